@@ -1,0 +1,36 @@
+const esm = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@shopify',
+  'jotai',
+  'jotai-family',
+  'nitro-core',
+  'phosphor-react-native',
+  '@tabler',
+  'lottie-react-native',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'entities',
+];
+
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esm.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testEnvironmentOptions: { customExportConditions: ['react-native'] },
+};

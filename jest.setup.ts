@@ -1,0 +1,8 @@
+// MMKV runs its in-memory box under Jest once the native bridge is unavailable.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('native only');
+    },
+  },
+}));

@@ -1,0 +1,7 @@
+export { AsyncValue } from './asyncValue';
+export { asyncProvider, invalidate, overridable, refresh } from './provider';
+export type { AsyncProvider, OverridableAtom } from './provider';
+export { family, stableKey } from './family';
+export type { Family } from './family';
+export { createAppStore, listen, override } from './store';
+export type { AppStore, Override } from './store';

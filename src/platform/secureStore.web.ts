@@ -1,0 +1,8 @@
+import type { SecureKeyStore } from './secureStore';
+import { createMemorySecureKeyStore } from './secureStore.memory';
+
+export type { SecureKeyStore } from './secureStore';
+export { createMemorySecureKeyStore };
+
+// The browser has no secure key store: tokens live in memory for the page's life only.
+export const secureKeyStore: SecureKeyStore = createMemorySecureKeyStore();
