@@ -13,7 +13,9 @@ module.exports = ({ config }) => {
     ...config,
     android: {
       ...config.android,
-      intentFilters: [{ action: 'VIEW', autoVerify: true, data, category: ['BROWSABLE', 'DEFAULT'] }],
+      intentFilters: [
+        { action: 'VIEW', autoVerify: true, data, category: ['BROWSABLE', 'DEFAULT'] },
+      ],
     },
   };
 };

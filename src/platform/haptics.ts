@@ -1,7 +1,8 @@
 import * as ExpoHaptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
-export type HapticKind = 'selection' | 'light' | 'medium' | 'heavy' | 'success' | 'warning' | 'error';
+export type HapticKind =
+  'selection' | 'light' | 'medium' | 'heavy' | 'success' | 'warning' | 'error';
 
 /** System haptic feedback and plain vibration. Failures are ignored. */
 export interface Haptics {

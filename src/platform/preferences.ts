@@ -34,7 +34,9 @@ export function getPreferences(): Preferences {
   return shared;
 }
 
-export function createMemoryPreferences(initial: Record<string, string | number | boolean> = {}): Preferences {
+export function createMemoryPreferences(
+  initial: Record<string, string | number | boolean> = {},
+): Preferences {
   const data = new Map<string, string | number | boolean>(Object.entries(initial));
   const typed = <T>(k: string, kind: string) => {
     const v = data.get(k);

@@ -1,0 +1,65 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startFixtureStore, type FixtureStore } from './fixture-store/server.ts';
+
+/** The browser: CHROMIUM_PATH, else the chromium on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+export interface Session {
+  readonly store: FixtureStore;
+  readonly browser: Browser;
+  /** A fresh page (fresh storage) at the app's 390 x 844 design size. */
+  newPage(): Promise<Page>;
+  /** Page errors and console errors seen so far. */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+export async function openSession(webRoot: string): Promise<Session> {
+  const store = await startFixtureStore({ webRoot });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const errors: string[] = [];
+  return {
+    store,
+    browser,
+    errors,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'fa-IR',
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      });
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await store.close();
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import { atom } from 'jotai';
+
+import { initClientHeaders } from '@/core/network/clientHeaders';
+import { initNotifications } from '@/core/notifications/initNotifications';
+import { createAppStore, override, type AppStore } from '@/core/state';
+import { LocalBoxes } from '@/core/storage/localBoxes';
+import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
+import { cartCountProvider } from '@/features/shell/providers/cartCount';
+import { appInfo } from '@/platform/appInfo';
+import { boxStore } from '@/platform/box';
+import { loadFonts } from '@/platform/fonts';
+import { forceRtl } from '@/platform/rtl';
+import { setUpSystemUi } from '@/platform/systemUi';
+
+/** One start-up step; each finishes before the next begins. */
+export interface StartupStep {
+  readonly name: string;
+  run(): Promise<void> | void;
+}
+
+export const startupSteps: readonly StartupStep[] = [
+  {
+    name: 'bindToolkit',
+    run: async () => {
+      forceRtl();
+      await loadFonts();
+    },
+  },
+  { name: 'systemUi', run: () => setUpSystemUi() },
+  { name: 'boxes', run: () => LocalBoxes.openAll(boxStore) },
+  { name: 'clientHeaders', run: () => initClientHeaders(appInfo) },
+  { name: 'notifications', run: () => initNotifications() },
+];
+
+/** The root store: the cart badge follows the real cart; no provider retries by itself. */
+export function createRootStore(): AppStore {
+  return createAppStore({
+    overrides: [
+      override(
+        cartCountProvider,
+        atom((get) => get(realCartCountProvider)),
+      ),
+    ],
+  });
+}
+
+/** Runs the start-up steps strictly in order and returns the root store. */
+export async function main(steps: readonly StartupStep[] = startupSteps): Promise<AppStore> {
+  for (const step of steps) {
+    await step.run();
+  }
+  return createRootStore();
+}
