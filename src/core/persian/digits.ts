@@ -1,0 +1,28 @@
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+const arabicIndicDigits = '٠١٢٣٤٥٦٧٨٩';
+const asciiDigitRe = /[0-9]/g;
+
+/** Any single character that is not an ASCII, Persian or Arabic-Indic digit. */
+export const nonDigitCharRe = /[^0-9۰-۹٠-٩]/;
+
+/** Writes the value as text and turns every ASCII digit into its Persian digit. */
+export function toPersianDigits(value: unknown): string {
+  return String(value).replace(asciiDigitRe, (d) => persianDigits.charAt(d.charCodeAt(0) - 48));
+}
+
+/** Turns Persian and Arabic-Indic digits into ASCII digits; everything else is kept. */
+export function toAsciiDigits(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    let index = persianDigits.indexOf(ch);
+    if (index < 0) index = arabicIndicDigits.indexOf(ch);
+    out += index < 0 ? ch : String(index);
+  }
+  return out;
+}
+
+/** "صفحهٔ ۳" or, with a total, "صفحهٔ ۳ از ۷". */
+export function formatPage(page: number, total?: number): string {
+  const head = `صفحهٔ ${toPersianDigits(page)}`;
+  return total === undefined ? head : `${head} از ${toPersianDigits(total)}`;
+}
