@@ -1,0 +1,29 @@
+export {
+  Curves,
+  Durations,
+  cubic,
+  linear,
+  pageTransitionCurve,
+  pageTransitionCurveReverse,
+  type Curve,
+} from './curves';
+export { readableDuration } from './readableDuration';
+export { useReducedMotion, isReducedMotion } from './useReducedMotion';
+export {
+  VBackGestureController,
+  backSwipeRelease,
+  backSwipeStartsAt,
+  dragFraction,
+  isPopGestureEnabled,
+  kBackSwipeEdgeWidth,
+} from './backSwipe';
+export {
+  kModalPage,
+  kModalPageJs,
+  kPushPage,
+  kPushPageJs,
+  pageEdgeShadow,
+  pushFrame,
+  type NativePageOptions,
+  type PagePresentation,
+} from './pageTransitions';
