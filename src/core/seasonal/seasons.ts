@@ -331,7 +331,9 @@ const occasionSlugs: Readonly<Record<string, string>> = {
 /** The gift-finder occasion of a season, or none (christmas has none). */
 export function seasonOccasionSlug(id: string | null | undefined): string | null {
   if (!id) return null;
-  return Object.prototype.hasOwnProperty.call(occasionSlugs, id) ? occasionSlugs[id] : null;
+  return Object.prototype.hasOwnProperty.call(occasionSlugs, id)
+    ? (occasionSlugs[id] ?? null)
+    : null;
 }
 
 /**
