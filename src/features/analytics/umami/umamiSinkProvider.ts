@@ -1,0 +1,27 @@
+import { atom } from 'jotai';
+
+import { clientHeaders } from '@/core/network/clientHeaders';
+import { overridable } from '@/core/state';
+import { preferencesProvider } from '@/platform/providers';
+import { buildSettings } from '@/platform/settings';
+
+import { readOptional } from '../readOptional';
+
+import { UmamiClient, type UmamiSink } from './umamiClient';
+import { UmamiDevice } from './umamiDevice';
+import { umamiSettings } from './umamiSettings';
+
+/** The one analytics sink of the app, sending to the collector under "/_va" of the web origin. */
+export const umamiSinkProvider = overridable<UmamiSink>(
+  atom((get) => {
+    return new UmamiClient({
+      baseUrl: `${buildSettings.storeOrigin}/_va`,
+      websiteId: umamiSettings.websiteId,
+      hostname: umamiSettings.hostname,
+      version: clientHeaders()['X-Client-Version'] ?? '1.0.0',
+      device: UmamiDevice.read(),
+      preferences: readOptional(get, preferencesProvider),
+    });
+  }),
+  'umamiSink',
+);
