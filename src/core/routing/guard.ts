@@ -1,0 +1,50 @@
+import type { AsyncValue } from '@/core/state';
+
+import { matchRoute } from './routeTable';
+import { splitLocation } from './uri';
+
+export const LOGIN_PATH = '/auth/login';
+
+/** Member-only locations: the account area, checkout, its success page, orders and trivia. */
+export function isProtectedLocation(location: string): boolean {
+  const path = splitLocation(location).path;
+  if (path.startsWith('/account')) return true;
+  if (path === '/checkout') return true;
+  if (path.startsWith('/checkout/success')) return true;
+  if (path === '/orders/track') return false;
+  return path.startsWith('/orders') || path.startsWith('/trivia');
+}
+
+/** The login location that leads back to `location` after sign-in. */
+export function loginLocationFor(location: string): string {
+  return `${LOGIN_PATH}?returnTo=${encodeURIComponent(location)}`;
+}
+
+/**
+ * The guard: where to go instead of `location`, or null to keep it. A protected page
+ * stays while the session loads and needs a signed-in user once it has settled.
+ */
+export function guardRedirect(
+  location: string,
+  session: AsyncValue<unknown | null | undefined>,
+): string | null {
+  if (!isProtectedLocation(location)) return null;
+  if (session.isLoading) return null;
+  if (!session.hasError && session.hasValue && session.value != null) return null;
+  return loginLocationFor(location);
+}
+
+const SCHEME_LIKE = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/**
+ * A way back after sign-in, only when it is an app-relative location of the route
+ * table: one leading "/", not "//", no scheme, no backslash, no control characters.
+ */
+export function safeReturnTo(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  if (!text.startsWith('/') || text.startsWith('//')) return undefined;
+  if (text.includes('\\') || SCHEME_LIKE.test(text)) return undefined;
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(text)) return undefined;
+  return matchRoute(text) ? text : undefined;
+}
