@@ -44,7 +44,6 @@ export function safeReturnTo(text: string | null | undefined): string | undefine
   if (!text) return undefined;
   if (!text.startsWith('/') || text.startsWith('//')) return undefined;
   if (text.includes('\\') || SCHEME_LIKE.test(text)) return undefined;
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(text)) return undefined;
   return matchRoute(text) ? text : undefined;
 }
