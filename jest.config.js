@@ -1,3 +1,6 @@
+// Dates in tests are read in the shop's own zone.
+process.env.TZ = 'Asia/Tehran';
+
 const esm = [
   '.pnpm',
   'react-native',

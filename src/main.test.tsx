@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useAtomValue } from 'jotai';
+import { Text } from 'react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+import { LocalBoxes } from '@/core/storage/localBoxes';
+import { cartItemCountSource } from '@/features/cart/providers/realCartCount';
+import { cartCountProvider } from '@/features/shell/providers/cartCount';
+
+import { createRootStore, main, startupSteps, type StartupStep } from './main';
+
+describe('start-up', () => {
+  it('runs its steps strictly one after another, in the fixed order', async () => {
+    const events: string[] = [];
+    const steps: StartupStep[] = startupSteps.map((s) => ({
+      name: s.name,
+      run: async () => {
+        events.push(`start:${s.name}`);
+        await new Promise((r) => setTimeout(r, 5));
+        events.push(`end:${s.name}`);
+      },
+    }));
+    await main(steps);
+    expect(startupSteps.map((s) => s.name)).toEqual([
+      'bindToolkit',
+      'systemUi',
+      'boxes',
+      'clientHeaders',
+      'notifications',
+    ]);
+    expect(events).toEqual(startupSteps.flatMap((s) => [`start:${s.name}`, `end:${s.name}`]));
+  });
+
+  it('opens both boxes before the root view renders', async () => {
+    const seen: boolean[] = [];
+    function Probe() {
+      // Synchronous reads: these throw if the boxes are not open yet.
+      LocalBoxes.anonymousCartBox.set('probe', '1');
+      seen.push(LocalBoxes.recentSearchesBox.name === 'recent_searches');
+      return <Text>ready</Text>;
+    }
+    await render(
+      <AppRoot>
+        <Probe />
+      </AppRoot>,
+    );
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(seen.every(Boolean)).toBe(true);
+  });
+
+  it('points the cart badge at the real cart count', async () => {
+    const store = createRootStore();
+    expect(store.get(cartCountProvider)).toBe(0);
+    store.set(cartItemCountSource, 3);
+    expect(store.get(cartCountProvider)).toBe(3);
+
+    function Badge() {
+      return <Text>{`count:${useAtomValue(cartCountProvider, { store })}`}</Text>;
+    }
+    await render(<Badge />);
+    await act(() => store.set(cartItemCountSource, 5));
+    expect(await screen.findByText('count:5')).toBeTruthy();
+  });
+});
