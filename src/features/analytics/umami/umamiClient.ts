@@ -2,6 +2,7 @@ import { create as createHttpClient, type AxiosAdapter, type AxiosInstance } fro
 
 import type { Preferences } from '@/platform/preferences';
 import { randomBytes as secureRandomBytes } from '@/platform/random';
+import { userAgentHeader } from '@/platform/userAgentHeader';
 
 import { isSecretKey, redactSecrets } from './sensitiveData';
 import { UmamiDevice } from './umamiDevice';
@@ -78,7 +79,7 @@ export class UmamiClient implements UmamiSink {
     this.http = createHttpClient({
       baseURL: options.baseUrl,
       timeout,
-      headers: { 'Content-Type': 'application/json', 'User-Agent': this.userAgent },
+      headers: { 'Content-Type': 'application/json', ...userAgentHeader(this.userAgent) },
       adapter: options.adapter,
     });
   }
