@@ -1,0 +1,68 @@
+import { isAxiosError, isCancel } from 'axios';
+
+import { ApiError, isApiError } from '@/core/errors/apiError';
+
+import type { Interceptor } from './pipeline';
+
+const machineCode = /^[A-Z][A-Z0-9_]*$/;
+
+/** Whether a text has the shape of a machine code ("OUT_OF_STOCK"). */
+export function isMachineCode(text: string): boolean {
+  return machineCode.test(text);
+}
+
+function fallbackMessage(status: number): string {
+  if (status === 0) return 'خطای شبکه';
+  return status < 500 ? 'درخواست ناموفق بود' : 'خطای سرور';
+}
+
+const timeoutCodes = new Set(['ETIMEDOUT', 'ECONNABORTED']);
+
+function fallbackCode(status: number, failure: unknown): string {
+  if (status !== 0) return `HTTP_${status}`;
+  if (isCancel(failure)) return 'CANCELLED';
+  const code = (failure as { code?: unknown } | null)?.code;
+  if (code === 'ERR_CANCELED') return 'CANCELLED';
+  if (typeof code === 'string' && timeoutCodes.has(code)) {
+    // Browsers report an aborted request as ECONNABORTED too; only a time-out says so.
+    if (code === 'ETIMEDOUT' || /timeout/i.test(String((failure as Error).message))) {
+      return 'TIMEOUT';
+    }
+  }
+  return 'HTTP_NETWORK';
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Turns any failure of the transport into an `ApiError` (an `ApiError` stays as it is). */
+export function mapTransportError(failure: unknown): ApiError {
+  if (isApiError(failure)) return failure;
+  const response = isAxiosError(failure) ? failure.response : undefined;
+  const status = typeof response?.status === 'number' ? response.status : 0;
+  const body: unknown = response?.data;
+  if (response && isJsonObject(body)) {
+    const rawMessage = body.message;
+    const message =
+      typeof rawMessage === 'string' && rawMessage !== '' ? rawMessage : fallbackMessage(status);
+    const rawCode = body.code;
+    const code = isMachineCode(message)
+      ? message
+      : typeof rawCode === 'string' && rawCode !== ''
+        ? rawCode
+        : fallbackCode(status, failure);
+    return new ApiError(status, code, message, body.details);
+  }
+  return new ApiError(status, fallbackCode(status, failure), fallbackMessage(status));
+}
+
+/**
+ * Last interceptor: every failure leaves the client as an `ApiError`, which carries no
+ * request options or headers.
+ */
+export class ErrorInterceptor implements Interceptor {
+  async onError(error: unknown): Promise<never> {
+    throw mapTransportError(error);
+  }
+}

@@ -1,0 +1,330 @@
+import CachePolicy from 'http-cache-semantics';
+import { atom } from 'jotai';
+import {
+  isAxiosError,
+  isCancel,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { asyncProvider } from '@/core/state';
+import type { BoxStore, KeyValueBox } from '@/platform/box';
+import { boxStoreProvider } from '@/platform/providers';
+
+import { markFinal, statusOf, type Interceptor } from './pipeline';
+import { fullRequestUrl, relativePath } from './requestUrl';
+
+/** Options the cache tagger gives to requests the cache may answer. */
+export interface CacheOptions {
+  /** A stored reply older than this is never used without asking the server. */
+  readonly maxStaleMs: number;
+  /** Failure statuses answered from the store. */
+  readonly hitOnErrorCodes: ReadonlySet<number>;
+  /** Whether network failures and time-outs are answered from the store. */
+  readonly hitOnNetworkFailure: boolean;
+}
+
+const hitCacheOnErrorCodes: ReadonlySet<number> = new Set(
+  Array.from({ length: 300 }, (_, i) => 300 + i).filter((s) => s !== 401 && s !== 403),
+);
+
+export const cacheOptions: CacheOptions = {
+  maxStaleMs: 300_000,
+  hitOnErrorCodes: hitCacheOnErrorCodes,
+  hitOnNetworkFailure: true,
+};
+
+/** Paths whose GET replies are cached (plain text prefixes of the path, before the query). */
+export const cachedPathPrefixes: readonly string[] = [
+  '/categories',
+  '/brands',
+  '/products',
+  '/products/trending',
+  '/home',
+  '/search',
+  '/tags/',
+];
+
+export function shouldCacheGet(config: InternalAxiosRequestConfig): boolean {
+  if ((config.method ?? 'get').toUpperCase() !== 'GET') return false;
+  const path = relativePath(config);
+  return path !== undefined && cachedPathPrefixes.some((p) => path.startsWith(p));
+}
+
+interface StoredReply {
+  readonly storedAt: number;
+  readonly status: number;
+  readonly policy: CachePolicy.CachePolicyObject;
+  readonly body: unknown;
+}
+
+type PolicyClass = {
+  new (
+    req: CachePolicy.Request,
+    res: CachePolicy.Response,
+    options?: CachePolicy.Options,
+  ): CachePolicy;
+  fromObject(obj: CachePolicy.CachePolicyObject): CachePolicy;
+};
+
+/** Stored replies of GET requests, keyed by their full URL, in a box of their own. */
+export class ResponseCacheStore {
+  private gen = 0;
+  private readonly Policy: PolicyClass;
+
+  constructor(
+    private readonly box: KeyValueBox,
+    readonly now: () => number = Date.now,
+    readonly maxStaleMs = cacheOptions.maxStaleMs,
+  ) {
+    const clock = now;
+    this.Policy = class extends CachePolicy {
+      now(): number {
+        return clock();
+      }
+    };
+  }
+
+  /** Grows on every `clear`; replies to requests sent before it are not stored. */
+  get generation(): number {
+    return this.gen;
+  }
+
+  read(key: string): StoredReply | undefined {
+    const text = this.box.get(key);
+    if (text === undefined) return undefined;
+    try {
+      const entry = JSON.parse(text) as StoredReply;
+      if (typeof entry?.storedAt === 'number' && entry.policy) return entry;
+    } catch {
+      // fall through: a damaged entry is dropped
+    }
+    this.box.delete(key);
+    return undefined;
+  }
+
+  write(key: string, entry: StoredReply, generation: number): void {
+    if (generation !== this.gen) return;
+    this.box.set(key, JSON.stringify(entry));
+  }
+
+  delete(key: string): void {
+    this.box.delete(key);
+  }
+
+  /** Forgets every stored reply (sign-out, session expiry, another user). */
+  clear(): void {
+    this.gen += 1;
+    this.box.clear();
+  }
+
+  isYoung(entry: StoredReply): boolean {
+    return this.now() - entry.storedAt < this.maxStaleMs;
+  }
+
+  /** Deletes the entries past their staleness limit (and damaged ones). */
+  purgeExpired(): void {
+    for (const key of this.box.keys()) {
+      const entry = this.read(key);
+      if (entry && !this.isYoung(entry)) this.box.delete(key);
+    }
+  }
+
+  policyOf(entry: StoredReply): CachePolicy {
+    return this.Policy.fromObject(entry.policy);
+  }
+
+  newPolicy(req: CachePolicy.Request, res: CachePolicy.Response): CachePolicy {
+    return new this.Policy(req, res, { shared: false });
+  }
+}
+
+export const responseCacheBoxName = 'http_cache_v1';
+
+/** Opens the cache's box and drops the entries whose staleness limit has passed. */
+export async function buildCacheStore(
+  boxes: BoxStore,
+  options: { now?: () => number; maxStaleMs?: number } = {},
+): Promise<ResponseCacheStore> {
+  const box = await boxes.open(responseCacheBoxName);
+  const store = new ResponseCacheStore(box, options.now, options.maxStaleMs);
+  store.purgeExpired();
+  return store;
+}
+
+export const cacheStoreProvider = asyncProvider(
+  (get) => buildCacheStore(get(boxStoreProvider)),
+  'cacheStore',
+);
+
+/** Clears the response cache; the session calls it on sign-out and when the user changes. */
+export const clearResponseCache = atom(null, async (get) => {
+  const store = await get(cacheStoreProvider.future).catch(() => undefined);
+  store?.clear();
+});
+
+/** Adds the cache options to requests the cache may answer. */
+export class CacheTagger implements Interceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (shouldCacheGet(config)) config.vg = { ...config.vg, cache: cacheOptions };
+    return config;
+  }
+}
+
+function headerObject(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers || typeof headers !== 'object') return out;
+  const plain =
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+      : (headers as Record<string, unknown>);
+  for (const [name, value] of Object.entries(plain)) {
+    if (value === undefined || value === null || value === false) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function hasValidatorOrExpiry(headers: Record<string, string>): boolean {
+  return (
+    Boolean(headers.etag || headers['last-modified'] || headers.expires) ||
+    /(^|,)\s*max-age\s*=/i.test(headers['cache-control'] ?? '')
+  );
+}
+
+function cacheRequest(key: string, config: InternalAxiosRequestConfig): CachePolicy.Request {
+  return { url: key, method: 'GET', headers: headerObject(config.headers) };
+}
+
+function storedResponse(
+  config: InternalAxiosRequestConfig,
+  entry: StoredReply,
+  policy: CachePolicy,
+): AxiosResponse {
+  return markFinal({
+    data: entry.body,
+    status: entry.status,
+    statusText: '',
+    headers: policy.responseHeaders() as AxiosResponseHeaders,
+    config,
+    request: undefined,
+  });
+}
+
+/**
+ * HTTP caching (RFC 9111) for tagged GET requests, over the store once it has opened.
+ * Stored bodies are already unwrapped from their envelope, so a stored reply skips the
+ * response stages.
+ */
+export class ResponseCacheInterceptor implements Interceptor {
+  private readonly store: Promise<ResponseCacheStore | undefined>;
+
+  constructor(store: Promise<ResponseCacheStore | undefined>) {
+    this.store = store.catch(() => undefined);
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const store = await this.store;
+    if (!store) return config;
+    const key = fullRequestUrl(config);
+    let revalidating = false;
+    const entry = config.vg?.cache ? store.read(key) : undefined;
+    if (entry) {
+      const policy = store.policyOf(entry);
+      const request = cacheRequest(key, config);
+      if (store.isYoung(entry) && policy.satisfiesWithoutRevalidation(request)) {
+        config.adapter = async () => storedResponse(config, entry, policy);
+        config.transformResponse = [];
+      } else {
+        const headers = policy.revalidationHeaders(request);
+        const stored = policy.responseHeaders();
+        if (headers['if-none-match']) {
+          config.headers.set('if-none-match', headers['if-none-match']);
+        } else if (headers['if-modified-since']) {
+          config.headers.set('if-modified-since', headers['if-modified-since']);
+        } else if (stored.date) {
+          config.headers.set('if-modified-since', String(stored.date));
+        }
+        revalidating = true;
+      }
+    }
+    config.vg = { ...config.vg, cacheState: { key, generation: store.generation, revalidating } };
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const store = await this.store;
+    const config = response.config as InternalAxiosRequestConfig;
+    const state = config.vg?.cacheState;
+    if (!store || !state) return response;
+    if (!config.vg?.cache) {
+      store.delete(state.key);
+      return response;
+    }
+    if (response.status === 304) {
+      const answered = this.answerNotModified(store, config, response.headers);
+      if (answered) return answered;
+      return response;
+    }
+    const resHeaders = headerObject(response.headers);
+    const policy = store.newPolicy(cacheRequest(state.key, config), {
+      status: response.status,
+      headers: resHeaders,
+    });
+    if (policy.storable() && hasValidatorOrExpiry(resHeaders)) {
+      store.write(
+        state.key,
+        {
+          storedAt: store.now(),
+          status: response.status,
+          policy: policy.toObject(),
+          body: response.data,
+        },
+        state.generation,
+      );
+    } else {
+      store.delete(state.key);
+    }
+    return response;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || !error.config || isCancel(error)) throw error;
+    const config = error.config;
+    const options = config.vg?.cache;
+    const state = config.vg?.cacheState;
+    if (!options || !state || error.code === 'ERR_CANCELED') throw error;
+    const store = await this.store;
+    if (!store) throw error;
+    const status = statusOf(error);
+    if (status === 304) {
+      const answered = this.answerNotModified(store, config, error.response?.headers);
+      if (answered) return answered;
+      throw error;
+    }
+    const hit = status === 0 ? options.hitOnNetworkFailure : options.hitOnErrorCodes.has(status);
+    if (!hit) throw error;
+    const entry = store.read(state.key);
+    if (!entry) throw error;
+    return storedResponse(config, entry, store.policyOf(entry));
+  }
+
+  /** A 304: the stored reply with refreshed headers, stored anew. */
+  private answerNotModified(
+    store: ResponseCacheStore,
+    config: InternalAxiosRequestConfig,
+    headers: unknown,
+  ): AxiosResponse | undefined {
+    const state = config.vg!.cacheState!;
+    const entry = store.read(state.key);
+    if (!entry) return undefined;
+    const { policy } = store.policyOf(entry).revalidatedPolicy(cacheRequest(state.key, config), {
+      status: 304,
+      headers: headerObject(headers),
+    });
+    const renewed: StoredReply = { ...entry, storedAt: store.now(), policy: policy.toObject() };
+    store.write(state.key, renewed, state.generation);
+    return storedResponse(config, renewed, policy);
+  }
+}

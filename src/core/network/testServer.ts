@@ -1,0 +1,107 @@
+// Test support only: a real HTTP server on 127.0.0.1 and the Node transport for axios.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { AxiosAdapter } from 'axios';
+
+import { defaultHttpSettings, type HttpSettings } from './httpSettings';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as {
+  getAdapter(name: string): AxiosAdapter;
+};
+
+/** axios's Node transport (the app uses the platform's). */
+export const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** Path with query, as sent. */
+  readonly url: string;
+  readonly headers: http.IncomingHttpHeaders;
+  /** Parsed JSON body, the text when it is no JSON, undefined without a body. */
+  readonly body: unknown;
+  readonly rawBody: string;
+}
+
+export type TestHandler = (req: RecordedRequest, res: http.ServerResponse) => void | Promise<void>;
+
+export interface TestServer {
+  readonly origin: string;
+  readonly requests: RecordedRequest[];
+  /** Replaces the handler for the next requests. */
+  handle(handler: TestHandler): void;
+  close(): Promise<void>;
+}
+
+export function sendJson(
+  res: http.ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, { 'content-type': 'application/json', ...headers });
+  res.end(body === undefined ? '' : JSON.stringify(body));
+}
+
+export async function startTestServer(handler?: TestHandler): Promise<TestServer> {
+  let current: TestHandler = handler ?? ((_req, res) => sendJson(res, 200, {}));
+  const requests: RecordedRequest[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const rawBody = Buffer.concat(chunks).toString('utf8');
+      let body: unknown;
+      if (rawBody) {
+        try {
+          body = JSON.parse(rawBody);
+        } catch {
+          body = rawBody;
+        }
+      }
+      const recorded = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+        rawBody,
+      };
+      requests.push(recorded);
+      Promise.resolve(current(recorded, res)).catch(() => {
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    handle(next) {
+      current = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Settings that point the client at the test server, with short time-outs. */
+export function testHttpSettings(
+  server: TestServer,
+  overrides: Partial<HttpSettings> = {},
+): HttpSettings {
+  return {
+    ...defaultHttpSettings,
+    baseUrl: `${server.origin}/api/v1`,
+    timeoutMs: 2_000,
+    placeOrderTimeoutMs: 4_000,
+    refreshTimeoutMs: 2_000,
+    adapter: nodeHttpAdapter,
+    ...overrides,
+  };
+}
