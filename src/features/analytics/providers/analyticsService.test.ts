@@ -279,6 +279,7 @@ describe('AnalyticsService page views', () => {
     });
     app.service.trackPageView('/cart');
     app.service.trackPageView('/checkout');
+    expect(app.store.get(analyticsServiceProvider)).toBe(app.service);
     expect(app.sink.screens).toEqual([
       { url: '/', title: '/' },
       { url: '/products/a55?utm_source=google', title: '/products/a55' },

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import type { Lifecycle } from '@/platform/lifecycle';
 import type { Preferences } from '@/platform/preferences';
 import { lifecycleProvider, preferencesProvider } from '@/platform/providers';
-import { randomBytes as secureRandomBytes } from '@/platform/random';
+import { randomBytes } from '@/platform/random';
 
 import { readOptional } from '../readOptional';
 import type { EventData, UmamiSink } from '../umami/umamiClient';
@@ -31,16 +31,12 @@ export interface AnalyticsServiceDeps {
   /** The first- and last-touch attribution; page views go without UTM when absent. */
   readonly utm:
     { readonly first: { state: UtmData }; readonly last: { state: UtmData } } | undefined;
-  readonly randomBytes?: (count: number) => Uint8Array;
-  readonly now?: () => number;
 }
 
 /** The app's entry point for usage analytics. Nothing here ever throws to the caller. */
 export class AnalyticsService {
   private readonly sink: UmamiSink;
   private readonly prefs: Preferences | undefined;
-  private readonly random: (count: number) => Uint8Array;
-  private readonly now: () => number;
   private timer: ReturnType<typeof setInterval> | undefined;
   private unsubscribeLifecycle: (() => void) | undefined;
   private sessionId: string | undefined;
@@ -52,8 +48,6 @@ export class AnalyticsService {
   constructor(private readonly deps: AnalyticsServiceDeps) {
     this.sink = deps.sink;
     this.prefs = deps.preferences;
-    this.random = deps.randomBytes ?? secureRandomBytes;
-    this.now = deps.now ?? Date.now;
     try {
       this.unsubscribeLifecycle = deps.lifecycle?.subscribe((state) => {
         if (state === 'background') this.flush();
@@ -195,7 +189,7 @@ export class AnalyticsService {
 
   private recordActivity(): void {
     try {
-      this.prefs?.setNumber(SESSION_TOUCHED_KEY, this.now());
+      this.prefs?.setNumber(SESSION_TOUCHED_KEY, Date.now());
     } catch {
       // Best effort.
     }
@@ -235,7 +229,7 @@ export class AnalyticsService {
       if (!prefs) return this.newSessionId();
       const stored = prefs.getString(SESSION_ID_KEY);
       const touched = prefs.getNumber(SESSION_TOUCHED_KEY) ?? 0;
-      const now = this.now();
+      const now = Date.now();
       let id: string;
       if (stored && stored.length >= 8 && now - touched <= SESSION_IDLE_MS) {
         id = stored;
@@ -255,7 +249,7 @@ export class AnalyticsService {
     const limit = 256 - (256 % SESSION_ALPHABET.length);
     let id = '';
     while (id.length < 32) {
-      for (const byte of this.random(48)) {
+      for (const byte of randomBytes(48)) {
         if (byte < limit && id.length < 32) id += SESSION_ALPHABET[byte % SESSION_ALPHABET.length];
       }
     }

@@ -1,7 +1,7 @@
 import { create as createHttpClient, type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import type { Preferences } from '@/platform/preferences';
-import { randomBytes as secureRandomBytes } from '@/platform/random';
+import { randomBytes } from '@/platform/random';
 import { userAgentHeader } from '@/platform/userAgentHeader';
 
 import { isSecretKey, redactSecrets } from './sensitiveData';
@@ -26,9 +26,8 @@ export interface UmamiClientOptions {
   readonly version: string;
   readonly device: UmamiDevice;
   readonly preferences: Preferences | undefined;
-  readonly randomBytes?: (count: number) => Uint8Array;
   readonly now?: () => number;
-  readonly timeoutMs?: number;
+  /** Transport; the platform's default when absent. */
   readonly adapter?: AxiosAdapter;
 }
 
@@ -62,7 +61,6 @@ function cleanData(
 export class UmamiClient implements UmamiSink {
   readonly userAgent: string;
   private readonly http: AxiosInstance;
-  private readonly random: (count: number) => Uint8Array;
   private readonly now: () => number;
   private queue: Queued[] = [];
   private cacheToken: string | undefined;
@@ -71,14 +69,12 @@ export class UmamiClient implements UmamiSink {
   private sending = false;
 
   constructor(private readonly options: UmamiClientOptions) {
-    this.random = options.randomBytes ?? secureRandomBytes;
     this.now = options.now ?? Date.now;
     this.userAgent = UmamiDevice.userAgent(options.device, options.version);
-    const timeout = options.timeoutMs ?? 10_000;
     // A plain client: no API interceptors, tokens, envelope or cache apply here.
     this.http = createHttpClient({
       baseURL: options.baseUrl,
-      timeout,
+      timeout: 10_000,
       headers: { 'Content-Type': 'application/json', ...userAgentHeader(this.userAgent) },
       adapter: options.adapter,
     });
@@ -189,6 +185,6 @@ export class UmamiClient implements UmamiSink {
   }
 
   private newInstallId(): string {
-    return Array.from(this.random(16), (b) => b.toString(16).padStart(2, '0')).join('');
+    return Array.from(randomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
   }
 }
