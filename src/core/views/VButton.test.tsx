@@ -1,0 +1,146 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
+
+import { kButtonMinWidth, popOrGo, VButton, VIconButton } from './VButton';
+import { renderKit } from './kitTestUtils';
+import { pressLook, VPressable } from './VPressable';
+
+describe('VButton', () => {
+  it('while loading keeps the enabled fill, shows a spinner, hides the trailing icon and ignores taps', async () => {
+    const onPressed = jest.fn();
+    const { haptics } = await renderKit(
+      <VButton
+        label="پرداخت"
+        onPressed={onPressed}
+        variant="primary"
+        loading
+        trailing={(<Text>›</Text>) as never}
+      />,
+    );
+    const button = screen.getByLabelText('پرداخت');
+    expect(button.props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('v-button-spinner')).toBeTruthy();
+    expect(screen.queryByText('›')).toBeNull();
+    expect(screen.getByText('پرداخت').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: 'rgb(247, 249, 252)' })]),
+    );
+    await fireEvent.press(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(haptics.played).toEqual([]);
+  });
+
+  it.each([
+    ['primary', true],
+    ['gradient', true],
+    ['danger', true],
+    ['secondary', false],
+    ['ghost', false],
+  ] as const)('%s gives a haptic: %s', async (variant, gives) => {
+    const onPressed = jest.fn();
+    const { haptics } = await renderKit(
+      <VButton label="ثبت" onPressed={onPressed} variant={variant} />,
+    );
+    await fireEvent.press(screen.getByLabelText('ثبت'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(haptics.played).toEqual(gives ? ['selection'] : []);
+  });
+
+  it('without an action has the disabled look and takes no presses', async () => {
+    await renderKit(<VButton label="ثبت" variant="primary" />);
+    expect(screen.getByLabelText('ثبت').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('ثبت').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: 'rgb(92, 110, 130)' })]),
+    );
+  });
+
+  it('measures its minimum width from the label and the size', () => {
+    const base = kButtonMinWidth('', 'lg');
+    expect(base).toBe(40);
+    expect(kButtonMinWidth('', 'lg', { withLeading: true })).toBe(70);
+  });
+});
+
+describe('VIconButton', () => {
+  it('is named by its tooltip when it has no semantic label', async () => {
+    const onPressed = jest.fn();
+    const { haptics } = await renderKit(
+      <VIconButton icon="cart" tooltip="سبد خرید" onPressed={onPressed} />,
+    );
+    await fireEvent.press(screen.getByLabelText('سبد خرید'));
+    expect(onPressed).toHaveBeenCalled();
+    expect(haptics.played).toEqual(['selection']);
+  });
+});
+
+describe('back rule', () => {
+  it('pops when it can, else goes to the fallback or "/"', () => {
+    const nav = { canGoBack: () => false, back: jest.fn(), replace: jest.fn() };
+    popOrGo(nav);
+    expect(nav.replace).toHaveBeenCalledWith('/');
+    popOrGo(nav, '/cart');
+    expect(nav.replace).toHaveBeenCalledWith('/cart');
+    popOrGo({ ...nav, canGoBack: () => true });
+    expect(nav.back).toHaveBeenCalled();
+  });
+});
+
+describe('VPressable', () => {
+  it('presses in over 110 ms and releases over 220 ms; the action runs at the lift', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const onTap = jest.fn();
+    await renderKit(
+      <VPressable onTap={onTap} semanticLabel="کارت" haptic>
+        <Text>x</Text>
+      </VPressable>,
+    );
+    const node = screen.getByLabelText('کارت');
+    await fireEvent(node, 'pressIn');
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 110 }),
+    );
+    await fireEvent(node, 'pressOut');
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: 220 }),
+    );
+    await fireEvent.press(node);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    timing.mockRestore();
+  });
+
+  it('a long press runs only onLongPress', async () => {
+    const onTap = jest.fn();
+    const onLongPress = jest.fn();
+    const { haptics } = await renderKit(
+      <VPressable onTap={onTap} onLongPress={onLongPress} semanticLabel="ردیف">
+        <Text>x</Text>
+      </VPressable>,
+    );
+    await fireEvent(screen.getByLabelText('ردیف'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(haptics.played).toEqual([]);
+  });
+
+  it('is no button without an action or when disabled', async () => {
+    await renderKit(
+      <>
+        <VPressable semanticLabel="a">
+          <Text>a</Text>
+        </VPressable>
+        <VPressable semanticLabel="b" onTap={() => {}} enabled={false}>
+          <Text>b</Text>
+        </VPressable>
+      </>,
+    );
+    expect(screen.getByLabelText('a').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByLabelText('b').props.accessibilityRole).toBeUndefined();
+  });
+
+  it('dims to 0.92 and scales only without reduced motion', () => {
+    expect(pressLook(1, 0.97, 0.92, false)).toEqual({ opacity: 0.92, scale: 0.97 });
+    expect(pressLook(1, 0.97, 0.92, true)).toEqual({ opacity: 0.92, scale: 1 });
+    expect(pressLook(0.5, 0.97, 0.92, false).opacity).toBeCloseTo(0.96);
+  });
+});

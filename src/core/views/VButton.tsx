@@ -1,0 +1,291 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Text, View } from 'react-native';
+
+import { Curves, useReducedMotion } from '@/core/motion';
+import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from '@/core/theme';
+import type { AppTextStyle } from '@/core/theme';
+
+import { nativeDriver } from './animated';
+import { measureTextWidth } from './textMeasure';
+import { GradientFill, useBrandGradient } from './VGlass';
+import { VPressable } from './VPressable';
+import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
+import { VSpinner } from './VSpinner';
+import { kIcon, type VGlyph } from './iconMap';
+
+export type VButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'gradient';
+export type VButtonSize = 'sm' | 'md' | 'lg';
+
+export const kButtonSizes: Record<VButtonSize, { height: number; padding: number; icon: number }> =
+  {
+    sm: { height: 44, padding: 12, icon: 18 },
+    md: { height: 48, padding: 16, icon: 20 },
+    lg: { height: 52, padding: 20, icon: 22 },
+  };
+
+/** Variants that give the selection haptic on a tap. */
+export function buttonGivesHaptic(variant: VButtonVariant): boolean {
+  return variant === 'primary' || variant === 'gradient' || variant === 'danger';
+}
+
+export type VButtonProps = {
+  readonly label: string;
+  readonly onPressed?: (() => void) | null;
+  readonly variant?: VButtonVariant;
+  readonly size?: VButtonSize;
+  readonly leading?: ReactElement<VRtlIconProps> | null;
+  readonly trailing?: ReactElement<VRtlIconProps> | null;
+  readonly expand?: boolean;
+  readonly loading?: boolean;
+  readonly disabled?: boolean;
+  readonly testID?: string;
+};
+
+/** The labelled action button of every screen. */
+export function VButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  size = 'md',
+  leading,
+  trailing,
+  expand = false,
+  loading = false,
+  disabled = false,
+  testID,
+}: VButtonProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  const gradient = useBrandGradient();
+  const reduce = useReducedMotion();
+  const [focused, setFocused] = useState(false);
+  const interactive = !disabled && !loading && !!onPressed;
+  const disabledLook = disabled || !onPressed;
+  const m = kButtonSizes[size];
+
+  const brand = variant === 'primary' || variant === 'gradient';
+  let labelColor: string;
+  let fill: string | readonly string[] | null = null;
+  let borderColor: string | null = null;
+  let opacity = 1;
+  if (brand) {
+    labelColor = css(disabledLook ? colors.fgSubtle : colors.onPrimary);
+    fill = disabledLook ? css(colors.bgMuted) : gradient;
+  } else if (variant === 'secondary') {
+    labelColor = css(disabledLook ? colors.fgSubtle : colors.fg);
+    fill = css(colors.surface);
+    borderColor = css(colors.border);
+  } else if (variant === 'ghost') {
+    labelColor = css(disabledLook ? colors.fgSubtle : colors.fgMuted);
+  } else {
+    labelColor = css(colors.onDanger);
+    fill = css(disabledLook ? withAlpha(colors.danger, 0.4) : colors.danger);
+    opacity = 1;
+  }
+
+  const contentKey = `${loading}|${label}`;
+  const [enter] = useState(() => new Animated.Value(1));
+  const firstKey = useRef(contentKey);
+  useEffect(() => {
+    if (firstKey.current === contentKey) return;
+    firstKey.current = contentKey;
+    if (reduce) {
+      enter.setValue(1);
+      return;
+    }
+    enter.setValue(0);
+    const a = Animated.timing(enter, {
+      toValue: 1,
+      duration: 160,
+      easing: Curves.kit,
+      useNativeDriver: nativeDriver,
+    });
+    a.start();
+    return () => a.stop();
+  }, [contentKey, reduce, enter]);
+
+  return (
+    <VPressable
+      testID={testID}
+      onTap={interactive ? onPressed : null}
+      enabled={interactive}
+      haptic={buttonGivesHaptic(variant)}
+      pressedScale={0.97}
+      pressedOpacity={0.92}
+      semanticLabel={label}
+      onFocusChange={setFocused}
+      style={expand ? { alignSelf: 'stretch' } : { alignSelf: 'center' }}
+    >
+      <View
+        style={{
+          height: m.height * scale,
+          paddingHorizontal: m.padding,
+          borderRadius: 4,
+          justifyContent: 'center',
+          alignItems: 'center',
+          opacity,
+          backgroundColor: typeof fill === 'string' ? fill : 'transparent',
+          borderWidth: borderColor ? 0.5 : 0,
+          borderColor: borderColor ?? undefined,
+          boxShadow: focused ? `0 0 0 2px ${css(colors.focusRing)}` : undefined,
+        }}
+      >
+        {Array.isArray(fill) ? <GradientFill stops={fill} radius={4} /> : null}
+        <Animated.View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+            alignSelf: expand ? 'stretch' : 'auto',
+            opacity: enter,
+            transform: [
+              { scale: enter.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }) },
+            ],
+          }}
+        >
+          {loading ? (
+            <View style={{ marginEnd: 8 }} testID="v-button-spinner">
+              <VSpinner size={m.icon} color={labelColor} />
+            </View>
+          ) : leading ? (
+            <View style={{ marginEnd: 8 }}>{withIconDefaults(leading, m.icon, labelColor)}</View>
+          ) : null}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[text.labelLarge, { color: labelColor, textAlign: 'center', flexShrink: 1 }]}
+          >
+            {label}
+          </Text>
+          {!loading && trailing ? (
+            <View style={{ marginStart: 8 }}>{withIconDefaults(trailing, m.icon, labelColor)}</View>
+          ) : null}
+        </Animated.View>
+      </View>
+    </VPressable>
+  );
+}
+
+function withIconDefaults(icon: ReactElement<VRtlIconProps>, size: number, color: string) {
+  return (
+    <VRtlIcon {...icon.props} size={icon.props.size ?? size} color={icon.props.color ?? color} />
+  );
+}
+
+/** The width a button of `size` needs to show `label` on one line. */
+export function kButtonMinWidth(
+  label: string,
+  size: VButtonSize,
+  options: { withLeading?: boolean; textScale?: number; style?: AppTextStyle } = {},
+): number {
+  const m = kButtonSizes[size];
+  const style = options.style ?? { fontSize: 14 };
+  const width = measureTextWidth(label, style, options.textScale ?? 1);
+  return width + 2 * m.padding + (options.withLeading ? m.icon + 8 : 0);
+}
+
+export type VIconButtonProps = {
+  readonly icon: ReactElement<VRtlIconProps> | VGlyph | string;
+  readonly onPressed?: (() => void) | null;
+  readonly size?: number;
+  readonly iconSize?: number;
+  readonly tooltip?: string;
+  readonly semanticLabel?: string;
+  readonly color?: string;
+  readonly testID?: string;
+};
+
+/** The square icon-only button of app bars and rows. */
+export function VIconButton({
+  icon,
+  onPressed,
+  size = 44,
+  iconSize = 22,
+  tooltip,
+  semanticLabel,
+  color,
+  testID,
+}: VIconButtonProps) {
+  const colors = useAppColors();
+  const tint = color ?? css(colors.fg);
+  const glyph =
+    typeof icon === 'string' || 'Component' in (icon as object) ? (
+      <VRtlIcon icon={icon as VGlyph | string} size={iconSize} color={tint} />
+    ) : (
+      withIconDefaults(icon as ReactElement<VRtlIconProps>, iconSize, tint)
+    );
+  return (
+    <VPressable
+      testID={testID}
+      onTap={onPressed}
+      haptic
+      pressedScale={0.97}
+      pressedOpacity={0.92}
+      minSize={44}
+      semanticLabel={semanticLabel ?? tooltip}
+    >
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: 4,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+        {...({ title: tooltip } as object)}
+      >
+        {glyph}
+      </View>
+    </VPressable>
+  );
+}
+
+/** Leaves the page: pops the stack when it can, else goes to `fallbackLocation` ("/"). */
+export function popOrGo(
+  nav: { canGoBack(): boolean; back(): void; replace(href: string): void },
+  fallbackLocation?: string | null,
+) {
+  if (nav.canGoBack()) nav.back();
+  else nav.replace(fallbackLocation ?? '/');
+}
+
+type BackNavigator = { canGoBack(): boolean; back(): void; replace(href: string): void };
+
+// Loaded on first use so the kit's views render without a router (tests, the splash).
+function appRouter(): BackNavigator {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo-router') as { router: BackNavigator }).router;
+}
+
+export function VBackButton({
+  fallbackLocation,
+  icon,
+  navigator,
+}: {
+  fallbackLocation?: string | null;
+  icon?: VGlyph | null;
+  navigator?: BackNavigator;
+}) {
+  const colors = useAppColors();
+  return (
+    <VPressable
+      onTap={() => {
+        try {
+          popOrGo(navigator ?? appRouter(), fallbackLocation);
+        } catch {
+          // no navigator mounted
+        }
+      }}
+      haptic
+      pressedScale={0.97}
+      pressedOpacity={0.92}
+      minSize={44}
+      semanticLabel="بازگشت"
+    >
+      <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+        <VRtlIcon icon={icon ?? kIcon('back')} size={24} color={css(colors.fg)} />
+      </View>
+    </VPressable>
+  );
+}

@@ -1,0 +1,287 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Curves, useReducedMotion } from '@/core/motion';
+import { useSeasonSpec } from '@/core/seasonal/SeasonScope';
+import { SeasonPalette } from '@/core/seasonal/seasonSpec';
+import {
+  css,
+  useAppColors,
+  useBrightness,
+  useGlassStyle,
+  type Argb,
+  type GlassVariant,
+} from '@/core/theme';
+import { BackdropBlur } from '@/platform/blur';
+
+import { animateTo } from './animated';
+
+export type GlassTier = 'shader' | 'fake' | 'solid';
+
+let highContrast = false;
+AccessibilityInfo.isHighTextContrastEnabled?.()
+  .then((v) => (highContrast = v))
+  .catch(() => {});
+
+export const GlassEngine = {
+  /** Flat fill for high contrast; no custom shader renderer ships, so glass is blur-only. */
+  resolve(options: { highContrast?: boolean; shaderSupported?: boolean } = {}): GlassTier {
+    if (options.highContrast ?? highContrast) return 'solid';
+    return options.shaderSupported ? 'shader' : 'fake';
+  },
+};
+
+export function shadowCss(
+  shadows: readonly {
+    color: Argb;
+    offset: { x: number; y: number };
+    blurRadius: number;
+    spread: number;
+  }[],
+) {
+  return shadows
+    .map((s) => `${s.offset.x}px ${s.offset.y}px ${s.blurRadius}px ${s.spread}px ${css(s.color)}`)
+    .join(', ');
+}
+
+export type VGlassProps = {
+  readonly children?: ReactNode;
+  readonly variant?: GlassVariant;
+  readonly radius?: number;
+  readonly insets?:
+    ViewStyle['padding'] | { start?: number; top?: number; end?: number; bottom?: number };
+  readonly tint?: Argb | null;
+  readonly shadow?: boolean;
+  readonly border?: boolean;
+  readonly highlight?: boolean;
+  readonly flush?: boolean;
+  readonly style?: ViewStyle;
+  readonly tier?: GlassTier;
+};
+
+function insetStyle(insets: VGlassProps['insets']): ViewStyle | null {
+  if (insets === undefined || insets === null) return null;
+  if (typeof insets === 'number' || typeof insets === 'string') return { padding: insets };
+  return {
+    paddingStart: insets.start,
+    paddingTop: insets.top,
+    paddingEnd: insets.end,
+    paddingBottom: insets.bottom,
+  };
+}
+
+/** One glass surface: blurred backdrop under a tint, outline, top highlight and soft shadow. */
+export function VGlass({
+  children,
+  variant = 'regular',
+  radius = 12,
+  insets,
+  tint = null,
+  shadow = true,
+  border = true,
+  highlight = true,
+  flush = false,
+  style,
+  tier: forced,
+}: VGlassProps) {
+  const dark = useBrightness() === 'dark';
+  const s = useGlassStyle(variant, { flush, tint });
+  const tier = forced ?? GlassEngine.resolve();
+  const shape: ViewStyle = { borderRadius: radius, borderCurve: 'continuous' };
+  const settings = tier === 'shader' ? s.shader : s.fallback;
+  return (
+    <View style={[shape, shadow ? { boxShadow: shadowCss(s.shadows) } : null, style]}>
+      <View style={[StyleSheet.absoluteFill, shape, { overflow: 'hidden' }]} pointerEvents="none">
+        {tier === 'solid' ? (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: css(s.fill) }]} />
+        ) : (
+          <>
+            <BackdropBlur sigma={settings.blur} dark={dark} style={StyleSheet.absoluteFill} />
+            <View
+              style={[StyleSheet.absoluteFill, { backgroundColor: css(settings.glassColor) }]}
+            />
+          </>
+        )}
+        {highlight ? (
+          <View
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: 0.5,
+              backgroundColor: css(s.highlight),
+            }}
+          />
+        ) : null}
+      </View>
+      <View style={insetStyle(insets)}>{children}</View>
+      {border ? (
+        <View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            shape,
+            tier === 'solid'
+              ? { borderWidth: 1, borderColor: css(s.borderSolid) }
+              : { borderWidth: 0.5, borderColor: css(s.border) },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The kit's standard glass card. */
+export function VGlassSurface({ children }: { children?: ReactNode }) {
+  return (
+    <VGlass variant="regular" radius={12} insets={{ start: 16, end: 16, top: 12, bottom: 12 }}>
+      {children}
+    </VGlass>
+  );
+}
+
+/** Inks for text and marks on glass. */
+export function useGlassInk() {
+  const colors = useAppColors();
+  const dark = useBrightness() === 'dark';
+  return { strong: css(colors.fg), soft: dark ? '#B5B5B5' : '#3F3F3F' };
+}
+
+/** Stops of the brand fill: flat primary without a season, the season gradient with one. */
+export function useBrandGradient(): readonly string[] {
+  const colors = useAppColors();
+  const season = useSeasonSpec();
+  const dark = useBrightness() === 'dark';
+  if (!season) return [css(colors.primary), css(colors.primary)];
+  return SeasonPalette.gradient(dark ? season.dark : season.light).map(css);
+}
+
+let gradientIds = 0;
+
+/** Fills its parent with a top-left to bottom-right gradient. */
+export function GradientFill({ stops, radius = 0 }: { stops: readonly string[]; radius?: number }) {
+  const [id] = useState(() => `g${++gradientIds}`);
+  if (stops.every((s) => s === stops[0])) {
+    return (
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: stops[0], borderRadius: radius }]}
+      />
+    );
+  }
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}
+    >
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+            {stops.map((c, i) => (
+              <Stop
+                key={i}
+                offset={stops.length === 1 ? 0 : i / (stops.length - 1)}
+                stopColor={c}
+              />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+/** Bars over galleries and carousels; the active bar fills with `progress` (0..1) when given. */
+export function VGlassBarIndicator({
+  count,
+  activeIndex,
+  progress,
+}: {
+  count: number;
+  activeIndex: number;
+  progress?: Animated.Value | null;
+}) {
+  const reduce = useReducedMotion();
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignSelf: 'center',
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+        borderRadius: 12,
+        backgroundColor: progress ? 'rgba(255,255,255,0.26)' : 'rgba(255,255,255,0.16)',
+        borderWidth: 0.5,
+        borderColor: 'rgba(255,255,255,0.22)',
+        boxShadow: shadowCss([
+          { color: 0x2e0f2544, offset: { x: 0, y: 8 }, blurRadius: 32, spread: -12 },
+        ]),
+        overflow: 'hidden',
+      }}
+    >
+      {!progress ? <BackdropBlur sigma={18} dark={false} style={StyleSheet.absoluteFill} /> : null}
+      {Array.from({ length: count }, (_, i) => (
+        <Bar
+          key={i}
+          first={i === 0}
+          active={i === activeIndex}
+          progress={progress ?? null}
+          reduce={reduce}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Bar({
+  first,
+  active,
+  progress,
+  reduce,
+}: {
+  first: boolean;
+  active: boolean;
+  progress: Animated.Value | null;
+  reduce: boolean;
+}) {
+  const [width] = useState(() => new Animated.Value(active ? 30 : 14));
+  useEffect(() => {
+    const a = Animated.timing(width, {
+      toValue: active ? 30 : 14,
+      duration: reduce ? 0 : 220,
+      easing: Curves.kit,
+      useNativeDriver: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [active, reduce, width]);
+  void animateTo;
+  const fill = progress
+    ? progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: ['0%', '100%'],
+        extrapolate: 'clamp',
+      })
+    : '100%';
+  return (
+    <Animated.View
+      style={{
+        width,
+        height: 3,
+        borderRadius: 1.5,
+        marginStart: first ? 0 : 6,
+        backgroundColor: 'rgba(255,255,255,0.32)',
+        overflow: 'hidden',
+      }}
+    >
+      {active ? (
+        <Animated.View
+          style={{ width: fill, height: 3, backgroundColor: 'rgba(255,255,255,0.95)' }}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, useRef, type ReactNode, useState } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+
+import { animateTo, nativeDriver } from './animated';
+import { useHaptics } from './useHaptics';
+
+export type VPressableProps = {
+  readonly children: ReactNode;
+  readonly onTap?: (() => void) | null;
+  readonly onLongPress?: (() => void) | null;
+  readonly semanticLabel?: string;
+  readonly enabled?: boolean;
+  readonly haptic?: boolean;
+  readonly pressedScale?: number;
+  readonly pressedOpacity?: number;
+  readonly minSize?: number;
+  readonly style?: StyleProp<ViewStyle>;
+  /** Extra accessibility state (selected, expanded) of the one node. */
+  readonly accessibilityState?: { selected?: boolean; expanded?: boolean; checked?: boolean };
+  readonly role?: 'button' | 'tab' | 'radio' | 'switch' | 'none';
+  readonly testID?: string;
+  readonly onFocusChange?: (focused: boolean) => void;
+};
+
+/** Press timings of the whole app. */
+export const kPressTimings = { inMs: Durations.pressIn, outMs: Durations.pressOut } as const;
+
+/** Press feedback at press value v (0 at rest, 1 fully pressed). */
+export function pressLook(
+  v: number,
+  pressedScale: number,
+  pressedOpacity: number,
+  reduce: boolean,
+) {
+  return {
+    opacity: 1 - (1 - pressedOpacity) * v,
+    scale: reduce ? 1 : 1 - (1 - pressedScale) * v,
+  };
+}
+
+/** The one press feedback of every tappable view: shrink and dim while down, haptic on tap. */
+export function VPressable({
+  children,
+  onTap,
+  onLongPress,
+  semanticLabel,
+  enabled = true,
+  haptic = false,
+  pressedScale = 0.97,
+  pressedOpacity = 0.92,
+  minSize = 0,
+  style,
+  accessibilityState,
+  role = 'button',
+  testID,
+  onFocusChange,
+}: VPressableProps) {
+  const reduce = useReducedMotion();
+  const haptics = useHaptics();
+  const [v] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const interactive = enabled && (!!onTap || !!onLongPress);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const press = () => {
+    running.current?.stop();
+    running.current = animateTo(v, 1, kPressTimings.inMs, Curves.easeOut);
+  };
+  const release = () => {
+    running.current?.stop();
+    running.current = animateTo(v, 0, kPressTimings.outMs, Curves.kit);
+  };
+  const tap = () => {
+    if (haptic) haptics.play('selection');
+    onTap?.();
+  };
+  const longPress = () => {
+    release();
+    if (haptic) haptics.play('selection');
+    onLongPress?.();
+  };
+
+  const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [1, pressedOpacity] });
+  const scale = v.interpolate({ inputRange: [0, 1], outputRange: [1, reduce ? 1 : pressedScale] });
+  void nativeDriver;
+
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!interactive}
+      onPressIn={interactive ? press : undefined}
+      onPressOut={interactive ? release : undefined}
+      onPress={interactive && onTap ? tap : undefined}
+      onLongPress={interactive && onLongPress ? longPress : undefined}
+      onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
+      onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
+      accessible
+      accessibilityRole={interactive && role !== 'none' ? role : undefined}
+      accessibilityLabel={semanticLabel}
+      accessibilityState={{ disabled: !enabled, ...accessibilityState }}
+      accessibilityActions={interactive && onLongPress ? [{ name: 'longpress' }] : undefined}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'longpress' && interactive && onLongPress) longPress();
+      }}
+      style={[minSize > 0 ? { minWidth: minSize, minHeight: minSize } : null, style]}
+    >
+      <Animated.View
+        style={{
+          opacity,
+          transform: [{ scale }],
+          flexGrow: 1,
+          justifyContent: 'center',
+          alignItems: minSize > 0 ? 'center' : undefined,
+        }}
+      >
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}

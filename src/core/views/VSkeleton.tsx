@@ -1,0 +1,257 @@
+import {
+  createContext,
+  isValidElement,
+  cloneElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing, RefreshControl, View, type DimensionValue } from 'react-native';
+
+import { Curves, useReducedMotion } from '@/core/motion';
+import { css, useAppColors } from '@/core/theme';
+
+import { nativeDriver } from './animated';
+
+/** Skeleton opacity at pulse value v. */
+export function skeletonOpacity(v: number): number {
+  return 0.04 + 0.03 * v;
+}
+
+function usePulse(active: boolean): Animated.Value | null {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!active) {
+      value.setValue(0);
+      return;
+    }
+    const ease = Easing.linear;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, {
+          toValue: 1,
+          duration: 1600,
+          easing: ease,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: 1600,
+          easing: ease,
+          useNativeDriver: nativeDriver,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [active, value]);
+  return active ? value : null;
+}
+
+const SkeletonSync = createContext<{ pulse: Animated.Value | null } | null>(null);
+
+/** Makes every skeleton box below breathe in step with one pulse. */
+export function VSkeletonGroup({ children }: { children: ReactNode }) {
+  const reduce = useReducedMotion();
+  const pulse = usePulse(!reduce);
+  const [scope, setScope] = useState({ pulse });
+  if (scope.pulse !== pulse) setScope({ pulse });
+  return <SkeletonSync.Provider value={scope}>{children}</SkeletonSync.Provider>;
+}
+
+function SkeletonBox({
+  width = '100%',
+  height,
+  radius,
+}: {
+  width?: DimensionValue;
+  height: number;
+  radius: number;
+}) {
+  const colors = useAppColors();
+  const sync = useContext(SkeletonSync);
+  const reduce = useReducedMotion();
+  const own = usePulse(!sync && !reduce);
+  const pulse = sync ? sync.pulse : own;
+  const opacity = pulse
+    ? pulse.interpolate({
+        inputRange: [0, 1],
+        outputRange: [skeletonOpacity(0), skeletonOpacity(1)],
+      })
+    : skeletonOpacity(0);
+  return (
+    <Animated.View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        backgroundColor: css(colors.seasonAccent ?? colors.fg),
+        opacity,
+      }}
+    />
+  );
+}
+
+export const VSkeleton = {
+  box({
+    width,
+    height = 80,
+    radius = 2,
+  }: { width?: DimensionValue; height?: number; radius?: number } = {}) {
+    return <SkeletonBox width={width} height={height} radius={radius} />;
+  },
+  line(height: number, { width }: { width?: DimensionValue } = {}) {
+    return <SkeletonBox width={width} height={height} radius={2} />;
+  },
+  circle(size: number) {
+    return <SkeletonBox width={size} height={size} radius={size} />;
+  },
+};
+
+/** Cross-fades from the skeleton to the content when loading ends. */
+export function VSkeletonFade({
+  loading,
+  skeleton,
+  children,
+  duration = 220,
+  align = 'top',
+}: {
+  loading: boolean;
+  skeleton: ReactNode;
+  children: ReactNode;
+  duration?: number;
+  align?: 'top' | 'centerStart';
+}) {
+  return (
+    <CrossFade
+      caseKey={loading ? 'loading' : 'content'}
+      duration={duration}
+      curve={Curves.easeOutQuint}
+      align={align}
+    >
+      {loading ? (
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          {skeleton}
+        </View>
+      ) : (
+        children
+      )}
+    </CrossFade>
+  );
+}
+
+/** Fades a new view in over the old one whenever `caseKey` changes. */
+export function CrossFade({
+  caseKey,
+  duration,
+  curve,
+  children,
+  align = 'top',
+}: {
+  caseKey: string;
+  duration: number;
+  curve: (t: number) => number;
+  children: ReactNode;
+  align?: 'top' | 'centerStart';
+}) {
+  const reduce = useReducedMotion();
+  const [prev, setPrev] = useState<{ key: string; node: ReactNode }>({
+    key: caseKey,
+    node: children,
+  });
+  const [leaving, setLeaving] = useState<{ key: string; node: ReactNode } | null>(null);
+  const [fade] = useState(() => new Animated.Value(1));
+  if (prev.key !== caseKey) {
+    setLeaving(prev);
+    setPrev({ key: caseKey, node: children });
+  } else if (prev.node !== children) {
+    setPrev({ key: caseKey, node: children });
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    fade.setValue(0);
+    const a = Animated.timing(fade, {
+      toValue: 1,
+      duration: reduce ? 1 : duration,
+      easing: curve,
+      useNativeDriver: nativeDriver,
+    });
+    a.start(() => setLeaving(null));
+    return () => a.stop();
+  }, [leaving, fade, reduce, duration, curve]);
+  const alignItems = align === 'top' ? 'center' : 'flex-start';
+  return (
+    <View>
+      {leaving ? (
+        <Animated.View
+          key={leaving.key}
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: 0,
+            start: 0,
+            end: 0,
+            opacity: Animated.subtract(1, fade),
+            alignItems,
+          }}
+        >
+          {leaving.node}
+        </Animated.View>
+      ) : null}
+      <Animated.View key={caseKey} style={{ opacity: leaving ? fade : 1 }}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * Pull to refresh for a scroll view child: the platform's overscroll refresh, holding the
+ * completed state 240 ms (none under reduced motion) before it settles.
+ */
+export function VPullToRefresh({
+  children,
+  onRefresh,
+  color,
+}: {
+  children: ReactElement<{ refreshControl?: ReactElement }>;
+  onRefresh: () => Promise<unknown>;
+  color?: string;
+}) {
+  const colors = useAppColors();
+  const reduce = useReducedMotion();
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const run = () => {
+    setRefreshing(true);
+    void onRefresh()
+      .catch(() => {})
+      .then(() => new Promise((r) => setTimeout(r, reduce ? 0 : 240)))
+      .then(() => live.current && setRefreshing(false));
+  };
+  if (!isValidElement(children)) return children;
+  const tint = color ?? css(colors.fg);
+  return cloneElement(children, {
+    refreshControl: (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={run}
+        tintColor={tint}
+        colors={[tint]}
+        progressBackgroundColor={css(colors.surface)}
+        progressViewOffset={46 - 11}
+      />
+    ),
+  });
+}

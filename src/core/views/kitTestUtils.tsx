@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react-native';
+import { Provider, atom } from 'jotai';
+import type { ReactElement } from 'react';
+
+import { createAppStore, override } from '@/core/state';
+import { createRecordingHaptics } from '@/platform/haptics';
+import { hapticsProvider } from '@/platform/providers';
+
+/** Renders a kit view in its own store with recording haptics. */
+export async function renderKit(ui: ReactElement) {
+  const haptics = createRecordingHaptics();
+  const store = createAppStore({
+    overrides: [
+      override(
+        hapticsProvider,
+        atom(() => haptics),
+      ),
+    ],
+  });
+  const view = await render(<Provider store={store}>{ui}</Provider>);
+  return { ...view, haptics, store };
+}

@@ -1,0 +1,37 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+export type NetworkImageFit = ImageContentFit;
+
+/** A network image through the shared image cache, with no fade of its own. */
+export function NetworkImage(props: {
+  uri: string;
+  fit: NetworkImageFit;
+  style?: StyleProp<ImageStyle>;
+  /** Decoding size in device pixels, when known. */
+  decodeWidth?: number;
+  decodeHeight?: number;
+  alignment?: { x: number; y: number };
+  onLoad?: (fromMemory: boolean) => void;
+  onError?: () => void;
+}) {
+  const { uri, decodeWidth, decodeHeight } = props;
+  return (
+    <Image
+      source={
+        decodeWidth || decodeHeight ? { uri, width: decodeWidth, height: decodeHeight } : { uri }
+      }
+      contentFit={props.fit}
+      contentPosition={
+        props.alignment
+          ? { left: `${props.alignment.x * 100}%`, top: `${props.alignment.y * 100}%` }
+          : 'center'
+      }
+      cachePolicy="memory-disk"
+      transition={0}
+      style={props.style}
+      onLoad={(e) => props.onLoad?.(e.cacheType === 'memory')}
+      onError={() => props.onError?.()}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+/** SMS one-time-code retrieval. Android's retriever is not wired in; the field's autofill serves. */
+export interface SmsCodeRetriever {
+  /** The code of the next SMS for the app, or null. */
+  getSmsCode(): Promise<string | null>;
+  dispose(): void;
+}
+
+/** The first run of 4 to 8 Latin digits in a message. */
+export function extractSmsCode(message: string): string | null {
+  return /\d{4,8}/.exec(message)?.[0] ?? null;
+}
+
+export function createSmsCodeRetriever(): SmsCodeRetriever {
+  return { getSmsCode: async () => null, dispose: () => {} };
+}
