@@ -186,6 +186,14 @@ function headerObject(headers: unknown): Record<string, string> {
   return out;
 }
 
+const notUpdatedHeaders = [
+  'content-length',
+  'content-encoding',
+  'transfer-encoding',
+  'connection',
+  'keep-alive',
+];
+
 function hasValidatorOrExpiry(headers: Record<string, string>): boolean {
   return (
     Boolean(headers.etag || headers['last-modified'] || headers.expires) ||
@@ -319,9 +327,13 @@ export class ResponseCacheInterceptor implements Interceptor {
     const state = config.vg!.cacheState!;
     const entry = store.read(state.key);
     if (!entry) return undefined;
-    const { policy } = store.policyOf(entry).revalidatedPolicy(cacheRequest(state.key, config), {
-      status: 304,
-      headers: headerObject(headers),
+    // The 304 answers our own conditional request for this one entry: its headers
+    // update the stored ones (RFC 9111 4.3.4).
+    const updated = headerObject(headers);
+    for (const name of notUpdatedHeaders) delete updated[name];
+    const policy = store.newPolicy(cacheRequest(state.key, config), {
+      status: entry.status,
+      headers: { ...(entry.policy.resh as Record<string, string>), ...updated },
     });
     const renewed: StoredReply = { ...entry, storedAt: store.now(), policy: policy.toObject() };
     store.write(state.key, renewed, state.generation);

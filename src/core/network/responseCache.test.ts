@@ -1,0 +1,203 @@
+import { createMemoryBoxStore, type BoxStore } from '@/platform/box';
+import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
+import { boxStoreProvider } from '@/platform/providers';
+import { createAppStore, override } from '@/core/state';
+import { atom } from 'jotai';
+
+import { buildHttpClient } from './httpClient';
+import {
+  buildCacheStore,
+  cacheStoreProvider,
+  clearResponseCache,
+  responseCacheBoxName,
+} from './responseCache';
+import { SecureTokenStore, secureTokenStoreProvider } from './secureTokenStore';
+import { sendJson, startTestServer, testHttpSettings, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const minutes = (n: number) => n * 60_000;
+
+async function setup() {
+  let now = Date.now();
+  const boxes = createMemoryBoxStore();
+  const cache = await buildCacheStore(boxes, { now: () => now });
+  const http = buildHttpClient({
+    settings: testHttpSettings(server),
+    tokenStore: new SecureTokenStore(createMemorySecureKeyStore({ vg_access: 'T' })),
+    cacheStore: cache,
+  });
+  server.requests.length = 0;
+  return { http, cache, boxes, advance: (ms: number) => (now += ms) };
+}
+
+describe('response cache', () => {
+  it('answers a fresh tagged GET from the store, unwrapped once', async () => {
+    const { http } = await setup();
+    server.handle((_req, res) =>
+      sendJson(res, 200, { data: { data: 'inner' } }, { 'cache-control': 'max-age=60' }),
+    );
+    expect((await http.get('/home')).data).toEqual({ data: 'inner' });
+    expect((await http.get('/home')).data).toEqual({ data: 'inner' });
+    expect(server.requests).toHaveLength(1);
+    // The query is part of the key.
+    await http.get('/home', { params: { page: 2 } });
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/home', '/api/v1/home?page=2']);
+  });
+
+  it('revalidates after 300 s with the stored validator; a 304 gives the stored body', async () => {
+    const { http, advance } = await setup();
+    server.handle((_req, res) =>
+      sendJson(res, 200, { id: 1 }, { 'cache-control': 'max-age=3600', etag: '"v1"' }),
+    );
+    await http.get('/products/phone');
+    advance(minutes(4));
+    await http.get('/products/phone');
+    expect(server.requests).toHaveLength(1);
+
+    advance(minutes(2));
+    server.handle((req, res) => {
+      res.writeHead(req.headers['if-none-match'] === '"v1"' ? 304 : 500);
+      res.end();
+    });
+    expect((await http.get('/products/phone')).data).toEqual({ id: 1 });
+    expect(server.requests[1]!.headers['if-none-match']).toBe('"v1"');
+    // Renewed: fresh again without asking.
+    await http.get('/products/phone');
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('serves a stored reply of any age when the network fails or the server errs', async () => {
+    const { http, advance } = await setup();
+    server.handle((_req, res) =>
+      sendJson(
+        res,
+        200,
+        { home: true },
+        { 'cache-control': 'max-age=10', 'last-modified': 'Mon, 01 Dec 2026 00:00:00 GMT' },
+      ),
+    );
+    await http.get('/home');
+    await http.get('/orders');
+    advance(minutes(60 * 24));
+    server.handle((_req, res) => res.socket?.destroy());
+    expect((await http.get('/home')).data).toEqual({ home: true });
+    await expect(http.get('/orders')).rejects.toMatchObject({ code: 'HTTP_NETWORK' });
+
+    server.handle((_req, res) => sendJson(res, 503, { message: 'down' }));
+    expect((await http.get('/home')).data).toEqual({ home: true });
+  });
+
+  it.each([401, 403])('never answers a %i from the store', async (status) => {
+    const { http, advance } = await setup();
+    server.handle((_req, res) => sendJson(res, 200, { ok: 1 }, { 'cache-control': 'max-age=1' }));
+    await http.get('/categories/tree');
+    advance(minutes(1));
+    server.handle((req, res) =>
+      req.url.includes('/auth/refresh')
+        ? sendJson(res, 503, {})
+        : sendJson(res, status, { message: 'FORBIDDEN' }),
+    );
+    await expect(http.get('/categories/tree')).rejects.toMatchObject({ statusCode: status });
+  });
+
+  it('stores nothing without caching headers, for untagged paths or for POST', async () => {
+    const { http, cache } = await setup();
+    server.handle((_req, res) => sendJson(res, 200, { n: 1 }));
+    await http.get('/brands');
+    server.handle((_req, res) => sendJson(res, 200, { n: 1 }, { 'cache-control': 'max-age=60' }));
+    await http.get('/orders');
+    await http.post('/products/phone/reviews', {});
+    await http.get('/brands');
+    await http.get('/orders');
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /api/v1/brands',
+      'GET /api/v1/orders',
+      'POST /api/v1/products/phone/reviews',
+      'GET /api/v1/brands',
+      'GET /api/v1/orders',
+    ]);
+    expect(cache.read(`${server.origin}/api/v1/orders`)).toBeUndefined();
+    expect(cache.read(`${server.origin}/api/v1/products/phone/reviews`)).toBeUndefined();
+    expect(cache.read(`${server.origin}/api/v1/brands`)).toBeDefined();
+  });
+
+  it('respects no-store', async () => {
+    const { http } = await setup();
+    server.handle((_req, res) =>
+      sendJson(res, 200, {}, { 'cache-control': 'no-store, max-age=60', etag: '"x"' }),
+    );
+    await http.get('/search?q=a');
+    await http.get('/search?q=a');
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('cache store', () => {
+  async function seed(boxes: BoxStore, ageMs: number) {
+    let now = Date.now() - ageMs;
+    const cache = await buildCacheStore(boxes, { now: () => now });
+    const http = buildHttpClient({
+      settings: testHttpSettings(server),
+      tokenStore: new SecureTokenStore(createMemorySecureKeyStore()),
+      cacheStore: cache,
+    });
+    server.handle((_req, res) => sendJson(res, 200, { a: 1 }, { 'cache-control': 'max-age=600' }));
+    await http.get('/tags/sale');
+    now = Date.now();
+  }
+
+  it('drops entries past 300 s when it opens', async () => {
+    const boxes = createMemoryBoxStore();
+    await seed(boxes, minutes(6));
+    const box = await boxes.open(responseCacheBoxName);
+    box.set('broken', '{');
+    expect(box.keys()).toHaveLength(2);
+    await buildCacheStore(boxes);
+    expect(box.keys()).toEqual([]);
+
+    await seed(boxes, minutes(1));
+    await buildCacheStore(boxes);
+    expect(box.keys()).toHaveLength(1);
+  });
+
+  it('is cleared with the tokens and by the clear action, and drops replies in flight', async () => {
+    const boxes = createMemoryBoxStore();
+    const app = createAppStore({
+      overrides: [
+        override(
+          boxStoreProvider,
+          atom(() => boxes),
+        ),
+      ],
+    });
+    const cache = await app.get(cacheStoreProvider.future);
+    const box = await boxes.open(responseCacheBoxName);
+    box.set('k', '{}');
+    await app.get(secureTokenStoreProvider).clear();
+    expect(box.keys()).toEqual([]);
+    box.set('k', '{}');
+    await app.set(clearResponseCache);
+    expect(box.keys()).toEqual([]);
+
+    // A reply that was asked for before the clear is not stored after it.
+    const http = buildHttpClient({
+      settings: testHttpSettings(server),
+      tokenStore: new SecureTokenStore(createMemorySecureKeyStore()),
+      cacheStore: cache,
+    });
+    server.handle(
+      (_req, res) =>
+        void setTimeout(() => sendJson(res, 200, {}, { 'cache-control': 'max-age=60' }), 50),
+    );
+    const pending = http.get('/home');
+    await new Promise((r) => setTimeout(r, 20));
+    cache.clear();
+    await pending;
+    expect(box.keys()).toEqual([]);
+  });
+});
