@@ -77,7 +77,7 @@ describe('UTM attribution', () => {
     });
   });
 
-  it('does not write a first touch while the stored set cannot be read', async () => {
+  it('holds back a first touch while the stored set cannot be read', async () => {
     const prefs = createMemoryPreferences({ 'vg-utm-source': 'google' });
     const failing: Preferences = {
       ...prefs,
@@ -94,7 +94,10 @@ describe('UTM attribution', () => {
       ],
     });
     await store.get(utmProvider).captureFromParams({ utm_source: 'instagram' });
+    await store.get(lastTouchUtmProvider).captureFromParams({ utm_source: 'instagram' });
     expect(prefs.getString('vg-utm-source')).toBe('google');
+    // The last touch is replaced whole, so it is safe to write.
+    expect(prefs.getString('vg-utm-last-source')).toBe('instagram');
   });
 
   it('cleans the values of a link', () => {

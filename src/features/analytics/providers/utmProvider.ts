@@ -31,12 +31,14 @@ abstract class StoredUtmController {
       const next = this.next(UtmData.fromParams(params));
       if (!next) return;
       this._state = next;
-      // Without the stored set in hand, writing could overwrite a set we have not seen.
-      if (this.loaded && this.prefs) next.writeTo(this.prefs, this.keyOf);
+      if (this.prefs && (this.loaded || !this.keepsStoredSet)) next.writeTo(this.prefs, this.keyOf);
     } catch {
       // Attribution is best effort.
     }
   }
+
+  /** Without the stored set in hand, a write could replace a set never seen: held back. */
+  protected abstract readonly keepsStoredSet: boolean;
 
   /** The new state for a link's values, or undefined to keep the current one. */
   protected abstract next(fromLink: UtmData): UtmData | undefined;
@@ -55,6 +57,8 @@ abstract class StoredUtmController {
 
 /** First touch: the first campaign link ever opened on this device, never replaced. */
 export class UtmController extends StoredUtmController {
+  protected readonly keepsStoredSet = true;
+
   constructor(prefs: Preferences | undefined) {
     super(prefs, UtmData.fromPrefs, firstTouchKey);
   }
@@ -67,6 +71,8 @@ export class UtmController extends StoredUtmController {
 
 /** Last touch: the most recent campaign link, replaced as a whole. */
 export class LastTouchUtmController extends StoredUtmController {
+  protected readonly keepsStoredSet = false;
+
   constructor(prefs: Preferences | undefined) {
     super(prefs, UtmData.fromLastTouchPrefs, lastTouchKey);
   }
