@@ -84,7 +84,7 @@ describe('response cache', () => {
     await http.get('/home');
     await http.get('/orders');
     advance(minutes(60 * 24));
-    server.handle((_req, res) => res.socket?.destroy());
+    server.handle((_req, res) => void res.socket?.destroy());
     expect((await http.get('/home')).data).toEqual({ home: true });
     await expect(http.get('/orders')).rejects.toMatchObject({ code: 'HTTP_NETWORK' });
 
