@@ -1,7 +1,11 @@
 import type { Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
+import * as collector from './collector.ts';
 import * as settings from './settings.ts';
 
 /** Every area of the fixture store; each module registers its own paths. */
-export const areas: { register(router: Router, state: FixtureState): void }[] = [settings];
+export const areas: { register(router: Router, state: FixtureState): void }[] = [
+  settings,
+  collector,
+];
