@@ -111,6 +111,20 @@ async function refresh(tokens: SecureTokenStore, settings: HttpSettings): Promis
 }
 
 /**
+ * Deletes the tokens and sends the auth-expired event, once per session: when nothing is
+ * stored any more (another request ended it already, or there was none) it does nothing.
+ */
+async function endSession(tokens: SecureTokenStore): Promise<void> {
+  const [access, refresh] = await Promise.all([
+    tokens.readAccessToken(),
+    tokens.readRefreshToken(),
+  ]);
+  if (!access && !refresh) return;
+  await tokens.clear();
+  emitAuthExpired();
+}
+
+/**
  * The server refused `used`: end the session, unless another one was stored meanwhile
  * (then its access token is used).
  */
@@ -121,11 +135,10 @@ async function refused(tokens: SecureTokenStore, used: string | null): Promise<R
       const access = await tokens.readAccessToken();
       return access ? { accessToken: access, refused: false } : failed;
     }
-    await tokens.clear();
+    await endSession(tokens);
   } catch {
     return failed;
   }
-  emitAuthExpired();
   return { accessToken: null, refused: true };
 }
 
@@ -168,8 +181,7 @@ export class AuthInterceptor implements Interceptor {
       return markFinal(await this.client.request(config));
     }
     if (status === 403 && mapTransportError(error).code === 'USER_BANNED') {
-      await this.tokens.clear().catch(() => undefined);
-      emitAuthExpired();
+      await endSession(this.tokens).catch(() => undefined);
     }
     throw error;
   }
