@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Text } from 'react-native';
+
+import { renderKit } from './kitTestUtils';
+import { shakeOffset, VFormField, VInput, VNumericInput } from './VInput';
+import { VOtpField } from './VOtpField';
+
+describe('VNumericInput', () => {
+  it.each([
+    ['۱2٣', '۱۲۳', '123'],
+    ['0912 345-6789', '۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['abc', '', ''],
+  ])('typed %s shows %s and reports %s', async (typed, shown, reported) => {
+    const onChanged = jest.fn();
+    await renderKit(<VNumericInput label="مبلغ" onChanged={onChanged} testID="n" />);
+    await fireEvent.changeText(screen.getByTestId('n'), typed);
+    expect(screen.getByTestId('n').props.value).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(reported);
+  });
+
+  it('submits Latin digits and shows its initial value in Persian', async () => {
+    const onSubmitted = jest.fn();
+    await renderKit(
+      <VNumericInput initialValue="42" onChanged={() => {}} onSubmitted={onSubmitted} testID="n" />,
+    );
+    expect(screen.getByTestId('n').props.value).toBe('۴۲');
+    await fireEvent(screen.getByTestId('n'), 'submitEditing', { nativeEvent: { text: '۴۲' } });
+    expect(onSubmitted).toHaveBeenCalledWith('42');
+  });
+});
+
+describe('VInput and VFormField', () => {
+  it('shows the error in place of the caption and colours the label', async () => {
+    const { rerender } = await renderKit(
+      <VInput label="نام" caption="همون که روی کارته" error="نام رو وارد کن" />,
+    );
+    expect(screen.getByText('نام رو وارد کن')).toBeTruthy();
+    expect(screen.queryByText('همون که روی کارته')).toBeNull();
+    expect(screen.getByText('نام').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: 'rgb(205, 40, 54)' })]),
+    );
+    await rerender(<VInput label="نام" caption="همون که روی کارته" />);
+    expect(screen.getByText('همون که روی کارته')).toBeTruthy();
+  });
+
+  it('marks a required field; its label stays muted beside an error', async () => {
+    await renderKit(
+      <VFormField label="شهر" required error="شهر رو انتخاب کن">
+        <Text>x</Text>
+      </VFormField>,
+    );
+    expect(screen.getByText(' *')).toBeTruthy();
+    expect(screen.getAllByText(/شهر/)[0]!.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: 'rgb(90, 107, 132)' })]),
+    );
+  });
+
+  it('shakes with amplitude 3 at 4 per second for 220 ms', () => {
+    expect(shakeOffset(62.5)).toBeCloseTo(3);
+    expect(shakeOffset(0)).toBe(0);
+    expect(shakeOffset(220)).toBe(0);
+  });
+});
+
+describe('VOtpField', () => {
+  it('shows Persian digits, reports Latin, ticks on every change and completes at four', async () => {
+    const onChanged = jest.fn();
+    const onCompleted = jest.fn();
+    const { haptics } = await renderKit(
+      <VOtpField
+        onChanged={onChanged}
+        onCompleted={onCompleted}
+        smsAutofill={false}
+        testID="otp"
+      />,
+    );
+    const input = screen.getByTestId('otp');
+    await fireEvent.changeText(input, '1');
+    await fireEvent.changeText(input, '1۲');
+    await fireEvent.changeText(input, '1۲٣');
+    expect(input.props.value).toBe('۱۲۳');
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['1', '12', '123']);
+    expect(haptics.played).toEqual(['selection', 'selection', 'selection']);
+    expect(onCompleted).not.toHaveBeenCalled();
+    await fireEvent.changeText(input, '1 2 3 4');
+    expect(onCompleted).toHaveBeenCalledWith('1234');
+    expect(haptics.played.slice(-2)).toEqual(['selection', 'light']);
+  });
+
+  it.each([
+    ['4827', '4827'],
+    ['482719', null],
+  ])('fills from an SMS code %s only at the code length', async (code, completed) => {
+    const onCompleted = jest.fn();
+    const dispose = jest.fn();
+    const { unmount } = await renderKit(
+      <VOtpField
+        onCompleted={onCompleted}
+        retriever={{ getSmsCode: async () => code, dispose }}
+        testID="otp"
+      />,
+    );
+    await act(async () => {});
+    if (completed) expect(onCompleted).toHaveBeenCalledWith(completed);
+    else expect(onCompleted).not.toHaveBeenCalled();
+    await unmount();
+    expect(dispose).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,279 @@
+import { useEffect, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Easing,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { toAsciiDigits, toPersianDigits } from '@/core/persian/digits';
+import { useReducedMotion } from '@/core/motion';
+import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
+
+import { nativeDriver } from './animated';
+
+/** Latin digits of any text with Latin, Persian or Arabic-Indic digits; everything else dropped. */
+export function latinDigitsOf(text: string): string {
+  return toAsciiDigits(text).replace(/[^0-9]/g, '');
+}
+
+/** Horizontal offset of the error shake at `ms`: amplitude 3, 4 oscillations per second. */
+export function shakeOffset(ms: number): number {
+  return ms >= 220 ? 0 : 3 * Math.sin(2 * Math.PI * 4 * (ms / 1000));
+}
+
+/** The caption or error line below a field; a new error fades in and shakes. */
+function Footer({
+  error,
+  caption,
+  shake,
+}: {
+  error?: string | null;
+  caption?: string | null;
+  shake: boolean;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const reduce = useReducedMotion();
+  const [t] = useState(() => new Animated.Value(1));
+  const hasError = error !== undefined && error !== null;
+  useEffect(() => {
+    if (!hasError || reduce) {
+      t.setValue(1);
+      return;
+    }
+    t.setValue(0);
+    const a = Animated.timing(t, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
+    a.start();
+    return () => a.stop();
+  }, [error, hasError, reduce, t]);
+  if (hasError) {
+    const steps = Array.from({ length: 12 }, (_, i) => i / 11);
+    return (
+      <Animated.Text
+        key={`err-${error}`}
+        style={[
+          text.bodySmall,
+          {
+            color: css(colors.danger),
+            marginTop: 8,
+            opacity: t.interpolate({ inputRange: [0, 160 / 220, 1], outputRange: [0, 1, 1] }),
+            transform: shake
+              ? [
+                  {
+                    translateX: t.interpolate({
+                      inputRange: steps,
+                      outputRange: steps.map((s) => shakeOffset(s * 220)),
+                    }),
+                  },
+                ]
+              : [],
+          },
+        ]}
+      >
+        {error}
+      </Animated.Text>
+    );
+  }
+  if (caption) {
+    return (
+      <Text style={[text.bodySmall, { color: css(colors.fgSubtle), marginTop: 8 }]}>{caption}</Text>
+    );
+  }
+  return null;
+}
+
+export type VInputProps = {
+  readonly value?: string;
+  readonly initialValue?: string;
+  readonly hint?: string;
+  readonly label?: string;
+  readonly prefix?: ReactNode;
+  readonly suffix?: ReactNode;
+  readonly error?: string | null;
+  readonly caption?: string | null;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly textInputAction?: ReturnKeyTypeOptions;
+  /** Applied to every edit before it is shown and reported. */
+  readonly format?: (text: string) => string;
+  readonly enabled?: boolean;
+  readonly maxLength?: number;
+  readonly maxLines?: number;
+  readonly minLines?: number;
+  readonly autofillHints?: TextInputProps['autoComplete'];
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  readonly textAlign?: 'start' | 'end' | 'center';
+  readonly textDirection?: 'ltr' | 'rtl';
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  readonly autocorrect?: boolean;
+  readonly secureText?: boolean;
+  readonly style?: TextStyle;
+  readonly shakeOnError?: boolean;
+  readonly testID?: string;
+  readonly inputRef?: Ref<ComponentRef<typeof TextInput>>;
+};
+
+/** The styled text field: label above, filled box with state borders, caption or error below. */
+export function VInput({ inputRef, ...props }: VInputProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const [focused, setFocused] = useState(false);
+  const [own, setOwn] = useState(props.initialValue ?? '');
+  const value = props.value ?? own;
+  const hasError = props.error !== undefined && props.error !== null;
+  const enabled = props.enabled ?? true;
+  const lines = props.maxLines ?? 1;
+  const borderColor = hasError
+    ? colors.danger
+    : !enabled
+      ? colors.hairline
+      : focused
+        ? colors.focusRing
+        : colors.borderInput;
+  const align =
+    props.textAlign === 'center' ? 'center' : props.textAlign === 'end' ? 'left' : undefined;
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      {props.label ? (
+        <Text
+          style={[
+            text.labelMedium,
+            { color: css(hasError ? colors.danger : colors.fgMuted), marginBottom: 8 },
+          ]}
+        >
+          {props.label}
+        </Text>
+      ) : null}
+      <View
+        style={{
+          minHeight: 52,
+          flexDirection: 'row',
+          alignItems: lines > 1 ? 'flex-start' : 'center',
+          backgroundColor: css(colors.surface),
+          borderWidth: 1,
+          borderRadius: 4,
+          borderColor: css(borderColor),
+          paddingHorizontal: 16,
+        }}
+      >
+        {props.prefix ? <View style={{ marginEnd: 8 }}>{props.prefix}</View> : null}
+        <TextInput
+          ref={inputRef}
+          testID={props.testID}
+          value={value}
+          onChangeText={(raw) => {
+            const next = props.format ? props.format(raw) : raw;
+            setOwn(next);
+            props.onChanged?.(next);
+          }}
+          onSubmitEditing={(e) => props.onSubmitted?.(e.nativeEvent.text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={props.hint}
+          placeholderTextColor={css(colors.fgSubtle)}
+          editable={enabled}
+          maxLength={props.maxLength}
+          multiline={lines > 1}
+          numberOfLines={props.minLines ?? lines}
+          keyboardType={props.keyboardType}
+          returnKeyType={props.textInputAction}
+          autoComplete={props.autofillHints}
+          autoCapitalize={props.autoCapitalize}
+          autoCorrect={props.autocorrect}
+          secureTextEntry={props.secureText}
+          accessibilityLabel={props.label ?? props.hint}
+          selectionColor={css(colors.accent)}
+          style={[
+            text.bodyMedium,
+            props.style,
+            {
+              flex: 1,
+              paddingVertical: 16,
+              color: css(colors.fg),
+              textAlign: align,
+              writingDirection: props.textDirection,
+              minHeight:
+                lines > 1 ? (props.minLines ?? 1) * text.bodyMedium.lineHeight + 32 : undefined,
+            },
+          ]}
+        />
+        {props.suffix ? <View style={{ marginStart: 8 }}>{props.suffix}</View> : null}
+      </View>
+      <Footer error={props.error} caption={props.caption} shake={props.shakeOnError ?? false} />
+    </View>
+  );
+}
+
+/** Gives any field view the kit's label, required mark and animated footer. */
+export function VFormField({
+  label,
+  children,
+  error,
+  caption,
+  required = false,
+}: {
+  label?: string;
+  children: ReactNode;
+  error?: string | null;
+  caption?: string | null;
+  required?: boolean;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      {label ? (
+        <Text style={[text.labelMedium, { color: css(colors.fgMuted), marginBottom: 8 }]}>
+          {label}
+          {required ? <Text style={{ color: css(colors.danger) }}> *</Text> : null}
+        </Text>
+      ) : null}
+      {children}
+      <Footer error={error} caption={caption} shake />
+    </View>
+  );
+}
+
+/** A digits-only field: takes any script's digits, shows Persian digits left to right, reports Latin. */
+export function VNumericInput({
+  initialValue,
+  onChanged,
+  onSubmitted,
+  prefixIcon,
+  ...rest
+}: Omit<VInputProps, 'value' | 'format' | 'onChanged' | 'onSubmitted' | 'prefix'> & {
+  onChanged: (digits: string) => void;
+  onSubmitted?: (digits: string) => void;
+  prefixIcon?: ReactNode;
+}) {
+  const [shown, setShown] = useState(() => (initialValue ? toPersianDigits(initialValue) : ''));
+  return (
+    <VInput
+      {...rest}
+      value={shown}
+      prefix={prefixIcon}
+      keyboardType="number-pad"
+      textAlign="end"
+      textDirection="ltr"
+      autoCapitalize="none"
+      style={{ ...tabularFigures, ...rest.style }}
+      onChanged={(text) => {
+        const digits = latinDigitsOf(text);
+        setShown(toPersianDigits(digits));
+        onChanged(digits);
+      }}
+      onSubmitted={onSubmitted ? (text) => onSubmitted(latinDigitsOf(text)) : undefined}
+    />
+  );
+}

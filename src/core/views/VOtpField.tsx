@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+
+import { toPersianDigits } from '@/core/persian/digits';
+import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
+import { createSmsCodeRetriever, type SmsCodeRetriever } from '@/platform/smsCode';
+
+import { useHaptics } from './useHaptics';
+import { latinDigitsOf } from './VInput';
+
+export type VOtpFieldProps = {
+  readonly length?: number;
+  readonly onCompleted: (code: string) => void;
+  readonly onChanged?: (code: string) => void;
+  readonly autofocus?: boolean;
+  readonly smsAutofill?: boolean;
+  /** The SMS code source; the platform's by default. */
+  readonly retriever?: SmsCodeRetriever;
+  readonly testID?: string;
+};
+
+/** Entry of the one-time code: boxed cells, left to right, Persian digits shown, Latin reported. */
+export function VOtpField({
+  length = 4,
+  onCompleted,
+  onChanged,
+  autofocus = true,
+  smsAutofill = true,
+  retriever,
+  testID,
+}: VOtpFieldProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const haptics = useHaptics();
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const [sms] = useState(() => retriever ?? createSmsCodeRetriever());
+
+  const accept = (raw: string) => {
+    const digits = latinDigitsOf(raw).slice(0, length);
+    const shown = toPersianDigits(digits);
+    if (shown === code) return;
+    setCode(shown);
+    haptics.play('selection');
+    onChanged?.(digits);
+    if (digits.length === length) {
+      haptics.play('light');
+      onCompleted(digits);
+      input.current?.blur();
+      Keyboard.dismiss();
+    }
+  };
+  const acceptRef = useRef(accept);
+  useEffect(() => {
+    acceptRef.current = accept;
+  });
+
+  useEffect(() => {
+    if (!smsAutofill) return;
+    let live = true;
+    sms
+      .getSmsCode()
+      .then((found) => {
+        if (live && found && found.length === length) acceptRef.current(found);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      try {
+        sms.dispose();
+      } catch {
+        // ignored
+      }
+    };
+  }, [sms, smsAutofill, length]);
+
+  const caret = Math.min(code.length, length - 1);
+  return (
+    <Pressable
+      onPress={() => input.current?.focus()}
+      accessibilityLabel="کد تأیید"
+      style={{ flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 }}
+    >
+      {Array.from({ length }, (_, i) => {
+        const digit = code[i];
+        const atCaret = focused && i === caret;
+        const filledCell = digit !== undefined;
+        return (
+          <View
+            key={i}
+            testID={`otp-cell-${i}`}
+            style={{
+              width: atCaret ? 54 : 52,
+              height: atCaret ? 62 : 60,
+              borderRadius: 4,
+              borderWidth: 1,
+              backgroundColor: css(colors.surface),
+              borderColor: css(
+                atCaret ? colors.focusRing : filledCell ? colors.borderStrong : colors.borderInput,
+              ),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Text style={[text.headlineSmall, tabularFigures, { color: css(colors.fg) }]}>
+              {digit ?? ''}
+            </Text>
+            {atCaret && code.length < length ? (
+              <View
+                style={{
+                  position: 'absolute',
+                  width: 2,
+                  height: 28,
+                  backgroundColor: css(colors.focusRing),
+                }}
+              />
+            ) : null}
+          </View>
+        );
+      })}
+      <TextInput
+        ref={input}
+        testID={testID}
+        value={code}
+        onChangeText={accept}
+        autoFocus={autofocus}
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        caretHidden
+        style={{
+          position: 'absolute',
+          opacity: 0.01,
+          width: '100%',
+          height: '100%',
+          color: 'transparent',
+        }}
+      />
+    </Pressable>
+  );
+}

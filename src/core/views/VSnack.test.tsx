@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderKit } from './kitTestUtils';
+import { snackTimings, VSnack, VSnackHost } from './VSnack';
+
+const words = (n: number) => Array.from({ length: n }, () => 'کلمه').join(' ');
+
+describe('VSnack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['', false, 3200],
+    ['   ', true, 5000],
+    [words(10), false, 3800],
+    [words(10), true, 5000],
+    [words(80), false, 8000],
+    [words(120), true, 8000],
+  ])('shows %#: %s words for the right time', (message, action, ms) => {
+    expect(snackTimings(message, action, false).showMs).toBe(ms);
+  });
+
+  it('enters in 220 ms (160 with reduced motion) and always exits in 160 ms', () => {
+    expect(snackTimings('x', false, false)).toMatchObject({ enterMs: 220, exitMs: 160 });
+    expect(snackTimings('x', false, true)).toMatchObject({ enterMs: 160, exitMs: 160 });
+  });
+
+  it('shows one toast at a time: a new one replaces the old at once', async () => {
+    await renderKit(<VSnackHost />);
+    await act(async () => VSnack.success('ذخیره شد'));
+    expect(screen.getByText('ذخیره شد')).toBeTruthy();
+    expect(screen.getByLabelText('موفق')).toBeTruthy();
+    await act(async () => VSnack.error('خطا در ذخیره'));
+    expect(screen.queryByText('ذخیره شد')).toBeNull();
+    expect(screen.getByText('خطا در ذخیره')).toBeTruthy();
+  });
+
+  it('leaves after entrance + display time + exit', async () => {
+    await renderKit(<VSnackHost />);
+    await act(async () => VSnack.info('سه کلمه اینجا'));
+    // 220 entrance, 3380 shown, 160 exit
+    await act(async () => jest.advanceTimersByTime(220 + 3380 - 1));
+    expect(screen.getByText('سه کلمه اینجا')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1 + 159));
+    expect(screen.getByText('سه کلمه اینجا')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('سه کلمه اینجا')).toBeNull();
+  });
+
+  it('runs the action once and starts the exit at once', async () => {
+    const onAction = jest.fn();
+    await renderKit(<VSnackHost />);
+    await act(async () => VSnack.action('حذف شد', 'برگردون', onAction));
+    await act(async () => jest.advanceTimersByTime(220));
+    await fireEvent.press(screen.getByLabelText('برگردون'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(160));
+    expect(screen.queryByText('حذف شد')).toBeNull();
+  });
+
+  it('shows an inert chip without a callback', async () => {
+    await renderKit(<VSnackHost />);
+    await act(async () => VSnack.info('پیام', { actionLabel: 'باشه' }));
+    expect(screen.getByLabelText('باشه').props.accessibilityRole).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(220 + 4999));
+    expect(screen.getByText('پیام')).toBeTruthy();
+  });
+});

@@ -1,0 +1,232 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Curves, isReducedMotion, readableDuration } from '@/core/motion';
+import { css, useAppColors, useTextTheme } from '@/core/theme';
+
+import { nativeDriver } from './animated';
+import { useGlassInk, VGlass } from './VGlass';
+import { VPressable } from './VPressable';
+import { VRtlIcon } from './VRtlIcon';
+
+export type VSnackVariant = 'success' | 'error' | 'info';
+
+export type SnackEntry = {
+  readonly id: number;
+  readonly message: string;
+  readonly variant: VSnackVariant;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+  readonly reduce: boolean;
+};
+
+/** Entrance, display and exit times of a toast. */
+export function snackTimings(message: string, hasAction: boolean, reduce: boolean) {
+  return {
+    enterMs: reduce ? 160 : 220,
+    showMs: readableDuration(message, { min: 3200, hasAction }),
+    exitMs: 160,
+  };
+}
+
+let current: SnackEntry | null = null;
+let ids = 0;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+let hostCount = 0;
+
+function show(
+  message: string,
+  variant: VSnackVariant,
+  options: { actionLabel?: string; onAction?: () => void } = {},
+) {
+  if (hostCount === 0) return;
+  // A new toast replaces the one on screen at once, with no exit.
+  current = { id: ++ids, message, variant, ...options, reduce: isReducedMotion() };
+  emit();
+}
+
+function clear(id: number) {
+  if (current?.id !== id) return;
+  current = null;
+  emit();
+}
+
+type Options = { actionLabel?: string; onAction?: () => void };
+
+/** The app's transient messages, one at a time at the top of the screen. */
+export const VSnack = {
+  success: (message: string, options?: Options) => show(message, 'success', options),
+  error: (message: string, options?: Options) => show(message, 'error', options),
+  info: (message: string, options?: Options) => show(message, 'info', options),
+  action: (message: string, actionLabel: string, onAction: () => void) =>
+    show(message, 'info', { actionLabel, onAction }),
+};
+
+/** Hosts the current toast; mount once at the root, above every page. */
+export function VSnackHost() {
+  useEffect(() => {
+    hostCount++;
+    return () => {
+      hostCount--;
+    };
+  }, []);
+  const entry = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => current,
+    () => current,
+  );
+  if (!entry) return null;
+  return <ToastRunner key={entry.id} entry={entry} />;
+}
+
+const marks: Record<VSnackVariant, { icon: string; label: string }> = {
+  success: { icon: 'check', label: 'موفق' },
+  error: { icon: 'warning', label: 'خطا' },
+  info: { icon: 'info', label: 'اطلاع' },
+};
+
+function ToastRunner({ entry }: { entry: SnackEntry }) {
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, left: 0, right: 0, bottom: 0 };
+  const [t] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(80);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const exiting = useRef(false);
+  const times = snackTimings(entry.message, entry.actionLabel !== undefined, entry.reduce);
+
+  const exit = () => {
+    if (exiting.current) return;
+    exiting.current = true;
+    timers.current.forEach(clearTimeout);
+    Animated.timing(t, {
+      toValue: 0,
+      duration: times.exitMs,
+      easing: Curves.easeIn,
+      useNativeDriver: nativeDriver,
+    }).start();
+    timers.current = [setTimeout(() => clear(entry.id), times.exitMs)];
+  };
+  const exitRef = useRef(exit);
+  useEffect(() => {
+    exitRef.current = exit;
+  });
+
+  useEffect(() => {
+    Animated.timing(t, {
+      toValue: 1,
+      duration: times.enterMs,
+      easing: entry.reduce ? Curves.easeOut : Curves.kit,
+      useNativeDriver: nativeDriver,
+    }).start();
+    const list = timers.current;
+    list.push(
+      setTimeout(() => list.push(setTimeout(() => exitRef.current(), times.showMs)), times.enterMs),
+    );
+    return () => list.forEach(clearTimeout);
+  }, [entry, t, times.enterMs, times.showMs]);
+
+  const heightRef = useRef(height);
+  useEffect(() => {
+    heightRef.current = height;
+  }, [height]);
+  // The handlers read the refs only while a gesture runs.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy < -6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.min(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (-g.dy > heightRef.current * 0.2) {
+          timers.current.forEach(clearTimeout);
+          clear(entry.id);
+        } else {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+        }
+      },
+    }),
+  );
+
+  const translateY = Animated.add(
+    t.interpolate({ inputRange: [0, 1], outputRange: [-(height + 16 + insets.top), 0] }),
+    drag,
+  );
+  const scale = entry.reduce ? 1 : t.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
+  return (
+    <Animated.View
+      {...pan.panHandlers}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      accessibilityLiveRegion="polite"
+      style={{
+        position: 'absolute',
+        top: insets.top + 16,
+        left: insets.left + 16,
+        right: insets.right + 16,
+        transform: [{ translateY }, { scale }],
+        transformOrigin: 'top',
+      }}
+    >
+      <VGlassToast entry={entry} onClose={() => exitRef.current()} />
+    </Animated.View>
+  );
+}
+
+function VGlassToast({ entry, onClose }: { entry: SnackEntry; onClose: () => void }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const ink = useGlassInk();
+  const mark = marks[entry.variant];
+  const markColor =
+    entry.variant === 'success'
+      ? css(colors.success)
+      : entry.variant === 'error'
+        ? css(colors.danger)
+        : ink.soft;
+  const hasAction = entry.actionLabel !== undefined;
+  return (
+    <VGlass
+      variant="regular"
+      radius={20}
+      insets={{ start: 16, top: 16, bottom: 16, end: hasAction ? 8 : 16 }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View accessible accessibilityLabel={mark.label}>
+          <VRtlIcon icon={mark.icon} size={20} color={markColor} />
+        </View>
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[text.bodyMedium, { color: ink.strong, flex: 1, marginStart: 12 }]}
+        >
+          {entry.message}
+        </Text>
+        {hasAction ? (
+          <View style={{ marginStart: 8 }}>
+            <VPressable
+              onTap={
+                entry.onAction
+                  ? () => {
+                      entry.onAction?.();
+                      onClose();
+                    }
+                  : null
+              }
+              enabled={!!entry.onAction}
+              haptic
+              minSize={44}
+              semanticLabel={entry.actionLabel}
+            >
+              <Text style={[text.labelLarge, { color: ink.strong, padding: 12 }]}>
+                {entry.actionLabel}
+              </Text>
+            </VPressable>
+          </View>
+        ) : null}
+      </View>
+    </VGlass>
+  );
+}

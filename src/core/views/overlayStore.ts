@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+
+/** A modal entry (sheet or dialog) of the root overlay. */
+export type ModalEntry = {
+  readonly id: number;
+  readonly kind: 'sheet' | 'dialog';
+  readonly render: (pop: (value?: unknown) => void) => ReactNode;
+  readonly options: SheetOptions;
+  readonly reduce: boolean;
+  readonly resolve: (value: unknown) => void;
+  closing: boolean;
+};
+
+export type SheetDetent = 'small' | 'medium' | 'large';
+
+export type SheetOptions = {
+  readonly detents?: readonly SheetDetent[];
+  readonly enableDrag?: boolean;
+  readonly isDismissible?: boolean;
+  readonly scrollable?: boolean;
+  /** While false the close button is dimmed and does nothing. */
+  readonly closeEnabled?: Listenable<boolean>;
+};
+
+/** A value with change notification, owned by whoever made it. */
+export type Listenable<T> = {
+  readonly value: T;
+  subscribe(listener: () => void): () => void;
+};
+
+export function createListenable<T>(initial: T): Listenable<T> & { set(value: T): void } {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get value() {
+      return value;
+    },
+    set(next: T) {
+      if (Object.is(next, value)) return;
+      value = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}
+
+type Listener = () => void;
+
+/** The app's one overlay: at most one toast and a stack of sheets and dialogs. */
+class OverlayStore {
+  private _modals: readonly ModalEntry[] = [];
+  private _hosts = 0;
+  private _ids = 0;
+  private readonly _listeners = new Set<Listener>();
+
+  get modals() {
+    return this._modals;
+  }
+
+  get hasHost() {
+    return this._hosts > 0;
+  }
+
+  attachHost(): () => void {
+    this._hosts++;
+    return () => {
+      this._hosts--;
+    };
+  }
+
+  subscribe(l: Listener) {
+    this._listeners.add(l);
+    return () => {
+      this._listeners.delete(l);
+    };
+  }
+
+  push<T>(
+    kind: ModalEntry['kind'],
+    render: ModalEntry['render'],
+    options: SheetOptions,
+    reduce: boolean,
+  ) {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: ModalEntry = {
+        id: ++this._ids,
+        kind,
+        render,
+        options,
+        reduce,
+        resolve: resolve as (v: unknown) => void,
+        closing: false,
+      };
+      this._modals = [...this._modals, entry];
+      this._emit();
+    });
+  }
+
+  /** Starts closing an entry with its result; a second close does nothing. */
+  close(id: number, value?: unknown) {
+    const entry = this._modals.find((m) => m.id === id);
+    if (!entry || entry.closing) return;
+    entry.closing = true;
+    entry.resolve(value);
+    this._modals = [...this._modals];
+    this._emit();
+  }
+
+  /** Removes a closed entry once its exit has run. */
+  remove(id: number) {
+    this._modals = this._modals.filter((m) => m.id !== id);
+    this._emit();
+  }
+
+  /** Pops the top open entry (the system back); false when there is none. */
+  popTop(): boolean {
+    const top = [...this._modals].reverse().find((m) => !m.closing);
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  emit() {
+    this._emit();
+  }
+
+  private _emit() {
+    this._listeners.forEach((l) => l());
+  }
+}
+
+export const overlayStore = new OverlayStore();
