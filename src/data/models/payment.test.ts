@@ -16,7 +16,11 @@ const m = (code: string, extra: Partial<Record<string, unknown>> = {}) =>
 const opt = (code: string, eligible: boolean, isInstallment = false) =>
   new PaymentOption({ code, eligible, isInstallment });
 const codes = (methods: readonly PaymentMethod[] | PaymentMethod | null) =>
-  methods === null ? null : Array.isArray(methods) ? methods.map((x) => x.code) : [methods.code];
+  methods === null
+    ? null
+    : methods instanceof PaymentMethod
+      ? [methods.code]
+      : methods.map((x) => x.code);
 const fix = (provider: PaymentProviderKey, becameIneligible: boolean) =>
   String(new PaymentSelectionFix(provider, becameIneligible));
 
