@@ -126,6 +126,7 @@ function textField(body: unknown, key: string): string | undefined {
 /** Receives the app's incoming links and opens what they name. */
 export class DeepLinkListener {
   private subscription: (() => void) | undefined;
+  private initialHandled = false;
 
   constructor(private readonly deps: DeepLinkListenerDeps) {}
 
@@ -133,10 +134,13 @@ export class DeepLinkListener {
   async start(): Promise<void> {
     if (this.subscription) return;
     let initial: string | null = null;
-    try {
-      initial = await this.deps.links.initialUrl();
-    } catch {
-      initial = null;
+    if (!this.initialHandled) {
+      this.initialHandled = true;
+      try {
+        initial = await this.deps.links.initialUrl();
+      } catch {
+        initial = null;
+      }
     }
     if (initial) {
       try {

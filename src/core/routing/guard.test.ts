@@ -1,8 +1,9 @@
 import { AsyncValue } from '@/core/state';
 
-import { guardRedirect, isProtectedLocation, safeReturnTo } from './guard';
+import { applyGuard, guardRedirect, isProtectedLocation, safeReturnTo } from './guard';
 import { productsInitialFilters } from './productFilters';
 import { livesAboveShell, matchRoute } from './routeTable';
+import { createMemoryRouter } from './routerAdapter';
 
 const guest = AsyncValue.data<{ id: string } | null>(null);
 const member = AsyncValue.data<{ id: string } | null>({ id: 'u1' });
@@ -95,5 +96,37 @@ describe('productsInitialFilters', () => {
     ['', {}],
   ])('/products?%s', (query, expected) => {
     expect(productsInitialFilters(query)).toEqual(expected);
+  });
+});
+
+describe('applyGuard', () => {
+  it('replaces a protected page above the shell and leaves a shell page for home and login', () => {
+    const pushed = createMemoryRouter('/');
+    pushed.push('/orders/5');
+    expect(applyGuard(pushed, guest)).toBe(true);
+    expect(pushed.entries().map((e) => e.location)).toEqual([
+      '/',
+      '/auth/login?returnTo=%2Forders%2F5',
+    ]);
+
+    const shellPage = createMemoryRouter('/account/coupons');
+    expect(applyGuard(shellPage, guest)).toBe(true);
+    expect(shellPage.entries().map((e) => e.location)).toEqual([
+      '/',
+      '/auth/login?returnTo=%2Faccount%2Fcoupons',
+    ]);
+  });
+
+  it('leaves open pages, loading sessions and members alone', () => {
+    for (const [location, session] of [
+      ['/products/abc', guest],
+      ['/account', AsyncValue.loading<{ id: string } | null>()],
+      ['/account', member],
+    ] as const) {
+      const r = createMemoryRouter(location);
+      expect(applyGuard(r, session)).toBe(false);
+      expect(r.log).toEqual([]);
+    }
+    expect(applyGuard(createMemoryRouter(), guest)).toBe(false);
   });
 });

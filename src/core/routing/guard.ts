@@ -1,6 +1,7 @@
 import type { AsyncValue } from '@/core/state';
 
 import { matchRoute } from './routeTable';
+import type { AppRouter } from './routerAdapter';
 import { splitLocation } from './uri';
 
 export const LOGIN_PATH = '/auth/login';
@@ -46,4 +47,26 @@ export function safeReturnTo(text: string | null | undefined): string | undefine
   if (text.includes('\\') || SCHEME_LIKE.test(text)) return undefined;
   if (/[\u0000-\u001f\u007f]/.test(text)) return undefined;
   return matchRoute(text) ? text : undefined;
+}
+
+/**
+ * Runs the guard for the page on top of `router`: a protected page above the shell is
+ * replaced by the login page; one inside the shell gives way to home with login on top.
+ * Returns whether it redirected.
+ */
+export function applyGuard(
+  router: AppRouter,
+  session: AsyncValue<unknown | null | undefined>,
+): boolean {
+  const entries = router.entries();
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  const redirect = guardRedirect(top.location, session);
+  if (redirect === null) return false;
+  if (top.pushed) router.replaceTop(redirect);
+  else {
+    router.go('/');
+    router.push(redirect);
+  }
+  return true;
 }

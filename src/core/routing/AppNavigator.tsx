@@ -1,0 +1,66 @@
+import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+
+import { kModalPage, kPushPage, useReducedMotion } from '@/core/motion';
+import { authExpiredProvider } from '@/core/network/authExpired';
+import { listen } from '@/core/state';
+import { sessionStateProvider } from '@/features/auth/providers/session';
+
+import { appRouterProvider } from './appRouter';
+import { deepLinkListenerOf } from './deepLinkListenerProvider';
+import { createExpoRouterAdapter, SHELL_ROUTE, type NavState } from './expoRouterAdapter';
+import { applyGuard } from './guard';
+
+/** Root pages presented modally (file names of the routes folder). */
+const MODAL_ROUTES = [
+  'checkout/success/[orderId]',
+  'checkout/failure',
+  'stories',
+  'videos/[slug]',
+  'trivia/round/[id]',
+];
+
+/**
+ * The root navigator: the shell at the bottom and every page above it. It publishes the
+ * router, runs the guard on every navigation, session change and auth-expiry event, and
+ * starts the link listener.
+ */
+export function AppNavigator() {
+  const store = useStore();
+  const ref = useNavigationContainerRef();
+  const reduce = useReducedMotion();
+
+  useEffect(() => {
+    const rootState = () => (ref.isReady() ? (ref.getRootState() as NavState) : undefined);
+    store.set(appRouterProvider, createExpoRouterAdapter(rootState, router));
+
+    const guard = () => {
+      const appRouter = store.get(appRouterProvider);
+      if (appRouter) applyGuard(appRouter, store.get(sessionStateProvider));
+    };
+    const stops = [
+      ref.addListener('state', guard),
+      listen(store, sessionStateProvider, guard),
+      listen(store, authExpiredProvider, guard),
+    ];
+    guard();
+
+    const listener = deepLinkListenerOf(store);
+    void listener.start().catch(() => {});
+    return () => {
+      stops.forEach((stop) => stop());
+      listener.dispose();
+      store.set(appRouterProvider, undefined);
+    };
+  }, [store, ref]);
+
+  return (
+    <Stack screenOptions={{ headerShown: false, ...kPushPage({ reduce }) }}>
+      <Stack.Screen name={SHELL_ROUTE} options={{ animation: 'none' }} />
+      {MODAL_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} options={kModalPage({ reduce })} />
+      ))}
+    </Stack>
+  );
+}
