@@ -4,7 +4,8 @@ import { boxStoreProvider } from '@/platform/providers';
 import { createAppStore, override } from '@/core/state';
 import { atom } from 'jotai';
 
-import { buildHttpClient } from './httpClient';
+import { buildHttpClient, httpClientProvider } from './httpClient';
+import { httpSettingsProvider } from './httpSettings';
 import {
   buildCacheStore,
   cacheStoreProvider,
@@ -199,5 +200,35 @@ describe('cache store', () => {
     cache.clear();
     await pending;
     expect(box.keys()).toEqual([]);
+  });
+});
+
+describe('shared client and the opening store', () => {
+  it('is built once; a request sent while the store opens waits for it', async () => {
+    const memory = createMemoryBoxStore();
+    let open!: () => void;
+    const opened = new Promise<void>((r) => (open = r));
+    const slow: BoxStore = { open: async (name) => (await opened, memory.open(name)) };
+    const app = createAppStore({
+      overrides: [
+        override(
+          boxStoreProvider,
+          atom(() => slow),
+        ),
+        override(httpSettingsProvider, atom(testHttpSettings(server))),
+      ],
+    });
+    server.handle((_req, res) => sendJson(res, 200, { a: 1 }, { 'cache-control': 'max-age=60' }));
+    server.requests.length = 0;
+    const http = app.get(httpClientProvider);
+    const first = http.get('/home');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(server.requests).toHaveLength(0);
+    open();
+    await first;
+    await app.get(cacheStoreProvider.future);
+    expect(app.get(httpClientProvider)).toBe(http);
+    await http.get('/home');
+    expect(server.requests).toHaveLength(1);
   });
 });
