@@ -176,8 +176,8 @@ describe('accordion', () => {
 
   it('morphs widths from the previous focus to the new one', () => {
     const mid = accordionLayout(3, 408, 0.52, 0, 1, 0.5);
-    expect(mid[0].width).toBeCloseTo(mid[1].width, 9);
-    expect(mid[0].expansion).toBeCloseTo(0.5, 9);
+    expect(mid[0]!.width).toBeCloseTo(mid[1]!.width, 9);
+    expect(mid[0]!.expansion).toBeCloseTo(0.5, 9);
   });
 
   describe('rotation', () => {
@@ -291,8 +291,8 @@ describe('particle text sampling', () => {
     expect(ltr.n).toBe(40);
     expect([ltr.homeX[0], ltr.homeY[0]]).toEqual([2.5, 1.5]);
     const rtl = sampleRgba({ ...common, rtl: true })!;
-    expect(rtl.order[0]).toBeGreaterThan(rtl.order[9]);
-    expect(ltr.order[0]).toBeLessThan(ltr.order[9]);
+    expect(rtl.order[0]).toBeGreaterThan(rtl.order[9]!);
+    expect(ltr.order[0]).toBeLessThan(ltr.order[9]!);
     expect(sampleRgba({ ...common, rgba: new Uint8Array(w * h * 4), rtl: false })).toBeNull();
   });
 

@@ -36,7 +36,7 @@ function coveredCells(
   for (let y = 0; y < h; y++) {
     const row = Math.floor(y / c) * cols;
     for (let x = 0; x < w; x++) {
-      if (rgba[(y * w + x) * 4 + 3] < kAlphaMin) continue;
+      if ((rgba[(y * w + x) * 4 + 3] ?? 0) < kAlphaMin) continue;
       const k = row + Math.floor(x / c);
       if (!seen[k]) {
         seen[k] = 1;
@@ -84,17 +84,17 @@ export function sampleRgba(options: {
   for (let y = 0; y < h; y++) {
     const row = Math.floor(y / c) * cols;
     for (let x = 0; x < w; x++) {
-      const a = rgba[(y * w + x) * 4 + 3];
+      const a = rgba[(y * w + x) * 4 + 3] ?? 0;
       if (a < kAlphaMin) continue;
       const k = row + Math.floor(x / c);
-      sx[k] += (x + 0.5) * a;
-      sy[k] += (y + 0.5) * a;
-      sw[k] += a;
-      if (a > max[k]) max[k] = a;
+      sx[k] = sx[k]! + (x + 0.5) * a;
+      sy[k] = sy[k]! + (y + 0.5) * a;
+      sw[k] = sw[k]! + a;
+      if (a > max[k]!) max[k] = a;
     }
   }
   const cells: number[] = [];
-  for (let k = 0; k < sw.length; k++) if (sw[k] > 0) cells.push(k);
+  for (let k = 0; k < sw.length; k++) if (sw[k]! > 0) cells.push(k);
   if (cells.length === 0) return null;
   const n = cells.length;
   const homeX = new Float32Array(n);
@@ -103,10 +103,11 @@ export function sampleRgba(options: {
   const weight = new Float32Array(n);
   const cw = contentWidth > 0 ? contentWidth : 1;
   cells.forEach((k, i) => {
-    homeX[i] = sx[k] / sw[k] - pad;
-    homeY[i] = sy[k] / sw[k] - pad;
-    weight[i] = max[k] / 255;
-    let u = homeX[i] / cw;
+    const hx = sx[k]! / sw[k]! - pad;
+    homeX[i] = hx;
+    homeY[i] = sy[k]! / sw[k]! - pad;
+    weight[i] = max[k]! / 255;
+    let u = hx / cw;
     if (rtl) u = 1 - u;
     order[i] = Math.min(1, Math.max(0, u * 0.8 + random() * 0.2));
   });
@@ -135,8 +136,8 @@ export function scatterFrom(
   for (let i = 0; i < sample.n; i++) {
     const angle = random() * 2 * Math.PI;
     const distance = radius * (0.3 + 0.7 * random());
-    sample.startX[i] = sample.homeX[i] + Math.cos(angle) * distance + s * 0.45 * radius;
-    sample.startY[i] = sample.homeY[i] + Math.sin(angle) * distance * 0.7;
+    sample.startX[i] = sample.homeX[i]! + Math.cos(angle) * distance + s * 0.45 * radius;
+    sample.startY[i] = sample.homeY[i]! + Math.sin(angle) * distance * 0.7;
   }
 }
 
@@ -186,24 +187,29 @@ export function particleFrame(
   counts.fill(0);
   let sum = 0;
   for (let i = 0; i < n; i++) {
-    let t = (v * (assembleMs + staggerMs) - sample.order[i] * staggerMs) / assembleMs;
+    let t = (v * (assembleMs + staggerMs) - sample.order[i]! * staggerMs) / assembleMs;
     t = Math.min(1, Math.max(0, t));
     if (t > 0 && t < 1) t = Curves.easeOutQuint(t);
-    xs[i] = sample.startX[i] + (sample.homeX[i] - sample.startX[i]) * t;
-    ys[i] = sample.startY[i] + (sample.homeY[i] - sample.startY[i]) * t;
+    const sx = sample.startX[i]!;
+    const sy = sample.startY[i]!;
+    xs[i] = sx + (sample.homeX[i]! - sx) * t;
+    ys[i] = sy + (sample.homeY[i]! - sy) * t;
     const p = Math.min(9, Math.max(0, Math.round(9 * t)));
-    const w = Math.min(2, Math.max(0, Math.round(2 * sample.weight[i])));
-    bins[i] = 3 * p + w;
-    counts[bins[i]]++;
+    const w = Math.min(2, Math.max(0, Math.round(2 * sample.weight[i]!)));
+    const bin = 3 * p + w;
+    bins[i] = bin;
+    counts[bin] = counts[bin]! + 1;
     sum += t;
   }
   offsets[0] = 0;
-  for (let b = 1; b < 30; b++) offsets[b] = offsets[b - 1] + counts[b - 1];
+  for (let b = 1; b < 30; b++) offsets[b] = offsets[b - 1]! + counts[b - 1]!;
   cursor.set(offsets);
   for (let i = 0; i < n; i++) {
-    const at = cursor[bins[i]]++;
-    points[2 * at] = xs[i];
-    points[2 * at + 1] = ys[i];
+    const bin = bins[i]!;
+    const at = cursor[bin]!;
+    cursor[bin] = at + 1;
+    points[2 * at] = xs[i]!;
+    points[2 * at + 1] = ys[i]!;
   }
   return { points, counts, offsets, meanT: n > 0 ? sum / n : 1 };
 }
