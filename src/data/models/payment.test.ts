@@ -15,12 +15,9 @@ const m = (code: string, extra: Partial<Record<string, unknown>> = {}) =>
   PaymentMethod.fromJson({ id: code.toLowerCase(), code, label: code, ...extra });
 const opt = (code: string, eligible: boolean, isInstallment = false) =>
   new PaymentOption({ code, eligible, isInstallment });
-const codes = (methods: readonly PaymentMethod[] | PaymentMethod | null) =>
-  methods === null
-    ? null
-    : methods instanceof PaymentMethod
-      ? [methods.code]
-      : methods.map((x) => x.code);
+const codes = (methods: readonly PaymentMethod[]) => methods.map((x) => x.code);
+const pick = (methods: readonly PaymentMethod[]) =>
+  preferredDefaultPaymentMethod(methods)?.code ?? null;
 const fix = (provider: PaymentProviderKey, becameIneligible: boolean) =>
   String(new PaymentSelectionFix(provider, becameIneligible));
 
@@ -88,27 +85,23 @@ describe('payment methods and payment selection', () => {
     ],
     ['postal: unknown code unset', () => other.needsPostalCode, false],
     // preferredDefaultPaymentMethod
-    ['default: empty list', () => preferredDefaultPaymentMethod([]), null],
+    ['default: empty list', () => pick([]), null],
     [
       'default: flagged default wins, installment or not',
-      () => codes(preferredDefaultPaymentMethod([digiDefault, saman])),
-      ['DIGIPAY'],
+      () => pick([digiDefault, saman]),
+      'DIGIPAY',
     ],
     [
       'default: first non-installment, unknown code qualifies',
-      () => codes(preferredDefaultPaymentMethod([snapp, other, mellat])),
-      ['PAYPING'],
+      () => pick([snapp, other, mellat]),
+      'PAYPING',
     ],
     [
       'default: flagged installment is skipped as plain',
-      () => codes(preferredDefaultPaymentMethod([m('SAMAN', { isInstallment: true }), mellat])),
-      ['MELLAT'],
+      () => pick([m('SAMAN', { isInstallment: true }), mellat]),
+      'MELLAT',
     ],
-    [
-      'default: only installments gives the first',
-      () => codes(preferredDefaultPaymentMethod([snapp, torob])),
-      ['SNAPPPAY'],
-    ],
+    ['default: only installments gives the first', () => pick([snapp, torob]), 'SNAPPPAY'],
     // bankPaymentMethods
     [
       'bank: known plain gateways in order',
