@@ -6,9 +6,12 @@ import { createAppStore, override } from '@/core/state';
 import { createRecordingHaptics } from '@/platform/haptics';
 import { hapticsProvider } from '@/platform/providers';
 
+import { setHapticsForOverlay } from './overlayHaptics';
+
 /** Renders a kit view in its own store with recording haptics. */
 export async function renderKit(ui: ReactElement) {
   const haptics = createRecordingHaptics();
+  setHapticsForOverlay(haptics);
   const store = createAppStore({
     overrides: [
       override(

@@ -1,0 +1,472 @@
+import {
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Curves, isReducedMotion } from '@/core/motion';
+import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
+import { getHapticsForOverlay } from './overlayHaptics';
+import { BackdropBlur } from '@/platform/blur';
+
+import { nativeDriver } from './animated';
+import {
+  overlayStore,
+  type Listenable,
+  type ModalEntry,
+  type SheetDetent,
+  type SheetOptions,
+} from './overlayStore';
+import { VButton } from './VButton';
+import { GlassEngine, useGlassInk, VGlass } from './VGlass';
+import { VPressable } from './VPressable';
+import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
+import { VSnackHost } from './VSnack';
+
+export const kSheetDetents: Record<SheetDetent, number> = {
+  small: 0.55,
+  medium: 0.78,
+  large: 0.94,
+};
+
+/** The largest fraction among the detents (0 for none). */
+export function sheetMaxFraction(detents: readonly SheetDetent[]): number {
+  return detents.reduce((m, d) => Math.max(m, kSheetDetents[d]), 0);
+}
+
+/** Tallest panel: (H − T) × fraction − K, within 0..H − T. */
+export function sheetMaxHeight(h: number, top: number, keyboard: number, fraction: number): number {
+  return Math.min(h - top, Math.max(0, (h - top) * fraction - keyboard));
+}
+
+export type SheetContent<T> = (sheet: { pop: (value?: T) => void }) => ReactNode;
+
+function opened() {
+  const reduce = isReducedMotion();
+  if (!reduce) getHapticsForOverlay().play('selection');
+  return reduce;
+}
+
+/** Opens a glass sheet from the bottom; resolves with what the content popped, or undefined. */
+export function showVSheet<T>(
+  content: SheetContent<T>,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  const reduce = opened();
+  return overlayStore.push<T>('sheet', (pop) => content({ pop }), options, reduce);
+}
+
+/** Opens a centred glass dialog; resolves when it is popped. */
+export function showVDialog<T>(content: SheetContent<T>): Promise<T | undefined> {
+  const reduce = opened();
+  return overlayStore.push<T>('dialog', (pop) => content({ pop }), {}, reduce);
+}
+
+type ConfirmTexts = { title: string; message: string; confirmLabel: string; cancelLabel: string };
+
+function ConfirmButtons({ pop, t }: { pop: (v: boolean) => void; t: ConfirmTexts }) {
+  return (
+    <View style={{ flexDirection: 'row', gap: 12 }}>
+      <View style={{ flex: 1 }}>
+        <VButton
+          label={t.cancelLabel}
+          variant="secondary"
+          size="md"
+          expand
+          onPressed={() => pop(false)}
+        />
+      </View>
+      <View style={{ flex: 1 }}>
+        <VButton
+          label={t.confirmLabel}
+          variant="danger"
+          size="md"
+          expand
+          onPressed={() => pop(true)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A confirmation sheet: true on confirm, false on cancel, undefined when closed another way. */
+export function showVConfirmSheet(t: ConfirmTexts): Promise<boolean | undefined> {
+  return showVSheet<boolean>(({ pop }) => <ConfirmSheetBody t={t} pop={pop} />, {
+    detents: ['small'],
+  });
+}
+
+function ConfirmSheetBody({ t, pop }: { t: ConfirmTexts; pop: (v: boolean) => void }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <View style={{ paddingStart: 24, paddingEnd: 24, paddingTop: 48, paddingBottom: 24 }}>
+      <Text style={[text.titleLarge, { color: css(colors.fg), textAlign: 'center' }]}>
+        {t.title}
+      </Text>
+      <Text
+        style={[text.bodyMedium, { color: css(colors.fgMuted), textAlign: 'center', marginTop: 8 }]}
+      >
+        {t.message}
+      </Text>
+      <View style={{ marginTop: 24 }}>
+        <ConfirmButtons t={t} pop={pop} />
+      </View>
+    </View>
+  );
+}
+
+/** A confirmation dialog with the same result as the sheet. */
+export function showVConfirmDialog(t: ConfirmTexts): Promise<boolean | undefined> {
+  return showVDialog<boolean>(({ pop }) => (
+    <VDialog
+      title={t.title}
+      body={<Text>{t.message}</Text>}
+      actions={[
+        <VButton
+          key="c"
+          label={t.cancelLabel}
+          variant="secondary"
+          size="md"
+          expand
+          onPressed={() => pop(false)}
+        />,
+        <VButton
+          key="o"
+          label={t.confirmLabel}
+          variant="danger"
+          size="md"
+          expand
+          onPressed={() => pop(true)}
+        />,
+      ]}
+    />
+  ));
+}
+
+/** The kit's dialog card. */
+export function VDialog({
+  icon,
+  title,
+  body,
+  actions = [],
+}: {
+  icon?: ReactElement<VRtlIconProps> | null;
+  title: string;
+  body: ReactNode;
+  actions?: readonly ReactNode[];
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const ink = useGlassInk();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ maxWidth: 400, maxHeight: height * 0.8, width: '100%', alignSelf: 'center' }}>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: css(colors.surface), borderRadius: 24 },
+        ]}
+      />
+      <VGlass variant="regular" radius={24} insets={24}>
+        <ScrollView bounces={false}>
+          {icon ? (
+            <View style={{ alignItems: 'center', marginBottom: 16 }}>
+              <VRtlIcon {...icon.props} size={28} color={icon.props.color ?? ink.strong} />
+            </View>
+          ) : null}
+          <Text
+            style={[text.titleLarge, { color: ink.strong, textAlign: 'center' }]}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+          <View style={{ marginTop: 12 }}>
+            <DefaultText style={[text.bodyMedium, { color: ink.soft, textAlign: 'center' }]}>
+              {body}
+            </DefaultText>
+          </View>
+          {actions.length > 0 ? (
+            <View style={{ marginTop: 24, flexDirection: 'row', gap: 12 }}>
+              {actions.map((a, i) => (
+                <View key={i} style={{ flex: 1 }}>
+                  {a}
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </VGlass>
+    </View>
+  );
+}
+
+/** Gives plain text children a default style. */
+function DefaultText({ style, children }: { style: object; children: ReactNode }) {
+  if (typeof children === 'string') return <Text style={style}>{children}</Text>;
+  const el = children as ReactElement<{ style?: object }>;
+  if (el && typeof el === 'object' && el.type === Text) {
+    return (
+      <Text style={[style, el.props.style]}>{(el.props as { children?: ReactNode }).children}</Text>
+    );
+  }
+  return <>{children}</>;
+}
+
+/** The round close button of sheets (also the header of modal pages). */
+export function VSheetCloseButton({
+  onTap,
+  tooltip = 'بستن',
+}: {
+  onTap?: (() => void) | null;
+  tooltip?: string;
+}) {
+  const colors = useAppColors();
+  return (
+    <VPressable onTap={onTap} enabled={!!onTap} haptic minSize={44} semanticLabel={tooltip}>
+      <View
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 22,
+          backgroundColor: css(colors.bgMuted),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <VRtlIcon icon="close-x" size={20} color={css(onTap ? colors.fgMuted : colors.fgSubtle)} />
+      </View>
+    </VPressable>
+  );
+}
+
+function useListenable(l: Listenable<boolean> | undefined): boolean {
+  return useSyncExternalStore(
+    (cb) => (l ? l.subscribe(cb) : () => {}),
+    () => (l ? l.value : true),
+    () => (l ? l.value : true),
+  );
+}
+
+function CloseAffordance({ entry }: { entry: ModalEntry }) {
+  const enabled = useListenable(entry.options.closeEnabled);
+  return <VSheetCloseButton onTap={enabled ? () => overlayStore.close(entry.id) : null} />;
+}
+
+function useKeyboardHeight() {
+  const [k, setK] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setK(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setK(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return k;
+}
+
+function SheetLayer({ entry }: { entry: ModalEntry }) {
+  const colors = useAppColors();
+  const dark = useBrightness() === 'dark';
+  const glass = useGlassStyle('regular');
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const { height: H } = useWindowDimensions();
+  const K = useKeyboardHeight();
+  const [t] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const { options } = entry;
+  const fraction = sheetMaxFraction(options.detents ?? ['medium']);
+  const maxHeight = sheetMaxHeight(H, insets.top, K, fraction);
+  const dismissible = options.isDismissible ?? true;
+  const enableDrag = options.enableDrag ?? true;
+
+  useEffect(() => {
+    const a = Animated.timing(t, {
+      toValue: entry.closing ? 0 : 1,
+      duration: entry.closing ? 250 : 300,
+      easing: Curves.kit,
+      useNativeDriver: nativeDriver,
+    });
+    a.start();
+    if (!entry.closing) return () => a.stop();
+    const done = setTimeout(() => overlayStore.remove(entry.id), 250);
+    return () => clearTimeout(done);
+  }, [entry.closing, entry.id, t]);
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) =>
+        enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 100 || g.vy > 1) overlayStore.close(entry.id);
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+      },
+    }),
+  );
+
+  const tier = GlassEngine.resolve();
+  const translateY = Animated.add(
+    t.interpolate({ inputRange: [0, 1], outputRange: [Math.max(maxHeight, 200) + K, 0] }),
+    drag,
+  );
+  const scale = entry.reduce ? 1 : t.interpolate({ inputRange: [0, 1], outputRange: [0.97, 1] });
+  const content = entry.render((v) => overlayStore.close(entry.id, v));
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)', opacity: t }]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="بستن"
+          onPress={dismissible ? () => overlayStore.close(entry.id) : undefined}
+        />
+      </Animated.View>
+      <Animated.View
+        {...pan.panHandlers}
+        testID="v-sheet"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: K,
+          maxHeight,
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+          overflow: 'hidden',
+          transform: [{ translateY }, { scale }],
+          transformOrigin: 'bottom',
+        }}
+      >
+        {tier === 'solid' ? (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: css(glass.fill) }]} />
+        ) : (
+          <>
+            <BackdropBlur sigma={glass.fallback.blur} dark={dark} style={StyleSheet.absoluteFill} />
+            <View
+              style={[StyleSheet.absoluteFill, { backgroundColor: css(glass.fallback.glassColor) }]}
+            />
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: css(colors.surface), opacity: 0.6 },
+              ]}
+            />
+          </>
+        )}
+        <View style={{ height: 0.5, backgroundColor: css(glass.border) }} />
+        {tier !== 'solid' ? (
+          <View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: 1,
+              backgroundColor: css(glass.highlight),
+            }}
+          />
+        ) : null}
+        <View style={{ alignItems: 'center', marginTop: 8, marginBottom: 12 }}>
+          <View
+            style={{
+              width: 36,
+              height: 4,
+              borderRadius: 999,
+              backgroundColor: css(colors.borderStrong),
+            }}
+          />
+        </View>
+        <View style={{ paddingBottom: Math.max(8, K > 0 ? 0 : insets.bottom), flexShrink: 1 }}>
+          {(options.scrollable ?? true) ? (
+            <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
+          ) : (
+            content
+          )}
+        </View>
+        <View style={{ position: 'absolute', top: 4, end: 4 }}>
+          <CloseAffordance entry={entry} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+function DialogLayer({ entry }: { entry: ModalEntry }) {
+  const [t] = useState(() => new Animated.Value(entry.reduce ? 1 : 0));
+  useEffect(() => {
+    const ms = entry.reduce ? 0 : 220;
+    const a = Animated.timing(t, {
+      toValue: entry.closing ? 0 : 1,
+      duration: ms,
+      easing: entry.closing ? Curves.easeOutQuint : Curves.kit,
+      useNativeDriver: nativeDriver,
+    });
+    a.start();
+    if (!entry.closing) return () => a.stop();
+    const done = setTimeout(() => overlayStore.remove(entry.id), ms);
+    return () => clearTimeout(done);
+  }, [entry.closing, entry.id, entry.reduce, t]);
+  const scale = entry.reduce ? 1 : t.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]}
+      pointerEvents={entry.closing ? 'none' : 'auto'}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)', opacity: t }]}
+      />
+      <Animated.View style={{ marginHorizontal: 32, transform: [{ scale }] }} testID="v-dialog">
+        {entry.render((v) => overlayStore.close(entry.id, v))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The root overlay: sheets and dialogs above every page, and the toast above them.
+ * Mount once inside the app's providers.
+ */
+export function VOverlayHost() {
+  const modals = useSyncExternalStore(
+    (l) => overlayStore.subscribe(l),
+    () => overlayStore.modals,
+    () => overlayStore.modals,
+  );
+  useEffect(() => overlayStore.attachHost(), []);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.popTop());
+    return () => sub.remove();
+  }, []);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {modals.map((m) =>
+        m.kind === 'sheet' ? (
+          <SheetLayer key={m.id} entry={m} />
+        ) : (
+          <DialogLayer key={m.id} entry={m} />
+        ),
+      )}
+      <VSnackHost />
+    </View>
+  );
+}
