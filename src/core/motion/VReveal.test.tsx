@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Animated, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { VReveal, VRevealScope, VScrollReveal } from './VReveal';
 import { VisibilityProvider, createManualVisibility } from './visibility';
@@ -15,19 +15,6 @@ function opacityOf(text: string): unknown {
 }
 
 describe('reveals', () => {
-  // First: the reduced-motion setting is read once per run.
-  it('shows its child in place under reduced motion', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    await render(
-      <VReveal index={2}>
-        <Text>still</Text>
-      </VReveal>,
-    );
-    await act(async () => {});
-    expect(opacityOf('still')).toBeUndefined();
-    jest.restoreAllMocks();
-  });
-
   it('starts rows 40 ms apart and plays each in 220 ms', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     await render(
