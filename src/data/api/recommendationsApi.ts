@@ -1,0 +1,11 @@
+import { ApiClientFrame, apiProvider, raw, type JsonObject } from './apiClientFrame';
+
+/** Cross-sell suggestions for the cart. */
+export class RecommendationsApi extends ApiClientFrame {
+  /** Body: "productIds" (the cart's distinct product ids) and "limit". */
+  crossSell(body: JsonObject) {
+    return this.post('/recommendations/cross-sell', raw, { body });
+  }
+}
+
+export const recommendationsApiProvider = apiProvider((http) => new RecommendationsApi(http));
