@@ -38,6 +38,12 @@ export class CoverflowTimer {
     return this.advanceTimer !== undefined;
   }
 
+  setCount(count: number): void {
+    if (count === this.count) return;
+    this.count = count;
+    this.sync();
+  }
+
   setVisible(visible: boolean): void {
     if (visible === this.visible) return;
     this.visible = visible;
@@ -198,8 +204,10 @@ export class AccordionRotation {
     if (n === this.count) return;
     this.count = n;
     const keep = Math.min(Math.max(0, n - 1), Math.max(0, this.focused));
+    const moved = keep !== this.focused || keep !== this.previous;
     this.focused = keep;
     this.previous = keep;
+    if (moved) this.onChange();
     this.sync();
   }
 
