@@ -78,7 +78,7 @@ import { Watch } from 'phosphor-react-native/src/icons/Watch';
 import { X } from 'phosphor-react-native/src/icons/X';
 import { XCircle } from 'phosphor-react-native/src/icons/XCircle';
 
-export type IconWeight = 'regular' | 'bold';
+export type IconWeight = 'regular' | 'bold' | 'fill';
 
 /** A glyph: one icon drawing in one weight. */
 export type VGlyph = {

@@ -20,6 +20,7 @@ export async function renderKit(ui: ReactElement) {
       ),
     ],
   });
-  const view = await render(<Provider store={store}>{ui}</Provider>);
-  return { ...view, haptics, store };
+  const wrap = (node: ReactElement) => <Provider store={store}>{node}</Provider>;
+  const view = await render(wrap(ui));
+  return { ...view, rerender: (node: ReactElement) => view.rerender(wrap(node)), haptics, store };
 }

@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { toPersianDigits } from '@/core/persian/digits';
+import {
+  css,
+  tabularFigures,
+  useAppColors,
+  useClampedTextScale,
+  useTextRoles,
+  useTextTheme,
+} from '@/core/theme';
+
+import { VRtlIcon } from './VRtlIcon';
+
+export type CountdownParts = { days: number; hours: number; minutes: number; seconds: number };
+
+/** Whole days, hours, minutes and seconds of a duration in ms (never negative). */
+export function splitRemaining(ms: number): CountdownParts {
+  const total = Math.max(0, Math.floor(ms / 1000));
+  const days = Math.floor(total / 86400);
+  const hours = Math.floor(total / 3600) - days * 24;
+  const minutes = Math.floor(total / 60) - Math.floor(total / 3600) * 60;
+  const seconds = total - Math.floor(total / 60) * 60;
+  return { days, hours, minutes, seconds };
+}
+
+/** At least two digits, in Persian digits. */
+export function twoDigits(n: number): string {
+  return toPersianDigits(String(n).padStart(2, '0'));
+}
+
+/** The spoken form of the time left, followed by the suffix. */
+export function spokenRemaining(p: CountdownParts, suffix: string): string {
+  const parts: string[] = [];
+  if (p.days > 0) parts.push(`${toPersianDigits(p.days)} روز`);
+  if (p.hours > 0) parts.push(`${toPersianDigits(p.hours)} ساعت`);
+  if (p.days === 0 && p.minutes > 0) parts.push(`${toPersianDigits(p.minutes)} دقیقه`);
+  if (parts.length === 0) parts.push(`${toPersianDigits(p.seconds)} ثانیه`);
+  return `${parts.join(' و ')} ${suffix}`.trimEnd();
+}
+
+/** Delay to the next boundary of a wall-clock second. */
+export function msToNextSecond(now: number): number {
+  return 1000 - (((now % 1000) + 1000) % 1000);
+}
+
+export type VCountdownProps = {
+  readonly endsAt: Date;
+  readonly compact?: boolean;
+  readonly onEnded: () => void;
+  readonly suffix?: string;
+  readonly endedText?: string;
+  /** Injected clock, for tests. */
+  readonly now?: () => number;
+};
+
+/** Time left until a moment, in Persian digits; calls back once when it comes. */
+export function VCountdown({
+  endsAt,
+  compact = false,
+  onEnded,
+  suffix = '',
+  endedText,
+  now = Date.now,
+}: VCountdownProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const roles = useTextRoles();
+  const scale = useClampedTextScale();
+  const end = endsAt.getTime();
+  const [remaining, setRemaining] = useState(() => Math.max(0, end - now()));
+  const onEndedRef = useRef(onEnded);
+  const nowRef = useRef(now);
+  useEffect(() => {
+    onEndedRef.current = onEnded;
+    nowRef.current = now;
+  });
+
+  useEffect(() => {
+    let live = true;
+    let ended = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fire = () => {
+      if (!live || ended) return;
+      ended = true;
+      onEndedRef.current();
+    };
+    const left = () => Math.max(0, end - nowRef.current());
+    const schedule = () => {
+      timer = setTimeout(() => {
+        if (!live) return;
+        const r = left();
+        setRemaining(r);
+        if (r > 0) schedule();
+        else fire();
+      }, msToNextSecond(nowRef.current()));
+    };
+    const first = left();
+    setRemaining(first);
+    let frame: number | undefined;
+    if (first > 0) schedule();
+    else frame = requestAnimationFrame(fire);
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [end]);
+
+  if (remaining <= 0) {
+    return compact ? (
+      <Pill>
+        <Text style={[text.labelMedium, { color: css(colors.fgMuted) }]}>
+          {endedText ?? 'به پایان رسید'}
+        </Text>
+      </Pill>
+    ) : (
+      <Text style={[text.bodyMedium, { color: css(colors.fgMuted) }]}>
+        {endedText ?? 'زمان پیشنهاد به پایان رسید'}
+      </Text>
+    );
+  }
+  const p = splitRemaining(remaining);
+  const number = [roles.priceLabel, { color: css(colors.fg) }];
+  const label = spokenRemaining(p, suffix);
+  if (compact) {
+    const parts = [p.hours, p.minutes, p.seconds].map(twoDigits);
+    if (p.days > 0) parts.unshift(twoDigits(p.days));
+    return (
+      <View accessible accessibilityLabel={label}>
+        <Pill>
+          <View
+            importantForAccessibility="no-hide-descendants"
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+          >
+            <VRtlIcon icon="watch" size={14} color={css(colors.fgMuted)} />
+            <Text
+              style={[...number, { marginStart: 4, writingDirection: 'ltr', direction: 'ltr' }]}
+            >
+              {parts.join(':')}
+            </Text>
+          </View>
+        </Pill>
+      </View>
+    );
+  }
+  const units: [number, string][] = [
+    ...(p.days > 0 ? ([[p.days, 'روز']] as [number, string][]) : []),
+    [p.hours, 'ساعت'],
+    [p.minutes, 'دقیقه'],
+    [p.seconds, 'ثانیه'],
+  ];
+  return (
+    <View
+      accessible
+      accessibilityLabel={label}
+      style={{
+        flexDirection: 'row',
+        direction: 'ltr',
+        alignItems: 'flex-start',
+        alignSelf: 'flex-start',
+      }}
+    >
+      {units.map(([n, name], i) => (
+        <View
+          key={name}
+          style={{ flexDirection: 'row' }}
+          importantForAccessibility="no-hide-descendants"
+        >
+          {i > 0 ? (
+            <Text
+              style={[
+                text.titleLarge,
+                tabularFigures,
+                { color: css(colors.fgSubtle), marginTop: 10 * scale },
+              ]}
+            >
+              :
+            </Text>
+          ) : null}
+          <View style={{ paddingHorizontal: 2, alignItems: 'center' }}>
+            <View
+              style={{
+                width: 46 * scale,
+                paddingVertical: 8,
+                backgroundColor: css(colors.bgMuted),
+                borderRadius: 2,
+                alignItems: 'center',
+              }}
+            >
+              <Text
+                style={[
+                  ...number,
+                  { fontSize: text.titleLarge.fontSize, lineHeight: text.titleLarge.fontSize },
+                ]}
+              >
+                {twoDigits(n)}
+              </Text>
+            </View>
+            <Text
+              style={[
+                text.labelSmall,
+                { color: css(colors.fgSubtle), marginTop: 4, writingDirection: 'rtl' },
+              ]}
+            >
+              {name}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Pill({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
+  return (
+    <View
+      style={{
+        alignSelf: 'flex-start',
+        paddingStart: 8,
+        paddingEnd: 8,
+        paddingTop: 4,
+        paddingBottom: 4,
+        backgroundColor: css(colors.bgMuted),
+        borderRadius: 2,
+      }}
+    >
+      {children}
+    </View>
+  );
+}

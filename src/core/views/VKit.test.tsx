@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiError } from '@/core/errors/apiError';
+import { AsyncValue } from '@/core/state';
+
+import { kIcon, kIconMap } from './iconMap';
+import { renderKit } from './kitTestUtils';
+import { initialsOf, letterOf, VBadge } from './VDisplay';
+import { ratingLabel, starFills, VRatingStars } from './VRatingStars';
+import { chipColors, filterOptions, VChip, VSegmented, VSelect } from './VSelection';
+import { VOverlayHost } from './VSheet';
+import { asyncCase, VAsyncShell, VEmptyState } from './VStates';
+import { AppColors } from '@/core/theme';
+import { appBarTitleInsets, stickyBarBottom, VGroup, VGroupRow } from './VBars';
+
+describe('icon map', () => {
+  it('has 81 names; shared entries and the fallback', () => {
+    expect(kIconMap().size).toBe(81);
+    expect(kIcon('close-x')).toBe(kIcon('close'));
+    expect(kIcon('image', true)).toBe(kIcon('gallery', true));
+    expect(kIcon('arrow-back')).toBe(kIcon('arrow-start'));
+    const fallback = kIcon('nope');
+    expect(kIcon('nope', true)).toBe(fallback);
+    expect(kIcon('Cart')).toBe(fallback);
+    expect(kIcon('cart ')).toBe(fallback);
+    expect(kIcon('star', true)).toEqual(kIcon('star'));
+    expect(kIcon('cart', true).weight).toBe('bold');
+  });
+});
+
+describe('VAsyncShell', () => {
+  const failed = AsyncValue.error<string>(new ApiError(500, 'INTERNAL', 'boom'));
+  it.each([
+    [AsyncValue.loading<string>(), false, 'loading'],
+    [AsyncValue.loading(AsyncValue.data('x')), false, 'data'],
+    [AsyncValue.loading(AsyncValue.data('x')), true, 'loading'],
+    [failed, false, 'error'],
+    [AsyncValue.data('x'), false, 'data'],
+  ] as const)('case %#', (state, reloading, c) => {
+    expect(asyncCase(state, reloading)).toBe(c);
+  });
+
+  it('keeps data on refresh and offers the retry only with a callback', async () => {
+    const retry = jest.fn();
+    const data = (v: string) => <Text>{v}</Text>;
+    const { rerender } = await renderKit(
+      <VAsyncShell
+        state={AsyncValue.data('گوشی')}
+        data={data}
+        loading={<Text>…</Text>}
+        onRetry={retry}
+      />,
+    );
+    await rerender(
+      <VAsyncShell
+        state={AsyncValue.loading(AsyncValue.data('گوشی'))}
+        data={data}
+        loading={<Text>…</Text>}
+        onRetry={retry}
+      />,
+    );
+    expect(screen.getByText('گوشی')).toBeTruthy();
+    expect(screen.queryByText('…')).toBeNull();
+    await rerender(
+      <VAsyncShell state={failed} data={data} loading={<Text>…</Text>} onRetry={retry} />,
+    );
+    await fireEvent.press(screen.getByLabelText('تلاش دوباره'));
+    expect(retry).toHaveBeenCalled();
+    expect(screen.queryByText('INTERNAL')).toBeNull();
+    await rerender(<VAsyncShell state={failed} data={data} loading={<Text>…</Text>} />);
+    await act(async () => {});
+    expect(
+      screen.queryAllByLabelText('تلاش دوباره').filter((n) => n.props.accessibilityRole),
+    ).toHaveLength(0);
+  });
+
+  it('an empty state shows a button only when it has a label and a callback', async () => {
+    await renderKit(
+      <VEmptyState title="سبد خریدت خالیه" variant="cart" actionLabel="دیدن محصولات" />,
+    );
+    expect(screen.getByText('سبد خریدت خالیه')).toBeTruthy();
+    expect(screen.queryByLabelText('دیدن محصولات')).toBeNull();
+  });
+});
+
+describe('VRatingStars', () => {
+  it.each([
+    [3.3, ['full', 'full', 'full', 'half', 'empty']],
+    [3.8, ['full', 'full', 'full', 'full', 'empty']],
+    [0.2, ['empty', 'empty', 'empty', 'empty', 'empty']],
+  ])('%d shows %j', (r, fills) => {
+    expect(starFills(r)).toEqual(fills);
+  });
+
+  it('reads out the rating and takes taps in input mode', async () => {
+    expect(ratingLabel(3.3)).toMatch(/^۳.۳ از ۵ ستاره$/);
+    const onChanged = jest.fn();
+    const { haptics } = await renderKit(
+      <VRatingStars rating={0} readOnly={false} onChanged={onChanged} />,
+    );
+    await fireEvent.press(screen.getByLabelText('۴ ستاره'));
+    expect(onChanged).toHaveBeenCalledWith(4);
+    expect(haptics.played).toEqual(['selection']);
+  });
+});
+
+describe('selection controls', () => {
+  const provinces = ['تهران', 'منطقه ۲', 'Alborz'];
+  it.each([
+    ['', provinces],
+    [' ۲ ', ['منطقه ۲']],
+    ['2', ['منطقه ۲']],
+    ['alb', ['Alborz']],
+    ['x', []],
+  ])('filters by %j', (q, expected) => {
+    expect(filterOptions(provinces, (p) => p, q)).toEqual(expected);
+  });
+
+  it('chip colours', () => {
+    const c = AppColors.light;
+    expect(chipColors(c, 'suggest', false)).toEqual({ fill: c.bgMuted, label: c.fg });
+    expect(chipColors(c, 'filter', true)).toEqual({ fill: c.fg, label: c.bg });
+  });
+
+  it('a chip with only onRemove removes itself when tapped anywhere', async () => {
+    const onRemove = jest.fn();
+    await renderKit(<VChip label="سامسونگ" onRemove={onRemove} />);
+    await fireEvent.press(screen.getByLabelText('سامسونگ'));
+    expect(onRemove).toHaveBeenCalled();
+  });
+
+  it('segments report taps, also of the selected one', async () => {
+    const onChanged = jest.fn();
+    await renderKit(
+      <VSegmented
+        value="a"
+        options={['a', 'b']}
+        labelOf={(o) => o.toUpperCase()}
+        onChanged={onChanged}
+      />,
+    );
+    await fireEvent.press(screen.getByLabelText('A'));
+    await fireEvent.press(screen.getByLabelText('B'));
+    expect(onChanged.mock.calls).toEqual([['a'], ['b']]);
+  });
+
+  it('a select opens a searchable sheet and reports the picked option', async () => {
+    const onChanged = jest.fn();
+    await renderKit(
+      <>
+        <VSelect
+          value={null}
+          options={provinces}
+          labelOf={(p) => p}
+          onChanged={onChanged}
+          placeholder="انتخاب استان"
+          title="استان"
+          searchHint="جست‌وجوی استان"
+        />
+        <VOverlayHost />
+      </>,
+    );
+    await fireEvent.press(screen.getByLabelText('استان'));
+    await fireEvent.changeText(screen.getByPlaceholderText('جست‌وجوی استان'), 'zzz');
+    expect(screen.getByText('نتیجه‌ای پیدا نشد')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('پاک کردن جست‌وجو'));
+    await fireEvent.press(screen.getByLabelText('تهران'));
+    await act(async () => {});
+    expect(onChanged).toHaveBeenCalledWith('تهران');
+  });
+});
+
+describe('bars and groups', () => {
+  it('insets titles', () => {
+    expect(appBarTitleInsets(true, 3, false)).toEqual({ start: 144, end: 144 });
+    expect(appBarTitleInsets(false, 0, false)).toEqual({ start: 20, end: 20 });
+    expect(appBarTitleInsets(true, 0, true)).toEqual({ start: 48, end: 20 });
+    expect(stickyBarBottom(0)).toBe(12);
+    expect(stickyBarBottom(34)).toBe(34);
+  });
+
+  it('a row with a trailing view shows no chevron', async () => {
+    await renderKit(
+      <VGroup>
+        <VGroupRow title="یک" showChevron trailing={<Text>۳</Text>} />
+        <VGroupRow title="دو" />
+      </VGroup>,
+    );
+    expect(screen.getByText('۳')).toBeTruthy();
+  });
+});
+
+describe('display', () => {
+  it.each([
+    ['  علی   رضا   محمدی ', 'عم'],
+    ['سارا', 'س'],
+    ['   ', ''],
+  ])('initials of %j', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+
+  it('discount labels and category letters', () => {
+    expect(VBadge.discountLabel(25)).toBe('٪۲۵ تخفیف');
+    expect(VBadge.percentLabel(25)).toBe('٪۲۵');
+    expect(letterOf(' apple')).toBe('A');
+    expect(letterOf('  ')).toBe('·');
+  });
+});
