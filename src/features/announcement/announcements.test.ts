@@ -105,7 +105,7 @@ describe('built-in items', () => {
         season: { shortName: 'یلدا', tagline: 'هدیه‌ها', giftLocation: '/gift?occasion=yalda' },
         messages: parseAnnouncementMessages([{ id: 'm', text: 'M', color: 'sky' }]),
         dailyOfferPct: 5,
-        installment: { bannerText: 'پرداخت اقساطی با اسنپ‌پی', providers: ['SNAPPPAY'] },
+        installment: { bannerText: 'پرداخت اقساطی با اسنپ‌پی', providers: ['snapppay'] },
         freeShippingThreshold: 5_000_000,
         firstPurchaseDiscount: 1_000_000,
       }),
@@ -132,7 +132,7 @@ describe('built-in items', () => {
     expect(list[3]).toMatchObject({
       action: 'installmentExplainer',
       href: null,
-      providers: ['SNAPPPAY'],
+      providers: ['snapppay'],
     });
     expect(list[4]).toMatchObject({
       text: 'ارسال رایگان بالای ۵۰۰٬۰۰۰ تومان',
