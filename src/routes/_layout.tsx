@@ -1,11 +1,12 @@
-import { Stack } from 'expo-router';
-
 import { AppRoot } from '@/app/AppRoot';
+import { AppNavigator } from '@/core/routing/AppNavigator';
+
+export const unstable_settings = { initialRouteName: '(shell)' };
 
 export default function RootLayout() {
   return (
     <AppRoot>
-      <Stack screenOptions={{ headerShown: false }} />
+      <AppNavigator />
     </AppRoot>
   );
 }

@@ -10,7 +10,7 @@ import { sessionStateProvider } from '@/features/auth/providers/session';
 import { appRouterProvider } from './appRouter';
 import { deepLinkListenerOf } from './deepLinkListenerProvider';
 import { createExpoRouterAdapter, SHELL_ROUTE, type NavState } from './expoRouterAdapter';
-import { applyGuard } from './guard';
+import { createGuardRunner } from './guard';
 
 /** Root pages presented modally (file names of the routes folder). */
 const MODAL_ROUTES = [
@@ -35,10 +35,10 @@ export function AppNavigator() {
     const rootState = () => (ref.isReady() ? (ref.getRootState() as NavState) : undefined);
     store.set(appRouterProvider, createExpoRouterAdapter(rootState, router));
 
-    const guard = () => {
-      const appRouter = store.get(appRouterProvider);
-      if (appRouter) applyGuard(appRouter, store.get(sessionStateProvider));
-    };
+    const guard = createGuardRunner(
+      () => store.get(appRouterProvider),
+      () => store.get(sessionStateProvider),
+    );
     const stops = [
       ref.addListener('state', guard),
       listen(store, sessionStateProvider, guard),

@@ -233,3 +233,28 @@ describe('DeepLinkListener', () => {
     expect(t.router.log).toEqual(['push /trivia']);
   });
 });
+
+describe('the launching link', () => {
+  it('is not opened again when the router already shows it, but is still captured', async () => {
+    const t = setUp({
+      initial: 'https://velmora.ir/orders/7?x=1&utm_source=x',
+      sessionLoading: true,
+    });
+    t.router.push('/orders/7');
+    t.router.log.length = 0;
+    await t.listener.start();
+    t.settle();
+    await flush();
+    expect(t.router.log).toEqual([]);
+    expect(t.events).toContain('utm {"x":"1","utm_source":"x"}');
+  });
+
+  it('is handled once even when the listener starts again', async () => {
+    const t = setUp({ initial: 'https://velmora.ir/cart' });
+    await t.listener.start();
+    t.listener.dispose();
+    await t.listener.start();
+    await flush();
+    expect(t.router.log).toEqual(['push /cart']);
+  });
+});

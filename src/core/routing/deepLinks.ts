@@ -7,7 +7,7 @@ import { isProtectedLocation } from './guard';
 import { navigateDeepLink } from './navigation';
 import type { AppRouter } from './routerAdapter';
 import { RoutePaths } from './routePaths';
-import { parseUri, pathSegments, queryParams, type ParsedUri } from './uri';
+import { parseUri, pathSegments, queryParams, splitLocation, type ParsedUri } from './uri';
 
 export const APP_SCHEME = 'velmora';
 
@@ -144,7 +144,7 @@ export class DeepLinkListener {
     }
     if (initial) {
       try {
-        this.route(initial);
+        this.route(initial, { launching: true });
       } catch {
         // a bad launching link must not stop the listener
       }
@@ -182,8 +182,12 @@ export class DeepLinkListener {
     return uriWithoutCouponParam(link);
   }
 
-  /** Handles one incoming link; the work it starts runs on its own. */
-  route(incoming: string): void {
+  /**
+   * Handles one incoming link; the work it starts runs on its own. The launching link
+   * is not opened again when the router already shows its location (the web build
+   * opens its own address).
+   */
+  route(incoming: string, options: { launching?: boolean } = {}): void {
     const link = this.capturePendingCouponFromDeepLink(incoming);
     const uri = parseUri(link);
     if (!uri) {
@@ -198,7 +202,19 @@ export class DeepLinkListener {
     this.runPaymentReturnSideEffects(uri);
 
     const target = mapDeepLink(uri);
+    if (options.launching && target?.kind === 'NavigateTo' && this.isShowing(target.location)) {
+      this.announceTopupOutcome(uri);
+      return;
+    }
     void this.handle(target, uri, link).catch(() => {});
+  }
+
+  private isShowing(location: string): boolean {
+    const router = this.deps.router();
+    if (!router) return false;
+    const entries = router.entries();
+    const top = entries[entries.length - 1]?.location;
+    return top !== undefined && splitLocation(top).path === splitLocation(location).path;
   }
 
   private async handle(target: DeepLinkTarget | undefined, uri: ParsedUri, link: string) {

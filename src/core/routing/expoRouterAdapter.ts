@@ -22,6 +22,7 @@ export interface Navigator {
 }
 
 export const SHELL_ROUTE = '(shell)';
+const ROOT_WRAPPER = '__root';
 const SHELL_BRANCHES = ['(home)', '(catalog)', '(search)', '(account)'];
 
 const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
@@ -76,8 +77,13 @@ export function shellLocation(shell: NavRoute): string {
 }
 
 /** The root navigator's pages as the navigation functions see them. */
-export function entriesOf(root: NavState | undefined): RouterEntry[] {
-  if (!root || root.routes.length === 0) return [];
+export function entriesOf(container: NavState | undefined): RouterEntry[] {
+  let root = container;
+  // expo-router holds the root layout's stack inside one "__root" route.
+  while (root?.routes.length === 1 && root.routes[0]!.name === ROOT_WRAPPER) {
+    root = root.routes[0]!.state as NavState | undefined;
+  }
+  if (!root || !root.routes || root.routes.length === 0) return [];
   const last = root.index ?? root.routes.length - 1;
   return root.routes.slice(0, last + 1).map((route, i) => ({
     location: route.name === SHELL_ROUTE ? shellLocation(route) : locationOfRoute(route),

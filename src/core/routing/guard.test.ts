@@ -1,6 +1,12 @@
 import { AsyncValue } from '@/core/state';
 
-import { applyGuard, guardRedirect, isProtectedLocation, safeReturnTo } from './guard';
+import {
+  applyGuard,
+  createGuardRunner,
+  guardRedirect,
+  isProtectedLocation,
+  safeReturnTo,
+} from './guard';
 import { productsInitialFilters } from './productFilters';
 import { livesAboveShell, matchRoute } from './routeTable';
 import { createMemoryRouter } from './routerAdapter';
@@ -128,5 +134,32 @@ describe('applyGuard', () => {
       expect(r.log).toEqual([]);
     }
     expect(applyGuard(createMemoryRouter(), guest)).toBe(false);
+  });
+});
+
+describe('createGuardRunner', () => {
+  it('redirects once while the redirect is on its way, and again on a later visit', () => {
+    const r = createMemoryRouter('/');
+    let session: AsyncValue<{ id: string } | null> = AsyncValue.loading();
+    const run = createGuardRunner(
+      () => r,
+      () => session,
+    );
+    r.push('/orders/5');
+    run();
+    expect(r.log).toEqual(['push /orders/5']);
+    session = guest;
+    // A slow router: the replacement has not happened yet when the next signal comes.
+    const replaceTop = r.replaceTop;
+    r.replaceTop = () => r.log.push('replace requested');
+    run();
+    run();
+    expect(r.log.filter((l) => l === 'replace requested')).toHaveLength(1);
+    r.replaceTop = replaceTop;
+    r.pop();
+    run();
+    r.push('/orders/5');
+    run();
+    expect(r.entries().at(-1)!.location).toBe('/auth/login?returnTo=%2Forders%2F5');
   });
 });

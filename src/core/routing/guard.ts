@@ -70,3 +70,23 @@ export function applyGuard(
   }
   return true;
 }
+
+/**
+ * Runs the guard on every signal, without sending the same page away twice while its
+ * redirect is still on its way (navigation state updates arrive in between).
+ */
+export function createGuardRunner(
+  router: () => AppRouter | undefined,
+  session: () => AsyncValue<unknown | null | undefined>,
+): () => void {
+  let redirectedFrom: string | undefined;
+  return () => {
+    const r = router();
+    if (!r) return;
+    const entries = r.entries();
+    const top = entries[entries.length - 1]?.location;
+    if (top !== undefined && top === redirectedFrom) return;
+    redirectedFrom = undefined;
+    if (applyGuard(r, session())) redirectedFrom = top;
+  };
+}

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { session } from '../context.ts';
+
+async function open(path: string) {
+  const page = await session().newPage();
+  await page.goto(session().store.url + path);
+  return page;
+}
+
+test('a product link opens the product page above the shell', async () => {
+  const page = await open('/products/galaxy-s25?v=2');
+  await page.getByText('/products/:slug').waitFor({ timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, '/products/galaxy-s25');
+  assert.equal(await page.getByText('/auth/login').count(), 0);
+  await page.context().close();
+});
+
+test('a member-only link sends a visitor to login with the way back', async () => {
+  const page = await open('/account/wallet');
+  await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
+  const url = new URL(page.url());
+  assert.equal(url.pathname, '/auth/login');
+  assert.equal(url.searchParams.get('returnTo'), '/account/wallet');
+  await page.getByText('/auth/login').first().waitFor();
+  // The login page is opened once, with nothing member-only left on top.
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('/auth/login').count(), 1);
+  await page.context().close();
+});
+
+test('the bottom bar switches branches, keeps their pages and opens the cart above the shell', async () => {
+  const page = await open('/');
+  await page.getByTestId('app-title').waitFor({ timeout: 30_000 });
+  await page.getByTestId('nav-tab-category').click();
+  await page.waitForURL(/\/products$/);
+  await page.getByTestId('nav-tab-search').click();
+  await page.waitForURL(/\/search$/);
+  await page.getByTestId('nav-tab-cart').click();
+  await page.waitForURL(/\/cart$/);
+  await page.getByText('/cart').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/search$/);
+  await page.getByTestId('nav-tab-category').click();
+  await page.waitForURL(/\/products$/);
+  assert.equal(await page.getByText('/products', { exact: true }).count(), 1);
+  await page.context().close();
+});

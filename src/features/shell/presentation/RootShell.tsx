@@ -1,0 +1,129 @@
+import { router, useFocusEffect } from 'expo-router';
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { locationOfRoute, type NavState } from '@/core/routing/expoRouterAdapter';
+import { branchRoots } from '@/core/routing/routeTable';
+import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
+import { css, useAppColors } from '@/core/theme';
+
+import { ShellBack, type ConfirmExit } from './shellBack';
+import { onShellTap, tabOfBranch, type ShellControl } from './shellTabs';
+import { VBottomNavBar } from './VBottomNavBar';
+
+/** The four branches, in order: home, catalog, search, account. */
+export const SHELL_BRANCH_ROUTES = ['(home)', '(catalog)', '(search)', '(account)'] as const;
+
+type BranchRoute = BottomTabBarProps['state']['routes'][number] & { state?: Partial<NavState> };
+
+function branchPages(route: BranchRoute | undefined): readonly NavState['routes'][number][] {
+  return route?.state?.routes ?? [];
+}
+
+/** Until the kit's confirm dialog is mounted, the exit prompt keeps the app open. */
+let confirmExit: ConfirmExit = async () => false;
+
+/** Sets the dialog that asks before the app closes (the kit's confirm dialog). */
+export function setExitConfirmation(confirm: ConfirmExit): void {
+  confirmExit = confirm;
+}
+
+function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
+  const store = useStore();
+  const routes = state.routes as BranchRoute[];
+  const stateRef = useRef({ state, routes });
+  useEffect(() => {
+    stateRef.current = { state, routes };
+  });
+
+  const routeOf = (branch: number) =>
+    stateRef.current.routes.find((r) => r.name === SHELL_BRANCH_ROUTES[branch]);
+  const switchBranch = useCallback(
+    (branch: number) => {
+      const route = stateRef.current.routes.find((r) => r.name === SHELL_BRANCH_ROUTES[branch]);
+      if (route) navigateToTab(route.key);
+      else router.navigate(branchRoots[branch]!);
+    },
+    [navigateToTab],
+  );
+  const currentBranch = Math.max(
+    0,
+    SHELL_BRANCH_ROUTES.indexOf(routes[state.index]?.name as (typeof SHELL_BRANCH_ROUTES)[number]),
+  );
+
+  const onTap = (tab: number) => {
+    const control: ShellControl = {
+      currentBranch,
+      currentLocation: () => store.get(appRouterProvider)?.entries()[0]?.location ?? '/',
+      switchBranch,
+      resetBranch: (branch) => {
+        const pages = branchPages(routeOf(branch));
+        if (pages.length > 1) router.dismissAll();
+        const first = pages[0];
+        if (first && locationOfRoute(first) !== branchRoots[branch]) {
+          router.replace(branchRoots[branch]!);
+        }
+      },
+      pushCart: () => router.push('/cart'),
+      scrollToTop: () => void primaryScrollToTop(),
+    };
+    onShellTap(control, tab);
+  };
+
+  // The system back when the showing branch has nothing left to pop.
+  const backRef = useRef<ShellBack | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    backRef.current = new ShellBack({
+      switchToHome: () => switchBranch(0),
+      confirmExit: (texts) => confirmExit(texts),
+      exitApp: () => BackHandler.exitApp(),
+      isMounted: () => mounted,
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [switchBranch]);
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        const { state: s, routes: r } = stateRef.current;
+        const focused = r[s.index];
+        const branch = SHELL_BRANCH_ROUTES.indexOf(
+          focused?.name as (typeof SHELL_BRANCH_ROUTES)[number],
+        );
+        return backRef.current?.onBack(Math.max(0, branch), branchPages(focused).length) ?? false;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  return (
+    <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0 }} pointerEvents="box-none">
+      <VBottomNavBar currentIndex={tabOfBranch(currentBranch)} onTap={onTap} />
+    </View>
+  );
+}
+
+/** The bottom-bar shell: four branches whose stacks survive tab switches, and the floating bar. */
+export function RootShell() {
+  const colors = useAppColors();
+  return (
+    <Tabs
+      tabBar={(props) => <ShellTabBar {...props} />}
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        sceneStyle: { backgroundColor: css(colors.bgGrouped) },
+      }}
+    >
+      {SHELL_BRANCH_ROUTES.map((name) => (
+        <Tabs.Screen key={name} name={name} />
+      ))}
+    </Tabs>
+  );
+}

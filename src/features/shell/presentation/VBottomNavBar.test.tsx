@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { atom, Provider } from 'jotai';
+
+import { createAppStore, override } from '@/core/state';
+
+import { cartCountProvider } from '../providers/cartCount';
+
+import { VBottomNavBar } from './VBottomNavBar';
+
+async function renderBar(cartCount: number, triviaCount = 0, onTap = jest.fn()) {
+  const count = atom(cartCount);
+  const store = createAppStore({ overrides: [override(cartCountProvider, count)] });
+  await render(
+    <Provider store={store}>
+      <VBottomNavBar currentIndex={4} onTap={onTap} triviaCount={triviaCount} />
+    </Provider>,
+  );
+  return { store, count, onTap };
+}
+
+describe('VBottomNavBar', () => {
+  it('shows the cart count from cartCountProvider, capped at ۹۹+', async () => {
+    const { store, count } = await renderBar(3);
+    expect(screen.getByTestId('nav-badge-cart')).toHaveTextContent('۳');
+    await act(async () => store.set(count, 120));
+    expect(await screen.findByText('۹۹+')).toBeTruthy();
+  });
+
+  it('shows no cart badge for an empty or unloaded cart', async () => {
+    await renderBar(0);
+    expect(screen.queryByTestId('nav-badge-cart')).toBeNull();
+  });
+
+  it('marks the active tab and reads the trivia dot with the account tab', async () => {
+    await renderBar(0, 2);
+    const account = screen.getByTestId('nav-tab-profile');
+    expect(account.props.accessibilityState).toMatchObject({ selected: true });
+    expect(account.props.accessibilityLabel).toBe('حساب، ۲ مورد تازه در چالش ولمورا');
+    expect(screen.getByTestId('nav-badge-profile')).toBeTruthy();
+  });
+
+  it('reports the tapped tab index', async () => {
+    const { onTap } = await renderBar(0);
+    await fireEvent.press(screen.getByTestId('nav-tab-cart'));
+    expect(onTap).toHaveBeenCalledWith(3);
+  });
+});

@@ -1,0 +1,205 @@
+import { useAtomValue } from 'jotai';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { toPersianDigits } from '@/core/persian/digits';
+import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { GradientFill, useBrandGradient, VGlass } from '@/core/views/VGlass';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+
+import { cartCountProvider } from '../providers/cartCount';
+
+import { ACCOUNT_TAB, badgeText, CART_TAB, navTabs, type VNavTab } from './shellTabs';
+
+const TRIVIA_DOT_LABEL = ' مورد تازه در چالش ولمورا';
+
+export interface VBottomNavBarProps {
+  /** The active tab index (0..4). */
+  readonly currentIndex: number;
+  readonly onTap: (tab: number) => void;
+  /** New trivia items shown as the account tab's dot. */
+  readonly triviaCount?: number;
+}
+
+/** The floating glass bottom bar: five tabs, the cart count and the trivia dot. */
+export function VBottomNavBar({ currentIndex, onTap, triviaCount = 0 }: VBottomNavBarProps) {
+  const cartCount = useAtomValue(cartCountProvider);
+  const colors = useAppColors();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const reduce = useReducedMotion();
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <View
+      style={{
+        paddingStart: 16,
+        paddingEnd: 16,
+        paddingBottom: bottomInset > 0 ? bottomInset : 12,
+      }}
+    >
+      <VGlass
+        variant="regular"
+        radius={20}
+        insets={{ start: 4, end: 4, top: 8, bottom: 8 }}
+        tint={colors.seasonAccent}
+        flush={false}
+      >
+        <View style={{ flexDirection: 'row' }} onLayout={onLayout} accessibilityRole="tablist">
+          {navTabs.map((tab, i) => (
+            <NavItem
+              key={tab.icon}
+              tab={tab}
+              active={i === currentIndex}
+              count={i === CART_TAB ? cartCount : i === ACCOUNT_TAB ? triviaCount : 0}
+              dotLabel={
+                i === ACCOUNT_TAB ? (n) => `${toPersianDigits(n)}${TRIVIA_DOT_LABEL}` : undefined
+              }
+              onTap={() => onTap(i)}
+            />
+          ))}
+          {width > 0 ? (
+            <ActiveTick index={currentIndex} slotWidth={width / 5} reduce={reduce} />
+          ) : null}
+        </View>
+      </VGlass>
+    </View>
+  );
+}
+
+function NavItem({
+  tab,
+  active,
+  count,
+  dotLabel,
+  onTap,
+}: {
+  tab: VNavTab;
+  active: boolean;
+  count: number;
+  dotLabel?: (count: number) => string;
+  onTap: () => void;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const color = css(active ? colors.fg : colors.fgMuted);
+  const badgeLabel = count > 0 && dotLabel ? dotLabel(count) : undefined;
+  return (
+    <VPressable
+      onTap={onTap}
+      haptic={!active}
+      pressedScale={0.97}
+      pressedOpacity={0.92}
+      minSize={44}
+      role="tab"
+      accessibilityState={{ selected: active }}
+      semanticLabel={badgeLabel ? `${tab.label}، ${badgeLabel}` : tab.label}
+      testID={`nav-tab-${tab.icon}`}
+      style={{ flex: 1 }}
+    >
+      <View style={{ alignItems: 'center', paddingTop: 4, paddingBottom: 4 }}>
+        <View style={{ height: 32, justifyContent: 'center' }}>
+          <VRtlIcon icon={tab.icon} bold={active} size={24} color={color} />
+          {count > 0 && dotLabel ? (
+            <View
+              testID={`nav-badge-${tab.icon}`}
+              style={{
+                position: 'absolute',
+                top: 4 - 1,
+                end: -3,
+                width: 10,
+                height: 10,
+                borderRadius: 5,
+                backgroundColor: css(colors.fg),
+                borderWidth: 1.5,
+                borderColor: css(colors.surface),
+              }}
+            />
+          ) : null}
+          {count > 0 && !dotLabel ? (
+            <CartBadge testID={`nav-badge-${tab.icon}`} count={count} />
+          ) : null}
+        </View>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[text.labelSmall, { fontSize: 10.5, color, marginTop: 4 }]}
+        >
+          {tab.label}
+        </Text>
+      </View>
+    </VPressable>
+  );
+}
+
+function CartBadge({ count, testID }: { count: number; testID: string }) {
+  const colors = useAppColors();
+  return (
+    <View
+      testID={testID}
+      style={{
+        position: 'absolute',
+        top: 4 - 6,
+        end: -10,
+        minWidth: 18,
+        height: 18,
+        borderRadius: 9,
+        paddingStart: 4,
+        paddingEnd: 4,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: css(colors.danger),
+      }}
+    >
+      <Text style={{ color: css(colors.onPrimary), fontSize: 10, fontFamily: 'Vazirmatn_700Bold' }}>
+        {badgeText(count, toPersianDigits)}
+      </Text>
+    </View>
+  );
+}
+
+function ActiveTick({
+  index,
+  slotWidth,
+  reduce,
+}: {
+  index: number;
+  slotWidth: number;
+  reduce: boolean;
+}) {
+  const stops = useBrandGradient();
+  const [x] = useState(() => new Animated.Value(index + 0.5));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      x.setValue(index + 0.5);
+      return;
+    }
+    Animated.timing(x, {
+      toValue: index + 0.5,
+      duration: reduce ? 1 : Durations.standard,
+      easing: Curves.kit,
+      useNativeDriver: false,
+    }).start();
+  }, [index, reduce, x]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        bottom: -8,
+        start: Animated.subtract(Animated.multiply(x, slotWidth), 8),
+        width: 16,
+        height: 3,
+        borderRadius: 2,
+        overflow: 'hidden',
+      }}
+    >
+      <GradientFill stops={stops} radius={2} />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,57 @@
+import { branchRoots } from '@/core/routing/routeTable';
+import { splitLocation } from '@/core/routing/uri';
+
+export interface VNavTab {
+  readonly label: string;
+  readonly icon: string;
+}
+
+/** The five tabs of the bottom bar; tab 3 (cart) opens the cart page above the shell. */
+export const navTabs: readonly VNavTab[] = [
+  { label: 'خانه', icon: 'home' },
+  { label: 'محصولات', icon: 'category' },
+  { label: 'جست‌وجو', icon: 'search' },
+  { label: 'سبد خرید', icon: 'cart' },
+  { label: 'حساب', icon: 'profile' },
+];
+
+export const CART_TAB = 3;
+export const ACCOUNT_TAB = 4;
+
+export const tabOfBranch = (branch: number) => (branch > 2 ? branch + 1 : branch);
+export const branchOfTab = (tab: number) => (tab > 2 ? tab - 1 : tab);
+
+/** What a tap of the bar needs of the shell. */
+export interface ShellControl {
+  readonly currentBranch: number;
+  /** The location the shell shows (the top page of the current branch). */
+  currentLocation(): string;
+  switchBranch(branch: number): void;
+  /** Brings the branch back to its first page. */
+  resetBranch(branch: number): void;
+  pushCart(): void;
+  scrollToTop(): void;
+}
+
+/**
+ * A tap on tab `tab`: the cart tab pushes the cart page; another branch is switched to;
+ * the showing branch scrolls its root page to the top, or goes back to its root page.
+ */
+export function onShellTap(shell: ShellControl, tab: number): void {
+  if (tab === CART_TAB) {
+    if (splitLocation(shell.currentLocation()).path !== '/cart') shell.pushCart();
+    return;
+  }
+  const branch = branchOfTab(tab);
+  if (branch !== shell.currentBranch) {
+    shell.switchBranch(branch);
+    return;
+  }
+  if (shell.currentLocation() === branchRoots[branch]) shell.scrollToTop();
+  else shell.resetBranch(branch);
+}
+
+/** The badge text of a count: Persian digits, "۹۹+" above 99. */
+export function badgeText(count: number, toPersian: (n: number | string) => string): string {
+  return count > 99 ? `${toPersian(99)}+` : toPersian(count);
+}

@@ -1,0 +1,3 @@
+import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
+
+export default placeholderRoute('/account/referrals');

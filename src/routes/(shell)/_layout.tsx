@@ -1,0 +1,3 @@
+export { RootShell as default } from '@/features/shell/presentation/RootShell';
+
+export const unstable_settings = { initialRouteName: '(home)' };
