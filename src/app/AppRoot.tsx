@@ -24,13 +24,17 @@ export function AppRoot({ children }: { children: ReactNode }) {
   const [failed, setFailed] = useState(false);
 
   const start = useCallback(() => {
-    setFailed(false);
     startOnce().then(setStore, () => setFailed(true));
   }, []);
 
   useEffect(start, [start]);
 
-  if (failed) return <StartupErrorScreen onRetry={start} />;
+  const retry = () => {
+    setFailed(false);
+    start();
+  };
+
+  if (failed) return <StartupErrorScreen onRetry={retry} />;
   if (!store) return null;
   return (
     <Provider store={store}>

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
-/** Transparent status bar; light icons over a dark theme, dark icons over a light one. */
+/** Transparent status bar (edge to edge); light icons over a dark theme, dark icons over a light one. */
 export function SystemStatusBar({ dark }: { dark: boolean }) {
-  return <StatusBar style={dark ? 'light' : 'dark'} translucent backgroundColor="transparent" />;
+  return <StatusBar style={dark ? 'light' : 'dark'} />;
 }
