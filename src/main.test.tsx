@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useAtomValue } from 'jotai';
 import { Text } from 'react-native';
 
@@ -46,6 +46,24 @@ describe('start-up', () => {
     );
     expect(await screen.findByText('ready')).toBeTruthy();
     expect(seen.every(Boolean)).toBe(true);
+  });
+
+  it('shows a Persian error with a retry when start-up fails', async () => {
+    let attempts = 0;
+    const run = async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('box store unavailable');
+      return createRootStore();
+    };
+    await render(
+      <AppRoot run={run}>
+        <Text>home</Text>
+      </AppRoot>,
+    );
+    expect(await screen.findByText('برنامه باز نشد')).toBeTruthy();
+    await fireEvent.press(screen.getByText('تلاش دوباره'));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 
   it('points the cart badge at the real cart count', async () => {

@@ -7,25 +7,30 @@ import { main } from '@/main';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { VelmoraApp } from './VelmoraApp';
 
-let started: Promise<AppStore> | undefined;
+type Run = () => Promise<AppStore>;
+const started = new WeakMap<Run, Promise<AppStore>>();
 
 /** Runs start-up once per process; a failed start can be retried. */
-function startOnce(): Promise<AppStore> {
-  started ??= main().catch((error: unknown) => {
-    started = undefined;
-    throw error;
-  });
-  return started;
+function startOnce(run: Run): Promise<AppStore> {
+  let pending = started.get(run);
+  if (!pending) {
+    pending = run().catch((error: unknown) => {
+      started.delete(run);
+      throw error;
+    });
+    started.set(run, pending);
+  }
+  return pending;
 }
 
 /** Holds the view tree until start-up has finished, then runs it in the root store. */
-export function AppRoot({ children }: { children: ReactNode }) {
+export function AppRoot({ children, run = main }: { children: ReactNode; run?: Run }) {
   const [store, setStore] = useState<AppStore>();
   const [failed, setFailed] = useState(false);
 
   const start = useCallback(() => {
-    startOnce().then(setStore, () => setFailed(true));
-  }, []);
+    startOnce(run).then(setStore, () => setFailed(true));
+  }, [run]);
 
   useEffect(start, [start]);
 
