@@ -1,0 +1,157 @@
+import { useEffect, useState } from 'react';
+import { Animated, Text, View, type TextStyle } from 'react-native';
+
+import { Curves } from '@/core/motion/curves';
+import { useReducedMotion } from '@/core/motion/useReducedMotion';
+import { css } from '@/core/theme/color';
+import { tabularFigures } from '@/core/theme/typography';
+import { useAppColors, useTextRoles, useTextTheme } from '@/core/theme/useAppColors';
+
+import { priceLabelModel, type VPriceSize } from './priceLabel';
+import { VBadge } from './VDisplay';
+
+export type { VPriceSize } from './priceLabel';
+
+/** A price that rolls up when it rises and down when it falls. */
+function RollingPrice({ value, text, style }: { value: number; text: string; style: TextStyle }) {
+  const reduced = useReducedMotion();
+  const [shown, setShown] = useState({ value, text, previous: null as string | null, up: true });
+  const [t] = useState(() => new Animated.Value(1));
+  const [height, setHeight] = useState(0);
+  if (shown.value !== value || shown.text !== text) {
+    setShown({ value, text, previous: shown.text, up: value >= shown.value });
+  }
+  useEffect(() => {
+    if (shown.previous === null || reduced) return;
+    t.setValue(0);
+    const run = Animated.timing(t, {
+      toValue: 1,
+      duration: 220,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, reduced, t]);
+  const line = (children: string, extra?: object) => (
+    <Animated.Text numberOfLines={1} ellipsizeMode="tail" style={[style, extra]}>
+      {children}
+    </Animated.Text>
+  );
+  if (reduced || shown.previous === null) return line(shown.text);
+  const d = shown.up ? 1 : -1;
+  const h = height || style.lineHeight || 20;
+  return (
+    <View style={{ overflow: 'hidden' }} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {line(shown.previous, {
+        position: 'absolute',
+        opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+        transform: [
+          { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [0, -d * h] }) },
+        ],
+      })}
+      {line(shown.text, {
+        opacity: t,
+        transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [d * h, 0] }) }],
+      })}
+    </View>
+  );
+}
+
+/** The one view that shows a price: toman in Persian digits, the former price and the discount. */
+export function VPriceLabel({
+  price,
+  compareAt,
+  size = 'md',
+  alignment = 'start',
+  rolling = false,
+  compact = false,
+  stacked = false,
+  outOfStock = false,
+}: {
+  price: number;
+  compareAt?: number | null;
+  size?: VPriceSize;
+  alignment?: 'start' | 'end';
+  rolling?: boolean;
+  compact?: boolean;
+  stacked?: boolean;
+  outOfStock?: boolean;
+}) {
+  const roles = useTextRoles();
+  const theme = useTextTheme();
+  const colors = useAppColors();
+  const model = priceLabelModel(price, compareAt, compact);
+  const fontSize =
+    size === 'lg'
+      ? theme.titleLarge.fontSize
+      : size === 'sm'
+        ? theme.bodySmall.fontSize
+        : roles.priceLabel.fontSize;
+  const priceStyle: TextStyle = {
+    ...roles.priceLabel,
+    fontSize,
+    lineHeight: Math.round(fontSize * 1.4 * 100) / 100,
+  };
+  const priceText = rolling ? (
+    <RollingPrice value={price} text={model.priceText} style={priceStyle} />
+  ) : (
+    <Text numberOfLines={1} ellipsizeMode="tail" style={priceStyle}>
+      {model.priceText}
+    </Text>
+  );
+  const former = model.compareText ? (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[
+        theme.bodySmall,
+        tabularFigures,
+        { color: css(colors.fgSubtle), textDecorationLine: 'line-through' },
+      ]}
+    >
+      {model.compareText}
+    </Text>
+  ) : null;
+
+  if (stacked) {
+    const first = outOfStock ? (
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[theme.bodySmall, { color: css(colors.fgMuted) }]}
+      >
+        ناموجود
+      </Text>
+    ) : (
+      former
+    );
+    return (
+      <View style={{ justifyContent: 'center', alignItems: 'flex-start' }}>
+        {first}
+        {first ? <View style={{ height: 4 }} /> : null}
+        {priceText}
+      </View>
+    );
+  }
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: alignment === 'end' ? 'flex-end' : 'flex-start',
+        alignSelf: alignment === 'end' ? 'stretch' : 'flex-start',
+      }}
+    >
+      <View style={{ flexShrink: 1, flexDirection: 'row', alignItems: 'baseline' }}>
+        <View style={{ flexShrink: 3 }}>{priceText}</View>
+        {former ? <View style={{ flexShrink: 1, marginStart: 4 }}>{former}</View> : null}
+      </View>
+      {model.percent > 0 ? (
+        <View style={{ marginStart: 4 }}>
+          <VBadge.discount percent={model.percent} withWord={false} variant="danger" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
