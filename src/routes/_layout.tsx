@@ -1,5 +1,6 @@
 import { AppRoot } from '@/app/AppRoot';
 import { AppNavigator } from '@/core/routing/AppNavigator';
+import { VOverlayHost } from '@/core/views/VSheet';
 
 export const unstable_settings = { initialRouteName: '(shell)' };
 
@@ -7,6 +8,7 @@ export default function RootLayout() {
   return (
     <AppRoot>
       <AppNavigator />
+      <VOverlayHost />
     </AppRoot>
   );
 }

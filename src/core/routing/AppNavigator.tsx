@@ -5,12 +5,15 @@ import { useEffect } from 'react';
 import { kModalPage, kPushPage, useReducedMotion } from '@/core/motion';
 import { authExpiredProvider } from '@/core/network/authExpired';
 import { listen } from '@/core/state';
+import { AnalyticsRouteObserver } from '@/features/analytics/analyticsRouteObserver';
 import { sessionStateProvider } from '@/features/auth/providers/session';
 
 import { appRouterProvider } from './appRouter';
 import { deepLinkListenerOf } from './deepLinkListenerProvider';
 import { createExpoRouterAdapter, SHELL_ROUTE, type NavState } from './expoRouterAdapter';
 import { createGuardRunner } from './guard';
+import { rootRouteChanges } from './routeChanges';
+import type { RouterEntry } from './routerAdapter';
 
 /** Root pages presented modally (file names of the routes folder). */
 const MODAL_ROUTES = [
@@ -39,12 +42,25 @@ export function AppNavigator() {
       () => store.get(appRouterProvider),
       () => store.get(sessionStateProvider),
     );
+    // Page views of the root navigator only; the shell's branch pages are not reported.
+    const observer = new AnalyticsRouteObserver({ get: store.get });
+    let shown: readonly RouterEntry[] = [];
+    const observe = () => {
+      const next = store.get(appRouterProvider)?.entries() ?? [];
+      for (const change of rootRouteChanges(shown, next)) observer.onRouteChange(change);
+      shown = next;
+    };
+    const onState = () => {
+      observe();
+      guard();
+    };
+
     const stops = [
-      ref.addListener('state', guard),
+      ref.addListener('state', onState),
       listen(store, sessionStateProvider, guard),
       listen(store, authExpiredProvider, guard),
     ];
-    guard();
+    onState();
 
     const listener = deepLinkListenerOf(store);
     void listener.start().catch(() => {});

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { httpClientProvider } from '@/core/network/httpClient';
 import { overridable, type AppStore } from '@/core/state';
+import { VSnack } from '@/core/views/VSnack';
 import { lastTouchUtmProvider, utmProvider } from '@/features/analytics/providers/utmProvider';
 import { sessionStateProvider } from '@/features/auth/providers/session';
 import { linksProvider, preferencesProvider } from '@/platform/providers';
@@ -15,8 +16,8 @@ import { parseUri } from './uri';
 export const PENDING_COUPON_KEY = 'pending_coupon';
 
 /**
- * Work of other areas that a link asks for. Each is a call point that its owner fills
- * in (referral capture, payment-return invalidations, snack bars); the defaults do nothing.
+ * Work of other areas that a link asks for. The referral capture and the payment-return
+ * invalidations are call points that their owners fill in (the defaults do nothing).
  */
 export interface LinkHooks {
   /** Keeps the link's referral code (query ref) until sign-in. */
@@ -39,8 +40,8 @@ export const linkHooksProvider = overridable(
     invalidateCart: noop,
     invalidatePendingPayment: noop,
     invalidateOrdersList: noop,
-    snackSuccess: noop,
-    snackError: noop,
+    snackSuccess: (message) => VSnack.success(message),
+    snackError: (message) => VSnack.error(message),
   }),
   'linkHooks',
 );

@@ -38,7 +38,7 @@ describe('expo-router adapter', () => {
       ],
     };
     expect(entriesOf(state)).toEqual([
-      { location: '/account/wallet', pushed: false },
+      { location: '/account/wallet', pushed: false, shell: true },
       { location: '/checkout', pushed: true },
     ]);
     expect(entriesOf(undefined)).toEqual([]);

@@ -7,6 +7,7 @@ export interface NavState {
   readonly routes: readonly NavRoute[];
 }
 export interface NavRoute {
+  readonly key?: string;
   readonly name: string;
   readonly params?: object;
   readonly state?: NavState | Partial<NavState>;
@@ -85,10 +86,15 @@ export function entriesOf(container: NavState | undefined): RouterEntry[] {
   }
   if (!root || !root.routes || root.routes.length === 0) return [];
   const last = root.index ?? root.routes.length - 1;
-  return root.routes.slice(0, last + 1).map((route, i) => ({
-    location: route.name === SHELL_ROUTE ? shellLocation(route) : locationOfRoute(route),
-    pushed: i > 0,
-  }));
+  return root.routes.slice(0, last + 1).map((route, i) => {
+    const isShell = route.name === SHELL_ROUTE;
+    return {
+      location: isShell ? shellLocation(route) : locationOfRoute(route),
+      pushed: i > 0,
+      ...(route.key === undefined ? {} : { key: route.key }),
+      ...(isShell ? { shell: true } : {}),
+    };
+  });
 }
 
 /** The app's router over expo-router: reads the root state, drives the imperative router. */

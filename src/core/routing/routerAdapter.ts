@@ -4,6 +4,10 @@ export interface RouterEntry {
   readonly location: string;
   /** A page pushed above the base page; the base page came from a go. */
   readonly pushed: boolean;
+  /** The page's key in the navigator, when it has one. */
+  readonly key?: string;
+  /** Whether this is the shell page (it carries no page name of its own). */
+  readonly shell?: boolean;
 }
 
 /**

@@ -9,6 +9,7 @@ import { locationOfRoute, type NavState } from '@/core/routing/expoRouterAdapter
 import { branchRoots } from '@/core/routing/routeTable';
 import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { css, useAppColors } from '@/core/theme';
+import { showVConfirmDialog } from '@/core/views/VSheet';
 
 import { ShellBack, type ConfirmExit } from './shellBack';
 import { onShellTap, tabOfBranch, type ShellControl } from './shellTabs';
@@ -23,13 +24,7 @@ function branchPages(route: BranchRoute | undefined): readonly NavState['routes'
   return route?.state?.routes ?? [];
 }
 
-/** Until the kit's confirm dialog is mounted, the exit prompt keeps the app open. */
-let confirmExit: ConfirmExit = async () => false;
-
-/** Sets the dialog that asks before the app closes (the kit's confirm dialog). */
-export function setExitConfirmation(confirm: ConfirmExit): void {
-  confirmExit = confirm;
-}
+const confirmExit: ConfirmExit = (texts) => showVConfirmDialog(texts);
 
 function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   const store = useStore();
