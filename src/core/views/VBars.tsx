@@ -21,6 +21,7 @@ import { Curves, useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 
 import { nativeDriver } from './animated';
+import { edgeInsets } from './layoutDirection';
 import { VBackButton } from './VButton';
 import { VGlass } from './VGlass';
 import { VPressable } from './VPressable';
@@ -117,8 +118,7 @@ export function VAppBar({
             accessibilityRole="header"
             style={{
               position: 'absolute',
-              start: inset.start,
-              end: inset.end,
+              ...edgeInsets(inset.start, inset.end),
               alignItems: large ? 'flex-start' : 'center',
               opacity: fade,
             }}

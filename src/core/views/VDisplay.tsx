@@ -207,7 +207,7 @@ export function VFadeImage({
   return (
     <View style={frame}>
       {state === 'loading' ? (
-        <View style={{ position: 'absolute', top: 0, start: 0, end: 0 }}>
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           {VSkeleton.box({ width, height: h, radius: 0 })}
         </View>
       ) : null}

@@ -113,7 +113,6 @@ export function VPressable({
           transform: [{ scale }],
           flexGrow: 1,
           justifyContent: 'center',
-          alignItems: minSize > 0 ? 'center' : undefined,
         }}
       >
         {children}

@@ -11,6 +11,7 @@ import { Star as StarGlyph } from 'phosphor-react-native/src/icons/Star';
 import type { VGlyph } from './iconMap';
 import { VPressable } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
+import { edgeInsets } from './layoutDirection';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -42,13 +43,13 @@ function Star({ fill, size }: { fill: StarFill; size: number }) {
         style={{
           position: 'absolute',
           top: 0,
-          start: 0,
+          ...edgeInsets(0),
           width: size / 2,
           height: size,
           overflow: 'hidden',
         }}
       >
-        <View style={{ position: 'absolute', top: 0, start: 0 }}>{full}</View>
+        <View style={{ position: 'absolute', top: 0, ...edgeInsets(0) }}>{full}</View>
       </View>
     </View>
   );
@@ -162,7 +163,7 @@ function InputStar({
       minSize={44}
       semanticLabel={`${toPersianDigits(index + 1)} ستاره`}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={{ alignSelf: 'center', transform: [{ scale }] }}>
         <VRtlIcon
           icon={filled ? fullGlyph : emptyGlyph}
           size={size}

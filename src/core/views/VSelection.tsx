@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
-  I18nManager,
   PanResponder,
   Switch,
   Text,
@@ -15,7 +14,7 @@ import { toAsciiDigits } from '@/core/persian/digits';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { AppRadius, css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 
-import { nativeDriver } from './animated';
+import { edgeInsets, isRtlLayout } from './layoutDirection';
 import { VPressable } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
 import { showVSheet } from './VSheet';
@@ -156,7 +155,11 @@ export function SearchableSheet<T>({
               haptic
               minSize={44}
             >
-              <VRtlIcon icon="close-circle" size={18} color={css(colors.fgMuted)} />
+              <View
+                style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+              >
+                <VRtlIcon icon="close-circle" size={18} color={css(colors.fgMuted)} />
+              </View>
             </VPressable>
           ) : null}
         </View>
@@ -236,7 +239,7 @@ export function VSegmented<T>({
       toValue: index * w,
       duration: reduce ? 0 : 220,
       easing: Curves.kit,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: false,
     });
     a.start();
     return () => a.stop();
@@ -253,21 +256,28 @@ export function VSegmented<T>({
     >
       <View style={{ height: 44 * scale, width: w * options.length, flexDirection: 'row' }}>
         {options.length > 0 ? (
-          <Animated.View
+          <View
+            pointerEvents="none"
             style={{
               position: 'absolute',
-              start: 0,
               top: 0,
               bottom: 0,
-              width: w,
-              backgroundColor: css(colors.surface),
-              borderWidth: 1,
-              borderColor: css(colors.fgSubtle),
-              borderRadius: AppRadius.rConcentric(2, 4),
-              // Offsets grow from the start edge, so later segments sit further left in RTL.
-              transform: [{ translateX: Animated.multiply(offset, rtlSign()) }],
+              left: 0,
+              right: 0,
+              flexDirection: 'row',
             }}
-          />
+          >
+            <Animated.View style={{ width: offset }} />
+            <View
+              style={{
+                width: w,
+                backgroundColor: css(colors.surface),
+                borderWidth: 1,
+                borderColor: css(colors.fgSubtle),
+                borderRadius: AppRadius.rConcentric(2, 4),
+              }}
+            />
+          </View>
         ) : null}
         {options.map((o, i) => (
           <VPressable
@@ -295,7 +305,7 @@ export function VSegmented<T>({
 }
 
 function rtlSign(): number {
-  return I18nManager.isRTL ? -1 : 1;
+  return isRtlLayout() ? -1 : 1;
 }
 
 /** A labelled radio. */
@@ -506,7 +516,7 @@ export function VRangeSlider({
       accessibilityValue={{ text: semanticFormatter ? semanticFormatter(v) : String(v) }}
       style={{
         position: 'absolute',
-        start: pos(v) - 10,
+        ...edgeInsets(pos(v) - 10),
         top: 2,
         width: 20,
         height: 20,
@@ -525,7 +535,7 @@ export function VRangeSlider({
       <View
         style={{
           position: 'absolute',
-          start: pos(lo),
+          ...edgeInsets(pos(lo)),
           width: pos(hi) - pos(lo),
           height: 3,
           backgroundColor: css(colors.fg),

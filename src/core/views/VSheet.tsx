@@ -38,6 +38,7 @@ import { GlassEngine, useGlassInk, VGlass } from './VGlass';
 import { VPressable } from './VPressable';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
 import { VSnackHost } from './VSnack';
+import { edgeInsets } from './layoutDirection';
 
 export const kSheetDetents: Record<SheetDetent, number> = {
   small: 0.55,
@@ -403,7 +404,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
             content
           )}
         </View>
-        <View style={{ position: 'absolute', top: 4, end: 4 }}>
+        <View style={{ position: 'absolute', top: 4, ...edgeInsets(undefined, 4) }}>
           <CloseAffordance entry={entry} />
         </View>
       </Animated.View>

@@ -194,8 +194,8 @@ export function CrossFade({
           style={{
             position: 'absolute',
             top: 0,
-            start: 0,
-            end: 0,
+            left: 0,
+            right: 0,
             opacity: Animated.subtract(1, fade),
             alignItems,
           }}

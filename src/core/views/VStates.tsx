@@ -14,6 +14,7 @@ import { VLottie } from './VLottie';
 import { VRtlIcon } from './VRtlIcon';
 import { CrossFade } from './VSkeleton';
 import { VSpinner } from './VSpinner';
+import { edgeInsets } from './layoutDirection';
 
 export type VEmptyVariant = 'generic' | 'cart' | 'noResults' | 'error' | 'notFound';
 
@@ -186,7 +187,7 @@ export function VRefetchOverlay({
           pointerEvents="none"
           accessibilityLiveRegion="polite"
           accessibilityLabel="در حال بارگذاری"
-          style={{ position: 'absolute', top: 16, start: 16, transform: [{ scale }] }}
+          style={{ position: 'absolute', top: 16, ...edgeInsets(16), transform: [{ scale }] }}
         >
           <VGlass variant="regular" radius={999} insets={8}>
             <VSpinner size={18} />
