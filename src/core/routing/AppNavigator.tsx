@@ -3,8 +3,6 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 
 import { kModalPage, kPushPage, useReducedMotion } from '@/core/motion';
-import { authExpiredProvider } from '@/core/network/authExpired';
-import { listen } from '@/core/state';
 import { AnalyticsRouteObserver } from '@/features/analytics/analyticsRouteObserver';
 import { sessionStateProvider } from '@/features/auth/providers/session';
 
@@ -12,6 +10,7 @@ import { appRouterProvider } from './appRouter';
 import { deepLinkListenerOf } from './deepLinkListenerProvider';
 import { createExpoRouterAdapter, SHELL_ROUTE, type NavState } from './expoRouterAdapter';
 import { createGuardRunner } from './guard';
+import { watchGuardSignals } from './guardSignals';
 import { rootRouteChanges } from './routeChanges';
 import type { RouterEntry } from './routerAdapter';
 
@@ -55,11 +54,7 @@ export function AppNavigator() {
       guard();
     };
 
-    const stops = [
-      ref.addListener('state', onState),
-      listen(store, sessionStateProvider, guard),
-      listen(store, authExpiredProvider, guard),
-    ];
+    const stops = [ref.addListener('state', onState), watchGuardSignals(store, guard)];
     onState();
 
     const listener = deepLinkListenerOf(store);

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { authExpiredProvider } from '@/core/network/authExpired';
 import { secureTokenStoreProvider } from '@/core/network/secureTokenStore';
 import { asyncProvider, type AsyncValue } from '@/core/state';
 
@@ -12,9 +13,11 @@ export type SessionState = AsyncValue<SessionUser | null>;
 
 /**
  * The session: the signed-in user, or null for a guest. Until the account API is in
- * place a stored access token stands for a signed-in user.
+ * place a stored access token stands for a signed-in user; it loads again after every
+ * auth-expired event (the tokens are gone by then).
  */
 export const sessionStateProvider = asyncProvider<SessionUser | null>(async (get) => {
+  get(authExpiredProvider);
   const token = await get(secureTokenStoreProvider).readAccessToken();
   return token ? {} : null;
 }, 'sessionState');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 
+import { FlyToCartState } from '@/core/motion/flyToCart';
 import { createAppStore, override } from '@/core/state';
 
 import { cartCountProvider } from '../providers/cartCount';
@@ -43,5 +44,17 @@ describe('VBottomNavBar', () => {
     const { onTap } = await renderBar(0);
     await fireEvent.press(screen.getByTestId('nav-tab-cart'));
     expect(onTap).toHaveBeenCalledWith(3);
+  });
+
+  it('is the fly-to-cart landing point while it is shown, and takes a landing', async () => {
+    const { unmount } = await render(
+      <Provider store={createAppStore()}>
+        <VBottomNavBar currentIndex={0} onTap={() => {}} />
+      </Provider>,
+    );
+    expect(FlyToCartState.fallbackTarget?.current).toBeTruthy();
+    await act(async () => FlyToCartState.bump.fire());
+    await unmount();
+    expect(FlyToCartState.fallbackTarget).toBeNull();
   });
 });

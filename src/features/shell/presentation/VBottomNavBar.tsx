@@ -1,9 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { CartCountBadge } from '@/core/motion/CartCountBadge';
+import { FlyToCartState } from '@/core/motion/flyToCart';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { GradientFill, useBrandGradient, VGlass } from '@/core/views/VGlass';
@@ -12,7 +14,7 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 
 import { cartCountProvider } from '../providers/cartCount';
 
-import { ACCOUNT_TAB, badgeText, CART_TAB, navTabs, type VNavTab } from './shellTabs';
+import { ACCOUNT_TAB, CART_TAB, navTabs, type VNavTab } from './shellTabs';
 
 const TRIVIA_DOT_LABEL = ' مورد تازه در چالش ولمورا';
 
@@ -31,6 +33,16 @@ export function VBottomNavBar({ currentIndex, onTap, triviaCount = 0 }: VBottomN
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const reduce = useReducedMotion();
   const [width, setWidth] = useState(0);
+  const cartTabKey = useRef<ComponentRef<typeof View>>(null);
+  const bumpScale = useCartBump(reduce);
+
+  // The cart tab's icon is where fly-to-cart flights land when no page offers a target.
+  useEffect(() => {
+    FlyToCartState.fallbackTarget = cartTabKey;
+    return () => {
+      if (FlyToCartState.fallbackTarget === cartTabKey) FlyToCartState.fallbackTarget = null;
+    };
+  }, []);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
@@ -59,6 +71,8 @@ export function VBottomNavBar({ currentIndex, onTap, triviaCount = 0 }: VBottomN
                 i === ACCOUNT_TAB ? (n) => `${toPersianDigits(n)}${TRIVIA_DOT_LABEL}` : undefined
               }
               onTap={() => onTap(i)}
+              iconRef={i === CART_TAB ? cartTabKey : undefined}
+              bumpScale={i === CART_TAB ? bumpScale : undefined}
             />
           ))}
           {width > 0 ? (
@@ -76,12 +90,16 @@ function NavItem({
   count,
   dotLabel,
   onTap,
+  iconRef,
+  bumpScale,
 }: {
   tab: VNavTab;
   active: boolean;
   count: number;
   dotLabel?: (count: number) => string;
   onTap: () => void;
+  iconRef?: RefObject<ComponentRef<typeof View> | null>;
+  bumpScale?: Animated.AnimatedInterpolation<number>;
 }) {
   const colors = useAppColors();
   const text = useTextTheme();
@@ -101,8 +119,12 @@ function NavItem({
       style={{ flex: 1 }}
     >
       <View style={{ alignItems: 'center', paddingTop: 4, paddingBottom: 4 }}>
-        <View style={{ height: 32, justifyContent: 'center' }}>
-          <VRtlIcon icon={tab.icon} bold={active} size={24} color={color} />
+        <Animated.View
+          style={{ height: 32, justifyContent: 'center', transform: [{ scale: bumpScale ?? 1 }] }}
+        >
+          <View ref={iconRef} collapsable={false}>
+            <VRtlIcon icon={tab.icon} bold={active} size={24} color={color} />
+          </View>
           {count > 0 && dotLabel ? (
             <View
               testID={`nav-badge-${tab.icon}`}
@@ -120,9 +142,14 @@ function NavItem({
             />
           ) : null}
           {count > 0 && !dotLabel ? (
-            <CartBadge testID={`nav-badge-${tab.icon}`} count={count} />
+            <View
+              testID={`nav-badge-${tab.icon}`}
+              style={{ position: 'absolute', top: 4 - 6, end: -10 }}
+            >
+              <CartCountBadge count={count} />
+            </View>
           ) : null}
-        </View>
+        </Animated.View>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -135,30 +162,28 @@ function NavItem({
   );
 }
 
-function CartBadge({ count, testID }: { count: number; testID: string }) {
-  const colors = useAppColors();
-  return (
-    <View
-      testID={testID}
-      style={{
-        position: 'absolute',
-        top: 4 - 6,
-        end: -10,
-        minWidth: 18,
-        height: 18,
-        borderRadius: 9,
-        paddingStart: 4,
-        paddingEnd: 4,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: css(colors.danger),
-      }}
-    >
-      <Text style={{ color: css(colors.onPrimary), fontSize: 10, fontFamily: 'Vazirmatn_700Bold' }}>
-        {badgeText(count, toPersianDigits)}
-      </Text>
-    </View>
-  );
+/** One 220 ms bump of the cart icon (1.0, 1.12, 1.0) on every fly-to-cart landing. */
+function useCartBump(reduce: boolean) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const onLanding = () => {
+      if (reduce) return;
+      t.stopAnimation();
+      t.setValue(0);
+      Animated.timing(t, {
+        toValue: 1,
+        duration: Durations.standard,
+        easing: (x) => x,
+        useNativeDriver: false,
+      }).start();
+    };
+    FlyToCartState.bump.addListener(onLanding);
+    return () => FlyToCartState.bump.removeListener(onLanding);
+  }, [reduce, t]);
+  return t.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [1, 1.12, 1],
+  });
 }
 
 function ActiveTick({

@@ -1,5 +1,5 @@
 import { ShellBack } from './shellBack';
-import { badgeText, onShellTap, type ShellControl } from './shellTabs';
+import { onShellTap, type ShellControl } from './shellTabs';
 
 function shell(currentBranch: number, location: string) {
   const calls: string[] = [];
@@ -27,13 +27,6 @@ describe('bottom bar taps', () => {
     const { control, calls } = shell(branch, location);
     onShellTap(control, tab);
     expect(calls).toEqual(expected);
-  });
-
-  it('shows the cart count with Persian digits, capped at ۹۹+', () => {
-    const fa = (n: number | string) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-    expect(badgeText(3, fa)).toBe('۳');
-    expect(badgeText(99, fa)).toBe('۹۹');
-    expect(badgeText(100, fa)).toBe('۹۹+');
   });
 });
 

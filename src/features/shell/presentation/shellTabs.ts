@@ -50,8 +50,3 @@ export function onShellTap(shell: ShellControl, tab: number): void {
   if (shell.currentLocation() === branchRoots[branch]) shell.scrollToTop();
   else shell.resetBranch(branch);
 }
-
-/** The badge text of a count: Persian digits, "۹۹+" above 99. */
-export function badgeText(count: number, toPersian: (n: number | string) => string): string {
-  return count > 99 ? `${toPersian(99)}+` : toPersian(count);
-}

@@ -1,0 +1,84 @@
+import { atom } from 'jotai';
+
+import { emitAuthExpired } from '@/core/network/authExpired';
+import { createAppStore, override } from '@/core/state';
+import { sessionStateProvider } from '@/features/auth/providers/session';
+import { secureKeyStoreProvider } from '@/platform/providers';
+import { createMemorySecureKeyStore } from '@/platform/secureStore';
+
+import { createGuardRunner } from './guard';
+import { watchGuardSignals } from './guardSignals';
+import { createMemoryRouter } from './routerAdapter';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+async function signedInOn(location: string) {
+  const keys = createMemorySecureKeyStore({ vg_access: 'a', vg_refresh: 'r' });
+  const store = createAppStore({
+    overrides: [
+      override(
+        secureKeyStoreProvider,
+        atom(() => keys),
+      ),
+    ],
+  });
+  const router = createMemoryRouter('/');
+  router.push(location);
+  router.log.length = 0;
+  const run = createGuardRunner(
+    () => router,
+    () => store.get(sessionStateProvider),
+  );
+  const stop = watchGuardSignals(store, run);
+  await flush();
+  return { keys, router, stop };
+}
+
+describe('guard signals', () => {
+  it('sends a member whose session expires on a member page to login with the way back', async () => {
+    const { keys, router, stop } = await signedInOn('/orders/5');
+    expect(router.log).toEqual([]);
+    await keys.delete('vg_access');
+    await keys.delete('vg_refresh');
+    emitAuthExpired();
+    await flush();
+    expect(router.entries().at(-1)!.location).toBe('/auth/login?returnTo=%2Forders%2F5');
+    stop();
+  });
+
+  it('leaves an open page alone when the session expires', async () => {
+    const { keys, router, stop } = await signedInOn('/products/abc');
+    await keys.delete('vg_access');
+    emitAuthExpired();
+    await flush();
+    expect(router.log).toEqual([]);
+    stop();
+  });
+
+  it('replaces a member page opened while the session loads once it settles as a guest', async () => {
+    const store = createAppStore({
+      overrides: [
+        override(
+          secureKeyStoreProvider,
+          atom(() => createMemorySecureKeyStore()),
+        ),
+      ],
+    });
+    const router = createMemoryRouter('/account');
+    const run = createGuardRunner(
+      () => router,
+      () => store.get(sessionStateProvider),
+    );
+    const stop = watchGuardSignals(store, run);
+    run();
+    expect(router.log).toEqual([]);
+    await flush();
+    expect(router.entries().map((e) => e.location)).toEqual([
+      '/',
+      '/auth/login?returnTo=%2Faccount',
+    ]);
+    stop();
+  });
+});
