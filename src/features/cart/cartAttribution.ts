@@ -1,0 +1,70 @@
+import { atom, type Getter } from 'jotai';
+
+import { overridable } from '@/core/state';
+import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
+import { utmProvider } from '@/features/analytics/providers/utmProvider';
+import { readOptional } from '@/features/analytics/readOptional';
+import { preferencesProvider } from '@/platform/providers';
+
+/** The attribution fields sent with cart writes, each only when known. */
+export interface CartAttribution {
+  readonly utmSource?: string;
+  readonly utmMedium?: string;
+  readonly utmCampaign?: string;
+  readonly utmContent?: string;
+  readonly utmTerm?: string;
+  readonly referralCode?: string;
+  readonly sessionId?: string;
+}
+
+export const pendingReferralKey = 'vg_pending_referral';
+
+/**
+ * Reads the pending referral code (from an incoming link, kept until sign-in). The referral
+ * feature owns the code; until it overrides this, the stored preference is read as it is.
+ */
+export const pendingReferralCodeReaderProvider = overridable(
+  atom((get): (() => string | undefined) => {
+    const prefs = readOptional(get, preferencesProvider);
+    return () => prefs?.getString(pendingReferralKey)?.trim() || undefined;
+  }),
+  'pendingReferralCodeReader',
+);
+
+/**
+ * The attribution reader of the cart client: takes its sources from the store now and reads
+ * their values on every call (first-touch UTM, pending referral code, analytics session id).
+ */
+export function cartAttributionSource(get: Getter): () => Promise<CartAttribution> {
+  const utm = readOptional(get, utmProvider);
+  const referral = readOptional(get, pendingReferralCodeReaderProvider);
+  const analytics = readOptional(get, analyticsServiceProvider);
+  return async () => {
+    const out: Record<string, string> = {};
+    const first = utm?.state;
+    const put = (key: keyof CartAttribution, value: string | undefined) => {
+      if (value) out[key] = value;
+    };
+    put('utmSource', first?.source);
+    put('utmMedium', first?.medium);
+    put('utmCampaign', first?.campaign);
+    put('utmContent', first?.content);
+    put('utmTerm', first?.term);
+    try {
+      put('referralCode', referral?.());
+    } catch {
+      // attribution is best effort
+    }
+    try {
+      put('sessionId', await analytics?.ensureSessionId());
+    } catch {
+      // no session id
+    }
+    return out;
+  };
+}
+
+/** The attribution fields of a cart write, read now. */
+export function cartAttribution(get: Getter): Promise<CartAttribution> {
+  return cartAttributionSource(get)();
+}
