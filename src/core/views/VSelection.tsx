@@ -370,14 +370,17 @@ export function VSwitch({
 }) {
   const colors = useAppColors();
   return (
-    <Switch
-      value={value}
-      onValueChange={onChanged ?? undefined}
-      disabled={!onChanged}
-      thumbColor={css(colors.surface)}
-      trackColor={{ true: css(colors.fg), false: css(colors.borderStrong) }}
-      {...({ activeThumbColor: css(colors.surface) } as object)}
-    />
+    // The web switch draws its thumb past its own box; the padding keeps neighbours clear.
+    <View style={{ paddingHorizontal: 8 }}>
+      <Switch
+        value={value}
+        onValueChange={onChanged ?? undefined}
+        disabled={!onChanged}
+        thumbColor={css(colors.surface)}
+        trackColor={{ true: css(colors.fg), false: css(colors.borderStrong) }}
+        {...({ activeThumbColor: css(colors.surface) } as object)}
+      />
+    </View>
   );
 }
 

@@ -197,15 +197,16 @@ function VGlassToast({ entry, onClose }: { entry: SnackEntry; onClose: () => voi
         <View accessible accessibilityLabel={mark.label}>
           <VRtlIcon icon={mark.icon} size={20} color={markColor} />
         </View>
+        <View style={{ width: 12 }} />
         <Text
           numberOfLines={3}
           ellipsizeMode="tail"
-          style={[text.bodyMedium, { color: ink.strong, flex: 1, marginStart: 12 }]}
+          style={[text.bodyMedium, { color: ink.strong, flex: 1 }]}
         >
           {entry.message}
         </Text>
         {hasAction ? (
-          <View style={{ marginStart: 8 }}>
+          <View style={{ paddingStart: 8 }}>
             <VPressable
               onTap={
                 entry.onAction
