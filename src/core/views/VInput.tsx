@@ -199,6 +199,7 @@ export function VInput({ inputRef, ...props }: VInputProps) {
             props.style,
             {
               flex: 1,
+              outlineWidth: 0,
               paddingVertical: 16,
               color: css(colors.fg),
               textAlign: align,

@@ -3,7 +3,8 @@ import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-nativ
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 
-import { animateTo, nativeDriver } from './animated';
+import { animateTo } from './animated';
+import { isFocusVisible } from './focusVisible';
 import { useHaptics } from './useHaptics';
 
 export type VPressableProps = {
@@ -85,7 +86,6 @@ export function VPressable({
 
   const opacity = v.interpolate({ inputRange: [0, 1], outputRange: [1, pressedOpacity] });
   const scale = v.interpolate({ inputRange: [0, 1], outputRange: [1, reduce ? 1 : pressedScale] });
-  void nativeDriver;
 
   return (
     <Pressable
@@ -95,7 +95,7 @@ export function VPressable({
       onPressOut={interactive ? release : undefined}
       onPress={interactive && onTap ? tap : undefined}
       onLongPress={interactive && onLongPress ? longPress : undefined}
-      onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
+      onFocus={onFocusChange ? (e) => onFocusChange(isFocusVisible(e)) : undefined}
       onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
       accessible
       accessibilityRole={interactive && role !== 'none' ? role : undefined}

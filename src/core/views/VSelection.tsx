@@ -146,7 +146,10 @@ export function SearchableSheet<T>({
             placeholderTextColor={css(colors.fgSubtle)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[text.bodyMedium, { flex: 1, padding: 12, color: css(colors.fg) }]}
+            style={[
+              text.bodyMedium,
+              { flex: 1, padding: 12, outlineWidth: 0, color: css(colors.fg) },
+            ]}
           />
           {query !== '' ? (
             <VPressable
