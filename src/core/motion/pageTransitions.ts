@@ -95,11 +95,14 @@ function timing(duration: number) {
 /**
  * Page options for the JS stack (web). The interpolators are physical: the entering page
  * comes from the right edge and a covered page moves left, whatever the layout direction.
+ * Pass `rtl` as the navigator's own direction, so the swipe zone stays at the left edge.
  */
 export function kPushPageJs({ reduce = false, dark = false, rtl = true } = {}) {
   return {
     gestureEnabled: true,
     gestureResponseDistance: kBackSwipeEdgeWidth,
+    // A fling of about one page width per second decides the release, else the half-way point.
+    gestureVelocityImpact: 0.5,
     // The stack mirrors "horizontal" in right-to-left layouts; the swipe stays at the left edge.
     gestureDirection: rtl ? ('horizontal-inverted' as const) : ('horizontal' as const),
     transitionSpec: { open: timing(Durations.pushForward), close: timing(Durations.pushReverse) },
