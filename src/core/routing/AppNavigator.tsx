@@ -10,6 +10,7 @@ import { appRouterProvider } from './appRouter';
 import { deepLinkListenerOf } from './deepLinkListenerProvider';
 import { createExpoRouterAdapter, SHELL_ROUTE, type NavState } from './expoRouterAdapter';
 import { createGuardRunner } from './guard';
+import { pageFocusLayout } from './PageFocusLayout';
 import { watchGuardSignals } from './guardSignals';
 import { rootRouteChanges } from './routeChanges';
 import type { RouterEntry } from './routerAdapter';
@@ -67,7 +68,10 @@ export function AppNavigator() {
   }, [store, ref]);
 
   return (
-    <Stack screenOptions={{ headerShown: false, ...kPushPage({ reduce }) }}>
+    <Stack
+      screenOptions={{ headerShown: false, ...kPushPage({ reduce }) }}
+      screenLayout={pageFocusLayout}
+    >
       <Stack.Screen name={SHELL_ROUTE} options={{ animation: 'none' }} />
       {MODAL_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} options={kModalPage({ reduce })} />
