@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderKit } from './kitTestUtils';
-import { createListenable } from './overlayStore';
+import { createListenable, overlayStore } from './overlayStore';
 import {
   sheetMaxFraction,
   sheetMaxHeight,
@@ -69,6 +69,17 @@ describe('confirmations', () => {
     const [byBarrier] = await open(() => showVConfirmSheet(texts));
     await fireEvent.press(screen.getAllByLabelText('بستن').at(-2)!);
     await expect(byBarrier).resolves.toBeUndefined();
+  });
+});
+
+describe('system back', () => {
+  it('closes the top dialog with no value', async () => {
+    await renderKit(<VOverlayHost />);
+    const [result] = await open(() => showVConfirmDialog(texts));
+    await act(async () => {
+      expect(overlayStore.popTop()).toBe(true);
+    });
+    await expect(result).resolves.toBeUndefined();
   });
 });
 
