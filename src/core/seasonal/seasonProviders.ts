@@ -2,11 +2,19 @@ import { atom } from 'jotai';
 
 import { overridable, type AsyncValue } from '@/core/state';
 
+import { seasonalGiftFactLine } from './seasonalGiftFactLine';
 import { seasonSpecForId } from './seasons';
 import type { SeasonSpec } from './seasonSpec';
 
-/** The part of the public settings that the season follows. */
-export type SeasonalSettings = { readonly seasonalTheme?: string | null };
+/** The part of the public settings that the season and its decorations follow. */
+export type SeasonalSettings = {
+  readonly seasonalTheme?: string | null;
+  readonly giftEnabled?: boolean;
+  readonly giftWrapEnabled?: boolean;
+  readonly giftScheduledDeliveryEnabled?: boolean;
+  readonly giftShipToRecipientEnabled?: boolean;
+  readonly giftMessageMaxLength?: number;
+};
 
 /**
  * The async state of the public settings as the season sees it. Start-up points it at
@@ -33,3 +41,32 @@ export const seasonSpecProvider = atom<SeasonSpec | null>((get) =>
   seasonSpecForId(get(seasonalThemeProvider)),
 );
 seasonSpecProvider.debugLabel = 'seasonSpec';
+
+/** Whether the gift finder can be entered: `giftEnabled` of the loaded settings; false meanwhile. */
+export const seasonGiftEntryEnabledProvider = atom((get) => {
+  const state = get(seasonSettingsSourceProvider);
+  return Boolean(state?.hasValue && state.value?.giftEnabled);
+});
+
+/**
+ * The slugs of the store's gift occasions when another screen has already loaded them
+ * (the gift finder points this at its provider); none otherwise. Never starts a load.
+ */
+export const seasonLiveOccasionSlugsProvider = overridable(
+  atom<readonly string[] | null>(null),
+  'seasonLiveOccasionSlugs',
+);
+
+/** The gift-services line of the product-page seasonal card, from the held settings. */
+export const seasonGiftFactLineProvider = atom((get) => {
+  const state = get(seasonSettingsSourceProvider);
+  if (!state?.hasValue || !state.value) return null;
+  const s = state.value;
+  return seasonalGiftFactLine(
+    s.giftEnabled ?? false,
+    (s.giftMessageMaxLength ?? 200) > 0,
+    s.giftScheduledDeliveryEnabled ?? true,
+    s.giftShipToRecipientEnabled ?? true,
+    s.giftWrapEnabled ?? true,
+  );
+});
