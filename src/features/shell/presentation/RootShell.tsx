@@ -9,6 +9,7 @@ import { locationOfRoute, type NavState } from '@/core/routing/expoRouterAdapter
 import { branchRoots } from '@/core/routing/routeTable';
 import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { css, useAppColors } from '@/core/theme';
+import { overlayStore } from '@/core/views/overlayStore';
 import { showVConfirmDialog } from '@/core/views/VSheet';
 
 import { ShellBack, type ConfirmExit } from './shellBack';
@@ -85,6 +86,8 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        // An open sheet or dialog takes the back first.
+        if (overlayStore.modals.some((m) => !m.closing)) return false;
         const { state: s, routes: r } = stateRef.current;
         const focused = r[s.index];
         const branch = SHELL_BRANCH_ROUTES.indexOf(
