@@ -6,7 +6,7 @@ import { Curves, useReducedMotion } from '@/core/motion';
 import { css, useAppColors } from '@/core/theme';
 
 import { nativeDriver } from './animated';
-import { Star as StarGlyph } from 'phosphor-react-native/src/icons/Star';
+import { Star as StarGlyph } from 'phosphor-react-native';
 
 import type { VGlyph } from './iconMap';
 import { VPressable } from './VPressable';

@@ -1,82 +1,83 @@
+import {
+  ArrowCircleLeft,
+  ArrowCircleRight,
+  ArrowDown,
+  ArrowLeft,
+  ArrowRight,
+  ArrowUp,
+  ArrowsClockwise,
+  ArrowsOut,
+  BatteryCharging,
+  Bell,
+  BezierCurve,
+  Calendar,
+  Camera,
+  Car,
+  CaretLeft,
+  CaretRight,
+  ChatText,
+  Check,
+  CheckSquare,
+  Coin,
+  Copy,
+  CreditCard,
+  DeviceMobile,
+  DotsThree,
+  Eye,
+  EyeSlash,
+  FloppyDisk,
+  Funnel,
+  Gear,
+  Gift,
+  Handbag,
+  Headphones,
+  Heart,
+  House,
+  HouseLine,
+  Image,
+  Info,
+  Lamp,
+  Lightning,
+  List,
+  MagicWand,
+  MagnifyingGlass,
+  MapPin,
+  Minus,
+  Note,
+  Package,
+  PaperPlaneTilt,
+  Pause,
+  PencilSimple,
+  Percent,
+  Phone,
+  Play,
+  Plus,
+  Question,
+  Quotes,
+  Receipt,
+  SealCheck,
+  ShieldCheck,
+  ShoppingCart,
+  SignOut,
+  SortAscending,
+  SpeakerHigh,
+  SpeakerSimpleHigh,
+  SpeakerSimpleSlash,
+  SquaresFour,
+  Star,
+  Storefront,
+  Tag,
+  Trash,
+  Truck,
+  User,
+  UserCircle,
+  Wallet,
+  Warning,
+  Watch,
+  X,
+  XCircle,
+} from 'phosphor-react-native';
 import type { ComponentType } from 'react';
-
-import { ArrowCircleLeft } from 'phosphor-react-native/src/icons/ArrowCircleLeft';
-import { ArrowCircleRight } from 'phosphor-react-native/src/icons/ArrowCircleRight';
-import { ArrowDown } from 'phosphor-react-native/src/icons/ArrowDown';
-import { ArrowLeft } from 'phosphor-react-native/src/icons/ArrowLeft';
-import { ArrowRight } from 'phosphor-react-native/src/icons/ArrowRight';
-import { ArrowUp } from 'phosphor-react-native/src/icons/ArrowUp';
-import { ArrowsClockwise } from 'phosphor-react-native/src/icons/ArrowsClockwise';
-import { ArrowsOut } from 'phosphor-react-native/src/icons/ArrowsOut';
-import { BatteryCharging } from 'phosphor-react-native/src/icons/BatteryCharging';
-import { Bell } from 'phosphor-react-native/src/icons/Bell';
-import { BezierCurve } from 'phosphor-react-native/src/icons/BezierCurve';
-import { Calendar } from 'phosphor-react-native/src/icons/Calendar';
-import { Camera } from 'phosphor-react-native/src/icons/Camera';
-import { Car } from 'phosphor-react-native/src/icons/Car';
-import { CaretLeft } from 'phosphor-react-native/src/icons/CaretLeft';
-import { CaretRight } from 'phosphor-react-native/src/icons/CaretRight';
-import { ChatText } from 'phosphor-react-native/src/icons/ChatText';
-import { Check } from 'phosphor-react-native/src/icons/Check';
-import { CheckSquare } from 'phosphor-react-native/src/icons/CheckSquare';
-import { Coin } from 'phosphor-react-native/src/icons/Coin';
-import { Copy } from 'phosphor-react-native/src/icons/Copy';
-import { CreditCard } from 'phosphor-react-native/src/icons/CreditCard';
-import { DeviceMobile } from 'phosphor-react-native/src/icons/DeviceMobile';
-import { DotsThree } from 'phosphor-react-native/src/icons/DotsThree';
-import { Eye } from 'phosphor-react-native/src/icons/Eye';
-import { EyeSlash } from 'phosphor-react-native/src/icons/EyeSlash';
-import { FloppyDisk } from 'phosphor-react-native/src/icons/FloppyDisk';
-import { Funnel } from 'phosphor-react-native/src/icons/Funnel';
-import { Gear } from 'phosphor-react-native/src/icons/Gear';
-import { Gift } from 'phosphor-react-native/src/icons/Gift';
-import { Handbag } from 'phosphor-react-native/src/icons/Handbag';
-import { Headphones } from 'phosphor-react-native/src/icons/Headphones';
-import { Heart } from 'phosphor-react-native/src/icons/Heart';
-import { House } from 'phosphor-react-native/src/icons/House';
-import { HouseLine } from 'phosphor-react-native/src/icons/HouseLine';
-import { Image } from 'phosphor-react-native/src/icons/Image';
-import { Info } from 'phosphor-react-native/src/icons/Info';
-import { Lamp } from 'phosphor-react-native/src/icons/Lamp';
-import { Lightning } from 'phosphor-react-native/src/icons/Lightning';
-import { List } from 'phosphor-react-native/src/icons/List';
-import { MagicWand } from 'phosphor-react-native/src/icons/MagicWand';
-import { MagnifyingGlass } from 'phosphor-react-native/src/icons/MagnifyingGlass';
-import { MapPin } from 'phosphor-react-native/src/icons/MapPin';
-import { Minus } from 'phosphor-react-native/src/icons/Minus';
-import { Note } from 'phosphor-react-native/src/icons/Note';
-import { Package } from 'phosphor-react-native/src/icons/Package';
-import { PaperPlaneTilt } from 'phosphor-react-native/src/icons/PaperPlaneTilt';
-import { Pause } from 'phosphor-react-native/src/icons/Pause';
-import { PencilSimple } from 'phosphor-react-native/src/icons/PencilSimple';
-import { Percent } from 'phosphor-react-native/src/icons/Percent';
-import { Phone } from 'phosphor-react-native/src/icons/Phone';
-import { Play } from 'phosphor-react-native/src/icons/Play';
-import { Plus } from 'phosphor-react-native/src/icons/Plus';
-import { Question } from 'phosphor-react-native/src/icons/Question';
-import { Quotes } from 'phosphor-react-native/src/icons/Quotes';
-import { Receipt } from 'phosphor-react-native/src/icons/Receipt';
-import { SealCheck } from 'phosphor-react-native/src/icons/SealCheck';
-import { ShieldCheck } from 'phosphor-react-native/src/icons/ShieldCheck';
-import { ShoppingCart } from 'phosphor-react-native/src/icons/ShoppingCart';
-import { SignOut } from 'phosphor-react-native/src/icons/SignOut';
-import { SortAscending } from 'phosphor-react-native/src/icons/SortAscending';
-import { SpeakerHigh } from 'phosphor-react-native/src/icons/SpeakerHigh';
-import { SpeakerSimpleHigh } from 'phosphor-react-native/src/icons/SpeakerSimpleHigh';
-import { SpeakerSimpleSlash } from 'phosphor-react-native/src/icons/SpeakerSimpleSlash';
-import { SquaresFour } from 'phosphor-react-native/src/icons/SquaresFour';
-import { Star } from 'phosphor-react-native/src/icons/Star';
-import { Storefront } from 'phosphor-react-native/src/icons/Storefront';
-import { Tag } from 'phosphor-react-native/src/icons/Tag';
-import { Trash } from 'phosphor-react-native/src/icons/Trash';
-import { Truck } from 'phosphor-react-native/src/icons/Truck';
-import { User } from 'phosphor-react-native/src/icons/User';
-import { UserCircle } from 'phosphor-react-native/src/icons/UserCircle';
-import { Wallet } from 'phosphor-react-native/src/icons/Wallet';
-import { Warning } from 'phosphor-react-native/src/icons/Warning';
-import { Watch } from 'phosphor-react-native/src/icons/Watch';
-import { X } from 'phosphor-react-native/src/icons/X';
-import { XCircle } from 'phosphor-react-native/src/icons/XCircle';
 
 export type IconWeight = 'regular' | 'bold' | 'fill';
 
