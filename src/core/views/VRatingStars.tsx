@@ -6,9 +6,8 @@ import { Curves, useReducedMotion } from '@/core/motion';
 import { css, useAppColors } from '@/core/theme';
 
 import { nativeDriver } from './animated';
-import { Star as StarGlyph } from 'phosphor-react-native';
 
-import type { VGlyph } from './iconMap';
+import { iconSetGlyph } from './iconMap';
 import { VPressable } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
 import { edgeInsets } from './layoutDirection';
@@ -16,8 +15,8 @@ import { edgeInsets } from './layoutDirection';
 export type StarFill = 'full' | 'half' | 'empty';
 
 // The rating's own glyphs: a filled star and an outline star.
-const fullGlyph: VGlyph = { name: 'Star', weight: 'fill', Component: StarGlyph };
-const emptyGlyph: VGlyph = { name: 'Star', weight: 'regular', Component: StarGlyph };
+const fullGlyph = iconSetGlyph('Star', 'fill');
+const emptyGlyph = iconSetGlyph('Star', 'regular');
 
 /** Full, half and empty stars of a fractional rating. */
 export function starFills(rating: number): StarFill[] {

@@ -1,82 +1,3 @@
-import {
-  ArrowCircleLeft,
-  ArrowCircleRight,
-  ArrowDown,
-  ArrowLeft,
-  ArrowRight,
-  ArrowUp,
-  ArrowsClockwise,
-  ArrowsOut,
-  BatteryCharging,
-  Bell,
-  BezierCurve,
-  Calendar,
-  Camera,
-  Car,
-  CaretLeft,
-  CaretRight,
-  ChatText,
-  Check,
-  CheckSquare,
-  Coin,
-  Copy,
-  CreditCard,
-  DeviceMobile,
-  DotsThree,
-  Eye,
-  EyeSlash,
-  FloppyDisk,
-  Funnel,
-  Gear,
-  Gift,
-  Handbag,
-  Headphones,
-  Heart,
-  House,
-  HouseLine,
-  Image,
-  Info,
-  Lamp,
-  Lightning,
-  List,
-  MagicWand,
-  MagnifyingGlass,
-  MapPin,
-  Minus,
-  Note,
-  Package,
-  PaperPlaneTilt,
-  Pause,
-  PencilSimple,
-  Percent,
-  Phone,
-  Play,
-  Plus,
-  Question,
-  Quotes,
-  Receipt,
-  SealCheck,
-  ShieldCheck,
-  ShoppingCart,
-  SignOut,
-  SortAscending,
-  SpeakerHigh,
-  SpeakerSimpleHigh,
-  SpeakerSimpleSlash,
-  SquaresFour,
-  Star,
-  Storefront,
-  Tag,
-  Trash,
-  Truck,
-  User,
-  UserCircle,
-  Wallet,
-  Warning,
-  Watch,
-  X,
-  XCircle,
-} from 'phosphor-react-native';
 import type { ComponentType } from 'react';
 
 export type IconWeight = 'regular' | 'bold' | 'fill';
@@ -96,104 +17,204 @@ const pair = (Component: VGlyph['Component'], name: string, single = false): VIc
   bold: { name, weight: single ? 'regular' : 'bold', Component },
 });
 
+type IconComponent = VGlyph['Component'];
+
+// Each icon module is loaded on its own (the package entry would bundle the whole set).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const load: Record<string, () => IconComponent> = {
+  ArrowCircleLeft: () => require('phosphor-react-native/src/icons/ArrowCircleLeft').ArrowCircleLeft,
+  ArrowCircleRight: () =>
+    require('phosphor-react-native/src/icons/ArrowCircleRight').ArrowCircleRight,
+  ArrowDown: () => require('phosphor-react-native/src/icons/ArrowDown').ArrowDown,
+  ArrowLeft: () => require('phosphor-react-native/src/icons/ArrowLeft').ArrowLeft,
+  ArrowRight: () => require('phosphor-react-native/src/icons/ArrowRight').ArrowRight,
+  ArrowUp: () => require('phosphor-react-native/src/icons/ArrowUp').ArrowUp,
+  ArrowsClockwise: () => require('phosphor-react-native/src/icons/ArrowsClockwise').ArrowsClockwise,
+  ArrowsOut: () => require('phosphor-react-native/src/icons/ArrowsOut').ArrowsOut,
+  BatteryCharging: () => require('phosphor-react-native/src/icons/BatteryCharging').BatteryCharging,
+  Bell: () => require('phosphor-react-native/src/icons/Bell').Bell,
+  BezierCurve: () => require('phosphor-react-native/src/icons/BezierCurve').BezierCurve,
+  Calendar: () => require('phosphor-react-native/src/icons/Calendar').Calendar,
+  Camera: () => require('phosphor-react-native/src/icons/Camera').Camera,
+  Car: () => require('phosphor-react-native/src/icons/Car').Car,
+  CaretLeft: () => require('phosphor-react-native/src/icons/CaretLeft').CaretLeft,
+  CaretRight: () => require('phosphor-react-native/src/icons/CaretRight').CaretRight,
+  ChatText: () => require('phosphor-react-native/src/icons/ChatText').ChatText,
+  Check: () => require('phosphor-react-native/src/icons/Check').Check,
+  CheckSquare: () => require('phosphor-react-native/src/icons/CheckSquare').CheckSquare,
+  Coin: () => require('phosphor-react-native/src/icons/Coin').Coin,
+  Copy: () => require('phosphor-react-native/src/icons/Copy').Copy,
+  CreditCard: () => require('phosphor-react-native/src/icons/CreditCard').CreditCard,
+  DeviceMobile: () => require('phosphor-react-native/src/icons/DeviceMobile').DeviceMobile,
+  DotsThree: () => require('phosphor-react-native/src/icons/DotsThree').DotsThree,
+  Eye: () => require('phosphor-react-native/src/icons/Eye').Eye,
+  EyeSlash: () => require('phosphor-react-native/src/icons/EyeSlash').EyeSlash,
+  FloppyDisk: () => require('phosphor-react-native/src/icons/FloppyDisk').FloppyDisk,
+  Funnel: () => require('phosphor-react-native/src/icons/Funnel').Funnel,
+  Gear: () => require('phosphor-react-native/src/icons/Gear').Gear,
+  Gift: () => require('phosphor-react-native/src/icons/Gift').Gift,
+  Handbag: () => require('phosphor-react-native/src/icons/Handbag').Handbag,
+  Headphones: () => require('phosphor-react-native/src/icons/Headphones').Headphones,
+  Heart: () => require('phosphor-react-native/src/icons/Heart').Heart,
+  House: () => require('phosphor-react-native/src/icons/House').House,
+  HouseLine: () => require('phosphor-react-native/src/icons/HouseLine').HouseLine,
+  Image: () => require('phosphor-react-native/src/icons/Image').Image,
+  Info: () => require('phosphor-react-native/src/icons/Info').Info,
+  Lamp: () => require('phosphor-react-native/src/icons/Lamp').Lamp,
+  Lightning: () => require('phosphor-react-native/src/icons/Lightning').Lightning,
+  List: () => require('phosphor-react-native/src/icons/List').List,
+  MagicWand: () => require('phosphor-react-native/src/icons/MagicWand').MagicWand,
+  MagnifyingGlass: () => require('phosphor-react-native/src/icons/MagnifyingGlass').MagnifyingGlass,
+  MapPin: () => require('phosphor-react-native/src/icons/MapPin').MapPin,
+  Minus: () => require('phosphor-react-native/src/icons/Minus').Minus,
+  Note: () => require('phosphor-react-native/src/icons/Note').Note,
+  Package: () => require('phosphor-react-native/src/icons/Package').Package,
+  PaperPlaneTilt: () => require('phosphor-react-native/src/icons/PaperPlaneTilt').PaperPlaneTilt,
+  Pause: () => require('phosphor-react-native/src/icons/Pause').Pause,
+  PencilSimple: () => require('phosphor-react-native/src/icons/PencilSimple').PencilSimple,
+  Percent: () => require('phosphor-react-native/src/icons/Percent').Percent,
+  Phone: () => require('phosphor-react-native/src/icons/Phone').Phone,
+  Play: () => require('phosphor-react-native/src/icons/Play').Play,
+  Plus: () => require('phosphor-react-native/src/icons/Plus').Plus,
+  Question: () => require('phosphor-react-native/src/icons/Question').Question,
+  Quotes: () => require('phosphor-react-native/src/icons/Quotes').Quotes,
+  Receipt: () => require('phosphor-react-native/src/icons/Receipt').Receipt,
+  SealCheck: () => require('phosphor-react-native/src/icons/SealCheck').SealCheck,
+  ShieldCheck: () => require('phosphor-react-native/src/icons/ShieldCheck').ShieldCheck,
+  ShoppingCart: () => require('phosphor-react-native/src/icons/ShoppingCart').ShoppingCart,
+  SignOut: () => require('phosphor-react-native/src/icons/SignOut').SignOut,
+  SortAscending: () => require('phosphor-react-native/src/icons/SortAscending').SortAscending,
+  SpeakerHigh: () => require('phosphor-react-native/src/icons/SpeakerHigh').SpeakerHigh,
+  SpeakerSimpleHigh: () =>
+    require('phosphor-react-native/src/icons/SpeakerSimpleHigh').SpeakerSimpleHigh,
+  SpeakerSimpleSlash: () =>
+    require('phosphor-react-native/src/icons/SpeakerSimpleSlash').SpeakerSimpleSlash,
+  SquaresFour: () => require('phosphor-react-native/src/icons/SquaresFour').SquaresFour,
+  Star: () => require('phosphor-react-native/src/icons/Star').Star,
+  Storefront: () => require('phosphor-react-native/src/icons/Storefront').Storefront,
+  Tag: () => require('phosphor-react-native/src/icons/Tag').Tag,
+  Trash: () => require('phosphor-react-native/src/icons/Trash').Trash,
+  Truck: () => require('phosphor-react-native/src/icons/Truck').Truck,
+  User: () => require('phosphor-react-native/src/icons/User').User,
+  UserCircle: () => require('phosphor-react-native/src/icons/UserCircle').UserCircle,
+  Wallet: () => require('phosphor-react-native/src/icons/Wallet').Wallet,
+  Warning: () => require('phosphor-react-native/src/icons/Warning').Warning,
+  Watch: () => require('phosphor-react-native/src/icons/Watch').Watch,
+  X: () => require('phosphor-react-native/src/icons/X').X,
+  XCircle: () => require('phosphor-react-native/src/icons/XCircle').XCircle,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** A drawing of the icon set by its own name, for views that take glyphs directly. */
+export function iconSetGlyph(name: string, weight: IconWeight): VGlyph {
+  const get = load[name];
+  return get ? { name, weight, Component: get() } : fallbackGlyph();
+}
+
 let map: ReadonlyMap<string, VIcon> | undefined;
 
 /** Icon names in map order; names that share an entry point at the same pair. */
 export function kIconMap(): ReadonlyMap<string, VIcon> {
   if (map) return map;
   const m = new Map<string, VIcon>();
-  m.set('cart', pair(ShoppingCart, 'ShoppingCart'));
-  m.set('search', pair(MagnifyingGlass, 'MagnifyingGlass'));
-  m.set('user', pair(User, 'User'));
-  m.set('profile', pair(UserCircle, 'UserCircle'));
-  m.set('heart', pair(Heart, 'Heart'));
-  m.set('menu', pair(List, 'List'));
-  m.set('close', pair(X, 'X', true));
-  m.set('quote', pair(Quotes, 'Quotes'));
-  m.set('close-circle', pair(XCircle, 'XCircle'));
-  m.set('arrow-start', pair(ArrowRight, 'ArrowRight'));
-  m.set('arrow-end', pair(ArrowLeft, 'ArrowLeft'));
+  m.set('cart', pair(load.ShoppingCart!(), 'ShoppingCart'));
+  m.set('search', pair(load.MagnifyingGlass!(), 'MagnifyingGlass'));
+  m.set('user', pair(load.User!(), 'User'));
+  m.set('profile', pair(load.UserCircle!(), 'UserCircle'));
+  m.set('heart', pair(load.Heart!(), 'Heart'));
+  m.set('menu', pair(load.List!(), 'List'));
+  m.set('close', pair(load.X!(), 'X', true));
+  m.set('quote', pair(load.Quotes!(), 'Quotes'));
+  m.set('close-circle', pair(load.XCircle!(), 'XCircle'));
+  m.set('arrow-start', pair(load.ArrowRight!(), 'ArrowRight'));
+  m.set('arrow-end', pair(load.ArrowLeft!(), 'ArrowLeft'));
   m.set('arrow-back', m.get('arrow-start')!);
   m.set('arrow-forward', m.get('arrow-end')!);
-  m.set('back', pair(CaretRight, 'CaretRight'));
+  m.set('back', pair(load.CaretRight!(), 'CaretRight'));
   m.set('close-x', m.get('close')!);
-  m.set('arrow-down', pair(ArrowDown, 'ArrowDown'));
-  m.set('arrow-up', pair(ArrowUp, 'ArrowUp'));
+  m.set('arrow-down', pair(load.ArrowDown!(), 'ArrowDown'));
+  m.set('arrow-up', pair(load.ArrowUp!(), 'ArrowUp'));
   m.set('chevron-start', m.get('back')!);
-  m.set('chevron-end', pair(CaretLeft, 'CaretLeft'));
-  m.set('arrow-circle-start', pair(ArrowCircleRight, 'ArrowCircleRight'));
-  m.set('arrow-circle-end', pair(ArrowCircleLeft, 'ArrowCircleLeft'));
-  m.set('check', pair(Check, 'Check'));
-  m.set('check-square', pair(CheckSquare, 'CheckSquare'));
-  m.set('plus', pair(Plus, 'Plus'));
-  m.set('minus', pair(Minus, 'Minus'));
-  m.set('star', pair(Star, 'Star', true));
-  m.set('filter', pair(Funnel, 'Funnel'));
-  m.set('sort', pair(SortAscending, 'SortAscending'));
-  m.set('home', pair(House, 'House'));
-  m.set('box', pair(Package, 'Package'));
-  m.set('bag', pair(Handbag, 'Handbag'));
-  m.set('wallet', pair(Wallet, 'Wallet'));
-  m.set('gift', pair(Gift, 'Gift'));
-  m.set('location', pair(MapPin, 'MapPin'));
-  m.set('call', pair(Phone, 'Phone'));
-  m.set('sms', pair(ChatText, 'ChatText'));
-  m.set('notification', pair(Bell, 'Bell'));
-  m.set('logout', pair(SignOut, 'SignOut'));
-  m.set('eye', pair(Eye, 'Eye'));
-  m.set('eye-off', pair(EyeSlash, 'EyeSlash'));
-  m.set('info', pair(Info, 'Info', true));
-  m.set('warning', pair(Warning, 'Warning', true));
-  m.set('shop', pair(Storefront, 'Storefront'));
-  m.set('discount', pair(Tag, 'Tag', true));
-  m.set('truck', pair(Truck, 'Truck'));
-  m.set('shield', pair(ShieldCheck, 'ShieldCheck', true));
-  m.set('card', pair(CreditCard, 'CreditCard'));
-  m.set('category', pair(SquaresFour, 'SquaresFour'));
-  m.set('setting', pair(Gear, 'Gear'));
-  m.set('receipt', pair(Receipt, 'Receipt'));
-  m.set('note', pair(Note, 'Note'));
-  m.set('save', pair(FloppyDisk, 'FloppyDisk'));
-  m.set('send', pair(PaperPlaneTilt, 'PaperPlaneTilt'));
-  m.set('refresh', pair(ArrowsClockwise, 'ArrowsClockwise'));
-  m.set('more', pair(DotsThree, 'DotsThree', true));
-  m.set('trash', pair(Trash, 'Trash', true));
-  m.set('edit', pair(PencilSimple, 'PencilSimple', true));
-  m.set('camera', pair(Camera, 'Camera'));
-  m.set('gallery', pair(Image, 'Image'));
-  m.set('calendar', pair(Calendar, 'Calendar'));
-  m.set('coin', pair(Coin, 'Coin'));
-  m.set('copy', pair(Copy, 'Copy', true));
-  m.set('magic-star', pair(MagicWand, 'MagicWand', true));
+  m.set('chevron-end', pair(load.CaretLeft!(), 'CaretLeft'));
+  m.set('arrow-circle-start', pair(load.ArrowCircleRight!(), 'ArrowCircleRight'));
+  m.set('arrow-circle-end', pair(load.ArrowCircleLeft!(), 'ArrowCircleLeft'));
+  m.set('check', pair(load.Check!(), 'Check'));
+  m.set('check-square', pair(load.CheckSquare!(), 'CheckSquare'));
+  m.set('plus', pair(load.Plus!(), 'Plus'));
+  m.set('minus', pair(load.Minus!(), 'Minus'));
+  m.set('star', pair(load.Star!(), 'Star', true));
+  m.set('filter', pair(load.Funnel!(), 'Funnel'));
+  m.set('sort', pair(load.SortAscending!(), 'SortAscending'));
+  m.set('home', pair(load.House!(), 'House'));
+  m.set('box', pair(load.Package!(), 'Package'));
+  m.set('bag', pair(load.Handbag!(), 'Handbag'));
+  m.set('wallet', pair(load.Wallet!(), 'Wallet'));
+  m.set('gift', pair(load.Gift!(), 'Gift'));
+  m.set('location', pair(load.MapPin!(), 'MapPin'));
+  m.set('call', pair(load.Phone!(), 'Phone'));
+  m.set('sms', pair(load.ChatText!(), 'ChatText'));
+  m.set('notification', pair(load.Bell!(), 'Bell'));
+  m.set('logout', pair(load.SignOut!(), 'SignOut'));
+  m.set('eye', pair(load.Eye!(), 'Eye'));
+  m.set('eye-off', pair(load.EyeSlash!(), 'EyeSlash'));
+  m.set('info', pair(load.Info!(), 'Info', true));
+  m.set('warning', pair(load.Warning!(), 'Warning', true));
+  m.set('shop', pair(load.Storefront!(), 'Storefront'));
+  m.set('discount', pair(load.Tag!(), 'Tag', true));
+  m.set('truck', pair(load.Truck!(), 'Truck'));
+  m.set('shield', pair(load.ShieldCheck!(), 'ShieldCheck', true));
+  m.set('card', pair(load.CreditCard!(), 'CreditCard'));
+  m.set('category', pair(load.SquaresFour!(), 'SquaresFour'));
+  m.set('setting', pair(load.Gear!(), 'Gear'));
+  m.set('receipt', pair(load.Receipt!(), 'Receipt'));
+  m.set('note', pair(load.Note!(), 'Note'));
+  m.set('save', pair(load.FloppyDisk!(), 'FloppyDisk'));
+  m.set('send', pair(load.PaperPlaneTilt!(), 'PaperPlaneTilt'));
+  m.set('refresh', pair(load.ArrowsClockwise!(), 'ArrowsClockwise'));
+  m.set('more', pair(load.DotsThree!(), 'DotsThree', true));
+  m.set('trash', pair(load.Trash!(), 'Trash', true));
+  m.set('edit', pair(load.PencilSimple!(), 'PencilSimple', true));
+  m.set('camera', pair(load.Camera!(), 'Camera'));
+  m.set('gallery', pair(load.Image!(), 'Image'));
+  m.set('calendar', pair(load.Calendar!(), 'Calendar'));
+  m.set('coin', pair(load.Coin!(), 'Coin'));
+  m.set('copy', pair(load.Copy!(), 'Copy', true));
+  m.set('magic-star', pair(load.MagicWand!(), 'MagicWand', true));
   m.set('image', m.get('gallery')!);
-  m.set('percentage', pair(Percent, 'Percent'));
-  m.set('verify', pair(SealCheck, 'SealCheck'));
-  m.set('flash', pair(Lightning, 'Lightning'));
-  m.set('battery-charging', pair(BatteryCharging, 'BatteryCharging'));
-  m.set('bezier', pair(BezierCurve, 'BezierCurve'));
-  m.set('headphones', pair(Headphones, 'Headphones'));
-  m.set('smart-home', pair(HouseLine, 'HouseLine'));
-  m.set('mobile', pair(DeviceMobile, 'DeviceMobile'));
-  m.set('watch', pair(Watch, 'Watch'));
-  m.set('car', pair(Car, 'Car'));
-  m.set('lamp-charge', pair(Lamp, 'Lamp'));
-  m.set('speaker', pair(SpeakerHigh, 'SpeakerHigh'));
-  m.set('play', pair(Play, 'Play'));
-  m.set('pause', pair(Pause, 'Pause'));
-  m.set('volume', pair(SpeakerSimpleHigh, 'SpeakerSimpleHigh'));
-  m.set('volume-mute', pair(SpeakerSimpleSlash, 'SpeakerSimpleSlash'));
-  m.set('maximize', pair(ArrowsOut, 'ArrowsOut'));
+  m.set('percentage', pair(load.Percent!(), 'Percent'));
+  m.set('verify', pair(load.SealCheck!(), 'SealCheck'));
+  m.set('flash', pair(load.Lightning!(), 'Lightning'));
+  m.set('battery-charging', pair(load.BatteryCharging!(), 'BatteryCharging'));
+  m.set('bezier', pair(load.BezierCurve!(), 'BezierCurve'));
+  m.set('headphones', pair(load.Headphones!(), 'Headphones'));
+  m.set('smart-home', pair(load.HouseLine!(), 'HouseLine'));
+  m.set('mobile', pair(load.DeviceMobile!(), 'DeviceMobile'));
+  m.set('watch', pair(load.Watch!(), 'Watch'));
+  m.set('car', pair(load.Car!(), 'Car'));
+  m.set('lamp-charge', pair(load.Lamp!(), 'Lamp'));
+  m.set('speaker', pair(load.SpeakerHigh!(), 'SpeakerHigh'));
+  m.set('play', pair(load.Play!(), 'Play'));
+  m.set('pause', pair(load.Pause!(), 'Pause'));
+  m.set('volume', pair(load.SpeakerSimpleHigh!(), 'SpeakerSimpleHigh'));
+  m.set('volume-mute', pair(load.SpeakerSimpleSlash!(), 'SpeakerSimpleSlash'));
+  m.set('maximize', pair(load.ArrowsOut!(), 'ArrowsOut'));
   map = m;
   return m;
 }
 
-const fallback: VGlyph = { name: 'Question', weight: 'regular', Component: Question };
+let fallback: VGlyph | undefined;
+
+function fallbackGlyph(): VGlyph {
+  fallback ??= { name: 'Question', weight: 'regular', Component: load.Question!() };
+  return fallback;
+}
 
 /** The glyph of a name, bold or linear; an unknown name gives the linear fallback. */
 export function kIcon(name: string, bold = false): VGlyph {
   const icon = kIconMap().get(name);
-  if (!icon) return fallback;
+  if (!icon) return fallbackGlyph();
   return bold ? icon.bold : icon.linear;
 }
 
-export const kFallbackGlyph = fallback;
+/** The glyph of any name that is not in the map. */
+export const kFallbackGlyph = (): VGlyph => fallbackGlyph();
