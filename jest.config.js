@@ -23,6 +23,7 @@ const esm = [
   'domutils',
   'dom-serializer',
   'entities',
+  'standard-navigation',
 ];
 
 module.exports = {
