@@ -1,13 +1,10 @@
+import { paymentMethods, publicSettings, shippingMethods } from '../data/settings.ts';
 import { data, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
-/** Public store settings read at start-up. */
+/** Public store settings and the store's payment and shipping methods. */
 export function register(router: Router, _state: FixtureState): void {
-  router.get('/api/v1/public/settings', () =>
-    data({
-      storeName: 'ولمورا گجت',
-      supportPhone: '02112345678',
-      darkModeEnabled: true,
-    }),
-  );
+  router.get('/api/v1/public/settings', () => data(publicSettings));
+  router.get('/api/v1/public/payment-methods', () => data({ methods: paymentMethods }));
+  router.get('/api/v1/public/shipping-methods', () => data({ methods: shippingMethods }));
 }

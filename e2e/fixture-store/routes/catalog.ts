@@ -1,0 +1,329 @@
+import {
+  brands,
+  categories,
+  products,
+  type FixtureBrand,
+  type FixtureCategory,
+  type FixtureProduct,
+  type FixtureVariant,
+} from '../data/catalog.ts';
+import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
+import type { FixtureState } from '../state.ts';
+
+/** A flat picture of the product for its tiles (inline, so it loads without the server). */
+export function imageOf(product: FixtureProduct, index = 0): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">` +
+    `<rect width="600" height="600" rx="48" fill="${product.colour}"/>` +
+    `<circle cx="300" cy="${280 + index * 20}" r="150" fill="#ffffff" fill-opacity="0.22"/>` +
+    `<rect x="180" y="470" width="240" height="24" rx="12" fill="#ffffff" fill-opacity="0.35"/></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
+const brandOf = (product: FixtureProduct): FixtureBrand =>
+  brands.find((b) => b.id === product.brandId)!;
+const categoryOf = (product: FixtureProduct): FixtureCategory =>
+  categories.find((c) => c.id === product.categoryId)!;
+
+export function findVariant(
+  variantId: string,
+): { product: FixtureProduct; variant: FixtureVariant } | undefined {
+  for (const product of products) {
+    const variant = product.variants.find((v) => v.id === variantId);
+    if (variant) return { product, variant };
+  }
+  return undefined;
+}
+
+const activeVariants = (p: FixtureProduct) => p.variants.filter((v) => v.isActive !== false);
+const minPrice = (p: FixtureProduct) => Math.min(...activeVariants(p).map((v) => v.price));
+const stockOf = (p: FixtureProduct) => activeVariants(p).reduce((sum, v) => sum + v.stock, 0);
+const onSale = (p: FixtureProduct) => p.variants.some((v) => (v.compareAtPrice ?? 0) > v.price);
+
+/** Attribute values of the product's variants, by attribute name. */
+function attributesOf(product: FixtureProduct): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const v of product.variants) {
+    for (const [key, value] of Object.entries(v.attributeCombo)) {
+      const list = (out[key] ??= []);
+      if (!list.includes(value)) list.push(value);
+    }
+  }
+  return out;
+}
+
+export function cardOf(product: FixtureProduct): Record<string, unknown> {
+  const brand = brandOf(product);
+  const first = product.variants.find((v) => v.stock > 0) ?? product.variants[0]!;
+  const prices = activeVariants(product).map((v) => v.price);
+  const compare = product.variants.map((v) => v.compareAtPrice).filter((p) => p !== undefined);
+  const badges: string[] = [];
+  if (onSale(product)) badges.push('on-sale');
+  if (product.createdAt >= '2026-11-01') badges.push('new');
+  if (product.reviewCount >= 60) badges.push('bestseller');
+  return {
+    id: product.id,
+    slug: product.slug,
+    name: product.name,
+    brand: { slug: brand.slug, name: brand.name },
+    primaryImage: imageOf(product),
+    images: [imageOf(product), imageOf(product, 1)],
+    minPrice: Math.min(...prices),
+    maxPrice: Math.max(...prices),
+    compareAtMinPrice: compare.length > 0 ? Math.min(...(compare as number[])) : null,
+    rating: product.rating,
+    reviewCount: product.reviewCount,
+    onSale: onSale(product),
+    inStock: stockOf(product) > 0,
+    stockCount: stockOf(product),
+    attributes: attributesOf(product),
+    badges,
+    defaultVariant: {
+      id: first.id,
+      price: first.price,
+      compareAtPrice: first.compareAtPrice ?? null,
+      stock: first.stock,
+      isActive: first.isActive !== false,
+    },
+  };
+}
+
+function categoryNode(category: FixtureCategory): Record<string, unknown> {
+  return {
+    id: category.id,
+    slug: category.slug,
+    name: category.name,
+    parentId: category.parentId ?? null,
+    level: category.parentId ? 1 : 0,
+    children: categories.filter((c) => c.parentId === category.id).map(categoryNode),
+  };
+}
+
+const breadcrumbsOf = (category: FixtureCategory): FixtureCategory[] => {
+  const parent = categories.find((c) => c.id === category.parentId);
+  return parent ? [...breadcrumbsOf(parent), category] : [category];
+};
+
+/** The category and its subcategories. */
+const subtreeIds = (id: string): string[] => [
+  id,
+  ...categories.filter((c) => c.parentId === id).flatMap((c) => subtreeIds(c.id)),
+];
+
+export function detailOf(product: FixtureProduct): Record<string, unknown> {
+  const brand = brandOf(product);
+  const category = categoryOf(product);
+  return {
+    id: product.id,
+    slug: product.slug,
+    name: product.name,
+    shortDescription: product.shortDescription,
+    longDescription: `<p>${product.shortDescription}</p><p>ارسال از انبار ولمورا با ضمانت اصالت کالا.</p>`,
+    primaryCategory: {
+      id: category.id,
+      slug: category.slug,
+      name: category.name,
+      breadcrumbs: breadcrumbsOf(category).map((c) => ({ slug: c.slug, name: c.name })),
+    },
+    categories: [{ id: category.id, slug: category.slug, name: category.name }],
+    brand: { id: brand.id, slug: brand.slug, name: brand.name },
+    tags: product.tags,
+    variants: product.variants.map((v, i) => ({
+      id: v.id,
+      sku: v.sku,
+      price: v.price,
+      compareAtPrice: v.compareAtPrice ?? null,
+      stock: v.stock,
+      isActive: v.isActive !== false,
+      attributeCombo: v.attributeCombo,
+      images: [{ id: `${v.id}-img`, url: imageOf(product, i), sortOrder: 0, isPrimary: true }],
+    })),
+    images: [0, 1, 2].map((i) => ({
+      id: `${product.id}-img-${i}`,
+      url: imageOf(product, i),
+      alt: product.name,
+      sortOrder: i,
+      isPrimary: i === 0,
+    })),
+    specifications: product.specs.map(([label, value], i) => ({ key: `spec-${i}`, label, value })),
+    related: products
+      .filter((p) => p.id !== product.id && p.categoryId === product.categoryId)
+      .map(cardOf),
+    rating: product.rating,
+    reviewCount: product.reviewCount,
+    metaKeywords: [],
+    faq: [{ question: 'آیا کالا ضمانت دارد؟', answer: 'بله، ۱۸ ماه ضمانت اصالت و سلامت فیزیکی.' }],
+  };
+}
+
+const sorts: Record<string, (a: FixtureProduct, b: FixtureProduct) => number> = {
+  newest: (a, b) => b.createdAt.localeCompare(a.createdAt),
+  price_asc: (a, b) => minPrice(a) - minPrice(b),
+  price_desc: (a, b) => minPrice(b) - minPrice(a),
+  rating: (a, b) => b.rating - a.rating,
+  reviewCount: (a, b) => b.reviewCount - a.reviewCount,
+  discount: (a, b) => Number(onSale(b)) - Number(onSale(a)),
+};
+
+const positive = (text: string | null, fallback: number) => {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+function listProducts(req: FixtureRequest) {
+  const q = req.query;
+  const text = q.get('q')?.trim();
+  const category = categories.find((c) => c.slug === q.get('category'));
+  const brand = brands.find((b) => b.slug === q.get('brand'));
+  if (q.has('category') && !category) return apiError(404, 'CATEGORY_NOT_FOUND', 'Not found');
+  if (q.has('brand') && !brand) return apiError(404, 'BRAND_NOT_FOUND', 'Not found');
+  const tags = q.getAll('tags');
+  const attrs = [...q.keys()]
+    .filter((key) => /^attr\[.+\]$/.test(key))
+    .map((key) => [key.slice(5, -1), q.getAll(key)] as const);
+  const min = q.has('minPrice') ? Number(q.get('minPrice')) : undefined;
+  const max = q.has('maxPrice') ? Number(q.get('maxPrice')) : undefined;
+  const rating = q.has('rating') ? Number(q.get('rating')) : undefined;
+
+  let found = products.filter((p) => {
+    if (text && !p.name.includes(text) && !brandOf(p).name.includes(text)) return false;
+    if (category && !subtreeIds(category.id).includes(p.categoryId)) return false;
+    if (brand && p.brandId !== brand.id) return false;
+    if (tags.length > 0 && !tags.every((t) => p.tags.some((tag) => tag.slug === t))) return false;
+    if (min !== undefined && minPrice(p) < min) return false;
+    if (max !== undefined && minPrice(p) > max) return false;
+    if (rating !== undefined && p.rating < rating) return false;
+    if (q.get('inStock') === 'true' && stockOf(p) === 0) return false;
+    if (q.get('onSale') === 'true' && !onSale(p)) return false;
+    const own = attributesOf(p);
+    return attrs.every(([key, values]) => values.some((v) => own[key]?.includes(v)));
+  });
+  const sort = sorts[q.get('sort') ?? ''];
+  if (sort) found = [...found].sort(sort);
+
+  const page = positive(q.get('page'), 1);
+  const pageSize = Math.min(positive(q.get('pageSize'), 20), 100);
+  const items = found.slice((page - 1) * pageSize, page * pageSize).map(cardOf);
+  const result: Record<string, unknown> = {
+    items,
+    page,
+    pageSize,
+    total: found.length,
+    pageCount: Math.max(1, Math.ceil(found.length / pageSize)),
+  };
+  if (q.get('facets') !== 'false') {
+    const count = (key: (p: FixtureProduct) => string) => {
+      const out: Record<string, number> = {};
+      for (const p of found) out[key(p)] = (out[key(p)] ?? 0) + 1;
+      return out;
+    };
+    const prices = found.map(minPrice);
+    result.facetDistribution = {
+      brand: count((p) => brandOf(p).slug),
+      category: count((p) => categoryOf(p).slug),
+    };
+    result.facetStats = {
+      price: prices.length ? { min: Math.min(...prices), max: Math.max(...prices) } : null,
+    };
+  }
+  return data(result);
+}
+
+/** Products, categories, brands, tags, the home feed and search suggestions. */
+export function register(router: Router, _state: FixtureState): void {
+  const bySlug = (slug: string) => products.find((p) => p.slug === slug);
+
+  router.get('/api/v1/products', listProducts);
+  router.get('/api/v1/products/trending', (req) => {
+    const limit = positive(req.query.get('limit'), 12);
+    return data([...products].sort(sorts.reviewCount).slice(0, limit).map(cardOf));
+  });
+  router.get('/api/v1/products/:slug', (req) => {
+    const product = bySlug(req.params.slug!);
+    return product ? data(detailOf(product)) : apiError(404, 'PRODUCT_NOT_FOUND', 'Not found');
+  });
+
+  router.get('/api/v1/categories/tree', () =>
+    data(categories.filter((c) => !c.parentId).map(categoryNode)),
+  );
+  router.get('/api/v1/categories/featured-subcategories', () =>
+    data(
+      categories
+        .filter((c) => c.parentId)
+        .map((c) => ({ slug: c.slug, name: c.name, image: null })),
+    ),
+  );
+  router.get('/api/v1/categories/:slug', (req) => {
+    const category = categories.find((c) => c.slug === req.params.slug);
+    if (!category) return apiError(404, 'CATEGORY_NOT_FOUND', 'Not found');
+    return data({
+      category: categoryNode(category),
+      breadcrumbs: breadcrumbsOf(category).map(categoryNode),
+    });
+  });
+
+  const brandJson = (b: FixtureBrand) => ({ id: b.id, slug: b.slug, name: b.name, logo: null });
+  router.get('/api/v1/brands', () => data(brands.map(brandJson)));
+  router.get('/api/v1/brands/:slug', (req) => {
+    const brand = brands.find((b) => b.slug === req.params.slug);
+    return brand ? data(brandJson(brand)) : apiError(404, 'BRAND_NOT_FOUND', 'Not found');
+  });
+
+  router.get('/api/v1/tags/:slug', (req) => {
+    const tagged = products.filter((p) => p.tags.some((t) => t.slug === req.params.slug));
+    const tag = tagged[0]?.tags.find((t) => t.slug === req.params.slug);
+    if (!tag) return apiError(404, 'TAG_NOT_FOUND', 'Not found');
+    return data({ slug: tag.slug, name: tag.name, productCount: tagged.length });
+  });
+
+  router.get('/api/v1/home', () => {
+    const shelf = (key: string, title: string, list: FixtureProduct[]) => ({
+      key,
+      title,
+      products: list.slice(0, 8).map(cardOf),
+    });
+    return data({
+      shelves: [
+        shelf('newest', 'تازه‌ها', [...products].sort(sorts.newest)),
+        shelf('onSale', 'تخفیف‌دارها', products.filter(onSale)),
+        shelf('bestsellers', 'پرفروش‌ها', [...products].sort(sorts.reviewCount)),
+      ],
+    });
+  });
+  router.get('/api/v1/slides', () => data({ slides: [] }));
+
+  router.get('/api/v1/search/suggest', (req) => {
+    const text = req.query.get('q')?.trim() ?? '';
+    const limit = positive(req.query.get('limit'), 8);
+    const found = text ? products.filter((p) => p.name.includes(text)) : [];
+    return data({
+      products: found.slice(0, limit).map((p) => ({
+        id: p.id,
+        slug: p.slug,
+        name: p.name,
+        brand: brandOf(p).name,
+        primaryImageUrl: imageOf(p),
+        minPrice: minPrice(p),
+        inStock: stockOf(p) > 0,
+      })),
+      brands: text
+        ? brands.filter((b) => b.name.includes(text)).map((b) => ({ slug: b.slug, name: b.name }))
+        : [],
+      categories: text
+        ? categories
+            .filter((c) => c.name.includes(text))
+            .map((c) => ({ slug: c.slug, name: c.name }))
+        : [],
+      sections: [],
+      total: found.length,
+    });
+  });
+  router.get('/api/v1/search/trending', (req) => {
+    const limit = positive(req.query.get('limit'), 8);
+    return data(
+      ['هدفون', 'گوشی سامسونگ', 'پاوربانک', 'ساعت هوشمند']
+        .slice(0, limit)
+        .map((query) => ({ query })),
+    );
+  });
+}
