@@ -1,9 +1,9 @@
-import LottieView from 'lottie-react-native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { RootOverlay, type OverlayEntry } from '@/core/motion/rootOverlay';
+import { VLottie } from '@/core/views/VLottie';
 import { css, withAlpha } from '@/core/theme/color';
 
 import { SeasonalLottieAssets } from './seasonalAssets';
@@ -58,12 +58,12 @@ function SparkBurst({
 
 function TapAnimation({
   point,
-  source,
+  asset,
   onDone,
   onDisposed,
 }: {
   point: Point;
-  source: unknown;
+  asset: string;
   onDone: () => void;
   onDisposed: () => void;
 }) {
@@ -88,14 +88,13 @@ function TapAnimation({
         height: 110,
       }}
     >
-      <LottieView
-        source={source as never}
-        autoPlay
-        loop={false}
-        resizeMode="contain"
-        style={{ width: 110, height: 110 }}
-        onAnimationFinish={() => done.current()}
-        onAnimationFailure={() => {}}
+      <VLottie
+        asset={asset}
+        width={110}
+        height={110}
+        fit="contain"
+        errorView={null}
+        onComplete={() => done.current()}
       />
     </View>
   );
@@ -134,7 +133,7 @@ export const SeasonalBurst = {
         exists ? (
           <TapAnimation
             point={point}
-            source={SeasonalLottieAssets.source(asset)}
+            asset={asset}
             onDone={() => finish(false)}
             onDisposed={() => finish(true)}
           />

@@ -1,0 +1,232 @@
+import { useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Gift } from 'phosphor-react-native';
+
+import { CartCountBadge } from '@/core/motion/CartCountBadge';
+import { VAccordionStrips } from '@/core/motion/VAccordionStrips';
+import { VCartAction } from '@/core/motion/VCartAction';
+import { VCoverflowCarousel } from '@/core/motion/VCoverflowCarousel';
+import { VIdleNudge } from '@/core/motion/VIdleNudge';
+import { VMarqueeText } from '@/core/motion/VMarqueeText';
+import { VOdometer } from '@/core/motion/VOdometer';
+import { VParticleText } from '@/core/motion/VParticleText';
+import { VRevealGroup } from '@/core/motion/VReveal';
+import { VShimmerTextSweep } from '@/core/motion/VShimmerTextSweep';
+import { VTextWipe } from '@/core/motion/VTextWipe';
+import { SeasonBadgeChip } from '@/core/seasonal/SeasonBadgeChip';
+import { MotifGlyph } from '@/core/seasonal/SeasonCornerMotif';
+import { seasonalGiftFactLine } from '@/core/seasonal/seasonalGiftFactLine';
+import { SeasonScope } from '@/core/seasonal/SeasonScope';
+import {
+  SeasonalGalleryFrame,
+  SeasonalHeroRibbon,
+  SeasonalPdpCard,
+  SeasonOccasionStrip,
+} from '@/core/seasonal/SeasonStrips';
+import { kSeasons, seasonSpecForId } from '@/core/seasonal/seasons';
+import { useSeasonShowyColors } from '@/core/seasonal/useSeasonShowyColors';
+import { css } from '@/core/theme/color';
+import { useAppColors, useBrightness, useTextTheme } from '@/core/theme/useAppColors';
+
+import { VButton } from '../VButton';
+import { VFreeShippingProgress } from '../VFreeShippingProgress';
+import { VInlineVideoPlayer } from '../VInlineVideoPlayer';
+import { VInviteCard } from '../VInviteCard';
+import { VPriceLabel } from '../VPriceLabel';
+import { VStockBadge } from '../VStockBadge';
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <View style={{ marginBottom: 28 }}>
+      <Text style={[text.titleMedium, { color: css(colors.fgMuted), marginBottom: 12 }]}>
+        {title}
+      </Text>
+      <View style={{ gap: 12 }}>{children}</View>
+    </View>
+  );
+}
+
+const Row = ({ children }: { children: ReactNode }) => (
+  <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
+    {children}
+  </View>
+);
+
+function SeasonChips() {
+  const showy = useSeasonShowyColors();
+  const dark = useBrightness() === 'dark';
+  if (!showy) return null;
+  return (
+    <Row>
+      {kSeasons.map((s) => (
+        <View key={s.id} style={{ alignItems: 'center', gap: 4 }}>
+          <MotifGlyph
+            motif={s.motif}
+            width={28}
+            height={28}
+            color={(dark ? s.dark : s.light).primary}
+          />
+        </View>
+      ))}
+      <SeasonBadgeChip label="یلدا" colors={showy} />
+    </Row>
+  );
+}
+
+function Tile({ label }: { label: string }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <View
+      style={{
+        flex: 1,
+        margin: 4,
+        borderRadius: 4,
+        backgroundColor: css(colors.accentSoft),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** The views of the motion kit, commerce labels and seasonal decorations, for the kit gallery. */
+export function MotionSection() {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const [count, setCount] = useState(9);
+  const [price, setPrice] = useState(1_000_000);
+  const [sweep, setSweep] = useState(true);
+  const yalda = seasonSpecForId('yalda');
+  return (
+    <View>
+      <Block title="قیمت و موجودی">
+        <VPriceLabel price={1_234_500} />
+        <VPriceLabel price={800_000} compareAt={1_000_000} size="lg" />
+        <VPriceLabel price={999} compareAt={1000} size="sm" compact />
+        <VPriceLabel price={800_000} compareAt={1_000_000} stacked outOfStock />
+        <Row>
+          <VPriceLabel price={price} rolling />
+          <VButton
+            label="قیمت تازه"
+            variant="ghost"
+            size="sm"
+            onPressed={() => setPrice((p) => (p === 1_000_000 ? 1_200_000 : 1_000_000))}
+          />
+        </Row>
+        <Row>
+          {[0, 1, 3, 8].map((n) => (
+            <VStockBadge.fromStock key={n} stock={n} />
+          ))}
+        </Row>
+        <VFreeShippingProgress subtotal={2_000_000} threshold={5_000_000} />
+        <VFreeShippingProgress subtotal={6_000_000} threshold={5_000_000} dense />
+        <VInviteCard
+          title="دوستاتو دعوت کن"
+          body="با اولین خرید دوستت، هر دو کد تخفیف می‌گیرید."
+          onTap={() => {}}
+          gradient={[colors.gradientStart, colors.gradientEnd]}
+          icon={Gift}
+          iconColor={css(colors.onPrimary)}
+        />
+      </Block>
+
+      <Block title="سبد و شمارنده">
+        <Row>
+          <VCartAction />
+          <CartCountBadge count={count} />
+          <CartCountBadge count={120} />
+          <VOdometer value={count} style={{ ...text.titleLarge, color: css(colors.fg) }} />
+          <VButton
+            label="+۱"
+            variant="secondary"
+            size="sm"
+            onPressed={() => setCount((c) => c + 1)}
+          />
+          <VButton
+            label="−۱"
+            variant="secondary"
+            size="sm"
+            onPressed={() => setCount((c) => c - 1)}
+          />
+        </Row>
+        <VIdleNudge enabled choiceKey={count}>
+          <VButton label="افزودن به سبد" variant="primary" size="lg" expand onPressed={() => {}} />
+        </VIdleNudge>
+      </Block>
+
+      <Block title="حرکت متن">
+        <VRevealGroup>
+          {['اولین ردیف', 'دومین ردیف', 'سومین ردیف'].map((t) => (
+            <Text key={t} style={[text.bodyMedium, { color: css(colors.fg) }]}>
+              {t}
+            </Text>
+          ))}
+        </VRevealGroup>
+        <View style={{ width: 180 }}>
+          <VMarqueeText
+            text="رنگ مشکی، حافظهٔ ۲۵۶ گیگابایت، گارانتی ۱۸ ماهه"
+            style={{ ...text.bodySmall, color: css(colors.fgMuted) }}
+          />
+        </View>
+        <Row>
+          <VShimmerTextSweep enabled={sweep} delay={520} duration={1000}>
+            <Text style={[text.titleLarge, { color: css(colors.fg) }]}>ممنون از خریدت!</Text>
+          </VShimmerTextSweep>
+          <VButton label="دوباره" variant="ghost" size="sm" onPressed={() => setSweep((s) => !s)} />
+        </Row>
+        <VTextWipe key={count}>
+          <Text style={[text.titleMedium, { color: css(colors.fg) }]}>{`${count} پاسخ درست`}</Text>
+        </VTextWipe>
+        <VParticleText text="همه رو درست جواب دادی!" style={{ color: css(colors.fg) }} />
+      </Block>
+
+      <Block title="چرخ‌فلک‌ها">
+        <VCoverflowCarousel
+          itemCount={5}
+          itemBuilder={(i) => <Tile label={`دسته ${i + 1}`} />}
+          height={120}
+          viewportFraction={0.66}
+          loop
+          lift={20}
+          rotation={0.38}
+          minScale={0.82}
+          minOpacity={0.52}
+        />
+        <VAccordionStrips
+          height={220}
+          panels={['گجت‌های پوشیدنی', 'هدفون بی‌سیم', 'شارژر همراه'].map((title, i) => ({
+            title,
+            eyebrow: i === 0 ? 'راهنمای خرید' : null,
+            image: (
+              <View
+                style={{ flex: 1, backgroundColor: css(i % 2 ? colors.accent : colors.primary) }}
+              />
+            ),
+            onTap: () => {},
+            semanticLabel: title,
+          }))}
+        />
+        <VInlineVideoPlayer url="/media/demo.mp4" durationSec={3725} />
+      </Block>
+
+      <SeasonScope spec={yalda}>
+        <Block title="فصل‌ها">
+          <SeasonChips />
+          <SeasonOccasionStrip />
+          <SeasonalHeroRibbon />
+          <View
+            style={{ height: 200, backgroundColor: css(colors.bgPlaceholder), borderRadius: 4 }}
+          >
+            <SeasonalGalleryFrame topInset={0} />
+          </View>
+          <SeasonalPdpCard factLine={seasonalGiftFactLine(true, true, true, true, true)} />
+        </Block>
+      </SeasonScope>
+    </View>
+  );
+}
