@@ -12,7 +12,6 @@ export const publicSettings = {
   shippingTransitMaxDays: 3,
   darkModeEnabled: true,
   productQaEnabled: true,
-  vpnNoticeEnabled: false,
   dailyOffersEnabled: true,
   giftEnabled: false,
   seasonalTheme: 'none',
