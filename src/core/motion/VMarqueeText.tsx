@@ -37,7 +37,11 @@ export function VMarqueeText({
   const run = useRef<{ anim: Animated.CompositeAnimation; lapMs: number } | null>(null);
   const w = measureTextWidth(
     text,
-    { fontSize: merged.fontSize ?? 14, letterSpacing: merged.letterSpacing },
+    {
+      fontSize: merged.fontSize ?? 14,
+      letterSpacing: merged.letterSpacing,
+      fontFamily: merged.fontFamily,
+    },
     scale,
   );
   const lap = available === null ? null : marqueeLap(w, available, { speed, gap, pauseMs: pause });
@@ -100,7 +104,7 @@ export function VMarqueeText({
           style={{
             flexDirection: 'row',
             alignSelf: 'flex-start',
-            width: w * 2 + gap + 4,
+            width: w * 2 + gap + 8,
             transform: [
               {
                 translateX: v.interpolate({
@@ -111,11 +115,11 @@ export function VMarqueeText({
             ],
           }}
         >
-          <Text numberOfLines={1} style={[merged, { width: w + 2 }]}>
+          <Text numberOfLines={1} ellipsizeMode="clip" style={[merged, { width: w + 4 }]}>
             {text}
           </Text>
-          <View style={{ width: gap - 2 }} />
-          <Text numberOfLines={1} style={[merged, { width: w + 2 }]}>
+          <View style={{ width: gap - 4 }} />
+          <Text numberOfLines={1} ellipsizeMode="clip" style={[merged, { width: w + 4 }]}>
             {text}
           </Text>
         </Animated.View>

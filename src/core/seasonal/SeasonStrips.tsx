@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
@@ -25,6 +25,13 @@ import { useSeasonSpec } from './SeasonScope';
 import type { SeasonShowyColors } from './seasonShowyColors';
 import { SeasonPalette, SeasonSpec } from './seasonSpec';
 import { useSeasonShowyColors } from './useSeasonShowyColors';
+
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The safe-area insets, or none outside a safe-area provider. */
+function useInsets() {
+  return useContext(SafeAreaInsetsContext) ?? noInsets;
+}
 
 /** The season gradient, top-left to bottom-right, filling its box. */
 function SeasonGradient({ palette, id }: { palette: SeasonPalette; id: string }) {
@@ -98,7 +105,7 @@ export function SeasonOccasionStrip() {
   const spec = useSeasonSpec();
   const showy = useSeasonShowyColors();
   const gift = useAtomValue(seasonGiftEntryEnabledProvider);
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const text = useTextTheme();
   const { width: screen } = useWindowDimensions();
   const [width, setWidth] = useState(screen);
@@ -168,7 +175,7 @@ export function SeasonOccasionStrip() {
  */
 export function SeasonStripFrame({ children }: { children: ReactNode }) {
   const spec = useSeasonSpec();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   return (
     <View style={{ flex: 1 }}>
       {spec ? <SeasonOccasionStrip key="season-strip-status-bar" /> : null}

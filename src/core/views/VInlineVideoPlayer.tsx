@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLifecycleListener } from '@/core/motion/foreground';
 import { usePageInFront } from '@/core/motion/pageFocus';
@@ -287,7 +287,7 @@ function FullscreenVideo({
   onClose: (positionMs: number | null) => void;
 }) {
   const factory = useAtomValue(videoControllerFactoryProvider);
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const [controller, setController] = useState<VideoController | null>(null);
   const [failed, setFailed] = useState(false);
   const value = useVideoValue(controller);

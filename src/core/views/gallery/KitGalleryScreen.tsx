@@ -51,6 +51,7 @@ import { VSkeleton, VSkeletonFade, VSkeletonGroup } from '../VSkeleton';
 import { VSnack } from '../VSnack';
 import { VSpinner } from '../VSpinner';
 import { VAsyncShell, VEmptyState, VRefetchOverlay } from '../VStates';
+import { MotionSection } from './MotionSection';
 
 /** The gallery is for development builds, and for builds made with EXPO_PUBLIC_DEV_KIT=1. */
 export function kitGalleryEnabled(): boolean {
@@ -483,6 +484,7 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
           <VGlassBarIndicator count={4} activeIndex={1} />
         </View>
       </Section>
+      <MotionSection />
     </View>
   );
 }

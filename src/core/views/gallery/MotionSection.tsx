@@ -25,6 +25,7 @@ import {
 } from '@/core/seasonal/SeasonStrips';
 import { kSeasons, seasonSpecForId } from '@/core/seasonal/seasons';
 import { useSeasonShowyColors } from '@/core/seasonal/useSeasonShowyColors';
+import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme/color';
 import { useAppColors, useBrightness, useTextTheme } from '@/core/theme/useAppColors';
 
@@ -180,7 +181,9 @@ export function MotionSection() {
           <VButton label="دوباره" variant="ghost" size="sm" onPressed={() => setSweep((s) => !s)} />
         </Row>
         <VTextWipe key={count}>
-          <Text style={[text.titleMedium, { color: css(colors.fg) }]}>{`${count} پاسخ درست`}</Text>
+          <Text
+            style={[text.titleMedium, { color: css(colors.fg) }]}
+          >{`${toPersianDigits(count)} پاسخ درست`}</Text>
         </VTextWipe>
         <VParticleText text="همه رو درست جواب دادی!" style={{ color: css(colors.fg) }} />
       </Block>
