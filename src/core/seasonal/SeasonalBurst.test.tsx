@@ -1,0 +1,37 @@
+import { act, render } from '@testing-library/react-native';
+
+import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
+
+import { SeasonalBurst } from './SeasonalBurst';
+import { seasonSpecForId } from './seasons';
+
+jest.useFakeTimers();
+
+const env = { season: seasonSpecForId('valentine'), dark: false, reducedMotion: false };
+
+describe('SeasonalBurst', () => {
+  it('plays at most two bursts at once and finishes each after 850 ms', async () => {
+    await render(<RootOverlayHost />);
+    await act(async () => {
+      SeasonalBurst.launch({ x: 100, y: 100 }, env);
+      SeasonalBurst.launch({ x: 100, y: 100 }, env);
+      SeasonalBurst.launch({ x: 100, y: 100 }, env);
+    });
+    expect(SeasonalBurst.inFlight).toBe(2);
+    expect(RootOverlay.entries()).toHaveLength(2);
+    await act(async () => {
+      jest.advanceTimersByTime(900);
+    });
+    expect(SeasonalBurst.inFlight).toBe(0);
+    expect(RootOverlay.entries()).toHaveLength(0);
+  });
+
+  it('does nothing under reduced motion or without a season', async () => {
+    await render(<RootOverlayHost />);
+    await act(async () => {
+      SeasonalBurst.launch({ x: 0, y: 0 }, { ...env, reducedMotion: true });
+      SeasonalBurst.launch({ x: 0, y: 0 }, { ...env, season: null });
+    });
+    expect(SeasonalBurst.inFlight).toBe(0);
+  });
+});
