@@ -102,17 +102,12 @@ export function VReveal({
 }) {
   const reduced = useReducedMotion();
   const memo = useContext(RevealScopeContext);
-  const [skip] = useState(() => {
-    if (reduced || !animate) return true;
-    if (id !== undefined && id !== null && memo) {
-      if (memo.has(id)) return true;
-      memo.mark(id);
-    }
-    return false;
-  });
+  const identified = id !== undefined && id !== null && memo !== null;
+  const [skip] = useState(() => reduced || !animate || (identified && memo.has(id)));
   const { t, done, play } = useEntrance(duration);
   useEffect(() => {
     if (skip) return;
+    if (identified) memo.mark(id);
     let live = true;
     const cancel = play(revealDelay(index), () => live);
     return () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PageFocusProvider } from '@/core/motion/pageFocus';
 import { VisibilityProvider, createManualVisibility } from '@/core/motion/visibility';
 import { createAppStore, override } from '@/core/state';
 import { createMemoryLifecycle } from '@/platform/lifecycle';
@@ -13,7 +14,10 @@ import { VInlineVideoPlayer } from './VInlineVideoPlayer';
 jest.useFakeTimers();
 jest.mock('@/platform/blur', () => ({ BackdropBlur: () => null }));
 
-async function mount(options: { fails?: boolean; never?: boolean } = {}) {
+async function mount(
+  options: { fails?: boolean; never?: boolean } = {},
+  focused = { current: true },
+) {
   const controllers: ReturnType<typeof createMemoryVideoController>[] = [];
   const lifecycle = createMemoryLifecycle();
   const visibility = createManualVisibility(1);
@@ -33,7 +37,7 @@ async function mount(options: { fails?: boolean; never?: boolean } = {}) {
       ),
     ],
   });
-  await render(
+  const ui = () => (
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -42,12 +46,19 @@ async function mount(options: { fails?: boolean; never?: boolean } = {}) {
     >
       <Provider store={store}>
         <VisibilityProvider source={visibility.source}>
-          <VInlineVideoPlayer url="https://example.test/v.mp4" durationSec={3725} />
+          <PageFocusProvider focused={focused.current}>
+            <VInlineVideoPlayer url="https://example.test/v.mp4" durationSec={3725} />
+          </PageFocusProvider>
         </VisibilityProvider>
       </Provider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { controllers, lifecycle, visibility };
+  const view = await render(ui());
+  const refocus = async (next: boolean) => {
+    focused.current = next;
+    await view.rerender(ui());
+  };
+  return { controllers, lifecycle, visibility, refocus };
 }
 
 async function play() {
@@ -87,6 +98,22 @@ describe('VInlineVideoPlayer', () => {
     await act(() => lifecycle.emit('background'));
     await act(() => lifecycle.emit('active'));
     expect(c.value.playing).toBe(false);
+  });
+
+  it('pauses under a pushed page and resumes on its pop, or on the return from the background', async () => {
+    const { controllers, refocus, lifecycle } = await mount();
+    await play();
+    const c = controllers[0]!;
+    await refocus(false);
+    expect(c.value.playing).toBe(false);
+    await refocus(true);
+    expect(c.value.playing).toBe(true);
+    await refocus(false);
+    await act(() => lifecycle.emit('background'));
+    await refocus(true);
+    expect(c.value.playing).toBe(false);
+    await act(() => lifecycle.emit('active'));
+    expect(c.value.playing).toBe(true);
   });
 
   it('shows the error card when initialising takes longer than 20 s, and retries', async () => {
