@@ -1,0 +1,102 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import type { AppStore } from '@/core/state';
+import { overlayStore } from '@/core/views/overlayStore';
+import { showVDialog } from '@/core/views/VSheet';
+import type { PublicSettings } from '@/data/models/publicSettings';
+import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { hapticsProvider, preferencesProvider } from '@/platform/providers';
+
+import { OnboardingCoordinator } from './onboardingCoordinator';
+import { buildTourSlides, welcomeTourHasContent } from './tourSlides';
+import { WelcomeTourDialog } from './WelcomeTourDialog';
+import { WelcomeTourStore } from './welcomeTourStore';
+
+/** Opens the tour for these settings; completes when it closes (at once without slides). */
+export async function showWelcomeTour(store: AppStore, settings: PublicSettings): Promise<void> {
+  const slides = buildTourSlides(settings);
+  if (slides.length === 0) return;
+  const haptics = store.get(hapticsProvider);
+  await showVDialog<string>(({ pop }) => (
+    <View style={{ marginHorizontal: -8 }}>
+      <WelcomeTourDialog
+        slides={slides}
+        haptics={haptics}
+        onClose={() => pop()}
+        onOpenLocation={(location) => pop(location)}
+      />
+    </View>
+  )).then((location) => {
+    if (!location) return;
+    // After the dialog has closed; the router's guard handles member-only locations.
+    setTimeout(() => store.get(appRouterProvider)?.push(location), 0);
+  });
+}
+
+/**
+ * Shows the welcome tour once per installation, on the first start on which the store
+ * has it switched on; always completes the tour step of the first-run prompts.
+ */
+export function WelcomeTourGate({
+  children,
+  tourStore,
+}: {
+  children: ReactNode;
+  tourStore?: WelcomeTourStore;
+}) {
+  const store = useStore();
+  const preferences = useAtomValue(preferencesProvider);
+  const seen = useMemo(
+    () => tourStore ?? new WelcomeTourStore(() => preferences),
+    [tourStore, preferences],
+  );
+  const attempted = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const coordinator = OnboardingCoordinator.instance;
+    const attempt = async () => {
+      if (attempted.current || !mounted.current) return;
+      attempted.current = true;
+      try {
+        let isSeen: boolean;
+        try {
+          isSeen = await seen.isSeen();
+        } catch {
+          return;
+        }
+        if (!mounted.current || isSeen) return;
+        let settings: PublicSettings;
+        try {
+          settings = await store.get(publicSettingsProvider.future);
+        } catch {
+          return;
+        }
+        if (!mounted.current || !settings.welcomeTourEnabled) return;
+        // Without an overlay nothing can show; the flag stays unset for the next start.
+        if (!welcomeTourHasContent(settings) || !overlayStore.hasHost) return;
+        await seen.markSeen();
+        if (mounted.current) await showWelcomeTour(store, settings);
+      } finally {
+        coordinator.markTourResolved();
+      }
+    };
+    const frame = requestAnimationFrame(() => {
+      attempt().catch(() => {});
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      // Left the tree before its attempt: the step is over all the same.
+      setTimeout(() => {
+        if (!mounted.current && !attempted.current) coordinator.markTourResolved();
+      }, 0);
+    };
+  }, [store, seen]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,90 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+
+import { VSnack } from '@/core/views/VSnack';
+import type { PublicSettings } from '@/data/models/publicSettings';
+import {
+  kOnboardingWaits,
+  OnboardingCoordinator,
+  waitForSignal,
+} from '@/features/onboarding/onboardingCoordinator';
+import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { preferencesProvider } from '@/platform/providers';
+
+import { VpnNoticeStore } from './vpnNoticeStore';
+
+export const kVpnNoticeDelayMs = 1200;
+export const kVpnNoticeDefaultText =
+  'برای بارگذاری سریع‌تر عکس‌ها و ویدیوها، فیلترشکن (VPN) رو موقتاً خاموش کن.';
+
+/** The notice's text: the store's own when given, else the built-in one. */
+export function vpnNoticeText(settings: Pick<PublicSettings, 'vpnNoticeText'>): string {
+  const own = (settings.vpnNoticeText ?? '').trim();
+  return own || kVpnNoticeDefaultText;
+}
+
+/**
+ * After the tour's step (at most 20 s), asks the user in an info snack bar to turn a VPN
+ * off, at most once in 24 hours; always completes the VPN step of the first-run prompts.
+ */
+export function VpnNoticeGate({
+  children,
+  noticeStore,
+}: {
+  children: ReactNode;
+  noticeStore?: VpnNoticeStore;
+}) {
+  const store = useStore();
+  const preferences = useAtomValue(preferencesProvider);
+  const notices = useMemo(
+    () => noticeStore ?? new VpnNoticeStore(() => preferences),
+    [noticeStore, preferences],
+  );
+  const attempted = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const coordinator = OnboardingCoordinator.instance;
+    const attempt = async () => {
+      if (attempted.current || !mounted.current) return;
+      attempted.current = true;
+      try {
+        await waitForSignal(coordinator.tourResolved, kOnboardingWaits.vpnForTour);
+        if (!mounted.current) return;
+        let settings: PublicSettings;
+        try {
+          settings = await store.get(publicSettingsProvider.future);
+        } catch {
+          return;
+        }
+        if (!mounted.current || !settings.vpnNoticeEnabled) return;
+        let show: boolean;
+        try {
+          show = await notices.shouldShow();
+        } catch {
+          return;
+        }
+        if (!mounted.current || !show) return;
+        await new Promise((resolve) => setTimeout(resolve, kVpnNoticeDelayMs));
+        if (!mounted.current) return;
+        VSnack.info(vpnNoticeText(settings));
+        await notices.markShown();
+      } finally {
+        coordinator.markVpnResolved();
+      }
+    };
+    const frame = requestAnimationFrame(() => {
+      attempt().catch(() => {});
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      setTimeout(() => {
+        if (!mounted.current && !attempted.current) coordinator.markVpnResolved();
+      }, 0);
+    };
+  }, [store, notices]);
+
+  return <>{children}</>;
+}
