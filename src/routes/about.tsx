@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/about');
+export { AboutScreen as default } from '@/features/static_pages/StaticScreens';

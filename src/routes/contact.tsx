@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/contact');
+export { ContactScreen as default } from '@/features/static_pages/ContactScreen';

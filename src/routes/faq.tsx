@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/faq');
+export { FaqScreen as default } from '@/features/static_pages/StaticScreens';
