@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRtlLayout } from '@/core/views/layoutDirection';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTextTheme } from '@/core/theme/useAppColors';
@@ -165,7 +167,7 @@ export function VAccordionStrips({
 }) {
   const reduced = useReducedMotion();
   const inFront = usePageInFront();
-  const rtl = I18nManager.isRTL;
+  const rtl = isRtlLayout();
   const n = panels.length;
   const [width, setWidth] = useState(0);
   const [focus, setFocus] = useState({ focused: 0, previous: 0 });

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, I18nManager, View, useWindowDimensions } from 'react-native';
+import { Animated, FlatList, View, useWindowDimensions } from 'react-native';
+
+import { isRtlLayout } from '@/core/views/layoutDirection';
 
 import { useLifecycleListener } from './foreground';
 import { CoverflowTimer } from './ambientTimers';
@@ -52,7 +54,7 @@ export function VCoverflowCarousel({
   const [width, setWidth] = useState(screenWidth);
   const reduced = useReducedMotion();
   const inFront = usePageInFront();
-  const rtl = I18nManager.isRTL;
+  const rtl = isRtlLayout();
   const loopable = loop && count >= 2;
   const total = loopable ? count * kLapPages : count;
   const itemW = Math.max(1, width * viewportFraction);

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, I18nManager, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Text, View, type TextStyle } from 'react-native';
+
+import { isRtlLayout } from '@/core/views/layoutDirection';
 
 import { measureTextWidth } from '@/core/views/textMeasure';
 import { useClampedTextScale, useTextTheme } from '@/core/theme/useAppColors';
@@ -46,7 +48,7 @@ export function VMarqueeText({
   );
   const lap = available === null ? null : marqueeLap(w, available, { speed, gap, pauseMs: pause });
   const running = !reduced && lap !== null && visible && foreground;
-  const rtl = I18nManager.isRTL;
+  const rtl = isRtlLayout();
 
   const stop = useCallback(() => {
     run.current?.anim.stop();

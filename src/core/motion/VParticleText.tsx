@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  I18nManager,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type TextStyle,
 } from 'react-native';
+
+import { isRtlLayout } from '@/core/views/layoutDirection';
 
 import type { Argb } from '@/core/theme/color';
 import { useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme/useAppColors';
@@ -140,7 +141,7 @@ export function VParticleText({ text, style }: { text: string; style?: TextStyle
     ctrl.stopAnimation((at) => {
       if (at >= 1) return;
       if (at === 0)
-        scatterFrom(current, Math.random, I18nManager.isRTL, Math.max(18, 1.15 * current.height));
+        scatterFrom(current, Math.random, isRtlLayout(), Math.max(18, 1.15 * current.height));
       setShowDots(true);
       Animated.timing(ctrl, {
         toValue: 1,
@@ -167,7 +168,7 @@ export function VParticleText({ text, style }: { text: string; style?: TextStyle
       fontWeight: Number(merged.fontWeight ?? 800) || 800,
       lineHeight: merged.lineHeight ?? fontSize * 1.3,
       maxWidth: width,
-      rtl: I18nManager.isRTL,
+      rtl: isRtlLayout(),
       scale,
     })
       .then((raster) => {
@@ -176,7 +177,7 @@ export function VParticleText({ text, style }: { text: string; style?: TextStyle
         const data = sampleRgba({
           ...raster,
           budget: kParticleBudget(screen),
-          rtl: I18nManager.isRTL,
+          rtl: isRtlLayout(),
           random: Math.random,
         });
         if (!data) return;

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, I18nManager, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { isRtlLayout } from '@/core/views/layoutDirection';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { css } from '@/core/theme/color';
@@ -68,7 +70,7 @@ export function VShimmerTextSweep({
 
   const stops = reduced ? null : shimmerStops(value, band);
   const light = css(colors.onAccent);
-  const rtl = I18nManager.isRTL;
+  const rtl = isRtlLayout();
   return (
     <VisibilityDetector
       onVisibilityChanged={(f) => {

@@ -10,6 +10,8 @@ import { VIdleNudge } from '@/core/motion/VIdleNudge';
 import { VMarqueeText } from '@/core/motion/VMarqueeText';
 import { VOdometer } from '@/core/motion/VOdometer';
 import { VParticleText } from '@/core/motion/VParticleText';
+import { kProductHeroTag } from '@/core/motion/motionMath';
+import { VProductHero } from '@/core/motion/VProductHero';
 import { VRevealGroup } from '@/core/motion/VReveal';
 import { VShimmerTextSweep } from '@/core/motion/VShimmerTextSweep';
 import { VTextWipe } from '@/core/motion/VTextWipe';
@@ -191,7 +193,11 @@ export function MotionSection() {
       <Block title="چرخ‌فلک‌ها">
         <VCoverflowCarousel
           itemCount={5}
-          itemBuilder={(i) => <Tile label={`دسته ${i + 1}`} />}
+          itemBuilder={(i) => (
+            <VProductHero tag={kProductHeroTag(i, 'kit')} style={{ flex: 1 }}>
+              <Tile label={`دسته ${toPersianDigits(i + 1)}`} />
+            </VProductHero>
+          )}
           height={120}
           viewportFraction={0.66}
           loop
