@@ -3,7 +3,9 @@ import { useAtomValue } from 'jotai';
 import { Text } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import type { AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
+import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
 import { cartItemCountSource } from '@/features/cart/providers/realCartCount';
 import { cartCountProvider } from '@/features/shell/providers/cartCount';
 
@@ -39,13 +41,17 @@ describe('start-up', () => {
       seen.push(LocalBoxes.recentSearchesBox.name === 'recent_searches');
       return <Text>ready</Text>;
     }
-    await render(
-      <AppRoot>
+    let store: AppStore | undefined;
+    const run = async () => (store = await main());
+    const view = await render(
+      <AppRoot run={run}>
         <Probe />
       </AppRoot>,
     );
     expect(await screen.findByText('ready')).toBeTruthy();
     expect(seen.every(Boolean)).toBe(true);
+    await view.unmount();
+    store?.get(analyticsServiceProvider).dispose();
   });
 
   it('shows a Persian error with a retry when start-up fails', async () => {

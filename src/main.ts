@@ -2,9 +2,15 @@ import { atom } from 'jotai';
 
 import { initClientHeaders } from '@/core/network/clientHeaders';
 import { initNotifications } from '@/core/notifications/initNotifications';
+import { seasonSettingsSourceProvider } from '@/core/seasonal/seasonProviders';
 import { createAppStore, override, type AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
+import { darkModeEnabledProvider } from '@/core/theme/themeMode';
 import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
+import {
+  orDefaults,
+  publicSettingsProvider,
+} from '@/features/settings/providers/publicSettingsProvider';
 import { cartCountProvider } from '@/features/shell/providers/cartCount';
 import { appInfo } from '@/platform/appInfo';
 import { boxStore } from '@/platform/box';
@@ -32,13 +38,24 @@ export const startupSteps: readonly StartupStep[] = [
   { name: 'notifications', run: () => initNotifications() },
 ];
 
-/** The root store: the cart badge follows the real cart; no provider retries by itself. */
+/**
+ * The root store: the cart badge follows the real cart, and the theme and season follow
+ * the public settings. No provider retries by itself.
+ */
 export function createRootStore(): AppStore {
   return createAppStore({
     overrides: [
       override(
         cartCountProvider,
         atom((get) => get(realCartCountProvider)),
+      ),
+      override(
+        darkModeEnabledProvider,
+        atom((get) => orDefaults(get(publicSettingsProvider)).darkModeEnabled),
+      ),
+      override(
+        seasonSettingsSourceProvider,
+        atom((get) => get(publicSettingsProvider)),
       ),
     ],
   });

@@ -1,6 +1,14 @@
+import { ThemeProvider } from 'expo-router';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { idleControllerProvider } from '@/core/motion/idleController';
+import { seasonSpecProvider } from '@/core/seasonal/seasonProviders';
+import { SeasonScope } from '@/core/seasonal/SeasonScope';
+import { AppTheme, css } from '@/core/theme';
+import { useThemeModeBrightness } from '@/core/theme/brightness';
+import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
 import { setDocumentTitle } from '@/platform/document';
 import { SystemStatusBar } from '@/platform/statusBar';
 
@@ -9,31 +17,42 @@ import { clampTextScale, TextScaleContext } from './textScale';
 
 export const APP_TITLE = 'ولمورا گجت';
 
-const frameColors = { background: '#F7F9FC', text: '#0F2544', dark: false };
+/** Only this level follows the season, so a season change rebuilds nothing above it. */
+function SeasonLevel({ children }: { children: ReactNode }) {
+  return <SeasonScope spec={useAtomValue(seasonSpecProvider)}>{children}</SeasonScope>;
+}
 
 /**
  * The root view: the same frame around every page, outermost first — status bar,
- * right-to-left, clamped text scale, activity listener, then the page.
+ * right-to-left, clamped text scale, activity listener, season scope, then the page.
  */
 export function VelmoraApp({ children }: { children?: ReactNode }) {
+  const store = useStore();
+  const brightness = useThemeModeBrightness();
+  const theme = brightness === 'dark' ? AppTheme.dark() : AppTheme.light();
   const { fontScale, width, height } = useWindowDimensions();
 
   useEffect(() => {
     setDocumentTitle(APP_TITLE);
-  }, []);
+    // After the first frame: the analytics service starts and lives with the store.
+    const id = setTimeout(() => store.get(analyticsServiceProvider), 0);
+    return () => clearTimeout(id);
+  }, [store]);
 
   // The screen-size adapter: nothing until the screen size is known.
   if (width === 0 || height === 0) return null;
 
-  const colors = frameColors;
+  const poke = () => store.get(idleControllerProvider).poke();
   return (
-    <View style={{ flex: 1, direction: 'rtl', backgroundColor: colors.background }}>
-      <SystemStatusBar dark={colors.dark} />
-      <TextScaleContext.Provider value={clampTextScale(fontScale)}>
-        <ActivityListener onActivity={() => {}}>
-          {children ?? <View style={{ width: 0, height: 0 }} />}
-        </ActivityListener>
-      </TextScaleContext.Provider>
-    </View>
+    <ThemeProvider value={theme.navigation as never}>
+      <View style={{ flex: 1, direction: 'rtl', backgroundColor: css(theme.colors.bg) }}>
+        <SystemStatusBar dark={brightness === 'dark'} />
+        <TextScaleContext.Provider value={clampTextScale(fontScale)}>
+          <ActivityListener onActivity={poke}>
+            <SeasonLevel>{children ?? <View style={{ width: 0, height: 0 }} />}</SeasonLevel>
+          </ActivityListener>
+        </TextScaleContext.Provider>
+      </View>
+    </ThemeProvider>
   );
 }
