@@ -176,13 +176,15 @@ export function VScrollReveal({
       live.current = false;
     };
   }, []);
+  const [watching, setWatching] = useState(true);
   const onVisible = (f: number) => {
     if (started.current || !live.current || f < threshold) return;
     started.current = true;
+    setWatching(false);
     play(revealDelay(index), () => live.current);
   };
   return (
-    <VisibilityDetector onVisibilityChanged={onVisible}>
+    <VisibilityDetector onVisibilityChanged={onVisible} active={watching && !reduced}>
       {reduced || done ? (
         children
       ) : (

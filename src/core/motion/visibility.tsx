@@ -103,10 +103,13 @@ export function VisibilityProvider({
  */
 export function VisibilityDetector({
   onVisibilityChanged,
+  active = true,
   style,
   children,
 }: {
   onVisibilityChanged: (fraction: number) => void;
+  /** False stops observing (a reveal that has played no longer needs reports). */
+  active?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
@@ -116,14 +119,13 @@ export function VisibilityDetector({
   useEffect(() => {
     callback.current = onVisibilityChanged;
   });
-  useEffect(
-    () =>
-      source.observe(
-        () => ref.current as unknown as Measurable | null,
-        (f) => callback.current(f),
-      ),
-    [source],
-  );
+  useEffect(() => {
+    if (!active) return;
+    return source.observe(
+      () => ref.current as unknown as Measurable | null,
+      (f) => callback.current(f),
+    );
+  }, [source, active]);
   return (
     <View ref={ref} style={style} collapsable={false}>
       {children}
