@@ -1,0 +1,308 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Text, View, useWindowDimensions } from 'react-native';
+
+import { Curves, useReducedMotion } from '@/core/motion';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { mapDeepLink } from '@/core/routing/deepLinkMapper';
+import { openExternalUrl } from '@/core/routing/openExternalUrl';
+import { parseUri } from '@/core/routing/uri';
+import type { AppStore } from '@/core/state';
+import { css, familyForWeight, useClampedTextScale } from '@/core/theme';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { linksProvider } from '@/platform/providers';
+import { buildSettings } from '@/platform/settings';
+
+import { kAnnounceColors, type Announcement } from './announcements';
+import {
+  announcementViewsProvider,
+  announcementsProvider,
+  minuteKeyOf,
+  type AnnouncementViews,
+} from './announcementsProvider';
+
+export const kAnnouncementRefreshMs = 30_000;
+export const kAnnouncementRotationMs = 3500;
+export const kAnnouncementRotationReducedMs = 6000;
+const STRIP_HEIGHT = 36;
+
+const storeHosts = (() => {
+  const host = (parseUri(buildSettings.storeOrigin)?.host ?? '').toLowerCase();
+  const bare = host.startsWith('www.') ? host.slice(4) : host;
+  return new Set([bare, `www.${bare}`]);
+})();
+
+/**
+ * What a tap on an announcement's href does: an app location the link mapper knows opens in
+ * place; any other https link opens in the browser; everything else does nothing.
+ */
+export function announcementHrefTarget(
+  href: string,
+): { kind: 'app'; location: string } | { kind: 'browser'; url: string } | { kind: 'none' } {
+  const text = href.startsWith('/') ? `${buildSettings.storeOrigin}${href}` : href;
+  const uri = parseUri(text);
+  if (!uri) return { kind: 'none' };
+  const foreign = uri.host !== '' && !storeHosts.has(uri.host.toLowerCase());
+  const target = foreign ? undefined : mapDeepLink(uri);
+  if (target?.kind === 'NavigateTo') return { kind: 'app', location: target.location };
+  return uri.scheme === 'https' ? { kind: 'browser', url: text } : { kind: 'none' };
+}
+
+async function openHref(store: AppStore, href: string, mounted: () => boolean): Promise<void> {
+  const target = announcementHrefTarget(href);
+  if (target.kind === 'app') {
+    if (mounted()) store.get(appRouterProvider)?.push(target.location);
+  } else if (target.kind === 'browser') {
+    try {
+      await openExternalUrl(store.get(linksProvider), target.url);
+    } catch {
+      // nothing is shown when no app takes the link
+    }
+  }
+}
+
+/** The rotating announcement strip under the home screen's app bar. */
+export function AnnouncementBar() {
+  const store = useStore();
+  const reduce = useReducedMotion();
+  const [now, setNow] = useState(() => new Date());
+  const list = useAtomValue(announcementsProvider(minuteKeyOf(now)));
+  const [showing, setShowing] = useState<{ id: string | null; counter: number }>({
+    id: null,
+    counter: 0,
+  });
+  const mounted = useRef(true);
+  const rotation = useRef<{ signature: string | null; timer?: ReturnType<typeof setTimeout> }>({
+    signature: null,
+  });
+  const views = useAtomValue(announcementViewsProvider);
+
+  useEffect(() => {
+    mounted.current = true;
+    const refresh = setInterval(() => {
+      if (mounted.current) setNow(new Date());
+    }, kAnnouncementRefreshMs);
+    const r = rotation.current;
+    return () => {
+      mounted.current = false;
+      clearInterval(refresh);
+      clearTimeout(r.timer);
+    };
+  }, []);
+
+  const n = list.length;
+  const index = Math.max(
+    0,
+    list.findIndex((a) => a.id === showing.id),
+  );
+  const item = n > 0 ? list[index]! : null;
+  const keyText = item ? `${item.id}:${showing.counter}` : '';
+  const nextId = n >= 2 ? list[(index + 1) % n]!.id : null;
+  const signature = item ? `${keyText}>${nextId ?? 'null'}:${reduce}` : null;
+
+  useEffect(() => {
+    const r = rotation.current;
+    if (signature === null) {
+      clearTimeout(r.timer);
+      r.signature = null;
+      return;
+    }
+    if (signature === r.signature) return;
+    r.signature = signature;
+    clearTimeout(r.timer);
+    if (nextId === null) return;
+    r.timer = setTimeout(
+      () => {
+        if (!mounted.current) return;
+        setShowing((s) => ({ id: nextId, counter: s.counter + 1 }));
+      },
+      reduce ? kAnnouncementRotationReducedMs : kAnnouncementRotationMs,
+    );
+  }, [signature, nextId, reduce]);
+
+  const [height] = useState(() => new Animated.Value(item ? STRIP_HEIGHT : 0));
+  const hasItem = item !== null;
+  useEffect(() => {
+    const to = hasItem ? STRIP_HEIGHT : 0;
+    if (reduce) height.setValue(to);
+    else
+      Animated.timing(height, {
+        toValue: to,
+        duration: 220,
+        easing: Curves.kit,
+        useNativeDriver: false,
+      }).start();
+  }, [hasItem, reduce, height]);
+
+  let onTap: (() => void) | null = null;
+  if (item?.action === 'installmentExplainer') {
+    const providers = item.providers;
+    onTap = () => views.showInstallmentExplainer(providers);
+  } else if (item?.href) {
+    const href = item.href;
+    onTap = () => void openHref(store, href, () => mounted.current);
+  }
+
+  return (
+    <Animated.View style={{ width: '100%', height, overflow: 'hidden' }} testID="announcement-bar">
+      {item ? (
+        <Strip
+          key="announce-bar"
+          item={item}
+          keyText={keyText}
+          reduce={reduce}
+          onTap={onTap}
+          PaymentLogoStack={views.PaymentLogoStack}
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+/** Opacity and rise of the entrance at value e (stepped in thirds unless reduced). */
+export function entranceLook(e: number, reduce: boolean) {
+  const t = reduce ? Curves.easeOut(e) : e >= 1 ? 1 : Math.floor(3 * e) / 3;
+  return { opacity: t, dy: reduce ? 0 : (1 - t) * 0.45 * STRIP_HEIGHT };
+}
+
+/** Whether the highlight is drawn inverted at blink value b. */
+export function highlightOn(b: number): boolean {
+  if (b >= 1) return true;
+  const f = 3 * b - Math.floor(3 * b);
+  return f >= 0.5;
+}
+
+function Strip({
+  item,
+  keyText,
+  reduce,
+  onTap,
+  PaymentLogoStack,
+}: {
+  item: Announcement;
+  keyText: string;
+  reduce: boolean;
+  onTap: (() => void) | null;
+  PaymentLogoStack: AnnouncementViews['PaymentLogoStack'];
+}) {
+  const { width } = useWindowDimensions();
+  const textScale = useClampedTextScale();
+  const [look, setLook] = useState({ opacity: 1, dy: 0, on: true });
+
+  // One entrance and blink per showing; driven from timers so that only state changes rebuild.
+  useEffect(() => {
+    const enterMs = reduce ? 400 : 240;
+    const blinkMs = 3600;
+    const start = Date.now();
+    let frame = 0;
+    let last = '';
+    const tick = () => {
+      const elapsed = Date.now() - start;
+      const e = Math.min(1, elapsed / enterMs);
+      const b = reduce ? 1 : Math.min(1, elapsed / blinkMs);
+      const { opacity, dy } = entranceLook(e, reduce);
+      const on = highlightOn(b);
+      const sig = `${opacity}|${dy}|${on}`;
+      if (sig !== last) {
+        last = sig;
+        setLook({ opacity, dy, on });
+      }
+      if (e < 1 || b < 1) frame = requestAnimationFrame(tick);
+    };
+    tick();
+    return () => cancelAnimationFrame(frame);
+  }, [keyText, reduce]);
+
+  const colors = kAnnounceColors().get(item.colour) ?? kAnnounceColors().get('navy')!;
+  const fg = css(colors.foreground);
+  const bg = css(colors.background);
+  const textStyle = {
+    color: fg,
+    fontFamily: familyForWeight(700),
+    fontSize: 12 * textScale,
+    lineHeight: 12 * textScale,
+  };
+  const narrow = width < 380;
+  const at = item.highlight ? item.text.indexOf(item.highlight) : -1;
+  const runs =
+    at >= 0 && item.highlight
+      ? [
+          item.text.slice(0, at),
+          <Text
+            key="h"
+            style={look.on ? { color: bg, backgroundColor: fg } : null}
+            testID="announcement-highlight"
+          >
+            {item.highlight}
+          </Text>,
+          item.text.slice(at + item.highlight.length),
+        ]
+      : [item.text];
+
+  const line = (
+    <View
+      style={{
+        height: STRIP_HEIGHT,
+        width: '100%',
+        backgroundColor: bg,
+        justifyContent: 'center',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        overflow: 'hidden',
+      }}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          maxWidth: '100%',
+          opacity: look.opacity,
+          transform: [{ translateY: look.dy }],
+        }}
+      >
+        {item.icon ? (
+          <View style={{ marginEnd: 6 }}>
+            <VRtlIcon icon={item.icon} size={16} color={fg} />
+          </View>
+        ) : null}
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[textStyle, { flexShrink: 1 }]}>
+          {runs}
+        </Text>
+        {!narrow && item.providers.length > 0 && PaymentLogoStack ? (
+          <View
+            style={{ marginStart: 6 }}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <PaymentLogoStack providers={item.providers} size={20} ringColor={bg} />
+          </View>
+        ) : null}
+        {onTap ? (
+          <View style={{ marginStart: 4 }}>
+            <VRtlIcon icon="chevron-end" size={14} color={fg} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+  return (
+    <View accessibilityLabel="اطلاعیه‌ها" accessibilityRole="summary">
+      {onTap ? (
+        <VPressable
+          onTap={onTap}
+          semanticLabel={item.text}
+          enabled
+          haptic
+          pressedScale={1}
+          pressedOpacity={0.92}
+          minSize={0}
+        >
+          {line}
+        </VPressable>
+      ) : (
+        line
+      )}
+    </View>
+  );
+}
