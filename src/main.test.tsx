@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useAtomValue } from 'jotai';
+import type { AxiosAdapter } from 'axios';
+import { atom, useAtomValue } from 'jotai';
 import { Text } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import { defaultHttpSettings, httpSettingsProvider } from '@/core/network/httpSettings';
 import type { AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
 import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
@@ -42,7 +44,12 @@ describe('start-up', () => {
       return <Text>ready</Text>;
     }
     let store: AppStore | undefined;
-    const run = async () => (store = await main());
+    const offline: AxiosAdapter = async () => Promise.reject(new Error('offline'));
+    const run = async () => {
+      store = await main();
+      store.set(httpSettingsProvider.target, atom({ ...defaultHttpSettings, adapter: offline }));
+      return store;
+    };
     const view = await render(
       <AppRoot run={run}>
         <Probe />
