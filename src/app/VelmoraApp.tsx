@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { idleControllerProvider } from '@/core/motion/idleController';
+import { RootOverlayHost } from '@/core/motion/rootOverlay';
 import { seasonSpecProvider } from '@/core/seasonal/seasonProviders';
 import { SeasonScope } from '@/core/seasonal/SeasonScope';
 import { AppTheme, css } from '@/core/theme';
@@ -49,7 +50,10 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
         <SystemStatusBar dark={brightness === 'dark'} />
         <TextScaleContext.Provider value={clampTextScale(fontScale)}>
           <ActivityListener onActivity={poke}>
-            <SeasonLevel>{children ?? <View style={{ width: 0, height: 0 }} />}</SeasonLevel>
+            <SeasonLevel>
+              {children ?? <View style={{ width: 0, height: 0 }} />}
+              <RootOverlayHost />
+            </SeasonLevel>
           </ActivityListener>
         </TextScaleContext.Provider>
       </View>
