@@ -1,5 +1,3 @@
-import { atom } from 'jotai';
-
 import { asyncProvider } from '@/core/state';
 import { packageInfoProvider } from '@/core/storage/packageInfo';
 import { sessionStateProvider } from '@/features/auth/providers/session';
@@ -30,6 +28,3 @@ export const startupReadyProvider = asyncProvider<void>(async (get) => {
   await Promise.race([all, limit]);
   clearTimeout(timer);
 }, 'startupReady');
-
-/** Whether start-up readiness has arrived (data or error). */
-export const startupSettledProvider = atom((get) => !get(startupReadyProvider).isLoading);
