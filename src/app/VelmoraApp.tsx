@@ -10,6 +10,8 @@ import { SeasonScope } from '@/core/seasonal/SeasonScope';
 import { AppTheme, css } from '@/core/theme';
 import { useThemeModeBrightness } from '@/core/theme/brightness';
 import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
+import { AppGate } from '@/features/app_gate/AppGate';
+import { SplashGate } from '@/features/splash/SplashGate';
 import { setDocumentTitle } from '@/platform/document';
 import { SystemStatusBar } from '@/platform/statusBar';
 
@@ -25,7 +27,8 @@ function SeasonLevel({ children }: { children: ReactNode }) {
 
 /**
  * The root view: the same frame around every page, outermost first — status bar,
- * right-to-left, clamped text scale, activity listener, season scope, then the page.
+ * right-to-left, clamped text scale, activity listener, season scope, splash gate,
+ * maintenance and update gate, then the page.
  */
 export function VelmoraApp({ children }: { children?: ReactNode }) {
   const store = useStore();
@@ -51,7 +54,9 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
         <TextScaleContext.Provider value={clampTextScale(fontScale)}>
           <ActivityListener onActivity={poke}>
             <SeasonLevel>
-              {children ?? <View style={{ width: 0, height: 0 }} />}
+              <SplashGate>
+                <AppGate>{children ?? <View style={{ width: 0, height: 0 }} />}</AppGate>
+              </SplashGate>
               <RootOverlayHost />
             </SeasonLevel>
           </ActivityListener>

@@ -1,3 +1,21 @@
-export { RootShell as default } from '@/features/shell/presentation/RootShell';
+import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalOverlay';
+import { WelcomeTourGate } from '@/features/onboarding/WelcomeTourGate';
+import { RootShell } from '@/features/shell/presentation/RootShell';
+import { VpnNoticeGate } from '@/features/vpn_notice/VpnNoticeGate';
 
 export const unstable_settings = { initialRouteName: '(home)' };
+
+/** The shell's wrappers, outermost first, around the bottom-bar shell. */
+export default function ShellLayout() {
+  return (
+    <WelcomeTourGate>
+      <VpnNoticeGate>
+        <SeasonalOverlayGate>
+          <SeasonalIntroGate>
+            <RootShell />
+          </SeasonalIntroGate>
+        </SeasonalOverlayGate>
+      </VpnNoticeGate>
+    </WelcomeTourGate>
+  );
+}
