@@ -70,7 +70,10 @@ export function asyncProvider<T>(load: Load<T>, debugLabel?: string): AsyncProvi
 }
 
 /** Invalidates a provider so that its next read loads again. */
-export function invalidate(set: Setter, provider: { invalidate: WritableAtom<null, [], void> }): void {
+export function invalidate(
+  set: Setter,
+  provider: { invalidate: WritableAtom<null, [], void> },
+): void {
   set(provider.invalidate);
 }
 
@@ -87,7 +90,9 @@ export async function refresh<T>(
  * A provider whose value can be replaced for a whole store (the root overrides).
  * `createAppStore({ overrides })` points it at another atom.
  */
-export type OverridableAtom<T> = Atom<T> & { readonly target: WritableAtom<Atom<T>, [Atom<T>], void> };
+export type OverridableAtom<T> = Atom<T> & {
+  readonly target: WritableAtom<Atom<T>, [Atom<T>], void>;
+};
 
 export function overridable<T>(base: Atom<T>, debugLabel?: string): OverridableAtom<T> {
   const target = atom<Atom<T>, [Atom<T>], void>(base, (_get, set, next) => set(target, next));
