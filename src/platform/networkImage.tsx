@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
+import { vImageCacheManager } from '@/core/images/imageCache';
+
 export type NetworkImageFit = ImageContentFit;
 
 /** A network image through the shared image cache, with no fade of its own. */
@@ -27,7 +29,7 @@ export function NetworkImage(props: {
           ? { left: `${props.alignment.x * 100}%`, top: `${props.alignment.y * 100}%` }
           : 'center'
       }
-      cachePolicy="memory-disk"
+      cachePolicy={vImageCacheManager.cachePolicy}
       transition={0}
       style={props.style}
       onLoad={(e) => props.onLoad?.(e.cacheType === 'memory')}

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PixelRatio, Text, View, type DimensionValue } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
+import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 
 import { toPersianDigits } from '@/core/persian/digits';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { css, tabularFigures, useAppColors, useTextTheme, type AppColors } from '@/core/theme';
 import { BrandLockup } from '@/features/splash/brandLockup';
 import { NetworkImage, type NetworkImageFit } from '@/platform/networkImage';
-import { buildSettings } from '@/platform/settings';
 
 import { nativeDriver } from './animated';
 import { VRtlIcon } from './VRtlIcon';
@@ -237,13 +237,9 @@ export function VFadeImage({
   );
 }
 
-/** An absolute URL for an image path of the API ("" when it has none). */
+/** An absolute URL for an image address of the API ("" when it has none). */
 export function imageUrlOf(path: string | null | undefined): string {
-  const p = (path ?? '').trim();
-  if (!p) return '';
-  if (/^https:\/\//i.test(p)) return p;
-  if (p.startsWith('/')) return `${buildSettings.storeOrigin}${p}`;
-  return '';
+  return resolveImageUrl(path) ?? '';
 }
 
 /** First letter of a category name in upper case, "·" for a blank name. */
