@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Router, sendJson } from './router.ts';
 import { areas } from './routes/index.ts';
@@ -49,6 +49,7 @@ export async function startFixtureStore(
   const router = new Router();
   for (const area of areas) area.register(router, state);
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  const uploads = join(import.meta.dirname, 'uploads');
 
   const server: Server = createServer(async (req, res) => {
     try {
@@ -71,6 +72,21 @@ export async function startFixtureStore(
       }
       if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/_va/')) {
         sendJson(res, 404, { message: 'Not found', code: 'NOT_FOUND' });
+        return;
+      }
+      if (url.pathname.startsWith('/uploads/') && method === 'GET') {
+        // Uploaded images, cacheable like the store's own.
+        const file = normalize(
+          join(uploads, decodeURIComponent(url.pathname.slice('/uploads/'.length))),
+        );
+        if (file.startsWith(uploads + sep) && existsSync(file) && statSync(file).isFile()) {
+          state.log.push({ method, path: url.pathname });
+          res.writeHead(200, {
+            'content-type': types[extname(file)] ?? 'application/octet-stream',
+            'cache-control': 'public, max-age=604800',
+          });
+          createReadStream(file).pipe(res);
+        } else sendJson(res, 404, { message: 'Not found', code: 'NOT_FOUND' });
         return;
       }
       if (webRoot && (method === 'GET' || method === 'HEAD')) {
@@ -98,7 +114,11 @@ export async function startFixtureStore(
   return {
     url: `http://127.0.0.1:${port}`,
     state,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
   };
 }
 

@@ -28,3 +28,39 @@ test('the view kit gallery renders in light and dark without errors', async () =
   assert.deepEqual(s.errors.slice(before), []);
   await page.context().close();
 });
+
+test('images keep showing offline from the cache', async () => {
+  const { newPage, store } = session();
+  const page = await newPage();
+  await page.goto(store.url);
+  await page.getByTestId('app-title').waitFor({ timeout: 30_000 });
+  const go = (path: string) =>
+    page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    }, path);
+  // Images load lazily: bring the sample into view first.
+  const sampleLoaded = async () => {
+    const img = page.locator('img[src$="/uploads/sample.png"]').first();
+    await img.waitFor({ state: 'attached', timeout: 30_000 });
+    await img.scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      () => {
+        const img = [...document.images].find((i) => i.src.endsWith('/uploads/sample.png'));
+        return !!img && img.complete && img.naturalWidth === 48;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+  };
+  await go('/dev/kit');
+  await sampleLoaded();
+  const fetched = store.state.log.filter((r) => r.path === '/uploads/sample.png').length;
+  await page.context().setOffline(true);
+  await go('/');
+  await page.getByTestId('app-title').waitFor();
+  await go('/dev/kit');
+  await sampleLoaded();
+  assert.equal(store.state.log.filter((r) => r.path === '/uploads/sample.png').length, fetched);
+  await page.context().close();
+});

@@ -455,6 +455,13 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
             <VFadeImage url="" width={120} height={80} />
           </View>
           <VCategoryImage path={null} name="هدفون" width={80} height={80} cacheWidth={80} />
+          <VCategoryImage
+            path="/uploads/sample.png"
+            name="نمونه"
+            width={80}
+            height={80}
+            cacheWidth={80}
+          />
           <VLottie
             asset="assets/lottie/success-check.json"
             width={48}
