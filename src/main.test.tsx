@@ -13,6 +13,20 @@ import { cartCountProvider } from '@/features/shell/providers/cartCount';
 
 import { createRootStore, main, startupSteps, type StartupStep } from './main';
 
+const offline: AxiosAdapter = async () => Promise.reject(new Error('offline'));
+const started: AppStore[] = [];
+
+/** A root store that makes no network requests; its analytics service is disposed after the test. */
+function offlineStore(store: AppStore): AppStore {
+  store.set(httpSettingsProvider.target, atom({ ...defaultHttpSettings, adapter: offline }));
+  started.push(store);
+  return store;
+}
+
+afterEach(() => {
+  for (const store of started.splice(0)) store.get(analyticsServiceProvider).dispose();
+});
+
 describe('start-up', () => {
   it('runs its steps strictly one after another, in the fixed order', async () => {
     const events: string[] = [];
@@ -43,22 +57,15 @@ describe('start-up', () => {
       seen.push(LocalBoxes.recentSearchesBox.name === 'recent_searches');
       return <Text>ready</Text>;
     }
-    let store: AppStore | undefined;
-    const offline: AxiosAdapter = async () => Promise.reject(new Error('offline'));
-    const run = async () => {
-      store = await main();
-      store.set(httpSettingsProvider.target, atom({ ...defaultHttpSettings, adapter: offline }));
-      return store;
-    };
-    const view = await render(
+    const run = async () => offlineStore(await main());
+    await render(
       <AppRoot run={run}>
         <Probe />
       </AppRoot>,
     );
-    expect(await screen.findByText('ready')).toBeTruthy();
+    // The splash covers the page (hidden from accessibility) while it shows.
+    expect(await screen.findByText('ready', { includeHiddenElements: true })).toBeTruthy();
     expect(seen.every(Boolean)).toBe(true);
-    await view.unmount();
-    store?.get(analyticsServiceProvider).dispose();
   });
 
   it('shows a Persian error with a retry when start-up fails', async () => {
@@ -66,7 +73,7 @@ describe('start-up', () => {
     const run = async () => {
       attempts += 1;
       if (attempts === 1) throw new Error('box store unavailable');
-      return createRootStore();
+      return offlineStore(createRootStore());
     };
     await render(
       <AppRoot run={run}>
@@ -75,7 +82,7 @@ describe('start-up', () => {
     );
     expect(await screen.findByText('برنامه باز نشد')).toBeTruthy();
     await fireEvent.press(screen.getByText('تلاش دوباره'));
-    expect(await screen.findByText('home')).toBeTruthy();
+    expect(await screen.findByText('home', { includeHiddenElements: true })).toBeTruthy();
     expect(attempts).toBe(2);
   });
 
