@@ -43,3 +43,12 @@ test('cleartext traffic is off and the app stays portrait', () => {
   assert.match(manifest, /android:screenOrientation="sensorPortrait"/);
   assert.match(manifest, /android:supportsRtl="true"/);
 });
+
+test('the system font scale is clamped to 0.9..1.2 in the application and the activity', () => {
+  const sources = join(root, 'android/app/src/main/java/ir/velmora/gadget');
+  for (const file of ['MainApplication.kt', 'MainActivity.kt']) {
+    const code = readFileSync(join(sources, file), 'utf8');
+    assert.match(code, /override fun attachBaseContext/, file);
+    assert.match(code, /fontScale\.coerceIn\(0\.9f, 1\.2f\)/, file);
+  }
+});

@@ -16,7 +16,6 @@ import { setDocumentTitle } from '@/platform/document';
 import { SystemStatusBar } from '@/platform/statusBar';
 
 import { ActivityListener } from './ActivityListener';
-import { clampTextScale, TextScaleContext } from './textScale';
 
 export const APP_TITLE = 'ولمورا گجت';
 
@@ -27,14 +26,14 @@ function SeasonLevel({ children }: { children: ReactNode }) {
 
 /**
  * The root view: the same frame around every page, outermost first — status bar,
- * right-to-left, clamped text scale, activity listener, season scope, splash gate,
- * maintenance and update gate, then the page.
+ * right-to-left, activity listener, season scope, splash gate, maintenance and update
+ * gate, then the page. The text scale is clamped to 0.9–1.2 in the Android project.
  */
 export function VelmoraApp({ children }: { children?: ReactNode }) {
   const store = useStore();
   const brightness = useThemeModeBrightness();
   const theme = brightness === 'dark' ? AppTheme.dark() : AppTheme.light();
-  const { fontScale, width, height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   useEffect(() => {
     setDocumentTitle(APP_TITLE);
@@ -51,16 +50,14 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
     <ThemeProvider value={theme.navigation as never}>
       <View style={{ flex: 1, direction: 'rtl', backgroundColor: css(theme.colors.bg) }}>
         <SystemStatusBar dark={brightness === 'dark'} />
-        <TextScaleContext.Provider value={clampTextScale(fontScale)}>
-          <ActivityListener onActivity={poke}>
-            <SeasonLevel>
-              <SplashGate>
-                <AppGate>{children ?? <View style={{ width: 0, height: 0 }} />}</AppGate>
-              </SplashGate>
-              <RootOverlayHost />
-            </SeasonLevel>
-          </ActivityListener>
-        </TextScaleContext.Provider>
+        <ActivityListener onActivity={poke}>
+          <SeasonLevel>
+            <SplashGate>
+              <AppGate>{children ?? <View style={{ width: 0, height: 0 }} />}</AppGate>
+            </SplashGate>
+            <RootOverlayHost />
+          </SeasonLevel>
+        </ActivityListener>
       </View>
     </ThemeProvider>
   );
