@@ -213,7 +213,7 @@ export function SeasonalGallerySprinkle() {
         { opacity: v.interpolate({ inputRange: [0, 0.8, 1], outputRange: [1, 1, 0] }) },
       ]}
     >
-      <SeasonalParticles spec={spec} cycleMs={5000} />
+      <SeasonalParticles season={spec} cycleMs={5000} />
     </Animated.View>
   );
 }

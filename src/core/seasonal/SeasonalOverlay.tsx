@@ -131,7 +131,7 @@ export function SeasonalOverlay() {
       {showsLayer ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="seasonal-ambient">
           {particles ? (
-            <SeasonalParticles spec={spec} cycleMs={16_000} />
+            <SeasonalParticles season={spec} cycleMs={16_000} />
           ) : (
             <VLottie
               asset={SeasonalLottieAssets.baseAsset(spec.id)}
@@ -139,7 +139,7 @@ export function SeasonalOverlay() {
               height={screen.height}
               fit="cover"
               onComplete={fadeOut}
-              errorView={<SeasonalParticles spec={spec} cycleMs={16_000} />}
+              errorView={<SeasonalParticles season={spec} cycleMs={16_000} />}
             />
           )}
         </Animated.View>

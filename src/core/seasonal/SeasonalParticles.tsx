@@ -84,11 +84,11 @@ function Shape({ p, color }: { p: Particle; color: string }) {
 }
 
 /** A field of the season's particles filling its box, looping every `cycleMs`. */
-export function SeasonalParticles({ spec, cycleMs }: { spec: SeasonSpec; cycleMs: number }) {
+export function SeasonalParticles({ season, cycleMs }: { season: SeasonSpec; cycleMs: number }) {
   const reduced = useReducedMotion();
   const dark = useBrightness() === 'dark';
-  const palette = SeasonSpec.paletteFor(spec, dark);
-  const particles = useMemo(() => makeParticles(spec.particle), [spec.particle]);
+  const palette = SeasonSpec.paletteFor(season, dark);
+  const particles = useMemo(() => makeParticles(season.particle), [season.particle]);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [ctrl] = useState(() => new Animated.Value(0));
   const [t, setT] = useState(0);

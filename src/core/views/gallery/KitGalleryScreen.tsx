@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
@@ -52,30 +52,12 @@ import { VSnack } from '../VSnack';
 import { VSpinner } from '../VSpinner';
 import { VAsyncShell, VEmptyState, VRefetchOverlay } from '../VStates';
 import { MotionSection } from './MotionSection';
+import { GallerySection, GalleryRow } from './galleryLayout';
 
 /** The gallery is for development builds, and for builds made with EXPO_PUBLIC_DEV_KIT=1. */
 export function kitGalleryEnabled(): boolean {
   return buildSettings.isDev || process.env.EXPO_PUBLIC_DEV_KIT === '1';
 }
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const colors = useAppColors();
-  const text = useTextTheme();
-  return (
-    <View style={{ marginBottom: 28 }}>
-      <Text style={[text.titleMedium, { color: css(colors.fgMuted), marginBottom: 12 }]}>
-        {title}
-      </Text>
-      <View style={{ gap: 12 }}>{children}</View>
-    </View>
-  );
-}
-
-const Row = ({ children }: { children: ReactNode }) => (
-  <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
-    {children}
-  </View>
-);
 
 const roles = Object.keys(AppColors.light) as ColorRole[];
 const variants: VButtonVariant[] = ['primary', 'secondary', 'ghost', 'danger', 'gradient'];
@@ -119,8 +101,8 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
         {brightness === 'dark' ? 'تم تیره' : 'تم روشن'}
       </Text>
 
-      <Section title="رنگ‌ها">
-        <Row>
+      <GallerySection title="رنگ‌ها">
+        <GalleryRow>
           {roles.map((r) => (
             <View key={r} style={{ width: 78, alignItems: 'center' }}>
               <View
@@ -138,31 +120,31 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
               </Text>
             </View>
           ))}
-        </Row>
-      </Section>
+        </GalleryRow>
+      </GallerySection>
 
-      <Section title="تایپوگرافی">
+      <GallerySection title="تایپوگرافی">
         {(Object.keys(text) as (keyof typeof text)[]).map((k) => (
           <Text key={k} style={[text[k], { color: css(colors.fg) }]} numberOfLines={1}>
             {k} ولمورا گجت ۱۲۳
           </Text>
         ))}
-      </Section>
+      </GallerySection>
 
-      <Section title="آیکون‌ها">
-        <Row>
+      <GallerySection title="آیکون‌ها">
+        <GalleryRow>
           {[...kIconMap().keys()].map((name) => (
             <View key={name} style={{ flexDirection: 'row', gap: 2 }}>
               <VRtlIcon icon={name} size={20} />
               <VRtlIcon icon={name} size={20} bold />
             </View>
           ))}
-        </Row>
-      </Section>
+        </GalleryRow>
+      </GallerySection>
 
-      <Section title="دکمه‌ها">
+      <GallerySection title="دکمه‌ها">
         {variants.map((v) => (
-          <Row key={v}>
+          <GalleryRow key={v}>
             {sizes.map((s) => (
               <VButton
                 key={s}
@@ -172,13 +154,13 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
                 onPressed={() => VSnack.info(`${v} ${s}`)}
               />
             ))}
-          </Row>
+          </GalleryRow>
         ))}
-        <Row>
+        <GalleryRow>
           <VButton label="در حال ارسال" variant="primary" size="md" loading onPressed={() => {}} />
           <VButton label="غیرفعال" variant="primary" size="md" disabled />
           <VButton label="حذف" variant="danger" size="md" disabled onPressed={() => {}} />
-        </Row>
+        </GalleryRow>
         <VButton
           label="افزودن به سبد"
           variant="primary"
@@ -188,7 +170,7 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
           trailing={<VRtlIcon icon="arrow-end" />}
           onPressed={() => VSnack.success('به سبد خرید اضافه شد')}
         />
-        <Row>
+        <GalleryRow>
           <VIconButton icon="heart" tooltip="علاقه‌مندی" onPressed={() => {}} />
           <VIconButton icon="search" tooltip="جست‌وجو" onPressed={() => {}} />
           <VBackButton navigator={{ canGoBack: () => false, back: () => {}, replace: () => {} }} />
@@ -197,10 +179,10 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
               <Text style={[text.bodyMedium, { color: css(colors.fg) }]}>کارت لمسی</Text>
             </VCard>
           </VPressable>
-        </Row>
-      </Section>
+        </GalleryRow>
+      </GallerySection>
 
-      <Section title="ورودی‌ها">
+      <GallerySection title="ورودی‌ها">
         <VInput
           label="نام و نام خانوادگی"
           hint="مثلاً سارا محمدی"
@@ -229,22 +211,22 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
           autofocus={false}
           smsAutofill={false}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="انتخاب">
+      <GallerySection title="انتخاب">
         <VSegmented
           value={segment}
           options={['مشخصات', 'نظرها', 'پرسش‌ها']}
           labelOf={(s) => s}
           onChanged={setSegment}
         />
-        <Row>
+        <GalleryRow>
           <VRadio value="post" groupValue={radio} onChanged={setRadio} label="پست" />
           <VRadio value="courier" groupValue={radio} onChanged={setRadio} label="پیک" />
           <VSwitch value={on} onChanged={setOn} />
           <VSwitch value={false} />
-        </Row>
-        <Row>
+        </GalleryRow>
+        <GalleryRow>
           <VChip label="موجود" selected={chip} onTap={() => setChip(!chip)} />
           <VChip label="سامسونگ" variant="suggest" onTap={() => {}} />
           <VChip
@@ -252,15 +234,15 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
             onRemove={() => {}}
             leadingIcon={<VRtlIcon icon="check" size={14} />}
           />
-        </Row>
+        </GalleryRow>
         <VRangeSlider values={range} min={0} max={100} onChanged={setRange} />
-        <Row>
+        <GalleryRow>
           <VRatingStars rating={3.3} size={18} />
           <VRatingStars rating={rating} readOnly={false} size={22} onChanged={setRating} />
-        </Row>
-      </Section>
+        </GalleryRow>
+      </GallerySection>
 
-      <Section title="نوار، کارت و گروه">
+      <GallerySection title="نوار، کارت و گروه">
         <VAppBar
           title="سبد خرید"
           showBack
@@ -293,10 +275,10 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
         <VStickyBar>
           <VButton label="ادامهٔ خرید" variant="primary" size="lg" expand onPressed={() => {}} />
         </VStickyBar>
-      </Section>
+      </GallerySection>
 
-      <Section title="پیام‌ها، برگه‌ها و گفت‌وگوها">
-        <Row>
+      <GallerySection title="پیام‌ها، برگه‌ها و گفت‌وگوها">
+        <GalleryRow>
           <VButton
             label="موفق"
             variant="secondary"
@@ -315,8 +297,8 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
             size="sm"
             onPressed={() => VSnack.action('از سبد حذف شد', 'برگردون', () => {})}
           />
-        </Row>
-        <Row>
+        </GalleryRow>
+        <GalleryRow>
           <VButton
             label="برگهٔ تأیید"
             variant="secondary"
@@ -365,7 +347,7 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
               )
             }
           />
-        </Row>
+        </GalleryRow>
         <VDialog
           icon={<VRtlIcon icon="info" />}
           title="یه نکته"
@@ -381,9 +363,9 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
             />,
           ]}
         />
-      </Section>
+      </GallerySection>
 
-      <Section title="حالت‌ها">
+      <GallerySection title="حالت‌ها">
         <VEmptyState
           title="سبد خریدت خالیه"
           message="یه سر به محصولات بزن و چیزی که می‌خوای رو اضافه کن."
@@ -406,20 +388,20 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
             </VCard>
           </VRefetchOverlay>
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="بارگذاری">
+      <GallerySection title="بارگذاری">
         <VSkeletonGroup>
-          <Row>
+          <GalleryRow>
             {VSkeleton.circle(40)}
             <View style={{ flex: 1, gap: 6 }}>
               {VSkeleton.line(12, { width: '70%' })}
               {VSkeleton.line(12, { width: '40%' })}
             </View>
-          </Row>
+          </GalleryRow>
           {VSkeleton.box({ height: 80 })}
         </VSkeletonGroup>
-        <Row>
+        <GalleryRow>
           <VSpinner size={18} />
           <VSpinner size={28} />
           <VSpinner size={36} color={css(colors.accent)} />
@@ -429,28 +411,28 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
             size="sm"
             onPressed={() => setLoading(!loading)}
           />
-        </Row>
+        </GalleryRow>
         <VSkeletonFade loading={loading} skeleton={VSkeleton.box({ height: 40 })}>
           <Text style={[text.bodyMedium, { color: css(colors.fg), height: 40 }]}>
             محتوای بارگذاری‌شده
           </Text>
         </VSkeletonFade>
-      </Section>
+      </GallerySection>
 
-      <Section title="نشان‌ها، تصویر و نشان تجاری">
-        <Row>
+      <GallerySection title="نشان‌ها، تصویر و نشان تجاری">
+        <GalleryRow>
           {badges.map((b) => (
             <VBadge key={b} label={b} variant={b} />
           ))}
           <VBadge.discount percent={25} />
           <VBadge.discount percent={12} withWord={false} />
-        </Row>
-        <Row>
+        </GalleryRow>
+        <GalleryRow>
           <VAvatar name="سارا محمدی" size={48} />
           <VAvatar name="علی" size={40} />
           <VAvatar name="" size={32} />
-        </Row>
-        <Row>
+        </GalleryRow>
+        <GalleryRow>
           <View style={{ width: 120 }}>
             <VFadeImage url="" width={120} height={80} />
           </View>
@@ -468,17 +450,17 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
             height={48}
             errorView={<VRtlIcon icon="check" size={28} />}
           />
-        </Row>
+        </GalleryRow>
         <VBrandMark height={56} />
-      </Section>
+      </GallerySection>
 
-      <Section title="شمارش معکوس">
+      <GallerySection title="شمارش معکوس">
         <VCountdown endsAt={inDays} onEnded={() => {}} suffix="تا پایان پیشنهاد" />
         <VCountdown endsAt={inAnHour} compact onEnded={() => {}} suffix="تا پایان این تخفیف" />
         <VCountdown endsAt={new Date(0)} compact onEnded={() => {}} endedText="مهلت تموم شد" />
-      </Section>
+      </GallerySection>
 
-      <Section title="شیشه">
+      <GallerySection title="شیشه">
         <View
           style={{ backgroundColor: css(colors.accent), padding: 16, borderRadius: 12, gap: 12 }}
         >
@@ -490,7 +472,7 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
           </VGlass>
           <VGlassBarIndicator count={4} activeIndex={1} />
         </View>
-      </Section>
+      </GallerySection>
       <MotionSection />
     </View>
   );

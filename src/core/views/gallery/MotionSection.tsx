@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Gift } from 'phosphor-react-native';
 
@@ -37,32 +37,14 @@ import { VInlineVideoPlayer } from '../VInlineVideoPlayer';
 import { VInviteCard } from '../VInviteCard';
 import { VPriceLabel } from '../VPriceLabel';
 import { VStockBadge } from '../VStockBadge';
-
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  const colors = useAppColors();
-  const text = useTextTheme();
-  return (
-    <View style={{ marginBottom: 28 }}>
-      <Text style={[text.titleMedium, { color: css(colors.fgMuted), marginBottom: 12 }]}>
-        {title}
-      </Text>
-      <View style={{ gap: 12 }}>{children}</View>
-    </View>
-  );
-}
-
-const Row = ({ children }: { children: ReactNode }) => (
-  <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
-    {children}
-  </View>
-);
+import { GallerySection, GalleryRow } from './galleryLayout';
 
 function SeasonChips() {
   const showy = useSeasonShowyColors();
   const dark = useBrightness() === 'dark';
   if (!showy) return null;
   return (
-    <Row>
+    <GalleryRow>
       {kSeasons.map((s) => (
         <View key={s.id} style={{ alignItems: 'center', gap: 4 }}>
           <MotifGlyph
@@ -74,7 +56,7 @@ function SeasonChips() {
         </View>
       ))}
       <SeasonBadgeChip label="یلدا" colors={showy} />
-    </Row>
+    </GalleryRow>
   );
 }
 
@@ -107,12 +89,12 @@ export function MotionSection() {
   const yalda = seasonSpecForId('yalda');
   return (
     <View>
-      <Block title="قیمت و موجودی">
+      <GallerySection title="قیمت و موجودی">
         <VPriceLabel price={1_234_500} />
         <VPriceLabel price={800_000} compareAt={1_000_000} size="lg" />
         <VPriceLabel price={999} compareAt={1000} size="sm" compact />
         <VPriceLabel price={800_000} compareAt={1_000_000} stacked outOfStock />
-        <Row>
+        <GalleryRow>
           <VPriceLabel price={price} rolling />
           <VButton
             label="قیمت تازه"
@@ -120,12 +102,12 @@ export function MotionSection() {
             size="sm"
             onPressed={() => setPrice((p) => (p === 1_000_000 ? 1_200_000 : 1_000_000))}
           />
-        </Row>
-        <Row>
+        </GalleryRow>
+        <GalleryRow>
           {[0, 1, 3, 8].map((n) => (
             <VStockBadge.fromStock key={n} stock={n} />
           ))}
-        </Row>
+        </GalleryRow>
         <VFreeShippingProgress subtotal={2_000_000} threshold={5_000_000} />
         <VFreeShippingProgress subtotal={6_000_000} threshold={5_000_000} dense />
         <VInviteCard
@@ -136,10 +118,10 @@ export function MotionSection() {
           icon={Gift}
           iconColor={css(colors.onPrimary)}
         />
-      </Block>
+      </GallerySection>
 
-      <Block title="سبد و شمارنده">
-        <Row>
+      <GallerySection title="سبد و شمارنده">
+        <GalleryRow>
           <VCartAction />
           <CartCountBadge count={count} />
           <CartCountBadge count={120} />
@@ -156,13 +138,13 @@ export function MotionSection() {
             size="sm"
             onPressed={() => setCount((c) => c - 1)}
           />
-        </Row>
+        </GalleryRow>
         <VIdleNudge enabled choiceKey={count}>
           <VButton label="افزودن به سبد" variant="primary" size="lg" expand onPressed={() => {}} />
         </VIdleNudge>
-      </Block>
+      </GallerySection>
 
-      <Block title="حرکت متن">
+      <GallerySection title="حرکت متن">
         <VRevealGroup>
           {['اولین ردیف', 'دومین ردیف', 'سومین ردیف'].map((t) => (
             <Text key={t} style={[text.bodyMedium, { color: css(colors.fg) }]}>
@@ -176,21 +158,21 @@ export function MotionSection() {
             style={{ ...text.bodySmall, color: css(colors.fgMuted) }}
           />
         </View>
-        <Row>
+        <GalleryRow>
           <VShimmerTextSweep enabled={sweep} delay={520} duration={1000}>
             <Text style={[text.titleLarge, { color: css(colors.fg) }]}>ممنون از خریدت!</Text>
           </VShimmerTextSweep>
           <VButton label="دوباره" variant="ghost" size="sm" onPressed={() => setSweep((s) => !s)} />
-        </Row>
+        </GalleryRow>
         <VTextWipe key={count}>
           <Text
             style={[text.titleMedium, { color: css(colors.fg) }]}
           >{`${toPersianDigits(count)} پاسخ درست`}</Text>
         </VTextWipe>
         <VParticleText text="همه رو درست جواب دادی!" style={{ color: css(colors.fg) }} />
-      </Block>
+      </GallerySection>
 
-      <Block title="چرخ‌فلک‌ها">
+      <GallerySection title="چرخ‌فلک‌ها">
         <VCoverflowCarousel
           itemCount={5}
           itemBuilder={(i) => (
@@ -221,10 +203,10 @@ export function MotionSection() {
           }))}
         />
         <VInlineVideoPlayer url="/media/demo.mp4" durationSec={3725} />
-      </Block>
+      </GallerySection>
 
       <SeasonScope spec={yalda}>
-        <Block title="فصل‌ها">
+        <GallerySection title="فصل‌ها">
           <SeasonChips />
           <SeasonOccasionStrip />
           <SeasonalHeroRibbon />
@@ -234,7 +216,7 @@ export function MotionSection() {
             <SeasonalGalleryFrame topInset={0} />
           </View>
           <SeasonalPdpCard factLine={seasonalGiftFactLine(true, true, true, true, true)} />
-        </Block>
+        </GallerySection>
       </SeasonScope>
     </View>
   );
