@@ -89,17 +89,16 @@ function time(label: string, runs: number, work: () => unknown): void {
   process.stdout.write(`${label}: ${perRun.toFixed(1)} µs a run (${runs} runs)\n`);
 }
 
-it('plans a full context and gates 40 candidates against a 200-record ledger', () => {
-  const planned = planNudges(context);
-  const candidates = [...planned, ...serverNudges].slice(0, 40);
-  process.stdout.write(
-    `nudge planning: ${planned.length} planned, ${candidates.length} gated, ${history.records.length} records\n`,
-  );
-  time('planNudges', 2_000, () => planNudges(context));
-  time('gateNudges (40 candidates)', 2_000, () =>
-    gateNudges(candidates, context.policy, history, context.prefs, now),
-  );
-  time('plan and gate', 2_000, () =>
-    gateNudges(planNudges(context), context.policy, history, context.prefs, now),
-  );
-});
+// Plans a full context and gates 40 candidates against a 200-record ledger.
+const planned = planNudges(context);
+const candidates = [...planned, ...serverNudges].slice(0, 40);
+process.stdout.write(
+  `nudge planning: ${planned.length} planned, ${candidates.length} gated, ${history.records.length} records\n`,
+);
+time('planNudges', 2_000, () => planNudges(context));
+time('gateNudges (40 candidates)', 2_000, () =>
+  gateNudges(candidates, context.policy, history, context.prefs, now),
+);
+time('plan and gate', 2_000, () =>
+  gateNudges(planNudges(context), context.policy, history, context.prefs, now),
+);

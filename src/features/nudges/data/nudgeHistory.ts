@@ -92,9 +92,16 @@ export class NudgeRecord {
 /** The ledger: oldest send first, at most 200 records. */
 export class NudgeHistory {
   readonly records: readonly NudgeRecord[];
+  // Plain columns of the records (key, kind, send instant in ms): the gate reads them often.
+  private readonly keys: string[];
+  private readonly kinds: NudgeKind[];
+  private readonly sendMs: number[];
 
   private constructor(sorted: readonly NudgeRecord[]) {
     this.records = Object.freeze(sorted);
+    this.keys = sorted.map((r) => r.dedupeKey);
+    this.kinds = sorted.map((r) => r.kind);
+    this.sendMs = sorted.map((r) => r.effectiveSendAtUtc.getTime());
     Object.freeze(this);
   }
 
@@ -152,39 +159,44 @@ export class NudgeHistory {
 
   /** The latest send of the kind under another key, or null. */
   lastSentFor(kind: NudgeKind, dedupeKey: string): Date | null {
-    let last: Date | null = null;
-    for (const r of this.records) {
-      if (r.kind !== kind || r.dedupeKey === dedupeKey) continue;
-      const at = r.effectiveSendAtUtc;
-      if (!last || at.getTime() > last.getTime()) last = at;
+    let last = -Infinity;
+    for (let i = 0; i < this.keys.length; i++) {
+      if (this.kinds[i] === kind && this.keys[i] !== dedupeKey && this.sendMs[i]! > last) {
+        last = this.sendMs[i]!;
+      }
     }
-    return last;
+    return last === -Infinity ? null : new Date(last);
   }
 
   /** Send instants (ms) of the records under other keys, of one kind when given, in ledger order. */
   sendInstants(dedupeKey: string, kind?: NudgeKind): number[] {
     const out: number[] = [];
-    for (const r of this.records) {
-      if (r.dedupeKey === dedupeKey || (kind !== undefined && r.kind !== kind)) continue;
-      out.push(r.effectiveSendAtUtc.getTime());
+    for (let i = 0; i < this.keys.length; i++) {
+      if (this.keys[i] !== dedupeKey && (kind === undefined || this.kinds[i] === kind)) {
+        out.push(this.sendMs[i]!);
+      }
     }
     return out;
   }
 
   /** Whether a record of the key was already sent by `now`. */
   wasSent(dedupeKey: string, now: Date): boolean {
-    return this.records.some(
-      (r) => r.dedupeKey === dedupeKey && r.effectiveSendAtUtc.getTime() <= now.getTime(),
-    );
+    const t = now.getTime();
+    for (let i = 0; i < this.keys.length; i++) {
+      if (this.keys[i] === dedupeKey && this.sendMs[i]! <= t) return true;
+    }
+    return false;
   }
 
   /** The newest run of unopened reminders already shown, of one kind when given. */
   consecutiveUnopened(now: Date, kind?: NudgeKind): number {
+    const t = now.getTime();
     let count = 0;
     for (let i = this.records.length - 1; i >= 0; i--) {
+      if (kind !== undefined && this.kinds[i] !== kind) continue;
       const r = this.records[i]!;
-      if (kind !== undefined && r.kind !== kind) continue;
-      if (!r.firedAt && r.scheduledAt.getTime() > now.getTime()) continue;
+      // Not shown yet (with no fired time, the send instant is the scheduled one).
+      if (!r.firedAt && this.sendMs[i]! > t) continue;
       if (r.openedAt) break;
       count += 1;
     }
@@ -195,11 +207,9 @@ export class NudgeHistory {
   recentVariantsFor(kind: NudgeKind, now: Date): ReadonlySet<number> {
     const since = now.getTime() - recentVariantWindowMs;
     const out = new Set<number>();
-    for (const r of this.records) {
-      if (r.kind === kind && r.variant !== null && r.effectiveSendAtUtc.getTime() >= since) {
-        out.add(r.variant);
-      }
-    }
+    this.records.forEach((r, i) => {
+      if (r.kind === kind && r.variant !== null && this.sendMs[i]! >= since) out.add(r.variant);
+    });
     return out;
   }
 

@@ -60,7 +60,7 @@ const kindPauseMs = 14 * dayMs;
 
 function countWithin(instants: readonly number[], t: number, distance: number): number {
   let n = 0;
-  for (const x of instants) if (Math.abs(x - t) < distance) n += 1;
+  for (let i = 0; i < instants.length; i++) if (Math.abs(instants[i]! - t) < distance) n += 1;
   return n;
 }
 
