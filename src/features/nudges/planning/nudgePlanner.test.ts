@@ -213,6 +213,15 @@ it.each<[string, Args, NudgeKind, string[]]>([
     ['favoritePriceDrop:p1:5400000 @2025-06-10T10:30:00.000Z /account/favorites'],
   ],
   [
+    'a favourite whose slug is no path segment',
+    {
+      favorites: [fav('p1', 'اول', '..', 5_400_000)],
+      favoriteBaselineRials: { p1: 6_000_000 },
+    },
+    'favoritePriceDrop',
+    ['favoritePriceDrop:p1:5400000 @2025-06-10T10:30:00.000Z /account/favorites'],
+  ],
+  [
     'a drop under 5 %',
     {
       favorites: [fav('p1', 'اول', 'first', 19_500_000)],
