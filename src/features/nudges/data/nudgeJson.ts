@@ -1,8 +1,7 @@
-import { isJsonObject, lenientIntOf, newRecord, type RawObject } from '@/data/models/codec';
+import { isJsonObject, lenientIntOf, newRecord } from '@/data/models/codec';
 import { parseIsoDateTime } from '@/core/persian/isoDate';
 
 export { isJsonObject, lenientFlagOf, lenientIntOf, newRecord } from '@/data/models/codec';
-export type { RawObject };
 
 /**
  * A UTC instant from a date or an ISO-8601 text (a text without a zone is device-local time);
@@ -35,11 +34,6 @@ export function numericIntOf(value: unknown): number | null {
 /** The object's own entries, or null when the value is no JSON object. */
 export function objectEntries(value: unknown): [string, unknown][] | null {
   return isJsonObject(value) ? Object.entries(value) : null;
-}
-
-/** A text, or null. */
-export function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 /** A new record of the object's entries (any key, also "__proto__"); empty for no object. */
