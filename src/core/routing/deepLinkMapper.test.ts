@@ -90,6 +90,8 @@ describe('mapDeepLink', () => {
       '/\\evil',
       '/nowhere',
       'javascript:x',
+      '/account/wallet\u0085',
+      '/orders/1\u009b',
     ]) {
       expect(mapDeepLink(web(`/login?returnTo=${encodeURIComponent(bad)}`))).toEqual(
         go('/auth/login'),
