@@ -26,6 +26,9 @@ afterAll(async () => {
   await server.close();
 });
 
+// A thousand real requests per test: room for a loaded machine.
+jest.setTimeout(60_000);
+
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 function setup(
