@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { createAppStore } from './store';
 import { StoredState, holderProviders, type StateCell } from './storedState';
 
@@ -162,6 +164,9 @@ describe('holderProviders', () => {
     a.get(p.notifier).bump();
     expect(a.get(p.state)).toBe(2);
     expect(b.get(p.state)).toBe(0);
+    for (let i = 0; i < 3; i++) a.get(p.notifier);
+    a.set(atom(0), 1);
+    expect(a.get(p.state)).toBe(2);
     expect(made).toBe(2);
   });
 });

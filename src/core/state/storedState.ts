@@ -133,18 +133,21 @@ export function holderProviders<S, N>(
 ): { readonly state: Atom<S>; readonly notifier: Atom<N> } {
   const stateAtom = atom<S>(initial);
   stateAtom.debugLabel = `${debugLabel}.state`;
-  const holderAtom = atom<{ holder: N } | null>(null);
-  holderAtom.INTERNAL_onInit = (store) => {
-    store.set(holderAtom, { holder: create(store, atomCell(store, stateAtom)) });
-  };
-  const notifier = atom((get) => {
-    const box = get(holderAtom);
-    if (!box) throw new Error(`${debugLabel} is not ready`);
-    return box.holder;
+  // The store is handed over by the init hook, which runs right before the first read in
+  // that store; the read has no dependencies, so it runs once per store.
+  let initStore: StoreAccess | null = null;
+  const notifier = atom(() => {
+    const store = initStore;
+    initStore = null;
+    if (!store) throw new Error(`${debugLabel} is not ready`);
+    return create(store, atomCell(store, stateAtom));
   });
+  notifier.INTERNAL_onInit = (store) => {
+    initStore = store;
+  };
   notifier.debugLabel = `${debugLabel}.notifier`;
   const state = atom((get) => {
-    get(holderAtom);
+    get(notifier);
     return get(stateAtom);
   });
   state.debugLabel = debugLabel;

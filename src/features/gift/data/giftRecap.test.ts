@@ -74,7 +74,7 @@ describe('giftRecapFragments and giftPayoffSentence', () => {
       false,
       true,
       open,
-      'یه هدیه برای دوستت؛ چند هدیهٔ موجود نزدیک به انتخاب‌هات پیدا کردیم.',
+      'یه هدیه برای دوستت؛ این پیشنهادها با انتخاب‌هات مطابقت دارن.',
     ],
     [
       'relaxed filters',
