@@ -5,11 +5,12 @@ import { createAppStore, override, type Override } from '@/core/state';
 import { createMemoryPreferences, type Preferences } from '@/platform/preferences';
 import { preferencesProvider } from '@/platform/providers';
 
+/** A store over in-memory preferences (or the given ones, kept across "restarts"). */
 export function giftStore(
-  initial: Record<string, string> = {},
+  initial: Record<string, string> | Preferences = {},
   extra: readonly Override<any>[] = [],
 ): { store: ReturnType<typeof createAppStore>; prefs: Preferences & { writes: string[] } } {
-  const base = createMemoryPreferences(initial);
+  const base = isPreferences(initial) ? initial : createMemoryPreferences(initial);
   const writes: string[] = [];
   const prefs: Preferences & { writes: string[] } = {
     ...base,
@@ -33,6 +34,10 @@ export function giftStore(
     ],
   });
   return { store, prefs };
+}
+
+function isPreferences(value: object): value is Preferences {
+  return typeof (value as Partial<Preferences>).getString === 'function';
 }
 
 /** Lets queued microtasks (loading, the write queue) run. */
