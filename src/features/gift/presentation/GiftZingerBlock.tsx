@@ -83,17 +83,12 @@ export function GiftZingerCard({ pullQuote, text, onDismiss, revealIndex }: Gift
         borderRadius: 4,
         flexDirection: 'row',
         alignItems: 'flex-start',
+        gap: 8,
       }}
     >
       <VRtlIcon icon="heart" size={16} color={css(colors.fgSubtle)} />
-      <Text style={[type.bodySmall, { color: css(colors.fgMuted), flex: 1, marginStart: 8 }]}>
-        {text}
-      </Text>
-      {onDismiss ? (
-        <View style={{ marginStart: 8 }}>
-          <CloseButton size={14} onDismiss={onDismiss} />
-        </View>
-      ) : null}
+      <Text style={[type.bodySmall, { color: css(colors.fgMuted), flex: 1 }]}>{text}</Text>
+      {onDismiss ? <CloseButton size={14} onDismiss={onDismiss} /> : null}
     </View>
   );
   return (
