@@ -44,3 +44,11 @@ export {
   productHeroTag,
 } from './presentation/productCardHeight';
 export { catalogOverrides } from './wiring';
+export {
+  PrimaryScrollController,
+  ProductGrid,
+  gridCellWidth,
+  type GridInsets,
+  type ProductGridProps,
+} from './presentation/ProductGrid';
+export { ScrollController } from './presentation/scrollController';
