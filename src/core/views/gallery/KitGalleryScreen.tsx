@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
@@ -76,15 +76,15 @@ const provinces = ['تهران', 'اصفهان', 'فارس', 'خراسان رض�
 const inAnHour = new Date(Date.now() + 3600_000 + 125_000);
 const inDays = new Date(Date.now() + 3 * 86_400_000 + 4 * 3600_000);
 
-function Panel({ brightness }: { brightness: Brightness }) {
+function Panel({ brightness, sections }: { brightness: Brightness; sections?: ReactNode }) {
   return (
     <BrightnessScope brightness={brightness}>
-      <PanelBody brightness={brightness} />
+      <PanelBody brightness={brightness} sections={sections} />
     </BrightnessScope>
   );
 }
 
-function PanelBody({ brightness }: { brightness: Brightness }) {
+function PanelBody({ brightness, sections }: { brightness: Brightness; sections?: ReactNode }) {
   const colors = useAppColors();
   const text = useTextTheme();
   const [segment, setSegment] = useState('مشخصات');
@@ -474,18 +474,22 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
         </View>
       </GallerySection>
       <MotionSection />
+      {sections}
     </View>
   );
 }
 
-/** Every view of the kit, in the light and the dark theme, right to left. */
-export function KitGalleryScreen() {
+/**
+ * Every view of the kit, in the light and the dark theme, right to left; `sections` are
+ * the features' own samples, shown at the end of each theme.
+ */
+export function KitGalleryScreen({ sections }: { sections?: ReactNode } = {}) {
   const [ownHost] = useState(() => !overlayStore.hasHost);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView testID="kit-gallery" style={{ flex: 1, direction: 'rtl' }}>
-        <Panel brightness="light" />
-        <Panel brightness="dark" />
+        <Panel brightness="light" sections={sections} />
+        <Panel brightness="dark" sections={sections} />
       </ScrollView>
       {ownHost ? <VOverlayHost /> : null}
     </View>
