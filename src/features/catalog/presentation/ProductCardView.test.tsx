@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
 import type { ReactElement } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, I18nManager, StyleSheet, Text } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
@@ -18,6 +18,9 @@ jest.mock('react-native-reanimated', () => {
   const { View } = jest.requireActual('react-native');
   return { default: { View } };
 });
+
+// The app runs right to left.
+jest.replaceProperty(I18nManager, 'isRTL', true);
 
 const variant = { id: 'v1', price: 1_200_000, stock: 3, isActive: true };
 const product = (json: Record<string, unknown> = {}) =>
@@ -98,24 +101,30 @@ describe('ProductCardView', () => {
     expect(screen.getByText('٪۲۰ تخفیف')).toBeTruthy();
     expect(screen.getByText('پرفروش')).toBeTruthy();
     expect(screen.queryByText('تخفیف')).toBeNull();
-    expect(styleOf('product-card-discount')).toMatchObject({ top: 8, start: 8 });
-    expect(styleOf('product-card-badge')).toMatchObject({ top: 8, end: 8 });
+    // Right to left: the start is the right edge.
+    expect(styleOf('product-card-discount')).toMatchObject({ top: 8, right: 8 });
+    expect(styleOf('product-card-badge')).toMatchObject({ top: 8, left: 8 });
     expect(screen.queryByTestId(/product-card-motif/)).toBeNull();
   });
 
   it.each([
-    ['no badge and no discount', {}, 'end'],
-    ['a badge without discount', { badges: ['new'] }, 'start'],
-    ['a discount without other badges', { compareMin: 1_500_000, badges: ['on-sale'] }, 'end'],
-  ])('puts the season motif in the free corner with %s', async (_name, json, side) => {
+    ['no badge and no discount', {}, 'end', 'left'],
+    ['a badge without discount', { badges: ['new'] }, 'start', 'right'],
+    [
+      'a discount without other badges',
+      { compareMin: 1_500_000, badges: ['on-sale'] },
+      'end',
+      'left',
+    ],
+  ])('puts the season motif in the free corner with %s', async (_name, json, side, edge) => {
     await renderCard({ product: product(json) });
-    expect(styleOf(`product-card-motif-${side}`)).toMatchObject({ top: 8, [side]: 8 });
+    expect(styleOf(`product-card-motif-${side}`)).toMatchObject({ top: 8, [edge]: 8 });
   });
 
   it('shows an out-of-stock product grey, badged and with the muted label only', async () => {
     await renderCard({ product: product({ inStock: false }) });
     expect(styleOf('product-card-image')).toMatchObject({
-      filter: [{ grayscale: 1 }],
+      filter: 'grayscale(1)',
       opacity: 0.7,
     });
     expect(screen.getAllByText('ناموجود')).toHaveLength(2);
@@ -224,6 +233,6 @@ describe('ProductCardView', () => {
   it('shows the caption badge at the bottom start', async () => {
     await renderCard({ badgeText: 'انتخاب ما' });
     expect(screen.getByText('انتخاب ما')).toBeTruthy();
-    expect(styleOf('product-card-caption')).toMatchObject({ bottom: 8, start: 8 });
+    expect(styleOf('product-card-caption')).toMatchObject({ bottom: 8, right: 8 });
   });
 });

@@ -22,6 +22,7 @@ import {
 import { VBadge, VFadeImage, VPressable, VRtlIcon, kIcon } from '@/core/views';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { nativeDriver } from '@/core/views/animated';
+import { edgeInsets } from '@/core/views/layoutDirection';
 import { ProductBadge, type ProductCard } from '@/data/models/productCard';
 import { CartAddControl, qtyStepperHeight } from '@/features/cart';
 import { ProductHeroPayload, productHeroHandoffProvider } from '@/features/product';
@@ -168,7 +169,13 @@ function MediaTile({
   const badge = product.badges.find((b) => !(b === 'onSale' && discount >= 1));
   const motif = badge === undefined ? 'end' : discount > 0 ? null : 'start';
   const corner = (side: 'start' | 'end' | null, vertical: 'top' | 'bottom', inset: number) =>
-    side === null ? null : { position: 'absolute' as const, [vertical]: inset, [side]: inset };
+    side === null
+      ? null
+      : {
+          position: 'absolute' as const,
+          [vertical]: inset,
+          ...(side === 'start' ? edgeInsets(inset) : edgeInsets(undefined, inset)),
+        };
   return (
     <View
       testID="product-card-media"
@@ -177,7 +184,7 @@ function MediaTile({
     >
       <View
         testID="product-card-image"
-        style={[{ flex: 1 }, product.inStock ? null : { filter: [{ grayscale: 1 }], opacity: 0.7 }]}
+        style={[{ flex: 1 }, product.inStock ? null : { filter: 'grayscale(1)', opacity: 0.7 }]}
       >
         <VProductHero tag={tag} style={{ flex: 1 }}>
           <VFadeImage
@@ -196,14 +203,16 @@ function MediaTile({
             position: 'absolute',
             top: 0,
             bottom: 0,
-            start: 0,
-            end: 0,
+            left: 0,
+            right: 0,
             alignItems: 'center',
             justifyContent: 'center',
           }}
           pointerEvents="none"
         >
-          <VBadge label="ناموجود" variant="brandSolid" />
+          <View>
+            <VBadge label="ناموجود" variant="brandSolid" />
+          </View>
         </View>
       )}
       {motif ? (

@@ -114,15 +114,15 @@ export function ProductGrid(props: ProductGridProps) {
   const lastRowStart = count - (count % 2 === 0 ? 2 : 1);
   const cells = Array.from({ length: count }, (_, i) => i);
 
+  // Each column is a card and 8 on either side, so the side insets stand as list padding.
+  const sidePadding = Math.max(0, ((insets.start ?? 0) + (insets.end ?? 0)) / 2 - gridSpacing / 2);
   const renderItem = ({ index }: { index: number }) => {
     const product = products[index];
-    const first = index % 2 === 0;
     return (
       <View
         style={{
           height: cellHeight + (index < lastRowStart ? gridSpacing : 0),
-          alignItems: first ? 'flex-start' : 'flex-end',
-          ...(first ? { paddingStart: insets.start ?? 0 } : { paddingEnd: insets.end ?? 0 }),
+          alignItems: 'center',
         }}
       >
         <View testID={`grid-cell-${index}`} style={{ width: cellWidth, height: cellHeight }}>
@@ -161,17 +161,18 @@ export function ProductGrid(props: ProductGridProps) {
             scrollEventThrottle={16}
             alwaysBounceVertical
             overScrollMode="always"
+            contentContainerStyle={{ paddingHorizontal: sidePadding }}
             ListHeaderComponent={
-              <>
+              <View style={{ marginHorizontal: -sidePadding }}>
                 {props.header}
                 <View style={{ height: insets.top ?? 0 }} />
-              </>
+              </View>
             }
             ListFooterComponent={
-              <>
+              <View style={{ marginHorizontal: -sidePadding }}>
                 <View style={{ height: insets.bottom ?? 0 }} />
                 {props.footer}
-              </>
+              </View>
             }
           />
         </View>
