@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -8,7 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { VReveal, VRevealScope } from '@/core/motion/VReveal';
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { revealDelay } from '@/core/motion/motionMath';
+import { VRevealScope } from '@/core/motion/VReveal';
+import { nativeDriver } from '@/core/views/animated';
 import { useClampedTextScale } from '@/core/theme';
 import { VSkeletonFade } from '@/core/views';
 import type { ProductCard } from '@/data/models/productCard';
@@ -84,6 +88,7 @@ export function ProductGrid(props: ProductGridProps) {
   useEffect(() => () => own?.dispose(), [own]);
   const scroll = (controller ?? own)!;
 
+  const [played] = useState(() => new Set<string>());
   const listRef = useRef<FlashListRef<number>>(null);
   useEffect(() => scroll.attach(listRef), [scroll]);
   const loadMore = useRef(props.onLoadMore);
@@ -128,16 +133,9 @@ export function ProductGrid(props: ProductGridProps) {
         <View testID={`grid-cell-${index}`} style={{ width: cellWidth, height: cellHeight }}>
           <VSkeletonFade loading={!product} skeleton={<ProductCardSkeleton />}>
             {product ? (
-              <VReveal
-                key={product.id}
-                id={product.id}
-                index={revealIndex(index)}
-                offset={8}
-                duration={220}
-                fade
-              >
+              <CellReveal id={product.id} index={revealIndex(index)} played={played}>
                 <GridCard product={product} grid={props} />
-              </VReveal>
+              </CellReveal>
             ) : null}
           </VSkeletonFade>
         </View>
@@ -196,5 +194,54 @@ function GridCard({ product, grid }: { product: ProductCard; grid: ProductGridPr
       onAdded={onProductAdded ? (variantId) => onProductAdded(product, variantId) : undefined}
       onAddPressed={onProductAddPressed ? () => onProductAddPressed(product) : undefined}
     />
+  );
+}
+
+/**
+ * A card's entrance: slide 8 and fade over 220 ms after 40 ms per index, once per product
+ * for the life of the grid. A recycled cell that shows another product plays for it
+ * without building the card again.
+ */
+function CellReveal({
+  id,
+  index,
+  played,
+  children,
+}: {
+  id: string;
+  index: number;
+  played: Set<string>;
+  children: ReactNode;
+}) {
+  const reduced = useReducedMotion();
+  const [t] = useState(() => new Animated.Value(1));
+  useLayoutEffect(() => {
+    if (reduced || played.has(id)) {
+      t.setValue(1);
+      return;
+    }
+    played.add(id);
+    t.setValue(0);
+    const start = () =>
+      Animated.timing(t, {
+        toValue: 1,
+        duration: Durations.standard,
+        easing: Curves.easeOutQuint,
+        useNativeDriver: nativeDriver,
+      }).start();
+    const delay = revealDelay(index);
+    if (delay <= 0) {
+      start();
+      return () => t.setValue(1);
+    }
+    const timer = setTimeout(start, delay);
+    return () => {
+      clearTimeout(timer);
+      t.setValue(1);
+    };
+  }, [id, index, played, reduced, t]);
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [8, 0] });
+  return (
+    <Animated.View style={{ opacity: t, transform: [{ translateY }] }}>{children}</Animated.View>
   );
 }
