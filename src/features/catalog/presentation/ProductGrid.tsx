@@ -1,5 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { createContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   View,
@@ -117,7 +125,7 @@ export function ProductGrid(props: ProductGridProps) {
   const cellHeight = productCardHeight(scale, true, cellWidth);
   const count = products.length + (loadingMore ? skeletonCells : 0);
   const lastRowStart = count - (count % 2 === 0 ? 2 : 1);
-  const cells = Array.from({ length: count }, (_, i) => i);
+  const cells = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
 
   // Each column is a card and 8 on either side, so the side insets stand as list padding.
   const sidePadding = Math.max(0, ((insets.start ?? 0) + (insets.end ?? 0)) / 2 - gridSpacing / 2);
