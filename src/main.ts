@@ -8,6 +8,7 @@ import { LocalBoxes } from '@/core/storage/localBoxes';
 import { darkModeEnabledProvider } from '@/core/theme/themeMode';
 import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
 import { giftRootOverrides } from '@/features/gift/wiring';
+import { catalogOverrides } from '@/features/catalog/wiring';
 import {
   orDefaults,
   publicSettingsProvider,
@@ -59,6 +60,7 @@ export function createRootStore(): AppStore {
         atom((get) => get(publicSettingsProvider)),
       ),
       ...giftRootOverrides,
+      ...catalogOverrides,
     ],
   });
 }

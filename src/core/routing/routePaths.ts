@@ -19,6 +19,18 @@ export const RoutePaths = {
     const s = pathSegment(slug);
     return s && `/products/${s}`;
   },
+  brand(slug: string): string | undefined {
+    const s = pathSegment(slug);
+    return s && `/brands/${s}`;
+  },
+  category(slug: string): string | undefined {
+    const s = pathSegment(slug);
+    return s && `/categories/${s}`;
+  },
+  tag(slug: string): string | undefined {
+    const s = pathSegment(slug);
+    return s && `/tags/${s}`;
+  },
   order(id: string): string | undefined {
     const s = pathSegment(id, 'id');
     return s && `/orders/${s}`;

@@ -81,6 +81,7 @@ export {
 } from './VStates';
 export {
   VSkeleton,
+  productCardSkeletonSlot,
   VSkeletonGroup,
   VSkeletonFade,
   VPullToRefresh,

@@ -1,0 +1,6 @@
+export {
+  CartAddControl,
+  cartAddControlSlot,
+  type CartAddControlProps,
+} from './presentation/CartAddControl';
+export { qtyStepperHeight } from './presentation/qtyStepperHeight';

@@ -1,0 +1,12 @@
+import { atom, type Atom } from 'jotai';
+import type { ComponentType } from 'react';
+
+import { override, type Override } from '@/core/state';
+import { productCardSkeletonSlot } from '@/core/views';
+
+import { ProductCardSkeleton } from './presentation/ProductCardSkeleton';
+
+/** The catalog's root overrides: the kit's product card skeleton is the catalog's own. */
+export const catalogOverrides: readonly Override<any>[] = [
+  override(productCardSkeletonSlot, atom(() => ProductCardSkeleton) as Atom<ComponentType>),
+];
