@@ -5,3 +5,5 @@ export { family, stableKey } from './family';
 export type { Family } from './family';
 export { createAppStore, listen, override } from './store';
 export type { AppStore, Override } from './store';
+export { AsyncNotifier, asyncNotifierProvider } from './asyncNotifier';
+export type { AsyncNotifierProvider, BuildRef, StoreAccess } from './asyncNotifier';
