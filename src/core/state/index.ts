@@ -7,3 +7,4 @@ export { createAppStore, listen, override } from './store';
 export type { AppStore, Override } from './store';
 export { AsyncNotifier, asyncNotifierProvider } from './asyncNotifier';
 export type { AsyncNotifierProvider, BuildRef, StoreAccess } from './asyncNotifier';
+export { extendOverridable } from './extend';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { overridable, type AppStore, type StoreAccess } from '@/core/state';
+import { extendOverridable, overridable, type AppStore, type StoreAccess } from '@/core/state';
 
 /** A gift decline parked for a user when it could not be sent before a sign-out. */
 export interface ParkedGiftDecline {
@@ -67,9 +67,5 @@ export const sessionHooksProvider = overridable(
 
 /** Fills some of the hooks in a store, keeping the others as they are. */
 export function extendSessionHooks(store: AppStore, hooks: Partial<SessionHooks>): void {
-  const previous = store.get(sessionHooksProvider.target);
-  store.set(
-    sessionHooksProvider.target,
-    atom((get) => ({ ...get(previous), ...hooks })),
-  );
+  extendOverridable(store, sessionHooksProvider, hooks);
 }
