@@ -127,6 +127,10 @@ export abstract class AsyncNotifier<T> {
     this.store.set(this.stateAtom, next);
   }
 
+  protected get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   dispose(): void {
     this.endBuild();
     this.generation += 1;
