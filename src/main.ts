@@ -7,6 +7,8 @@ import { createAppStore, override, type AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
 import { darkModeEnabledProvider } from '@/core/theme/themeMode';
 import { wireAccount } from '@/features/account/wiring';
+import { wireAuth } from '@/features/auth/wiring';
+import { wireNudges } from '@/features/nudges/wiring';
 import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
 import {
   orDefaults,
@@ -40,7 +42,7 @@ export const startupSteps: readonly StartupStep[] = [
 ];
 
 /** Each feature fills the seams of the layers below it. */
-const featureWiring: readonly ((store: AppStore) => void)[] = [wireAccount];
+const featureWiring: readonly ((store: AppStore) => void)[] = [wireAuth, wireAccount, wireNudges];
 
 /**
  * The root store: the cart badge follows the real cart, and the theme and season follow
