@@ -227,6 +227,9 @@ export function mapDeepLink(link: string | ParsedUri): DeepLinkTarget | undefine
       return to(mapTrivia(segments, query));
     case 'leaderboard':
       return to(withQuery('/trivia/leaderboard', query));
+    case 'auth':
+      if (segments.length !== 2 || segments[1]!.toLowerCase() !== 'login') return undefined;
+    // falls through: the app's own login location
     case 'login': {
       // Only a way back inside the app is kept.
       const returnTo = safeReturnTo(params().get('returnTo'));
