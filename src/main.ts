@@ -6,6 +6,9 @@ import { seasonSettingsSourceProvider } from '@/core/seasonal/seasonProviders';
 import { createAppStore, override, type AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
 import { darkModeEnabledProvider } from '@/core/theme/themeMode';
+import { wireAccount } from '@/features/account/wiring';
+import { wireAuth } from '@/features/auth/wiring';
+import { wireNudges } from '@/features/nudges/wiring';
 import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
 import { giftRootOverrides } from '@/features/gift/wiring';
 import { catalogOverrides } from '@/features/catalog/wiring';
@@ -40,12 +43,15 @@ export const startupSteps: readonly StartupStep[] = [
   { name: 'notifications', run: () => initNotifications() },
 ];
 
+/** Each feature fills the seams of the layers below it. */
+const featureWiring: readonly ((store: AppStore) => void)[] = [wireAuth, wireAccount, wireNudges];
+
 /**
  * The root store: the cart badge follows the real cart, and the theme and season follow
  * the public settings. No provider retries by itself.
  */
 export function createRootStore(): AppStore {
-  return createAppStore({
+  const store = createAppStore({
     overrides: [
       override(
         cartCountProvider,
@@ -63,6 +69,8 @@ export function createRootStore(): AppStore {
       ...catalogOverrides,
     ],
   });
+  for (const wire of featureWiring) wire(store);
+  return store;
 }
 
 /** Runs the start-up steps strictly in order and returns the root store. */

@@ -4,7 +4,7 @@ import { httpClientProvider } from '@/core/network/httpClient';
 import { overridable, type AppStore } from '@/core/state';
 import { VSnack } from '@/core/views/VSnack';
 import { lastTouchUtmProvider, utmProvider } from '@/features/analytics/providers/utmProvider';
-import { sessionStateProvider } from '@/features/auth/providers/session';
+import { sessionStateProvider } from '@/state/session';
 import { linksProvider, preferencesProvider } from '@/platform/providers';
 import { buildSettings } from '@/platform/settings';
 

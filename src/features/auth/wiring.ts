@@ -1,0 +1,22 @@
+import { atom } from 'jotai';
+
+import { linkHooksProvider } from '@/core/routing/deepLinkListenerProvider';
+import { extendOverridable, type AppStore } from '@/core/state';
+import { pendingReferralCodeReaderProvider } from '@/features/cart/cartAttribution';
+import { captureReferralFromDeepLink, pendingReferralProvider } from '@/features/referrals';
+
+/** The sign-in feature's part of the root store: incoming links keep their referral code. */
+export function wireAuth(store: AppStore): void {
+  extendOverridable(store, linkHooksProvider, {
+    referral: (s, link) => captureReferralFromDeepLink(s, link),
+  });
+  store.set(
+    pendingReferralCodeReaderProvider.target,
+    atom((get) => {
+      const pending = get(pendingReferralProvider.notifier);
+      return () => pending.code ?? undefined;
+    }),
+  );
+  // The stored code is read at once, so the first verification sees it.
+  store.get(pendingReferralProvider.notifier);
+}
