@@ -1,10 +1,18 @@
 // Test support only: a local blog server and a store whose API talks to it.
-import { atom } from 'jotai';
+import { act, render } from '@testing-library/react-native';
+import { atom, Provider } from 'jotai';
+import type { ReactElement } from 'react';
 
 import { httpClientProvider } from '@/core/network/httpClient';
 import { sendJson, type RecordedRequest } from '@/core/network/testServer';
-import { createAppStore, type AppStore } from '@/core/state';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { createAppStore, override, type AppStore } from '@/core/state';
+import { VOverlayHost } from '@/core/views/VSheet';
 import { startApiHarness, type ApiHarness } from '@/data/api/apiTestHarness.testing';
+import { createRecordingHaptics } from '@/platform/haptics';
+import { createMemoryLinks } from '@/platform/links';
+import { hapticsProvider, linksProvider } from '@/platform/providers';
 
 export function post(i: number, extra: Record<string, unknown> = {}) {
   return {
@@ -33,6 +41,7 @@ export interface BlogServer {
   unhold(): void;
   /** Paths with their query of the requests since the last call. */
   take(): string[];
+  /** A store over the server's client, with in-memory links, haptics and router. */
   store(): AppStore;
   close(): Promise<void>;
 }
@@ -60,7 +69,19 @@ export async function startBlogServer(): Promise<BlogServer> {
     },
     take: () => harness.take().map((r) => r.url),
     store() {
-      const store = createAppStore();
+      const store = createAppStore({
+        overrides: [
+          override(
+            linksProvider,
+            atom(() => createMemoryLinks()),
+          ),
+          override(
+            hapticsProvider,
+            atom(() => createRecordingHaptics()),
+          ),
+        ],
+      });
+      store.set(appRouterProvider, createMemoryRouter('/'));
       store.set(
         httpClientProvider.target,
         atom(() => harness.http),
@@ -111,3 +132,19 @@ export async function until(test: () => boolean, timeout = 3000): Promise<void> 
     await new Promise((r) => setTimeout(r, 5));
   }
 }
+
+/** Renders a view over the store, with the overlay host for snacks. */
+export async function renderWith(store: AppStore, ui: ReactElement) {
+  const view = await render(
+    <Provider store={store}>
+      {ui}
+      <VOverlayHost />
+    </Provider>,
+  );
+  const router = store.get(appRouterProvider) as ReturnType<typeof createMemoryRouter>;
+  const links = store.get(linksProvider) as ReturnType<typeof createMemoryLinks>;
+  return { ...view, router, links };
+}
+
+/** Lets requests, frames and short timers run inside act (real timers). */
+export const flush = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
