@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
+import * as blog from './blog.ts';
 import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
@@ -12,4 +13,5 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   catalog,
   cart,
   collector,
+  blog,
 ];
