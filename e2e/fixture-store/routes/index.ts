@@ -3,6 +3,7 @@ import type { FixtureState } from '../state.ts';
 
 import * as account from './account.ts';
 import * as auth from './auth.ts';
+import * as blog from './blog.ts';
 import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
@@ -16,4 +17,5 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   account,
   cart,
   collector,
+  blog,
 ];

@@ -39,6 +39,14 @@ export const RoutePaths = {
     const s = pathSegment(orderId, 'id');
     return s && `/checkout/success/${s}`;
   },
+  blogPost(slug: string): string | undefined {
+    const s = pathSegment(slug);
+    return s && `/blog/${s}`;
+  },
+  blogTag(tag: string): string | undefined {
+    const s = pathSegment(tag);
+    return s && `/blog/tag/${s}`;
+  },
   triviaRound(id: string): string | undefined {
     const s = pathSegment(id, 'id');
     return s && `/trivia/round/${s}`;

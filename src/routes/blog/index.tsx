@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/blog');
+export { BlogIndexScreen as default } from '@/features/blog/presentation/feed/BlogFeedScreens';
