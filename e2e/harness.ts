@@ -57,7 +57,11 @@ export async function openSession(webRoot: string): Promise<Session> {
       const close = context.close.bind(context);
       context.close = async (options) => {
         const found: string[] = [];
-        for (const open of context.pages()) found.push(...(await axeViolations(open)));
+        for (const open of context.pages()) {
+          // The development gallery shows every kit part in every state; it is not a shop page.
+          if (new URL(open.url()).pathname === '/dev/kit') continue;
+          found.push(...(await axeViolations(open)));
+        }
         await close(options);
         if (found.length) throw new Error(`accessibility:\n${found.join('\n')}`);
       };

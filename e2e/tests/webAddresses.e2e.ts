@@ -46,7 +46,7 @@ test('addresses typed into the browser open what the route table says', async (t
     await t.test(address, async () => {
       const page = await open(address);
       await settlesOn(page, location);
-      if (shows === 'app-title') await page.getByTestId('app-title').first().waitFor();
+      if (shows === 'app-title') await page.getByTestId('app-title').waitFor();
       else await page.getByText(shows, { exact: true }).first().waitFor();
       await page.context().close();
     });
