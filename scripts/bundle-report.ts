@@ -114,6 +114,12 @@ for (const [file, bytes] of first.files) console.log(`  ${kib(bytes).padStart(10
 const empty = exportOnce(emptyApp(), 'web');
 if (empty) {
   const base = (await firstScreenBytes(empty)).total;
+  const fonts = first.files
+    .filter(([f]) => /\.(woff2?|ttf|otf)$/.test(f))
+    .reduce((n, [, b]) => n + b, 0);
+  console.log(
+    `  of which fonts ${kib(fonts)}; code and page ${kib(first.total - fonts)} (${((first.total - fonts) / base).toFixed(2)}x the empty app)`,
+  );
   console.log(
     `Empty expo-router app: ${kib(base)} gzip; this app ${(first.total / base).toFixed(2)}x (target at most 1.5x)`,
   );
