@@ -16,7 +16,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**', 'scripts/**', '*.config.js', 'plugins/**'],
+    files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'plugins/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { Platform } from 'react-native';
 
 import { httpClientProvider } from '@/core/network/httpClient';
 import { overridable, type AppStore } from '@/core/state';
@@ -76,6 +77,7 @@ export function deepLinkListenerDeps(store: AppStore): DeepLinkListenerDeps {
       success: (m) => hooks().snackSuccess(m),
       error: (m) => hooks().snackError(m),
     },
+    launchingIsOwnAddress: Platform.OS === 'web',
     debugLog: buildSettings.isDev ? (line) => console.warn(line) : undefined,
   };
 }

@@ -21,6 +21,7 @@ import { Curves, useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 
 import { nativeDriver } from './animated';
+import { kAppBarHeight } from './appBarHeight';
 import { edgeInsets } from './layoutDirection';
 import { VBackButton } from './VButton';
 import { VGlass } from './VGlass';
@@ -109,7 +110,7 @@ export function VAppBar({
       useNativeDriver: nativeDriver,
     }).start();
   }, [large, reduce, fade]);
-  const height = 56 + (subtitle ? 20 : 0);
+  const height = kAppBarHeight + (subtitle ? 20 : 0);
   return (
     <VGlass variant="regular" radius={0} highlight flush border={false} shadow={false}>
       <View style={{ paddingTop: insets.top }}>
@@ -299,7 +300,12 @@ export function VGroupRow({
     </View>
   );
   return onTap ? (
-    <VPressable onTap={onTap} haptic pressedScale={0.98} semanticLabel={title}>
+    <VPressable
+      onTap={onTap}
+      haptic
+      pressedScale={0.98}
+      semanticLabel={subtitle ? `${title} ${subtitle}` : title}
+    >
       {row}
     </VPressable>
   ) : (

@@ -70,6 +70,7 @@ export function VRatingStars({
     return (
       <View
         accessible
+        accessibilityRole="image"
         accessibilityLabel={ratingLabel(rating)}
         style={{ flexDirection: 'row', alignSelf: 'flex-start' }}
       >

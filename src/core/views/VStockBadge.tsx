@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
-import { Warning } from 'phosphor-react-native';
 
 import { Curves } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
@@ -48,7 +47,7 @@ export function VStockBadge({ label, tone }: { label: string; tone: VStockTone }
     tone === 'warning' ? (
       <BreathingIcon>
         <View style={{ direction: 'ltr', width: 14, height: 14 }}>
-          <Warning size={14} color={ink} />
+          <VRtlIcon icon="warning" size={14} color={ink} />
         </View>
       </BreathingIcon>
     ) : (

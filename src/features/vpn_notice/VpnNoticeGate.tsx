@@ -68,7 +68,7 @@ export function VpnNoticeGate({
         if (!mounted.current || !show) return;
         await new Promise((resolve) => setTimeout(resolve, kVpnNoticeDelayMs));
         if (!mounted.current) return;
-        VSnack.info(vpnNoticeText(settings));
+        VSnack.info(vpnNoticeText(settings), { placement: 'belowTopBar' });
         await notices.markShown();
       } finally {
         coordinator.markVpnResolved();
