@@ -250,24 +250,45 @@ describe('ensure', () => {
     ]);
   });
 
-  it('publishes an ordinary failure beside the previous value; a restore of that round still lands', async () => {
+  it('publishes an ordinary failure beside the previous value and its round id', async () => {
     const t = await started();
     routes['GET /trivia/rounds/r1'] = () => fail(500, 'SERVER_ERROR');
     await expect(t.notifier().ensure('r1', true)).resolves.toMatchObject({ roundId: 'r1' });
     expect(t.round()).toMatchObject({ hasError: true, value: { roundId: 'r1' } });
     expect(t.notifier().pendingEnsureId).toBe('r1');
+  });
 
+  it('lets a restore in flight for the failed round still land', async () => {
+    const slow = gate();
+    let calls = 0;
+    routes['GET /trivia/rounds/r1'] = async () => {
+      calls += 1;
+      if (calls > 1) return fail(500, 'SERVER_ERROR');
+      await slow.wait;
+      return { body: roundJson({ score: 100 }) };
+    };
+    const t = setup({ stored: '{"id":"r1"}' });
+    await settle();
+    await t.notifier().ensure('r1', true);
+    expect(t.round()).toMatchObject({ hasError: true });
+    slow.open();
+    await settle();
+    expect(t.round()).toMatchObject({ hasError: false, value: { roundId: 'r1', score: 100 } });
+  });
+
+  it('lets no other restore land over a newer state', async () => {
     const slow = gate();
     routes['GET /trivia/rounds/r1'] = async () => {
       await slow.wait;
-      return { body: roundJson({ score: 100, current: { ordinal: 2, question: q('q2') } }) };
+      return { body: roundJson({ score: 100 }) };
     };
-    t.store.set(triviaRoundProvider.invalidate);
+    routes['GET /trivia/rounds/r2'] = () => fail(500, 'SERVER_ERROR');
+    const t = setup({ stored: '{"id":"r1"}' });
     await settle();
-    t.notifier().markLifelineSpent('skip');
+    await t.notifier().ensure('r2', true);
     slow.open();
     await settle();
-    expect(t.round()).toMatchObject({ hasError: false, value: { score: 100 } });
+    expect(t.round()).toMatchObject({ hasError: true, value: undefined });
   });
 });
 
