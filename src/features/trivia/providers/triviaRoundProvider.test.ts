@@ -214,6 +214,24 @@ describe('restoring', () => {
   });
 });
 
+describe('a failing preferences store', () => {
+  it('reads as no stored round and does not stop a start', async () => {
+    routes['POST /trivia/rounds'] = () => ({ body: start() });
+    const broken = createMemoryPreferences();
+    const fails = () => {
+      throw new Error('storage down');
+    };
+    Object.assign(broken, { getString: fails, setString: fails, remove: fails });
+    const t = triviaStore(s, { preferences: broken });
+    t.store.sub(triviaRoundProvider, () => {});
+    await settle();
+    expect(t.store.get(triviaRoundProvider)).toMatchObject({ hasValue: true, value: null });
+    await expect(t.store.get(triviaRoundNotifierProvider).start()).resolves.toMatchObject({
+      roundId: 'r1',
+    });
+  });
+});
+
 describe('ensure', () => {
   it('sends nothing while the held question is live, and fetches once it ran out', async () => {
     const t = await started();
@@ -323,10 +341,13 @@ describe('answering and next', () => {
     });
   });
 
-  it('ends the round on hasNext false without a summary, keeping total and deadline', async () => {
+  it.each<[string, object]>([
+    ['hasNext false', { hasNext: false }],
+    ['no next, no summary and no hasNext', {}],
+  ])('ends the round on %s, keeping total and deadline', async (_n, reply) => {
     const t = await started({ deadlineAt: '2026-01-01T10:05:00Z' });
     routes['POST /trivia/rounds/r1/answer'] = () => ({
-      body: { isCorrect: false, hasNext: false, roundScore: 0 },
+      body: { isCorrect: false, roundScore: 0, ...reply },
     });
     await t.notifier().answer({ questionId: 'q1', choiceIndex: 1 });
     expect(t.round().value).toMatchObject({
@@ -444,6 +465,25 @@ describe('lifelines', () => {
     await settle();
     expect([...t.notifier().lifelinesSpent]).toEqual(['skip']);
     expect(s.take()).toContain('GET /trivia/me');
+  });
+
+  it('drops a lifeline reply for a round discarded meanwhile, refreshing only the profile', async () => {
+    const t = await started();
+    const late = gate();
+    routes['POST /trivia/rounds/r1/lifelines'] = async () => {
+      await late.wait;
+      return { body: { kind: 'FIFTY_FIFTY', removedIndexes: [1, 2] } };
+    };
+    const pending = t.notifier().useLifeline('fiftyFifty');
+    await settle(2);
+    await t.notifier().discard();
+    s.take();
+    late.open();
+    await pending;
+    await settle();
+    expect(t.round().value).toBeNull();
+    expect([...t.notifier().lifelinesSpent]).toEqual([]);
+    expect(s.take()).toEqual(['GET /trivia/me']);
   });
 
   it('a reply after the question changed grows the spent set and leaves the state', async () => {
