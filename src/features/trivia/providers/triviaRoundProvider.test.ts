@@ -10,6 +10,7 @@ import {
   triviaDailySettledProvider,
   triviaLeaderboardProvider,
 } from './triviaProviders';
+import { triviaNudgeSource } from './triviaNudgeSource';
 import { triviaRoundNotifierProvider, triviaRoundProvider } from './triviaRoundProvider';
 import {
   gate,
@@ -517,5 +518,19 @@ describe('abandoning', () => {
     expect(summary.status).toBe('abandoned');
     expect(t.round().value).toMatchObject({ status: 'abandoned', score: 40, current: null });
     expect(t.stored()).toBeNull();
+  });
+});
+
+describe('the reminder planner’s view', () => {
+  it('sees no round before the holder exists, then the held round and the stored one', async () => {
+    routes['POST /trivia/rounds'] = () => ({ body: start({ mode: 'DAILY' }) });
+    const t = triviaStore(s);
+    expect(triviaNudgeSource.existingRound(t.store)).toBeNull();
+    await expect(triviaNudgeSource.readActiveRound(t.store)).resolves.toBeNull();
+    t.store.sub(triviaRoundProvider, () => {});
+    await settle();
+    await t.store.get(triviaRoundNotifierProvider).start({ mode: 'daily' });
+    expect(triviaNudgeSource.existingRound(t.store)).toEqual({ roundId: 'r1', mode: 'daily' });
+    await expect(triviaNudgeSource.readActiveRound(t.store)).resolves.toMatchObject({ id: 'r1' });
   });
 });
