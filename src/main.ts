@@ -12,6 +12,7 @@ import { wireNudges } from '@/features/nudges/wiring';
 import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
 import { giftRootOverrides } from '@/features/gift/wiring';
 import { catalogOverrides } from '@/features/catalog/wiring';
+import { triviaRootOverrides } from '@/features/trivia/wiring';
 import {
   orDefaults,
   publicSettingsProvider,
@@ -67,6 +68,7 @@ export function createRootStore(): AppStore {
       ),
       ...giftRootOverrides,
       ...catalogOverrides,
+      ...triviaRootOverrides,
     ],
   });
   for (const wire of featureWiring) wire(store);

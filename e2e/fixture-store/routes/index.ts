@@ -8,6 +8,7 @@ import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
 import * as settings from './settings.ts';
+import * as trivia from './trivia.ts';
 
 /** Every area of the fixture store; each module registers its own paths. */
 export const areas: { register(router: Router, state: FixtureState): void }[] = [
@@ -18,4 +19,5 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   cart,
   collector,
   blog,
+  trivia,
 ];
