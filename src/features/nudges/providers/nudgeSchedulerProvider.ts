@@ -1,0 +1,34 @@
+import { atom } from 'jotai';
+
+import { notificationServiceProvider } from '@/core/notifications/notificationServiceProvider';
+import { deepLinkListenerOf } from '@/core/routing/deepLinkListenerProvider';
+import { overridable } from '@/core/state';
+import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
+
+import { NudgeScheduler } from '../scheduling/nudgeScheduler';
+import { gatherNudgeContext } from './gatherNudgeContext';
+import { nudgeClockProvider } from './nudgeSources';
+import { nudgeHistoryStoreProvider, nudgeStateStoreProvider } from './nudgeStoreProviders';
+import { nudgeStoreRefProvider } from './nudgeStoreRef';
+
+export type { NudgeScheduler };
+
+/**
+ * The app's one nudge scheduler. Gathering, navigation and analytics are read from the
+ * store when they are used; taps open their route as an incoming app location does.
+ */
+export const nudgeSchedulerProvider = overridable(
+  atom((get) => {
+    const store = get(nudgeStoreRefProvider);
+    return new NudgeScheduler({
+      service: get(notificationServiceProvider),
+      gather: () => gatherNudgeContext(store),
+      navigate: (location) => deepLinkListenerOf(store).navigateToAppLocation(location),
+      track: (name, properties) => store.get(analyticsServiceProvider).trackClick(name, properties),
+      historyStore: get(nudgeHistoryStoreProvider),
+      stateStore: get(nudgeStateStoreProvider),
+      clock: () => store.get(nudgeClockProvider)(),
+    });
+  }),
+  'nudgeScheduler',
+);
