@@ -9,9 +9,7 @@ import type { NotificationPlatform, PlatformChannel } from './notifications.type
 export type * from './notifications.types';
 
 const importance = (c: PlatformChannel) =>
-  c.importance === 'low'
-    ? AndroidImportance.LOW
-    : AndroidImportance.DEFAULT;
+  c.importance === 'low' ? AndroidImportance.LOW : AndroidImportance.DEFAULT;
 
 const payloadOf = (response: Notifications.NotificationResponse | null): string | null => {
   const text = response?.notification.request.content.data?.payload;
