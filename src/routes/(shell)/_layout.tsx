@@ -1,4 +1,5 @@
 import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalOverlay';
+import { NudgePrimerGate } from '@/features/nudges/presentation/nudgePrimer';
 import { WelcomeTourGate } from '@/features/onboarding/WelcomeTourGate';
 import { RootShell } from '@/features/shell/presentation/RootShell';
 import { VpnNoticeGate } from '@/features/vpn_notice/VpnNoticeGate';
@@ -12,7 +13,9 @@ export default function ShellLayout() {
       <VpnNoticeGate>
         <SeasonalOverlayGate>
           <SeasonalIntroGate>
-            <RootShell />
+            <NudgePrimerGate>
+              <RootShell />
+            </NudgePrimerGate>
           </SeasonalIntroGate>
         </SeasonalOverlayGate>
       </VpnNoticeGate>

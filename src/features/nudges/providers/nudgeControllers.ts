@@ -111,6 +111,11 @@ export class NotificationPermissionController extends Holder<NotificationPermiss
   openSystemSettings(): Promise<void> {
     return this.service().openSystemSettings();
   }
+
+  /** The status held now, if any. */
+  status(): NotificationPermissionStatus | undefined {
+    return this.current();
+  }
 }
 
 const prefsControllers = new WeakMap<AppStore, NudgePrefsController>();
