@@ -12,6 +12,7 @@ import { overlayStore } from '@/core/views/overlayStore';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { VSnackHost } from '@/core/views/VSnack';
 import { createMemoryBoxStore } from '@/platform/box';
+import { createMemoryLifecycle } from '@/platform/lifecycle';
 import {
   createMemoryNotifications,
   type MemoryNotifications,
@@ -19,6 +20,7 @@ import {
 import { createMemoryPreferences, type Preferences } from '@/platform/preferences';
 import {
   boxStoreProvider,
+  lifecycleProvider,
   preferencesProvider,
   secureKeyStoreProvider,
 } from '@/platform/providers';
@@ -67,6 +69,7 @@ export async function renderNudgeTree(ui: ReactElement, options: NudgeTreeOption
   const replans: string[] = [];
   const trivia = { rank: options.rank === undefined ? 3 : options.rank };
   const router = shellRouter('/');
+  const lifecycle = createMemoryLifecycle('active');
   const store = createAppStore({
     overrides: [
       override(
@@ -84,6 +87,7 @@ export async function renderNudgeTree(ui: ReactElement, options: NudgeTreeOption
         ),
       ),
       override(notificationServiceProvider, atom(service)),
+      override(lifecycleProvider, atom(lifecycle)),
       override(
         nudgeSchedulerProvider,
         atom({ replan: async (t: string) => void replans.push(t) } as unknown as NudgeScheduler),
@@ -113,7 +117,7 @@ export async function renderNudgeTree(ui: ReactElement, options: NudgeTreeOption
       <VSnackHost />
     </Provider>,
   );
-  return { ...view, store, platform, preferences, replans, trivia, router };
+  return { ...view, store, platform, preferences, replans, trivia, router, lifecycle };
 }
 
 /** Lets promises, frames and short timers run (real timers). */
