@@ -4,6 +4,7 @@ import type { FixtureState } from '../state.ts';
 import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
+import * as nudges from './nudges.ts';
 import * as settings from './settings.ts';
 
 /** Every area of the fixture store; each module registers its own paths. */
@@ -12,4 +13,5 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   catalog,
   cart,
   collector,
+  nudges,
 ];
