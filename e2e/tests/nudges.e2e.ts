@@ -113,7 +113,8 @@ test('reminders: turn notifications on, schedule the digest candidate, tap it, k
     assert.deepEqual(tap()?.data, {
       id: 'notification_tap',
       nudge: 'walletCredit',
-      dedupeKey: 'walletCredit:e2e',
+      // The analytics sink writes property names in snake case.
+      dedupe_key: 'walletCredit:e2e',
       route: '/account/wallet',
     });
 
