@@ -9,3 +9,9 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+// Local notifications under Jest are the platform layer's in-memory double.
+jest.mock('@/platform/notifications', () => ({
+  notificationPlatform: jest
+    .requireActual('@/platform/notifications.memory')
+    .createMemoryNotifications({ facility: false }),
+}));

@@ -2,6 +2,7 @@ import { Provider } from 'jotai';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import type { AppStore } from '@/core/state';
+import { NudgeRuntimeHost } from '@/features/nudges/presentation/NudgeRuntimeHost';
 import { main } from '@/main';
 
 import { StartupErrorScreen } from './StartupErrorScreen';
@@ -43,7 +44,9 @@ export function AppRoot({ children, run = main }: { children: ReactNode; run?: R
   if (!store) return null;
   return (
     <Provider store={store}>
-      <VelmoraApp>{children}</VelmoraApp>
+      <NudgeRuntimeHost>
+        <VelmoraApp>{children}</VelmoraApp>
+      </NudgeRuntimeHost>
     </Provider>
   );
 }

@@ -1,10 +1,6 @@
-let pending: Promise<void> | undefined;
+import { notificationService } from './notificationServiceProvider';
 
-/**
- * Initialises the app-wide notification service. The first call starts it; later calls
- * return the same pending initialisation.
- */
+/** Start-up: initialises the notification service (once per process). */
 export function initNotifications(): Promise<void> {
-  pending ??= Promise.resolve();
-  return pending;
+  return notificationService().init();
 }

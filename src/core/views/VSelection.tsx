@@ -367,9 +367,12 @@ export function VRadio<T>({
 export function VSwitch({
   value,
   onChanged,
+  label,
 }: {
   value: boolean;
   onChanged?: ((v: boolean) => void) | null;
+  /** The accessible name, usually the row's visible title. */
+  label?: string;
 }) {
   const colors = useAppColors();
   return (
@@ -379,6 +382,7 @@ export function VSwitch({
         value={value}
         onValueChange={onChanged ?? undefined}
         disabled={!onChanged}
+        accessibilityLabel={label}
         thumbColor={css(colors.surface)}
         trackColor={{ true: css(colors.fg), false: css(colors.borderStrong) }}
         {...({ activeThumbColor: css(colors.surface) } as object)}

@@ -67,3 +67,25 @@ export type {
   NudgeTriviaSource,
   ProviderRef,
 } from './providers/nudgeTriviaContract';
+export { NudgeReplanTrigger, NudgeScheduler } from './scheduling/nudgeScheduler';
+export { NudgeLifecycle, NudgeRuntime } from './scheduling/nudgeRuntime';
+export { nudgeSchedulerProvider } from './providers/nudgeSchedulerProvider';
+export { nudgeRuntimeProvider } from './providers/nudgeRuntimeProvider';
+export {
+  NotificationPermissionController,
+  notificationPermissionControllerOf,
+  notificationPermissionProvider,
+  NudgePrefsController,
+  nudgePrefsControllerOf,
+  nudgePrefsControllerProvider,
+} from './providers/nudgeControllers';
+export { nudgePrimerAvailableProvider } from './providers/nudgePrimerAvailable';
+export { NudgeRuntimeHost } from './presentation/NudgeRuntimeHost';
+export {
+  NudgePrimerGate,
+  NudgePrimerOffer,
+  nudgePrimerLocationSuppressed,
+  showNudgePrimerSheet,
+} from './presentation/nudgePrimer';
+export type { NudgePrimerAnswer } from './presentation/nudgePrimer';
+export { NudgeSettingsScreen } from './presentation/NudgeSettingsScreen';

@@ -1,5 +1,6 @@
 import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalOverlay';
 import { AuthExpiredListener } from '@/features/auth';
+import { NudgePrimerGate } from '@/features/nudges/presentation/nudgePrimer';
 import { WelcomeTourGate } from '@/features/onboarding/WelcomeTourGate';
 import { RootShell } from '@/features/shell/presentation/RootShell';
 import { VpnNoticeGate } from '@/features/vpn_notice/VpnNoticeGate';
@@ -14,7 +15,9 @@ export default function ShellLayout() {
         <VpnNoticeGate>
           <SeasonalOverlayGate>
             <SeasonalIntroGate>
-              <RootShell />
+              <NudgePrimerGate>
+                <RootShell />
+              </NudgePrimerGate>
             </SeasonalIntroGate>
           </SeasonalOverlayGate>
         </VpnNoticeGate>

@@ -57,6 +57,13 @@ class JsonEntryStore<T extends { toJson(): unknown }> {
     return next;
   }
 
+  /** `update` that passes a failed write on to the caller. */
+  protected async updateOrFail(change: (value: T) => T): Promise<T> {
+    const next = change(this.readNow());
+    this.preferences().setString(this.key, JSON.stringify(next.toJson()));
+    return next;
+  }
+
   protected clearNow(): void {
     try {
       this.preferences().remove(this.key);
@@ -95,13 +102,14 @@ export class NudgePrefsStore extends JsonEntryStore<NudgePrefs> {
     super(preferences, kNudgePrefsKey, NudgePrefs.fromJson, NudgePrefs.defaults);
   }
 
+  // The setters pass a failed write on: the settings screen shows it.
   setMasterEnabled(enabled: boolean): Promise<NudgePrefs> {
-    return this.update((p) => p.copyWith({ masterEnabled: enabled }));
+    return this.updateOrFail((p) => p.copyWith({ masterEnabled: enabled }));
   }
 
   setKindsEnabled(kinds: Iterable<NudgeKind>, enabled: boolean): Promise<NudgePrefs> {
     const list = [...kinds];
-    return this.update((p) => p.withKinds(list, enabled));
+    return this.updateOrFail((p) => p.withKinds(list, enabled));
   }
 }
 

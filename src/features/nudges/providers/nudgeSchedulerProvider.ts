@@ -1,20 +1,34 @@
 import { atom } from 'jotai';
 
+import { notificationServiceProvider } from '@/core/notifications/notificationServiceProvider';
+import { deepLinkListenerOf } from '@/core/routing/deepLinkListenerProvider';
 import { overridable } from '@/core/state';
+import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
 
-/** The nudge planner as sign-out and the daily offers page use it. */
-export interface NudgeScheduler {
-  /** Cancels every scheduled notification, then clears the nudge history and state. */
-  signOut(): Promise<void>;
-  /** Marks that the daily offers page was opened; never fails. */
-  markDailyOffersOpened(): Promise<void>;
-}
+import { NudgeScheduler } from '../scheduling/nudgeScheduler';
+import { gatherNudgeContext } from './gatherNudgeContext';
+import { nudgeClockProvider } from './nudgeSources';
+import { nudgeHistoryStoreProvider, nudgeStateStoreProvider } from './nudgeStoreProviders';
+import { nudgeStoreRefProvider } from './nudgeStoreRef';
 
-/** Stands in until the nudges are built: nothing is scheduled, so there is nothing to clear. */
+export type { NudgeScheduler };
+
+/**
+ * The app's one nudge scheduler. Gathering, navigation and analytics are read from the
+ * store when they are used; taps open their route as an incoming app location does.
+ */
 export const nudgeSchedulerProvider = overridable(
-  atom<NudgeScheduler>({
-    signOut: async () => {},
-    markDailyOffersOpened: async () => {},
+  atom((get) => {
+    const store = get(nudgeStoreRefProvider);
+    return new NudgeScheduler({
+      service: get(notificationServiceProvider),
+      gather: () => gatherNudgeContext(store),
+      navigate: (location) => deepLinkListenerOf(store).navigateToAppLocation(location),
+      track: (name, properties) => store.get(analyticsServiceProvider).trackClick(name, properties),
+      historyStore: get(nudgeHistoryStoreProvider),
+      stateStore: get(nudgeStateStoreProvider),
+      clock: () => store.get(nudgeClockProvider)(),
+    });
   }),
   'nudgeScheduler',
 );

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/account/nudges');
+export { NudgeSettingsScreen as default } from '@/features/nudges/presentation/NudgeSettingsScreen';
