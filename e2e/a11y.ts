@@ -15,7 +15,7 @@ export async function axeViolations(page: Page): Promise<string[]> {
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(o: object): Promise<AxeResult> } }).axe;
     type AxeResult = {
-      violations: { id: string; nodes: { target: string[] }[] }[];
+      violations: { id: string; nodes: { target: string[]; html: string }[] }[];
     };
     // WCAG A/AA rules, and the accessible name that must hold the visible text.
     const result = await axe.run({
@@ -24,7 +24,8 @@ export async function axeViolations(page: Page): Promise<string[]> {
       resultTypes: ['violations'],
     });
     return result.violations.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`,
     );
   });
   return found.map((line) => `${new URL(page.url()).pathname} ${line}`);

@@ -18,9 +18,12 @@ after(async () => {
   await s?.close();
 });
 
+// `node e2e/run.ts blog nudges` runs only the files whose names hold one of the words.
+const only = process.argv.slice(2);
 const dir = join(import.meta.dirname, 'tests');
 for (const file of readdirSync(dir)
   .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
   .sort()) {
   await import(join(dir, file));
 }

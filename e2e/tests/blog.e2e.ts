@@ -24,6 +24,8 @@ test('the blog index shows strips and cards and loads page 2', async () => {
   await page.getByTestId('blog-card-vr-start').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('مطالب بیشتر').count(), 0);
   assert.deepEqual(s.errors.slice(before), []);
+  // The accessibility check reads the settled page, after the footer's fade.
+  await page.waitForTimeout(800);
   await page.context().close();
 });
 

@@ -37,6 +37,14 @@ const pending = (page: Page) =>
       ).__vgNotifications?.pending?.() ?? [],
   );
 
+/** Waits for the address to reach `path` (a pushed page fires no load event). */
+async function landsOn(page: Page, path: string): Promise<void> {
+  for (let i = 0; i < 100 && new URL(page.url()).pathname !== path; i++) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal(new URL(page.url()).pathname, path);
+}
+
 /** Signs in on the login page with the fixture store's one-time code. */
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
@@ -69,9 +77,10 @@ test('reminders: turn notifications on, schedule the digest candidate, tap it, k
     await page.goto(`${store.url}/account/nudges`);
     await signIn(page);
 
-    await page.getByText('اعلان‌ها خاموشه').waitFor({ timeout: 20_000 });
+    // The page under the login page stays mounted, hidden; look at the one shown.
+    await page.getByText('اعلان‌ها خاموشه').filter({ visible: true }).waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'روشن کردن' }).click();
-    await page.getByText('اعلان‌ها روشنه').waitFor({ timeout: 10_000 });
+    await page.getByText('اعلان‌ها روشنه').filter({ visible: true }).waitFor({ timeout: 10_000 });
 
     let scheduled: Pending[] = [];
     for (let i = 0; i < 60 && scheduled.length === 0; i++) {
@@ -95,7 +104,7 @@ test('reminders: turn notifications on, schedule the digest candidate, tap it, k
       reminder!.id,
     );
     assert.ok(tapped);
-    await page.waitForURL(/\/account\/wallet$/, { timeout: 10_000 });
+    await landsOn(page, '/account/wallet');
     const tap = () =>
       (store.state.collected as Collected[]).find(
         (p) => p.name === 'click' && p.data?.id === 'notification_tap',
@@ -110,8 +119,9 @@ test('reminders: turn notifications on, schedule the digest candidate, tap it, k
       route: '/account/wallet',
     });
 
-    await page.goBack();
-    await page.waitForURL(/\/account\/nudges$/, { timeout: 10_000 });
+    // A full page load signs out on the web build.
+    await page.goto(`${store.url}/account/nudges`);
+    await signIn(page);
     const wallet = page.getByRole('switch', { name: 'کیف پول' });
     await wallet.waitFor({ timeout: 20_000 });
     assert.equal(await wallet.isChecked(), true);

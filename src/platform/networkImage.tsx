@@ -34,6 +34,8 @@ export function NetworkImage(props: {
       cachePolicy={vImageCacheManager.cachePolicy}
       transition={0}
       alt={props.alt ?? ''}
+      // The web image reads its alt text from here once loaded.
+      accessibilityLabel={props.alt ?? ''}
       style={props.style}
       onLoad={(e) => props.onLoad?.(e.cacheType === 'memory')}
       onError={() => props.onError?.()}

@@ -62,7 +62,7 @@ describe('BlogPostCard', () => {
     );
     expect(screen.getByText('۱۴۰۵/۰۹/۱۰')).toBeTruthy();
     expect(screen.getByText('خلاصهٔ 1')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('مطلب 1'));
+    await fireEvent.press(screen.getByText('مطلب 1'));
     expect(router.log).toEqual([`push /blog/${encodeURIComponent('راهنمای خرید')}`]);
   });
 
@@ -71,7 +71,7 @@ describe('BlogPostCard', () => {
       s.store(),
       <BlogRailCard post={summary({ slug: 'a/b' })} />,
     );
-    await fireEvent.press(screen.getByLabelText('مطلب 1'));
+    await fireEvent.press(screen.getByText('مطلب 1'));
     expect(router.log).toEqual([]);
   });
 });

@@ -85,7 +85,6 @@ export function BlogPostCard({ post }: { post: BlogPostSummary }) {
   const tag = post.tags[0];
   return (
     <VPressable
-      semanticLabel={post.title}
       haptic
       pressedScale={0.97}
       pressedOpacity={0.92}
@@ -132,7 +131,6 @@ export function BlogRailCard({
   return (
     <View style={{ width, flex: 1 }}>
       <VPressable
-        semanticLabel={post.title}
         haptic
         pressedScale={0.97}
         pressedOpacity={0.92}
