@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRtlLayout } from '@/core/views/layoutDirection';
+import { isRtlLayout } from '@/platform/rtl';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTextTheme } from '@/core/theme/useAppColors';

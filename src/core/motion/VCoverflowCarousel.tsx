@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, View, useWindowDimensions } from 'react-native';
 
-import { isRtlLayout } from '@/core/views/layoutDirection';
+import { isRtlLayout } from '@/platform/rtl';
 
 import { useLifecycleListener } from './foreground';
 import { CoverflowTimer } from './ambientTimers';

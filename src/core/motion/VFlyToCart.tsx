@@ -10,12 +10,13 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { SeasonalBurst } from '@/core/seasonal/SeasonalBurst';
 import { useSeasonSpec } from '@/core/seasonal/SeasonScope';
 import type { SeasonSpec } from '@/core/seasonal/seasonSpec';
 import { useBrightness } from '@/core/theme/useAppColors';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 import { Curves } from './curves';
 import {
@@ -59,7 +60,6 @@ export function measureBox(node: unknown): Promise<Box | null> {
 const centre = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 const kSamples = 24;
-const useNative = Platform.OS !== 'web';
 
 function FlightView({
   from,
@@ -99,7 +99,7 @@ function FlightView({
       toValue: 1,
       duration: kFlightMs,
       easing: Curves.easeInOutQuart,
-      useNativeDriver: useNative,
+      useNativeDriver: nativeDriver,
     });
     run.start(({ finished }) => finished && done.current());
     const onGone = disposed.current;

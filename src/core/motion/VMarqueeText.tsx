@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text, View, type TextStyle } from 'react-native';
 
-import { isRtlLayout } from '@/core/views/layoutDirection';
+import { isRtlLayout } from '@/platform/rtl';
 
-import { measureTextWidth } from '@/core/views/textMeasure';
+import { measureTextWidth } from '@/platform/textMeasure';
 import { useClampedTextScale, useTextTheme } from '@/core/theme/useAppColors';
 
 import { useStrictReducedMotion } from './accessibleNavigation';

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { isRtlLayout } from '@/core/views/layoutDirection';
+import { isRtlLayout } from '@/platform/rtl';
 
 import type { Argb } from '@/core/theme/color';
 import { useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme/useAppColors';

@@ -7,14 +7,14 @@ import {
   type ReactNode,
   useRef,
 } from 'react';
-import { Animated, Platform, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Animated, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { nativeDriver } from '@/platform/nativeDriver';
 
 import { Curves } from './curves';
 import { revealDelay, parallaxFactor } from './motionMath';
 import { useReducedMotion } from './useReducedMotion';
 import { VisibilityDetector } from './visibility';
-
-const native = Platform.OS !== 'web';
 
 class RevealMemo {
   private readonly ids = new Set<unknown>();
@@ -44,7 +44,7 @@ function useEntrance(duration: number) {
         toValue: 1,
         duration,
         easing: Curves.easeOutQuint,
-        useNativeDriver: native,
+        useNativeDriver: nativeDriver,
       }).start(({ finished }) => finished && isLive() && setDone(true));
     };
     if (delay <= 0) {

@@ -6,7 +6,7 @@ import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from 
 import type { AppTextStyle } from '@/core/theme';
 
 import { nativeDriver } from './animated';
-import { measureTextWidth } from './textMeasure';
+import { measureTextWidth } from '@/platform/textMeasure';
 import { GradientFill, useBrandGradient } from './VGlass';
 import { VPressable } from './VPressable';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Curves, useReducedMotion } from '@/core/motion';
@@ -13,6 +13,7 @@ import {
   type Argb,
   type GlassVariant,
 } from '@/core/theme';
+import { highTextContrast } from '@/platform/accessibility';
 import { BackdropBlur } from '@/platform/blur';
 
 import { animateTo } from './animated';
@@ -20,7 +21,7 @@ import { animateTo } from './animated';
 export type GlassTier = 'shader' | 'fake' | 'solid';
 
 let highContrast = false;
-AccessibilityInfo.isHighTextContrastEnabled?.()
+highTextContrast()
   .then((v) => (highContrast = v))
   .catch(() => {});
 

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Keyboard,
   PanResponder,
   Pressable,
@@ -23,6 +22,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Curves, isReducedMotion } from '@/core/motion';
 import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
 import { getHapticsForOverlay } from './overlayHaptics';
+import { backButton } from '@/platform/backButton';
 import { BackdropBlur } from '@/platform/blur';
 
 import { nativeDriver } from './animated';
@@ -455,8 +455,7 @@ export function VOverlayHost() {
   );
   useEffect(() => overlayStore.attachHost(), []);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.popTop());
-    return () => sub.remove();
+    return backButton.subscribe(() => overlayStore.popTop());
   }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -100,4 +100,4 @@ export {
 } from './VDisplay';
 export { VLottie } from './VLottie';
 export { VCountdown, splitRemaining, spokenRemaining } from './VCountdown';
-export { measureTextWidth } from './textMeasure';
+export { measureTextWidth } from '@/platform/textMeasure';
