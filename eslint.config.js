@@ -21,6 +21,7 @@ const tiers = [
     'src/core/images',
     'src/core/analytics',
     'src/core/notifications',
+    'src/core/onboarding',
     'src/core/routing',
   ],
   ['src/core/theme'],
@@ -38,7 +39,10 @@ const tiers = [
 
 const layerZones = tiers.slice(0, -1).map((tier, i) => ({
   target: tier.map((dir) => `./${dir}`),
-  from: tiers.slice(i + 1).flat().map((dir) => `./${dir}`),
+  from: tiers
+    .slice(i + 1)
+    .flat()
+    .map((dir) => `./${dir}`),
   message: 'A layer imports only from the layers below it (CONTRIBUTING.md).',
 }));
 
@@ -50,7 +54,11 @@ const features = fs
 const featureZones = features.map((name) => ({
   target: `./src/features/${name}/**`,
   from: [`./src/features/!(${name})/**`],
-  except: ['./src/features/*/index.ts', './src/features/*/index.tsx'],
+  except: [
+    path.join(__dirname, 'src/features/*/index.ts'),
+    // The session stand-in counts as shared state until it moves under src/state.
+    path.join(__dirname, 'src/features/auth/providers/session.{ts,tsx}'),
+  ],
   message: 'Use the other feature through its index.ts.',
 }));
 
@@ -71,6 +79,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
+    // TEMP: the navigator wiring moves to src/app after the routing branches land.
+    ignores: [
+      'src/core/routing/AppNavigator.tsx',
+      'src/core/routing/deepLinkListenerProvider.ts',
+      'src/core/routing/guardSignals.ts',
+      'src/core/routing/guardSignals.test.ts',
+    ],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
@@ -89,6 +104,7 @@ module.exports = defineConfig([
   },
   {
     files: ['e2e/**', 'scripts/**', '*.config.js', 'plugins/**'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -7,11 +7,8 @@ import { createAppStore, override, type AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
 import { darkModeEnabledProvider } from '@/core/theme/themeMode';
 import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
-import {
-  orDefaults,
-  publicSettingsProvider,
-} from '@/features/settings/providers/publicSettingsProvider';
-import { cartCountProvider } from '@/features/shell/providers/cartCount';
+import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 import { appInfo } from '@/platform/appInfo';
 import { boxStore } from '@/platform/box';
 import { loadFonts } from '@/platform/fonts';

@@ -17,7 +17,7 @@ import {
   testHttpSettings,
   type RecordedRequest,
   type TestServer,
-} from './testServer';
+} from './testServer.testing';
 
 let server: TestServer;
 let events = 0;

@@ -10,7 +10,7 @@ import { buildHttpClient, placeOrderHttpClient } from './httpClient';
 import { mapTransportError } from './mapTransportError';
 import { installInterceptors, type Interceptor } from './pipeline';
 import { SecureTokenStore } from './secureTokenStore';
-import { sendJson, startTestServer, testHttpSettings, type TestServer } from './testServer';
+import { sendJson, startTestServer, testHttpSettings, type TestServer } from './testServer.testing';
 
 let server: TestServer;
 let other: TestServer;

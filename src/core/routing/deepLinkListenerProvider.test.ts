@@ -6,7 +6,7 @@ import {
   startTestServer,
   testHttpSettings,
   type TestServer,
-} from '@/core/network/testServer';
+} from '@/core/network/testServer.testing';
 import { createAppStore, override } from '@/core/state';
 import { createMemoryLinks } from '@/platform/links';
 import { createMemoryPreferences } from '@/platform/preferences';

@@ -9,10 +9,9 @@ import { createMemorySecureKeyStore } from '@/platform/secureStore';
 import { createGuardRunner } from './guard';
 import { watchGuardSignals } from './guardSignals';
 import { createMemoryRouter } from './routerAdapter';
+import { flush as kitFlush } from '@/testing/testKit.testing';
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const flush = () => kitFlush(0, 5);
 
 async function signedInOn(location: string) {
   const keys = createMemorySecureKeyStore({ vg_access: 'a', vg_refresh: 'r' });

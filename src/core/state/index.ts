@@ -5,3 +5,4 @@ export { family, stableKey } from './family';
 export type { Family } from './family';
 export { createAppStore, listen, override } from './store';
 export type { AppStore, Override } from './store';
+export { readOptional } from './readOptional';

@@ -2,8 +2,7 @@ import { atom } from 'jotai';
 
 import { asyncProvider, createAppStore, family, listen, overridable, override } from './index';
 import type { AsyncValue } from './index';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '@/testing/testKit.testing';
 
 describe('asyncProvider', () => {
   it('stays failed until invalidated, then loads again once', async () => {

@@ -6,7 +6,7 @@ import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { toPersianDigits } from '@/core/persian/digits';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { css, tabularFigures, useAppColors, useTextTheme, type AppColors } from '@/core/theme';
-import { BrandLockup } from '@/features/splash/brandLockup';
+import { BrandLockup } from '@/core/views/brandLockup';
 import { NetworkImage, type NetworkImageFit } from '@/platform/networkImage';
 
 import { nativeDriver } from './animated';

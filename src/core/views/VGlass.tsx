@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Curves, useReducedMotion } from '@/core/motion';
-import { useSeasonSpec } from '@/core/seasonal/SeasonScope';
-import { SeasonPalette } from '@/core/seasonal/seasonSpec';
+import { useSeasonSpec } from '@/core/theme/SeasonScope';
+import { SeasonPalette } from '@/core/theme/seasonSpec';
 import {
   css,
   useAppColors,

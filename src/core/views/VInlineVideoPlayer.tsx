@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLifecycleListener } from '@/core/motion/foreground';
-import { usePageInFront } from '@/core/motion/pageFocus';
+import { usePageInFront } from '@/core/routing/pageFocus';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { VisibilityDetector } from '@/core/motion/visibility';
 import { css } from '@/core/theme/color';

@@ -9,7 +9,7 @@ import {
   startTestServer,
   testHttpSettings,
   type TestServer,
-} from '@/core/network/testServer';
+} from '@/core/network/testServer.testing';
 import { createAppStore, override } from '@/core/state';
 import { createMemoryBoxStore } from '@/platform/box';
 import { boxStoreProvider } from '@/platform/providers';

@@ -1,16 +1,19 @@
 import { Cart } from '@/data/models/cart';
 import { GuestCartLinesResponse, GuestCartMergeResponse } from '@/data/models/guestCart';
-import { cartAttributionSource, type CartAttribution } from '@/features/cart/cartAttribution';
 
-import {
-  ApiClientFrame,
-  apiPath,
-  apiProvider,
-  nothing,
-  typed,
-  type JsonObject,
-} from './apiClientFrame';
+import { ApiClientFrame, apiPath, nothing, typed, type JsonObject } from './apiClientFrame';
 import type { HttpClient } from '@/core/network/httpClient';
+
+/** The attribution fields sent with cart writes, each only when known. */
+export interface CartAttribution {
+  readonly utmSource?: string;
+  readonly utmMedium?: string;
+  readonly utmCampaign?: string;
+  readonly utmContent?: string;
+  readonly utmTerm?: string;
+  readonly referralCode?: string;
+  readonly sessionId?: string;
+}
 
 /** The most guest lines sent in one validation or merge. */
 export const guestLinesLimit = 100;
@@ -100,7 +103,3 @@ export class CartApi extends ApiClientFrame {
     return this.post('/cart/checkout-step', nothing, { body });
   }
 }
-
-export const cartApiProvider = apiProvider(
-  (http, get) => new CartApi(http, cartAttributionSource(get)),
-);

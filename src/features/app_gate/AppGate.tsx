@@ -12,7 +12,7 @@ import { Animated, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, useReducedMotion } from '@/core/motion';
-import { VRevealGroup } from '@/core/motion/VReveal';
+import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { packageInfoProvider } from '@/core/storage/packageInfo';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
@@ -23,11 +23,8 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import type { PublicSettings } from '@/data/models/publicSettings';
-import {
-  orDefaults,
-  publicSettingsProvider,
-} from '@/features/settings/providers/publicSettingsProvider';
-import { phoneLink } from '@/features/static_pages/contactLinks';
+import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { phoneLink } from '@/features/static_pages';
 import { linksProvider, preferencesProvider } from '@/platform/providers';
 
 import { DismissedUpdateStore } from './dismissedUpdateStore';

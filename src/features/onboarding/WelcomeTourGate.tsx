@@ -7,10 +7,10 @@ import type { AppStore } from '@/core/state';
 import { overlayStore } from '@/core/views/overlayStore';
 import { showVDialog } from '@/core/views/VSheet';
 import type { PublicSettings } from '@/data/models/publicSettings';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { hapticsProvider, preferencesProvider } from '@/platform/providers';
 
-import { OnboardingCoordinator } from './onboardingCoordinator';
+import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
 import { buildTourSlides, welcomeTourHasContent } from './tourSlides';
 import { WelcomeTourDialog } from './WelcomeTourDialog';
 import { WelcomeTourStore } from './welcomeTourStore';

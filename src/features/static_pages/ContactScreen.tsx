@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { VRevealGroup } from '@/core/motion/VReveal';
+import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { parseUri } from '@/core/routing/uri';
@@ -19,10 +19,7 @@ import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
 import type { PublicSettings } from '@/data/models/publicSettings';
-import {
-  orDefaults,
-  publicSettingsProvider,
-} from '@/features/settings/providers/publicSettingsProvider';
+import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import type { Links } from '@/platform/links';
 import { linksProvider } from '@/platform/providers';
 

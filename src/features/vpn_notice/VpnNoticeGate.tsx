@@ -7,8 +7,8 @@ import {
   kOnboardingWaits,
   OnboardingCoordinator,
   waitForSignal,
-} from '@/features/onboarding/onboardingCoordinator';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+} from '@/core/onboarding/onboardingCoordinator';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { preferencesProvider } from '@/platform/providers';
 
 import { VpnNoticeStore } from './vpnNoticeStore';

@@ -5,7 +5,7 @@ import type { Preferences } from '@/platform/preferences';
 import { lifecycleProvider, preferencesProvider } from '@/platform/providers';
 import { randomBytes } from '@/platform/random';
 
-import { readOptional } from '../readOptional';
+import { readOptional } from '@/core/state/readOptional';
 import type { EventData, UmamiSink } from '../umami/umamiClient';
 import { UmamiEvent } from '../umami/umamiEvent';
 import { umamiSinkProvider } from '../umami/umamiSinkProvider';
