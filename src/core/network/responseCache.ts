@@ -12,18 +12,11 @@ import { asyncProvider } from '@/core/state';
 import type { BoxStore, KeyValueBox } from '@/platform/box';
 import { boxStoreProvider } from '@/platform/providers';
 
+import type { CacheOptions } from './cacheOptions.types';
 import { markFinal, statusOf, type Interceptor } from './pipeline';
 import { fullRequestUrl, relativePath } from './requestUrl';
 
-/** Options the cache tagger gives to requests the cache may answer. */
-export interface CacheOptions {
-  /** A stored reply older than this is never used without asking the server. */
-  readonly maxStaleMs: number;
-  /** Failure statuses answered from the store. */
-  readonly hitOnErrorCodes: ReadonlySet<number>;
-  /** Whether network failures and time-outs are answered from the store. */
-  readonly hitOnNetworkFailure: boolean;
-}
+export type { CacheOptions };
 
 const hitCacheOnErrorCodes: ReadonlySet<number> = new Set(
   Array.from({ length: 300 }, (_, i) => 300 + i).filter((s) => s !== 401 && s !== 403),
