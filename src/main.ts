@@ -1,14 +1,8 @@
-import { atom } from 'jotai';
-
 import { initClientHeaders } from '@/core/network/clientHeaders';
 import { initNotifications } from '@/core/notifications/initNotifications';
-import { seasonSettingsSourceProvider } from '@/core/seasonal/seasonProviders';
-import { createAppStore, override, type AppStore } from '@/core/state';
+import { wirings } from '@/app/wirings';
+import { createAppStore, type AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
-import { darkModeEnabledProvider } from '@/core/theme/themeMode';
-import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
-import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
-import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 import { appInfo } from '@/platform/appInfo';
 import { boxStore } from '@/platform/box';
 import { loadFonts } from '@/platform/fonts';
@@ -36,26 +30,11 @@ export const startupSteps: readonly StartupStep[] = [
 ];
 
 /**
- * The root store: the cart badge follows the real cart, and the theme and season follow
- * the public settings. No provider retries by itself.
+ * The root store with the overrides of every feature's `wiring.ts`. No provider retries
+ * by itself.
  */
 export function createRootStore(): AppStore {
-  return createAppStore({
-    overrides: [
-      override(
-        cartCountProvider,
-        atom((get) => get(realCartCountProvider)),
-      ),
-      override(
-        darkModeEnabledProvider,
-        atom((get) => orDefaults(get(publicSettingsProvider)).darkModeEnabled),
-      ),
-      override(
-        seasonSettingsSourceProvider,
-        atom((get) => get(publicSettingsProvider)),
-      ),
-    ],
-  });
+  return createAppStore({ overrides: wirings.flatMap((w) => w.overrides) });
 }
 
 /** Runs the start-up steps strictly in order and returns the root store. */

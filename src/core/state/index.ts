@@ -6,3 +6,4 @@ export type { Family } from './family';
 export { createAppStore, listen, override } from './store';
 export type { AppStore, Override } from './store';
 export { readOptional } from './readOptional';
+export type { Wiring } from './wiring';
