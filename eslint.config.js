@@ -9,13 +9,11 @@ const prettier = require('eslint-config-prettier');
  * see CONTRIBUTING.md.
  */
 const tiers = [
-  // The provider container and tiny helpers: they import nothing of the app.
-  ['src/core/state', 'src/core/utils'],
+  // The provider container and pure helpers (errors, Persian text): no platform code.
+  ['src/core/state', 'src/core/utils', 'src/core/errors', 'src/core/persian'],
   ['src/platform'],
   // Core services.
   [
-    'src/core/persian',
-    'src/core/errors',
     'src/core/storage',
     'src/core/network',
     'src/core/images',

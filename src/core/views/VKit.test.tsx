@@ -35,10 +35,15 @@ describe('VAsyncShell', () => {
     [AsyncValue.loading<string>(), false, 'loading'],
     [AsyncValue.loading(AsyncValue.data('x')), false, 'data'],
     [AsyncValue.loading(AsyncValue.data('x')), true, 'loading'],
+    [AsyncValue.loading(AsyncValue.data('x'), 'refetch'), false, 'data'],
+    [AsyncValue.loading(AsyncValue.data('x'), 'reload'), true, 'loading'],
     [failed, false, 'error'],
     [AsyncValue.data('x'), false, 'data'],
   ] as const)('case %#', (state, reloading, c) => {
     expect(asyncCase(state, reloading)).toBe(c);
+    // The state says itself whether a load is a reload.
+    if (state.isReloading || state.isRefetching)
+      expect(asyncCase(state, state.isReloading)).toBe(c);
   });
 
   it('keeps data on refresh and offers the retry only with a callback', async () => {

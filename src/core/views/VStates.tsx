@@ -107,7 +107,8 @@ export type AsyncCase = 'loading' | 'error' | 'data';
 
 /**
  * Which view an async state shows. A reload with a value or an error kept shows what is
- * kept; `reloading` marks a reload caused by a changed input, which shows the loading view.
+ * kept; `reloading` marks a reload caused by a changed input, which shows the loading view:
+ * pass `state.isReloading` (a refetch after an invalidation keeps the value on screen).
  */
 export function asyncCase<T>(state: AsyncValue<T>, reloading = false): AsyncCase {
   if (state.isLoading) {
