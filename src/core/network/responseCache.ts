@@ -15,6 +15,7 @@ import { boxStoreProvider } from '@/platform/providers';
 import type { CacheOptions } from './cacheOptions.types';
 import { markFinal, statusOf, type Interceptor } from './pipeline';
 import { fullRequestUrl, relativePath } from './requestUrl';
+import { StorageNames } from '@/core/storage/keys';
 
 export type { CacheOptions };
 
@@ -133,7 +134,7 @@ export class ResponseCacheStore {
   }
 }
 
-export const responseCacheBoxName = 'http_cache_v1';
+export const responseCacheBoxName = StorageNames.responseCacheBox;
 
 /** Opens the cache's box and drops the entries whose staleness limit has passed. */
 export async function buildCacheStore(

@@ -12,8 +12,9 @@ import { appRouterProvider } from './appRouter';
 import { DeepLinkListener, type DeepLinkListenerDeps } from './deepLinks';
 import { openExternalUrl } from './openExternalUrl';
 import { parseUri } from './uri';
+import { PreferenceKeys } from '@/core/storage/keys';
 
-export const PENDING_COUPON_KEY = 'pending_coupon';
+export const PENDING_COUPON_KEY = PreferenceKeys.pendingCoupon;
 
 /**
  * Work of other areas that a link asks for. The referral capture and the payment-return

@@ -4,10 +4,11 @@ import { overridable, readOptional } from '@/core/state';
 import type { CartAttribution } from '@/data/api/cartApi';
 import { analyticsServiceProvider, utmProvider } from '@/features/analytics';
 import { preferencesProvider } from '@/platform/providers';
+import { PreferenceKeys } from '@/core/storage/keys';
 
 export type { CartAttribution };
 
-export const pendingReferralKey = 'vg_pending_referral';
+export const pendingReferralKey = PreferenceKeys.pendingReferral;
 
 /**
  * Reads the pending referral code (from an incoming link, kept until sign-in). The referral
