@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Animated, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { nativeDriver } from '@/platform/nativeDriver';
 
 import { Curves } from '@/core/motion/curves';
@@ -169,13 +170,7 @@ export function VScrollReveal({
   const reduced = useReducedMotion();
   const { t, done, play } = useEntrance(duration);
   const started = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMountedRef();
   const [watching, setWatching] = useState(true);
   const onVisible = (f: number) => {
     if (started.current || !live.current || f < threshold) return;

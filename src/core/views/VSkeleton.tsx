@@ -4,13 +4,13 @@ import {
   cloneElement,
   useContext,
   useEffect,
-  useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { Animated, Easing, RefreshControl, View, type DimensionValue } from 'react-native';
 
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { css, useAppColors } from '@/core/theme';
 
@@ -226,13 +226,7 @@ export function VPullToRefresh({
   const colors = useAppColors();
   const reduce = useReducedMotion();
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMountedRef();
   const run = () => {
     setRefreshing(true);
     void onRefresh()

@@ -24,6 +24,7 @@ import { showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import type { PublicSettings } from '@/data/models/publicSettings';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { phoneLink } from '@/features/static_pages';
 import { linksProvider, preferencesProvider } from '@/platform/providers';
 
@@ -74,15 +75,8 @@ export function AppGate({
   );
   const [blocked, setBlocked] = useState(false);
   const prompted = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const generation = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openStore = useCallback(
     async (s: PublicSettings) => {
@@ -96,7 +90,7 @@ export function AppGate({
       }
       if (!opened && mounted.current) VSnack.error('نتونستیم فروشگاه رو باز کنیم');
     },
-    [links],
+    [links, mounted],
   );
 
   const callSupport = useCallback(
@@ -110,7 +104,7 @@ export function AppGate({
       }
       if (!opened && mounted.current) VSnack.error('نتونستیم تماس بگیریم');
     },
-    [links],
+    [links, mounted],
   );
 
   const showOptionalSheet = useCallback(
@@ -164,7 +158,7 @@ export function AppGate({
     if (!current() || declined) return;
     prompted.current = true;
     void showOptionalSheet(s);
-  }, [store, dismissed, showOptionalSheet]);
+  }, [store, dismissed, showOptionalSheet, mounted]);
 
   // The check runs after the first frame, and again whenever maintenance ends, so that a
   // version below the minimum is still caught when the store reopens.

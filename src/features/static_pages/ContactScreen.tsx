@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
@@ -75,13 +75,7 @@ export function ContactScreen() {
   const settings = orDefaults(useAtomValue(publicSettingsProvider));
   const links = useAtomValue(linksProvider);
   const colors = useAppColors();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const phone = nonEmpty(settings.supportPhone) ?? kContactDefaults.phone;
   const address = nonEmpty(settings.storeAddress) ?? kContactDefaults.address;
