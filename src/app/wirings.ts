@@ -1,9 +1,10 @@
 import type { Wiring } from '@/core/state';
 import { wiring as cart } from '@/features/cart/wiring';
+import { wiring as gift } from '@/features/gift/wiring';
 import { wiring as settings } from '@/state/settings/wiring';
 
 /**
  * Every `wiring.ts` under src/state and src/features, in that order. A test checks that
  * none is missing: add a new one here.
  */
-export const wirings: readonly Wiring[] = [settings, cart];
+export const wirings: readonly Wiring[] = [settings, cart, gift];

@@ -12,3 +12,11 @@ export type { AsyncHolder } from './provider';
 export { runServerChange } from './serverChange';
 export type { ChangeOutcome, OptimisticUpdate, ServerChange } from './serverChange';
 export type { LoadCause } from './asyncValue';
+export {
+  StoredState,
+  atomCell,
+  holderProviders,
+  kHydrationWaitMs,
+  kSignInHydrationWaitMs,
+} from './storedState';
+export type { StateCell, StoreAccess, StoredStateOptions } from './storedState';

@@ -4,7 +4,12 @@ import {
   KitGalleryScreen,
   kitGalleryEnabled,
 } from '@/features/dev_kit/presentation/KitGalleryScreen';
+import { GiftKitSection } from '@/features/gift';
 
 export default function KitRoute() {
-  return kitGalleryEnabled() ? <KitGalleryScreen /> : <Redirect href="/" />;
+  return kitGalleryEnabled() ? (
+    <KitGalleryScreen extra={<GiftKitSection />} />
+  ) : (
+    <Redirect href="/" />
+  );
 }
