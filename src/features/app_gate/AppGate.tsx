@@ -82,12 +82,7 @@ export function AppGate({
     async (s: PublicSettings) => {
       const url = resolveStoreUrl(s);
       if (!url) return;
-      let opened = false;
-      try {
-        opened = await openExternalUrl(links, url);
-      } catch {
-        opened = false;
-      }
+      const opened = await openExternalUrl(links, url);
       if (!opened && mounted.current) VSnack.error('نتونستیم فروشگاه رو باز کنیم');
     },
     [links, mounted],
@@ -96,12 +91,7 @@ export function AppGate({
   const callSupport = useCallback(
     async (phone: string) => {
       const link = phoneLink('tel', phone);
-      let opened = false;
-      try {
-        opened = link ? await openExternalUrl(links, link) : false;
-      } catch {
-        opened = false;
-      }
+      const opened = link ? await openExternalUrl(links, link) : false;
       if (!opened && mounted.current) VSnack.error('نتونستیم تماس بگیریم');
     },
     [links, mounted],

@@ -42,11 +42,7 @@ export async function tryLaunch(links: Links, text: string | undefined): Promise
   if (!text) return false;
   const uri = parseUri(text);
   if (!uri || !uri.scheme) return false;
-  try {
-    return await openExternalUrl(links, text);
-  } catch {
-    return false;
-  }
+  return openExternalUrl(links, text);
 }
 
 /** The messenger entries of the page, each with the store's link or the built-in one. */
