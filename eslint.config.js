@@ -77,13 +77,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    // TEMP: the navigator wiring moves to src/app after the routing branches land.
-    ignores: [
-      'src/core/routing/AppNavigator.tsx',
-      'src/core/routing/deepLinkListenerProvider.ts',
-      'src/core/routing/guardSignals.ts',
-      'src/core/routing/guardSignals.test.ts',
-    ],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],

@@ -15,7 +15,7 @@ function wiringFiles(layer: string): string[] {
 
 describe('wirings', () => {
   it('collects the wiring.ts of every shared-state area and feature, each once', () => {
-    const onDisk = [...wiringFiles('state'), ...wiringFiles('features')].sort();
+    const onDisk = [...wiringFiles('state'), ...wiringFiles('features'), 'app'].sort();
     const collected = wirings.map((w) => w.name);
     expect([...collected].sort()).toEqual(onDisk);
     expect(new Set(collected).size).toBe(collected.length);

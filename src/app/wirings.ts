@@ -1,10 +1,13 @@
 import type { Wiring } from '@/core/state';
+
 import { wiring as cart } from '@/features/cart/wiring';
 import { wiring as gift } from '@/features/gift/wiring';
 import { wiring as settings } from '@/state/settings/wiring';
 
+import { wiring as app } from './wiring';
+
 /**
- * Every `wiring.ts` under src/state and src/features, in that order. A test checks that
- * none is missing: add a new one here.
+ * Every `wiring.ts` under src/state and src/features, in that order, then the app's own.
+ * A test checks that none is missing: add a new one here.
  */
-export const wirings: readonly Wiring[] = [settings, cart, gift];
+export const wirings: readonly Wiring[] = [settings, cart, gift, app];

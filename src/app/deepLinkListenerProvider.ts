@@ -1,51 +1,21 @@
-import { atom } from 'jotai';
-
 import { httpClientProvider } from '@/core/network/httpClient';
-import { overridable, type AppStore } from '@/core/state';
+import { linkHooksProvider } from '@/core/routing/linkHooks';
+import type { AppStore } from '@/core/state';
 import { VSnack } from '@/core/views/VSnack';
 import { lastTouchUtmProvider, utmProvider } from '@/features/analytics/providers/utmProvider';
 import { sessionStateProvider } from '@/features/auth/providers/session';
 import { linksProvider, preferencesProvider } from '@/platform/providers';
 import { buildSettings } from '@/platform/settings';
 
-import { appRouterProvider } from './appRouter';
-import { DeepLinkListener, type DeepLinkListenerDeps } from './deepLinks';
-import { openExternalUrl } from './openExternalUrl';
-import { parseUri } from './uri';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { DeepLinkListener, type DeepLinkListenerDeps } from '@/core/routing/deepLinks';
+import { openExternalUrl } from '@/core/routing/openExternalUrl';
+import { parseUri } from '@/core/routing/uri';
 import { PreferenceKeys } from '@/core/storage/keys';
 
+export { linkHooksProvider, type LinkHooks } from '@/core/routing/linkHooks';
+
 export const PENDING_COUPON_KEY = PreferenceKeys.pendingCoupon;
-
-/**
- * Work of other areas that a link asks for. The referral capture and the payment-return
- * invalidations are call points that their owners fill in (the defaults do nothing).
- */
-export interface LinkHooks {
-  /** Keeps the link's referral code (query ref) until sign-in. */
-  referral(store: AppStore, link: string): void;
-  invalidateOrderDetail(store: AppStore, orderId: string): void;
-  invalidateWallet(store: AppStore): void;
-  invalidateCart(store: AppStore): void;
-  invalidatePendingPayment(store: AppStore): void;
-  invalidateOrdersList(store: AppStore): void;
-  snackSuccess(message: string): void;
-  snackError(message: string): void;
-}
-
-const noop = () => {};
-export const linkHooksProvider = overridable(
-  atom<LinkHooks>({
-    referral: noop,
-    invalidateOrderDetail: noop,
-    invalidateWallet: noop,
-    invalidateCart: noop,
-    invalidatePendingPayment: noop,
-    invalidateOrdersList: noop,
-    snackSuccess: (message) => VSnack.success(message),
-    snackError: (message) => VSnack.error(message),
-  }),
-  'linkHooks',
-);
 
 /** The listener's dependencies taken from a store. */
 export function deepLinkListenerDeps(store: AppStore): DeepLinkListenerDeps {
@@ -74,8 +44,8 @@ export function deepLinkListenerDeps(store: AppStore): DeepLinkListenerDeps {
       ordersList: () => hooks().invalidateOrdersList(store),
     },
     snack: {
-      success: (m) => hooks().snackSuccess(m),
-      error: (m) => hooks().snackError(m),
+      success: (m) => (hooks().snackSuccess ?? VSnack.success)(m),
+      error: (m) => (hooks().snackError ?? VSnack.error)(m),
     },
     debugLog: buildSettings.isDev ? (line) => console.warn(line) : undefined,
   };

@@ -6,9 +6,9 @@ import { sessionStateProvider } from '@/features/auth/providers/session';
 import { secureKeyStoreProvider } from '@/platform/providers';
 import { createMemorySecureKeyStore } from '@/platform/secureStore';
 
-import { createGuardRunner } from './guard';
+import { createGuardRunner } from '@/core/routing/guard';
 import { watchGuardSignals } from './guardSignals';
-import { createMemoryRouter } from './routerAdapter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { flush as kitFlush } from '@/testing/testKit.testing';
 
 const flush = () => kitFlush(0, 5);

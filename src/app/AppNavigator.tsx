@@ -6,14 +6,18 @@ import { kModalPage, kPushPage, useReducedMotion } from '@/core/motion';
 import { AnalyticsRouteObserver } from '@/features/analytics/analyticsRouteObserver';
 import { sessionStateProvider } from '@/features/auth/providers/session';
 
-import { appRouterProvider } from './appRouter';
+import { appRouterProvider } from '@/core/routing/appRouter';
 import { deepLinkListenerOf } from './deepLinkListenerProvider';
-import { createExpoRouterAdapter, SHELL_ROUTE, type NavState } from './expoRouterAdapter';
-import { createGuardRunner } from './guard';
-import { pageFocusLayout } from './PageFocusLayout';
+import {
+  createExpoRouterAdapter,
+  SHELL_ROUTE,
+  type NavState,
+} from '@/core/routing/expoRouterAdapter';
+import { createGuardRunner } from '@/core/routing/guard';
+import { pageFocusLayout } from '@/core/routing/PageFocusLayout';
 import { watchGuardSignals } from './guardSignals';
-import { rootRouteChanges } from './routeChanges';
-import type { RouterEntry } from './routerAdapter';
+import { rootRouteChanges } from '@/core/routing/routeChanges';
+import type { RouterEntry } from '@/core/routing/routerAdapter';
 
 /** Root pages presented modally (file names of the routes folder). */
 const MODAL_ROUTES = [

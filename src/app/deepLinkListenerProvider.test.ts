@@ -13,14 +13,14 @@ import { createMemoryPreferences } from '@/platform/preferences';
 import { linksProvider, preferencesProvider, secureKeyStoreProvider } from '@/platform/providers';
 import { createMemorySecureKeyStore } from '@/platform/secureStore';
 
-import { appRouterProvider } from './appRouter';
+import { appRouterProvider } from '@/core/routing/appRouter';
 import {
   deepLinkListenerOf,
   linkHooksProvider,
   PENDING_COUPON_KEY,
   type LinkHooks,
 } from './deepLinkListenerProvider';
-import { createMemoryRouter } from './routerAdapter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
 
 let server: TestServer;
 beforeAll(async () => {
