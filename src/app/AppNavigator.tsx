@@ -18,15 +18,7 @@ import { pageFocusLayout } from '@/core/routing/PageFocusLayout';
 import { watchGuardSignals } from './guardSignals';
 import { rootRouteChanges } from '@/core/routing/routeChanges';
 import type { RouterEntry } from '@/core/routing/routerAdapter';
-
-/** Root pages presented modally (file names of the routes folder). */
-const MODAL_ROUTES = [
-  'checkout/success/[orderId]',
-  'checkout/failure',
-  'stories',
-  'videos/[slug]',
-  'trivia/round/[id]',
-];
+import { rootModalRoutes } from '@/core/routing/routeTable';
 
 /**
  * The root navigator: the shell at the bottom and every page above it. It publishes the
@@ -77,7 +69,7 @@ export function AppNavigator() {
       screenLayout={pageFocusLayout}
     >
       <Stack.Screen name={SHELL_ROUTE} options={{ animation: 'none' }} />
-      {MODAL_ROUTES.map((name) => (
+      {rootModalRoutes.map((name) => (
         <Stack.Screen key={name} name={name} options={kModalPage({ reduce })} />
       ))}
     </Stack>

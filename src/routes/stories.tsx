@@ -4,3 +4,5 @@ import { Redirect } from 'expo-router';
 export default function StoriesRoute() {
   return <Redirect href="/" />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -13,3 +13,5 @@ export default function KitRoute() {
     <Redirect href="/" />
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';
