@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppRadius } from '@/core/theme/shape';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 
@@ -241,7 +242,13 @@ export function VGroup({
   const colors = useAppColors();
   const items = Children.toArray(children);
   return (
-    <View style={{ backgroundColor: css(colors.surface), borderRadius: 4, overflow: 'hidden' }}>
+    <View
+      style={{
+        backgroundColor: css(colors.surface),
+        borderRadius: AppRadius.group,
+        overflow: 'hidden',
+      }}
+    >
       {items.map((child, i) => (
         <Fragment key={i}>
           {i > 0 ? <VGroupDivider inset={dividerInset} /> : null}
@@ -337,7 +344,13 @@ export function VAccordion({
   };
   const [bodyHeight, setBodyHeight] = useState(0);
   return (
-    <View style={{ backgroundColor: css(colors.surface), borderRadius: 4, overflow: 'hidden' }}>
+    <View
+      style={{
+        backgroundColor: css(colors.surface),
+        borderRadius: AppRadius.group,
+        overflow: 'hidden',
+      }}
+    >
       <VPressable
         onTap={toggle}
         haptic

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Text, View } from 'react-native';
 
+import { AppRadius } from '@/core/theme/shape';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from '@/core/theme';
 import type { AppTextStyle } from '@/core/theme';
@@ -121,7 +122,7 @@ export function VButton({
         style={{
           height: m.height * scale,
           paddingHorizontal: m.padding,
-          borderRadius: 4,
+          borderRadius: AppRadius.textButton,
           justifyContent: 'center',
           alignItems: 'center',
           opacity,
@@ -229,7 +230,7 @@ export function VIconButton({
         style={{
           width: size,
           height: size,
-          borderRadius: 4,
+          borderRadius: AppRadius.textButton,
           alignItems: 'center',
           justifyContent: 'center',
         }}

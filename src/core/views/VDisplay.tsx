@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PixelRatio, Text, View, type DimensionValue } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
+import { AppRadius } from '@/core/theme/shape';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 
 import { toPersianDigits } from '@/core/persian/digits';
@@ -50,7 +51,7 @@ export function VBadge({ label, variant = 'neutral' }: { label: string; variant?
         backgroundColor: css(colors[fill] as number),
         borderWidth: 0.5,
         borderColor: css(colors.hairline),
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
         overflow: 'hidden',
       }}
     >
@@ -290,7 +291,7 @@ export function VCategoryImage({
         width: width ?? '100%',
         height: height ?? 120,
         backgroundColor: css(colors.bgPlaceholder),
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
+import { AppRadius } from '@/core/theme/shape';
 import { Curves } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { formatPrice } from '@/core/persian/price';
@@ -83,7 +84,7 @@ export function VFreeShippingProgress({
       <View
         style={{
           height: 3,
-          borderRadius: 2,
+          borderRadius: AppRadius.hairline,
           overflow: 'hidden',
           backgroundColor: css(colors.hairline),
         }}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Modal, StyleSheet, Text, View } from 'reac
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppRadius } from '@/core/theme/shape';
 import { useLifecycleListener } from '@/core/motion/foreground';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
@@ -141,7 +142,7 @@ function TimeChip({ text }: { text: string }) {
   return (
     <View
       style={{
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
         overflow: 'hidden',
         borderWidth: 1,
         borderColor: 'rgba(255,255,255,0.18)',
@@ -175,7 +176,7 @@ function ScrubBar({ value, onSeek }: { value: VideoValue; onSeek: (ms: number) =
       <View
         style={{
           height: 3,
-          borderRadius: 2,
+          borderRadius: AppRadius.hairline,
           backgroundColor: 'rgba(255,255,255,0.2)',
           overflow: 'hidden',
         }}
@@ -706,7 +707,7 @@ export function VInlineVideoPlayer({
       <View
         style={{
           aspectRatio,
-          borderRadius: 2,
+          borderRadius: AppRadius.hairline,
           overflow: 'hidden',
           backgroundColor: css(colors.bgPlaceholder),
         }}

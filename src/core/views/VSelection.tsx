@@ -253,7 +253,7 @@ export function VSegmented<T>({
       style={{
         padding: 4,
         backgroundColor: css(colors.bgMuted),
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
         alignSelf: 'stretch',
       }}
     >
@@ -429,7 +429,7 @@ export function VChip({
       <View
         style={{
           minHeight: 44,
-          borderRadius: 2,
+          borderRadius: AppRadius.hairline,
           backgroundColor: css(c.fill),
           paddingStart: 12,
           paddingEnd: onRemove ? 4 : 12,

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppRadius } from '@/core/theme/shape';
 import { Curves, isReducedMotion } from '@/core/motion';
 import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
 import { getHapticsForOverlay } from './overlayHaptics';
@@ -392,7 +393,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
             style={{
               width: 36,
               height: 4,
-              borderRadius: 999,
+              borderRadius: AppRadius.stadium,
               backgroundColor: css(colors.borderStrong),
             }}
           />

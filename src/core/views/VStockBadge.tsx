@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { Warning } from 'phosphor-react-native';
 
+import { AppRadius } from '@/core/theme/shape';
 import { Curves } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { css } from '@/core/theme/color';
@@ -65,7 +66,7 @@ export function VStockBadge({ label, tone }: { label: string; tone: VStockTone }
         backgroundColor: css(colors.bgMuted),
         borderWidth: 0.5,
         borderColor: css(colors.hairline),
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
       }}
     >
       {icon}
