@@ -140,6 +140,18 @@ function Strip({
   );
 }
 
+export type VAccordionStripsProps = {
+  panels: readonly VAccordionPanel[];
+  height: number;
+  expandedShare?: number;
+  autoAdvance?: boolean;
+  interval?: number;
+  resumeDelay?: number;
+  visibleThreshold?: number;
+  tilt?: number;
+  gap?: number;
+};
+
 /**
  * Image strips side by side: the focused one wide and in colour, the others narrow, grey
  * and tilted; the focus moves on every 4.5 s while in view and untouched.
@@ -154,17 +166,7 @@ export function VAccordionStrips({
   visibleThreshold = 0.35,
   tilt = 0.105,
   gap = 4,
-}: {
-  panels: readonly VAccordionPanel[];
-  height: number;
-  expandedShare?: number;
-  autoAdvance?: boolean;
-  interval?: number;
-  resumeDelay?: number;
-  visibleThreshold?: number;
-  tilt?: number;
-  gap?: number;
-}) {
+}: VAccordionStripsProps) {
   const reduced = useReducedMotion();
   const inFront = usePageInFront();
   const rtl = isRtlLayout();

@@ -227,14 +227,18 @@ class SourceHolder {
 }
 const ScopeContext = createContext<SourceHolder | null>(null);
 
+export type VFlyToCartScopeProps = { children: ReactNode };
+
 /** Marks a product card: its add control flies from the card's `VFlyToCartSource`. */
-export function VFlyToCartScope({ children }: { children: ReactNode }) {
+export function VFlyToCartScope({ children }: VFlyToCartScopeProps) {
   const [holder] = useState(() => new SourceHolder());
   return <ScopeContext.Provider value={holder}>{children}</ScopeContext.Provider>;
 }
 
+export type VFlyToCartSourceProps = { children: ReactNode };
+
 /** The picture a flight of the enclosing scope starts from (the last source to register wins). */
-export function VFlyToCartSource({ children }: { children: ReactNode }) {
+export function VFlyToCartSource({ children }: VFlyToCartSourceProps) {
   const holder = useContext(ScopeContext);
   const ref = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {

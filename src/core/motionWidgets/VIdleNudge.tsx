@@ -72,6 +72,14 @@ function IdleSheen({
   );
 }
 
+export type VIdleNudgeProps = {
+  children: ReactNode;
+  enabled: boolean;
+  borderRadius?: number;
+  choiceKey?: unknown;
+  choiceDelay?: number;
+};
+
 /**
  * Pulses its call to action with a glint when the shopper is idle, and once shortly
  * after a change of `choiceKey`.
@@ -82,13 +90,7 @@ export function VIdleNudge({
   borderRadius = 4,
   choiceKey,
   choiceDelay = 600,
-}: {
-  children: ReactNode;
-  enabled: boolean;
-  borderRadius?: number;
-  choiceKey?: unknown;
-  choiceDelay?: number;
-}) {
+}: VIdleNudgeProps) {
   const reduced = useReducedMotion();
   const count = useIdleNudgeCount();
   const [v, setV] = useState(0);

@@ -11,6 +11,14 @@ import { useAppForeground } from '@/core/motion/foreground';
 import { marqueeLap, marqueeOffset } from '@/core/motion/motionMath';
 import { VisibilityDetector } from '@/core/motion/visibility';
 
+export type VMarqueeTextProps = {
+  text: string;
+  style?: TextStyle;
+  speed?: number;
+  gap?: number;
+  pause?: number;
+};
+
 /**
  * One line that scrolls endlessly in the reading direction when it overflows, resting
  * 1200 ms at the start of each lap; still while off-screen or in the background.
@@ -21,13 +29,7 @@ export function VMarqueeText({
   speed = 28,
   gap = 48,
   pause = 1200,
-}: {
-  text: string;
-  style?: TextStyle;
-  speed?: number;
-  gap?: number;
-  pause?: number;
-}) {
+}: VMarqueeTextProps) {
   const reduced = useStrictReducedMotion();
   const foreground = useAppForeground();
   const theme = useTextTheme();

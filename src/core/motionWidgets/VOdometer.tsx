@@ -73,6 +73,14 @@ function DigitColumn({
   );
 }
 
+export type VOdometerProps = {
+  value: number;
+  style?: TextStyle;
+  duration?: number;
+  semanticLabel?: string | null;
+  minDigits?: number;
+};
+
 /** An integer as digit columns that roll up when it grows and down when it shrinks. */
 export function VOdometer({
   value,
@@ -80,13 +88,7 @@ export function VOdometer({
   duration = 220,
   semanticLabel,
   minDigits = 0,
-}: {
-  value: number;
-  style?: TextStyle;
-  duration?: number;
-  semanticLabel?: string | null;
-  minDigits?: number;
-}) {
+}: VOdometerProps) {
   const reduce = useStrictReducedMotion();
   const text = odometerText(value, minDigits);
   return (

@@ -105,11 +105,13 @@ function Dots({
   );
 }
 
+export type VParticleTextProps = { text: string; style?: TextStyle };
+
 /**
  * A headline that assembles itself from glowing dots, then shows as crisp text. Plain text
  * under reduced motion or wherever off-screen rasterising is not available.
  */
-export function VParticleText({ text, style }: { text: string; style?: TextStyle }) {
+export function VParticleText({ text, style }: VParticleTextProps) {
   const reduced = useStrictReducedMotion();
   const colors = useAppColors();
   const theme = useTextTheme();

@@ -24,17 +24,15 @@ function sharedView(): SharedView | null {
   return shared;
 }
 
-/** Gives a product picture a shared-element tag, so it flies between a list and the product page. */
-export function VProductHero({
-  children,
-  tag,
-  style,
-}: {
+export type VProductHeroProps = {
   children: ReactNode;
   tag: string;
   /** Layout of the tagged wrapper (a picture that fills its cell passes flex 1). */
   style?: StyleProp<ViewStyle>;
-}) {
+};
+
+/** Gives a product picture a shared-element tag, so it flies between a list and the product page. */
+export function VProductHero({ children, tag, style }: VProductHeroProps) {
   const reduced = useReducedMotion();
   const view = tag && !reduced ? sharedView() : null;
   if (!view) return <>{children}</>;

@@ -29,8 +29,10 @@ class RevealMemo {
 
 const RevealScopeContext = createContext<RevealMemo | null>(null);
 
+export type VRevealScopeProps = { children: ReactNode };
+
 /** Remembers which identified blocks have played, so rebuilt rows do not replay. */
-export function VRevealScope({ children }: { children: ReactNode }) {
+export function VRevealScope({ children }: VRevealScopeProps) {
   const [memo] = useState(() => new RevealMemo());
   return <RevealScopeContext.Provider value={memo}>{children}</RevealScopeContext.Provider>;
 }
@@ -83,6 +85,16 @@ function Moving({
   );
 }
 
+export type VRevealProps = {
+  children: ReactNode;
+  index?: number;
+  offset?: number;
+  duration?: number;
+  animate?: boolean;
+  fade?: boolean;
+  id?: unknown;
+};
+
 /** Slides its child up into place and fades it in, after 40 ms per index. */
 export function VReveal({
   children,
@@ -92,15 +104,7 @@ export function VReveal({
   animate = true,
   fade = true,
   id,
-}: {
-  children: ReactNode;
-  index?: number;
-  offset?: number;
-  duration?: number;
-  animate?: boolean;
-  fade?: boolean;
-  id?: unknown;
-}) {
+}: VRevealProps) {
   const reduced = useReducedMotion();
   const memo = useContext(RevealScopeContext);
   const identified = id !== undefined && id !== null && memo !== null;
@@ -135,14 +139,13 @@ function wrap(children: readonly ReactNode[]): ReactNode[] {
   ));
 }
 
-/** A column whose children reveal one after another. */
-export function VRevealGroup({
-  children,
-  crossAxisAlignment = 'stretch',
-}: {
+export type VRevealGroupProps = {
   children: readonly ReactNode[];
   crossAxisAlignment?: ViewStyle['alignItems'];
-}) {
+};
+
+/** A column whose children reveal one after another. */
+export function VRevealGroup({ children, crossAxisAlignment = 'stretch' }: VRevealGroupProps) {
   return (
     <View style={{ flexDirection: 'column', alignItems: crossAxisAlignment }}>
       {wrap(children)}
@@ -150,6 +153,15 @@ export function VRevealGroup({
   );
 }
 VRevealGroup.wrap = wrap;
+
+export type VScrollRevealProps = {
+  children: ReactNode;
+  index?: number;
+  offset?: number;
+  duration?: number;
+  threshold?: number;
+  fade?: boolean;
+};
 
 /** Reveals its child once, when at least 8 % of it first scrolls into view. */
 export function VScrollReveal({
@@ -159,14 +171,7 @@ export function VScrollReveal({
   duration = 220,
   threshold = 0.08,
   fade = true,
-}: {
-  children: ReactNode;
-  index?: number;
-  offset?: number;
-  duration?: number;
-  threshold?: number;
-  fade?: boolean;
-}) {
+}: VScrollRevealProps) {
   const reduced = useReducedMotion();
   const { t, done, play } = useEntrance(duration);
   const started = useRef(false);
@@ -194,16 +199,14 @@ export function VScrollReveal({
 /** The scroll position a `VParallaxMedia` follows; screens put their scroll value here. */
 export const ParallaxScrollContext = createContext<Animated.Value | null>(null);
 
-/** A header picture that drifts against the scroll (at most 6 % of its height) and is scaled 1.12. */
-export function VParallaxMedia({
-  image,
-  intensity = 0.12,
-  borderRadius = 2,
-}: {
+export type VParallaxMediaProps = {
   image: ReactNode;
   intensity?: number;
   borderRadius?: number;
-}) {
+};
+
+/** A header picture that drifts against the scroll (at most 6 % of its height) and is scaled 1.12. */
+export function VParallaxMedia({ image, intensity = 0.12, borderRadius = 2 }: VParallaxMediaProps) {
   const reduced = useReducedMotion();
   const scroll = useContext(ParallaxScrollContext);
   const { height: screen } = useWindowDimensions();

@@ -12,6 +12,14 @@ import { useAppForeground } from '@/core/motion/foreground';
 import { shimmerStops } from '@/core/motion/motionMath';
 import { VisibilityDetector } from '@/core/motion/visibility';
 
+export type VShimmerTextSweepProps = {
+  children: ReactNode;
+  enabled: boolean;
+  delay: number;
+  duration: number;
+  band?: number;
+};
+
 /**
  * Passes one band of light across its child, `delay` after it is armed; a sweep that finds
  * the view off-screen or the app in the background is dropped.
@@ -22,13 +30,7 @@ export function VShimmerTextSweep({
   delay,
   duration,
   band = 0.28,
-}: {
-  children: ReactNode;
-  enabled: boolean;
-  delay: number;
-  duration: number;
-  band?: number;
-}) {
+}: VShimmerTextSweepProps) {
   const reduced = useStrictReducedMotion();
   const foreground = useAppForeground();
   const colors = useAppColors();

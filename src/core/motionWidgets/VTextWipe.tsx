@@ -5,19 +5,17 @@ import { useStrictReducedMotion } from '@/core/motion/accessibleNavigation';
 import { Curves } from '@/core/motion/curves';
 import { textWipeStops } from '@/core/motion/motionMath';
 
+export type VTextWipeProps = {
+  children: ReactNode;
+  duration?: number;
+  softness?: number;
+};
+
 /**
  * Wipes a line of text in from the start edge with a soft edge: the part behind the edge
  * shows fully, the soft band between tail and head at partial strength.
  */
-export function VTextWipe({
-  children,
-  duration = 620,
-  softness = 0.18,
-}: {
-  children: ReactNode;
-  duration?: number;
-  softness?: number;
-}) {
+export function VTextWipe({ children, duration = 620, softness = 0.18 }: VTextWipeProps) {
   const reduced = useStrictReducedMotion();
   const [v] = useState(() => new Animated.Value(0));
   const [t, setT] = useState(0);

@@ -259,15 +259,13 @@ function appRouter(): BackNavigator {
   return (require('expo-router') as { router: BackNavigator }).router;
 }
 
-export function VBackButton({
-  fallbackLocation,
-  icon,
-  navigator,
-}: {
+export type VBackButtonProps = {
   fallbackLocation?: string | null;
   icon?: VGlyph | null;
   navigator?: BackNavigator;
-}) {
+};
+
+export function VBackButton({ fallbackLocation, icon, navigator }: VBackButtonProps) {
   const colors = useAppColors();
   return (
     <VPressable

@@ -35,8 +35,10 @@ const badgeLooks: Record<VBadgeVariant, [keyof AppColors, keyof AppColors]> = {
   neutralSolid: ['fgMuted', 'surface'],
 };
 
+export type VBadgeProps = { label: string; variant?: VBadgeVariant };
+
 /** A small text badge. */
-export function VBadge({ label, variant = 'neutral' }: { label: string; variant?: VBadgeVariant }) {
+export function VBadge({ label, variant = 'neutral' }: VBadgeProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const [fg, fill] = badgeLooks[variant];
@@ -106,8 +108,10 @@ function firstGrapheme(text: string): string {
   return [...text][0] ?? '';
 }
 
+export type VAvatarProps = { name: string; size?: number };
+
 /** An initials avatar. */
-export function VAvatar({ name, size = 40 }: { name: string; size?: number }) {
+export function VAvatar({ name, size = 40 }: VAvatarProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   return (
@@ -249,6 +253,17 @@ export function letterOf(name: string): string {
   return t ? firstGrapheme(t).toUpperCase() : '·';
 }
 
+export type VCategoryImageProps = {
+  path: string | null | undefined;
+  name: string;
+  fit?: NetworkImageFit;
+  width?: number;
+  height?: number;
+  cacheWidth: number;
+  cacheHeight?: number;
+  resolveUrl?: (path: string | null | undefined) => string;
+};
+
 export function VCategoryImage({
   path,
   name,
@@ -258,16 +273,7 @@ export function VCategoryImage({
   cacheWidth,
   cacheHeight,
   resolveUrl = imageUrlOf,
-}: {
-  path: string | null | undefined;
-  name: string;
-  fit?: NetworkImageFit;
-  width?: number;
-  height?: number;
-  cacheWidth: number;
-  cacheHeight?: number;
-  resolveUrl?: (path: string | null | undefined) => string;
-}) {
+}: VCategoryImageProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const url = resolveUrl(path);
@@ -326,14 +332,13 @@ export const BrandArtwork = {
   },
 };
 
-/** The store's logo mark: the hat in the accent colour, the rest in `fg`. */
-export function VBrandMark({
-  height,
-  semanticLabel = 'ولمورا گجت',
-}: {
+export type VBrandMarkProps = {
   height: number;
   semanticLabel?: string;
-}) {
+};
+
+/** The store's logo mark: the hat in the accent colour, the rest in `fg`. */
+export function VBrandMark({ height, semanticLabel = 'ولمورا گجت' }: VBrandMarkProps) {
   const colors = useAppColors();
   const art = BrandArtwork.stacked;
   const b = art.box;

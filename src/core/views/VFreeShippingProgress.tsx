@@ -27,18 +27,20 @@ function RemainingText({ amount }: { amount: number }) {
   );
 }
 
+export type VFreeShippingProgressProps = {
+  subtotal: number;
+  threshold: number;
+  reached?: boolean | null;
+  dense?: boolean;
+};
+
 /** A line and a thin bar toward the free-shipping threshold; nothing at threshold 0. */
 export function VFreeShippingProgress({
   subtotal,
   threshold,
   reached,
   dense = false,
-}: {
-  subtotal: number;
-  threshold: number;
-  reached?: boolean | null;
-  dense?: boolean;
-}) {
+}: VFreeShippingProgressProps) {
   const colors = useAppColors();
   const theme = useTextTheme();
   const reduced = useReducedMotion();

@@ -134,8 +134,10 @@ export function VGlass({
   );
 }
 
+export type VGlassSurfaceProps = { children?: ReactNode };
+
 /** The kit's standard glass card. */
-export function VGlassSurface({ children }: { children?: ReactNode }) {
+export function VGlassSurface({ children }: VGlassSurfaceProps) {
   return (
     <VGlass variant="regular" radius={12} insets={{ start: 16, end: 16, top: 12, bottom: 12 }}>
       {children}
@@ -195,16 +197,14 @@ export function GradientFill({ stops, radius = 0 }: { stops: readonly string[]; 
   );
 }
 
-/** Bars over galleries and carousels; the active bar fills with `progress` (0..1) when given. */
-export function VGlassBarIndicator({
-  count,
-  activeIndex,
-  progress,
-}: {
+export type VGlassBarIndicatorProps = {
   count: number;
   activeIndex: number;
   progress?: Animated.Value | null;
-}) {
+};
+
+/** Bars over galleries and carousels; the active bar fills with `progress` (0..1) when given. */
+export function VGlassBarIndicator({ count, activeIndex, progress }: VGlassBarIndicatorProps) {
   const reduce = useReducedMotion();
   return (
     <View

@@ -393,6 +393,13 @@ function FullscreenVideo({
   );
 }
 
+export type VInlineVideoPlayerProps = {
+  url: string;
+  posterUrl?: string | null;
+  durationSec?: number | null;
+  aspectRatio?: number;
+};
+
 /**
  * A network video inside a page: a poster with a play glyph until tapped, then the video
  * with self-hiding controls. It pauses while under half visible, in the background or
@@ -403,12 +410,7 @@ export function VInlineVideoPlayer({
   posterUrl,
   durationSec,
   aspectRatio = 16 / 9,
-}: {
-  url: string;
-  posterUrl?: string | null;
-  durationSec?: number | null;
-  aspectRatio?: number;
-}) {
+}: VInlineVideoPlayerProps) {
   const factory = useAtomValue(videoControllerFactoryProvider);
   const colors = useAppColors();
   const theme = useTextTheme();

@@ -162,18 +162,15 @@ export function showVConfirmDialog(t: ConfirmTexts): Promise<boolean | undefined
   ));
 }
 
-/** The kit's dialog card. */
-export function VDialog({
-  icon,
-  title,
-  body,
-  actions = [],
-}: {
+export type VDialogProps = {
   icon?: ReactElement<VRtlIconProps> | null;
   title: string;
   body: ReactNode;
   actions?: readonly ReactNode[];
-}) {
+};
+
+/** The kit's dialog card. */
+export function VDialog({ icon, title, body, actions = [] }: VDialogProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const ink = useGlassInk();
@@ -231,14 +228,13 @@ function DefaultText({ style, children }: { style: object; children: ReactNode }
   return <>{children}</>;
 }
 
-/** The round close button of sheets (also the header of modal pages). */
-export function VSheetCloseButton({
-  onTap,
-  tooltip = 'بستن',
-}: {
+export type VSheetCloseButtonProps = {
   onTap?: (() => void) | null;
   tooltip?: string;
-}) {
+};
+
+/** The round close button of sheets (also the header of modal pages). */
+export function VSheetCloseButton({ onTap, tooltip = 'بستن' }: VSheetCloseButtonProps) {
   const colors = useAppColors();
   return (
     <VPressable onTap={onTap} enabled={!!onTap} haptic minSize={44} semanticLabel={tooltip}>

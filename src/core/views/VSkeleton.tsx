@@ -53,8 +53,10 @@ function usePulse(active: boolean): Animated.Value | null {
 
 const SkeletonSync = createContext<{ pulse: Animated.Value | null } | null>(null);
 
+export type VSkeletonGroupProps = { children: ReactNode };
+
 /** Makes every skeleton box below breathe in step with one pulse. */
-export function VSkeletonGroup({ children }: { children: ReactNode }) {
+export function VSkeletonGroup({ children }: VSkeletonGroupProps) {
   const reduce = useReducedMotion();
   const pulse = usePulse(!reduce);
   const [scope, setScope] = useState({ pulse });
@@ -113,6 +115,14 @@ export const VSkeleton = {
   },
 };
 
+export type VSkeletonFadeProps = {
+  loading: boolean;
+  skeleton: ReactNode;
+  children: ReactNode;
+  duration?: number;
+  align?: 'top' | 'centerStart';
+};
+
 /** Cross-fades from the skeleton to the content when loading ends. */
 export function VSkeletonFade({
   loading,
@@ -120,13 +130,7 @@ export function VSkeletonFade({
   children,
   duration = 220,
   align = 'top',
-}: {
-  loading: boolean;
-  skeleton: ReactNode;
-  children: ReactNode;
-  duration?: number;
-  align?: 'top' | 'centerStart';
-}) {
+}: VSkeletonFadeProps) {
   return (
     <CrossFade
       caseKey={loading ? 'loading' : 'content'}
@@ -210,19 +214,17 @@ export function CrossFade({
   );
 }
 
+export type VPullToRefreshProps = {
+  children: ReactElement<{ refreshControl?: ReactElement }>;
+  onRefresh: () => Promise<unknown>;
+  color?: string;
+};
+
 /**
  * Pull to refresh for a scroll view child: the platform's overscroll refresh, holding the
  * completed state 240 ms (none under reduced motion) before it settles.
  */
-export function VPullToRefresh({
-  children,
-  onRefresh,
-  color,
-}: {
-  children: ReactElement<{ refreshControl?: ReactElement }>;
-  onRefresh: () => Promise<unknown>;
-  color?: string;
-}) {
+export function VPullToRefresh({ children, onRefresh, color }: VPullToRefreshProps) {
   const colors = useAppColors();
   const reduce = useReducedMotion();
   const [refreshing, setRefreshing] = useState(false);

@@ -119,6 +119,16 @@ export function asyncCase<T>(state: AsyncValue<T>, reloading = false): AsyncCase
   return state.hasValue ? 'data' : 'loading';
 }
 
+export type VAsyncShellProps<T> = {
+  state: AsyncValue<T>;
+  data: (value: T) => ReactNode;
+  onRetry?: (() => void) | null;
+  loading: ReactNode;
+  errorTitle?: string;
+  errorVariant?: VEmptyVariant;
+  reloading?: boolean;
+};
+
 /** Turns an async state into its loading, error or data view and cross-fades between them. */
 export function VAsyncShell<T>({
   state,
@@ -128,15 +138,7 @@ export function VAsyncShell<T>({
   errorTitle = 'بارگذاری نشد',
   errorVariant = 'error',
   reloading = false,
-}: {
-  state: AsyncValue<T>;
-  data: (value: T) => ReactNode;
-  onRetry?: (() => void) | null;
-  loading: ReactNode;
-  errorTitle?: string;
-  errorVariant?: VEmptyVariant;
-  reloading?: boolean;
-}) {
+}: VAsyncShellProps<T>) {
   const c = asyncCase(state, reloading);
   return (
     <CrossFade caseKey={c} duration={220} curve={Curves.easeOutQuint}>
@@ -157,14 +159,13 @@ export function VAsyncShell<T>({
   );
 }
 
-/** Lays a small glass spinner pill over content that is being fetched again. */
-export function VRefetchOverlay({
-  refetching,
-  children,
-}: {
+export type VRefetchOverlayProps = {
   refetching: boolean;
   children: ReactNode;
-}) {
+};
+
+/** Lays a small glass spinner pill over content that is being fetched again. */
+export function VRefetchOverlay({ refetching, children }: VRefetchOverlayProps) {
   const reduce = useReducedMotion();
   const [t] = useState(() => new Animated.Value(refetching ? 1 : 0));
   const [shown, setShown] = useState(refetching);

@@ -40,8 +40,10 @@ function BreathingIcon({ children }: { children: ReactNode }) {
 
 const toneRole = { success: 'successInk', warning: 'warningInk', danger: 'dangerInk' } as const;
 
+export type VStockBadgeProps = { label: string; tone: VStockTone };
+
 /** A compact badge of how much of a variant is left. */
-export function VStockBadge({ label, tone }: { label: string; tone: VStockTone }) {
+export function VStockBadge({ label, tone }: VStockBadgeProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const ink = css(colors[toneRole[tone]]);
