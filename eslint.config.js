@@ -52,11 +52,7 @@ const features = fs
 const featureZones = features.map((name) => ({
   target: `./src/features/${name}/**`,
   from: [`./src/features/!(${name})/**`],
-  except: [
-    path.join(__dirname, 'src/features/*/index.ts'),
-    // The session stand-in counts as shared state until it moves under src/state.
-    path.join(__dirname, 'src/features/auth/providers/session.{ts,tsx}'),
-  ],
+  except: [path.join(__dirname, 'src/features/*/index.ts')],
   message: 'Use the other feature through its index.ts.',
 }));
 

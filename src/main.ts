@@ -34,7 +34,9 @@ export const startupSteps: readonly StartupStep[] = [
  * by itself.
  */
 export function createRootStore(): AppStore {
-  return createAppStore({ overrides: wirings.flatMap((w) => w.overrides) });
+  const store = createAppStore({ overrides: wirings.flatMap((w) => w.overrides ?? []) });
+  for (const w of wirings) w.wire?.(store);
+  return store;
 }
 
 /** Runs the start-up steps strictly in order and returns the root store. */

@@ -23,10 +23,10 @@ test('a member-only link sends a visitor to login with the way back', async () =
   const url = new URL(page.url());
   assert.equal(url.pathname, '/auth/login');
   assert.equal(url.searchParams.get('returnTo'), '/account/wallet');
-  await page.getByText('/auth/login').first().waitFor();
+  await page.getByTestId('login-screen').first().waitFor();
   // The login page is opened once, with nothing member-only left on top.
   await page.waitForTimeout(500);
-  assert.equal(await page.getByText('/auth/login').count(), 1);
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
   await page.context().close();
 });
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { kModalPage, kPushPage, useReducedMotion } from '@/core/motion';
 import { AnalyticsRouteObserver } from '@/features/analytics/analyticsRouteObserver';
-import { sessionStateProvider } from '@/features/auth/providers/session';
+import { sessionStateProvider } from '@/state/session';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { deepLinkListenerOf } from './deepLinkListenerProvider';

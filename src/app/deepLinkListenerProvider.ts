@@ -3,7 +3,7 @@ import { linkHooksProvider } from '@/core/routing/linkHooks';
 import type { AppStore } from '@/core/state';
 import { VSnack } from '@/core/views/VSnack';
 import { lastTouchUtmProvider, utmProvider } from '@/features/analytics/providers/utmProvider';
-import { sessionStateProvider } from '@/features/auth/providers/session';
+import { sessionStateProvider } from '@/state/session';
 import { linksProvider, preferencesProvider } from '@/platform/providers';
 import { buildSettings } from '@/platform/settings';
 

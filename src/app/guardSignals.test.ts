@@ -2,9 +2,10 @@ import { atom } from 'jotai';
 
 import { emitAuthExpired } from '@/core/network/authExpired';
 import { createAppStore, override } from '@/core/state';
-import { sessionStateProvider } from '@/features/auth/providers/session';
 import { secureKeyStoreProvider } from '@/platform/providers';
 import { createMemorySecureKeyStore } from '@/platform/secureStore';
+import { User } from '@/data/models/user';
+import { sessionStateProvider } from '@/state/session';
 
 import { createGuardRunner } from '@/core/routing/guard';
 import { watchGuardSignals } from './guardSignals';
@@ -14,7 +15,7 @@ import { flush as kitFlush } from '@/testing/testKit.testing';
 const flush = () => kitFlush(0, 5);
 
 async function signedInOn(location: string) {
-  const keys = createMemorySecureKeyStore({ vg_access: 'a', vg_refresh: 'r' });
+  const keys = createMemorySecureKeyStore();
   const store = createAppStore({
     overrides: [
       override(
@@ -31,26 +32,35 @@ async function signedInOn(location: string) {
     () => store.get(sessionStateProvider),
   );
   const stop = watchGuardSignals(store, run);
+  await store
+    .get(sessionStateProvider.notifier)
+    .setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09120000000' }));
   await flush();
-  return { keys, router, stop };
+  router.log.length = 0;
+  // What the auth-expiry listener does on the client's report.
+  const expire = () => {
+    store.get(sessionStateProvider.notifier).clearLocalOnly();
+    emitAuthExpired();
+  };
+  return { keys, router, stop, expire };
 }
 
 describe('guard signals', () => {
   it('sends a member whose session expires on a member page to login with the way back', async () => {
-    const { keys, router, stop } = await signedInOn('/orders/5');
+    const { keys, router, stop, expire } = await signedInOn('/orders/5');
     expect(router.log).toEqual([]);
     await keys.delete('vg_access');
     await keys.delete('vg_refresh');
-    emitAuthExpired();
+    expire();
     await flush();
     expect(router.entries().at(-1)!.location).toBe('/auth/login?returnTo=%2Forders%2F5');
     stop();
   });
 
   it('leaves an open page alone when the session expires', async () => {
-    const { keys, router, stop } = await signedInOn('/products/abc');
+    const { keys, router, stop, expire } = await signedInOn('/products/abc');
     await keys.delete('vg_access');
-    emitAuthExpired();
+    expire();
     await flush();
     expect(router.log).toEqual([]);
     stop();

@@ -1,6 +1,6 @@
 import { authExpiredProvider } from '@/core/network/authExpired';
 import { listen, type AppStore } from '@/core/state';
-import { sessionStateProvider } from '@/features/auth/providers/session';
+import { sessionStateProvider } from '@/state/session';
 
 /** Calls `run` on every new session state and every auth-expired event; returns the stop. */
 export function watchGuardSignals(store: AppStore, run: () => void): () => void {

@@ -22,7 +22,7 @@ describe('wirings', () => {
   });
 
   it('overrides no provider twice', () => {
-    const targets = wirings.flatMap((w) => w.overrides.map(([provider]) => provider));
+    const targets = wirings.flatMap((w) => (w.overrides ?? []).map(([provider]) => provider));
     expect(new Set(targets).size).toBe(targets.length);
   });
 });

@@ -13,3 +13,12 @@ export function extractSmsCode(message: string): string | null {
 export function createSmsCodeRetriever(): SmsCodeRetriever {
   return { getSmsCode: async () => null, dispose: () => {} };
 }
+
+/**
+ * The app's 11-character SMS retriever hash, given as the build setting
+ * EXPO_PUBLIC_SMS_APP_SIGNATURE; null when it is not set.
+ */
+export async function smsAppSignature(): Promise<string | null> {
+  const configured = process.env.EXPO_PUBLIC_SMS_APP_SIGNATURE?.trim();
+  return configured ? configured : null;
+}

@@ -1,6 +1,8 @@
 import type { Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
+import * as account from './account.ts';
+import * as auth from './auth.ts';
 import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
@@ -10,6 +12,8 @@ import * as settings from './settings.ts';
 export const areas: { register(router: Router, state: FixtureState): void }[] = [
   settings,
   catalog,
+  auth,
+  account,
   cart,
   collector,
 ];

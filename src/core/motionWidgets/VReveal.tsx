@@ -109,7 +109,7 @@ export function VReveal({
   const memo = useContext(RevealScopeContext);
   const identified = id !== undefined && id !== null && memo !== null;
   const [skip] = useState(() => reduced || !animate || (identified && memo.has(id)));
-  const { t, done, play } = useEntrance(duration);
+  const { t, play } = useEntrance(duration);
   useEffect(() => {
     if (skip) return;
     if (identified) memo.mark(id);
@@ -122,7 +122,8 @@ export function VReveal({
     // Plays once per view state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (skip || reduced || done) return <>{children}</>;
+  // Once moving, the wrapper stays after the entrance: dropping it would remount the child.
+  if (skip || reduced) return <>{children}</>;
   return (
     <Moving t={t} offset={offset} fade={fade}>
       {children}

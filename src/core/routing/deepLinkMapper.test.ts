@@ -29,6 +29,8 @@ describe('mapDeepLink', () => {
     [web('/login?returnTo=/checkout'), go('/auth/login?returnTo=%2Fcheckout')],
     [web('/login'), go('/auth/login')],
     [web('/login?returnTo='), go('/auth/login')],
+    [web('/auth/login?ref=FRIEND-1&returnTo=/cart'), go('/auth/login?returnTo=%2Fcart')],
+    [web('/auth/other'), undefined],
     [web('/gift/for/mother?step=3&giftAge=30'), go('/gift?recipient=mother&giftAge=30')],
     [web('/gift?step=2&occasion=birthday'), go('/gift?occasion=birthday')],
     [web('/gift/occasion/x?occasion=y'), go('/gift?occasion=x')],

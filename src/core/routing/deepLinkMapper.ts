@@ -200,6 +200,12 @@ function resolve(
  * Maps a link from outside the app (a store web link or a `velmora:` link) to what
  * the app should do with it; undefined when the link is not for the app.
  */
+/** The login location; only a way back inside the app is kept. */
+function loginWithWayBack(params: ReadonlyMap<string, string>): string {
+  const returnTo = safeReturnTo(params.get('returnTo'));
+  return returnTo ? `${LOGIN_PATH}?returnTo=${encodeURIComponent(returnTo)}` : LOGIN_PATH;
+}
+
 export function mapDeepLink(link: string | ParsedUri): DeepLinkTarget | undefined {
   const target = mapLink(link);
   return target?.kind === 'NavigateTo' && !isAppLocation(target.location) ? undefined : target;
@@ -239,11 +245,12 @@ function mapLink(link: string | ParsedUri): DeepLinkTarget | undefined {
       return to(mapTrivia(segments, query));
     case 'leaderboard':
       return to(withQuery('/trivia/leaderboard', query));
-    case 'login': {
-      // Only a way back inside the app is kept.
-      const returnTo = safeReturnTo(params().get('returnTo'));
-      return to(returnTo ? `${LOGIN_PATH}?returnTo=${encodeURIComponent(returnTo)}` : LOGIN_PATH);
-    }
+    case 'auth':
+      // The app's own login location.
+      if (segments.length !== 2 || segments[1]!.toLowerCase() !== 'login') return undefined;
+      return to(loginWithWayBack(params()));
+    case 'login':
+      return to(loginWithWayBack(params()));
     case 'o':
       return resolve(segments, DeepLinkTarget.resolveShortCode);
     case 'r':

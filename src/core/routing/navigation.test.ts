@@ -118,6 +118,12 @@ describe('RoutePaths', () => {
     expect(RoutePaths.triviaDuelOf('AB12')).toBe('/trivia/duel/AB12');
     expect(RoutePaths.product('a b')).toBe('/products/a%20b');
     expect(RoutePaths.product('../x')).toBeUndefined();
+    expect(RoutePaths.brand('انکر')).toBe(`/brands/${encodeURIComponent('انکر')}`);
+    expect(RoutePaths.category('phones')).toBe('/categories/phones');
+    expect(RoutePaths.tag('new-in')).toBe('/tags/new-in');
+    expect(RoutePaths.category('a/b')).toBeUndefined();
+    expect(RoutePaths.tag('..')).toBeUndefined();
+    expect(RoutePaths.brand('')).toBeUndefined();
     expect(RoutePaths.order('15')).toBe('/orders/15');
     expect(RoutePaths.order('1/2')).toBeUndefined();
   });

@@ -136,6 +136,7 @@ export const appRoutes: readonly AppRoute[] = [
   root('/blog/tag/:tag'),
   root('/blog/:slug'),
   root('/dev/kit'),
+  root('/dev/grid'),
 ];
 
 /** Route files that are no page of their own: layouts and the router's special files. */

@@ -19,4 +19,7 @@ export {
   kHydrationWaitMs,
   kSignInHydrationWaitMs,
 } from './storedState';
-export type { StateCell, StoreAccess, StoredStateOptions } from './storedState';
+export type { StateCell, StoredStateOptions } from './storedState';
+export { AsyncNotifier, asyncNotifierProvider } from './asyncNotifier';
+export type { AsyncNotifierProvider, BuildRef, StoreAccess } from './asyncNotifier';
+export { extendOverridable } from './extend';

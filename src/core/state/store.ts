@@ -4,6 +4,9 @@ import type { OverridableAtom } from './provider';
 
 export type AppStore = ReturnType<typeof createStore>;
 
+/** What a state holder may use of the store. */
+export type StoreAccess = Pick<AppStore, 'get' | 'set' | 'sub'>;
+
 export type Override<T = unknown> = readonly [OverridableAtom<T>, Atom<T>];
 
 /** One store per app and per test, with the root overrides applied. */

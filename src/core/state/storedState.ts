@@ -1,8 +1,8 @@
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 
-import type { AppStore } from './store';
+import type { StoreAccess } from './store';
 
-export type StoreAccess = Pick<AppStore, 'get' | 'set'>;
+export type { StoreAccess } from './store';
 
 /** Where a holder keeps its state: an atom of a store, or a plain cell in tests. */
 export interface StateCell<S> {

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+  type Ref,
+} from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { toPersianDigits } from '@/core/persian/digits';
@@ -8,7 +15,15 @@ import { createSmsCodeRetriever, type SmsCodeRetriever } from '@/platform/smsCod
 import { useHaptics } from './useHaptics';
 import { latinDigitsOf } from './VInput';
 
+/** What an owner may do with the cells: empty them, focus or unfocus the entry. */
+export interface VOtpFieldHandle {
+  clear(): void;
+  focus(): void;
+  blur(): void;
+}
+
 export type VOtpFieldProps = {
+  readonly handle?: Ref<VOtpFieldHandle>;
   readonly length?: number;
   readonly onCompleted: (code: string) => void;
   readonly onChanged?: (code: string) => void;
@@ -28,6 +43,7 @@ export function VOtpField({
   smsAutofill = true,
   retriever,
   testID,
+  handle,
 }: VOtpFieldProps) {
   const colors = useAppColors();
   const text = useTextTheme();
@@ -36,6 +52,15 @@ export function VOtpField({
   const [focused, setFocused] = useState(false);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [sms] = useState(() => retriever ?? createSmsCodeRetriever());
+  useImperativeHandle(
+    handle,
+    () => ({
+      clear: () => setCode(''),
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+    }),
+    [],
+  );
 
   const accept = (raw: string) => {
     const digits = latinDigitsOf(raw).slice(0, length);

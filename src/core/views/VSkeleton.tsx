@@ -1,5 +1,8 @@
+import { atom, useAtomValue, type Atom } from 'jotai';
 import {
+  type ComponentType,
   createContext,
+  createElement,
   isValidElement,
   cloneElement,
   useContext,
@@ -12,6 +15,7 @@ import { Animated, Easing, RefreshControl, View, type DimensionValue } from 'rea
 
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { Curves, useReducedMotion } from '@/core/motion';
+import { overridable } from '@/core/state';
 import { css, useAppColors } from '@/core/theme';
 
 import { nativeDriver } from './animated';
@@ -70,7 +74,7 @@ function SkeletonBox({
   radius,
 }: {
   width?: DimensionValue;
-  height: number;
+  height: DimensionValue;
   radius: number;
 }) {
   const colors = useAppColors();
@@ -99,13 +103,32 @@ function SkeletonBox({
   );
 }
 
+/** The view `VSkeleton.productCard` shows; the catalog overrides it with its card skeleton. */
+export const productCardSkeletonSlot = overridable<ComponentType>(
+  atom(() => DefaultProductCardSkeleton) as Atom<ComponentType>,
+  'productCardSkeleton',
+);
+
+function DefaultProductCardSkeleton() {
+  return <SkeletonBox height={240} radius={2} />;
+}
+
+function ProductCardSkeletonSlot() {
+  // The slot holds one component for the life of the store.
+  return createElement(useAtomValue(productCardSkeletonSlot));
+}
+
 export const VSkeleton = {
   box({
     width,
     height = 80,
     radius = 2,
-  }: { width?: DimensionValue; height?: number; radius?: number } = {}) {
+  }: { width?: DimensionValue; height?: DimensionValue; radius?: number } = {}) {
     return <SkeletonBox width={width} height={height} radius={radius} />;
+  },
+  /** The product card's placeholder (the catalog provides it). */
+  productCard() {
+    return <ProductCardSkeletonSlot />;
   },
   line(height: number, { width }: { width?: DimensionValue } = {}) {
     return <SkeletonBox width={width} height={height} radius={2} />;

@@ -31,7 +31,7 @@ export {
   type GlassTier,
 } from './VGlass';
 export { VInput, VFormField, VNumericInput, latinDigitsOf, type VInputProps } from './VInput';
-export { VOtpField, type VOtpFieldProps } from './VOtpField';
+export { VOtpField, type VOtpFieldHandle, type VOtpFieldProps } from './VOtpField';
 export {
   VSelect,
   VSegmented,
@@ -81,6 +81,7 @@ export {
 } from './VStates';
 export {
   VSkeleton,
+  productCardSkeletonSlot,
   VSkeletonGroup,
   VSkeletonFade,
   VPullToRefresh,

@@ -6,8 +6,10 @@ import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { createAppStore, override } from '@/core/state';
 import { setTestSettings, settingsDouble } from '@/testing/publicSettingsDouble.testing';
 import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
+import { User } from '@/data/models/user';
 import { secureKeyStoreProvider } from '@/platform/providers';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
+import { sessionStateProvider } from '@/state/session';
 
 import { AnnouncementBar, announcementHrefTarget } from './AnnouncementBar';
 import {
@@ -80,12 +82,12 @@ describe('announcementHrefTarget', () => {
 
 describe('announcementsProvider', () => {
   const minute = minuteKeyOf(new Date('2026-03-10T12:00:30+03:30'));
-  const storeWith = (signedIn: boolean) => {
+  const storeWith = (_member: boolean) => {
     const store = createAppStore({
       overrides: [
         override(
           secureKeyStoreProvider,
-          atom(() => createMemorySecureKeyStore(signedIn ? { vg_access: 't' } : {})),
+          atom(() => createMemorySecureKeyStore()),
         ),
       ],
     });
@@ -122,9 +124,9 @@ describe('announcementsProvider', () => {
     expect(ids(guest)).toEqual(['first-purchase']);
 
     const member = storeWith(true);
-    const { sessionStateProvider } = jest.requireActual('@/features/auth/providers/session');
-    member.sub(sessionStateProvider, () => {});
-    await member.get(sessionStateProvider.future);
+    await member
+      .get(sessionStateProvider.notifier)
+      .setAuthenticated('t', 'r', User.fromJson({ id: 'u1', phone: '09120000000' }));
     await loaded(member);
     expect(ids(member)).toEqual(['first-purchase']);
     member.set(

@@ -5,7 +5,7 @@ import { seasonSpecProvider, seasonalThemeProvider } from '@/core/seasonal/seaso
 import { seasonGiftLocation } from '@/core/theme/seasons';
 import { family, overridable } from '@/core/state';
 import type { PaymentProviderKey } from '@/data/models/payment';
-import { isAuthenticatedProvider } from '@/features/auth/providers/session';
+import { isAuthenticatedProvider } from '@/state/session';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import {

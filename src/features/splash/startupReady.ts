@@ -1,6 +1,6 @@
 import { asyncProvider } from '@/core/state';
 import { packageInfoProvider } from '@/core/storage/packageInfo';
-import { sessionStateProvider } from '@/features/auth/providers/session';
+import { sessionStateProvider } from '@/state/session';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 export const kStartupReadyLimitMs = 6000;

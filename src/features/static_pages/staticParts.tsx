@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { css, useAppColors, useTextRoles, useTextTheme, type Argb } from '@/core/theme';
 import { VAppBar } from '@/core/views/VBars';
-import { isAuthenticatedProvider } from '@/features/auth/providers/session';
+import { isAuthenticatedProvider } from '@/state/session';
 
 /**
  * Where the back button goes with no page beneath: the account home for a signed-in

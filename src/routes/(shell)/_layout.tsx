@@ -1,4 +1,5 @@
 import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalOverlay';
+import { AuthExpiredListener } from '@/features/auth';
 import { WelcomeTourGate } from '@/features/onboarding/WelcomeTourGate';
 import { RootShell } from '@/features/shell/presentation/RootShell';
 import { VpnNoticeGate } from '@/features/vpn_notice/VpnNoticeGate';
@@ -8,14 +9,16 @@ export const unstable_settings = { initialRouteName: '(home)' };
 /** The shell's wrappers, outermost first, around the bottom-bar shell. */
 export default function ShellLayout() {
   return (
-    <WelcomeTourGate>
-      <VpnNoticeGate>
-        <SeasonalOverlayGate>
-          <SeasonalIntroGate>
-            <RootShell />
-          </SeasonalIntroGate>
-        </SeasonalOverlayGate>
-      </VpnNoticeGate>
-    </WelcomeTourGate>
+    <AuthExpiredListener>
+      <WelcomeTourGate>
+        <VpnNoticeGate>
+          <SeasonalOverlayGate>
+            <SeasonalIntroGate>
+              <RootShell />
+            </SeasonalIntroGate>
+          </SeasonalOverlayGate>
+        </VpnNoticeGate>
+      </WelcomeTourGate>
+    </AuthExpiredListener>
   );
 }

@@ -4,11 +4,19 @@ import {
   KitGalleryScreen,
   kitGalleryEnabled,
 } from '@/features/dev_kit/presentation/KitGalleryScreen';
+import { CatalogGallerySection } from '@/features/catalog/presentation/gallery/CatalogGallerySection';
 import { GiftKitSection } from '@/features/gift';
 
 export default function KitRoute() {
   return kitGalleryEnabled() ? (
-    <KitGalleryScreen extra={<GiftKitSection />} />
+    <KitGalleryScreen
+      sections={
+        <>
+          <CatalogGallerySection />
+          <GiftKitSection />
+        </>
+      }
+    />
   ) : (
     <Redirect href="/" />
   );

@@ -76,15 +76,15 @@ const provinces = ['تهران', 'اصفهان', 'فارس', 'خراسان رض�
 const inAnHour = new Date(Date.now() + 3600_000 + 125_000);
 const inDays = new Date(Date.now() + 3 * 86_400_000 + 4 * 3600_000);
 
-function Panel({ brightness, extra }: { brightness: Brightness; extra?: ReactNode }) {
+function Panel({ brightness, sections }: { brightness: Brightness; sections?: ReactNode }) {
   return (
     <BrightnessScope brightness={brightness}>
-      <PanelBody brightness={brightness} extra={extra} />
+      <PanelBody brightness={brightness} sections={sections} />
     </BrightnessScope>
   );
 }
 
-function PanelBody({ brightness, extra }: { brightness: Brightness; extra?: ReactNode }) {
+function PanelBody({ brightness, sections }: { brightness: Brightness; sections?: ReactNode }) {
   const colors = useAppColors();
   const text = useTextTheme();
   const [segment, setSegment] = useState('مشخصات');
@@ -474,22 +474,22 @@ function PanelBody({ brightness, extra }: { brightness: Brightness; extra?: Reac
         </View>
       </GallerySection>
       <MotionSection />
-      {extra}
+      {sections}
     </View>
   );
 }
 
 /**
- * Every view of the kit, in the light and the dark theme, right to left. `extra` holds the
- * sections of feature views (the route adds them; the kit imports no feature).
+ * Every view of the kit, in the light and the dark theme, right to left; `sections` are
+ * the features' own samples, shown at the end of each theme.
  */
-export function KitGalleryScreen({ extra }: { extra?: ReactNode } = {}) {
+export function KitGalleryScreen({ sections }: { sections?: ReactNode } = {}) {
   const [ownHost] = useState(() => !overlayStore.hasHost);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView testID="kit-gallery" style={{ flex: 1, direction: 'rtl' }}>
-        <Panel brightness="light" extra={extra} />
-        <Panel brightness="dark" extra={extra} />
+        <Panel brightness="light" sections={sections} />
+        <Panel brightness="dark" sections={sections} />
       </ScrollView>
       {ownHost ? <VOverlayHost /> : null}
     </View>

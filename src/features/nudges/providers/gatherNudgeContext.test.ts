@@ -11,12 +11,16 @@ import { AsyncValue, createAppStore, override, type AppStore } from '@/core/stat
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { createMemoryBoxStore } from '@/platform/box';
 import { createMemoryPreferences, type Preferences } from '@/platform/preferences';
+import { createMemoryLifecycle } from '@/platform/lifecycle';
 import {
   boxStoreProvider,
+  connectivityProvider,
+  lifecycleProvider,
   preferencesProvider,
   secureKeyStoreProvider,
 } from '@/platform/providers';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
+import { createTestConnectivity } from '@/state/session/sessionTestStore.testing';
 
 import { kNudgeStateKey } from '../data/nudgeStores';
 import { gatherNudgeContext, prizeCutoffRank } from './gatherNudgeContext';
@@ -94,6 +98,8 @@ function serveStore(digest: unknown = { candidates: [] }) {
     if (req.url.startsWith('/api/v1/nudges/digest')) sendJson(res, 200, { data: digest });
     else if (req.url.startsWith('/api/v1/public/settings')) {
       sendJson(res, 200, { data: { triviaPrizeTier2Ranks: '2-10' } });
+    } else if (req.url.startsWith('/api/v1/auth/me')) {
+      sendJson(res, 200, { data: { id: 'u1', phone: '09120000000' } });
     } else sendJson(res, 404, {});
   });
 }
@@ -123,6 +129,14 @@ async function app(options: {
       override(
         preferencesProvider,
         atom(() => prefs),
+      ),
+      override(
+        connectivityProvider,
+        atom(() => createTestConnectivity()),
+      ),
+      override(
+        lifecycleProvider,
+        atom(() => createMemoryLifecycle()),
       ),
       override(
         nudgeClockProvider,

@@ -1,6 +1,6 @@
 import { tehranDateKey } from '@/core/persian/tehranTime';
 import type { PublicSettings } from '@/data/models/publicSettings';
-import { sessionStateProvider } from '@/features/auth/providers/session';
+import { sessionStateProvider } from '@/state/session';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { lenientIntOf, newRecord, parseUtc } from '../data/nudgeJson';

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+function requestsOf(path: string) {
+  return session().store.state.log.filter((entry) => entry.path === `/api/v1${path}`);
+}
+
+async function waitFor(check: () => boolean, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function signIn(page: Page, phone: string) {
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  const requested = requestsOf('/auth/otp/request').length;
+  await page.getByTestId('login-phone').pressSequentially(toPersian(phone));
+  // The code is asked for as soon as the number is complete, without a press.
+  await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
+  await page.getByText('ارسال مجدد در ').waitFor();
+  await page.getByTestId('login-code').pressSequentially(fixedCode);
+}
+
+test('a visitor opening the wallet signs in with the code and lands on the wallet', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/account/wallet`);
+  await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
+  await signIn(page, '09121112233');
+  await page.waitForURL((url) => url.pathname === '/account/wallet', { timeout: 15_000 });
+  await page.getByText('/account/wallet', { exact: true }).filter({ visible: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('login-screen').filter({ visible: true }).count(), 0);
+  const body = authOf(session().store.state).verifyBodies.at(-1) as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body), ['phone', 'code']);
+  assert.equal(body.phone, '09121112233');
+  await page.context().close();
+});
+
+test('a referral link is sent as "ref" with the sign-in', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/auth/login?ref=FRIEND-1`);
+  await signIn(page, '09124445566');
+  const auth = authOf(session().store.state);
+  await waitFor(
+    () => (auth.verifyBodies.at(-1) as { phone?: string } | undefined)?.phone === '09124445566',
+    'the verification',
+  );
+  assert.equal((auth.verifyBodies.at(-1) as { ref?: string }).ref, 'FRIEND-1');
+  await page.waitForURL((url) => !url.pathname.startsWith('/auth/login'), { timeout: 15_000 });
+  await page.context().close();
+});
+
+test('a banned number sees its message and the code is locked', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/auth/login`);
+  await signIn(page, '09350000000');
+  await page.getByText('این حساب کاربری مسدود شده؛ با پشتیبانی تماس بگیر').waitFor();
+  assert.equal(await page.getByTestId('login-verify').getAttribute('aria-disabled'), 'true');
+  await page.context().close();
+});

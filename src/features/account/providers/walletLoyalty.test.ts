@@ -1,0 +1,172 @@
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
+import type { AsyncNotifierProvider, AsyncNotifier } from '@/core/state';
+import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+
+import { loyaltyProvider } from './loyaltyProvider';
+import { walletProvider } from './walletProvider';
+
+let server: TestServer;
+let replies: Record<string, { status?: number; body: unknown }>;
+
+beforeAll(async () => {
+  server = await startTestServer((req, res) => {
+    const path = req.url.replace(/^\/api\/v1/, '').split('?')[0]!;
+    const reply = replies[`${req.method} ${path}`];
+    if (!reply) return sendJson(res, 404, { message: 'no', code: 'NOT_FOUND' });
+    const status = reply.status ?? 200;
+    sendJson(res, status, status < 400 ? { data: reply.body } : reply.body);
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  replies = {};
+  server.requests.length = 0;
+});
+
+const sent = () =>
+  server.requests.map((r) => `${r.method} ${r.url.replace(/^\/api\/v1/, '')} ${r.rawBody}`.trim());
+
+async function loaded<T, N extends AsyncNotifier<T>>(
+  provider: AsyncNotifierProvider<T, N>,
+  tokens: Record<string, string> = { vg_access: 'a' },
+) {
+  const t = sessionStoreOver(server, { tokens });
+  t.store.sub(provider, () => {});
+  await t.store.get(provider.future).catch(() => {});
+  await flush();
+  return t;
+}
+
+const entry = (id: string, points: number) => ({ id, points, createdAt: '2026-01-01T00:00:00Z' });
+
+describe('without a stored access token', () => {
+  it('wallet and loyalty give their empty values without a request', async () => {
+    const wallet = await loaded(walletProvider, {});
+    const loyalty = await loaded(loyaltyProvider, {});
+    expect(wallet.store.get(walletProvider).value?.balance).toBe(0);
+    expect(loyalty.store.get(loyaltyProvider).value).toMatchObject({ points: 0, entries: [] });
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('wallet', () => {
+  beforeEach(() => {
+    replies['GET /wallet'] = { body: { balance: 50_000 } };
+  });
+
+  it('a failing top-up leaves the balance untouched and reloads nothing', async () => {
+    replies['POST /wallet/topup'] = { status: 502, body: { message: 'x', code: 'GATEWAY' } };
+    const t = await loaded(walletProvider);
+    server.requests.length = 0;
+    await expect(
+      t.store.get(walletProvider.notifier).topUp(100_000, 'SAMAN'),
+    ).rejects.toBeDefined();
+    await flush();
+    expect(t.store.get(walletProvider)).toMatchObject({
+      isLoading: false,
+      value: { balance: 50_000 },
+    });
+    expect(sent()).toEqual([
+      'POST /wallet/topup {"amount":100000,"provider":"SAMAN","returnChannel":"app"}',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'a payment page in the reply',
+      topup: { paymentInitUrl: 'https://pay/1' },
+      payment: undefined,
+      url: 'https://pay/1',
+      paymentRequests: 0,
+    },
+    {
+      name: 'only an order id: one payment request',
+      topup: { paymentInitUrl: '', orderId: 'o1' },
+      payment: { paymentInitUrl: 'https://pay/2' },
+      url: 'https://pay/2',
+      paymentRequests: 1,
+    },
+    {
+      name: 'neither: a result without a page',
+      topup: {},
+      payment: undefined,
+      url: null,
+      paymentRequests: 0,
+    },
+    {
+      name: 'a payment reply that is no object: no page',
+      topup: { orderId: 'o1' },
+      payment: ['x'],
+      url: null,
+      paymentRequests: 1,
+    },
+  ])(
+    'top-up, $name; the balance reloads at once',
+    async ({ topup, payment, url, paymentRequests }) => {
+      replies['POST /wallet/topup'] = { body: topup };
+      if (payment) replies['POST /payments/request'] = { body: payment };
+      const t = await loaded(walletProvider);
+      const result = await t.store.get(walletProvider.notifier).topUp(100_000, 'MELLAT');
+      expect(result.paymentInitUrl).toBe(url);
+      // The refresh started before the result came back, without the previous value.
+      expect(t.store.get(walletProvider)).toMatchObject({ isLoading: true, hasValue: false });
+      const payments = server.requests.filter((r) => r.url.endsWith('/payments/request'));
+      expect(payments.map((r) => r.rawBody)).toEqual(
+        paymentRequests ? ['{"orderId":"o1","provider":"MELLAT","returnChannel":"app"}'] : [],
+      );
+      await t.store.get(walletProvider.future);
+      expect(t.store.get(walletProvider).value?.balance).toBe(50_000);
+    },
+  );
+
+  it('refresh drops the previous value; loyalty refresh keeps it', async () => {
+    replies['GET /loyalty/balance'] = { body: { balance: 7 } };
+    replies['GET /loyalty/ledger'] = { body: { items: [] } };
+    const w = await loaded(walletProvider);
+    w.store.get(walletProvider.notifier).refresh();
+    expect(w.store.get(walletProvider)).toMatchObject({ isLoading: true, hasValue: false });
+    const l = await loaded(loyaltyProvider);
+    l.store.get(loyaltyProvider.notifier).refresh();
+    expect(l.store.get(loyaltyProvider)).toMatchObject({ isLoading: true, value: { points: 7 } });
+  });
+});
+
+describe('loyalty', () => {
+  it.each([
+    {
+      name: 'a ledger page replaces the entries, in the order sent',
+      balance: { balance: 12, entries: [entry('b', 1)] },
+      ledger: { items: [entry('l2', -3), entry('l1', 5)], page: 1 },
+      want: { points: 12, ids: ['l2', 'l1'] },
+    },
+    {
+      name: 'a ledger reply without items gives no entries',
+      balance: { balance: 12, entries: [entry('b', 1)] },
+      ledger: { page: 1 },
+      want: { points: 12, ids: [] },
+    },
+    {
+      name: 'a ledger reply that is no object keeps the balance entries',
+      balance: { balance: 3, entries: [entry('b', 1)] },
+      ledger: [entry('l1', 5)],
+      want: { points: 3, ids: ['b'] },
+    },
+  ])('$name', async ({ balance, ledger, want }) => {
+    replies['GET /loyalty/balance'] = { body: balance };
+    replies['GET /loyalty/ledger'] = { body: ledger };
+    const t = await loaded(loyaltyProvider);
+    const value = t.store.get(loyaltyProvider).value!;
+    expect({ points: value.points, ids: value.entries.map((e) => e.id) }).toEqual(want);
+    expect(sent()).toContain('GET /loyalty/ledger?page=1&pageSize=30');
+  });
+
+  it.each([
+    ['an entry without "id"', { items: [{ points: 1, createdAt: '2026-01-01' }] }],
+    ['an entry without "createdAt"', { items: [{ id: 'x', points: 1 }] }],
+  ])('%s fails the whole load', async (_name, ledger) => {
+    replies['GET /loyalty/balance'] = { body: { balance: 3 } };
+    replies['GET /loyalty/ledger'] = { body: ledger };
+    const t = await loaded(loyaltyProvider);
+    expect(t.store.get(loyaltyProvider)).toMatchObject({ hasError: true, hasValue: false });
+  });
+});

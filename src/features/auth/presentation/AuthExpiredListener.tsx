@@ -1,0 +1,43 @@
+import { useStore } from 'jotai';
+import { useEffect, type ReactNode } from 'react';
+
+import { authExpiredProvider } from '@/core/network/authExpired';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { LOGIN_PATH } from '@/core/routing/guard';
+import { topLocation } from '@/core/routing/routerAdapter';
+import { listen } from '@/core/state';
+import { VSnack } from '@/core/views';
+import { sessionStateProvider } from '@/state/session';
+
+const pendingPushMs = 1000;
+
+/**
+ * Wraps the shell: when the client reports that the session is gone, tells the shopper,
+ * drops the user and opens the login page (unless it is already on top).
+ */
+export function AuthExpiredListener({ children }: { children: ReactNode }) {
+  const store = useStore();
+  useEffect(() => {
+    let mounted = true;
+    // A push the router may not show yet: events of one refused refresh come together.
+    let pushed: { from: string; at: number } | undefined;
+    const stop = listen(store, authExpiredProvider, () => {
+      if (!mounted) return;
+      VSnack.info('برای ادامه دوباره وارد شو');
+      store.get(sessionStateProvider.notifier).clearLocalOnly();
+      const router = store.get(appRouterProvider);
+      if (!router) return;
+      const location = topLocation(router);
+      if (location.startsWith(LOGIN_PATH)) return;
+      const now = Date.now();
+      if (pushed && pushed.from === location && now - pushed.at < pendingPushMs) return;
+      pushed = { from: location, at: now };
+      router.push(LOGIN_PATH);
+    });
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [store]);
+  return <>{children}</>;
+}

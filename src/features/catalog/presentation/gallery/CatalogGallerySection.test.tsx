@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '@/testing/testKit.testing';
+
+import { CatalogGallerySection } from './CatalogGallerySection';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
+
+it('shows the card forms and both grids, and the heart follows its owner', async () => {
+  jest.useFakeTimers();
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { unmount } = await renderWithStore(<CatalogGallerySection />);
+  expect(screen.getByText('مشاهدهٔ محصول', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('انتخاب گزینه‌ها', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('product-card-grid-0')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('افزودن به علاقه‌مندی‌ها'));
+  expect(screen.getByLabelText('حذف از علاقه‌مندی‌ها')).toBeTruthy();
+  await act(() => jest.advanceTimersByTime(500));
+  await unmount();
+  const real = errors.mock.calls.filter((c) => !String(c[0]).includes('not wrapped in act'));
+  expect(real).toEqual([]);
+  errors.mockRestore();
+  jest.useRealTimers();
+});

@@ -1,0 +1,89 @@
+import { isAxiosError } from 'axios';
+import { atom } from 'jotai';
+
+import { ApiError, isApiError } from '@/core/errors/apiError';
+import { httpClientProvider, type HttpClient } from '@/core/network/httpClient';
+
+/** Entities whose slug can move, with their wire names. */
+export const SlugEntity = {
+  product: 'product',
+  category: 'category',
+  brand: 'brand',
+} as const;
+export type SlugEntity = keyof typeof SlugEntity;
+
+/** The failure of a load whose slug has moved: carries the new slug. */
+export class SlugMoved extends Error {
+  constructor(readonly slug: string) {
+    super(`SlugMoved(${slug})`);
+    this.name = 'SlugMoved';
+  }
+
+  override toString(): string {
+    return `SlugMoved(${this.slug})`;
+  }
+}
+
+/** The `ApiError` of a failure: the error itself or the one a transport failure carries. */
+export function apiErrorOf(error: unknown): ApiError | undefined {
+  if (isApiError(error)) return error;
+  if (isAxiosError(error)) {
+    const carried = (error as { error?: unknown }).error ?? error.cause;
+    if (isApiError(carried)) return carried;
+  }
+  return undefined;
+}
+
+export function isNotFound(error: unknown): boolean {
+  return apiErrorOf(error)?.statusCode === 404;
+}
+
+export interface SlugRedirectResolver {
+  /** The entity's new slug, or undefined; never fails. */
+  resolve(entity: SlugEntity, slug: string): Promise<string | undefined>;
+}
+
+/** Asks the store where a slug has moved. */
+export class HttpSlugRedirectResolver implements SlugRedirectResolver {
+  constructor(private readonly http: HttpClient) {}
+
+  async resolve(entity: SlugEntity, slug: string): Promise<string | undefined> {
+    try {
+      const response = await this.http.get('/storefront/redirects/resolve', {
+        params: { type: SlugEntity[entity], slug },
+        responseType: 'json',
+      });
+      const body: unknown = response.data;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+      const to = (body as Record<string, unknown>).to;
+      return typeof to === 'string' && to.trim() !== '' ? to.trim() : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export const slugRedirectResolverProvider = atom<SlugRedirectResolver>(
+  (get) => new HttpSlugRedirectResolver(get(httpClientProvider)),
+);
+slugRedirectResolverProvider.debugLabel = 'slugRedirectResolver';
+
+/**
+ * Runs the load; a 404 asks the resolver, and a new, different slug fails with
+ * `SlugMoved`. Every other outcome passes on unchanged.
+ */
+export async function loadFollowingSlugRedirect<T>(
+  entity: SlugEntity,
+  load: () => Promise<T>,
+  resolver: SlugRedirectResolver,
+  slug: string,
+): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+    const moved = await resolver.resolve(entity, slug);
+    if (moved !== undefined && moved !== '' && moved !== slug) throw new SlugMoved(moved);
+    throw error;
+  }
+}

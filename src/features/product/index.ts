@@ -1,0 +1,17 @@
+export {
+  HttpSlugRedirectResolver,
+  SlugEntity,
+  SlugMoved,
+  apiErrorOf,
+  isNotFound,
+  loadFollowingSlugRedirect,
+  slugRedirectResolverProvider,
+  type SlugRedirectResolver,
+} from './data/slugRedirect';
+export {
+  ProductHeroHandoff,
+  ProductHeroPayload,
+  productHeroHandoffProvider,
+} from './data/productHero';
+export { SlugMovedRedirect } from './presentation/SlugMovedRedirect';
+export { useProductHeroPayload } from './presentation/useProductHeroPayload';

@@ -1,0 +1,15 @@
+export {
+  resolveStoreSections,
+  storeSectionTable,
+  type StoreSectionLink,
+} from './data/storeSections';
+export {
+  RecentSearchesNotifier,
+  fallbackPopularQueries,
+  popularQueriesProvider,
+  recentSearchesBoxProvider,
+  recentSearchesProvider,
+  searchQueryProvider,
+  searchSuggestionsProvider,
+  useRecentSearchesNotifier,
+} from './providers/searchData';

@@ -1,0 +1,19 @@
+export {
+  giftDeclineWaitMs,
+  isAuthenticatedProvider,
+  lastUserIdKey,
+  localIsoDateTime,
+  sessionEndedAtKey,
+  SessionNotifier,
+  sessionStateProvider,
+  signOutAllDevicesProvider,
+  signOutProvider,
+} from './sessionNotifier';
+export {
+  defaultSessionHooks,
+  extendSessionHooks,
+  sessionHooksProvider,
+  type GuestCartEntry,
+  type ParkedGiftDecline,
+  type SessionHooks,
+} from './sessionHooks';
