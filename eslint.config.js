@@ -90,7 +90,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**', 'scripts/**', '*.config.js', 'plugins/**'],
+    files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'plugins/**'],
     languageOptions: { globals: { __dirname: 'readonly' } },
     rules: { 'no-console': 'off' },
   },

@@ -20,6 +20,7 @@ const esm = [
   'lottie-react-native',
   'htmlparser2',
   'domhandler',
+  'domelementtype',
   'domutils',
   'dom-serializer',
   'entities',

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { axeViolations } from './a11y.ts';
 import { startFixtureStore, type FixtureStore } from './fixture-store/server.ts';
 
 /** The browser: CHROMIUM_PATH, else the chromium on PATH. */
@@ -19,7 +20,10 @@ export function chromiumPath(): string {
 export interface Session {
   readonly store: FixtureStore;
   readonly browser: Browser;
-  /** A fresh page (fresh storage) at the app's 390 x 844 design size. */
+  /**
+   * A fresh page (fresh storage) at the app's 390 x 844 design size. Closing its context
+   * first runs the accessibility check on each of its pages and fails on a violation.
+   */
   newPage(): Promise<Page>;
   /** Page errors and console errors seen so far. */
   readonly errors: string[];
@@ -50,6 +54,17 @@ export async function openSession(webRoot: string): Promise<Session> {
         viewport: { width: 390, height: 844 },
         locale: 'fa-IR',
       });
+      const close = context.close.bind(context);
+      context.close = async (options) => {
+        const found: string[] = [];
+        for (const open of context.pages()) {
+          // The development gallery shows every kit part in every state; it is not a shop page.
+          if (new URL(open.url()).pathname === '/dev/kit') continue;
+          found.push(...(await axeViolations(open)));
+        }
+        await close(options);
+        if (found.length) throw new Error(`accessibility:\n${found.join('\n')}`);
+      };
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
       page.on('console', (m) => {

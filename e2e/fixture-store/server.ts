@@ -43,9 +43,11 @@ async function readBody(req: import('node:http').IncomingMessage): Promise<unkno
  * and, when `webRoot` is given, the exported web app with a fallback to index.html.
  */
 export async function startFixtureStore(
-  options: { port?: number; webRoot?: string } = {},
+  options: { port?: number; webRoot?: string; demo?: boolean } = {},
 ): Promise<FixtureStore> {
   const state = createState();
+  // The demo starts as a shopper's first start does: with the welcome tour.
+  if (options.demo) state.values.set('settings:welcomeTourEnabled', true);
   const router = new Router();
   for (const area of areas) area.register(router, state);
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
@@ -128,6 +130,7 @@ if (import.meta.main) {
   const store = await startFixtureStore({
     webRoot: webRoot || undefined,
     port: port ? Number(port) : undefined,
+    demo: true,
   });
   console.log(`fixture store at ${store.url}`);
 }

@@ -5,6 +5,7 @@ import { VSnack } from '@/core/views/VSnack';
 import { lastTouchUtmProvider, utmProvider } from '@/features/analytics/providers/utmProvider';
 import { sessionStateProvider } from '@/state/session';
 import { linksProvider, preferencesProvider } from '@/platform/providers';
+import { launchingIsOwnAddress } from '@/platform/launchAddress';
 import { buildSettings } from '@/platform/settings';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -47,6 +48,7 @@ export function deepLinkListenerDeps(store: AppStore): DeepLinkListenerDeps {
       success: (m) => (hooks().snackSuccess ?? VSnack.success)(m),
       error: (m) => (hooks().snackError ?? VSnack.error)(m),
     },
+    launchingIsOwnAddress,
     debugLog: buildSettings.isDev ? (line) => console.warn(line) : undefined,
   };
 }

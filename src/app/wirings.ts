@@ -6,6 +6,7 @@ import { wiring as cart } from '@/features/cart/wiring';
 import { wiring as catalog } from '@/features/catalog/wiring';
 import { wiring as gift } from '@/features/gift/wiring';
 import { wiring as nudges } from '@/features/nudges/wiring';
+import { wiring as trivia } from '@/features/trivia/wiring';
 import { wiring as settings } from '@/state/settings/wiring';
 
 import { wiring as app } from './wiring';
@@ -22,5 +23,6 @@ export const wirings: readonly Wiring[] = [
   cart,
   gift,
   catalog,
+  trivia,
   app,
 ];

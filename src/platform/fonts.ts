@@ -1,9 +1,8 @@
-import {
-  Vazirmatn_400Regular,
-  Vazirmatn_500Medium,
-  Vazirmatn_700Bold,
-  Vazirmatn_800ExtraBold,
-} from '@expo-google-fonts/vazirmatn';
+// One module per weight: the package's index would bundle all nine.
+import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
+import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
+import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
+import { Vazirmatn_800ExtraBold } from '@expo-google-fonts/vazirmatn/800ExtraBold';
 import * as Font from 'expo-font';
 
 /** Loads the app's typeface before the first screen. */

@@ -16,6 +16,8 @@ export function NetworkImage(props: {
   alignment?: { x: number; y: number };
   onLoad?: (fromMemory: boolean) => void;
   onError?: () => void;
+  /** Text for assistive tech; empty marks the picture as decoration (the default). */
+  alt?: string;
 }) {
   const { uri, decodeWidth, decodeHeight } = props;
   return (
@@ -31,6 +33,7 @@ export function NetworkImage(props: {
       }
       cachePolicy={vImageCacheManager.cachePolicy}
       transition={0}
+      alt={props.alt ?? ''}
       style={props.style}
       onLoad={(e) => props.onLoad?.(e.cacheType === 'memory')}
       onError={() => props.onError?.()}

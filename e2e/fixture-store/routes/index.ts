@@ -3,10 +3,12 @@ import type { FixtureState } from '../state.ts';
 
 import * as account from './account.ts';
 import * as auth from './auth.ts';
+import * as blog from './blog.ts';
 import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
 import * as settings from './settings.ts';
+import * as trivia from './trivia.ts';
 
 /** Every area of the fixture store; each module registers its own paths. */
 export const areas: { register(router: Router, state: FixtureState): void }[] = [
@@ -16,4 +18,6 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   account,
   cart,
   collector,
+  blog,
+  trivia,
 ];

@@ -12,10 +12,12 @@ function setUp(
     replies?: Record<string, unknown>;
     sessionLoading?: boolean;
     opens?: boolean;
+    ownAddress?: boolean;
+    shown?: string;
   } = {},
 ) {
   const links = createMemoryLinks(options.initial ?? null);
-  const router = createMemoryRouter('/');
+  const router = createMemoryRouter(options.shown ?? '/');
   const events: string[] = [];
   let loading = options.sessionLoading ?? false;
   let settle: () => void = () => {};
@@ -58,6 +60,7 @@ function setUp(
       success: (m) => events.push(`snack success ${m}`),
       error: (m) => events.push(`snack error ${m}`),
     },
+    launchingIsOwnAddress: options.ownAddress ?? false,
     debugLog: (line) => events.push(`log ${line}`),
   };
   const listener = new DeepLinkListener(deps);
@@ -271,5 +274,64 @@ describe('the launching link', () => {
     await t.listener.start();
     await flush();
     expect(t.router.log).toEqual(['push /cart']);
+  });
+});
+
+describe('the address a web page was opened at', () => {
+  it.each([
+    ['http://127.0.0.1:8080/auth/login?returnTo=%2Faccount', '/auth/login?returnTo=%2Faccount'],
+    ['http://127.0.0.1:8080/account/wallet', '/auth/login?returnTo=%2Faccount%2Fwallet'],
+    ['http://127.0.0.1:8080/stories', '/stories'],
+    ['http://127.0.0.1:8080/dev/kit', '/dev/kit'],
+    ['http://127.0.0.1:8080/no-such-page', '/no-such-page'],
+  ])('%s is left to the router', async (initial, shown) => {
+    const t = setUp({ initial, shown, ownAddress: true });
+    await t.listener.start();
+    await flush();
+    expect(t.router.log).toEqual([]);
+  });
+
+  it.each([
+    [
+      'http://127.0.0.1:8080/login?returnTo=%2Faccount%2Fwallet',
+      '/auth/login?returnTo=%2Faccount%2Fwallet',
+    ],
+    ['http://127.0.0.1:8080/checkout/success?topup=1', '/account/wallet?topup=success'],
+    ['http://127.0.0.1:8080/checkout/success?orderId=42', '/checkout/success/42'],
+    ['http://127.0.0.1:8080/account/orders/7', '/orders/7'],
+  ])('the store link form %s takes the place of the page shown', async (initial, location) => {
+    const path = new URL(initial).pathname;
+    const t = setUp({ initial, shown: path, ownAddress: true });
+    await t.listener.start();
+    await flush();
+    expect(t.router.log).toEqual([`replace ${location}`]);
+    expect(stack(t.router)).toEqual([location]);
+  });
+
+  it('still captures its coupon and UTM and runs the payment return work', async () => {
+    const t = setUp({
+      initial: 'http://127.0.0.1:8080/checkout/failure?orderId=9&c=SPRING&utm_source=sms',
+      shown: '/checkout/failure?orderId=9&c=SPRING&utm_source=sms',
+      ownAddress: true,
+    });
+    await t.listener.start();
+    await flush();
+    expect(t.router.log).toEqual([]);
+    expect(t.events).toEqual(
+      expect.arrayContaining(['coupon SPRING', 'invalidate order 9', 'invalidate cart']),
+    );
+    expect(t.events.some((e) => e.startsWith('utm {"orderId":"9","utm_source":"sms"}'))).toBe(true);
+  });
+
+  it('resolves a short product link in place of the page shown', async () => {
+    const t = setUp({
+      initial: 'http://127.0.0.1:8080/p/prod-1',
+      shown: '/p/prod-1',
+      ownAddress: true,
+      replies: { '/p/prod-1': { slug: 'galaxy-s25' } },
+    });
+    await t.listener.start();
+    await flush();
+    expect(t.router.log).toEqual(['replace /products/galaxy-s25']);
   });
 });

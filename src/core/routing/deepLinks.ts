@@ -7,6 +7,7 @@ import { isProtectedLocation } from './guard';
 import { navigateDeepLink } from './navigation';
 import type { AppRouter } from './routerAdapter';
 import { locationSegment, RoutePaths } from './routePaths';
+import { matchRoute } from './routeTable';
 import { parseUri, pathSegments, queryParams, splitLocation, type ParsedUri } from './uri';
 
 export const APP_SCHEME = 'velmora';
@@ -41,6 +42,11 @@ export interface DeepLinkListenerDeps {
     ordersList(): void;
   };
   readonly snack: { success(message: string): void; error(message: string): void };
+  /**
+   * The launching link is the address the app was opened at (the web build): the router
+   * already shows it when the route table knows it, so only the store's link forms are mapped.
+   */
+  readonly launchingIsOwnAddress?: boolean;
   /** Development diagnostics; never given an error object. */
   readonly debugLog?: (line: string) => void;
 }
@@ -201,12 +207,19 @@ export class DeepLinkListener {
     ignore(() => capture.lastTouchUtm(params));
     this.runPaymentReturnSideEffects(uri);
 
+    const ownAddress = options.launching === true && this.deps.launchingIsOwnAddress === true;
+    if (ownAddress && matchRoute(linkPath(uri))) {
+      this.announceTopupOutcome(uri);
+      return;
+    }
     const target = mapDeepLink(uri);
     if (options.launching && target?.kind === 'NavigateTo' && this.isShowing(target.location)) {
       this.announceTopupOutcome(uri);
       return;
     }
-    void this.handle(target, uri, link).catch(() => {});
+    // An unknown own address stays on the not-found page; a mapped one takes its place.
+    if (ownAddress && !target) return;
+    void this.handle(target, uri, link, ownAddress).catch(() => {});
   }
 
   private isShowing(location: string): boolean {
@@ -217,7 +230,12 @@ export class DeepLinkListener {
     return top !== undefined && splitLocation(top).path === splitLocation(location).path;
   }
 
-  private async handle(target: DeepLinkTarget | undefined, uri: ParsedUri, link: string) {
+  private async handle(
+    target: DeepLinkTarget | undefined,
+    uri: ParsedUri,
+    link: string,
+    replace = false,
+  ) {
     if (!target) return this.launchExternally(uri, link);
     switch (target.kind) {
       case 'ResolveProductId':
@@ -227,6 +245,7 @@ export class DeepLinkListener {
           (body) => mapSlug(textField(body, 'slug')),
           '/products',
           `product short id "${target.id}"`,
+          replace,
         );
       case 'ResolveReviewCode':
         return this.resolveAndGo(
@@ -235,6 +254,7 @@ export class DeepLinkListener {
           (body) => mapSlug(textField(body, 'productSlug')),
           '/orders',
           `review code "${target.code}"`,
+          replace,
         );
       case 'ResolveShortCode':
         return this.resolveAndGo(
@@ -246,9 +266,10 @@ export class DeepLinkListener {
           },
           '/orders',
           `"${target.code}"`,
+          replace,
         );
       case 'NavigateTo':
-        await this.navigate(target.location);
+        await this.navigate(target.location, replace);
         this.announceTopupOutcome(uri);
     }
   }
@@ -269,7 +290,8 @@ export class DeepLinkListener {
     ignore(() => effects.ordersList());
   }
 
-  private async navigate(location: string): Promise<void> {
+  /** `replace` puts the location in place of the page on top (the not-found page of a web address). */
+  private async navigate(location: string, replace = false): Promise<void> {
     if (isProtectedLocation(location) && this.deps.session.isLoading()) {
       try {
         await this.deps.session.settled();
@@ -278,7 +300,9 @@ export class DeepLinkListener {
       }
     }
     const router = this.deps.router();
-    if (router) navigateDeepLink(router, location);
+    if (!router) return;
+    if (replace && router.entries().length > 0) router.replaceTop(location);
+    else navigateDeepLink(router, location);
   }
 
   private async resolveAndGo(
@@ -287,17 +311,18 @@ export class DeepLinkListener {
     locationOf: (body: unknown) => string | undefined,
     fallback: string,
     label: string,
+    replace: boolean,
   ): Promise<void> {
     let location: string | undefined;
     // A value that is no single path segment is never sent.
     const segment = locationSegment(value);
-    if (segment === undefined) return this.navigate(fallback);
+    if (segment === undefined) return this.navigate(fallback, replace);
     try {
       location = locationOf(await this.deps.getJson(`${prefix}${segment}`));
     } catch (error) {
       this.deps.debugLog?.(`short-link resolve failed for ${label}: ${errorKind(error)}`);
     }
-    await this.navigate(location ?? fallback);
+    await this.navigate(location ?? fallback, replace);
   }
 
   private async launchExternally(uri: ParsedUri, link: string): Promise<void> {

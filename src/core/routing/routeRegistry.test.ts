@@ -5,6 +5,7 @@ import claimedPaths from './claimedPaths.json';
 import {
   appRoutes,
   branchModalRoutes,
+  kNotFoundRoute,
   kRouteFrameFiles,
   matchRoute,
   rootModalRoutes,
@@ -25,8 +26,14 @@ const isLayout = (file: string) => file === '_layout' || file.endsWith('/_layout
 /** What differs between the page files on disk and the registry's files. */
 function registryProblems(files: readonly string[], registered: readonly string[]): string[] {
   const pages = files.filter((f) => !isLayout(f) && !kRouteFrameFiles.includes(f));
+  const notFound = pages.filter((f) => f === '+not-found' || f.endsWith('/+not-found'));
   return [
-    ...pages.filter((f) => !registered.includes(f)).map((f) => `no registry entry: ${f}`),
+    ...(notFound.length === 1 && notFound[0] === kNotFoundRoute
+      ? []
+      : [`one not-found page at the root, found: ${notFound.join(', ') || 'none'}`]),
+    ...pages
+      .filter((f) => !notFound.includes(f) && !registered.includes(f))
+      .map((f) => `no registry entry: ${f}`),
     ...registered.filter((f) => !pages.includes(f)).map((f) => `no route file: ${f}`),
     ...registered.filter((f, i) => registered.indexOf(f) !== i).map((f) => `twice: ${f}`),
   ];

@@ -139,7 +139,10 @@ export const appRoutes: readonly AppRoute[] = [
   root('/dev/grid'),
 ];
 
-/** Route files that are no page of their own: layouts and the router's special files. */
+/** The one page for unknown locations (Persian, with a way home). */
+export const kNotFoundRoute = '+not-found';
+
+/** Route files that are no page of their own besides the layouts. */
 export const kRouteFrameFiles: readonly string[] = ['+native-intent'];
 
 /** Root pages presented modally, as the root navigator names them (route files). */

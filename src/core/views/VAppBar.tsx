@@ -14,6 +14,7 @@ import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VBackButton } from './VButton';
 import { VGlass } from './VGlass';
 import { nativeDriver } from './animated';
+import { kAppBarHeight } from './appBarHeight';
 import { edgeInsets } from './layoutDirection';
 
 /** Title insets of the bar: large titles start after the leading box, others stay centred. */
@@ -90,7 +91,7 @@ export function VAppBar({
       useNativeDriver: nativeDriver,
     }).start();
   }, [large, reduce, fade]);
-  const height = 56 + (subtitle ? 20 : 0);
+  const height = kAppBarHeight + (subtitle ? 20 : 0);
   return (
     <VGlass variant="regular" radius={0} highlight flush border={false} shadow={false}>
       <View style={{ paddingTop: insets.top }}>

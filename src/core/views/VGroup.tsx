@@ -94,7 +94,12 @@ export function VGroupRow({
     </View>
   );
   return onTap ? (
-    <VPressable onTap={onTap} haptic pressedScale={0.98} semanticLabel={title}>
+    <VPressable
+      onTap={onTap}
+      haptic
+      pressedScale={0.98}
+      semanticLabel={subtitle ? `${title} ${subtitle}` : title}
+    >
       {row}
     </VPressable>
   ) : (

@@ -6,7 +6,7 @@ import {
   type ComponentRef,
   type Ref,
 } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
@@ -104,7 +104,7 @@ export function VOtpField({
   return (
     <Pressable
       onPress={() => input.current?.focus()}
-      accessibilityLabel="کد تأیید"
+      accessible={false}
       style={{ flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 }}
     >
       {Array.from({ length }, (_, i) => {
@@ -152,7 +152,8 @@ export function VOtpField({
         autoFocus={autofocus}
         keyboardType="number-pad"
         autoCapitalize="none"
-        autoComplete="sms-otp"
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+        accessibilityLabel="کد تأیید"
         textContentType="oneTimeCode"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -101,6 +101,7 @@ export function VPressable({
       accessibilityRole={interactive && role !== 'none' ? role : undefined}
       accessibilityLabel={semanticLabel}
       accessibilityState={{ disabled: !enabled, ...accessibilityState }}
+      aria-checked={accessibilityState?.checked}
       accessibilityActions={interactive && onLongPress ? [{ name: 'longpress' }] : undefined}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'longpress' && interactive && onLongPress) longPress();

@@ -77,7 +77,16 @@ export function VRangeSlider({
     <View
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ text: semanticFormatter ? semanticFormatter(v) : String(v) }}
+      accessibilityLabel={semanticFormatter ? semanticFormatter(v) : String(v)}
+      accessibilityValue={{
+        min,
+        max,
+        now: v,
+        text: semanticFormatter ? semanticFormatter(v) : String(v),
+      }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={v}
       style={{
         position: 'absolute',
         ...edgeInsets(pos(v) - 10),

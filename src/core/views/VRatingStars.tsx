@@ -67,6 +67,7 @@ export function VRatingStars({ rating, onChanged, size = 16, readOnly = true }: 
     return (
       <View
         accessible
+        accessibilityRole="image"
         accessibilityLabel={ratingLabel(rating)}
         style={{ flexDirection: 'row', alignSelf: 'flex-start' }}
       >

@@ -6,6 +6,7 @@ import { Curves, isReducedMotion, readableDuration } from '@/core/motion';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 
 import { nativeDriver } from './animated';
+import { kAppBarHeight } from './appBarHeight';
 import { useGlassInk, VGlass } from './VGlass';
 import { VPressable } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
@@ -18,8 +19,12 @@ export type SnackEntry = {
   readonly variant: VSnackVariant;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
+  /** "belowTopBar" keeps the page's back button and title uncovered. */
+  readonly placement?: SnackPlacement;
   readonly reduce: boolean;
 };
+
+export type SnackPlacement = 'top' | 'belowTopBar';
 
 /** Entrance, display and exit times of a toast. */
 export function snackTimings(message: string, hasAction: boolean, reduce: boolean) {
@@ -30,17 +35,15 @@ export function snackTimings(message: string, hasAction: boolean, reduce: boolea
   };
 }
 
+type Options = { actionLabel?: string; onAction?: () => void; placement?: SnackPlacement };
+
 let current: SnackEntry | null = null;
 let ids = 0;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 let hostCount = 0;
 
-function show(
-  message: string,
-  variant: VSnackVariant,
-  options: { actionLabel?: string; onAction?: () => void } = {},
-) {
+function show(message: string, variant: VSnackVariant, options: Options = {}) {
   if (hostCount === 0) return;
   // A new toast replaces the one on screen at once, with no exit.
   current = { id: ++ids, message, variant, ...options, reduce: isReducedMotion() };
@@ -52,8 +55,6 @@ function clear(id: number) {
   current = null;
   emit();
 }
-
-type Options = { actionLabel?: string; onAction?: () => void };
 
 /** The app's transient messages, one at a time at the top of the screen. */
 export const VSnack = {
@@ -151,8 +152,9 @@ function ToastRunner({ entry }: { entry: SnackEntry }) {
     }),
   );
 
+  const top = insets.top + 16 + (entry.placement === 'belowTopBar' ? kAppBarHeight : 0);
   const translateY = Animated.add(
-    t.interpolate({ inputRange: [0, 1], outputRange: [-(height + 16 + insets.top), 0] }),
+    t.interpolate({ inputRange: [0, 1], outputRange: [-(height + top), 0] }),
     drag,
   );
   const scale = entry.reduce ? 1 : t.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
@@ -163,7 +165,7 @@ function ToastRunner({ entry }: { entry: SnackEntry }) {
       accessibilityLiveRegion="polite"
       style={{
         position: 'absolute',
-        top: insets.top + 16,
+        top,
         left: insets.left + 16,
         right: insets.right + 16,
         transform: [{ translateY }, { scale }],
@@ -194,7 +196,7 @@ function VGlassToast({ entry, onClose }: { entry: SnackEntry; onClose: () => voi
       insets={{ start: 16, top: 16, bottom: 16, end: hasAction ? 8 : 16 }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View accessible accessibilityLabel={mark.label}>
+        <View accessible accessibilityRole="image" accessibilityLabel={mark.label}>
           <VRtlIcon icon={mark.icon} size={20} color={markColor} />
         </View>
         <View style={{ width: 12 }} />

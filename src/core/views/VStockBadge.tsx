@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
-import { Warning } from 'phosphor-react-native';
 
 import { AppRadius } from '@/core/theme/shape';
 import { Curves } from '@/core/motion/curves';
@@ -51,7 +50,7 @@ export function VStockBadge({ label, tone }: VStockBadgeProps) {
     tone === 'warning' ? (
       <BreathingIcon>
         <View style={{ direction: 'ltr', width: 14, height: 14 }}>
-          <Warning size={14} color={ink} />
+          <VRtlIcon icon="warning" size={14} color={ink} />
         </View>
       </BreathingIcon>
     ) : (

@@ -20,7 +20,7 @@
  *   or of(codec) for a codec of one's own. Item codecs (`c`): c.text c.int c.decimal c.flag c.json
  *   c.list c.map c.model(M) c.enumeration c.skipList c.attempt c.self((): unknown => M) and the lenient ones.
  * Field modifiers: .optional() .withDefault(v) .whenMissing(v) (the reader's value for a missing
- *   key, when it differs from the constructor's default) .key(first, ...alternatives)
+ *   key, when it differs from the constructor's default) .key(first, ...alternatives) .omitWhenNull()
  *   .keyTest(test) .from(json => raw) (where the raw value is taken from).
  * A codec's decode returns MISSING for "counts as missing"; the field then applies its default.
  */
@@ -504,6 +504,7 @@ interface FieldState {
   readonly keys?: readonly string[];
   readonly keyTest?: (value: unknown) => boolean;
   readonly locate?: (json: RawObject) => unknown;
+  readonly omitNull?: boolean;
 }
 
 /** One field of a model: its codec plus where its value comes from and what missing gives. */
@@ -536,6 +537,11 @@ export class Field<T, HasInit extends boolean = false> {
   /** Replaces "present and not null" as the test that picks among the keys. */
   keyTest(test: (value: unknown) => boolean): Field<T, HasInit> {
     return new Field({ ...this.state, keyTest: test });
+  }
+
+  /** The writer leaves the key out while the value is null. */
+  omitWhenNull(): Field<T, HasInit> {
+    return new Field({ ...this.state, omitNull: true });
   }
 
   /** Takes the raw value from the whole object instead of the keys (the writer keeps the key). */
@@ -714,7 +720,8 @@ export function defineModel<S extends Shape, C extends boolean = false, M extend
       .join(', ')})`;
   const encode = (v: Value): { [key: string]: Json } => {
     const out: { [key: string]: Json } = {};
-    for (const { name, key, codec } of specs) {
+    for (const { name, key, codec, state } of specs) {
+      if (v[name] === null && state.omitNull) continue;
       out[key] = v[name] === null ? null : codec.encode(v[name]);
     }
     return out;

@@ -132,7 +132,14 @@ const LockupPicture = memo(
             <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
             <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
           </LinearGradient>
-          <Mask id={`${id}m`} maskUnits="userSpaceOnUse">
+          <Mask
+            id={`${id}m`}
+            maskUnits="userSpaceOnUse"
+            x={wipe.box.left}
+            y={wipe.box.top}
+            width={wipe.box.right - wipe.box.left}
+            height={wipe.box.bottom - wipe.box.top}
+          >
             <Rect
               x={wipe.box.left}
               y={wipe.box.top}

@@ -91,7 +91,7 @@ describe('ContactScreen', () => {
     await settle();
     const open = jest.fn(async (url: string) => url.startsWith('https://'));
     links.open = open;
-    await fireEvent.press(screen.getByLabelText('اینستاگرام'));
+    await fireEvent.press(screen.getByLabelText(/^اینستاگرام /));
     await settle();
     expect(open.mock.calls.map(([u]) => u)).toEqual([
       'instagram://user?username=velmora.gadget',
@@ -100,7 +100,7 @@ describe('ContactScreen', () => {
     links.open = async () => {
       throw new Error('no app');
     };
-    await fireEvent.press(screen.getByLabelText('تلگرام'));
+    await fireEvent.press(screen.getByLabelText(/^تلگرام /));
     await settle();
     expect(screen.getByText('نتونستیم این پیام‌رسان رو باز کنیم')).toBeTruthy();
   });

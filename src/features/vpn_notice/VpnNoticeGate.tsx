@@ -63,7 +63,7 @@ export function VpnNoticeGate({
         if (!live() || !show) return;
         await new Promise((resolve) => setTimeout(resolve, kVpnNoticeDelayMs));
         if (!live()) return;
-        VSnack.info(vpnNoticeText(settings));
+        VSnack.info(vpnNoticeText(settings), { placement: 'belowTopBar' });
         await notices.markShown();
       },
       done: () => coordinator.markVpnResolved(),

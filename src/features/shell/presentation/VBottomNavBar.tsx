@@ -8,6 +8,7 @@ import { CartCountBadge } from '@/core/motionWidgets/CartCountBadge';
 import { FlyToCartState } from '@/core/motion/flyToCart';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { edgeInsets } from '@/core/views/layoutDirection';
 import { GradientFill, useBrandGradient, VGlass } from '@/core/views/VGlass';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
@@ -217,7 +218,7 @@ function ActiveTick({
       style={{
         position: 'absolute',
         bottom: -8,
-        start: Animated.subtract(Animated.multiply(x, slotWidth), 8),
+        ...edgeInsets(Animated.subtract(Animated.multiply(x, slotWidth), 8)),
         width: 16,
         height: 3,
         borderRadius: 2,

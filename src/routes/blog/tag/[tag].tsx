@@ -1,5 +1,10 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderRoute('/blog/tag/:tag');
+import { BlogTagScreen } from '@/features/blog/presentation/feed/BlogFeedScreens';
+
+export default function BlogTagRoute() {
+  const { tag } = useLocalSearchParams<{ tag?: string | string[] }>();
+  return <BlogTagScreen tag={typeof tag === 'string' ? tag : ''} />;
+}
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

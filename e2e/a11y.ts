@@ -1,0 +1,31 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/** Runs axe-core on the page as it stands; returns one line per violation. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  if (page.isClosed() || page.url() === 'about:blank') return [];
+  await page.addScriptTag({ content: axeSource });
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(o: object): Promise<AxeResult> } }).axe;
+    type AxeResult = {
+      violations: { id: string; nodes: { target: string[] }[] }[];
+    };
+    // WCAG A/AA rules, and the accessible name that must hold the visible text.
+    const result = await axe.run({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  });
+  return found.map((line) => `${new URL(page.url()).pathname} ${line}`);
+}

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { session } from '../context.ts';
+import { tagWithDigits } from '../fixture-store/data/blog.ts';
+
+async function open(path: string) {
+  const page = await session().newPage();
+  await page.goto(session().store.url + path);
+  return page;
+}
+
+test('the blog index shows strips and cards and loads page 2', async () => {
+  const s = session();
+  const before = s.errors.length;
+  const page = await open('/blog');
+  await page.getByTestId('blog-featured-strips').waitFor({ timeout: 30_000 });
+  assert.ok(await page.getByText('وبلاگ', { exact: true }).first().isVisible());
+  // 12 on page 1: five in the strips, seven as cards
+  await page.getByTestId('blog-card-laptop-students').waitFor();
+  const more = page.getByText('مطالب بیشتر');
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  await page.getByTestId('blog-card-vr-start').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('مطالب بیشتر').count(), 0);
+  assert.deepEqual(s.errors.slice(before), []);
+  await page.context().close();
+});
+
+test('a tag page shows its posts under the tag in Persian digits, without strips', async () => {
+  const page = await open(`/blog/tag/${encodeURIComponent(tagWithDigits)}`);
+  await page.getByTestId('blog-card-phone-guide').waitFor({ timeout: 30_000 });
+  assert.ok(await page.getByText('برچسب: گوشی ۵G').first().isVisible());
+  assert.equal(await page.getByTestId('blog-featured-strips').count(), 0);
+  assert.equal(await page.getByTestId(/^blog-card-/).count(), 4);
+  await page.getByTestId('blog-card-phone-guide').click();
+  await page.waitForURL(/\/blog\/phone-guide$/);
+  await page.context().close();
+});

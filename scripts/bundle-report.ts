@@ -1,0 +1,183 @@
+// Prints what the first screen downloads (gzip), the largest modules of the chunks loaded
+// before the first frame, each route's own chunk, and the Android bundle beside an empty
+// expo-router app built from the same installed packages. Prints; never fails the build.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { bytesBySource, gz, kib, moduleGroup, readWebBuild } from './lib/bundleStats.ts';
+
+const root = join(import.meta.dirname, '..');
+const dist =
+  process.argv.find((a) => !a.startsWith('-') && a !== process.argv[0] && a !== process.argv[1]) ??
+  join(root, 'dist');
+const withAndroid = process.argv.includes('--android');
+const emptyDir = join(root, '.cache/empty-router-app');
+
+/** A tiny expo-router app (one route) that resolves the project's installed packages. */
+function emptyApp(): string {
+  mkdirSync(join(emptyDir, 'app'), { recursive: true });
+  const version = JSON.parse(
+    readFileSync(join(root, 'node_modules/expo-router/package.json'), 'utf8'),
+  ).version;
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({
+      name: 'empty-router-app',
+      private: true,
+      main: 'expo-router/entry',
+    }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'empty',
+        slug: 'empty',
+        scheme: 'empty',
+        web: { output: 'single', bundler: 'metro' },
+        plugins: ['expo-router'],
+      },
+    }),
+    'app/index.tsx':
+      "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text>Hello</Text>;\n}\n",
+    'app/_layout.tsx':
+      "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n",
+    version: version,
+  };
+  for (const [name, body] of Object.entries(files)) writeFileSync(join(emptyDir, name), body);
+  const link = join(emptyDir, 'node_modules');
+  if (!existsSync(link)) execFileSync('ln', ['-s', join(root, 'node_modules'), link]);
+  return emptyDir;
+}
+
+function exportOnce(dir: string, platform: 'web' | 'android'): string | undefined {
+  const out = join(dir, `.out-${platform}`);
+  const stamp = join(out, '.stamp');
+  const version = readFileSync(join(dir, 'version'), 'utf8');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === version) return out;
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+      cwd: dir,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    writeFileSync(stamp, version);
+    return out;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The files a fresh Chromium page at "/" downloads from the build, with their gzip size. */
+async function firstScreenBytes(
+  dir: string,
+): Promise<{ total: number; files: [string, number][] }> {
+  const { chromium } = await import('playwright-core');
+  const { chromiumPath } = await import('../e2e/harness.ts');
+  const { startFixtureStore } = await import('../e2e/fixture-store/server.ts');
+  const store = await startFixtureStore({ webRoot: dir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const seen = new Set<string>();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.origin === store.url && !url.pathname.startsWith('/api/')) seen.add(url.pathname);
+    });
+    await page.goto(store.url, { waitUntil: 'networkidle' });
+    await page.waitForTimeout(2_500);
+  } finally {
+    await browser.close();
+    await store.close();
+  }
+  const files = [...seen]
+    .map((p) => (p === '/' ? '/index.html' : p))
+    .filter((p) => existsSync(join(dir, p)) && statSync(join(dir, p)).isFile())
+    .map((p) => [p.slice(1), gz(join(dir, p))] as [string, number]);
+  return { total: files.reduce((n, [, b]) => n + b, 0), files };
+}
+
+function hermesBundle(dir: string): number | undefined {
+  const jsDir = join(dir, '_expo/static/js/android');
+  if (!existsSync(jsDir)) return undefined;
+  const file = readdirSync(jsDir).find((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  return file ? statSync(join(jsDir, file)).size : undefined;
+}
+
+if (!existsSync(join(dist, 'index.html'))) {
+  console.log(`bundle report: no web build in ${dist}`);
+  process.exit(0);
+}
+
+const build = readWebBuild(dist);
+const first = await firstScreenBytes(dist);
+console.log(`First screen ("/") downloads ${kib(first.total)} gzip:`);
+for (const [file, bytes] of first.files) console.log(`  ${kib(bytes).padStart(10)}  ${file}`);
+
+const empty = exportOnce(emptyApp(), 'web');
+if (empty) {
+  const base = (await firstScreenBytes(empty)).total;
+  const fonts = first.files
+    .filter(([f]) => /\.(woff2?|ttf|otf)$/.test(f))
+    .reduce((n, [, b]) => n + b, 0);
+  console.log(
+    `  of which fonts ${kib(fonts)}; code and page ${kib(first.total - fonts)} (${((first.total - fonts) / base).toFixed(2)}x the empty app)`,
+  );
+  console.log(
+    `Empty expo-router app: ${kib(base)} gzip; this app ${(first.total / base).toFixed(2)}x (target at most 1.5x)`,
+  );
+} else console.log('Empty expo-router app: web export failed');
+
+const groups = new Map<string, number>();
+const downloadedJs = first.files.map(([f]) => f).filter((f) => f.endsWith('.js'));
+const screens = new Set<string>();
+for (const script of downloadedJs) {
+  const file = join(dist, script);
+  if (!existsSync(`${file}.map`)) continue;
+  const sizes = bytesBySource(
+    readFileSync(file, 'utf8'),
+    JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+  );
+  for (const [source, bytes] of sizes) {
+    if (/\/src\/.*Screen\.tsx$/.test(source)) screens.add(source.replace(/^.*?\/src\//, 'src/'));
+    const key = moduleGroup(source);
+    groups.set(key, (groups.get(key) ?? 0) + bytes);
+  }
+}
+if (groups.size) {
+  console.log('Largest modules of the first download (raw):');
+  for (const [name, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
+  }
+  console.log(`Screens in the first download: ${[...screens].sort().join(', ') || 'none'}`);
+} else console.log('(no source maps: export with --source-maps for the module list)');
+
+console.log('Route chunks (gzip):');
+const routeChunks = build.chunks
+  .filter((f) => !f.startsWith('__') && !f.startsWith('entry-'))
+  .map(
+    (f) => [f.replace(/-[0-9a-f]{32}\.js$/, ''), gz(join(dist, '_expo/static/js/web', f))] as const,
+  )
+  .sort((a, b) => b[1] - a[1]);
+for (const [name, bytes] of routeChunks) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
+
+if (withAndroid) {
+  const androidOut = join(root, '.cache/android-export');
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut], {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+  } catch {
+    console.log('Android export failed');
+  }
+  const app = hermesBundle(androidOut);
+  const emptyAndroid = exportOnce(emptyDir, 'android');
+  const base = emptyAndroid ? hermesBundle(emptyAndroid) : undefined;
+  if (app !== undefined && base !== undefined) {
+    console.log(
+      `Android bundle (Hermes): ${kib(app)}; empty app ${kib(base)}; ${(app / base).toFixed(2)}x (target at most 2x)`,
+    );
+  } else
+    console.log(
+      `Android bundle (Hermes): ${app === undefined ? 'n/a' : kib(app)}; empty app ${base === undefined ? 'n/a' : kib(base)}`,
+    );
+} else console.log('Android bundle: run scripts/bundle-report --android');

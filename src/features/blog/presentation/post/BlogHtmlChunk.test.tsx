@@ -1,0 +1,70 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { flush, renderWith, startBlogServer, type BlogServer } from '../../blogTesting.testing';
+
+import { BlogHtmlChunk } from './BlogHtmlChunk';
+
+let s: BlogServer;
+beforeAll(async () => {
+  s = await startBlogServer();
+});
+afterAll(() => s.close());
+
+const html =
+  '<h2>راهنما</h2><p>متن <a href="#a">لنگر</a> و <a href="/blog/x">پست</a> و ' +
+  '<a href="https://www.velmora.ir/blog/y">همین سایت</a> و <a href="https://other.example/z">بیرون</a> و ' +
+  '<a href="//other.example/w">بی‌طرح</a> و <a href="javascript:alert(1)">اسکریپت</a> و ' +
+  '<a href="intent://x#Intent;end">اینتنت</a> و <a href="mailto:help@velmora.ir">ایمیل</a></p>' +
+  '<script>alert("x")</script><style>p{color:red}</style><iframe src="https://x.example"></iframe>' +
+  '<object data="x">شیء</object><embed src="x"><form><input value="فرم"></form>' +
+  '<img><img src=" "><img src="/uploads/a.png"><table><tr><th>سر</th><td>خانه</td></tr></table><pre>a  b</pre>';
+
+describe('BlogHtmlChunk', () => {
+  it('opens store links in the app, others outside, and nothing for anchors and scripts', async () => {
+    const store = s.store();
+    const { router, links } = await renderWith(store, <BlogHtmlChunk contentHtml={html} />);
+    for (const label of [
+      'لنگر',
+      'پست',
+      'همین سایت',
+      'بیرون',
+      'بی‌طرح',
+      'اسکریپت',
+      'اینتنت',
+      'ایمیل',
+    ]) {
+      await fireEvent.press(screen.getByText(label));
+    }
+    await flush();
+    expect(router.log).toEqual(['push /blog/x', 'push /blog/y']);
+    expect(links.opened).toEqual([
+      'https://other.example/z',
+      'https://other.example/w',
+      'mailto:help@velmora.ir',
+    ]);
+  });
+
+  it('draws no script, style, frame, object, embed, form or source-less image', async () => {
+    const store = s.store();
+    await renderWith(store, <BlogHtmlChunk contentHtml={html} />);
+    expect(screen.getByText('راهنما')).toBeTruthy();
+    expect(screen.getByText('سر')).toBeTruthy();
+    expect(screen.getByText('a  b')).toBeTruthy();
+    for (const hidden of [/alert/, /color:red/, /شیء/, /فرم/]) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+    expect(screen.getAllByTestId('blog-html-image')).toHaveLength(1);
+  });
+
+  it('ignores a failed open', async () => {
+    const store = s.store();
+    const { links } = await renderWith(
+      store,
+      <BlogHtmlChunk contentHtml='<p><a href="https://other.example">x</a></p>' />,
+    );
+    links.failOpen = true;
+    await fireEvent.press(screen.getByText('x'));
+    await flush();
+    expect(links.opened).toEqual([]);
+  });
+});
