@@ -1,6 +1,62 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+/**
+ * The layers, lowest first. A file imports only from its own tier or the tiers below it;
+ * see CONTRIBUTING.md.
+ */
+const tiers = [
+  // The provider container and pure helpers (errors, Persian text): no platform code.
+  ['src/core/state', 'src/core/utils', 'src/core/errors', 'src/core/persian'],
+  ['src/platform'],
+  // Core services.
+  [
+    'src/core/storage',
+    'src/core/network',
+    'src/core/images',
+    'src/core/analytics',
+    'src/core/notifications',
+    'src/core/onboarding',
+    'src/core/routing',
+  ],
+  ['src/core/theme'],
+  ['src/core/motion'],
+  ['src/core/views', 'src/core/scroll'],
+  ['src/core/seasonal'],
+  ['src/core/motionWidgets'],
+  ['src/data'],
+  // Shared state: what many features read.
+  ['src/state'],
+  ['src/features'],
+  ['src/app', 'src/main.ts'],
+  ['src/routes'],
+];
+
+const layerZones = tiers.slice(0, -1).map((tier, i) => ({
+  target: tier.map((dir) => `./${dir}`),
+  from: tiers
+    .slice(i + 1)
+    .flat()
+    .map((dir) => `./${dir}`),
+  message: 'A layer imports only from the layers below it (CONTRIBUTING.md).',
+}));
+
+// A feature reaches another feature only through that feature's index.ts.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+const featureZones = features.map((name) => ({
+  target: `./src/features/${name}/**`,
+  from: [`./src/features/!(${name})/**`],
+  except: [path.join(__dirname, 'src/features/*/index.ts')],
+  message: 'Use the other feature through its index.ts.',
+}));
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,7 +72,26 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
+  },
+  {
+    // The shared test kit is for tests only.
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/testing', '@/testing/*'], message: 'Test kit: tests only.' }] },
+      ],
+    },
+  },
+  {
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'plugins/**'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
 ]);

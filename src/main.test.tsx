@@ -9,7 +9,7 @@ import type { AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
 import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
 import { cartItemCountSource } from '@/features/cart/providers/realCartCount';
-import { cartCountProvider } from '@/features/shell/providers/cartCount';
+import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 
 import { createRootStore, main, startupSteps, type StartupStep } from './main';
 

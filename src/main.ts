@@ -1,23 +1,8 @@
-import { atom } from 'jotai';
-
 import { initClientHeaders } from '@/core/network/clientHeaders';
 import { initNotifications } from '@/core/notifications/initNotifications';
-import { seasonSettingsSourceProvider } from '@/core/seasonal/seasonProviders';
-import { createAppStore, override, type AppStore } from '@/core/state';
+import { wirings } from '@/app/wirings';
+import { createAppStore, type AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
-import { darkModeEnabledProvider } from '@/core/theme/themeMode';
-import { wireAccount } from '@/features/account/wiring';
-import { wireAuth } from '@/features/auth/wiring';
-import { wireNudges } from '@/features/nudges/wiring';
-import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
-import { giftRootOverrides } from '@/features/gift/wiring';
-import { catalogOverrides } from '@/features/catalog/wiring';
-import { triviaRootOverrides } from '@/features/trivia/wiring';
-import {
-  orDefaults,
-  publicSettingsProvider,
-} from '@/features/settings/providers/publicSettingsProvider';
-import { cartCountProvider } from '@/features/shell/providers/cartCount';
 import { appInfo } from '@/platform/appInfo';
 import { boxStore } from '@/platform/box';
 import { loadFonts } from '@/platform/fonts';
@@ -44,34 +29,13 @@ export const startupSteps: readonly StartupStep[] = [
   { name: 'notifications', run: () => initNotifications() },
 ];
 
-/** Each feature fills the seams of the layers below it. */
-const featureWiring: readonly ((store: AppStore) => void)[] = [wireAuth, wireAccount, wireNudges];
-
 /**
- * The root store: the cart badge follows the real cart, and the theme and season follow
- * the public settings. No provider retries by itself.
+ * The root store with the overrides of every feature's `wiring.ts`. No provider retries
+ * by itself.
  */
 export function createRootStore(): AppStore {
-  const store = createAppStore({
-    overrides: [
-      override(
-        cartCountProvider,
-        atom((get) => get(realCartCountProvider)),
-      ),
-      override(
-        darkModeEnabledProvider,
-        atom((get) => orDefaults(get(publicSettingsProvider)).darkModeEnabled),
-      ),
-      override(
-        seasonSettingsSourceProvider,
-        atom((get) => get(publicSettingsProvider)),
-      ),
-      ...giftRootOverrides,
-      ...catalogOverrides,
-      ...triviaRootOverrides,
-    ],
-  });
-  for (const wire of featureWiring) wire(store);
+  const store = createAppStore({ overrides: wirings.flatMap((w) => w.overrides ?? []) });
+  for (const w of wirings) w.wire?.(store);
   return store;
 }
 

@@ -6,7 +6,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { idleControllerProvider } from '@/core/motion/idleController';
 import { RootOverlayHost } from '@/core/motion/rootOverlay';
 import { seasonSpecProvider } from '@/core/seasonal/seasonProviders';
-import { SeasonScope } from '@/core/seasonal/SeasonScope';
+import { SeasonScope } from '@/core/theme/SeasonScope';
 import { AppTheme, css } from '@/core/theme';
 import { useThemeModeBrightness } from '@/core/theme/brightness';
 import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';

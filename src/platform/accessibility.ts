@@ -8,3 +8,19 @@ export const reducedMotion = {
     return () => sub.remove();
   },
 };
+
+/** Whether a screen reader (the platform's accessible navigation) runs, and its changes. */
+export const screenReader = {
+  current: async (): Promise<boolean> => Boolean(await AccessibilityInfo.isScreenReaderEnabled?.()),
+  subscribe(listener: (on: boolean) => void): () => void {
+    const sub = AccessibilityInfo.addEventListener?.('screenReaderChanged', (v: boolean) =>
+      listener(Boolean(v)),
+    );
+    return () => sub?.remove();
+  },
+};
+
+/** The system's high text contrast setting (Android); false where unknown. */
+export async function highTextContrast(): Promise<boolean> {
+  return Boolean(await AccessibilityInfo.isHighTextContrastEnabled?.());
+}

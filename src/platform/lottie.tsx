@@ -1,23 +1,14 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export type LottieSource = AnimationObject | { uri: string } | number;
+import type { LottiePlayerProps } from './lottie.types';
+
+export type { LottiePlayerProps, LottieSource } from './lottie.types';
 
 /** A Lottie animation player. */
-export function LottiePlayer(props: {
-  source: LottieSource;
-  autoPlay: boolean;
-  loop: boolean;
-  progress?: number;
-  fit: 'contain' | 'cover';
-  style?: StyleProp<ViewStyle>;
-  colorFilter?: string;
-  onFinish?: () => void;
-  onError?: () => void;
-}) {
+export function LottiePlayer(props: LottiePlayerProps) {
   return (
     <LottieView
-      source={props.source}
+      source={props.source as AnimationObject | { uri: string } | number}
       autoPlay={props.autoPlay}
       loop={props.loop}
       progress={props.progress}

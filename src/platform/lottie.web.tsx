@@ -1,20 +1,11 @@
 import { useEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export type LottieSource = object | { uri: string } | number;
+import type { LottiePlayerProps } from './lottie.types';
+
+export type { LottiePlayerProps, LottieSource } from './lottie.types';
 
 /** The web build has no Lottie player (its web renderer is not installed): users show their fallback. */
-export function LottiePlayer(props: {
-  source: LottieSource;
-  autoPlay: boolean;
-  loop: boolean;
-  progress?: number;
-  fit: 'contain' | 'cover';
-  style?: StyleProp<ViewStyle>;
-  colorFilter?: string;
-  onFinish?: () => void;
-  onError?: () => void;
-}) {
+export function LottiePlayer(props: LottiePlayerProps) {
   const { onError } = props;
   useEffect(() => {
     onError?.();

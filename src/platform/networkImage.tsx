@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
-import { vImageCacheManager } from '@/core/images/imageCache';
+import { vImageCacheManager } from './imageCache';
 
 export type NetworkImageFit = ImageContentFit;
 

@@ -5,3 +5,8 @@ export function forceRtl(): void {
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
 }
+
+/** Whether the app is laid out right to left. */
+export function isRtlLayout(): boolean {
+  return I18nManager.isRTL;
+}

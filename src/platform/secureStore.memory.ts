@@ -1,4 +1,4 @@
-import type { SecureKeyStore } from './secureStore';
+import type { SecureKeyStore } from './secureStore.types';
 
 export function createMemorySecureKeyStore(initial: Record<string, string> = {}): SecureKeyStore {
   const data = new Map(Object.entries(initial));

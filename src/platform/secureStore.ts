@@ -1,11 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The platform's secure key store. */
-export interface SecureKeyStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+import type { SecureKeyStore } from './secureStore.types';
+
+export type { SecureKeyStore };
 
 export const secureKeyStore: SecureKeyStore = {
   read: (key) => SecureStore.getItemAsync(key),

@@ -1,7 +1,7 @@
-import type { SecureKeyStore } from './secureStore';
+import type { SecureKeyStore } from './secureStore.types';
 import { createMemorySecureKeyStore } from './secureStore.memory';
 
-export type { SecureKeyStore } from './secureStore';
+export type { SecureKeyStore } from './secureStore.types';
 export { createMemorySecureKeyStore };
 
 // The browser has no secure key store: tokens live in memory for the page's life only.

@@ -1,1 +1,3 @@
 export { NotFoundScreen as default } from '@/app/NotFoundScreen';
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -1,5 +1,5 @@
 import { AppRoot } from '@/app/AppRoot';
-import { AppNavigator } from '@/core/routing/AppNavigator';
+import { AppNavigator } from '@/app/AppNavigator';
 import { VOverlayHost } from '@/core/views/VSheet';
 
 export const unstable_settings = { initialRouteName: '(shell)' };

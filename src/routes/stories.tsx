@@ -12,3 +12,5 @@ export default function StoriesRoute() {
   }, []);
   return null;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -1,1 +1,3 @@
 export { TermsScreen as default } from '@/features/static_pages/StaticScreens';
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -1,7 +1,6 @@
-import { formEncodeQuery, parseQuery } from './queryString';
+import { parseAbsoluteUrl } from '@/core/utils/url';
 
-// scheme "://" authority, path, optional query, optional fragment
-const ABSOLUTE_URL = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(#[\s\S]*)?$/;
+import { formEncodeQuery, parseQuery } from './queryString';
 
 function normaliseCampaign(campaign: string): string {
   return campaign
@@ -10,21 +9,18 @@ function normaliseCampaign(campaign: string): string {
     .replace(/[\s-]+/g, '_');
 }
 
-function hostOf(authority: string): string {
-  const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
-  return withoutUser.replace(/:\d*$/, '');
-}
-
 /**
  * The link with the app's share attribution: utm_source "native", utm_medium "share",
  * the normalised campaign and the optional term. A text that is not an absolute URL
  * with a host comes back unchanged.
  */
 export function shareUrl(url: string, campaign: string, options: { term?: string } = {}): string {
-  const match = ABSOLUTE_URL.exec(url);
-  if (!match) return url;
-  const [, scheme, authority = '', path = '', query, fragment = ''] = match;
-  if (hostOf(authority) === '') return url;
+  const uri = parseAbsoluteUrl(url);
+  if (!uri) return url;
+  // The scheme as written.
+  const scheme = url.slice(0, url.indexOf(':'));
+  const { authority, path, query } = uri;
+  const fragment = uri.hasFragment ? `#${uri.fragment}` : '';
 
   const params = parseQuery(query ?? '');
   params.set('utm_source', 'native');

@@ -1,7 +1,29 @@
-import { ApiError } from './apiError';
+import { ApiError, apiErrorOf } from './apiError';
 
 it('prints status, code and message, never the details', () => {
   const e = new ApiError(0, 'SERVER_ERROR', 'SERVER_ERROR', { secret: 1 });
   expect(String(e)).toBe('ApiError(0, SERVER_ERROR, SERVER_ERROR)');
   expect(e).toBeInstanceOf(Error);
+});
+
+describe('apiErrorOf', () => {
+  const api = new ApiError(409, 'OUT_OF_STOCK', 'OUT_OF_STOCK');
+  it.each([
+    ['the error itself', api, api],
+    [
+      'carried by a transport error',
+      Object.assign(new Error('x'), { isAxiosError: true, error: api }),
+      api,
+    ],
+    [
+      'as a transport error cause',
+      Object.assign(new Error('x'), { isAxiosError: true, cause: api }),
+      api,
+    ],
+    ['a plain error', new Error('OUT_OF_STOCK'), undefined],
+    ['a lookalike without the transport mark', { error: api }, undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_name, error, expected) => {
+    expect(apiErrorOf(error)).toBe(expected);
+  });
 });

@@ -18,3 +18,19 @@ export class ApiError extends Error {
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
+
+/**
+ * The `ApiError` of a failure, also when a transport error carries it; undefined for any
+ * other failure. Code tests go through it: `apiErrorOf(e)?.code === 'OUT_OF_STOCK'`.
+ */
+export function apiErrorOf(error: unknown): ApiError | undefined {
+  if (isApiError(error)) return error;
+  if (typeof error === 'object' && error !== null) {
+    const carrier = error as { isAxiosError?: unknown; error?: unknown; cause?: unknown };
+    if (carrier.isAxiosError === true) {
+      const carried = carrier.error ?? carrier.cause;
+      if (isApiError(carried)) return carried;
+    }
+  }
+  return undefined;
+}

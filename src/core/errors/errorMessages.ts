@@ -1,11 +1,17 @@
 import { isAxiosError } from 'axios';
 
 import { toPersianDigits } from '@/core/persian/digits';
+import { isJsonObject, type RawObject } from '@/core/utils/json';
 
-import { ApiError, isApiError } from './apiError';
+import { ApiError, apiErrorOf } from './apiError';
 
 /** A server message shaped like a machine code is never shown to the user. */
 export const machineCodeShape = /^[A-Z][A-Z0-9_]*$/;
+
+/** Whether a text has the shape of a machine code ("OUT_OF_STOCK"). */
+export function isMachineCode(text: string): boolean {
+  return machineCodeShape.test(text);
+}
 
 const genericFailure = 'نتونستیم این کار رو انجام بدیم؛ یه بار دیگه امتحان کن';
 const somethingWrong = 'مشکلی پیش اومد؛ دوباره امتحان کن';
@@ -209,12 +215,8 @@ export const errorMessageTable: Readonly<Record<string, string>> = Object.freeze
   TRIVIA_REPORT_NOT_SERVED: 'فقط سؤال‌هایی رو می‌تونی گزارش بدی که در بازی دیده باشی',
 });
 
-type JsonObject = Readonly<Record<string, unknown>>;
-
-function asObject(value: unknown): JsonObject | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as JsonObject)
-    : undefined;
+function asObject(value: unknown): RawObject | undefined {
+  return isJsonObject(value) ? value : undefined;
 }
 
 /** details.available as an integer (truncated) when it is a number. */
@@ -295,12 +297,9 @@ function transportMessage(code: string | undefined, hasReply: boolean): string {
 /** The Persian sentence a screen shows for any failure. Never throws. */
 export function mapApiErrorMessage(error: unknown): string {
   try {
-    if (isApiError(error)) return apiErrorMessage(error);
-    if (isAxiosError(error)) {
-      const carried = (error as { error?: unknown }).error ?? error.cause;
-      if (isApiError(carried)) return apiErrorMessage(carried);
-      return transportMessage(error.code, error.response !== undefined);
-    }
+    const apiError = apiErrorOf(error);
+    if (apiError) return apiErrorMessage(apiError);
+    if (isAxiosError(error)) return transportMessage(error.code, error.response !== undefined);
   } catch {
     // Fall through to the general text.
   }

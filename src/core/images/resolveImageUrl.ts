@@ -1,4 +1,5 @@
 import { defaultHttpSettings } from '@/core/network/httpSettings';
+import { parseAbsoluteUrl } from '@/core/utils/url';
 import { buildSettings } from '@/platform/settings';
 
 interface ParsedUrl {
@@ -11,17 +12,17 @@ interface ParsedUrl {
   readonly query: string;
 }
 
-// scheme://authority path ?query #fragment; the platform's URL class is not complete on native.
-const urlRe = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
-
 function parseUrl(text: string): ParsedUrl | undefined {
-  const m = urlRe.exec(text);
-  if (!m || m[2] === '') return undefined;
-  const authority = m[2]!;
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = hostPort.replace(/:\d*$/, '').toLowerCase();
-  if (host === '') return undefined;
-  return { scheme: m[1]!, authority, host, path: m[3] ?? '', query: m[4] ?? '' };
+  const uri = parseAbsoluteUrl(text);
+  if (!uri) return undefined;
+  return {
+    // as written, so rebuilt addresses keep it
+    scheme: text.slice(0, text.indexOf(':')),
+    authority: uri.authority,
+    host: uri.host.toLowerCase(),
+    path: uri.path,
+    query: uri.hasQuery ? `?${uri.query}` : '',
+  };
 }
 
 export interface ImageUrlSettings {

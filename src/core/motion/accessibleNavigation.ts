@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+import { screenReader } from '@/platform/accessibility';
 
 import { useReducedMotion } from './useReducedMotion';
 
@@ -8,15 +9,14 @@ export function useAccessibleNavigation(): boolean {
   const [on, setOn] = useState(false);
   useEffect(() => {
     let live = true;
-    AccessibilityInfo.isScreenReaderEnabled?.()
-      .then((v) => live && setOn(Boolean(v)))
+    screenReader
+      .current()
+      .then((v) => live && setOn(v))
       .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener?.('screenReaderChanged', (v: boolean) =>
-      setOn(Boolean(v)),
-    );
+    const unsubscribe = screenReader.subscribe((v) => setOn(v));
     return () => {
       live = false;
-      sub?.remove();
+      unsubscribe();
     };
   }, []);
   return on;

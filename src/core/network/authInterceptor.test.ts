@@ -20,7 +20,7 @@ import {
   testHttpSettings,
   type RecordedRequest,
   type TestServer,
-} from './testServer';
+} from './testServer.testing';
 
 let server: TestServer;
 let other: TestServer;

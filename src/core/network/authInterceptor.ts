@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import type { SecureKeyStore } from '@/platform/secureStore';
+import { isJsonObject } from '@/core/utils/json';
 
 import { emitAuthExpired } from './authExpired';
 import { clientHeaders } from './clientHeaders';
@@ -29,10 +30,6 @@ export type RefreshResult =
   | { readonly accessToken: null; readonly refused: boolean };
 
 const failed: RefreshResult = { accessToken: null, refused: false };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The token refreshes of the process for a key store: every client built over it (the
@@ -134,8 +131,8 @@ async function refresh(tokens: SecureTokenStore, settings: HttpSettings): Promis
   }
   if (!reply) return failed;
   let body = reply.value;
-  if (isObject(body) && isObject(body.data)) body = body.data;
-  if (!isObject(body)) return refused(tokens, refreshToken);
+  if (isJsonObject(body) && isJsonObject(body.data)) body = body.data;
+  if (!isJsonObject(body)) return refused(tokens, refreshToken);
   const { accessToken, refreshToken: nextRefresh } = body;
   if (accessToken == null || nextRefresh == null) return refused(tokens, refreshToken);
   if (typeof accessToken !== 'string' || typeof nextRefresh !== 'string') return failed;

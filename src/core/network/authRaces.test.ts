@@ -9,7 +9,7 @@ import {
   startTestServer,
   testHttpSettings,
   type TestServer,
-} from './testServer';
+} from '@/core/network/testServer.testing';
 
 // Races over a key store that answers after 0–25 ms, as the platform's does.
 

@@ -10,7 +10,7 @@ import { buildHttpClient, placeOrderHttpClient } from './httpClient';
 import { mapTransportError } from './mapTransportError';
 import { installInterceptors, type Interceptor } from './pipeline';
 import { SecureTokenStore } from './secureTokenStore';
-import { sendJson, startTestServer, testHttpSettings, type TestServer } from './testServer';
+import { sendJson, startTestServer, testHttpSettings, type TestServer } from './testServer.testing';
 
 let server: TestServer;
 let other: TestServer;
@@ -199,9 +199,13 @@ describe('place-order client', () => {
     server.handle(
       (_req, res) => void setTimeout(() => sendJson(res, 200, { data: { ok: true } }), 300),
     );
-    const shared = client({ vg_access: 'A' }, { timeoutMs: 100, placeOrderTimeoutMs: 2000 });
+    const timeouts = { timeoutMs: 100, placeOrderTimeoutMs: 2000 };
+    const shared = client({ vg_access: 'A' }, timeouts);
     expect((await failureOf(shared.post('/checkout/place', {}))).code).toBe('TIMEOUT');
-    const placing = placeOrderHttpClient(shared, 2000);
+    const placing = placeOrderHttpClient({
+      settings: testHttpSettings(server, timeouts),
+      tokenStore: new SecureTokenStore(createMemorySecureKeyStore({ vg_access: 'A' })),
+    });
     const reply = await placing.post('/checkout/place', { returnChannel: 'app' });
     // Same interceptors: bearer token, envelope.
     expect(reply.data).toEqual({ ok: true });

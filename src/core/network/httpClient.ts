@@ -25,12 +25,14 @@ export type HttpClient = AxiosInstance;
  * interceptors in this order for every stage: auth, envelope, cache tagger and response
  * cache (with a cache store), errors. Failures leave it as `ApiError`.
  */
-export function buildHttpClient(options: {
+export interface HttpClientOptions {
   settings?: HttpSettings;
   tokenStore: SecureTokenStore;
   /** The response cache, or a pending one that requests wait for; none: no cache. */
   cacheStore?: ResponseCacheStore | Promise<ResponseCacheStore | undefined>;
-}): HttpClient {
+}
+
+export function buildHttpClient(options: HttpClientOptions): HttpClient {
   const settings = options.settings ?? defaultHttpSettings;
   const client = createAxios({
     baseURL: settings.baseUrl,
@@ -62,39 +64,34 @@ export function buildHttpClient(options: {
 }
 
 /**
- * A copy of the client with a longer time-out, for placing orders: same options, the
- * very same interceptor instances in the same order.
+ * The client for placing orders: built like the shared client from the same options, with
+ * the longer place-order time-out.
  */
-export function placeOrderHttpClient(
-  client: HttpClient,
-  timeoutMs: number = defaultHttpSettings.placeOrderTimeoutMs,
-): HttpClient {
-  const copy = createAxios({ ...client.defaults, timeout: timeoutMs });
-  for (const h of client.interceptors.request.handlers ?? []) {
-    if (h) copy.interceptors.request.use(h.fulfilled, h.rejected, h);
-  }
-  for (const h of client.interceptors.response.handlers ?? []) {
-    if (h) copy.interceptors.response.use(h.fulfilled, h.rejected);
-  }
-  return copy;
+export function placeOrderHttpClient(options: HttpClientOptions): HttpClient {
+  const settings = options.settings ?? defaultHttpSettings;
+  return buildHttpClient({
+    ...options,
+    settings: { ...settings, timeoutMs: settings.placeOrderTimeoutMs },
+  });
 }
+
+/** What the shared client and the place-order client are built from. */
+const clientOptionsProvider = atom((get): HttpClientOptions => ({
+  settings: get(httpSettingsProvider),
+  tokenStore: get(secureTokenStoreProvider),
+  cacheStore: get(cacheStoreProvider.future).catch(() => undefined),
+}));
 
 /**
  * The shared client. Built once: requests wait for the response cache to open rather than
  * the client being rebuilt, so nothing loads twice at start-up.
  */
 export const httpClientProvider = overridable(
-  atom((get) =>
-    buildHttpClient({
-      settings: get(httpSettingsProvider),
-      tokenStore: get(secureTokenStoreProvider),
-      cacheStore: get(cacheStoreProvider.future).catch(() => undefined),
-    }),
-  ),
+  atom((get) => buildHttpClient(get(clientOptionsProvider))),
   'httpClient',
 );
 
 /** The client that places orders (45 s). */
 export const placeOrderHttpClientProvider = atom((get) =>
-  placeOrderHttpClient(get(httpClientProvider), get(httpSettingsProvider).placeOrderTimeoutMs),
+  placeOrderHttpClient(get(clientOptionsProvider)),
 );

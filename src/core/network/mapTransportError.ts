@@ -1,15 +1,12 @@
 import { isAxiosError, isCancel } from 'axios';
 
 import { ApiError, isApiError } from '@/core/errors/apiError';
+import { isMachineCode } from '@/core/errors/errorMessages';
+import { isJsonObject } from '@/core/utils/json';
 
 import type { Interceptor } from './pipeline';
 
-const machineCode = /^[A-Z][A-Z0-9_]*$/;
-
-/** Whether a text has the shape of a machine code ("OUT_OF_STOCK"). */
-export function isMachineCode(text: string): boolean {
-  return machineCode.test(text);
-}
+export { isMachineCode };
 
 function fallbackMessage(status: number): string {
   if (status === 0) return 'خطای شبکه';
@@ -30,10 +27,6 @@ function fallbackCode(status: number, failure: unknown): string {
     }
   }
   return 'HTTP_NETWORK';
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Turns any failure of the transport into an `ApiError` (an `ApiError` stays as it is). */

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 
 import { isApiError } from '@/core/errors/apiError';
 
-import type { CacheOptions } from './responseCache';
+import type { CacheOptions } from './cacheOptions.types';
 
 /** Per-request flags kept in the request options. */
 export interface RequestExtras {

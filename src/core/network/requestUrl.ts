@@ -1,22 +1,13 @@
 import type { AxiosRequestConfig } from 'axios';
 
-export type QueryScalar = string | number | boolean;
-export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined;
-export type QueryParams = Readonly<Record<string, QueryValue>>;
+import { serializeQuery, type QueryParams } from '@/core/utils/url';
 
-/** "a=1&b=x%20y": absent values left out, lists as repeated keys, in the given order. */
-export function serializeQuery(params: QueryParams | undefined): string {
-  if (!params) return '';
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue;
-    const values = Array.isArray(value) ? value : [value];
-    for (const v of values as readonly QueryScalar[]) {
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(v))}`);
-    }
-  }
-  return parts.join('&');
-}
+export {
+  serializeQuery,
+  type QueryParams,
+  type QueryScalar,
+  type QueryValue,
+} from '@/core/utils/url';
 
 const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 

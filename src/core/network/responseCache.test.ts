@@ -13,7 +13,7 @@ import {
   responseCacheBoxName,
 } from './responseCache';
 import { SecureTokenStore, secureTokenStoreProvider } from './secureTokenStore';
-import { sendJson, startTestServer, testHttpSettings, type TestServer } from './testServer';
+import { sendJson, startTestServer, testHttpSettings, type TestServer } from './testServer.testing';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -12,18 +12,12 @@ import { asyncProvider } from '@/core/state';
 import type { BoxStore, KeyValueBox } from '@/platform/box';
 import { boxStoreProvider } from '@/platform/providers';
 
+import type { CacheOptions } from './cacheOptions.types';
 import { markFinal, statusOf, type Interceptor } from './pipeline';
 import { fullRequestUrl, relativePath } from './requestUrl';
+import { StorageNames } from '@/core/storage/keys';
 
-/** Options the cache tagger gives to requests the cache may answer. */
-export interface CacheOptions {
-  /** A stored reply older than this is never used without asking the server. */
-  readonly maxStaleMs: number;
-  /** Failure statuses answered from the store. */
-  readonly hitOnErrorCodes: ReadonlySet<number>;
-  /** Whether network failures and time-outs are answered from the store. */
-  readonly hitOnNetworkFailure: boolean;
-}
+export type { CacheOptions };
 
 const hitCacheOnErrorCodes: ReadonlySet<number> = new Set(
   Array.from({ length: 300 }, (_, i) => 300 + i).filter((s) => s !== 401 && s !== 403),
@@ -140,7 +134,7 @@ export class ResponseCacheStore {
   }
 }
 
-export const responseCacheBoxName = 'http_cache_v1';
+export const responseCacheBoxName = StorageNames.responseCacheBox;
 
 /** Opens the cache's box and drops the entries whose staleness limit has passed. */
 export async function buildCacheStore(

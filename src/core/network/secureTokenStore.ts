@@ -4,9 +4,10 @@ import type { SecureKeyStore } from '@/platform/secureStore';
 import { secureKeyStoreProvider } from '@/platform/providers';
 
 import { cacheStoreProvider } from './responseCache';
+import { SecureKeys } from '@/core/storage/keys';
 
-export const accessTokenKey = 'vg_access';
-export const refreshTokenKey = 'vg_refresh';
+export const accessTokenKey = SecureKeys.accessToken;
+export const refreshTokenKey = SecureKeys.refreshToken;
 
 /** The token operations available inside `SecureTokenStore.exclusive`. */
 export interface TokenTransaction {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { usePageInFront } from '@/core/motion/pageFocus';
+import { usePageInFront } from '@/core/routing/pageFocus';
 
 import { pageFocusLayout } from './PageFocusLayout';
 

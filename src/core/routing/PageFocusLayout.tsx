@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
-import { PageFocusProvider } from '@/core/motion/pageFocus';
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 
 interface FocusNavigation {
   isFocused(): boolean;

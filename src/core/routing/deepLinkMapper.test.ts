@@ -1,7 +1,7 @@
 import { gen } from '@/core/utils/seeded.testing';
 
 import { DeepLinkTarget, mapDeepLink } from './deepLinkMapper';
-import { pathSegment } from './routePaths';
+import { locationSegment } from './routePaths';
 
 const web = (pathAndQuery: string) => `https://velmora.ir${pathAndQuery}`;
 const go = DeepLinkTarget.navigateTo;
@@ -222,7 +222,7 @@ describe('mapDeepLink', () => {
         });
       } else {
         const value = target.kind === 'ResolveProductId' ? target.id : target.code;
-        const segment = pathSegment(value);
+        const segment = locationSegment(value);
         expect({ link, segment: segment !== undefined }).toEqual({ link, segment: true });
         const sent = new URL(`https://s.invalid/api/v1/o/${segment}`).pathname;
         expect(sent).toBe(`/api/v1/o/${segment}`);

@@ -1,5 +1,6 @@
 import { LOGIN_PATH, safeReturnTo } from './guard';
-import { pathSegment } from './routePaths';
+import { locationSegment } from './routePaths';
+import { linkPageNames } from './routeTable';
 import {
   parseUri,
   pathSegments,
@@ -42,26 +43,8 @@ function fieldOf(t: DeepLinkTarget): string {
 }
 
 const DUEL_CODE = /^[A-Z0-9]{4,16}$/;
-const STATIC_PAGES = new Set([
-  'about',
-  'contact',
-  'faq',
-  'privacy',
-  'returns',
-  'shipping',
-  'terms',
-  'wholesale',
-]);
-const TRIVIA_PAGES = new Set([
-  'seasons',
-  'submit',
-  'daily',
-  'practice',
-  'blitz',
-  'ranked',
-  'duels',
-  'profile',
-]);
+const STATIC_PAGES = linkPageNames('static');
+const TRIVIA_PAGES = linkPageNames('trivia');
 const MACHINE_FILES = new Set([
   'robots.txt',
   'llms.txt',
@@ -210,7 +193,7 @@ function resolve(
   if (segments.length < 2) return undefined;
   const code = tryDecode(segments[1]!);
   // The value becomes a path segment of a request: it must pass the segment rule.
-  return code !== undefined && pathSegment(code) !== undefined ? make(code) : undefined;
+  return code !== undefined && locationSegment(code) !== undefined ? make(code) : undefined;
 }
 
 /**

@@ -2,10 +2,9 @@ import { createMemoryLinks } from '@/platform/links';
 
 import { DeepLinkListener, topupMessages, type DeepLinkListenerDeps } from './deepLinks';
 import { createMemoryRouter } from './routerAdapter';
+import { flush as kitFlush } from '@/testing/testKit.testing';
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const flush = () => kitFlush(0, 5);
 
 function setUp(
   options: {

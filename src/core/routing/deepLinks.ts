@@ -6,7 +6,7 @@ import { linkPath, mapDeepLink, type DeepLinkTarget } from './deepLinkMapper';
 import { isProtectedLocation } from './guard';
 import { navigateDeepLink } from './navigation';
 import type { AppRouter } from './routerAdapter';
-import { pathSegment, RoutePaths } from './routePaths';
+import { locationSegment, RoutePaths } from './routePaths';
 import { matchRoute } from './routeTable';
 import { parseUri, pathSegments, queryParams, splitLocation, type ParsedUri } from './uri';
 
@@ -315,7 +315,7 @@ export class DeepLinkListener {
   ): Promise<void> {
     let location: string | undefined;
     // A value that is no single path segment is never sent.
-    const segment = pathSegment(value);
+    const segment = locationSegment(value);
     if (segment === undefined) return this.navigate(fallback, replace);
     try {
       location = locationOf(await this.deps.getJson(`${prefix}${segment}`));

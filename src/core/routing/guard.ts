@@ -1,19 +1,13 @@
 import type { AsyncValue } from '@/core/state';
 
-import { matchRoute } from './routeTable';
+import { isMemberOnlyLocation, matchRoute } from './routeTable';
 import type { AppRouter } from './routerAdapter';
-import { splitLocation } from './uri';
 
 export const LOGIN_PATH = '/auth/login';
 
-/** Member-only locations: the account area, checkout, its success page, orders and trivia. */
+/** Member-only locations, as the route registry flags them. */
 export function isProtectedLocation(location: string): boolean {
-  const path = splitLocation(location).path;
-  if (path.startsWith('/account')) return true;
-  if (path === '/checkout') return true;
-  if (path.startsWith('/checkout/success')) return true;
-  if (path === '/orders/track') return false;
-  return path.startsWith('/orders') || path.startsWith('/trivia');
+  return isMemberOnlyLocation(location);
 }
 
 /** The login location that leads back to `location` after sign-in. */

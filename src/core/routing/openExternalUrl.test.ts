@@ -32,7 +32,7 @@ describe('openExternalUrl', () => {
     await expect(openExternalUrl(links, 'https://example.com')).resolves.toBe(true);
     expect(links.opened).toEqual(['https://example.com']);
     links.failOpen = true;
-    await expect(openExternalUrl(links, 'https://example.com')).rejects.toThrow();
+    await expect(openExternalUrl(links, 'https://example.com')).resolves.toBe(false);
   });
 
   it.each([

@@ -36,10 +36,14 @@ export function isOpenableExternalUrl(text: string): boolean {
 }
 
 /**
- * Opens a link in another app (browser, dialler, messenger); false when the link is
- * refused or no app took it. The platform's failure is passed on.
+ * The one way to open a link in another app (browser, dialler, messenger). Never throws:
+ * false when the link is refused, no app took it or the platform failed.
  */
 export async function openExternalUrl(links: Links, url: string): Promise<boolean> {
   if (!isOpenableExternalUrl(url)) return false;
-  return links.open(url.trim());
+  try {
+    return await links.open(url.trim());
+  } catch {
+    return false;
+  }
 }

@@ -1,57 +1,42 @@
-/** A value that may stand as one segment of an app location. */
-const SEGMENT = /^[\p{L}\p{M}\p{N} _.~-]{1,200}$/u;
-/** Order ids and short codes: letters, digits, "_" and "-". */
+/** A slug that may stand as one segment of an app location. */
+const SLUG = /^[\p{L}\p{M}\p{N} _.~-]{1,200}$/u;
+/** Order ids, round ids and duel codes: letters, digits, "_" and "-". */
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-function isSegment(value: string): boolean {
-  return SEGMENT.test(value) && value !== '.' && value !== '..';
+export type SegmentKind = 'slug' | 'id';
+
+/** Whether a value fits one app-location segment of the kind. */
+export function fitsSegment(value: string, kind: SegmentKind = 'slug'): boolean {
+  if (kind === 'id') return ID.test(value);
+  return SLUG.test(value) && value !== '.' && value !== '..';
 }
 
-/** Encodes a checked value as one path segment; undefined when it does not fit. */
-export function pathSegment(value: string, kind: 'slug' | 'id' = 'slug'): string | undefined {
-  const fits = kind === 'id' ? ID.test(value) : isSegment(value);
-  return fits ? encodeURIComponent(value) : undefined;
+/** Encodes a checked value as one app-location segment; undefined when it does not fit. */
+export function locationSegment(value: string, kind: SegmentKind = 'slug'): string | undefined {
+  return fitsSegment(value, kind) ? encodeURIComponent(value) : undefined;
 }
 
-/** Builders of app locations from values that come from the server or the user. */
+const build =
+  (prefix: string, kind: SegmentKind) =>
+  (value: string): string | undefined => {
+    const s = locationSegment(value, kind);
+    return s && `${prefix}/${s}`;
+  };
+
+/**
+ * Builders of app locations from values that come from the server or the user. Each one
+ * checks and encodes its segment and gives undefined when the value does not fit.
+ */
 export const RoutePaths = {
-  product(slug: string): string | undefined {
-    const s = pathSegment(slug);
-    return s && `/products/${s}`;
-  },
-  brand(slug: string): string | undefined {
-    const s = pathSegment(slug);
-    return s && `/brands/${s}`;
-  },
-  category(slug: string): string | undefined {
-    const s = pathSegment(slug);
-    return s && `/categories/${s}`;
-  },
-  tag(slug: string): string | undefined {
-    const s = pathSegment(slug);
-    return s && `/tags/${s}`;
-  },
-  order(id: string): string | undefined {
-    const s = pathSegment(id, 'id');
-    return s && `/orders/${s}`;
-  },
-  checkoutSuccess(orderId: string): string | undefined {
-    const s = pathSegment(orderId, 'id');
-    return s && `/checkout/success/${s}`;
-  },
-  blogPost(slug: string): string | undefined {
-    const s = pathSegment(slug);
-    return s && `/blog/${s}`;
-  },
-  blogTag(tag: string): string | undefined {
-    const s = pathSegment(tag);
-    return s && `/blog/tag/${s}`;
-  },
-  triviaRound(id: string): string | undefined {
-    const s = pathSegment(id, 'id');
-    return s && `/trivia/round/${s}`;
-  },
-  triviaDuelOf(code: string): string {
-    return `/trivia/duel/${encodeURIComponent(code)}`;
-  },
-};
+  product: build('/products', 'slug'),
+  brand: build('/brands', 'slug'),
+  category: build('/categories', 'slug'),
+  tag: build('/tags', 'slug'),
+  blogPost: build('/blog', 'slug'),
+  blogTag: build('/blog/tag', 'slug'),
+  video: build('/videos', 'slug'),
+  order: build('/orders', 'id'),
+  checkoutSuccess: build('/checkout/success', 'id'),
+  triviaRound: build('/trivia/round', 'id'),
+  triviaDuelOf: build('/trivia/duel', 'id'),
+} satisfies Record<string, (value: string) => string | undefined>;

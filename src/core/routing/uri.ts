@@ -1,86 +1,9 @@
-/** A link split into its parts (RFC 3986); the path and query stay percent-encoded. */
-export interface ParsedUri {
-  /** Lower-cased scheme, "" for a relative reference. */
-  readonly scheme: string;
-  /** Host without user info or port, as written ("" when absent). */
-  readonly host: string;
-  readonly path: string;
-  /** The query text without "?" ("" when absent). */
-  readonly query: string;
-  readonly hasQuery: boolean;
-  readonly fragment: string;
-  readonly hasFragment: boolean;
-}
-
-const URI_PATTERN = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
-const SCHEME_PATTERN = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-
-export function parseUri(text: string): ParsedUri | undefined {
-  const m = URI_PATTERN.exec(text);
-  if (!m) return undefined;
-  const [, scheme = '', authority = '', path = '', query, fragment] = m;
-  if (scheme && !SCHEME_PATTERN.test(scheme)) return undefined;
-  const hostPort = authority.includes('@')
-    ? authority.slice(authority.lastIndexOf('@') + 1)
-    : authority;
-  const host = hostPort.startsWith('[')
-    ? hostPort.slice(0, hostPort.indexOf(']') + 1)
-    : hostPort.replace(/:\d*$/, '');
-  return {
-    scheme: scheme.toLowerCase(),
-    host,
-    path,
-    query: query ?? '',
-    hasQuery: query !== undefined,
-    fragment: fragment ?? '',
-    hasFragment: fragment !== undefined,
-  };
-}
-
-/** Percent-decodes a text; undefined when it does not decode. */
-export function tryDecode(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function decodeQueryPart(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  return tryDecode(spaced) ?? spaced;
-}
-
-/** The decoded query parameters; a repeated name keeps its last value. */
-export function queryParams(query: string): ReadonlyMap<string, string> {
-  const params = new Map<string, string>();
-  if (!query) return params;
-  for (const part of query.split('&')) {
-    if (!part) continue;
-    const eq = part.indexOf('=');
-    const name = decodeQueryPart(eq < 0 ? part : part.slice(0, eq));
-    const value = eq < 0 ? '' : decodeQueryPart(part.slice(eq + 1));
-    params.set(name, value);
-  }
-  return params;
-}
-
-/** The path and query of an app location ("/a/b?x=1"). */
-export function splitLocation(location: string): { path: string; query: string } {
-  const hash = location.indexOf('#');
-  const bare = hash < 0 ? location : location.slice(0, hash);
-  const q = bare.indexOf('?');
-  return q < 0 ? { path: bare, query: '' } : { path: bare.slice(0, q), query: bare.slice(q + 1) };
-}
-
-/** The path segments of a location or path, empty parts dropped. */
-export function pathSegments(path: string): string[] {
-  return path.split('/').filter((s) => s.length > 0);
-}
-
-/** Builds a query text from pairs, each part encoded as a query component. */
-export function buildQuery(pairs: Iterable<readonly [string, string]>): string {
-  const parts: string[] = [];
-  for (const [k, v] of pairs) parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
-  return parts.join('&');
-}
+// Links and app locations are read with the app's one URL module.
+export {
+  parseUri,
+  pathSegments,
+  queryParams,
+  splitLocation,
+  tryDecode,
+  type ParsedUri,
+} from '@/core/utils/url';

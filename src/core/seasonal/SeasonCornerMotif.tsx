@@ -5,8 +5,8 @@ import { css, withAlpha, type Argb } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/useAppColors';
 
 import { motifShapes } from './seasonalPaint';
-import { useSeasonSpec } from './SeasonScope';
-import type { SeasonMotif } from './seasonSpec';
+import { useSeasonSpec } from '@/core/theme/SeasonScope';
+import type { SeasonMotif } from '@/core/theme/seasonSpec';
 
 /** Paints a motif as flat shapes in one colour, centred in a width x height box. */
 export function MotifGlyph({

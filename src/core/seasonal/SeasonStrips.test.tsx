@@ -8,7 +8,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import type { AppRouter } from '@/core/routing/routerAdapter';
 import { AsyncValue, createAppStore, override, type AppStore } from '@/core/state';
 
-import { SeasonScope } from './SeasonScope';
+import { SeasonScope } from '@/core/theme/SeasonScope';
 import {
   giftPillLocation,
   SeasonalPdpCard,
@@ -21,7 +21,7 @@ import {
   seasonGiftFactLineProvider,
   type SeasonalSettings,
 } from './seasonProviders';
-import { seasonSpecForId } from './seasons';
+import { seasonSpecForId } from '@/core/theme/seasons';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

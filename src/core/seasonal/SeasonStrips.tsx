@@ -14,16 +14,16 @@ import { VLottie } from '@/core/views/VLottie';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 
-import { SeasonalLottieAssets } from './seasonalAssets';
+import { SeasonalLottieAssets } from '@/core/theme/seasonalAssets';
 import { occasionStripShowsTagline } from './seasonalGiftFactLine';
 import { SeasonalParticles } from './SeasonalParticles';
 import { SeasonBadgeChip } from './SeasonBadgeChip';
 import { SeasonCornerMotif } from './SeasonCornerMotif';
 import { seasonGiftEntryEnabledProvider, seasonLiveOccasionSlugsProvider } from './seasonProviders';
-import { seasonGiftLocation } from './seasons';
-import { useSeasonSpec } from './SeasonScope';
+import { seasonGiftLocation } from '@/core/theme/seasons';
+import { useSeasonSpec } from '@/core/theme/SeasonScope';
 import type { SeasonShowyColors } from './seasonShowyColors';
-import { SeasonPalette, SeasonSpec } from './seasonSpec';
+import { SeasonPalette, SeasonSpec } from '@/core/theme/seasonSpec';
 import { useSeasonShowyColors } from './useSeasonShowyColors';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };

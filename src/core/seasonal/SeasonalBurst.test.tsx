@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
 
 import { SeasonalBurst } from './SeasonalBurst';
-import { seasonSpecForId } from './seasons';
+import { seasonSpecForId } from '@/core/theme/seasons';
 
 jest.useFakeTimers();
 

@@ -6,9 +6,9 @@ import { RootOverlay, type OverlayEntry } from '@/core/motion/rootOverlay';
 import { VLottie } from '@/core/views/VLottie';
 import { css, withAlpha } from '@/core/theme/color';
 
-import { SeasonalLottieAssets } from './seasonalAssets';
+import { SeasonalLottieAssets } from '@/core/theme/seasonalAssets';
 import { makeSparks, sparkFrame } from './seasonalPaint';
-import { SeasonSpec, type SeasonPalette } from './seasonSpec';
+import { SeasonSpec, type SeasonPalette } from '@/core/theme/seasonSpec';
 
 type Point = { readonly x: number; readonly y: number };
 

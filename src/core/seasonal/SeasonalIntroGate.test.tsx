@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
 import { AsyncValue, createAppStore, override } from '@/core/state';
-import { OnboardingCoordinator } from '@/features/onboarding/onboardingCoordinator';
+import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
 
 import { SeasonalIntroGate } from './SeasonalOverlay';
 import { seasonSettingsSourceProvider, type SeasonalSettings } from './seasonProviders';

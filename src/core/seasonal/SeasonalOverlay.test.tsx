@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider, atom, type PrimitiveAtom } from 'jotai';
 
 import { AsyncValue, createAppStore, override } from '@/core/state';
-import { OnboardingCoordinator } from '@/features/onboarding/onboardingCoordinator';
+import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
 
 import { introFrame, resetAmbientPlayed, SeasonalOverlay } from './SeasonalOverlay';
 import { seasonSettingsSourceProvider, type SeasonalSettings } from './seasonProviders';

@@ -14,12 +14,12 @@ import {
   OnboardingCoordinator,
   kOnboardingWaits,
   waitForSignal,
-} from '@/features/onboarding/onboardingCoordinator';
+} from '@/core/onboarding/onboardingCoordinator';
 
-import { SeasonalLottieAssets } from './seasonalAssets';
+import { SeasonalLottieAssets } from '@/core/theme/seasonalAssets';
 import { SeasonalParticles } from './SeasonalParticles';
 import { seasonSettingsSourceProvider, seasonSpecProvider } from './seasonProviders';
-import { SeasonPalette, SeasonSpec } from './seasonSpec';
+import { SeasonPalette, SeasonSpec } from '@/core/theme/seasonSpec';
 
 export type AmbientPhase = 'probing' | 'lottie' | 'stub' | 'fading' | 'done';
 export const ambientPhaseText = (p: AmbientPhase) => `_AmbientPhase.${p}`;

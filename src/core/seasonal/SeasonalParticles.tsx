@@ -7,7 +7,7 @@ import { css, withAlpha } from '@/core/theme/color';
 import { useBrightness } from '@/core/theme/useAppColors';
 
 import { heartPath, makeParticles, particleFrame, type Particle } from './seasonalPaint';
-import { SeasonSpec } from './seasonSpec';
+import { SeasonSpec } from '@/core/theme/seasonSpec';
 
 function Twinkle({ length, color }: { length: number; color: string }) {
   return (

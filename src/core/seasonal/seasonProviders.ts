@@ -3,8 +3,8 @@ import { atom } from 'jotai';
 import { overridable, type AsyncValue } from '@/core/state';
 
 import { seasonalGiftFactLine } from './seasonalGiftFactLine';
-import { seasonSpecForId } from './seasons';
-import type { SeasonSpec } from './seasonSpec';
+import { seasonSpecForId } from '@/core/theme/seasons';
+import type { SeasonSpec } from '@/core/theme/seasonSpec';
 
 /** The part of the public settings that the season and its decorations follow. */
 export type SeasonalSettings = {

@@ -1,7 +1,7 @@
 import type { AppColors } from '@/core/theme/appColors';
 import { over, withAlpha, type Argb } from '@/core/theme/color';
 
-import type { SeasonPalette } from './seasonSpec';
+import type { SeasonPalette } from '@/core/theme/seasonSpec';
 
 const ch = (c: Argb, shift: number) => ((c >>> shift) & 0xff) / 255;
 const alphaOf = (c: Argb) => ((c >>> 24) & 0xff) / 255;

@@ -1,6 +1,6 @@
 import { Curves } from '@/core/motion/curves';
 
-import { seasonParticles, type SeasonMotif, type SeasonParticle } from './seasonSpec';
+import { seasonParticles, type SeasonMotif, type SeasonParticle } from '@/core/theme/seasonSpec';
 
 /** A small deterministic generator (mulberry32), uniform in 0..1. */
 export function seededRandom(seed: number): () => number {

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { AppColors } from '@/core/theme/appColors';
 import { AsyncValue, createAppStore, override } from '@/core/state';
 
-import { SeasonalLottieAssets } from './seasonalAssets';
+import { SeasonalLottieAssets } from '@/core/theme/seasonalAssets';
 import { occasionStripShowsTagline, seasonalGiftFactLine } from './seasonalGiftFactLine';
 import {
   seasonalThemeOf,
@@ -17,7 +17,12 @@ import {
   seasonContrast,
   seasonTopBloom,
 } from './seasonShowyColors';
-import { kSeasons, seasonGiftLocation, seasonOccasionSlug, seasonSpecForId } from './seasons';
+import {
+  kSeasons,
+  seasonGiftLocation,
+  seasonOccasionSlug,
+  seasonSpecForId,
+} from '@/core/theme/seasons';
 
 describe('season table', () => {
   it('holds the seven seasons with their particles and motifs', () => {

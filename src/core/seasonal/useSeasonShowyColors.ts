@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { useAppColors, useBrightness } from '@/core/theme/useAppColors';
 
 import { SeasonShowyColors } from './seasonShowyColors';
-import { useSeasonSpec } from './SeasonScope';
-import { SeasonSpec } from './seasonSpec';
+import { useSeasonSpec } from '@/core/theme/SeasonScope';
+import { SeasonSpec } from '@/core/theme/seasonSpec';
 
 /** The showy colours of the active season for the current brightness, or none. */
 export function useSeasonShowyColors(): SeasonShowyColors | null {

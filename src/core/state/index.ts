@@ -5,6 +5,13 @@ export { family, stableKey } from './family';
 export type { Family } from './family';
 export { createAppStore, listen, override } from './store';
 export type { AppStore, Override } from './store';
+export { readOptional } from './readOptional';
+export type { Wiring } from './wiring';
+export { asyncHolder } from './provider';
+export type { AsyncHolder } from './provider';
+export { runServerChange } from './serverChange';
+export type { ChangeOutcome, OptimisticUpdate, ServerChange } from './serverChange';
+export type { LoadCause } from './asyncValue';
 export {
   StoredState,
   atomCell,

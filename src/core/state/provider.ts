@@ -15,17 +15,21 @@ export type AsyncProvider<T> = Atom<AsyncValue<T>> & {
 };
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
-type Snapshot<T> = { promise: Promise<T> | undefined; state: AsyncValue<T> };
+type Snapshot<T> = { promise: Promise<T> | undefined; version: number; state: AsyncValue<T> };
 
 export function asyncProvider<T>(load: Load<T>, debugLabel?: string): AsyncProvider<T> {
   const version = atom(0);
+  const versionOf = new WeakMap<Promise<T>, number>();
   const future = atom((get, options) => {
-    get(version);
+    const v = get(version);
+    let promise: Promise<T>;
     try {
-      return Promise.resolve(load(get, options));
+      promise = Promise.resolve(load(get, options));
     } catch (error) {
-      return Promise.reject(error);
+      promise = Promise.reject(error);
     }
+    versionOf.set(promise, v);
+    return promise;
   });
   const settled = new WeakMap<Promise<T>, Settled<T>>();
   const tick = atom(0);
@@ -38,6 +42,7 @@ export function asyncProvider<T>(load: Load<T>, debugLabel?: string): AsyncProvi
     get(tick);
     const prev = get(snapshot) as Snapshot<T> | undefined;
     const promise = get(future);
+    const v = versionOf.get(promise) ?? 0;
     if (promise !== prev?.promise) {
       // Unhandled rejections are kept in the state, never thrown at the caller.
       promise.then(
@@ -53,20 +58,98 @@ export function asyncProvider<T>(load: Load<T>, debugLabel?: string): AsyncProvi
     }
     const result = settled.get(promise);
     const previous = prev?.state;
-    if (!result) return { promise, state: AsyncValue.loading(previous) };
+    if (!result) {
+      if (prev?.promise === promise) return prev;
+      // An invalidation keeps the inputs; anything else that starts a new load changed them.
+      const cause = !prev ? 'first' : v !== prev.version ? 'refetch' : 'reload';
+      return { promise, version: v, state: AsyncValue.loading(previous, cause) };
+    }
     if (prev?.promise === promise && !prev.state.isLoading) return prev;
     return {
       promise,
+      version: v,
       state: result.ok ? AsyncValue.data(result.value) : AsyncValue.error(result.error, previous),
     };
   });
   (snapshot as { init?: unknown }).init = undefined;
 
-  const state = atom((get) => get(snapshot).state) as AsyncProvider<T>;
-  const invalidate = atom(null, (_get, set) => set(version, (v) => v + 1));
+  const invalidate = atom(null, (_get, set) => set(version, (c) => c + 1));
+  // Writable (writing it invalidates) so that families can watch its mounts.
+  const state = atom(
+    (get) => get(snapshot).state,
+    (_get, set) => set(invalidate),
+  ) as unknown as AsyncProvider<T>;
   Object.assign(state, { future, invalidate });
   if (debugLabel) state.debugLabel = debugLabel;
   return state;
+}
+
+/**
+ * An async provider whose state its owner can also set: `put` shows a value without a
+ * build, `dropToLoading` shows loading without a value. A later build (invalidation or a
+ * changed input) replaces what was set. `generation` counts the builds and drops, so a
+ * change can tell that its reply is outdated.
+ */
+export type AsyncHolder<T> = AsyncProvider<T> & {
+  readonly put: WritableAtom<null, [T | ((previous: T | undefined) => T)], void>;
+  readonly dropToLoading: WritableAtom<null, [], void>;
+  readonly generation: Atom<number>;
+};
+
+type Manual<T> = { readonly over: Promise<T>; readonly state: AsyncValue<T> };
+type Generation<T> = { readonly promise: Promise<T>; readonly drops: number; readonly n: number };
+
+export function asyncHolder<T>(load: Load<T>, debugLabel?: string): AsyncHolder<T> {
+  const built = asyncProvider(load, debugLabel && `${debugLabel}.built`);
+  const manual = atom<Manual<T> | null>(null);
+  const drops = atom(0);
+
+  const value: Atom<AsyncValue<T>> = atom((get) => {
+    const promise = get(built.future);
+    const m = get(manual);
+    // What was set holds while the build it was set over is still the current one.
+    if (m && m.over === promise) return m.state;
+    const b = get(built);
+    const shown = get(value) as AsyncValue<T> | undefined;
+    // A load or a failure keeps what was last shown (a put value, or nothing after a drop).
+    if (shown && (b.isLoading || b.hasError) && m) {
+      return { ...b, hasValue: shown.hasValue, value: shown.value };
+    }
+    return b;
+  });
+  (value as { init?: unknown }).init = undefined;
+
+  const gen: Atom<Generation<T>> = atom((get) => {
+    const prev = get(gen) as Generation<T> | undefined;
+    const promise = get(built.future);
+    const d = get(drops);
+    if (prev && prev.promise === promise && prev.drops === d) return prev;
+    return { promise, drops: d, n: (prev?.n ?? 0) + 1 };
+  });
+  (gen as { init?: unknown }).init = undefined;
+
+  const holder = atom(
+    (get) => get(value),
+    (_get, set) => set(built.invalidate),
+  ) as unknown as AsyncHolder<T>;
+  const put = atom(null, (get, set, next: T | ((previous: T | undefined) => T)) => {
+    const v =
+      typeof next === 'function' ? (next as (p: T | undefined) => T)(get(value).value) : next;
+    set(manual, { over: get(built.future), state: AsyncValue.data(v) });
+  });
+  const dropToLoading = atom(null, (get, set) => {
+    set(manual, { over: get(built.future), state: AsyncValue.loading<T>() });
+    set(drops, (d) => d + 1);
+  });
+  Object.assign(holder, {
+    future: built.future,
+    invalidate: built.invalidate,
+    put,
+    dropToLoading,
+    generation: atom((get) => get(gen).n),
+  });
+  if (debugLabel) holder.debugLabel = debugLabel;
+  return holder;
 }
 
 /** Invalidates a provider so that its next read loads again. */

@@ -1,4 +1,5 @@
 import type { BoxStore, KeyValueBox } from '@/platform/box';
+import { StorageNames } from './keys';
 
 let opened: { anonymousCart: KeyValueBox; recentSearches: KeyValueBox } | undefined;
 
@@ -6,8 +7,8 @@ let opened: { anonymousCart: KeyValueBox; recentSearches: KeyValueBox } | undefi
 export const LocalBoxes = {
   async openAll(store: BoxStore): Promise<void> {
     const [anonymousCart, recentSearches] = await Promise.all([
-      store.open('anonymous_cart'),
-      store.open('recent_searches'),
+      store.open(StorageNames.anonymousCartBox),
+      store.open(StorageNames.recentSearchesBox),
     ]);
     opened = { anonymousCart, recentSearches };
   },

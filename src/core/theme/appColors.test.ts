@@ -1,4 +1,4 @@
-import type { SeasonPalette } from '@/core/seasonal/seasonSpec';
+import type { SeasonPalette } from '@/core/theme/seasonSpec';
 
 import { AppColors, type ColorRole } from './appColors';
 import { alphaOf, at, luminance } from './color';

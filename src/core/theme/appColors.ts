@@ -1,4 +1,4 @@
-import type { SeasonPalette } from '@/core/seasonal/seasonSpec';
+import type { SeasonPalette } from '@/core/theme/seasonSpec';
 
 import { at, luminance, type Argb } from './color';
 

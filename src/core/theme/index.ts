@@ -3,7 +3,6 @@ export { AppTheme, type Brightness } from './appTheme';
 export { css, at, over, withAlpha, luminance, type Argb } from './color';
 export { VGlassStyle, kGlassShadows, type GlassSettings, type GlassVariant } from './glassStyle';
 export {
-  AppRadius,
   AppTextRoles,
   AppTypography,
   clampTextScale,
@@ -34,3 +33,4 @@ export {
   useTextRoles,
   useTextTheme,
 } from './useAppColors';
+export { AppRadius, AppSpacing } from './shape';

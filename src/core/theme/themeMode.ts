@@ -2,11 +2,12 @@ import { atom, type Atom } from 'jotai';
 
 import { overridable, type AppStore } from '@/core/state';
 import { preferencesProvider } from '@/platform/providers';
+import { PreferenceKeys } from '@/core/storage/keys';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 export const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
-export const kThemeModeKey = 'vg-theme';
+export const kThemeModeKey = PreferenceKeys.themeMode;
 
 export function parseThemeMode(text: string | undefined | null): ThemeMode {
   return text === 'dark' || text === 'system' || text === 'light' ? text : 'light';

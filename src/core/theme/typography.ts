@@ -126,17 +126,4 @@ export function clampTextScale(scale: number): number {
   return Math.min(1.2, Math.max(0.9, scale));
 }
 
-export const AppRadius = {
-  sheet: 16,
-  dialog: 16,
-  card: 10,
-  snackBar: 10,
-  input: 6,
-  textButton: 4,
-  checkbox: 3,
-  stadium: 999,
-  /** Inner radius of a shape inset in a rounded outer shape, never below 0. */
-  rConcentric(outer: number, inset: number): number {
-    return Math.max(0, outer - inset);
-  },
-};
+export { AppRadius } from './shape';

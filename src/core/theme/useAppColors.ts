@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useSeasonSpec } from '@/core/seasonal/SeasonScope';
+import { useSeasonSpec } from '@/core/theme/SeasonScope';
 
 import { AppColors } from './appColors';
 import type { Brightness } from './appTheme';

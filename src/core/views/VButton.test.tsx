@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { kButtonMinWidth, popOrGo, VButton, VIconButton } from './VButton';
-import { renderKit } from './kitTestUtils';
+import { renderWithStore } from '@/testing/testKit.testing';
 import { pressLook, VPressable } from './VPressable';
 
 describe('VButton', () => {
   it('while loading keeps the enabled fill, shows a spinner, hides the trailing icon and ignores taps', async () => {
     const onPressed = jest.fn();
-    const { haptics } = await renderKit(
+    const { haptics } = await renderWithStore(
       <VButton
         label="پرداخت"
         onPressed={onPressed}
@@ -37,7 +37,7 @@ describe('VButton', () => {
     ['ghost', false],
   ] as const)('%s gives a haptic: %s', async (variant, gives) => {
     const onPressed = jest.fn();
-    const { haptics } = await renderKit(
+    const { haptics } = await renderWithStore(
       <VButton label="ثبت" onPressed={onPressed} variant={variant} />,
     );
     await fireEvent.press(screen.getByLabelText('ثبت'));
@@ -46,7 +46,7 @@ describe('VButton', () => {
   });
 
   it('without an action has the disabled look and takes no presses', async () => {
-    await renderKit(<VButton label="ثبت" variant="primary" />);
+    await renderWithStore(<VButton label="ثبت" variant="primary" />);
     expect(screen.getByLabelText('ثبت').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('ثبت').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: 'rgb(92, 110, 130)' })]),
@@ -63,7 +63,7 @@ describe('VButton', () => {
 describe('VIconButton', () => {
   it('is named by its tooltip when it has no semantic label', async () => {
     const onPressed = jest.fn();
-    const { haptics } = await renderKit(
+    const { haptics } = await renderWithStore(
       <VIconButton icon="cart" tooltip="سبد خرید" onPressed={onPressed} />,
     );
     await fireEvent.press(screen.getByLabelText('سبد خرید'));
@@ -88,7 +88,7 @@ describe('VPressable', () => {
   it('presses in over 110 ms and releases over 220 ms; the action runs at the lift', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const onTap = jest.fn();
-    await renderKit(
+    await renderWithStore(
       <VPressable onTap={onTap} semanticLabel="کارت" haptic>
         <Text>x</Text>
       </VPressable>,
@@ -112,7 +112,7 @@ describe('VPressable', () => {
   it('a long press runs only onLongPress', async () => {
     const onTap = jest.fn();
     const onLongPress = jest.fn();
-    const { haptics } = await renderKit(
+    const { haptics } = await renderWithStore(
       <VPressable onTap={onTap} onLongPress={onLongPress} semanticLabel="ردیف">
         <Text>x</Text>
       </VPressable>,
@@ -124,7 +124,7 @@ describe('VPressable', () => {
   });
 
   it('is no button without an action or when disabled', async () => {
-    await renderKit(
+    await renderWithStore(
       <>
         <VPressable semanticLabel="a">
           <Text>a</Text>

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Text, View } from 'react-native';
 
+import { AppRadius } from '@/core/theme/shape';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from '@/core/theme';
 import type { AppTextStyle } from '@/core/theme';
 
 import { nativeDriver } from './animated';
-import { measureTextWidth } from './textMeasure';
+import { measureTextWidth } from '@/platform/textMeasure';
 import { GradientFill, useBrandGradient } from './VGlass';
 import { VPressable } from './VPressable';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
@@ -121,7 +122,7 @@ export function VButton({
         style={{
           height: m.height * scale,
           paddingHorizontal: m.padding,
-          borderRadius: 4,
+          borderRadius: AppRadius.textButton,
           justifyContent: 'center',
           alignItems: 'center',
           opacity,
@@ -229,7 +230,7 @@ export function VIconButton({
         style={{
           width: size,
           height: size,
-          borderRadius: 4,
+          borderRadius: AppRadius.textButton,
           alignItems: 'center',
           justifyContent: 'center',
         }}
@@ -258,15 +259,13 @@ function appRouter(): BackNavigator {
   return (require('expo-router') as { router: BackNavigator }).router;
 }
 
-export function VBackButton({
-  fallbackLocation,
-  icon,
-  navigator,
-}: {
+export type VBackButtonProps = {
   fallbackLocation?: string | null;
   icon?: VGlyph | null;
   navigator?: BackNavigator;
-}) {
+};
+
+export function VBackButton({ fallbackLocation, icon, navigator }: VBackButtonProps) {
   const colors = useAppColors();
   return (
     <VPressable

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderKit } from './kitTestUtils';
+import { renderWithStore } from '@/testing/testKit.testing';
 import {
   msToNextSecond,
   splitRemaining,
@@ -21,7 +21,7 @@ describe('VCountdown', () => {
 
   it('ticks first on the next whole second, then every second', async () => {
     const onEnded = jest.fn();
-    await renderKit(<VCountdown endsAt={new Date(t0 + 2300)} compact onEnded={onEnded} />);
+    await renderWithStore(<VCountdown endsAt={new Date(t0 + 2300)} compact onEnded={onEnded} />);
     expect(screen.getByText('۰۰:۰۰:۰۲', hidden)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(299));
     expect(screen.getByText('۰۰:۰۰:۰۲', hidden)).toBeTruthy();
@@ -41,7 +41,7 @@ describe('VCountdown', () => {
   it('an end already past shows the ended look and calls back once after the first frame', async () => {
     const onEnded = jest.fn();
     const endsAt = new Date(t0 - 1000);
-    const { rerender } = await renderKit(<VCountdown endsAt={endsAt} onEnded={onEnded} />);
+    const { rerender } = await renderWithStore(<VCountdown endsAt={endsAt} onEnded={onEnded} />);
     expect(screen.getByText('زمان پیشنهاد به پایان رسید')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(50));
     expect(onEnded).toHaveBeenCalledTimes(1);
@@ -56,7 +56,7 @@ describe('VCountdown', () => {
   });
 
   it('reads out the time left', async () => {
-    await renderKit(
+    await renderWithStore(
       <VCountdown
         endsAt={new Date(t0 + (2 * 86400 + 3 * 3600 + 40 * 60) * 1000)}
         onEnded={() => {}}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { AppRadius } from '@/core/theme/shape';
 import { toPersianDigits } from '@/core/persian/digits';
 import {
   css,
@@ -185,7 +186,7 @@ export function VCountdown({
                 width: 46 * scale,
                 paddingVertical: 8,
                 backgroundColor: css(colors.bgMuted),
-                borderRadius: 2,
+                borderRadius: AppRadius.hairline,
                 alignItems: 'center',
               }}
             >
@@ -224,7 +225,7 @@ function Pill({ children }: { children: ReactNode }) {
         paddingTop: 4,
         paddingBottom: 4,
         backgroundColor: css(colors.bgMuted),
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
       }}
     >
       {children}

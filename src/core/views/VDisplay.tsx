@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PixelRatio, Text, View, type DimensionValue } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
+import { AppRadius } from '@/core/theme/shape';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 
 import { toPersianDigits } from '@/core/persian/digits';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { css, tabularFigures, useAppColors, useTextTheme, type AppColors } from '@/core/theme';
-import { BrandLockup } from '@/features/splash/brandLockup';
+import { BrandLockup } from '@/core/views/brandLockup';
 import { NetworkImage, type NetworkImageFit } from '@/platform/networkImage';
 
 import { nativeDriver } from './animated';
@@ -34,8 +35,10 @@ const badgeLooks: Record<VBadgeVariant, [keyof AppColors, keyof AppColors]> = {
   neutralSolid: ['fgMuted', 'surface'],
 };
 
+export type VBadgeProps = { label: string; variant?: VBadgeVariant };
+
 /** A small text badge. */
-export function VBadge({ label, variant = 'neutral' }: { label: string; variant?: VBadgeVariant }) {
+export function VBadge({ label, variant = 'neutral' }: VBadgeProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const [fg, fill] = badgeLooks[variant];
@@ -50,7 +53,7 @@ export function VBadge({ label, variant = 'neutral' }: { label: string; variant?
         backgroundColor: css(colors[fill] as number),
         borderWidth: 0.5,
         borderColor: css(colors.hairline),
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
         overflow: 'hidden',
       }}
     >
@@ -105,8 +108,10 @@ function firstGrapheme(text: string): string {
   return [...text][0] ?? '';
 }
 
+export type VAvatarProps = { name: string; size?: number };
+
 /** An initials avatar. */
-export function VAvatar({ name, size = 40 }: { name: string; size?: number }) {
+export function VAvatar({ name, size = 40 }: VAvatarProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   return (
@@ -248,6 +253,17 @@ export function letterOf(name: string): string {
   return t ? firstGrapheme(t).toUpperCase() : '·';
 }
 
+export type VCategoryImageProps = {
+  path: string | null | undefined;
+  name: string;
+  fit?: NetworkImageFit;
+  width?: number;
+  height?: number;
+  cacheWidth: number;
+  cacheHeight?: number;
+  resolveUrl?: (path: string | null | undefined) => string;
+};
+
 export function VCategoryImage({
   path,
   name,
@@ -257,16 +273,7 @@ export function VCategoryImage({
   cacheWidth,
   cacheHeight,
   resolveUrl = imageUrlOf,
-}: {
-  path: string | null | undefined;
-  name: string;
-  fit?: NetworkImageFit;
-  width?: number;
-  height?: number;
-  cacheWidth: number;
-  cacheHeight?: number;
-  resolveUrl?: (path: string | null | undefined) => string;
-}) {
+}: VCategoryImageProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const url = resolveUrl(path);
@@ -290,7 +297,7 @@ export function VCategoryImage({
         width: width ?? '100%',
         height: height ?? 120,
         backgroundColor: css(colors.bgPlaceholder),
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
         overflow: 'hidden',
         alignItems: 'center',
         justifyContent: 'center',
@@ -325,14 +332,13 @@ export const BrandArtwork = {
   },
 };
 
-/** The store's logo mark: the hat in the accent colour, the rest in `fg`. */
-export function VBrandMark({
-  height,
-  semanticLabel = 'ولمورا گجت',
-}: {
+export type VBrandMarkProps = {
   height: number;
   semanticLabel?: string;
-}) {
+};
+
+/** The store's logo mark: the hat in the accent colour, the rest in `fg`. */
+export function VBrandMark({ height, semanticLabel = 'ولمورا گجت' }: VBrandMarkProps) {
   const colors = useAppColors();
   const art = BrandArtwork.stacked;
   const b = art.box;

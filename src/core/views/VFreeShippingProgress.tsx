@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
+import { AppRadius } from '@/core/theme/shape';
 import { Curves } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { formatPrice } from '@/core/persian/price';
@@ -26,18 +27,20 @@ function RemainingText({ amount }: { amount: number }) {
   );
 }
 
+export type VFreeShippingProgressProps = {
+  subtotal: number;
+  threshold: number;
+  reached?: boolean | null;
+  dense?: boolean;
+};
+
 /** A line and a thin bar toward the free-shipping threshold; nothing at threshold 0. */
 export function VFreeShippingProgress({
   subtotal,
   threshold,
   reached,
   dense = false,
-}: {
-  subtotal: number;
-  threshold: number;
-  reached?: boolean | null;
-  dense?: boolean;
-}) {
+}: VFreeShippingProgressProps) {
   const colors = useAppColors();
   const theme = useTextTheme();
   const reduced = useReducedMotion();
@@ -83,7 +86,7 @@ export function VFreeShippingProgress({
       <View
         style={{
           height: 3,
-          borderRadius: 2,
+          borderRadius: AppRadius.hairline,
           overflow: 'hidden',
           backgroundColor: css(colors.hairline),
         }}

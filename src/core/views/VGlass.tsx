@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Curves, useReducedMotion } from '@/core/motion';
-import { useSeasonSpec } from '@/core/seasonal/SeasonScope';
-import { SeasonPalette } from '@/core/seasonal/seasonSpec';
+import { useSeasonSpec } from '@/core/theme/SeasonScope';
+import { SeasonPalette } from '@/core/theme/seasonSpec';
 import {
   css,
   useAppColors,
@@ -13,6 +13,7 @@ import {
   type Argb,
   type GlassVariant,
 } from '@/core/theme';
+import { highTextContrast } from '@/platform/accessibility';
 import { BackdropBlur } from '@/platform/blur';
 
 import { animateTo } from './animated';
@@ -20,7 +21,7 @@ import { animateTo } from './animated';
 export type GlassTier = 'shader' | 'fake' | 'solid';
 
 let highContrast = false;
-AccessibilityInfo.isHighTextContrastEnabled?.()
+highTextContrast()
   .then((v) => (highContrast = v))
   .catch(() => {});
 
@@ -133,8 +134,10 @@ export function VGlass({
   );
 }
 
+export type VGlassSurfaceProps = { children?: ReactNode };
+
 /** The kit's standard glass card. */
-export function VGlassSurface({ children }: { children?: ReactNode }) {
+export function VGlassSurface({ children }: VGlassSurfaceProps) {
   return (
     <VGlass variant="regular" radius={12} insets={{ start: 16, end: 16, top: 12, bottom: 12 }}>
       {children}
@@ -194,16 +197,14 @@ export function GradientFill({ stops, radius = 0 }: { stops: readonly string[]; 
   );
 }
 
-/** Bars over galleries and carousels; the active bar fills with `progress` (0..1) when given. */
-export function VGlassBarIndicator({
-  count,
-  activeIndex,
-  progress,
-}: {
+export type VGlassBarIndicatorProps = {
   count: number;
   activeIndex: number;
   progress?: Animated.Value | null;
-}) {
+};
+
+/** Bars over galleries and carousels; the active bar fills with `progress` (0..1) when given. */
+export function VGlassBarIndicator({ count, activeIndex, progress }: VGlassBarIndicatorProps) {
   const reduce = useReducedMotion();
   return (
     <View

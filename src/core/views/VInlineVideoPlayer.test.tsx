@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PageFocusProvider } from '@/core/motion/pageFocus';
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { VisibilityProvider, createManualVisibility } from '@/core/motion/visibility';
 import { createAppStore, override } from '@/core/state';
 import { createMemoryLifecycle } from '@/platform/lifecycle';

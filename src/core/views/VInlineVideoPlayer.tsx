@@ -4,8 +4,9 @@ import { ActivityIndicator, Animated, Modal, StyleSheet, Text, View } from 'reac
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppRadius } from '@/core/theme/shape';
 import { useLifecycleListener } from '@/core/motion/foreground';
-import { usePageInFront } from '@/core/motion/pageFocus';
+import { usePageInFront } from '@/core/routing/pageFocus';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { VisibilityDetector } from '@/core/motion/visibility';
 import { css } from '@/core/theme/color';
@@ -141,7 +142,7 @@ function TimeChip({ text }: { text: string }) {
   return (
     <View
       style={{
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
         overflow: 'hidden',
         borderWidth: 1,
         borderColor: 'rgba(255,255,255,0.18)',
@@ -175,7 +176,7 @@ function ScrubBar({ value, onSeek }: { value: VideoValue; onSeek: (ms: number) =
       <View
         style={{
           height: 3,
-          borderRadius: 2,
+          borderRadius: AppRadius.hairline,
           backgroundColor: 'rgba(255,255,255,0.2)',
           overflow: 'hidden',
         }}
@@ -392,6 +393,13 @@ function FullscreenVideo({
   );
 }
 
+export type VInlineVideoPlayerProps = {
+  url: string;
+  posterUrl?: string | null;
+  durationSec?: number | null;
+  aspectRatio?: number;
+};
+
 /**
  * A network video inside a page: a poster with a play glyph until tapped, then the video
  * with self-hiding controls. It pauses while under half visible, in the background or
@@ -402,12 +410,7 @@ export function VInlineVideoPlayer({
   posterUrl,
   durationSec,
   aspectRatio = 16 / 9,
-}: {
-  url: string;
-  posterUrl?: string | null;
-  durationSec?: number | null;
-  aspectRatio?: number;
-}) {
+}: VInlineVideoPlayerProps) {
   const factory = useAtomValue(videoControllerFactoryProvider);
   const colors = useAppColors();
   const theme = useTextTheme();
@@ -706,7 +709,7 @@ export function VInlineVideoPlayer({
       <View
         style={{
           aspectRatio,
-          borderRadius: 2,
+          borderRadius: AppRadius.hairline,
           overflow: 'hidden',
           backgroundColor: css(colors.bgPlaceholder),
         }}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
-import { renderKit } from './kitTestUtils';
+import { renderWithStore } from '@/testing/testKit.testing';
 import { shakeOffset, VFormField, VInput, VNumericInput } from './VInput';
 import { VOtpField } from './VOtpField';
 
@@ -13,7 +13,7 @@ describe('VNumericInput', () => {
     ['abc', '', ''],
   ])('typed %s shows %s and reports %s', async (typed, shown, reported) => {
     const onChanged = jest.fn();
-    await renderKit(<VNumericInput label="مبلغ" onChanged={onChanged} testID="n" />);
+    await renderWithStore(<VNumericInput label="مبلغ" onChanged={onChanged} testID="n" />);
     await fireEvent.changeText(screen.getByTestId('n'), typed);
     expect(screen.getByTestId('n').props.value).toBe(shown);
     expect(onChanged).toHaveBeenLastCalledWith(reported);
@@ -21,7 +21,7 @@ describe('VNumericInput', () => {
 
   it('submits Latin digits and shows its initial value in Persian', async () => {
     const onSubmitted = jest.fn();
-    await renderKit(
+    await renderWithStore(
       <VNumericInput initialValue="42" onChanged={() => {}} onSubmitted={onSubmitted} testID="n" />,
     );
     expect(screen.getByTestId('n').props.value).toBe('۴۲');
@@ -32,7 +32,7 @@ describe('VNumericInput', () => {
 
 describe('VInput and VFormField', () => {
   it('shows the error in place of the caption and colours the label', async () => {
-    const { rerender } = await renderKit(
+    const { rerender } = await renderWithStore(
       <VInput label="نام" caption="همون که روی کارته" error="نام رو وارد کن" />,
     );
     expect(screen.getByText('نام رو وارد کن')).toBeTruthy();
@@ -45,7 +45,7 @@ describe('VInput and VFormField', () => {
   });
 
   it('marks a required field; its label stays muted beside an error', async () => {
-    await renderKit(
+    await renderWithStore(
       <VFormField label="شهر" required error="شهر رو انتخاب کن">
         <Text>x</Text>
       </VFormField>,
@@ -67,7 +67,7 @@ describe('VOtpField', () => {
   it('shows Persian digits, reports Latin, ticks on every change and completes at four', async () => {
     const onChanged = jest.fn();
     const onCompleted = jest.fn();
-    const { haptics } = await renderKit(
+    const { haptics } = await renderWithStore(
       <VOtpField
         onChanged={onChanged}
         onCompleted={onCompleted}
@@ -94,7 +94,7 @@ describe('VOtpField', () => {
   ])('fills from an SMS code %s only at the code length', async (code, completed) => {
     const onCompleted = jest.fn();
     const dispose = jest.fn();
-    const { unmount } = await renderKit(
+    const { unmount } = await renderWithStore(
       <VOtpField
         onCompleted={onCompleted}
         retriever={{ getSmsCode: async () => code, dispose }}

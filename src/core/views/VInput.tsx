@@ -216,20 +216,16 @@ export function VInput({ inputRef, ...props }: VInputProps) {
   );
 }
 
-/** Gives any field view the kit's label, required mark and animated footer. */
-export function VFormField({
-  label,
-  children,
-  error,
-  caption,
-  required = false,
-}: {
+export type VFormFieldProps = {
   label?: string;
   children: ReactNode;
   error?: string | null;
   caption?: string | null;
   required?: boolean;
-}) {
+};
+
+/** Gives any field view the kit's label, required mark and animated footer. */
+export function VFormField({ label, children, error, caption, required = false }: VFormFieldProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   return (

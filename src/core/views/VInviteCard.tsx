@@ -10,6 +10,15 @@ import { VRtlIcon } from './VRtlIcon';
 
 export type VInviteGradient = readonly Argb[];
 
+export type VInviteCardProps = {
+  title: string;
+  body: string;
+  onTap: () => void;
+  gradient: VInviteGradient;
+  icon: ComponentType<{ size?: number; color?: string }>;
+  iconColor: string;
+};
+
 /** A tappable card with a round gradient icon, a title, a short body and an end arrow. */
 export function VInviteCard({
   title,
@@ -18,14 +27,7 @@ export function VInviteCard({
   gradient,
   icon: Icon,
   iconColor,
-}: {
-  title: string;
-  body: string;
-  onTap: () => void;
-  gradient: VInviteGradient;
-  icon: ComponentType<{ size?: number; color?: string }>;
-  iconColor: string;
-}) {
+}: VInviteCardProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   return (

@@ -5,7 +5,7 @@ import { ApiError } from '@/core/errors/apiError';
 import { AsyncValue } from '@/core/state';
 
 import { kIcon, kIconMap } from './iconMap';
-import { renderKit } from './kitTestUtils';
+import { renderWithStore } from '@/testing/testKit.testing';
 import { initialsOf, letterOf, VBadge } from './VDisplay';
 import { ratingLabel, starFills, VRatingStars } from './VRatingStars';
 import { chipColors, filterOptions, VChip, VSegmented, VSelect } from './VSelection';
@@ -35,16 +35,21 @@ describe('VAsyncShell', () => {
     [AsyncValue.loading<string>(), false, 'loading'],
     [AsyncValue.loading(AsyncValue.data('x')), false, 'data'],
     [AsyncValue.loading(AsyncValue.data('x')), true, 'loading'],
+    [AsyncValue.loading(AsyncValue.data('x'), 'refetch'), false, 'data'],
+    [AsyncValue.loading(AsyncValue.data('x'), 'reload'), true, 'loading'],
     [failed, false, 'error'],
     [AsyncValue.data('x'), false, 'data'],
   ] as const)('case %#', (state, reloading, c) => {
     expect(asyncCase(state, reloading)).toBe(c);
+    // The state says itself whether a load is a reload.
+    if (state.isReloading || state.isRefetching)
+      expect(asyncCase(state, state.isReloading)).toBe(c);
   });
 
   it('keeps data on refresh and offers the retry only with a callback', async () => {
     const retry = jest.fn();
     const data = (v: string) => <Text>{v}</Text>;
-    const { rerender } = await renderKit(
+    const { rerender } = await renderWithStore(
       <VAsyncShell
         state={AsyncValue.data('گوشی')}
         data={data}
@@ -76,7 +81,7 @@ describe('VAsyncShell', () => {
   });
 
   it('an empty state shows a button only when it has a label and a callback', async () => {
-    await renderKit(
+    await renderWithStore(
       <VEmptyState title="سبد خریدت خالیه" variant="cart" actionLabel="دیدن محصولات" />,
     );
     expect(screen.getByText('سبد خریدت خالیه')).toBeTruthy();
@@ -96,7 +101,7 @@ describe('VRatingStars', () => {
   it('reads out the rating and takes taps in input mode', async () => {
     expect(ratingLabel(3.3)).toMatch(/^۳.۳ از ۵ ستاره$/);
     const onChanged = jest.fn();
-    const { haptics } = await renderKit(
+    const { haptics } = await renderWithStore(
       <VRatingStars rating={0} readOnly={false} onChanged={onChanged} />,
     );
     await fireEvent.press(screen.getByLabelText('۴ ستاره'));
@@ -125,14 +130,14 @@ describe('selection controls', () => {
 
   it('a chip with only onRemove removes itself when tapped anywhere', async () => {
     const onRemove = jest.fn();
-    await renderKit(<VChip label="سامسونگ" onRemove={onRemove} />);
+    await renderWithStore(<VChip label="سامسونگ" onRemove={onRemove} />);
     await fireEvent.press(screen.getByLabelText('سامسونگ'));
     expect(onRemove).toHaveBeenCalled();
   });
 
   it('segments report taps, also of the selected one', async () => {
     const onChanged = jest.fn();
-    await renderKit(
+    await renderWithStore(
       <VSegmented
         value="a"
         options={['a', 'b']}
@@ -147,7 +152,7 @@ describe('selection controls', () => {
 
   it('a select opens a searchable sheet and reports the picked option', async () => {
     const onChanged = jest.fn();
-    await renderKit(
+    await renderWithStore(
       <>
         <VSelect
           value={null}
@@ -181,7 +186,7 @@ describe('bars and groups', () => {
   });
 
   it('a row with a trailing view shows no chevron', async () => {
-    await renderKit(
+    await renderWithStore(
       <VGroup>
         <VGroupRow title="یک" showChevron trailing={<Text>۳</Text>} />
         <VGroupRow title="دو" />

@@ -1,13 +1,13 @@
 import { Animated } from 'react-native';
 
-import { renderKit } from './kitTestUtils';
+import { renderWithStore } from '@/testing/testKit.testing';
 import { skeletonOpacity, VSkeleton, VSkeletonGroup } from './VSkeleton';
 import { spinnerStroke } from './VSpinner';
 
 describe('skeletons', () => {
   it('boxes of a group share one pulse; lone boxes run their own', async () => {
     const loop = jest.spyOn(Animated, 'loop');
-    await renderKit(
+    await renderWithStore(
       <VSkeletonGroup>
         {VSkeleton.box()}
         {VSkeleton.line(12)}
@@ -16,7 +16,7 @@ describe('skeletons', () => {
     );
     expect(loop).toHaveBeenCalledTimes(1);
     loop.mockClear();
-    await renderKit(
+    await renderWithStore(
       <>
         {VSkeleton.box()}
         {VSkeleton.box()}

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion';
-import { SeasonalLottieAssets } from '@/core/seasonal/seasonalAssets';
-import { useSeasonSpec } from '@/core/seasonal/SeasonScope';
+import { SeasonalLottieAssets } from '@/core/theme/seasonalAssets';
+import { useSeasonSpec } from '@/core/theme/SeasonScope';
 import { LottiePlayer, type LottieSource } from '@/platform/lottie';
 
 /**

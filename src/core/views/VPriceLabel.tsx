@@ -58,6 +58,17 @@ function RollingPrice({ value, text, style }: { value: number; text: string; sty
   );
 }
 
+export type VPriceLabelProps = {
+  price: number;
+  compareAt?: number | null;
+  size?: VPriceSize;
+  alignment?: 'start' | 'end';
+  rolling?: boolean;
+  compact?: boolean;
+  stacked?: boolean;
+  outOfStock?: boolean;
+};
+
 /** The one view that shows a price: toman in Persian digits, the former price and the discount. */
 export function VPriceLabel({
   price,
@@ -68,16 +79,7 @@ export function VPriceLabel({
   compact = false,
   stacked = false,
   outOfStock = false,
-}: {
-  price: number;
-  compareAt?: number | null;
-  size?: VPriceSize;
-  alignment?: 'start' | 'end';
-  rolling?: boolean;
-  compact?: boolean;
-  stacked?: boolean;
-  outOfStock?: boolean;
-}) {
+}: VPriceLabelProps) {
   const roles = useTextRoles();
   const theme = useTextTheme();
   const colors = useAppColors();

@@ -54,18 +54,15 @@ function Star({ fill, size }: { fill: StarFill; size: number }) {
   );
 }
 
-/** A five-star rating: read-only display, or input stars that pop as they fill. */
-export function VRatingStars({
-  rating,
-  onChanged,
-  size = 16,
-  readOnly = true,
-}: {
+export type VRatingStarsProps = {
   rating: number;
   onChanged?: ((stars: number) => void) | null;
   size?: number;
   readOnly?: boolean;
-}) {
+};
+
+/** A five-star rating: read-only display, or input stars that pop as they fill. */
+export function VRatingStars({ rating, onChanged, size = 16, readOnly = true }: VRatingStarsProps) {
   if (readOnly) {
     return (
       <View

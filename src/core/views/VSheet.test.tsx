@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderKit } from './kitTestUtils';
+import { renderWithStore } from '@/testing/testKit.testing';
 import { createListenable, overlayStore } from './overlayStore';
 import {
   sheetMaxFraction,
@@ -51,7 +51,7 @@ describe('confirmations', () => {
     ['sheet', showVConfirmSheet],
     ['dialog', showVConfirmDialog],
   ] as const)('a %s resolves true on confirm and false on cancel', async (_k, show) => {
-    const { haptics } = await renderKit(<VOverlayHost />);
+    const { haptics } = await renderWithStore(<VOverlayHost />);
     const [yes] = await open(() => show(texts));
     expect(haptics.played).toEqual(['selection']);
     await fireEvent.press(screen.getAllByLabelText('حذف آدرس').at(-1)!);
@@ -62,7 +62,7 @@ describe('confirmations', () => {
   });
 
   it('a sheet closed by the close button or the barrier yields undefined', async () => {
-    await renderKit(<VOverlayHost />);
+    await renderWithStore(<VOverlayHost />);
     const [byClose] = await open(() => showVConfirmSheet(texts));
     await fireEvent.press(screen.getAllByLabelText('بستن').at(-1)!);
     await expect(byClose).resolves.toBeUndefined();
@@ -74,7 +74,7 @@ describe('confirmations', () => {
 
 describe('system back', () => {
   it('closes the top dialog with no value', async () => {
-    await renderKit(<VOverlayHost />);
+    await renderWithStore(<VOverlayHost />);
     const [result] = await open(() => showVConfirmDialog(texts));
     await act(async () => {
       expect(overlayStore.popTop()).toBe(true);
@@ -86,7 +86,7 @@ describe('system back', () => {
 describe('showVSheet', () => {
   it('ignores the barrier when not dismissible and honours closeEnabled', async () => {
     const closeEnabled = createListenable(false);
-    await renderKit(<VOverlayHost />);
+    await renderWithStore(<VOverlayHost />);
     let settled = false;
     const [result] = await open(() =>
       showVSheet<string>(({ pop }) => <Text onPress={() => pop('done')}>چرخونه</Text>, {
@@ -111,7 +111,7 @@ describe('showVSheet', () => {
 
 describe('VDialog', () => {
   it('shows no action row without actions', async () => {
-    await renderKit(<VOverlayHost />);
+    await renderWithStore(<VOverlayHost />);
     const [r] = await open(() => showVDialog<void>(() => <VDialog title="خروج" body="مطمئنی؟" />));
     expect(screen.getByText('خروج')).toBeTruthy();
     expect(screen.getByText('مطمئنی؟')).toBeTruthy();

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Keyboard,
   PanResponder,
   Pressable,
@@ -20,9 +19,11 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppRadius } from '@/core/theme/shape';
 import { Curves, isReducedMotion } from '@/core/motion';
 import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
 import { getHapticsForOverlay } from './overlayHaptics';
+import { backButton } from '@/platform/backButton';
 import { BackdropBlur } from '@/platform/blur';
 
 import { nativeDriver } from './animated';
@@ -161,18 +162,15 @@ export function showVConfirmDialog(t: ConfirmTexts): Promise<boolean | undefined
   ));
 }
 
-/** The kit's dialog card. */
-export function VDialog({
-  icon,
-  title,
-  body,
-  actions = [],
-}: {
+export type VDialogProps = {
   icon?: ReactElement<VRtlIconProps> | null;
   title: string;
   body: ReactNode;
   actions?: readonly ReactNode[];
-}) {
+};
+
+/** The kit's dialog card. */
+export function VDialog({ icon, title, body, actions = [] }: VDialogProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const ink = useGlassInk();
@@ -230,14 +228,13 @@ function DefaultText({ style, children }: { style: object; children: ReactNode }
   return <>{children}</>;
 }
 
-/** The round close button of sheets (also the header of modal pages). */
-export function VSheetCloseButton({
-  onTap,
-  tooltip = 'بستن',
-}: {
+export type VSheetCloseButtonProps = {
   onTap?: (() => void) | null;
   tooltip?: string;
-}) {
+};
+
+/** The round close button of sheets (also the header of modal pages). */
+export function VSheetCloseButton({ onTap, tooltip = 'بستن' }: VSheetCloseButtonProps) {
   const colors = useAppColors();
   return (
     <VPressable onTap={onTap} enabled={!!onTap} haptic minSize={44} semanticLabel={tooltip}>
@@ -392,7 +389,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
             style={{
               width: 36,
               height: 4,
-              borderRadius: 999,
+              borderRadius: AppRadius.stadium,
               backgroundColor: css(colors.borderStrong),
             }}
           />
@@ -455,8 +452,7 @@ export function VOverlayHost() {
   );
   useEffect(() => overlayStore.attachHost(), []);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.popTop());
-    return () => sub.remove();
+    return backButton.subscribe(() => overlayStore.popTop());
   }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

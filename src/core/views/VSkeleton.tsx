@@ -7,13 +7,13 @@ import {
   cloneElement,
   useContext,
   useEffect,
-  useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { Animated, Easing, RefreshControl, View, type DimensionValue } from 'react-native';
 
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { overridable } from '@/core/state';
 import { css, useAppColors } from '@/core/theme';
@@ -57,8 +57,10 @@ function usePulse(active: boolean): Animated.Value | null {
 
 const SkeletonSync = createContext<{ pulse: Animated.Value | null } | null>(null);
 
+export type VSkeletonGroupProps = { children: ReactNode };
+
 /** Makes every skeleton box below breathe in step with one pulse. */
-export function VSkeletonGroup({ children }: { children: ReactNode }) {
+export function VSkeletonGroup({ children }: VSkeletonGroupProps) {
   const reduce = useReducedMotion();
   const pulse = usePulse(!reduce);
   const [scope, setScope] = useState({ pulse });
@@ -136,6 +138,14 @@ export const VSkeleton = {
   },
 };
 
+export type VSkeletonFadeProps = {
+  loading: boolean;
+  skeleton: ReactNode;
+  children: ReactNode;
+  duration?: number;
+  align?: 'top' | 'centerStart';
+};
+
 /** Cross-fades from the skeleton to the content when loading ends. */
 export function VSkeletonFade({
   loading,
@@ -143,13 +153,7 @@ export function VSkeletonFade({
   children,
   duration = 220,
   align = 'top',
-}: {
-  loading: boolean;
-  skeleton: ReactNode;
-  children: ReactNode;
-  duration?: number;
-  align?: 'top' | 'centerStart';
-}) {
+}: VSkeletonFadeProps) {
   return (
     <CrossFade
       caseKey={loading ? 'loading' : 'content'}
@@ -233,29 +237,21 @@ export function CrossFade({
   );
 }
 
+export type VPullToRefreshProps = {
+  children: ReactElement<{ refreshControl?: ReactElement }>;
+  onRefresh: () => Promise<unknown>;
+  color?: string;
+};
+
 /**
  * Pull to refresh for a scroll view child: the platform's overscroll refresh, holding the
  * completed state 240 ms (none under reduced motion) before it settles.
  */
-export function VPullToRefresh({
-  children,
-  onRefresh,
-  color,
-}: {
-  children: ReactElement<{ refreshControl?: ReactElement }>;
-  onRefresh: () => Promise<unknown>;
-  color?: string;
-}) {
+export function VPullToRefresh({ children, onRefresh, color }: VPullToRefreshProps) {
   const colors = useAppColors();
   const reduce = useReducedMotion();
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMountedRef();
   const run = () => {
     setRefreshing(true);
     void onRefresh()

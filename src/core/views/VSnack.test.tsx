@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from './kitTestUtils';
+import { renderWithStore } from '@/testing/testKit.testing';
 import { snackTimings, VSnack, VSnackHost } from './VSnack';
 
 const words = (n: number) => Array.from({ length: n }, () => 'کلمه').join(' ');
@@ -26,7 +26,7 @@ describe('VSnack', () => {
   });
 
   it('shows one toast at a time: a new one replaces the old at once', async () => {
-    await renderKit(<VSnackHost />);
+    await renderWithStore(<VSnackHost />);
     await act(async () => VSnack.success('ذخیره شد'));
     expect(screen.getByText('ذخیره شد')).toBeTruthy();
     expect(screen.getByLabelText('موفق')).toBeTruthy();
@@ -36,7 +36,7 @@ describe('VSnack', () => {
   });
 
   it('leaves after entrance + display time + exit', async () => {
-    await renderKit(<VSnackHost />);
+    await renderWithStore(<VSnackHost />);
     await act(async () => VSnack.info('سه کلمه اینجا'));
     // 220 entrance, 3380 shown, 160 exit
     await act(async () => jest.advanceTimersByTime(220 + 3380 - 1));
@@ -49,7 +49,7 @@ describe('VSnack', () => {
 
   it('runs the action once and starts the exit at once', async () => {
     const onAction = jest.fn();
-    await renderKit(<VSnackHost />);
+    await renderWithStore(<VSnackHost />);
     await act(async () => VSnack.action('حذف شد', 'برگردون', onAction));
     await act(async () => jest.advanceTimersByTime(220));
     await fireEvent.press(screen.getByLabelText('برگردون'));
@@ -59,7 +59,7 @@ describe('VSnack', () => {
   });
 
   it('shows an inert chip without a callback', async () => {
-    await renderKit(<VSnackHost />);
+    await renderWithStore(<VSnackHost />);
     await act(async () => VSnack.info('پیام', { actionLabel: 'باشه' }));
     expect(screen.getByLabelText('باشه').props.accessibilityRole).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(220 + 4999));

@@ -88,8 +88,10 @@ export function InkArc({
   );
 }
 
+export type VSpinnerProps = { size?: number; color?: string };
+
 /** A small ink-arc spinner. */
-export function VSpinner({ size = 20, color }: { size?: number; color?: string }) {
+export function VSpinner({ size = 20, color }: VSpinnerProps) {
   const colors = useAppColors();
   const reduce = useReducedMotion();
   return (

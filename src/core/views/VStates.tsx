@@ -107,7 +107,8 @@ export type AsyncCase = 'loading' | 'error' | 'data';
 
 /**
  * Which view an async state shows. A reload with a value or an error kept shows what is
- * kept; `reloading` marks a reload caused by a changed input, which shows the loading view.
+ * kept; `reloading` marks a reload caused by a changed input, which shows the loading view:
+ * pass `state.isReloading` (a refetch after an invalidation keeps the value on screen).
  */
 export function asyncCase<T>(state: AsyncValue<T>, reloading = false): AsyncCase {
   if (state.isLoading) {
@@ -118,6 +119,16 @@ export function asyncCase<T>(state: AsyncValue<T>, reloading = false): AsyncCase
   return state.hasValue ? 'data' : 'loading';
 }
 
+export type VAsyncShellProps<T> = {
+  state: AsyncValue<T>;
+  data: (value: T) => ReactNode;
+  onRetry?: (() => void) | null;
+  loading: ReactNode;
+  errorTitle?: string;
+  errorVariant?: VEmptyVariant;
+  reloading?: boolean;
+};
+
 /** Turns an async state into its loading, error or data view and cross-fades between them. */
 export function VAsyncShell<T>({
   state,
@@ -127,15 +138,7 @@ export function VAsyncShell<T>({
   errorTitle = 'بارگذاری نشد',
   errorVariant = 'error',
   reloading = false,
-}: {
-  state: AsyncValue<T>;
-  data: (value: T) => ReactNode;
-  onRetry?: (() => void) | null;
-  loading: ReactNode;
-  errorTitle?: string;
-  errorVariant?: VEmptyVariant;
-  reloading?: boolean;
-}) {
+}: VAsyncShellProps<T>) {
   const c = asyncCase(state, reloading);
   return (
     <CrossFade caseKey={c} duration={220} curve={Curves.easeOutQuint}>
@@ -156,14 +159,13 @@ export function VAsyncShell<T>({
   );
 }
 
-/** Lays a small glass spinner pill over content that is being fetched again. */
-export function VRefetchOverlay({
-  refetching,
-  children,
-}: {
+export type VRefetchOverlayProps = {
   refetching: boolean;
   children: ReactNode;
-}) {
+};
+
+/** Lays a small glass spinner pill over content that is being fetched again. */
+export function VRefetchOverlay({ refetching, children }: VRefetchOverlayProps) {
   const reduce = useReducedMotion();
   const [t] = useState(() => new Animated.Value(refetching ? 1 : 0));
   const [shown, setShown] = useState(refetching);

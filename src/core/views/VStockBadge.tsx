@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
 
+import { AppRadius } from '@/core/theme/shape';
 import { Curves } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { css } from '@/core/theme/color';
@@ -38,8 +39,10 @@ function BreathingIcon({ children }: { children: ReactNode }) {
 
 const toneRole = { success: 'successInk', warning: 'warningInk', danger: 'dangerInk' } as const;
 
+export type VStockBadgeProps = { label: string; tone: VStockTone };
+
 /** A compact badge of how much of a variant is left. */
-export function VStockBadge({ label, tone }: { label: string; tone: VStockTone }) {
+export function VStockBadge({ label, tone }: VStockBadgeProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const ink = css(colors[toneRole[tone]]);
@@ -64,7 +67,7 @@ export function VStockBadge({ label, tone }: { label: string; tone: VStockTone }
         backgroundColor: css(colors.bgMuted),
         borderWidth: 0.5,
         borderColor: css(colors.hairline),
-        borderRadius: 2,
+        borderRadius: AppRadius.hairline,
       }}
     >
       {icon}

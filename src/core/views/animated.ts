@@ -1,9 +1,11 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import type { Curve } from '@/core/motion';
+import { nativeDriver } from '@/platform/nativeDriver';
+
+export { nativeDriver };
 
 /** Native driver where the platform has one. */
-export const nativeDriver = Platform.OS !== 'web';
 
 /** Runs a timing animation of `value` to `toValue`. */
 export function animateTo(

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Gift } from 'phosphor-react-native';
 
-import { renderKit } from './kitTestUtils';
+import { renderWithStore } from '@/testing/testKit.testing';
 import { VFreeShippingProgress } from './VFreeShippingProgress';
 import { VInviteCard } from './VInviteCard';
 import { VPriceLabel } from './VPriceLabel';
@@ -9,7 +9,7 @@ import { VStockBadge } from './VStockBadge';
 
 describe('VPriceLabel', () => {
   it('strikes the former price and shows the badge only with a whole percent', async () => {
-    await renderKit(<VPriceLabel price={800_000} compareAt={1_000_000} />);
+    await renderWithStore(<VPriceLabel price={800_000} compareAt={1_000_000} />);
     expect(screen.getByText('۸۰٬۰۰۰ تومان')).toBeTruthy();
     expect(screen.getByText('۱۰۰٬۰۰۰').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ textDecorationLine: 'line-through' })]),
@@ -18,7 +18,7 @@ describe('VPriceLabel', () => {
   });
 
   it('shows no badge when the rounded percent is 0 and no former price at or below the price', async () => {
-    const view = await renderKit(<VPriceLabel price={999} compareAt={1000} />);
+    const view = await renderWithStore(<VPriceLabel price={999} compareAt={1000} />);
     expect(screen.getByText('۱۰۰')).toBeTruthy();
     expect(screen.queryByText('٪۰')).toBeNull();
     await view.rerender(<VPriceLabel price={1000} compareAt={1000} />);
@@ -26,7 +26,7 @@ describe('VPriceLabel', () => {
   });
 
   it('puts "ناموجود" above a stacked price instead of the former price', async () => {
-    await renderKit(<VPriceLabel price={800_000} compareAt={1_000_000} stacked outOfStock />);
+    await renderWithStore(<VPriceLabel price={800_000} compareAt={1_000_000} stacked outOfStock />);
     expect(screen.getByText('ناموجود')).toBeTruthy();
     expect(screen.queryByText('۱۰۰٬۰۰۰')).toBeNull();
     expect(screen.queryByText('٪۲۰')).toBeNull();
@@ -35,12 +35,12 @@ describe('VPriceLabel', () => {
 
 describe('stock and free shipping', () => {
   it('reads the stock count', async () => {
-    await renderKit(<VStockBadge.fromStock stock={2} />);
+    await renderWithStore(<VStockBadge.fromStock stock={2} />);
     expect(screen.getByText('فقط ۲ عدد مونده')).toBeTruthy();
   });
 
   it('takes no room at threshold 0 and names the remaining amount below it', async () => {
-    const view = await renderKit(<VFreeShippingProgress subtotal={100_000} threshold={0} />);
+    const view = await renderWithStore(<VFreeShippingProgress subtotal={100_000} threshold={0} />);
     expect(view.toJSON()).toBeNull();
     await view.rerender(<VFreeShippingProgress subtotal={0} threshold={5_000_000} />);
     expect(screen.getByText(/تا ارسال رایگان/)).toBeTruthy();
@@ -53,7 +53,7 @@ describe('stock and free shipping', () => {
 describe('VInviteCard', () => {
   it('is one button reading the title and the body', async () => {
     const onTap = jest.fn();
-    await renderKit(
+    await renderWithStore(
       <VInviteCard
         title="دوستاتو دعوت کن"
         body="با هر خرید دوستت امتیاز بگیر"

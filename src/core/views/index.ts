@@ -101,4 +101,4 @@ export {
 } from './VDisplay';
 export { VLottie } from './VLottie';
 export { VCountdown, splitRemaining, spokenRemaining } from './VCountdown';
-export { measureTextWidth } from './textMeasure';
+export { measureTextWidth } from '@/platform/textMeasure';

@@ -1,9 +1,6 @@
-import { I18nManager } from 'react-native';
+import { isRtlLayout } from '@/platform/rtl';
 
-/** Whether the app is laid out right to left. */
-export function isRtlLayout(): boolean {
-  return I18nManager.isRTL;
-}
+export { isRtlLayout };
 
 /** Absolute offsets from the start and end edges, as physical sides. */
 export function edgeInsets<T = number>(start?: T, end?: T): { left?: T; right?: T } {

@@ -13,7 +13,7 @@ import {
   raw,
   typed,
   typedList,
-  type JsonObject,
+  type JsonBody,
 } from './apiClientFrame';
 
 /** What the address form holds. */
@@ -30,10 +30,10 @@ export interface AddressInput {
 }
 
 /** The address body: trimmed texts, normalised mobile, postal code digits, empty as null. */
-export function addressBody(input: AddressInput): JsonObject {
+export function addressBody(input: AddressInput): JsonBody {
   const postal = toAsciiDigits(input.postalCode ?? '').replace(/\D/g, '');
   const line2 = (input.line2 ?? '').trim();
-  const body: JsonObject = {
+  const body: JsonBody = {
     fullName: input.fullName.trim(),
     phone: normalizeIranianMobile(input.phone) ?? input.phone,
     province: input.province,

@@ -9,7 +9,7 @@ import {
   startTestServer,
   testHttpSettings,
   type TestServer,
-} from '@/core/network/testServer';
+} from '@/core/network/testServer.testing';
 import { createAppStore, override } from '@/core/state';
 import { createMemoryBoxStore } from '@/platform/box';
 import { boxStoreProvider } from '@/platform/providers';
@@ -24,13 +24,13 @@ import {
   ReplyTypeError,
   typed,
   typedList,
-  type JsonObject,
+  type JsonBody,
 } from './apiClientFrame';
 
 interface Item {
   readonly id: number;
 }
-const itemFromJson = (json: JsonObject): Item => {
+const itemFromJson = (json: JsonBody): Item => {
   if (typeof json.id !== 'number') throw new Error('bad item');
   return { id: json.id };
 };
@@ -45,7 +45,7 @@ class SampleApi extends ApiClientFrame {
   item(slug: string) {
     return this.get(apiPath`/items/${slug}/detail`, typed(itemFromJson));
   }
-  create(body: JsonObject) {
+  create(body: JsonBody) {
     return this.post('/items', typed(itemFromJson), { body });
   }
   remove(id: string) {

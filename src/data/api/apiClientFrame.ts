@@ -7,7 +7,7 @@
  *     getCart() {
  *       return this.get('/cart', typed(cartFromJson));
  *     }
- *     updateItem(lineId: string, body: JsonObject) {
+ *     updateItem(lineId: string, body: JsonBody) {
  *       return this.patch(apiPath`/cart/items/${lineId}`, typed(cartFromJson), { body });
  *     }
  *     removeItem(lineId: string) {
@@ -33,8 +33,9 @@ import { atom, type Atom, type Getter } from 'jotai';
 import { ApiError } from '@/core/errors/apiError';
 import { httpClientProvider, type HttpClient } from '@/core/network/httpClient';
 import type { QueryParams } from '@/core/network/requestUrl';
+import { isJsonObject } from '@/core/utils/json';
 
-export type JsonObject = Record<string, unknown>;
+export type JsonBody = Record<string, unknown>;
 export type { QueryParams };
 
 /** A reply that does not have the shape the operation reads. */
@@ -50,12 +51,8 @@ export interface Reply<T> {
   read(body: unknown): T;
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The body is a JSON object, read by `reader`. */
-export function typed<T>(reader: (json: JsonObject) => T): Reply<T> {
+export function typed<T>(reader: (json: JsonBody) => T): Reply<T> {
   return {
     read(body) {
       if (!isJsonObject(body)) throw new ReplyTypeError('a JSON object');
@@ -65,7 +62,7 @@ export function typed<T>(reader: (json: JsonObject) => T): Reply<T> {
 }
 
 /** The body is a JSON list of objects, each read by `reader`, in order. */
-export function typedList<T>(reader: (json: JsonObject) => T): Reply<T[]> {
+export function typedList<T>(reader: (json: JsonBody) => T): Reply<T[]> {
   return {
     read(body) {
       if (!Array.isArray(body)) throw new ReplyTypeError('a JSON list');
@@ -149,8 +146,8 @@ export function buildQuery(params: QueryParams | undefined): Record<string, unkn
   return Object.keys(query).length > 0 ? query : undefined;
 }
 
-function copyBody(body: JsonObject): JsonObject {
-  const copy: JsonObject = {};
+function copyBody(body: JsonBody): JsonBody {
+  const copy: JsonBody = {};
   for (const [key, value] of Object.entries(body)) copy[key] = value === undefined ? null : value;
   return copy;
 }
@@ -158,7 +155,7 @@ function copyBody(body: JsonObject): JsonObject {
 export interface RequestParts {
   readonly query?: QueryParams;
   /** The JSON object body; leave out for a request without a body. */
-  readonly body?: JsonObject;
+  readonly body?: JsonBody;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -8,7 +8,7 @@ import {
   testHttpSettings,
   type RecordedRequest,
   type TestServer,
-} from '@/core/network/testServer';
+} from '@/core/network/testServer.testing';
 import { createMemoryBoxStore } from '@/platform/box';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
 

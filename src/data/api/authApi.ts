@@ -1,6 +1,6 @@
 import { OtpRequestResponse, OtpVerifyResponse, User } from '@/data/models/user';
 
-import { ApiClientFrame, apiProvider, nothing, typed, type JsonObject } from './apiClientFrame';
+import { ApiClientFrame, apiProvider, nothing, typed, type JsonBody } from './apiClientFrame';
 
 export interface VerifyOtpInput {
   readonly phone: string;
@@ -18,7 +18,7 @@ const appSignatureLength = 11;
 export class AuthApi extends ApiClientFrame {
   /** `phone` in its "09…" form; an app signature is sent only when it has 11 characters. */
   requestOtp(phone: string, appSignature?: string | null) {
-    const body: JsonObject = { phone };
+    const body: JsonBody = { phone };
     if (appSignature?.length === appSignatureLength) body.appSignature = appSignature;
     return this.post(
       '/auth/otp/request',
@@ -29,7 +29,7 @@ export class AuthApi extends ApiClientFrame {
 
   /** Referral code and UTM values are sent only when present and not empty. */
   verifyOtp(input: VerifyOtpInput) {
-    const body: JsonObject = { phone: input.phone, code: input.code };
+    const body: JsonBody = { phone: input.phone, code: input.code };
     for (const key of ['ref', 'utmSource', 'utmMedium', 'utmCampaign'] as const) {
       const value = input[key];
       if (value) body[key] = value;

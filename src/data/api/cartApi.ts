@@ -1,16 +1,19 @@
 import { Cart } from '@/data/models/cart';
 import { GuestCartLinesResponse, GuestCartMergeResponse } from '@/data/models/guestCart';
-import { cartAttributionSource, type CartAttribution } from '@/features/cart/cartAttribution';
 
-import {
-  ApiClientFrame,
-  apiPath,
-  apiProvider,
-  nothing,
-  typed,
-  type JsonObject,
-} from './apiClientFrame';
+import { ApiClientFrame, apiPath, nothing, typed, type JsonBody } from './apiClientFrame';
 import type { HttpClient } from '@/core/network/httpClient';
+
+/** The attribution fields sent with cart writes, each only when known. */
+export interface CartAttribution {
+  readonly utmSource?: string;
+  readonly utmMedium?: string;
+  readonly utmCampaign?: string;
+  readonly utmContent?: string;
+  readonly utmTerm?: string;
+  readonly referralCode?: string;
+  readonly sessionId?: string;
+}
 
 /** The most guest lines sent in one validation or merge. */
 export const guestLinesLimit = 100;
@@ -20,13 +23,13 @@ export interface AddCartItem {
   /** Units to add. */
   readonly quantity: number;
   /** The "giftContext" object of a line picked as a gift. */
-  readonly giftContext?: JsonObject | null;
+  readonly giftContext?: JsonBody | null;
 }
 
 export interface GuestMergeItem {
   readonly variantId: string;
   readonly quantity: number;
-  readonly giftContext?: JsonObject | null;
+  readonly giftContext?: JsonBody | null;
 }
 
 export type CheckoutStep = 'address' | 'shipping' | 'payment';
@@ -48,7 +51,7 @@ export class CartApi extends ApiClientFrame {
   }
 
   async addItem(item: AddCartItem) {
-    const body: JsonObject = { variantId: item.variantId, quantity: item.quantity };
+    const body: JsonBody = { variantId: item.variantId, quantity: item.quantity };
     if (item.giftContext) body.giftContext = item.giftContext;
     return this.post('/cart/items', readCart, { body: { ...body, ...(await this.attribution()) } });
   }
@@ -83,7 +86,7 @@ export class CartApi extends ApiClientFrame {
   /** Merges the guest cart (its first 100 lines) into the account cart at sign-in. */
   async merge(mergeId: string, items: readonly GuestMergeItem[]) {
     const lines = items.slice(0, guestLinesLimit).map((item) => {
-      const line: JsonObject = { variantId: item.variantId, quantity: item.quantity };
+      const line: JsonBody = { variantId: item.variantId, quantity: item.quantity };
       if (item.giftContext) line.giftContext = item.giftContext;
       return line;
     });
@@ -100,7 +103,3 @@ export class CartApi extends ApiClientFrame {
     return this.post('/cart/checkout-step', nothing, { body });
   }
 }
-
-export const cartApiProvider = apiProvider(
-  (http, get) => new CartApi(http, cartAttributionSource(get)),
-);

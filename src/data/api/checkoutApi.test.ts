@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { httpSettingsProvider } from '@/core/network/httpSettings';
-import { sendJson, testHttpSettings } from '@/core/network/testServer';
+import { sendJson, testHttpSettings } from '@/core/network/testServer.testing';
 import { createAppStore, override } from '@/core/state';
 import { createMemoryBoxStore } from '@/platform/box';
 import { boxStoreProvider, secureKeyStoreProvider } from '@/platform/providers';

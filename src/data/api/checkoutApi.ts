@@ -4,7 +4,7 @@ import { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { FirstPurchaseOffer, FirstPurchaseRollResult } from '@/data/models/firstPurchase';
 import { PlaceOrderResult } from '@/data/models/placeOrder';
 
-import { ApiClientFrame, apiProvider, typed, type JsonObject } from './apiClientFrame';
+import { ApiClientFrame, apiProvider, typed, type JsonBody } from './apiClientFrame';
 
 /**
  * What a placed order needs next. Only `walletCovered` is paid; an order without a payment
@@ -29,7 +29,7 @@ const readOffer = typed((json) => FirstPurchaseOffer.fromJson(json));
 
 /** Quotes, placing an order and the first-purchase offer. */
 export class CheckoutApi extends ApiClientFrame {
-  quote(body: JsonObject) {
+  quote(body: JsonBody) {
     return this.post(
       '/checkout/quote',
       typed((json) => CheckoutQuote.fromJson(json)),
@@ -38,7 +38,7 @@ export class CheckoutApi extends ApiClientFrame {
   }
 
   /** Always sent with "returnChannel" "app". Use the client of `placeOrderApiProvider`. */
-  placeOrder(body: JsonObject) {
+  placeOrder(body: JsonBody) {
     return this.post('/checkout/place', readPlaceOrder, {
       body: { ...body, returnChannel: 'app' },
     });

@@ -1,13 +1,6 @@
 import { Order } from '@/data/models/order';
 
-import {
-  ApiClientFrame,
-  apiPath,
-  apiProvider,
-  raw,
-  typed,
-  type JsonObject,
-} from './apiClientFrame';
+import { ApiClientFrame, apiPath, apiProvider, raw, typed, type JsonBody } from './apiClientFrame';
 
 const readOrder = typed((json) => Order.fromJson(json));
 
@@ -41,7 +34,7 @@ export class OrdersApi extends ApiClientFrame {
   }
 
   /** Body: "reason" and, when given, "note". */
-  requestReturn(id: string, body: JsonObject) {
+  requestReturn(id: string, body: JsonBody) {
     return this.post(apiPath`/orders/${id}/return-requests`, raw, { body });
   }
 

@@ -1,13 +1,6 @@
 import { ReviewItem } from '@/data/models/review';
 
-import {
-  ApiClientFrame,
-  apiPath,
-  apiProvider,
-  raw,
-  typed,
-  type JsonObject,
-} from './apiClientFrame';
+import { ApiClientFrame, apiPath, apiProvider, raw, typed, type JsonBody } from './apiClientFrame';
 
 export interface ReviewInput {
   readonly productId: string;
@@ -31,7 +24,7 @@ export class ReviewsApi extends ApiClientFrame {
 
   /** Texts are trimmed; a blank title is left out. */
   submitReview(input: ReviewInput) {
-    const body: JsonObject = { productId: input.productId, rating: input.rating };
+    const body: JsonBody = { productId: input.productId, rating: input.rating };
     const title = (input.title ?? '').trim();
     if (title !== '') body.title = title;
     body.body = input.body.trim();

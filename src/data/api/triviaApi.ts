@@ -3,7 +3,7 @@ import {
   apiPath,
   apiProvider,
   raw,
-  type JsonObject,
+  type JsonBody,
   type QueryParams,
 } from './apiClientFrame';
 
@@ -33,7 +33,7 @@ function trimmedOrNone(text: string | null | undefined): string | undefined {
   return value === '' ? undefined : value;
 }
 
-function without(body: Record<string, unknown>): JsonObject {
+function without(body: Record<string, unknown>): JsonBody {
   return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined));
 }
 

@@ -1,6 +1,6 @@
 import { normalizeIranianMobile } from '@/core/persian/mobile';
 
-import { ApiClientFrame, apiProvider, raw, type JsonObject } from './apiClientFrame';
+import { ApiClientFrame, apiProvider, raw, type JsonBody } from './apiClientFrame';
 
 export interface WholesaleLead {
   readonly fullName: string;
@@ -11,8 +11,8 @@ export interface WholesaleLead {
 }
 
 /** The inquiry body: trimmed texts, optional ones only when not empty, "source" "app". */
-export function wholesaleLeadBody(lead: WholesaleLead): JsonObject {
-  const body: JsonObject = {
+export function wholesaleLeadBody(lead: WholesaleLead): JsonBody {
+  const body: JsonBody = {
     fullName: lead.fullName.trim(),
     phone: normalizeIranianMobile(lead.phone) ?? lead.phone,
   };

@@ -25,10 +25,12 @@
  * A codec's decode returns MISSING for "counts as missing"; the field then applies its default.
  */
 
+import { isJsonObject, type RawObject } from '@/core/utils/json';
+
 export type Json =
   null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 export type JsonObject = { readonly [key: string]: Json };
-export type RawObject = { readonly [key: string]: unknown };
+export type { RawObject };
 
 export const MISSING: unique symbol = Symbol('missing');
 export type Missing = typeof MISSING;
@@ -51,9 +53,7 @@ export interface Codec<T> {
 // ---------------------------------------------------------------------------------------------
 // Small helpers, also for hand-written readers
 
-export function isJsonObject(value: unknown): value is RawObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject };
 
 export function kindOf(value: unknown): string {
   if (value === null) return 'null';

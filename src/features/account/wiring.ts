@@ -1,6 +1,6 @@
-import type { AppStore } from '@/core/state';
+import type { AppStore, Wiring } from '@/core/state';
 import { extendOverridable } from '@/core/state';
-import { linkHooksProvider } from '@/core/routing/deepLinkListenerProvider';
+import { linkHooksProvider } from '@/core/routing/linkHooks';
 import { extendSessionHooks } from '@/state/session';
 
 import { loyaltyProvider } from './providers/loyaltyProvider';
@@ -16,3 +16,5 @@ export function wireAccount(store: AppStore): void {
     invalidateWallet: (s) => s.get(walletProvider.notifier).invalidate(),
   });
 }
+
+export const wiring: Wiring = { name: 'account', wire: wireAccount };

@@ -4,12 +4,8 @@ import { atom } from 'jotai';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { createAppStore, override } from '@/core/state';
-import {
-  closeOverlays,
-  renderGateTree,
-  setTestSettings,
-  settingsDouble,
-} from '@/features/app_gate/gateTesting.testing';
+import { setTestSettings, settingsDouble } from '@/testing/publicSettingsDouble.testing';
+import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
 import { User } from '@/data/models/user';
 import { secureKeyStoreProvider } from '@/platform/providers';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
@@ -25,8 +21,8 @@ import {
 } from './announcementsProvider';
 
 jest.mock(
-  '@/features/settings/providers/publicSettingsProvider',
-  () => jest.requireActual('@/features/app_gate/gateTesting.testing').settingsDouble,
+  '@/state/settings/publicSettingsProvider',
+  () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
 );
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -45,7 +41,7 @@ describe('AnnouncementBar', () => {
         { id: 'b', text: 'B', color: 'mint' },
       ],
     });
-    await renderGateTree(<AnnouncementBar />);
+    await renderWithStore(<AnnouncementBar />, { overlays: true });
     await advance(10);
     expect(screen.getByText('A')).toBeTruthy();
     await advance(3480);
@@ -59,7 +55,7 @@ describe('AnnouncementBar', () => {
   it('opens an app location in place', async () => {
     setTestSettings({ freeShippingThreshold: 5_000_000 });
     const router = createMemoryRouter('/');
-    const { store } = await renderGateTree(<AnnouncementBar />);
+    const { store } = await renderWithStore(<AnnouncementBar />, { overlays: true });
     store.set(appRouterProvider, router);
     await advance(10);
     await fireEvent.press(screen.getByLabelText('ارسال رایگان بالای ۵۰۰٬۰۰۰ تومان'));

@@ -54,11 +54,8 @@ async function openHref(store: AppStore, href: string, mounted: () => boolean): 
   if (target.kind === 'app') {
     if (mounted()) store.get(appRouterProvider)?.push(target.location);
   } else if (target.kind === 'browser') {
-    try {
-      await openExternalUrl(store.get(linksProvider), target.url);
-    } catch {
-      // nothing is shown when no app takes the link
-    }
+    // nothing is shown when no app takes the link
+    await openExternalUrl(store.get(linksProvider), target.url);
   }
 }
 

@@ -2,14 +2,11 @@ import { atom, type Atom } from 'jotai';
 import type { ComponentType } from 'react';
 
 import { seasonSpecProvider, seasonalThemeProvider } from '@/core/seasonal/seasonProviders';
-import { seasonGiftLocation } from '@/core/seasonal/seasons';
+import { seasonGiftLocation } from '@/core/theme/seasons';
 import { family, overridable } from '@/core/state';
 import type { PaymentProviderKey } from '@/data/models/payment';
 import { isAuthenticatedProvider } from '@/state/session';
-import {
-  orDefaults,
-  publicSettingsProvider,
-} from '@/features/settings/providers/publicSettingsProvider';
+import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import {
   buildAnnouncements,

@@ -5,11 +5,12 @@ import { createMemoryPreferences } from '@/platform/preferences';
 
 import { AppGate } from './AppGate';
 import { kDismissedUpdateVersionKey } from './dismissedUpdateStore';
-import { closeOverlays, renderGateTree, setTestSettings, settle } from './gateTesting.testing';
+import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
+import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
 
 jest.mock(
-  '@/features/settings/providers/publicSettingsProvider',
-  () => jest.requireActual('./gateTesting.testing').settingsDouble,
+  '@/state/settings/publicSettingsProvider',
+  () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
 );
 
 const app = (
@@ -23,7 +24,7 @@ afterEach(closeOverlays);
 describe('AppGate', () => {
   it('blocks below the minimum; without a store link offers retry and the support call', async () => {
     setTestSettings({ mobileMinVersion: '2.0.0', supportPhone: ' ۰۲۱-۱۲۳۴ ۵۶۷۸ ' });
-    const { links } = await renderGateTree(app, { version: '1.9.9' });
+    const { links } = await renderWithStore(app, { overlays: true, version: '1.9.9' });
     await settle();
     expect(screen.queryByText('app')).toBeNull();
     expect(screen.getByText('نسخهٔ تازه اومد')).toBeTruthy();
@@ -41,7 +42,7 @@ describe('AppGate', () => {
       appDownloadUrl: 'https://velmora.ir/app.apk',
       mobileUpdateTitle: 'نسخهٔ ۲',
     });
-    const { links } = await renderGateTree(app, { version: '1.9.9' });
+    const { links } = await renderWithStore(app, { overlays: true, version: '1.9.9' });
     await settle();
     expect(screen.getByText('نسخهٔ ۲')).toBeTruthy();
     expect(screen.queryByText('تلاش دوباره')).toBeNull();
@@ -60,7 +61,7 @@ describe('AppGate', () => {
       androidUpdateStore: 'direct',
       appDownloadUrl: 'http://velmora.ir/app.apk',
     });
-    const { links } = await renderGateTree(app, { version: '1.0.0' });
+    const { links } = await renderWithStore(app, { overlays: true, version: '1.0.0' });
     await settle();
     await fireEvent.press(screen.getByText('به‌روزرسانی'));
     await settle();
@@ -72,7 +73,7 @@ describe('AppGate', () => {
     const preferences = createMemoryPreferences();
     const settings = { mobileLatestVersion: '1.2.4', bazaarUrl: 'https://cafebazaar.ir/app/x' };
     setTestSettings(settings);
-    const first = await renderGateTree(app, { version: '1.2.3', preferences });
+    const first = await renderWithStore(app, { overlays: true, version: '1.2.3', preferences });
     await settle();
     expect(screen.getByText('app')).toBeTruthy();
     await fireEvent.press(screen.getByText('بعداً'));
@@ -80,13 +81,13 @@ describe('AppGate', () => {
     expect(preferences.getString(kDismissedUpdateVersionKey)).toBe('1.2.4');
     await first.unmount();
 
-    await renderGateTree(app, { version: '1.2.3', preferences });
+    await renderWithStore(app, { overlays: true, version: '1.2.3', preferences });
     await settle();
     expect(screen.queryByText('بعداً')).toBeNull();
     await screen.unmount();
 
     setTestSettings({ ...settings, mobileLatestVersion: '1.2.5' });
-    await renderGateTree(app, { version: '1.2.3', preferences });
+    await renderWithStore(app, { overlays: true, version: '1.2.3', preferences });
     await settle();
     expect(screen.getByText('بعداً')).toBeTruthy();
   });
@@ -97,7 +98,7 @@ describe('AppGate', () => {
     ['no latest', '1.0.0', ''],
   ])('offers nothing when the installed version is %s', async (_n, installed, latest) => {
     setTestSettings({ mobileLatestVersion: latest, bazaarUrl: 'https://cafebazaar.ir/app/x' });
-    await renderGateTree(app, { version: installed });
+    await renderWithStore(app, { overlays: true, version: installed });
     await settle();
     expect(screen.queryByText('بعداً')).toBeNull();
     expect(screen.getByText('app')).toBeTruthy();
@@ -105,7 +106,7 @@ describe('AppGate', () => {
 
   it('maintenance overrides everything; when it ends the minimum check runs again', async () => {
     setTestSettings({ maintenanceMode: true, mobileMinVersion: '2.0.0' });
-    await renderGateTree(app, { version: '1.0.0' });
+    await renderWithStore(app, { overlays: true, version: '1.0.0' });
     await settle();
     expect(screen.getByText('در حال به‌روزرسانی')).toBeTruthy();
     expect(screen.queryByText('app')).toBeNull();
@@ -119,10 +120,10 @@ describe('AppGate', () => {
 
   it('maintenance shows over a blocked app, and the block is back when it ends', async () => {
     setTestSettings({ mobileMinVersion: '2.0.0' });
-    const { store } = await renderGateTree(app, { version: '1.0.0' });
+    const { store } = await renderWithStore(app, { overlays: true, version: '1.0.0' });
     await settle();
     expect(screen.getByText('نسخهٔ تازه اومد')).toBeTruthy();
-    const { settingsDouble } = jest.requireActual('./gateTesting.testing');
+    const { settingsDouble } = jest.requireActual('@/testing/publicSettingsDouble.testing');
     setTestSettings({
       mobileMinVersion: '2.0.0',
       maintenanceMode: true,
@@ -139,7 +140,7 @@ describe('AppGate', () => {
 
   it('a failed settings load blocks nothing', async () => {
     setTestSettings(() => Promise.reject(new Error('offline')));
-    await renderGateTree(app, { version: '1.0.0' });
+    await renderWithStore(app, { overlays: true, version: '1.0.0' });
     await settle();
     expect(screen.getByText('app')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import { Animated, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, useReducedMotion } from '@/core/motion';
-import { VRevealGroup } from '@/core/motion/VReveal';
+import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { packageInfoProvider } from '@/core/storage/packageInfo';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
@@ -23,11 +23,9 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import type { PublicSettings } from '@/data/models/publicSettings';
-import {
-  orDefaults,
-  publicSettingsProvider,
-} from '@/features/settings/providers/publicSettingsProvider';
-import { phoneLink } from '@/features/static_pages/contactLinks';
+import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { useMountedRef } from '@/core/utils/useMountedRef';
+import { phoneLink } from '@/features/static_pages';
 import { linksProvider, preferencesProvider } from '@/platform/providers';
 
 import { DismissedUpdateStore } from './dismissedUpdateStore';
@@ -77,43 +75,26 @@ export function AppGate({
   );
   const [blocked, setBlocked] = useState(false);
   const prompted = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const generation = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openStore = useCallback(
     async (s: PublicSettings) => {
       const url = resolveStoreUrl(s);
       if (!url) return;
-      let opened = false;
-      try {
-        opened = await openExternalUrl(links, url);
-      } catch {
-        opened = false;
-      }
+      const opened = await openExternalUrl(links, url);
       if (!opened && mounted.current) VSnack.error('نتونستیم فروشگاه رو باز کنیم');
     },
-    [links],
+    [links, mounted],
   );
 
   const callSupport = useCallback(
     async (phone: string) => {
       const link = phoneLink('tel', phone);
-      let opened = false;
-      try {
-        opened = link ? await openExternalUrl(links, link) : false;
-      } catch {
-        opened = false;
-      }
+      const opened = link ? await openExternalUrl(links, link) : false;
       if (!opened && mounted.current) VSnack.error('نتونستیم تماس بگیریم');
     },
-    [links],
+    [links, mounted],
   );
 
   const showOptionalSheet = useCallback(
@@ -167,7 +148,7 @@ export function AppGate({
     if (!current() || declined) return;
     prompted.current = true;
     void showOptionalSheet(s);
-  }, [store, dismissed, showOptionalSheet]);
+  }, [store, dismissed, showOptionalSheet, mounted]);
 
   // The check runs after the first frame, and again whenever maintenance ends, so that a
   // version below the minimum is still caught when the store reopens.

@@ -1,6 +1,7 @@
 import type { Preferences } from '@/platform/preferences';
+import { PreferenceKeys } from '@/core/storage/keys';
 
-export const kDismissedUpdateVersionKey = 'vg_dismissed_update_version_v1';
+export const kDismissedUpdateVersionKey = PreferenceKeys.dismissedUpdateVersion;
 
 /** The latest version for which the user declined the optional update. */
 export class DismissedUpdateStore {

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 
-import { linkHooksProvider } from '@/core/routing/deepLinkListenerProvider';
-import { extendOverridable, type AppStore } from '@/core/state';
-import { pendingReferralCodeReaderProvider } from '@/features/cart/cartAttribution';
+import { linkHooksProvider } from '@/core/routing/linkHooks';
+import { extendOverridable, type AppStore, type Wiring } from '@/core/state';
+import { pendingReferralCodeReaderProvider } from '@/features/cart';
 import { captureReferralFromDeepLink, pendingReferralProvider } from '@/features/referrals';
 
 /** The sign-in feature's part of the root store: incoming links keep their referral code. */
@@ -20,3 +20,5 @@ export function wireAuth(store: AppStore): void {
   // The stored code is read at once, so the first verification sees it.
   store.get(pendingReferralProvider.notifier);
 }
+
+export const wiring: Wiring = { name: 'auth', wire: wireAuth };

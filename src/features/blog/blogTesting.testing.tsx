@@ -4,7 +4,7 @@ import { atom, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
 import { httpClientProvider } from '@/core/network/httpClient';
-import { sendJson, type RecordedRequest } from '@/core/network/testServer';
+import { sendJson, type RecordedRequest } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { createAppStore, override, type AppStore } from '@/core/state';

@@ -1,23 +1,14 @@
 import { atom, type Getter } from 'jotai';
 
-import { overridable } from '@/core/state';
-import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
-import { utmProvider } from '@/features/analytics/providers/utmProvider';
-import { readOptional } from '@/features/analytics/readOptional';
+import { overridable, readOptional } from '@/core/state';
+import type { CartAttribution } from '@/data/api/cartApi';
+import { analyticsServiceProvider, utmProvider } from '@/features/analytics';
 import { preferencesProvider } from '@/platform/providers';
+import { PreferenceKeys } from '@/core/storage/keys';
 
-/** The attribution fields sent with cart writes, each only when known. */
-export interface CartAttribution {
-  readonly utmSource?: string;
-  readonly utmMedium?: string;
-  readonly utmCampaign?: string;
-  readonly utmContent?: string;
-  readonly utmTerm?: string;
-  readonly referralCode?: string;
-  readonly sessionId?: string;
-}
+export type { CartAttribution };
 
-export const pendingReferralKey = 'vg_pending_referral';
+export const pendingReferralKey = PreferenceKeys.pendingReferral;
 
 /**
  * Reads the pending referral code (from an incoming link, kept until sign-in). The referral

@@ -4,3 +4,4 @@ export {
   type CartAddControlProps,
 } from './presentation/CartAddControl';
 export { qtyStepperHeight } from './presentation/qtyStepperHeight';
+export { pendingReferralCodeReaderProvider } from './cartAttribution';

@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 import type { ComponentType } from 'react';
 
-import { override, type Override } from '@/core/state';
+import { override, type Override, type Wiring } from '@/core/state';
 import { productCardSkeletonSlot } from '@/core/views';
 
 import { ProductCardSkeleton } from './presentation/ProductCardSkeleton';
@@ -10,3 +10,5 @@ import { ProductCardSkeleton } from './presentation/ProductCardSkeleton';
 export const catalogOverrides: readonly Override<any>[] = [
   override(productCardSkeletonSlot, atom(() => ProductCardSkeleton) as Atom<ComponentType>),
 ];
+
+export const wiring: Wiring = { name: 'catalog', overrides: catalogOverrides };

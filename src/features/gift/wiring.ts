@@ -1,5 +1,5 @@
 import { seasonLiveOccasionSlugsProvider } from '@/core/seasonal/seasonProviders';
-import { override, type Override } from '@/core/state';
+import { override, type Override, type Wiring } from '@/core/state';
 
 import { giftLiveOccasionSlugsProvider } from './providers/giftCatalogueProviders';
 
@@ -7,3 +7,5 @@ import { giftLiveOccasionSlugsProvider } from './providers/giftCatalogueProvider
 export const giftRootOverrides: readonly Override<any>[] = [
   override(seasonLiveOccasionSlugsProvider, giftLiveOccasionSlugsProvider),
 ];
+
+export const wiring: Wiring = { name: 'gift', overrides: giftRootOverrides };

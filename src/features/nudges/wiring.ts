@@ -1,4 +1,4 @@
-import type { AppStore } from '@/core/state';
+import type { AppStore, Wiring } from '@/core/state';
 import { extendSessionHooks } from '@/state/session';
 
 import { nudgeSchedulerProvider } from './providers/nudgeSchedulerProvider';
@@ -9,3 +9,5 @@ export function wireNudges(store: AppStore): void {
     clearNudges: (s) => s.get(nudgeSchedulerProvider).signOut(),
   });
 }
+
+export const wiring: Wiring = { name: 'nudges', wire: wireNudges };

@@ -3,21 +3,17 @@ import { Text } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
-import {
-  closeOverlays,
-  renderGateTree,
-  setTestSettings,
-  settle,
-} from '@/features/app_gate/gateTesting.testing';
+import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
+import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
 import { createMemoryPreferences } from '@/platform/preferences';
 
-import { OnboardingCoordinator } from './onboardingCoordinator';
+import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
 import { WelcomeTourGate } from './WelcomeTourGate';
 import { kWelcomeTourSeenKey } from './welcomeTourStore';
 
 jest.mock(
-  '@/features/settings/providers/publicSettingsProvider',
-  () => jest.requireActual('@/features/app_gate/gateTesting.testing').settingsDouble,
+  '@/state/settings/publicSettingsProvider',
+  () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
 );
 
 const gate = (
@@ -33,7 +29,7 @@ describe('WelcomeTourGate', () => {
   it('marks the tour seen before it shows; all features off give one slide with only "شروع"', async () => {
     setTestSettings({ welcomeTourEnabled: true });
     const preferences = createMemoryPreferences();
-    await renderGateTree(gate, { preferences });
+    await renderWithStore(gate, { overlays: true, preferences });
     await settle();
     expect(screen.getByTestId('welcome_tour_card')).toBeTruthy();
     expect(preferences.getBool(kWelcomeTourSeenKey)).toBe(true);
@@ -52,7 +48,7 @@ describe('WelcomeTourGate', () => {
   it('walks the slides and opens a call to action after closing', async () => {
     setTestSettings({ welcomeTourEnabled: true, wheelEnabled: true, dailyOffersEnabled: true });
     const router = createMemoryRouter('/');
-    const { store } = await renderGateTree(gate);
+    const { store } = await renderWithStore(gate, { overlays: true });
     store.set(appRouterProvider, router);
     await settle();
     expect(screen.getByText(`\u2066۱ / ۳\u2069`, { includeHiddenElements: true })).toBeTruthy();
@@ -72,7 +68,7 @@ describe('WelcomeTourGate', () => {
   ])('shows nothing when %s, and completes its step', async (_name, settings, stored) => {
     setTestSettings(settings);
     const preferences = createMemoryPreferences(stored);
-    await renderGateTree(gate, { preferences });
+    await renderWithStore(gate, { overlays: true, preferences });
     await settle();
     expect(screen.queryByTestId('welcome_tour_card')).toBeNull();
     expect(screen.getByText('shell')).toBeTruthy();
@@ -83,7 +79,7 @@ describe('WelcomeTourGate', () => {
   it('completes its step when the settings fail, and tries again next start', async () => {
     setTestSettings(() => Promise.reject(new Error('offline')));
     const preferences = createMemoryPreferences();
-    await renderGateTree(gate, { preferences });
+    await renderWithStore(gate, { overlays: true, preferences });
     await settle();
     expect(OnboardingCoordinator.instance.tourResolved.isPending).toBe(false);
     expect(preferences.keys()).toEqual([]);

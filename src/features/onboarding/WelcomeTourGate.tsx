@@ -1,16 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
+import { useFirstRunStep } from '@/core/onboarding/useFirstRunStep';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import type { AppStore } from '@/core/state';
 import { overlayStore } from '@/core/views/overlayStore';
 import { showVDialog } from '@/core/views/VSheet';
 import type { PublicSettings } from '@/data/models/publicSettings';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { hapticsProvider, preferencesProvider } from '@/platform/providers';
 
-import { OnboardingCoordinator } from './onboardingCoordinator';
 import { buildTourSlides, welcomeTourHasContent } from './tourSlides';
 import { WelcomeTourDialog } from './WelcomeTourDialog';
 import { WelcomeTourStore } from './welcomeTourStore';
@@ -53,48 +54,30 @@ export function WelcomeTourGate({
     () => tourStore ?? new WelcomeTourStore(() => preferences),
     [tourStore, preferences],
   );
-  const attempted = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
+  useFirstRunStep(() => {
     const coordinator = OnboardingCoordinator.instance;
-    const attempt = async () => {
-      if (attempted.current || !mounted.current) return;
-      attempted.current = true;
-      try {
+    return {
+      run: async (live) => {
         let isSeen: boolean;
         try {
           isSeen = await seen.isSeen();
         } catch {
           return;
         }
-        if (!mounted.current || isSeen) return;
+        if (!live() || isSeen) return;
         let settings: PublicSettings;
         try {
           settings = await store.get(publicSettingsProvider.future);
         } catch {
           return;
         }
-        if (!mounted.current || !settings.welcomeTourEnabled) return;
+        if (!live() || !settings.welcomeTourEnabled) return;
         // Without an overlay nothing can show; the flag stays unset for the next start.
         if (!welcomeTourHasContent(settings) || !overlayStore.hasHost) return;
         await seen.markSeen();
-        if (mounted.current) await showWelcomeTour(store, settings);
-      } finally {
-        coordinator.markTourResolved();
-      }
-    };
-    const frame = requestAnimationFrame(() => {
-      attempt().catch(() => {});
-    });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-      // Left the tree before its attempt: the step is over all the same.
-      setTimeout(() => {
-        if (!mounted.current && !attempted.current) coordinator.markTourResolved();
-      }, 0);
+        if (live()) await showWelcomeTour(store, settings);
+      },
+      done: () => coordinator.markTourResolved(),
     };
   }, [store, seen]);
 

@@ -1,6 +1,7 @@
 import type { Preferences } from '@/platform/preferences';
+import { PreferenceKeys } from '@/core/storage/keys';
 
-export const kWelcomeTourSeenKey = 'vg_welcome_tour_seen_v2';
+export const kWelcomeTourSeenKey = PreferenceKeys.welcomeTourSeen;
 
 /** Whether the welcome tour was shown on this installation. */
 export class WelcomeTourStore {

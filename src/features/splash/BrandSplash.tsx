@@ -5,7 +5,7 @@ import Svg, { ClipPath, Defs, G, LinearGradient, Mask, Path, Rect, Stop } from '
 import { useReducedMotion } from '@/core/motion';
 import { SystemStatusBar } from '@/platform/statusBar';
 
-import { BrandLockup } from './brandLockup';
+import { BrandLockup } from '@/core/views/brandLockup';
 import {
   fitLockup,
   kBrandSplashMs,

@@ -1,4 +1,4 @@
-import { BrandLockup } from './brandLockup';
+import { BrandLockup } from '@/core/views/brandLockup';
 import {
   fitLockup,
   lockupBoxSize,

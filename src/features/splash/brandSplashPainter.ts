@@ -1,6 +1,6 @@
 import { Curves, type Curve } from '@/core/motion';
 
-import { BrandLockup } from './brandLockup';
+import { BrandLockup } from '@/core/views/brandLockup';
 
 export const kBrandSplashMs = 1200;
 /** From here on the lockup is complete and holds still. */

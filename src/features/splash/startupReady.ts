@@ -1,7 +1,7 @@
 import { asyncProvider } from '@/core/state';
 import { packageInfoProvider } from '@/core/storage/packageInfo';
 import { sessionStateProvider } from '@/state/session';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 export const kStartupReadyLimitMs = 6000;
 

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { VRevealGroup } from '@/core/motion/VReveal';
+import { useMountedRef } from '@/core/utils/useMountedRef';
+import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { parseUri } from '@/core/routing/uri';
@@ -19,10 +19,7 @@ import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
 import type { PublicSettings } from '@/data/models/publicSettings';
-import {
-  orDefaults,
-  publicSettingsProvider,
-} from '@/features/settings/providers/publicSettingsProvider';
+import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import type { Links } from '@/platform/links';
 import { linksProvider } from '@/platform/providers';
 
@@ -45,11 +42,7 @@ export async function tryLaunch(links: Links, text: string | undefined): Promise
   if (!text) return false;
   const uri = parseUri(text);
   if (!uri || !uri.scheme) return false;
-  try {
-    return await openExternalUrl(links, text);
-  } catch {
-    return false;
-  }
+  return openExternalUrl(links, text);
 }
 
 /** The messenger entries of the page, each with the store's link or the built-in one. */
@@ -78,13 +71,7 @@ export function ContactScreen() {
   const settings = orDefaults(useAtomValue(publicSettingsProvider));
   const links = useAtomValue(linksProvider);
   const colors = useAppColors();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const phone = nonEmpty(settings.supportPhone) ?? kContactDefaults.phone;
   const address = nonEmpty(settings.storeAddress) ?? kContactDefaults.address;

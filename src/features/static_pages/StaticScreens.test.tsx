@@ -1,19 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  closeOverlays,
-  renderGateTree,
-  setTestSettings,
-  settle,
-} from '@/features/app_gate/gateTesting.testing';
+import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
+import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
 
 import { ContactScreen } from './ContactScreen';
 import { FaqScreen, ShippingScreen } from './StaticScreens';
 import { staticBackFallback } from './staticParts';
 
 jest.mock(
-  '@/features/settings/providers/publicSettingsProvider',
-  () => jest.requireActual('@/features/app_gate/gateTesting.testing').settingsDouble,
+  '@/state/settings/publicSettingsProvider',
+  () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
 );
 jest.mock('expo-router', () => ({
   router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
@@ -38,7 +34,7 @@ describe('information pages', () => {
             );
         }),
     );
-    await renderGateTree(<ShippingScreen />);
+    await renderWithStore(<ShippingScreen />, { overlays: true });
     await settle();
     expect(screen.getByText(/تا ساعت ۱۲ در همان روز کاری/)).toBeTruthy();
     expect(screen.queryByText(/برای سفارش‌های بالای/)).toBeNull();
@@ -50,7 +46,7 @@ describe('information pages', () => {
 
   it('the FAQ opens only its first answer', async () => {
     setTestSettings(() => Promise.reject(new Error('offline')));
-    await renderGateTree(<FaqScreen />);
+    await renderWithStore(<FaqScreen />, { overlays: true });
     await settle();
     expect(screen.getByText('ارسال سفارش چقدر طول می‌کشه؟')).toBeTruthy();
     expect(screen.getByText('سفارش‌ها معمولاً بین ۲ تا ۴ روز کاری دستت می‌رسه.')).toBeTruthy();
@@ -66,7 +62,7 @@ describe('information pages', () => {
 describe('ContactScreen', () => {
   it('shows the built-in values without settings, and three rows without an e-mail', async () => {
     setTestSettings(() => Promise.reject(new Error('offline')));
-    await renderGateTree(<ContactScreen />);
+    await renderWithStore(<ContactScreen />, { overlays: true });
     await settle();
     expect(screen.getAllByText('\u2066۰۹۱۲۰۰۰۰۰۰۰\u2069')).toHaveLength(2);
     expect(screen.getByText('پشتیبانی تلفنی')).toBeTruthy();
@@ -76,7 +72,7 @@ describe('ContactScreen', () => {
 
   it('opens the dialler with the cleaned number and the mail app with an encoded address', async () => {
     setTestSettings({ supportPhone: '۰۲۱ ۱۲۳۴-۵۶۷۸', supportEmail: ' help+shop@velmora.ir ' });
-    const { links } = await renderGateTree(<ContactScreen />);
+    const { links } = await renderWithStore(<ContactScreen />, { overlays: true });
     await settle();
     await fireEvent.press(screen.getByLabelText('تماس پشتیبانی تلفنی'));
     await fireEvent.press(screen.getByLabelText('ارسال پیامک'));
@@ -91,7 +87,7 @@ describe('ContactScreen', () => {
 
   it('tries the messenger app first, then its web link, and says so when neither opens', async () => {
     setTestSettings({ socialInstagram: '@velmora.gadget' });
-    const { links } = await renderGateTree(<ContactScreen />);
+    const { links } = await renderWithStore(<ContactScreen />, { overlays: true });
     await settle();
     const open = jest.fn(async (url: string) => url.startsWith('https://'));
     links.open = open;

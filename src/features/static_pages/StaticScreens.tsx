@@ -2,10 +2,10 @@ import { useAtomValue } from 'jotai';
 import { Fragment, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { VRevealGroup } from '@/core/motion/VReveal';
+import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VAccordion, VGroupDivider } from '@/core/views/VBars';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import {
   faqItems,

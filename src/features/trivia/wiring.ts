@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { override, type Override } from '@/core/state';
+import { override, type Override, type Wiring } from '@/core/state';
 import {
   nudgeTriviaDailySettledProvider,
   nudgeTriviaDisabledProvider,
@@ -23,3 +23,5 @@ export const triviaRootOverrides: readonly Override<any>[] = [
   override(nudgeTriviaDisabledProvider, triviaDisabledProvider),
   override(nudgeTriviaDailySettledProvider, triviaDailySettledProvider),
 ];
+
+export const wiring: Wiring = { name: 'trivia', overrides: triviaRootOverrides };

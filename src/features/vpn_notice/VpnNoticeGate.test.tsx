@@ -1,20 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  closeOverlays,
-  renderGateTree,
-  setTestSettings,
-} from '@/features/app_gate/gateTesting.testing';
-import { OnboardingCoordinator } from '@/features/onboarding/onboardingCoordinator';
+import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
+import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
+import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
 import { createMemoryPreferences } from '@/platform/preferences';
 
 import { kVpnNoticeDefaultText, VpnNoticeGate } from './VpnNoticeGate';
 import { kVpnNoticeLastShownKey } from './vpnNoticeStore';
 
 jest.mock(
-  '@/features/settings/providers/publicSettingsProvider',
-  () => jest.requireActual('@/features/app_gate/gateTesting.testing').settingsDouble,
+  '@/state/settings/publicSettingsProvider',
+  () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
 );
 
 const gate = (
@@ -37,7 +34,7 @@ describe('VpnNoticeGate', () => {
   it('waits for the tour, then shows the notice 1200 ms later and records it', async () => {
     setTestSettings({});
     const preferences = createMemoryPreferences();
-    await renderGateTree(gate, { preferences });
+    await renderWithStore(gate, { overlays: true, preferences });
     await advance(5000);
     expect(screen.queryByText(kVpnNoticeDefaultText)).toBeNull();
     OnboardingCoordinator.instance.markTourResolved();
@@ -52,7 +49,7 @@ describe('VpnNoticeGate', () => {
 
   it('stops waiting for the tour after 20 s and shows the store text', async () => {
     setTestSettings({ vpnNoticeText: '  فیلترشکن رو خاموش کن  ' });
-    await renderGateTree(gate);
+    await renderWithStore(gate, { overlays: true });
     await advance(20_000 + 1250);
     expect(screen.getByText('فیلترشکن رو خاموش کن')).toBeTruthy();
   });
@@ -61,7 +58,7 @@ describe('VpnNoticeGate', () => {
     setTestSettings({ vpnNoticeEnabled: false });
     OnboardingCoordinator.instance.markTourResolved();
     const preferences = createMemoryPreferences();
-    await renderGateTree(gate, { preferences });
+    await renderWithStore(gate, { overlays: true, preferences });
     await advance(50);
     expect(OnboardingCoordinator.instance.vpnResolved.isPending).toBe(false);
     expect(preferences.keys()).toEqual([]);
@@ -73,7 +70,7 @@ describe('VpnNoticeGate', () => {
     const preferences = createMemoryPreferences({
       [kVpnNoticeLastShownKey]: Date.now() - 3_600_000,
     });
-    await renderGateTree(gate, { preferences });
+    await renderWithStore(gate, { overlays: true, preferences });
     await advance(3000);
     expect(screen.queryByText(kVpnNoticeDefaultText)).toBeNull();
     expect(OnboardingCoordinator.instance.vpnResolved.isPending).toBe(false);

@@ -1,14 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
+import { useFirstRunStep } from '@/core/onboarding/useFirstRunStep';
 import { VSnack } from '@/core/views/VSnack';
 import type { PublicSettings } from '@/data/models/publicSettings';
 import {
   kOnboardingWaits,
   OnboardingCoordinator,
   waitForSignal,
-} from '@/features/onboarding/onboardingCoordinator';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+} from '@/core/onboarding/onboardingCoordinator';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { preferencesProvider } from '@/platform/providers';
 
 import { VpnNoticeStore } from './vpnNoticeStore';
@@ -40,49 +41,32 @@ export function VpnNoticeGate({
     () => noticeStore ?? new VpnNoticeStore(() => preferences),
     [noticeStore, preferences],
   );
-  const attempted = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
+  useFirstRunStep(() => {
     const coordinator = OnboardingCoordinator.instance;
-    const attempt = async () => {
-      if (attempted.current || !mounted.current) return;
-      attempted.current = true;
-      try {
+    return {
+      run: async (live) => {
         await waitForSignal(coordinator.tourResolved, kOnboardingWaits.vpnForTour);
-        if (!mounted.current) return;
+        if (!live()) return;
         let settings: PublicSettings;
         try {
           settings = await store.get(publicSettingsProvider.future);
         } catch {
           return;
         }
-        if (!mounted.current || !settings.vpnNoticeEnabled) return;
+        if (!live() || !settings.vpnNoticeEnabled) return;
         let show: boolean;
         try {
           show = await notices.shouldShow();
         } catch {
           return;
         }
-        if (!mounted.current || !show) return;
+        if (!live() || !show) return;
         await new Promise((resolve) => setTimeout(resolve, kVpnNoticeDelayMs));
-        if (!mounted.current) return;
+        if (!live()) return;
         VSnack.info(vpnNoticeText(settings), { placement: 'belowTopBar' });
         await notices.markShown();
-      } finally {
-        coordinator.markVpnResolved();
-      }
-    };
-    const frame = requestAnimationFrame(() => {
-      attempt().catch(() => {});
-    });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-      setTimeout(() => {
-        if (!mounted.current && !attempted.current) coordinator.markVpnResolved();
-      }, 0);
+      },
+      done: () => coordinator.markVpnResolved(),
     };
   }, [store, notices]);
 

@@ -1,6 +1,7 @@
 import type { Preferences } from '@/platform/preferences';
+import { PreferenceKeys } from '@/core/storage/keys';
 
-export const kVpnNoticeLastShownKey = 'vg_vpn_notice_last_shown_ms_v1';
+export const kVpnNoticeLastShownKey = PreferenceKeys.vpnNoticeLastShown;
 export const kVpnNoticeInterval = 86_400_000;
 
 /** When the VPN notice was last shown (device clock, ms since the epoch). */

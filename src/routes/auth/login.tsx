@@ -1,1 +1,3 @@
 export { LoginScreen as default } from '@/features/auth';
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

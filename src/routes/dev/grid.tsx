@@ -1,6 +1,6 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { kitGalleryEnabled } from '@/core/views/gallery/KitGalleryScreen';
+import { kitGalleryEnabled } from '@/features/dev_kit/presentation/KitGalleryScreen';
 import { ProductGridBenchScreen } from '@/features/catalog/presentation/gallery/ProductGridBenchScreen';
 
 export default function GridBenchRoute() {
@@ -8,3 +8,5 @@ export default function GridBenchRoute() {
   const n = Math.min(2000, Math.max(1, Number.parseInt(count ?? '', 10) || 400));
   return kitGalleryEnabled() ? <ProductGridBenchScreen count={n} /> : <Redirect href="/" />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 const Gallery: ComponentType | null =
   process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEV_KIT === '1'
     ? function KitGallery() {
-        const { KitGalleryScreen } = require('@/core/views/gallery/KitGalleryScreen');
+        const { KitGalleryScreen } = require('@/features/dev_kit/presentation/KitGalleryScreen');
         const {
           CatalogGallerySection,
         } = require('@/features/catalog/presentation/gallery/CatalogGallerySection');
@@ -29,3 +29,5 @@ const Gallery: ComponentType | null =
 export default function KitRoute() {
   return Gallery ? <Gallery /> : <Redirect href="/" />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

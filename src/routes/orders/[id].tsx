@@ -1,3 +1,5 @@
 import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
 
 export default placeholderRoute('/orders/:id');
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -5,7 +5,7 @@ import {
   startTestServer,
   type RecordedRequest,
   type TestServer,
-} from '@/core/network/testServer';
+} from '@/core/network/testServer.testing';
 import { cacheStoreProvider } from '@/core/network/responseCache';
 import { User } from '@/data/models/user';
 

@@ -2,7 +2,7 @@
 import { atom } from 'jotai';
 
 import { httpSettingsProvider } from '@/core/network/httpSettings';
-import { testHttpSettings, type TestServer } from '@/core/network/testServer';
+import { testHttpSettings, type TestServer } from '@/core/network/testServer.testing';
 import { createAppStore, override, type AppStore, type Override } from '@/core/state';
 import { createMemoryBoxStore } from '@/platform/box';
 import type { Connectivity } from '@/platform/connectivity';

@@ -1,4 +1,4 @@
-import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import type { AsyncNotifierProvider, AsyncNotifier } from '@/core/state';
 import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 

@@ -5,17 +5,18 @@ import type { Preferences } from '@/platform/preferences';
 import { lifecycleProvider, preferencesProvider } from '@/platform/providers';
 import { randomBytes } from '@/platform/random';
 
-import { readOptional } from '../readOptional';
+import { readOptional } from '@/core/state/readOptional';
 import type { EventData, UmamiSink } from '../umami/umamiClient';
 import { UmamiEvent } from '../umami/umamiEvent';
 import { umamiSinkProvider } from '../umami/umamiSinkProvider';
 
 import { lastTouchUtmProvider, utmProvider } from './utmProvider';
 import type { UtmData } from './utmData';
+import { PreferenceKeys } from '@/core/storage/keys';
 
-export const SESSION_ID_KEY = 'vg-analytics-session-id';
-export const SESSION_TOUCHED_KEY = 'vg-analytics-session-touched';
-export const UTM_SENT_KEY = 'vg-umami-utm-sent';
+export const SESSION_ID_KEY = PreferenceKeys.analyticsSessionId;
+export const SESSION_TOUCHED_KEY = PreferenceKeys.analyticsSessionTouched;
+export const UTM_SENT_KEY = PreferenceKeys.umamiUtmSent;
 
 const FLUSH_INTERVAL_MS = 5_000;
 const FLUSH_THRESHOLD = 20;

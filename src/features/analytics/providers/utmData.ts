@@ -1,5 +1,6 @@
 import { formEncodeQuery } from '@/core/analytics/queryString';
 import type { Preferences } from '@/platform/preferences';
+import { PreferenceKeys } from '@/core/storage/keys';
 
 export const UTM_FIELDS = ['source', 'medium', 'campaign', 'content', 'term'] as const;
 export type UtmField = (typeof UTM_FIELDS)[number];
@@ -7,8 +8,8 @@ export type UtmField = (typeof UTM_FIELDS)[number];
 const MAX_LENGTH = 120;
 
 const queryKey = (field: UtmField) => `utm_${field}`;
-export const firstTouchKey = (field: UtmField) => `vg-utm-${field}`;
-export const lastTouchKey = (field: UtmField) => `vg-utm-last-${field}`;
+export const firstTouchKey = (field: UtmField) => PreferenceKeys.utmFirstTouch(field);
+export const lastTouchKey = (field: UtmField) => PreferenceKeys.utmLastTouch(field);
 
 type UtmValues = { readonly [F in UtmField]?: string };
 

@@ -3,7 +3,7 @@ import { atom, type Atom } from 'jotai';
 import type { Preferences } from '@/platform/preferences';
 import { preferencesProvider } from '@/platform/providers';
 
-import { readOptional } from '../readOptional';
+import { readOptional } from '@/core/state/readOptional';
 
 import { firstTouchKey, lastTouchKey, UtmData, type UtmField } from './utmData';
 

@@ -1,8 +1,8 @@
 import type http from 'node:http';
 
-import { sendJson, startTestServer } from '@/core/network/testServer';
+import { sendJson, startTestServer } from '@/core/network/testServer.testing';
 
-export { nodeHttpAdapter } from '@/core/network/testServer';
+export { nodeHttpAdapter } from '@/core/network/testServer.testing';
 
 /** One request the collector received. */
 export interface Received {

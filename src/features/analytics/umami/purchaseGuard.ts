@@ -1,6 +1,7 @@
 import type { Preferences } from '@/platform/preferences';
+import { PreferenceKeys } from '@/core/storage/keys';
 
-export const PAID_ORDERS_KEY = 'vg-umami-paid-orders';
+export const PAID_ORDERS_KEY = PreferenceKeys.umamiPaidOrders;
 const MAX_ORDERS = 50;
 
 function readList(prefs: Preferences): string[] {

@@ -6,6 +6,7 @@ import { userAgentHeader } from '@/platform/userAgentHeader';
 
 import { isSecretKey, redactAndCut } from './sensitiveData';
 import { UmamiDevice } from './umamiDevice';
+import { PreferenceKeys } from '@/core/storage/keys';
 
 /** Values of an event's data map; undefined and null entries are dropped. */
 export type EventData = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -34,7 +35,7 @@ export interface UmamiClientOptions {
 type Payload = Record<string, string | number | Record<string, string | number | boolean>>;
 type Queued = { readonly payload: Payload; readonly retried: boolean };
 
-export const INSTALL_ID_KEY = 'vg-umami-install-id';
+export const INSTALL_ID_KEY = PreferenceKeys.umamiInstallId;
 const MAX_QUEUE = 200;
 const BATCH_SIZE = 50;
 const MAX_TEXT = 500;

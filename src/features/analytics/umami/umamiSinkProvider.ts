@@ -5,7 +5,7 @@ import { overridable } from '@/core/state';
 import { preferencesProvider } from '@/platform/providers';
 import { buildSettings } from '@/platform/settings';
 
-import { readOptional } from '../readOptional';
+import { readOptional } from '@/core/state/readOptional';
 
 import { UmamiClient, type UmamiSink } from './umamiClient';
 import { UmamiDevice } from './umamiDevice';

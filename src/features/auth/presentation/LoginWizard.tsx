@@ -5,7 +5,7 @@ import { Animated, Pressable, Text, View } from 'react-native';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { apiErrorOf } from '@/core/errors/apiErrorOf';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
-import { VRevealGroup } from '@/core/motion/VReveal';
+import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian/digits';
 import { normalizeIranianMobile } from '@/core/persian/mobile';
 import { appRouterProvider } from '@/core/routing/appRouter';

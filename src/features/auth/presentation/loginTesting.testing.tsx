@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
-import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { override } from '@/core/state';

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 
-import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { override } from '@/core/state';
-import { utmProvider } from '@/features/analytics/providers/utmProvider';
+import { utmProvider } from '@/features/analytics';
 import { pendingReferralKey, pendingReferralProvider } from '@/features/referrals';
 import { isAuthenticatedProvider } from '@/state/session';
 import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';

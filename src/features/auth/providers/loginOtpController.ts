@@ -11,7 +11,7 @@ import {
 import { normalizeIranianMobile } from '@/core/persian/mobile';
 import { authApiProvider } from '@/data/api/authApi';
 import type { OtpVerifyResponse } from '@/data/models/user';
-import { utmProvider } from '@/features/analytics/providers/utmProvider';
+import { utmProvider } from '@/features/analytics';
 import { pendingReferralProvider } from '@/features/referrals';
 import { smsAppSignature } from '@/platform/smsCode';
 import { sessionStateProvider } from '@/state/session';

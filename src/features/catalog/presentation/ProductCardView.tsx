@@ -4,8 +4,8 @@ import { Animated, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
-import { VFlyToCartScope, VFlyToCartSource } from '@/core/motion/VFlyToCart';
-import { VProductHero } from '@/core/motion/VProductHero';
+import { VFlyToCartScope, VFlyToCartSource } from '@/core/motionWidgets/VFlyToCart';
+import { VProductHero } from '@/core/motionWidgets/VProductHero';
 import { BidiText } from '@/core/persian/BidiText';
 import { discountPercent } from '@/core/persian/price';
 import { appRouterProvider } from '@/core/routing/appRouter';

@@ -19,7 +19,7 @@ import {
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { revealDelay } from '@/core/motion/motionMath';
-import { VRevealScope } from '@/core/motion/VReveal';
+import { VRevealScope } from '@/core/motionWidgets/VReveal';
 import { nativeDriver } from '@/core/views/animated';
 import { useClampedTextScale } from '@/core/theme';
 import { VSkeletonFade } from '@/core/views';

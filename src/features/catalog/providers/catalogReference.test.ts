@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { ApiError } from '@/core/errors/apiError';
 import { httpClientProvider } from '@/core/network/httpClient';
-import { sendJson, type RecordedRequest } from '@/core/network/testServer';
+import { sendJson, type RecordedRequest } from '@/core/network/testServer.testing';
 import { createAppStore, override, type AsyncProvider } from '@/core/state';
 import { startApiHarness, type ApiHarness } from '@/data/api/apiTestHarness.testing';
 import { SlugMoved, loadFollowingSlugRedirect } from '@/features/product';

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { httpClientProvider } from '@/core/network/httpClient';
-import { sendJson } from '@/core/network/testServer';
+import { sendJson } from '@/core/network/testServer.testing';
 import { createAppStore, override, type AppStore } from '@/core/state';
 import { startApiHarness, type ApiHarness } from '@/data/api/apiTestHarness.testing';
 import { CatalogFilters } from '@/data/models/catalogFilters';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { GallerySection } from '@/core/views/gallery/galleryLayout';
+import { GallerySection } from '@/features/dev_kit';
 
 import { GiftZingerBlock, GiftZingerCard } from './GiftZingerBlock';
 

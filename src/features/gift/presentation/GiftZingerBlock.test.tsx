@@ -7,9 +7,9 @@ import {
   startTestServer,
   testHttpSettings,
   type TestServer,
-} from '@/core/network/testServer';
+} from '@/core/network/testServer.testing';
 import { override } from '@/core/state';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { createMemoryBoxStore } from '@/platform/box';
 import { createMemoryPreferences } from '@/platform/preferences';
 import { boxStoreProvider, secureKeyStoreProvider } from '@/platform/providers';

@@ -2,13 +2,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { Text, View } from 'react-native';
 
 import { Durations } from '@/core/motion';
-import { VReveal } from '@/core/motion/VReveal';
+import { VReveal } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
 import { VPressable, VRtlIcon } from '@/core/views';
-import {
-  orDefaults,
-  publicSettingsProvider,
-} from '@/features/settings/providers/publicSettingsProvider';
+import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { giftZinger, giftZingerDismissKey } from '../data/giftZingers';
 import {

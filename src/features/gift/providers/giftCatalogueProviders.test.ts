@@ -8,16 +8,16 @@ import {
   startTestServer,
   testHttpSettings,
   type TestServer,
-} from '@/core/network/testServer';
+} from '@/core/network/testServer.testing';
 import {
   seasonGiftEntryEnabledProvider,
   seasonLiveOccasionSlugsProvider,
   seasonSettingsSourceProvider,
 } from '@/core/seasonal/seasonProviders';
 import { createAppStore, override, type AppStore } from '@/core/state';
-import { announcementsProvider } from '@/features/announcement/announcementsProvider';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
-import { flush, storeOver } from '@/features/settings/providers/settingsTestStore.testing';
+import { announcementsProvider } from '@/features/announcement';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { buildTestStore, flush } from '@/testing/testKit.testing';
 import { createMemoryBoxStore } from '@/platform/box';
 import { boxStoreProvider, secureKeyStoreProvider } from '@/platform/providers';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
@@ -69,7 +69,7 @@ const urls = () => server.requests.map((r) => decodeURIComponent(r.url.replace('
 
 describe('gift catalogue providers', () => {
   it('read occasions, recipients and wraps, keeping a failure in the state', async () => {
-    const store = storeOver(server);
+    const store = buildTestStore({ server }).store;
     const occasions = await store.get(giftOccasionsProvider.future);
     expect(occasions.map((o) => o.slug)).toEqual(['yalda']);
     expect((await store.get(giftRecipientsProvider.future))[0]!.name).toBe('مادر');
@@ -80,7 +80,7 @@ describe('gift catalogue providers', () => {
   });
 
   it('send the answers as the query; equal answers share one request; popular sends only pageSize', async () => {
-    const store = storeOver(server);
+    const store = buildTestStore({ server }).store;
     const band = kGiftBudgetBands[2]!;
     const a = new GiftQuizAnswers({ occasion: 'yalda', gender: 'female', budget: band });
     const same = a.copyWith({ budget: new GiftBudgetBand('x', band.budgetMin, band.budgetMax) });
@@ -144,7 +144,7 @@ describe('gift switches', () => {
   ])(
     'with settings %s: entry %s, disabled %s, as the season and the bar say',
     async (outcome, entry, disabled) => {
-      const store = storeOver(server);
+      const store = buildTestStore({ server }).store;
       store.set(
         seasonSettingsSourceProvider.target,
         atom((get) => get(publicSettingsProvider)),

@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { asyncProvider, family, type AsyncValue } from '@/core/state';
 import { giftApiProvider } from '@/data/api/giftApi';
 import { parseGiftOccasions, parseGiftRecipients, parseGiftWraps } from '@/data/models/gift';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { GiftQuizAnswers } from '../data/giftQuizAnswers';
 

@@ -1,4 +1,4 @@
-import { sendJson } from '@/core/network/testServer';
+import { sendJson } from '@/core/network/testServer.testing';
 import { startApiHarness, type ApiHarness } from '@/data/api/apiTestHarness.testing';
 
 import { NudgeDigest, unwrapDigestEnvelope } from './nudgeDigest';

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
-import { VRevealGroup } from '@/core/motion/VReveal';
+import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import type { NotificationPermissionStatus } from '@/core/notifications/notificationService';
 import { AsyncValue, invalidate } from '@/core/state';
 import { css, useAppColors, useTextTheme } from '@/core/theme';

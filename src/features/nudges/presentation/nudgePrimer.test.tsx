@@ -7,7 +7,7 @@ import { overlayStore } from '@/core/views/overlayStore';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { isAuthenticatedProvider } from '@/state/session';
 import type { MemoryNotifications } from '@/platform/notifications.memory';
-import { OnboardingCoordinator } from '@/features/onboarding/onboardingCoordinator';
+import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
 
 import { kNudgePrimerDeclinedAtKey, kNudgePrimerShowsKey } from '../data/nudgeStores';
 import { nudgePrimerStoreProvider } from '../providers/nudgeStoreProviders';

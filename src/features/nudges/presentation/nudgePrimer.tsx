@@ -15,7 +15,7 @@ import {
   kOnboardingWaits,
   OnboardingCoordinator,
   waitForSignal,
-} from '@/features/onboarding/onboardingCoordinator';
+} from '@/core/onboarding/onboardingCoordinator';
 
 import type { NudgePrimerStore } from '../data/nudgeStores';
 import { notificationPermissionControllerOf } from '../providers/nudgeControllers';

@@ -6,9 +6,9 @@ import {
   startTestServer,
   testHttpSettings,
   type TestServer,
-} from '@/core/network/testServer';
+} from '@/core/network/testServer.testing';
 import { AsyncValue, createAppStore, override, type AppStore } from '@/core/state';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { createMemoryBoxStore } from '@/platform/box';
 import { createMemoryPreferences, type Preferences } from '@/platform/preferences';
 import { createMemoryLifecycle } from '@/platform/lifecycle';

@@ -1,7 +1,7 @@
 import { tehranDateKey } from '@/core/persian/tehranTime';
 import type { PublicSettings } from '@/data/models/publicSettings';
 import { sessionStateProvider } from '@/state/session';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { lenientIntOf, newRecord, parseUtc } from '../data/nudgeJson';
 import type { NudgeStateSnapshot, PriceMap } from '../data/nudgeState';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 
 import { notificationServiceProvider } from '@/core/notifications/notificationServiceProvider';
-import { deepLinkListenerOf } from '@/core/routing/deepLinkListenerProvider';
+import { navigateToAppLocation } from '@/core/routing/appLocationNavigator';
 import { overridable } from '@/core/state';
-import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
+import { analyticsServiceProvider } from '@/features/analytics';
 
 import { NudgeScheduler } from '../scheduling/nudgeScheduler';
 import { gatherNudgeContext } from './gatherNudgeContext';
@@ -23,7 +23,7 @@ export const nudgeSchedulerProvider = overridable(
     return new NudgeScheduler({
       service: get(notificationServiceProvider),
       gather: () => gatherNudgeContext(store),
-      navigate: (location) => deepLinkListenerOf(store).navigateToAppLocation(location),
+      navigate: (location) => navigateToAppLocation(store, location),
       track: (name, properties) => store.get(analyticsServiceProvider).trackClick(name, properties),
       historyStore: get(nudgeHistoryStoreProvider),
       stateStore: get(nudgeStateStoreProvider),

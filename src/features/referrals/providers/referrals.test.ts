@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/errors/apiError';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
-import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { User } from '@/data/models/user';
 import { sessionStateProvider, signOutProvider } from '@/state/session';
 import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';

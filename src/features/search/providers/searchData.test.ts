@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { httpClientProvider } from '@/core/network/httpClient';
-import { sendJson } from '@/core/network/testServer';
+import { sendJson } from '@/core/network/testServer.testing';
 import { createAppStore, override } from '@/core/state';
 import { startApiHarness, type ApiHarness } from '@/data/api/apiTestHarness.testing';
 import { SuggestStoreSection } from '@/data/models/searchSuggestions';

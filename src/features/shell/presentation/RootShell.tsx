@@ -2,7 +2,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { locationOfRoute, type NavState } from '@/core/routing/expoRouterAdapter';
@@ -11,6 +11,7 @@ import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { css, useAppColors } from '@/core/theme';
 import { overlayStore } from '@/core/views/overlayStore';
 import { showVConfirmDialog } from '@/core/views/VSheet';
+import { backButton } from '@/platform/backButton';
 
 import { ShellBack, type ConfirmExit } from './shellBack';
 import { onShellTap, tabOfBranch, type ShellControl } from './shellTabs';
@@ -76,7 +77,7 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
     backRef.current = new ShellBack({
       switchToHome: () => switchBranch(0),
       confirmExit: (texts) => confirmExit(texts),
-      exitApp: () => BackHandler.exitApp(),
+      exitApp: () => backButton.exitApp(),
       isMounted: () => mounted,
     });
     return () => {
@@ -85,7 +86,7 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   }, [switchBranch]);
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      return backButton.subscribe(() => {
         // An open sheet or dialog takes the back first.
         if (overlayStore.modals.some((m) => !m.closing)) return false;
         const { state: s, routes: r } = stateRef.current;
@@ -95,7 +96,6 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
         );
         return backRef.current?.onBack(Math.max(0, branch), branchPages(focused).length) ?? false;
       });
-      return () => sub.remove();
     }, []),
   );
 

@@ -4,7 +4,7 @@ import { atom, Provider } from 'jotai';
 import { FlyToCartState } from '@/core/motion/flyToCart';
 import { createAppStore, override } from '@/core/state';
 
-import { cartCountProvider } from '../providers/cartCount';
+import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 
 import { VBottomNavBar } from './VBottomNavBar';
 

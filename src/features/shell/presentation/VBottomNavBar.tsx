@@ -4,7 +4,7 @@ import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
-import { CartCountBadge } from '@/core/motion/CartCountBadge';
+import { CartCountBadge } from '@/core/motionWidgets/CartCountBadge';
 import { FlyToCartState } from '@/core/motion/flyToCart';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
@@ -13,7 +13,7 @@ import { GradientFill, useBrandGradient, VGlass } from '@/core/views/VGlass';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 
-import { cartCountProvider } from '../providers/cartCount';
+import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 
 import { ACCOUNT_TAB, CART_TAB, navTabs, type VNavTab } from './shellTabs';
 

@@ -1,5 +1,5 @@
 import { TriviaProgression } from '@/data/models/trivia';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import {
   safeTrivia,

@@ -22,7 +22,7 @@ import {
   TriviaUsernameResult,
   type TriviaProgression,
 } from '@/data/models/trivia';
-import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { lifecycleProvider } from '@/platform/providers';
 
 import {

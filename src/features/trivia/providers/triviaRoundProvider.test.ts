@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { RecordedRequest } from '@/core/network/testServer';
+import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { createMemoryPreferences } from '@/platform/preferences';
 
 import { kActiveRoundKey } from '../data/activeRoundStore';

@@ -8,7 +8,7 @@ import {
   testHttpSettings,
   type RecordedRequest,
   type TestServer,
-} from '@/core/network/testServer';
+} from '@/core/network/testServer.testing';
 import { createAppStore, override, type AppStore } from '@/core/state';
 import { createMemoryBoxStore } from '@/platform/box';
 import { createMemoryLifecycle } from '@/platform/lifecycle';

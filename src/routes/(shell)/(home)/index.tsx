@@ -1,1 +1,3 @@
 export { HomePlaceholderScreen as default } from '@/app/HomePlaceholderScreen';
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -6,3 +6,5 @@ export default function BlogTagRoute() {
   const { tag } = useLocalSearchParams<{ tag?: string | string[] }>();
   return <BlogTagScreen tag={typeof tag === 'string' ? tag : ''} />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { closeOverlays } from '@/features/app_gate/gateTesting.testing';
+import { closeOverlays } from '@/testing/testKit.testing';
 
 import { flush, renderWith, startBlogServer, type BlogServer } from '../../blogTesting.testing';
 

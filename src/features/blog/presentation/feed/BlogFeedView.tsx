@@ -4,8 +4,8 @@ import { useContext } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { VAccordionStrips, type VAccordionPanel } from '@/core/motion/VAccordionStrips';
-import { VReveal, VRevealScope } from '@/core/motion/VReveal';
+import { VAccordionStrips, type VAccordionPanel } from '@/core/motionWidgets/VAccordionStrips';
+import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { appRouterProvider } from '@/core/routing/appRouter';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '@/core/views/kitTestUtils';
+import { renderWithStore } from '@/testing/testKit.testing';
 
 import { CatalogGallerySection } from './CatalogGallerySection';
 
@@ -18,7 +18,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 it('shows the card forms and both grids, and the heart follows its owner', async () => {
   jest.useFakeTimers();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { unmount } = await renderKit(<CatalogGallerySection />);
+  const { unmount } = await renderWithStore(<CatalogGallerySection />);
   expect(screen.getByText('مشاهدهٔ محصول', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('انتخاب گزینه‌ها', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('product-card-grid-0')).toBeTruthy();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { VButton, VSkeleton } from '@/core/views';
-import { GalleryRow, GallerySection } from '@/core/views/gallery/galleryLayout';
+import { GalleryRow, GallerySection } from '@/features/dev_kit';
 import { ProductCard } from '@/data/models/productCard';
 
 import { ProductCardSkeleton } from '../ProductCardSkeleton';

@@ -1,3 +1,5 @@
 import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
 
 export default placeholderRoute('/account/coupons');
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

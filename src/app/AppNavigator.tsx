@@ -1,0 +1,77 @@
+import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+
+import { kModalPage, kPushPage, useReducedMotion } from '@/core/motion';
+import { AnalyticsRouteObserver } from '@/features/analytics/analyticsRouteObserver';
+import { sessionStateProvider } from '@/state/session';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { deepLinkListenerOf } from './deepLinkListenerProvider';
+import {
+  createExpoRouterAdapter,
+  SHELL_ROUTE,
+  type NavState,
+} from '@/core/routing/expoRouterAdapter';
+import { createGuardRunner } from '@/core/routing/guard';
+import { pageFocusLayout } from '@/core/routing/PageFocusLayout';
+import { watchGuardSignals } from './guardSignals';
+import { rootRouteChanges } from '@/core/routing/routeChanges';
+import type { RouterEntry } from '@/core/routing/routerAdapter';
+import { rootModalRoutes } from '@/core/routing/routeTable';
+
+/**
+ * The root navigator: the shell at the bottom and every page above it. It publishes the
+ * router, runs the guard on every navigation, session change and auth-expiry event, and
+ * starts the link listener.
+ */
+export function AppNavigator() {
+  const store = useStore();
+  const ref = useNavigationContainerRef();
+  const reduce = useReducedMotion();
+
+  useEffect(() => {
+    const rootState = () => (ref.isReady() ? (ref.getRootState() as NavState) : undefined);
+    store.set(appRouterProvider, createExpoRouterAdapter(rootState, router));
+
+    const guard = createGuardRunner(
+      () => store.get(appRouterProvider),
+      () => store.get(sessionStateProvider),
+    );
+    // Page views of the root navigator only; the shell's branch pages are not reported.
+    const observer = new AnalyticsRouteObserver({ get: store.get });
+    let shown: readonly RouterEntry[] = [];
+    const observe = () => {
+      const next = store.get(appRouterProvider)?.entries() ?? [];
+      for (const change of rootRouteChanges(shown, next)) observer.onRouteChange(change);
+      shown = next;
+    };
+    const onState = () => {
+      observe();
+      guard();
+    };
+
+    const stops = [ref.addListener('state', onState), watchGuardSignals(store, guard)];
+    onState();
+
+    const listener = deepLinkListenerOf(store);
+    void listener.start().catch(() => {});
+    return () => {
+      stops.forEach((stop) => stop());
+      listener.dispose();
+      store.set(appRouterProvider, undefined);
+    };
+  }, [store, ref]);
+
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, ...kPushPage({ reduce }) }}
+      screenLayout={pageFocusLayout}
+    >
+      <Stack.Screen name={SHELL_ROUTE} options={{ animation: 'none' }} />
+      {rootModalRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} options={kModalPage({ reduce })} />
+      ))}
+    </Stack>
+  );
+}

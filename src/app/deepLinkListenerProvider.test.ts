@@ -1,0 +1,132 @@
+import { atom } from 'jotai';
+
+import { httpSettingsProvider } from '@/core/network/httpSettings';
+import {
+  sendJson,
+  startTestServer,
+  testHttpSettings,
+  type TestServer,
+} from '@/core/network/testServer.testing';
+import { createAppStore, override } from '@/core/state';
+import { createMemoryLinks } from '@/platform/links';
+import { createMemoryPreferences } from '@/platform/preferences';
+import { linksProvider, preferencesProvider, secureKeyStoreProvider } from '@/platform/providers';
+import { createMemorySecureKeyStore } from '@/platform/secureStore';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import {
+  deepLinkListenerOf,
+  linkHooksProvider,
+  PENDING_COUPON_KEY,
+  type LinkHooks,
+} from './deepLinkListenerProvider';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const flush = async (ms = 30) => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, ms));
+};
+
+function setUp(initial: string | null = null) {
+  const prefs = createMemoryPreferences();
+  const links = createMemoryLinks(initial);
+  const router = createMemoryRouter('/');
+  const invalidated: string[] = [];
+  const hooks: LinkHooks = {
+    referral: (_s, link) => invalidated.push(`referral ${link}`),
+    invalidateOrderDetail: (_s, id) => invalidated.push(`order ${id}`),
+    invalidateWallet: () => invalidated.push('wallet'),
+    invalidateCart: () => invalidated.push('cart'),
+    invalidatePendingPayment: () => invalidated.push('pending payment'),
+    invalidateOrdersList: () => invalidated.push('orders'),
+    snackSuccess: () => {},
+    snackError: () => {},
+  };
+  const store = createAppStore({
+    overrides: [
+      override(
+        preferencesProvider,
+        atom(() => prefs),
+      ),
+      override(
+        linksProvider,
+        atom(() => links),
+      ),
+      override(
+        secureKeyStoreProvider,
+        atom(() => createMemorySecureKeyStore()),
+      ),
+      override(
+        httpSettingsProvider,
+        atom(() => testHttpSettings(server)),
+      ),
+      override(
+        linkHooksProvider,
+        atom(() => hooks),
+      ),
+    ],
+  });
+  store.set(appRouterProvider, router);
+  return { store, prefs, links, router, invalidated, listener: deepLinkListenerOf(store) };
+}
+
+describe('the app link listener', () => {
+  it('keeps the coupon and the UTM sets of the launching link and opens it without c', async () => {
+    const t = setUp('https://velmora.ir/products/abc?c=SUMMER&utm_source=x');
+    await t.listener.start();
+    await flush();
+    expect(t.prefs.getString(PENDING_COUPON_KEY)).toBe('SUMMER');
+    expect(t.prefs.getString('vg-utm-source')).toBe('x');
+    expect(t.prefs.getString('vg-utm-last-source')).toBe('x');
+    expect(t.router.entries().at(-1)!.location).toBe('/products/abc?utm_source=x');
+    t.listener.dispose();
+  });
+
+  it('resolves a product short id through the store API', async () => {
+    server.handle((req, res) =>
+      req.url === '/api/v1/p/91'
+        ? sendJson(res, 200, { data: { slug: 'a b' } })
+        : sendJson(res, 404, {}),
+    );
+    const t = setUp();
+    await t.listener.start();
+    t.links.emit('https://velmora.ir/p/91');
+    await flush();
+    expect(t.router.entries().at(-1)!.location).toBe('/products/a%20b');
+    t.listener.dispose();
+  });
+
+  it('falls back to the orders when an order code does not resolve, after the session loads', async () => {
+    server.handle((_req, res) => sendJson(res, 404, { message: 'not found', code: 'NOT_FOUND' }));
+    const t = setUp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    t.listener.route('https://velmora.ir/o/ABC');
+    await flush();
+    expect(t.router.entries().at(-1)!.location).toBe('/orders');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]).toEqual([
+      expect.stringMatching(/^short-link resolve failed for "ABC": /),
+    ]);
+    warn.mockRestore();
+  });
+
+  it('runs the payment-return hooks of an order failure before navigating', async () => {
+    const t = setUp();
+    t.listener.route('velmora://checkout/failure?orderId=7&reason=x');
+    expect(t.invalidated).toEqual([
+      'referral velmora://checkout/failure?orderId=7&reason=x',
+      'order 7',
+      'cart',
+      'wallet',
+      'pending payment',
+      'orders',
+    ]);
+    await flush();
+    expect(t.router.entries().at(-1)!.location).toBe('/checkout/failure?reason=x&orderId=7');
+  });
+});

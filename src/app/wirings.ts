@@ -1,0 +1,28 @@
+import type { Wiring } from '@/core/state';
+
+import { wiring as account } from '@/features/account/wiring';
+import { wiring as auth } from '@/features/auth/wiring';
+import { wiring as cart } from '@/features/cart/wiring';
+import { wiring as catalog } from '@/features/catalog/wiring';
+import { wiring as gift } from '@/features/gift/wiring';
+import { wiring as nudges } from '@/features/nudges/wiring';
+import { wiring as trivia } from '@/features/trivia/wiring';
+import { wiring as settings } from '@/state/settings/wiring';
+
+import { wiring as app } from './wiring';
+
+/**
+ * Every `wiring.ts` under src/state and src/features, in that order, then the app's own.
+ * A test checks that none is missing: add a new one here.
+ */
+export const wirings: readonly Wiring[] = [
+  settings,
+  auth,
+  account,
+  nudges,
+  cart,
+  gift,
+  catalog,
+  trivia,
+  app,
+];

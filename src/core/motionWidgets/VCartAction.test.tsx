@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider, atom } from 'jotai';
+import { View } from 'react-native';
+
+import { createAppStore, override } from '@/core/state';
+import { cartCountProvider } from '@/core/motionWidgets/cartCount';
+
+import { FlyToCartState } from '@/core/motion/flyToCart';
+import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
+import { VCartAction, cartActionLabel, cartBumpScale } from './VCartAction';
+import { VFlyToCart } from './VFlyToCart';
+
+const count = atom(0);
+
+async function mount() {
+  const store = createAppStore({ overrides: [override(cartCountProvider, count)] });
+  await render(
+    <Provider store={store}>
+      <RootOverlayHost />
+      <VCartAction />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  FlyToCartState.reset();
+  RootOverlay.reset();
+});
+
+describe('VCartAction', () => {
+  it('speaks the count and shows "۹۹+" above 99', async () => {
+    const store = await mount();
+    expect(screen.getByLabelText('سبد خرید')).toBeTruthy();
+    await act(() => store.set(count, 3));
+    expect(screen.getByLabelText('سبد خرید، ۳ محصول')).toBeTruthy();
+    await act(() => store.set(count, 120));
+    expect(screen.getByText('۹۹+', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps the old count while held and shows the new one at the landing', async () => {
+    const store = await mount();
+    await act(() => store.set(count, 1));
+    let release = () => {};
+    await act(() => {
+      release = FlyToCartState.holdBadges();
+    });
+    await act(() => store.set(count, 2));
+    expect(screen.getByLabelText('سبد خرید، ۱ محصول')).toBeTruthy();
+    await act(() => FlyToCartState.bump.fire());
+    expect(screen.getByLabelText('سبد خرید، ۲ محصول')).toBeTruthy();
+    release();
+  });
+
+  it('shows a fall at once, even while held', async () => {
+    const store = await mount();
+    await act(() => store.set(count, 4));
+    await act(() => {
+      FlyToCartState.holdBadges();
+    });
+    await act(() => store.set(count, 2));
+    expect(screen.getByLabelText('سبد خرید، ۲ محصول')).toBeTruthy();
+  });
+
+  it('makes no flight under reduced motion and bumps at once', async () => {
+    await mount();
+    const bumped = jest.fn();
+    FlyToCartState.bump.addListener(bumped);
+    const source = { current: { measureInWindow: jest.fn() } };
+    await act(() => VFlyToCart.launch(<View />, source, { reducedMotion: true }));
+    expect(bumped).toHaveBeenCalledTimes(1);
+    expect(source.current.measureInWindow).not.toHaveBeenCalled();
+    expect(RootOverlay.entries()).toHaveLength(0);
+    FlyToCartState.bump.removeListener(bumped);
+  });
+
+  it('flies from a laid-out source to the target and bumps at the landing', async () => {
+    jest.useFakeTimers();
+    await mount();
+    const bumped = jest.fn();
+    FlyToCartState.bump.addListener(bumped);
+    const box = (x: number) => ({
+      measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) =>
+        cb(x, 10, 40, 40),
+    });
+    FlyToCartState.pushTarget({ current: box(300) }, () => true);
+    await act(async () => {
+      VFlyToCart.launch(<View />, { current: box(0) }, { reducedMotion: false });
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(RootOverlay.entries()).toHaveLength(1);
+    expect(FlyToCartState.activeFlights).toBe(1);
+    await act(() => jest.advanceTimersByTime(400));
+    expect(bumped).toHaveBeenCalledTimes(1);
+    expect(FlyToCartState.activeFlights).toBe(0);
+    expect(RootOverlay.entries()).toHaveLength(0);
+    FlyToCartState.bump.removeListener(bumped);
+    jest.useRealTimers();
+  });
+});
+
+describe('cart button rules', () => {
+  it('labels and pulses', () => {
+    expect(cartActionLabel(0)).toBe('سبد خرید');
+    expect(cartActionLabel(12)).toBe('سبد خرید، ۱۲ محصول');
+    expect(cartBumpScale(0.5)).toBeCloseTo(1.12, 6);
+    expect(cartBumpScale(1)).toBe(1);
+  });
+});

@@ -1,0 +1,246 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
+
+import { isRtlLayout } from '@/platform/rtl';
+
+import type { Argb } from '@/core/theme/color';
+import { useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme/useAppColors';
+
+import { useStrictReducedMotion } from '@/core/motion/accessibleNavigation';
+import { useLifecycleListener } from '@/core/motion/foreground';
+import {
+  dotRadius,
+  kParticleBudget,
+  particleFrame,
+  sampleRgba,
+  scatterFrom,
+  type ParticleSample,
+} from '@/core/motion/particleSample';
+import { loadSkia, rasterizeText } from '@/core/motion/rasterizeText';
+import { VisibilityDetector } from '@/core/motion/visibility';
+
+const kAssembleMs = 620;
+const kStaggerMs = 380;
+
+/** A "#RRGGBB" or "#AARRGGBB" colour as ARGB; none for anything else. */
+function parseHex(color: unknown): Argb | null {
+  if (typeof color !== 'string' || !/^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(color)) return null;
+  const n = Number.parseInt(color.slice(1), 16);
+  return color.length === 7 ? (0xff000000 + n) >>> 0 : n >>> 0;
+}
+
+function mix(a: Argb, b: Argb, t: number, alpha: number): string {
+  const ch = (c: Argb, s: number) => (c >>> s) & 0xff;
+  const m = (s: number) => Math.round(ch(a, s) + (ch(b, s) - ch(a, s)) * t);
+  return `rgba(${m(16)}, ${m(8)}, ${m(0)}, ${alpha})`;
+}
+
+function Dots({
+  sample,
+  v,
+  points,
+  from,
+  to,
+}: {
+  sample: ParticleSample;
+  v: number;
+  points: Float32Array;
+  from: Argb;
+  to: Argb;
+}) {
+  const mod = loadSkia();
+  if (!mod) return null;
+  const { Canvas, Points, vec } = mod;
+  const frame = particleFrame(sample, v, points, kAssembleMs, kStaggerMs);
+  const r = dotRadius(sample.cell);
+  const all: ReturnType<typeof vec>[] = [];
+  const groups: { pts: ReturnType<typeof vec>[]; width: number; color: string }[] = [];
+  for (let bin = 0; bin < 30; bin++) {
+    const count = frame.counts[bin]!;
+    if (count === 0) continue;
+    const p = Math.floor(bin / 3);
+    const w = bin % 3;
+    const start = frame.offsets[bin]!;
+    const pts = Array.from({ length: count }, (_, j) =>
+      vec(points[2 * (start + j)]!, points[2 * (start + j) + 1]!),
+    );
+    all.push(...pts);
+    groups.push({
+      pts,
+      width: 2 * r * (0.62 + (0.38 * p) / 9) * (0.72 + (0.28 * w) / 2),
+      color: mix(from, to, p / 9, Math.min(1, 0.45 + (0.55 * w) / 2)),
+    });
+  }
+  const glow = frame.meanT < 0.995 ? (1 - frame.meanT) * 0.28 : 0;
+  return (
+    <Canvas style={StyleSheet.absoluteFill} pointerEvents="none">
+      {glow > 0.01 ? (
+        <Points
+          points={all}
+          mode="points"
+          strokeWidth={4.2 * r}
+          strokeCap="round"
+          color={mix(from, from, 0, glow)}
+        />
+      ) : null}
+      {groups.map((g, i) => (
+        <Points
+          key={i}
+          points={g.pts}
+          mode="points"
+          strokeWidth={g.width}
+          strokeCap="round"
+          color={g.color}
+        />
+      ))}
+    </Canvas>
+  );
+}
+
+export type VParticleTextProps = { text: string; style?: TextStyle };
+
+/**
+ * A headline that assembles itself from glowing dots, then shows as crisp text. Plain text
+ * under reduced motion or wherever off-screen rasterising is not available.
+ */
+export function VParticleText({ text, style }: VParticleTextProps) {
+  const reduced = useStrictReducedMotion();
+  const colors = useAppColors();
+  const theme = useTextTheme();
+  const scale = useClampedTextScale();
+  const screen = useWindowDimensions();
+  const merged: TextStyle = { ...theme.titleLarge, ...style, textAlign: 'center' };
+  const [sample, setSample] = useState<{
+    text: string;
+    width: number;
+    data: ParticleSample;
+    points: Float32Array;
+  } | null>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  const [showDots, setShowDots] = useState(false);
+  const [v, setV] = useState(0);
+  const [ctrl] = useState(() => new Animated.Value(0));
+  const flags = useRef({ visible: false, resumed: true, pending: false, finished: false });
+
+  useEffect(() => {
+    const id = ctrl.addListener(({ value }) => setV(value));
+    return () => ctrl.removeListener(id);
+  }, [ctrl]);
+
+  const current = sample && sample.text === text && sample.width === width ? sample.data : null;
+
+  const start = () => {
+    const f = flags.current;
+    if (!current || f.finished || !f.visible || !f.resumed || reduced) return;
+    ctrl.stopAnimation((at) => {
+      if (at >= 1) return;
+      if (at === 0)
+        scatterFrom(current, Math.random, isRtlLayout(), Math.max(18, 1.15 * current.height));
+      setShowDots(true);
+      Animated.timing(ctrl, {
+        toValue: 1,
+        duration: (1 - at) * (kAssembleMs + kStaggerMs),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        flags.current.finished = true;
+        setShowDots(false);
+      });
+    });
+  };
+  const park = () => ctrl.stopAnimation();
+
+  useEffect(() => {
+    if (reduced || width === null || width <= 0 || flags.current.pending || current) return;
+    flags.current.pending = true;
+    let live = true;
+    const fontSize = merged.fontSize ?? 24;
+    rasterizeText({
+      text,
+      fontSize,
+      fontWeight: Number(merged.fontWeight ?? 800) || 800,
+      lineHeight: merged.lineHeight ?? fontSize * 1.3,
+      maxWidth: width,
+      rtl: isRtlLayout(),
+      scale,
+    })
+      .then((raster) => {
+        flags.current.pending = false;
+        if (!live || !raster) return;
+        const data = sampleRgba({
+          ...raster,
+          budget: kParticleBudget(screen),
+          rtl: isRtlLayout(),
+          random: Math.random,
+        });
+        if (!data) return;
+        setSample({ text, width, data, points: new Float32Array(2 * data.n) });
+      })
+      .catch(() => {
+        flags.current.pending = false;
+      });
+    return () => {
+      live = false;
+    };
+  });
+
+  useEffect(() => {
+    if (current) start();
+  });
+
+  useLifecycleListener((resumed) => {
+    flags.current.resumed = resumed;
+    if (resumed) start();
+    else park();
+  });
+
+  const plain = <Text style={merged}>{text}</Text>;
+  if (reduced) return plain;
+  return (
+    <VisibilityDetector
+      onVisibilityChanged={(f) => {
+        const visible = f > 0.05;
+        if (visible === flags.current.visible) return;
+        flags.current.visible = visible;
+        if (visible) start();
+        else park();
+      }}
+    >
+      <View onLayout={(e) => setWidth(e.nativeEvent.layout.width || screen.width)}>
+        {showDots && current ? (
+          <View>
+            <Text
+              style={[merged, { opacity: 0 }]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {text}
+            </Text>
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <View style={{ marginHorizontal: ((width ?? 0) - current.width) / 2 }}>
+                <Dots
+                  sample={current}
+                  v={v}
+                  points={sample!.points}
+                  from={colors.accent}
+                  to={parseHex(merged.color) ?? colors.fg}
+                />
+              </View>
+            </View>
+          </View>
+        ) : (
+          plain
+        )}
+      </View>
+    </VisibilityDetector>
+  );
+}

@@ -1,0 +1,233 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  useRef,
+} from 'react';
+import { Animated, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { useMountedRef } from '@/core/utils/useMountedRef';
+import { nativeDriver } from '@/platform/nativeDriver';
+
+import { Curves } from '@/core/motion/curves';
+import { revealDelay, parallaxFactor } from '@/core/motion/motionMath';
+import { useReducedMotion } from '@/core/motion/useReducedMotion';
+import { VisibilityDetector } from '@/core/motion/visibility';
+
+class RevealMemo {
+  private readonly ids = new Set<unknown>();
+  has(id: unknown): boolean {
+    return this.ids.has(id);
+  }
+  mark(id: unknown): void {
+    this.ids.add(id);
+  }
+}
+
+const RevealScopeContext = createContext<RevealMemo | null>(null);
+
+export type VRevealScopeProps = { children: ReactNode };
+
+/** Remembers which identified blocks have played, so rebuilt rows do not replay. */
+export function VRevealScope({ children }: VRevealScopeProps) {
+  const [memo] = useState(() => new RevealMemo());
+  return <RevealScopeContext.Provider value={memo}>{children}</RevealScopeContext.Provider>;
+}
+
+function useEntrance(duration: number) {
+  const [t] = useState(() => new Animated.Value(0));
+  const [done, setDone] = useState(false);
+  const play = (delay: number, isLive: () => boolean) => {
+    const start = () => {
+      if (!isLive()) return;
+      Animated.timing(t, {
+        toValue: 1,
+        duration,
+        easing: Curves.easeOutQuint,
+        useNativeDriver: nativeDriver,
+      }).start(({ finished }) => finished && isLive() && setDone(true));
+    };
+    if (delay <= 0) {
+      start();
+      return () => {};
+    }
+    const timer = setTimeout(start, delay);
+    return () => clearTimeout(timer);
+  };
+  return { t, done, setDone, play };
+}
+
+function Moving({
+  t,
+  offset,
+  fade,
+  children,
+}: {
+  t: Animated.Value;
+  offset: number;
+  fade: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Animated.View
+      style={{
+        opacity: fade ? t : 1,
+        transform: [
+          { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) },
+        ],
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export type VRevealProps = {
+  children: ReactNode;
+  index?: number;
+  offset?: number;
+  duration?: number;
+  animate?: boolean;
+  fade?: boolean;
+  id?: unknown;
+};
+
+/** Slides its child up into place and fades it in, after 40 ms per index. */
+export function VReveal({
+  children,
+  index = 0,
+  offset = 8,
+  duration = 220,
+  animate = true,
+  fade = true,
+  id,
+}: VRevealProps) {
+  const reduced = useReducedMotion();
+  const memo = useContext(RevealScopeContext);
+  const identified = id !== undefined && id !== null && memo !== null;
+  const [skip] = useState(() => reduced || !animate || (identified && memo.has(id)));
+  const { t, play } = useEntrance(duration);
+  useEffect(() => {
+    if (skip) return;
+    if (identified) memo.mark(id);
+    let live = true;
+    const cancel = play(revealDelay(index), () => live);
+    return () => {
+      live = false;
+      cancel();
+    };
+    // Plays once per view state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Once moving, the wrapper stays after the entrance: dropping it would remount the child.
+  if (skip || reduced) return <>{children}</>;
+  return (
+    <Moving t={t} offset={offset} fade={fade}>
+      {children}
+    </Moving>
+  );
+}
+
+/** Wraps each child in a reveal of index = its position. */
+function wrap(children: readonly ReactNode[]): ReactNode[] {
+  return children.map((child, i) => (
+    <VReveal key={i} index={i} offset={8} duration={220} animate fade>
+      {child}
+    </VReveal>
+  ));
+}
+
+export type VRevealGroupProps = {
+  children: readonly ReactNode[];
+  crossAxisAlignment?: ViewStyle['alignItems'];
+};
+
+/** A column whose children reveal one after another. */
+export function VRevealGroup({ children, crossAxisAlignment = 'stretch' }: VRevealGroupProps) {
+  return (
+    <View style={{ flexDirection: 'column', alignItems: crossAxisAlignment }}>
+      {wrap(children)}
+    </View>
+  );
+}
+VRevealGroup.wrap = wrap;
+
+export type VScrollRevealProps = {
+  children: ReactNode;
+  index?: number;
+  offset?: number;
+  duration?: number;
+  threshold?: number;
+  fade?: boolean;
+};
+
+/** Reveals its child once, when at least 8 % of it first scrolls into view. */
+export function VScrollReveal({
+  children,
+  index = 0,
+  offset = 14,
+  duration = 220,
+  threshold = 0.08,
+  fade = true,
+}: VScrollRevealProps) {
+  const reduced = useReducedMotion();
+  const { t, done, play } = useEntrance(duration);
+  const started = useRef(false);
+  const live = useMountedRef();
+  const [watching, setWatching] = useState(true);
+  const onVisible = (f: number) => {
+    if (started.current || !live.current || f < threshold) return;
+    started.current = true;
+    setWatching(false);
+    play(revealDelay(index), () => live.current);
+  };
+  return (
+    <VisibilityDetector onVisibilityChanged={onVisible} active={watching && !reduced}>
+      {reduced || done ? (
+        children
+      ) : (
+        <Moving t={t} offset={offset} fade={fade}>
+          {children}
+        </Moving>
+      )}
+    </VisibilityDetector>
+  );
+}
+
+/** The scroll position a `VParallaxMedia` follows; screens put their scroll value here. */
+export const ParallaxScrollContext = createContext<Animated.Value | null>(null);
+
+export type VParallaxMediaProps = {
+  image: ReactNode;
+  intensity?: number;
+  borderRadius?: number;
+};
+
+/** A header picture that drifts against the scroll (at most 6 % of its height) and is scaled 1.12. */
+export function VParallaxMedia({ image, intensity = 0.12, borderRadius = 2 }: VParallaxMediaProps) {
+  const reduced = useReducedMotion();
+  const scroll = useContext(ParallaxScrollContext);
+  const { height: screen } = useWindowDimensions();
+  const ref = useRef<ComponentRef<typeof View>>(null);
+  const [shift, setShift] = useState(0);
+  useEffect(() => {
+    if (!scroll || reduced) return;
+    const update = () =>
+      ref.current?.measureInWindow((_x, y, _w, h) => {
+        if (!(h > 0)) return;
+        setShift(parallaxFactor(y + h / 2, screen) * intensity * 0.5 * h);
+      });
+    const id = scroll.addListener(update);
+    update();
+    return () => scroll.removeListener(id);
+  }, [scroll, reduced, screen, intensity]);
+  if (reduced || !scroll) return <>{image}</>;
+  return (
+    <View ref={ref} style={{ overflow: 'hidden', borderRadius }} collapsable={false}>
+      <View style={{ transform: [{ translateY: shift }, { scale: 1 + intensity }] }}>{image}</View>
+    </View>
+  );
+}

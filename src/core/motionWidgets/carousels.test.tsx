@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { VAccordionStrips, type VAccordionPanel } from './VAccordionStrips';
+import { VCoverflowCarousel } from './VCoverflowCarousel';
+import { VisibilityProvider, createManualVisibility } from '@/core/motion/visibility';
+
+jest.useFakeTimers();
+
+const panel = (title: string, onTap = jest.fn()): VAccordionPanel => ({
+  title,
+  image: <View />,
+  onTap,
+  semanticLabel: title,
+});
+
+const widthOf = (label: string) => {
+  const style = screen.getByLabelText(label).props.style;
+  return (Array.isArray(style) ? Object.assign({}, ...style) : style).width as number;
+};
+
+async function layoutRow(width: number) {
+  await act(() =>
+    fireEvent(screen.getByTestId('accordion-row'), 'layout', {
+      nativeEvent: { layout: { width, height: 240 } },
+    }),
+  );
+}
+
+describe('VAccordionStrips', () => {
+  it('fills the row with a single panel and opens it on tap', async () => {
+    const open = jest.fn();
+    await render(<VAccordionStrips panels={[panel('تنها', open)]} height={240} />);
+    await layoutRow(300);
+    expect(widthOf('تنها')).toBe(300);
+    await act(() => fireEvent.press(screen.getByLabelText('تنها')));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the focused strip 52 %, focuses a tapped narrow strip and opens the focused one', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const visibility = createManualVisibility(1);
+    await render(
+      <VisibilityProvider source={visibility.source}>
+        <VAccordionStrips
+          panels={[panel('یک', first), panel('دو', second), panel('سه')]}
+          height={240}
+        />
+      </VisibilityProvider>,
+    );
+    await layoutRow(408);
+    expect(widthOf('یک')).toBeCloseTo(208, 6);
+    expect(widthOf('دو')).toBeCloseTo(96, 6);
+    await act(() => fireEvent.press(screen.getByLabelText('دو')));
+    expect(second).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(600));
+    expect(widthOf('دو')).toBeCloseTo(208, 6);
+    await act(() => fireEvent.press(screen.getByLabelText('دو')));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('takes no room without panels', async () => {
+    const view = await render(<VAccordionStrips panels={[]} height={240} />);
+    expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('VCoverflowCarousel', () => {
+  it('shows nothing without items and the focused item otherwise', async () => {
+    const empty = await render(
+      <VCoverflowCarousel
+        itemCount={0}
+        itemBuilder={() => <Text>x</Text>}
+        height={120}
+        viewportFraction={0.66}
+        loop
+        lift={20}
+        rotation={0.38}
+        minScale={0.82}
+        minOpacity={0.52}
+      />,
+    );
+    expect(empty.toJSON()).toBeNull();
+    await render(
+      <VCoverflowCarousel
+        itemCount={5}
+        itemBuilder={(i, focus) => <Text>{`item ${i} ${focus}`}</Text>}
+        height={120}
+        viewportFraction={0.66}
+        loop
+        lift={20}
+        rotation={0.38}
+        minScale={0.82}
+        minOpacity={0.52}
+      />,
+    );
+    expect(screen.getByText('item 0 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,147 @@
+import { Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Curves, useReducedMotion } from '@/core/motion';
+import { css, useAppColors, useTextTheme } from '@/core/theme';
+
+import { VBackButton } from './VButton';
+import { VGlass } from './VGlass';
+import { nativeDriver } from './animated';
+import { kAppBarHeight } from './appBarHeight';
+import { edgeInsets } from './layoutDirection';
+
+/** Title insets of the bar: large titles start after the leading box, others stay centred. */
+export function appBarTitleInsets(hasLeading: boolean, actions: number, large: boolean) {
+  const lead = hasLeading ? 48 : 20;
+  const trail = actions > 0 ? 48 * actions : 20;
+  return large
+    ? { start: lead, end: Math.max(trail, 20) }
+    : { start: Math.max(lead, trail), end: Math.max(lead, trail) };
+}
+
+/**
+ * Tracks whether content is scrolled under a bar. Pass `onScroll` to the page's vertical
+ * scroll view (horizontal scrolling never reports here).
+ */
+export function useScrolledUnder(): [
+  boolean,
+  (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
+] {
+  const [under, setUnder] = useState(false);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = e.nativeEvent.contentOffset.y > 0;
+    setUnder((prev) => (prev === next ? prev : next));
+  }, []);
+  return [under, onScroll];
+}
+
+export type VAppBarProps = {
+  readonly title: string;
+  readonly subtitle?: string | null;
+  readonly actions?: readonly ReactNode[];
+  readonly leading?: ReactNode;
+  readonly showBack?: boolean;
+  readonly fallbackLocation?: string | null;
+  readonly largeTitle?: boolean;
+  readonly scrolledUnder?: boolean;
+};
+
+/** The glass top bar: a large title that collapses into a centred one when content scrolls under it. */
+export function VAppBar({
+  title,
+  subtitle,
+  actions = [],
+  leading,
+  showBack = false,
+  fallbackLocation,
+  largeTitle = false,
+  scrolledUnder = false,
+}: VAppBarProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const reduce = useReducedMotion();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const lead = leading ?? (showBack ? <VBackButton fallbackLocation={fallbackLocation} /> : null);
+  const large = largeTitle && title !== '' && !scrolledUnder;
+  const inset = appBarTitleInsets(!!lead, actions.length, large);
+  const [line] = useState(() => new Animated.Value(scrolledUnder ? 1 : 0));
+  const [fade] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(line, {
+      toValue: scrolledUnder ? 1 : 0,
+      duration: reduce ? 0 : 160,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [scrolledUnder, reduce, line]);
+  useEffect(() => {
+    if (reduce) return;
+    fade.setValue(0);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 160,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [large, reduce, fade]);
+  const height = kAppBarHeight + (subtitle ? 20 : 0);
+  return (
+    <VGlass variant="regular" radius={0} highlight flush border={false} shadow={false}>
+      <View style={{ paddingTop: insets.top }}>
+        <View style={{ height, justifyContent: 'center' }}>
+          <Animated.View
+            accessibilityRole="header"
+            style={{
+              position: 'absolute',
+              ...edgeInsets(inset.start, inset.end),
+              alignItems: large ? 'flex-start' : 'center',
+              opacity: fade,
+            }}
+          >
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit={large}
+              style={[large ? text.displaySmall : text.titleLarge, { color: css(colors.fg) }]}
+            >
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text
+                numberOfLines={1}
+                style={[text.labelSmall, { color: css(colors.fgMuted), marginTop: 2 }]}
+              >
+                {subtitle}
+              </Text>
+            ) : null}
+          </Animated.View>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ width: 48, alignItems: 'center' }}>{lead}</View>
+            <View style={{ flex: 1 }} />
+            {actions.map((a, i) => (
+              <Fragment key={i}>{a}</Fragment>
+            ))}
+          </View>
+          <Animated.View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: 0,
+              right: 0,
+              height: 0.5,
+              backgroundColor: css(colors.hairline),
+              opacity: line,
+            }}
+          />
+        </View>
+      </View>
+    </VGlass>
+  );
+}

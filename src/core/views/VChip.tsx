@@ -1,0 +1,75 @@
+import { type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppRadius, css, useAppColors, useTextTheme } from '@/core/theme';
+
+import { VPressable } from './VPressable';
+import { VRtlIcon } from './VRtlIcon';
+
+export type VChipVariant = 'filter' | 'suggest';
+
+/** Fill and label colours of a chip. */
+export function chipColors(
+  c: ReturnType<typeof useAppColors>,
+  variant: VChipVariant,
+  selected: boolean,
+) {
+  if (selected) return { fill: c.fg, label: c.bg };
+  return { fill: c.bgMuted, label: variant === 'filter' ? c.fgMuted : c.fg };
+}
+
+export type VChipProps = {
+  label: string;
+  onTap?: (() => void) | null;
+  onRemove?: (() => void) | null;
+  selected?: boolean;
+  variant?: VChipVariant;
+  leadingIcon?: ReactNode;
+};
+
+export function VChip({
+  label,
+  onTap,
+  onRemove,
+  selected = false,
+  variant = 'filter',
+  leadingIcon,
+}: VChipProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const c = chipColors(colors, variant, selected);
+  return (
+    <VPressable
+      onTap={onTap ?? onRemove}
+      enabled={!!(onTap ?? onRemove)}
+      haptic
+      semanticLabel={label}
+      accessibilityState={onTap ? { selected } : undefined}
+      style={{ alignSelf: 'flex-start' }}
+    >
+      <View
+        style={{
+          minHeight: 44,
+          borderRadius: AppRadius.hairline,
+          backgroundColor: css(c.fill),
+          paddingStart: 12,
+          paddingEnd: onRemove ? 4 : 12,
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
+        {leadingIcon ? <View style={{ marginEnd: 4 }}>{leadingIcon}</View> : null}
+        <Text numberOfLines={1} style={[text.labelMedium, { color: css(c.label), flexShrink: 1 }]}>
+          {label}
+        </Text>
+        {onRemove ? (
+          <VPressable onTap={onRemove} haptic semanticLabel={`حذف ${label}`}>
+            <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+              <VRtlIcon icon="close-circle" size={14} color={css(c.label)} />
+            </View>
+          </VPressable>
+        ) : null}
+      </View>
+    </VPressable>
+  );
+}

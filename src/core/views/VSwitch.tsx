@@ -1,0 +1,29 @@
+import { Switch, View } from 'react-native';
+
+import { css, useAppColors } from '@/core/theme';
+
+export type VSwitchProps = {
+  value: boolean;
+  onChanged?: ((v: boolean) => void) | null;
+  /** The accessible name, usually the row's visible title. */
+  label?: string;
+};
+
+/** An on/off switch; disabled without `onChanged`. */
+export function VSwitch({ value, onChanged, label }: VSwitchProps) {
+  const colors = useAppColors();
+  return (
+    // The web switch draws its thumb past its own box; the padding keeps neighbours clear.
+    <View style={{ paddingHorizontal: 8 }}>
+      <Switch
+        value={value}
+        onValueChange={onChanged ?? undefined}
+        disabled={!onChanged}
+        accessibilityLabel={label}
+        thumbColor={css(colors.surface)}
+        trackColor={{ true: css(colors.fg), false: css(colors.borderStrong) }}
+        {...({ activeThumbColor: css(colors.surface) } as object)}
+      />
+    </View>
+  );
+}

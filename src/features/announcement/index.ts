@@ -1,0 +1,2 @@
+// What other features may use of the announcement bar.
+export { announcementsProvider } from './announcementsProvider';

@@ -1,0 +1,2 @@
+// What other features may use of the static pages.
+export { phoneLink } from './contactLinks';

@@ -1,0 +1,2 @@
+/** The web build is opened at its own address: the launching link is the page's URL. */
+export const launchingIsOwnAddress = true;

@@ -1,0 +1,2 @@
+/** Whether `Animated` runs on the native driver. */
+export const nativeDriver = true;
