@@ -7,6 +7,7 @@ import { createAppStore, override, type AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
 import { darkModeEnabledProvider } from '@/core/theme/themeMode';
 import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
+import { giftRootOverrides } from '@/features/gift/wiring';
 import {
   orDefaults,
   publicSettingsProvider,
@@ -57,6 +58,7 @@ export function createRootStore(): AppStore {
         seasonSettingsSourceProvider,
         atom((get) => get(publicSettingsProvider)),
       ),
+      ...giftRootOverrides,
     ],
   });
 }

@@ -23,8 +23,18 @@ test('the view kit gallery renders in light and dark without errors', async () =
   assert.ok(await page.getByText('تم روشن').first().isVisible());
   assert.equal(await page.getByText('تم تیره').count(), 1);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  // The gift zinger block: one dismissal hides the blocks of its key in both themes.
+  const zinger = page.getByText('روی کارت بنویس چقدر از بودنش خوشحالی.');
+  await zinger.first().waitFor({ timeout: 15_000 });
+  assert.equal(await zinger.count(), 2);
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, 'kit-gallery.png'), fullPage: true });
+  await page.getByTestId('gift-kit-block').first().getByLabel('بستن این پیام').click();
+  await page.waitForFunction(
+    () => !document.body.innerText.includes('روی کارت بنویس چقدر از بودنش خوشحالی.'),
+    undefined,
+    { timeout: 5_000 },
+  );
   assert.deepEqual(s.errors.slice(before), []);
   await page.context().close();
 });

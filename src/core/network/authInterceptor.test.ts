@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { atom } from 'jotai';
 
 import { ApiError } from '@/core/errors/apiError';
@@ -9,6 +11,7 @@ import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
 import { authExpiredProvider, onAuthExpired } from './authExpired';
 import { buildHttpClient, httpClientProvider } from './httpClient';
 import { httpSettingsProvider } from './httpSettings';
+import { isOwnOrigin } from './requestUrl';
 import { responseCacheBoxName } from './responseCache';
 import { SecureTokenStore } from './secureTokenStore';
 import {
@@ -20,16 +23,19 @@ import {
 } from './testServer';
 
 let server: TestServer;
+let other: TestServer;
 let events = 0;
 let stopListening: () => void;
 
 beforeAll(async () => {
   server = await startTestServer();
+  other = await startTestServer((_req, res) => sendJson(res, 401, {}));
   stopListening = onAuthExpired(() => (events += 1));
 });
 afterAll(async () => {
   stopListening();
   await server.close();
+  await other.close();
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
@@ -132,6 +138,26 @@ describe('token refresh', () => {
     expect(events).toBe(0);
   });
 
+  const page = (status: number, type: string, body: string) => (res: ServerResponse) => {
+    res.writeHead(status, { 'content-type': type });
+    res.end(body);
+  };
+  it.each<[string, (res: ServerResponse) => void]>([
+    ['a 200 portal page', page(200, 'text/html', '<html><body>Login to Wi-Fi</body></html>')],
+    ['a 403 proxy challenge', page(403, 'text/html; charset=utf-8', '<html>challenge</html>')],
+    ['a 401 in plain text', page(401, 'text/plain', 'Unauthorized')],
+    ['a 400 without a type', page(400, '', '{"message":"x"}')],
+    ['JSON-typed HTML', page(200, 'application/json', '<!doctype html>')],
+    ['a 200 JSON-typed empty body', page(200, 'application/json', '')],
+  ])('%s from the refresh keeps the tokens', async (_n, reply) => {
+    const { http, stored } = setup();
+    serve('NEW', (_req, res) => reply(res));
+    await expect(http.get('/a')).rejects.toMatchObject({ statusCode: 401 });
+    expect(await stored()).toEqual(['OLD', 'R1']);
+    await settle();
+    expect(events).toBe(0);
+  });
+
   it('retries at once with a token stored since the request was sent', async () => {
     const { http, keyStore } = setup();
     server.handle(async (req, res) => {
@@ -177,6 +203,44 @@ describe('token refresh', () => {
     expect(refreshes()).toHaveLength(1);
     expect(memberCalls().map((r) => r.headers.authorization)).toEqual(['Bearer OLD', 'Bearer NEW']);
     expect(await stored()).toEqual(['NEW', 'R2']);
+  });
+});
+
+describe('the bearer token', () => {
+  it.each<[string, () => { url: string; baseURL?: string }]>([
+    ['a per-request base URL', () => ({ url: '/me', baseURL: `${other.origin}/api/v1` })],
+    ['an absolute URL elsewhere', () => ({ url: `${other.origin}/api/v1/me` })],
+    [
+      'user info before another host',
+      () => ({ url: `${server.origin}@${other.origin.slice(7)}/me` }),
+    ],
+  ])('stays home for %s, and its 401 starts no refresh', async (_n, request) => {
+    const { http, stored } = setup();
+    other.requests.length = 0;
+    await expect(http.request(request())).rejects.toMatchObject({ statusCode: 401 });
+    expect(other.requests).toHaveLength(1);
+    expect(other.requests[0]!.headers.authorization ?? '').not.toMatch(/Bearer/);
+    expect(refreshes()).toHaveLength(0);
+    expect(await stored()).toEqual(['OLD', 'R1']);
+  });
+
+  it.each([
+    [{ url: '//127.0.0.1/me' }, false],
+    [{ url: '/me', baseURL: 'https://velmora.ir.evil/api/v1' }, false],
+    [{ url: 'me', baseURL: 'HTTPS://Velmora.IR:443/api/v1' }, true],
+    [{ url: '/me' }, false],
+  ])('counts %j as the store origin: %s', (config, own) => {
+    expect(isOwnOrigin(config, 'https://velmora.ir/api/v1')).toBe(own);
+  });
+
+  it.each([
+    ['a relative path', '/me'],
+    ['the store origin written out', '/api/v1/me'],
+  ])('goes with %s to the store', async (_n, path) => {
+    const { http } = setup();
+    server.handle((_req, res) => sendJson(res, 200, {}));
+    await http.get(path.startsWith('/api') ? `${server.origin}${path}` : path);
+    expect(server.requests[0]!.headers.authorization).toBe('Bearer OLD');
   });
 });
 

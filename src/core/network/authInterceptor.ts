@@ -35,25 +35,39 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The one token refresh of the process for a key store: every client built over it (the
- * shared client is rebuilt when its settings or store change) shares the refresh in flight.
+ * The token refreshes of the process for a key store: every client built over it (the
+ * shared client is rebuilt when its settings or store change) shares the refresh in flight,
+ * and a refused access token is refreshed once, however late its 401 is handled.
  */
 export class RefreshCoordinator {
   private inFlight: Promise<RefreshResult> | undefined;
+  private last:
+    { readonly sentWith: string | undefined; readonly run: Promise<RefreshResult> } | undefined;
 
   get busy(): boolean {
     return this.inFlight !== undefined;
   }
 
-  refreshOnce(tokens: SecureTokenStore, settings: HttpSettings): Promise<RefreshResult> {
+  /** The refresh for a request sent with `sentWith`: the one in flight, or the last for it. */
+  refreshFor(
+    sentWith: string | undefined,
+    tokens: SecureTokenStore,
+    settings: HttpSettings,
+  ): Promise<RefreshResult> {
     if (this.inFlight) return this.inFlight;
+    if (this.last && this.last.sentWith === sentWith) return this.last.run;
     const run = refresh(tokens, settings);
+    const entry = { sentWith, run };
     this.inFlight = run;
-    const release = () =>
-      queueMicrotask(() => {
-        if (this.inFlight === run) this.inFlight = undefined;
-      });
-    run.then(release, release);
+    this.last = entry;
+    const release = (result?: RefreshResult) => {
+      if (this.inFlight === run) this.inFlight = undefined;
+      // A failure that was only "not now" may be tried again.
+      if (this.last === entry && (!result || (!result.accessToken && !result.refused))) {
+        this.last = undefined;
+      }
+    };
+    run.then(release, () => release());
     return run;
   }
 }
@@ -69,6 +83,21 @@ export function refreshCoordinatorFor(tokens: SecureTokenStore): RefreshCoordina
   return coordinator;
 }
 
+/** The parsed body of a reply in the store's JSON; undefined for anything else (an HTML page). */
+function storeJson(response: AxiosResponse | undefined): { value: unknown } | undefined {
+  if (!response) return undefined;
+  const type = response.headers['content-type'];
+  if (typeof type !== 'string' || !/^application\/([\w.+-]*\+)?json\s*(;|$)/i.test(type)) {
+    return undefined;
+  }
+  if (typeof response.data !== 'string') return { value: response.data };
+  try {
+    return { value: JSON.parse(response.data) as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
 async function refresh(tokens: SecureTokenStore, settings: HttpSettings): Promise<RefreshResult> {
   let refreshToken: string | null;
   try {
@@ -78,68 +107,87 @@ async function refresh(tokens: SecureTokenStore, settings: HttpSettings): Promis
   }
   if (!refreshToken) return refused(tokens, refreshToken);
 
-  // A bare client: no bearer token, no envelope, no cache, no error mapping.
+  // A bare client: no bearer token, no envelope, no cache, no error mapping. The body is
+  // read as text so that a reply that is not the store's JSON can be told apart.
   const bare = createAxios({
     baseURL: settings.baseUrl,
     timeout: settings.refreshTimeoutMs,
-    responseType: 'json',
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
     headers: { 'content-type': 'application/json', accept: 'application/json', ...clientHeaders() },
     transitional: { clarifyTimeoutError: true },
     ...(settings.adapter ? { adapter: settings.adapter } : {}),
   });
-  let body: unknown;
+  let reply: { value: unknown } | undefined;
   try {
-    body = (await bare.post('/auth/refresh', { refreshToken })).data;
+    reply = storeJson(await bare.post('/auth/refresh', { refreshToken }));
   } catch (error) {
     const status = statusOf(error);
-    // 408 and 429 say "not now", not "no".
-    const isRefusal = status >= 400 && status < 500 && status !== 408 && status !== 429;
+    // 408 and 429 say "not now", not "no"; so does a page from a proxy or a portal.
+    const isRefusal =
+      status >= 400 &&
+      status < 500 &&
+      status !== 408 &&
+      status !== 429 &&
+      storeJson(isAxiosError(error) ? error.response : undefined) !== undefined;
     return isRefusal ? refused(tokens, refreshToken) : failed;
   }
+  if (!reply) return failed;
+  let body = reply.value;
   if (isObject(body) && isObject(body.data)) body = body.data;
   if (!isObject(body)) return refused(tokens, refreshToken);
   const { accessToken, refreshToken: nextRefresh } = body;
   if (accessToken == null || nextRefresh == null) return refused(tokens, refreshToken);
   if (typeof accessToken !== 'string' || typeof nextRefresh !== 'string') return failed;
   if (!accessToken || !nextRefresh) return refused(tokens, refreshToken);
+  const used = refreshToken;
   try {
-    await tokens.writeTokens(accessToken, nextRefresh);
+    return await tokens.exclusive(async (tx) => {
+      // A session stored while the refresh ran is kept: its tokens win.
+      if ((await tx.readRefreshToken()) !== used) return storedResult(await tx.readAccessToken());
+      await tx.writeTokens(accessToken, nextRefresh);
+      return { accessToken, refused: false };
+    });
   } catch {
     return failed;
   }
-  return { accessToken, refused: false };
+}
+
+function storedResult(access: string | null): RefreshResult {
+  return access ? { accessToken: access, refused: false } : failed;
 }
 
 /**
  * Deletes the tokens and sends the auth-expired event, once per session: when nothing is
  * stored any more (another request ended it already, or there was none) it does nothing.
  */
-async function endSession(tokens: SecureTokenStore): Promise<void> {
-  const [access, refresh] = await Promise.all([
-    tokens.readAccessToken(),
-    tokens.readRefreshToken(),
-  ]);
-  if (!access && !refresh) return;
-  await tokens.clear();
-  emitAuthExpired();
+function endSession(tokens: SecureTokenStore): Promise<void> {
+  return tokens.exclusive(async (tx) => {
+    const [access, refresh] = await Promise.all([tx.readAccessToken(), tx.readRefreshToken()]);
+    if (!access && !refresh) return;
+    await tx.clear();
+    emitAuthExpired();
+  });
 }
 
 /**
  * The server refused `used`: end the session, unless another one was stored meanwhile
- * (then its access token is used).
+ * (then its access token is used). The comparison and the deletion are one step.
  */
 async function refused(tokens: SecureTokenStore, used: string | null): Promise<RefreshResult> {
   try {
-    const current = await tokens.readRefreshToken();
-    if ((current ?? '') !== (used ?? '')) {
-      const access = await tokens.readAccessToken();
-      return access ? { accessToken: access, refused: false } : failed;
-    }
-    await endSession(tokens);
+    return await tokens.exclusive(async (tx) => {
+      const [current, access] = await Promise.all([tx.readRefreshToken(), tx.readAccessToken()]);
+      if ((current ?? '') !== (used ?? '')) return storedResult(access);
+      if (current || access) {
+        await tx.clear();
+        emitAuthExpired();
+      }
+      return { accessToken: null, refused: true };
+    });
   } catch {
     return failed;
   }
-  return { accessToken: null, refused: true };
 }
 
 function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
@@ -159,7 +207,7 @@ export class AuthInterceptor implements Interceptor {
   ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (!isOwnOrigin(config) || isRefreshExempt(config.url ?? '')) {
+    if (!isOwnOrigin(config, this.settings.baseUrl) || isRefreshExempt(config.url ?? '')) {
       config.headers.delete('Authorization');
       return config;
     }
@@ -171,7 +219,9 @@ export class AuthInterceptor implements Interceptor {
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || !error.config) throw error;
     const config = error.config;
-    if (!isOwnOrigin(config) || isRefreshExempt(config.url ?? '')) throw error;
+    if (!isOwnOrigin(config, this.settings.baseUrl) || isRefreshExempt(config.url ?? '')) {
+      throw error;
+    }
     const status = statusOf(error);
     if (status === 401 && !config.vg?.retried) {
       config.vg = { ...config.vg, retried: true };
@@ -188,11 +238,12 @@ export class AuthInterceptor implements Interceptor {
 
   private async tokenForRetry(config: InternalAxiosRequestConfig): Promise<string | null> {
     const coordinator = refreshCoordinatorFor(this.tokens);
+    const sentWith = bearerOf(config);
     if (!coordinator.busy) {
       // Sent with an access token that has been replaced since: use the stored one.
       const stored = await this.tokens.readAccessToken().catch(() => null);
-      if (stored && stored !== bearerOf(config)) return stored;
+      if (stored && stored !== sentWith) return stored;
     }
-    return (await coordinator.refreshOnce(this.tokens, this.settings)).accessToken;
+    return (await coordinator.refreshFor(sentWith, this.tokens, this.settings)).accessToken;
   }
 }

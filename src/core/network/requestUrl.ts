@@ -58,13 +58,15 @@ export function fullRequestUrl(config: AxiosRequestConfig): string {
   return `${target}${target.includes('?') ? '&' : '?'}${query}`;
 }
 
-/** Whether the request goes to the client's own origin (a relative path always does). */
-export function isOwnOrigin(config: AxiosRequestConfig): boolean {
-  const url = config.url ?? '';
-  if (!isAbsoluteUrl(url)) return true;
-  if (url.startsWith('//')) return false;
-  const own = config.baseURL ? originOf(config.baseURL) : undefined;
-  return own !== undefined && originOf(url) === own;
+/**
+ * Whether the request goes to the store's own origin: the origin of the address it is sent
+ * to (a per-request base URL included) against the configured one.
+ */
+export function isOwnOrigin(config: AxiosRequestConfig, storeBaseUrl: string): boolean {
+  const target = requestTarget(config);
+  if (target.startsWith('//')) return false;
+  const own = originOf(storeBaseUrl);
+  return own !== undefined && originOf(target) === own;
 }
 
 /** The request path relative to the base URL, without query (undefined for other hosts). */

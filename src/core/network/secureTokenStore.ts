@@ -8,44 +8,73 @@ import { cacheStoreProvider } from './responseCache';
 export const accessTokenKey = 'vg_access';
 export const refreshTokenKey = 'vg_refresh';
 
+/** The token operations available inside `SecureTokenStore.exclusive`. */
+export interface TokenTransaction {
+  readAccessToken(): Promise<string | null>;
+  readRefreshToken(): Promise<string | null>;
+  writeTokens(access: string, refresh: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+// One queue per key store: every token store over the same key store shares it.
+const queues = new WeakMap<SecureKeyStore, Promise<void>>();
+const settled = () => undefined;
+
 /** The session's access and refresh tokens in the platform's secure key store. */
 export class SecureTokenStore {
+  private readonly tx: TokenTransaction;
+
   constructor(
     readonly keyStore: SecureKeyStore,
-    private readonly hooks: { onCleared?: () => Promise<void> | void } = {},
-  ) {}
+    hooks: { onCleared?: () => Promise<void> | void } = {},
+  ) {
+    this.tx = {
+      readAccessToken: () => keyStore.read(accessTokenKey),
+      readRefreshToken: () => keyStore.read(refreshTokenKey),
+      writeTokens: async (access, refresh) => {
+        await Promise.all([
+          keyStore.write(accessTokenKey, access),
+          keyStore.write(refreshTokenKey, refresh),
+        ]);
+      },
+      clear: async () => {
+        await Promise.all([keyStore.delete(accessTokenKey), keyStore.delete(refreshTokenKey)]);
+        try {
+          await hooks.onCleared?.();
+        } catch {
+          // the tokens are gone; a cache that cannot be cleared is not the caller's failure
+        }
+      },
+    };
+  }
+
+  /**
+   * Runs `run` after every change of the tokens queued before it and before any queued
+   * after it, so that a read, the decision on it and the write are one step.
+   */
+  exclusive<T>(run: (tx: TokenTransaction) => Promise<T>): Promise<T> {
+    const before = queues.get(this.keyStore) ?? Promise.resolve();
+    const result = before.then(() => run(this.tx));
+    queues.set(this.keyStore, result.then(settled, settled));
+    return result;
+  }
 
   readAccessToken(): Promise<string | null> {
-    return this.keyStore.read(accessTokenKey);
+    return this.tx.readAccessToken();
   }
 
   readRefreshToken(): Promise<string | null> {
-    return this.keyStore.read(refreshTokenKey);
+    return this.tx.readRefreshToken();
   }
 
-  writeAccessToken(token: string): Promise<void> {
-    return this.keyStore.write(accessTokenKey, token);
-  }
-
-  writeRefreshToken(token: string): Promise<void> {
-    return this.keyStore.write(refreshTokenKey, token);
-  }
-
-  async writeTokens(access: string, refresh: string): Promise<void> {
-    await Promise.all([this.writeAccessToken(access), this.writeRefreshToken(refresh)]);
+  /** Stores a new session's tokens (in turn with every other change of them). */
+  writeTokens(access: string, refresh: string): Promise<void> {
+    return this.exclusive((tx) => tx.writeTokens(access, refresh));
   }
 
   /** Deletes both tokens; the session is over, so the response cache is cleared too. */
-  async clear(): Promise<void> {
-    await Promise.all([
-      this.keyStore.delete(accessTokenKey),
-      this.keyStore.delete(refreshTokenKey),
-    ]);
-    try {
-      await this.hooks.onCleared?.();
-    } catch {
-      // the tokens are gone; a cache that cannot be cleared is not the caller's failure
-    }
+  clear(): Promise<void> {
+    return this.exclusive((tx) => tx.clear());
   }
 }
 

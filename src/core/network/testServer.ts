@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosAdapter } from 'axios';
 
+import type { SecureKeyStore } from '@/platform/secureStore';
+
 import { defaultHttpSettings, type HttpSettings } from './httpSettings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -103,5 +105,28 @@ export function testHttpSettings(
     refreshTimeoutMs: 2_000,
     adapter: nodeHttpAdapter,
     ...overrides,
+  };
+}
+
+/**
+ * An in-memory key store whose every call answers after 0 to `maxDelayMs` ms (from
+ * `random`), like the platform's store; calls may finish out of order.
+ */
+export function createSlowSecureKeyStore(
+  random: () => number,
+  initial: Record<string, string> = {},
+  maxDelayMs = 25,
+): SecureKeyStore {
+  const data = new Map(Object.entries(initial));
+  const later = <T>(run: () => T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(run()), random() * maxDelayMs));
+  return {
+    // A read sees the value of the moment it was asked for.
+    read: (key) => {
+      const value = data.get(key) ?? null;
+      return later(() => value);
+    },
+    write: (key, value) => later(() => void data.set(key, value)),
+    delete: (key) => later(() => void data.delete(key)),
   };
 }

@@ -1,4 +1,7 @@
+import { gen } from '@/core/utils/seeded.testing';
+
 import { DeepLinkTarget, mapDeepLink } from './deepLinkMapper';
+import { pathSegment } from './routePaths';
 
 const web = (pathAndQuery: string) => `https://velmora.ir${pathAndQuery}`;
 const go = DeepLinkTarget.navigateTo;
@@ -87,6 +90,8 @@ describe('mapDeepLink', () => {
       '/\\evil',
       '/nowhere',
       'javascript:x',
+      '/account/wallet\u0085',
+      '/orders/1\u009b',
     ]) {
       expect(mapDeepLink(web(`/login?returnTo=${encodeURIComponent(bad)}`))).toEqual(
         go('/auth/login'),
@@ -103,5 +108,123 @@ describe('mapDeepLink', () => {
         DeepLinkTarget.resolveShortCode('a'),
       ),
     ).toBe(false);
+  });
+
+  it.each<[string, DeepLinkTarget | undefined]>([
+    [web('//products/abc'), go('/products/abc')],
+    [web('//categories//phones'), go('/categories/phones')],
+    [web('//brands/x'), go('/brands/x')],
+    [web('///tags/x'), go('/tags/x')],
+    [web('//blog/p'), go('/blog/p')],
+    [web('//account/x'), go('/account/x')],
+    [web('/account//x'), go('/account/x')],
+    ['velmora:///products/abc', go('/products/abc')],
+    ['velmora:////account/x', go('/account/x')],
+    ['velmora:products/abc', go('/products/abc')],
+    [web('/products/..'), undefined],
+    [web('/products/%2e%2E'), undefined],
+    [web('/blog/.'), undefined],
+    [web('/account/%2E'), undefined],
+    [web('/products/a%5Cb'), undefined],
+    [web('/videos/%2e%2e'), undefined],
+    [web('/orders/..'), undefined],
+    [web('/checkout/success/%2e%2e'), undefined],
+    [web('/checkout/success?orderId=..'), undefined],
+    [web('/o/%2e%2e'), undefined],
+    [web('/o/%2E'), undefined],
+    [web('/o/a%2Fb'), undefined],
+    [web('/p/..'), undefined],
+    [web('/p/%2e%2e'), undefined],
+    ['velmora://r/%2E%2E', undefined],
+    ['velmora://r/a%3Fb', undefined],
+  ])('keeps the hostile link %s inside the app', (link, expected) => {
+    expect(mapDeepLink(link)).toEqual(expected);
+  });
+
+  it('gives only app locations and single-segment codes for generated links', () => {
+    const g = gen(16);
+    const starts = [
+      'https://velmora.ir',
+      'velmora://',
+      'velmora:',
+      'velmora:///',
+      'HTTPS://velmora.ir',
+    ];
+    const parts = [
+      '/',
+      '//',
+      '///',
+      '.',
+      '..',
+      '%2e',
+      '%2E',
+      '%2F',
+      '%5C',
+      '\\',
+      '%',
+      '%E0%A4%A',
+      '?',
+      '#',
+      '@',
+      ':',
+      '&',
+      '=',
+      'products',
+      'categories',
+      'tags',
+      'blog',
+      'o',
+      'p',
+      'r',
+      'account',
+      'orders',
+      'checkout',
+      'success',
+      'failure',
+      'orderId=',
+      'returnTo=',
+      'login',
+      'trivia',
+      'round',
+      'duel',
+      'videos',
+      'gift',
+      'for',
+      'a',
+      'ab12',
+      'evil.example',
+      'https:',
+    ];
+    for (let i = 0; i < 3000; i++) {
+      const link = g.pick(starts) + g.text(parts, g.int(0, 8));
+      const target = mapDeepLink(link);
+      if (!target) continue;
+      if (target.kind === 'NavigateTo') {
+        const path = target.location.split(/[?#]/)[0]!;
+        const resolved = new URL(target.location, 'https://app.invalid');
+        const segments = path.split('/').map((s) => {
+          try {
+            return decodeURIComponent(s);
+          } catch {
+            return s;
+          }
+        });
+        expect({ link, ok: resolved.origin === 'https://app.invalid' }).toEqual({ link, ok: true });
+        expect({ link, path: path.startsWith('/') && !path.startsWith('//') }).toEqual({
+          link,
+          path: true,
+        });
+        expect({ link, dots: segments.filter((s) => s === '.' || s === '..') }).toEqual({
+          link,
+          dots: [],
+        });
+      } else {
+        const value = target.kind === 'ResolveProductId' ? target.id : target.code;
+        const segment = pathSegment(value);
+        expect({ link, segment: segment !== undefined }).toEqual({ link, segment: true });
+        const sent = new URL(`https://s.invalid/api/v1/o/${segment}`).pathname;
+        expect(sent).toBe(`/api/v1/o/${segment}`);
+      }
+    }
   });
 });

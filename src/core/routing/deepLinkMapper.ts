@@ -1,5 +1,13 @@
 import { LOGIN_PATH, safeReturnTo } from './guard';
-import { parseUri, pathSegments, queryParams, tryDecode, type ParsedUri } from './uri';
+import { pathSegment } from './routePaths';
+import {
+  parseUri,
+  pathSegments,
+  queryParams,
+  splitLocation,
+  tryDecode,
+  type ParsedUri,
+} from './uri';
 
 /** What an incoming link asks the app to do. */
 export type DeepLinkTarget =
@@ -64,11 +72,26 @@ const MACHINE_FILES = new Set([
 
 /**
  * The path a link names in the app: a web link's own path, or for the app's scheme
- * "/" + host + path (velmora://checkout/success/42 → /checkout/success/42).
+ * "/" + host + path (velmora://checkout/success/42 → /checkout/success/42). Repeated
+ * slashes are collapsed: a location starting with "//" would name another host.
  */
 export function linkPath(uri: ParsedUri): string {
-  if (uri.scheme === 'http' || uri.scheme === 'https') return uri.path || '/';
-  return `/${uri.host}${uri.path}`;
+  const path =
+    uri.scheme === 'http' || uri.scheme === 'https' ? uri.path || '/' : `/${uri.host}${uri.path}`;
+  return path.replace(/\/{2,}/g, '/');
+}
+
+/**
+ * Whether a location stays inside the app: one leading "/", no backslash, and no path
+ * segment that is (or decodes to) "." or ".." or holds a backslash.
+ */
+export function isAppLocation(location: string): boolean {
+  const { path } = splitLocation(location);
+  if (!path.startsWith('/') || path.startsWith('//')) return false;
+  return path.split('/').every((raw) => {
+    const segment = tryDecode(raw) ?? raw;
+    return segment !== '.' && segment !== '..' && !segment.includes('\\');
+  });
 }
 
 const to = DeepLinkTarget.navigateTo;
@@ -186,7 +209,8 @@ function resolve(
 ): DeepLinkTarget | undefined {
   if (segments.length < 2) return undefined;
   const code = tryDecode(segments[1]!);
-  return code ? make(code) : undefined;
+  // The value becomes a path segment of a request: it must pass the segment rule.
+  return code !== undefined && pathSegment(code) !== undefined ? make(code) : undefined;
 }
 
 /**
@@ -194,6 +218,11 @@ function resolve(
  * the app should do with it; undefined when the link is not for the app.
  */
 export function mapDeepLink(link: string | ParsedUri): DeepLinkTarget | undefined {
+  const target = mapLink(link);
+  return target?.kind === 'NavigateTo' && !isAppLocation(target.location) ? undefined : target;
+}
+
+function mapLink(link: string | ParsedUri): DeepLinkTarget | undefined {
   const uri = typeof link === 'string' ? parseUri(link) : link;
   if (!uri) return undefined;
   const path = linkPath(uri);

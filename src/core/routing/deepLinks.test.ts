@@ -184,6 +184,22 @@ describe('DeepLinkListener', () => {
     expect(t.router.entries().at(-1)!.location).toBe(expected);
   });
 
+  it.each([
+    'https://velmora.ir/o/%2e%2e',
+    'https://velmora.ir/o/%2E',
+    'https://velmora.ir/p/..',
+    'https://velmora.ir/p/%2e%2e',
+    'velmora://r/%2E%2E',
+    'https://velmora.ir//o/..',
+    'https://velmora.ir//products/%2e%2e',
+  ])('sends nothing for %s and stays in the app', async (link) => {
+    const t = setUp({ opens: true });
+    t.listener.route(link);
+    await flush();
+    expect(t.events.filter((e) => e.startsWith('GET') || e.startsWith('open'))).toEqual([]);
+    expect(stack(t.router)).toEqual(['/']);
+  });
+
   it('logs a failed short link without the error and opens the orders after the session loads', async () => {
     const t = setUp({
       sessionLoading: true,

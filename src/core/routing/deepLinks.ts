@@ -6,7 +6,7 @@ import { linkPath, mapDeepLink, type DeepLinkTarget } from './deepLinkMapper';
 import { isProtectedLocation } from './guard';
 import { navigateDeepLink } from './navigation';
 import type { AppRouter } from './routerAdapter';
-import { RoutePaths } from './routePaths';
+import { pathSegment, RoutePaths } from './routePaths';
 import { parseUri, pathSegments, queryParams, splitLocation, type ParsedUri } from './uri';
 
 export const APP_SCHEME = 'velmora';
@@ -222,21 +222,24 @@ export class DeepLinkListener {
     switch (target.kind) {
       case 'ResolveProductId':
         return this.resolveAndGo(
-          `/p/${encodeURIComponent(target.id)}`,
+          '/p/',
+          target.id,
           (body) => mapSlug(textField(body, 'slug')),
           '/products',
           `product short id "${target.id}"`,
         );
       case 'ResolveReviewCode':
         return this.resolveAndGo(
-          `/r/${encodeURIComponent(target.code)}`,
+          '/r/',
+          target.code,
           (body) => mapSlug(textField(body, 'productSlug')),
           '/orders',
           `review code "${target.code}"`,
         );
       case 'ResolveShortCode':
         return this.resolveAndGo(
-          `/o/${encodeURIComponent(target.code)}`,
+          '/o/',
+          target.code,
           (body) => {
             const id = textField(body, 'orderId');
             return id === undefined ? undefined : RoutePaths.order(id);
@@ -279,14 +282,18 @@ export class DeepLinkListener {
   }
 
   private async resolveAndGo(
-    path: string,
+    prefix: string,
+    value: string,
     locationOf: (body: unknown) => string | undefined,
     fallback: string,
     label: string,
   ): Promise<void> {
     let location: string | undefined;
+    // A value that is no single path segment is never sent.
+    const segment = pathSegment(value);
+    if (segment === undefined) return this.navigate(fallback);
     try {
-      location = locationOf(await this.deps.getJson(path));
+      location = locationOf(await this.deps.getJson(`${prefix}${segment}`));
     } catch (error) {
       this.deps.debugLog?.(`short-link resolve failed for ${label}: ${errorKind(error)}`);
     }
@@ -312,7 +319,7 @@ export class DeepLinkListener {
     if (uri.scheme === APP_SCHEME) return true;
     if (uri.scheme !== 'http' && uri.scheme !== 'https') return false;
     if (uri.host.toLowerCase() !== this.deps.storeHost.toLowerCase()) return false;
-    const path = uri.path || '/';
+    const path = linkPath(uri);
     return path === '/' || (claimedPaths as string[]).some((prefix) => path.startsWith(prefix));
   }
 

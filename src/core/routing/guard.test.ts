@@ -63,6 +63,10 @@ describe('safeReturnTo', () => {
     ['account', undefined],
     ['/no/such/page', undefined],
     ['/products/a\nb', undefined],
+    ['/products/a\u0085b', undefined],
+    ['/account/wallet\u0080', undefined],
+    ['/orders/1\u009f', undefined],
+    ['/products/a\u00a0b', '/products/a\u00a0b'],
     ['', undefined],
     [undefined, undefined],
   ])('%j', (text, expected) => {

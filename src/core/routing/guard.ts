@@ -39,13 +39,13 @@ const SCHEME_LIKE = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
 /**
  * A way back after sign-in, only when it is an app-relative location of the route
- * table: one leading "/", not "//", no scheme, no backslash, no control characters.
+ * table: one leading "/", not "//", no scheme, no backslash, no C0 or C1 control characters.
  */
 export function safeReturnTo(text: string | null | undefined): string | undefined {
   if (!text) return undefined;
   if (!text.startsWith('/') || text.startsWith('//')) return undefined;
   if (text.includes('\\') || SCHEME_LIKE.test(text)) return undefined;
-  if (/[\u0000-\u001f\u007f]/.test(text)) return undefined;
+  if (/[\u0000-\u001f\u007f-\u009f]/.test(text)) return undefined;
   return matchRoute(text) ? text : undefined;
 }
 

@@ -1,3 +1,4 @@
+import { gen } from '@/core/utils/seeded.testing';
 import { createMemoryLinks } from '@/platform/links';
 
 import { isOpenableExternalUrl, openExternalUrl } from './openExternalUrl';
@@ -32,5 +33,72 @@ describe('openExternalUrl', () => {
     expect(links.opened).toEqual(['https://example.com']);
     links.failOpen = true;
     await expect(openExternalUrl(links, 'https://example.com')).rejects.toThrow();
+  });
+
+  it.each([
+    'tg://resolve?domain=ab#x',
+    'tg://x@resolve?domain=ab',
+    'tg://resolve:1?domain=ab',
+    'tg://resolve/x?domain=ab',
+    'tg://resolve?domain=ab&domain=cd',
+    'tg://Resolve?domain=ab',
+    'tg:resolve?domain=ab',
+    'instagram://user?username=ab#x',
+    'instagram://x@user?username=ab',
+    'instagram://user:1?username=ab',
+    'instagram://user/x?username=ab',
+    'instagram://user?username=ab&x=1',
+  ])('refuses the messenger link %s', (url) => {
+    expect(isOpenableExternalUrl(url)).toBe(false);
+  });
+
+  it('opens nothing but https and the built forms for generated links', async () => {
+    const g = gen(103);
+    const parts = [
+      'https://',
+      'http://',
+      'tg://',
+      'instagram://',
+      'javascript:',
+      'intent:',
+      'tel:',
+      'sms:',
+      'mailto:',
+      'resolve',
+      'user',
+      '?domain=',
+      '?username=',
+      'velmora',
+      'ab',
+      '_',
+      '.',
+      '#x',
+      '@',
+      ':1',
+      '/x',
+      '&',
+      ' ',
+      '\u200b',
+      '\n',
+      '+98',
+      '0912',
+      'a@b.ir',
+      '//',
+      '?',
+    ];
+    const built = [
+      /^tg:\/\/resolve\?domain=[A-Za-z0-9._]+$/,
+      /^instagram:\/\/user\?username=[A-Za-z0-9._]+$/,
+      /^(tel|sms):\+?\d+(\?[^#]*)?$/,
+      /^mailto:[^\s@]+@[\w.-]+(\?[^#]*)?$/,
+    ];
+    const links = createMemoryLinks();
+    for (let i = 0; i < 2000; i++) {
+      const link = g.text(parts, g.int(1, 6));
+      if (!(await openExternalUrl(links, link))) continue;
+      const opened = links.opened.at(-1)!;
+      const https = /^https:\/\/[^/?#]+/i.test(opened);
+      expect({ link, ok: https || built.some((b) => b.test(opened)) }).toEqual({ link, ok: true });
+    }
   });
 });

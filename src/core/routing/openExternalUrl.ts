@@ -4,7 +4,10 @@ import { parseUri } from './uri';
 
 const PHONE = /^\+?[0-9]{3,15}$/;
 const EMAIL = /^[^\s@/?#:]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
-const USERNAME = /^[A-Za-z0-9._]{2,64}$/;
+// Exactly the two messenger links the contact page builds: no user info, port, other
+// path, other parameter or fragment.
+const TELEGRAM = /^tg:\/\/resolve\?domain=[A-Za-z0-9._]{2,64}$/;
+const INSTAGRAM = /^instagram:\/\/user\?username=[A-Za-z0-9._]{2,64}$/;
 
 /**
  * Whether a link may be handed to another app: https web links, telephone, SMS and
@@ -12,7 +15,8 @@ const USERNAME = /^[A-Za-z0-9._]{2,64}$/;
  * Every other scheme (intent:, file:, content:, javascript:, data:, http: ...) is refused.
  */
 export function isOpenableExternalUrl(text: string): boolean {
-  const uri = parseUri(text.trim());
+  const trimmed = text.trim();
+  const uri = parseUri(trimmed);
   if (!uri) return false;
   switch (uri.scheme) {
     case 'https':
@@ -23,13 +27,9 @@ export function isOpenableExternalUrl(text: string): boolean {
     case 'mailto':
       return EMAIL.test(uri.path) && !uri.hasFragment;
     case 'tg':
-      return uri.host === 'resolve' && /^domain=[A-Za-z0-9._]{2,64}$/.test(uri.query);
+      return TELEGRAM.test(trimmed);
     case 'instagram':
-      return (
-        uri.host === 'user' &&
-        uri.query.startsWith('username=') &&
-        USERNAME.test(uri.query.slice('username='.length))
-      );
+      return INSTAGRAM.test(trimmed);
     default:
       return false;
   }

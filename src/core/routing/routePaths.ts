@@ -27,6 +27,10 @@ export const RoutePaths = {
     const s = pathSegment(orderId, 'id');
     return s && `/checkout/success/${s}`;
   },
+  triviaRound(id: string): string | undefined {
+    const s = pathSegment(id, 'id');
+    return s && `/trivia/round/${s}`;
+  },
   triviaDuelOf(code: string): string {
     return `/trivia/duel/${encodeURIComponent(code)}`;
   },

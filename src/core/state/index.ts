@@ -5,3 +5,11 @@ export { family, stableKey } from './family';
 export type { Family } from './family';
 export { createAppStore, listen, override } from './store';
 export type { AppStore, Override } from './store';
+export {
+  StoredState,
+  atomCell,
+  holderProviders,
+  kHydrationWaitMs,
+  kSignInHydrationWaitMs,
+} from './storedState';
+export type { StateCell, StoreAccess, StoredStateOptions } from './storedState';

@@ -154,6 +154,11 @@ describe('placed orders', () => {
     ['a payment page', { paymentInitUrl: ' https://pay/x ' }, 'gateway'],
     ['no payment page', { paymentInitUrl: '  ' }, 'unpaid'],
     ['neither', {}, 'unpaid'],
+    ['a javascript: address', { paymentInitUrl: 'javascript:alert(1)' }, 'unpaid'],
+    ['an http address', { paymentInitUrl: 'http://pay.example/x' }, 'unpaid'],
+    ['an intent: address', { paymentInitUrl: 'intent://pay#Intent;end' }, 'unpaid'],
+    ['invisible characters only', { paymentInitUrl: '\u200b\u200c\ufeff\u200e' }, 'unpaid'],
+    ['a relative address', { paymentInitUrl: '/pay/x' }, 'unpaid'],
   ])('reads %s', async (_name, reply, kind) => {
     h.replyWith({ orderId: 'o1', ...reply });
     const placed = await new CheckoutApi(h.http).placeOrder({ addressId: 'a1' });

@@ -1,4 +1,5 @@
 import { placeOrderHttpClientProvider } from '@/core/network/httpClient';
+import { isOpenableExternalUrl } from '@/core/routing/openExternalUrl';
 import { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { FirstPurchaseOffer, FirstPurchaseRollResult } from '@/data/models/firstPurchase';
 import { PlaceOrderResult } from '@/data/models/placeOrder';
@@ -14,10 +15,12 @@ export type PlacedOrder =
   | { readonly kind: 'gateway'; readonly result: PlaceOrderResult; readonly paymentUrl: string }
   | { readonly kind: 'unpaid'; readonly result: PlaceOrderResult };
 
+/** A payment address that the app cannot open counts as none: the order goes on unpaid. */
 export function placedOrderOf(result: PlaceOrderResult): PlacedOrder {
   if (result.walletCovered) return { kind: 'walletCovered', result };
   const paymentUrl = result.paymentInitUrl?.trim();
-  if (paymentUrl) return { kind: 'gateway', result, paymentUrl };
+  if (paymentUrl && isOpenableExternalUrl(paymentUrl))
+    return { kind: 'gateway', result, paymentUrl };
   return { kind: 'unpaid', result };
 }
 

@@ -126,6 +126,21 @@ describe('user and sign-in', () => {
     expect(read.hashCode()).toBe(reply().hashCode());
   });
 
+  it('holds no token in any own property, hidden or not', () => {
+    const read = reply();
+    const views = [
+      Reflect.ownKeys(read).map((k) => (read as unknown as Record<PropertyKey, unknown>)[k]),
+      Object.getOwnPropertyDescriptors(read),
+      inspect(read, { showHidden: true, customInspect: false, depth: 5 }),
+      { ...read },
+    ];
+    const text = views
+      .map((v) => (typeof v === 'string' ? v : inspect(v, { showHidden: true })))
+      .join('\n');
+    expect(text).not.toContain('secret');
+    expect(text).not.toContain('eyJ');
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a missing user', { accessToken: 'a', refreshToken: 'r' }],
     ['a user that is not an object', { user: 'u1', accessToken: 'a', refreshToken: 'r' }],

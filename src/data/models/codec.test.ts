@@ -89,7 +89,16 @@ describe('model conventions', () => {
     ['list as object', { words: { a: 'x' } }, /words: expected a list/],
     ['one bad list item', { words: ['a', 2] }, /words\[1\]/],
     ['bad nested item', { tags: [{ slug: 'a' }] }, /tags\[0\]\.name: missing a text/],
-    ['map value of wrong kind', { attrs: { color: 'red' } }, /attrs\.color/],
+    [
+      'map value of wrong kind',
+      { attrs: { '09121234567': 'red' } },
+      /^Sample\.attrs\.<value>: expected a list, got string$/,
+    ],
+    [
+      'bad item in a map value',
+      { attrs: { '09121234567': ['a', 5] } },
+      /^Sample\.attrs\.<value>\[1\]: expected a text, got number$/,
+    ],
     ['missing required text', { id: null }, /id: missing a text/],
   ])('fails on %s', (_name, json, message) => {
     expect(() => read(json)).toThrow(TypeError);

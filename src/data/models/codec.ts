@@ -65,6 +65,12 @@ export function readFailure(path: string, expected: string, value: unknown): Typ
   return new TypeError(`${path}: expected ${expected}, got ${kindOf(value)}`);
 }
 
+/** The value as a JSON object; anything else fails with a read error at `path`. */
+export function objectAt(value: unknown, path: string): RawObject {
+  if (!isJsonObject(value)) throw readFailure(path, 'an object', value);
+  return value;
+}
+
 /** The value of an own key; a missing key gives undefined. */
 export function valueAt(json: RawObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
@@ -322,10 +328,12 @@ function map<V>(valueOrModel: Codec<V> | ModelLike<V>): Codec<Readonly<Record<st
     label: `a map of ${item.label}`,
     decode(value, path) {
       if (!isJsonObject(value)) throw readFailure(path, 'an object', value);
+      // Errors name the map, not the key: keys are outside data (a phone number, say).
+      const valuePath = `${path}.<value>`;
       const entries = Object.keys(value).map((key) => {
         const raw = value[key];
-        const read = item.decode(raw, `${path}.${key}`);
-        if (read === MISSING) throw readFailure(`${path}.${key}`, item.label, raw);
+        const read = item.decode(raw, valuePath);
+        if (read === MISSING) throw readFailure(valuePath, item.label, raw);
         return [key, read] as const;
       });
       return Object.freeze(newRecord(entries));

@@ -1,4 +1,4 @@
-import { defineEnum, isJsonObject, lenientIntOf, type RawObject, valueAt } from './codec';
+import { defineEnum, isJsonObject, lenientIntOf, type RawObject, valueAt, objectAt } from './codec';
 import { ProductCard } from './productCard';
 
 /** Why a product is suggested; an unlisted or missing reason is `related`. */
@@ -22,7 +22,8 @@ export class CrossSellVariant {
     Object.freeze(this);
   }
 
-  static fromJson(json: RawObject): CrossSellVariant {
+  static fromJson(value: unknown): CrossSellVariant {
+    const json = objectAt(value, 'CrossSellVariant');
     const id = valueAt(json, 'id');
     return new CrossSellVariant(
       id === undefined || id === null ? '' : String(id),

@@ -1,4 +1,4 @@
-import { isJsonObject, type RawObject, readFailure, truncate, valueAt } from './codec';
+import { isJsonObject, type RawObject, readFailure, truncate, valueAt, objectAt } from './codec';
 
 // Item readers: a present value of the wrong kind throws, and the list reader skips the item.
 
@@ -58,7 +58,8 @@ export class SuggestProduct {
     Object.freeze(this);
   }
 
-  static fromJson(json: RawObject): SuggestProduct {
+  static fromJson(value: unknown): SuggestProduct {
+    const json = objectAt(value, 'SuggestProduct');
     return new SuggestProduct(
       textOr(json, 'id', ''),
       textOr(json, 'slug', ''),
@@ -88,7 +89,8 @@ export class SuggestBrand {
     Object.freeze(this);
   }
 
-  static fromJson(json: RawObject): SuggestBrand {
+  static fromJson(value: unknown): SuggestBrand {
+    const json = objectAt(value, 'SuggestBrand');
     return new SuggestBrand(
       textOr(json, 'slug', ''),
       textOr(json, 'name', ''),
@@ -108,7 +110,8 @@ export class SuggestCategory {
     Object.freeze(this);
   }
 
-  static fromJson(json: RawObject): SuggestCategory {
+  static fromJson(value: unknown): SuggestCategory {
+    const json = objectAt(value, 'SuggestCategory');
     return new SuggestCategory(
       textOr(json, 'slug', ''),
       textOr(json, 'name', ''),
@@ -128,7 +131,8 @@ export class SuggestStoreSection {
     Object.freeze(this);
   }
 
-  static fromJson(json: RawObject): SuggestStoreSection {
+  static fromJson(value: unknown): SuggestStoreSection {
+    const json = objectAt(value, 'SuggestStoreSection');
     return new SuggestStoreSection(
       textOr(json, 'key', ''),
       textOr(json, 'title', ''),
@@ -157,7 +161,8 @@ export class SearchSuggestions {
   }
 
   /** Bad items are left out; only a "total" that is not a number fails. */
-  static fromJson(json: RawObject): SearchSuggestions {
+  static fromJson(value: unknown): SearchSuggestions {
+    const json = objectAt(value, 'SearchSuggestions');
     const total = optionalInt(json, 'total') ?? 0;
     return new SearchSuggestions(
       decodeList(json.products, SuggestProduct.fromJson, (p) => p.id !== '' && p.slug !== ''),
@@ -185,7 +190,8 @@ export class TrendingQuery {
     return decodeList(list, TrendingQuery.fromJson, (q) => q.query !== '');
   }
 
-  static fromJson(json: RawObject): TrendingQuery {
+  static fromJson(value: unknown): TrendingQuery {
+    const json = objectAt(value, 'TrendingQuery');
     const query = textOr(json, 'query', '');
     optionalInt(json, 'count'); // a count of the wrong kind rejects the item; it is not kept
     return new TrendingQuery(query);

@@ -37,28 +37,34 @@ function maskToken(token: string): string {
   return token === '' ? '<empty>' : '<hidden>';
 }
 
+// The tokens live here, not on the instance: no own property (private fields included,
+// which some builds compile into properties) shows them.
+const heldValues = new WeakMap<OtpVerifyResponse, OtpVerifyValue>();
+
+function valueOf(response: OtpVerifyResponse): OtpVerifyValue {
+  return heldValues.get(response)!;
+}
+
 /**
- * The reply to a correct sign-in code. Its text form, its JSON.stringify form and console
- * inspection never show a token; only `toJson` writes them.
+ * The reply to a correct sign-in code. Its text form, its JSON.stringify form, console
+ * inspection and its own properties never show a token; only `toJson` writes them.
  */
 export class OtpVerifyResponse {
   readonly user: User;
-  readonly #value: OtpVerifyValue;
 
   constructor(args: { user: User; accessToken: string; refreshToken: string } | OtpVerifyValue) {
     const value = args instanceof OtpVerifyValue ? args : new OtpVerifyValue(args);
-    this.#value = value;
+    heldValues.set(this, value);
     this.user = value.user;
     Object.freeze(this);
   }
 
-  // Getters keep the tokens off the instance's own (printed) properties.
   get accessToken(): string {
-    return this.#value.accessToken;
+    return valueOf(this).accessToken;
   }
 
   get refreshToken(): string {
-    return this.#value.refreshToken;
+    return valueOf(this).refreshToken;
   }
 
   static fromJson(json: unknown): OtpVerifyResponse {
@@ -66,15 +72,15 @@ export class OtpVerifyResponse {
   }
 
   toJson(): { [key: string]: Json } {
-    return this.#value.toJson();
+    return valueOf(this).toJson();
   }
 
   equals(other: unknown): boolean {
-    return other instanceof OtpVerifyResponse && this.#value.equals(other.#value);
+    return other instanceof OtpVerifyResponse && valueOf(this).equals(valueOf(other));
   }
 
   hashCode(): number {
-    return this.#value.hashCode();
+    return valueOf(this).hashCode();
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AsyncValue } from '@/core/state';
@@ -76,15 +76,15 @@ const provinces = ['تهران', 'اصفهان', 'فارس', 'خراسان رض�
 const inAnHour = new Date(Date.now() + 3600_000 + 125_000);
 const inDays = new Date(Date.now() + 3 * 86_400_000 + 4 * 3600_000);
 
-function Panel({ brightness }: { brightness: Brightness }) {
+function Panel({ brightness, extra }: { brightness: Brightness; extra?: ReactNode }) {
   return (
     <BrightnessScope brightness={brightness}>
-      <PanelBody brightness={brightness} />
+      <PanelBody brightness={brightness} extra={extra} />
     </BrightnessScope>
   );
 }
 
-function PanelBody({ brightness }: { brightness: Brightness }) {
+function PanelBody({ brightness, extra }: { brightness: Brightness; extra?: ReactNode }) {
   const colors = useAppColors();
   const text = useTextTheme();
   const [segment, setSegment] = useState('مشخصات');
@@ -474,18 +474,22 @@ function PanelBody({ brightness }: { brightness: Brightness }) {
         </View>
       </GallerySection>
       <MotionSection />
+      {extra}
     </View>
   );
 }
 
-/** Every view of the kit, in the light and the dark theme, right to left. */
-export function KitGalleryScreen() {
+/**
+ * Every view of the kit, in the light and the dark theme, right to left. `extra` holds the
+ * sections of feature views (the route adds them; the kit imports no feature).
+ */
+export function KitGalleryScreen({ extra }: { extra?: ReactNode } = {}) {
   const [ownHost] = useState(() => !overlayStore.hasHost);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView testID="kit-gallery" style={{ flex: 1, direction: 'rtl' }}>
-        <Panel brightness="light" />
-        <Panel brightness="dark" />
+        <Panel brightness="light" extra={extra} />
+        <Panel brightness="dark" extra={extra} />
       </ScrollView>
       {ownHost ? <VOverlayHost /> : null}
     </View>

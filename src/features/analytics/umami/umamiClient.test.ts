@@ -1,6 +1,9 @@
 import { createMemoryPreferences, type Preferences } from '@/platform/preferences';
 
+import { gen } from '@/core/utils/seeded.testing';
+
 import { nodeHttpAdapter, startCollector } from './collectorServer.testing';
+import { acceptedPhonesIn } from './phoneScan.testing';
 import { INSTALL_ID_KEY, UmamiClient, type UmamiClientOptions } from './umamiClient';
 import { UmamiDevice } from './umamiDevice';
 
@@ -151,6 +154,43 @@ describe('UmamiClient', () => {
       coupon_code: 'YALDA',
       item_count: 2,
     });
+  });
+
+  it('sends no secret-named key and no phone number for generated events', async () => {
+    const g = gen(77);
+    const words = [
+      'access',
+      'token',
+      'otp',
+      'phone',
+      'number',
+      'sms',
+      'code',
+      'user',
+      'item',
+      'count',
+    ];
+    const spell = (w: string) => g.pick([w, w.toUpperCase(), w[0]!.toUpperCase() + w.slice(1)]);
+    const phones = ['۰۹۱۲ ۱۲۳ ۴۵۶۷', '+98 (912) 123-4567', '00989121234567', '9121234567'];
+    const c = client();
+    for (let i = 0; i < 150; i++) {
+      const key = Array.from({ length: g.int(1, 3) }, () => spell(g.pick(words))).join(
+        g.pick(['', '_', '-', '.', ' ']),
+      );
+      c.event('click', { [key]: `see ${g.pick(phones)} now`, step: g.pick(phones) });
+    }
+    await c.flush();
+    const secret = /token|otp|phone|^(sms)?code$/;
+    for (const batch of collector.received) {
+      for (const { payload } of batch.body) {
+        const data = payload.data as Record<string, string>;
+        for (const [key, value] of Object.entries(data)) {
+          const compact = key.toLowerCase().replace(/[^a-z]/g, '');
+          expect({ key, secret: secret.test(compact) }).toEqual({ key, secret: false });
+          expect({ value, phones: acceptedPhonesIn(value) }).toEqual({ value, phones: [] });
+        }
+      }
+    }
   });
 
   it('sends batches of 50', async () => {

@@ -4,7 +4,7 @@ import type { Preferences } from '@/platform/preferences';
 import { randomBytes } from '@/platform/random';
 import { userAgentHeader } from '@/platform/userAgentHeader';
 
-import { isSecretKey, redactSecrets } from './sensitiveData';
+import { isSecretKey, redactAndCut } from './sensitiveData';
 import { UmamiDevice } from './umamiDevice';
 
 /** Values of an event's data map; undefined and null entries are dropped. */
@@ -50,9 +50,8 @@ function cleanData(
   const out: Record<string, string | number | boolean> = {};
   for (const [rawKey, value] of Object.entries(data)) {
     if (value === null || value === undefined) continue;
-    const key = snakeCase(rawKey);
-    if (isSecretKey(key)) continue;
-    out[key] = typeof value === 'string' ? cut(redactSecrets(value), MAX_TEXT) : value;
+    if (isSecretKey(rawKey)) continue;
+    out[snakeCase(rawKey)] = typeof value === 'string' ? redactAndCut(value, MAX_TEXT) : value;
   }
   return Object.keys(out).length > 0 ? out : undefined;
 }
@@ -132,8 +131,8 @@ export class UmamiClient implements UmamiSink {
     const p: Payload = { website: websiteId, hostname };
     if (device.language) p.language = cut(device.language, 35);
     if (device.screen && device.screen.length <= 11) p.screen = device.screen;
-    p.url = cut(redactSecrets(input.url), MAX_TEXT);
-    if (input.title) p.title = cut(redactSecrets(input.title), MAX_TEXT);
+    p.url = redactAndCut(input.url, MAX_TEXT);
+    if (input.title) p.title = redactAndCut(input.title, MAX_TEXT);
     if (input.name) p.name = cut(input.name, 50);
     if (input.data) p.data = input.data;
     p.tag = 'android';

@@ -1,0 +1,101 @@
+// The gift feature's surface for the rest of the app.
+export { GiftStepKind } from './data/giftStepKind';
+export {
+  GiftBudgetBand,
+  GiftQuizAnswers,
+  kGiftBudgetBands,
+  kGiftDefaultBudgetBand,
+  defaultAgeFor,
+  defaultRecipientForOccasion,
+  isRecipientAllowedForOccasionServerFirst,
+  plausibleAgesForRecipient,
+  recipientsForOccasion,
+  recipientsForOccasionServerFirst,
+  type GiftQuizAnswersChanges,
+} from './data/giftQuizAnswers';
+export { GiftIntent, kGiftIntentFreshMs, kGiftIntentTaggableMs } from './data/giftIntent';
+export { GiftLineOrigin, GiftLineOrigins } from './data/giftLineOrigin';
+export {
+  CartGiftOrigin,
+  PendingGiftDecline,
+  giftRunIsInCart,
+  resolveCartGiftOrigin,
+  unsentGiftDeclineServerAt,
+} from './data/cartGiftOrigin';
+export {
+  GiftArtwork,
+  giftArtwork,
+  giftInterestArtwork,
+  giftOccasionArtwork,
+  giftRecipientArtwork,
+  type GiftArtworkKind,
+} from './data/giftArtwork';
+export { giftAssetSource } from './data/giftAssets';
+export {
+  formatGiftScheduledDay,
+  giftSavedAddressFilledAnnounce,
+  giftStaleBody,
+  giftUndoDeclineAnnounce,
+} from './data/giftCopy';
+export {
+  GiftZinger,
+  giftZinger,
+  giftZingerDismissKey,
+  giftZingerOverrideKey,
+  parseGiftZingerOverride,
+  type GiftZingerKind,
+} from './data/giftZingers';
+export {
+  GiftRecapFragment,
+  giftMessagePlaceholder,
+  giftPayoffSentence,
+  giftRecapForOrder,
+  giftRecapFragments,
+  giftRecipientPossessive,
+  giftResultsAnswerChips,
+} from './data/giftRecap';
+
+export {
+  GiftIntentNotifier,
+  freshGiftIntentProvider,
+  giftIntentNotifierProvider,
+  giftIntentProvider,
+} from './providers/giftIntentProvider';
+export {
+  GiftLineOriginsNotifier,
+  giftLineOriginsNotifierProvider,
+  giftLineOriginsProvider,
+} from './providers/giftLineOriginsProvider';
+export {
+  PendingGiftDeclineNotifier,
+  pendingGiftDeclineNotifierProvider,
+  pendingGiftDeclineProvider,
+  settleParkedGiftDeclineForSignIn,
+} from './providers/pendingGiftDeclineProvider';
+export {
+  cartGiftOriginProvider,
+  giftCartStateProvider,
+  isGiftCartLineProvider,
+} from './providers/cartGiftOriginProvider';
+export {
+  giftDisabledProvider,
+  giftEntryEnabledProvider,
+  giftLiveOccasionSlugsProvider,
+  giftOccasionsProvider,
+  giftRecipientsProvider,
+  giftSuggestionsProvider,
+  giftWrapsProvider,
+  popularGiftsProvider,
+} from './providers/giftCatalogueProviders';
+export {
+  GiftZingerDismissalNotifier,
+  dismissZinger,
+  giftZingerDismissalNotifierProvider,
+  giftZingerDismissalProvider,
+  giftZingerDismissedPrefsKey,
+} from './providers/giftZingerDismissalProvider';
+
+export { GiftZingerBlock, GiftZingerCard } from './presentation/GiftZingerBlock';
+export type { GiftZingerBlockProps, GiftZingerCardProps } from './presentation/GiftZingerBlock';
+export { GiftKitSection } from './presentation/GiftKitSection';
+export { giftRootOverrides } from './wiring';

@@ -1,0 +1,74 @@
+import { atom } from 'jotai';
+
+import { asyncProvider, family, type AsyncValue } from '@/core/state';
+import { giftApiProvider } from '@/data/api/giftApi';
+import { parseGiftOccasions, parseGiftRecipients, parseGiftWraps } from '@/data/models/gift';
+import { publicSettingsProvider } from '@/features/settings/providers/publicSettingsProvider';
+
+import { GiftQuizAnswers } from '../data/giftQuizAnswers';
+
+// The occasion slugs of the latest load, for readers that must never start one.
+const loadedOccasionSlugs = atom<readonly string[] | null>(null);
+const occasionSlugsSink = atom<[(slugs: readonly string[]) => void]>([() => {}]);
+occasionSlugsSink.INTERNAL_onInit = (store) => {
+  store.set(occasionSlugsSink, [(slugs) => store.set(loadedOccasionSlugs, slugs)]);
+};
+
+export const giftOccasionsProvider = asyncProvider(async (get) => {
+  const [publish] = get(occasionSlugsSink);
+  const occasions = parseGiftOccasions(await get(giftApiProvider).getGiftOccasions());
+  publish(Object.freeze(occasions.map((o) => o.slug).filter((slug) => slug !== '')));
+  return occasions;
+}, 'giftOccasions');
+
+export const giftRecipientsProvider = asyncProvider(
+  async (get) => parseGiftRecipients(await get(giftApiProvider).getGiftRecipients()),
+  'giftRecipients',
+);
+
+export const giftWrapsProvider = asyncProvider(
+  async (get) => parseGiftWraps(await get(giftApiProvider).getGiftWraps()),
+  'giftWraps',
+);
+
+/** Suggestions for the answers; equal answers share one request. */
+export const giftSuggestionsProvider = family(
+  (answers: GiftQuizAnswers) =>
+    asyncProvider(
+      (get) => get(giftApiProvider).getGiftSuggestions(answers.toQuery()),
+      'giftSuggestions',
+    ),
+  { keyOf: (answers) => answers.key },
+);
+
+/** The popular gifts: the empty answers with 12 a page. */
+export const popularGiftsProvider = asyncProvider(
+  (get) => get(giftApiProvider).getGiftSuggestions(GiftQuizAnswers.empty.toQuery({ pageSize: 12 })),
+  'popularGifts',
+);
+
+/**
+ * The occasion slugs once `giftOccasionsProvider` has loaded them, else none. Reading this
+ * never starts that load (the season's strip points its live slugs here).
+ */
+export const giftLiveOccasionSlugsProvider = atom((get) => get(loadedOccasionSlugs));
+
+type GiftSwitchSource = AsyncValue<{ readonly giftEnabled: boolean }>;
+
+/** The store's gift switch while the settings are held; false while they load or failed. */
+export function giftEntryEnabledOf(state: GiftSwitchSource): boolean {
+  return state.hasValue && state.value!.giftEnabled;
+}
+
+/** True only when held settings switch gifts off; false while they load or failed. */
+export function giftDisabledOf(state: GiftSwitchSource): boolean {
+  return state.hasValue && !state.value!.giftEnabled;
+}
+
+export const giftEntryEnabledProvider = atom((get) =>
+  giftEntryEnabledOf(get(publicSettingsProvider)),
+);
+giftEntryEnabledProvider.debugLabel = 'giftEntryEnabled';
+
+export const giftDisabledProvider = atom((get) => giftDisabledOf(get(publicSettingsProvider)));
+giftDisabledProvider.debugLabel = 'giftDisabled';
