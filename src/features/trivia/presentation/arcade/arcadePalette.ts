@@ -1,3 +1,4 @@
+import { cubic } from '@/core/motion/curves';
 import type { Argb } from '@/core/theme';
 
 const fields = [
@@ -92,4 +93,15 @@ export const LoungeMotion = {
   stagger: 40,
   segment: 200,
   meter: 1000,
+} as const;
+
+/** Curves of the lounge: the kit's cubic and the standard easings. */
+export const LoungeCurves = {
+  kit: cubic(0.22, 1.0, 0.36, 1.0),
+  easeOutQuint: cubic(0.23, 1.0, 0.32, 1.0),
+  easeOutCubic: cubic(0.33, 1.0, 0.68, 1.0),
+  easeOutBack: cubic(0.34, 1.56, 0.64, 1.0),
+  easeIn: cubic(0.42, 0.0, 1.0, 1.0),
+  easeInOut: cubic(0.42, 0.0, 0.58, 1.0),
+  easeInOutQuart: cubic(0.77, 0.0, 0.175, 1.0),
 } as const;

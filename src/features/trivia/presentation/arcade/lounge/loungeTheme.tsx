@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { View, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import {
   AppTheme,
@@ -113,9 +113,7 @@ export function LoungeTheme({ children }: { children: ReactNode }) {
     <ThemeContext.Provider value={loungeThemeData()}>
       <SystemStatusBar dark />
       <BrightnessScope brightness="dark">
-        <TriviaArcadeScope>
-          <View style={{ flex: 1 }}>{children}</View>
-        </TriviaArcadeScope>
+        <TriviaArcadeScope>{children}</TriviaArcadeScope>
       </BrightnessScope>
     </ThemeContext.Provider>
   );
