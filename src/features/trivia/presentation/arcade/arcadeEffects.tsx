@@ -9,7 +9,7 @@ import { isRtlLayout } from '@/core/views/layoutDirection';
 
 import { kTriviaArcade, LoungeColors, LoungeCurves, LoungeMotion } from './arcadePalette';
 import { TriviaGlyph } from './glyphs';
-import { TriviaArcade , LoungeText, resized } from './lounge/loungeTheme';
+import { TriviaArcade, LoungeText, resized } from './lounge/loungeTheme';
 import { boxShadow } from './paint';
 import { TriviaVerdictEntrance } from '../views/triviaMotion';
 
