@@ -11,10 +11,12 @@ export function GradientFill({
   gradient,
   radius = 0,
   topRadiusOnly = false,
+  testID,
 }: {
   gradient: LoungeGradient;
   radius?: number;
   topRadiusOnly?: boolean;
+  testID?: string;
 }) {
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   const { colors, stops, start, end } = gradient;
@@ -22,7 +24,11 @@ export function GradientFill({
     ? { borderTopLeftRadius: radius, borderTopRightRadius: radius }
     : { borderRadius: radius };
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, corners, { overflow: 'hidden' }]}>
+    <View
+      pointerEvents="none"
+      testID={testID}
+      style={[StyleSheet.absoluteFill, corners, { overflow: 'hidden' }]}
+    >
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
