@@ -164,11 +164,14 @@ describe('kit views', () => {
 
 describe('backdrops', () => {
   it('glows in the mode colour with a radius of at least 342', () => {
-    const [, accent] = loungeBackdropOps(300, 600, 0, backdropAccent());
-    expect(accent).toMatchObject({ kind: 'radial', r: 342 });
-    expect(accent!.kind === 'radial' && accent.stops[0]!.color).toBe(0x4d3b6ff0);
-    const [, duel] = loungeBackdropOps(400, 800, 0, backdropAccent('duel'));
-    expect(duel!.kind === 'radial' && duel.stops[0]!.color >>> 0).toBe(0x4d9d6bff);
+    const accent = loungeBackdropOps(300, 600, 0, backdropAccent())[1];
+    expect(accent).toMatchObject({
+      kind: 'radial',
+      r: 342,
+      stops: [{ color: 0x4d3b6ff0 }, {}, {}],
+    });
+    const duel = loungeBackdropOps(400, 800, 0, backdropAccent('duel'))[1];
+    expect(duel).toMatchObject({ stops: [{ color: 0x4d9d6bff }, {}, {}] });
     expect(loungeBackdropOps(0, 10, 0, 0)).toEqual([]);
   });
 
