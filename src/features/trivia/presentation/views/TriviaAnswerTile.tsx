@@ -303,7 +303,7 @@ export function TriviaAnswerTile({
       >
         <Animated.View style={{ opacity }}>
           <TriviaVerdictBeat beat={answerTileBeat(state, still)}>
-            <View style={box}>
+            <View style={box} testID="answer-box">
               {gradient ? <GradientFill gradient={gradient} radius={18} /> : null}
               {row}
             </View>

@@ -70,6 +70,7 @@ export function TriviaOptionSlot({
   if (gone) return <View testID="option-slot-removed" />;
   return (
     <Animated.View
+      testID="option-slot"
       pointerEvents={removed ? 'none' : 'auto'}
       importantForAccessibility={removed ? 'no-hide-descendants' : 'auto'}
       style={{ opacity: open, overflow: 'hidden', paddingBottom: gap }}
