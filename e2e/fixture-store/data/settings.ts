@@ -16,6 +16,7 @@ export const publicSettings = {
   giftEnabled: false,
   seasonalTheme: 'none',
   androidUpdateStore: 'bazaar',
+  triviaEnabled: true,
 };
 
 export const paymentMethods = [

@@ -1,0 +1,716 @@
+// The trivia game of the fixture store: players keyed by the bearer token, a seeded bank of
+// questions with known answers, rounds of every mode, lifelines paid in coins and summaries.
+import { apiError, data, type FixtureReply, type FixtureRequest, type Router } from '../router.ts';
+import type { FixtureState } from '../state.ts';
+
+export interface BankQuestion {
+  readonly id: string;
+  readonly text: string;
+  readonly options: readonly string[];
+  readonly correct: number;
+  readonly difficulty: 'EASY' | 'MEDIUM' | 'HARD';
+  readonly topic: 'tech' | 'general';
+}
+
+export const bank: readonly BankQuestion[] = [
+  {
+    id: 't1',
+    text: 'کدوم شرکت آیفون رو می‌سازه؟',
+    options: ['سامسونگ', 'اپل', 'شیائومی', 'هوآوی'],
+    correct: 1,
+    difficulty: 'EASY',
+    topic: 'tech',
+  },
+  {
+    id: 't2',
+    text: 'ظرفیت باتری گوشی با چه واحدی گفته می‌شه؟',
+    options: ['ولت', 'اهم', 'میلی‌آمپرساعت', 'هرتز'],
+    correct: 2,
+    difficulty: 'MEDIUM',
+    topic: 'tech',
+  },
+  {
+    id: 't3',
+    text: 'کدوم درگاه برای شارژ گوشی‌های تازه رایجه؟',
+    options: ['USB-C', 'VGA', 'HDMI', 'PS/2'],
+    correct: 0,
+    difficulty: 'EASY',
+    topic: 'tech',
+  },
+  {
+    id: 't4',
+    text: 'حافظهٔ رم گوشی به چه کاری میاد؟',
+    options: ['نگه‌داری همیشگی عکس‌ها', 'اجرای هم‌زمان برنامه‌ها', 'شارژ سریع', 'پخش صدا'],
+    correct: 1,
+    difficulty: 'HARD',
+    topic: 'tech',
+  },
+  {
+    id: 'g1',
+    text: 'پایتخت ایران کجاست؟',
+    options: ['تبریز', 'اصفهان', 'تهران', 'شیراز'],
+    correct: 2,
+    difficulty: 'EASY',
+    topic: 'general',
+  },
+  {
+    id: 'g2',
+    text: 'سال شمسی چند ماه داره؟',
+    options: ['۱۰', '۱۱', '۱۲', '۱۳'],
+    correct: 2,
+    difficulty: 'EASY',
+    topic: 'general',
+  },
+  {
+    id: 'g3',
+    text: 'بلندترین قلهٔ ایران کدومه؟',
+    options: ['دماوند', 'سبلان', 'علم‌کوه', 'تفتان'],
+    correct: 0,
+    difficulty: 'HARD',
+    topic: 'general',
+  },
+  {
+    id: 'g4',
+    text: 'نوروز با کدوم فصل شروع می‌شه؟',
+    options: ['تابستان', 'پاییز', 'زمستان', 'بهار'],
+    correct: 3,
+    difficulty: 'MEDIUM',
+    topic: 'general',
+  },
+];
+
+const questionSeconds = 15;
+const blitzSeconds = 60;
+const lifelineCosts = { FIFTY_FIFTY: 20, EXTRA_TIME: 30, SKIP: 40 } as const;
+type Lifeline = keyof typeof lifelineCosts;
+const modes = ['RANKED', 'DAILY', 'PRACTICE', 'BLITZ', 'DUEL'] as const;
+type Mode = (typeof modes)[number];
+
+export interface Player {
+  username: string | null;
+  coins: number;
+  xp: number;
+  energy: number;
+  seasonScore: number;
+  roundsPlayed: number;
+  bestRoundScore: number | null;
+  dailyDone: boolean;
+  readonly reported: Set<string>;
+}
+
+export interface Round {
+  readonly id: string;
+  readonly player: string;
+  readonly mode: Mode;
+  readonly topic: string | null;
+  readonly duelCode: string | null;
+  readonly questions: BankQuestion[];
+  index: number;
+  status: 'IN_PROGRESS' | 'COMPLETED' | 'ABANDONED' | 'EXPIRED';
+  score: number;
+  correct: number;
+  lives: number | null;
+  readonly deadlineAt: number | null;
+  /** When the current question was served, and its window in ms. */
+  servedAt: number;
+  windowMs: number;
+  awaitingNext: boolean;
+  removed: number[];
+  readonly lifelines: Lifeline[];
+  questionLifelines: Lifeline[];
+  answerMs: number;
+  summary: unknown;
+}
+
+/** The trivia part of a fixture store run; tests steer it through `state.values`. */
+export interface TriviaFixture {
+  readonly players: Map<string, Player>;
+  readonly rounds: Map<string, Round>;
+  failNextAnswerWith: string | null;
+  reset(): void;
+  seedPlayer(token: string, player?: Partial<Player>): Player;
+  seedRound(token: string, round: Partial<Round> & { mode?: Mode }): Round;
+  failNextAnswer(code: string): void;
+}
+
+export function triviaOf(state: FixtureState): TriviaFixture {
+  let fixture = state.values.get('trivia') as TriviaFixture | undefined;
+  if (!fixture) {
+    fixture = createFixture();
+    state.values.set('trivia', fixture);
+  }
+  return fixture;
+}
+
+let nextId = 1;
+
+function newPlayer(partial: Partial<Player> = {}): Player {
+  return {
+    username: 'player_1',
+    coins: 100,
+    xp: 0,
+    energy: 3,
+    seasonScore: 0,
+    roundsPlayed: 0,
+    bestRoundScore: null,
+    dailyDone: false,
+    reported: new Set(),
+    ...partial,
+  };
+}
+
+function pickQuestions(mode: Mode, topic: string | null, seed: number): BankQuestion[] {
+  const pool = mode === 'PRACTICE' && topic ? bank.filter((q) => q.topic === topic) : [...bank];
+  const rotated = [...pool.slice(seed % pool.length), ...pool.slice(0, seed % pool.length)];
+  return rotated.slice(0, 3);
+}
+
+function createFixture(): TriviaFixture {
+  const fixture: TriviaFixture = {
+    players: new Map(),
+    rounds: new Map(),
+    failNextAnswerWith: null,
+    reset() {
+      fixture.players.clear();
+      fixture.rounds.clear();
+      fixture.failNextAnswerWith = null;
+    },
+    seedPlayer(token, player) {
+      const seeded = newPlayer(player);
+      fixture.players.set(token, seeded);
+      return seeded;
+    },
+    seedRound(token, partial) {
+      const mode = partial.mode ?? 'RANKED';
+      const round = newRound(token, mode, partial.topic ?? null, null);
+      Object.assign(round, partial);
+      fixture.rounds.set(round.id, round);
+      return round;
+    },
+    failNextAnswer(code) {
+      fixture.failNextAnswerWith = code;
+    },
+  };
+  return fixture;
+}
+
+function newRound(
+  player: string,
+  mode: Mode,
+  topic: string | null,
+  duelCode: string | null,
+): Round {
+  const id = `round-${nextId++}`;
+  const now = Date.now();
+  return {
+    id,
+    player,
+    mode,
+    topic,
+    duelCode,
+    questions: pickQuestions(mode, topic, nextId),
+    index: 0,
+    status: 'IN_PROGRESS',
+    score: 0,
+    correct: 0,
+    lives: mode === 'BLITZ' ? 3 : null,
+    deadlineAt: mode === 'BLITZ' ? now + blitzSeconds * 1000 : null,
+    servedAt: now,
+    windowMs: questionSeconds * 1000,
+    awaitingNext: false,
+    removed: [],
+    lifelines: [],
+    questionLifelines: [],
+    answerMs: 0,
+    summary: null,
+  };
+}
+
+function tokenOf(req: FixtureRequest): string | undefined {
+  const header = req.headers.authorization;
+  const m = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return m?.[1];
+}
+
+const unauthorized = () => apiError(401, 'UNAUTHORIZED', 'UNAUTHORIZED');
+const body = (req: FixtureRequest) =>
+  (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+
+function questionJson(round: Round) {
+  const q = round.questions[round.index]!;
+  const left = Math.max(0, Math.ceil((round.servedAt + round.windowMs - Date.now()) / 1000));
+  return {
+    id: q.id,
+    text: q.text,
+    options: q.options,
+    difficulty: q.difficulty,
+    secondsLeft: left,
+    lifelinesUsed: round.questionLifelines,
+    removedIndexes: round.removed,
+  };
+}
+
+const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
+
+function progressionJson(p: Player) {
+  const level = 1 + Math.floor(p.xp / 100);
+  return {
+    xp: p.xp,
+    level,
+    levelTitle: level >= 2 ? 'کنجکاو' : 'تازه‌کار',
+    xpIntoLevel: p.xp % 100,
+    xpForNext: 100,
+    coins: p.coins,
+    dailyStreak: p.dailyDone ? 1 : 0,
+    bestStreak: p.dailyDone ? 1 : 0,
+    streakFreezes: 0,
+    streakAtRisk: false,
+  };
+}
+
+function roundJson(round: Round) {
+  const serving = round.status === 'IN_PROGRESS' && !round.awaitingNext;
+  return {
+    roundId: round.id,
+    status: round.status,
+    total: round.questions.length,
+    score: round.score,
+    correctCount: round.correct,
+    deadlineAt: iso(round.deadlineAt),
+    current: serving
+      ? { ordinal: round.index + 1, total: round.questions.length, question: questionJson(round) }
+      : null,
+    summary: round.summary,
+    mode: round.mode,
+    livesLeft: round.lives,
+    topic: round.topic,
+    duelCode: round.duelCode,
+    awaitingNext: round.awaitingNext,
+    lifelinesUsed: round.lifelines,
+  };
+}
+
+function startJson(round: Round) {
+  return {
+    roundId: round.id,
+    ordinal: round.index + 1,
+    total: round.questions.length,
+    deadlineAt: iso(round.deadlineAt),
+    question: questionJson(round),
+    mode: round.mode,
+    livesLeft: round.lives,
+    topic: round.topic,
+    duelCode: round.duelCode,
+    lifelinesUsed: round.lifelines,
+  };
+}
+
+function finish(round: Round, player: Player, status: Round['status']) {
+  const levelBefore = 1 + Math.floor(player.xp / 100);
+  const xpGained = status === 'COMPLETED' ? round.correct * 40 : 0;
+  const coinsGained = status === 'COMPLETED' ? round.correct * 5 : 0;
+  const first = player.roundsPlayed === 0 && status === 'COMPLETED';
+  player.xp += xpGained;
+  player.coins += coinsGained;
+  player.roundsPlayed += 1;
+  if (round.mode === 'RANKED') player.seasonScore += round.score;
+  if (round.mode === 'DAILY') player.dailyDone = true;
+  player.bestRoundScore = Math.max(player.bestRoundScore ?? 0, round.score);
+  round.status = status;
+  round.awaitingNext = false;
+  round.summary = {
+    roundId: round.id,
+    status,
+    score: round.score,
+    correctCount: round.correct,
+    total: round.questions.length,
+    totalAnswerMs: round.answerMs,
+    seasonScore: player.seasonScore,
+    roundsCounted: player.roundsPlayed,
+    rank: 1,
+    energyRemaining: player.energy,
+    countedTowardSeason: round.mode === 'RANKED',
+    refillsAt: null,
+    mode: round.mode,
+    xpGained,
+    coinsGained,
+    progression: progressionJson(player),
+    levelBefore,
+    levelAfter: 1 + Math.floor(player.xp / 100),
+    unlocks: first
+      ? [
+          {
+            key: 'first_round',
+            title: 'اولین دور',
+            description: 'اولین دورت رو تموم کردی',
+            icon: 'trophy',
+            reward: 20,
+          },
+        ]
+      : [],
+    missionsCompleted: [],
+    streak: round.mode === 'DAILY' ? { before: 0, after: 1, freezesUsed: 0 } : null,
+    board:
+      round.mode === 'DAILY' || round.mode === 'BLITZ'
+        ? { kind: round.mode, periodKey: '2026-01-01', rank: 1, best: round.score, improved: true }
+        : null,
+    duel: null,
+    rewards: first
+      ? [
+          {
+            key: 'reward-first',
+            title: 'کد تخفیف ۱۰ درصدی',
+            couponCode: 'TRIVIA10',
+            percent: 10,
+            used: false,
+            endsAt: null,
+            createdAt: iso(Date.now()),
+            maxDiscountRials: 5_000_000,
+          },
+        ]
+      : [],
+  };
+  return round.summary;
+}
+
+export function register(router: Router, state: FixtureState): void {
+  const fixture = () => triviaOf(state);
+
+  /** The signed-in player, made on first sight. */
+  function withPlayer(
+    handler: (req: FixtureRequest, player: Player, token: string) => FixtureReply,
+  ) {
+    return (req: FixtureRequest) => {
+      const token = tokenOf(req);
+      if (!token) return unauthorized();
+      const players = fixture().players;
+      let player = players.get(token);
+      if (!player) {
+        player = newPlayer();
+        players.set(token, player);
+      }
+      return handler(req, player, token);
+    };
+  }
+
+  function withRound(handler: (req: FixtureRequest, round: Round, player: Player) => FixtureReply) {
+    return withPlayer((req, player, token) => {
+      const round = fixture().rounds.get(req.params.id ?? '');
+      if (!round || round.player !== token)
+        return apiError(404, 'TRIVIA_ROUND_NOT_FOUND', 'TRIVIA_ROUND_NOT_FOUND');
+      return handler(req, round, player);
+    });
+  }
+
+  router.get('/api/v1/trivia/config', () =>
+    data({
+      ranked: { questionCount: 3, questionSeconds, dailyEnergy: 3 },
+      modes: {
+        daily: { enabled: true, questionCount: 3, questionSeconds },
+        practice: {
+          enabled: true,
+          questionCount: 3,
+          questionSeconds,
+          xpFactor: 0.5,
+          dailyXpCap: 300,
+        },
+        blitz: {
+          enabled: true,
+          totalSeconds: blitzSeconds,
+          lives: 3,
+          energyCost: 1,
+          points: { EASY: 100, MEDIUM: 150, HARD: 200 },
+          comboBonus: 50,
+          comboFrom: 3,
+        },
+        duel: { enabled: true, questionCount: 3, questionSeconds, expiryHours: 48, maxOpen: 3 },
+      },
+      lifelines: {
+        FIFTY_FIFTY: { enabled: true, cost: lifelineCosts.FIFTY_FIFTY },
+        EXTRA_TIME: { enabled: true, cost: lifelineCosts.EXTRA_TIME },
+        SKIP: { enabled: true, cost: lifelineCosts.SKIP },
+      },
+      extraTimeSeconds: 10,
+      streak: { freezeCost: 100, maxFreezes: 2 },
+      topics: [
+        { key: 'tech', label: 'فناوری' },
+        { key: 'general', label: 'اطلاعات عمومی' },
+      ],
+      levelTitles: [
+        { fromLevel: 1, title: 'تازه‌کار' },
+        { fromLevel: 2, title: 'کنجکاو' },
+        { fromLevel: 5, title: 'استاد' },
+      ],
+      maxLevel: 50,
+      levels: { titlesEnabled: true },
+      milestones: {
+        enabled: true,
+        rules: [
+          { kind: 'LEVEL', threshold: 5, percent: 10 },
+          { kind: 'STREAK', threshold: 7, percent: 15 },
+        ],
+      },
+    }),
+  );
+
+  router.get(
+    '/api/v1/trivia/me',
+    withPlayer((_req, p) =>
+      data({
+        hasUsername: p.username !== null,
+        username: p.username,
+        energy: { remaining: p.energy, max: 3, refillsAt: null },
+        season: { id: 'season-1', year: 1404, month: 10, status: 'ACTIVE', bestNRounds: 20 },
+        myRank: p.seasonScore > 0 ? 1 : null,
+        myScore: p.seasonScore,
+        roundsCounted: p.roundsPlayed,
+        totalCorrect: 0,
+        bestRoundScore: p.bestRoundScore,
+        progression: progressionJson(p),
+        daily: { day: '2026-01-01', available: !p.dailyDone, completed: p.dailyDone },
+        missions: { claimable: 0, completed: 0, total: 0 },
+        duels: { open: 0, resultsUnseen: 0 },
+      }),
+    ),
+  );
+
+  router.get(
+    '/api/v1/trivia/username/available',
+    withPlayer((req) => {
+      const u = (req.query.get('u') ?? '').trim();
+      const taken = [...fixture().players.values()].some((p) => p.username === u);
+      return data(
+        taken
+          ? { available: false, reason: 'TRIVIA_USERNAME_TAKEN' }
+          : { available: u.length >= 3 },
+      );
+    }),
+  );
+
+  router.post(
+    '/api/v1/trivia/username',
+    withPlayer((req, p) => {
+      const u = String(body(req).username ?? '').trim();
+      if (!/^[\p{L}\p{N}_\u200c]{3,20}$/u.test(u))
+        return apiError(400, 'TRIVIA_USERNAME_INVALID', 'TRIVIA_USERNAME_INVALID');
+      if ([...fixture().players.values()].some((o) => o !== p && o.username === u)) {
+        return apiError(409, 'TRIVIA_USERNAME_TAKEN', 'TRIVIA_USERNAME_TAKEN');
+      }
+      p.username = u;
+      return data({ username: u });
+    }),
+  );
+
+  function startRound(
+    token: string,
+    p: Player,
+    mode: Mode,
+    topic: string | null,
+    duelCode: string | null,
+  ) {
+    if (p.username === null)
+      return apiError(409, 'TRIVIA_USERNAME_REQUIRED', 'TRIVIA_USERNAME_REQUIRED');
+    const open = [...fixture().rounds.values()].find(
+      (r) => r.player === token && r.status === 'IN_PROGRESS',
+    );
+    if (open) return data(startJson(open));
+    if (mode === 'DAILY' && p.dailyDone)
+      return apiError(409, 'TRIVIA_DAILY_ALREADY_PLAYED', 'TRIVIA_DAILY_ALREADY_PLAYED');
+    if (mode === 'BLITZ') {
+      if (p.energy < 1) return apiError(409, 'TRIVIA_NO_ENERGY', 'TRIVIA_NO_ENERGY');
+      p.energy -= 1;
+    }
+    const round = newRound(token, mode, topic, duelCode);
+    fixture().rounds.set(round.id, round);
+    return data(startJson(round));
+  }
+
+  router.post(
+    '/api/v1/trivia/rounds',
+    withPlayer((req, p, token) => {
+      const b = body(req);
+      const mode = (b.mode ?? 'RANKED') as Mode;
+      if (!modes.includes(mode) || mode === 'DUEL')
+        return apiError(400, 'TRIVIA_MODE_DISABLED', 'TRIVIA_MODE_DISABLED');
+      const topic = typeof b.topic === 'string' && b.topic !== '' ? b.topic : null;
+      if (topic !== null && topic !== 'tech' && topic !== 'general') {
+        return apiError(400, 'TRIVIA_TOPIC_INVALID', 'TRIVIA_TOPIC_INVALID');
+      }
+      return startRound(token, p, mode, topic, null);
+    }),
+  );
+
+  router.post(
+    '/api/v1/trivia/duels',
+    withPlayer((_req, p, token) => startRound(token, p, 'DUEL', null, `DUEL${nextId}`)),
+  );
+  router.get(
+    '/api/v1/trivia/duels',
+    withPlayer(() => data({ duels: [] })),
+  );
+
+  router.get(
+    '/api/v1/trivia/rounds/:id',
+    withRound((_req, round) => data(roundJson(round))),
+  );
+
+  router.post(
+    '/api/v1/trivia/rounds/:id/answer',
+    withRound((req, round, player) => {
+      const f = fixture();
+      if (f.failNextAnswerWith) {
+        const code = f.failNextAnswerWith;
+        f.failNextAnswerWith = null;
+        return apiError(409, code, code);
+      }
+      if (round.status !== 'IN_PROGRESS')
+        return apiError(409, 'TRIVIA_ROUND_ALREADY_DONE', 'TRIVIA_ROUND_ALREADY_DONE');
+      const b = body(req);
+      const q = round.questions[round.index]!;
+      if (round.awaitingNext || b.questionId !== q.id) {
+        return apiError(409, 'TRIVIA_QUESTION_NOT_PENDING', 'TRIVIA_QUESTION_NOT_PENDING');
+      }
+      const elapsed = Date.now() - round.servedAt;
+      const remainingMs = Math.max(0, round.windowMs - elapsed);
+      const isCorrect = b.choiceIndex === q.correct && remainingMs > 0;
+      const bonus =
+        round.questionLifelines.length > 0 ? 0 : Math.round((remainingMs / round.windowMs) * 50);
+      const points = isCorrect ? 100 + bonus : 0;
+      round.score += points;
+      round.answerMs += Math.min(elapsed, round.windowMs);
+      if (isCorrect) round.correct += 1;
+      else if (round.lives !== null) round.lives -= 1;
+      const outOfLives = round.lives !== null && round.lives <= 0;
+      const outOfTime = round.deadlineAt !== null && Date.now() >= round.deadlineAt;
+      const last = round.index + 1 >= round.questions.length;
+      const common = {
+        isCorrect,
+        correctIndex: q.correct,
+        explanation: null,
+        points,
+        roundScore: round.score,
+        remainingMs,
+        totalMs: round.windowMs,
+        mode: round.mode,
+        combo: isCorrect ? round.correct : 0,
+        xpGained: isCorrect ? 40 : 0,
+        coinsGained: isCorrect ? 5 : 0,
+        livesLeft: round.lives,
+        clockMsLeft: round.deadlineAt === null ? null : Math.max(0, round.deadlineAt - Date.now()),
+      };
+      if (last || outOfLives || outOfTime) {
+        const summary = finish(round, player, outOfTime && !last ? 'EXPIRED' : 'COMPLETED');
+        return data({ ...common, next: null, summary, hasNext: false });
+      }
+      round.index += 1;
+      round.removed = [];
+      round.questionLifelines = [];
+      if (b.deferNext === true) {
+        round.awaitingNext = true;
+        return data({ ...common, next: null, summary: null, hasNext: true });
+      }
+      round.servedAt = Date.now();
+      round.windowMs = questionSeconds * 1000;
+      const next = {
+        ordinal: round.index + 1,
+        total: round.questions.length,
+        question: questionJson(round),
+      };
+      return data({ ...common, next, summary: null, hasNext: true });
+    }),
+  );
+
+  router.post(
+    '/api/v1/trivia/rounds/:id/next',
+    withRound((_req, round) => {
+      if (!round.awaitingNext)
+        return apiError(409, 'TRIVIA_NEXT_NOT_READY', 'TRIVIA_NEXT_NOT_READY');
+      round.awaitingNext = false;
+      round.servedAt = Date.now();
+      round.windowMs = questionSeconds * 1000;
+      return data({
+        ordinal: round.index + 1,
+        total: round.questions.length,
+        question: questionJson(round),
+        deadlineAt: iso(round.deadlineAt),
+      });
+    }),
+  );
+
+  router.post(
+    '/api/v1/trivia/rounds/:id/lifelines',
+    withRound((req, round, player) => {
+      const b = body(req);
+      const kind = b.kind as Lifeline;
+      if (!(kind in lifelineCosts))
+        return apiError(400, 'TRIVIA_LIFELINE_DISABLED', 'TRIVIA_LIFELINE_DISABLED');
+      if (
+        round.status !== 'IN_PROGRESS' ||
+        round.awaitingNext ||
+        b.questionId !== round.questions[round.index]!.id
+      ) {
+        return apiError(409, 'TRIVIA_QUESTION_NOT_PENDING', 'TRIVIA_QUESTION_NOT_PENDING');
+      }
+      if (round.lifelines.includes(kind))
+        return apiError(409, 'TRIVIA_LIFELINE_USED', 'TRIVIA_LIFELINE_USED');
+      if (player.coins < lifelineCosts[kind]) {
+        return apiError(409, 'TRIVIA_COINS_INSUFFICIENT', 'TRIVIA_COINS_INSUFFICIENT');
+      }
+      player.coins -= lifelineCosts[kind];
+      round.lifelines.push(kind);
+      const q = round.questions[round.index]!;
+      if (kind === 'FIFTY_FIFTY') {
+        round.removed = q.options
+          .map((_o, i) => i)
+          .filter((i) => i !== q.correct)
+          .slice(0, 2);
+        round.questionLifelines.push(kind);
+        return data({ kind, coins: player.coins, removedIndexes: round.removed });
+      }
+      if (kind === 'EXTRA_TIME') {
+        round.windowMs += 10_000;
+        round.questionLifelines.push(kind);
+        const left = Math.max(0, round.servedAt + round.windowMs - Date.now());
+        return data({
+          kind,
+          coins: player.coins,
+          removedIndexes: [],
+          secondsLeft: Math.ceil(left / 1000),
+          clockMsLeft: left,
+          deadlineAt: iso(Date.now() + left),
+        });
+      }
+      const used = new Set(round.questions.map((x) => x.id));
+      const replacement = bank.find((x) => !used.has(x.id))!;
+      round.questions[round.index] = replacement;
+      round.removed = [];
+      round.questionLifelines = [kind];
+      round.servedAt = Date.now();
+      round.windowMs = questionSeconds * 1000;
+      return data({ kind, coins: player.coins, removedIndexes: [], question: questionJson(round) });
+    }),
+  );
+
+  router.post(
+    '/api/v1/trivia/rounds/:id/abandon',
+    withRound((_req, round, player) => {
+      if (round.status !== 'IN_PROGRESS')
+        return apiError(409, 'TRIVIA_ROUND_ALREADY_DONE', 'TRIVIA_ROUND_ALREADY_DONE');
+      return data({ summary: finish(round, player, 'ABANDONED') });
+    }),
+  );
+
+  router.post(
+    '/api/v1/trivia/reports',
+    withPlayer((req, p) => {
+      const b = body(req);
+      const id = String(b.questionId ?? '');
+      if (!bank.some((q) => q.id === id))
+        return apiError(404, 'TRIVIA_QUESTION_NOT_FOUND', 'TRIVIA_QUESTION_NOT_FOUND');
+      if (p.reported.has(id))
+        return apiError(409, 'TRIVIA_REPORT_DUPLICATE', 'TRIVIA_REPORT_DUPLICATE');
+      p.reported.add(id);
+      return data({ id: `report-${nextId++}` });
+    }),
+  );
+}

@@ -1,0 +1,147 @@
+// Trivia over HTTP against the fixture store (no browser page): a round of every mode.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { session } from '../context.ts';
+import { bank, triviaOf } from '../fixture-store/routes/trivia.ts';
+
+const token = 'e2e-trivia-player';
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${session().store.url}/api/v1${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await response.json()) as { data?: Record<string, any>; code?: string };
+  return { status: response.status, data: json.data ?? {}, code: json.code };
+}
+
+const answerOf = (id: string) => bank.find((q) => q.id === id)!.correct;
+
+/** Answers every question right; the second one deferred, fetched with /next. */
+async function play(start: Record<string, any>) {
+  const id = start.roundId as string;
+  let question = start.question as { id: string };
+  let reply = await call('POST', `/trivia/rounds/${id}/answer`, {
+    questionId: question.id,
+    choiceIndex: answerOf(question.id),
+    deferNext: true,
+  });
+  assert.equal(reply.data.hasNext, true);
+  assert.equal(reply.data.next, null);
+  assert.ok(reply.data.points >= 100 && reply.data.points <= 150, `points ${reply.data.points}`);
+  const next = await call('POST', `/trivia/rounds/${id}/next`);
+  question = next.data.question;
+  assert.equal(next.data.ordinal, 2);
+  for (;;) {
+    reply = await call('POST', `/trivia/rounds/${id}/answer`, {
+      questionId: question.id,
+      choiceIndex: answerOf(question.id),
+    });
+    assert.equal(reply.status, 200);
+    if (!reply.data.hasNext) return reply.data;
+    question = reply.data.next.question;
+  }
+}
+
+describe('trivia over HTTP', () => {
+  beforeEach(() => {
+    const fixture = triviaOf(session().store.state);
+    fixture.reset();
+    fixture.seedPlayer(token, { username: 'e2e_player' });
+  });
+
+  for (const [mode, topic] of [
+    ['RANKED', undefined],
+    ['DAILY', undefined],
+    ['PRACTICE', 'tech'],
+    ['BLITZ', undefined],
+  ] as const) {
+    test(`trivia: a ${mode} round plays to its summary`, async () => {
+      const started = await call(
+        'POST',
+        '/trivia/rounds',
+        mode === 'RANKED' ? undefined : { mode, topic },
+      );
+      assert.equal(started.status, 200);
+      assert.equal(started.data.mode, mode);
+      if (mode === 'BLITZ') {
+        assert.equal(started.data.livesLeft, 3);
+        assert.ok(Date.parse(started.data.deadlineAt) > Date.now());
+      }
+      if (topic) assert.equal(started.data.question.id[0], 't');
+      const last = await play(started.data);
+      const summary = last.summary;
+      assert.equal(summary.status, 'COMPLETED');
+      assert.equal(summary.correctCount, 3);
+      assert.ok(summary.levelAfter > summary.levelBefore, 'a level-up');
+      assert.equal(summary.unlocks.length, 1);
+      assert.equal(summary.rewards[0].couponCode, 'TRIVIA10');
+      assert.ok(summary.progression.level >= 2);
+    });
+  }
+
+  test('trivia: each lifeline is paid in coins; a duplicate report is refused', async () => {
+    const started = (await call('POST', '/trivia/rounds')).data;
+    const id = started.roundId;
+    const q = started.question.id;
+    const fifty = await call('POST', `/trivia/rounds/${id}/lifelines`, {
+      questionId: q,
+      kind: 'FIFTY_FIFTY',
+    });
+    assert.equal(fifty.data.coins, 80);
+    assert.equal(fifty.data.removedIndexes.length, 2);
+    assert.ok(!fifty.data.removedIndexes.includes(answerOf(q)));
+    const extra = await call('POST', `/trivia/rounds/${id}/lifelines`, {
+      questionId: q,
+      kind: 'EXTRA_TIME',
+    });
+    assert.equal(extra.data.coins, 50);
+    assert.ok(extra.data.clockMsLeft > 15_000);
+    const skip = await call('POST', `/trivia/rounds/${id}/lifelines`, {
+      questionId: q,
+      kind: 'SKIP',
+    });
+    assert.equal(skip.data.coins, 10);
+    assert.notEqual(skip.data.question.id, q);
+    const again = await call('POST', `/trivia/rounds/${id}/lifelines`, {
+      questionId: skip.data.question.id,
+      kind: 'SKIP',
+    });
+    assert.equal(again.code, 'TRIVIA_LIFELINE_USED');
+    assert.equal(
+      (await call('POST', '/trivia/reports', { questionId: q, reason: 'TYPO' })).status,
+      200,
+    );
+    assert.equal(
+      (await call('POST', '/trivia/reports', { questionId: q, reason: 'TYPO' })).code,
+      'TRIVIA_REPORT_DUPLICATE',
+    );
+    const abandoned = await call('POST', `/trivia/rounds/${id}/abandon`);
+    assert.equal(abandoned.data.summary.status, 'ABANDONED');
+  });
+
+  test('trivia: no energy, a failed answer on request and a round already under way', async () => {
+    const fixture = triviaOf(session().store.state);
+    fixture.seedPlayer(token, { username: 'e2e_player', energy: 0 });
+    assert.equal(
+      (await call('POST', '/trivia/rounds', { mode: 'BLITZ' })).code,
+      'TRIVIA_NO_ENERGY',
+    );
+    const round = fixture.seedRound(token, { mode: 'RANKED' });
+    const resumed = await call('POST', '/trivia/rounds');
+    assert.equal(resumed.data.roundId, round.id);
+    fixture.failNextAnswer('TRIVIA_QUESTION_NOT_PENDING');
+    const q = resumed.data.question.id;
+    assert.equal(
+      (await call('POST', `/trivia/rounds/${round.id}/answer`, { questionId: q, choiceIndex: 0 }))
+        .code,
+      'TRIVIA_QUESTION_NOT_PENDING',
+    );
+    assert.equal((await call('GET', `/trivia/rounds/${round.id}`)).data.current.question.id, q);
+  });
+});
