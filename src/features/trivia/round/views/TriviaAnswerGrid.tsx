@@ -13,7 +13,7 @@ import {
 } from '@/features/trivia/presentation/views/TriviaAnswerTile';
 import { TriviaStaggeredReveal } from '@/features/trivia/presentation/views/triviaMotion';
 
-import type { TriviaRoundViewFields } from './roundViewSeam';
+import type { TriviaRoundViewFields } from '../roundViewState';
 
 type GridView = Pick<
   TriviaRoundViewFields,

@@ -23,7 +23,7 @@ import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeT
 import { boxShadow, GradientFill, vertical } from '@/features/trivia/presentation/arcade/paint';
 import { isRtlLayout } from '@/features/trivia/presentation/views/triviaLoungeKit';
 
-import type { TriviaRoundViewFields } from './roundViewSeam';
+import type { TriviaRoundViewFields } from '../roundViewState';
 
 const kinds: readonly TriviaLifelineKind[] = ['fiftyFifty', 'extraTime', 'skip'];
 

@@ -8,7 +8,7 @@ import type { TriviaLifelineKind } from '@/data/models/trivia';
 import { LoungeTheme } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
 
-import type { TriviaRoundViewFields } from './roundViewSeam';
+import type { TriviaRoundViewFields } from '../roundViewState';
 import { TriviaAnswerGrid } from './TriviaAnswerGrid';
 import {
   lifelineBlocked,
@@ -25,22 +25,22 @@ const hidden = { includeHiddenElements: true };
 const question = (fields: Record<string, unknown> = {}) =>
   TriviaQuestion.fromJson({ id: 'q1', text: 'کدوم؟', options: ['آ', 'ب', 'پ', 'ت'], ...fields });
 
-const view = (fields: Partial<TriviaRoundViewFields> = {}): TriviaRoundViewFields => ({
+type GridFields = Pick<
+  TriviaRoundViewFields,
+  'phase' | 'picked' | 'expired' | 'result' | 'stampArm' | 'burst'
+>;
+
+const view = (fields: Partial<GridFields> = {}): GridFields => ({
   phase: 'answering',
   picked: null,
   expired: false,
   result: null,
   stampArm: 0,
   burst: false,
-  windowSeconds: 15,
   ...fields,
 });
 
-const revealed = (
-  picked: number | null,
-  correctIndex: number,
-  extra: Partial<TriviaRoundViewFields> = {},
-) =>
+const revealed = (picked: number | null, correctIndex: number, extra: Partial<GridFields> = {}) =>
   view({
     phase: 'revealed',
     picked,
@@ -50,7 +50,7 @@ const revealed = (
   });
 
 async function grid(
-  v: TriviaRoundViewFields,
+  v: GridFields,
   q = question(),
   onPick: ((i: number) => void) | null = jest.fn(),
 ) {
@@ -77,7 +77,7 @@ const states = () =>
   });
 
 describe('answer grid', () => {
-  it.each<[string, TriviaRoundViewFields, string[]]>([
+  it.each<[string, GridFields, string[]]>([
     ['before a pick', view(), ['idle', 'idle', 'idle', 'idle']],
     [
       'a pick on its way',
