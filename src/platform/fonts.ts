@@ -15,3 +15,13 @@ export function loadFonts(): Promise<void> {
     Vazirmatn_800ExtraBold,
   });
 }
+
+/** Whether every face of the app's typeface is loaded. */
+export function fontsLoaded(): boolean {
+  return [
+    'Vazirmatn_400Regular',
+    'Vazirmatn_500Medium',
+    'Vazirmatn_700Bold',
+    'Vazirmatn_800ExtraBold',
+  ].every((family) => Font.isLoaded(family));
+}

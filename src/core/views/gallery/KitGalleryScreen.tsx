@@ -481,15 +481,20 @@ function PanelBody({ brightness, extra }: { brightness: Brightness; extra?: Reac
 
 /**
  * Every view of the kit, in the light and the dark theme, right to left. `extra` holds the
- * sections of feature views (the route adds them; the kit imports no feature).
+ * sections of feature views (the route adds them; the kit imports no feature); `trailing` is
+ * shown once, after both themes.
  */
-export function KitGalleryScreen({ extra }: { extra?: ReactNode } = {}) {
+export function KitGalleryScreen({
+  extra,
+  trailing,
+}: { extra?: ReactNode; trailing?: ReactNode } = {}) {
   const [ownHost] = useState(() => !overlayStore.hasHost);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView testID="kit-gallery" style={{ flex: 1, direction: 'rtl' }}>
         <Panel brightness="light" extra={extra} />
         <Panel brightness="dark" extra={extra} />
+        {trailing}
       </ScrollView>
       {ownHost ? <VOverlayHost /> : null}
     </View>
