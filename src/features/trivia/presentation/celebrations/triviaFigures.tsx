@@ -23,7 +23,7 @@ export function triviaLandedFigure(style: TextStyle): TextStyle {
 export function triviaFigureSpan(text: string, style: TextStyle) {
   const parts = text.split('٬');
   return (
-    <Text style={style} numberOfLines={1}>
+    <Text style={style} numberOfLines={1} testID="trivia-figure">
       {parts.map((p, i) => (
         <Text key={i}>
           {i > 0 ? <Text style={triviaSeparatorStyle(style)}>٬</Text> : null}
