@@ -19,14 +19,22 @@ test('the trivia section of the kit gallery renders right to left once ready', a
   });
   await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
   // The section says when its fonts are in; only then is it worth a picture.
-  await page.getByTestId('trivia-kit-ready').waitFor({ state: 'attached', timeout: 30_000 });
+  await page
+    .getByTestId('trivia-kit-ready')
+    .waitFor({ state: 'attached', timeout: 30_000 })
+    .catch((e: unknown) => {
+      throw new Error(`not ready: ${String(e)}\n${s.errors.slice(before).join('\n')}`);
+    });
   const section = page.getByTestId('trivia-kit');
   await section.scrollIntoViewIfNeeded();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   const direction = await section.evaluate((el) => getComputedStyle(el).direction);
   assert.equal(direction, 'rtl');
   for (const text of ['بازی امتیازی', 'سه نفر اول', 'برای استفاده از کمک، سکهٔ کافی نداری']) {
-    assert.ok((await page.getByText(text).count()) + (await page.getByLabel(text).count()) > 0, text);
+    assert.ok(
+      (await page.getByText(text).count()) + (await page.getByLabel(text).count()) > 0,
+      text,
+    );
   }
   // The podium puts second place on the right of first place in right-to-left layout.
   const second = await page.getByLabel(/^رتبهٔ ۲، sara/).boundingBox();

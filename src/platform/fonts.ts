@@ -16,12 +16,7 @@ export function loadFonts(): Promise<void> {
   });
 }
 
-/** Whether every face of the app's typeface is loaded. */
-export function fontsLoaded(): boolean {
-  return [
-    'Vazirmatn_400Regular',
-    'Vazirmatn_500Medium',
-    'Vazirmatn_700Bold',
-    'Vazirmatn_800ExtraBold',
-  ].every((family) => Font.isLoaded(family));
+/** Resolves once every face of the app's typeface is loaded (at once when it already is). */
+export function whenFontsLoaded(): Promise<void> {
+  return loadFonts();
 }

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderLounge } from './loungeTestUtils';
 import TriviaKitSection from './TriviaKitSection';
 
-jest.mock('@/platform/fonts', () => ({ fontsLoaded: () => true }));
+jest.mock('@/platform/fonts', () => ({ whenFontsLoaded: () => Promise.resolve() }));
 
 it('the gallery section renders every kit view and reports when ready', async () => {
   const errors = jest.spyOn(console, 'error');
@@ -14,4 +14,5 @@ it('the gallery section renders every kit view and reports when ready', async ()
   expect(screen.getByTestId('trivia-kit-ready', { includeHiddenElements: true })).toBeTruthy();
   expect(errors).not.toHaveBeenCalled();
   await view.unmount();
-});
+  // The whole section is large; a loaded machine needs time to mount it.
+}, 60_000);

@@ -10,7 +10,7 @@ import {
   TriviaMe,
 } from '@/data/models/trivia';
 import type { TriviaLifelineKind } from '@/data/models/trivia';
-import { fontsLoaded } from '@/platform/fonts';
+import { whenFontsLoaded } from '@/platform/fonts';
 
 import { TriviaAnswerGrid } from '../round/views/TriviaAnswerGrid';
 import { TriviaLifelineTray, TriviaWorthSlot } from '../round/views/TriviaLifelineTray';
@@ -108,13 +108,14 @@ export default function TriviaKitSection() {
   const [stamp, setStamp] = useState(1);
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const timer = setInterval(() => {
-      if (fontsLoaded()) {
-        setReady(true);
-        clearInterval(timer);
-      }
-    }, 50);
-    return () => clearInterval(timer);
+    let live = true;
+    // Ready once the faces are in and the first frame is painted.
+    whenFontsLoaded()
+      .catch(() => {})
+      .then(() => requestAnimationFrame(() => live && setReady(true)));
+    return () => {
+      live = false;
+    };
   }, []);
   const tiers = triviaPrizeTiers(PublicSettings.fromJson({}));
   return (

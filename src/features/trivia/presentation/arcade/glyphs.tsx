@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { css } from '@/core/theme';
 
@@ -71,5 +72,10 @@ export function TriviaGlyph({
   size?: number;
   color: number;
 }) {
-  return createElement(triviaIconFor(glyph), { size, color: css(color), strokeWidth: 1.8 });
+  // Wrapped so the glyph stacks above painted siblings on the web build.
+  return (
+    <View pointerEvents="none" style={{ width: size, height: size }}>
+      {createElement(triviaIconFor(glyph), { size, color: css(color), strokeWidth: 1.8 })}
+    </View>
+  );
 }
