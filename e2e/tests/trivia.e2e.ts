@@ -60,13 +60,13 @@ describe('trivia over HTTP', () => {
     ['DAILY', undefined],
     ['PRACTICE', 'tech'],
     ['BLITZ', undefined],
+    ['DUEL', undefined],
   ] as const) {
     test(`trivia: a ${mode} round plays to its summary`, async () => {
-      const started = await call(
-        'POST',
-        '/trivia/rounds',
-        mode === 'RANKED' ? undefined : { mode, topic },
-      );
+      const started =
+        mode === 'DUEL'
+          ? await call('POST', '/trivia/duels')
+          : await call('POST', '/trivia/rounds', mode === 'RANKED' ? undefined : { mode, topic });
       assert.equal(started.status, 200);
       assert.equal(started.data.mode, mode);
       if (mode === 'BLITZ') {

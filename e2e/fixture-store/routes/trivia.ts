@@ -1,5 +1,5 @@
-// The trivia game of the fixture store: players keyed by the bearer token, a seeded bank of
-// questions with known answers, rounds of every mode, lifelines paid in coins and summaries.
+// The trivia game of the fixture store: players keyed by the user behind the bearer token, a
+// seeded bank of questions with known answers, rounds of every mode, lifelines and summaries.
 import { apiError, data, type FixtureReply, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
@@ -226,10 +226,14 @@ function newRound(
   };
 }
 
-function tokenOf(req: FixtureRequest): string | undefined {
+/** The player behind the bearer token: its signed-in user, else the token itself. */
+function playerKeyOf(state: FixtureState, req: FixtureRequest): string | undefined {
   const header = req.headers.authorization;
-  const m = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
-  return m?.[1];
+  const token = typeof header === 'string' ? /^Bearer (.+)$/.exec(header)?.[1] : undefined;
+  if (!token) return undefined;
+  const auth = state.values.get('auth') as
+    { sessions?: { accessToken: string; userId: string }[] } | undefined;
+  return auth?.sessions?.find((s) => s.accessToken === token)?.userId ?? token;
 }
 
 const unauthorized = () => apiError(401, 'UNAUTHORIZED', 'UNAUTHORIZED');
@@ -381,7 +385,7 @@ export function register(router: Router, state: FixtureState): void {
     handler: (req: FixtureRequest, player: Player, token: string) => FixtureReply,
   ) {
     return (req: FixtureRequest) => {
-      const token = tokenOf(req);
+      const token = playerKeyOf(state, req);
       if (!token) return unauthorized();
       const players = fixture().players;
       let player = players.get(token);

@@ -28,6 +28,10 @@ import {
   TriviaRoundState,
   TriviaRoundSummary,
   TriviaBoard,
+  TriviaCoinLedgerRow,
+  TriviaFreezeResult,
+  TriviaSeasonRecap,
+  TriviaUsernameResult,
   TriviaStartRound,
   triviaStringsFromJson,
   TriviaSubmission,
@@ -500,6 +504,27 @@ describe('round trips', () => {
     ['achievements', TriviaAchievements, { achievements: [{ key: 'a', unlockedAt: 't' }] }],
     ['board', TriviaBoard, { kind: 'BLITZ', entries: [{ rank: 1 }], me: { rank: 1 } }],
     ['submission', TriviaSubmission, { status: 'REJECTED', rejectionReason: 'r' }],
+    [
+      'duel',
+      TriviaDuel,
+      { code: 'D', status: 'OPEN', role: 'CHALLENGER', outcome: 'WIN', opponent: {} },
+    ],
+    [
+      'season recap',
+      TriviaSeasonRecap,
+      { season: { id: 's' }, winners: [{ rank: 1, prizeDescription: 'p' }] },
+    ],
+    ['coin row', TriviaCoinLedgerRow, { id: 'c', delta: -20, createdAt: 't' }],
+    ['freeze', TriviaFreezeResult, { streakFreezes: 1, coins: 3 }],
+    ['availability', TriviaUsernameAvailability, { available: false, reason: 'R' }],
+    ['username', TriviaUsernameResult, { username: 'u' }],
+    ['reward', TriviaReward, { key: 'k', couponCode: 'C', endsAt: 'e', maxDiscountRials: 9 }],
+    ['summary board', TriviaSummaryBoard, { kind: 'BLITZ', rank: 2, improved: true }],
+    [
+      'daily status',
+      TriviaDailyStatus,
+      { completed: true, status: 'ABANDONED', recentDays: ['d'] },
+    ],
   ];
 
   it.each(samples)('%s reads back equal', (_n, model, json) => {

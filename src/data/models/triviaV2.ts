@@ -220,8 +220,18 @@ export const optionalIntCodec: Codec<number> = {
     typeof value === 'number' && Number.isFinite(value) ? truncate(value) : MISSING,
 };
 
-/** Record lists, through the skipping reader. */
-export const rows = <T>(model: { codec: Codec<T> }) => t.skipList(model);
+/** A record-list field, read by the one skipping reader; `keep` drops rows after reading. */
+export function rows<T>(
+  model: { codec: Codec<T>; fromJson(json: unknown): T },
+  keep?: (row: T) => boolean,
+) {
+  const codec: Codec<readonly T[]> = {
+    ...listBase(model.codec),
+    label: `rows of ${model.codec.label}`,
+    decode: (value) => Object.freeze(triviaRows(value, model).filter((row) => !keep || keep(row))),
+  };
+  return t.of(codec).withDefault(Object.freeze([]) as readonly T[]);
+}
 
 // ---------------------------------------------------------------------------------------------
 // Progression and round extras
@@ -531,7 +541,7 @@ export const TriviaPublicConfig = defineModel(
     lifelines: part(TriviaLifelinesConfig),
     extraTimeSeconds: t.int().withDefault(10),
     streak: part(TriviaStreakConfig),
-    topics: t.skipList(TriviaTopic, (topic) => topic.key !== ''),
+    topics: rows(TriviaTopic, (topic) => topic.key !== ''),
     levelTitles: rows(TriviaLevelTitle),
     maxLevel: t.int().withDefault(50),
     levels: part(TriviaLevelsConfig),

@@ -10,6 +10,7 @@ import {
   triviaDailySettledProvider,
   triviaLeaderboardProvider,
 } from './triviaProviders';
+import { triviaNudgeSource } from './triviaNudgeSource';
 import { triviaRoundNotifierProvider, triviaRoundProvider } from './triviaRoundProvider';
 import {
   gate,
@@ -214,6 +215,24 @@ describe('restoring', () => {
   });
 });
 
+describe('a failing preferences store', () => {
+  it('reads as no stored round and does not stop a start', async () => {
+    routes['POST /trivia/rounds'] = () => ({ body: start() });
+    const broken = createMemoryPreferences();
+    const fails = () => {
+      throw new Error('storage down');
+    };
+    Object.assign(broken, { getString: fails, setString: fails, remove: fails });
+    const t = triviaStore(s, { preferences: broken });
+    t.store.sub(triviaRoundProvider, () => {});
+    await settle();
+    expect(t.store.get(triviaRoundProvider)).toMatchObject({ hasValue: true, value: null });
+    await expect(t.store.get(triviaRoundNotifierProvider).start()).resolves.toMatchObject({
+      roundId: 'r1',
+    });
+  });
+});
+
 describe('ensure', () => {
   it('sends nothing while the held question is live, and fetches once it ran out', async () => {
     const t = await started();
@@ -250,24 +269,45 @@ describe('ensure', () => {
     ]);
   });
 
-  it('publishes an ordinary failure beside the previous value; a restore of that round still lands', async () => {
+  it('publishes an ordinary failure beside the previous value and its round id', async () => {
     const t = await started();
     routes['GET /trivia/rounds/r1'] = () => fail(500, 'SERVER_ERROR');
     await expect(t.notifier().ensure('r1', true)).resolves.toMatchObject({ roundId: 'r1' });
     expect(t.round()).toMatchObject({ hasError: true, value: { roundId: 'r1' } });
     expect(t.notifier().pendingEnsureId).toBe('r1');
+  });
 
+  it('lets a restore in flight for the failed round still land', async () => {
+    const slow = gate();
+    let calls = 0;
+    routes['GET /trivia/rounds/r1'] = async () => {
+      calls += 1;
+      if (calls > 1) return fail(500, 'SERVER_ERROR');
+      await slow.wait;
+      return { body: roundJson({ score: 100 }) };
+    };
+    const t = setup({ stored: '{"id":"r1"}' });
+    await settle();
+    await t.notifier().ensure('r1', true);
+    expect(t.round()).toMatchObject({ hasError: true });
+    slow.open();
+    await settle();
+    expect(t.round()).toMatchObject({ hasError: false, value: { roundId: 'r1', score: 100 } });
+  });
+
+  it('lets no other restore land over a newer state', async () => {
     const slow = gate();
     routes['GET /trivia/rounds/r1'] = async () => {
       await slow.wait;
-      return { body: roundJson({ score: 100, current: { ordinal: 2, question: q('q2') } }) };
+      return { body: roundJson({ score: 100 }) };
     };
-    t.store.set(triviaRoundProvider.invalidate);
+    routes['GET /trivia/rounds/r2'] = () => fail(500, 'SERVER_ERROR');
+    const t = setup({ stored: '{"id":"r1"}' });
     await settle();
-    t.notifier().markLifelineSpent('skip');
+    await t.notifier().ensure('r2', true);
     slow.open();
     await settle();
-    expect(t.round()).toMatchObject({ hasError: false, value: { score: 100 } });
+    expect(t.round()).toMatchObject({ hasError: true, value: undefined });
   });
 });
 
@@ -302,10 +342,13 @@ describe('answering and next', () => {
     });
   });
 
-  it('ends the round on hasNext false without a summary, keeping total and deadline', async () => {
+  it.each<[string, object]>([
+    ['hasNext false', { hasNext: false }],
+    ['no next, no summary and no hasNext', {}],
+  ])('ends the round on %s, keeping total and deadline', async (_n, reply) => {
     const t = await started({ deadlineAt: '2026-01-01T10:05:00Z' });
     routes['POST /trivia/rounds/r1/answer'] = () => ({
-      body: { isCorrect: false, hasNext: false, roundScore: 0 },
+      body: { isCorrect: false, roundScore: 0, ...reply },
     });
     await t.notifier().answer({ questionId: 'q1', choiceIndex: 1 });
     expect(t.round().value).toMatchObject({
@@ -425,6 +468,25 @@ describe('lifelines', () => {
     expect(s.take()).toContain('GET /trivia/me');
   });
 
+  it('drops a lifeline reply for a round discarded meanwhile, refreshing only the profile', async () => {
+    const t = await started();
+    const late = gate();
+    routes['POST /trivia/rounds/r1/lifelines'] = async () => {
+      await late.wait;
+      return { body: { kind: 'FIFTY_FIFTY', removedIndexes: [1, 2] } };
+    };
+    const pending = t.notifier().useLifeline('fiftyFifty');
+    await settle(2);
+    await t.notifier().discard();
+    s.take();
+    late.open();
+    await pending;
+    await settle();
+    expect(t.round().value).toBeNull();
+    expect([...t.notifier().lifelinesSpent]).toEqual([]);
+    expect(s.take()).toEqual(['GET /trivia/me']);
+  });
+
   it('a reply after the question changed grows the spent set and leaves the state', async () => {
     const t = await started();
     const late = gate();
@@ -456,5 +518,19 @@ describe('abandoning', () => {
     expect(summary.status).toBe('abandoned');
     expect(t.round().value).toMatchObject({ status: 'abandoned', score: 40, current: null });
     expect(t.stored()).toBeNull();
+  });
+});
+
+describe('the reminder planner’s view', () => {
+  it('sees no round before the holder exists, then the held round and the stored one', async () => {
+    routes['POST /trivia/rounds'] = () => ({ body: start({ mode: 'DAILY' }) });
+    const t = triviaStore(s);
+    expect(triviaNudgeSource.existingRound(t.store)).toBeNull();
+    await expect(triviaNudgeSource.readActiveRound(t.store)).resolves.toBeNull();
+    t.store.sub(triviaRoundProvider, () => {});
+    await settle();
+    await t.store.get(triviaRoundNotifierProvider).start({ mode: 'daily' });
+    expect(triviaNudgeSource.existingRound(t.store)).toEqual({ roundId: 'r1', mode: 'daily' });
+    await expect(triviaNudgeSource.readActiveRound(t.store)).resolves.toMatchObject({ id: 'r1' });
   });
 });

@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { parseIsoDateTime } from '@/core/persian/isoDate';
 import { AsyncValue } from '@/core/state';
 import { triviaApiProvider } from '@/data/api/triviaApi';
@@ -570,10 +572,16 @@ function spentIn(state: TriviaRoundState): TriviaLifelineKind[] {
   return [...(state.lifelinesUsed ?? []), ...(state.current?.question?.lifelinesUsed ?? [])];
 }
 
-const roundNotifierAtom = storeObject(
-  (store) => new TriviaRoundNotifier(store),
-  'triviaRoundNotifier',
-);
+const roundHolderMade = atom(false);
+
+const roundNotifierAtom = storeObject((store) => {
+  // Told after this read: a store write cannot happen inside it.
+  queueMicrotask(() => store.set(roundHolderMade, true));
+  return new TriviaRoundNotifier(store);
+}, 'triviaRoundNotifier');
+
+/** Whether this store's round holder exists yet. */
+export const triviaRoundHolderMadeProvider = atom((get) => get(roundHolderMade));
 
 /** The one round in progress (none: no round). */
 export const triviaRoundProvider = holder.provider;
