@@ -14,3 +14,8 @@ export function loadFonts(): Promise<void> {
     Vazirmatn_800ExtraBold,
   });
 }
+
+/** Resolves once every face of the app's typeface is loaded (at once when it already is). */
+export function whenFontsLoaded(): Promise<void> {
+  return loadFonts();
+}

@@ -330,7 +330,10 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)', opacity: t }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.5)', opacity: t },
+        ]}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -347,63 +350,81 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
           right: 0,
           bottom: K,
           maxHeight,
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
+          borderTopLeftRadius: options.bare ? 28 : 24,
+          borderTopRightRadius: options.bare ? 28 : 24,
           overflow: 'hidden',
           transform: [{ translateY }, { scale }],
           transformOrigin: 'bottom',
         }}
       >
-        {tier === 'solid' ? (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: css(glass.fill) }]} />
-        ) : (
+        {options.bare ? null : (
           <>
-            <BackdropBlur sigma={glass.fallback.blur} dark={dark} style={StyleSheet.absoluteFill} />
-            <View
-              style={[StyleSheet.absoluteFill, { backgroundColor: css(glass.fallback.glassColor) }]}
-            />
-            <View
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: css(colors.surface), opacity: 0.6 },
-              ]}
-            />
+            {tier === 'solid' ? (
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: css(glass.fill) }]} />
+            ) : (
+              <>
+                <BackdropBlur
+                  sigma={glass.fallback.blur}
+                  dark={dark}
+                  style={StyleSheet.absoluteFill}
+                />
+                <View
+                  style={[
+                    StyleSheet.absoluteFill,
+                    { backgroundColor: css(glass.fallback.glassColor) },
+                  ]}
+                />
+                <View
+                  style={[
+                    StyleSheet.absoluteFill,
+                    { backgroundColor: css(colors.surface), opacity: 0.6 },
+                  ]}
+                />
+              </>
+            )}
+            <View style={{ height: 0.5, backgroundColor: css(glass.border) }} />
+            {tier !== 'solid' ? (
+              <View
+                pointerEvents="none"
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: 1,
+                  backgroundColor: css(glass.highlight),
+                }}
+              />
+            ) : null}
+            <View style={{ alignItems: 'center', marginTop: 8, marginBottom: 12 }}>
+              <View
+                style={{
+                  width: 36,
+                  height: 4,
+                  borderRadius: AppRadius.stadium,
+                  backgroundColor: css(colors.borderStrong),
+                }}
+              />
+            </View>
           </>
         )}
-        <View style={{ height: 0.5, backgroundColor: css(glass.border) }} />
-        {tier !== 'solid' ? (
-          <View
-            pointerEvents="none"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: 1,
-              backgroundColor: css(glass.highlight),
-            }}
-          />
-        ) : null}
-        <View style={{ alignItems: 'center', marginTop: 8, marginBottom: 12 }}>
-          <View
-            style={{
-              width: 36,
-              height: 4,
-              borderRadius: AppRadius.stadium,
-              backgroundColor: css(colors.borderStrong),
-            }}
-          />
-        </View>
-        <View style={{ paddingBottom: Math.max(8, K > 0 ? 0 : insets.bottom), flexShrink: 1 }}>
+        <View
+          style={{
+            paddingBottom: options.bare ? 0 : Math.max(8, K > 0 ? 0 : insets.bottom),
+            flexShrink: 1,
+          }}
+        >
           {(options.scrollable ?? true) ? (
             <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
           ) : (
             content
           )}
         </View>
-        <View style={{ position: 'absolute', top: 4, ...edgeInsets(undefined, 4) }}>
-          <CloseAffordance entry={entry} />
-        </View>
+        {options.bare ? null : (
+          <View style={{ position: 'absolute', top: 4, ...edgeInsets(undefined, 4) }}>
+            <CloseAffordance entry={entry} />
+          </View>
+        )}
       </Animated.View>
     </View>
   );

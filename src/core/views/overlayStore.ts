@@ -20,6 +20,10 @@ export type SheetOptions = {
   readonly scrollable?: boolean;
   /** While false the close button is dimmed and does nothing. */
   readonly closeEnabled?: Listenable<boolean>;
+  /** No glass face, handle or close button: the content draws its own frame. */
+  readonly bare?: boolean;
+  /** The barrier's CSS colour (default a half-black scrim). */
+  readonly barrierColor?: string;
 };
 
 /** A value with change notification, owned by whoever made it. */

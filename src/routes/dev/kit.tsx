@@ -12,6 +12,7 @@ const Gallery: ComponentType | null =
           CatalogGallerySection,
         } = require('@/features/catalog/presentation/gallery/CatalogGallerySection');
         const { GiftKitSection } = require('@/features/gift');
+        const TriviaKitSection = require('@/features/trivia/presentation/TriviaKitSection').default;
         return (
           <KitGalleryScreen
             sections={
@@ -20,6 +21,7 @@ const Gallery: ComponentType | null =
                 <GiftKitSection />
               </>
             }
+            trailing={<TriviaKitSection />}
           />
         );
       }

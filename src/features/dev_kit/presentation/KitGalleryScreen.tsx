@@ -481,15 +481,19 @@ function PanelBody({ brightness, sections }: { brightness: Brightness; sections?
 
 /**
  * Every view of the kit, in the light and the dark theme, right to left; `sections` are
- * the features' own samples, shown at the end of each theme.
+ * the features' own samples, shown at the end of each theme; `trailing` is shown once, after both.
  */
-export function KitGalleryScreen({ sections }: { sections?: ReactNode } = {}) {
+export function KitGalleryScreen({
+  sections,
+  trailing,
+}: { sections?: ReactNode; trailing?: ReactNode } = {}) {
   const [ownHost] = useState(() => !overlayStore.hasHost);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView testID="kit-gallery" style={{ flex: 1, direction: 'rtl' }}>
         <Panel brightness="light" sections={sections} />
         <Panel brightness="dark" sections={sections} />
+        {trailing}
       </ScrollView>
       {ownHost ? <VOverlayHost /> : null}
     </View>

@@ -1,0 +1,103 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { gameHapticsProvider, useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { css } from '@/core/theme';
+import { nativeDriver } from '@/core/views/animated';
+
+import { LoungeColors, LoungeCurves, LoungeMotion } from '../arcadePalette';
+
+export type LoungePressableProps = {
+  readonly children: ReactNode;
+  readonly onTap?: (() => void) | null;
+  readonly radius: number;
+  readonly semanticLabel?: string;
+  readonly enabled?: boolean;
+  readonly gameHaptic?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly accessibilityState?: { selected?: boolean };
+};
+
+/** The lounge's touch feel: a 0.97 press, a faint highlight and the answerPicked haptic. */
+export function LoungePressable({
+  children,
+  onTap,
+  radius,
+  semanticLabel,
+  enabled = true,
+  gameHaptic = true,
+  style,
+  testID,
+  accessibilityState,
+}: LoungePressableProps) {
+  const store = useStore();
+  const reduce = useGameReduceMotion();
+  const active = enabled && !!onTap;
+  const [pressed, setPressed] = useState(false);
+  const [scale] = useState(() => new Animated.Value(1));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    running.current?.stop();
+    const to = pressed && !reduce ? 0.97 : 1;
+    if (reduce) {
+      scale.setValue(1);
+      return;
+    }
+    running.current = Animated.timing(scale, {
+      toValue: to,
+      duration: pressed ? LoungeMotion.pressIn : LoungeMotion.pressOut,
+      easing: pressed ? LoungeCurves.easeOutCubic : LoungeCurves.easeOutBack,
+      useNativeDriver: nativeDriver,
+    });
+    running.current.start();
+  }, [pressed, reduce, scale]);
+  useEffect(() => () => running.current?.stop(), []);
+
+  const tap = () => {
+    if (!active) return;
+    if (gameHaptic) {
+      try {
+        store
+          .get(gameHapticsProvider)
+          .moment(reduce, 'answerPicked')
+          .catch(() => {});
+      } catch {
+        // haptics never reach the player
+      }
+    }
+    onTap?.();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!active}
+      onPress={active ? tap : undefined}
+      onPressIn={active ? () => setPressed(true) : undefined}
+      onPressOut={() => setPressed(false)}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={semanticLabel}
+      accessibilityState={{ disabled: !active, ...accessibilityState }}
+      style={style}
+    >
+      <Animated.View style={{ transform: [{ scale }], borderRadius: radius }}>
+        {children}
+        {pressed && active ? (
+          <Animated.View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: radius,
+              backgroundColor: css(LoungeColors.pressed),
+            }}
+          />
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,120 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderLounge } from '../loungeTestUtils';
+import {
+  medalOf,
+  plinthFontSize,
+  podiumColumns,
+  rankRowChipFits,
+  TriviaPodium,
+  TriviaPodiumMedallion,
+  triviaPodiumName,
+  TriviaRankRow,
+  TriviaStandingFigure,
+} from './triviaStandings';
+
+const hidden = { includeHiddenElements: true };
+const entry = (rank: number, username: string, isMe = false) => ({
+  rank,
+  username,
+  score: rank * 100,
+  isMe,
+});
+
+describe('podium', () => {
+  it('ranks 1 and 3 leave the second column empty and first place in the middle', async () => {
+    expect(
+      podiumColumns([entry(1, 'a'), entry(3, 'c')]).map((c) => [c.place, c.entry?.username]),
+    ).toEqual([
+      [2, undefined],
+      [1, 'a'],
+      [3, 'c'],
+    ]);
+    await renderLounge(<TriviaPodium entries={[entry(3, 'c'), entry(1, 'a')]} mode="ranked" />);
+    expect(within(screen.getByTestId('podium-column-2')).queryByTestId(/plinth/)).toBeNull();
+    expect(within(screen.getByTestId('podium-column-1')).getByTestId('plinth-1')).toBeTruthy();
+  });
+
+  it('draws only the first of two entries of rank 1 and ignores other ranks', async () => {
+    await renderLounge(
+      <TriviaPodium
+        entries={[entry(1, 'first'), entry(1, 'second'), entry(5, 'fifth')]}
+        mode="duel"
+      />,
+    );
+    expect(screen.getByLabelText('رتبهٔ ۱، first، ۱۰۰ امتیاز')).toBeTruthy();
+    expect(screen.queryByLabelText(/second/)).toBeNull();
+    expect(screen.queryByLabelText(/fifth/)).toBeNull();
+  });
+
+  it('marks the player’s own place', async () => {
+    await renderLounge(<TriviaPodium entries={[entry(2, 'me', true)]} mode="daily" />);
+    expect(screen.getByLabelText('رتبهٔ ۲، me، ۲۰۰ امتیاز، خودت')).toBeTruthy();
+  });
+
+  it.each([
+    [88, 52],
+    [64, 38.4],
+    [48, 28.8],
+  ])('a plinth of %d carries a numeral of %d', (h, size) => {
+    expect(plinthFontSize(h)).toBeCloseTo(size);
+  });
+
+  it('rank 7 on a medallion uses bronze', async () => {
+    expect(medalOf(7)).toEqual(medalOf(3));
+    await renderLounge(<TriviaPodiumMedallion rank={7} size={28} />);
+    expect(screen.getByTestId('medallion-3')).toBeTruthy();
+  });
+});
+
+describe('names', () => {
+  it.each([
+    ['quiz_fan.k', 'quiz_\u200bfan.\u200bk', 2],
+    ['quizfan', 'quizfan', 1],
+    ['quiz-', 'quiz-', 1],
+    ['a-b', 'a-\u200bb', 2],
+    ['sara jan', 'sara jan', 2],
+  ])('%p', (name, text, lines) => {
+    expect(triviaPodiumName(name)).toEqual({ text, maxLines: lines });
+  });
+});
+
+describe('rank rows', () => {
+  it.each([
+    [273.5, 1.0, true],
+    [273.4, 1.0, false],
+    [314.2, 1.2, true],
+    [314.1, 1.2, false],
+  ])('a content width of %d at scale %d fits the chip: %p', (width, scale, fits) => {
+    expect(rankRowChipFits(width, '۱۲', '۱۲٬۳۴', scale)).toBe(fits);
+  });
+
+  it('leaves the chip out on a narrow row but keeps the highlight', async () => {
+    await renderLounge(
+      <TriviaRankRow rank={12} username="me" score={1234} isMe level={4} mode="ranked" />,
+    );
+    const row = screen.getByTestId('rank-row-me');
+    await fireEvent(row, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 250, height: 60 } },
+    });
+    expect(screen.queryByTestId('rank-row-chip', hidden)).toBeNull();
+    expect(screen.getByTestId('rank-row-highlight', hidden)).toBeTruthy();
+    await fireEvent(row, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 60 } },
+    });
+    expect(screen.getByTestId('rank-row-chip', hidden)).toBeTruthy();
+    expect(screen.getByLabelText('رتبهٔ ۱۲، me، سطح ۴، ۱٬۲۳۴ امتیاز، خودت')).toBeTruthy();
+  });
+
+  it('a standing figure with rank 0 shows only the score; a replacement rank view wins', async () => {
+    const view = await renderLounge(<TriviaStandingFigure rank={0} score={900} />);
+    expect(screen.getByText('۹۰۰ امتیاز')).toBeTruthy();
+    expect(screen.queryByTestId('standing-rank')).toBeNull();
+    await view.rerender(<TriviaStandingFigure rank={3} score={900} />);
+    expect(screen.getByTestId('standing-rank')).toHaveTextContent('۳');
+    await view.rerender(<TriviaStandingFigure rank={3} score={900} rankView={<Text>سوم</Text>} />);
+    expect(screen.getByText('سوم')).toBeTruthy();
+    expect(screen.queryByTestId('standing-rank')).toBeNull();
+  });
+});

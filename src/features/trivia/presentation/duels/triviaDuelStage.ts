@@ -1,0 +1,189 @@
+import { atom, useStore } from 'jotai';
+
+import { overridable } from '@/core/state';
+import { parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import type { TriviaDuel, TriviaDuelSide } from '@/data/models/trivia';
+import { buildSettings } from '@/platform/settings';
+import { shareSheetProvider } from '@/platform/providers';
+
+import { triviaScore } from '../boards/triviaSeasonFormat';
+
+export type TriviaDuelStage =
+  | 'challengerPlaying'
+  | 'waiting'
+  | 'opponentPlaying'
+  | 'myTurn'
+  | 'invite'
+  | 'closed'
+  | 'result'
+  | 'expired'
+  | 'cancelled';
+
+export const triviaDuelStages: readonly TriviaDuelStage[] = [
+  'challengerPlaying',
+  'waiting',
+  'opponentPlaying',
+  'myTurn',
+  'invite',
+  'closed',
+  'result',
+  'expired',
+  'cancelled',
+];
+
+/** The duel's deadline, when it has a readable one. */
+export function triviaDuelExpiry(duel: TriviaDuel): Date | undefined {
+  const text = duel.expiresAt?.trim();
+  return text ? parseIsoDateTime(text) : undefined;
+}
+
+function pastDeadline(duel: TriviaDuel, now: Date): boolean {
+  const expiry = triviaDuelExpiry(duel);
+  return expiry !== undefined && now.getTime() >= expiry.getTime();
+}
+
+/** The presentation stage of a duel for its viewer at `now`. */
+export function triviaDuelStage(duel: TriviaDuel, now: Date): TriviaDuelStage {
+  const { status, role } = duel;
+  if (role === 'challenger') {
+    switch (status) {
+      case 'challengerPlaying':
+        return 'challengerPlaying';
+      case 'open':
+        return pastDeadline(duel, now) ? 'expired' : 'waiting';
+      case 'accepted':
+        return 'opponentPlaying';
+      case 'completed':
+        return 'result';
+      case 'cancelled':
+        return 'cancelled';
+      default:
+        return 'expired';
+    }
+  }
+  if (role === 'opponent') {
+    switch (status) {
+      case 'accepted':
+        return 'myTurn';
+      case 'completed':
+        return 'result';
+      case 'cancelled':
+        return 'cancelled';
+      case 'expired':
+        return 'expired';
+      default:
+        return 'closed';
+    }
+  }
+  return status === 'open' && !pastDeadline(duel, now) ? 'invite' : 'closed';
+}
+
+/** The viewer's own side; none for an onlooker. */
+export function triviaDuelMySide(duel: TriviaDuel): TriviaDuelSide | undefined {
+  if (duel.role === 'challenger') return duel.challenger;
+  if (duel.role === 'opponent') return duel.opponent ?? undefined;
+  return undefined;
+}
+
+/** The other side; absent until someone accepts a challenger's duel. */
+export function triviaDuelOtherSide(duel: TriviaDuel): TriviaDuelSide | undefined {
+  return duel.role === 'challenger' ? (duel.opponent ?? undefined) : duel.challenger;
+}
+
+const spaceOrControl = /[\s\u0000-\u001f\u007f-\u009f]/;
+
+/** A received share link is used only when it is an absolute http(s) address. */
+function usableShareUrl(raw: string): string | undefined {
+  const text = raw.trim();
+  if (!text || spaceOrControl.test(text)) return undefined;
+  if (!/^https?:\/\//i.test(text)) return undefined;
+  try {
+    const url = new URL(text);
+    return url.host ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The duel's link: the server's when usable, else the store's own duel page. */
+export function triviaDuelLink(duel: TriviaDuel, origin = buildSettings.storeOrigin): string {
+  return (
+    usableShareUrl(duel.shareUrl) ??
+    `${origin.replace(/\/+$/, '')}/trivia/duel/${encodeURIComponent(duel.code)}`
+  );
+}
+
+/** The invitation text with the link. */
+export function triviaDuelShareText(duel: TriviaDuel, origin?: string): string {
+  const count = toPersianDigits(duel.questionCount >= 1 ? duel.questionCount : 5);
+  return `توی چالش ولمورا به رقابت دونفره دعوتت کردم؛ ${count} سؤال، ببینیم کی می‌بره: ${triviaDuelLink(duel, origin)}`;
+}
+
+/** The result text with the link, or none when the viewer did not win. */
+export function triviaDuelResultShareText(duel: TriviaDuel, origin?: string): string | undefined {
+  if (duel.outcome !== 'win') return undefined;
+  const other = triviaDuelOtherSide(duel);
+  const name = other?.username.trim() ? other.username : 'حریفم';
+  const mine = triviaDuelMySide(duel)?.score;
+  const theirs = other?.score;
+  const scores =
+    mine != null && theirs != null ? `؛ ${triviaScore(mine)} در برابر ${triviaScore(theirs)}` : '';
+  return `توی رقابت دونفرهٔ چالش ولمورا از ${name} بردم${scores}. تو هم بیا رقابت کنیم: ${triviaDuelLink(duel, origin)}`;
+}
+
+/** A rectangle in window coordinates. */
+export type ShareOrigin = { x: number; y: number; width: number; height: number };
+
+/** Shares a text, anchored at an optional rectangle. */
+export type TriviaDuelSharer = (text: string, origin?: ShareOrigin) => Promise<void>;
+
+export const triviaDuelSharerProvider = overridable(
+  atom((get): TriviaDuelSharer => {
+    const sheet = get(shareSheetProvider);
+    // The platform sheet here takes no anchor; the rectangle is kept for sheets that do.
+    return (text) => sheet.share(text);
+  }),
+  'triviaDuelSharer',
+);
+
+type Store = ReturnType<typeof useStore>;
+
+/** What the anchor view offers: its box in window coordinates. */
+export type ShareAnchor = {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+};
+
+function originOf(anchor: ShareAnchor | null | undefined): Promise<ShareOrigin | undefined> {
+  return new Promise((resolve) => {
+    if (!anchor?.measureInWindow) return resolve(undefined);
+    try {
+      anchor.measureInWindow((x, y, width, height) =>
+        resolve(width > 0 || height > 0 ? { x, y, width, height } : undefined),
+      );
+    } catch {
+      resolve(undefined);
+    }
+  });
+}
+
+/** Shares the invitation through the current sharer. */
+export async function shareTriviaDuel(
+  anchor: ShareAnchor | null | undefined,
+  store: Store,
+  duel: TriviaDuel,
+): Promise<void> {
+  const sharer = store.get(triviaDuelSharerProvider);
+  return sharer(triviaDuelShareText(duel), await originOf(anchor));
+}
+
+/** Shares a won duel's result; nothing for a lost or tied one. */
+export async function shareTriviaDuelResult(
+  anchor: ShareAnchor | null | undefined,
+  store: Store,
+  duel: TriviaDuel,
+): Promise<void> {
+  const text = triviaDuelResultShareText(duel);
+  if (text === undefined) return;
+  const sharer = store.get(triviaDuelSharerProvider);
+  await sharer(text, await originOf(anchor));
+}

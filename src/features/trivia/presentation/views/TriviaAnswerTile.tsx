@@ -1,0 +1,315 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Text, View, type ViewStyle } from 'react-native';
+
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import {
+  css,
+  familyForWeight,
+  useAppColors,
+  useClampedTextScale,
+  useTextTheme,
+  withAlpha,
+  type Argb,
+} from '@/core/theme';
+import { nativeDriver } from '@/core/views/animated';
+
+import { LoungeCurves, LoungeMotion } from '../arcade/arcadePalette';
+import { TriviaGlyph } from '../arcade/glyphs';
+import { LoungePressable } from '../arcade/lounge/LoungePressable';
+import { TriviaArcadeScope } from '../arcade/lounge/loungeTheme';
+import { boxShadow, GradientFill, type LoungeShadow } from '../arcade/paint';
+import type { LoungeGradient } from '../arcade/lounge/loungeStyle';
+import { TriviaVerdictBeat, type TriviaBeat } from './triviaMotion';
+
+export type TriviaAnswerState =
+  'idle' | 'picked' | 'correct' | 'wrong' | 'correctUnchosen' | 'dimmed';
+
+/** The option letters by index; a fifth option has none. */
+export const kOptionLetters = ['الف', 'ب', 'ج', 'د'] as const;
+
+export function answerTileLabel(state: TriviaAnswerState, label: string, letter?: string | null) {
+  const base = letter ? `${letter}: ${label}` : label;
+  switch (state) {
+    case 'picked':
+      return `${base}، انتخاب تو`;
+    case 'correct':
+    case 'correctUnchosen':
+      return `${base}، جواب درست`;
+    case 'wrong':
+      return `${base}، جواب اشتباه تو`;
+    default:
+      return base;
+  }
+}
+
+export function answerTileBeat(state: TriviaAnswerState, reduce: boolean): TriviaBeat {
+  return state === 'correct' && !reduce ? 'confirm' : 'none';
+}
+
+type Look = {
+  fill: Argb | LoungeGradient;
+  border: Argb | null;
+  shadow: LoungeShadow | null;
+  ink: Argb;
+  badge: Argb;
+  letterInk: Argb;
+};
+
+const navy = 0xff0a1730;
+const lime = 0xffc2f53f;
+const idleShadow: LoungeShadow = { color: 0x40000000, y: 6, blur: 14 };
+
+/** The arcade look of each state. */
+export function arcadeLook(state: TriviaAnswerState): Look {
+  switch (state) {
+    case 'picked':
+      return {
+        fill: 0xfff0f4f9,
+        border: 0xfff0f4f9,
+        shadow: null,
+        ink: navy,
+        badge: 0x47ffffff,
+        letterInk: navy,
+      };
+    case 'correct':
+      return {
+        fill: { colors: [lime, 0xff8ee04a], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } },
+        border: null,
+        shadow: { color: withAlpha(lime, 0.35), y: 6, blur: 22 },
+        ink: navy,
+        badge: 0x47ffffff,
+        letterInk: navy,
+      };
+    case 'wrong':
+      return {
+        fill: 0xffff4238,
+        border: null,
+        shadow: null,
+        ink: navy,
+        badge: 0x47ffffff,
+        letterInk: navy,
+      };
+    case 'correctUnchosen':
+      return {
+        fill: 0xff132241,
+        border: withAlpha(lime, 0.9),
+        shadow: { color: withAlpha(lime, 0.28), blur: 18 },
+        ink: lime,
+        badge: withAlpha(lime, 0.14),
+        letterInk: lime,
+      };
+    case 'dimmed':
+      return {
+        fill: 0xff132241,
+        border: 0x24ffffff,
+        shadow: idleShadow,
+        ink: 0xffa6b3c6,
+        badge: 0x14ffffff,
+        letterInk: 0xffa6b3c6,
+      };
+    default:
+      return {
+        fill: 0xff132241,
+        border: 0x24ffffff,
+        shadow: idleShadow,
+        ink: 0xfff0f4f9,
+        badge: 0x14ffffff,
+        letterInk: 0xfff0f4f9,
+      };
+  }
+}
+
+function usePlainLook(state: TriviaAnswerState): Look {
+  const c = useAppColors();
+  const ink =
+    state === 'picked'
+      ? c.bg
+      : state === 'correct' || state === 'correctUnchosen'
+        ? c.successInk
+        : state === 'wrong'
+          ? c.dangerInk
+          : state === 'dimmed'
+            ? c.fgSubtle
+            : c.fg;
+  return {
+    fill: state === 'picked' ? c.fg : c.surface,
+    border: state === 'correctUnchosen' ? c.successInk : null,
+    shadow: null,
+    ink,
+    badge: c.bgMuted,
+    letterInk: ink,
+  };
+}
+
+function VerdictGlyph({ glyph, color, still }: { glyph: number; color: Argb; still: boolean }) {
+  const [t] = useState(() => new Animated.Value(still ? 1 : 0));
+  const [k] = useState(() => new Animated.Value(still ? 1 : 0));
+  useEffect(() => {
+    if (still) return;
+    const a = Animated.parallel([
+      Animated.timing(t, {
+        toValue: 1,
+        duration: LoungeMotion.colour,
+        easing: (x) => x,
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(k, {
+        toValue: 1,
+        duration: LoungeMotion.standard,
+        easing: LoungeCurves.kit,
+        useNativeDriver: nativeDriver,
+      }),
+    ]);
+    a.start();
+    return () => a.stop();
+  }, [still, t, k]);
+  return (
+    <Animated.View
+      testID="verdict-glyph"
+      style={{
+        opacity: t,
+        transform: [{ scale: k.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+      }}
+    >
+      <TriviaGlyph glyph={glyph} size={22} color={color} />
+    </Animated.View>
+  );
+}
+
+/** One answer option. */
+export function TriviaAnswerTile({
+  label,
+  stamp,
+  state,
+  onTap,
+  letter,
+}: {
+  label: string;
+  stamp?: ReactNode;
+  state: TriviaAnswerState;
+  onTap?: (() => void) | null;
+  letter?: string | null;
+}) {
+  const arcade = TriviaArcadeScope.useMaybeOf() !== null;
+  const plain = usePlainLook(state);
+  const look = arcade ? arcadeLook(state) : plain;
+  const still = useGameReduceMotion();
+  const s = useClampedTextScale();
+  const text = useTextTheme();
+  const dimmed = state === 'dimmed';
+  const strong = state === 'picked' || state === 'correct' || state === 'wrong';
+  const glyph =
+    state === 'correct' || state === 'correctUnchosen' ? 0xe06c : state === 'wrong' ? 0xe1b2 : null;
+  const [opacity] = useState(() => new Animated.Value(dimmed ? 0.55 : 1));
+  useEffect(() => {
+    const to = dimmed ? 0.55 : 1;
+    if (still) {
+      opacity.setValue(to);
+      return;
+    }
+    const a = Animated.timing(opacity, {
+      toValue: to,
+      duration: LoungeMotion.standard,
+      easing: LoungeCurves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    });
+    a.start();
+    return () => a.stop();
+  }, [dimmed, still, opacity]);
+
+  const gradient = typeof look.fill === 'number' ? null : look.fill;
+  const box: ViewStyle = {
+    borderRadius: 18,
+    alignSelf: 'stretch',
+    minHeight: (dimmed ? 44 : 56) * s,
+    paddingStart: 12,
+    paddingEnd: 16,
+    paddingVertical: dimmed ? 4 : 10,
+    justifyContent: 'center',
+    backgroundColor: typeof look.fill === 'number' ? css(look.fill) : undefined,
+    borderWidth: look.border === null ? 0 : 1.5,
+    borderColor: look.border === null ? 'transparent' : css(look.border),
+    boxShadow: look.shadow ? boxShadow([look.shadow]) : undefined,
+  };
+  const row = (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {letter ? (
+        <View
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          testID="letter-badge"
+          style={{
+            width: 32 * s,
+            height: 32 * s,
+            borderRadius: 16 * s,
+            backgroundColor: css(look.badge),
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginEnd: 12,
+          }}
+        >
+          <Text
+            numberOfLines={1}
+            style={{
+              fontFamily: familyForWeight(800),
+              fontSize: 13,
+              lineHeight: 13,
+              color: css(look.letterInk),
+            }}
+          >
+            {letter}
+          </Text>
+        </View>
+      ) : null}
+      <Text
+        testID="answer-label"
+        numberOfLines={dimmed ? 1 : undefined}
+        ellipsizeMode="tail"
+        style={[
+          text.titleMedium,
+          {
+            flex: 1,
+            color: css(look.ink),
+            fontFamily: familyForWeight(strong ? 700 : 500),
+            lineHeight: (text.titleMedium.fontSize ?? 16) * 1.45,
+          },
+        ]}
+      >
+        {label}
+      </Text>
+      {stamp ? (
+        <View pointerEvents="none" style={{ marginStart: 8 }}>
+          {stamp}
+        </View>
+      ) : glyph !== null ? (
+        <View style={{ marginStart: 12 }}>
+          <VerdictGlyph glyph={glyph} color={look.ink} still={still} />
+        </View>
+      ) : dimmed ? (
+        <View style={{ width: 30 }} />
+      ) : null}
+    </View>
+  );
+  const selected = state !== 'idle' && state !== 'dimmed';
+  return (
+    <View accessibilityState={{ selected }} testID={`answer-tile-${state}`}>
+      <LoungePressable
+        onTap={onTap}
+        radius={18}
+        semanticLabel={answerTileLabel(state, label, letter)}
+        enabled={!!onTap}
+        gameHaptic={false}
+        accessibilityState={{ selected }}
+      >
+        <Animated.View style={{ opacity }}>
+          <TriviaVerdictBeat beat={answerTileBeat(state, still)}>
+            <View style={box} testID="answer-box">
+              {gradient ? <GradientFill gradient={gradient} radius={18} /> : null}
+              {row}
+            </View>
+          </TriviaVerdictBeat>
+        </Animated.View>
+      </LoungePressable>
+    </View>
+  );
+}

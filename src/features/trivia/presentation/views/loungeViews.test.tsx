@@ -1,0 +1,128 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { LoungeTheme } from '../arcade/lounge/loungeTheme';
+import { renderLounge } from '../loungeTestUtils';
+import { triviaChipWidthFor, triviaLoungeBack } from './triviaLoungeKit';
+import {
+  TriviaGameOff,
+  TriviaLoungeAvatar,
+  TriviaLoungeBar,
+  TriviaLoungeMessage,
+  TriviaLoungeSegmented,
+  triviaAvatarInitial,
+} from './triviaLoungeViews';
+
+const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ router: mockRouter }));
+
+const hidden = { includeHiddenElements: true };
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('back actions', () => {
+  it.each([
+    [true, '/trivia', 'back', null],
+    [false, '/trivia', 'replace', '/trivia'],
+    [false, '/', 'replace', '/'],
+  ])('can pop %p, fallback %s: %s', (canPop, fallback, call, to) => {
+    const nav = { canGoBack: () => canPop, back: jest.fn(), replace: jest.fn() };
+    triviaLoungeBack(fallback, nav);
+    if (call === 'back') expect(nav.back).toHaveBeenCalled();
+    else expect(nav.replace).toHaveBeenCalledWith(to);
+  });
+
+  it('the game-off page goes to the shop, not to the hub, when nothing can pop', async () => {
+    await renderLounge(
+      <LoungeTheme>
+        <TriviaGameOff />
+      </LoungeTheme>,
+    );
+    expect(screen.getByText('چالش ولمورا فعلاً در دسترس نیست')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('بازگشت به فروشگاه'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('avatar initial', () => {
+  it.each([
+    ['sara', 'S'],
+    ['  ؟  ', null],
+    ['', null],
+    ['👍🏽 fan', '👍🏽'],
+    ['e\u0301lan', 'E\u0301'],
+    ['رضا', 'ر'],
+  ])('%p gives %p', (name, initial) => {
+    expect(triviaAvatarInitial(name)).toBe(initial);
+  });
+});
+
+describe('lounge views', () => {
+  it('a message shows a button only with both label and action, and no empty body', async () => {
+    const view = await renderLounge(
+      <TriviaLoungeMessage title="خطا" body="" icon={0xe11e} actionLabel="تلاش دوباره" />,
+    );
+    expect(screen.queryByText('تلاش دوباره')).toBeNull();
+    await view.rerender(
+      <TriviaLoungeMessage
+        title="خطا"
+        body=""
+        icon={0xe11e}
+        actionLabel="تلاش دوباره"
+        onAction={() => {}}
+        tone="error"
+      />,
+    );
+    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+  });
+
+  it.each([
+    [-0.5, false, '0%'],
+    [0.4, true, '40%'],
+    [1.7, true, '100%'],
+  ])('a bar of %p', async (value, filled, width) => {
+    await renderLounge(<TriviaLoungeBar value={value} />);
+    const fill = screen.queryByTestId('lounge-bar-fill');
+    expect(!!fill).toBe(filled);
+    if (fill) expect(fill).toHaveStyle({ width });
+  });
+
+  it('the segmented switch calls back only for another segment', async () => {
+    const onChange = jest.fn();
+    const segments = [
+      { value: 'week', label: 'این هفته' },
+      { value: 'day', label: 'امروز' },
+    ];
+    const view = await renderLounge(
+      <TriviaLoungeSegmented segments={segments} selected="day" onChange={onChange} mode="daily" />,
+    );
+    await fireEvent.press(screen.getByTestId('segment-امروز'));
+    expect(onChange).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('segment-این هفته'));
+    expect(onChange).toHaveBeenCalledWith('week');
+    expect(within(screen.getByTestId('segment-امروز')).getByTestId('segment-pill-on')).toHaveStyle({
+      height: 48,
+    });
+    await view.rerender(
+      <TriviaLoungeSegmented segments={segments} selected="day" onChange={onChange} compact />,
+    );
+    expect(within(screen.getByTestId('segment-امروز')).getByTestId('segment-pill-on')).toHaveStyle({
+      height: 36,
+    });
+  });
+
+  it('a chip with an icon is exactly 16 wider; a longer label or a larger scale is wider', () => {
+    expect(triviaChipWidthFor('خودت', true) - triviaChipWidthFor('خودت', false)).toBe(16);
+    expect(triviaChipWidthFor('خودت و دوستات', false)).toBeGreaterThan(
+      triviaChipWidthFor('خودت', false),
+    );
+    expect(triviaChipWidthFor('خودت', false, 1.2)).toBeGreaterThan(
+      triviaChipWidthFor('خودت', false, 1),
+    );
+  });
+
+  it('the avatar is hidden from accessibility', async () => {
+    await renderLounge(<TriviaLoungeAvatar name="sara" size={34} />);
+    expect(screen.queryByText('S')).toBeNull();
+    expect(screen.getByText('S', hidden)).toBeTruthy();
+  });
+});
