@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/products');
+export { ProductsRouteScreen as default } from '@/features/catalog/presentation/ProductsRouteScreen';
