@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState, type ReactElement, type ReactN
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motion/VReveal';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { navigateDeepLink } from '@/core/routing/navigation';
@@ -11,7 +12,7 @@ import type { AppStore } from '@/core/state';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import {
   VAppBar,
-  VAsyncShell,
+  asyncCase,
   VEmptyState,
   VIconButton,
   VPressable,
@@ -58,6 +59,8 @@ export function ProductListScreen(props: ProductListScreenProps) {
   useEffect(() => () => controller.dispose(), [controller]);
   useJumpToTop(controller, scope.id);
 
+  // The shell's cases, laid out to fill the page so the grid scrolls inside it.
+  const phase = asyncCase(state);
   const words = (props.q ?? '').trim();
   const title = props.title || words || 'محصولات';
   const canPop = store.get(appRouterProvider)?.canPop() ?? false;
@@ -136,24 +139,26 @@ export function ProductListScreen(props: ProductListScreenProps) {
         ]}
       />
       <View style={{ flex: 1 }}>
-        <VAsyncShell
-          state={state}
-          onRetry={() => void actions.reload()}
-          errorVariant="noResults"
-          loading={
-            <ProductGrid
-              products={[]}
-              loadingMore
-              insets={{ start: 20, top: 16, end: 20, bottom }}
-              heroNamespace="grid"
-            />
-          }
-          data={(results) => (
-            <VRefetchOverlay refetching={state.isLoading && !refreshing}>
-              {loaded(results)}
-            </VRefetchOverlay>
-          )}
-        />
+        {phase === 'loading' ? (
+          <ProductGrid
+            products={[]}
+            loadingMore
+            insets={{ start: 20, top: 16, end: 20, bottom }}
+            heroNamespace="grid"
+          />
+        ) : phase === 'error' ? (
+          <VEmptyState
+            title="بارگذاری نشد"
+            message={mapApiErrorMessage(state.error)}
+            variant="noResults"
+            actionLabel="تلاش دوباره"
+            onAction={() => void actions.reload()}
+          />
+        ) : (
+          <VRefetchOverlay refetching={state.isLoading && !refreshing}>
+            {loaded(state.value!)}
+          </VRefetchOverlay>
+        )}
       </View>
     </View>
   );
