@@ -45,7 +45,10 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
-  assert.ok(listRequests(mark).some((q) => q.get('page') === '2'), 'page 2 was asked for');
+  assert.ok(
+    listRequests(mark).some((q) => q.get('page') === '2'),
+    'page 2 was asked for',
+  );
   await page.mouse.wheel(0, -100_000);
 
   // The filters sheet: a brand found through the picker's search, a price preset, a rating.
@@ -64,9 +67,10 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   await sheet.getByText('۳ فیلتر فعال').waitFor();
   const apply = sheet.getByTestId('filters-apply');
   await page.waitForFunction(
-    () => /^نمایش [۰-۹]+ محصول$/.test(
-      document.querySelector('[data-testid="filters-apply"]')?.textContent ?? '',
-    ) && !document.body.innerText.includes('نمایش ۲۶ محصول'),
+    () =>
+      /^نمایش [۰-۹]+ محصول$/.test(
+        document.querySelector('[data-testid="filters-apply"]')?.textContent ?? '',
+      ) && !document.body.innerText.includes('نمایش ۲۶ محصول'),
     undefined,
     { timeout: 15_000 },
   );
@@ -94,8 +98,12 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   mark = s.store.state.log.length;
   await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
   await page.getByTestId('v-sheet').getByRole('button', { name: 'ارزان‌ترین' }).click();
-  await until(() => listRequests(mark).some((q) => q.get('sort') === 'price_asc'), 'sort=price_asc');
-  await page.getByRole('button', { name: 'ارزان‌ترین' }).waitFor();
+  await until(
+    () => listRequests(mark).some((q) => q.get('sort') === 'price_asc'),
+    'sort=price_asc',
+  );
+  await page.getByTestId('v-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('toolbar-sort').getByText('ارزان‌ترین').waitFor();
 
   // A search listing: a brand suggestion chip narrows it and drops the words.
   await go(page, `/products?q=${encodeURIComponent('مدل')}`);
