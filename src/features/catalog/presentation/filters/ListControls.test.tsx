@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { createAppStore } from '@/core/state';
 import { overlayStore } from '@/core/views/overlayStore';
 import { VOverlayHost } from '@/core/views/VSheet';
+import type { CatalogFilters } from '@/data/models/catalogFilters';
 import { SearchSuggestions } from '@/data/models/searchSuggestions';
 
 import { CatalogFilterScope } from '../../data/catalogScope';
@@ -47,9 +48,8 @@ async function list(props: { q?: string; brand?: string } = {}, suggestions?: un
   const view = await renderOnServer(h, <ProductListScreen {...props} />);
   await shows(/^[۰-۹]+ محصول$/);
   const provider = catalogFiltersProvider(CatalogFilterScope.of(props));
-  const set = (
-    changes: Parameters<typeof view.store.get<never>>[0] extends never ? never : object,
-  ) => act(() => view.store.set(provider, view.store.get(provider).copyWith(changes)));
+  const set = (changes: Parameters<CatalogFilters['copyWith']>[0]) =>
+    act(() => view.store.set(provider, view.store.get(provider).copyWith(changes)));
   return { ...view, filters: () => view.store.get(provider), set };
 }
 
