@@ -146,6 +146,23 @@ describe('ProductListScreen loading states', () => {
   });
 });
 
+describe('ProductListScreen reloads', () => {
+  it('marks a reload with the overlay, but not a pull to refresh', async () => {
+    serveCatalog(h);
+    const { store } = await renderOnServer(h, <ProductListScreen />);
+    await shows('۲۵ محصول');
+    const marked = () => screen.queryAllByLabelText('در حال بارگذاری').length > 0;
+    const provider = catalogFiltersProvider(CatalogFilterScope.of({}));
+    await act(() => store.set(provider, store.get(provider).copyWith({ rating: 4 })));
+    expect(marked()).toBe(true);
+    await waitFor(() => expect(marked()).toBe(false));
+    takeListRequests(h);
+    await fireEvent(screen.getByTestId('grid-cell-0'), 'refresh');
+    expect(marked()).toBe(false);
+    await waitFor(() => expect(takeListRequests(h)).toHaveLength(1));
+  });
+});
+
 describe('ProductListScreen scrolling to the top', () => {
   it('jumps to the top on new parameters and on goBrowseAllProducts', async () => {
     serveCatalog(h);
