@@ -106,6 +106,10 @@ export function FilterSection({
   const colors = useAppColors();
   const reduce = useReducedMotion();
   const [open, setOpen] = useState(initiallyExpanded);
+  // The body stays until its closing fade ends.
+  const [bodyShown, setBodyShown] = useState(initiallyExpanded);
+  if (open && !bodyShown) setBodyShown(true);
+  if (!open && bodyShown && reduce) setBodyShown(false);
   const [reveal] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
   useEffect(() => {
     if (reduce) {
@@ -118,7 +122,7 @@ export function FilterSection({
       easing: Curves.kit,
       useNativeDriver: nativeDriver,
     });
-    a.start();
+    a.start(({ finished }) => finished && !open && setBodyShown(false));
     return () => a.stop();
   }, [open, reduce, reveal]);
   const rotate = reveal.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
@@ -137,8 +141,12 @@ export function FilterSection({
           </Animated.View>
         }
       />
-      {open ? (
-        <Animated.View style={{ opacity: reveal, paddingTop: 8, paddingBottom: 20 }}>
+      {bodyShown ? (
+        <Animated.View
+          style={{ opacity: reveal, paddingTop: 8, paddingBottom: 20 }}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!open}
+        >
           {children}
         </Animated.View>
       ) : null}
