@@ -196,6 +196,7 @@ function AmountField({
       textInputAction="done"
       textAlign="end"
       textDirection="ltr"
+      style={{ minWidth: 0, width: '100%' }}
       format={(next) => formatTomanEdit(value, next)}
       onChanged={onChanged}
       onFocusChange={onFocusChange}
