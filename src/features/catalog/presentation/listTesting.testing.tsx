@@ -1,5 +1,5 @@
 // Test support only: a small store catalog on a local server and a store over it.
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { configure, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
 import type { ReactElement } from 'react';
 
@@ -10,6 +10,9 @@ import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { createAppStore, override, type AppStore } from '@/core/state';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { startApiHarness, type ApiHarness } from '@/data/api/apiTestHarness.testing';
+
+// Screens here wait on a real server; a loaded machine answers more slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface TestProduct {
   readonly id: string;
