@@ -44,7 +44,7 @@ test('the bottom bar switches branches, keeps their pages and opens the cart abo
   await page.waitForURL(/\/search$/);
   await page.getByTestId('nav-tab-category').click();
   await page.waitForURL(/\/products$/);
-  assert.equal(await page.getByText('/products', { exact: true }).count(), 1);
+  assert.equal(await page.getByTestId('results-total').count(), 1);
   await page.context().close();
 });
 

@@ -10,6 +10,40 @@ import {
 import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
+// Cases, cables and stands that take the listing past one page of 20.
+const extraBrands = ['brand-baseus', 'brand-anker', 'brand-xiaomi', 'brand-samsung'] as const;
+const extraColours = ['مشکی', 'سفید', 'آبی'] as const;
+const extraProducts: readonly FixtureProduct[] = Array.from({ length: 14 }, (_, i) => {
+  const n = i + 1;
+  const colour = extraColours[i % 3]!;
+  return {
+    id: `p-extra-${n}`,
+    slug: `accessory-${n}`,
+    name: `${i % 2 === 0 ? 'قاب محافظ' : 'پایهٔ نگهدارنده'} مدل ${n}`,
+    brandId: extraBrands[i % 4]!,
+    categoryId: i % 2 === 0 ? 'cat-accessories' : 'cat-chargers',
+    shortDescription: 'لوازم جانبی روزمره با ضمانت اصالت.',
+    tags: [{ slug: 'accessory', name: 'لوازم جانبی' }],
+    specs: [['جنس', 'پلی‌کربنات']],
+    rating: 2 + (i % 4),
+    reviewCount: 3 + i,
+    createdAt: `2026-10-${String(10 + n).padStart(2, '0')}`,
+    colour: ['#3d5a80', '#98c1d9', '#ee6c4d'][i % 3]!,
+    variants: [
+      {
+        id: `v-extra-${n}`,
+        sku: `V-EXTRA-${n}`,
+        price: 2_500_000 + n * 1_500_000,
+        stock: 10 + n,
+        attributeCombo: { رنگ: colour },
+      },
+    ],
+  };
+});
+
+/** Every product the store lists: the seeded ones and the extras. */
+export const catalogProducts: readonly FixtureProduct[] = [...products, ...extraProducts];
+
 /** A flat picture of the product for its tiles (inline, so it loads without the server). */
 export function imageOf(product: FixtureProduct, index = 0): string {
   const svg =
@@ -28,7 +62,7 @@ const categoryOf = (product: FixtureProduct): FixtureCategory =>
 export function findVariant(
   variantId: string,
 ): { product: FixtureProduct; variant: FixtureVariant } | undefined {
-  for (const product of products) {
+  for (const product of catalogProducts) {
     const variant = product.variants.find((v) => v.id === variantId);
     if (variant) return { product, variant };
   }
@@ -146,7 +180,7 @@ export function detailOf(product: FixtureProduct): Record<string, unknown> {
       isPrimary: i === 0,
     })),
     specifications: product.specs.map(([label, value], i) => ({ key: `spec-${i}`, label, value })),
-    related: products
+    related: catalogProducts
       .filter((p) => p.id !== product.id && p.categoryId === product.categoryId)
       .map(cardOf),
     rating: product.rating,
@@ -170,6 +204,54 @@ const positive = (text: string | null, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
+/** "attributes.<key>" facets: each value with the number of products that have it. */
+function attributeFacets(list: readonly FixtureProduct[]): Record<string, Record<string, number>> {
+  const out: Record<string, Record<string, number>> = {};
+  for (const p of list) {
+    for (const [key, values] of Object.entries(attributesOf(p))) {
+      const facet = (out[`attributes.${key}`] ??= {});
+      for (const value of values) facet[value] = (facet[value] ?? 0) + 1;
+    }
+  }
+  return out;
+}
+
+/** The brands and categories of a search listing's products, for one-tap narrowing. */
+function suggestionsFor(found: readonly FixtureProduct[]): Record<string, unknown> {
+  const brandList = [...new Set(found.map((p) => p.brandId))].map((id) =>
+    brands.find((b) => b.id === id)!,
+  );
+  const categoryList = [...new Set(found.map((p) => p.categoryId))].map((id) =>
+    categories.find((c) => c.id === id)!,
+  );
+  return {
+    products: [],
+    brands: brandList.map((b) => ({ slug: b.slug, name: b.name })),
+    categories: categoryList.map((c) => ({ slug: c.slug, name: c.name })),
+    sections: [],
+    total: found.length,
+  };
+}
+
+const attributeLabels: Record<string, string> = { رنگ: 'رنگ', حافظه: 'حافظه', اندازه: 'اندازه' };
+
+/** Attribute groups of the given products, in first-seen order. */
+function attributeGroups(list: readonly FixtureProduct[]) {
+  const groups = new Map<string, string[]>();
+  for (const p of list) {
+    for (const [key, values] of Object.entries(attributesOf(p))) {
+      const group = groups.get(key) ?? [];
+      for (const value of values) if (!group.includes(value)) group.push(value);
+      groups.set(key, group);
+    }
+  }
+  return [...groups].map(([key, values]) => ({
+    key,
+    label: attributeLabels[key] ?? key,
+    values: values.map((value) => ({ value, label: value })),
+  }));
+}
+
 function listProducts(req: FixtureRequest) {
   const q = req.query;
   const text = q.get('q')?.trim();
@@ -185,7 +267,7 @@ function listProducts(req: FixtureRequest) {
   const max = q.has('maxPrice') ? Number(q.get('maxPrice')) : undefined;
   const rating = q.has('rating') ? Number(q.get('rating')) : undefined;
 
-  let found = products.filter((p) => {
+  let found = catalogProducts.filter((p) => {
     if (text && !p.name.includes(text) && !brandOf(p).name.includes(text)) return false;
     if (category && !subtreeIds(category.id).includes(p.categoryId)) return false;
     if (brand && p.brandId !== brand.id) return false;
@@ -218,22 +300,30 @@ function listProducts(req: FixtureRequest) {
       return out;
     };
     const prices = found.map(minPrice);
+    const range = prices.length ? { min: Math.min(...prices), max: Math.max(...prices) } : null;
     result.facetDistribution = {
       brand: count((p) => brandOf(p).slug),
       category: count((p) => categoryOf(p).slug),
+      ...attributeFacets(found),
     };
-    result.facetStats = {
-      price: prices.length ? { min: Math.min(...prices), max: Math.max(...prices) } : null,
-    };
+    result.facetStats = range ? { price: range, minPrice: range } : {};
   }
+  if (text) result.suggestions = suggestionsFor(found);
   return data(result);
 }
 
 /** Products, categories, brands, tags, the home feed and search suggestions. */
 export function register(router: Router, _state: FixtureState): void {
-  const bySlug = (slug: string) => products.find((p) => p.slug === slug);
+  const bySlug = (slug: string) => catalogProducts.find((p) => p.slug === slug);
 
   router.get('/api/v1/products', listProducts);
+  router.get('/api/v1/attributes', () => data(attributeGroups(catalogProducts)));
+  router.get('/api/v1/catalog/facets', (req) => {
+    const category = categories.find((c) => c.slug === req.query.get('category'));
+    if (!category) return data([]);
+    const ids = subtreeIds(category.id);
+    return data(attributeGroups(catalogProducts.filter((p) => ids.includes(p.categoryId))));
+  });
   router.get('/api/v1/products/trending', (req) => {
     const limit = positive(req.query.get('limit'), 12);
     return data([...products].sort(sorts.reviewCount).slice(0, limit).map(cardOf));
@@ -270,7 +360,7 @@ export function register(router: Router, _state: FixtureState): void {
   });
 
   router.get('/api/v1/tags/:slug', (req) => {
-    const tagged = products.filter((p) => p.tags.some((t) => t.slug === req.params.slug));
+    const tagged = catalogProducts.filter((p) => p.tags.some((t) => t.slug === req.params.slug));
     const tag = tagged[0]?.tags.find((t) => t.slug === req.params.slug);
     if (!tag) return apiError(404, 'TAG_NOT_FOUND', 'Not found');
     return data({ slug: tag.slug, name: tag.name, productCount: tagged.length });
@@ -295,7 +385,7 @@ export function register(router: Router, _state: FixtureState): void {
   router.get('/api/v1/search/suggest', (req) => {
     const text = req.query.get('q')?.trim() ?? '';
     const limit = positive(req.query.get('limit'), 8);
-    const found = text ? products.filter((p) => p.name.includes(text)) : [];
+    const found = text ? catalogProducts.filter((p) => p.name.includes(text)) : [];
     return data({
       products: found.slice(0, limit).map((p) => ({
         id: p.id,

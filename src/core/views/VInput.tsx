@@ -122,6 +122,7 @@ export type VInputProps = {
   readonly shakeOnError?: boolean;
   readonly testID?: string;
   readonly inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  readonly onFocusChange?: (focused: boolean) => void;
 };
 
 /** The styled text field: label above, filled box with state borders, caption or error below. */
@@ -178,8 +179,14 @@ export function VInput({ inputRef, ...props }: VInputProps) {
             props.onChanged?.(next);
           }}
           onSubmitEditing={(e) => props.onSubmitted?.(e.nativeEvent.text)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            props.onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            props.onFocusChange?.(false);
+          }}
           placeholder={props.hint}
           placeholderTextColor={css(colors.fgSubtle)}
           editable={enabled}

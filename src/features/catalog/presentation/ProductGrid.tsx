@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import {
@@ -53,6 +54,8 @@ export interface ProductGridProps {
   readonly onProductAddPressed?: (product: ProductCard) => void;
   /** The scroll controller to use; the grid owns one when none is given. */
   readonly controller?: ScrollController;
+  /** A pull-to-refresh control for the list. */
+  readonly refreshControl?: ReactElement;
   readonly testID?: string;
 }
 
@@ -164,6 +167,7 @@ export function ProductGrid(props: ProductGridProps) {
             renderItem={renderItem}
             extraData={[products, cellWidth, cellHeight, props.heroNamespace]}
             onScroll={onScroll}
+            refreshControl={props.refreshControl}
             scrollEventThrottle={16}
             alwaysBounceVertical
             overScrollMode="always"

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+
+/** The product list requests the store saw since `from`, as query maps. */
+function listRequests(from: number): URLSearchParams[] {
+  return session()
+    .store.state.log.slice(from)
+    .filter((e) => e.method === 'GET' && /^\/api\/v1\/products\?/.test(e.path))
+    .map((e) => new URL(e.path, 'http://x').searchParams);
+}
+
+async function until(check: () => boolean, what: string, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** In-app navigation, as a link inside the app would do it: the page is not reloaded. */
+const go = (page: Page, to: string) =>
+  page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, to);
+
+test('the product list pages, filters, sorts and narrows a search in one run', async () => {
+  const s = session();
+  const errorsBefore = s.errors.length;
+  const page = await s.newPage();
+  await page.goto(`${s.store.url}/products`);
+  const total = page.getByTestId('results-total');
+  await total.waitFor({ timeout: 30_000 });
+  assert.equal(await total.textContent(), '۲۶ محصول');
+
+  // Scrolling to the end asks for page 2.
+  let mark = s.store.state.log.length;
+  const grid = page.getByTestId('product-list');
+  await grid.hover();
+  for (let i = 0; i < 40 && !listRequests(mark).some((q) => q.get('page') === '2'); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(
+    listRequests(mark).some((q) => q.get('page') === '2'),
+    'page 2 was asked for',
+  );
+  await page.mouse.wheel(0, -100_000);
+
+  // The filters sheet: a brand found through the picker's search, a price preset, a rating.
+  await page.getByRole('button', { name: 'فیلتر', exact: true }).click();
+  const sheet = page.getByTestId('v-sheet');
+  await sheet.getByText('نمایش ۲۶ محصول').waitFor({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: 'برند: همه' }).click();
+  const picker = page.getByTestId('v-sheet').last();
+  await picker.getByRole('textbox', { name: 'جست‌وجوی برند' }).fill('انکر');
+  await picker.getByRole('button', { name: 'سونی' }).waitFor({ state: 'detached' });
+  await picker.getByRole('button', { name: 'انکر', exact: true }).click();
+  await sheet.getByRole('button', { name: 'برند: انکر' }).waitFor();
+  await sheet.getByRole('button', { name: 'زیر ۵ میلیون' }).click();
+  await sheet.getByRole('button', { name: 'امتیاز' }).click();
+  await sheet.getByRole('button', { name: '۳ و بالاتر' }).click();
+  await sheet.getByText('۳ فیلتر فعال').waitFor();
+  const apply = sheet.getByTestId('filters-apply');
+  await page.waitForFunction(
+    () =>
+      /^نمایش [۰-۹]+ محصول$/.test(
+        document.querySelector('[data-testid="filters-apply"]')?.textContent ?? '',
+      ) && !document.body.innerText.includes('نمایش ۲۶ محصول'),
+    undefined,
+    { timeout: 15_000 },
+  );
+  const shown = (await apply.textContent())!.replace('نمایش ', '');
+  mark = s.store.state.log.length;
+  await apply.click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('results-total').getByText(shown).waitFor({ timeout: 15_000 });
+  const applied = listRequests(mark).at(-1)!;
+  assert.deepEqual(
+    [applied.get('brand'), applied.get('maxPrice'), applied.get('rating'), applied.get('page')],
+    ['anker', '50000000', '3', '1'],
+  );
+  const chips = page.getByTestId('active-filter-chips');
+  for (const label of ['برند: انکر', '۳ ستاره به بالا']) await chips.getByText(label).waitFor();
+  await chips.getByText(/^قیمت: /).waitFor();
+
+  // Removing a chip reloads at once.
+  mark = s.store.state.log.length;
+  await chips.getByRole('button', { name: 'حذف ۳ ستاره به بالا' }).click();
+  await until(() => listRequests(mark).some((q) => !q.has('rating')), 'the reload without rating');
+  await chips.getByText('۳ ستاره به بالا').waitFor({ state: 'detached' });
+
+  // The sort sheet's cheapest order.
+  mark = s.store.state.log.length;
+  await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
+  await page.getByTestId('v-sheet').getByRole('button', { name: 'ارزان‌ترین' }).click();
+  await until(
+    () => listRequests(mark).some((q) => q.get('sort') === 'price_asc'),
+    'sort=price_asc',
+  );
+  await page.getByTestId('v-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('toolbar-sort').getByText('ارزان‌ترین').waitFor();
+
+  // A search listing: a brand suggestion chip narrows it and drops the words.
+  await go(page, `/products?q=${encodeURIComponent('مدل')}`);
+  const suggestions = page.getByTestId('suggestion-chips');
+  await suggestions.waitFor({ timeout: 15_000 });
+  mark = s.store.state.log.length;
+  await suggestions.getByRole('button', { name: 'بیسوس' }).click();
+  await until(
+    () => listRequests(mark).some((q) => q.get('brand') === 'baseus' && !q.has('q')),
+    'the narrowed listing',
+  );
+  await suggestions.waitFor({ state: 'detached' });
+
+  // Words without a result offer the search again.
+  await go(page, '/products?q=zzzz');
+  await page.getByText('نتیجه‌ای برای «zzzz» پیدا نشد').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'جست‌وجوی دوباره' }).waitFor();
+
+  assert.deepEqual(s.errors.slice(errorsBefore), []);
+  await page.context().close();
+});

@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { overlayStore } from '@/core/views/overlayStore';
+
+import { CatalogFilterScope } from '../../data/catalogScope';
+import { catalogFiltersProvider } from '../../providers/catalogFilters';
+import {
+  renderOnServer,
+  serveCatalog,
+  shows,
+  startApiHarness,
+  takeListRequests,
+  type ApiHarness,
+  type CatalogServerOptions,
+} from '../listTesting.testing';
+import { ProductListScreen, type ProductListScreenProps } from '../ProductListScreen';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
+
+let h: ApiHarness;
+beforeAll(async () => {
+  h = await startApiHarness();
+});
+afterAll(() => h.close());
+afterEach(() => {
+  for (const m of [...overlayStore.modals]) overlayStore.remove(m.id);
+});
+
+const sheet = () => within(screen.getByTestId('v-sheet'));
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const counts = () => takeListRequests(h).filter((q) => q.get('pageSize') === '1');
+
+async function openSheet(props: ProductListScreenProps = {}, options: CatalogServerOptions = {}) {
+  serveCatalog(h, options);
+  const view = await renderOnServer(h, <ProductListScreen {...props} />);
+  await shows(/^[۰-۹]+ محصول$/);
+  h.take();
+  await fireEvent.press(screen.getByLabelText('فیلتر'));
+  await waitFor(() => screen.getByTestId('v-sheet'));
+  const scope = CatalogFilterScope.of(props);
+  const filters = () => view.store.get(catalogFiltersProvider(scope));
+  return { ...view, filters };
+}
+
+describe('filters sheet', () => {
+  it('counts at once, once per pause, and applies the draft with page 1', async () => {
+    const { filters } = await openSheet();
+    await waitFor(() => sheet().getByText('نمایش ۲۵ محصول'));
+    expect(counts()).toHaveLength(1);
+    await fireEvent.press(sheet().getByTestId('section-rating-header'));
+    for (const stars of ['۴', '۳', '۲'])
+      await fireEvent.press(sheet().getByText(`${stars} و بالاتر`));
+    await pause(450);
+    const sent = counts();
+    expect(sent.map((q) => q.get('rating'))).toEqual(['2']);
+    await waitFor(() => sheet().getByText('نمایش ۲۰ محصول'));
+    expect(sheet().getByText('۱ فیلتر فعال')).toBeTruthy();
+    await fireEvent.press(sheet().getByText('نمایش ۲۰ محصول'));
+    await waitFor(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
+    expect([filters().rating, filters().page]).toEqual([2, 1]);
+    await shows('۲ ستاره به بالا');
+  });
+
+  it('leaves the listing alone when closed', async () => {
+    const { filters } = await openSheet();
+    const before = filters();
+    await fireEvent.press(sheet().getByText('موجود'));
+    await fireEvent.press(screen.getAllByLabelText('بستن')[0]!);
+    await waitFor(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
+    expect(filters()).toBe(before);
+  });
+
+  it('clears to the scope’s own filters keeping words and sort, then has nothing to clear', async () => {
+    const props = { tag: 't', q: 'p' };
+    serveCatalog(h);
+    const view = await renderOnServer(h, <ProductListScreen {...props} />);
+    await shows(/محصول$/);
+    const provider = catalogFiltersProvider(CatalogFilterScope.of(props));
+    await act(() => {
+      const current = view.store.get(provider);
+      view.store.set(provider, current.copyWith({ sort: 'newest', tags: ['t', 'u'], rating: 3 }));
+    });
+    await fireEvent.press(screen.getByLabelText('فیلتر'));
+    await waitFor(() => sheet().getByText('۲ فیلتر فعال'));
+    await fireEvent.press(sheet().getByText('حذف فیلترها'));
+    await waitFor(() => sheet().getByText('هیچ فیلتری فعال نیست'));
+    expect(sheet().getByTestId('filters-clear')).toBeDisabled();
+    await fireEvent.press(sheet().getByTestId('filters-apply'));
+    await waitFor(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
+    const applied = view.store.get(provider);
+    expect([applied.q, applied.sort, applied.tags, applied.rating]).toEqual([
+      'p',
+      'newest',
+      ['t'],
+      null,
+    ]);
+  });
+
+  it('reads "محصولی پیدا نشد" for a count of 0 and still applies', async () => {
+    const { filters } = await openSheet({}, { products: [] });
+    await waitFor(() => sheet().getByText('محصولی پیدا نشد'));
+    await fireEvent.press(sheet().getByTestId('section-rating-header'));
+    await fireEvent.press(sheet().getByText('۴ و بالاتر'));
+    await pause(450);
+    await waitFor(() => expect(sheet().getByTestId('filters-apply')).toBeEnabled());
+    await fireEvent.press(sheet().getByText('محصولی پیدا نشد'));
+    await waitFor(() => expect(filters().rating).toBe(4));
+  });
+
+  it('picks a brand through the search, keeps attributes, and a category choice empties them', async () => {
+    const { filters } = await openSheet();
+    await fireEvent.press(sheet().getByTestId('attr-ram-header'));
+    await fireEvent.press(sheet().getByText('12'));
+    await fireEvent.press(sheet().getByLabelText('برند: همه'));
+    await waitFor(() => screen.getByText('انتخاب برند'));
+    fireEvent.changeText(screen.getByTestId('picker-search'), '۶۵');
+    await waitFor(() => expect(screen.queryByText('سونی')).toBeNull());
+    await fireEvent.press(screen.getByLabelText('Anker 65'));
+    await waitFor(() => sheet().getByLabelText('برند: Anker 65'));
+    expect(sheet().getByText('۲ فیلتر فعال')).toBeTruthy();
+    await fireEvent.press(sheet().getByLabelText('دسته‌بندی: همه'));
+    await waitFor(() => screen.getByText('انتخاب دسته‌بندی'));
+    await fireEvent.press(screen.getByLabelText('صوتی'));
+    await waitFor(() => sheet().getByLabelText('دسته‌بندی: صوتی'));
+    await fireEvent.press(sheet().getByTestId('filters-apply'));
+    await waitFor(() => expect(filters().brandSlug).toBe('anker'));
+    expect([filters().categorySlug, filters().attrs]).toEqual(['audio', {}]);
+  });
+
+  it('shows retry rows for failed lists and loads them again', async () => {
+    await openSheet({}, { fail: new Set(['brands', 'categories']) });
+    await waitFor(() => sheet().getByLabelText('برند بارگذاری نشد، تلاش دوباره'));
+    serveCatalog(h);
+    await fireEvent.press(sheet().getByLabelText('برند بارگذاری نشد، تلاش دوباره'));
+    await waitFor(() => sheet().getByLabelText('برند: همه'));
+    expect(sheet().getByLabelText('دسته‌بندی بارگذاری نشد، تلاش دوباره')).toBeTruthy();
+  });
+
+  it('shows an unknown brand as a muted "همه" with its badge', async () => {
+    const props = { q: 'p' };
+    serveCatalog(h);
+    const view = await renderOnServer(h, <ProductListScreen {...props} />);
+    await shows(/محصول$/);
+    const provider = catalogFiltersProvider(CatalogFilterScope.of(props));
+    await act(() =>
+      view.store.set(provider, view.store.get(provider).copyWith({ brandSlug: 'gone' })),
+    );
+    await fireEvent.press(screen.getByLabelText('فیلتر'));
+    await waitFor(() => sheet().getByLabelText('برند: همه'));
+    expect(sheet().getByTestId('row-brand-badge')).toHaveTextContent('۱');
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['no statistics', {}, ['۰', '۲۰٬۰۰۰٬۰۰۰']],
+    ['a minimum without its max', { minPrice: { min: 0 } }, []],
+  ])('price bounds with %s', async (_name, facetStats, fields) => {
+    await openSheet({}, { facetStats });
+    if (fields.length === 0) {
+      expect(sheet().getByText('قیمت همهٔ محصولات این فهرست ۰ تومان هست.')).toBeTruthy();
+      return;
+    }
+    expect(sheet().getByTestId('price-min-field')).toHaveDisplayValue(fields[0]!);
+    expect(sheet().getByTestId('price-max-field')).toHaveDisplayValue(fields[1]!);
+    expect(sheet().getByText('زیر ۵ میلیون')).toBeTruthy();
+  });
+
+  it('counts a stock choice equal to the initial one only in its summary', async () => {
+    await openSheet({ initialFilters: { inStock: true } });
+    const header = sheet().getByTestId('section-stock-header');
+    expect(within(header).queryByTestId('section-stock-header-badge')).toBeNull();
+    await fireEvent.press(header);
+    expect(within(header).getByText('موجود')).toBeTruthy();
+  });
+});
+
+describe('attribute sections', () => {
+  const groups = [{ key: 'color', label: 'رنگ بدنه', values: [{ value: 'red', label: 'قرمز' }] }];
+
+  it('uses the page’s facets without a category and never asks for category facets', async () => {
+    await openSheet();
+    await fireEvent.press(sheet().getByTestId('attr-ram-header'));
+    const ram = within(sheet().getByTestId('attr-ram'));
+    await fireEvent.press(ram.getByText('8'));
+    await fireEvent.press(ram.getByText('12'));
+    expect(within(sheet().getByTestId('attr-ram-header')).getByText('۲')).toBeTruthy();
+    await fireEvent.press(sheet().getByTestId('attr-ram-header'));
+    expect(sheet().getByText('8، 12')).toBeTruthy();
+    expect(h.take().some((s) => s.url.startsWith('/catalog/facets'))).toBe(false);
+  });
+
+  it.each<[string, CatalogServerOptions, string]>([
+    ['groups', { facets: groups }, 'attr-color'],
+    ['no groups', { facets: [] }, 'attr-ram'],
+  ])('with a category whose facets have %s shows %s', async (_n, options, section) => {
+    await openSheet({ category: 'audio' }, options);
+    await waitFor(() => sheet().getByTestId(section));
+    expect(sheet().queryByTestId(section === 'attr-ram' ? 'attr-color' : 'attr-ram')).toBeNull();
+  });
+
+  it('offers a retry row when the facets fail and the page has none', async () => {
+    await openSheet(
+      { category: 'audio' },
+      { fail: new Set(['facets']), facetDistribution: { brand: { sony: 2 } } },
+    );
+    await waitFor(() => sheet().getByLabelText('فیلترها بارگذاری نشد، تلاش دوباره'));
+  });
+
+  it('counts a chosen value missing from the group on its badge but not in its summary', async () => {
+    const props = { category: 'audio' };
+    serveCatalog(h, { facets: groups });
+    const view = await renderOnServer(h, <ProductListScreen {...props} />);
+    await shows(/محصول$/);
+    const provider = catalogFiltersProvider(CatalogFilterScope.of(props));
+    await act(() =>
+      view.store.set(
+        provider,
+        view.store.get(provider).copyWith({ attrs: { color: ['blue', 'red'] } }),
+      ),
+    );
+    await fireEvent.press(screen.getByLabelText('فیلتر'));
+    const header = await waitFor(() => sheet().getByTestId('attr-color-header'));
+    expect(within(header).getByText('۲')).toBeTruthy();
+    await fireEvent.press(header);
+    expect(within(sheet().getByTestId('attr-color-header')).getByText('قرمز')).toBeTruthy();
+  });
+});
