@@ -81,7 +81,7 @@ test('a reload keeps a public page and sends a member page to login', async () =
   assert.equal(locationOf(page), '/about');
 
   await page.goto(session().store.url + '/products');
-  await page.getByText('/products', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('results-total').waitFor({ timeout: 30_000 });
   await page.reload();
   await settlesOn(page, '/products');
 

@@ -13,10 +13,22 @@ const faces = {
  * The web build's typeface: woff2 of the four weights in use, with font-display swap. Start-up
  * does not wait for them; text shows in the fallback face until they arrive (during the splash).
  */
-export function loadFonts(): Promise<void> {
+let loading: Promise<void> | undefined;
+
+function startLoading(): Promise<void> {
   const map = Object.fromEntries(
     Object.entries(faces).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
   );
-  Font.loadAsync(map).catch(() => {});
+  loading ??= Font.loadAsync(map).catch(() => {});
+  return loading;
+}
+
+export function loadFonts(): Promise<void> {
+  void startLoading();
   return Promise.resolve();
+}
+
+/** Resolves once every face is loaded, or has failed to load (text then stays in the fallback). */
+export function whenFontsLoaded(): Promise<void> {
+  return startLoading();
 }

@@ -172,7 +172,7 @@ describe('ProductCardView', () => {
     const order: string[] = [];
     const { router, store } = await renderCard({ onOpen: () => order.push('open') });
     const push = jest.spyOn(router, 'push').mockImplementation((l) => void order.push(l));
-    await fireEvent.press(screen.getByLabelText('پاوربانک انکر'));
+    await fireEvent.press(screen.getByTestId('product-card-p1'));
     expect(order).toEqual(['open', '/products/anker-521']);
     const handoff = store.get(productHeroHandoffProvider);
     expect(handoff.take('/products/anker-521')).toEqual(
@@ -196,7 +196,7 @@ describe('ProductCardView', () => {
   it('opens nothing for a slug that cannot be a path segment', async () => {
     const onOpen = jest.fn();
     const { router } = await renderCard({ product: product({ slug: '../admin' }), onOpen });
-    await fireEvent.press(screen.getByLabelText('پاوربانک انکر'));
+    await fireEvent.press(screen.getByTestId('product-card-p1'));
     expect(onOpen).toHaveBeenCalled();
     expect(router.log).toEqual([]);
   });

@@ -77,7 +77,6 @@ export function ProductCardView(props: ProductCardViewProps) {
       onTap={open}
       haptic
       pressedScale={0.97}
-      semanticLabel={product.name}
       style={{ flexGrow: 1 }}
       testID={`product-card-${product.id}`}
     >
