@@ -38,10 +38,10 @@ beforeEach(() => {
     return (routes[key] ?? (() => ({ body: {} })))(req);
   };
 });
-let cleanup: (() => void) | null = null;
+let cleanups: (() => void)[] = [];
 afterEach(() => {
-  cleanup?.();
-  cleanup = null;
+  cleanups.forEach((c) => c());
+  cleanups = [];
   jest.advanceTimersByTime(10);
   jest.useRealTimers();
 });
@@ -159,11 +159,11 @@ async function play(o: Setup = {}) {
   const c: TriviaRoundController = t.store.get(provider.controller);
   const h = recordingHost(o.host);
   c.host = h.host;
-  cleanup = () => {
+  cleanups.push(() => {
     stop();
     stopRound();
     stopConfig();
-  };
+  });
   await c.enter({ fresh: false });
   s.take();
   const from = s.server.requests.length;
@@ -772,8 +772,8 @@ describe('lifetime', () => {
   it('the member ends its controller when the screen stops watching, and a new watch makes a new one', async () => {
     const t = await play();
     await answerWith(t, answer());
-    cleanup?.();
-    cleanup = null;
+    cleanups.forEach((c) => c());
+    cleanups = [];
     jest.advanceTimersByTime(1);
     expect(t.c.disposed).toBe(true);
     // The reveal timer went with it.

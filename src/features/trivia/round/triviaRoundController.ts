@@ -905,31 +905,33 @@ export type TriviaRoundControllerProvider = Atom<TriviaRoundViewState> & {
  */
 export const triviaRoundControllerProvider = family((roundId: string) => {
   let initialising: StoreAccess | null = null;
-  let made: TriviaRoundController | null = null;
   const controller = atom(() => {
     const store = initialising;
     if (!store) throw new Error('round controller has no store');
-    made = new TriviaRoundController(store, roundId);
-    return made;
+    return new TriviaRoundController(store, roundId);
   });
   controller.INTERNAL_onInit = (store) => {
     initialising = store;
   };
-  let watchers = 0;
+  // Watchers are counted on the store's own controller.
+  const watchers = new WeakMap<TriviaRoundController, number>();
   const state = atom(
     (get) => get(get(controller).stateAtom),
-    () => {},
-  );
-  state.onMount = () => {
-    watchers += 1;
-    return () => {
-      watchers -= 1;
+    (get, _set, change: 1 | -1) => {
+      const c = get(controller);
+      const count = (watchers.get(c) ?? 0) + change;
+      watchers.set(c, count);
+      if (change > 0) return;
       setTimeout(() => {
-        if (watchers > 0) return;
-        made?.dispose();
+        if ((watchers.get(c) ?? 0) > 0 || c.disposed) return;
+        c.dispose();
         triviaRoundControllerProvider.remove(roundId);
       }, 0);
-    };
+    },
+  );
+  state.onMount = (watch) => {
+    watch(1);
+    return () => watch(-1);
   };
   state.debugLabel = `triviaRoundController(${roundId})`;
   return Object.assign(state, { controller }) as TriviaRoundControllerProvider;
