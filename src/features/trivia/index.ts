@@ -15,3 +15,9 @@ export {
   triviaSettingsUnavailableProvider,
 } from './providers/triviaProviders';
 export { triviaRoundNotifierProvider, triviaRoundProvider } from './providers/triviaRoundProvider';
+export {
+  mapTriviaLoadError,
+  mapTriviaUsernameError,
+  triviaUsernameLocalError,
+  triviaUsernameReason,
+} from './round/triviaError';
