@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { gameAudioProvider, type GameAudio, type Sfx } from '@/core/audio';
 import { gameHapticsProvider, type GameHaptics } from '@/core/haptics/gameHaptics';
-import type { RecordedRequest } from '@/core/network/testServer';
+import type { RecordedRequest } from '@/core/network/testServer.testing';
 import type { TriviaLifelineKind, TriviaMode } from '@/data/models/trivia';
 import { triviaConfigProvider } from '@/features/trivia/providers/triviaProviders';
 import {
