@@ -2,10 +2,11 @@ import { AsyncValue } from '@/core/state';
 import { RewardCoupon } from '@/data/models/coupon';
 import { LoyaltyEntry } from '@/data/models/loyalty';
 import { PaymentMethod } from '@/data/models/payment';
+import { PublicSettings } from '@/data/models/publicSettings';
 import { WalletTransaction } from '@/data/models/wallet';
 import { fallbackPaymentMethods } from '@/features/settings/providers/paymentMethodsProvider';
 
-import { couponsFromReply, sortCoupons } from './coupons';
+import { couponsFromReply, couponsGameSubtitle, sortCoupons } from './coupons';
 import { loyaltyRow } from './loyaltyRows';
 import { checkProfile, emailInvalid, graphemeCount, nameTooShort } from './profileChecks';
 import { gatewayWireCode, selectedGateway, topupGateways } from './topupGateways';
@@ -184,5 +185,54 @@ describe('top-up gateways', () => {
     expect(
       ['saman', 'mellat', 'zarinpal', 'wallet', null].map((k) => gatewayWireCode(k as never)),
     ).toEqual(['SAMAN', 'MELLAT', 'ZARINPAL', 'ZARINPAL', 'ZARINPAL']);
+  });
+});
+
+describe('couponsGameSubtitle', () => {
+  const settings = (json: Record<string, unknown>) => PublicSettings.fromJson(json);
+  const rules = (...kinds: [string, number, number][]) => ({
+    enabled: true,
+    rules: kinds.map(([kind, threshold, percent]) => ({ kind, threshold, percent })),
+  });
+  it.each([
+    [
+      'the coupon tier',
+      settings({ triviaPrizeTier2CouponPct: 15, triviaPrizeTier2Ranks: '2-10' }),
+      null,
+      'رتبهٔ ۲ تا ۱۰ در پایان هر فصل کد تخفیف ۱۵ درصدی می‌گیرن',
+    ],
+    [
+      'a tier without ranks',
+      settings({ triviaPrizeTier2CouponPct: 15, triviaPrizeTier2Ranks: '' }),
+      null,
+      'رتبه‌های برتر در پایان هر فصل کد تخفیف ۱۵ درصدی می‌گیرن',
+    ],
+    [
+      'level only',
+      settings({ triviaPrizeTier2CouponPct: 0 }),
+      rules(['LEVEL', 5, 10]),
+      'با بالا بردن سطحت کد تخفیف بگیر',
+    ],
+    [
+      'streak only',
+      settings({ triviaPrizeTier2CouponPct: 0 }),
+      rules(['STREAK', 3, 5], ['LEVEL', 0, 10]),
+      'با تموم کردن چالش روزانه در چند روز پیاپی، کد تخفیف بگیر',
+    ],
+    [
+      'both',
+      settings({ triviaPrizeTier2CouponPct: 0 }),
+      rules(['STREAK', 3, 5], ['LEVEL', 2, 10]),
+      'با بالا بردن سطحت یا تموم کردن چالش روزانه در چند روز پیاپی، کد تخفیف بگیر',
+    ],
+    [
+      'milestones off',
+      settings({ triviaPrizeTier2CouponPct: 0 }),
+      { ...rules(['LEVEL', 5, 10]), enabled: false },
+      null,
+    ],
+    ['nothing', settings({ triviaPrizeTier2CouponPct: 0 }), null, null],
+  ])('%s', (_name, s, milestones, want) => {
+    expect(couponsGameSubtitle(milestones, s)).toBe(want);
   });
 });
