@@ -367,9 +367,12 @@ export function VRadio<T>({
 export function VSwitch({
   value,
   onChanged,
+  label,
 }: {
   value: boolean;
   onChanged?: ((v: boolean) => void) | null;
+  /** The accessible name, when no visible label is tied to the switch. */
+  label?: string;
 }) {
   const colors = useAppColors();
   return (
@@ -377,6 +380,7 @@ export function VSwitch({
     <View style={{ paddingHorizontal: 8 }}>
       <Switch
         value={value}
+        accessibilityLabel={label}
         onValueChange={onChanged ?? undefined}
         disabled={!onChanged}
         thumbColor={css(colors.surface)}

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/account/loyalty');
+export { LoyaltyScreen as default } from '@/features/account/presentation/LoyaltyScreen';

@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/account/profile');
+export { ProfileScreen as default } from '@/features/account/presentation/ProfileScreen';
