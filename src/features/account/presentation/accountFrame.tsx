@@ -26,8 +26,12 @@ export function usePush() {
   return (location: string) => store.get(appRouterProvider)?.push(location);
 }
 
+// The shell's floating bottom bar lies over the pages of its branches.
+const floatingBarRoom = 96;
+
+/** Space to keep at the bottom of a scrolling page: the safe area and the floating bar. */
 export function useBottomInset(): number {
-  return (useContext(SafeAreaInsetsContext) ?? { bottom: 0 }).bottom;
+  return (useContext(SafeAreaInsetsContext) ?? { bottom: 0 }).bottom + floatingBarRoom;
 }
 
 /**
