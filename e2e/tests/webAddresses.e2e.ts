@@ -29,25 +29,24 @@ async function settlesOn(page: Page, location: string) {
 
 test('addresses typed into the browser open what the route table says', async (t) => {
   const cases: [string, string, string][] = [
-    ['/auth/login?returnTo=%2Faccount', '/auth/login?returnTo=%2Faccount', '/auth/login'],
+    ['/auth/login?returnTo=%2Faccount', '/auth/login?returnTo=%2Faccount', 'login-screen'],
     ['/stories', '/', 'app-title'],
     [
       '/login?returnTo=%2Faccount%2Fwallet',
       '/auth/login?returnTo=%2Faccount%2Fwallet',
-      '/auth/login',
+      'login-screen',
     ],
     [
       '/checkout/success?topup=1',
       '/auth/login?returnTo=%2Faccount%2Fwallet%3Ftopup%3Dsuccess',
-      '/auth/login',
+      'login-screen',
     ],
   ];
   for (const [address, location, shows] of cases) {
     await t.test(address, async () => {
       const page = await open(address);
       await settlesOn(page, location);
-      if (shows === 'app-title') await page.getByTestId('app-title').waitFor();
-      else await page.getByText(shows, { exact: true }).first().waitFor();
+      await page.getByTestId(shows).filter({ visible: true }).first().waitFor();
       await page.context().close();
     });
   }
