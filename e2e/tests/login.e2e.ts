@@ -36,7 +36,7 @@ test('a visitor opening the wallet signs in with the code and lands on the walle
   await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
   await signIn(page, '09121112233');
   await page.waitForURL((url) => url.pathname === '/account/wallet', { timeout: 15_000 });
-  await page.getByText('/account/wallet', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByTestId('wallet-screen').filter({ visible: true }).waitFor();
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('login-screen').filter({ visible: true }).count(), 0);
   const body = authOf(session().store.state).verifyBodies.at(-1) as Record<string, unknown>;

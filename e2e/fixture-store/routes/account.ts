@@ -1,7 +1,7 @@
 import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
-import { sessionOf } from './auth.ts';
+import { authOf, sessionOf } from './auth.ts';
 
 /** Every member starts with this balance (rials) and these points. */
 export const walletBalance = 2_500_000;
@@ -18,21 +18,150 @@ const ledger = [
   },
 ];
 
-/** The signed-in member's wallet with its top-up and the loyalty points with the ledger. */
+const reasons = [
+  'wallet-topup',
+  'order',
+  'order-cancelled-refund',
+  'spin-prize',
+  'admin-adjust-fix',
+];
+
+/** 25 history entries, newest first: page 1 holds 20, page 2 the last 5. */
+export const walletTransactions = Array.from({ length: 25 }, (_, i) => {
+  const n = 25 - i;
+  const reason = reasons[i % reasons.length]!;
+  const debit = reason === 'order';
+  return {
+    id: `wt-${n}`,
+    type: debit ? 'DEBIT' : 'CREDIT',
+    amount: debit ? -(n * 10_000) : n * 10_000,
+    reason,
+    createdAt: `2026-11-${String(n).padStart(2, '0')}T10:00:00Z`,
+  };
+});
+
+const coupons = [
+  {
+    code: 'VG-SPIN-15',
+    type: 'PERCENT',
+    value: 15,
+    maxDiscountRials: 500_000,
+    source: 'SPIN',
+    status: 'ACTIVE',
+    endsAt: '2027-01-10T00:00:00Z',
+  },
+  {
+    code: 'VG-GIFT-20',
+    type: 'FIXED',
+    value: 200_000,
+    minSubtotal: 1_000_000,
+    source: 'SMS',
+    status: 'ACTIVE',
+  },
+  {
+    code: 'VG-OLD',
+    type: 'FREE_SHIPPING',
+    value: 0,
+    source: 'REFERRAL',
+    status: 'USED',
+    endsAt: '2026-10-01T00:00:00Z',
+  },
+];
+
+export interface AccountArea {
+  /** Bodies of the top-up requests, as received. */
+  readonly topups: unknown[];
+  /** Bodies of the preference changes, as received. */
+  readonly preferences: unknown[];
+}
+
+export function accountOf(state: FixtureState): AccountArea {
+  let area = state.values.get('account') as AccountArea | undefined;
+  if (!area) {
+    area = { topups: [], preferences: [] };
+    state.values.set('account', area);
+  }
+  return area;
+}
+
+const textOrNull = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+
+/** The signed-in member's profile, wallet with history and top-up, loyalty and coupons. */
 export function register(router: Router, state: FixtureState): void {
   const member =
     (handler: (req: FixtureRequest) => ReturnType<typeof data>) => (req: FixtureRequest) =>
       sessionOf(state, req) ? handler(req) : apiError(401, 'UNAUTHORIZED', 'Sign in first');
+
+  const area = accountOf(state);
+  const userOf = (req: FixtureRequest) => {
+    const id = sessionOf(state, req)?.userId;
+    return [...authOf(state).users.values()].find((u) => u.id === id);
+  };
+
+  router.patch(
+    '/api/v1/users/me',
+    member((req) => {
+      const body = (req.body ?? {}) as { fullName?: unknown; email?: unknown };
+      const user = userOf(req)!;
+      const email = textOrNull(body.email);
+      if (email !== null && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+        return apiError(400, 'VALIDATION_FAILED', 'email');
+      }
+      user.fullName = textOrNull(body.fullName);
+      (user as { email?: string | null }).email = email;
+      return data({ ...user, role: 'CUSTOMER', marketingSmsOptOut: false });
+    }),
+  );
+
+  router.patch(
+    '/api/v1/users/me/preferences',
+    member((req) => {
+      area.preferences.push(req.body);
+      const value = (req.body as { marketingSmsOptOut?: unknown } | null)?.marketingSmsOptOut;
+      return data({ marketingSmsOptOut: value === true });
+    }),
+  );
 
   router.get(
     '/api/v1/wallet',
     member(() => data({ balance: walletBalance })),
   );
 
+  router.get(
+    '/api/v1/wallet/transactions',
+    member((req) => {
+      const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+      const pageSize = Math.max(1, Number(req.query.get('pageSize') ?? '20') || 20);
+      const total = walletTransactions.length;
+      return data({
+        items: walletTransactions.slice((page - 1) * pageSize, page * pageSize),
+        page,
+        pageSize,
+        total,
+        pageCount: Math.max(1, Math.ceil(total / pageSize)),
+      });
+    }),
+  );
+
+  // The fake gateway: sends the shopper straight back to the app's return link.
+  router.get('/fake-gateway', (req) => ({
+    status: 302,
+    headers: {
+      location: req.query.get('topup') === '1' ? '/checkout/success?topup=1' : '/checkout/success',
+    },
+  }));
+
+  router.get(
+    '/api/v1/coupons/mine',
+    member(() => data({ coupons })),
+  );
+
   router.post(
     '/api/v1/wallet/topup',
     member((req) => {
       const body = (req.body ?? {}) as { amount?: unknown; provider?: unknown };
+      area.topups.push(req.body);
       if (typeof body.amount !== 'number' || body.amount < 10_000) {
         return apiError(400, 'VALIDATION_FAILED', 'amount');
       }
@@ -44,8 +173,12 @@ export function register(router: Router, state: FixtureState): void {
     '/api/v1/payments/request',
     member((req) => {
       const body = (req.body ?? {}) as { orderId?: unknown };
+      const order = String(body.orderId);
+      // The gateway page lives on the store's own origin, as the app was built to reach it.
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      const topup = order.startsWith('topup-') ? '&topup=1' : '';
       return data({
-        paymentInitUrl: `/fake-gateway?order=${encodeURIComponent(String(body.orderId))}`,
+        paymentInitUrl: `${origin}/fake-gateway?order=${encodeURIComponent(order)}${topup}`,
       });
     }),
   );

@@ -26,6 +26,17 @@ describe('openExternalUrl', () => {
     expect(isOpenableExternalUrl(url)).toBe(allowed);
   });
 
+  it.each([
+    ['http://127.0.0.1:8080/fake-gateway?order=1', 'http://127.0.0.1:8080', true],
+    ['HTTP://127.0.0.1:8080/x', 'http://127.0.0.1:8080', true],
+    ['http://127.0.0.1:8081/x', 'http://127.0.0.1:8080', false],
+    ['http://127.0.0.1:8080@evil.test/x', 'http://127.0.0.1:8080', false],
+    ['http://127.0.0.1/x', 'http://127.0.0.1:8080', false],
+    ['http://velmora.ir/x', 'https://velmora.ir', false],
+  ])('http %s with the store at %s', (url, origin, allowed) => {
+    expect(isOpenableExternalUrl(url, origin)).toBe(allowed);
+  });
+
   it('hands only allowed links to the platform', async () => {
     const links = createMemoryLinks();
     await expect(openExternalUrl(links, 'javascript:alert(1)')).resolves.toBe(false);

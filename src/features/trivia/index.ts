@@ -21,3 +21,13 @@ export {
   triviaUsernameLocalError,
   triviaUsernameReason,
 } from './round/triviaError';
+// The account pages' light forms (no lounge kit, no icon set loaded with them).
+export { triviaPrizeTiers, triviaRankRangeLabel, type TriviaPrizeTier } from './data/prizeTiers';
+export { LoungeMode, loungeStyle, type LoungeModeStyle } from './presentation/loungeStyle';
+export { TriviaModeMedallion } from './presentation/TriviaModeMedallion';
+export {
+  triviaPresenceSubtitleProvider,
+  type TriviaMilestoneRulePublic,
+  type TriviaMilestonesPublic,
+  type TriviaPublicConfig,
+} from './providers/triviaEntry';

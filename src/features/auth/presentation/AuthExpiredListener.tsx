@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { authExpiredProvider } from '@/core/network/authExpired';
 import { appRouterProvider } from '@/core/routing/appRouter';
-import { LOGIN_PATH } from '@/core/routing/guard';
+import { isProtectedLocation, LOGIN_PATH } from '@/core/routing/guard';
 import { topLocation } from '@/core/routing/routerAdapter';
 import { listen } from '@/core/state';
 import { VSnack } from '@/core/views';
@@ -24,11 +24,14 @@ export function AuthExpiredListener({ children }: { children: ReactNode }) {
     const stop = listen(store, authExpiredProvider, () => {
       if (!mounted) return;
       VSnack.info('برای ادامه دوباره وارد شو');
-      store.get(sessionStateProvider.notifier).clearLocalOnly();
       const router = store.get(appRouterProvider);
+      // Read before the user goes: the guard may move the top page as the session changes.
+      const location = router ? topLocation(router) : '';
+      store.get(sessionStateProvider.notifier).clearLocalOnly();
       if (!router) return;
-      const location = topLocation(router);
       if (location.startsWith(LOGIN_PATH)) return;
+      // A member-only page: the guard already sends it to the login page with the way back.
+      if (isProtectedLocation(location)) return;
       const now = Date.now();
       if (pushed && pushed.from === location && now - pushed.at < pendingPushMs) return;
       pushed = { from: location, at: now };

@@ -159,6 +159,8 @@ describe('AuthExpiredListener', () => {
       ['push /auth/login'],
     ],
     ['on the login page: snacks only', '/auth/login?returnTo=%2Fcart', []],
+    // The guard sends a member-only page to login with its way back; a second login would stay.
+    ['on a member-only page: left to the guard', '/account/wallet', []],
   ])('%s', async (_name, location, pushes) => {
     const { store, router } = await renderLogin(
       auth,

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { accountOf } from '../fixture-store/routes/account.ts';
+import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+function requestsOf(path: string) {
+  return session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
+}
+
+async function waitFor(check: () => boolean, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function signIn(page: Page, phone: string) {
+  await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  const requested = requestsOf('/auth/otp/request').length;
+  await page
+    .getByTestId('login-phone')
+    .filter({ visible: true })
+    .pressSequentially(toPersian(phone));
+  await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
+  await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+test('account tab, wallet pages, top-up gateway, profile save and an expired session', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/account`);
+  await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
+  await signIn(page, '09127778899');
+  await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
+
+  // The account tab: the stand-in name and the balance in toman.
+  await visible(page, 'کاربر ولمورا گجت').waitFor();
+  await visible(page, '۲۵۰٬۰۰۰ ت').waitFor();
+
+  // The wallet: page 1, then page 2.
+  await page.getByLabel('کیف پول', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'صفحهٔ ۱ از ۲').waitFor();
+  await page.getByLabel('بعدی', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'صفحهٔ ۲ از ۲').waitFor();
+  assert.ok(requestsOf('/wallet/transactions?page=2&pageSize=20').length >= 1);
+
+  // The 100,000 preset goes out in rials at the default gateway; the gateway opens in a new tab.
+  await page.getByLabel('افزایش موجودی', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('topup-sheet').waitFor();
+  await page.getByLabel('۱۰۰٬۰۰۰ تومان', { exact: true }).click();
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('topup-submit').click();
+  const gateway = await popup;
+  assert.deepEqual(accountOf(session().store.state).topups.at(-1), {
+    amount: 1_000_000,
+    provider: 'SAMAN',
+    returnChannel: 'app',
+  });
+  await gateway.waitForURL(/\/checkout\/success\?topup=1|\/account\/wallet|\/auth\/login/, {
+    timeout: 30_000,
+  });
+  await gateway
+    .getByText('پرداخت انجام شد؛ موجودی کیف پولت تا چند لحظهٔ دیگه به‌روز می‌شه')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  // That tab starts signed out (tokens live in memory on the web).
+  await gateway.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  await gateway.close();
+  await page.getByTestId('topup-sheet').waitFor({ state: 'detached' });
+
+  // A profile save changes the header.
+  await page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('ویرایش اطلاعات حساب').filter({ visible: true }).click();
+  const name = page.getByTestId('profile-name').filter({ visible: true });
+  await name.fill('نیما رستگار');
+  await visible(page, 'ذخیرهٔ تغییرات').click();
+  await visible(page, 'تغییرات ذخیره شد').waitFor();
+  await page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'نیما رستگار').waitFor();
+
+  // The store drops every token; the wallet's first page, fetched afresh, finds the session gone.
+  const auth = authOf(session().store.state);
+  auth.sessions.length = 0;
+  await page.getByLabel('کیف پول', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('برای ادامه دوباره وارد شو').first().waitFor({ timeout: 15_000 });
+  await signIn(page, '09127778899');
+  await page.waitForURL((url) => url.pathname === '/account/wallet', { timeout: 15_000 });
+  await page.getByTestId('wallet-screen').filter({ visible: true }).waitFor();
+  await page.context().close();
+});

@@ -1,0 +1,1 @@
+export { couponCapLabel } from './data/couponCapLabel';
