@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/blog/:slug');
+export { BlogPostRouteScreen as default } from '@/features/blog/presentation/post/BlogPostScreen';
