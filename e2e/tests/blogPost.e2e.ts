@@ -30,7 +30,7 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
   await page.getByText('راهنمای خرید گوشی ۱۴۰۵').first().waitFor({ timeout: 30_000 });
 
   // the table of contents jumps to the section, its top 6 % below the top of the list
-  const row = page.getByTestId('blog-toc').getByRole('button', { name: 'دوربین' });
+  const row = page.getByTestId('blog-toc').getByLabel('دوربین', { exact: true });
   await row.click();
   await page.waitForTimeout(700);
   const list = await page.getByTestId('blog-post-scroll').boundingBox();
@@ -41,18 +41,18 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
 
   // the newest comments first
   const sorted = () => requests('GET', '/blog/phone-guide/comments?').map((e) => e.path);
-  await page.getByRole('button', { name: 'جدیدترین' }).click();
+  await page.getByLabel('جدیدترین', { exact: true }).click();
   await waitFor(() => sorted().some((p) => p.includes('sort=newest')), 'the newest sort');
 
   // a guest's vote asks to sign in, then counts
   const c1 = page.getByTestId('blog-comment-c1');
-  await c1.getByRole('button', { name: 'رأی مثبت' }).first().click();
+  await c1.getByLabel('رأی مثبت', { exact: true }).first().click();
   await page.getByTestId('login-sheet').waitFor();
   await page.getByTestId('login-phone').pressSequentially(toPersian('09127778899'));
   await page.getByTestId('login-code').waitFor();
   await page.getByTestId('login-code').pressSequentially(fixedCode);
   await waitFor(() => requests('POST', '/blog/comments/c1/vote').length === 1, 'the vote');
-  await c1.getByRole('button', { name: 'رأی مثبت' }).first().getByText('۸').waitFor();
+  await c1.getByLabel('رأی مثبت', { exact: true }).first().getByText('۸').waitFor();
 
   // a new comment waits for approval and the list loads again
   const lists = sorted().length;
@@ -65,7 +65,7 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
   await page.getByText('در انتظار تأیید').first().waitFor();
 
   // four stars
-  await page.getByRole('button', { name: '۴ ستاره' }).click();
+  await page.getByLabel('۴ ستاره', { exact: true }).click();
   await page.getByText('امتیازت ثبت شد').waitFor();
   await page.getByText('امتیاز تو: ۴').waitFor();
   assert.equal(requests('PUT', '/blog/phone-guide/rating').length, 1);
@@ -78,6 +78,6 @@ test('an unknown post shows that it is no longer there', async () => {
   const page = await session().newPage();
   await page.goto(`${session().store.url}/blog/no-such-post`);
   await page.getByText('این مطلب دیگه در دسترس نیست').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'بازگشت به وبلاگ' }).waitFor();
+  await page.getByText('بازگشت به وبلاگ').waitFor();
   await page.context().close();
 });

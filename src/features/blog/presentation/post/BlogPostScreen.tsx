@@ -40,7 +40,7 @@ import { VChip } from '@/core/views/VSelection';
 import { showVSheet } from '@/core/views/VSheet';
 import { VPullToRefresh, VSkeleton } from '@/core/views/VSkeleton';
 import { VSnack } from '@/core/views/VSnack';
-import { VAsyncShell, VEmptyState } from '@/core/views/VStates';
+import { asyncCase, VAsyncShell, VEmptyState } from '@/core/views/VStates';
 import { useHaptics } from '@/core/views/useHaptics';
 import type { BlogFaqItem, BlogPostDetail } from '@/data/models/blogPost';
 import type { BlogPostSummary } from '@/data/models/blogPostSummary';
@@ -169,10 +169,7 @@ function TocRow({
     >
       <Text
         numberOfLines={2}
-        style={[
-          text.bodyMedium,
-          { color: css(entry.level === 3 ? colors.fgMuted : colors.fg), textAlign: 'left' },
-        ]}
+        style={[text.bodyMedium, { color: css(entry.level === 3 ? colors.fgMuted : colors.fg) }]}
       >
         {entry.title}
       </Text>
@@ -251,11 +248,7 @@ function FaqSection({ items }: { items: readonly BlogFaqItem[] }) {
           <VAccordion
             title={item.q}
             initiallyOpen={i === 0}
-            body={
-              <Text style={[text.bodyLarge, { color: css(colors.fgMuted), textAlign: 'left' }]}>
-                {item.a}
-              </Text>
-            }
+            body={<Text style={[text.bodyLarge, { color: css(colors.fgMuted) }]}>{item.a}</Text>}
           />
         </View>
       ))}
@@ -425,7 +418,13 @@ function Revealed({ index, children }: { index: number; children: ReactNode }) {
   );
 }
 
-function PostBody({ detail }: { detail: BlogPostDetail }) {
+function PostBody({
+  detail,
+  onRefresh,
+}: {
+  detail: BlogPostDetail;
+  onRefresh: () => Promise<unknown>;
+}) {
   const colors = useAppColors();
   const text = useTextTheme();
   const haptics = useHaptics();
@@ -475,109 +474,114 @@ function PostBody({ detail }: { detail: BlogPostDetail }) {
   return (
     <View style={{ flex: 1 }}>
       <VRevealScope>
-        <ScrollView
-          ref={scroll as never}
-          testID="blog-post-scroll"
-          alwaysBounceVertical
-          overScrollMode="always"
-          scrollEventThrottle={16}
-          onLayout={(e) => {
-            viewport.current = e.nativeEvent.layout.height;
-            track();
-          }}
-          onContentSizeChange={(_w, h) => {
-            content.current = h;
-            track();
-          }}
-          onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-            offset.current = e.nativeEvent.contentOffset.y;
-            track();
-          }}
-        >
-          {coverUrl ? (
-            <VFadeImage
-              url={coverUrl}
-              fit="cover"
-              width={width}
-              height={(width * 9) / 16}
-              radius={2}
-            />
-          ) : null}
-          <View
-            style={{ marginHorizontal: 20, marginTop: 24 }}
-            onLayout={(e) => (columnTop.current = e.nativeEvent.layout.y)}
+        <VPullToRefresh onRefresh={onRefresh}>
+          <ScrollView
+            ref={scroll as never}
+            testID="blog-post-scroll"
+            alwaysBounceVertical
+            overScrollMode="always"
+            scrollEventThrottle={16}
+            onLayout={(e) => {
+              viewport.current = e.nativeEvent.layout.height;
+              track();
+            }}
+            onContentSizeChange={(_w, h) => {
+              content.current = h;
+              track();
+            }}
+            onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              offset.current = contentOffset.y;
+              if (contentSize?.height) content.current = contentSize.height;
+              if (layoutMeasurement?.height) viewport.current = layoutMeasurement.height;
+              track();
+            }}
           >
-            <Revealed index={0}>
-              <Text
-                accessibilityRole="header"
-                style={[text.headlineLarge, { color: css(colors.fg) }]}
-              >
-                {detail.title}
-              </Text>
-              <View style={{ height: 12 }} />
-              <MetaRow detail={detail} />
-            </Revealed>
-            {excerpt ? (
-              <Revealed index={1}>
-                <Text style={[text.bodyLarge, { color: css(colors.fgMuted), marginTop: 20 }]}>
-                  {excerpt}
+            {coverUrl ? (
+              <VFadeImage
+                url={coverUrl}
+                fit="cover"
+                width={width}
+                height={(width * 9) / 16}
+                radius={2}
+              />
+            ) : null}
+            <View
+              style={{ marginHorizontal: 20, marginTop: 24 }}
+              onLayout={(e) => (columnTop.current = e.nativeEvent.layout.y)}
+            >
+              <Revealed index={0}>
+                <Text
+                  accessibilityRole="header"
+                  style={[text.headlineLarge, { color: css(colors.fg) }]}
+                >
+                  {detail.title}
                 </Text>
+                <View style={{ height: 12 }} />
+                <MetaRow detail={detail} />
               </Revealed>
-            ) : null}
-            {detail.keyTakeaways.length > 0 ? (
-              <Revealed index={2}>
-                <View style={{ marginTop: 40 }}>
-                  <KeyTakeaways items={detail.keyTakeaways} />
+              {excerpt ? (
+                <Revealed index={1}>
+                  <Text style={[text.bodyLarge, { color: css(colors.fgMuted), marginTop: 20 }]}>
+                    {excerpt}
+                  </Text>
+                </Revealed>
+              ) : null}
+              {detail.keyTakeaways.length > 0 ? (
+                <Revealed index={2}>
+                  <View style={{ marginTop: 40 }}>
+                    <KeyTakeaways items={detail.keyTakeaways} />
+                  </View>
+                </Revealed>
+              ) : null}
+              {hasToc ? (
+                <Revealed index={3}>
+                  <View style={{ marginTop: 40 }}>
+                    <TableOfContents entries={parsed.toc} onSelect={scrollToKey} />
+                  </View>
+                </Revealed>
+              ) : null}
+              <View style={{ height: 40 }} />
+              {parsed.sections.map((section, i) => (
+                <View
+                  key={section.anchorKey ?? `lead-${i}`}
+                  testID={section.anchorKey ? `blog-section-${i}` : undefined}
+                  onLayout={(e) => {
+                    if (section.anchorKey) {
+                      sectionTops.current.set(section.anchorKey, e.nativeEvent.layout.y);
+                    }
+                  }}
+                >
+                  <BlogHtmlChunk contentHtml={section.contentHtml} />
                 </View>
-              </Revealed>
-            ) : null}
-            {hasToc ? (
-              <Revealed index={3}>
+              ))}
+              {detail.faq.length > 0 ? (
                 <View style={{ marginTop: 40 }}>
-                  <TableOfContents entries={parsed.toc} onSelect={scrollToKey} />
+                  <FaqSection items={detail.faq} />
                 </View>
-              </Revealed>
-            ) : null}
-            <View style={{ height: 40 }} />
-            {parsed.sections.map((section, i) => (
-              <View
-                key={section.anchorKey ?? `lead-${i}`}
-                testID={section.anchorKey ? `blog-section-${i}` : undefined}
-                onLayout={(e) => {
-                  if (section.anchorKey) {
-                    sectionTops.current.set(section.anchorKey, e.nativeEvent.layout.y);
-                  }
-                }}
-              >
-                <BlogHtmlChunk contentHtml={section.contentHtml} />
-              </View>
-            ))}
-            {detail.faq.length > 0 ? (
-              <View style={{ marginTop: 40 }}>
-                <FaqSection items={detail.faq} />
-              </View>
-            ) : null}
-            {detail.tags.length > 0 ? (
-              <View style={{ marginTop: 40 }}>
-                <TagWrap tags={detail.tags} />
-              </View>
-            ) : null}
-            {detail.ratingsEnabled ? (
-              <View style={{ marginTop: 40 }} testID="blog-rating-block">
-                <Revealed index={4}>
-                  <BlogPostRating detail={detail} />
+              ) : null}
+              {detail.tags.length > 0 ? (
+                <View style={{ marginTop: 40 }}>
+                  <TagWrap tags={detail.tags} />
+                </View>
+              ) : null}
+              {detail.ratingsEnabled ? (
+                <View style={{ marginTop: 40 }} testID="blog-rating-block">
+                  <Revealed index={4}>
+                    <BlogPostRating detail={detail} />
+                  </Revealed>
+                </View>
+              ) : null}
+              <View style={{ marginTop: 40, marginBottom: 40 }}>
+                <Revealed index={5}>
+                  <BlogCommentsSection detail={detail} />
                 </Revealed>
               </View>
-            ) : null}
-            <View style={{ marginTop: 40, marginBottom: 40 }}>
-              <Revealed index={5}>
-                <BlogCommentsSection detail={detail} />
-              </Revealed>
             </View>
-          </View>
-          {detail.related.length > 0 ? <RelatedRail posts={detail.related} /> : null}
-          <View style={{ height: insets.bottom + 32 }} />
-        </ScrollView>
+            {detail.related.length > 0 ? <RelatedRail posts={detail.related} /> : null}
+            <View style={{ height: insets.bottom + 32 }} />
+          </ScrollView>
+        </VPullToRefresh>
       </VRevealScope>
       <ReadingProgress value={progress} />
       <TocFab visible={fab} onTap={openTocSheet} bottom={insets.bottom + 16} />
@@ -656,17 +660,18 @@ export function BlogPostScreen({ slug }: { slug: string }) {
             actionLabel="بازگشت به وبلاگ"
             onAction={() => store.get(appRouterProvider)?.go('/blog')}
           />
+        ) : asyncCase(state) === 'data' ? (
+          // The list fills the page; the shell's cross-fade would let it grow instead.
+          <PostBody key={state.value!.slug} detail={state.value!} onRefresh={refresh} />
         ) : (
-          <VPullToRefresh onRefresh={refresh}>
-            <VAsyncShell
-              state={state}
-              loading={<PostSkeleton />}
-              errorTitle="مطلب بارگذاری نشد"
-              errorVariant="error"
-              onRetry={() => void store.set(holder.refresh).catch(() => {})}
-              data={(detail) => <PostBody key={detail.slug} detail={detail} />}
-            />
-          </VPullToRefresh>
+          <VAsyncShell
+            state={state}
+            loading={<PostSkeleton />}
+            errorTitle="مطلب بارگذاری نشد"
+            errorVariant="error"
+            onRetry={() => void store.set(holder.refresh).catch(() => {})}
+            data={() => null}
+          />
         )}
       </View>
     </View>

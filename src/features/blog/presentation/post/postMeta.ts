@@ -38,5 +38,7 @@ export const tocButtonVisible = (hasToc: boolean, offset: number) => hasToc && o
 
 /** Where a section's top sits 6 % below the top of the visible area, within the extent. */
 export function sectionScrollTarget(top: number, viewport: number, maxExtent: number): number {
-  return Math.min(Math.max(0, maxExtent), Math.max(0, top - viewport * 0.06));
+  const target = Math.max(0, top - viewport * 0.06);
+  // an extent not measured yet leaves the clamping to the list
+  return maxExtent > 0 ? Math.min(maxExtent, target) : target;
 }
