@@ -34,6 +34,8 @@ export function NetworkImage(props: {
       cachePolicy={vImageCacheManager.cachePolicy}
       transition={0}
       alt={props.alt ?? ''}
+      // the web build's loaded picture takes its alt text from the label only
+      accessibilityLabel={props.alt ?? ''}
       style={props.style}
       onLoad={(e) => props.onLoad?.(e.cacheType === 'memory')}
       onError={() => props.onError?.()}
