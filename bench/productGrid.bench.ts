@@ -1,4 +1,3 @@
- 
 // The product grid on the web build in headless Chromium: 400 cards mounted, pages of 20
 // appended, and the frames of a scroll through the whole grid (which appends as it goes).
 // Prints its figures and never fails. Run: node bench/productGrid.bench.ts
