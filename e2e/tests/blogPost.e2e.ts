@@ -70,6 +70,10 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
   await page.getByText('امتیاز تو: ۴').waitFor();
   assert.equal(requests('PUT', '/blog/phone-guide/rating').length, 1);
 
+  // the closed sheets have left the page before the accessibility check
+  await page.getByTestId('blog-comment-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
   assert.deepEqual(s.errors.slice(before), []);
   await page.context().close();
 });
