@@ -1,5 +1,6 @@
 /** A slug that may stand as one segment of an app location. */
-const SLUG = /^[\p{L}\p{M}\p{N} _.~-]{1,200}$/u;
+// Persian words keep their zero-width non-joiner (U+200C).
+const SLUG = /^[\p{L}\p{M}\p{N}\u200C _.~-]{1,200}$/u;
 /** Order ids, round ids and duel codes: letters, digits, "_" and "-". */
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 

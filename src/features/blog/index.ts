@@ -19,3 +19,19 @@ export {
 } from './providers/blogProviders';
 export { BlogFeedState, parseFeed } from './providers/blogFeed';
 export { refreshPreservingData, type StateHolder } from './providers/stateHolder';
+export {
+  blogCommentSortProvider,
+  blogCommentsProvider,
+  blogMyEngagementProvider,
+  blogRepliesProvider,
+  myBlogCommentsProvider,
+  BlogCommentsState,
+  BlogRepliesState,
+  type BlogCommentSort,
+} from './providers/blogComments';
+export {
+  BlogCommentVoteState,
+  blogCommentVoteControllerProvider,
+  blogCommentVoteProvider,
+} from './providers/blogVotes';
+export { applyLocalRating, blogRatingProvider } from './providers/blogRating';
