@@ -47,6 +47,10 @@ export const RoutePaths = {
     const s = pathSegment(tag);
     return s && `/blog/tag/${s}`;
   },
+  video(value: string): string | undefined {
+    const s = pathSegment(value);
+    return s && `/videos/${s}`;
+  },
   triviaRound(id: string): string | undefined {
     const s = pathSegment(id, 'id');
     return s && `/trivia/round/${s}`;
