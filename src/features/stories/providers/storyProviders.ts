@@ -1,4 +1,10 @@
-import { asyncProvider, holderProviders, StoredState, type StateCell , StoreAccess } from '@/core/state';
+import {
+  asyncProvider,
+  holderProviders,
+  StoredState,
+  type StateCell,
+  StoreAccess,
+} from '@/core/state';
 import { storyVideosApiProvider } from '@/data/api/storyVideosApi';
 import { isJsonObject } from '@/data/models/codec';
 import { StoryVideo } from '@/data/models/storyVideo';
