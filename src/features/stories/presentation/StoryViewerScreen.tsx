@@ -1,12 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -25,6 +18,8 @@ import { VideoSurface, videoControllerFactoryProvider } from '@/platform/video';
 import { storySeenNotifierProvider } from '../providers/storyProviders';
 import type { StoriesViewerArgs } from '../storiesHandoff';
 
+import { OpenProductContext } from './openProductContext';
+
 import { StoryViewerModel, type ProgressState } from './storyViewerModel';
 
 const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
@@ -34,19 +29,6 @@ const shadow = {
   textShadowRadius: 8,
   textShadowOffset: { width: 0, height: 0 },
 };
-
-const OpenProductContext = createContext<((slug: string) => void) | null>(null);
-
-/** Opens a product from inside a viewer (which pauses and waits), else pushes its page. */
-export function useOpenProduct(): (slug: string) => void {
-  const inViewer = useContext(OpenProductContext);
-  const store = useStore();
-  if (inViewer) return inViewer;
-  return (slug) => {
-    const location = RoutePaths.product(slug);
-    if (location) store.get(appRouterProvider)?.push(location);
-  };
-}
 
 export type StoryViewerScreenProps = StoriesViewerArgs & {
   /** Replaces the default close, which pops the viewer's page when it can. */
