@@ -1,3 +1,1 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/videos/:slug');
+export { VideoWatchRoute as default } from '@/features/videos/presentation/VideoWatchRoute';
