@@ -1,5 +1,7 @@
 // Test support only: a local video server and a store whose API talks to it.
-import { atom } from 'jotai';
+import { act, render } from '@testing-library/react-native';
+import { atom, Provider } from 'jotai';
+import type { ReactElement } from 'react';
 
 import { httpClientProvider } from '@/core/network/httpClient';
 import { sendJson } from '@/core/network/testServer';
@@ -102,3 +104,11 @@ export async function until(check: () => boolean, limitMs = 3000): Promise<void>
     await new Promise((r) => setTimeout(r, 5));
   }
 }
+
+/** Renders a view over the store. */
+export async function renderWith(store: AppStore, ui: ReactElement) {
+  return render(<Provider store={store}>{ui}</Provider>);
+}
+
+/** Lets requests, frames and short timers run inside act (real timers). */
+export const flush = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

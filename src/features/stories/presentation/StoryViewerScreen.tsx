@@ -96,7 +96,12 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
           }}
         >
           {cover ? (
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <View
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <VFadeImage url={cover} fit="cover" height={undefined} fallbackHeight={0} />
             </View>
           ) : null}

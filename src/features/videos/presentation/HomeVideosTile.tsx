@@ -9,6 +9,7 @@ import { useSectionScroll } from '@/core/scroll/scrollPosition';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VCard } from '@/core/views/VBars';
 import { VFadeImage } from '@/core/views/VDisplay';
+import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { PublicVideo } from '@/data/models/storyVideo';
 
@@ -72,13 +73,13 @@ function TileCard({ videos }: { videos: readonly PublicVideo[] }) {
   const text = useTextTheme();
   const open = () => store.get(appRouterProvider)?.push('/videos');
   return (
-    <View
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel="ویدیوهای محصولات، مشاهدهٔ همهٔ ویدیوها"
+    <VPressable
+      semanticLabel="ویدیوهای محصولات، مشاهدهٔ همهٔ ویدیوها"
+      haptic
+      onTap={open}
       testID="home-videos-tile"
     >
-      <VCard onTap={open} padding={{ start: 16, top: 12, end: 12, bottom: 12 }}>
+      <VCard padding={{ start: 16, top: 12, end: 12, bottom: 12 }}>
         <View
           style={{ flexDirection: 'row', alignItems: 'center' }}
           accessibilityElementsHidden
@@ -103,7 +104,7 @@ function TileCard({ videos }: { videos: readonly PublicVideo[] }) {
           <VRtlIcon icon="arrow-end" size={16} color={css(colors.fgSubtle)} />
         </View>
       </VCard>
-    </View>
+    </VPressable>
   );
 }
 

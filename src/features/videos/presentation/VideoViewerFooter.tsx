@@ -79,6 +79,8 @@ export function VideoProductCard({ product, onTap }: { product: ProductCard; onT
       testID="video-product-card"
     >
       <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
         style={{
           borderRadius: 20,
           backgroundColor: 'rgba(0,0,0,0.28)',
