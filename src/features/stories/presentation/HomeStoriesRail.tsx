@@ -30,6 +30,8 @@ export function HomeStoriesRail() {
   const heights = storiesRailHeights(scale);
   const loading = !state.hasValue;
   const stories = state.value ?? [];
+  // no stories: no rail, no header and no gap
+  if (!loading && stories.length === 0) return null;
   return (
     <VSkeletonFade loading={loading} skeleton={<RailSkeleton heights={heights} />}>
       {stories.length > 0 ? <Rail stories={stories} heights={heights} /> : null}
