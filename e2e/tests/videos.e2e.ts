@@ -28,6 +28,12 @@ test('a tile of the videos grid opens the viewer with share and product; the pro
   await page.goBack();
   await page.waitForURL(/\/stories\?k=/);
   await page.getByTestId('video-product-card').waitFor();
+  // a tap in the left third steps to the next video; the second one has no title of its own
+  const second = publicVideos[1]!.product!.name as string;
+  await page.mouse.click(40, 420);
+  await page.getByText(second).first().waitFor();
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await page.waitForURL(/\/videos$/);
   await page.context().close();
 });
 

@@ -1,7 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
+import { View } from 'react-native';
 
-import { override } from '@/core/state';
+import {
+  createScrollPosition,
+  ScrollPositionContext,
+  ScrollSection,
+} from '@/core/scroll/scrollPosition';
+
 import { PublicVideo } from '@/data/models/storyVideo';
 import { createMemoryVideoController, videoControllerFactoryProvider } from '@/platform/video';
 
@@ -40,7 +46,6 @@ function setup() {
   );
   return { store, router };
 }
-void override;
 
 describe('VideoWatchScreen', () => {
   it('opens a video of the loaded feed without a request of its own, counting its view once', async () => {
@@ -128,6 +133,36 @@ describe('HomeVideosTile', () => {
     expect(
       screen.getAllByTestId(/phosphor-react-native-play/, { includeHiddenElements: true }),
     ).toHaveLength(1);
+  });
+
+  it('waits while its place is above the viewport and comes in when scrolled back', async () => {
+    const gate = s.hold();
+    const { store } = setup();
+    const position = createScrollPosition();
+    await renderWith(
+      store,
+      <ScrollPositionContext.Provider value={position}>
+        <ScrollSection>
+          <View testID="section">
+            <HomeVideosTile />
+          </View>
+        </ScrollSection>
+      </ScrollPositionContext.Provider>,
+    );
+    const section = screen.getByTestId('section').parent!;
+    await fireEvent(section, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 0 } },
+    });
+    position.set(900);
+    gate.release();
+    await flush(80);
+    expect(screen.queryByTestId('home-videos-tile')).toBeNull();
+    position.set(700);
+    await flush();
+    expect(screen.queryByTestId('home-videos-tile')).toBeNull();
+    position.set(600);
+    await flush();
+    expect(screen.getByTestId('home-videos-tile')).toBeTruthy();
   });
 
   it('shows nothing while the feed has no videos', async () => {
