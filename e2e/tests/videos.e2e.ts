@@ -31,7 +31,7 @@ test('a tile of the videos grid opens the viewer with share and product; the pro
   // a tap in the left third steps to the next video; the second one has no title of its own
   const second = publicVideos[1]!.product!.name as string;
   await page.mouse.click(40, 420);
-  await page.getByText(second).first().waitFor();
+  await page.getByTestId('story-title').getByText(second).waitFor();
   await page.getByRole('button', { name: 'بستن' }).click();
   await page.waitForURL(/\/videos$/);
   await page.context().close();

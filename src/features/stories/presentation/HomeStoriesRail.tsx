@@ -122,6 +122,7 @@ function StoryAvatar({
       <View
         style={{ width: 74, alignItems: 'center' }}
         accessibilityElementsHidden
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         <View

@@ -100,6 +100,7 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
               style={StyleSheet.absoluteFill}
               pointerEvents="none"
               accessibilityElementsHidden
+              aria-hidden
               importantForAccessibility="no-hide-descendants"
             >
               <VFadeImage url={cover} fit="cover" height={undefined} fallbackHeight={0} />
@@ -138,6 +139,7 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
             <View style={{ marginTop: 16, flexDirection: 'row', alignItems: 'center' }}>
               <Text
                 numberOfLines={1}
+                testID="story-title"
                 style={[text.titleSmall, { flex: 1, color: 'white' }, shadow]}
               >
                 {title}

@@ -83,6 +83,7 @@ function TileCard({ videos }: { videos: readonly PublicVideo[] }) {
         <View
           style={{ flexDirection: 'row', alignItems: 'center' }}
           accessibilityElementsHidden
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
           <View style={{ width: fannedWidth(videos.length), height: 48 }} testID="home-videos-fan">

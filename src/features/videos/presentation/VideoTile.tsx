@@ -51,6 +51,7 @@ export function VideoTile({ video, onTap }: { video: PublicVideo; onTap: () => v
     >
       <View
         accessibilityElementsHidden
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{
           aspectRatio: kTileAspect,

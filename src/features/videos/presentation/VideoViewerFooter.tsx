@@ -80,6 +80,7 @@ export function VideoProductCard({ product, onTap }: { product: ProductCard; onT
     >
       <View
         accessibilityElementsHidden
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{
           borderRadius: 20,
