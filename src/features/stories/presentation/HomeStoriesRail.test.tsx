@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createMemoryPreferences } from '@/platform/preferences';
 
@@ -62,7 +62,7 @@ describe('HomeStoriesRail', () => {
     const first = s.store(prefs).store;
     await renderWith(first, <HomeStoriesRail />);
     await screen.findByRole('button', { name: 'استوری ویدیو 1' });
-    await first.get(storySeenNotifierProvider).markSeen('v1');
+    await act(() => first.get(storySeenNotifierProvider).markSeen('v1'));
     await flush();
     expect(screen.getByRole('button', { name: 'استوری ویدیو 1، دیده‌شده' })).toBeTruthy();
     expect(screen.getAllByTestId('story-ring-seen', hidden)).toHaveLength(1);

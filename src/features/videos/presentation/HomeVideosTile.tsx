@@ -9,11 +9,12 @@ import { useSectionScroll } from '@/core/scroll/scrollPosition';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VCard } from '@/core/views/VBars';
 import { VFadeImage } from '@/core/views/VDisplay';
-import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { PublicVideo } from '@/data/models/storyVideo';
 
 import { videosFeedProvider } from '../providers/videosFeed';
+
+import { LabelledTarget } from './LabelledTarget';
 
 /** The width of the fanned covers of n videos. */
 export const fannedWidth = (n: number) => (n - 1) * 14 + 34;
@@ -73,9 +74,9 @@ function TileCard({ videos }: { videos: readonly PublicVideo[] }) {
   const text = useTextTheme();
   const open = () => store.get(appRouterProvider)?.push('/videos');
   return (
-    <VPressable
-      semanticLabel="ویدیوهای محصولات، مشاهدهٔ همهٔ ویدیوها"
-      haptic
+    <LabelledTarget
+      label="ویدیوهای محصولات، مشاهدهٔ همهٔ ویدیوها"
+      pressedScale={0.97}
       onTap={open}
       testID="home-videos-tile"
     >
@@ -105,7 +106,7 @@ function TileCard({ videos }: { videos: readonly PublicVideo[] }) {
           <VRtlIcon icon="arrow-end" size={16} color={css(colors.fgSubtle)} />
         </View>
       </VCard>
-    </VPressable>
+    </LabelledTarget>
   );
 }
 

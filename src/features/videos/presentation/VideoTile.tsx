@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
-import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSkeleton } from '@/core/views/VSkeleton';
 import type { PublicVideo } from '@/data/models/storyVideo';
 
+import { LabelledTarget } from './LabelledTarget';
 import { formatVideoDuration, videoTileLabel, videoTileTitle } from '../data/videoTexts';
 
 export const kTileAspect = 0.5625;
@@ -43,16 +43,13 @@ export function VideoTile({ video, onTap }: { video: PublicVideo; onTap: () => v
   const title = videoTileTitle(video);
   const productName = video.product?.name.trim() ?? '';
   return (
-    <VPressable
-      semanticLabel={videoTileLabel(video)}
+    <LabelledTarget
+      label={videoTileLabel(video)}
       pressedScale={0.98}
       onTap={onTap}
       testID={`video-tile-${video.id}`}
     >
       <View
-        accessibilityElementsHidden
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
         style={{
           aspectRatio: kTileAspect,
           borderRadius: 4,
@@ -131,7 +128,7 @@ export function VideoTile({ video, onTap }: { video: PublicVideo; onTap: () => v
           ) : null}
         </View>
       </View>
-    </VPressable>
+    </LabelledTarget>
   );
 }
 

@@ -16,6 +16,8 @@ import { shareSheetProvider } from '@/platform/providers';
 
 import { videoShareText } from '../data/videoTexts';
 
+import { LabelledTarget } from './LabelledTarget';
+
 const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
 
 /** Opens the share sheet with the video's title and web link; a failure is not shown. */
@@ -72,16 +74,13 @@ export function VideoProductCard({ product, onTap }: { product: ProductCard; onT
   const scale = useClampedTextScale();
   const image = resolveImageUrl(product.primaryImage ?? product.images[0] ?? '') ?? '';
   return (
-    <VPressable
-      semanticLabel={`مشاهدهٔ محصول ${product.name}`}
+    <LabelledTarget
+      label={`مشاهدهٔ محصول ${product.name}`}
       pressedScale={0.98}
       onTap={onTap}
       testID="video-product-card"
     >
       <View
-        accessibilityElementsHidden
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
         style={{
           borderRadius: 20,
           backgroundColor: 'rgba(0,0,0,0.28)',
@@ -140,6 +139,6 @@ export function VideoProductCard({ product, onTap }: { product: ProductCard; onT
           <VRtlIcon icon="bag" bold size={18} color="#111318" />
         </View>
       </View>
-    </VPressable>
+    </LabelledTarget>
   );
 }
