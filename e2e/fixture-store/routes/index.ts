@@ -10,6 +10,7 @@ import * as collector from './collector.ts';
 import * as nudges from './nudges.ts';
 import * as settings from './settings.ts';
 import * as trivia from './trivia.ts';
+import * as videos from './videos.ts';
 
 /** Every area of the fixture store; each module registers its own paths. */
 export const areas: { register(router: Router, state: FixtureState): void }[] = [
@@ -22,4 +23,5 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   blog,
   trivia,
   nudges,
+  videos,
 ];

@@ -70,3 +70,21 @@ export function createMemoryRouter(initial?: string): AppRouter & { readonly log
     },
   };
 }
+
+export type MemoryRouter = ReturnType<typeof createMemoryRouter>;
+
+/**
+ * Pushes a page and completes once it has left the stack (popped, or dropped by a go). The
+ * router has no change events, so the stack is looked at every `pollMs`.
+ */
+export function pushAndWait(router: AppRouter, location: string, pollMs = 200): Promise<void> {
+  const below = router.entries().length;
+  router.push(location);
+  return new Promise((resolve) => {
+    const timer = setInterval(() => {
+      if (router.entries().length > below) return;
+      clearInterval(timer);
+      resolve();
+    }, pollMs);
+  });
+}

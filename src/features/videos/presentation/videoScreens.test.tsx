@@ -1,0 +1,176 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { atom } from 'jotai';
+import { View } from 'react-native';
+
+import {
+  createScrollPosition,
+  ScrollPositionContext,
+  ScrollSection,
+} from '@/core/scroll/scrollPosition';
+
+import { PublicVideo } from '@/data/models/storyVideo';
+import { createMemoryVideoController, videoControllerFactoryProvider } from '@/platform/video';
+
+import {
+  flush,
+  renderWith,
+  startVideoServer,
+  until,
+  video,
+  videos,
+  type VideoServer,
+} from '@/testing/videosTesting.testing';
+
+import { HomeVideosTile } from './HomeVideosTile';
+import { VideoViewerFooter } from './VideoViewerFooter';
+import { VideoWatchScreen } from './VideoWatchScreen';
+
+let s: VideoServer;
+beforeAll(async () => {
+  s = await startVideoServer();
+});
+afterAll(() => s.close());
+const firstPage = '/public/videos?page=1&pageSize=24';
+beforeEach(() => {
+  s.routes = { [firstPage]: { items: videos(3), page: 1, pageCount: 2 } };
+  s.missing.clear();
+  s.down.clear();
+  s.take();
+});
+
+function setup() {
+  const { store, router } = s.store();
+  store.set(
+    videoControllerFactoryProvider.target,
+    atom(() => () => createMemoryVideoController()),
+  );
+  return { store, router };
+}
+
+describe('VideoWatchScreen', () => {
+  it('opens a video of the loaded feed without a request of its own, counting its view once', async () => {
+    const { store } = setup();
+    s.routes['/public/videos/video-2'] = video(2);
+    await renderWith(store, <VideoWatchScreen slug="video-2" />);
+    await screen.findByTestId('story-viewer');
+    await flush(60);
+    expect(screen.getByText('ویدیو 2')).toBeTruthy();
+    expect(s.take()).toEqual([firstPage, '/public/videos/video-2']);
+  });
+
+  it.each([
+    ['the feed lacks it', () => {}],
+    ['the feed fails', () => s.down.add(firstPage)],
+  ])('fetches a video alone when %s, and does not count it again', async (_, arrange) => {
+    arrange();
+    s.routes['/public/videos/video-40'] = video(40);
+    const { store } = setup();
+    await renderWith(store, <VideoWatchScreen slug="video-40" />);
+    await screen.findByTestId('story-viewer');
+    await flush(60);
+    expect(s.take().filter((u) => u.startsWith('/public/videos/'))).toEqual([
+      '/public/videos/video-40',
+    ]);
+  });
+
+  it('tells a missing video from a failed request, whose retry loads again', async () => {
+    const { store } = setup();
+    await renderWith(store, <VideoWatchScreen slug="gone" />);
+    await screen.findByText('این ویدیو پیدا نشد');
+
+    s.down.add('/public/videos/flaky');
+    await renderWith(store, <VideoWatchScreen slug="flaky" />);
+    await screen.findByText('ویدیو بارگذاری نشد');
+    const gate = s.hold();
+    await fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(screen.getByTestId('video-watch-loading')).toBeTruthy();
+    gate.release();
+  });
+
+  it('closes the loading page to the videos when it is the only page', async () => {
+    const { store, router } = setup();
+    const gate = s.hold();
+    await renderWith(store, <VideoWatchScreen slug="video-1" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    expect(router.log).toContain('go /videos');
+    gate.release();
+  });
+});
+
+describe('VideoViewerFooter', () => {
+  it('shows only the share button without a product, and the card with one', async () => {
+    const { store } = setup();
+    const bare = PublicVideo.fromJson(video(1));
+    await renderWith(store, <VideoViewerFooter video={bare} />);
+    expect(screen.getByRole('button', { name: 'اشتراک‌گذاری' })).toBeTruthy();
+    expect(screen.queryByTestId('video-product-card')).toBeNull();
+
+    const withProduct = PublicVideo.fromJson(
+      video(2, { product: { id: 'p', slug: 'phone-x', name: 'گوشی', minPrice: 0 } }),
+    );
+    const { router } = setup();
+    await renderWith(s.store().store, <VideoViewerFooter video={withProduct} />);
+    void router;
+    expect(screen.getByRole('button', { name: 'مشاهدهٔ محصول گوشی' })).toBeTruthy();
+  });
+});
+
+describe('HomeVideosTile', () => {
+  it.each([
+    [1, 34, 1],
+    [5, 62, 3],
+  ])('fans %s videos into a box %s wide with %s covers', async (n, width, shown) => {
+    s.routes[firstPage] = { items: videos(n, 1).map((v) => ({ ...v, coverUrl: '' })) };
+    const { store } = setup();
+    await renderWith(store, <HomeVideosTile />);
+    await screen.findByTestId('home-videos-tile');
+    expect(screen.getByTestId('home-videos-fan', { includeHiddenElements: true })).toHaveStyle({
+      width,
+    });
+    expect(
+      screen.getAllByTestId('home-videos-thumb', { includeHiddenElements: true }),
+    ).toHaveLength(shown);
+    expect(
+      screen.getAllByTestId(/phosphor-react-native-play/, { includeHiddenElements: true }),
+    ).toHaveLength(1);
+  });
+
+  it('waits while its place is above the viewport and comes in when scrolled back', async () => {
+    const gate = s.hold();
+    const { store } = setup();
+    const position = createScrollPosition();
+    await renderWith(
+      store,
+      <ScrollPositionContext.Provider value={position}>
+        <ScrollSection>
+          <View testID="section">
+            <HomeVideosTile />
+          </View>
+        </ScrollSection>
+      </ScrollPositionContext.Provider>,
+    );
+    const section = screen.getByTestId('section').parent!;
+    await fireEvent(section, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 0 } },
+    });
+    position.set(900);
+    gate.release();
+    await flush(80);
+    expect(screen.queryByTestId('home-videos-tile')).toBeNull();
+    position.set(700);
+    await flush();
+    expect(screen.queryByTestId('home-videos-tile')).toBeNull();
+    position.set(600);
+    await flush();
+    expect(screen.getByTestId('home-videos-tile')).toBeTruthy();
+  });
+
+  it('shows nothing while the feed has no videos', async () => {
+    s.routes[firstPage] = { items: [] };
+    const { store } = setup();
+    await renderWith(store, <HomeVideosTile />);
+    await flush(60);
+    expect(screen.queryByTestId('home-videos-tile')).toBeNull();
+    await until(() => true);
+  });
+});
