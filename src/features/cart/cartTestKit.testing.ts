@@ -36,7 +36,7 @@ interface KitLine {
 }
 
 export type Reply = { status: number; body?: unknown };
-export type Interceptor = (req: RecordedRequest) => Reply | Promise<Reply> | undefined;
+export type Interceptor = (req: RecordedRequest) => Reply | undefined | Promise<Reply | undefined>;
 
 /** A small store server: a catalogue of variants, one account cart, and scripted answers. */
 export class KitServer {
