@@ -45,6 +45,8 @@ export class KitServer {
   private nextLine = 1;
   /** Looked at first; undefined falls through to the default routes. */
   intercept: Interceptor | null = null;
+  /** More keys of every cart reply (a "gift", say). */
+  cartExtra: Record<string, unknown> = {};
   /** Milliseconds to hold each answer, per path prefix. */
   delays = new Map<string, number>();
 
@@ -97,6 +99,7 @@ export class KitServer {
         (n, l) => n + (this.variants.get(l.variantId)?.price ?? 0) * l.quantity,
         0,
       ),
+      ...this.cartExtra,
     };
   }
 
