@@ -10,6 +10,7 @@ import { wireAccount } from '@/features/account/wiring';
 import { wireAuth } from '@/features/auth/wiring';
 import { wireNudges } from '@/features/nudges/wiring';
 import { realCartCountProvider } from '@/features/cart/providers/realCartCount';
+import { cartOverrides, wireCart } from '@/features/cart/wiring';
 import { giftRootOverrides } from '@/features/gift/wiring';
 import { catalogOverrides } from '@/features/catalog/wiring';
 import {
@@ -44,7 +45,12 @@ export const startupSteps: readonly StartupStep[] = [
 ];
 
 /** Each feature fills the seams of the layers below it. */
-const featureWiring: readonly ((store: AppStore) => void)[] = [wireAuth, wireAccount, wireNudges];
+const featureWiring: readonly ((store: AppStore) => void)[] = [
+  wireAuth,
+  wireAccount,
+  wireNudges,
+  wireCart,
+];
 
 /**
  * The root store: the cart badge follows the real cart, and the theme and season follow
@@ -67,6 +73,7 @@ export function createRootStore(): AppStore {
       ),
       ...giftRootOverrides,
       ...catalogOverrides,
+      ...cartOverrides,
     ],
   });
   for (const wire of featureWiring) wire(store);
