@@ -11,7 +11,9 @@ import { VFadeImage, VPressable, VRtlIcon, VSnack } from '@/core/views';
 import { nativeDriver } from '@/core/views/animated';
 import { useHaptics } from '@/core/views/useHaptics';
 
-import { cartActionsProvider } from '../providers/cartActions';
+import type { CartLineItem } from '@/data/models/cart';
+
+import { cartActionsProvider, type AddItemArgs, type CartActions } from '../providers/cartActions';
 import { cartLineForVariantProvider } from '../providers/cartProvider';
 import type { CartAddControlProps } from './CartAddControl';
 import { useOpensBasket } from './CartQuickAddScope';
@@ -42,6 +44,25 @@ function FadeIn({ children, fadeKey }: { children: ReactNode; fadeKey: string })
     return () => run.stop();
   }, [fadeKey, opacity, reduce]);
   return <Animated.View style={{ opacity, flex: 1 }}>{children}</Animated.View>;
+}
+
+/**
+ * Removes a line and, once that worked and the view is still there, offers to put back the
+ * quantity it had.
+ */
+export async function removeLineWithUndo(
+  actions: CartActions,
+  line: CartLineItem,
+  product: AddItemArgs,
+  run: (action: () => Promise<void>) => Promise<boolean>,
+  mounted: { readonly current: boolean },
+): Promise<void> {
+  const remembered = line.quantity;
+  const ok = await run(() => actions.removeItem(line));
+  if (!ok || !mounted.current) return;
+  VSnack.action('محصول از سبد خرید حذف شد', 'بازگردانی', () => {
+    void run(() => actions.addItem(line.variantId, { ...product, quantity: remembered }));
+  });
 }
 
 /** The add control of a product card: the plate, then the stepper once the variant is in the cart. */
@@ -128,16 +149,9 @@ export function VCartAddControl(props: CartAddControlProps) {
       actions().setVariantQuantity(variantId, quantity, { ...product, variantPrice: price }),
     );
 
-  const removeWithUndo = async () => {
-    if (!line) return;
-    const remembered = line.quantity;
-    const ok = await run(() => actions().removeItem(line));
-    if (!ok || !mounted.current) return;
-    VSnack.action('محصول از سبد خرید حذف شد', 'بازگردانی', () => {
-      void run(() =>
-        actions().addItem(variantId, { ...product, quantity: remembered, variantPrice: price }),
-      );
-    });
+  const removeWithUndo = () => {
+    if (line)
+      void removeLineWithUndo(actions(), line, { ...product, variantPrice: price }, run, mounted);
   };
 
   if (!buyable) return <View style={{ height }} />;
@@ -155,7 +169,7 @@ export function VCartAddControl(props: CartAddControlProps) {
             min={1}
             max={ceiling}
             onChanged={setQuantity}
-            onRemove={() => void removeWithUndo()}
+            onRemove={removeWithUndo}
             stretch
           />
         ) : (
