@@ -15,7 +15,8 @@ import { sessionStateProvider } from '@/state/session';
 import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 import type { ServerResponse } from 'node:http';
 
-import { anonymousCartBoxProvider, AnonymousCartStore } from './data/anonymousCartStore';
+import { AnonymousCartStore } from './data/anonymousCartStore';
+import { anonymousCartBoxProvider } from './data/anonymousCartStoreProvider';
 import { cartActionsProvider, type CartActions } from './providers/cartActions';
 import { cartProvider } from './providers/cartProvider';
 

@@ -22,11 +22,11 @@ export {
 } from './presentation/GuestFirstPurchaseNote';
 export { CartFreeShippingUnlock } from './presentation/CartFreeShippingUnlock';
 
+export { AnonymousCartStore, CartIntentItem } from './data/anonymousCartStore';
 export {
-  AnonymousCartStore,
-  CartIntentItem,
+  anonymousCartBoxProvider,
   anonymousCartStoreProvider,
-} from './data/anonymousCartStore';
+} from './data/anonymousCartStoreProvider';
 export {
   GuestLinesCache,
   GuestLinesRefresh,

@@ -9,7 +9,7 @@ import {
 } from '@/features/gift';
 import { extendSessionHooks, type ParkedGiftDecline } from '@/state/session';
 
-import { anonymousCartStoreProvider } from './data/anonymousCartStore';
+import { anonymousCartStoreProvider } from './data/anonymousCartStoreProvider';
 import { cartAddControlSlot } from './presentation/CartAddControl';
 import { VCartAddControl } from './presentation/VCartAddControl';
 import { cartProvider } from './providers/cartProvider';

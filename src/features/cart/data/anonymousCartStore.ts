@@ -1,9 +1,4 @@
-import { atom } from 'jotai';
-
-import { overridable } from '@/core/state';
-import { LocalBoxes } from '@/core/storage/localBoxes';
 import type { KeyValueBox } from '@/platform/box';
-import { randomBytes } from '@/platform/random';
 
 export const mergeIdKey = '_mergeId';
 export const guestQuantityMax = 99;
@@ -110,11 +105,11 @@ export class CartIntentItem {
   }
 }
 
+/** The runtime's secure random source (the app passes the platform's). */
+const webCryptoBytes = (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count));
+
 /** A merge id: the time in microseconds (base 36), "-", then 12 random hexadecimal digits. */
-export function newMergeId(
-  now: number = Date.now(),
-  random: (count: number) => Uint8Array = randomBytes,
-): string {
+export function newMergeId(now: number, random: (count: number) => Uint8Array): string {
   const bytes = random(12);
   let hex = '';
   for (let i = 0; i < 12; i++) hex += ((bytes[i] ?? 0) & 15).toString(16);
@@ -126,7 +121,7 @@ export class AnonymousCartStore {
   constructor(
     private readonly box: KeyValueBox,
     private readonly clock: () => number = Date.now,
-    private readonly makeMergeId: () => string = () => newMergeId(clock()),
+    private readonly makeMergeId: () => string = () => newMergeId(clock(), webCryptoBytes),
   ) {}
 
   private intentKeys(): string[] {
@@ -234,14 +229,3 @@ export class AnonymousCartStore {
     return id;
   }
 }
-
-/** The box of the guest cart (a memory box in tests). */
-export const anonymousCartBoxProvider = overridable(
-  atom(() => LocalBoxes.anonymousCartBox),
-  'anonymousCartBox',
-);
-
-export const anonymousCartStoreProvider = atom(
-  (get) => new AnonymousCartStore(get(anonymousCartBoxProvider)),
-);
-anonymousCartStoreProvider.debugLabel = 'anonymousCartStore';

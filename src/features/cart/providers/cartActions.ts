@@ -14,7 +14,8 @@ import {
 } from '@/features/gift';
 import { isAuthenticatedProvider } from '@/state/session';
 
-import { anonymousCartStoreProvider, type CartIntentItem } from '../data/anonymousCartStore';
+import type { CartIntentItem } from '../data/anonymousCartStore';
+import { anonymousCartStoreProvider } from '../data/anonymousCartStoreProvider';
 import {
   buildAnonymousCart,
   copyLine,

@@ -13,7 +13,7 @@ import type { Cart, CartLineItem } from '@/data/models/cart';
 import { giftIntentNotifierProvider, giftLineOriginsNotifierProvider } from '@/features/gift';
 import { isAuthenticatedProvider } from '@/state/session';
 
-import { anonymousCartStoreProvider } from '../data/anonymousCartStore';
+import { anonymousCartStoreProvider } from '../data/anonymousCartStoreProvider';
 import { buildAnonymousCart, overlayGuestLines } from '../data/guestCartLines';
 import { guestLinesCacheProvider } from '../data/guestLinesCache';
 import { cartCheckoutCallPointsProvider } from './checkoutCallPoints';

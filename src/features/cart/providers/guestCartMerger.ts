@@ -5,7 +5,7 @@ import { cartGiftContextBody } from '@/data/models/cartGift';
 import type { Cart } from '@/data/models/cart';
 import { giftLineOriginsNotifierProvider, type GiftLineOrigin } from '@/features/gift';
 
-import { anonymousCartStoreProvider } from '../data/anonymousCartStore';
+import { anonymousCartStoreProvider } from '../data/anonymousCartStoreProvider';
 import { storeSingleton } from './storeSingleton';
 import { GuestCartNotice, guestMergeNotices, publishGuestCartNotice } from './guestCartNotices';
 
