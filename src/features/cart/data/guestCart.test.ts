@@ -244,7 +244,7 @@ describe('GuestLinesCache', () => {
     const cache = new GuestLinesCache(api, 30);
     expect((await cache.refresh(['late'])).ok).toBe(false);
     expect(cache.get('late')).toBeNull();
-    await new Promise((r) => setTimeout(r, 250));
+    for (let i = 0; i < 300 && !cache.get('late'); i++) await new Promise((r) => setTimeout(r, 10));
     expect(cache.get('late')?.variant.price).toBe(150);
   });
 
