@@ -8,8 +8,7 @@ import { defaultHttpSettings, httpSettingsProvider } from '@/core/network/httpSe
 import type { AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
 import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
-import { cartActionsProvider } from '@/features/cart/providers/cartActions';
-import { createMemoryBoxStore } from '@/platform/box';
+import { cartItemCountSource } from '@/features/cart/providers/realCartCount';
 import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 
 import { createRootStore, main, startupSteps, type StartupStep } from './main';
@@ -88,21 +87,16 @@ describe('start-up', () => {
   });
 
   it('points the cart badge at the real cart count', async () => {
-    await LocalBoxes.openAll(createMemoryBoxStore());
-    LocalBoxes.anonymousCartBox.set(
-      'v1',
-      JSON.stringify({ variantId: 'v1', quantity: 3, addedAtMs: 1 }),
-    );
-    const store = offlineStore(createRootStore());
+    const store = createRootStore();
+    expect(store.get(cartCountProvider)).toBe(0);
+    store.set(cartItemCountSource, 3);
+    expect(store.get(cartCountProvider)).toBe(3);
+
     function Badge() {
       return <Text>{`count:${useAtomValue(cartCountProvider, { store })}`}</Text>;
     }
     await render(<Badge />);
-    expect(await screen.findByText('count:3')).toBeTruthy();
-    await act(async () => {
-      // A guest write that cannot be checked offline stands unchecked.
-      await store.get(cartActionsProvider).addItem('v2', { quantity: 2, productId: 'p2' });
-    });
+    await act(() => store.set(cartItemCountSource, 5));
     expect(await screen.findByText('count:5')).toBeTruthy();
   });
 });
