@@ -10,7 +10,12 @@ import { GuestCartMergeResponse } from '@/data/models/guestCart';
 import { mergeIdKey } from '../data/anonymousCartStore';
 import { settledCart, signIn, startCartKit, tick, type CartKit } from '../cartTestKit.testing';
 import { cartProvider } from './cartProvider';
-import { flushGiftDeclineBeforeSignOut, replayPendingGiftDecline } from './giftDeclineReplay';
+import {
+  flushDeclineWaitMs,
+  flushGiftDeclineBeforeSignOut,
+  replayCartWaitMs,
+  replayPendingGiftDecline,
+} from './giftDeclineReplay';
 import { guestCartMergerProvider } from './guestCartMerger';
 import { GuestCartNotice, guestCartNoticeProvider, guestMergeNotices } from './guestCartNotices';
 import { trackGuestCheckoutClick } from './guestCheckout';
@@ -213,6 +218,96 @@ describe('gift-decline replay and flush', () => {
     expect(kit.server.bodies('/cart/gift')).toEqual([{ declined: true }]);
     const parked = kit.store.get(pendingGiftDeclineNotifierProvider).state;
     expect([parked?.userId, parked?.serverAt.getTime()]).toEqual(['u1', serverAt.getTime()]);
+  });
+
+  /** Holds every answer `matches` picks until the returned call. */
+  function holdAnswers(matches: (method: string, url: string) => boolean): () => void {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    kit.server.intercept = async (req) => {
+      if (matches(req.method, req.url)) await gate;
+      return undefined;
+    };
+    return open;
+  }
+
+  /**
+   * Takes the timer of `ms` that the code under test sets, so the test fires it (other timers
+   * run as usual); `fire` ends the wait at once.
+   */
+  function takeTimer(ms: number) {
+    const real = globalThis.setTimeout;
+    let taken: (() => void) | undefined;
+    const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      run: () => void,
+      delay?: number,
+      ...rest: unknown[]
+    ) => {
+      if (delay !== ms) return real(run, delay, ...rest);
+      taken = run;
+      return real(() => {}, 0);
+    }) as typeof setTimeout);
+    return {
+      taken: () => taken !== undefined,
+      fire: () => {
+        spy.mockRestore();
+        taken?.();
+      },
+    };
+  }
+
+  /** Whether `run` has ended, read later. */
+  function endedOf(run: Promise<void>): () => boolean {
+    let ended = false;
+    void run.then(() => (ended = true));
+    return () => ended;
+  }
+
+  it('replay waits at most 10 s for the cart, then keeps the parked decline and sends nothing', async () => {
+    await memberWithGift(false);
+    const parked = kit.store.get(pendingGiftDeclineNotifierProvider);
+    await parked.set(new PendingGiftDecline('u1', new Date(giftAt)));
+    const open = holdAnswers((method, url) => method === 'GET' && url.endsWith('/cart'));
+    void kit.store.get(cartProvider.notifier).refresh();
+    const timer = takeTimer(replayCartWaitMs);
+    const ended = endedOf(replayPendingGiftDecline(kit.store, parked.state!));
+    await tick(30);
+    expect([timer.taken(), ended()]).toEqual([true, false]);
+    timer.fire();
+    await tick(0);
+    expect(ended()).toBe(true);
+    open();
+    await settledCart(kit.store);
+    expect(kit.server.bodies('/cart/gift')).toEqual([]);
+    expect(parked.state?.userId).toBe('u1');
+  });
+
+  it('flush waits at most 3 s for the decline, then parks it and ends without error', async () => {
+    await memberWithGift(false);
+    const serverAt = new Date('2026-03-01T10:05:00Z');
+    kit.store.get(giftLineOriginsNotifierProvider).tag(
+      'a',
+      new GiftLineOrigin({
+        runStartedAt: new Date(1),
+        taggedAt: new Date(2),
+        declinedAt: new Date(3),
+        declinedServerAt: serverAt,
+      }),
+    );
+    const open = holdAnswers((_method, url) => url.endsWith('/cart/gift'));
+    const parked = kit.store.get(pendingGiftDeclineNotifierProvider);
+    const timer = takeTimer(flushDeclineWaitMs);
+    const ended = endedOf(flushGiftDeclineBeforeSignOut(kit.store));
+    await tick(30);
+    expect([timer.taken(), ended(), parked.state]).toEqual([true, false, null]);
+    timer.fire();
+    await tick(5);
+    expect(ended()).toBe(true);
+    open();
+    expect([parked.state?.userId, parked.state?.serverAt.getTime()]).toEqual([
+      'u1',
+      serverAt.getTime(),
+    ]);
   });
 
   it('flush does nothing without an unseen decline', async () => {

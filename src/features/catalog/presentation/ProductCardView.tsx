@@ -99,7 +99,10 @@ export function ProductCardView(props: ProductCardViewProps) {
           )}
         </VPressable>
         {canAdd ? (
-          <View style={{ height: qtyStepperHeight(scale) }} testID="product-card-add-row">
+          <View
+            style={{ height: qtyStepperHeight(scale) }}
+            testID={`product-card-add-${product.id}`}
+          >
             <ProductCardAddRow {...props} />
           </View>
         ) : null}

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { cartSwitchesOf, putAccountLine } from '../fixture-store/routes/cart.ts';
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+const merges = () =>
+  session().store.state.log.filter((e) => e.method === 'POST' && e.path === '/api/v1/cart/merge');
+
+async function until(check: () => boolean, what: string, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** In-app navigation: the page is not loaded again, so tokens held in memory stay. */
+const go = (page: Page, to: string) =>
+  page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, to);
+
+/** The count the cart tab's badge announces, '' when there is no badge. */
+async function badge(page: Page): Promise<string> {
+  const found = page
+    .getByTestId('nav-badge-cart')
+    .filter({ visible: true })
+    .getByLabel(/ محصول در سبد خرید$/);
+  if ((await found.count()) === 0) return '';
+  const label = (await found.first().getAttribute('aria-label')) ?? '';
+  return label.replace(' محصول در سبد خرید', '');
+}
+
+async function badgeShows(page: Page, text: string) {
+  const end = Date.now() + 15_000;
+  while ((await badge(page)) !== text) {
+    if (Date.now() > end) throw new Error(`badge ${await badge(page)} is not ${text}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+test('a guest cart survives a reload and merges once into the account at sign-in', async () => {
+  const s = session();
+  const errorsBefore = s.errors.length;
+  const page = await s.newPage();
+  await page.goto(`${s.store.url}/products`);
+  await page.getByTestId('results-total').waitFor({ timeout: 30_000 });
+
+  // The first add opens the mini basket and counts one.
+  const row = page.getByTestId('product-card-add-p-galaxy-a55');
+  await row.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+  const sheet = page.getByTestId('v-sheet');
+  await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
+  await badgeShows(page, '۱');
+  await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  // The stepper that took the plate's place makes it two.
+  await row.getByRole('button', { name: 'افزایش تعداد' }).click();
+  await badgeShows(page, '۲');
+
+  await page.reload();
+  await page.getByTestId('results-total').waitFor({ timeout: 30_000 });
+  await badgeShows(page, '۲');
+  assert.equal(merges().length, 0);
+
+  // Sign-in without another page load; the merge is held to see the badge meanwhile.
+  let release!: () => void;
+  const switches = cartSwitchesOf(s.store.state);
+  switches.mergeGate = new Promise((r) => (release = r));
+  try {
+    await go(page, `/auth/login?returnTo=${encodeURIComponent('/products')}`);
+    await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('login-phone').pressSequentially(toPersian('09127778899'));
+    await page.getByText('ارسال مجدد در ').waitFor();
+    await page.getByTestId('login-code').pressSequentially(fixedCode);
+    await until(() => merges().length === 1, 'the merge');
+    await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
+    await page.waitForTimeout(300);
+    assert.equal(await badge(page), '', 'no count while the merge is out');
+    // Meanwhile the account got a line elsewhere: the merged cart holds both.
+    putAccountLine(s.store.state, 'user-8899', 'v-nano65-white', 1);
+  } finally {
+    switches.mergeGate = null;
+    release();
+  }
+  await badgeShows(page, '۳');
+
+  // From now on the badge follows the account's cart.
+  await row.getByRole('button', { name: 'افزایش تعداد' }).click();
+  await badgeShows(page, '۴');
+  await page.waitForTimeout(500);
+  assert.equal(merges().length, 1, 'one merge');
+  const patches = s.store.state.log.filter(
+    (e) => e.method === 'PATCH' && e.path.startsWith('/api/v1/cart/items/'),
+  );
+  assert.equal(patches.length, 1);
+
+  assert.deepEqual(s.errors.slice(errorsBefore), []);
+  await page.context().close();
+});
