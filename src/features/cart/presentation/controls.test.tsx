@@ -23,6 +23,18 @@ import {
 import { QtySheetBody, parseQtyEntry } from './QtySheet';
 import { VCartAddControl, removeLineWithUndo } from './VCartAddControl';
 
+let mockReducedMotion = false;
+jest.mock('@/platform/accessibility', () => ({
+  ...jest.requireActual('@/platform/accessibility'),
+  reducedMotion: {
+    current: async () => mockReducedMotion,
+    subscribe: (listener: (reduced: boolean) => void) => {
+      listener(mockReducedMotion);
+      return () => {};
+    },
+  },
+}));
+
 const haptics = createRecordingHaptics();
 setHapticsForOverlay(haptics);
 
@@ -307,5 +319,16 @@ describe('free-shipping unlock', () => {
 
     await view.rerender(<CartFreeShippingUnlock key="new" subtotal={2000} threshold={1000} />);
     expect(screen.queryByTestId('free-shipping-celebration')).toBeNull();
+  });
+
+  it('never celebrates with reduced motion', async () => {
+    mockReducedMotion = true;
+    try {
+      const view = await render(<CartFreeShippingUnlock subtotal={900} threshold={1000} />);
+      await view.rerender(<CartFreeShippingUnlock subtotal={1200} threshold={1000} />);
+      expect(screen.queryByTestId('free-shipping-celebration')).toBeNull();
+    } finally {
+      mockReducedMotion = false;
+    }
   });
 });

@@ -120,6 +120,16 @@ describe('signed-in writes', () => {
     expect(cart().items).toEqual([]);
   });
 
+  it('a failed clear rejects and refetches the cart', async () => {
+    await member();
+    kit.server.intercept = (req) =>
+      req.method === 'DELETE' && req.url.endsWith('/cart') ? { status: 500 } : undefined;
+    await expect(kit.actions.clearCart()).rejects.toBeDefined();
+    await settledCart(kit.store);
+    expect(kit.server.log).toEqual(['DELETE /cart', 'GET /cart']);
+    expect(qtyOf('a')).toBe(1);
+  });
+
   it.each([
     ['no gift key', { items: [] }, true, false],
     ['no gift object', { items: [], gift: null }, true, true],

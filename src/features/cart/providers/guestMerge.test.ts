@@ -95,6 +95,21 @@ describe('GuestCartMerger', () => {
     expect(kit.guest.getAll()).toEqual([]);
   });
 
+  it('a refusal that removes nothing keeps the changed intent and starts no further merge', async () => {
+    await withIntents('a');
+    kit.server.intercept = async (req) => {
+      if (!req.url.endsWith('/cart/merge')) return undefined;
+      if (merges().length === 1) await kit.guest.update('a', 4);
+      return { status: 400, body: { code: 'BAD' } };
+    };
+    await signIn(kit.store);
+    await settledCart(kit.store);
+    await tick(60);
+    expect(merges()).toHaveLength(2);
+    expect(notices()).toEqual([]);
+    expect(kit.guest.getAll().map((i) => [i.variantId, i.quantity])).toEqual([['a', 4]]);
+  });
+
   it('a 500 keeps the box and the merge id; the next build tries again with the same id', async () => {
     await withIntents('a');
     kit.server.intercept = (req) => (req.url.endsWith('/cart/merge') ? { status: 500 } : undefined);
