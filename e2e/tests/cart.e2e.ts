@@ -27,15 +27,11 @@ const go = (page: Page, to: string) =>
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, to);
 
-/** The count the cart tab's badge announces, '' when there is no badge. */
+/** The count the cart tab reads out with its name ('' without a badge); the badge shows it too. */
 async function badge(page: Page): Promise<string> {
-  const found = page
-    .getByTestId('nav-badge-cart')
-    .filter({ visible: true })
-    .getByLabel(/ محصول در سبد خرید$/);
-  if ((await found.count()) === 0) return '';
-  const label = (await found.first().getAttribute('aria-label')) ?? '';
-  return label.replace(' محصول در سبد خرید', '');
+  const tab = page.getByTestId('nav-tab-cart').filter({ visible: true }).first();
+  const label = (await tab.getAttribute('aria-label')) ?? '';
+  return /^سبد خرید، ([۰-۹]+) محصول$/.exec(label)?.[1] ?? '';
 }
 
 async function badgeShows(page: Page, text: string) {
@@ -44,6 +40,10 @@ async function badgeShows(page: Page, text: string) {
     if (Date.now() > end) throw new Error(`badge ${await badge(page)} is not ${text}`);
     await page.waitForTimeout(50);
   }
+  // The badge on the tab shows the same count.
+  const shown = page.getByTestId('nav-badge-cart').filter({ visible: true });
+  if (text === '') assert.equal(await shown.count(), 0);
+  else await shown.getByText(text).first().waitFor({ timeout: 5000 });
 }
 
 test('a guest cart survives a reload and merges once into the account at sign-in', async () => {
@@ -84,7 +84,7 @@ test('a guest cart survives a reload and merges once into the account at sign-in
     await until(() => merges().length === 1, 'the merge');
     await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
     await page.waitForTimeout(300);
-    assert.equal(await badge(page), '', 'no count while the merge is out');
+    await badgeShows(page, '');
     // Meanwhile the account got a line elsewhere: the merged cart holds both.
     putAccountLine(s.store.state, 'user-8899', 'v-nano65-white', 1);
   } finally {
