@@ -177,18 +177,19 @@ export function VCartAddControl(props: CartAddControlProps) {
             onTap={() => void add()}
             semanticLabel="افزودن به سبد خرید"
             pressedScale={0.97}
-            style={{
-              height,
-              borderRadius: 4,
-              backgroundColor: css(colors.bgMuted),
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-            }}
+            style={{ height, borderRadius: 4, backgroundColor: css(colors.bgMuted) }}
           >
-            <VRtlIcon icon="plus" size={16} color={css(colors.fg)} />
-            <Text style={[text.labelLarge, { color: css(colors.fg) }]}>افزودن</Text>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
+              }}
+            >
+              <VRtlIcon icon="plus" size={16} color={css(colors.fg)} />
+              <Text style={[text.labelLarge, { color: css(colors.fg) }]}>{props.label}</Text>
+            </View>
           </VPressable>
         )}
       </FadeIn>
