@@ -78,7 +78,7 @@ test('a guest cart survives a reload and merges once into the account at sign-in
   try {
     await go(page, `/auth/login?returnTo=${encodeURIComponent('/products')}`);
     await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-    await page.getByTestId('login-phone').pressSequentially(toPersian('09127778899'));
+    await page.getByTestId('login-phone').pressSequentially(toPersian('09127770021'));
     await page.getByText('ارسال مجدد در ').waitFor();
     await page.getByTestId('login-code').pressSequentially(fixedCode);
     await until(() => merges().length === 1, 'the merge');
@@ -86,7 +86,7 @@ test('a guest cart survives a reload and merges once into the account at sign-in
     await page.waitForTimeout(300);
     await badgeShows(page, '');
     // Meanwhile the account got a line elsewhere: the merged cart holds both.
-    putAccountLine(s.store.state, 'user-8899', 'v-nano65-white', 1);
+    putAccountLine(s.store.state, 'user-0021', 'v-nano65-white', 1);
   } finally {
     switches.mergeGate = null;
     release();
@@ -96,13 +96,35 @@ test('a guest cart survives a reload and merges once into the account at sign-in
   // From now on the badge follows the account's cart.
   await row.getByRole('button', { name: 'افزایش تعداد' }).click();
   await badgeShows(page, '۴');
+
+  // The store's stock drops to 3: the next step is refused with what is left, and the count stays.
+  const control = (path: string, json?: unknown) =>
+    fetch(`${s.store.url}/_test/cart/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(json ?? {}),
+    });
+  assert.equal((await control('stock/v-a55-navy-256', { stock: 3 })).status, 200);
+  try {
+    await row.getByRole('button', { name: 'افزایش تعداد' }).click();
+    await page.getByText('موجودی کافی نیست؛ حداکثر ۳ عدد می‌تونی برداری').waitFor();
+    await badgeShows(page, '۴');
+  } finally {
+    await control('reset');
+  }
   await page.waitForTimeout(500);
   assert.equal(merges().length, 1, 'one merge');
   const patches = s.store.state.log.filter(
     (e) => e.method === 'PATCH' && e.path.startsWith('/api/v1/cart/items/'),
   );
-  assert.equal(patches.length, 1);
+  assert.equal(patches.length, 2);
 
-  assert.deepEqual(s.errors.slice(errorsBefore), []);
+  // The browser logs the refused step's 409; nothing else may go wrong.
+  const errors = s.errors.slice(errorsBefore);
+  assert.deepEqual(
+    errors.filter((e) => !e.includes('status of 409 (Conflict)')),
+    [],
+  );
+  assert.equal(errors.length, 1);
   await page.context().close();
 });

@@ -45,6 +45,7 @@ export function cartSwitchesOf(state: FixtureState): CartSwitches {
   return switches;
 }
 
+// The switches of the running store (one runs at a time); `register` binds them.
 let switches: CartSwitches = { stock: new Map(), refuseGiftMerge: false, mergeGate: null };
 
 /** A variant as the cart area sees it: the seeded one with its stock switch applied. */
@@ -65,7 +66,7 @@ function cartsOf(state: FixtureState): Map<string, ServerCart> {
   return carts;
 }
 
-/** The signed-in shopper's user id (so a refreshed token keeps the cart); any other bearer token is a session of its own. */
+/** Whose cart: the signed-in user's (a refreshed token keeps it), else the bearer token's own. */
 function ownerOf(state: FixtureState, req: FixtureRequest): string | undefined {
   const signedIn = sessionOf(state, req);
   if (signedIn) return `user:${signedIn.userId}`;
