@@ -8,7 +8,8 @@ import { defaultHttpSettings, httpSettingsProvider } from '@/core/network/httpSe
 import type { AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
 import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
-import { cartItemCountSource } from '@/features/cart/providers/realCartCount';
+import { cartActionsProvider } from '@/features/cart/providers/cartActions';
+import { createMemoryBoxStore } from '@/platform/box';
 import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 
 import { createRootStore, main, startupSteps, type StartupStep } from './main';
@@ -87,16 +88,21 @@ describe('start-up', () => {
   });
 
   it('points the cart badge at the real cart count', async () => {
-    const store = createRootStore();
-    expect(store.get(cartCountProvider)).toBe(0);
-    store.set(cartItemCountSource, 3);
-    expect(store.get(cartCountProvider)).toBe(3);
-
+    await LocalBoxes.openAll(createMemoryBoxStore());
+    LocalBoxes.anonymousCartBox.set(
+      'v1',
+      JSON.stringify({ variantId: 'v1', quantity: 3, addedAtMs: 1 }),
+    );
+    const store = offlineStore(createRootStore());
     function Badge() {
       return <Text>{`count:${useAtomValue(cartCountProvider, { store })}`}</Text>;
     }
     await render(<Badge />);
-    await act(() => store.set(cartItemCountSource, 5));
+    expect(await screen.findByText('count:3')).toBeTruthy();
+    await act(async () => {
+      // A guest write that cannot be checked offline stands unchecked.
+      await store.get(cartActionsProvider).addItem('v2', { quantity: 2, productId: 'p2' });
+    });
     expect(await screen.findByText('count:5')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { apiError, data, type FixtureReply, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
-import { findVariant, imageOf } from './catalog.ts';
+import { sessionOf } from './auth.ts';
+import { findVariant as findCatalogVariant, imageOf } from './catalog.ts';
 
 interface Line {
   readonly id: string;
@@ -21,6 +22,41 @@ interface ServerCart {
 /** Most units of one variant in a cart. */
 const maxQuantity = 10;
 
+/** The guest line whose price after the store's markdown is below its list price. */
+export const markedDownVariantId = 'v-note13-black';
+export const markedDownPrice = 99_000_000;
+
+/** The cart area's test switches (set through "/_test/cart/..." or directly by the tests). */
+export interface CartSwitches {
+  /** Stock per variant id, over the seeded stock; null hides the variant from the cart area. */
+  readonly stock: Map<string, number | null>;
+  /** Refuses the next merge that carries a gift context with 400. */
+  refuseGiftMerge: boolean;
+  /** While set, merges wait for it before they answer. */
+  mergeGate: Promise<void> | null;
+}
+
+export function cartSwitchesOf(state: FixtureState): CartSwitches {
+  let switches = state.values.get('cartSwitches') as CartSwitches | undefined;
+  if (!switches) {
+    switches = { stock: new Map(), refuseGiftMerge: false, mergeGate: null };
+    state.values.set('cartSwitches', switches);
+  }
+  return switches;
+}
+
+// The switches of the running store (one runs at a time); `register` binds them.
+let switches: CartSwitches = { stock: new Map(), refuseGiftMerge: false, mergeGate: null };
+
+/** A variant as the cart area sees it: the seeded one with its stock switch applied. */
+function findVariant(variantId: string) {
+  const found = findCatalogVariant(variantId);
+  if (!found || !switches.stock.has(variantId)) return found;
+  const stock = switches.stock.get(variantId);
+  if (stock === null || stock === undefined) return undefined;
+  return { product: found.product, variant: { ...found.variant, stock } };
+}
+
 function cartsOf(state: FixtureState): Map<string, ServerCart> {
   let carts = state.values.get('carts') as Map<string, ServerCart> | undefined;
   if (!carts) {
@@ -30,8 +66,10 @@ function cartsOf(state: FixtureState): Map<string, ServerCart> {
   return carts;
 }
 
-/** The signed-in shopper's token; any bearer token is a session here. */
-function tokenOf(req: FixtureRequest): string | undefined {
+/** Whose cart: the signed-in user's (a refreshed token keeps it), else the bearer token's own. */
+function ownerOf(state: FixtureState, req: FixtureRequest): string | undefined {
+  const signedIn = sessionOf(state, req);
+  if (signedIn) return `user:${signedIn.userId}`;
   const header = req.headers.authorization;
   const m = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
   return m?.[1];
@@ -48,6 +86,16 @@ function cartFor(state: FixtureState, token: string): ServerCart {
     carts.set(token, cart);
   }
   return cart;
+}
+
+/** Puts a line straight into a signed-in user's cart, as another device would. */
+export function putAccountLine(
+  state: FixtureState,
+  userId: string,
+  variantId: string,
+  quantity: number,
+): void {
+  cartFor(state, `user:${userId}`).lines.push({ id: newId('line'), variantId, quantity });
 }
 
 function variantJson(variantId: string) {
@@ -114,9 +162,10 @@ const body = (req: FixtureRequest): Record<string, unknown> =>
 
 /** The server cart of a signed-in shopper, guest-line validation and the guest-cart merge. */
 export function register(router: Router, state: FixtureState): void {
+  switches = cartSwitchesOf(state);
   const signedIn =
     (handler: (req: FixtureRequest, cart: ServerCart) => FixtureReply) => (req: FixtureRequest) => {
-      const token = tokenOf(req);
+      const token = ownerOf(state, req);
       if (!token) return apiError(401, 'UNAUTHORIZED', 'Sign in first');
       return handler(req, cartFor(state, token));
     };
@@ -196,45 +245,53 @@ export function register(router: Router, state: FixtureState): void {
     }),
   );
 
-  router.post(
-    '/api/v1/cart/merge',
-    signedIn((req, cart) => {
-      const { mergeId, items } = body(req);
-      if (typeof mergeId !== 'string' || !Array.isArray(items)) {
-        return apiError(400, 'VALIDATION_FAILED', 'mergeId and items');
+  router.post('/api/v1/cart/merge', async (req) => {
+    await switches.mergeGate;
+    return merge(req);
+  });
+  const merge = signedIn((req, cart) => {
+    const { mergeId, items } = body(req);
+    if (typeof mergeId !== 'string' || !Array.isArray(items)) {
+      return apiError(400, 'VALIDATION_FAILED', 'mergeId and items');
+    }
+    const earlier = cart.merges.get(mergeId);
+    if (earlier) return data({ ...(earlier as object), cart: cartJson(cart), replayed: true });
+    const carriesGift = items.some(
+      (raw) => !!raw && typeof raw === 'object' && !!(raw as Record<string, unknown>).giftContext,
+    );
+    if (switches.refuseGiftMerge && carriesGift) {
+      switches.refuseGiftMerge = false;
+      return apiError(400, 'VALIDATION_FAILED', 'giftContext');
+    }
+    const otherLines = cart.lines.length;
+    const lines = items.slice(0, 100).map((raw) => {
+      const item = (raw ?? {}) as Record<string, unknown>;
+      const variantId = String(item.variantId ?? '');
+      const found = findVariant(variantId);
+      const wanted = Number(item.quantity);
+      if (!found || found.variant.stock === 0 || !(wanted >= 1)) {
+        return { variantId, outcome: 'dropped' };
       }
-      const earlier = cart.merges.get(mergeId);
-      if (earlier) return data({ ...(earlier as object), cart: cartJson(cart), replayed: true });
-      const otherLines = cart.lines.length;
-      const lines = items.slice(0, 100).map((raw) => {
-        const item = (raw ?? {}) as Record<string, unknown>;
-        const variantId = String(item.variantId ?? '');
-        const found = findVariant(variantId);
-        const wanted = Number(item.quantity);
-        if (!found || found.variant.stock === 0 || !(wanted >= 1)) {
-          return { variantId, outcome: 'dropped' };
-        }
-        const line = cart.lines.find((l) => l.variantId === variantId);
-        const limit = Math.min(found.variant.stock, maxQuantity);
-        const total = (line?.quantity ?? 0) + Math.trunc(wanted);
-        const quantity = Math.min(total, limit);
-        if (line) line.quantity = quantity;
-        else {
-          cart.lines.push({
-            id: newId('line'),
-            variantId,
-            quantity,
-            giftContext: item.giftContext,
-          });
-        }
-        const outcome = quantity < total ? 'capped' : line ? 'combined' : 'added';
-        return { variantId, outcome };
-      });
-      const reply = { lines, otherLines, replayed: false };
-      cart.merges.set(mergeId, reply);
-      return data({ ...reply, cart: cartJson(cart) });
-    }),
-  );
+      const line = cart.lines.find((l) => l.variantId === variantId);
+      const limit = Math.min(found.variant.stock, maxQuantity);
+      const total = (line?.quantity ?? 0) + Math.trunc(wanted);
+      const quantity = Math.min(total, limit);
+      if (line) line.quantity = quantity;
+      else {
+        cart.lines.push({
+          id: newId('line'),
+          variantId,
+          quantity,
+          giftContext: item.giftContext,
+        });
+      }
+      const outcome = quantity < total ? 'capped' : line ? 'combined' : 'added';
+      return { variantId, outcome };
+    });
+    const reply = { lines, otherLines, replayed: false };
+    cart.merges.set(mergeId, reply);
+    return data({ ...reply, cart: cartJson(cart) });
+  });
 
   router.post('/api/v1/cart/guest-lines', (req) => {
     const ids = body(req).variantIds;
@@ -248,9 +305,33 @@ export function register(router: Router, state: FixtureState): void {
           variantId,
           variant: variantJson(variantId),
           product: { ...productJson(variantId), isActive: true },
-          effectivePrice: variant.price,
+          effectivePrice: variantId === markedDownVariantId ? markedDownPrice : variant.price,
         };
       });
     return data({ lines });
+  });
+
+  // Test-only switches, outside the store API.
+  router.post('/_test/cart/stock/:variantId', (req) => {
+    const { stock } = body(req);
+    if (!findCatalogVariant(req.params.variantId!)) return apiError(404, 'NOT_FOUND', 'variant');
+    if (!Number.isInteger(stock) || (stock as number) < 0) return apiError(400, 'BAD', 'stock');
+    switches.stock.set(req.params.variantId!, stock as number);
+    return data({ ok: true });
+  });
+  // Removes the variant from the cart area, as if the store had deleted it.
+  router.delete('/_test/cart/stock/:variantId', (req) => {
+    switches.stock.set(req.params.variantId!, null);
+    return data({ ok: true });
+  });
+  // Back to the seeded stock for every variant.
+  router.post('/_test/cart/reset', () => {
+    switches.stock.clear();
+    switches.refuseGiftMerge = false;
+    return data({ ok: true });
+  });
+  router.post('/_test/cart/refuse-gift-merge', () => {
+    switches.refuseGiftMerge = true;
+    return data({ ok: true });
   });
 }

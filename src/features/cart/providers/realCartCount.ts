@@ -1,9 +1,14 @@
 import { atom } from 'jotai';
 
-/**
- * The cart's item count for badges: written by the cart as it loads and changes;
- * 0 while the cart loads or when it failed.
- */
-export const cartItemCountSource = atom(0);
+import type { Cart } from '@/data/models/cart';
 
-export const realCartCountProvider = atom((get) => get(cartItemCountSource));
+import { cartProvider, cartReloadingProvider } from './cartProvider';
+
+/** The badge count: the cart's item count while it has a value (kept while refetching). */
+export const realCartCountProvider = atom((get) => {
+  const state = get(cartProvider);
+  if (state.hasError || !state.hasValue) return 0;
+  if (state.isLoading && get(cartReloadingProvider)) return 0;
+  return (state.value as Cart).itemCount;
+});
+realCartCountProvider.debugLabel = 'realCartCount';

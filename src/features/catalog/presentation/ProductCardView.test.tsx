@@ -168,6 +168,16 @@ describe('ProductCardView', () => {
     expect(onAdded).toHaveBeenCalledWith('v1');
   });
 
+  it('keeps the add control outside the pressable that opens the product', async () => {
+    const { router } = await renderCard();
+    const card = screen.getByTestId('product-card-p1');
+    let node = screen.getByTestId('add-control').parent;
+    while (node && node !== card) node = node.parent;
+    expect(node).toBeNull();
+    await fireEvent.press(screen.getByTestId('add-control'));
+    expect(router.log).toEqual([]);
+  });
+
   it('opens the product page with the hero payload after onOpen', async () => {
     const order: string[] = [];
     const { router, store } = await renderCard({ onOpen: () => order.push('open') });

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
@@ -72,51 +72,73 @@ export function ProductCardView(props: ProductCardViewProps) {
       .put(location, new ProductHeroPayload(tag, imageUrl === '' ? null : imageUrl));
     store.get(appRouterProvider)?.push(location);
   };
+  const scale = useClampedTextScale();
+  const variant = product.defaultVariant;
+  const canAdd = product.inStock && variant !== null;
+  // The add control is a sibling of the card's pressable, never inside it: one control per
+  // node for assistive technology. The labels that stand in its place open the product.
   return (
-    <VPressable
-      onTap={open}
-      haptic
-      pressedScale={0.97}
-      style={{ flexGrow: 1 }}
-      testID={`product-card-${product.id}`}
-    >
-      <VFlyToCartScope>
-        <ProductCardBody {...props} tag={tag} imageUrl={imageUrl} />
-      </VFlyToCartScope>
-    </VPressable>
+    <VFlyToCartScope>
+      <View style={{ flexGrow: 1, alignItems: 'stretch' }}>
+        <VPressable
+          onTap={open}
+          haptic
+          pressedScale={0.97}
+          style={{ flexGrow: 1 }}
+          testID={`product-card-${product.id}`}
+        >
+          <ProductCardBody {...props} tag={tag} imageUrl={imageUrl} />
+          {canAdd ? null : (
+            <View style={{ height: qtyStepperHeight(scale) }}>
+              {product.inStock ? (
+                <CaptionActionLabel label="انتخاب گزینه‌ها" faint={false} />
+              ) : (
+                <CaptionActionLabel label="مشاهدهٔ محصول" faint />
+              )}
+            </View>
+          )}
+        </VPressable>
+        {canAdd ? (
+          <View
+            style={{ height: qtyStepperHeight(scale) }}
+            testID={`product-card-add-${product.id}`}
+          >
+            <ProductCardAddRow {...props} />
+          </View>
+        ) : null}
+      </View>
+    </VFlyToCartScope>
   );
 }
 
+function ProductCardAddRow(props: ProductCardViewProps) {
+  const { product } = props;
+  const variant = product.defaultVariant!;
+  return (
+    <CartAddControl
+      variantId={variant.id}
+      stock={variant.stock}
+      isActive={variant.isActive}
+      price={variant.price}
+      productId={product.id}
+      slug={product.slug}
+      name={product.name}
+      primaryImage={product.primaryImage}
+      label="افزودن"
+      onStart={props.onAddPressed}
+      onError={props.onCartError}
+      onAdded={props.onAdded ? () => props.onAdded!(variant.id) : undefined}
+    />
+  );
+}
+
+/** Image, name, price and the gap above the add row: the part that opens the product. */
 function ProductCardBody(props: ProductCardViewProps & { tag: string; imageUrl: string }) {
   const { product } = props;
   const scale = useClampedTextScale();
   const roles = useTextRoles();
   const text = useTextTheme();
   const colors = useAppColors();
-  const variant = product.defaultVariant;
-  let control: ReactNode;
-  if (product.inStock && variant) {
-    control = (
-      <CartAddControl
-        variantId={variant.id}
-        stock={variant.stock}
-        isActive={variant.isActive}
-        price={variant.price}
-        productId={product.id}
-        slug={product.slug}
-        name={product.name}
-        primaryImage={product.primaryImage}
-        label="افزودن"
-        onStart={props.onAddPressed}
-        onError={props.onCartError}
-        onAdded={props.onAdded ? () => props.onAdded!(variant.id) : undefined}
-      />
-    );
-  } else if (product.inStock) {
-    control = <CaptionActionLabel label="انتخاب گزینه‌ها" faint={false} />;
-  } else {
-    control = <CaptionActionLabel label="مشاهدهٔ محصول" faint />;
-  }
   return (
     <View style={{ flexGrow: 1, alignItems: 'stretch' }}>
       <VFlyToCartSource>
@@ -150,7 +172,6 @@ function ProductCardBody(props: ProductCardViewProps & { tag: string; imageUrl: 
         )}
       </View>
       <View style={{ height: 12 }} />
-      <View style={{ height: qtyStepperHeight(scale) }}>{control}</View>
     </View>
   );
 }

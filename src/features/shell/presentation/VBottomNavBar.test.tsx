@@ -22,9 +22,13 @@ async function renderBar(cartCount: number, triviaCount = 0, onTap = jest.fn()) 
 describe('VBottomNavBar', () => {
   it('shows the cart count from cartCountProvider, capped at ۹۹+', async () => {
     const { store, count } = await renderBar(3);
-    expect(screen.getByTestId('nav-badge-cart')).toHaveTextContent('۳');
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('nav-badge-cart', hidden)).toHaveTextContent('۳');
+    // The tab says the count; the badge is not read a second time.
+    expect(screen.getByTestId('nav-tab-cart').props.accessibilityLabel).toBe('سبد خرید، ۳ محصول');
+    expect(screen.queryByTestId('nav-badge-cart')).toBeNull();
     await act(async () => store.set(count, 120));
-    expect(await screen.findByText('۹۹+')).toBeTruthy();
+    expect(await screen.findByText('۹۹+', hidden)).toBeTruthy();
   });
 
   it('shows no cart badge for an empty or unloaded cart', async () => {

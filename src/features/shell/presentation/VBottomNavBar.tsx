@@ -105,7 +105,9 @@ function NavItem({
   const colors = useAppColors();
   const text = useTextTheme();
   const color = css(active ? colors.fg : colors.fgMuted);
-  const badgeLabel = count > 0 && dotLabel ? dotLabel(count) : undefined;
+  // The count is read with the tab's name; the badge itself is hidden from assistive technology.
+  const badgeLabel =
+    count > 0 ? (dotLabel ? dotLabel(count) : `${toPersianDigits(count)} محصول`) : undefined;
   return (
     <VPressable
       onTap={onTap}
@@ -145,6 +147,8 @@ function NavItem({
           {count > 0 && !dotLabel ? (
             <View
               testID={`nav-badge-${tab.icon}`}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
               style={{ position: 'absolute', top: 4 - 6, end: -10 }}
             >
               <CartCountBadge count={count} />

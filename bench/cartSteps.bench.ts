@@ -1,0 +1,89 @@
+// 50 quick steps on one variant: a guest taps a product card's plus once a frame, on the web
+// build in headless Chromium against the fixture store. Prints the time until the badge shows
+// the last count, the requests the steps made and the long frames; never fails.
+// Run: node bench/cartSteps.bench.ts (exports the web build when dist/ has none).
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openSession, type Session } from '../e2e/harness.ts';
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const steps = 50;
+
+function ensureBuild(): void {
+  if (existsSync(join(dist, 'index.html'))) return;
+  console.log('exporting the web build…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+    cwd: root,
+    env: { ...process.env, EXPO_PUBLIC_DEV_KIT: '1' },
+    stdio: 'ignore',
+  });
+}
+
+const toPersian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+async function run(s: Session) {
+  const page = await s.newPage();
+  await page.goto(`${s.store.url}/products?brand=baseus`);
+  const row = page.getByTestId('product-card-add-p-baseus-usb-c');
+  await row.waitFor({ timeout: 60_000 });
+  await row.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+  const sheet = page.getByTestId('v-sheet');
+  await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  const plus = row.getByRole('button', { name: 'افزایش تعداد' });
+  await plus.waitFor();
+  await page.waitForTimeout(500);
+
+  const mark = s.store.state.log.length;
+  const tab = `سبد خرید، ${toPersian(1 + steps)} محصول`;
+  const started = Date.now();
+  // One tap a frame, as fast as a thumb could go, with the frame times recorded meanwhile.
+  const frames = await page.evaluate(async (count) => {
+    const button = [
+      ...document.querySelectorAll(
+        '[data-testid="product-card-add-p-baseus-usb-c"] [role="button"]',
+      ),
+    ].find((b) => b.getAttribute('aria-label') === 'افزایش تعداد') as HTMLElement;
+    const times: number[] = [];
+    let last = performance.now();
+    for (let i = 0; i < count; i++) {
+      button.click();
+      await new Promise<void>((r) => requestAnimationFrame(() => r()));
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+    }
+    return times;
+  }, steps);
+  const tapped = Date.now() - started;
+  await page.getByRole('tab', { name: tab, exact: true }).waitFor({ timeout: 30_000 });
+  const settled = Date.now() - started;
+  await page.waitForTimeout(500);
+  const requests = s.store.state.log.slice(mark).filter((e) => e.path.startsWith('/api/v1/cart'));
+  const long = frames.filter((f) => f > 50).length;
+  const sorted = [...frames].sort((a, b) => a - b);
+  console.log('cart: 50 quick steps on one variant (guest), web build, headless Chromium');
+  console.log(`  taps: ${tapped} ms for ${steps}; badge at ${1 + steps} after ${settled} ms`);
+  console.log(
+    `  frames: p50 ${sorted[Math.floor(sorted.length / 2)]!.toFixed(1)} ms, ` +
+      `max ${sorted.at(-1)!.toFixed(1)} ms, ${long} over 50 ms`,
+  );
+  console.log(`  cart requests during the steps: ${requests.length}`);
+  console.log(`  page errors: ${s.errors.length}`);
+  await page.context().close();
+}
+
+try {
+  ensureBuild();
+  const s = await openSession(dist);
+  try {
+    await run(s);
+  } finally {
+    await s.close();
+  }
+} catch (error) {
+  console.log(`cart steps benchmark did not finish: ${String(error)}`);
+}

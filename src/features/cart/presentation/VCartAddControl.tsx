@@ -1,0 +1,198 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Animated, Text, View } from 'react-native';
+
+import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { VFlyToCart, useFlyToCart } from '@/core/motionWidgets/VFlyToCart';
+import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import { VFadeImage, VPressable, VRtlIcon, VSnack } from '@/core/views';
+import { nativeDriver } from '@/core/views/animated';
+import { useHaptics } from '@/core/views/useHaptics';
+
+import type { CartLineItem } from '@/data/models/cart';
+
+import { cartActionsProvider, type AddItemArgs, type CartActions } from '../providers/cartActions';
+import { cartLineForVariantProvider } from '../providers/cartProvider';
+import type { CartAddControlProps } from './CartAddControl';
+import { useOpensBasket } from './CartQuickAddScope';
+import { showMiniBasketSheet, useMiniBasketHostInForeground } from './MiniBasketSheet';
+import { QtyStepper } from './QtyStepper';
+import { qtyStepperHeight } from './qtyStepperHeight';
+
+const kMaxQty = 99;
+
+function FadeIn({ children, fadeKey }: { children: ReactNode; fadeKey: string }) {
+  const reduce = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current || reduce) {
+      first.current = false;
+      opacity.setValue(1);
+      return;
+    }
+    opacity.setValue(0);
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: Durations.short,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [fadeKey, opacity, reduce]);
+  return <Animated.View style={{ opacity, flex: 1 }}>{children}</Animated.View>;
+}
+
+/**
+ * Removes a line and, once that worked and the view is still there, offers to put back the
+ * quantity it had.
+ */
+export async function removeLineWithUndo(
+  actions: CartActions,
+  line: CartLineItem,
+  product: AddItemArgs,
+  run: (action: () => Promise<void>) => Promise<boolean>,
+  mounted: { readonly current: boolean },
+): Promise<void> {
+  const remembered = line.quantity;
+  const ok = await run(() => actions.removeItem(line));
+  if (!ok || !mounted.current) return;
+  VSnack.action('محصول از سبد خرید حذف شد', 'بازگردانی', () => {
+    void run(() => actions.addItem(line.variantId, { ...product, quantity: remembered }));
+  });
+}
+
+/** The add control of a product card: the plate, then the stepper once the variant is in the cart. */
+export function VCartAddControl(props: CartAddControlProps) {
+  const { variantId, stock, isActive, price, productId, slug, name, primaryImage } = props;
+  const store = useStore();
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  const haptics = useHaptics();
+  const opensBasket = useOpensBasket();
+  const inFront = useMiniBasketHostInForeground();
+  const { launchFromContext } = useFlyToCart();
+  const line = useAtomValue(cartLineForVariantProvider(variantId));
+  const self = useRef<ComponentRef<typeof View>>(null);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const height = qtyStepperHeight(scale);
+  const available = Math.max(0, stock);
+  const ceiling = Math.min(available, kMaxQty);
+  const buyable = isActive && stock >= 1;
+  const actions = () => store.get(cartActionsProvider);
+  const product = { productId, productSlug: slug, productName: name, primaryImage };
+
+  const run = useCallback(
+    async (action: () => Promise<void>): Promise<boolean> => {
+      try {
+        await action();
+        return true;
+      } catch (error) {
+        if (!mounted.current) return false;
+        VSnack.error(mapApiErrorMessage(error));
+        props.onError?.(error);
+        return false;
+      }
+    },
+    [props],
+  );
+
+  const flyThenOpenBasket = async () => {
+    if (!inFront()) {
+      VFlyToCart.bump.fire();
+      return;
+    }
+    const url = resolveImageUrl(primaryImage);
+    if (!url) VFlyToCart.bump.fire();
+    else {
+      launchFromContext(<VFadeImage url={url} fit="cover" radius={2} />, self);
+    }
+    await VFlyToCart.waitForFlightEnd(0);
+    if (!mounted.current || !inFront()) return;
+    await showMiniBasketSheet({
+      variantId,
+      productName: name,
+      primaryImage: primaryImage ?? '',
+      unitPrice: price,
+      addedQty: 1,
+    });
+  };
+
+  const add = async () => {
+    if (busy.current || !buyable) return;
+    busy.current = true;
+    haptics.play('medium');
+    props.onStart?.();
+    const ok = await run(() =>
+      actions().addItem(variantId, { ...product, quantity: 1, variantPrice: price }),
+    );
+    if (ok) props.onAdded?.();
+    if (!mounted.current) return;
+    busy.current = false;
+    if (ok && opensBasket) void flyThenOpenBasket();
+  };
+
+  const setQuantity = (quantity: number) =>
+    void run(() =>
+      actions().setVariantQuantity(variantId, quantity, { ...product, variantPrice: price }),
+    );
+
+  const removeWithUndo = () => {
+    if (line)
+      void removeLineWithUndo(actions(), line, { ...product, variantPrice: price }, run, mounted);
+  };
+
+  if (!buyable) return <View style={{ height }} />;
+  return (
+    <View
+      ref={self}
+      style={{ height }}
+      // Taps on the control never reach the card below.
+      onStartShouldSetResponder={() => true}
+    >
+      <FadeIn fadeKey={line ? 'stepper' : 'plate'}>
+        {line ? (
+          <QtyStepper
+            quantity={line.quantity}
+            min={1}
+            max={ceiling}
+            onChanged={setQuantity}
+            onRemove={removeWithUndo}
+            stretch
+          />
+        ) : (
+          <VPressable
+            onTap={() => void add()}
+            semanticLabel="افزودن به سبد خرید"
+            pressedScale={0.97}
+            style={{ height, borderRadius: 4, backgroundColor: css(colors.bgMuted) }}
+          >
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
+              }}
+            >
+              <VRtlIcon icon="plus" size={16} color={css(colors.fg)} />
+              <Text style={[text.labelLarge, { color: css(colors.fg) }]}>{props.label}</Text>
+            </View>
+          </VPressable>
+        )}
+      </FadeIn>
+    </View>
+  );
+}
