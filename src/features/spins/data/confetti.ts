@@ -41,6 +41,7 @@ export interface ConfettiPiece {
   readonly width: number;
   readonly height: number;
   readonly radius: number;
+  readonly circular: boolean;
   readonly color: Argb;
 }
 
@@ -61,6 +62,7 @@ export function confettiFrame(
     width: p.size,
     height: p.circular ? p.size : 0.6 * p.size,
     radius: p.circular ? p.size / 2 : 1,
+    circular: p.circular,
     color: withAlpha(color, p.opacity * fade),
   }));
 }
