@@ -6,10 +6,9 @@ import { VReveal } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
-import { spinsApiProvider } from '@/data/api/spinsApi';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
-import { readSpinsSummary, spinsProvider } from '../providers/spinsProvider';
+import { readSpinsSummary, spinsClientProvider, spinsProvider } from '../providers/spinsProvider';
 
 import { showSpinSheet } from './SpinSheet';
 
@@ -30,7 +29,7 @@ export function PostPurchaseSpinCard() {
   const shown = useRef(true);
 
   const fetchAvailable = async () =>
-    readSpinsSummary(await store.get(spinsApiProvider).getSpins()).availableCount;
+    readSpinsSummary(await store.get(spinsClientProvider).getSpins()).availableCount;
 
   useEffect(() => {
     shown.current = true;

@@ -19,7 +19,7 @@ import { backButton } from '@/platform/backButton';
 
 import { createTicker, landingTarget, revealDelayMs } from '../data/spinMotion';
 import { spinConfigProvider, spinRandomProvider, spinsProvider } from '../providers/spinsProvider';
-import { WheelMotionController, type FrameClock } from '../providers/wheelMotion';
+import { WheelMotionController } from '../providers/wheelMotion';
 
 import { SpinReveal } from './views/SpinReveal';
 import { SpinWheelView } from './views/SpinWheelView';
@@ -41,9 +41,6 @@ interface SheetSession {
   closed: boolean;
   readonly closeEnabled: ReturnType<typeof createListenable<boolean>>;
 }
-
-/** Test seam: the frames the wheel turns on. */
-export const spinSheetFrames: { clock?: FrameClock } = {};
 
 /**
  * Opens the prize wheel; resolves when the sheet is closed. While the wheel turns the sheet
@@ -156,13 +153,15 @@ const WheelStage = memo(function WheelStage({
 class SpinRun {
   phase: Phase = 'idle';
   reduce = false;
+  /** The running spin goes without motion: no ticks. */
+  still = false;
   shown = true;
   private count = 0;
   readonly motion: WheelMotionController;
   readonly ticker;
 
-  constructor(haptics: { play(kind: 'selection'): void }, clock?: FrameClock) {
-    this.motion = new WheelMotionController(clock);
+  constructor(haptics: { play(kind: 'selection'): void }) {
+    this.motion = new WheelMotionController();
     this.ticker = createTicker(
       () => this.count,
       () => haptics.play('selection'),
@@ -177,6 +176,13 @@ class SpinRun {
     this.reduce = reduce;
   }
 
+  /** Starts a spin: its motion follows the setting of this moment. */
+  begin(): boolean {
+    this.still = this.reduce;
+    this.ticker.reset();
+    return this.still;
+  }
+
   setCount(count: number) {
     this.count = count;
   }
@@ -185,7 +191,7 @@ class SpinRun {
   start(): () => void {
     this.shown = true;
     const stopTicks = this.motion.subscribe(() => {
-      if (this.phase === 'spinning') this.ticker.at(this.motion.rotation());
+      if (this.phase === 'spinning' && !this.still) this.ticker.at(this.motion.rotation());
     });
     // Registered after the overlay's own handler, so it is asked first.
     const stopBack = backButton.subscribe(() => this.phase === 'spinning');
@@ -203,7 +209,7 @@ function SpinSheetContent({ session, pop }: { session: SheetSession; pop: () => 
   const config = useAtomValue(spinConfigProvider);
   const reduce = useReducedMotion();
   const haptics = useHaptics();
-  const [run] = useState(() => new SpinRun(haptics, spinSheetFrames.clock));
+  const [run] = useState(() => new SpinRun(haptics));
   const { motion } = run;
   const [phase, setPhaseState] = useState<Phase>('idle');
   const [result, setResult] = useState<SpinRedeemResult | null>(null);
@@ -223,10 +229,9 @@ function SpinSheetContent({ session, pop }: { session: SheetSession; pop: () => 
 
   const spin = async (segments: readonly SpinSegment[]) => {
     if (run.phase !== 'idle' || segments.length === 0) return;
-    const still = run.reduce;
+    const still = run.begin();
     setPhase('spinning');
     haptics.play('medium');
-    run.ticker.reset();
     if (!still) motion.startWindup();
     let won: SpinRedeemResult;
     try {

@@ -8,7 +8,7 @@ import {
   overridable,
   type BuildRef,
 } from '@/core/state';
-import { spinsApiProvider } from '@/data/api/spinsApi';
+import { spinsApiProvider, type SpinsApi } from '@/data/api/spinsApi';
 import { SpinConfig, SpinRedeemResult, SpinsSummary } from '@/data/models/wheel';
 import { walletProvider } from '@/features/account';
 import { isAuthenticatedProvider } from '@/state/session';
@@ -25,6 +25,12 @@ export function readSpinsSummary(raw: unknown): SpinsSummary {
 export function readRedeemResult(raw: unknown): SpinRedeemResult {
   return SpinRedeemResult.fromJson(isObject(raw) ? raw : { prize: {} });
 }
+
+/** The spins client of this feature (a stand-in in clock-driven tests). */
+export const spinsClientProvider = overridable(
+  atom((get): Pick<SpinsApi, 'getSpins' | 'getConfig' | 'redeem'> => get(spinsApiProvider)),
+  'spinsClient',
+);
 
 /** The uniform random source of the wheel's landing and the confetti (not cryptographic). */
 export const spinRandomProvider = overridable(atom<() => number>(() => Math.random));
@@ -48,7 +54,7 @@ export class SpinsNotifier extends AsyncNotifier<SpinsSummary> {
   }
 
   private async fetch(): Promise<SpinsSummary> {
-    return readSpinsSummary(await this.store.get(spinsApiProvider).getSpins());
+    return readSpinsSummary(await this.store.get(spinsClientProvider).getSpins());
   }
 
   /** Loads again, keeping the last value while it runs; never throws. */
@@ -66,7 +72,7 @@ export class SpinsNotifier extends AsyncNotifier<SpinsSummary> {
 
   /** Takes one spin; the spins refresh in the background and the wallet reloads. */
   async redeem(): Promise<SpinRedeemResult> {
-    const result = readRedeemResult(await this.store.get(spinsApiProvider).redeem());
+    const result = readRedeemResult(await this.store.get(spinsClientProvider).redeem());
     void this.refresh();
     this.store.get(walletProvider.notifier).invalidate();
     return result;
@@ -81,7 +87,7 @@ export const spinsProvider = asyncNotifierProvider<SpinsSummary, SpinsNotifier>(
 /** The wheel's slices by sortOrder (stable); a guest gets no slices without a request. */
 export const spinConfigProvider = asyncProvider(async (get) => {
   if (!get(isAuthenticatedProvider)) return SpinConfig.fromJson({});
-  const raw = await get(spinsApiProvider).getConfig();
+  const raw = await get(spinsClientProvider).getConfig();
   if (!isObject(raw)) return SpinConfig.fromJson({});
   const read = SpinConfig.fromJson(raw);
   const segments = read.segments

@@ -14,6 +14,9 @@ export const screenFrames: FrameClock = {
   },
 };
 
+/** The frames the wheel and the confetti run on (a manual clock in tests). */
+export const spinFrames: { clock: FrameClock } = { clock: screenFrames };
+
 type Mode =
   | { kind: 'rest' }
   | { kind: 'windup'; from: number; startedAt: number }
@@ -30,7 +33,7 @@ export class WheelMotionController {
   private readonly listeners = new Set<() => void>();
   private current = 0;
 
-  constructor(private readonly clock: FrameClock = screenFrames) {}
+  constructor(private readonly clock: FrameClock = spinFrames.clock) {}
 
   /** The angle now (radians, clockwise). */
   readonly rotation = (): number => this.current;

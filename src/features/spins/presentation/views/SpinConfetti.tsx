@@ -8,7 +8,7 @@ import { css, useAppColors } from '@/core/theme';
 
 import { confettiFrame, confettiMs, makeParticles } from '../../data/confetti';
 import { spinRandomProvider } from '../../providers/spinsProvider';
-import { screenFrames } from '../../providers/wheelMotion';
+import { spinFrames } from '../../providers/wheelMotion';
 
 export type SpinConfettiProps = {
   readonly particleCount: number;
@@ -19,14 +19,15 @@ function useBurst(ms: number, run: boolean): number {
   const [t, setT] = useState(0);
   useEffect(() => {
     if (!run) return;
-    const start = screenFrames.now();
+    const clock = spinFrames.clock;
+    const start = clock.now();
     let cancel = () => {};
     const step = () => {
-      const next = Math.min(1, (screenFrames.now() - start) / ms);
+      const next = Math.min(1, (clock.now() - start) / ms);
       setT(next);
-      if (next < 1) cancel = screenFrames.frame(step);
+      if (next < 1) cancel = clock.frame(step);
     };
-    cancel = screenFrames.frame(step);
+    cancel = clock.frame(step);
     return () => cancel();
   }, [ms, run]);
   return t;
