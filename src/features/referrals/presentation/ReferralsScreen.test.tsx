@@ -76,6 +76,7 @@ describe('ReferralsScreen', () => {
     expect(screen.queryByText('دعوت از دوستان فعلاً در دسترس نیست')).toBeNull();
     expect(screen.queryByTestId('referrals-page')).toBeNull();
     held.release();
+    await wait(100);
   });
 
   it('shows the code, the steps with the rewards, the stats and one page without a pager', async () => {
