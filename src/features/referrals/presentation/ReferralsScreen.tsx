@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
@@ -16,6 +15,7 @@ import { VSnack } from '@/core/views/VSnack';
 import { VSpinner } from '@/core/views/VSpinner';
 import { VEmptyState } from '@/core/views/VStates';
 import { useHaptics } from '@/core/views/useHaptics';
+import { useBottomInset } from '@/features/account';
 import { clipboardProvider, shareSheetProvider } from '@/platform/providers';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
@@ -198,7 +198,7 @@ function ReferralBody({ page, onPage }: { page: number; onPage: (page: number) =
   const roles = useTextRoles();
   const summary = useAtomValue(referralSummaryProvider);
   const [under, onScroll] = useScrolledUnder();
-  const bottom = (useContext(SafeAreaInsetsContext) ?? { bottom: 0 }).bottom;
+  const bottom = useBottomInset();
   const notifier = store.get(referralSummaryProvider.notifier);
   const refresh = async () => {
     await notifier.refresh();

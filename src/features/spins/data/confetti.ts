@@ -1,4 +1,4 @@
-import { withAlpha, type Argb } from '@/core/theme';
+import { withAlpha, type Argb } from '@/core/theme/color';
 
 /** One burst's length. */
 export const confettiMs = 1900;

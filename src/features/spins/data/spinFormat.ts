@@ -1,5 +1,6 @@
-import { formatPrice, toPersianDigits } from '@/core/persian';
-import type { Argb } from '@/core/theme';
+import { toPersianDigits } from '@/core/persian/digits';
+import { formatPrice } from '@/core/persian/price';
+import type { Argb } from '@/core/theme/color';
 import type { SpinPrize, SpinToken, WheelPrizeType } from '@/data/models/wheel';
 
 /** The colour of a slice whose colour text does not parse. */

@@ -1,4 +1,4 @@
-import { cubic } from '@/core/motion';
+import { cubic } from '@/core/motion/curves';
 
 /** One even wind-up turn while the request runs. */
 export const windupTurnMs = 620;

@@ -1,4 +1,4 @@
-import { luminance, type Argb } from '@/core/theme';
+import { luminance, type Argb } from '@/core/theme/color';
 import type { SpinSegment } from '@/data/models/wheel';
 
 import { spinHexColor, spinPrizeLabel } from './spinFormat';

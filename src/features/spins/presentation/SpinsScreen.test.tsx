@@ -194,9 +194,11 @@ function clockSpins(grantedAtMs: number[], start: number) {
   const calls: number[] = [];
   let used = 0;
   const client = {
+    failing: false,
     getSpins: async () => {
       const at = Date.now() - start;
       calls.push(at);
+      if (client.failing) throw new Error('offline');
       return { availableCount: grantedAtMs.filter((g) => g <= at).length - used };
     },
     getConfig: async () => ({
@@ -229,7 +231,7 @@ describe('PostPurchaseSpinCard', () => {
     fake = clockSpins(grantedAtMs, Date.now());
     const view = await renderMember(t, <PostPurchaseSpinCard />);
     const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    return { t, view, calls: fake.calls, advance };
+    return { t, view, calls: fake.calls, advance, client: () => fake.client };
   }
 
   it('with the wheel off stays hidden and asks nothing', async () => {
@@ -255,6 +257,18 @@ describe('PostPurchaseSpinCard', () => {
     const { calls, advance } = await mount([28_500]);
     await advance(60_000);
     expect(calls).toEqual([2000, 5000, 9000, 14000, 20000, 28000]);
+    expect(screen.queryByTestId('post-purchase-spin')).toBeNull();
+  });
+
+  it('a failed check after the sheet closes hides the card', async () => {
+    mockReduced = true;
+    const { advance, client } = await mount([0, 0]);
+    await advance(2100);
+    await fireEvent.press(screen.getByTestId('post-purchase-spin'));
+    await advance(200);
+    client().failing = true;
+    for (const close of screen.getAllByLabelText('بستن')) await fireEvent.press(close);
+    await advance(600);
     expect(screen.queryByTestId('post-purchase-spin')).toBeNull();
   });
 
