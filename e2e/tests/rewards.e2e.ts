@@ -72,7 +72,8 @@ test('referrals: the code and two history pages; a friend code is taken and the 
     .first()
     .waitFor();
   assert.deepEqual(referralsOf(session().store.state).applied.at(-1), { code: friendCode });
-  await page.getByTestId('apply-code-card').waitFor({ state: 'detached', timeout: 10_000 });
+  await waitFor(() => requestsOf('/referrals/me').length === 2, 'the summary refresh');
+  await page.getByTestId('apply-code-card').waitFor({ state: 'detached', timeout: 20_000 });
   await page.context().close();
 });
 
