@@ -8,7 +8,9 @@ import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
 import * as nudges from './nudges.ts';
+import * as referrals from './referrals.ts';
 import * as settings from './settings.ts';
+import * as spins from './spins.ts';
 import * as trivia from './trivia.ts';
 import * as videos from './videos.ts';
 
@@ -24,4 +26,6 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   trivia,
   nudges,
   videos,
+  referrals,
+  spins,
 ];

@@ -168,8 +168,8 @@ export const errorMessageTable: Readonly<Record<string, string>> = Object.freeze
 
   // Prize wheel
   WHEEL_NO_SEGMENTS: 'گردونه فعلاً جایزه‌ای نداره؛ کمی بعد سر بزن',
-  SPIN_NOT_FOUND: 'این چرخش پیدا نشد',
-  SPIN_ALREADY_REDEEMED: 'جایزهٔ این چرخش رو قبلاً گرفتی',
+  SPIN_NOT_FOUND: 'فرصتی برای چرخاندن گردونهٔ شانس نداری',
+  SPIN_ALREADY_REDEEMED: 'از این فرصت چرخاندن گردونهٔ شانس قبلاً استفاده کردی',
 
   // Trivia
   TRIVIA_DISABLED: 'چالش ولمورا فعلاً در دسترس نیست',

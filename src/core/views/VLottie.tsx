@@ -4,7 +4,10 @@ import { View } from 'react-native';
 import { useReducedMotion } from '@/core/motion';
 import { SeasonalLottieAssets } from '@/core/theme/seasonalAssets';
 import { useSeasonSpec } from '@/core/theme/SeasonScope';
+import { css, useAppColors } from '@/core/theme';
 import { LottiePlayer, type LottieSource } from '@/platform/lottie';
+
+import { VRtlIcon } from './VRtlIcon';
 
 /**
  * The kit's animation files by asset path. React Native cannot probe the bundle at run
@@ -95,6 +98,34 @@ function LottieBody({
   );
 }
 
+/** The drawn stand-in of the success animation: a check in a success-coloured ring. */
+function SuccessCheckFallback({ size }: { size: number }) {
+  const colors = useAppColors();
+  const ring = Math.round(size * 0.6);
+  return (
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="success-check-fallback"
+    >
+      <View
+        style={{
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: Math.max(2, Math.round(size / 30)),
+          borderColor: css(colors.success),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <VRtlIcon icon="check" bold size={Math.round(ring * 0.5)} color={css(colors.success)} />
+      </View>
+    </View>
+  );
+}
+
 VLottie.successCheck = function SuccessCheck({
   size,
   seasonal = false,
@@ -109,6 +140,7 @@ VLottie.successCheck = function SuccessCheck({
       height={size}
       fit="contain"
       seasonalSlot={seasonal ? 'success' : undefined}
+      errorView={<SuccessCheckFallback size={size} />}
     />
   );
 };

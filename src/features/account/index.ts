@@ -21,3 +21,4 @@ export {
 export { ThemeToggleInline } from './presentation/ThemeToggleInline';
 export { showTopupSheet } from './presentation/TopupSheet';
 export { wireAccount } from './wiring';
+export { useBottomInset } from './presentation/accountFrame';

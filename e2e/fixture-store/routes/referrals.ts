@@ -1,0 +1,112 @@
+import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
+import type { FixtureState } from '../state.ts';
+
+import { sessionOf } from './auth.ts';
+
+/** Codes a member may enter, and the one that belongs to a shopper who already bought. */
+export const friendCode = 'FRIEND-2026';
+export const returningCustomerCode = 'OLD-BUYER';
+
+/** What an invited friend and the inviter get (rials). */
+export const refereeReward = 500_000;
+export const referrerReward = 1_000_000;
+
+const statuses = ['REWARDED', 'PENDING', 'PENDING', 'VOID', 'REWARDED'];
+
+/** 25 invitations, newest first: page 1 holds 20, page 2 the last 5. */
+export const invitations = Array.from({ length: 25 }, (_, i) => {
+  const n = 25 - i;
+  const status = statuses[i % statuses.length]!;
+  return {
+    id: `ref-${n}`,
+    refereePhone: `0912***${String(1000 + n).slice(-4)}`,
+    status,
+    referrerCreditAmount: status === 'REWARDED' ? referrerReward : 0,
+    createdAt: `2026-11-${String(n).padStart(2, '0')}T09:00:00Z`,
+  };
+});
+
+export interface ReferralsArea {
+  /** Members who already used a code, by user id. */
+  readonly referred: Set<string>;
+  /** Bodies of the apply requests, as received. */
+  readonly applied: unknown[];
+}
+
+export function referralsOf(state: FixtureState): ReferralsArea {
+  let area = state.values.get('referrals') as ReferralsArea | undefined;
+  if (!area) {
+    area = { referred: new Set(), applied: [] };
+    state.values.set('referrals', area);
+  }
+  return area;
+}
+
+/** A member's own invite code. */
+export const ownCodeOf = (userId: string) =>
+  `VG-${userId.replace(/[^A-Za-z0-9]/g, '').toUpperCase()}`;
+
+/** The member's invite code and counts, entering a friend's code, and the invitations. */
+export function register(router: Router, state: FixtureState): void {
+  const area = referralsOf(state);
+  const member =
+    (handler: (req: FixtureRequest, userId: string) => ReturnType<typeof data>) =>
+    (req: FixtureRequest) => {
+      const session = sessionOf(state, req);
+      return session
+        ? handler(req, session.userId)
+        : apiError(401, 'UNAUTHORIZED', 'Sign in first');
+    };
+
+  router.get(
+    '/api/v1/referrals/me',
+    member((_req, userId) =>
+      data({
+        code: ownCodeOf(userId),
+        refereeReward,
+        referrerReward,
+        totalReferred: invitations.length,
+        rewardedCount: invitations.filter((r) => r.status === 'REWARDED').length,
+        pendingCount: invitations.filter((r) => r.status === 'PENDING').length,
+        wasReferred: area.referred.has(userId),
+      }),
+    ),
+  );
+
+  router.post(
+    '/api/v1/referrals/apply',
+    member((req, userId) => {
+      area.applied.push(req.body);
+      const raw = (req.body as { code?: unknown } | null)?.code;
+      const code = typeof raw === 'string' ? raw.trim().toUpperCase() : '';
+      if (code === '') return apiError(400, 'REFERRAL_CODE_REQUIRED', 'code');
+      if (state.values.get('referrals:disabled')) {
+        return apiError(403, 'REFERRAL_DISABLED', 'off');
+      }
+      if (code === ownCodeOf(userId)) return apiError(400, 'REFERRAL_SELF', 'own code');
+      if (area.referred.has(userId)) return apiError(409, 'REFERRAL_ALREADY_REFERRED', 'done');
+      if (code === returningCustomerCode) {
+        return apiError(400, 'REFERRAL_NOT_NEW_CUSTOMER', 'bought before');
+      }
+      if (code !== friendCode) return apiError(404, 'REFERRAL_CODE_INVALID', 'unknown');
+      area.referred.add(userId);
+      return data({ welcomeCouponCode: 'VG-WELCOME-50', refereeReward });
+    }),
+  );
+
+  router.get(
+    '/api/v1/referrals/list',
+    member((req) => {
+      const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+      const pageSize = Math.min(50, Math.max(1, Number(req.query.get('pageSize') ?? 20) || 20));
+      const items = invitations.slice((page - 1) * pageSize, page * pageSize);
+      return data({
+        items,
+        page,
+        pageSize,
+        total: invitations.length,
+        pageCount: Math.ceil(invitations.length / pageSize),
+      });
+    }),
+  );
+}
