@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -11,24 +12,41 @@ const faces = {
 
 /**
  * The web build's typeface: woff2 of the four weights in use, with font-display swap. Start-up
- * does not wait for them; text shows in the fallback face until they arrive (during the splash).
+ * declares the faces and does not wait for them: the browser fetches a weight when text first
+ * uses it (the first screen's during the splash), in the fallback face until it arrives.
  */
+let declared = false;
+
+function declareFaces(): void {
+  if (declared || typeof document === 'undefined' || !document.head) return;
+  declared = true;
+  const style = document.createElement('style');
+  style.id = 'vg-font-faces';
+  style.textContent = Object.entries(faces)
+    .map(([family, source]) => {
+      const uri = Asset.fromModule(source).uri;
+      return `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-display:swap;}`;
+    })
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+export function loadFonts(): Promise<void> {
+  try {
+    declareFaces();
+  } catch {
+    // text stays in the fallback face
+  }
+  return Promise.resolve();
+}
+
 let loading: Promise<void> | undefined;
 
-function startLoading(): Promise<void> {
+/** Resolves once every face is loaded, or has failed to load (text then stays in the fallback). */
+export function whenFontsLoaded(): Promise<void> {
   const map = Object.fromEntries(
     Object.entries(faces).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
   );
   loading ??= Font.loadAsync(map).catch(() => {});
   return loading;
-}
-
-export function loadFonts(): Promise<void> {
-  void startLoading();
-  return Promise.resolve();
-}
-
-/** Resolves once every face is loaded, or has failed to load (text then stays in the fallback). */
-export function whenFontsLoaded(): Promise<void> {
-  return startLoading();
 }
