@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const faces = {
@@ -44,9 +43,17 @@ let loading: Promise<void> | undefined;
 
 /** Resolves once every face is loaded, or has failed to load (text then stays in the fallback). */
 export function whenFontsLoaded(): Promise<void> {
-  const map = Object.fromEntries(
-    Object.entries(faces).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
-  );
-  loading ??= Font.loadAsync(map).catch(() => {});
+  loading ??= import('expo-font')
+    .then((Font) =>
+      Font.loadAsync(
+        Object.fromEntries(
+          Object.entries(faces).map(([name, uri]) => [
+            name,
+            { uri, display: Font.FontDisplay.SWAP },
+          ]),
+        ),
+      ),
+    )
+    .catch(() => {});
   return loading;
 }
