@@ -1,4 +1,4 @@
-import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalOverlay';
+import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalGates';
 import { AuthExpiredListener } from '@/features/auth/presentation/AuthExpiredListener';
 import { NudgePrimerGate } from '@/features/nudges/presentation/nudgePrimer';
 import { WelcomeTourGate } from '@/features/onboarding/WelcomeTourGate';
