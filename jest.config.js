@@ -27,8 +27,20 @@ const esm = [
   'standard-navigation',
 ];
 
+const preset = require('jest-expo/android/jest-preset');
+
+// The preset's Babel step, with modules loaded on demand turned into plain requires.
+const transform = Object.fromEntries(
+  Object.entries(preset.transform).map(([pattern, step]) =>
+    Array.isArray(step) && /babel-jest/.test(step[0])
+      ? [pattern, [step[0], { ...step[1], plugins: [require.resolve('./jest.dynamicImport.js')] }]]
+      : [pattern, step],
+  ),
+);
+
 module.exports = {
   preset: 'jest-expo/android',
+  transform,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

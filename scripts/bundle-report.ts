@@ -146,7 +146,18 @@ if (groups.size) {
   for (const [name, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
     console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
   }
+  // The first page's own screen (the one its route file re-exports) and the start-up error
+  // page belong to the first download; any other screen there should load with its route.
+  const homeRoute = readFileSync(join(root, 'src/routes/(shell)/(home)/index.tsx'), 'utf8');
+  const homeScreen = /as default\s*\}\s*from\s*'@\/([^']+)'/.exec(homeRoute)?.[1];
+  const expected = new Set(['src/app/StartupErrorScreen.tsx', `src/${homeScreen}.tsx`]);
+  const others = [...screens].filter((s) => !expected.has(s)).sort();
   console.log(`Screens in the first download: ${[...screens].sort().join(', ') || 'none'}`);
+  console.log(
+    others.length
+      ? `WARNING: screens of other routes in the first download (load them with their routes): ${others.join(', ')}`
+      : 'Screens of other routes in the first download: none',
+  );
 } else console.log('(no source maps: export with --source-maps for the module list)');
 
 console.log('Route chunks (gzip):');

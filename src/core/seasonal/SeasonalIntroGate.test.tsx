@@ -6,7 +6,7 @@ import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
 import { AsyncValue, createAppStore, override } from '@/core/state';
 import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
 
-import { SeasonalIntroGate } from './SeasonalOverlay';
+import { SeasonalIntroGate } from './SeasonalGates';
 import { seasonSettingsSourceProvider, type SeasonalSettings } from './seasonProviders';
 
 jest.useFakeTimers();

@@ -1,24 +1,18 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { Curves } from '@/core/motion/curves';
-import { RootOverlay, type OverlayEntry } from '@/core/motion/rootOverlay';
-import { useReducedMotion, isReducedMotion } from '@/core/motion/useReducedMotion';
+import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { css, withAlpha } from '@/core/theme/color';
 import { familyForWeight } from '@/core/theme/typography';
 import { useBrightness, useTextTheme } from '@/core/theme/useAppColors';
 import { VLottie } from '@/core/views/VLottie';
-import {
-  OnboardingCoordinator,
-  kOnboardingWaits,
-  waitForSignal,
-} from '@/core/onboarding/onboardingCoordinator';
 
 import { SeasonalLottieAssets } from '@/core/theme/seasonalAssets';
 import { SeasonalParticles } from './SeasonalParticles';
-import { seasonSettingsSourceProvider, seasonSpecProvider } from './seasonProviders';
+import { seasonSpecProvider } from './seasonProviders';
 import { SeasonPalette, SeasonSpec } from '@/core/theme/seasonSpec';
 
 export type AmbientPhase = 'probing' | 'lottie' | 'stub' | 'fading' | 'done';
@@ -148,22 +142,6 @@ export function SeasonalOverlay() {
   );
 }
 
-/** Shows its child unchanged and puts the ambient layer into the root overlay. */
-export function SeasonalOverlayGate({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    let entry: OverlayEntry | undefined;
-    const frame = requestAnimationFrame(() => {
-      if (!RootOverlay.available) return;
-      entry = RootOverlay.insert(() => <SeasonalOverlay />);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      entry?.remove();
-    };
-  }, []);
-  return <>{children}</>;
-}
-
 /** The intro's look at controller value v: opacity, scale and glow. */
 export function introFrame(v: number): { opacity: number; scale: number } {
   const o = v < 0.22 ? v / 0.22 : v > 0.74 ? (1 - v) / 0.26 : 1;
@@ -171,7 +149,7 @@ export function introFrame(v: number): { opacity: number; scale: number } {
   return { opacity, scale: 0.94 + 0.06 * Curves.easeOut(Math.min(1, Math.max(0, v / 0.3))) };
 }
 
-function SeasonalIntroReveal({
+export function SeasonalIntroReveal({
   spec,
   reduced,
   hasAnimation,
@@ -276,58 +254,6 @@ function SeasonalIntroReveal({
       </View>
     </View>
   );
-}
-
-/** Once per run, after the first-run prompts, a centred greeting card for the season. */
-export function SeasonalIntroGate({ children }: { children: ReactNode }) {
-  const store = useStore();
-  useEffect(() => {
-    let alive = true;
-    let entry: OverlayEntry | undefined;
-    const settled = () =>
-      new Promise<boolean>((resolve) => {
-        const check = () => {
-          const s = store.get(seasonSettingsSourceProvider);
-          if (s?.hasValue) return (resolve(true), true);
-          if (s?.hasError) return (resolve(false), true);
-          return false;
-        };
-        if (check()) return;
-        const stop = store.sub(seasonSettingsSourceProvider, () => check() && stop());
-      });
-    const run = async () => {
-      const coordinator = OnboardingCoordinator.instance;
-      if (coordinator.seasonIntroShown) return;
-      await waitForSignal(coordinator.vpnResolved, kOnboardingWaits.seasonIntroForVpn);
-      if (!alive) return;
-      if (!(await settled()) || !alive) return;
-      const spec = store.get(seasonSpecProvider);
-      if (!spec || coordinator.seasonIntroShown) return;
-      coordinator.seasonIntroShown = true;
-      if (!RootOverlay.available) return;
-      const reduced = isReducedMotion();
-      const hasAnimation = reduced
-        ? false
-        : await SeasonalLottieAssets.exists(SeasonalLottieAssets.slotAsset(spec.id, 'intro'));
-      if (!alive || !RootOverlay.available) return;
-      const dismiss = () => entry?.remove();
-      entry = RootOverlay.insert(() => (
-        <SeasonalIntroReveal
-          spec={spec}
-          reduced={reduced}
-          hasAnimation={hasAnimation}
-          onDone={dismiss}
-        />
-      ));
-    };
-    const frame = requestAnimationFrame(() => void run().catch(() => {}));
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-      entry?.remove();
-    };
-  }, [store]);
-  return <>{children}</>;
 }
 
 /** Forgets which seasons have played (tests). */

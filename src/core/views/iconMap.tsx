@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths } from './iconPaths';
+import { iconNames, loadIconPaths } from './iconLoaders';
+import type { IconPaths } from './iconLoaders.types';
 
 export type IconWeight = 'regular' | 'bold' | 'fill';
 
@@ -25,13 +26,31 @@ type IconComponent = VGlyph['Component'];
 // Icons are drawn from their path data (regular and bold only), not from the icon package.
 const drawn = new Map<string, IconComponent>();
 
+/** The icon's path data; where it loads on demand (the web build), the box stays empty until then. */
+function useIconPaths(name: string): IconPaths | undefined {
+  const first = loadIconPaths(name);
+  const [paths, setPaths] = useState(first instanceof Promise ? undefined : first);
+  useEffect(() => {
+    if (paths || !(first instanceof Promise)) return;
+    let live = true;
+    first.then(
+      (p) => live && setPaths(p),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [first, paths]);
+  return paths ?? (first instanceof Promise ? undefined : first);
+}
+
 function drawing(name: string): IconComponent {
   let component = drawn.get(name);
   if (!component) {
-    const weights = iconPaths[name] ?? iconPaths.Question!;
     const testName = name.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-').toLowerCase();
     component = function PathIcon({ size = 24, color = '#000', weight = 'regular' }) {
-      const paths = weights[weight] ?? weights.regular ?? [];
+      const weights = useIconPaths(name);
+      const paths = weights?.[weight] ?? weights?.regular ?? [];
       return (
         <Svg
           width={size}
@@ -52,7 +71,7 @@ function drawing(name: string): IconComponent {
 }
 
 const load: Record<string, () => IconComponent> = Object.fromEntries(
-  Object.keys(iconPaths).map((name) => [name, () => drawing(name)]),
+  iconNames.map((name) => [name, () => drawing(name)]),
 );
 
 /** A drawing of the icon set by its own name, for views that take glyphs directly. */

@@ -1,8 +1,7 @@
 export { AuthExpiredListener } from './presentation/AuthExpiredListener';
 export { completeLogin } from './presentation/completeLogin';
-export { LoginScreen } from './presentation/LoginScreen';
-export { LoginSheet, showLoginSheet } from './presentation/LoginSheet';
-export { LoginWizard } from './presentation/LoginWizard';
+// The login views load with their route or with the first sheet (`showLoginSheet`).
+export { openLoginSheet as showLoginSheet } from './presentation/openLoginSheet';
 export {
   LoginPromptReason,
   requireLogin,

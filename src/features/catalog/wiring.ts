@@ -2,7 +2,7 @@ import { atom, type Atom } from 'jotai';
 import type { ComponentType } from 'react';
 
 import { override, type Override, type Wiring } from '@/core/state';
-import { productCardSkeletonSlot } from '@/core/views';
+import { productCardSkeletonSlot } from '@/core/views/VSkeleton';
 
 import { ProductCardSkeleton } from './presentation/ProductCardSkeleton';
 

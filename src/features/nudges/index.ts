@@ -81,9 +81,9 @@ export {
 } from './providers/nudgeControllers';
 export { nudgePrimerAvailableProvider } from './providers/nudgePrimerAvailable';
 export { NudgeRuntimeHost } from './presentation/NudgeRuntimeHost';
+export { NudgePrimerOffer } from './presentation/NudgePrimerOffer';
 export {
   NudgePrimerGate,
-  NudgePrimerOffer,
   nudgePrimerLocationSuppressed,
   showNudgePrimerSheet,
 } from './presentation/nudgePrimer';

@@ -1,12 +1,13 @@
 import type { AppStore, Wiring } from '@/core/state';
 import { extendSessionHooks } from '@/state/session';
 
-import { nudgeSchedulerProvider } from './providers/nudgeSchedulerProvider';
-
-/** Sign-out clears the nudge schedule and history. */
+/** Sign-out clears the nudge schedule and history (the scheduler loads when first used). */
 export function wireNudges(store: AppStore): void {
   extendSessionHooks(store, {
-    clearNudges: (s) => s.get(nudgeSchedulerProvider).signOut(),
+    clearNudges: async (s) => {
+      const { nudgeSchedulerProvider } = await import('./providers/nudgeSchedulerProvider');
+      await s.get(nudgeSchedulerProvider).signOut();
+    },
   });
 }
 

@@ -13,13 +13,13 @@ import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider'
 import { hapticsProvider, preferencesProvider } from '@/platform/providers';
 
 import { buildTourSlides, welcomeTourHasContent } from './tourSlides';
-import { WelcomeTourDialog } from './WelcomeTourDialog';
 import { WelcomeTourStore } from './welcomeTourStore';
 
-/** Opens the tour for these settings; completes when it closes (at once without slides). */
+/** Opens the tour for these settings (its view loads then); completes when it closes (at once without slides). */
 export async function showWelcomeTour(store: AppStore, settings: PublicSettings): Promise<void> {
   const slides = buildTourSlides(settings);
   if (slides.length === 0) return;
+  const { WelcomeTourDialog } = await import('./WelcomeTourDialog');
   const haptics = store.get(hapticsProvider);
   await showVDialog<string>(({ pop }) => (
     <View style={{ marginHorizontal: -8 }}>

@@ -7,18 +7,21 @@ import {
   nudgeTriviaEnabledProvider,
   nudgeTriviaSourceProvider,
   type NudgeTriviaSource,
-} from '@/features/nudges';
+} from '@/state/triviaNudges/nudgeTriviaContract';
 
-import { triviaNudgeSource } from './providers/triviaNudgeSource';
 import {
   triviaDailySettledProvider,
   triviaDisabledProvider,
   triviaEnabledProvider,
-} from './providers/triviaProviders';
+} from './providers/triviaFlags';
+import { lazyTriviaNudgeSource } from './providers/triviaNudgeSourceLazy';
 
-/** The root overrides of the trivia feature: the reminder planner reads the game's own state. */
+/**
+ * The root overrides of the trivia feature: the reminder planner reads the game's own state.
+ * Only the flags load at start-up; the game's holders load when the planner first reads them.
+ */
 export const triviaRootOverrides: readonly Override<any>[] = [
-  override(nudgeTriviaSourceProvider, atom<NudgeTriviaSource>(triviaNudgeSource)),
+  override(nudgeTriviaSourceProvider, atom<NudgeTriviaSource>(lazyTriviaNudgeSource)),
   override(nudgeTriviaEnabledProvider, triviaEnabledProvider),
   override(nudgeTriviaDisabledProvider, triviaDisabledProvider),
   override(nudgeTriviaDailySettledProvider, triviaDailySettledProvider),

@@ -1,5 +1,5 @@
-import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalOverlay';
-import { AuthExpiredListener } from '@/features/auth';
+import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalGates';
+import { AuthExpiredListener } from '@/features/auth/presentation/AuthExpiredListener';
 import { NudgePrimerGate } from '@/features/nudges/presentation/nudgePrimer';
 import { WelcomeTourGate } from '@/features/onboarding/WelcomeTourGate';
 import { RootShell } from '@/features/shell/presentation/RootShell';

@@ -1,3 +1,3 @@
-export { LoginScreen as default } from '@/features/auth';
+export { LoginScreen as default } from '@/features/auth/presentation/LoginScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

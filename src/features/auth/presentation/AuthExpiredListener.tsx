@@ -6,7 +6,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { isProtectedLocation, LOGIN_PATH } from '@/core/routing/guard';
 import { topLocation } from '@/core/routing/routerAdapter';
 import { listen } from '@/core/state';
-import { VSnack } from '@/core/views';
+import { VSnack } from '@/core/views/VSnack';
 import { sessionStateProvider } from '@/state/session';
 
 const pendingPushMs = 1000;

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { css, useAppColors, useTextTheme } from '@/core/theme';
-import { showVSheet } from '@/core/views';
+import { showVSheet } from '@/core/views/VSheet';
 
 import { LoginWizard } from './LoginWizard';
 

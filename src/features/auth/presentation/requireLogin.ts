@@ -1,8 +1,8 @@
 import type { StoreAccess } from '@/core/state';
-import { VSnack } from '@/core/views';
+import { VSnack } from '@/core/views/VSnack';
 import { isAuthenticatedProvider } from '@/state/session';
 
-import { showLoginSheet } from './LoginSheet';
+import { openLoginSheet } from './openLoginSheet';
 
 /** Why a sign-in is asked for, with the line shown before the login sheet. */
 export const LoginPromptReason = {
@@ -46,7 +46,7 @@ export async function requireLogin(
   const line = LoginPromptReason[reason];
   if (line && (options.isMounted?.() ?? true)) VSnack.info(line);
   let signedIn = false;
-  await (options.openSheet ?? showLoginSheet)(() => {
+  await (options.openSheet ?? openLoginSheet)(() => {
     signedIn = true;
   });
   if (!signedIn) signedIn = store.get(isAuthenticatedProvider);

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useClampedTextScale } from '@/core/theme';
-import { VSkeleton, VSkeletonGroup } from '@/core/views';
+import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
 import { qtyStepperHeight } from '@/features/cart';
 
 import { nameBlockHeight, priceBlockHeight } from './productCardHeight';

@@ -1,15 +1,19 @@
 import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 
-import { nudgeRuntimeProvider } from '../providers/nudgeRuntimeProvider';
-
-/** Starts the nudge runtime after the first frame; the child is built unchanged. */
+/**
+ * Starts the nudge runtime after the first frame; the child is built unchanged. The runtime
+ * (scheduler, planner, copy) loads then, not with the first screen's code.
+ */
 export function NudgeRuntimeHost({ children }: { children: ReactNode }) {
   const store = useStore();
   useEffect(() => {
     let mounted = true;
     const frame = requestAnimationFrame(() => {
-      if (mounted) void store.get(nudgeRuntimeProvider).start();
+      if (!mounted) return;
+      void import('../providers/nudgeRuntimeProvider').then(({ nudgeRuntimeProvider }) => {
+        if (mounted) void store.get(nudgeRuntimeProvider).start();
+      });
     });
     return () => {
       mounted = false;

@@ -11,12 +11,8 @@ import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
 
 import { kNudgePrimerDeclinedAtKey, kNudgePrimerShowsKey } from '../data/nudgeStores';
 import { nudgePrimerStoreProvider } from '../providers/nudgeStoreProviders';
-import {
-  kPrimerTexts,
-  NudgePrimerGate,
-  NudgePrimerOffer,
-  nudgePrimerLocationSuppressed,
-} from './nudgePrimer';
+import { kPrimerTexts, NudgePrimerGate, nudgePrimerLocationSuppressed } from './nudgePrimer';
+import { NudgePrimerOffer } from './NudgePrimerOffer';
 import {
   closeOverlays,
   renderNudgeTree,

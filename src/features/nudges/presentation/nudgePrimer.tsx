@@ -1,15 +1,10 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { splitLocation } from '@/core/routing/uri';
-import { invalidate, type AppStore } from '@/core/state';
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import type { AppStore } from '@/core/state';
 import { overlayStore } from '@/core/views/overlayStore';
-import { VButton } from '@/core/views/VButton';
-import { showVSheet } from '@/core/views/VSheet';
-import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { isAuthenticatedProvider } from '@/state/session';
 import {
   kOnboardingWaits,
@@ -18,22 +13,14 @@ import {
 } from '@/core/onboarding/onboardingCoordinator';
 
 import type { NudgePrimerStore } from '../data/nudgeStores';
-import { notificationPermissionControllerOf } from '../providers/nudgeControllers';
-import { nudgePrimerAvailableProvider } from '../providers/nudgePrimerAvailable';
 import { nudgePrimerStoreProvider } from '../providers/nudgeStoreProviders';
 import {
   nudgeTriviaEnabledProvider,
   nudgeTriviaSourceProvider,
 } from '../providers/nudgeTriviaContract';
+import type { NudgePrimerAnswer } from './nudgePrimerTexts';
 
-export type NudgePrimerAnswer = 'granted' | 'requestedButDenied' | 'declined';
-
-export const kPrimerTexts = {
-  title: 'خبرت کنیم؟',
-  body: 'وقتی انرژی‌ات پر شد یا رتبه‌ات توی چالش ولمورا عوض شد، بهت خبر می‌دیم. روزی حداکثر یکی، و هر وقت خواستی از حسابت خاموشش کن.',
-  accept: 'باشه، خبرم کن',
-  decline: 'الان نه',
-} as const;
+export { kPrimerTexts, type NudgePrimerAnswer } from './nudgePrimerTexts';
 
 const suppressed = ['/cart', '/checkout', '/auth', '/trivia/round'];
 
@@ -42,64 +29,13 @@ export function nudgePrimerLocationSuppressed(location: string): boolean {
   return suppressed.some((p) => location === p || location.startsWith(`${p}/`));
 }
 
-function PrimerContent({ pop }: { pop: (accepted: boolean) => void }) {
-  const colors = useAppColors();
-  const text = useTextTheme();
-  return (
-    <View
-      style={{ alignItems: 'stretch', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 }}
-    >
-      <View style={{ height: 48 }} />
-      <View style={{ alignItems: 'center' }}>
-        <VRtlIcon icon="notification" size={28} color={css(colors.fgMuted)} />
-      </View>
-      <View style={{ height: 16 }} />
-      <Text accessibilityRole="header" style={[text.titleLarge, { color: css(colors.fg) }]}>
-        {kPrimerTexts.title}
-      </Text>
-      <View style={{ height: 8 }} />
-      <Text style={[text.bodyMedium, { color: css(colors.fgMuted), lineHeight: 14 * 1.7 }]}>
-        {kPrimerTexts.body}
-      </Text>
-      <View style={{ height: 24 }} />
-      <VButton label={kPrimerTexts.accept} size="lg" expand onPressed={() => pop(true)} />
-      <View style={{ height: 8 }} />
-      <VButton
-        label={kPrimerTexts.decline}
-        variant="ghost"
-        size="lg"
-        expand
-        onPressed={() => pop(false)}
-      />
-    </View>
-  );
-}
-
-/** Shows the primer sheet; only an acceptance asks the platform for the permission. */
+/** Shows the primer sheet, its view loaded on first use; only an acceptance asks for the permission. */
 export async function showNudgePrimerSheet(
   store: AppStore,
   mounted: () => boolean = () => true,
 ): Promise<NudgePrimerAnswer> {
-  const primer = store.get(nudgePrimerStoreProvider);
-  await primer.markShown();
-  if (!mounted()) return 'declined';
-  const accepted = await showVSheet<boolean>(({ pop }) => <PrimerContent pop={pop} />, {
-    detents: ['medium'],
-  });
-  if (accepted === true) {
-    let granted = false;
-    try {
-      granted = await notificationPermissionControllerOf(store).requestPermission();
-    } catch {
-      granted = false;
-    }
-    await primer.markResolved();
-    invalidate(store.set, nudgePrimerAvailableProvider);
-    return granted ? 'granted' : 'requestedButDenied';
-  }
-  await primer.markDeclined();
-  invalidate(store.set, nudgePrimerAvailableProvider);
-  return 'declined';
+  const { showPrimerSheet } = await import('./nudgePrimerSheet');
+  return showPrimerSheet(store, mounted);
 }
 
 /** Whether the shell is the top page with nothing open over it, and where it is. */
@@ -156,6 +92,8 @@ export function NudgePrimerGate({
         const primer = primerStore ?? store.get(nudgePrimerStoreProvider);
         if (!(await primer.canShow())) return latch();
         if (!mounted) return;
+        const { nudgePrimerAvailableProvider } = await import('../providers/nudgePrimerAvailable');
+        if (!mounted) return;
         const available = await store.get(nudgePrimerAvailableProvider.future);
         if (!mounted) return;
         if (!available) return latch();
@@ -179,25 +117,4 @@ export function NudgePrimerGate({
   }, [store, primerStore, checkIntervalMs]);
 
   return <>{children}</>;
-}
-
-/** Adds a primer button under its child while the primer is available. */
-export function NudgePrimerOffer({ label, children }: { label: string; children: ReactNode }) {
-  const store = useStore();
-  const available = useAtomValue(nudgePrimerAvailableProvider);
-  if (!(available.hasValue && available.value === true)) return <>{children}</>;
-  return (
-    <View style={{ alignItems: 'stretch' }}>
-      {children}
-      <View style={{ height: 12 }} />
-      <VButton
-        label={label}
-        variant="ghost"
-        size="md"
-        expand
-        leading={<VRtlIcon icon="notification" size={16} />}
-        onPressed={() => void showNudgePrimerSheet(store)}
-      />
-    </View>
-  );
 }

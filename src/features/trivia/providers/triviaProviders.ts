@@ -1,5 +1,3 @@
-import { atom } from 'jotai';
-
 import { ApiError, isApiError } from '@/core/errors/apiError';
 import {
   asyncProvider,
@@ -22,7 +20,6 @@ import {
   TriviaUsernameResult,
   type TriviaProgression,
 } from '@/data/models/trivia';
-import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { lifecycleProvider } from '@/platform/providers';
 
 import {
@@ -81,34 +78,13 @@ const isEmpty = (json: Record<string, unknown>) => Object.keys(json).length === 
 // ---------------------------------------------------------------------------------------------
 // Flags
 
-/** On once the settings say so; off while they load; on when they failed. */
-export const triviaEnabledProvider = atom((get) => {
-  const s = get(publicSettingsProvider);
-  if (s.hasError) return true;
-  return s.hasValue ? s.value!.triviaEnabled : false;
-});
-
-/** On only when loaded settings say so. */
-export const triviaEntryEnabledProvider = atom((get) => {
-  const s = get(publicSettingsProvider);
-  return !s.hasError && s.hasValue ? s.value!.triviaEnabled : false;
-});
-
-/** On only when loaded settings switch the game off. */
-export const triviaDisabledProvider = atom((get) => {
-  const s = get(publicSettingsProvider);
-  return !s.hasError && s.hasValue ? !s.value!.triviaEnabled : false;
-});
-
-/** The settings failed and hold no earlier value. */
-export const triviaSettingsUnavailableProvider = atom((get) => {
-  const s = get(publicSettingsProvider);
-  return s.hasError && !s.hasValue;
-});
-
-/** Raised by one each time a daily round is settled. */
-export const triviaDailySettledProvider = atom(0);
-triviaDailySettledProvider.debugLabel = 'triviaDailySettled';
+export {
+  triviaDailySettledProvider,
+  triviaDisabledProvider,
+  triviaEnabledProvider,
+  triviaEntryEnabledProvider,
+  triviaSettingsUnavailableProvider,
+} from './triviaFlags';
 
 // ---------------------------------------------------------------------------------------------
 // Profile

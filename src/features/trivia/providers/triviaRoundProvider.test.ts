@@ -10,7 +10,10 @@ import {
   triviaDailySettledProvider,
   triviaLeaderboardProvider,
 } from './triviaProviders';
+import type { NudgeTriviaSource } from '@/state/triviaNudges/nudgeTriviaContract';
+
 import { triviaNudgeSource } from './triviaNudgeSource';
+import { lazyTriviaNudgeSource } from './triviaNudgeSourceLazy';
 import { triviaRoundNotifierProvider, triviaRoundProvider } from './triviaRoundProvider';
 import {
   gate,
@@ -522,15 +525,21 @@ describe('abandoning', () => {
 });
 
 describe('the reminder planner’s view', () => {
-  it('sees no round before the holder exists, then the held round and the stored one', async () => {
-    routes['POST /trivia/rounds'] = () => ({ body: start({ mode: 'DAILY' }) });
-    const t = triviaStore(s);
-    expect(triviaNudgeSource.existingRound(t.store)).toBeNull();
-    await expect(triviaNudgeSource.readActiveRound(t.store)).resolves.toBeNull();
-    t.store.sub(triviaRoundProvider, () => {});
-    await settle();
-    await t.store.get(triviaRoundNotifierProvider).start({ mode: 'daily' });
-    expect(triviaNudgeSource.existingRound(t.store)).toEqual({ roundId: 'r1', mode: 'daily' });
-    await expect(triviaNudgeSource.readActiveRound(t.store)).resolves.toMatchObject({ id: 'r1' });
-  });
+  it.each([
+    ['the game’s own source', triviaNudgeSource],
+    ['the source the root store gets (loaded on first read)', lazyTriviaNudgeSource],
+  ])(
+    '%s sees no round before the holder exists, then the held round and the stored one',
+    async (_name, source: NudgeTriviaSource) => {
+      routes['POST /trivia/rounds'] = () => ({ body: start({ mode: 'DAILY' }) });
+      const t = triviaStore(s);
+      expect(source.existingRound(t.store)).toBeNull();
+      await expect(source.readActiveRound(t.store)).resolves.toBeNull();
+      t.store.sub(triviaRoundProvider, () => {});
+      await settle();
+      await t.store.get(triviaRoundNotifierProvider).start({ mode: 'daily' });
+      expect(source.existingRound(t.store)).toEqual({ roundId: 'r1', mode: 'daily' });
+      await expect(source.readActiveRound(t.store)).resolves.toMatchObject({ id: 'r1' });
+    },
+  );
 });

@@ -22,6 +22,7 @@ import { triviaRoundClockProvider } from '@/features/trivia/round/roundClock';
 import { TriviaRoundFeel } from '@/features/trivia/round/roundFeel';
 
 import { asyncHolder, pendingForever, storeObject, type StoreLike } from './holders';
+import { triviaRoundHolderMade } from './triviaFlags';
 import {
   apiErrorOf,
   invalidateTriviaLeaderboards,
@@ -572,7 +573,7 @@ function spentIn(state: TriviaRoundState): TriviaLifelineKind[] {
   return [...(state.lifelinesUsed ?? []), ...(state.current?.question?.lifelinesUsed ?? [])];
 }
 
-const roundHolderMade = atom(false);
+const roundHolderMade = triviaRoundHolderMade;
 
 const roundNotifierAtom = storeObject((store) => {
   // Told after this read: a store write cannot happen inside it.
