@@ -6,6 +6,7 @@ import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { cartProvider } from '@/features/cart';
 
 import { BlockedPaymentCodes, SettledQuote, type QuoteInput } from '../data/quoteInput';
+import { storeBound } from './storeBound';
 
 /** How long a quote waits after its input appeared before it asks. */
 export const kQuoteDelayMs = 300;
@@ -17,10 +18,10 @@ export const lastSettledQuoteProvider = atom<SettledQuote | null>(null);
 export const blockedPaymentCodesProvider = atom<BlockedPaymentCodes>(BlockedPaymentCodes.empty);
 
 // Writes the settled quote in the store the load runs in (a load has only a getter).
-const settledWriter = atom<[(settled: SettledQuote) => void]>([() => {}]);
-settledWriter.INTERNAL_onInit = (store) => {
-  store.set(settledWriter, [(settled) => store.set(lastSettledQuoteProvider, settled)]);
-};
+const settledWriter = storeBound(
+  (store) => (settled: SettledQuote) => store.set(lastSettledQuoteProvider, settled),
+  'settledQuoteWriter',
+);
 
 // The cart's value only, so a load or a failure of the cart does not ask again.
 const cartValue = atom((get) => get(cartProvider).value ?? null);
@@ -57,7 +58,7 @@ export const checkoutQuoteProvider = family(
     const member = asyncProvider<CheckoutQuote>(async (get, { signal }) => {
       get(cartValue);
       const api = get(checkoutApiProvider);
-      const writeSettled = get(settledWriter)[0];
+      const writeSettled = get(settledWriter);
       const both = eitherSignal(signal, alive.signal);
       await wait(kQuoteDelayMs, both);
       const quote = await api.quote(input.toBody());
