@@ -11,6 +11,7 @@ import { override, type AppStore, type Override } from '@/core/state';
 import { User } from '@/data/models/user';
 import { analyticsServiceProvider } from '@/features/analytics';
 import { anonymousCartBoxProvider, cartProvider } from '@/features/cart';
+import { giftCartStateProvider } from '@/features/gift';
 import { createMemoryBox } from '@/platform/box';
 import type { Preferences } from '@/platform/preferences';
 import { sessionStateProvider } from '@/state/session';
@@ -76,6 +77,10 @@ export async function startCheckoutKit(
       override(
         anonymousCartBoxProvider,
         atom(() => box),
+      ),
+      override(
+        giftCartStateProvider,
+        atom((get) => get(cartProvider)),
       ),
       ...(options.overrides ?? []),
     ],

@@ -17,7 +17,10 @@ import { couponEntryNotifierProvider } from './couponEntryProvider';
 import { giftDraftStoreProvider } from './giftDraftAutosave';
 
 /** The time a placement is recorded at; replaceable. */
-export const placedOrderClockProvider = atom<() => Date>(() => () => new Date());
+export const placedOrderClockProvider = overridable(
+  atom<() => Date>(() => () => new Date()),
+  'placedOrderClock',
+);
 
 const serverCartApiProvider = apiProvider((http) => new CartApi(http));
 

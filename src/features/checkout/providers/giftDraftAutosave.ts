@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { StoreAccess } from '@/core/state';
+import { overridable, type StoreAccess } from '@/core/state';
 import type { Cart } from '@/data/models/cart';
 import { cartProvider } from '@/features/cart';
 import { cartGiftOriginProvider } from '@/features/gift';
@@ -18,7 +18,10 @@ export const giftDraftStoreProvider = storeBound(
 );
 
 /** The time a draft is saved at; replaceable. */
-export const giftDraftClockProvider = atom<() => Date>(() => () => new Date());
+export const giftDraftClockProvider = overridable(
+  atom<() => Date>(() => () => new Date()),
+  'giftDraftClock',
+);
 
 /** The variant ids the cart's gift origin counts as chosen through the gift finder. */
 export function taggedCartVariants(store: StoreAccess): ReadonlySet<string> {
