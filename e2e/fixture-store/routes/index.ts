@@ -5,6 +5,7 @@ import * as account from './account.ts';
 import * as auth from './auth.ts';
 import * as blog from './blog.ts';
 import * as cart from './cart.ts';
+import * as checkout from './checkout.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
 import * as nudges from './nudges.ts';
@@ -21,6 +22,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   auth,
   account,
   cart,
+  checkout,
   collector,
   blog,
   trivia,

@@ -11,6 +11,8 @@ export const PreferenceKeys = {
   welcomeTourSeen: 'vg_welcome_tour_seen_v2',
   pendingReferral: 'vg_pending_referral',
   pendingCoupon: 'pending_coupon',
+  checkoutGiftDraft: 'vg_checkout_gift_draft',
+  checkoutPlacedOrder: 'vg_checkout_placed_order',
   analyticsSessionId: 'vg-analytics-session-id',
   analyticsSessionTouched: 'vg-analytics-session-touched',
   umamiUtmSent: 'vg-umami-utm-sent',

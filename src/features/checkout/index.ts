@@ -1,1 +1,86 @@
 export { couponCapLabel } from './data/couponCapLabel';
+
+export {
+  CheckoutState,
+  GiftIssueReveal,
+  GiftStepIssue,
+  kCheckoutSteps,
+  kGiftFields,
+  type CheckoutStep,
+  type GiftField,
+  type GiftSeedSuggestion,
+} from './data/checkoutState';
+export {
+  BlockedPaymentCodes,
+  QuoteInput,
+  SettledQuote,
+  displayQuote,
+  quoteInputFrom,
+  quoteProviderCode,
+} from './data/quoteInput';
+export {
+  couponFieldError,
+  couponRejectionMessage,
+  minSubtotalGapMessage,
+  normalizeCouponCode,
+} from './data/couponMessages';
+export {
+  addressFormIssueToast,
+  kAddressFormFields,
+  postalCodeMissingFor,
+  postalCodeMissingForSelection,
+  validateAddressForm,
+  type AddressFormField,
+  type AddressFormValues,
+} from './data/addressForm';
+export { DraftSaveDebouncer, GiftDraft, GiftDraftStore } from './data/giftDraft';
+export { CheckoutPlacedOrder } from './data/checkoutPlacedOrder';
+
+export {
+  CheckoutStateNotifier,
+  checkoutStateNotifierProvider,
+  checkoutStateProvider,
+  giftIssueRevealProvider,
+} from './providers/checkoutStateProvider';
+export {
+  blockedPaymentCodesProvider,
+  checkoutQuoteProvider,
+  lastSettledQuoteProvider,
+} from './providers/checkoutQuoteProvider';
+export {
+  CouponEntry,
+  CouponEntryNotifier,
+  couponEntryNotifierProvider,
+  couponEntryProvider,
+  pendingCouponClockProvider,
+  type CouponApplyOutcome,
+  type CouponApplyResult,
+} from './providers/couponEntryProvider';
+export {
+  AddressesNotifier,
+  addressesNotifierProvider,
+  addressesProvider,
+} from './providers/addressesProvider';
+export {
+  GiftDraftAutosave,
+  giftDraftStoreProvider,
+  saveGiftDraftNow,
+  taggedCartVariants,
+} from './providers/giftDraftAutosave';
+export {
+  fireOutcomeHaptic,
+  isOrderPaid,
+  outcomeHapticDriverProvider,
+  recordCheckoutPlacedOrder,
+  resetCheckoutSession,
+  resetCheckoutSessionForAccountSwitch,
+  settleConfirmedCheckoutOrder,
+  settlePlacedOrderIfConfirmed,
+  settlePlacedOrderIfEnded,
+} from './providers/checkoutSession';
+
+export {
+  AddressForm,
+  askForPostalCode,
+  showAddressFormSheet,
+} from './presentation/AddressFormSheet';

@@ -1,0 +1,46 @@
+import { asyncHolder, type StoreAccess } from '@/core/state';
+import { accountApiProvider, type AddressInput } from '@/data/api/accountApi';
+import type { Address } from '@/data/models/address';
+
+import { storeBound } from './storeBound';
+
+/** The user's saved addresses; lives as long as the app; sign-in and sign-out invalidate it. */
+export const addressesProvider = asyncHolder<readonly Address[]>(
+  (get) => get(accountApiProvider).getAddresses(),
+  'addresses',
+);
+
+/** Adds and changes addresses: the reply shows at once, then the list is fetched again. */
+export class AddressesNotifier {
+  constructor(private readonly store: StoreAccess) {}
+
+  get addresses(): readonly Address[] | undefined {
+    return this.store.get(addressesProvider).value;
+  }
+
+  async addAddress(input: AddressInput): Promise<Address> {
+    const saved = await this.store.get(accountApiProvider).addAddress(input);
+    this.store.set(addressesProvider.put, (list) => [saved, ...(list ?? [])]);
+    this.invalidate();
+    return saved;
+  }
+
+  async updateAddress(id: string, input: AddressInput): Promise<Address> {
+    const saved = await this.store.get(accountApiProvider).updateAddress(id, input);
+    this.store.set(addressesProvider.put, (list) =>
+      (list ?? []).map((address) => (address.id === id ? saved : address)),
+    );
+    this.invalidate();
+    return saved;
+  }
+
+  invalidate(): void {
+    this.store.set(addressesProvider.invalidate);
+  }
+}
+
+/** The address holder of a store. */
+export const addressesNotifierProvider = storeBound(
+  (store) => new AddressesNotifier(store),
+  'addressesNotifier',
+);

@@ -1,0 +1,144 @@
+import { CheckoutQuote } from '@/data/models/checkoutQuote';
+import { AsyncValue } from '@/core/state';
+import { cartProvider } from '@/features/cart';
+
+import { startCheckoutKit, wait, type CheckoutKit } from '../checkoutTestKit.testing';
+import { CheckoutState, type CheckoutStateChanges } from '../data/checkoutState';
+import {
+  BlockedPaymentCodes,
+  QuoteInput,
+  SettledQuote,
+  displayQuote,
+  quoteInputFrom,
+} from '../data/quoteInput';
+import { checkoutQuoteProvider, lastSettledQuoteProvider } from './checkoutQuoteProvider';
+
+const inputOf = (changes: CheckoutStateChanges) =>
+  quoteInputFrom(CheckoutState.initial.copyWith({ addressId: 'a1', ...changes }));
+
+describe('quote input', () => {
+  it.each<[string, CheckoutStateChanges, string]>([
+    [
+      'wallet payment with a wrap but no gift',
+      {
+        shippingMethodId: 'ship-post',
+        useWalletAmount: 10,
+        paymentProvider: 'wallet',
+        giftWrapOptionId: 'w1',
+      },
+      '{"addressId":"a1","shippingMethodId":"ship-post","useWalletAmount":10}',
+    ],
+    [
+      'every key, in order',
+      {
+        shippingMethodId: 's',
+        couponCode: 'C',
+        useWalletAmount: 5,
+        isGift: true,
+        giftWrapOptionId: 'w',
+        paymentProvider: 'torobpay',
+      },
+      '{"addressId":"a1","shippingMethodId":"s","couponCode":"C","useWalletAmount":5,' +
+        '"isGift":true,"giftWrapOptionId":"w","paymentProvider":"TOROBPAY"}',
+    ],
+    [
+      'no wallet, no provider chosen',
+      { useWalletAmount: 0, shippingMethodId: '' },
+      '{"addressId":"a1"}',
+    ],
+  ])('body: %s', (_name, changes, body) => {
+    expect(JSON.stringify(inputOf(changes).toBody())).toBe(body);
+  });
+
+  it('tells inputs apart by provider and yet sees them as the same otherwise', () => {
+    const saman = inputOf({ paymentProvider: 'saman' });
+    const mellat = inputOf({ paymentProvider: 'mellat' });
+    expect(saman.equals(mellat)).toBe(false);
+    expect(saman.hash).not.toBe(mellat.hash);
+    expect(saman.sameExceptPaymentProvider(mellat)).toBe(true);
+    expect(saman.equals(inputOf({ paymentProvider: 'saman' }))).toBe(true);
+  });
+
+  it('keeps refusals per payable amount', () => {
+    const blocked = BlockedPaymentCodes.empty.add(1000, 'SNAPPPAY').add(1000, 'TOROBPAY');
+    expect([...blocked.forAmount(1000)]).toEqual(['SNAPPPAY', 'TOROBPAY']);
+    expect(blocked.forAmount(999).size).toBe(0);
+    const moved = blocked.add(2000, 'DIGIPAY');
+    expect([...moved.forAmount(2000)]).toEqual(['DIGIPAY']);
+    expect(moved.forAmount(1000).size).toBe(0);
+  });
+
+  it('shows the settled prices while only the provider changes, loading otherwise', () => {
+    const quote = CheckoutQuote.fromJson({ lines: [], total: 5 });
+    const settled = new SettledQuote(inputOf({ paymentProvider: 'saman' }), quote);
+    const loading = AsyncValue.loading<CheckoutQuote>();
+    expect(displayQuote(loading, settled, inputOf({ paymentProvider: 'mellat' })).value).toBe(
+      quote,
+    );
+    expect(displayQuote(loading, settled, inputOf({ paymentProvider: 'mellat' })).isLoading).toBe(
+      false,
+    );
+    expect(displayQuote(loading, settled, inputOf({ shippingMethodId: 'x' })).isLoading).toBe(true);
+    expect(displayQuote(loading, null, inputOf({})).isLoading).toBe(true);
+  });
+});
+
+describe('checkoutQuoteProvider', () => {
+  let kit: CheckoutKit;
+  beforeEach(async () => {
+    kit = await startCheckoutKit();
+  });
+  afterEach(() => kit.close());
+
+  const watch = (input: QuoteInput) => kit.store.sub(checkoutQuoteProvider(input), () => {});
+  const quoteOf = (input: QuoteInput) => kit.store.get(checkoutQuoteProvider(input));
+
+  it('sends one request for the last of a burst of inputs, 300 ms after it', async () => {
+    const inputs = ['ship-a', 'ship-b', 'ship-c'].map((id) => inputOf({ shippingMethodId: id }));
+    let stop = watch(inputs[0]!);
+    for (const next of inputs.slice(1)) {
+      await wait(60);
+      stop();
+      stop = watch(next);
+    }
+    await wait(250);
+    expect(kit.raw('/checkout/quote')).toEqual([]);
+    await wait(200);
+    expect(kit.raw('/checkout/quote')).toEqual(['{"addressId":"a1","shippingMethodId":"ship-c"}']);
+    expect(quoteOf(inputs[2]!).value?.subtotal).toBe(3_000_000);
+    expect(kit.store.get(lastSettledQuoteProvider)?.input.equals(inputs[2]!)).toBe(true);
+    stop();
+  });
+
+  it('asks every watched quote again 300 ms after the cart changes', async () => {
+    kit.store.sub(cartProvider, () => {});
+    const a = inputOf({ paymentProvider: 'saman' });
+    const b = inputOf({ paymentProvider: 'mellat' });
+    watch(a);
+    watch(b);
+    await wait(450);
+    expect(kit.raw('/checkout/quote')).toHaveLength(2);
+    kit.lines = [{ variantId: 'v1', quantity: 4 }];
+    kit.store.get(cartProvider.notifier).invalidate();
+    await wait(150);
+    expect(kit.raw('/checkout/quote')).toHaveLength(2);
+    await wait(400);
+    expect(kit.raw('/checkout/quote')).toHaveLength(4);
+    expect(quoteOf(a).value?.subtotal).toBe(4_000_000);
+  });
+
+  it('stays failed until its member is invalidated', async () => {
+    kit.quote = () => ({ status: 500, body: { code: 'INTERNAL' } });
+    const input = inputOf({});
+    watch(input);
+    await wait(450);
+    expect(quoteOf(input).hasError).toBe(true);
+    await wait(500);
+    expect(kit.raw('/checkout/quote')).toHaveLength(1);
+    kit.quote = () => ({ status: 200, body: { lines: [], subtotal: 1 } });
+    kit.store.set(checkoutQuoteProvider(input).invalidate);
+    await wait(450);
+    expect(quoteOf(input).value?.subtotal).toBe(1);
+    expect(kit.raw('/checkout/quote')).toHaveLength(2);
+  });
+});

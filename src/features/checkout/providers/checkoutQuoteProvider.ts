@@ -1,0 +1,81 @@
+import { atom } from 'jotai';
+
+import { asyncProvider, family, type AsyncProvider } from '@/core/state';
+import { checkoutApiProvider } from '@/data/api/checkoutApi';
+import type { CheckoutQuote } from '@/data/models/checkoutQuote';
+import { cartProvider } from '@/features/cart';
+
+import { BlockedPaymentCodes, SettledQuote, type QuoteInput } from '../data/quoteInput';
+import { storeBound } from './storeBound';
+
+/** How long a quote waits after its input appeared before it asks. */
+export const kQuoteDelayMs = 300;
+
+/** The last quote the server answered; kept between visits to checkout. */
+export const lastSettledQuoteProvider = atom<SettledQuote | null>(null);
+
+/** The providers refused for one payable amount; kept between visits. */
+export const blockedPaymentCodesProvider = atom<BlockedPaymentCodes>(BlockedPaymentCodes.empty);
+
+// Writes the settled quote in the store the load runs in (a load has only a getter).
+const settledWriter = storeBound(
+  (store) => (settled: SettledQuote) => store.set(lastSettledQuoteProvider, settled),
+  'settledQuoteWriter',
+);
+
+// The cart's value only, so a load or a failure of the cart does not ask again.
+const cartValue = atom((get) => get(cartProvider).value ?? null);
+
+function eitherSignal(a: AbortSignal, b: AbortSignal): AbortSignal {
+  const both = new AbortController();
+  for (const s of [a, b]) {
+    if (s.aborted) both.abort();
+    else s.addEventListener('abort', () => both.abort(), { once: true });
+  }
+  return both.signal;
+}
+
+const wait = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve, reject) => {
+    const gone = () => reject(new Error('quote replaced'));
+    if (signal.aborted) return gone();
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      gone();
+    });
+  });
+
+type QuoteMember = AsyncProvider<CheckoutQuote> & { readonly dispose: () => void };
+
+/**
+ * The quote of one input, asked 300 ms after it appeared and again after every cart change.
+ * A member goes when nothing watches it: one replaced within 300 ms never sends.
+ */
+export const checkoutQuoteProvider = family(
+  (input: QuoteInput): QuoteMember => {
+    const alive = new AbortController();
+    const member = asyncProvider<CheckoutQuote>(async (get, { signal }) => {
+      get(cartValue);
+      const api = get(checkoutApiProvider);
+      const writeSettled = get(settledWriter);
+      const both = eitherSignal(signal, alive.signal);
+      await wait(kQuoteDelayMs, both);
+      const quote = await api.quote(input.toBody());
+      if (!both.aborted) {
+        try {
+          writeSettled(new SettledQuote(input, quote));
+        } catch {
+          // the settled quote is a convenience
+        }
+      }
+      return quote;
+    }, 'checkoutQuote');
+    return Object.assign(member, { dispose: () => alive.abort() });
+  },
+  {
+    keyOf: (input) => input.hash,
+    disposeUnwatched: true,
+    onDispose: (member) => member.dispose(),
+  },
+);

@@ -1,0 +1,108 @@
+import { atom } from 'jotai';
+
+import { holderProviders, type StateCell } from '@/core/state';
+import type { PaymentProviderKey } from '@/data/models/payment';
+
+import {
+  CheckoutState,
+  kCheckoutSteps,
+  type CheckoutStateChanges,
+  type CheckoutStep,
+  type GiftIssueReveal,
+} from '../data/checkoutState';
+
+/** The only writer of the checkout state; every operation sets one new copy. */
+export class CheckoutStateNotifier {
+  constructor(private readonly cell: StateCell<CheckoutState>) {}
+
+  get state(): CheckoutState {
+    return this.cell.get();
+  }
+
+  private update(changes: CheckoutStateChanges): void {
+    this.cell.set(this.state.copyWith(changes));
+  }
+
+  next(): void {
+    const at = kCheckoutSteps.indexOf(this.state.step);
+    if (at < kCheckoutSteps.length - 1) this.update({ step: kCheckoutSteps[at + 1] });
+  }
+
+  /** Steps back; false at the first step (the caller leaves checkout then). */
+  back(): boolean {
+    const at = kCheckoutSteps.indexOf(this.state.step);
+    if (at <= 0) return false;
+    this.update({ step: kCheckoutSteps[at - 1] });
+    return true;
+  }
+
+  goTo(step: CheckoutStep): void {
+    if (this.state.step !== step) this.update({ step });
+  }
+
+  setAddressId(id: string): void {
+    this.update({ addressId: id });
+  }
+
+  /** The one way to drop the chosen address (after that address was deleted). */
+  clearAddressId(): void {
+    if (this.state.addressId === null) return;
+    this.cell.set(new CheckoutState({ ...this.state, addressId: null }));
+  }
+
+  setShippingMethodId(id: string | null): void {
+    this.update({ shippingMethodId: id });
+  }
+
+  setPaymentProvider(provider: PaymentProviderKey | null): void {
+    this.update({ paymentProvider: provider });
+  }
+
+  setCouponCode(code: string | null): void {
+    this.update({ couponCode: code });
+  }
+
+  setWalletAmount(amount: number): void {
+    this.update({ useWalletAmount: amount < 0 ? 0 : amount });
+  }
+
+  setGiftScheduledFor(text: string | null): void {
+    this.update({ giftScheduledFor: text });
+  }
+
+  setGiftWrapOptionId(id: string | null, byUser = false): void {
+    const chosen = byUser ? true : id === null ? false : this.state.giftWrapUserChosen;
+    this.update({ giftWrapOptionId: id, giftWrapUserChosen: chosen });
+  }
+
+  setGiftAvailable(flag: boolean): void {
+    if (this.state.giftAvailable !== flag) this.update({ giftAvailable: flag });
+  }
+
+  /** Drops checkout's own decline of a run the server has undone (same instant in any zone). */
+  withdrawOwnDeclineOf(times: readonly Date[]): void {
+    const state = this.state;
+    const declined = state.giftIntentDeclinedFor;
+    if (state.isGift || !declined) return;
+    if (!times.some((t) => t.getTime() === declined.getTime())) return;
+    this.update({ giftIntentDeclinedFor: null, giftOffByServer: true });
+  }
+
+  /** The first state again; the store's gift switch keeps its mirrored value. */
+  reset(): void {
+    this.cell.set(new CheckoutState({ giftAvailable: this.state.giftAvailable }));
+  }
+}
+
+const holder = holderProviders<CheckoutState, CheckoutStateNotifier>(
+  CheckoutState.initial,
+  (_store, cell) => new CheckoutStateNotifier(cell),
+  'checkoutState',
+);
+
+/** The order in progress; lives as long as the app. */
+export const checkoutStateProvider = holder.state;
+export const checkoutStateNotifierProvider = holder.notifier;
+
+/** A request to the gift section to bring a field into view; none at first. */
+export const giftIssueRevealProvider = atom<GiftIssueReveal | null>(null);

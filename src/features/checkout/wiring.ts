@@ -1,0 +1,44 @@
+import { atom } from 'jotai';
+
+import { override, type AppStore, type Override, type Wiring } from '@/core/state';
+import { cartCheckoutCallPointsProvider, type CartCheckoutCallPoints } from '@/features/cart';
+import { extendSessionHooks } from '@/state/session';
+
+import { addressesProvider } from './providers/addressesProvider';
+import {
+  resetCheckoutSession,
+  resetCheckoutSessionForAccountSwitch,
+} from './providers/checkoutSession';
+import {
+  checkoutStateNotifierProvider,
+  checkoutStateProvider,
+} from './providers/checkoutStateProvider';
+
+const cartCallPoints: CartCheckoutCallPoints = {
+  giftIntentDeclinedFor: (store) => store.get(checkoutStateProvider).giftIntentDeclinedFor,
+  withdrawOwnDeclineOf: (store, moments) =>
+    store.get(checkoutStateNotifierProvider).withdrawOwnDeclineOf(moments),
+};
+
+export const checkoutOverrides: readonly Override<any>[] = [
+  override(
+    cartCheckoutCallPointsProvider,
+    atom(() => cartCallPoints),
+  ),
+];
+
+/** Checkout's part of sign-in and sign-out. */
+export function wireCheckout(store: AppStore): void {
+  extendSessionHooks(store, {
+    resetCheckoutSession: (s) => resetCheckoutSession(s),
+    resetCheckoutSessionForAccountSwitch: (s, args) =>
+      resetCheckoutSessionForAccountSwitch(s, args),
+    invalidateAddresses: (s) => s.set(addressesProvider.invalidate),
+  });
+}
+
+export const wiring: Wiring = {
+  name: 'checkout',
+  overrides: checkoutOverrides,
+  wire: wireCheckout,
+};
