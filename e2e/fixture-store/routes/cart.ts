@@ -141,8 +141,8 @@ function cartJson(cart: ServerCart) {
 
 /** The signed-in shopper's server cart as the API shows it, or undefined for a guest. */
 export function serverCartOf(state: FixtureState, req: FixtureRequest) {
-  const token = tokenOf(req);
-  return token ? cartJson(cartFor(state, token)) : undefined;
+  const owner = ownerOf(state, req);
+  return owner ? cartJson(cartFor(state, owner)) : undefined;
 }
 
 /** A refusal when `quantity` units of the variant cannot be in the cart, else undefined. */
