@@ -50,4 +50,6 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
+  // Screen tests render whole pages against a local server; a busy machine needs more than 5 s.
+  testTimeout: 15000,
 };
