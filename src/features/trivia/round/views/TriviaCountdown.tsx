@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -58,7 +58,9 @@ export function TriviaCountdown({
   const compute = () => Math.max(0, Math.trunc(deadline.getTime() - clock.now().getTime()));
   const [remaining, setRemaining] = useState(compute);
   const callbacks = useRef({ onExpired, onSecond });
-  callbacks.current = { onExpired, onSecond };
+  useLayoutEffect(() => {
+    callbacks.current = { onExpired, onSecond };
+  });
   const s = useRef({
     remaining,
     timer: null as ReturnType<typeof setTimeout> | null,
@@ -108,11 +110,13 @@ export function TriviaCountdown({
   };
 
   useEffect(() => {
-    s.current.mounted = true;
+    const state = s.current;
+    state.mounted = true;
     return () => {
-      s.current.mounted = false;
-      cancel();
-      s.current.seen = null;
+      state.mounted = false;
+      if (state.timer) clearTimeout(state.timer);
+      state.timer = null;
+      state.seen = null;
     };
   }, []);
 
@@ -120,27 +124,20 @@ export function TriviaCountdown({
   useEffect(() => {
     const seen = s.current.seen;
     s.current.seen = { deadline: deadlineMs, running };
-    if (seen === null) {
-      store(compute());
-      arm();
-      emitAfterFrame();
-      return;
-    }
-    if (seen.deadline !== deadlineMs) {
+    let restart = seen === null;
+    if (seen !== null && seen.deadline !== deadlineMs) {
       cancel();
       s.current.latch = false;
-      store(compute());
-      arm();
-      emitAfterFrame();
-      return;
-    }
-    if (seen.running !== running) {
+      restart = true;
+    } else if (seen !== null && seen.running !== running) {
       cancel();
-      if (!running) return;
-      store(compute());
-      arm();
-      emitAfterFrame();
+      restart = running;
     }
+    if (!restart) return;
+    // The time left is taken again on insertion, a new deadline and a restart.
+    store(compute());
+    arm();
+    emitAfterFrame();
     // The owner's callbacks are read through a ref; only the deadline and running re-arm.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [deadlineMs, running]);

@@ -144,12 +144,10 @@ function TriviaVerdictRibbon({
   const correct = !timedOut && result.isCorrect;
   const word = triviaVerdictWord(result, timedOut);
   const points = result.points;
-  const [shown, setShown] = useState(reduce ? points : 0);
+  const [counted, setShown] = useState(0);
+  const shown = reduce || points <= 0 ? points : counted;
   useEffect(() => {
-    if (reduce || points <= 0) {
-      setShown(points);
-      return;
-    }
+    if (reduce || points <= 0) return;
     const v = new Animated.Value(0);
     const id = v.addListener(({ value }) => setShown(Math.round(value)));
     Animated.timing(v, {
@@ -323,7 +321,9 @@ export function TriviaRevealProgress({
 }) {
   const stepped = useReducedMotion();
   const [drain] = useState(() => new Animated.Value(1));
-  const [steps, setSteps] = useState(0);
+  const run = `${arm}/${window}/${running}/${stepped}`;
+  const [stepOf, setSteps] = useState({ run, n: 0 });
+  const steps = stepOf.run === run ? stepOf.n : 0;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   useEffect(() => {
     const stop = () => {
@@ -334,13 +334,12 @@ export function TriviaRevealProgress({
     stop();
     if (!running) return stop;
     drain.setValue(1);
-    setSteps(0);
     if (window <= 0) return stop;
     if (stepped) {
       let n = 0;
       timer.current = setInterval(() => {
         n += 1;
-        setSteps(n);
+        setSteps({ run, n });
         if (1000 * n >= window && timer.current) {
           clearInterval(timer.current);
           timer.current = null;
@@ -355,7 +354,7 @@ export function TriviaRevealProgress({
       }).start();
     }
     return stop;
-  }, [arm, window, running, stepped, drain]);
+  }, [run, window, running, stepped, drain]);
   const pair = nextRunning
     ? explained
       ? defaults.nextWith

@@ -273,12 +273,10 @@ function XpBar({ summary }: { summary: TriviaRoundSummary }) {
     levelAfter: summary.levelAfter,
   };
   const levelled = input.levelBefore > 0 && input.levelBefore < input.levelAfter;
-  const [t, setT] = useState(reduce ? 1 : 0);
+  const [counted, setT] = useState(0);
+  const t = reduce ? 1 : counted;
   useEffect(() => {
-    if (reduce) {
-      setT(1);
-      return;
-    }
+    if (reduce) return;
     const v = new Animated.Value(0);
     const id = v.addListener(({ value }) => setT(value));
     Animated.timing(v, {
@@ -707,10 +705,10 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
   const reduce = useReducedMotion();
   const [held, setHeld] = useState(facts.levelUp);
   const [generation, setGeneration] = useState(0);
-  const roundRef = useRef(s.roundId);
-  if (roundRef.current !== s.roundId) {
-    roundRef.current = s.roundId;
-    if (held !== facts.levelUp) setHeld(facts.levelUp);
+  const [heldFor, setHeldFor] = useState(s.roundId);
+  if (heldFor !== s.roundId) {
+    setHeldFor(s.roundId);
+    setHeld(facts.levelUp);
   }
   const release = () => {
     if (!held) return;
