@@ -671,6 +671,7 @@ function RoundStageBody({
   const total = round?.total ?? 0;
   const deadline = view.get('deadline') ?? created;
   const ghost = view.get('ghostPoints');
+  const [fade] = useState(() => new Animated.Value(0));
 
   // The score ghost lands at once: the figure does not fly here.
   useEffect(() => {
@@ -750,6 +751,10 @@ function RoundStageBody({
         testID="round-scroll"
         alwaysBounceVertical
         onScrollBeginDrag={onDrag}
+        scrollEventThrottle={16}
+        onScroll={(e) =>
+          fade.setValue(Math.min(1, Math.max(0, e.nativeEvent.contentOffset.y / 24)))
+        }
         contentContainerStyle={{
           paddingHorizontal: 20,
           paddingTop: 4,
@@ -836,6 +841,7 @@ function RoundStageBody({
           </View>
         ) : null}
       </ScrollView>
+      <TriviaTopFade opacity={fade} />
       {panel ? (
         <>
           <View pointerEvents="none" style={{ height: 20, marginTop: -20 }}>
@@ -913,6 +919,21 @@ function TriviaQuestionClock({
         onSecond={onSecond}
         face="ring"
       />
+    </Animated.View>
+  );
+}
+
+/**
+ * The top band of the scrolling body fades out as it scrolls under the app bar: a gradient of
+ * the room colour stands in for a mask, growing in with the first 24 of scrolling.
+ */
+function TriviaTopFade({ opacity }: { opacity: Animated.Value }) {
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 24, opacity }}
+    >
+      <GradientFill gradient={vertical([roomColor, 0x000a1730])} />
     </Animated.View>
   );
 }
