@@ -376,7 +376,7 @@ export function TriviaRevealProgress({
             backgroundColor: css(LoungeColors.muted),
             width:
               fraction !== null
-                ? `${fraction * 100}%`
+                ? `${Math.round(fraction * 1000) / 10}%`
                 : drain.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
           }}
         />
