@@ -1,10 +1,12 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { gameAudioProvider } from '@/core/audio';
 import { gameHapticsProvider } from '@/core/haptics/gameHaptics';
 import { useAccessibleNavigation } from '@/core/motion/accessibleNavigation';
+import { RootOverlay } from '@/core/motion/rootOverlay';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme';
@@ -591,6 +593,7 @@ function LevelUpOverlay({
   }, [store]);
   useEffect(() => backButton.subscribe(() => (onDismiss(), true)), [onDismiss]);
   const label = `رسیدی به سطح ${toPersianDigits(level)}` + (title !== '' ? `، ${title}` : '');
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   return (
     <Pressable
       testID="level-up-overlay"
@@ -599,6 +602,8 @@ function LevelUpOverlay({
       accessibilityViewIsModal
       onPress={onDismiss}
       style={{
+        paddingTop: 24 + insets.top,
+        paddingBottom: 24 + insets.bottom,
         position: 'absolute',
         inset: 0,
         backgroundColor: css(0xff060e1e),
@@ -643,6 +648,30 @@ function LevelUpOverlay({
       </Pressable>
     </Pressable>
   );
+}
+
+type LevelUpProps = { level: number; title: string; onDismiss: () => void };
+
+/** The level-up overlay above every page (the root overlay), or in place without one. */
+function LevelUpLayer(props: LevelUpProps) {
+  const [inline] = useState(() => !RootOverlay.available);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    if (inline) return;
+    const entry = RootOverlay.insert(
+      () => (
+        <LoungeTheme>
+          <LevelUpOverlay {...latest.current} onDismiss={() => latest.current.onDismiss()} />
+        </LoungeTheme>
+      ),
+      { touches: true },
+    );
+    return () => entry.remove();
+  }, [inline]);
+  return inline ? <LevelUpOverlay {...props} /> : null;
 }
 
 function ToastQueue({
@@ -864,7 +893,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
         </View>
         {s.unlocks.length > 0 ? <ToastQueue unlocks={s.unlocks} armed={!held} /> : null}
         {held ? (
-          <LevelUpOverlay
+          <LevelUpLayer
             level={s.levelAfter}
             title={p.titlesEnabled ? (s.progression?.levelTitle ?? '') : ''}
             onDismiss={release}
