@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { gameAudioProvider } from '@/core/audio';
 import { gameHapticsProvider } from '@/core/haptics/gameHaptics';
 import { useAccessibleNavigation } from '@/core/motion/accessibleNavigation';
+import { useAppForeground } from '@/core/motion/foreground';
 import { RootOverlay } from '@/core/motion/rootOverlay';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { toPersianDigits } from '@/core/persian';
@@ -19,6 +20,7 @@ import type {
 } from '@/data/models/trivia';
 import { couponCapLabel } from '@/features/checkout';
 import { NudgePrimerOffer } from '@/features/nudges';
+import { SpinConfetti } from '@/features/spin';
 import { backButton } from '@/platform/backButton';
 import { clipboardProvider } from '@/platform/providers';
 import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalette';
@@ -682,15 +684,17 @@ function ToastQueue({
   armed: boolean;
 }) {
   const accessible = useAccessibleNavigation();
+  const resumed = useAppForeground();
   const [index, setIndex] = useState(0);
   useEffect(() => {
-    if (!armed || index >= unlocks.length) return;
+    // Each start (arming, the next toast, coming back to the app) gives a full hold.
+    if (!armed || !resumed || index >= unlocks.length) return;
     const timer = setTimeout(
       () => setIndex((i) => i + 1),
       triviaToastHoldFor(unlocks[index]!, accessible),
     );
     return () => clearTimeout(timer);
-  }, [armed, index, unlocks, accessible]);
+  }, [armed, resumed, index, unlocks, accessible]);
   if (!armed || index >= unlocks.length) return null;
   const u = unlocks[index]!;
   return (
@@ -891,6 +895,14 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
             )}
           </TriviaStaggeredReveal>
         </View>
+        {facts.great && !reduce && !held ? (
+          <View pointerEvents="none" style={{ position: 'absolute', inset: 0 }}>
+            <SpinConfetti
+              key={`summary-confetti-${generation}`}
+              particleCount={facts.perfect ? 44 : 28}
+            />
+          </View>
+        ) : null}
         {s.unlocks.length > 0 ? <ToastQueue unlocks={s.unlocks} armed={!held} /> : null}
         {held ? (
           <LevelUpLayer

@@ -218,4 +218,43 @@ describe('round summary', () => {
     expect(screen.queryByTestId('summary-coupon')).toBeNull();
     expect(screen.getByText('رتبهٔ تو')).toBeTruthy();
   });
+
+  it.each([
+    [3, 3, 44],
+    [7, 10, 28],
+  ])('%d of %d right throws %d pieces of confetti', async (correct, total, pieces) => {
+    await renderLounge(
+      <TriviaRoundSummaryView {...props(summaryOf({ correctCount: correct, total }))} />,
+    );
+    await fireEvent(screen.getByTestId('spin-confetti', hidden), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 800 } },
+    });
+    expect(screen.getAllByTestId('confetti-piece', hidden)).toHaveLength(pieces);
+  });
+
+  it('holds a toast at least 2800 ms, waits in the background and holds fully again', async () => {
+    jest.useFakeTimers();
+    try {
+      const s = summaryOf({
+        unlocks: [
+          { key: 'a', title: 'یک' },
+          { key: 'b', title: 'دو' },
+        ],
+      });
+      const { lifecycle } = await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+      const toast = () => screen.getByTestId('achievement-toast').props.accessibilityLabel;
+      expect(toast()).toBe('دستاورد تازه: یک');
+      await act(() => jest.advanceTimersByTime(2000));
+      await act(async () => lifecycle.emit('background'));
+      await act(() => jest.advanceTimersByTime(5000));
+      expect(toast()).toBe('دستاورد تازه: یک');
+      await act(async () => lifecycle.emit('active'));
+      await act(() => jest.advanceTimersByTime(2700));
+      expect(toast()).toBe('دستاورد تازه: یک');
+      await act(() => jest.advanceTimersByTime(200));
+      expect(toast()).toBe('دستاورد تازه: دو');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
