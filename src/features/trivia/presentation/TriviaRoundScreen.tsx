@@ -12,14 +12,14 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Animated, ScrollView, Text, View } from 'react-native';
+import { Animated, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAccessibleNavigation } from '@/core/motion/accessibleNavigation';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { RoutePaths } from '@/core/routing/routePaths';
-import { css } from '@/core/theme';
+import { css, useAppColors } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
 import type { TriviaDuel, TriviaMode, TriviaPublicConfig } from '@/data/models/trivia';
 import { gameAudioProvider } from '@/core/audio';
@@ -67,7 +67,7 @@ import {
   TriviaRoundStage,
   TriviaSubmittingLine,
 } from '../round/views/TriviaRoundStage';
-import { LoungeColors, LoungeCurves } from './arcade/arcadePalette';
+import { LoungeCurves } from './arcade/arcadePalette';
 import { TriviaRoomBackdrop } from './arcade/backdrops';
 import { TriviaGlyph } from './arcade/glyphs';
 import { LoungeIconButton, LoungePill } from './arcade/lounge/loungeKit';
@@ -150,6 +150,7 @@ function RoundFrame({
 }) {
   const insets = useInsets();
   const reduce = useReducedMotion();
+  const threshold = useAppColors().bg;
   const [cover] = useState(() => new Animated.Value(reduce ? 0 : 1));
   const [covered, setCovered] = useState(!reduce);
   useEffect(() => {
@@ -178,7 +179,7 @@ function RoundFrame({
                 position: 'absolute',
                 inset: 0,
                 opacity: cover,
-                backgroundColor: css(LoungeColors.page),
+                backgroundColor: css(threshold),
               }}
             />
           ) : null}
@@ -672,6 +673,17 @@ function RoundStageBody({
   const deadline = view.get('deadline') ?? created;
   const ghost = view.get('ghostPoints');
   const [fade] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
+  const metrics = useRef({ offset: 0, viewport: 0, questionTop: 0 });
+  // Brings a late block into view; with the question's top as anchor it never scrolls past it.
+  const intoView = (e: LayoutChangeEvent, anchored: boolean) => {
+    const m = metrics.current;
+    const { y, height } = e.nativeEvent.layout;
+    const bottom = y + height + 16 - m.viewport;
+    const target = Math.max(0, anchored ? Math.min(bottom, m.questionTop) : bottom);
+    if (m.viewport <= 0 || target <= m.offset + 0.5) return;
+    scroll.current?.scrollTo({ y: target, animated: !reduceMotion });
+  };
 
   // The score ghost lands at once: the figure does not fly here.
   useEffect(() => {
@@ -783,7 +795,12 @@ function RoundStageBody({
           }
         />
         <View style={{ height: 12 }} />
-        <View testID="question-top">
+        <View
+          testID="question-top"
+          onLayout={(e) => {
+            metrics.current.questionTop = e.nativeEvent.layout.y;
+          }}
+        >
           <TriviaQuestionCard
             question={question}
             mode={mode}
@@ -820,7 +837,7 @@ function RoundStageBody({
           {tray}
         </View>
         {view.phase === 'timedOut' ? (
-          <View style={{ marginTop: 20 }}>
+          <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
             <TriviaTimedOutBlock
               submitError={view.get('submitError')}
               onContinue={() => void controller.retryTimeout()}
@@ -828,7 +845,7 @@ function RoundStageBody({
           </View>
         ) : null}
         {view.get('settleError') !== null ? (
-          <View style={{ marginTop: 20 }}>
+          <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
             <TriviaSettleFailedBlock
               message={view.get('settleError')!}
               onRetry={() => void controller.retrySettle()}
@@ -836,7 +853,11 @@ function RoundStageBody({
           </View>
         ) : null}
         {panel ? (
-          <View style={{ marginTop: 20 }}>
+          <View
+            key={`reveal-${view.get('revealArm')}`}
+            style={{ marginTop: 20 }}
+            onLayout={blitz ? undefined : (e) => intoView(e, true)}
+          >
             <TriviaRevealPanel {...panel} />
           </View>
         ) : null}

@@ -36,7 +36,10 @@ import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/lounge
 import { LoungeText, LoungeTheme } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { GradientFill } from '@/features/trivia/presentation/arcade/paint';
 import { triviaBestRoundsLabel } from '@/features/trivia/presentation/boards/triviaSeasonFormat';
-import { TriviaCoinFigure } from '@/features/trivia/presentation/celebrations/triviaFigures';
+import {
+  TriviaCoinFigure,
+  TriviaFigureCount,
+} from '@/features/trivia/presentation/celebrations/triviaFigures';
 import { TriviaStaggeredReveal } from '@/features/trivia/presentation/views/triviaMotion';
 
 import { triviaSummaryFacts, triviaToastHoldFor, triviaXpBarAt } from '../roundScreenRules';
@@ -167,10 +170,12 @@ function Medallion({
   summary,
   stars,
   played,
+  good,
 }: {
   summary: TriviaRoundSummary;
   stars: number;
   played: boolean;
+  good: boolean;
 }) {
   const style = loungeStyle(summary.mode);
   return (
@@ -190,24 +195,20 @@ function Medallion({
       >
         <GradientFill gradient={style.gradient} radius={84} />
         <TriviaGlyph glyph={style.icon} size={18} color={style.ink} />
-        <Text
-          accessibilityLabel={`${toPersianDigits(summary.score)} امتیاز`}
-          testID="summary-score"
-          adjustsFontSizeToFit
-          numberOfLines={1}
-          style={[
-            LoungeText.display,
-            {
+        <View testID="summary-score" style={{ marginTop: 6, paddingHorizontal: 18 }}>
+          <TriviaFigureCount
+            value={summary.score}
+            duration={good ? 720 : 0}
+            spokenLabel={`${toPersianDigits(summary.score)} امتیاز`}
+            style={{
+              ...LoungeText.display,
               fontSize: 50,
               lineHeight: 54,
               fontWeight: '900',
               color: css(style.ink),
-              marginTop: 6,
-            },
-          ]}
-        >
-          {toPersianDigits(summary.score)}
-        </Text>
+            }}
+          />
+        </View>
         <Text style={[LoungeText.label, { fontSize: 13, color: css(style.ink) }]}>امتیاز</Text>
       </View>
       {played ? (
@@ -808,7 +809,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
           contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 }}
           alwaysBounceVertical
         >
-          <Medallion summary={s} stars={facts.stars} played={facts.played} />
+          <Medallion summary={s} stars={facts.stars} played={facts.played} good={facts.good} />
           <View style={{ marginTop: 20 }}>
             <TriviaStaggeredReveal index={1}>
               <Text
