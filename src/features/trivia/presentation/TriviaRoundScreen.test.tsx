@@ -8,6 +8,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { override } from '@/core/state';
 import { VOverlayHost } from '@/core/views';
+import { VSnack } from '@/core/views/VSnack';
 import { createRecordingHaptics } from '@/platform/haptics';
 import { hapticsProvider } from '@/platform/providers';
 import { closeOverlays } from '@/testing/testKit.testing';
@@ -119,7 +120,7 @@ const quietHaptics = {
 async function open(id: string) {
   mockParams.id = id;
   const clicks = createRecordingHaptics();
-  const { store } = triviaStore(s, {
+  const { store, lifecycle } = triviaStore(s, {
     overrides: [
       override(
         gameAudioProvider,
@@ -157,7 +158,7 @@ async function open(id: string) {
     }
     throw new Error(`timed out: ${what}`);
   };
-  return { view, router, clicks, wait, store };
+  return { view, router, clicks, wait, store, lifecycle };
 }
 
 describe('TriviaRoundScreen', () => {
@@ -219,6 +220,12 @@ describe('TriviaRoundScreen', () => {
     expect(view.queryByText(/فناوری/)).toBeNull();
   });
 
+  it('labels a practice round with its topic from the configuration', async () => {
+    serve({ mode: 'PRACTICE' });
+    const { view, wait } = await open('r1');
+    await wait(() => view.getByLabelText(/ · فناوری$/), 'the topic label');
+  });
+
   it('shows the summary; two quick leaderboard taps push once', async () => {
     serve();
     routes['GET /trivia/rounds/r1'] = () => ({
@@ -231,6 +238,24 @@ describe('TriviaRoundScreen', () => {
     await fireEvent.press(board);
     await fireEvent.press(board);
     expect(router.log.filter((l) => l === 'push /trivia/leaderboard')).toHaveLength(1);
+  });
+});
+
+describe('TriviaRoundScreen reloads', () => {
+  it('shows a reload failure once as a snack with a retry, keeping the round on screen', async () => {
+    serve();
+    const { view, wait, lifecycle } = await open('r1');
+    await wait(() => view.getByText('متن q1'), 'the question');
+    const snack = jest.spyOn(VSnack, 'error');
+    routes['GET /trivia/rounds/r1'] = () => ({ status: 500, body: { code: 'X', message: 'x' } });
+    await act(async () => lifecycle.emit('background'));
+    await act(async () => lifecycle.emit('active'));
+    await wait(() => snack.mock.calls.length > 0, 'the snack');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(snack.mock.calls[0]![1]).toMatchObject({ actionLabel: 'تلاش دوباره' });
+    expect(view.getByText('متن q1')).toBeTruthy();
+    snack.mockRestore();
   });
 });
 
