@@ -10,7 +10,8 @@ import { useAppForeground } from '@/core/motion/foreground';
 import { RootOverlay } from '@/core/motion/rootOverlay';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { toPersianDigits } from '@/core/persian';
-import { css } from '@/core/theme';
+import { css, useClampedTextScale } from '@/core/theme';
+import { measureTextWidth } from '@/platform/textMeasure';
 import { VSnack } from '@/core/views/VSnack';
 import type {
   TriviaAchievementUnlock,
@@ -547,28 +548,33 @@ function NoEnergyCard({ someLeft }: { someLeft: boolean }) {
   );
 }
 
-function DockPair({ first, second }: { first: ReactNode; second: ReactNode }) {
+/** Whether two dock labels fit side by side in a width: each within half less the button's insets. */
+export function dockPairFits(labels: readonly string[], width: number, textScale: number): boolean {
+  const room = (width - 10) / 2 - 40;
+  const style = { fontSize: 16, fontFamily: LoungeText.label.fontFamily };
+  return labels.every((l) => measureTextWidth(l, style, textScale) <= room);
+}
+
+function DockPair({
+  first,
+  second,
+  labels,
+}: {
+  first: ReactNode;
+  second: ReactNode;
+  labels: readonly [string, string];
+}) {
   const [width, setWidth] = useState(0);
-  const [stack, setStack] = useState(false);
+  const scale = useClampedTextScale();
+  const side = width > 0 && dockPairFits(labels, width, scale);
   return (
     <View
-      testID={stack ? 'dock-pair-stacked' : 'dock-pair'}
+      testID={side ? 'dock-pair' : 'dock-pair-stacked'}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={{ flexDirection: stack ? 'column' : 'row', gap: 10 }}
+      style={{ flexDirection: side ? 'row' : 'column', gap: 10 }}
     >
-      {[first, second].map((b, i) => (
-        <View
-          key={i}
-          style={stack ? undefined : { flex: 1 }}
-          onLayout={(e) => {
-            // A label that does not fit half the width stacks the pair.
-            if (!stack && width > 0 && e.nativeEvent.layout.width > (width - 10) / 2 + 0.5)
-              setStack(true);
-          }}
-        >
-          {b}
-        </View>
-      ))}
+      <View style={side ? { flex: 1 } : undefined}>{first}</View>
+      <View style={side ? { flex: 1 } : undefined}>{second}</View>
     </View>
   );
 }
@@ -799,6 +805,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
       onTap={disabled ? null : p.onBackToGame}
     />
   );
+  const pairLabels = ['جدول رتبه‌بندی', 'برگشت به بازی'] as const;
   const hidden = held ? ('no-hide-descendants' as const) : ('auto' as const);
   return (
     <LoungeTheme>
@@ -874,6 +881,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
                 {primary}
                 {s.mode === 'ranked' ? (
                   <DockPair
+                    labels={pairLabels}
                     first={leaderboard('secondary', p.startingNext)}
                     second={back('secondary', p.startingNext)}
                   />
@@ -886,6 +894,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
                 <NoEnergyCard someLeft={s.energyRemaining >= 1} />
                 {s.mode === 'ranked' ? (
                   <DockPair
+                    labels={pairLabels}
                     first={leaderboard('primary', false)}
                     second={back('secondary', false)}
                   />

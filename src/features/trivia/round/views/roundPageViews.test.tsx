@@ -24,7 +24,11 @@ import {
   TriviaRevealPanel,
   type TriviaRevealPanelProps,
 } from './TriviaRevealPanel';
-import { TriviaRoundSummaryView, type TriviaRoundSummaryViewProps } from './TriviaRoundSummaryView';
+import {
+  dockPairFits,
+  TriviaRoundSummaryView,
+  type TriviaRoundSummaryViewProps,
+} from './TriviaRoundSummaryView';
 import { TriviaBlitzHud } from './TriviaRoundStage';
 
 const hidden = { includeHiddenElements: true };
@@ -256,5 +260,13 @@ describe('round summary', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    [358, 1, true],
+    [358, 2, false],
+    [200, 1, false],
+  ])('dock labels in %d wide at text scale %d sit side by side: %p', (width, scale, fits) => {
+    expect(dockPairFits(['جدول رتبه‌بندی', 'برگشت به بازی'], width, scale)).toBe(fits);
   });
 });
