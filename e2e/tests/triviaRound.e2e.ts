@@ -37,6 +37,7 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   const round = fixture.seedRound(player, { mode: 'RANKED' });
   const [q1, q2, q3] = round.questions.map((q) => ({ ...q }));
 
+  const errorsBefore = session().errors.length;
   const page = await session().newPage();
   await page.goto(`${session().store.url}/trivia/round/${round.id}`);
   await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
@@ -112,7 +113,7 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
     { timeout: 15_000 },
   );
   await shown(page, 'question-text').waitFor({ timeout: 20_000 });
-  assert.deepEqual(session().errors, []);
+  assert.deepEqual(session().errors.slice(errorsBefore), []);
   await page.context().close();
 });
 

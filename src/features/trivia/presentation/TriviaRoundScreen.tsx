@@ -19,6 +19,7 @@ import { useAccessibleNavigation } from '@/core/motion/accessibleNavigation';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { RoutePaths } from '@/core/routing/routePaths';
+import { toPersianDigits } from '@/core/persian';
 import { css, useAppColors } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
 import type { TriviaDuel, TriviaMode, TriviaPublicConfig } from '@/data/models/trivia';
@@ -624,7 +625,7 @@ export function TriviaRoundPage({ roundId }: { roundId: string }) {
   );
 }
 
-const toPersian = (n: number) => n.toLocaleString('fa-IR', { useGrouping: false });
+const toPersian = (n: number) => toPersianDigits(n);
 
 const noConfig = atom(() => null);
 
