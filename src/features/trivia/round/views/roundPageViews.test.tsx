@@ -9,9 +9,10 @@ import {
   type GameAudio,
 } from '@/core/audio';
 import { override } from '@/core/state';
+import { VSnack } from '@/core/views/VSnack';
 import { TriviaAnswerResult, TriviaRoundSummary } from '@/data/models/trivia';
 import { createMemoryPreferences } from '@/platform/preferences';
-import { preferencesProvider } from '@/platform/providers';
+import { clipboardProvider, preferencesProvider } from '@/platform/providers';
 import { renderWithStore } from '@/testing/testKit.testing';
 import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
 import {
@@ -268,5 +269,38 @@ describe('round summary', () => {
     [200, 1, false],
   ])('dock labels in %d wide at text scale %d sit side by side: %p', (width, scale, fits) => {
     expect(dockPairFits(['جدول رتبه‌بندی', 'برگشت به بازی'], width, scale)).toBe(fits);
+  });
+
+  it('a ranked round that added nothing beyond the best rounds says so', async () => {
+    const s = summaryOf({ seasonScore: 500, roundsCounted: 20, rank: 0 });
+    await renderLounge(<TriviaRoundSummaryView {...props(s)} seasonScoreBefore={500} />);
+    expect(screen.getByText('افزایش امتیاز فصل')).toBeTruthy();
+    expect(
+      screen.getByText('این دور امتیاز فصلت رو بیشتر نکرد؛ امتیاز ۲۰ دور برترت حساب می‌شه.'),
+    ).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+  });
+
+  it('copies a won coupon code and says so', async () => {
+    const copied: string[] = [];
+    const success = jest.spyOn(VSnack, 'success');
+    const s = summaryOf({
+      progression: { level: 1, xpIntoLevel: 10, xpForNext: 100 },
+      rewards: [{ key: 'c', title: '', couponCode: 'TRIVIA10', percent: 10 }],
+    });
+    await renderWithStore(<TriviaRoundSummaryView {...props(s)} />, {
+      overrides: [
+        override(
+          clipboardProvider,
+          atom(() => ({ copy: async (t: string) => void copied.push(t), read: async () => '' })),
+        ),
+      ],
+    });
+    expect(screen.getByText('کد تخفیف ۱۰ درصدی')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('کپی کد TRIVIA10'));
+    await act(async () => {});
+    expect(copied).toEqual(['TRIVIA10']);
+    expect(success).toHaveBeenCalledWith('کد تخفیف کپی شد');
+    success.mockRestore();
   });
 });
