@@ -46,7 +46,7 @@ import {
 import { mapTriviaLoadError } from '../round/triviaError';
 import type { ValueNotifier } from '../round/valueNotifier';
 import { TriviaAnswerGrid } from '../round/views/TriviaAnswerGrid';
-import { TriviaCountdown } from '../round/views/TriviaCountdown';
+import { TriviaQuestionClock } from '../round/views/TriviaCountdown';
 import {
   TriviaLifelineTray,
   TriviaSkipSwap,
@@ -873,75 +873,6 @@ function RoundStageBody({
         </>
       ) : null}
     </View>
-  );
-}
-
-/** The question's ring clock; each new bump arm pops it and sends a gold ring out. */
-function TriviaQuestionClock({
-  deadline,
-  windowSeconds,
-  running,
-  onExpired,
-  onSecond,
-  bumpArm,
-}: {
-  deadline: Date;
-  windowSeconds: number;
-  running: boolean;
-  onExpired: () => void;
-  onSecond: (s: number) => void;
-  bumpArm: number;
-}) {
-  const reduce = useReducedMotion();
-  const [pop] = useState(() => new Animated.Value(1));
-  const [ring] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (bumpArm === 0 || reduce) return;
-    pop.setValue(1.18);
-    ring.setValue(1);
-    Animated.parallel([
-      Animated.timing(pop, {
-        toValue: 1,
-        duration: 320,
-        easing: LoungeCurves.kit,
-        useNativeDriver: nativeDriver,
-      }),
-      Animated.timing(ring, {
-        toValue: 0,
-        duration: 600,
-        easing: LoungeCurves.easeOutCubic,
-        useNativeDriver: nativeDriver,
-      }),
-    ]).start();
-  }, [bumpArm, reduce, pop, ring]);
-  return (
-    <Animated.View
-      testID={bumpArm > 0 ? `clock-bump-${bumpArm}` : 'clock'}
-      style={{ transform: [{ scale: pop }] }}
-    >
-      {bumpArm > 0 && !reduce ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="clock-gold-ring"
-          style={{
-            position: 'absolute',
-            inset: -6,
-            borderRadius: 30,
-            borderWidth: 2,
-            borderColor: css(0xffffd21e),
-            opacity: ring,
-          }}
-        />
-      ) : null}
-      <TriviaCountdown
-        deadline={deadline}
-        totalSeconds={windowSeconds}
-        running={running}
-        onExpired={onExpired}
-        onSecond={onSecond}
-        face="ring"
-      />
-    </Animated.View>
   );
 }
 

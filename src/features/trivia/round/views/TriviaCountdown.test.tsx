@@ -4,7 +4,7 @@ import { StrictMode, type ReactElement } from 'react';
 
 import { createAppStore } from '@/core/state';
 
-import { TriviaCountdown } from './TriviaCountdown';
+import { TriviaCountdown, TriviaQuestionClock } from './TriviaCountdown';
 
 const t0 = new Date('2026-01-01T10:00:00.000Z').getTime();
 
@@ -115,5 +115,27 @@ describe('TriviaCountdown', () => {
     await view.unmount();
     await advance(5000);
     expect(calls).toEqual(['3']);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+  ])('bump arm %d sends the gold ring: %p', async (bumpArm, ring) => {
+    const store = createAppStore();
+    const view = await render(
+      <Provider store={store}>
+        <TriviaQuestionClock
+          deadline={new Date(t0 + 9000)}
+          windowSeconds={15}
+          running={false}
+          onExpired={() => {}}
+          onSecond={() => {}}
+          bumpArm={bumpArm}
+        />
+      </Provider>,
+    );
+    expect(view.queryByTestId('clock-gold-ring', { includeHiddenElements: true }) !== null).toBe(
+      ring,
+    );
   });
 });
