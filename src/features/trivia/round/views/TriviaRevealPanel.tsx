@@ -18,6 +18,8 @@ import { triviaVerdictWord } from '../roundScreenRules';
 const ink = LoungeColors.text;
 const room = 0xff0a1730;
 const danger = 0xffff4238;
+/** Red at 16 % over the panel colour: a wrong or timed-out verdict. */
+export const triviaQuietWrongFill = 0xff392740;
 
 export interface TriviaRevealPanelProps {
   result: TriviaAnswerResult;
@@ -174,7 +176,7 @@ function TriviaVerdictRibbon({
           paddingVertical: 10,
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: css(correct ? 0xffc2f53f : 0xff3a2341),
+          backgroundColor: css(correct ? 0xffc2f53f : triviaQuietWrongFill),
         }}
       >
         <View
