@@ -503,6 +503,23 @@ export function TriviaSummaryRewards({
           }
         />
       ) : null}
+      {summary.missionsCompleted.length > 0 ? (
+        <LoungeCard glow={false} padding={14} testID="summary-missions">
+          <Text style={[LoungeText.caption, { fontWeight: '600' }]}>مأموریت‌های انجام‌شده</Text>
+          {summary.missionsCompleted.map((m) => (
+            <View key={m.key} style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
+              <TintIcon glyph={0xe06c} color={lime} size={36} />
+              <Text style={[LoungeText.body, { fontWeight: '600', flex: 1, marginStart: 12 }]}>
+                {m.title}
+              </Text>
+              {m.reward > 0 ? <TriviaCoinFigure amount={m.reward} /> : null}
+            </View>
+          ))}
+          <Text style={[LoungeText.caption, { marginTop: 10 }]}>
+            جایزهٔ مأموریت‌ها رو از صفحهٔ چالش ولمورا بگیر
+          </Text>
+        </LoungeCard>
+      ) : null}
       {summary.unlocks.map((u) => (
         <RewardRow
           key={u.key}

@@ -205,6 +205,7 @@ describe('round summary', () => {
       xpGained: 80,
       coinsGained: 10,
       unlocks: [{ key: 'a', title: 'اولین دور', reward: 20 }],
+      missionsCompleted: [{ key: 'm', title: 'سه جواب درست', reward: 15 }],
     });
     await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
     expect(screen.getByLabelText('رسیدی به سطح ۲، کنجکاو')).toBeTruthy();
@@ -213,6 +214,8 @@ describe('round summary', () => {
     expect(screen.queryByTestId('level-up-overlay')).toBeNull();
     expect(screen.getByLabelText('دستاورد تازه: اولین دور، ۲۰ سکه')).toBeTruthy();
     expect(screen.getByLabelText('۱۰ سکه')).toBeTruthy();
+    expect(screen.getByText('سه جواب درست')).toBeTruthy();
+    expect(screen.getByLabelText('۱۵ سکه')).toBeTruthy();
   });
 
   it('shows no reward cards without a progression', async () => {
