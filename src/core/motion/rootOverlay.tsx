@@ -9,7 +9,7 @@ export type OverlayEntry = {
   remove(): void;
 };
 
-type Slot = { id: number; render: () => ReactNode; entry: OverlayEntry };
+type Slot = { id: number; render: () => ReactNode; entry: OverlayEntry; touches: boolean };
 
 let slots: readonly Slot[] = [];
 let hosts = 0;
@@ -19,14 +19,15 @@ const notify = () => listeners.forEach((l) => l());
 
 /**
  * The root overlay: full-screen entries above every page (flights, bursts, seasonal
- * layers). Its coordinates are the window's. Entries let every touch through.
+ * layers). Its coordinates are the window's. Entries let every touch through, unless inserted
+ * with `touches` (a full-screen layer the user dismisses).
  */
 export const RootOverlay = {
   /** True while a host is mounted. */
   get available(): boolean {
     return hosts > 0;
   },
-  insert(render: () => ReactNode): OverlayEntry {
+  insert(render: () => ReactNode, options: { touches?: boolean } = {}): OverlayEntry {
     const id = nextId++;
     let mounted = true;
     const entry: OverlayEntry = {
@@ -41,7 +42,7 @@ export const RootOverlay = {
         notify();
       },
     };
-    slots = [...slots, { id, render, entry }];
+    slots = [...slots, { id, render, entry, touches: options.touches ?? false }];
     notify();
     return entry;
   },
@@ -77,7 +78,11 @@ export function RootOverlayHost() {
       }}
     >
       {current.map((s) => (
-        <View key={s.id} pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <View
+          key={s.id}
+          pointerEvents={s.touches ? 'box-none' : 'none'}
+          style={StyleSheet.absoluteFill}
+        >
           {s.render()}
         </View>
       ))}

@@ -9,7 +9,7 @@ import {
   type RecordedRequest,
   type TestServer,
 } from '@/core/network/testServer.testing';
-import { createAppStore, override, type AppStore } from '@/core/state';
+import { createAppStore, override, type AppStore, type Override } from '@/core/state';
 import { createMemoryBoxStore } from '@/platform/box';
 import { createMemoryLifecycle } from '@/platform/lifecycle';
 import { createMemoryPreferences, type Preferences } from '@/platform/preferences';
@@ -89,7 +89,7 @@ export const hydrating: TriviaSession = { hydrating: true, signedIn: false, user
 
 export function triviaStore(
   server: TriviaServer,
-  options: { session?: TriviaSession; preferences?: Preferences } = {},
+  options: { session?: TriviaSession; preferences?: Preferences; overrides?: Override<any>[] } = {},
 ): TriviaTestStore {
   const session = atom(options.session ?? signedIn());
   const preferences = options.preferences ?? createMemoryPreferences();
@@ -114,6 +114,7 @@ export function triviaStore(
         lifecycleProvider,
         atom(() => lifecycle),
       ),
+      ...(options.overrides ?? []),
     ],
   });
   return { store, session, preferences, lifecycle };

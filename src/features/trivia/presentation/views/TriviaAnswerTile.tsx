@@ -258,6 +258,8 @@ export function TriviaAnswerTile({
             }}
           >
             {letter}
+            {/* A zero-width break keeps the letter a word of its own in the tile's visible text. */}
+            {'\u200b'}
           </Text>
         </View>
       ) : null}

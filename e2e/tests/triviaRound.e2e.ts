@@ -1,0 +1,135 @@
+// The round page in the browser: sign in, play a ranked round of three questions to its summary.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { triviaOf } from '../fixture-store/routes/trivia.ts';
+
+const phone = '09124444646';
+const player = 'user-4646';
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+function requestsOf(path: string) {
+  return session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
+}
+
+async function waitFor(check: () => boolean, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+const label = (page: Page, text: string) =>
+  page.getByLabel(text, { exact: true }).filter({ visible: true }).first();
+
+test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then the next round', async () => {
+  const fixture = triviaOf(session().store.state);
+  fixture.reset();
+  // 90 xp: two right answers of 40 raise the level from 1 to 2.
+  fixture.seedPlayer(player, { username: 'e2e_round', coins: 100, xp: 90, energy: 3 });
+  const round = fixture.seedRound(player, { mode: 'RANKED' });
+  const [q1, q2, q3] = round.questions.map((q) => ({ ...q }));
+
+  const errorsBefore = session().errors.length;
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/trivia/round/${round.id}`);
+  await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
+  await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  const asked = requestsOf('/auth/otp/request').length;
+  await shown(page, 'login-phone').pressSequentially(toPersian(phone));
+  await waitFor(() => requestsOf('/auth/otp/request').length === asked + 1, 'the code request');
+  await shown(page, 'login-code').pressSequentially(fixedCode);
+  await page.waitForURL((url) => url.pathname === `/trivia/round/${round.id}`, { timeout: 15_000 });
+
+  // The first question: answered right.
+  await shown(page, 'question-text').waitFor({ timeout: 20_000 });
+  await page.getByText(q1!.text, { exact: true }).filter({ visible: true }).waitFor();
+  await label(page, '۱۰۰ سکه داری').waitFor();
+  await shown(page, `o-${q1!.id}-${q1!.correct}`).click();
+  await shown(page, 'verdict-correct').waitFor();
+  await shown(page, 'reveal-next').click();
+
+  // The second: fifty-fifty takes two options and 20 coins, then a wrong answer.
+  await page.getByText(q2!.text, { exact: true }).filter({ visible: true }).waitFor();
+  await page
+    .getByRole('button', { name: /^حذف دو گزینهٔ اشتباه، ۲۰ سکه$/ })
+    .filter({ visible: true })
+    .click();
+  await label(page, '۸۰ سکه داری').waitFor();
+  await waitFor(
+    () => fixture.rounds.get(round.id)!.removed.length === 2,
+    'the two removed options',
+  );
+  const removed = fixture.rounds.get(round.id)!.removed;
+  await page
+    .getByTestId('option-slot-removed')
+    .nth(1)
+    .waitFor({ state: 'attached', timeout: 5000 });
+  const wrong = [0, 1, 2, 3].find((i) => i !== q2!.correct && !removed.includes(i))!;
+  await shown(page, `o-${q2!.id}-${wrong}`).click();
+  await shown(page, 'verdict-wrong').waitFor();
+  await page.getByText('اشتباه', { exact: true }).filter({ visible: true }).first().waitFor();
+  await shown(page, 'reveal-next').click();
+
+  // The third: the last question, answered right; the way on is the round's result.
+  await page.getByText(q3!.text, { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('آخرین سؤال، ۳ از ۳', { exact: true }).filter({ visible: true }).waitFor();
+  await shown(page, `o-${q3!.id}-${q3!.correct}`).click();
+  await shown(page, 'verdict-correct').waitFor();
+  await page.getByText('نتیجهٔ دور بازی', { exact: true }).filter({ visible: true }).first().click();
+
+  // The summary holds its payoff behind the level-up overlay.
+  await shown(page, 'level-up-overlay').waitFor();
+  await page.getByText('سطح جدید', { exact: true }).filter({ visible: true }).waitFor();
+  await shown(page, 'level-up-continue').click();
+  await page.getByTestId('level-up-overlay').waitFor({ state: 'detached' });
+
+  const done = fixture.rounds.get(round.id)!;
+  assert.equal(done.status, 'COMPLETED');
+  assert.equal(done.correct, 2);
+  await label(page, `${toPersian(String(done.score))} امتیاز`).waitFor();
+  await label(page, 'دقت: ۲ از ۳ ستاره').waitFor();
+  await shown(page, 'summary-headline').waitFor();
+  await page
+    .getByText('۲ جواب درست از ۳ سؤال', { exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  await label(page, '۱۰ سکه').waitFor();
+  await label(page, '۸۰ امتیاز تجربه').waitFor();
+  await page.getByText('سطح ۲', { exact: true }).filter({ visible: true }).waitFor();
+
+  // The dock starts the next ranked round on the same page.
+  await shown(page, 'summary-primary').click();
+  await page.waitForURL(
+    (url) =>
+      url.pathname.startsWith('/trivia/round/') && url.pathname !== `/trivia/round/${round.id}`,
+    { timeout: 15_000 },
+  );
+  await shown(page, 'question-text').waitFor({ timeout: 20_000 });
+  assert.deepEqual(session().errors.slice(errorsBefore), []);
+  await page.context().close();
+});
+
+test('a round id outside the house pattern shows the round-gone message without a request', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/trivia/round/${encodeURIComponent('bad.id!')}`);
+  await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
+  await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  const before = requestsOf('/trivia/rounds/').length;
+  const asked = requestsOf('/auth/otp/request').length;
+  await shown(page, 'login-phone').pressSequentially(toPersian('09124444647'));
+  await waitFor(() => requestsOf('/auth/otp/request').length === asked + 1, 'the code request');
+  await shown(page, 'login-code').pressSequentially(fixedCode);
+  await page.getByText('این دور بازی تموم شده', { exact: true }).filter({ visible: true }).waitFor({
+    timeout: 20_000,
+  });
+  assert.equal(requestsOf('/trivia/rounds/').length, before);
+  await page.context().close();
+});

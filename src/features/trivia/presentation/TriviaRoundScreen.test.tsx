@@ -1,0 +1,288 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { atom, Provider } from 'jotai';
+
+import { gameAudioProvider, type GameAudio } from '@/core/audio';
+import { gameHapticsProvider, type GameHaptics } from '@/core/haptics/gameHaptics';
+import type { RecordedRequest } from '@/core/network/testServer.testing';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { override } from '@/core/state';
+import { VOverlayHost } from '@/core/views';
+import { VSnack } from '@/core/views/VSnack';
+import { createRecordingHaptics } from '@/platform/haptics';
+import { hapticsProvider } from '@/platform/providers';
+import { closeOverlays } from '@/testing/testKit.testing';
+
+import {
+  gate,
+  startTriviaServer,
+  triviaStore,
+  type Reply,
+  type TriviaServer,
+} from '../providers/triviaTestKit.testing';
+import { TriviaReportQuestionSheet } from '../round/views/TriviaReportSheet';
+
+const mockParams: { id?: string } = {};
+const mockGuard: { on: boolean; run: ((e: { data: { action: unknown } }) => void) | null } = {
+  on: false,
+  run: null,
+};
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ dispatch: () => {} }),
+  usePreventRemove: (on: boolean, run: (e: { data: { action: unknown } }) => void) => {
+    mockGuard.on = on;
+    mockGuard.run = run;
+  },
+}));
+
+// eslint-disable-next-line import/first
+import { TriviaRoundScreen } from './TriviaRoundScreen';
+
+let s: TriviaServer;
+beforeAll(async () => {
+  s = await startTriviaServer();
+});
+afterAll(() => s.close());
+
+type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
+let routes: Record<string, Route>;
+beforeEach(() => {
+  routes = {};
+  s.take();
+  s.script.current = (req) => {
+    const key = `${req.method} ${req.url.replace(/^\/api\/v1/, '').replace(/\?.*$/, '')}`;
+    return (routes[key] ?? (() => ({ status: 404, body: { code: 'NOT_FOUND', message: 'x' } })))(
+      req,
+    );
+  };
+});
+afterEach(() => closeOverlays());
+
+const question = (id: string) => ({
+  id,
+  text: `متن ${id}`,
+  options: ['الف', 'ب', 'پ', 'ت'],
+  difficulty: 'EASY',
+  secondsLeft: 15,
+});
+const progression = { level: 1, xp: 10, xpIntoLevel: 10, xpForNext: 100, coins: 60 };
+const summary = {
+  roundId: 'r1',
+  status: 'COMPLETED',
+  score: 240,
+  correctCount: 2,
+  total: 2,
+  mode: 'RANKED',
+  energyRemaining: 2,
+  seasonScore: 500,
+};
+
+function serve(o: { mode?: string; lifelines?: object; total?: number } = {}) {
+  routes['GET /trivia/me'] = () => ({ body: { hasUsername: true, progression } });
+  routes['GET /trivia/config'] = () => ({
+    body: {
+      lifelines: o.lifelines ?? { FIFTY_FIFTY: { enabled: true, cost: 20 } },
+      topics: [{ key: 'tech', label: 'فناوری' }],
+    },
+  });
+  routes['GET /trivia/rounds/r1'] = () => ({
+    body: {
+      roundId: 'r1',
+      status: 'IN_PROGRESS',
+      total: o.total ?? 2,
+      score: 0,
+      mode: o.mode ?? 'RANKED',
+      topic: 'tech',
+      current: { ordinal: 1, total: o.total ?? 2, question: question('q1') },
+    },
+  });
+}
+
+const silentAudio: GameAudio = {
+  init: async () => {},
+  play: () => {},
+  playComboStep: () => {},
+  startMusic: async () => {},
+  stopMusic: async () => {},
+  pauseForBackground: async () => {},
+  resume: async () => {},
+  setSfxEnabled: async () => {},
+  setMusicEnabled: async () => {},
+  dispose: async () => {},
+};
+const quietHaptics = {
+  enabled: true,
+  warmUp: async () => true,
+  fire: async () => {},
+} as unknown as GameHaptics;
+
+async function open(id: string) {
+  mockParams.id = id;
+  const clicks = createRecordingHaptics();
+  const { store, lifecycle } = triviaStore(s, {
+    overrides: [
+      override(
+        gameAudioProvider,
+        atom(() => silentAudio),
+      ),
+      override(
+        gameHapticsProvider,
+        atom(() => quietHaptics),
+      ),
+      override(
+        hapticsProvider,
+        atom(() => clicks),
+      ),
+    ],
+  });
+  const router = createMemoryRouter('/trivia');
+  router.push(`/trivia/round/${id}`);
+  store.set(appRouterProvider, router);
+  const view = await render(
+    <Provider store={store}>
+      <TriviaRoundScreen />
+      <VOverlayHost />
+    </Provider>,
+  );
+  const wait = async (check: () => unknown, what: string) => {
+    for (let i = 0; i < 200; i++) {
+      let ok = false;
+      try {
+        ok = Boolean(check());
+      } catch {
+        ok = false;
+      }
+      if (ok) return;
+      await act(() => new Promise((r) => setTimeout(r, 10)));
+    }
+    throw new Error(`timed out: ${what}`);
+  };
+  return { view, router, clicks, wait, store, lifecycle };
+}
+
+describe('TriviaRoundScreen', () => {
+  it('refuses back while an answer is sent, then reveals it; back then leaves', async () => {
+    serve();
+    const held = gate();
+    routes['POST /trivia/rounds/r1/answer'] = async () => {
+      await held.wait;
+      return {
+        body: {
+          isCorrect: true,
+          correctIndex: 1,
+          points: 140,
+          roundScore: 140,
+          hasNext: true,
+          next: { ordinal: 2, total: 2, question: question('q2') },
+        },
+      };
+    };
+    const { view, router, clicks, wait } = await open('r1');
+    await wait(() => view.getByText('متن q1'), 'the question');
+    expect(view.getByLabelText('۶۰ سکه داری')).toBeTruthy();
+    await fireEvent.press(view.getByLabelText(/^[^:]+: ب$/));
+    await wait(() => mockGuard.on, 'submitting');
+    await fireEvent.press(view.getByLabelText('برگشت'));
+    await act(() => mockGuard.run!({ data: { action: {} } }));
+    expect(router.log).not.toContain('pop');
+    expect(clicks.played).toEqual(['selection', 'selection']);
+    expect(view.getByText('یه لحظه صبر کن؛ داریم پاسخت رو ثبت می‌کنیم')).toBeTruthy();
+    held.open();
+    await wait(
+      () => view.getByTestId('verdict-word', { includeHiddenElements: true }),
+      'the reveal',
+    );
+    expect(view.getByTestId('verdict-word', { includeHiddenElements: true })).toHaveTextContent(
+      'برق‌آسا',
+    );
+    expect(mockGuard.on).toBe(false);
+    expect(view.getByText('سؤال بعدی')).toBeTruthy();
+    await fireEvent.press(view.getByLabelText('برگشت'));
+    expect(router.log.at(-1)).toBe('pop');
+  });
+
+  it.each([['bad.id'], ['a/b'], ['x'.repeat(65)]])(
+    'shows the round-gone message for %p without a request',
+    async (id) => {
+      serve();
+      const { view, wait } = await open(id);
+      await wait(() => view.getByText('این دور بازی تموم شده'), 'the message');
+      expect(s.take().filter((r) => r.includes('/trivia/rounds'))).toEqual([]);
+    },
+  );
+
+  it('offers no coin pill when no lifeline is usable, and no topic outside practice', async () => {
+    serve({ mode: 'DAILY', lifelines: { SKIP: { enabled: true, cost: 40 } } });
+    const { view, wait } = await open('r1');
+    await wait(() => view.getByText('متن q1'), 'the question');
+    expect(view.queryByLabelText('۶۰ سکه داری')).toBeNull();
+    expect(view.queryByText(/فناوری/)).toBeNull();
+  });
+
+  it('labels a practice round with its topic from the configuration', async () => {
+    serve({ mode: 'PRACTICE' });
+    const { view, wait } = await open('r1');
+    await wait(() => view.getByLabelText(/ · فناوری$/), 'the topic label');
+  });
+
+  it('shows the summary; two quick leaderboard taps push once', async () => {
+    serve();
+    routes['GET /trivia/rounds/r1'] = () => ({
+      body: { roundId: 'r1', status: 'COMPLETED', total: 2, mode: 'RANKED', summary },
+    });
+    const { view, router, wait } = await open('r1');
+    await wait(() => view.getByTestId('round-summary'), 'the summary');
+    expect(view.getByText('۲ جواب درست از ۲ سؤال')).toBeTruthy();
+    const board = view.getByText('جدول رتبه‌بندی');
+    await fireEvent.press(board);
+    await fireEvent.press(board);
+    expect(router.log.filter((l) => l === 'push /trivia/leaderboard')).toHaveLength(1);
+  });
+});
+
+describe('TriviaRoundScreen reloads', () => {
+  it('shows a reload failure once as a snack with a retry, keeping the round on screen', async () => {
+    serve();
+    const { view, wait, lifecycle } = await open('r1');
+    await wait(() => view.getByText('متن q1'), 'the question');
+    const snack = jest.spyOn(VSnack, 'error');
+    routes['GET /trivia/rounds/r1'] = () => ({ status: 500, body: { code: 'X', message: 'x' } });
+    await act(async () => lifecycle.emit('background'));
+    await act(async () => lifecycle.emit('active'));
+    await wait(() => snack.mock.calls.length > 0, 'the snack');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(snack.mock.calls[0]![1]).toMatchObject({ actionLabel: 'تلاش دوباره' });
+    expect(view.getByText('متن q1')).toBeTruthy();
+    snack.mockRestore();
+  });
+});
+
+describe('TriviaReportQuestionSheet', () => {
+  it('needs a reason, sends a blank note as none and posts once for two taps', async () => {
+    const sent: [string, string | null][] = [];
+    const reply = gate();
+    let done = 0;
+    const view = await render(
+      <TriviaReportQuestionSheet
+        send={async (reason, note) => {
+          sent.push([reason, note]);
+          await reply.wait;
+          return true;
+        }}
+        onDone={() => void done++}
+      />,
+    );
+    const send = view.getByText('ارسال گزارش');
+    await fireEvent.press(send);
+    expect(sent).toEqual([]);
+    await fireEvent.press(view.getByText('غلط تایپی داره'));
+    await fireEvent.changeText(view.getByTestId('report-note'), '   ');
+    await fireEvent.press(send);
+    await fireEvent.press(send);
+    expect(sent).toEqual([['typo', null]]);
+    await act(async () => reply.open());
+    expect(done).toBe(1);
+  });
+});

@@ -1,0 +1,386 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { useReducedMotion } from '@/core/motion/useReducedMotion';
+import { toPersianDigits } from '@/core/persian';
+import { css } from '@/core/theme';
+import { nativeDriver } from '@/platform/nativeDriver';
+import { LoungeCurves, LoungeMotion } from '@/features/trivia/presentation/arcade/arcadePalette';
+import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
+import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
+import { boxShadow, GradientFill, horizontal } from '@/features/trivia/presentation/arcade/paint';
+import { isRtlLayout } from '@/features/trivia/presentation/views/triviaLoungeKit';
+
+import { triviaRoundClockProvider } from '../roundClock';
+import { triviaNextTickDelay } from '../roundRules';
+
+export type TriviaClockFace = 'ring' | 'bar';
+
+const urgentInk = 0xffff4238;
+const calmRing = 0xff19e3d3;
+const calmFigure = 0xfff0f4f9;
+const track = 0x1fffffff;
+const disc = 0xff060e1e;
+
+/** Whole seconds shown for a remaining time in ms: rounded up. */
+export const countdownSeconds = (ms: number) => Math.ceil(Math.max(0, ms) / 1000);
+
+/** The fraction of the window left, 0..1; 0 without a window. */
+export function countdownFraction(ms: number, totalSeconds: number): number {
+  if (totalSeconds <= 0) return 0;
+  return Math.min(1, Math.max(0, ms / (totalSeconds * 1000)));
+}
+
+const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
+
+/**
+ * The one clock of a question: ticks on whole seconds of the time left, tells its owner each
+ * new figure after the frame and the end once per deadline.
+ */
+export function TriviaCountdown({
+  deadline,
+  totalSeconds,
+  running,
+  onExpired,
+  onSecond,
+  face,
+}: {
+  deadline: Date;
+  totalSeconds: number;
+  running: boolean;
+  onExpired: () => void;
+  onSecond: (seconds: number) => void;
+  face: TriviaClockFace;
+}) {
+  const clock = useAtomValue(triviaRoundClockProvider);
+  const compute = () => Math.max(0, Math.trunc(deadline.getTime() - clock.now().getTime()));
+  const [remaining, setRemaining] = useState(compute);
+  const callbacks = useRef({ onExpired, onSecond });
+  useLayoutEffect(() => {
+    callbacks.current = { onExpired, onSecond };
+  });
+  const s = useRef({
+    remaining,
+    timer: null as ReturnType<typeof setTimeout> | null,
+    latch: false,
+    mounted: false,
+    seen: null as { deadline: number; running: boolean } | null,
+  });
+
+  const cancel = () => {
+    if (s.current.timer) clearTimeout(s.current.timer);
+    s.current.timer = null;
+  };
+  const store = (ms: number) => {
+    s.current.remaining = ms;
+    setRemaining(ms);
+  };
+  const emitAfterFrame = () =>
+    afterFrame(() => {
+      if (s.current.mounted) callbacks.current.onSecond(countdownSeconds(s.current.remaining));
+    });
+  const fireExpiredAfterFrame = () =>
+    afterFrame(() => {
+      if (!s.current.mounted || s.current.latch) return;
+      s.current.latch = true;
+      callbacks.current.onExpired();
+    });
+  const onTick = () => {
+    s.current.timer = null;
+    if (!s.current.mounted) return;
+    const left = compute();
+    store(left);
+    callbacks.current.onSecond(countdownSeconds(left));
+    if (left > 0) schedule();
+    else if (!s.current.latch) {
+      s.current.latch = true;
+      callbacks.current.onExpired();
+    }
+  };
+  const schedule = () => {
+    cancel();
+    s.current.timer = setTimeout(onTick, triviaNextTickDelay(deadline, clock.now()));
+  };
+  const arm = () => {
+    if (!running) return;
+    if (s.current.remaining > 0) schedule();
+    else fireExpiredAfterFrame();
+  };
+
+  useEffect(() => {
+    const state = s.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+      if (state.timer) clearTimeout(state.timer);
+      state.timer = null;
+      state.seen = null;
+    };
+  }, []);
+
+  const deadlineMs = deadline.getTime();
+  useEffect(() => {
+    const seen = s.current.seen;
+    s.current.seen = { deadline: deadlineMs, running };
+    let restart = seen === null;
+    if (seen !== null && seen.deadline !== deadlineMs) {
+      cancel();
+      s.current.latch = false;
+      restart = true;
+    } else if (seen !== null && seen.running !== running) {
+      cancel();
+      restart = running;
+    }
+    if (!restart) return;
+    // The time left is taken again on insertion, a new deadline and a restart.
+    store(compute());
+    arm();
+    emitAfterFrame();
+    // The owner's callbacks are read through a ref; only the deadline and running re-arm.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deadlineMs, running]);
+
+  const seconds = countdownSeconds(remaining);
+  const fraction = countdownFraction(remaining, totalSeconds);
+  const urgent = seconds <= 5;
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${toPersianDigits(seconds)} ثانیه فرصت`}
+      testID="trivia-countdown"
+      style={face === 'bar' ? { flex: 1 } : undefined}
+    >
+      <View
+        importantForAccessibility="no-hide-descendants"
+        style={face === 'bar' ? { flex: 1 } : undefined}
+      >
+        {face === 'ring' ? (
+          <TriviaClockRing
+            fraction={fraction}
+            seconds={seconds}
+            color={urgent ? urgentInk : calmRing}
+            urgent={urgent}
+            pulse={urgent && running}
+          />
+        ) : (
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <TriviaBlitzTimeBar fraction={fraction} urgent={urgent} />
+            <Text
+              testID="blitz-seconds"
+              style={[
+                LoungeText.label,
+                {
+                  marginStart: 12,
+                  fontSize: 18,
+                  fontWeight: '800',
+                  writingDirection: 'ltr',
+                  color: css(urgent ? urgentInk : calmFigure),
+                },
+              ]}
+            >
+              {toPersianDigits(seconds)}
+            </Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function arcPath(size: number, fraction: number): string {
+  const r = (size - 5) / 2;
+  const c = size / 2;
+  const sweep = Math.min(0.9999, fraction) * 2 * Math.PI;
+  const start = -Math.PI / 2;
+  const x1 = c + r * Math.cos(start);
+  const y1 = c + r * Math.sin(start);
+  const x2 = c + r * Math.cos(start + sweep);
+  const y2 = c + r * Math.sin(start + sweep);
+  return `M ${x1} ${y1} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${x2} ${y2}`;
+}
+
+/** The ring face: the time left as a clockwise arc around the seconds. */
+export function TriviaClockRing({
+  fraction,
+  seconds,
+  color,
+  urgent,
+  pulse,
+}: {
+  fraction: number;
+  seconds: number;
+  color: number;
+  urgent: boolean;
+  pulse: boolean;
+}) {
+  const reduce = useGameReduceMotion();
+  const size = 48;
+  const [beat] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!pulse || reduce) return;
+    beat.setValue(1.1);
+    Animated.timing(beat, {
+      toValue: 1,
+      duration: LoungeMotion.standard,
+      easing: LoungeCurves.kit,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [seconds, pulse, reduce, beat]);
+  const f = Math.min(1, Math.max(0, fraction));
+  return (
+    <Animated.View
+      testID={urgent ? 'clock-ring-urgent' : 'clock-ring'}
+      style={{ width: size, height: size, transform: [{ scale: beat }] }}
+    >
+      <Svg width={size} height={size}>
+        <Circle cx={size / 2} cy={size / 2} r={(size - 5) / 2} fill={css(disc)} />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={(size - 5) / 2}
+          stroke={css(track)}
+          strokeWidth={5}
+          fill="none"
+        />
+        {f > 0 ? (
+          <Path
+            d={arcPath(size, f)}
+            stroke={css(color)}
+            strokeWidth={5}
+            strokeLinecap="round"
+            fill="none"
+          />
+        ) : null}
+      </Svg>
+      <View
+        style={{
+          position: 'absolute',
+          inset: 0,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text
+          style={[
+            LoungeText.label,
+            {
+              fontSize: 17.28,
+              fontWeight: '800',
+              lineHeight: 18,
+              color: css(color),
+              writingDirection: 'ltr',
+            },
+          ]}
+        >
+          {toPersianDigits(seconds)}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The blitz bar: the round's time left, filling from the start edge. */
+export function TriviaBlitzTimeBar({ fraction, urgent }: { fraction: number; urgent: boolean }) {
+  const blitz = loungeStyle('blitz');
+  const f = Math.min(1, Math.max(0, fraction));
+  const a = blitz.first;
+  const b = blitz.second;
+  const alpha = (c: number, x: number) => ((Math.round(x * 255) << 24) | (c & 0xffffff)) >>> 0;
+  return (
+    <View
+      style={{
+        flex: 1,
+        height: 10,
+        borderRadius: 10,
+        backgroundColor: css(0x14ffffff),
+        overflow: 'visible',
+      }}
+    >
+      <View
+        testID="blitz-time-fill"
+        style={{
+          width: `${f * 100}%`,
+          height: 10,
+          borderRadius: 10,
+          boxShadow: boxShadow([
+            urgent ? { color: alpha(b, 0.7), blur: 16 } : { color: alpha(a, 0.5), blur: 12 },
+          ]),
+        }}
+      >
+        <GradientFill gradient={horizontal([a, b], isRtlLayout())} radius={10} />
+      </View>
+    </View>
+  );
+}
+
+/** The question's ring clock; each new bump arm pops it and sends a gold ring out. */
+export function TriviaQuestionClock({
+  deadline,
+  windowSeconds,
+  running,
+  onExpired,
+  onSecond,
+  bumpArm,
+}: {
+  deadline: Date;
+  windowSeconds: number;
+  running: boolean;
+  onExpired: () => void;
+  onSecond: (s: number) => void;
+  bumpArm: number;
+}) {
+  const reduce = useReducedMotion();
+  const [pop] = useState(() => new Animated.Value(1));
+  const [ring] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (bumpArm === 0 || reduce) return;
+    pop.setValue(1.18);
+    ring.setValue(1);
+    Animated.parallel([
+      Animated.timing(pop, {
+        toValue: 1,
+        duration: 320,
+        easing: LoungeCurves.kit,
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(ring, {
+        toValue: 0,
+        duration: 600,
+        easing: LoungeCurves.easeOutCubic,
+        useNativeDriver: nativeDriver,
+      }),
+    ]).start();
+  }, [bumpArm, reduce, pop, ring]);
+  return (
+    <Animated.View
+      testID={bumpArm > 0 ? `clock-bump-${bumpArm}` : 'clock'}
+      style={{ transform: [{ scale: pop }] }}
+    >
+      {bumpArm > 0 && !reduce ? (
+        <Animated.View
+          pointerEvents="none"
+          testID="clock-gold-ring"
+          style={{
+            position: 'absolute',
+            inset: -6,
+            borderRadius: 30,
+            borderWidth: 2,
+            borderColor: css(0xffffd21e),
+            opacity: ring,
+          }}
+        />
+      ) : null}
+      <TriviaCountdown
+        deadline={deadline}
+        totalSeconds={windowSeconds}
+        running={running}
+        onExpired={onExpired}
+        onSecond={onSecond}
+        face="ring"
+      />
+    </Animated.View>
+  );
+}

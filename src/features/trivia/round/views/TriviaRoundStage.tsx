@@ -1,0 +1,441 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Text, View } from 'react-native';
+
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { toPersianDigits } from '@/core/persian';
+import { css } from '@/core/theme';
+import { VSpinner } from '@/core/views/VSpinner';
+import type { TriviaDifficulty, TriviaMode, TriviaQuestion } from '@/data/models/trivia';
+import { nativeDriver } from '@/platform/nativeDriver';
+import { LoungeColors, LoungeCurves } from '@/features/trivia/presentation/arcade/arcadePalette';
+import { TriviaStreakPill } from '@/features/trivia/presentation/arcade/arcadeEffects';
+import { TriviaGlyph } from '@/features/trivia/presentation/arcade/glyphs';
+import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
+import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
+import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
+import { GradientFill } from '@/features/trivia/presentation/arcade/paint';
+import { TriviaQuestionReveal } from '@/features/trivia/presentation/views/triviaMotion';
+
+import { triviaRailShape, triviaScoreParts } from '../roundScreenRules';
+import type { TriviaRoundViewState } from '../roundViewState';
+import { TriviaCountdown } from './TriviaCountdown';
+
+const red = 0xffff4238;
+const lime = 0xffc2f53f;
+
+/** One blitz life: a red heart, or a grey outline once spent. */
+export function TriviaBlitzHeart({ spent }: { spent: boolean }) {
+  const reduce = useGameReduceMotion();
+  const [pop] = useState(() => new Animated.Value(1));
+  const was = useRef(spent);
+  useEffect(() => {
+    const lost = spent && !was.current;
+    was.current = spent;
+    if (!lost || reduce) return;
+    pop.setValue(1.3);
+    Animated.timing(pop, {
+      toValue: 1,
+      duration: 320,
+      easing: LoungeCurves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [spent, reduce, pop]);
+  return (
+    <Animated.View
+      testID={spent ? 'heart-spent' : 'heart-full'}
+      style={{ width: 26, height: 26, transform: [{ scale: pop }], opacity: spent ? 0.7 : 1 }}
+    >
+      <Text
+        style={{
+          fontSize: 20,
+          lineHeight: 26,
+          textAlign: 'center',
+          color: css(spent ? 0xffa6b3c6 : red),
+        }}
+      >
+        {spent ? '♡' : '♥'}
+      </Text>
+    </Animated.View>
+  );
+}
+
+/** The blitz heads-up: lives as hearts and the round's time as a bar. */
+export function TriviaBlitzHud(props: {
+  countdownKey: string;
+  deadline: Date;
+  totalSeconds: number;
+  running: boolean;
+  livesLeft: number;
+  livesTotal: number;
+  onExpired: () => void;
+  onSecond: (s: number) => void;
+}) {
+  const n = Math.max(props.livesTotal, props.livesLeft);
+  return (
+    <LoungeCard
+      glow={false}
+      padding={{ paddingStart: 14, paddingTop: 12, paddingEnd: 16, paddingBottom: 12 }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View
+          accessible
+          accessibilityLabel={`${toPersianDigits(props.livesLeft)} جون از ${toPersianDigits(n)}`}
+          style={{ flexDirection: 'row', gap: 6 }}
+        >
+          {Array.from({ length: n }, (_, i) => (
+            <TriviaBlitzHeart key={i} spent={i >= props.livesLeft} />
+          ))}
+        </View>
+        <View style={{ width: 16 }} />
+        <TriviaCountdown
+          key={props.countdownKey}
+          deadline={props.deadline}
+          totalSeconds={props.totalSeconds}
+          running={props.running}
+          onExpired={props.onExpired}
+          onSecond={props.onSecond}
+          face="bar"
+        />
+      </View>
+    </LoungeCard>
+  );
+}
+
+/** The running score: thousands, the separator and the units in Persian digits. */
+export function TriviaScoreFigure({ score }: { score: number }) {
+  const parts = triviaScoreParts(score);
+  const shown = Math.max(0, Math.trunc(score));
+  const figure = resized(LoungeText.figure, 28, {
+    weight: 800,
+    height: 1.1,
+    color: LoungeColors.text,
+  });
+  return (
+    <View
+      accessible
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={`${toPersianDigits(shown)} امتیاز در این دور بازی`}
+    >
+      <View importantForAccessibility="no-hide-descendants">
+        {parts.none ? (
+          <Text testID="score-none" numberOfLines={1} style={LoungeText.caption}>
+            هنوز امتیازی نیست
+          </Text>
+        ) : (
+          <View
+            testID="score-figure"
+            style={{ flexDirection: 'row', direction: 'ltr', alignItems: 'baseline' }}
+          >
+            {parts.thousands !== null ? (
+              <>
+                <Text style={figure}>{parts.thousands}</Text>
+                <Text style={[figure, { fontSize: 15, fontWeight: '500' }]}>٬</Text>
+              </>
+            ) : null}
+            <Text style={figure}>{parts.units}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const railHeight: Record<TriviaDifficulty, number> = { easy: 4, medium: 7, hard: 10 };
+
+/** The difficulty rail: a segment per question, grouped by difficulty, coloured by verdict. */
+export function TriviaDifficultyRail({
+  slots,
+  current,
+  verdicts,
+}: {
+  slots: readonly TriviaDifficulty[];
+  current: number;
+  verdicts: ReadonlyMap<number, boolean>;
+}) {
+  return (
+    <View
+      importantForAccessibility="no-hide-descendants"
+      testID="difficulty-rail"
+      style={{ flexDirection: 'row', alignItems: 'flex-end', height: 10 }}
+    >
+      {slots.map((d, i) => {
+        const verdict = verdicts.get(i);
+        const isCurrent = i === current && verdict === undefined;
+        const seen = i < current || verdict !== undefined;
+        const fill =
+          verdict === true
+            ? lime
+            : verdict === false
+              ? red
+              : isCurrent
+                ? 0
+                : seen
+                  ? (LoungeColors.muted & 0xffffff) | 0xb3000000
+                  : 0x14ffffff;
+        return (
+          <View
+            key={`rail-${i}`}
+            testID={`rail-${i}`}
+            style={{
+              flex: 1,
+              marginHorizontal: 2,
+              marginStart: i > 0 && slots[i - 1] !== d ? 10 : 2,
+              height: railHeight[d],
+              borderRadius: 999,
+              backgroundColor: css(fill >>> 0),
+              borderWidth: isCurrent ? 1.5 : 0,
+              borderColor: css(LoungeColors.text),
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** The head of the stage: the score, the streak pill and, outside blitz, the rail. */
+export function TriviaRoundStage({
+  view,
+  roundId,
+  ordinal,
+  total,
+  verdicts,
+  roundScore,
+  deadline,
+  onStreakCollapsed,
+  expire,
+  onSecond,
+  blitz,
+}: {
+  view: TriviaRoundViewState;
+  roundId: string;
+  ordinal: number;
+  total: number;
+  verdicts: ReadonlyMap<number, boolean>;
+  roundScore: number;
+  deadline: Date;
+  onStreakCollapsed: () => void;
+  expire: () => void;
+  onSecond: (s: number) => void;
+  blitz?: { livesLeft: number; lives: number; totalSeconds: number } | null;
+}) {
+  const score = view.phase === 'answering' ? roundScore : view.get('shownScore');
+  const slots = triviaRailShape(total, view.seenUpTo(ordinal));
+  const byslot = new Map([...verdicts].map(([k, v]) => [k - 1, v]));
+  return (
+    <View testID="round-stage">
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View testID="trivia-odometer">
+          <TriviaScoreFigure score={score} />
+        </View>
+        {score > 0 ? (
+          <Text style={[LoungeText.caption, { marginStart: 8, fontWeight: '600' }]}>امتیاز</Text>
+        ) : null}
+        <View style={{ flex: 1, alignItems: 'flex-end', marginStart: 8 }}>
+          <TriviaStreakPill
+            key={`streak-${roundId}`}
+            streak={view.get('pillCount')}
+            points={view.get('pillPoints')}
+            collapsing={view.get('pillCollapsing')}
+            onCollapsed={onStreakCollapsed}
+          />
+        </View>
+      </View>
+      {blitz ? null : (
+        <View style={{ marginTop: 10 }}>
+          <TriviaDifficultyRail
+            slots={slots}
+            current={Math.max(0, ordinal - 1)}
+            verdicts={byslot}
+          />
+        </View>
+      )}
+      {blitz ? (
+        <View style={{ marginTop: 16 }}>
+          <TriviaBlitzHud
+            countdownKey={`blitz-${view.get('questionId') ?? ''}`}
+            deadline={deadline}
+            totalSeconds={blitz.totalSeconds}
+            running={!view.get('background') && !view.get('resyncing')}
+            livesLeft={blitz.livesLeft}
+            livesTotal={blitz.lives}
+            onExpired={expire}
+            onSecond={onSecond}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const difficultyLook: Record<TriviaDifficulty, { word: string; fill: number }> = {
+  easy: { word: 'آسان', fill: lime },
+  medium: { word: 'متوسط', fill: 0xffffd21e },
+  hard: { word: 'سخت', fill: 0xff9d6bff },
+};
+
+export function TriviaDifficultyBadge({
+  difficulty,
+  outlined,
+}: {
+  difficulty: TriviaDifficulty;
+  outlined: boolean;
+}) {
+  const look = difficultyLook[difficulty];
+  return (
+    <View
+      accessible
+      accessibilityLabel={`سختی: ${look.word}`}
+      style={{
+        borderRadius: 999,
+        paddingHorizontal: 10,
+        paddingVertical: 4,
+        backgroundColor: css(look.fill),
+        borderWidth: outlined ? 1 : 0,
+        borderColor: css(0xb30a1730),
+      }}
+    >
+      <Text
+        importantForAccessibility="no"
+        numberOfLines={1}
+        style={[LoungeText.label, { fontSize: 12, fontWeight: '800', color: css(0xff0a1730) }]}
+      >
+        {look.word}
+      </Text>
+    </View>
+  );
+}
+
+/** The clock slot while an answer is sent or the round resyncs. */
+export function TriviaSubmittingLine({ label }: { label: string }) {
+  return (
+    <View
+      accessible
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={label}
+      testID="submitting-line"
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: 24,
+        backgroundColor: css(0xff060e1e),
+        borderWidth: 4,
+        borderColor: css(0x24ffffff),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <VSpinner size={18} />
+    </View>
+  );
+}
+
+/** The clock slot at rest: the mode's glyph on the clock's disc. */
+export function TriviaClockRest({ mode }: { mode: TriviaMode }) {
+  return (
+    <View
+      importantForAccessibility="no-hide-descendants"
+      testID="clock-rest"
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: 24,
+        backgroundColor: css(0xff060e1e),
+        borderWidth: 4,
+        borderColor: css(0x14ffffff),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <TriviaGlyph glyph={loungeStyle(mode).icon} size={20} color={LoungeColors.muted} />
+    </View>
+  );
+}
+
+/** The question card: its strip (place, difficulty, clock), the prompt and the worth slot. */
+export function TriviaQuestionCard({
+  question,
+  mode,
+  ordinal,
+  total,
+  blitz,
+  lastQuestion,
+  clock,
+  worthSlot,
+  prompt,
+}: {
+  question: TriviaQuestion;
+  mode: TriviaMode;
+  ordinal: number;
+  total: number;
+  blitz: boolean;
+  lastQuestion: boolean;
+  clock?: ReactNode;
+  worthSlot?: ReactNode;
+  prompt: ReactNode;
+}) {
+  const style = loungeStyle(mode);
+  const n = toPersianDigits(ordinal);
+  const m = toPersianDigits(total);
+  const label = lastQuestion
+    ? `آخرین سؤال، ${n} از ${m}`
+    : blitz
+      ? `سؤال ${n}`
+      : `سؤال ${n} از ${m}`;
+  return (
+    <LoungeCard glow={false} padding={0} fill={0xff1a2c52} testID="question-card">
+      <View
+        style={{
+          paddingStart: 20,
+          paddingTop: clock ? 8 : 10,
+          paddingEnd: clock ? 8 : 12,
+          paddingBottom: clock ? 8 : 10,
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderTopLeftRadius: 22,
+          borderTopRightRadius: 22,
+          overflow: 'hidden',
+        }}
+      >
+        <GradientFill gradient={style.gradient} />
+        <Text
+          testID="question-place"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[
+            LoungeText.label,
+            { flex: 1, fontSize: 14, fontWeight: '800', color: css(style.ink) },
+          ]}
+        >
+          {label}
+        </Text>
+        <View style={{ width: 8 }} />
+        <TriviaDifficultyBadge
+          difficulty={question.difficulty}
+          outlined={mode === 'daily' || mode === 'blitz'}
+        />
+        {clock ? <View style={{ marginStart: 12 }}>{clock}</View> : null}
+      </View>
+      <View style={{ paddingHorizontal: 20, paddingVertical: 16 }}>{prompt}</View>
+      {worthSlot ? (
+        <View style={{ paddingHorizontal: 20, paddingBottom: 16 }}>{worthSlot}</View>
+      ) : null}
+    </LoungeCard>
+  );
+}
+
+export function TriviaQuestionPrompt({ question }: { question: TriviaQuestion }) {
+  return (
+    <TriviaQuestionReveal key={`q-${question.id}`}>
+      <Text
+        testID="question-text"
+        style={[
+          resized(LoungeText.title, 20, { weight: 700, height: 1.5 }),
+          { color: css(LoungeColors.text) },
+        ]}
+      >
+        {question.text}
+      </Text>
+    </TriviaQuestionReveal>
+  );
+}

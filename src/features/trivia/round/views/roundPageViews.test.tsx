@@ -1,0 +1,309 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { atom } from 'jotai';
+
+import {
+  gameAudioProvider,
+  kGameHapticsKey,
+  kGameMusicKey,
+  kGameSfxKey,
+  type GameAudio,
+} from '@/core/audio';
+import { override } from '@/core/state';
+import { VSnack } from '@/core/views/VSnack';
+import { TriviaAnswerResult, TriviaRoundSummary } from '@/data/models/trivia';
+import { createMemoryPreferences } from '@/platform/preferences';
+import { clipboardProvider, preferencesProvider } from '@/platform/providers';
+import { renderWithStore } from '@/testing/testKit.testing';
+import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+import {
+  GameAvSheet,
+  TriviaAvSettingsButton,
+} from '@/features/trivia/presentation/views/GameAvSheet';
+
+import {
+  TriviaRevealDock,
+  TriviaRevealPanel,
+  type TriviaRevealPanelProps,
+} from './TriviaRevealPanel';
+import {
+  dockPairFits,
+  TriviaRoundSummaryView,
+  type TriviaRoundSummaryViewProps,
+} from './TriviaRoundSummaryView';
+import { TriviaBlitzHud } from './TriviaRoundStage';
+
+const hidden = { includeHiddenElements: true };
+
+const panel = (o: Partial<TriviaRevealPanelProps> = {}): TriviaRevealPanelProps => ({
+  result: new TriviaAnswerResult({ isCorrect: true, points: 120, hasNext: true }),
+  timedOut: false,
+  mode: 'ranked',
+  comboBonus: null,
+  deferred: false,
+  blitz: false,
+  noSpeedBonus: false,
+  onReport: null,
+  reported: false,
+  advancing: false,
+  coachLine: null,
+  revealWindow: 2500,
+  revealTimed: true,
+  running: true,
+  revealArm: 1,
+  onNext: () => {},
+  ...o,
+});
+
+describe('reveal panel and dock', () => {
+  it('a timed-out answer reads as timed out even when the result says correct', async () => {
+    await renderLounge(<TriviaRevealPanel {...panel({ timedOut: true })} />);
+    expect(screen.getByTestId('verdict-wrong')).toBeTruthy();
+    expect(screen.getByLabelText('زمان تموم شد، ۱۲۰ امتیاز')).toBeTruthy();
+  });
+
+  it('a blank explanation leaves the report flag alone; a deferred last answer says the result is ready', async () => {
+    const result = new TriviaAnswerResult({ isCorrect: false, explanation: '   ', hasNext: false });
+    const report = jest.fn();
+    await renderLounge(
+      <>
+        <TriviaRevealPanel {...panel({ result, onReport: report })} />
+        <TriviaRevealDock {...panel({ result, deferred: true })} bottomInset={0} />
+      </>,
+    );
+    expect(screen.queryByText('توضیح')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('گزارش این سؤال'));
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('نتیجهٔ دور بازی آماده‌ست')).toBeTruthy();
+    expect(screen.getByText('نتیجهٔ دور بازی', hidden)).toBeTruthy();
+  });
+
+  it('a next question without hasNext still reads "سؤال بعدی"; blitz captions its clock', async () => {
+    const result = TriviaAnswerResult.fromJson({
+      isCorrect: true,
+      points: 100,
+      next: { ordinal: 2, total: 3, question: { id: 'q2' } },
+    });
+    await renderLounge(<TriviaRevealDock {...panel({ result, blitz: true })} bottomInset={0} />);
+    expect(screen.getByText('سؤال بعدی', hidden)).toBeTruthy();
+    expect(screen.getByLabelText('زمان بازی سرعتی داره می‌گذره')).toBeTruthy();
+  });
+});
+
+describe('blitz heads-up', () => {
+  it('shows a heart per life and says how many are left', async () => {
+    await renderLounge(
+      <TriviaBlitzHud
+        countdownKey="blitz-q1"
+        deadline={new Date(Date.now() + 30_000)}
+        totalSeconds={60}
+        running={false}
+        livesLeft={1}
+        livesTotal={3}
+        onExpired={() => {}}
+        onSecond={() => {}}
+      />,
+    );
+    expect(screen.getByLabelText('۱ جون از ۳')).toBeTruthy();
+    expect(screen.getAllByTestId('heart-spent', hidden)).toHaveLength(2);
+  });
+});
+
+describe('sound and vibration sheet', () => {
+  const silent: GameAudio = {
+    init: async () => {},
+    play: () => {},
+    playComboStep: () => {},
+    startMusic: async () => {},
+    stopMusic: async () => {},
+    pauseForBackground: async () => {},
+    resume: async () => {},
+    setSfxEnabled: async () => {},
+    setMusicEnabled: async () => {},
+    dispose: async () => {},
+  };
+
+  it('lists three rows in order; a tap flips and stores a switch; muted only with both sounds off', async () => {
+    const preferences = createMemoryPreferences();
+    await renderWithStore(
+      <>
+        <TriviaAvSettingsButton />
+        <GameAvSheet />
+      </>,
+      {
+        preferences,
+        overrides: [
+          override(
+            gameAudioProvider,
+            atom(() => silent),
+          ),
+          override(
+            preferencesProvider,
+            atom(() => preferences),
+          ),
+        ],
+      },
+    );
+    await act(async () => {});
+    const rows = screen.getAllByRole('switch').map((r) => r.props.accessibilityLabel);
+    expect(rows).toEqual(['صداهای بازی', 'موسیقی', 'لرزش']);
+    await fireEvent.press(screen.getByTestId('av-haptics-row'));
+    expect(preferences.getBool(kGameHapticsKey)).toBe(false);
+    expect(screen.queryByTestId('av-button-muted')).toBeNull();
+    await fireEvent.press(screen.getByTestId('av-sfx-row'));
+    expect(screen.queryByTestId('av-button-muted')).toBeNull();
+    await fireEvent.press(screen.getByTestId('av-music-row'));
+    expect(screen.getByTestId('av-button-muted')).toBeTruthy();
+    expect([preferences.getBool(kGameSfxKey), preferences.getBool(kGameMusicKey)]).toEqual([
+      false,
+      false,
+    ]);
+  });
+});
+
+const summaryOf = (fields: Record<string, unknown> = {}) =>
+  TriviaRoundSummary.fromJson({
+    roundId: 'r1',
+    status: 'COMPLETED',
+    score: 240,
+    correctCount: 2,
+    total: 3,
+    mode: 'RANKED',
+    energyRemaining: 2,
+    ...fields,
+  });
+const props = (summary: TriviaRoundSummary): TriviaRoundSummaryViewProps => ({
+  summary,
+  bestNRounds: 20,
+  seasonScoreBefore: null,
+  coachLine: null,
+  startingNext: false,
+  onPlayAgain: () => {},
+  onLeaderboard: () => {},
+  onBackToGame: () => {},
+  onShareDuel: () => {},
+  blitzEnergyCost: 1,
+  titlesEnabled: true,
+  bottomInset: 0,
+});
+
+describe('round summary', () => {
+  it.each([
+    [0, 'انرژی‌ات تموم شد'],
+    [1, 'برای بازی سرعتی انرژی کافی نداری'],
+  ])('with %d energy a blitz round offers the no-energy card', async (energy, title) => {
+    const s = summaryOf({ mode: 'BLITZ', energyRemaining: energy });
+    await renderLounge(<TriviaRoundSummaryView {...props(s)} blitzEnergyCost={2} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('یه بازی سرعتی دیگه')).toBeNull();
+  });
+
+  it('holds the payoff behind the level-up, then shows the toasts', async () => {
+    const s = summaryOf({
+      levelBefore: 1,
+      levelAfter: 2,
+      progression: { level: 2, levelTitle: 'کنجکاو', xpIntoLevel: 10, xpForNext: 100 },
+      xpGained: 80,
+      coinsGained: 10,
+      unlocks: [{ key: 'a', title: 'اولین دور', reward: 20 }],
+      missionsCompleted: [{ key: 'm', title: 'سه جواب درست', reward: 15 }],
+    });
+    await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+    expect(screen.getByLabelText('رسیدی به سطح ۲، کنجکاو')).toBeTruthy();
+    expect(screen.queryByTestId('achievement-toast')).toBeNull();
+    await fireEvent.press(screen.getByText('ادامه'));
+    expect(screen.queryByTestId('level-up-overlay')).toBeNull();
+    expect(screen.getByLabelText('دستاورد تازه: اولین دور، ۲۰ سکه')).toBeTruthy();
+    expect(screen.getByLabelText('۱۰ سکه')).toBeTruthy();
+    expect(screen.getByText('سه جواب درست')).toBeTruthy();
+    expect(screen.getByLabelText('۱۵ سکه')).toBeTruthy();
+  });
+
+  it('shows no reward cards without a progression', async () => {
+    await renderLounge(
+      <TriviaRoundSummaryView {...props(summaryOf({ coinsGained: 5, rewards: [{ key: 'c' }] }))} />,
+    );
+    expect(screen.queryByTestId('summary-rewards')).toBeNull();
+    expect(screen.queryByTestId('summary-coupon')).toBeNull();
+    expect(screen.getByText('رتبهٔ تو')).toBeTruthy();
+  });
+
+  it.each([
+    [3, 3, 44],
+    [7, 10, 28],
+  ])('%d of %d right throws %d pieces of confetti', async (correct, total, pieces) => {
+    await renderLounge(
+      <TriviaRoundSummaryView {...props(summaryOf({ correctCount: correct, total }))} />,
+    );
+    await fireEvent(screen.getByTestId('spin-confetti', hidden), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 800 } },
+    });
+    expect(screen.getAllByTestId('confetti-piece', hidden)).toHaveLength(pieces);
+  });
+
+  it('holds a toast at least 2800 ms, waits in the background and holds fully again', async () => {
+    jest.useFakeTimers();
+    try {
+      const s = summaryOf({
+        unlocks: [
+          { key: 'a', title: 'یک' },
+          { key: 'b', title: 'دو' },
+        ],
+      });
+      const { lifecycle } = await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+      const toast = () => screen.getByTestId('achievement-toast').props.accessibilityLabel;
+      expect(toast()).toBe('دستاورد تازه: یک');
+      await act(() => jest.advanceTimersByTime(2000));
+      await act(async () => lifecycle.emit('background'));
+      await act(() => jest.advanceTimersByTime(5000));
+      expect(toast()).toBe('دستاورد تازه: یک');
+      await act(async () => lifecycle.emit('active'));
+      await act(() => jest.advanceTimersByTime(2700));
+      expect(toast()).toBe('دستاورد تازه: یک');
+      await act(() => jest.advanceTimersByTime(200));
+      expect(toast()).toBe('دستاورد تازه: دو');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [358, 1, true],
+    [358, 2, false],
+    [200, 1, false],
+  ])('dock labels in %d wide at text scale %d sit side by side: %p', (width, scale, fits) => {
+    expect(dockPairFits(['جدول رتبه‌بندی', 'برگشت به بازی'], width, scale)).toBe(fits);
+  });
+
+  it('a ranked round that added nothing beyond the best rounds says so', async () => {
+    const s = summaryOf({ seasonScore: 500, roundsCounted: 20, rank: 0 });
+    await renderLounge(<TriviaRoundSummaryView {...props(s)} seasonScoreBefore={500} />);
+    expect(screen.getByText('افزایش امتیاز فصل')).toBeTruthy();
+    expect(
+      screen.getByText('این دور امتیاز فصلت رو بیشتر نکرد؛ امتیاز ۲۰ دور برترت حساب می‌شه.'),
+    ).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+  });
+
+  it('copies a won coupon code and says so', async () => {
+    const copied: string[] = [];
+    const success = jest.spyOn(VSnack, 'success');
+    const s = summaryOf({
+      progression: { level: 1, xpIntoLevel: 10, xpForNext: 100 },
+      rewards: [{ key: 'c', title: '', couponCode: 'TRIVIA10', percent: 10 }],
+    });
+    await renderWithStore(<TriviaRoundSummaryView {...props(s)} />, {
+      overrides: [
+        override(
+          clipboardProvider,
+          atom(() => ({ copy: async (t: string) => void copied.push(t), read: async () => '' })),
+        ),
+      ],
+    });
+    expect(screen.getByText('کد تخفیف ۱۰ درصدی')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('کپی کد TRIVIA10'));
+    await act(async () => {});
+    expect(copied).toEqual(['TRIVIA10']);
+    expect(success).toHaveBeenCalledWith('کد تخفیف کپی شد');
+    success.mockRestore();
+  });
+});
