@@ -21,7 +21,7 @@ import type {
 } from '@/data/models/trivia';
 import { couponCapLabel } from '@/features/checkout';
 import { NudgePrimerOffer } from '@/features/nudges';
-import { SpinConfetti } from '@/features/spin';
+import { SpinConfetti } from '@/features/spins';
 import { backButton } from '@/platform/backButton';
 import { clipboardProvider } from '@/platform/providers';
 import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalette';

@@ -1,2 +1,0 @@
-// What other features use of the prize wheel.
-export { SpinConfetti } from './presentation/SpinConfetti';
