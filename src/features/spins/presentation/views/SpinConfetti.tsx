@@ -58,10 +58,18 @@ export function SpinConfetti({ particleCount }: SpinConfettiProps) {
           {pieces.map((p, i) => {
             const turn = `rotate(${(p.rotation * 180) / Math.PI} ${p.x} ${p.y})`;
             return p.circular ? (
-              <Circle key={i} cx={p.x} cy={p.y} r={p.radius} fill={css(p.color)} />
+              <Circle
+                key={i}
+                testID="confetti-piece"
+                cx={p.x}
+                cy={p.y}
+                r={p.radius}
+                fill={css(p.color)}
+              />
             ) : (
               <Rect
                 key={i}
+                testID="confetti-piece"
                 x={p.x - p.width / 2}
                 y={p.y - p.height / 2}
                 width={p.width}
