@@ -31,3 +31,13 @@ export {
   type TriviaMilestonesPublic,
   type TriviaPublicConfig,
 } from './providers/triviaEntry';
+export {
+  homeTriviaActionFor,
+  triviaBadgeCountProvider,
+  triviaDailyOpen,
+} from './providers/triviaPresence';
+export {
+  homeTriviaMode,
+  homeTriviaRoute,
+  type HomeTriviaAction,
+} from './presentation/views/TriviaModeMedallion';

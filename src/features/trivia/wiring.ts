@@ -9,7 +9,9 @@ import {
   type NudgeTriviaSource,
 } from '@/features/nudges';
 
+import { triviaPresenceSubtitleProvider } from './providers/triviaEntry';
 import { triviaNudgeSource } from './providers/triviaNudgeSource';
+import { triviaPresenceSubtitleSource } from './providers/triviaPresence';
 import {
   triviaDailySettledProvider,
   triviaDisabledProvider,
@@ -22,6 +24,7 @@ export const triviaRootOverrides: readonly Override<any>[] = [
   override(nudgeTriviaEnabledProvider, triviaEnabledProvider),
   override(nudgeTriviaDisabledProvider, triviaDisabledProvider),
   override(nudgeTriviaDailySettledProvider, triviaDailySettledProvider),
+  override(triviaPresenceSubtitleProvider, triviaPresenceSubtitleSource),
 ];
 
 export const wiring: Wiring = { name: 'trivia', overrides: triviaRootOverrides };
