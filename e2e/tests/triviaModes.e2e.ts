@@ -50,7 +50,7 @@ test('trivia modes: a username is claimed before the first practice start, then 
   assert.equal(requests('POST', '/trivia/rounds').length, starts, 'no start before a username');
 
   const checks = requests('GET', '/trivia/username/available').length;
-  await visible(page, 'username-input').locator('input').pressSequentially('e2e_sara');
+  await visible(page, 'username-input').pressSequentially('e2e_sara');
   await visible(page, 'username-available').waitFor();
   assert.equal(
     requests('GET', '/trivia/username/available').length,
