@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { AsyncValue, createAppStore, override } from '@/core/state';
+import { AsyncValue, createAppStore, override, type OverridableAtom } from '@/core/state';
 import { TriviaMe } from '@/data/models/trivia';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 
@@ -33,10 +33,13 @@ describe('trivia presence', () => {
     ['the daily beats empty energy', { ...open, energy: { remaining: 0 } }, true, 'daily'],
     ['empty energy', { ...done, energy: { remaining: 0 } }, true, 'freeModes'],
     ['energy left', { ...done, energy: { remaining: 2 } }, true, 'play'],
-  ] as const)('%s', (_, json, signed, action, bare = false) => {
-    const profile = json ? (bare ? TriviaMe.fromJson(json) : me(json)) : null;
-    expect(homeTriviaActionFor(profile, signed)).toBe(action);
-  });
+  ] as [string, Record<string, unknown> | null, boolean, string, boolean?][])(
+    '%s',
+    (_, json, signed, action, bare = false) => {
+      const profile = json ? (bare ? TriviaMe.fromJson(json) : me(json)) : null;
+      expect(homeTriviaActionFor(profile, signed)).toBe(action);
+    },
+  );
 
   it('signs in with the game as the return target, on the ranked accent; free modes on practice', () => {
     expect(homeTriviaRoute('signIn')).toBe('/auth/login?returnTo=%2Ftrivia');
@@ -53,7 +56,10 @@ describe('trivia presence', () => {
     const store = createAppStore({
       overrides: [
         override(triviaSessionProvider, atom(options.signed === false ? visitor : signedIn())),
-        override(triviaProfileProvider, profile),
+        override(
+          triviaProfileProvider as unknown as OverridableAtom<AsyncValue<TriviaMe>>,
+          profile,
+        ),
       ],
     });
     store.sub(triviaBadgeCountProvider, () => {});
