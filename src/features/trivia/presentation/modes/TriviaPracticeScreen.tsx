@@ -185,6 +185,7 @@ export function TriviaPracticeScreen() {
           </ModeSection>
           <ModeSection index={3} gap={8} fade={false}>
             <View
+              testID="topic-grid"
               onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
               style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 12 }}
             >
