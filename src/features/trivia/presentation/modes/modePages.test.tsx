@@ -35,7 +35,6 @@ afterAll(() => s.close());
 type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
 let routes: Record<string, Route>;
 const fail = (status: number, code: string): Reply => ({ status, body: { code, message: code } });
-const q = { id: 'q1', text: 'سؤال', options: ['a', 'b', 'c', 'd'], secondsLeft: 15 };
 const config = (modes: object = {}, extra: object = {}) => ({
   body: {
     modes: {
@@ -237,7 +236,7 @@ describe('blitz', () => {
     await open(TriviaBlitzIntroScreen);
     expect(shows('این هفته هنوز بازی سرعتی رو تموم نکردی')).toBe(true);
     routes['GET /trivia/boards/blitz'] = () => fail(500, 'SERVER_ERROR');
-    const second = await open(TriviaBlitzIntroScreen);
+    await open(TriviaBlitzIntroScreen);
     expect(shows('رکورد این هفته‌ات بارگذاری نشد')).toBe(true);
     expect(shows('جدول رتبه‌بندی بارگذاری نشد')).toBe(true);
     routes['GET /trivia/boards/blitz'] = () => ({
@@ -246,7 +245,6 @@ describe('blitz', () => {
     await fireEvent.press(screen.getAllByText('تلاش دوباره').at(-1)!);
     await settle(80);
     expect(shows('رتبهٔ ۵ از ۱۲۰')).toBe(true);
-    void second;
   });
 
   it.each([
