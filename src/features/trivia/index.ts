@@ -33,11 +33,9 @@ export {
 } from './providers/triviaEntry';
 export {
   homeTriviaActionFor,
-  triviaBadgeCountProvider,
-  triviaDailyOpen,
-} from './providers/triviaPresence';
-export {
   homeTriviaMode,
   homeTriviaRoute,
+  triviaBadgeCountProvider,
+  triviaDailyOpen,
   type HomeTriviaAction,
-} from './presentation/views/TriviaModeMedallion';
+} from './providers/triviaPresence';

@@ -4,9 +4,10 @@ import { AsyncValue, createAppStore, override, type OverridableAtom } from '@/co
 import { TriviaMe } from '@/data/models/trivia';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 
-import { homeTriviaRoute, homeTriviaMode } from '../presentation/views/TriviaModeMedallion';
 import {
   homeTriviaActionFor,
+  homeTriviaMode,
+  homeTriviaRoute,
   triviaBadgeCountProvider,
   triviaPresenceSubtitleSource,
 } from './triviaPresence';

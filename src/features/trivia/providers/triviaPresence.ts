@@ -3,9 +3,38 @@ import { atom } from 'jotai';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { TriviaMe } from '@/data/models/trivia';
 
-import type { HomeTriviaAction } from '../presentation/views/TriviaModeMedallion';
+import type { LoungeMode } from '../presentation/arcade/lounge/loungeStyle';
 import { triviaEntryEnabledProvider, triviaProfileProvider } from './triviaProviders';
 import { triviaSignedInProvider } from './triviaSession';
+
+/** What the shop's trivia entry points invite the player to do. */
+export type HomeTriviaAction = 'signIn' | 'play' | 'duelResults' | 'daily' | 'freeModes';
+
+export function homeTriviaMode(action: HomeTriviaAction): LoungeMode {
+  switch (action) {
+    case 'duelResults':
+      return 'duel';
+    case 'daily':
+      return 'daily';
+    case 'freeModes':
+      return 'practice';
+    default:
+      return 'ranked';
+  }
+}
+
+export function homeTriviaRoute(action: HomeTriviaAction): string {
+  switch (action) {
+    case 'duelResults':
+      return '/trivia/duels';
+    case 'daily':
+      return '/trivia/daily';
+    case 'signIn':
+      return `/auth/login?returnTo=${encodeURIComponent('/trivia')}`;
+    default:
+      return '/trivia';
+  }
+}
 
 /** Today's challenge is available and not yet done. */
 export function triviaDailyOpen(profile: TriviaMe): boolean {
