@@ -213,6 +213,24 @@ describe('daily', () => {
   });
 });
 
+describe('ranked without energy', () => {
+  const later = new Date(Date.now() + 3 * 3600_000).toISOString();
+  it.each([
+    ['the daily open', {}, true, null, 'شروع چالش روزانه', '/trivia/daily'],
+    ['practice open', { completed: true }, true, null, 'تمرین کن', '/trivia/practice'],
+    ['nothing free', { completed: true }, false, null, 'انرژی‌ات تموم شد', null],
+    ['nothing free, a refill time', { completed: true }, false, later, /^تا پر شدن انرژی: /, null],
+  ] as const)('%s', async (_, day, practice, refillsAt, label, to) => {
+    routes['GET /trivia/daily'] = () => daily(day);
+    routes['GET /trivia/config'] = () => config({ practice: { enabled: practice } });
+    routes['GET /trivia/me'] = () => me({ energy: { remaining: 0, max: 3, refillsAt } });
+    const page = await open(TriviaRankedIntroScreen, '/trivia/ranked');
+    expect(shows('شروع بازی امتیازی')).toBe(false);
+    await fireEvent.press(screen.getAllByText(label, { includeHiddenElements: true }).at(-1)!);
+    expect(page.router.log).toEqual(to ? [`push ${to}`] : []);
+  });
+});
+
 describe('blitz', () => {
   it('a free round: "رایگان", no energy card, a start even without energy', async () => {
     routes['GET /trivia/config'] = () =>

@@ -8,6 +8,7 @@ import { showVSheet } from '@/core/views/VSheet';
 import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 
+import { triviaProfileNotifierProvider } from '../../providers/triviaProviders';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
 import {
   startTriviaServer,
@@ -171,6 +172,29 @@ describe('the mode starter on the ranked page', () => {
     await press('شروع بازی امتیازی');
     expect(page.router.log).toEqual([]);
     expect(page.starts()).toEqual(['POST /trivia/rounds']);
+  });
+});
+
+describe('the refetch notice', () => {
+  it('shows once for a failed refresh that keeps the cards, again after a failed retry', async () => {
+    const notices = jest.spyOn(VSnack, 'error');
+    const page = await openRanked();
+    routes['GET /trivia/me'] = () => fail(500, 'SERVER_ERROR');
+    await act(() =>
+      page.store
+        .get(triviaProfileNotifierProvider)
+        .refresh()
+        .catch(() => {}),
+    );
+    await settle(60);
+    const shown = () =>
+      notices.mock.calls.filter(([m]) => m === 'به‌روزرسانی نشد؛ اطلاعات قبلی رو می‌بینی').length;
+    expect(shown()).toBe(1);
+    expect(screen.getByText('شروع بازی امتیازی')).toBeTruthy();
+    await press('تلاش دوباره');
+    await settle(60);
+    expect(shown()).toBe(2);
+    notices.mockRestore();
   });
 });
 
