@@ -717,4 +717,102 @@ export function register(router: Router, state: FixtureState): void {
       return data({ id: `report-${nextId++}` });
     }),
   );
+
+  registerModePages(router, state);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The mode pages: today's daily state and the daily and blitz boards.
+
+/** The best finished round of each named player in a mode, ranked by score. */
+function boardRows(fixture: TriviaFixture, mode: Mode, me: string) {
+  const best = new Map<string, Round>();
+  for (const round of fixture.rounds.values()) {
+    if (round.mode !== mode || round.status !== 'COMPLETED') continue;
+    const held = best.get(round.player);
+    if (!held || round.score > held.score) best.set(round.player, round);
+  }
+  return [...best.values()]
+    .sort((a, b) => b.score - a.score)
+    .map((round, i) => {
+      const player = fixture.players.get(round.player);
+      return {
+        rank: i + 1,
+        username: player?.username ?? 'player',
+        level: 1 + Math.floor((player?.xp ?? 0) / 100),
+        score: round.score,
+        isMe: round.player === me,
+      };
+    });
+}
+
+/** The end of the current UTC day (next daily challenge) and of the week. */
+const dayEnd = () => {
+  const d = new Date();
+  d.setUTCHours(24, 0, 0, 0);
+  return d;
+};
+
+function registerModePages(router: Router, state: FixtureState): void {
+  const fixture = () => triviaOf(state);
+  const player = (req: FixtureRequest) => {
+    const token = playerKeyOf(state, req);
+    if (!token) return null;
+    let p = fixture().players.get(token);
+    if (!p) {
+      p = newPlayer();
+      fixture().players.set(token, p);
+    }
+    return { token, p };
+  };
+
+  router.get('/api/v1/trivia/daily', (req) => {
+    const who = player(req);
+    if (!who) return unauthorized();
+    const rounds = [...fixture().rounds.values()].filter(
+      (r) => r.player === who.token && r.mode === 'DAILY',
+    );
+    const running = rounds.find((r) => r.status === 'IN_PROGRESS') ?? null;
+    const played = rounds.find((r) => r.status !== 'IN_PROGRESS') ?? null;
+    const rows = boardRows(fixture(), 'DAILY', who.token);
+    const mine = rows.find((r) => r.isMe) ?? null;
+    return data({
+      day: new Date().toISOString().slice(0, 10),
+      endsAt: dayEnd().toISOString(),
+      enabled: true,
+      completed: who.p.dailyDone,
+      status: played?.status ?? null,
+      inProgressRoundId: running?.id ?? null,
+      myResult: played
+        ? {
+            score: played.score,
+            correctCount: played.correct,
+            total: played.questions.length,
+            rank: mine?.rank ?? null,
+          }
+        : null,
+      top: rows.slice(0, 10),
+      total: rows.length,
+    });
+  });
+
+  router.get('/api/v1/trivia/boards/:kind', (req) => {
+    const who = player(req);
+    if (!who) return unauthorized();
+    const kind = req.params.kind;
+    if (kind !== 'daily' && kind !== 'blitz') return apiError(404, 'NOT_FOUND', 'NOT_FOUND');
+    const rows = boardRows(fixture(), kind === 'daily' ? 'DAILY' : 'BLITZ', who.token);
+    const limit = Number(req.query.get('limit') ?? 50) || 50;
+    const offset = Number(req.query.get('offset') ?? 0) || 0;
+    const end = dayEnd();
+    if (kind === 'blitz') end.setUTCDate(end.getUTCDate() + ((7 - end.getUTCDay()) % 7));
+    return data({
+      kind: kind.toUpperCase(),
+      periodKey: new Date().toISOString().slice(0, 10),
+      periodEndsAt: end.toISOString(),
+      total: rows.length,
+      entries: rows.slice(offset, offset + limit),
+      me: rows.find((r) => r.isMe) ?? null,
+    });
+  });
 }

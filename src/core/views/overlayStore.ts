@@ -123,7 +123,8 @@ class OverlayStore {
   popTop(): boolean {
     const top = [...this._modals].reverse().find((m) => !m.closing);
     if (!top) return false;
-    this.close(top.id);
+    // A sheet whose close is switched off takes the back press and stays.
+    if (top.options.closeEnabled?.value !== false) this.close(top.id);
     return true;
   }
 

@@ -31,3 +31,11 @@ export {
   type TriviaMilestonesPublic,
   type TriviaPublicConfig,
 } from './providers/triviaEntry';
+export {
+  homeTriviaActionFor,
+  homeTriviaMode,
+  homeTriviaRoute,
+  triviaBadgeCountProvider,
+  triviaDailyOpen,
+  type HomeTriviaAction,
+} from './providers/triviaPresence';

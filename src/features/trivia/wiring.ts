@@ -9,12 +9,14 @@ import {
   type NudgeTriviaSource,
 } from '@/state/triviaNudges/nudgeTriviaContract';
 
+import { triviaPresenceSubtitleProvider } from './providers/triviaEntry';
 import {
   triviaDailySettledProvider,
   triviaDisabledProvider,
   triviaEnabledProvider,
 } from './providers/triviaFlags';
 import { lazyTriviaNudgeSource } from './providers/triviaNudgeSourceLazy';
+import { triviaPresenceSubtitleSource } from './providers/triviaPresence';
 
 /**
  * The root overrides of the trivia feature: the reminder planner reads the game's own state.
@@ -25,6 +27,7 @@ export const triviaRootOverrides: readonly Override<any>[] = [
   override(nudgeTriviaEnabledProvider, triviaEnabledProvider),
   override(nudgeTriviaDisabledProvider, triviaDisabledProvider),
   override(nudgeTriviaDailySettledProvider, triviaDailySettledProvider),
+  override(triviaPresenceSubtitleProvider, triviaPresenceSubtitleSource),
 ];
 
 export const wiring: Wiring = { name: 'trivia', overrides: triviaRootOverrides };

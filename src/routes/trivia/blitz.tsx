@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/trivia/blitz');
+export { TriviaBlitzIntroScreen as default } from '@/features/trivia/presentation/modes/TriviaBlitzIntroScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

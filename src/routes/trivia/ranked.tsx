@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/trivia/ranked');
+export { TriviaRankedIntroScreen as default } from '@/features/trivia/presentation/modes/TriviaRankedIntroScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

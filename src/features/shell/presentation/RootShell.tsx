@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { css, useAppColors } from '@/core/theme';
 import { overlayStore } from '@/core/views/overlayStore';
 import { showVConfirmDialog } from '@/core/views/VSheet';
+import { triviaBadgeCountProvider } from '@/features/trivia';
 import { backButton } from '@/platform/backButton';
 
 import { ShellBack, type ConfirmExit } from './shellBack';
@@ -99,9 +100,14 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
     }, []),
   );
 
+  const triviaCount = useAtomValue(triviaBadgeCountProvider);
   return (
     <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0 }} pointerEvents="box-none">
-      <VBottomNavBar currentIndex={tabOfBranch(currentBranch)} onTap={onTap} />
+      <VBottomNavBar
+        currentIndex={tabOfBranch(currentBranch)}
+        onTap={onTap}
+        triviaCount={triviaCount}
+      />
     </View>
   );
 }

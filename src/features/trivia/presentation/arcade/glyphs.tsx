@@ -40,6 +40,16 @@ const load: Record<number, () => TablerIcon> = {
   0xe041: () => require('@tabler/icons-react-native/IconArchive').default,
   0xe05f: () => require('@tabler/icons-react-native/IconBook').default,
   0xe04f: () => require('@tabler/icons-react-native/IconSparkles').default,
+  // The mode pages.
+  0xe056: () => require('@tabler/icons-react-native/IconBattery2').default, // energy
+  0xe13c: () => require('@tabler/icons-react-native/IconPlayerPlay').default, // continue
+  0xe1d0: () => require('@tabler/icons-react-native/IconHelp').default, // question count
+  0xe0e1: () => require('@tabler/icons-react-native/IconGift').default, // free
+  0xe0f2: () => require('@tabler/icons-react-native/IconHeart').default, // lives
+  0xe08d: () => require('@tabler/icons-react-native/IconAlertTriangle').default, // load failure
+  0xe250: () => require('@tabler/icons-react-native/IconClock').default, // clock
+  0xe4b0: () => require('@tabler/icons-react-native/IconHourglass').default, // unfinished
+  0xe165: () => require('@tabler/icons-react-native/IconSnowflake').default, // freeze
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -27,31 +27,8 @@ export function TriviaModeMedallion({ mode, size = 28 }: { mode: LoungeMode; siz
   );
 }
 
-/** What the shop's trivia entry points invite the player to do. */
-export type HomeTriviaAction = 'signIn' | 'play' | 'duelResults' | 'daily' | 'freeModes';
-
-export function homeTriviaMode(action: HomeTriviaAction): LoungeMode {
-  switch (action) {
-    case 'duelResults':
-      return 'duel';
-    case 'daily':
-      return 'daily';
-    case 'freeModes':
-      return 'practice';
-    default:
-      return 'ranked';
-  }
-}
-
-export function homeTriviaRoute(action: HomeTriviaAction): string {
-  switch (action) {
-    case 'duelResults':
-      return '/trivia/duels';
-    case 'daily':
-      return '/trivia/daily';
-    case 'signIn':
-      return `/auth/login?returnTo=${encodeURIComponent('/trivia')}`;
-    default:
-      return '/trivia';
-  }
-}
+export {
+  homeTriviaMode,
+  homeTriviaRoute,
+  type HomeTriviaAction,
+} from '../../providers/triviaPresence';

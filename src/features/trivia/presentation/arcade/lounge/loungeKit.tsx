@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { css, luminance, type Argb } from '@/core/theme';
 import { isRtlLayout } from '@/core/views/layoutDirection';
+import type { Listenable } from '@/core/views/overlayStore';
 import { showVSheet } from '@/core/views/VSheet';
 import { VSpinner } from '@/core/views/VSpinner';
 
@@ -587,7 +588,12 @@ export function LoungeSheetFrame({
 /** Opens a lounge sheet; resolves with the value it is closed with. */
 export function showLoungeSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
-  options: { avoidKeyboard?: boolean; enableDrag?: boolean; isDismissible?: boolean } = {},
+  options: {
+    avoidKeyboard?: boolean;
+    enableDrag?: boolean;
+    isDismissible?: boolean;
+    closeEnabled?: Listenable<boolean>;
+  } = {},
 ): Promise<T | undefined> {
   const enableDrag = options.enableDrag ?? true;
   return showVSheet<T>(
@@ -602,6 +608,7 @@ export function showLoungeSheet<T>(
       enableDrag,
       isDismissible: options.isDismissible ?? true,
       barrierColor: css(0xb8060e1e),
+      ...(options.closeEnabled ? { closeEnabled: options.closeEnabled } : null),
     },
   );
 }

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { VReveal } from '@/core/motionWidgets/VReveal';
+import { VPullToRefresh } from '@/core/views/VSkeleton';
+
+import { LoungeAppBar, LoungeScaffold } from '../arcade/lounge/loungeKit';
+import type { LoungeMode } from '../arcade/lounge/loungeStyle';
+import { useTriviaModeNav } from './triviaModeNav';
+
+/** The frame of a mode page: lounge app bar, pull-to-refresh list and the bottom action. */
+export function TriviaModePage({
+  mode,
+  title,
+  onRefresh,
+  bottom,
+  children,
+}: {
+  mode: LoungeMode;
+  title: string;
+  onRefresh: () => Promise<unknown>;
+  bottom?: ReactNode;
+  children: ReactNode;
+}) {
+  const nav = useTriviaModeNav();
+  return (
+    <LoungeScaffold
+      mode={mode}
+      appBar={<LoungeAppBar title={title} onBack={nav.back} />}
+      bottom={bottom ?? undefined}
+    >
+      <VPullToRefresh onRefresh={onRefresh}>
+        <ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={{
+            paddingHorizontal: 16,
+            paddingTop: 8,
+            paddingBottom: bottom ? 140 : 24,
+          }}
+        >
+          {children}
+        </ScrollView>
+      </VPullToRefresh>
+    </LoungeScaffold>
+  );
+}
+
+/** A section entering at its stagger step. */
+export function ModeSection({
+  index,
+  gap = 0,
+  fade = true,
+  children,
+}: {
+  index: number;
+  gap?: number;
+  fade?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <ScrollGap height={gap} />
+      <VReveal index={index} offset={8} duration={220} fade={fade}>
+        {children}
+      </VReveal>
+    </>
+  );
+}
+
+function ScrollGap({ height }: { height: number }) {
+  return height > 0 ? <View style={{ height }} /> : null;
+}

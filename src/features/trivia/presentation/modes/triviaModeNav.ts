@@ -1,0 +1,71 @@
+import { useStore } from 'jotai';
+import { useMemo, useState } from 'react';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { topLocation } from '@/core/routing/routerAdapter';
+import type { AppStore } from '@/core/state';
+import { overlayStore } from '@/core/views/overlayStore';
+
+type StoreLike = Pick<AppStore, 'get'>;
+
+// One trivia navigation per frame, app-wide.
+let latched = false;
+
+/** Clears the latch at once (tests). */
+export function resetTriviaModeTapLatch(): void {
+  latched = false;
+}
+
+function covered(store: StoreLike, page: string | undefined): boolean {
+  if (overlayStore.modals.some((m) => !m.closing)) return true;
+  const router = store.get(appRouterProvider);
+  if (!router || page === undefined) return false;
+  return topLocation(router) !== page;
+}
+
+/** True when the caller may navigate now: nothing yet this frame and the page is not covered. */
+export function triviaModeTapLatch(store: StoreLike, page: string | undefined): boolean {
+  if (latched) return false;
+  if (covered(store, page)) return false;
+  latched = true;
+  requestAnimationFrame(() => {
+    latched = false;
+  });
+  return true;
+}
+
+export interface TriviaModeNav {
+  /** The location of the page using this hook (its router top when it mounted). */
+  readonly page: string | undefined;
+  latch(): boolean;
+  push(location: string): void;
+  replace(location: string): void;
+  back(): void;
+}
+
+/** The mode pages' navigation: pushes through the latch, back to the game hub when alone. */
+export function useTriviaModeNav(): TriviaModeNav {
+  const store = useStore();
+  const [page] = useState(() => {
+    const router = store.get(appRouterProvider);
+    return router ? topLocation(router) : undefined;
+  });
+  return useMemo(() => {
+    const latch = () => triviaModeTapLatch(store, page);
+    return {
+      page,
+      latch,
+      push: (location: string) => {
+        if (latch()) store.get(appRouterProvider)?.push(location);
+      },
+      replace: (location: string) => {
+        if (latch()) store.get(appRouterProvider)?.replaceTop(location);
+      },
+      back: () => {
+        const router = store.get(appRouterProvider);
+        if (router?.canPop()) router.pop();
+        else router?.go('/trivia');
+      },
+    };
+  }, [store, page]);
+}
