@@ -1,7 +1,10 @@
 import { ProductDetail } from '@/data/models/productDetail';
 
-import { galleryHeroTag, isIdentity, pdpHeroRestProgress, shownImages } from './galleryRules';
 import {
+  galleryHeroTag,
+  isIdentity,
+  pdpHeroRestProgress,
+  shownImages,
   dragBackgroundOpacity,
   dragCloses,
   pageTarget,
