@@ -8,6 +8,7 @@ import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
 import * as nudges from './nudges.ts';
+import * as productPage from './productPage.ts';
 import * as settings from './settings.ts';
 import * as trivia from './trivia.ts';
 import * as videos from './videos.ts';
@@ -19,6 +20,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   auth,
   account,
   cart,
+  productPage,
   collector,
   blog,
   trivia,
