@@ -61,12 +61,12 @@ export function ProductDetailScreen({
     if (!loaded || !product || !linkVariantId || seeded.current === slug) return;
     seeded.current = slug;
     if (!product.variants.some((v) => v.id === linkVariantId)) return;
-    const timer = setTimeout(() => {
+    // After the frame, and only while the page is still there.
+    setTimeout(() => {
       if (!live.current) return;
       const picked = pickedVariantIdProvider(product.slug);
       if (store.get(picked) === null) store.set(picked, linkVariantId);
     }, 0);
-    return () => clearTimeout(timer);
   }, [loaded, product, linkVariantId, slug, store]);
 
   const loading = <PdpLoadingScaffold heroTag={heroTag} heroImageUrl={heroImageUrl} />;
