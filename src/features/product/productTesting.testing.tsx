@@ -3,15 +3,19 @@ import { act, render } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
+import { idleControllerProvider } from '@/core/motion/idleController';
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { override, type AppStore, type Override } from '@/core/state';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { User } from '@/data/models/user';
+import { createMemoryBox } from '@/platform/box';
 import { createRecordingHaptics, type HapticDriver, type HapticKind } from '@/platform/haptics';
 import { createMemoryLinks } from '@/platform/links';
 import { hapticsProvider, linksProvider } from '@/platform/providers';
+import { analyticsServiceProvider } from '@/features/analytics';
+import { anonymousCartBoxProvider } from '@/features/cart';
 import { sessionStateProvider } from '@/state/session';
 import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 
@@ -71,6 +75,16 @@ export function recordingHapticDriver(canVibrate = true) {
   return { driver, played };
 }
 
+const made: AppStore[] = [];
+
+/** Stops what the stores made by `productStore` left running (analytics queue, idle ticker). */
+export function disposeProductStores(): void {
+  for (const store of made.splice(0)) {
+    store.get(analyticsServiceProvider).dispose();
+    store.get(idleControllerProvider).dispose();
+  }
+}
+
 export function productStore(s: ProductServer, overrides: readonly Override<any>[] = []) {
   const haptic = recordingHapticDriver();
   const { store } = sessionStoreOver(s.server, {
@@ -87,9 +101,14 @@ export function productStore(s: ProductServer, overrides: readonly Override<any>
         pdpHapticDriverProvider,
         atom(() => haptic.driver),
       ),
+      override(
+        anonymousCartBoxProvider,
+        atom(() => createMemoryBox('anonymous_cart')),
+      ),
       ...overrides,
     ],
   });
+  made.push(store);
   const router = createMemoryRouter('/products/p');
   store.set(appRouterProvider, router);
   return { store, router, haptics: haptic.played };
@@ -116,6 +135,11 @@ export const settle = (ms = 40, rounds = 3) =>
   act(async () => {
     for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, ms));
   });
+
+/** Settles until the check holds (at most about 3 s). */
+export async function settleUntil(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await settle(30, 1);
+}
 
 export function variantJson(id: string, extra: Record<string, unknown> = {}) {
   return { id, sku: id, price: 1_000_000, stock: 5, isActive: true, ...extra };

@@ -4,10 +4,12 @@ import { closeOverlays } from '@/testing/testKit.testing';
 import { analyticsServiceProvider } from '@/features/analytics';
 
 import {
+  disposeProductStores,
   productJson,
   productStore,
   renderIn,
   settle,
+  settleUntil,
   startProductServer,
   variantJson,
   type Answer,
@@ -27,6 +29,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 afterEach(() => {
   closeOverlays();
+  disposeProductStores();
   s.route = undefined;
   s.take();
 });
@@ -45,6 +48,9 @@ describe('loading a product', () => {
     s.route = (_m, path) => (path === '/products/p' ? notFound : resolve);
     const { store, router } = productStore(s);
     await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(
+      () => router.log.length > 0 || screen.queryByTestId('pdp-not-found') !== null,
+    );
     await settle();
     if (outcome === 'not found') {
       expect(screen.getByText('این محصول دیگه اینجا نیست')).toBeTruthy();
