@@ -335,6 +335,37 @@ function listProducts(req: FixtureRequest) {
   return data(result);
 }
 
+/** An unlisted product of 20 variants and 30 photos, for the product page benchmark. */
+export const benchProductSlug = 'bench-20-variants';
+
+function benchProductDetail(): Record<string, unknown> {
+  const base = products[0]!;
+  const colours = ['مشکی', 'سفید', 'آبی', 'سبز', 'قرمز'];
+  const sizes = ['۶۴ گیگابایت', '۱۲۸ گیگابایت', '۲۵۶ گیگابایت', '۵۱۲ گیگابایت'];
+  return {
+    ...detailOf(base),
+    id: 'p-bench',
+    slug: benchProductSlug,
+    name: 'محصول آزمایشی با ۲۰ مدل',
+    variants: Array.from({ length: 20 }, (_, i) => ({
+      id: `v-bench-${i}`,
+      sku: `V-BENCH-${i}`,
+      price: 10_000_000 + i * 500_000,
+      salePrice: i % 3 === 0 ? 9_000_000 + i * 500_000 : null,
+      stock: i % 4 === 0 ? 0 : 5 + i,
+      isActive: true,
+      attributeCombo: { رنگ: colours[i % 5]!, حافظه: sizes[Math.floor(i / 5)]! },
+      images: [],
+    })),
+    images: Array.from({ length: 30 }, (_, i) => ({
+      id: `bench-img-${i}`,
+      url: imageOf(base, i % 6),
+      sortOrder: i,
+      isPrimary: i === 0,
+    })),
+  };
+}
+
 /** Products, categories, brands, tags, the home feed and search suggestions. */
 export function register(router: Router, state: FixtureState): void {
   const bySlug = (slug: string) => catalogProducts.find((p) => p.slug === slug);
@@ -352,6 +383,7 @@ export function register(router: Router, state: FixtureState): void {
     return data([...products].sort(sorts.reviewCount).slice(0, limit).map(cardOf));
   });
   router.get('/api/v1/products/:slug', (req) => {
+    if (req.params.slug === benchProductSlug) return data(benchProductDetail());
     const product = bySlug(req.params.slug!);
     return product
       ? data(detailOf(product, state))
