@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { SeasonStripFrame } from '@/core/seasonal/SeasonStrips';
 import { analyticsServiceProvider } from '@/features/analytics';
 import type { ProductDetail } from '@/data/models/productDetail';
 
@@ -102,11 +103,13 @@ export function ProductDetailRouteScreen() {
   const s = typeof slug === 'string' ? slug : '';
   const payload = useProductHeroPayload(s);
   return (
-    <ProductDetailScreen
-      slug={s}
-      linkVariantId={typeof v === 'string' && v !== '' ? v : undefined}
-      heroTag={payload?.tag}
-      heroImageUrl={payload?.imageUrl}
-    />
+    <SeasonStripFrame>
+      <ProductDetailScreen
+        slug={s}
+        linkVariantId={typeof v === 'string' && v !== '' ? v : undefined}
+        heroTag={payload?.tag}
+        heroImageUrl={payload?.imageUrl}
+      />
+    </SeasonStripFrame>
   );
 }

@@ -36,8 +36,6 @@ export interface ProductPageSlots {
   /** The in-stock related cards to offer for a sold-out variant (at most six). */
   readonly inStockAlternatives:
     ((related: readonly ProductCard[], productId: string) => readonly ProductCard[]) | null;
-  /** The seasonal gift card of the buy box. */
-  readonly seasonalGiftCard: ComponentType | null;
   /** Other areas' refresh work on pull to refresh (reviews, questions). */
   readonly onRefresh: ((slug: string) => void) | null;
 }
@@ -55,7 +53,6 @@ export const emptyProductPageSlots: ProductPageSlots = Object.freeze({
   rail: null,
   recentlyViewed: null,
   inStockAlternatives: null,
-  seasonalGiftCard: null,
   onRefresh: null,
 });
 

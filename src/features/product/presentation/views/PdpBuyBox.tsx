@@ -4,6 +4,9 @@ import { Text, View } from 'react-native';
 
 import { toPersianDigits } from '@/core/persian';
 import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
+import { SeasonalPdpCard } from '@/core/seasonal/SeasonStrips';
+import { seasonalGiftFactLine } from '@/core/seasonal/seasonalGiftFactLine';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VButton, VRtlIcon } from '@/core/views';
@@ -17,7 +20,6 @@ import {
   productDetailProvider,
 } from '../../providers/productDetailProvider';
 import { addVariantToCart, removeLineWithUndo, setLineQuantity } from '../addVariantToCart';
-import { productPageSlotsProvider } from '../productPageSlots';
 import { usePdpAddContext } from '../usePdpAddContext';
 import { NotifyMeButton } from './NotifyMeButton';
 import { PdpCampaignRow } from './PdpCampaignRow';
@@ -46,7 +48,6 @@ export function PdpBuyBox({ ctaRef, ...props }: PdpBuyBoxProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const nav = useAppNavigation();
-  const slots = useAtomValue(productPageSlotsProvider);
   const ctx = usePdpAddContext(props.onAdded);
   const line = useAtomValue(cartLineForVariantProvider(variant.id));
   const ceiling = cartCeiling(variant);
@@ -131,7 +132,16 @@ export function PdpBuyBox({ ctaRef, ...props }: PdpBuyBoxProps) {
     ctx.store.set(productDetailProvider(productSlug).invalidate);
   };
 
-  const Gift = slots.seasonalGiftCard;
+  const settings = useAtomValue(publicSettingsProvider).value;
+  const giftLine = settings
+    ? seasonalGiftFactLine(
+        settings.giftEnabled,
+        settings.giftMessageMaxLength >= 1,
+        settings.giftScheduledDeliveryEnabled,
+        settings.giftShipToRecipientEnabled,
+        settings.giftWrapEnabled,
+      )
+    : null;
   return (
     <View testID="pdp-buy-box">
       <PriceBlock
@@ -150,7 +160,7 @@ export function PdpBuyBox({ ctaRef, ...props }: PdpBuyBoxProps) {
           onEnded={onCampaignEnded}
         />
       )}
-      {available && Gift && <Gift />}
+      {available && <SeasonalPdpCard factLine={giftLine} />}
       {props.selector && (
         <>
           <View style={{ height: 24 }} />

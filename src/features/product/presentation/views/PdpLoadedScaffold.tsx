@@ -26,6 +26,7 @@ import { VCartAction } from '@/core/motionWidgets/VCartAction';
 import { VFlyToCart, useFlyToCart } from '@/core/motionWidgets/VFlyToCart';
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
 import { BidiText } from '@/core/persian';
+import { SeasonalGalleryFrame } from '@/core/seasonal/SeasonStrips';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VBackButton, VFadeImage, VPullToRefresh } from '@/core/views';
 import { nativeDriver } from '@/core/views/animated';
@@ -248,16 +249,24 @@ export function PdpLoadedScaffold({
 
   add(
     'gallery',
-    <ImageGallery
-      topInset={T + pdpToolbarHeight}
-      productId={product.id}
-      images={product.images}
-      variant={variant}
-      heroTag={heroTag}
-      height={pdpExpandedHeight}
-      source={gallery}
-      flightsEnabled={flights}
-    />,
+    <View>
+      <ImageGallery
+        topInset={T + pdpToolbarHeight}
+        productId={product.id}
+        images={product.images}
+        variant={variant}
+        heroTag={heroTag}
+        height={pdpExpandedHeight}
+        source={gallery}
+        flightsEnabled={flights}
+      />
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 }}
+      >
+        <SeasonalGalleryFrame topInset={T + pdpToolbarHeight} />
+      </View>
+    </View>,
   );
   gap('gap-crumbs', 8);
   add('crumbs', <PdpBreadcrumbs product={product} />);
