@@ -66,12 +66,13 @@ describe('loading a product', () => {
     s.route = () => ({ status: 500 });
     const { store } = productStore(s);
     await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
     await settle();
     expect(screen.getByText('اتصال برقرار نشد')).toBeTruthy();
     expect(s.take()).toEqual(['GET /products/p']);
     s.route = () => ({ data: productJson() });
     await fireEvent.press(screen.getByText('تلاش دوباره'));
-    await settle();
+    await settleUntil(() => screen.queryByTestId('pdp-buy-box') !== null);
     expect(screen.getByTestId('pdp-buy-box')).toBeTruthy();
   });
 
@@ -80,6 +81,7 @@ describe('loading a product', () => {
     const { store, router } = productStore(s);
     store.get(slugRedirectHopsProvider).put('/products/p', 2);
     await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
     await settle();
     expect(screen.getByTestId('pdp-not-found')).toBeTruthy();
     expect(router.log).toEqual([]);
@@ -99,7 +101,7 @@ describe('loading a product', () => {
     const { store } = productStore(s);
     const track = jest.spyOn(store.get(analyticsServiceProvider), 'trackProductView');
     const view = await renderIn(store, <ProductDetailScreen slug="p" linkVariantId="linked" />);
-    await settle();
+    await settleUntil(() => store.get(selectedVariantProvider('p'))?.id === 'linked');
     expect(store.get(selectedVariantProvider('p'))?.id).toBe('linked');
     await act(() => store.set(pickedVariantIdProvider('p'), 'cheap'));
     await fireEvent(screen.getByTestId('pdp-sections'), 'refresh');
@@ -110,7 +112,7 @@ describe('loading a product', () => {
     expect(track).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenLastCalledWith({ productId: 'pid', slug: 'p', price: 10 });
     await view.rerender(<ProductDetailScreen slug="q" />);
-    await settle();
+    await settleUntil(() => track.mock.calls.length >= 2);
     expect(track).toHaveBeenCalledTimes(2);
     expect(track).toHaveBeenLastCalledWith({ productId: 'pid', slug: 'q', price: 10 });
   });
@@ -122,6 +124,7 @@ describe('the page frame', () => {
     s.route = () => ({ data: productJson({ variants: [], tags }) });
     const { store } = productStore(s);
     await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
     await settle();
     expect(screen.getByTestId('pdp-unavailable')).toBeTruthy();
     expect(screen.getByLabelText('ناموجود').props.accessibilityState).toEqual({ disabled: true });
@@ -147,6 +150,7 @@ describe('the page frame', () => {
     });
     const { store } = productStore(s);
     await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
     await settle();
     await fireEvent.press(screen.getByTestId('variant-chip-256'));
     await settle();
@@ -165,8 +169,11 @@ describe('the campaign row', () => {
     });
     const { store } = productStore(s);
     await renderIn(store, <ProductDetailScreen slug="p" />);
+    const seen: string[] = [];
+    const loadsSeen = () => (seen.push(...s.take()), seen.filter((c) => c === 'GET /products/p'));
+    await settleUntil(() => loadsSeen().length >= loads);
     await settle(40, 6);
-    expect(s.take().filter((c) => c === 'GET /products/p')).toHaveLength(loads);
+    expect(loadsSeen()).toHaveLength(loads);
     expect(screen.queryByTestId('pdp-campaign-row')).toBeNull();
   });
 });

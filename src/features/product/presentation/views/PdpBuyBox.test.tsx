@@ -67,6 +67,7 @@ it('stock 10: the limit hint shows at 10 with Persian digits; another variant st
   shop(10);
   const { store } = productStore(s);
   await renderIn(store, <ProductDetailScreen slug="p" />);
+  await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
   await settle();
   for (let i = 0; i < 9; i++) await fireEvent.press(plus());
   expect(screen.getByTestId('pdp-limit-hint').props.children).toBe('حداکثر ۱۰ عدد موجوده');
@@ -80,6 +81,7 @@ it('adding 5 with 2 left: error haptic, same variant, a reload, the mapped snack
   shop(7, 2);
   const { store, haptics } = productStore(s);
   await renderIn(store, <ProductDetailScreen slug="p" />);
+  await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
   await settle();
   for (let i = 0; i < 4; i++) await fireEvent.press(plus());
   s.take();
@@ -101,6 +103,7 @@ it('a successful add: success haptic, the mini basket, and the line in the buy b
   shop(7);
   const { store, haptics } = productStore(s);
   await renderIn(store, <ProductDetailScreen slug="p" />);
+  await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
   await settle();
   await fireEvent.press(screen.getByTestId('pdp-add-to-cart'));
   await settleUntil(() => haptics.length > 0 && screen.queryByTestId('pdp-add-to-cart') === null);
