@@ -27,6 +27,8 @@ const tiers = [
   ['src/core/views', 'src/core/scroll'],
   ['src/core/seasonal'],
   ['src/core/motionWidgets'],
+  // Store copy shared by the product page, cart and checkout.
+  ['src/core/shipping'],
   ['src/data'],
   // Shared state: what many features read.
   ['src/state'],

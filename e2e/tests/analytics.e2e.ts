@@ -9,7 +9,7 @@ test('a page view reaches the collector without its query', async () => {
   const { store, newPage } = session();
   const page = await newPage();
   await page.goto(`${store.url}/products/galaxy-s25?utm_source=e2e&utm_medium=test`);
-  await page.getByText('/products/:slug').waitFor({ timeout: 30_000 });
+  await page.getByTestId('pdp-not-found').filter({ visible: true }).waitFor({ timeout: 30_000 });
   const seen = () =>
     (store.state.collected as Payload[]).find((p) => p.url === '/products/galaxy-s25' && !p.name);
   // The queue flushes every 5 s.

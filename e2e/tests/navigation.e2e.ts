@@ -11,7 +11,8 @@ async function open(path: string) {
 
 test('a product link opens the product page above the shell', async () => {
   const page = await open('/products/galaxy-s25?v=2');
-  await page.getByText('/products/:slug').waitFor({ timeout: 30_000 });
+  // The store does not know this slug: the page's own not-found view, with its way back.
+  await page.getByTestId('pdp-not-found').filter({ visible: true }).waitFor({ timeout: 30_000 });
   assert.equal(new URL(page.url()).pathname, '/products/galaxy-s25');
   assert.equal(await page.getByText('/auth/login').count(), 0);
   await page.context().close();

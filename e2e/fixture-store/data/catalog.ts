@@ -19,6 +19,10 @@ export interface FixtureVariant {
   readonly sku: string;
   readonly price: number;
   readonly compareAtPrice?: number;
+  /** A sale price the product page shows while it is lower than the price. */
+  readonly salePrice?: number;
+  /** A timed campaign: it ends this many seconds after the run first shows the product. */
+  readonly campaign?: { readonly name: string; readonly endsInSec: number };
   readonly stock: number;
   readonly isActive?: boolean;
   readonly attributeCombo: Readonly<Record<string, string>>;
@@ -124,7 +128,13 @@ export const products: readonly FixtureProduct[] = [
     createdAt: '2026-10-12T09:00:00Z',
     colour: '#2d6a4f',
     variants: [
-      variant('v-note13-black', 112_000_000, 12, { رنگ: 'مشکی' }),
+      variant(
+        'v-note13-black',
+        112_000_000,
+        12,
+        { رنگ: 'مشکی' },
+        { salePrice: 99_000_000, campaign: { name: 'حراج آخر هفته', endsInSec: 8 } },
+      ),
       variant('v-note13-green', 112_000_000, 0, { رنگ: 'سبز' }),
     ],
   },

@@ -144,7 +144,29 @@ const subtreeIds = (id: string): string[] => [
   ...categories.filter((c) => c.parentId === id).flatMap((c) => subtreeIds(c.id)),
 ];
 
-export function detailOf(product: FixtureProduct): Record<string, unknown> {
+/** When each timed campaign of this run ends: fixed the first time its product is shown. */
+function campaignEnd(state: FixtureState | undefined, variant: FixtureVariant): number | undefined {
+  if (!variant.campaign || !state) return undefined;
+  let ends = state.values.get('campaignEnds') as Map<string, number> | undefined;
+  if (!ends) state.values.set('campaignEnds', (ends = new Map()));
+  if (!ends.has(variant.id)) ends.set(variant.id, Date.now() + variant.campaign.endsInSec * 1000);
+  return ends.get(variant.id);
+}
+
+/** A variant as the product page reads it: the sale and campaign only while it runs. */
+function variantDetail(state: FixtureState | undefined, variant: FixtureVariant) {
+  const end = campaignEnd(state, variant);
+  const running = end === undefined ? !variant.campaign : end > Date.now();
+  return {
+    salePrice: running ? (variant.salePrice ?? null) : null,
+    campaign:
+      running && variant.campaign && end !== undefined
+        ? { name: variant.campaign.name, endsAt: new Date(end).toISOString() }
+        : null,
+  };
+}
+
+export function detailOf(product: FixtureProduct, state?: FixtureState): Record<string, unknown> {
   const brand = brandOf(product);
   const category = categoryOf(product);
   return {
@@ -167,6 +189,7 @@ export function detailOf(product: FixtureProduct): Record<string, unknown> {
       sku: v.sku,
       price: v.price,
       compareAtPrice: v.compareAtPrice ?? null,
+      ...variantDetail(state, v),
       stock: v.stock,
       isActive: v.isActive !== false,
       attributeCombo: v.attributeCombo,
@@ -312,8 +335,39 @@ function listProducts(req: FixtureRequest) {
   return data(result);
 }
 
+/** An unlisted product of 20 variants and 30 photos, for the product page benchmark. */
+export const benchProductSlug = 'bench-20-variants';
+
+function benchProductDetail(): Record<string, unknown> {
+  const base = products[0]!;
+  const colours = ['مشکی', 'سفید', 'آبی', 'سبز', 'قرمز'];
+  const sizes = ['۶۴ گیگابایت', '۱۲۸ گیگابایت', '۲۵۶ گیگابایت', '۵۱۲ گیگابایت'];
+  return {
+    ...detailOf(base),
+    id: 'p-bench',
+    slug: benchProductSlug,
+    name: 'محصول آزمایشی با ۲۰ مدل',
+    variants: Array.from({ length: 20 }, (_, i) => ({
+      id: `v-bench-${i}`,
+      sku: `V-BENCH-${i}`,
+      price: 10_000_000 + i * 500_000,
+      salePrice: i % 3 === 0 ? 9_000_000 + i * 500_000 : null,
+      stock: i % 4 === 0 ? 0 : 5 + i,
+      isActive: true,
+      attributeCombo: { رنگ: colours[i % 5]!, حافظه: sizes[Math.floor(i / 5)]! },
+      images: [],
+    })),
+    images: Array.from({ length: 30 }, (_, i) => ({
+      id: `bench-img-${i}`,
+      url: imageOf(base, i % 6),
+      sortOrder: i,
+      isPrimary: i === 0,
+    })),
+  };
+}
+
 /** Products, categories, brands, tags, the home feed and search suggestions. */
-export function register(router: Router, _state: FixtureState): void {
+export function register(router: Router, state: FixtureState): void {
   const bySlug = (slug: string) => catalogProducts.find((p) => p.slug === slug);
 
   router.get('/api/v1/products', listProducts);
@@ -329,8 +383,11 @@ export function register(router: Router, _state: FixtureState): void {
     return data([...products].sort(sorts.reviewCount).slice(0, limit).map(cardOf));
   });
   router.get('/api/v1/products/:slug', (req) => {
+    if (req.params.slug === benchProductSlug) return data(benchProductDetail());
     const product = bySlug(req.params.slug!);
-    return product ? data(detailOf(product)) : apiError(404, 'PRODUCT_NOT_FOUND', 'Not found');
+    return product
+      ? data(detailOf(product, state))
+      : apiError(404, 'PRODUCT_NOT_FOUND', 'Not found');
   });
 
   router.get('/api/v1/categories/tree', () =>

@@ -9,6 +9,7 @@ import * as checkout from './checkout.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
 import * as nudges from './nudges.ts';
+import * as productPage from './productPage.ts';
 import * as referrals from './referrals.ts';
 import * as settings from './settings.ts';
 import * as spins from './spins.ts';
@@ -23,6 +24,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   account,
   cart,
   checkout,
+  productPage,
   collector,
   blog,
   trivia,

@@ -2,9 +2,16 @@ export {
   HttpSlugRedirectResolver,
   SlugEntity,
   SlugMoved,
+  SlugRedirectHops,
   apiErrorOf,
+  brandLocation,
+  categoryLocation,
   isNotFound,
   loadFollowingSlugRedirect,
+  mayFollowSlugMove,
+  maxSlugRedirectHops,
+  productLocation,
+  slugRedirectHopsProvider,
   slugRedirectResolverProvider,
   type SlugRedirectResolver,
 } from './data/slugRedirect';
@@ -13,5 +20,27 @@ export {
   ProductHeroPayload,
   productHeroHandoffProvider,
 } from './data/productHero';
-export { SlugMovedRedirect } from './presentation/SlugMovedRedirect';
+export { SlugMovedRedirect, useSlugRedirectHops } from './presentation/SlugMovedRedirect';
 export { useProductHeroPayload } from './presentation/useProductHeroPayload';
+export {
+  attributeLabel,
+  effectivePrice,
+  isAvailable,
+  pickDefaultVariant,
+  specValueFa,
+} from './data/variants';
+export {
+  invalidateAllProductDetails,
+  pickedVariantIdProvider,
+  productDetailProvider,
+  selectedVariantProvider,
+} from './providers/productDetailProvider';
+export { firePdpHaptic, pdpHapticDriverProvider } from './providers/pdpHaptics';
+export { PlatformHapticDriver, type HapticDriver } from '@/platform/haptics';
+export {
+  emptyProductPageSlots,
+  productPageSlotsProvider,
+  type PdpRailSlotProps,
+  type ProductPageSlots,
+} from './presentation/productPageSlots';
+export { PdpChangeTick } from './presentation/views/PdpChangeTick';

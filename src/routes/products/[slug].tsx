@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/products/:slug');
+export { ProductDetailRouteScreen as default } from '@/features/product/presentation/ProductDetailScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 
 import { ApiError, isApiError } from '@/core/errors/apiError';
 import { httpClientProvider, type HttpClient } from '@/core/network/httpClient';
+import { RoutePaths } from '@/core/routing/routePaths';
 
 /** Entities whose slug can move, with their wire names. */
 export const SlugEntity = {
@@ -87,3 +88,38 @@ export async function loadFollowingSlugRedirect<T>(
     throw error;
   }
 }
+
+/** The most moves one chain of redirects follows; the next one shows the not-found view. */
+export const maxSlugRedirectHops = 2;
+
+/** Whether a page reached after `hops` moves may follow one more. */
+export function mayFollowSlugMove(hops: number): boolean {
+  return hops < maxSlugRedirectHops;
+}
+
+/**
+ * The moves made so far, handed to the page that a redirect puts in place (never in the
+ * address). A page opened afresh finds nothing and starts at 0.
+ */
+export class SlugRedirectHops {
+  private readonly pending = new Map<string, number>();
+
+  put(location: string, hops: number): void {
+    this.pending.delete(location);
+    this.pending.set(location, hops);
+    while (this.pending.size > 8) this.pending.delete(this.pending.keys().next().value!);
+  }
+
+  take(location: string): number {
+    const hops = this.pending.get(location) ?? 0;
+    this.pending.delete(location);
+    return hops;
+  }
+}
+
+export const slugRedirectHopsProvider = atom(() => new SlugRedirectHops());
+slugRedirectHopsProvider.debugLabel = 'slugRedirectHops';
+
+export const productLocation = RoutePaths.product;
+export const brandLocation = RoutePaths.brand;
+export const categoryLocation = RoutePaths.category;

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+
+const fixedCode = '1234';
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+const requestsOf = (path: string, method = 'GET') =>
+  session().store.state.log.filter((e) => e.method === method && e.path.split('?')[0] === path);
+
+async function until(check: () => boolean, what: string, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+async function setStock(variantId: string, stock: number) {
+  const reply = await fetch(`${session().store.url}/_test/stock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ variantId, stock }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+test('product page: open from the list, pick a variant, add to the cart, moved slugs, stock alerts', async () => {
+  const s = session();
+  const page = await s.newPage();
+  try {
+    // From the list to the page: the skeleton, then the product.
+    await page.goto(`${s.store.url}/products`);
+    await visible(page, 'product-card-p-galaxy-a55').click({ timeout: 30_000 });
+    await page.waitForURL(/\/products\/samsung-galaxy-a55$/, { timeout: 15_000 });
+    await visible(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
+    await text(page, 'خانه').waitFor();
+
+    // The cheaper lilac 128 is the default; 256 exists only in navy, so the colour changes too.
+    await visible(page, 'variant-chip-۲۵۶ گیگابایت').click();
+    await text(page, '۲۵۶ گیگابایت با یاسی نداریم؛ سرمه‌ای رو برات انتخاب کردیم.').waitFor();
+
+    // Five chosen, then the store has only two left: the guest check refuses with 2.
+    const plus = page
+      .getByRole('button', { name: 'افزایش تعداد' })
+      .filter({ visible: true })
+      .first();
+    for (let i = 0; i < 4; i++) await plus.click();
+    await setStock('v-a55-navy-256', 2);
+    await visible(page, 'pdp-add-to-cart').click();
+    await text(page, 'موجودی کافی نیست؛ حداکثر ۲ عدد می‌تونی برداری').waitFor({ timeout: 15_000 });
+
+    // The quantity is now 2; adding again opens the mini basket and the badge counts two.
+    await visible(page, 'pdp-add-to-cart').click();
+    const basket = page.getByTestId('v-sheet').filter({ visible: true }).last();
+    await basket.getByText('دیدن سبد', { exact: true }).waitFor({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: `سبد خرید، ${toPersian('2')} محصول` })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await basket.getByText('دیدن سبد', { exact: true }).click();
+    await page.waitForURL(/\/cart$/, { timeout: 15_000 });
+
+    // A moved slug replaces the address; a two-slug loop ends on the not-found view.
+    await page.goto(`${s.store.url}/products/galaxy-a55-old`);
+    await page.waitForURL(/\/products\/samsung-galaxy-a55$/, { timeout: 30_000 });
+    await visible(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
+    await page.goto(`${s.store.url}/products/loop-a`);
+    await visible(page, 'pdp-not-found').waitFor({ timeout: 30_000 });
+    await text(page, 'این محصول دیگه اینجا نیست').waitFor();
+
+    // A running campaign counts down, then the product reloads once with its end.
+    const detail = '/api/v1/products/xiaomi-redmi-note-13';
+    const before = requestsOf(detail).length;
+    await page.goto(`${s.store.url}/products/xiaomi-redmi-note-13`);
+    await visible(page, 'pdp-campaign-row').waitFor({ timeout: 30_000 });
+    await text(page, 'حراج آخر هفته').waitFor();
+    await until(() => requestsOf(detail).length === before + 2, 'the reload at the end', 20_000);
+    await page.getByTestId('pdp-campaign-row').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    assert.equal(requestsOf(detail).length, before + 2, 'the ended campaign reloads once');
+
+    // The sold-out green: a guest's alert goes through the login sheet, then is created.
+    await visible(page, 'variant-chip-سبز').click();
+    await visible(page, 'pdp-notify-me').click();
+    const sheet = visible(page, 'login-sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    const asked = requestsOf('/api/v1/auth/otp/request', 'POST').length;
+    await visible(page, 'login-phone').pressSequentially(toPersian('09121234567'));
+    await until(
+      () => requestsOf('/api/v1/auth/otp/request', 'POST').length === asked + 1,
+      'the code request',
+    );
+    await visible(page, 'login-code').pressSequentially(fixedCode);
+    await until(() => requestsOf('/api/v1/stock-alerts', 'POST').length === 1, 'the alert');
+    await text(page, 'در انتظار موجودی').waitFor({ timeout: 15_000 });
+  } finally {
+    await fetch(`${s.store.url}/_test/stock/reset`, { method: 'POST' });
+    await page.close();
+  }
+});

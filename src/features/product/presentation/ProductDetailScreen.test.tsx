@@ -1,0 +1,179 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { closeOverlays } from '@/testing/testKit.testing';
+import { analyticsServiceProvider } from '@/features/analytics';
+
+import {
+  disposeProductStores,
+  productJson,
+  productStore,
+  renderIn,
+  settle,
+  settleUntil,
+  startProductServer,
+  variantJson,
+  type Answer,
+  type ProductServer,
+} from '../productTesting.testing';
+import { slugRedirectHopsProvider } from '../data/slugRedirect';
+import {
+  pickedVariantIdProvider,
+  selectedVariantProvider,
+} from '../providers/productDetailProvider';
+import { ProductDetailScreen } from './ProductDetailScreen';
+
+let s: ProductServer;
+beforeAll(async () => {
+  s = await startProductServer();
+});
+afterAll(() => s.close());
+afterEach(() => {
+  closeOverlays();
+  disposeProductStores();
+  s.route = undefined;
+  s.take();
+});
+
+const notFound: Answer = { status: 404, code: 'PRODUCT_NOT_FOUND' };
+
+describe('loading a product', () => {
+  it.each<[string, Answer, string]>([
+    ['a trimmed slug of another product', { data: { to: '  p2 ' } }, 'replace /products/p2'],
+    ['the same slug', { data: { to: 'p' } }, 'not found'],
+    ['an empty "to"', { data: { to: '  ' } }, 'not found'],
+    ['a "to" that is no text', { data: { to: 7 } }, 'not found'],
+    ['a body that is no object', { data: ['p2'] }, 'not found'],
+    ['a failing resolver', { status: 500 }, 'not found'],
+  ])('a 404 with the resolver answering %s', async (_, resolve, outcome) => {
+    s.route = (_m, path) => (path === '/products/p' ? notFound : resolve);
+    const { store, router } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(
+      () => router.log.length > 0 || screen.queryByTestId('pdp-not-found') !== null,
+    );
+    await settle();
+    if (outcome === 'not found') {
+      expect(screen.getByText('این محصول دیگه اینجا نیست')).toBeTruthy();
+      expect(router.log).toEqual([]);
+    } else {
+      expect(router.log).toEqual([outcome]);
+      expect(screen.getByTestId('pdp-loading')).toBeTruthy();
+    }
+    expect(s.take()).toContain('GET /storefront/redirects/resolve?type=product&slug=p');
+  });
+
+  it('a 500 gives the error view without asking the resolver; retry loads again', async () => {
+    s.route = () => ({ status: 500 });
+    const { store } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
+    await settle();
+    expect(screen.getByText('اتصال برقرار نشد')).toBeTruthy();
+    expect(s.take()).toEqual(['GET /products/p']);
+    s.route = () => ({ data: productJson() });
+    await fireEvent.press(screen.getByText('تلاش دوباره'));
+    await settleUntil(() => screen.queryByTestId('pdp-buy-box') !== null);
+    expect(screen.getByTestId('pdp-buy-box')).toBeTruthy();
+  });
+
+  it('a third move in one chain shows the not-found view', async () => {
+    s.route = (_m, path) => (path === '/products/p' ? notFound : { data: { to: 'q' } });
+    const { store, router } = productStore(s);
+    store.get(slugRedirectHopsProvider).put('/products/p', 2);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
+    await settle();
+    expect(screen.getByTestId('pdp-not-found')).toBeTruthy();
+    expect(router.log).toEqual([]);
+  });
+
+  it('reports one view per slug, seeds the link variant once, and a new slug reports again', async () => {
+    s.route = (_m, path) =>
+      ({
+        data: productJson({
+          slug: path.split('/').pop(),
+          variants: [
+            variantJson('cheap', { price: 10, attributeCombo: { color: 'سفید' } }),
+            variantJson('linked', { price: 20, attributeCombo: { color: 'مشکی' } }),
+          ],
+        }),
+      }) as Answer;
+    const { store } = productStore(s);
+    const track = jest.spyOn(store.get(analyticsServiceProvider), 'trackProductView');
+    const view = await renderIn(store, <ProductDetailScreen slug="p" linkVariantId="linked" />);
+    await settleUntil(() => store.get(selectedVariantProvider('p'))?.id === 'linked');
+    expect(store.get(selectedVariantProvider('p'))?.id).toBe('linked');
+    await act(() => store.set(pickedVariantIdProvider('p'), 'cheap'));
+    await fireEvent(screen.getByTestId('pdp-sections'), 'refresh');
+    await settle();
+    await view.rerender(<ProductDetailScreen slug="p" linkVariantId="linked" />);
+    await settle();
+    expect(store.get(selectedVariantProvider('p'))?.id).toBe('cheap');
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenLastCalledWith({ productId: 'pid', slug: 'p', price: 10 });
+    await view.rerender(<ProductDetailScreen slug="q" />);
+    await settleUntil(() => track.mock.calls.length >= 2);
+    expect(track).toHaveBeenCalledTimes(2);
+    expect(track).toHaveBeenLastCalledWith({ productId: 'pid', slug: 'q', price: 10 });
+  });
+});
+
+describe('the page frame', () => {
+  it('a product without variants shows the disabled "ناموجود" box and no sticky bar', async () => {
+    const tags = Array.from({ length: 5 }, (_, i) => ({ slug: `t${i}`, name: `برچسب ${i}` }));
+    s.route = () => ({ data: productJson({ variants: [], tags }) });
+    const { store } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
+    await settle();
+    expect(screen.getByTestId('pdp-unavailable')).toBeTruthy();
+    expect(screen.getByLabelText('ناموجود').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.queryByTestId('pdp-sticky-bar')).toBeNull();
+    expect(screen.getAllByText(/^برچسب /)).toHaveLength(3);
+    expect(screen.getAllByText('خانه')).toHaveLength(1);
+  });
+
+  it('a chip that forces another axis picks that variant and tells why', async () => {
+    s.route = () => ({
+      data: productJson({
+        variants: [
+          variantJson('black128', {
+            price: 200,
+            attributeCombo: { color: 'مشکی', storage: '128' },
+          }),
+          variantJson('silver256', {
+            price: 280,
+            attributeCombo: { color: 'نقره‌ای', storage: '256' },
+          }),
+        ],
+      }),
+    });
+    const { store } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
+    await settle();
+    await fireEvent.press(screen.getByTestId('variant-chip-256'));
+    await settle();
+    expect(store.get(selectedVariantProvider('p'))?.id).toBe('silver256');
+    expect(screen.getByText('256 با مشکی نداریم؛ نقره‌ای رو برات انتخاب کردیم.')).toBeTruthy();
+  });
+});
+
+describe('the campaign row', () => {
+  it.each<[string, string, number]>([
+    ['an ended campaign reloads once', '2020-01-01T00:00:00Z', 2],
+    ['an end that does not parse reloads nothing', 'soon', 1],
+  ])('%s', async (_, endsAt, loads) => {
+    s.route = () => ({
+      data: productJson({ variants: [variantJson('v1', { campaign: { name: 'حراج', endsAt } })] }),
+    });
+    const { store } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    const seen: string[] = [];
+    const loadsSeen = () => (seen.push(...s.take()), seen.filter((c) => c === 'GET /products/p'));
+    await settleUntil(() => loadsSeen().length >= loads);
+    await settle(40, 6);
+    expect(loadsSeen()).toHaveLength(loads);
+    expect(screen.queryByTestId('pdp-campaign-row')).toBeNull();
+  });
+});

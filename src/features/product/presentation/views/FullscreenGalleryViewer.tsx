@@ -1,0 +1,351 @@
+import { useContext, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  FlatList,
+  Modal,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  Easing,
+} from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { Durations, useReducedMotion } from '@/core/motion';
+import { toPersianDigits } from '@/core/persian';
+import { css, tabularFigures, useTextTheme } from '@/core/theme';
+import { VFadeImage, VGlass, VPressable, VRtlIcon } from '@/core/views';
+import type { ProductImage } from '@/data/models/productDetail';
+
+import {
+  dragBackgroundOpacity,
+  dragCloses,
+  isIdentity,
+  pageTarget,
+  thumbScrollTarget,
+  zoomToggleTarget,
+} from '../../data/galleryRules';
+
+const kitEasing = Easing.bezier(0.22, 1.0, 0.36, 1.0);
+const white = 0xffffffff;
+const black = 0xff000000;
+const withAlphaCss = (argb: number, alpha: number) =>
+  css(((Math.round(alpha * 255) << 24) | (argb & 0xffffff)) >>> 0);
+
+export interface FullscreenGalleryViewerProps {
+  readonly images: readonly ProductImage[];
+  readonly start: number;
+  readonly heroTag?: string;
+  readonly onClose: () => void;
+}
+
+/** The photos full screen: zoom, thumbnails, chevrons, a counter and drag to close. */
+export function FullscreenGalleryViewer({ images, start, onClose }: FullscreenGalleryViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const text = useTextTheme();
+  const reduce = useReducedMotion();
+  const [index, setIndex] = useState(start);
+  const [zoomed, setZoomed] = useState<ReadonlySet<number>>(new Set());
+  const [drag, setDrag] = useState(0);
+  const pager = useRef<FlatList<ProductImage>>(null);
+  const thumbs = useRef<ComponentRef<typeof ScrollView>>(null);
+  const thumbState = useRef({ width: 0, content: 0, offset: 0 });
+  const anyZoomed = zoomed.size > 0;
+  const many = images.length > 1;
+
+  const go = (target: number | undefined) => {
+    if (target === undefined || target === index) return;
+    pager.current?.scrollToIndex({ index: target, animated: !reduce });
+    setIndex(target);
+  };
+  useEffect(() => {
+    const s = thumbState.current;
+    if (s.width === 0) return;
+    const to = thumbScrollTarget(index, s.width, Math.max(0, s.content - s.width), s.offset);
+    if (to !== undefined) thumbs.current?.scrollTo({ x: to, animated: !reduce });
+  }, [index, reduce]);
+
+  const dragY = useSharedValue(0);
+  const closeDrag = Gesture.Pan()
+    .enabled(!anyZoomed)
+    .activeOffsetY([-12, 12])
+    .failOffsetX([-12, 12])
+    .onUpdate((e) => {
+      dragY.value = e.translationY;
+      runOnJS(setDrag)(e.translationY);
+    })
+    .onEnd(() => {
+      const offset = dragY.value;
+      dragY.value = 0;
+      runOnJS(setDrag)(0);
+      if (dragCloses(offset)) runOnJS(onClose)();
+    });
+  const shifted = useAnimatedStyle(() => ({ transform: [{ translateY: dragY.value }] }));
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(Math.abs(e.nativeEvent.contentOffset.x) / Math.max(1, width));
+    if (page !== index && page >= 0 && page < images.length) setIndex(page);
+  };
+  const setPageZoomed = (page: number, on: boolean) =>
+    setZoomed((set) => {
+      if (set.has(page) === on) return set;
+      const next = new Set(set);
+      if (on) next.add(page);
+      else next.delete(page);
+      return next;
+    });
+
+  return (
+    <Modal transparent animationType={reduce ? 'none' : 'fade'} onRequestClose={onClose}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <View
+          testID="pdp-fullscreen-gallery"
+          style={{
+            flex: 1,
+            backgroundColor: withAlphaCss(black, 0.87 * dragBackgroundOpacity(drag)),
+          }}
+        >
+          <GestureDetector gesture={closeDrag}>
+            <Animated.View style={[{ flex: 1 }, shifted]}>
+              <FlatList
+                ref={pager}
+                horizontal
+                pagingEnabled
+                scrollEnabled={!anyZoomed}
+                initialScrollIndex={start}
+                getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+                data={images}
+                keyExtractor={(image) => image.id}
+                onScroll={onScroll}
+                scrollEventThrottle={32}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item, index: page }) => (
+                  <ZoomPage
+                    url={resolveImageUrl(item.url) ?? ''}
+                    width={width}
+                    height={height}
+                    onZoomed={(on) => setPageZoomed(page, on)}
+                  />
+                )}
+              />
+            </Animated.View>
+          </GestureDetector>
+          <View
+            style={{
+              position: 'absolute',
+              top: insets.top + 8,
+              start: 8,
+              end: 8,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
+            <VPressable
+              semanticLabel="بستن"
+              onTap={onClose}
+              minSize={44}
+              testID="pdp-gallery-close"
+            >
+              <View
+                style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+              >
+                <VRtlIcon icon="close" size={24} color={css(white)} />
+              </View>
+            </VPressable>
+            {many && (
+              <VGlass
+                variant="clear"
+                radius={12}
+                insets={{ start: 12, end: 12, top: 6, bottom: 6 }}
+              >
+                <Text
+                  testID="pdp-gallery-counter"
+                  style={[text.bodySmall, tabularFigures, { color: css(white) }]}
+                >
+                  {`${toPersianDigits(index + 1)} از ${toPersianDigits(images.length)}`}
+                </Text>
+              </VGlass>
+            )}
+            <View style={{ width: 44 }} />
+          </View>
+          {many && !anyZoomed && (
+            <>
+              <Chevron
+                side="start"
+                enabled={index >= 1}
+                onTap={() => go(pageTarget(index, -1, images.length))}
+              />
+              <Chevron
+                side="end"
+                enabled={index < images.length - 1}
+                onTap={() => go(pageTarget(index, 1, images.length))}
+              />
+              <ScrollView
+                ref={thumbs}
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                onLayout={(e) => (thumbState.current.width = e.nativeEvent.layout.width)}
+                onContentSizeChange={(w) => (thumbState.current.content = w)}
+                onScroll={(e) => (thumbState.current.offset = e.nativeEvent.contentOffset.x)}
+                scrollEventThrottle={32}
+                style={{
+                  position: 'absolute',
+                  bottom: insets.bottom + 16,
+                  start: 0,
+                  end: 0,
+                  height: 52,
+                }}
+                contentContainerStyle={{ paddingHorizontal: 20, gap: 8 }}
+              >
+                {images.map((image, i) => (
+                  <VPressable
+                    key={image.id}
+                    semanticLabel={`تصویر ${toPersianDigits(i + 1)}`}
+                    pressedScale={0.97}
+                    onTap={() => go(i)}
+                    style={{
+                      width: 52,
+                      height: 52,
+                      borderRadius: 2,
+                      overflow: 'hidden',
+                      borderWidth: i === index ? 2 : 1,
+                      borderColor: withAlphaCss(white, i === index ? 0.95 : 0.22),
+                      opacity: i === index ? 1 : 0.55,
+                    }}
+                  >
+                    <VFadeImage
+                      url={resolveImageUrl(image.url) ?? ''}
+                      fit="cover"
+                      cacheWidth={160}
+                    />
+                  </VPressable>
+                ))}
+              </ScrollView>
+            </>
+          )}
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+function Chevron({
+  side,
+  enabled,
+  onTap,
+}: {
+  side: 'start' | 'end';
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: '50%',
+        marginTop: -22,
+        [side]: 12,
+        opacity: enabled ? 1 : 0.35,
+      }}
+      testID={`pdp-gallery-chevron-${side}`}
+    >
+      <VPressable
+        semanticLabel={side === 'end' ? 'تصویر بعدی' : 'تصویر قبلی'}
+        enabled={enabled}
+        onTap={enabled ? onTap : null}
+        minSize={44}
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 12,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: withAlphaCss(black, 0.28),
+          borderWidth: 1,
+          borderColor: withAlphaCss(white, 0.2),
+        }}
+      >
+        <VRtlIcon
+          icon={side === 'end' ? 'arrow-end' : 'arrow-start'}
+          size={22}
+          color={css(white)}
+        />
+      </VPressable>
+    </View>
+  );
+}
+
+/** One photo with pinch, pan and double-tap zoom (1× to 4×). */
+function ZoomPage({
+  url,
+  width,
+  height,
+  onZoomed,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  onZoomed: (zoomed: boolean) => void;
+}) {
+  const scale = useSharedValue(1);
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const base = useSharedValue({ scale: 1, tx: 0, ty: 0 });
+  const report = (s: number) => onZoomed(!isIdentity({ scale: s, tx: 0, ty: 0 }));
+  const timing = { duration: Durations.standard, easing: kitEasing };
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      base.value = { scale: scale.value, tx: tx.value, ty: ty.value };
+    })
+    .onUpdate((e) => {
+      scale.value = Math.min(4, Math.max(1, base.value.scale * e.scale));
+    })
+    .onEnd(() => runOnJS(report)(scale.value));
+  const pan = Gesture.Pan()
+    .minPointers(1)
+    .onStart(() => {
+      base.value = { scale: scale.value, tx: tx.value, ty: ty.value };
+    })
+    .onUpdate((e) => {
+      if (scale.value <= 1.0) return;
+      tx.value = base.value.tx + e.translationX;
+      ty.value = base.value.ty + e.translationY;
+    })
+    .onEnd(() => runOnJS(report)(scale.value));
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .onEnd((e) => {
+      const zoomedNow = scale.value >= 1.02 || scale.value <= 0.98;
+      runOnJS(toggle)(zoomedNow, e.x - width / 2, e.y - height / 2);
+    });
+  function toggle(zoomedNow: boolean, x: number, y: number) {
+    const to = zoomToggleTarget(zoomedNow, { x, y });
+    scale.value = withTiming(to.scale, timing);
+    // Scale works about the centre, so the tap is taken from the centre.
+    tx.value = withTiming(to.tx, timing);
+    ty.value = withTiming(to.ty, timing);
+    onZoomed(!zoomedNow);
+  }
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
+  }));
+  return (
+    <GestureDetector gesture={Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan))}>
+      <Animated.View style={[{ width, height, justifyContent: 'center' }, style]}>
+        <VFadeImage url={url} fit="contain" radius={2} />
+      </Animated.View>
+    </GestureDetector>
+  );
+}
