@@ -15,3 +15,4 @@ export {
 } from './data/productHero';
 export { SlugMovedRedirect } from './presentation/SlugMovedRedirect';
 export { useProductHeroPayload } from './presentation/useProductHeroPayload';
+export { favoriteStateProvider } from './providers/favoriteState';
