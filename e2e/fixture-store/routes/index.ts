@@ -7,6 +7,7 @@ import * as blog from './blog.ts';
 import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
+import * as favorites from './favorites.ts';
 import * as nudges from './nudges.ts';
 import * as settings from './settings.ts';
 import * as trivia from './trivia.ts';
@@ -24,4 +25,5 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   trivia,
   nudges,
   videos,
+  favorites,
 ];

@@ -8,5 +8,10 @@ import { favoritesProvider } from './providers/favoritesNotifier';
 /** The nudge planner reads the favourites as they stand. */
 export const wiring: Wiring = {
   name: 'favorites',
-  overrides: [override(nudgeFavoritesProvider, atom((get) => get(favoritesProvider)))],
+  overrides: [
+    override(
+      nudgeFavoritesProvider,
+      atom((get) => get(favoritesProvider)),
+    ),
+  ],
 };
