@@ -72,18 +72,34 @@ export function ProductCardView(props: ProductCardViewProps) {
       .put(location, new ProductHeroPayload(tag, imageUrl === '' ? null : imageUrl));
     store.get(appRouterProvider)?.push(location);
   };
-  return (
+  const { onFavoriteChanged } = props;
+  const card = (
     <VPressable
       onTap={open}
       haptic
       pressedScale={0.97}
       style={{ flexGrow: 1 }}
-      testID={`product-card-${product.id}`}
+      testID={onFavoriteChanged ? undefined : `product-card-${product.id}`}
     >
       <VFlyToCartScope>
         <ProductCardBody {...props} tag={tag} imageUrl={imageUrl} />
       </VFlyToCartScope>
     </VPressable>
+  );
+  if (!onFavoriteChanged) return card;
+  // The heart lies over the image beside the card's button, never inside it.
+  return (
+    <View style={{ flexGrow: 1 }} testID={`product-card-${product.id}`}>
+      {card}
+      <View
+        pointerEvents="box-none"
+        style={{ position: 'absolute', top: 0, width: '100%', aspectRatio: 1, ...edgeInsets(0) }}
+      >
+        <View style={{ position: 'absolute', bottom: 4, ...edgeInsets(undefined, 4) }}>
+          <HeartButton isFavorite={props.isFavorite ?? false} onChanged={onFavoriteChanged} />
+        </View>
+      </View>
+    </View>
   );
 }
 
@@ -160,8 +176,6 @@ function MediaTile({
   tag,
   imageUrl,
   badgeText,
-  isFavorite = false,
-  onFavoriteChanged,
 }: ProductCardViewProps & { tag: string; imageUrl: string }) {
   const [width, setWidth] = useState(0);
   const discount = discountPercent(product.minPrice, product.compareAtMinPrice ?? undefined);
@@ -232,11 +246,6 @@ function MediaTile({
       {badgeText ? (
         <View style={corner('start', 'bottom', 8)} testID="product-card-caption">
           <VBadge label={badgeText} variant="neutralSolid" />
-        </View>
-      ) : null}
-      {onFavoriteChanged ? (
-        <View style={corner('end', 'bottom', 4)}>
-          <HeartButton isFavorite={isFavorite} onChanged={onFavoriteChanged} />
         </View>
       ) : null}
     </View>
