@@ -1,6 +1,8 @@
 import { startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import type { AppStore } from '@/core/state';
+import { VSnack } from '@/core/views';
 import { favoriteStateProvider } from '@/features/product';
+import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 import { sessionStateProvider } from '@/state/session';
 import { flush } from '@/testing/testKit.testing';
 
@@ -114,6 +116,15 @@ describe('favourites paging', () => {
 });
 
 describe('favourites removal', () => {
+  it('tells a guest to sign in and sends nothing', async () => {
+    const info = jest.spyOn(VSnack, 'info').mockImplementation(() => {});
+    const t = sessionStoreOver(server);
+    await notifierOf(t.store).toggle('a', { mounted: () => true });
+    expect(info).toHaveBeenCalledWith('برای ذخیرهٔ علاقه‌مندی‌ها وارد شو');
+    expect(fav.seen.filter((k) => k.startsWith('DELETE'))).toEqual([]);
+    info.mockRestore();
+  });
+
   it('sends one DELETE for two quick removals and keeps the item out', async () => {
     const store = await loaded({ 1: pageOf(['a', 'b'], 1, 1, 2) });
     const ctx = { mounted: () => true };
