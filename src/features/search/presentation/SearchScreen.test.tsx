@@ -5,7 +5,7 @@ import { sendJson, startTestServer, type TestServer } from '@/core/network/testS
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { override } from '@/core/state';
-import { umamiSinkProvider, type UmamiSink } from '@/features/analytics';
+import { analyticsServiceProvider, umamiSinkProvider, type UmamiSink } from '@/features/analytics';
 import { createMemoryBox } from '@/platform/box';
 import { flush, renderWithStore } from '@/testing/testKit.testing';
 
@@ -30,6 +30,9 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
+// The analytics service flushes on an interval; each test's one is stopped.
+const stores: { get: (a: typeof analyticsServiceProvider) => { dispose(): void } }[] = [];
+afterEach(() => stores.splice(0).forEach((s) => s.get(analyticsServiceProvider).dispose()));
 beforeEach(() => {
   asked.length = 0;
   suggest = () => ({ status: 200, body: { data: { products: [product('p1')], total: 1 } } });
@@ -70,6 +73,7 @@ async function open(options: { q?: string; recent?: string[]; canPop?: boolean }
     ],
   });
   view.store.set(appRouterProvider, router);
+  stores.push(view.store);
   await act(() => flush(10));
   return { ...view, router, events, box };
 }
