@@ -51,7 +51,7 @@ test('the bottom bar switches branches, keeps their pages and opens the cart abo
 
 test('a branch keeps its stack across tab switches; re-tapping it goes back to its root', async () => {
   const page = await open('/categories');
-  await page.getByText('/categories', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('categories-list').waitFor({ timeout: 30_000 });
   await page.getByTestId('nav-tab-home').click();
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByTestId('nav-tab-category').click();

@@ -5,6 +5,7 @@ import { wiring as auth } from '@/features/auth/wiring';
 import { wiring as cart } from '@/features/cart/wiring';
 import { wiring as catalog } from '@/features/catalog/wiring';
 import { wiring as checkout } from '@/features/checkout/wiring';
+import { wiring as favorites } from '@/features/favorites/wiring';
 import { wiring as gift } from '@/features/gift/wiring';
 import { wiring as nudges } from '@/features/nudges/wiring';
 import { wiring as trivia } from '@/features/trivia/wiring';
@@ -25,6 +26,7 @@ export const wirings: readonly Wiring[] = [
   checkout,
   gift,
   catalog,
+  favorites,
   trivia,
   app,
 ];

@@ -365,6 +365,18 @@ function benchProductDetail(): Record<string, unknown> {
     })),
   };
 }
+/** Store pages the search suggests for some words; one key the app does not know. */
+const storeSections = [
+  { key: 'favorites', title: 'علاقه‌مندی‌ها', subtitle: 'محصول‌هایی که پسندیدی', words: ['علاقه'] },
+  { key: 'orders', title: 'سفارش‌های من', subtitle: '', words: ['سفارش', 'هدفون'] },
+  { key: 'lucky-draw', title: 'قرعه‌کشی', subtitle: '', words: ['هدفون'] },
+];
+
+/** Slugs that moved: an old brand and an old category. */
+export const movedSlugs: Record<string, Record<string, string>> = {
+  brand: { 'anker-old': 'anker' },
+  category: { 'audio-old': 'audio' },
+};
 
 /** Products, categories, brands, tags, the home feed and search suggestions. */
 export function register(router: Router, state: FixtureState): void {
@@ -461,9 +473,15 @@ export function register(router: Router, state: FixtureState): void {
             .filter((c) => c.name.includes(text))
             .map((c) => ({ slug: c.slug, name: c.name }))
         : [],
-      sections: [],
+      sections: text ? storeSections.filter((s) => s.words.some((w) => text.includes(w))) : [],
       total: found.length,
     });
+  });
+
+  // Old slugs the store moved, by entity type.
+  router.get('/api/v1/storefront/redirects/resolve', (req) => {
+    const to = movedSlugs[req.query.get('type') ?? '']?.[req.query.get('slug') ?? ''];
+    return data(to ? { to } : { to: null });
   });
   router.get('/api/v1/search/trending', (req) => {
     const limit = positive(req.query.get('limit'), 8);

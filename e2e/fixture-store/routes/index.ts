@@ -8,6 +8,7 @@ import * as cart from './cart.ts';
 import * as checkout from './checkout.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
+import * as favorites from './favorites.ts';
 import * as nudges from './nudges.ts';
 import * as productPage from './productPage.ts';
 import * as referrals from './referrals.ts';
@@ -32,4 +33,5 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   videos,
   referrals,
   spins,
+  favorites,
 ];

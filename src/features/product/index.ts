@@ -44,3 +44,4 @@ export {
   type ProductPageSlots,
 } from './presentation/productPageSlots';
 export { PdpChangeTick } from './presentation/views/PdpChangeTick';
+export { favoriteStateProvider } from './providers/favoriteState';

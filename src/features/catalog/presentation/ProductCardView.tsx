@@ -75,17 +75,22 @@ export function ProductCardView(props: ProductCardViewProps) {
   const scale = useClampedTextScale();
   const variant = product.defaultVariant;
   const canAdd = product.inStock && variant !== null;
-  // The add control is a sibling of the card's pressable, never inside it: one control per
-  // node for assistive technology. The labels that stand in its place open the product.
+  const { onFavoriteChanged } = props;
+  // The add control and the heart are siblings of the card's pressable, never inside it: one
+  // control per node for assistive technology. The labels that stand in for the add control
+  // open the product.
   return (
     <VFlyToCartScope>
-      <View style={{ flexGrow: 1, alignItems: 'stretch' }}>
+      <View
+        style={{ flexGrow: 1, alignItems: 'stretch' }}
+        testID={onFavoriteChanged ? `product-card-${product.id}` : undefined}
+      >
         <VPressable
           onTap={open}
           haptic
           pressedScale={0.97}
           style={{ flexGrow: 1 }}
-          testID={`product-card-${product.id}`}
+          testID={onFavoriteChanged ? undefined : `product-card-${product.id}`}
         >
           <ProductCardBody {...props} tag={tag} imageUrl={imageUrl} />
           {canAdd ? null : (
@@ -104,6 +109,22 @@ export function ProductCardView(props: ProductCardViewProps) {
             testID={`product-card-add-${product.id}`}
           >
             <ProductCardAddRow {...props} />
+          </View>
+        ) : null}
+        {onFavoriteChanged ? (
+          <View
+            pointerEvents="box-none"
+            style={{
+              position: 'absolute',
+              top: 0,
+              width: '100%',
+              aspectRatio: 1,
+              ...edgeInsets(0),
+            }}
+          >
+            <View style={{ position: 'absolute', bottom: 4, ...edgeInsets(undefined, 4) }}>
+              <HeartButton isFavorite={props.isFavorite ?? false} onChanged={onFavoriteChanged} />
+            </View>
           </View>
         ) : null}
       </View>
@@ -181,8 +202,6 @@ function MediaTile({
   tag,
   imageUrl,
   badgeText,
-  isFavorite = false,
-  onFavoriteChanged,
 }: ProductCardViewProps & { tag: string; imageUrl: string }) {
   const [width, setWidth] = useState(0);
   const discount = discountPercent(product.minPrice, product.compareAtMinPrice ?? undefined);
@@ -253,11 +272,6 @@ function MediaTile({
       {badgeText ? (
         <View style={corner('start', 'bottom', 8)} testID="product-card-caption">
           <VBadge label={badgeText} variant="neutralSolid" />
-        </View>
-      ) : null}
-      {onFavoriteChanged ? (
-        <View style={corner('end', 'bottom', 4)}>
-          <HeartButton isFavorite={isFavorite} onChanged={onFavoriteChanged} />
         </View>
       ) : null}
     </View>

@@ -56,6 +56,10 @@ export interface ProductGridProps {
   readonly controller?: ScrollController;
   /** A pull-to-refresh control for the list. */
   readonly refreshControl?: ReactElement;
+  /** When given, every card shows a filled heart whose tap calls this. */
+  readonly onFavoriteChanged?: (product: ProductCard, favorite: boolean) => void;
+  /** Wraps each card (by its product and position), for effects around it. */
+  readonly wrapCard?: (product: ProductCard, index: number, card: ReactNode) => ReactNode;
   readonly testID?: string;
 }
 
@@ -145,7 +149,11 @@ export function ProductGrid(props: ProductGridProps) {
           <VSkeletonFade loading={!product} skeleton={<ProductCardSkeleton />}>
             {product ? (
               <CellReveal id={product.id} index={revealIndex(index)} played={played}>
-                <GridCard product={product} grid={props} />
+                {props.wrapCard ? (
+                  props.wrapCard(product, index, <GridCard product={product} grid={props} />)
+                ) : (
+                  <GridCard product={product} grid={props} />
+                )}
               </CellReveal>
             ) : null}
           </VSkeletonFade>
@@ -165,7 +173,7 @@ export function ProductGrid(props: ProductGridProps) {
             keyExtractor={cellKey}
             getItemType={cellType}
             renderItem={renderItem}
-            extraData={[products, cellWidth, cellHeight, props.heroNamespace]}
+            extraData={[products, cellWidth, cellHeight, props.heroNamespace, props.wrapCard]}
             onScroll={onScroll}
             refreshControl={props.refreshControl}
             scrollEventThrottle={16}
@@ -196,12 +204,15 @@ const cellKey = (_cell: number, index: number) => `cell-${index}`;
 const cellType = () => 'cell';
 
 function GridCard({ product, grid }: { product: ProductCard; grid: ProductGridProps }) {
-  const { onProductOpen, onProductAdded, onProductAddPressed } = grid;
+  const { onProductOpen, onProductAdded, onProductAddPressed, onFavoriteChanged } = grid;
   return (
     <ProductCardView
       product={product}
       heroNamespace={grid.heroNamespace}
-      isFavorite={false}
+      isFavorite={onFavoriteChanged !== undefined}
+      onFavoriteChanged={
+        onFavoriteChanged ? (favorite) => onFavoriteChanged(product, favorite) : undefined
+      }
       onOpen={onProductOpen ? () => onProductOpen(product) : undefined}
       onAdded={onProductAdded ? (variantId) => onProductAdded(product, variantId) : undefined}
       onAddPressed={onProductAddPressed ? () => onProductAddPressed(product) : undefined}

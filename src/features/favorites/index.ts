@@ -1,0 +1,1 @@
+export { favoritesProvider, type FavoritesNotifier } from './providers/favoritesNotifier';

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { startTestServer, type TestServer } from '@/core/network/testServer.testing';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { favoriteStateProvider } from '@/features/product';
+import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+import { flush, renderWithStore } from '@/testing/testKit.testing';
+
+import {
+  card,
+  pageOf,
+  serveFavorites,
+  signedInStore,
+  type FavoritesServer,
+} from '../favoritesTesting.testing';
+import { favoritesProvider } from '../providers/favoritesNotifier';
+import { FavoritesScreen } from './FavoritesScreen';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
+
+let server: TestServer;
+let fav: FavoritesServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  fav = serveFavorites(server);
+});
+
+async function open(pages: Record<number, unknown>, signedIn = true) {
+  for (const [p, body] of Object.entries(pages)) fav.pages.set(Number(p), body);
+  const t = signedIn ? await signedInStore(server) : sessionStoreOver(server);
+  const router = createMemoryRouter('/account/favorites');
+  t.store.set(appRouterProvider, router);
+  const view = await renderWithStore(<FavoritesScreen />, { store: t.store, overlays: true });
+  await act(() => flush(30, 2));
+  return { ...view, router, store: t.store };
+}
+
+const heartOf = (id: string) =>
+  within(screen.getByTestId(`product-card-${id}`)).getByLabelText('حذف از علاقه‌مندی‌ها');
+
+function scrollTo(offset: number) {
+  fireEvent.scroll(screen.getByTestId('grid-cell-0'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+}
+
+describe('FavoritesScreen', () => {
+  it('asks a guest to sign in', async () => {
+    const { router } = await open({}, false);
+    await waitFor(() => screen.getByText('برای دیدن علاقه‌مندی‌ها وارد شو'));
+    await fireEvent.press(screen.getByText('ورود'));
+    expect(router.log).toEqual(['push /auth/login']);
+    expect(fav.seen).toEqual([]);
+  });
+
+  it('shows a bare list of 30 on one page without a footer', async () => {
+    const { store } = await open({ 1: Array.from({ length: 30 }, (_, i) => card(`p${i}`)) });
+    await waitFor(() => screen.getByTestId('product-card-p0'));
+    expect(store.get(favoritesProvider).value?.items).toHaveLength(30);
+    expect(screen.queryByTestId('favorites-footer')).toBeNull();
+  });
+
+  it('shows the empty state once the last favourite is removed', async () => {
+    const { store } = await open({ 1: pageOf(['a']) });
+    await waitFor(() => screen.getByTestId('product-card-a'));
+    await fireEvent.press(heartOf('a'));
+    await act(() => flush(300));
+    await waitFor(() => screen.getByText('هنوز چیزی رو نپسندیدی'));
+    expect(store.get(favoritesProvider).value?.total).toBe(0);
+    expect(fav.seen).toContain('DELETE a');
+  });
+
+  it('brings back the card and the heart with the error snack when the removal fails', async () => {
+    fav.failing.add('DELETE a');
+    const { store } = await open({ 1: pageOf(['a', 'b']) });
+    await waitFor(() => screen.getByTestId('product-card-a'));
+    await fireEvent.press(heartOf('a'));
+    await fireEvent.press(heartOf('a'));
+    await act(() => flush(300, 2));
+    await waitFor(() => screen.getByText('حذف نشد'));
+    expect(screen.getByTestId('product-card-a')).toBeTruthy();
+    expect(store.get(favoriteStateProvider('a'))).toBe(true);
+    expect(fav.seen.filter((k) => k === 'DELETE a')).toHaveLength(1);
+  });
+
+  it('after a failed load-more, both the footer retry and a deep scroll ask for the page again', async () => {
+    fav.failing.add('GET 2');
+    await open({ 1: pageOf(['a', 'b'], 1, 2, 4) });
+    await waitFor(() => screen.getByTestId('product-card-a'));
+    scrollTo(1000);
+    await waitFor(() => screen.getByText('ادامهٔ فهرست بارگذاری نشد'));
+    await fireEvent.press(screen.getByText('تلاش دوباره'));
+    await act(() => flush(50));
+    scrollTo(1050);
+    await act(() => flush(50));
+    expect(fav.seen.filter((k) => k === 'GET 2')).toHaveLength(3);
+  });
+});

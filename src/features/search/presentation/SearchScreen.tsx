@@ -1,0 +1,188 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useLocalSearchParams } from 'expo-router';
+import { useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Animated, ScrollView, View, type TextInput } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { VReveal } from '@/core/motionWidgets/VReveal';
+import { useAppNavigation } from '@/core/routing/useAppNavigation';
+import { css, useAppColors } from '@/core/theme';
+import { Debouncer } from '@/core/utils/debouncer';
+import { formEncode } from '@/core/utils/url';
+import { nativeDriver } from '@/core/views/animated';
+import { analyticsServiceProvider } from '@/features/analytics';
+
+import {
+  fallbackPopularQueries,
+  minSuggestLength,
+  popularQueriesProvider,
+  recentSearchesProvider,
+  searchQueryProvider,
+  useRecentSearchesNotifier,
+} from '../providers/searchData';
+import { SearchBar } from './views/SearchBar';
+import { CaptionAction, QueryRow, SearchSection } from './views/SearchRows';
+import { SuggestionsList } from './views/SuggestionsList';
+
+/** The product list location of a submitted search. */
+export function searchResultsLocation(text: string): string {
+  return `/products?q=${formEncode(text)}`;
+}
+
+/** "/search": its "q" starts the field. */
+export function SearchRouteScreen() {
+  const { q } = useLocalSearchParams<{ q?: string | string[] }>();
+  return <SearchScreen q={Array.isArray(q) ? q[0] : q} />;
+}
+
+/** The search page: the field, recent and popular searches, then suggestions as you type. */
+export function SearchScreen({ q }: { q?: string | null }) {
+  const store = useStore();
+  const colors = useAppColors();
+  const nav = useAppNavigation();
+  const recent = useRecentSearchesNotifier();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
+  const [text, setText] = useState(q ?? '');
+  const [settled, setSettled] = useState(() => (q ?? '').trim());
+  const [debouncer] = useState(() => new Debouncer(300));
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => {
+      if (!mounted.current) return;
+      store.set(searchQueryProvider, q ?? '');
+      input.current?.focus();
+    }, 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      debouncer.cancel();
+    };
+    // Runs once for the page; later "q" changes do not reset what was typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChanged = (next: string) => {
+    setText(next);
+    store.set(searchQueryProvider, next);
+    debouncer.call(() => {
+      if (mounted.current) setSettled(next.trim());
+    });
+  };
+  const submit = (raw: string) => {
+    const trimmed = raw.trim();
+    if (trimmed === '') return;
+    void recent.add(trimmed);
+    store.get(analyticsServiceProvider).trackSearch(trimmed);
+    nav.go(searchResultsLocation(trimmed));
+  };
+  const pickQuery = (query: string) => {
+    onChanged(query);
+    submit(query);
+  };
+  const clear = () => {
+    onChanged('');
+    input.current?.focus();
+  };
+
+  const showSuggestions = [...settled].length >= minSuggestLength;
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: css(colors.bg), paddingTop: insets.top }}
+      testID="search-screen"
+    >
+      <SearchBar
+        value={text}
+        inputRef={input}
+        onChanged={onChanged}
+        onSubmitted={submit}
+        onClear={clear}
+        onClose={nav.back}
+      />
+      <FadeIn key={showSuggestions ? 'suggestions' : 'empty'}>
+        {showSuggestions ? (
+          <SuggestionsList query={settled} onPickQuery={pickQuery} />
+        ) : (
+          <EmptyBody onSubmit={submit} />
+        )}
+      </FadeIn>
+    </View>
+  );
+}
+
+/** Fades its child in when it first shows. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const reduce = useReducedMotion();
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const a = Animated.timing(t, {
+      toValue: 1,
+      duration: reduce ? 1 : Durations.short,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    });
+    a.start();
+    return () => a.stop();
+  }, [t, reduce]);
+  return <Animated.View style={{ flex: 1, opacity: t }}>{children}</Animated.View>;
+}
+
+/** Recent searches (when any) and popular searches. */
+function EmptyBody({ onSubmit }: { onSubmit: (text: string) => void }) {
+  const recentTerms = useAtomValue(recentSearchesProvider);
+  const popular = useAtomValue(popularQueriesProvider);
+  const notifier = useRecentSearchesNotifier();
+  const popularTerms = popular.value ?? fallbackPopularQueries;
+  const sections = [];
+  if (recentTerms.length > 0) {
+    sections.push(
+      <SearchSection
+        key="recent"
+        title="جست‌وجوهای اخیر"
+        action={<CaptionAction onTap={() => void notifier.clear()} />}
+        testID="recent-searches"
+      >
+        {recentTerms.map((term) => (
+          <QueryRow
+            key={term}
+            icon="refresh"
+            query={term}
+            onTap={() => onSubmit(term)}
+            onLongPress={() => void notifier.remove(term)}
+            testID={`recent-${term}`}
+          />
+        ))}
+      </SearchSection>,
+    );
+  }
+  sections.push(
+    <SearchSection key="popular" title="جست‌وجوهای پرطرفدار" testID="popular-searches">
+      {popularTerms.map((term) => (
+        <QueryRow
+          key={term}
+          icon="flash"
+          query={term}
+          onTap={() => onSubmit(term)}
+          testID={`popular-${term}`}
+        />
+      ))}
+    </SearchSection>,
+  );
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={{ gap: 40, paddingTop: 8, paddingBottom: 48 }}
+      testID="search-empty-body"
+    >
+      {sections.map((section, i) => (
+        <VReveal key={section.key} index={i} offset={8} duration={220} fade>
+          {section}
+        </VReveal>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,414 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { kProductHeroTag } from '@/core/motion/motionMath';
+import { VProductHero } from '@/core/motionWidgets/VProductHero';
+import { VReveal } from '@/core/motionWidgets/VReveal';
+import { toPersianDigits } from '@/core/persian';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { RoutePaths } from '@/core/routing/routePaths';
+import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import {
+  VCategoryImage,
+  VEmptyState,
+  VFadeImage,
+  VPressable,
+  VRefetchOverlay,
+  VRtlIcon,
+  VSkeleton,
+  VSkeletonFade,
+} from '@/core/views';
+import { VPriceLabel } from '@/core/views/VPriceLabel';
+import type {
+  SearchSuggestions,
+  SuggestBrand,
+  SuggestCategory,
+  SuggestProduct,
+} from '@/data/models/searchSuggestions';
+import { ProductHeroPayload, productHeroHandoffProvider } from '@/features/product';
+
+import { resolveStoreSections, type StoreSectionLink } from '../../data/storeSections';
+import { searchSuggestionsProvider } from '../../providers/searchData';
+import { SearchSection } from './SearchRows';
+
+export const kSuggestLimits = { products: 5, brands: 3, categories: 3 } as const;
+
+/** Whether the suggestions hold anything to show. */
+export function hasSuggestions(s: SearchSuggestions): boolean {
+  return (
+    s.products.length +
+      s.brands.length +
+      s.categories.length +
+      resolveStoreSections(s.sections).length >
+    0
+  );
+}
+
+/** The count of the last row: the reply's total, or the products shown when it has none. */
+export function allResultsCount(s: SearchSuggestions): number {
+  return s.total >= 1 ? s.total : Math.min(s.products.length, kSuggestLimits.products);
+}
+
+/** The search-as-you-type results of one settled query. */
+export function SuggestionsList({
+  query,
+  onPickQuery,
+}: {
+  query: string;
+  onPickQuery: (text: string) => void;
+}) {
+  const store = useStore();
+  const provider = searchSuggestionsProvider(query);
+  const state = useAtomValue(provider);
+  // The last results with anything in them, shown dimmed while the next query loads.
+  const [last, setLast] = useState<SearchSuggestions | null>(null);
+  const current = state.hasValue && !state.isLoading ? state.value! : null;
+  if (current && current !== last && hasSuggestions(current)) setLast(current);
+  const retry = () => store.set(provider.invalidate);
+
+  if (state.hasError && !state.isLoading) {
+    return (
+      <View style={{ paddingTop: 40 }} testID="suggestions-error">
+        <VEmptyState
+          title="بارگذاری نشد"
+          message="اینترنتت رو چک کن و دوباره امتحان کن."
+          variant="generic"
+          actionLabel="تلاش دوباره"
+          onAction={retry}
+        />
+      </View>
+    );
+  }
+  if (!state.hasValue || state.isLoading) {
+    if (last) {
+      return (
+        <VRefetchOverlay refetching>
+          <View style={{ flex: 1, opacity: 0.65 }} testID="suggestions-dimmed">
+            <LoadedSuggestions suggestions={last} query={query} onPickQuery={onPickQuery} />
+          </View>
+        </VRefetchOverlay>
+      );
+    }
+    return (
+      <VSkeletonFade loading skeleton={<SuggestionsSkeleton />}>
+        {null}
+      </VSkeletonFade>
+    );
+  }
+  const value = state.value!;
+  if (!hasSuggestions(value)) {
+    return (
+      <View style={{ paddingTop: 40 }} testID="suggestions-empty">
+        <VEmptyState
+          title="نتیجه‌ای پیدا نشد"
+          message="با یه عبارت دیگه امتحان کن."
+          variant="noResults"
+          actionLabel="جست‌وجوی کامل"
+          onAction={() => onPickQuery(query)}
+        />
+      </View>
+    );
+  }
+  return (
+    <VSkeletonFade loading={false} skeleton={<SuggestionsSkeleton />}>
+      <LoadedSuggestions suggestions={value} query={query} onPickQuery={onPickQuery} />
+    </VSkeletonFade>
+  );
+}
+
+function LoadedSuggestions({
+  suggestions,
+  query,
+  onPickQuery,
+}: {
+  suggestions: SearchSuggestions;
+  query: string;
+  onPickQuery: (text: string) => void;
+}) {
+  const sections = resolveStoreSections(suggestions.sections);
+  const products = suggestions.products.slice(0, kSuggestLimits.products);
+  const brands = suggestions.brands.slice(0, kSuggestLimits.brands);
+  const categories = suggestions.categories.slice(0, kSuggestLimits.categories);
+  const blocks: ReactNode[] = [];
+  if (sections.length > 0) {
+    blocks.push(
+      <SearchSection key="sections" title="بخش‌ها" testID="suggest-sections">
+        {sections.map((s) => (
+          <StoreSectionRow key={s.path} section={s} />
+        ))}
+      </SearchSection>,
+    );
+  }
+  if (products.length > 0) {
+    blocks.push(
+      <SearchSection key="products" title="محصولات" testID="suggest-products">
+        {products.map((p) => (
+          <ProductRow key={p.id} product={p} />
+        ))}
+      </SearchSection>,
+    );
+  }
+  if (brands.length > 0) {
+    blocks.push(
+      <SearchSection key="brands" title="برندها" testID="suggest-brands">
+        {brands.map((b) => (
+          <BrandRow key={b.slug} brand={b} />
+        ))}
+      </SearchSection>,
+    );
+  }
+  if (categories.length > 0) {
+    blocks.push(
+      <SearchSection key="categories" title="دسته‌بندی‌ها" testID="suggest-categories">
+        {categories.map((c) => (
+          <CategoryRow key={c.slug} category={c} />
+        ))}
+      </SearchSection>,
+    );
+  }
+  blocks.push(
+    <SearchSection key="all">
+      {[
+        <AllResultsRow
+          key="all"
+          count={allResultsCount(suggestions)}
+          onTap={() => onPickQuery(query)}
+        />,
+      ]}
+    </SearchSection>,
+  );
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={{ gap: 40, paddingTop: 8, paddingBottom: 48 }}
+      testID="suggestions-list"
+    >
+      {blocks.map((block, i) => (
+        <VReveal key={i} index={i} offset={8} duration={220} fade>
+          {block}
+        </VReveal>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The frame of every suggestion row: thumb, title with an optional subtitle, trailing view. */
+function SuggestionTile({
+  thumb,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  testID,
+}: {
+  thumb: ReactNode;
+  title: string;
+  subtitle?: ReactNode;
+  trailing?: ReactNode;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  return (
+    <VPressable onTap={onTap} semanticLabel={title} pressedScale={0.99} haptic testID={testID}>
+      <View
+        style={{
+          minHeight: 56 * scale,
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 20,
+          paddingVertical: 6,
+          gap: 12,
+        }}
+      >
+        <View
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: 2,
+            overflow: 'hidden',
+            backgroundColor: css(colors.bgPlaceholder),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {thumb}
+        </View>
+        <View style={{ flex: 1 }}>
+          <Text numberOfLines={1} style={[text.bodyMedium, { color: css(colors.fg) }]}>
+            {title}
+          </Text>
+          {subtitle ? <View style={{ marginTop: 4 }}>{subtitle}</View> : null}
+        </View>
+        {trailing ?? <VRtlIcon icon="arrow-end" size={14} color={css(colors.fgSubtle)} />}
+      </View>
+    </VPressable>
+  );
+}
+
+function SmallLabel({ children }: { children: string }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      style={[text.labelSmall, tabularFigures, { color: css(colors.fgSubtle) }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+function CountLabel({ count }: { count: number }) {
+  return <SmallLabel>{`${toPersianDigits(count)} محصول`}</SmallLabel>;
+}
+
+function usePush() {
+  const store = useStore();
+  return (location: string | undefined) => {
+    if (location !== undefined) store.get(appRouterProvider)?.push(location);
+  };
+}
+
+function StoreSectionRow({ section }: { section: StoreSectionLink }) {
+  const colors = useAppColors();
+  const push = usePush();
+  return (
+    <SuggestionTile
+      thumb={<VRtlIcon icon={section.icon} size={20} color={css(colors.fgSubtle)} />}
+      title={section.title}
+      subtitle={section.subtitle !== '' ? <SmallLabel>{section.subtitle}</SmallLabel> : null}
+      onTap={() => push(section.path)}
+      testID={`suggest-section-${section.path}`}
+    />
+  );
+}
+
+function ProductRow({ product }: { product: SuggestProduct }) {
+  const store = useStore();
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const tag = kProductHeroTag(product.id, 'search-suggest');
+  const imageUrl = resolveImageUrl(product.primaryImageUrl) ?? '';
+  const open = () => {
+    const location = RoutePaths.product(product.slug);
+    if (location === undefined) return;
+    store
+      .get(productHeroHandoffProvider)
+      .put(location, new ProductHeroPayload(tag, imageUrl === '' ? null : imageUrl));
+    store.get(appRouterProvider)?.push(location);
+  };
+  const price = product.minPrice ?? 0;
+  const trailing = !product.inStock ? (
+    <Text style={[text.labelSmall, { color: css(colors.fgSubtle) }]}>ناموجود</Text>
+  ) : price > 0 ? (
+    <VPriceLabel price={price} compareAt={product.compareMin} size="sm" stacked compact />
+  ) : undefined;
+  return (
+    <SuggestionTile
+      thumb={
+        <VProductHero tag={tag} style={{ width: 44, height: 44 }}>
+          {imageUrl !== '' ? (
+            <VFadeImage url={imageUrl} fit="cover" width={44} height={44} cacheWidth={44} />
+          ) : null}
+        </VProductHero>
+      }
+      title={product.name}
+      subtitle={product.brand ? <SmallLabel>{product.brand}</SmallLabel> : null}
+      trailing={trailing}
+      onTap={open}
+      testID={`suggest-product-${product.id}`}
+    />
+  );
+}
+
+function BrandRow({ brand }: { brand: SuggestBrand }) {
+  const push = usePush();
+  return (
+    <SuggestionTile
+      thumb={
+        <VCategoryImage
+          path={brand.logo}
+          name={brand.name}
+          fit="contain"
+          width={44}
+          height={44}
+          cacheWidth={44}
+        />
+      }
+      title={brand.name}
+      subtitle={<CountLabel count={brand.productCount} />}
+      onTap={() => push(RoutePaths.brand(brand.slug))}
+      testID={`suggest-brand-${brand.slug}`}
+    />
+  );
+}
+
+function CategoryRow({ category }: { category: SuggestCategory }) {
+  const push = usePush();
+  return (
+    <SuggestionTile
+      thumb={
+        <VCategoryImage
+          path={category.image}
+          name={category.name}
+          fit="cover"
+          width={44}
+          height={44}
+          cacheWidth={44}
+        />
+      }
+      title={category.name}
+      subtitle={<CountLabel count={category.productCount} />}
+      onTap={() => push(RoutePaths.category(category.slug))}
+      testID={`suggest-category-${category.slug}`}
+    />
+  );
+}
+
+function AllResultsRow({ count, onTap }: { count: number; onTap: () => void }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  const label = `مشاهدهٔ همهٔ نتایج (${toPersianDigits(count)})`;
+  return (
+    <VPressable onTap={onTap} semanticLabel={label} pressedScale={0.99} testID="suggest-all">
+      <View
+        style={{
+          minHeight: 56 * scale,
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 20,
+          gap: 12,
+        }}
+      >
+        <VRtlIcon icon="search" size={16} color={css(colors.fgMuted)} />
+        <Text style={[text.bodyMedium, tabularFigures, { color: css(colors.fg), flex: 1 }]}>
+          {label}
+        </Text>
+        <VRtlIcon icon="arrow-end" size={14} color={css(colors.fgSubtle)} />
+      </View>
+    </VPressable>
+  );
+}
+
+function SuggestionsSkeleton() {
+  const scale = useClampedTextScale();
+  return (
+    <View
+      style={{ paddingHorizontal: 20, paddingTop: 8, gap: 12 }}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="suggestions-skeleton"
+    >
+      {Array.from({ length: 6 }, (_, i) => (
+        <View key={i}>{VSkeleton.box({ height: 56 * scale, radius: 2 })}</View>
+      ))}
+    </View>
+  );
+}
