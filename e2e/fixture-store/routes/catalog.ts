@@ -372,10 +372,11 @@ const storeSections = [
   { key: 'lucky-draw', title: 'قرعه‌کشی', subtitle: '', words: ['هدفون'] },
 ];
 
-/** Slugs that moved: an old brand and an old category. */
+/** Slugs that moved: an old brand, an old category, an old product and a two-product loop. */
 export const movedSlugs: Record<string, Record<string, string>> = {
   brand: { 'anker-old': 'anker' },
   category: { 'audio-old': 'audio' },
+  product: { 'galaxy-a55-old': 'samsung-galaxy-a55', 'loop-a': 'loop-b', 'loop-b': 'loop-a' },
 };
 
 /** Products, categories, brands, tags, the home feed and search suggestions. */

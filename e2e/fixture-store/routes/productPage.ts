@@ -4,13 +4,6 @@ import type { FixtureState } from '../state.ts';
 import { sessionOf } from './auth.ts';
 import { findVariant } from './catalog.ts';
 
-/** Moved product slugs: one move and a two-slug loop. */
-const productMoves: Readonly<Record<string, string>> = {
-  'galaxy-a55-old': 'samsung-galaxy-a55',
-  'loop-a': 'loop-b',
-  'loop-b': 'loop-a',
-};
-
 /** A sold-out variant that is back by the time an alert is asked for. */
 const restockedOnAlert = 'v-g413-carbon';
 
@@ -49,14 +42,8 @@ export function resetVariantStock(state: FixtureState): void {
   seeded.clear();
 }
 
-/** Slug redirects, back-in-stock alerts and the stock control of the product page. */
+/** Back-in-stock alerts and the stock control of the product page. */
 export function register(router: Router, state: FixtureState): void {
-  router.get('/api/v1/storefront/redirects/resolve', (req) => {
-    const to =
-      req.query.get('type') === 'product' ? productMoves[req.query.get('slug') ?? ''] : undefined;
-    return to ? data({ to: `  ${to} ` }) : apiError(404, 'REDIRECT_NOT_FOUND', 'No redirect');
-  });
-
   router.post('/api/v1/stock-alerts', (req) => {
     const session = sessionOf(state, req);
     if (!session) return apiError(401, 'UNAUTHORIZED', 'Sign in first');
