@@ -13,3 +13,4 @@ export {
   searchSuggestionsProvider,
   useRecentSearchesNotifier,
 } from './providers/searchData';
+export { SearchTriggerButton } from './presentation/SearchTriggerButton';
