@@ -7,6 +7,7 @@ import * as blog from './blog.ts';
 import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
+import * as home from './home.ts';
 import * as nudges from './nudges.ts';
 import * as settings from './settings.ts';
 import * as trivia from './trivia.ts';
@@ -16,6 +17,7 @@ import * as videos from './videos.ts';
 export const areas: { register(router: Router, state: FixtureState): void }[] = [
   settings,
   catalog,
+  home,
   auth,
   account,
   cart,

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -298,7 +298,7 @@ function Scrim({ color, centred }: { color: string; centred: boolean }) {
         [0.52, 0.12],
         [0.74, 0],
       ];
-  const id = centred ? 'hero-scrim-c' : 'hero-scrim';
+  const id = `hero-scrim-${useId().replace(/:/g, '')}`;
   return (
     <View pointerEvents="none" style={{ position: 'absolute', inset: 0 }}>
       <Svg width="100%" height="100%">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   type ScrollViewInstance,
@@ -134,7 +134,7 @@ export function ShelfRow(props: ShelfRowProps) {
 
 /** The outer 4.5 % of each side fades into the page. */
 function EdgeFade({ side, edge, clear }: { side: 'left' | 'right'; edge: string; clear: string }) {
-  const id = `shelf-fade-${side}`;
+  const id = `shelf-fade-${useId().replace(/:/g, '')}`;
   return (
     <View
       pointerEvents="none"
