@@ -13,7 +13,6 @@ import {
   VEmptyState,
   VPullToRefresh,
   VSkeleton,
-  VSkeletonFade,
   VSpinner,
 } from '@/core/views';
 import type { DailyOffersResult } from '@/data/models/homeFeed';
@@ -90,16 +89,17 @@ function OffersView() {
     );
   }
   return (
-    <VSkeletonFade loading={!state.hasValue} skeleton={<LoadingView />}>
-      {state.hasValue ? (
-        <Content
-          value={state.value!}
-          failedMore={state.hasError}
-          onRefresh={refresh}
-          onMore={() => void notifier().loadMore()}
-        />
-      ) : null}
-    </VSkeletonFade>
+    // The grid needs the whole height to scroll, so the skeleton is swapped without a fade.
+    state.hasValue ? (
+      <Content
+        value={state.value!}
+        failedMore={state.hasError}
+        onRefresh={refresh}
+        onMore={() => void notifier().loadMore()}
+      />
+    ) : (
+      <LoadingView />
+    )
   );
 }
 

@@ -16,6 +16,7 @@ import {
   VEmptyState,
   VGroup,
   VIconButton,
+  VPressable,
   VPullToRefresh,
   VRtlIcon,
   useBrandGradient,
@@ -369,23 +370,21 @@ function CtaCard({
   const colors = useAppColors();
   const text = useTextTheme();
   return (
-    <View
-      style={{ marginHorizontal: 20 }}
-      accessibilityLabel={label}
-      accessibilityRole={label ? 'button' : undefined}
-    >
-      <VCard onTap={() => nav.push(location)} padding={{ start: 16, top: 16, end: 16, bottom: 16 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          {figure}
-          <View style={{ width: 16 }} />
-          <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
-            <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{title}</Text>
-            <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>{line}</Text>
+    <View style={{ marginHorizontal: 20 }}>
+      <VPressable semanticLabel={label} pressedScale={0.98} onTap={() => nav.push(location)}>
+        <VCard padding={{ start: 16, top: 16, end: 16, bottom: 16 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            {figure}
+            <View style={{ width: 16 }} />
+            <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
+              <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{title}</Text>
+              <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>{line}</Text>
+            </View>
+            <View style={{ width: 8 }} />
+            <VRtlIcon icon="arrow-end" size={16} color={css(colors.fgMuted)} />
           </View>
-          <View style={{ width: 8 }} />
-          <VRtlIcon icon="arrow-end" size={16} color={css(colors.fgMuted)} />
-        </View>
-      </VCard>
+        </VCard>
+      </VPressable>
     </View>
   );
 }

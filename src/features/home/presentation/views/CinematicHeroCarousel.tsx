@@ -196,13 +196,7 @@ function HeroSlide(p: HeroSlideProps) {
   const label = slide.altText.trim() !== '' ? slide.altText : slide.title;
   const cta = slide.ctaLabel ?? '';
   return (
-    <VPressable
-      semanticLabel={label}
-      onTap={p.active && p.hasLink ? p.onTap : undefined}
-      pressedScale={1}
-      style={{ width, height, overflow: 'hidden' }}
-      testID={p.active ? 'hero-slide-active' : undefined}
-    >
+    <View style={{ width, height, overflow: 'hidden' }}>
       <View style={{ width, height, overflow: 'hidden', direction: 'rtl' }}>
         {slide.isIllustration ? (
           <View
@@ -228,7 +222,27 @@ function HeroSlide(p: HeroSlideProps) {
         {!slide.isIllustration ? (
           <Scrim color={scrim} centred={slide.textAlign === 'center'} />
         ) : null}
+        {p.hasLink ? (
+          <VPressable
+            semanticLabel={label}
+            onTap={p.active ? p.onTap : undefined}
+            pressedScale={1}
+            style={{ position: 'absolute', inset: 0 }}
+            testID={p.active ? 'hero-slide-active' : undefined}
+          >
+            <View style={{ width, height }} />
+          </VPressable>
+        ) : (
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={label}
+            style={{ position: 'absolute', inset: 0 }}
+            testID={p.active ? 'hero-slide-active' : undefined}
+          />
+        )}
         <Animated.View
+          pointerEvents="box-none"
           style={{
             position: 'absolute',
             left: 20,
@@ -241,38 +255,46 @@ function HeroSlide(p: HeroSlideProps) {
             transform: reduced ? [] : [{ translateX: textShift }],
           }}
         >
-          {slide.badge ? (
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            style={{ alignItems: align }}
+          >
+            {slide.badge ? (
+              <Text
+                style={[
+                  text.labelSmall,
+                  {
+                    color: fg,
+                    backgroundColor: `${fg}29`,
+                    borderRadius: 2,
+                    paddingHorizontal: 6,
+                    paddingVertical: 2,
+                    marginBottom: 8,
+                  },
+                ]}
+              >
+                {slide.badge}
+              </Text>
+            ) : null}
             <Text
+              numberOfLines={2}
               style={[
-                text.labelSmall,
-                {
-                  color: fg,
-                  backgroundColor: `${fg}29`,
-                  borderRadius: 2,
-                  paddingHorizontal: 6,
-                  paddingVertical: 2,
-                  marginBottom: 8,
-                },
+                text.displaySmall,
+                { color: fg, textAlign: slide.textAlign === 'center' ? 'center' : 'auto' },
+                slide.isIllustration ? { fontWeight: '700' } : null,
               ]}
             >
-              {slide.badge}
+              {slide.title}
             </Text>
-          ) : null}
-          <Text
-            numberOfLines={2}
-            style={[
-              text.displaySmall,
-              { color: fg, textAlign: slide.textAlign === 'center' ? 'center' : 'auto' },
-              slide.isIllustration ? { fontWeight: '700' } : null,
-            ]}
-          >
-            {slide.title}
-          </Text>
-          {slide.subtitle ? (
-            <Text numberOfLines={2} style={[text.bodyMedium, { color: fg, marginTop: 8 }]}>
-              {slide.subtitle}
-            </Text>
-          ) : null}
+            {slide.subtitle ? (
+              <Text numberOfLines={2} style={[text.bodyMedium, { color: fg, marginTop: 8 }]}>
+                {slide.subtitle}
+              </Text>
+            ) : null}
+          </View>
           {cta !== '' ? (
             <View style={{ marginTop: 16 }}>
               <VButton label={cta} size="sm" onPressed={p.hasLink ? p.onTap : null} />
@@ -280,7 +302,7 @@ function HeroSlide(p: HeroSlideProps) {
           ) : null}
         </Animated.View>
       </View>
-    </VPressable>
+    </View>
   );
 }
 
