@@ -31,3 +31,11 @@ export {
   type TriviaMilestonesPublic,
   type TriviaPublicConfig,
 } from './providers/triviaEntry';
+export { LazyTriviaHomeCta as TriviaHomeCta } from './presentation/LazyTriviaHomeCta';
+export {
+  homeTriviaActionFor,
+  homeTriviaMode,
+  homeTriviaRoute,
+  triviaDailyOpen,
+  type HomeTriviaAction,
+} from './data/homeTrivia';

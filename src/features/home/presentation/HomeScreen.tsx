@@ -27,7 +27,7 @@ import { HomeBlogRail, latestBlogPostsProvider } from '@/features/blog';
 import { giftEntryEnabledProvider } from '@/features/gift';
 import { SearchTriggerButton } from '@/features/search';
 import { HomeStoriesRail, storyVideosProvider } from '@/features/stories';
-import { triviaEntryEnabledProvider } from '@/features/trivia';
+import { TriviaHomeCta, triviaEntryEnabledProvider } from '@/features/trivia';
 import { HomeVideosTile, videosFeedProvider } from '@/features/videos';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
@@ -42,7 +42,6 @@ import { FeaturedCategoriesGrid } from './views/FeaturedCategoriesGrid';
 import { HeroCarousel } from './views/HeroCarousel';
 import { PopularSubcategoriesRail } from './views/PopularSubcategoriesRail';
 import { ShelfSection } from './views/ShelfSection';
-import { TriviaHomeSlot } from './views/TriviaHomeSlot';
 
 const kToolbar = 56;
 
@@ -135,7 +134,7 @@ export function HomeBody({
     'trivia',
     40,
     <Revealed fade={false}>
-      <TriviaHomeSlot />
+      <TriviaHomeCta />
     </Revealed>,
     trivia,
   );

@@ -3,10 +3,11 @@ import { Text, View } from 'react-native';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { RoutePaths } from '@/core/routing/routePaths';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
-import { VCategoryImage, VPressable, VSkeleton } from '@/core/views';
+import { VCategoryImage, VSkeleton } from '@/core/views';
 import type { BrandSummary } from '@/data/models/category';
 
 import { SectionHeader } from './SectionHeader';
+import { TapTarget } from './TapTarget';
 import { ShelfRow } from './ShelfRow';
 
 /** The brands as a rail of small cards. */
@@ -49,12 +50,7 @@ function BrandCard({ brand }: { brand: BrandSummary }) {
   const text = useTextTheme();
   const location = RoutePaths.brand(brand.slug);
   return (
-    <VPressable
-      semanticLabel={brand.name}
-      pressedScale={0.97}
-      onTap={location ? () => nav.push(location) : undefined}
-      style={{ flex: 1 }}
-    >
+    <TapTarget label={brand.name} onTap={location ? () => nav.push(location) : undefined}>
       <View
         style={{
           flex: 1,
@@ -80,6 +76,6 @@ function BrandCard({ brand }: { brand: BrandSummary }) {
           {brand.name}
         </Text>
       </View>
-    </VPressable>
+    </TapTarget>
   );
 }

@@ -3,7 +3,9 @@ import { Text, View } from 'react-native';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { RoutePaths } from '@/core/routing/routePaths';
 import { css, useAppColors, useTextRoles } from '@/core/theme';
-import { VCategoryImage, VPressable } from '@/core/views';
+import { VCategoryImage } from '@/core/views';
+
+import { TapTarget } from './TapTarget';
 
 export type CategoryTileProps = {
   readonly name: string;
@@ -28,13 +30,8 @@ export function CategoryTile({
   const roles = useTextRoles();
   const location = RoutePaths.category(slug);
   return (
-    <VPressable
-      semanticLabel={name}
-      pressedScale={0.97}
-      onTap={location ? () => nav.push(location) : undefined}
-      style={{ marginHorizontal: 8 }}
-    >
-      <View>
+    <TapTarget label={name} onTap={location ? () => nav.push(location) : undefined}>
+      <View style={{ marginHorizontal: 8 }}>
         <View
           style={{
             height: imageHeight,
@@ -53,6 +50,6 @@ export function CategoryTile({
           {name}
         </Text>
       </View>
-    </VPressable>
+    </TapTarget>
   );
 }

@@ -222,10 +222,10 @@ function HeroSlide(p: HeroSlideProps) {
         {!slide.isIllustration ? (
           <Scrim color={scrim} centred={slide.textAlign === 'center'} />
         ) : null}
-        {p.hasLink ? (
+        {p.hasLink && p.active ? (
           <VPressable
             semanticLabel={label}
-            onTap={p.active ? p.onTap : undefined}
+            onTap={p.onTap}
             pressedScale={1}
             style={{ position: 'absolute', inset: 0 }}
             testID={p.active ? 'hero-slide-active' : undefined}

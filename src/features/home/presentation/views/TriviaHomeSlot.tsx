@@ -1,4 +1,0 @@
-/** Where the trivia card goes; empty until the card is built. */
-export function TriviaHomeSlot() {
-  return null;
-}
