@@ -45,7 +45,7 @@ const stats = (values: number[]) => {
 async function run(s: Session) {
   const page = await s.newPage();
   await page.goto(s.store.url);
-  await page.getByTestId('app-title').waitFor({ timeout: 60_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
 
   // Mount: from the in-app navigation to the first card on screen.
   const t0 = Date.now();

@@ -27,7 +27,12 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
   const before = s.errors.length;
   const page = await s.newPage();
   await page.goto(`${s.store.url}/blog/phone-guide`);
-  await page.getByText('راهنمای خرید گوشی ۱۴۰۵').first().waitFor({ timeout: 30_000 });
+  // The home's blog rail under the page holds the same title, hidden.
+  await page
+    .getByText('راهنمای خرید گوشی ۱۴۰۵')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
 
   // the table of contents jumps to the section, its top 6 % below the top of the list
   const row = page.getByTestId('blog-toc').getByLabel('دوربین', { exact: true });

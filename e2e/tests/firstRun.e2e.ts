@@ -29,12 +29,12 @@ test('a first start shows the splash, then the tour; a second start goes straigh
   await page.getByText('به ولمورا گجت خوش اومدی').waitFor();
   await page.getByTestId('welcome-tour-close').click();
   await tour.waitFor({ state: 'detached', timeout: 5_000 });
-  await page.getByTestId('app-title').waitFor({ timeout: 10_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
 
   // A new start of the app in the same browser profile: the tour was stored as seen.
   const again = await page.context().newPage();
   await again.goto(session().store.url);
-  await again.getByTestId('app-title').waitFor({ timeout: 30_000 });
+  await again.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await again.getByTestId('brand-splash').waitFor({ state: 'detached', timeout: 10_000 });
   await again.waitForTimeout(1_500);
   assert.equal(await again.getByTestId('welcome_tour_card').count(), 0);

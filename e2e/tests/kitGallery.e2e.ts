@@ -12,7 +12,7 @@ test('the view kit gallery renders in light and dark without errors', async () =
   const before = s.errors.length;
   const page = await s.newPage();
   await page.goto(s.store.url);
-  await page.getByTestId('app-title').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   // In-app navigation: the gallery is a development route, not an incoming link.
   await page.evaluate(() => {
     history.pushState({}, '', '/dev/kit');
@@ -43,7 +43,7 @@ test('images keep showing offline from the cache', async () => {
   const { newPage, store } = session();
   const page = await newPage();
   await page.goto(store.url);
-  await page.getByTestId('app-title').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   const go = (path: string) =>
     page.evaluate((to) => {
       history.pushState({}, '', to);
@@ -68,7 +68,7 @@ test('images keep showing offline from the cache', async () => {
   const fetched = store.state.log.filter((r) => r.path === '/uploads/sample.png').length;
   await page.context().setOffline(true);
   await go('/');
-  await page.getByTestId('app-title').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await go('/dev/kit');
   await sampleLoaded();
   assert.equal(store.state.log.filter((r) => r.path === '/uploads/sample.png').length, fetched);

@@ -33,7 +33,7 @@ test('a member-only link sends a visitor to login with the way back', async () =
 
 test('the bottom bar switches branches, keeps their pages and opens the cart above the shell', async () => {
   const page = await open('/');
-  await page.getByTestId('app-title').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('nav-tab-category').click();
   await page.waitForURL(/\/products$/);
   await page.getByTestId('nav-tab-search').click();

@@ -12,7 +12,7 @@ test('the trivia section of the kit gallery renders right to left once ready', a
   const before = s.errors.length;
   const page = await s.newPage();
   await page.goto(s.store.url);
-  await page.getByTestId('app-title').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await page.evaluate(() => {
     history.pushState({}, '', '/dev/kit');
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));

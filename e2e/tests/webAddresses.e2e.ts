@@ -30,7 +30,7 @@ async function settlesOn(page: Page, location: string) {
 test('addresses typed into the browser open what the route table says', async (t) => {
   const cases: [string, string, string][] = [
     ['/auth/login?returnTo=%2Faccount', '/auth/login?returnTo=%2Faccount', 'login-screen'],
-    ['/stories', '/', 'app-title'],
+    ['/stories', '/', 'home-screen'],
     [
       '/login?returnTo=%2Faccount%2Fwallet',
       '/auth/login?returnTo=%2Faccount%2Fwallet',
@@ -60,7 +60,7 @@ test('an unknown address shows the Persian not-found page with a way home', asyn
   assert.equal(await page.getByText('Unmatched Route').count(), 0);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   await page.getByText('برگشت به خانه').click();
-  await page.getByTestId('app-title').waitFor({ timeout: 10_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
   assert.equal(new URL(page.url()).pathname, '/');
   await page.context().close();
 });
@@ -133,7 +133,7 @@ test('the splash ends with mark and wordmark side by side', async () => {
 
 test('the bottom bar marks the tab that is active', async () => {
   const page = await open('/');
-  await page.getByTestId('app-title').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   mkdirSync(artifacts, { recursive: true });
   // The account tab needs a signed-in shopper; a visitor gets the login page above the shell.
   const tabs = ['home', 'category', 'search'];

@@ -447,10 +447,10 @@ export function register(router: Router, state: FixtureState): void {
         shelf('newest', 'تازه‌ها', [...products].sort(sorts.newest)),
         shelf('onSale', 'تخفیف‌دارها', products.filter(onSale)),
         shelf('bestsellers', 'پرفروش‌ها', [...products].sort(sorts.reviewCount)),
+        shelf('recommended', 'پیشنهاد ما', [...products].reverse()),
       ],
     });
   });
-  router.get('/api/v1/slides', () => data({ slides: [] }));
 
   router.get('/api/v1/search/suggest', (req) => {
     const text = req.query.get('q')?.trim() ?? '';

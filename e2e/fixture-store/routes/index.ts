@@ -9,6 +9,7 @@ import * as checkout from './checkout.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
 import * as favorites from './favorites.ts';
+import * as home from './home.ts';
 import * as nudges from './nudges.ts';
 import * as productPage from './productPage.ts';
 import * as referrals from './referrals.ts';
@@ -21,6 +22,7 @@ import * as videos from './videos.ts';
 export const areas: { register(router: Router, state: FixtureState): void }[] = [
   settings,
   catalog,
+  home,
   auth,
   account,
   cart,

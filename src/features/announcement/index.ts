@@ -1,2 +1,7 @@
 // What other features may use of the announcement bar.
 export { announcementsProvider } from './announcementsProvider';
+export { AnnouncementBar } from './AnnouncementBar';
+export {
+  announcementDailyOffersProvider,
+  type AnnouncementDailyOffers,
+} from './announcementsProvider';

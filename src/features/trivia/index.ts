@@ -31,6 +31,7 @@ export {
   type TriviaMilestonesPublic,
   type TriviaPublicConfig,
 } from './providers/triviaEntry';
+export { LazyTriviaHomeCta as TriviaHomeCta } from './presentation/LazyTriviaHomeCta';
 export {
   homeTriviaActionFor,
   homeTriviaMode,

@@ -3,55 +3,17 @@ import { atom } from 'jotai';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { TriviaMe } from '@/data/models/trivia';
 
-import type { LoungeMode } from '../presentation/arcade/lounge/loungeStyle';
+import { triviaDailyOpen } from '../data/homeTrivia';
 import { triviaEntryEnabledProvider, triviaProfileProvider } from './triviaProviders';
 import { triviaSignedInProvider } from './triviaSession';
 
-/** What the shop's trivia entry points invite the player to do. */
-export type HomeTriviaAction = 'signIn' | 'play' | 'duelResults' | 'daily' | 'freeModes';
-
-export function homeTriviaMode(action: HomeTriviaAction): LoungeMode {
-  switch (action) {
-    case 'duelResults':
-      return 'duel';
-    case 'daily':
-      return 'daily';
-    case 'freeModes':
-      return 'practice';
-    default:
-      return 'ranked';
-  }
-}
-
-export function homeTriviaRoute(action: HomeTriviaAction): string {
-  switch (action) {
-    case 'duelResults':
-      return '/trivia/duels';
-    case 'daily':
-      return '/trivia/daily';
-    case 'signIn':
-      return `/auth/login?returnTo=${encodeURIComponent('/trivia')}`;
-    default:
-      return '/trivia';
-  }
-}
-
-/** Today's challenge is available and not yet done. */
-export function triviaDailyOpen(profile: TriviaMe): boolean {
-  return !!profile.daily && profile.daily.available && !profile.daily.completed;
-}
-
-export function homeTriviaActionFor(
-  profile: TriviaMe | null | undefined,
-  signedIn: boolean,
-): HomeTriviaAction {
-  if (!signedIn) return 'signIn';
-  if (!profile || !profile.progression) return 'play';
-  if ((profile.duels?.resultsUnseen ?? 0) > 0) return 'duelResults';
-  if (triviaDailyOpen(profile)) return 'daily';
-  if (profile.energy && profile.energy.remaining < 1) return 'freeModes';
-  return 'play';
-}
+export {
+  homeTriviaActionFor,
+  homeTriviaMode,
+  homeTriviaRoute,
+  triviaDailyOpen,
+  type HomeTriviaAction,
+} from '../data/homeTrivia';
 
 /** The player's profile for the presence views: none while off, signed out or not loaded. */
 export const triviaPresenceProfileProvider = atom((get): TriviaMe | null => {

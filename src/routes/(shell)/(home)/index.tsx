@@ -1,3 +1,3 @@
-export { HomePlaceholderScreen as default } from '@/app/HomePlaceholderScreen';
+export { HomeScreen as default } from '@/features/home/presentation/HomeScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

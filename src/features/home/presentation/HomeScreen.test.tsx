@@ -1,0 +1,177 @@
+import type { ServerResponse } from 'node:http';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { latestBlogPostsProvider } from '@/features/blog';
+import { storyVideosProvider } from '@/features/stories';
+import { videosFeedProvider } from '@/features/videos';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { buildTestStore, renderWithStore, settle } from '@/testing/testKit.testing';
+
+import { dailyOffersProvider } from '../providers/dailyOffersProvider';
+import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProviders';
+
+import { HomeScreen, invalidateHome } from './HomeScreen';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const card = (id: string) => ({ id, slug: id, name: `کالا ${id}`, images: [], minPrice: 1000 });
+const cards = (prefix: string) => [card(`${prefix}1`), card(`${prefix}2`)];
+const shelf = (key: string) => ({ key, title: '', products: cards(key) });
+const full: Record<string, unknown> = {
+  '/home': { shelves: ['bestsellers', 'onSale', 'newest', 'recommended'].map(shelf) },
+  '/products/trending': cards('t'),
+  '/categories/tree': [{ id: 'c1', slug: 'phones', name: 'گوشی', children: [] }],
+  '/brands': [{ id: 'b1', slug: 'anker', name: 'انکر' }],
+  '/categories/featured-subcategories': [{ slug: 'cases', name: 'قاب' }],
+};
+
+let routes: Record<string, unknown>;
+let held: ServerResponse[];
+beforeEach(() => {
+  routes = {};
+  held = [];
+  server.requests.length = 0;
+  server.handle((req, res) => {
+    const path = req.url.replace(/\?.*$/, '').replace('/api/v1', '');
+    const reply = routes[path];
+    if (reply === 'hold') return void held.push(res);
+    if (reply === undefined) return sendJson(res, 500, { message: 'down' });
+    sendJson(res, 200, { data: reply });
+  });
+});
+
+const settings = (extra: Record<string, unknown> = {}) => ({
+  dailyOffersEnabled: false,
+  returnPolicyDays: 7,
+  ...extra,
+});
+
+async function show() {
+  const { store } = buildTestStore({ server });
+  store.set(appRouterProvider, createMemoryRouter('/'));
+  const view = await renderWithStore(<HomeScreen />, { store });
+  await settle(120);
+  await settle(60);
+  return { ...view, store };
+}
+
+const sections = () =>
+  screen
+    .queryAllByTestId(/^home-section-/)
+    .map((node) => String(node.props.testID).replace('home-section-', ''));
+
+describe('HomeScreen', () => {
+  it('lays out a full payload in its order', async () => {
+    Object.assign(routes, full, { '/public/settings': settings() });
+    await show();
+    expect(sections()).toEqual([
+      'announcements',
+      'stories',
+      'season',
+      'hero',
+      'videos',
+      'subcategories',
+      'bestsellers',
+      'categories',
+      'onsale',
+      'newest',
+      'blog',
+      'trending',
+      'brands',
+      'recommended',
+      'promises',
+      'footer',
+      'wholesale',
+    ]);
+    expect(screen.getByText('پرنظرترین‌ها')).toBeTruthy();
+    expect(screen.getByText('۷ روز مهلت بازگشت')).toBeTruthy();
+  });
+
+  it('with trending alone shows that shelf and no categories or brands', async () => {
+    Object.assign(routes, { '/products/trending': cards('t') });
+    await show();
+    const shown = sections();
+    expect(shown).toContain('trending');
+    expect(shown).not.toContain('categories');
+    expect(shown).not.toContain('brands');
+    expect(shown).not.toContain('bestsellers');
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+  });
+
+  it('with brands and categories alone shows the empty state, whose retry reloads', async () => {
+    Object.assign(routes, {
+      '/brands': full['/brands'],
+      '/categories/tree': full['/categories/tree'],
+    });
+    await show();
+    expect(screen.getByText('فعلاً چیزی برای نمایش نیست')).toBeTruthy();
+    expect(screen.queryByTestId('home-brands')).toBeNull();
+    const before = server.requests.filter((r) => r.url.startsWith('/api/v1/home')).length;
+    routes['/products/trending'] = cards('t');
+    await fireEvent.press(screen.getByText('تلاش دوباره'));
+    await settle(120);
+    expect(server.requests.filter((r) => r.url.startsWith('/api/v1/home')).length).toBe(before + 1);
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+  });
+
+  it('places the daily-offers rail while the offers load and drops it when they are not live', async () => {
+    Object.assign(routes, full, {
+      '/public/settings': settings({ dailyOffersEnabled: true }),
+      '/daily-offers': 'hold',
+    });
+    await show();
+    expect(screen.getByTestId('daily-offers-rail-loading')).toBeTruthy();
+    expect(sections().indexOf('daily-offers')).toBe(sections().indexOf('bestsellers') - 1);
+    sendJson(held[0]!, 200, { data: { items: [card('d1')] } });
+    await settle(80);
+    expect(sections()).not.toContain('daily-offers');
+  });
+
+  it('asks for no offers while they are switched off', async () => {
+    Object.assign(routes, full, { '/public/settings': settings() });
+    await show();
+    expect(server.requests.some((r) => r.url.startsWith('/api/v1/daily-offers'))).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, string, RegExp]>([
+    [
+      '14 days',
+      { returnPolicyDays: 14 },
+      '۱۴ روز مهلت بازگشت',
+      /^تا ۱۴ روز بعد از تحویل می‌تونی درخواست مرجوعی بدی\.$/,
+    ],
+    [
+      'a minimum price',
+      { returnPolicyDays: 7, returnChangeOfMindMinPriceRials: 50_000_000 },
+      '۷ روز مهلت بازگشت',
+      /^تا ۷ روز بعد از تحویل می‌تونی درخواست مرجوعی بدی؛ اگه از خریدت منصرف شدی، فقط محصولات .+ به بالا/,
+    ],
+  ])('states the return promise for %s', async (_name, extra, title, line) => {
+    Object.assign(routes, full, { '/public/settings': settings(extra) });
+    await show();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('invalidates the seven home providers in order', () => {
+    const calls: unknown[] = [];
+    invalidateHome(((a: unknown) => void calls.push(a)) as never);
+    expect(calls).toEqual([
+      homeShelvesProvider.invalidate,
+      heroSlidesProvider.invalidate,
+      storyVideosProvider.invalidate,
+      videosFeedProvider.invalidate,
+      dailyOffersProvider.invalidate,
+      publicSettingsProvider.invalidate,
+      latestBlogPostsProvider.invalidate,
+    ]);
+  });
+});

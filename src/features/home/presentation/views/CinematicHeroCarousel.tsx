@@ -1,0 +1,451 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { linksProvider } from '@/platform/providers';
+import { isRtlLayout } from '@/platform/rtl';
+import { buildSettings } from '@/platform/settings';
+import { useAppForeground } from '@/core/motion/foreground';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { openExternalUrl } from '@/core/routing/openExternalUrl';
+import { usePageInFront } from '@/core/routing/pageFocus';
+import { useTextTheme } from '@/core/theme';
+import { VButton, VFadeImage, VGlassBarIndicator, VPressable, VSnack } from '@/core/views';
+import { nativeDriver } from '@/core/views/animated';
+import type { HeroSlideDto } from '@/data/models/homeFeed';
+
+import { HeroAutoplay } from './heroAutoplay';
+import { heroLinkAction } from './heroLinks';
+
+const kLap = 1000;
+const kKenBurnsMs = 7000;
+const darkText = '#0F2544';
+const lightText = '#F0F4F9';
+const illustrationFill = '#F7F9FC';
+
+function hex(argb: number | null): string | null {
+  if (argb === null) return null;
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+export type CinematicHeroCarouselProps = {
+  readonly slides: readonly HeroSlideDto[];
+  readonly height: number;
+  readonly autoplay: boolean;
+  readonly reduced: boolean;
+};
+
+/** The home hero: endless slides with a slow zoom, parallax text and a filling indicator. */
+export function CinematicHeroCarousel({
+  slides,
+  height,
+  autoplay,
+  reduced,
+}: CinematicHeroCarouselProps) {
+  const { width } = useWindowDimensions();
+  const store = useStore();
+  const links = useAtomValue(linksProvider);
+  const inFront = usePageInFront();
+  const foreground = useAppForeground();
+  const count = slides.length;
+  const loopable = count >= 2;
+  const total = loopable ? count * kLap * 2 : 1;
+  const initialPage = loopable ? count * kLap : 0;
+  const rtl = isRtlLayout();
+  const positionOf = (page: number) => (rtl ? total - 1 - page : page);
+  const [current, setCurrent] = useState(initialPage);
+  const [scrollX] = useState(() => new Animated.Value(positionOf(initialPage) * width));
+  const [pager] = useState(
+    () => new HeroPager({ total, rtl, initialPage, autoplay, count, reduced, onPage: setCurrent }),
+  );
+  const list = useRef<FlatList<number>>(null);
+  useEffect(() => {
+    pager.attach(width, (offset) => list.current?.scrollToOffset({ offset, animated: true }));
+  }, [pager, width]);
+  useEffect(() => {
+    pager.setVisible(inFront && foreground);
+  }, [pager, inFront, foreground]);
+  useEffect(() => {
+    pager.start();
+    return () => pager.dispose();
+  }, [pager]);
+  const origin = buildSettings.storeOrigin;
+  const tap = (slide: HeroSlideDto) => {
+    const action = heroLinkAction(slide.resolvedHref, origin);
+    if (!action) return;
+    if (action.kind === 'push') {
+      store.get(appRouterProvider)?.push(action.location);
+      return;
+    }
+    void openExternalUrl(links, action.url).then((opened) => {
+      if (!opened && pager.live) VSnack.error('نتونستیم این لینک رو باز کنیم');
+    });
+  };
+
+  const data = useMemo(() => Array.from({ length: total }, (_, k) => k), [total]);
+  const logical = ((current % count) + count) % count;
+
+  return (
+    <View
+      testID="home-hero"
+      style={{ height, direction: 'ltr' }}
+      onTouchStart={pager.pointerDown}
+      onTouchEnd={pager.pointerUp}
+      onTouchCancel={pager.pointerUp}
+    >
+      <Animated.FlatList
+        ref={list}
+        horizontal
+        pagingEnabled
+        data={data}
+        keyExtractor={(k) => String(k)}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_d, k) => ({ length: width, offset: width * k, index: k })}
+        initialScrollIndex={positionOf(initialPage)}
+        initialNumToRender={2}
+        windowSize={3}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: nativeDriver,
+          listener: pager.onScroll,
+        })}
+        renderItem={({ item: position }) => {
+          const page = rtl ? total - 1 - position : position;
+          const slide = slides[((page % count) + count) % count]!;
+          return (
+            <HeroSlide
+              slide={slide}
+              position={position}
+              page={page}
+              active={page === current}
+              width={width}
+              height={height}
+              reduced={reduced}
+              scrollX={scrollX}
+              kenBurns={pager.kenBurns}
+              onTap={() => tap(slide)}
+              hasLink={heroLinkAction(slide.resolvedHref, origin) !== null}
+            />
+          );
+        }}
+      />
+      {count > 1 ? (
+        <View style={{ position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' }}>
+          <VGlassBarIndicator
+            count={count}
+            activeIndex={logical}
+            progress={autoplay ? pager.progress : null}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type HeroSlideProps = {
+  slide: HeroSlideDto;
+  position: number;
+  page: number;
+  active: boolean;
+  width: number;
+  height: number;
+  reduced: boolean;
+  scrollX: Animated.Value;
+  kenBurns: Animated.Value;
+  onTap: () => void;
+  hasLink: boolean;
+};
+
+function HeroSlide(p: HeroSlideProps) {
+  const { slide, width, height, reduced } = p;
+  const text = useTextTheme();
+  const dark = slide.textColor === 'dark';
+  const fg = dark ? darkText : lightText;
+  const scrim = dark ? '#F7F9FC' : '#08111F';
+  const bg = hex(slide.bgColorValue);
+  const align =
+    slide.textAlign === 'center' ? 'center' : slide.textAlign === 'end' ? 'flex-end' : 'flex-start';
+  // -1..1: how far this page is from the centre, in pages.
+  const distance: Animated.Value = reduced
+    ? new Animated.Value(0)
+    : (Animated.divide(
+        Animated.subtract(p.position * width, p.scrollX),
+        width,
+      ) as unknown as Animated.Value);
+  const px = distance.interpolate({
+    inputRange: [-1, 1],
+    outputRange: [-1, 1],
+    extrapolate: 'clamp',
+  });
+  const scale = reduced
+    ? 1
+    : Animated.add(
+        1.04,
+        Animated.multiply(
+          Animated.multiply(p.kenBurns, 0.03),
+          px.interpolate({ inputRange: [-1, -0.5, 0, 0.5, 1], outputRange: [0, 0, 1, 0, 0] }),
+        ),
+      );
+  const imageShift = Animated.multiply(px, width * 0.02);
+  const textOpacity = px.interpolate({
+    inputRange: [-1, -0.625, 0, 0.625, 1],
+    outputRange: [0, 0, 1, 0, 0],
+  });
+  const textShift = Animated.multiply(px, -width * 0.12);
+  const label = slide.altText.trim() !== '' ? slide.altText : slide.title;
+  const cta = slide.ctaLabel ?? '';
+  return (
+    <View style={{ width, height, overflow: 'hidden' }}>
+      <View style={{ width, height, overflow: 'hidden', direction: 'rtl' }}>
+        {slide.isIllustration ? (
+          <View
+            style={{ position: 'absolute', inset: 0, backgroundColor: bg ?? illustrationFill }}
+          />
+        ) : null}
+        <Animated.View
+          style={{
+            position: 'absolute',
+            inset: 0,
+            transform: [{ translateX: imageShift }, { scale }],
+            transformOrigin: p.page % 2 === 1 ? '28% 65%' : '72% 30%',
+          }}
+        >
+          <VFadeImage
+            url={slide.mobileImageUrl}
+            width={width}
+            height={height}
+            alignment={slide.isIllustration ? { x: 0, y: -1 } : { x: 0, y: 0 }}
+            background={slide.isIllustration ? (bg ?? undefined) : undefined}
+          />
+        </Animated.View>
+        {!slide.isIllustration ? (
+          <Scrim color={scrim} centred={slide.textAlign === 'center'} />
+        ) : null}
+        {p.hasLink && p.active ? (
+          <VPressable
+            semanticLabel={label}
+            onTap={p.onTap}
+            pressedScale={1}
+            style={{ position: 'absolute', inset: 0 }}
+            testID={p.active ? 'hero-slide-active' : undefined}
+          >
+            <View style={{ width, height }} />
+          </VPressable>
+        ) : (
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={label}
+            style={{ position: 'absolute', inset: 0 }}
+            testID={p.active ? 'hero-slide-active' : undefined}
+          />
+        )}
+        <Animated.View
+          pointerEvents="box-none"
+          style={{
+            position: 'absolute',
+            left: 20,
+            right: 20,
+            top: 20,
+            bottom: 48,
+            justifyContent: 'flex-end',
+            alignItems: align,
+            opacity: reduced ? 1 : textOpacity,
+            transform: reduced ? [] : [{ translateX: textShift }],
+          }}
+        >
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            style={{ alignItems: align }}
+          >
+            {slide.badge ? (
+              <Text
+                style={[
+                  text.labelSmall,
+                  {
+                    color: fg,
+                    backgroundColor: `${fg}29`,
+                    borderRadius: 2,
+                    paddingHorizontal: 6,
+                    paddingVertical: 2,
+                    marginBottom: 8,
+                  },
+                ]}
+              >
+                {slide.badge}
+              </Text>
+            ) : null}
+            <Text
+              numberOfLines={2}
+              style={[
+                text.displaySmall,
+                { color: fg, textAlign: slide.textAlign === 'center' ? 'center' : 'auto' },
+                slide.isIllustration ? { fontWeight: '700' } : null,
+              ]}
+            >
+              {slide.title}
+            </Text>
+            {slide.subtitle ? (
+              <Text numberOfLines={2} style={[text.bodyMedium, { color: fg, marginTop: 8 }]}>
+                {slide.subtitle}
+              </Text>
+            ) : null}
+          </View>
+          {cta !== '' ? (
+            <View style={{ marginTop: 16 }}>
+              <VButton label={cta} size="sm" onPressed={p.hasLink ? p.onTap : null} />
+            </View>
+          ) : null}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+function Scrim({ color, centred }: { color: string; centred: boolean }) {
+  const stops = centred
+    ? [
+        [0, 0.78],
+        [0.3, 0.45],
+        [0.56, 0.14],
+        [0.78, 0],
+      ]
+    : [
+        [0, 0.72],
+        [0.26, 0.4],
+        [0.52, 0.12],
+        [0.74, 0],
+      ];
+  const id = `hero-scrim-${useId().replace(/:/g, '')}`;
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', inset: 0 }}>
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="1" x2="0" y2="0">
+            {stops.map(([at, a]) => (
+              <Stop key={at} offset={at} stopColor={color} stopOpacity={a} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+type PagerOptions = {
+  total: number;
+  rtl: boolean;
+  initialPage: number;
+  autoplay: boolean;
+  count: number;
+  reduced: boolean;
+  onPage: (page: number) => void;
+};
+
+/** The carousel's moving parts outside React state: page, timers, zoom and progress values. */
+class HeroPager {
+  private scrollTo: (offset: number) => void = () => {};
+  readonly kenBurns = new Animated.Value(0);
+  readonly progress: Animated.Value;
+  width = 0;
+  live = true;
+  private current: number;
+  private zoom: Animated.CompositeAnimation | null = null;
+  private fill: Animated.CompositeAnimation | null = null;
+  private readonly timers: HeroAutoplay;
+
+  constructor(private readonly o: PagerOptions) {
+    this.current = o.initialPage;
+    this.progress = new Animated.Value(o.reduced ? 1 : 0);
+    this.timers = new HeroAutoplay(
+      {
+        advance: () => this.advance(),
+        progress: (ms) => this.runProgress(ms),
+        freezeProgress: () => this.fill?.stop(),
+        kenBurnsReset: () => {
+          this.zoom?.stop();
+          this.kenBurns.setValue(0);
+        },
+        kenBurnsRun: () => this.runZoom(),
+        kenBurnsFreeze: () => this.zoom?.stop(),
+      },
+      { autoplay: o.autoplay, count: o.count, reduced: o.reduced },
+    );
+  }
+
+  private positionOf(page: number) {
+    return this.o.rtl ? this.o.total - 1 - page : page;
+  }
+
+  attach(width: number, scrollTo: (offset: number) => void) {
+    this.width = width;
+    this.scrollTo = scrollTo;
+  }
+
+  start() {
+    this.live = true;
+    this.timers.start();
+  }
+
+  setVisible(visible: boolean) {
+    this.timers.visible = visible;
+  }
+
+  private advance() {
+    const next = this.current + 1;
+    if (next >= this.o.total || this.width <= 0) return;
+    this.scrollTo(this.positionOf(next) * this.width);
+  }
+
+  private runProgress(ms: number | null) {
+    this.fill?.stop();
+    if (ms === null) return this.progress.setValue(1);
+    this.progress.setValue(0);
+    this.fill = Animated.timing(this.progress, {
+      toValue: 1,
+      duration: ms,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    this.fill.start();
+  }
+
+  private runZoom() {
+    this.zoom?.stop();
+    this.kenBurns.stopAnimation((at) => {
+      if (!this.live) return;
+      this.zoom = Animated.timing(this.kenBurns, {
+        toValue: 1,
+        duration: Math.max(0, (1 - at) * kKenBurnsMs),
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      });
+      this.zoom.start();
+    });
+  }
+
+  readonly onScroll = (e: { nativeEvent: { contentOffset: { x: number } } }) => {
+    if (this.width <= 0) return;
+    const position = Math.round(Math.abs(e.nativeEvent.contentOffset.x) / this.width);
+    const page = this.positionOf(position);
+    if (page === this.current) return;
+    this.current = page;
+    this.o.onPage(page);
+    this.timers.pageChanged();
+  };
+
+  readonly pointerDown = () => this.timers.pointerDown();
+  readonly pointerUp = () => this.timers.pointerUp();
+
+  dispose() {
+    this.live = false;
+    this.timers.dispose();
+    this.zoom?.stop();
+    this.fill?.stop();
+  }
+}

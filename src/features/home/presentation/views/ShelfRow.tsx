@@ -1,0 +1,194 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  type ScrollViewInstance,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { css, useAppColors, useClampedTextScale, withAlpha } from '@/core/theme';
+import { productCardHeight } from '@/features/catalog';
+
+import {
+  kShelfGap,
+  kShelfInset,
+  shelfLikelyOverflows,
+  shelfSettleTarget,
+  shelfThumb,
+} from './shelfMath';
+
+export type ShelfRowProps = {
+  readonly itemCount: number;
+  readonly renderItem: (index: number) => ReactNode;
+  readonly itemWidth: number;
+  /** The row height; by default the product card's height for the item width. */
+  readonly itemHeight?: number;
+  readonly snap: boolean;
+  readonly showProgress: boolean;
+  readonly cardsWithAddControl?: boolean;
+  readonly testID?: string;
+};
+
+type Metrics = { offset: number; viewport: number; max: number };
+type Listener = (m: Metrics) => void;
+
+/** A horizontal rail of equal items with faded edges, item snapping and a progress bar. */
+export function ShelfRow(props: ShelfRowProps) {
+  const { itemCount, itemWidth, snap, showProgress } = props;
+  const { width: screenWidth } = useWindowDimensions();
+  const scale = useClampedTextScale();
+  const colors = useAppColors();
+  const height =
+    props.itemHeight ?? productCardHeight(scale, props.cardsWithAddControl ?? true, itemWidth);
+  const list = useRef<ScrollViewInstance>(null);
+  const [listeners] = useState(() => new Set<Listener>());
+  const live = useRef({
+    offset: 0,
+    sign: 1,
+    viewport: 0,
+    content: 0,
+    dragging: false,
+    velocity: 0,
+  });
+  const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(idle.current), []);
+  const extent = itemWidth + kShelfGap;
+  const maxOffset = () => Math.max(0, live.current.content - live.current.viewport);
+  const emit = () => {
+    const m = { offset: live.current.offset, viewport: live.current.viewport, max: maxOffset() };
+    listeners.forEach((l) => l(m));
+  };
+  const settle = () => {
+    if (!snap) return;
+    const target = shelfSettleTarget(
+      live.current.offset,
+      live.current.velocity,
+      extent,
+      maxOffset(),
+    );
+    live.current.velocity = 0;
+    if (target !== null) list.current?.scrollTo({ x: target * live.current.sign, animated: true });
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    // Right-to-left web lists scroll to negative offsets.
+    live.current.sign = x < 0 ? -1 : 1;
+    live.current.offset = Math.abs(x);
+    emit();
+    clearTimeout(idle.current);
+    if (snap && !live.current.dragging) idle.current = setTimeout(settle, 140);
+  };
+  const bar = showProgress && shelfLikelyOverflows(itemCount, itemWidth, screenWidth);
+  const edge = css(colors.bg);
+  const clear = css(withAlpha(colors.bg, 0));
+  return (
+    <View testID={props.testID}>
+      <View style={{ height }}>
+        <ScrollView
+          ref={list}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          decelerationRate="fast"
+          contentContainerStyle={{ paddingHorizontal: kShelfInset, gap: kShelfGap }}
+          onLayout={(e) => {
+            live.current.viewport = e.nativeEvent.layout.width;
+            emit();
+          }}
+          onContentSizeChange={(w) => {
+            live.current.content = w;
+            emit();
+          }}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            live.current.dragging = true;
+            clearTimeout(idle.current);
+          }}
+          onScrollEndDrag={(e) => {
+            live.current.dragging = false;
+            // Velocity in px/ms, positive toward larger offsets.
+            live.current.velocity = (e.nativeEvent.velocity?.x ?? 0) * 1000 * live.current.sign;
+            settle();
+          }}
+        >
+          {Array.from({ length: itemCount }, (_, i) => (
+            <View key={i} style={{ width: itemWidth, height }}>
+              {props.renderItem(i)}
+            </View>
+          ))}
+        </ScrollView>
+        <EdgeFade side="left" edge={edge} clear={clear} />
+        <EdgeFade side="right" edge={edge} clear={clear} />
+      </View>
+      {bar ? (
+        <View style={{ marginTop: 12, marginHorizontal: kShelfInset }}>
+          <ScrollProgressBar listeners={listeners} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The outer 4.5 % of each side fades into the page. */
+function EdgeFade({ side, edge, clear }: { side: 'left' | 'right'; edge: string; clear: string }) {
+  const id = `shelf-fade-${useId().replace(/:/g, '')}`;
+  return (
+    <View
+      pointerEvents="none"
+      style={{ position: 'absolute', top: 0, bottom: 0, width: '4.5%', [side]: 0 }}
+    >
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient
+            id={id}
+            x1={side === 'left' ? 0 : 1}
+            y1="0"
+            x2={side === 'left' ? 1 : 0}
+            y2="0"
+          >
+            <Stop offset="0" stopColor={edge} />
+            <Stop offset="1" stopColor={clear} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+/** Only this bar re-renders while the row scrolls. */
+function ScrollProgressBar({ listeners }: { listeners: Set<Listener> }) {
+  const colors = useAppColors();
+  const [m, setM] = useState<Metrics | null>(null);
+  const [track, setTrack] = useState(0);
+  useEffect(() => {
+    listeners.add(setM);
+    return () => void listeners.delete(setM);
+  }, [listeners]);
+  const thumb = m && m.viewport > 0 ? shelfThumb(m.offset, m.viewport, m.max) : null;
+  if (m && m.viewport > 0 && m.max <= 0) return <View style={{ height: 2 }} />;
+  return (
+    <View
+      testID="shelf-progress"
+      onLayout={(e) => setTrack(e.nativeEvent.layout.width)}
+      style={{ height: 2, borderRadius: 2, backgroundColor: css(colors.hairline) }}
+    >
+      {thumb ? (
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            start: thumb.start * track,
+            width: thumb.fraction * track,
+            borderRadius: 2,
+            backgroundColor: css(colors.fgMuted),
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
