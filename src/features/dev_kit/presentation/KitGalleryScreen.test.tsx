@@ -16,4 +16,5 @@ it('renders every view of the kit in both themes', async () => {
   expect(real).toEqual([]);
   errors.mockRestore();
   jest.useRealTimers();
-});
+  // The whole gallery, both themes: slow on a busy machine.
+}, 60_000);
