@@ -52,6 +52,5 @@ export {
   type ProductGridProps,
 } from './presentation/ProductGrid';
 export { ScrollController } from './presentation/scrollController';
-export { ProductListScreen, type ProductListScreenProps } from './presentation/ProductListScreen';
 export { catalogScrollResetProvider, goBrowseAllProducts } from './presentation/catalogScrollReset';
 export { activeFilterCount } from './presentation/filters/filterLogic';
