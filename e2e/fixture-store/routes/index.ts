@@ -7,6 +7,7 @@ import * as blog from './blog.ts';
 import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
+import * as gift from './gift.ts';
 import * as nudges from './nudges.ts';
 import * as referrals from './referrals.ts';
 import * as settings from './settings.ts';
@@ -28,4 +29,5 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   videos,
   referrals,
   spins,
+  gift,
 ];

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VCartAction } from '@/core/motionWidgets/VCartAction';
@@ -75,7 +75,7 @@ export function GiftFinderScreen(props: GiftFinderScreenProps) {
 
 function GiftFinder(props: GiftFinderScreenProps) {
   const colors = useAppColors();
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const { state, dispatch, position, context } = useGiftFinderFlow({
     occasion: props.occasion,
     recipient: props.recipient,

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useMemo, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
@@ -53,7 +53,7 @@ export type GiftResultsViewProps = {
 };
 
 function useGridPadding(): GridInsets {
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   return { start: 20, top: 16, end: 20, bottom: 32 + insets.bottom };
 }
 
