@@ -88,7 +88,9 @@ describe('GiftFinderScreen', () => {
     await open();
     await press('gift-occasion-birthday');
     await press('gift-recipient-grandpa');
-    expect(screen.getAllByTestId('gift-progress-segment')).toHaveLength(4);
+    expect(
+      screen.getAllByTestId('gift-progress-segment', { includeHiddenElements: true }),
+    ).toHaveLength(4);
     expect(screen.getByText('مرحلهٔ ۳ از ۴')).toBeTruthy();
     await press('gift-next');
     expect(screen.getByText('دیدن پیشنهادها')).toBeTruthy();
