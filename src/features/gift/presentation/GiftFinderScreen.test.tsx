@@ -56,7 +56,18 @@ beforeEach(() => {
 async function open(props: GiftFinderScreenProps = {}) {
   const t = memberStore(s, { guest: true });
   await renderMember(t, <GiftFinderScreen {...props} />);
-  await wait(80);
+  // The lists arrive: the tiles of both list steps are there.
+  await screen.findAllByTestId(
+    /^gift-occasion-/,
+    { includeHiddenElements: true },
+    { timeout: 8000 },
+  );
+  await screen.findAllByTestId(
+    /^gift-recipient-/,
+    { includeHiddenElements: true },
+    { timeout: 8000 },
+  );
+  await wait(40);
   return t;
 }
 
@@ -105,8 +116,7 @@ describe('GiftFinderScreen', () => {
       'می‌تونی چند مورد انتخاب کنی',
     );
     await press('gift-next');
-    await wait(200);
-    expect(screen.getByText('۵ پیشنهاد برای تو')).toBeTruthy();
+    expect(await screen.findByText('۵ پیشنهاد برای تو', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByText('مطابق انتخاب‌های تو')).toBeTruthy();
     expect(screen.getByText('۳ مورد')).toBeTruthy();
     expect(screen.getByText('پیشنهادهای مشابه')).toBeTruthy();
@@ -126,8 +136,8 @@ describe('GiftFinderScreen', () => {
     await open({ occasion: 'birthday', recipient: 'friend', giftGender: 'male', giftAge: 'teen' });
     await press('gift-next');
     await press('gift-next');
+    expect(await screen.findByText('هدیه‌ای پیدا نشد', {}, { timeout: 8000 })).toBeTruthy();
     await wait(200);
-    expect(screen.getByText('هدیه‌ای پیدا نشد')).toBeTruthy();
     expect(!!screen.queryByText('هدیه‌های پرطرفدار')).toBe(shown);
   });
 });
