@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/gift');
+export { GiftFinderRouteScreen as default } from '@/features/gift/presentation/GiftFinderRouteScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -2,6 +2,7 @@ import { apiError, data, type FixtureReply, type FixtureRequest, type Router } f
 import type { FixtureState } from '../state.ts';
 
 import { sessionOf } from './auth.ts';
+import { kCartAddGiftContexts } from './gift.ts';
 import { findVariant as findCatalogVariant, imageOf } from './catalog.ts';
 
 interface Line {
@@ -185,6 +186,7 @@ export function register(router: Router, state: FixtureState): void {
     '/api/v1/cart/items',
     signedIn((req, cart) => {
       const { variantId, quantity, giftContext } = body(req);
+      recordAddGiftContext(state, variantId, giftContext);
       if (typeof variantId !== 'string') return apiError(400, 'VALIDATION_FAILED', 'variantId');
       const line = cart.lines.find((l) => l.variantId === variantId);
       const total = (line?.quantity ?? 0) + Number(quantity);
@@ -340,4 +342,13 @@ export function register(router: Router, state: FixtureState): void {
     switches.refuseGiftMerge = true;
     return data({ ok: true });
   });
+}
+
+// Each add's gift context, for the gift finder's test.
+function recordAddGiftContext(state: FixtureState, variantId: unknown, giftContext: unknown) {
+  const adds = (state.values.get(kCartAddGiftContexts) as unknown[] | undefined) ?? [];
+  state.values.set(kCartAddGiftContexts, [
+    ...adds,
+    { variantId, giftContext: giftContext ?? null },
+  ]);
 }

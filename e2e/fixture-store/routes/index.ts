@@ -10,6 +10,7 @@ import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
 import * as favorites from './favorites.ts';
 import * as home from './home.ts';
+import * as gift from './gift.ts';
 import * as nudges from './nudges.ts';
 import * as productPage from './productPage.ts';
 import * as referrals from './referrals.ts';
@@ -36,4 +37,5 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   referrals,
   spins,
   favorites,
+  gift,
 ];

@@ -8,6 +8,9 @@ export function register(router: Router, state: FixtureState): void {
     data({
       ...publicSettings,
       ...(state.values.get('settings:welcomeTourEnabled') ? { welcomeTourEnabled: true } : {}),
+      ...(state.values.has('settings:giftEnabled')
+        ? { giftEnabled: state.values.get('settings:giftEnabled') === true }
+        : {}),
     }),
   );
   router.get('/api/v1/public/payment-methods', () => data({ methods: paymentMethods }));

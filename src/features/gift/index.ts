@@ -99,3 +99,6 @@ export { GiftZingerBlock, GiftZingerCard } from './presentation/GiftZingerBlock'
 export type { GiftZingerBlockProps, GiftZingerCardProps } from './presentation/GiftZingerBlock';
 export { GiftKitSection } from './presentation/GiftKitSection';
 export { giftRootOverrides } from './wiring';
+export { GiftIntentRibbon, type GiftIntentRibbonProps } from './presentation/GiftIntentRibbon';
+export { giftRibbonDismissedProvider } from './providers/giftRibbonDismissedProvider';
+export { giftFinderLocation } from './data/giftRibbon';

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { cartAddGiftContexts } from '../fixture-store/routes/gift.ts';
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+async function until(check: () => boolean, what: string, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** In-app navigation: the page is not loaded again, so tokens held in memory stay. */
+const go = (page: Page, to: string) =>
+  page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, to);
+
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+const step = (page: Page, kind: string) => byId(page, `gift-active-step-${kind}`);
+
+const switchGifts = (enabled: boolean) =>
+  fetch(`${session().store.url}/_test/gift/enabled`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ enabled }),
+  });
+
+test('gift finder: every step, both result sections, a gift add and the yalda link', async () => {
+  const s = session();
+  assert.equal((await switchGifts(true)).status, 200);
+  const page = await s.newPage();
+  try {
+    await page.goto(`${s.store.url}/auth/login?returnTo=${encodeURIComponent('/')}`);
+    await byId(page, 'login-screen').waitFor({ timeout: 30_000 });
+    await byId(page, 'login-phone').pressSequentially(toPersian('09127770037'));
+    await page.getByText('ارسال مجدد در ').first().waitFor();
+    await byId(page, 'login-code').pressSequentially(fixedCode);
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+
+    await go(page, '/gift');
+    await step(page, 'occasion').waitFor({ timeout: 30_000 });
+    await byId(page, 'gift-occasion-birthday').click();
+    await step(page, 'recipient').waitFor();
+    await byId(page, 'gift-recipient-friend').click();
+    await step(page, 'audience').waitFor();
+    await page.getByText('نوجوان', { exact: true }).filter({ visible: true }).first().click();
+    await byId(page, 'gift-next').click();
+    await step(page, 'budget').waitFor();
+    await byId(page, 'gift-next').click();
+    await step(page, 'interests').waitFor();
+    await byId(page, 'gift-interest-1').click();
+    await byId(page, 'gift-interests-status').getByText('۱ مورد انتخاب شده').waitFor();
+    await byId(page, 'gift-next').getByText('دیدن پیشنهادها').waitFor();
+    await byId(page, 'gift-next').click();
+
+    await page
+      .getByText('مطابق انتخاب‌های تو')
+      .filter({ visible: true })
+      .waitFor({ timeout: 15_000 });
+    await page.getByText('پیشنهادهای مشابه').filter({ visible: true }).waitFor();
+    await byId(page, 'gift-results-count').getByText('۴ پیشنهاد برای تو').waitFor();
+
+    // Adding a suggested product sends the run's gift context with the add.
+    const before = cartAddGiftContexts(s.store.state).length;
+    await byId(page, 'product-card-add-p-jbl-flip-6')
+      .getByRole('button', { name: 'افزودن به سبد خرید' })
+      .click();
+    await until(() => cartAddGiftContexts(s.store.state).length > before, 'the add');
+    const add = cartAddGiftContexts(s.store.state)[before]!;
+    const context = add.giftContext as Record<string, unknown> | null;
+    assert.ok(context, 'the add carries a gift context');
+    assert.equal(context.occasionSlug, 'birthday');
+    assert.equal(context.recipientSlug, 'friend');
+
+    // A link with an occasion opens on it, then slides to the recipient step.
+    const sheet = page.getByTestId('v-sheet');
+    if (await sheet.count()) {
+      await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await go(page, '/gift?occasion=yalda');
+    await step(page, 'occasion').waitFor({ timeout: 15_000 });
+    await step(page, 'recipient').waitFor({ timeout: 5_000 });
+    await byId(page, 'gift-recap-occasion').getByText('شب یلدا', { exact: false }).waitFor();
+  } finally {
+    await page.context().close();
+  }
+
+  // Switched off by the store: the page says so and offers the products.
+  assert.equal((await switchGifts(false)).status, 200);
+  const off = await s.newPage();
+  try {
+    await off.goto(`${s.store.url}/gift`);
+    await off
+      .getByText('هدیه‌یاب فعلاً در دسترس نیست')
+      .filter({ visible: true })
+      .waitFor({ timeout: 30_000 });
+    await off.getByText('دیدن همهٔ محصولات').filter({ visible: true }).waitFor();
+  } finally {
+    await off.context().close();
+  }
+});

@@ -1,0 +1,143 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  memberStore,
+  renderMember,
+  startMemberServer,
+  wait,
+  type MemberServer,
+} from '@/testing/memberScreens.testing';
+import { closeOverlays } from '@/testing/testKit.testing';
+
+import { kGiftInterests } from '../data/giftInterests';
+
+import { GiftFinderScreen, type GiftFinderScreenProps } from './GiftFinderScreen';
+
+jest.setTimeout(20_000);
+
+let s: MemberServer;
+beforeAll(async () => {
+  s = await startMemberServer();
+});
+afterAll(() => s.close());
+afterEach(() => closeOverlays());
+
+const card = (id: string) => ({ id, slug: `s-${id}`, name: `کالا ${id}`, price: 10_000_000 });
+
+beforeEach(() => {
+  s.replies = {
+    'GET /public/settings': { body: { giftEnabled: true } },
+    'GET /public/gift-occasions': {
+      body: [
+        { id: 'o1', slug: 'birthday', name: 'تولد' },
+        { id: 'o2', slug: 'yalda', name: 'شب یلدا' },
+      ],
+    },
+    'GET /public/gift-recipients': {
+      body: [
+        { id: 'r1', slug: 'friend', name: 'دوست' },
+        { id: 'r2', slug: 'grandpa', name: 'پدربزرگ', gender: 'male', ageRanges: ['senior'] },
+      ],
+    },
+    'GET /public/gift/suggestions': {
+      body: {
+        items: ['a', 'b', 'c', 'd', 'e'].map(card),
+        matches: [
+          { id: 'a', score: 3, max: 3 },
+          { id: 'b', score: 5, max: 3 },
+          { id: 'c', score: 2, max: 2 },
+          { id: 'd', score: 1, max: 3 },
+        ],
+      },
+    },
+  };
+});
+
+async function open(props: GiftFinderScreenProps = {}) {
+  const t = memberStore(s, { guest: true });
+  await renderMember(t, <GiftFinderScreen {...props} />);
+  // The lists arrive: the tiles of both list steps are there.
+  await screen.findAllByTestId(
+    /^gift-occasion-/,
+    { includeHiddenElements: true },
+    { timeout: 8000 },
+  );
+  await screen.findAllByTestId(
+    /^gift-recipient-/,
+    { includeHiddenElements: true },
+    { timeout: 8000 },
+  );
+  await wait(40);
+  return t;
+}
+
+const press = async (id: string) => {
+  await fireEvent.press(screen.getByTestId(id));
+  await wait(60);
+};
+
+describe('GiftFinderScreen', () => {
+  it('starts with no recap, a shut button and the hint line holding its place', async () => {
+    await open();
+    expect(screen.queryByTestId('gift-recap-strip')).toBeNull();
+    expect(screen.getByText('برای ادامه یه مناسبت انتخاب کن')).toBeTruthy();
+    expect(screen.getByTestId('gift-next')).toBeDisabled();
+    expect(screen.getByText('مرحلهٔ ۱ از ۵')).toBeTruthy();
+    expect(screen.getByTestId('gift-step-hint-line').props.style).toEqual(
+      expect.objectContaining({ minHeight: expect.any(Number) }),
+    );
+  });
+
+  it('a link occasion is listed first and marked as the suggestion', async () => {
+    await open({ occasion: 'yalda' });
+    const tiles = screen.getAllByTestId(/^gift-occasion-/).map((t) => t.props.testID);
+    expect(tiles[0]).toBe('gift-occasion-yalda');
+    expect(screen.getByText('یه هدیه برای شب یلدا')).toBeTruthy();
+  });
+
+  it('walks every step to both result sections; a one-age kind drops a step', async () => {
+    await open();
+    await press('gift-occasion-birthday');
+    await press('gift-recipient-grandpa');
+    expect(
+      screen.getAllByTestId('gift-progress-segment', { includeHiddenElements: true }),
+    ).toHaveLength(4);
+    expect(screen.getByText('مرحلهٔ ۳ از ۴')).toBeTruthy();
+    await press('gift-next');
+    expect(screen.getByText('دیدن پیشنهادها')).toBeTruthy();
+    for (let i = 0; i < kGiftInterests.length; i++) {
+      await fireEvent.press(screen.getByTestId(`gift-interest-${i}`));
+    }
+    await wait(40);
+    expect(screen.getByTestId('gift-interests-status')).toHaveTextContent('۹ مورد انتخاب شده');
+    await fireEvent.press(screen.getByText('پاک کردن انتخاب‌ها'));
+    await wait(40);
+    expect(screen.getByTestId('gift-interests-status')).toHaveTextContent(
+      'می‌تونی چند مورد انتخاب کنی',
+    );
+    await press('gift-next');
+    expect(await screen.findByText('۵ پیشنهاد برای تو', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByText('مطابق انتخاب‌های تو')).toBeTruthy();
+    expect(screen.getByText('۳ مورد')).toBeTruthy();
+    expect(screen.getByText('پیشنهادهای مشابه')).toBeTruthy();
+    expect(screen.getByText('۲ مورد')).toBeTruthy();
+    // Editing from the results: the button finishes from any step.
+    await press('gift-answer-occasion');
+    expect(screen.getByText('دیدن پیشنهادها')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty popular list shows only the empty state', [], false],
+    ['popular gifts are offered', ['p1', 'p2'], true],
+  ])('no results: %s', async (_name, popular, shown) => {
+    s.replies['GET /public/gift/suggestions'] = (url: URL) => ({
+      body: { items: url.searchParams.get('pageSize') === '12' ? popular.map(card) : [] },
+    });
+    await open({ occasion: 'birthday', recipient: 'friend', giftGender: 'male', giftAge: 'teen' });
+    await press('gift-next');
+    await press('gift-next');
+    expect(await screen.findByText('هدیه‌ای پیدا نشد', {}, { timeout: 8000 })).toBeTruthy();
+    await wait(200);
+    expect(!!screen.queryByText('هدیه‌های پرطرفدار')).toBe(shown);
+  });
+});

@@ -1,0 +1,284 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Text, View, type ImageSourcePropType } from 'react-native';
+import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { useClampedTextScale, useTextTheme } from '@/core/theme';
+import { VFadeImage } from '@/core/views/VDisplay';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { nativeDriver } from '@/platform/nativeDriver';
+
+import type { GiftArtwork } from '../../data/giftArtwork';
+import { giftAssetSource } from '../../data/giftAssets';
+
+import {
+  giftOptionGlyph,
+  giftOptionLabelSize,
+  giftSuggestedBadgeScale,
+  giftSuggestedRingProgress,
+} from './giftOptionGeometry';
+import { GiftSuggestedBadge } from './GiftSuggestedBadge';
+import { GiftSuggestedRing } from './GiftSuggestedRing';
+import { GiftSuggestionMotion } from './GiftSuggestionMotion';
+
+// Picture tiles draw white ink over their own dark plate in both themes.
+const kInk = '#ffffff';
+const kNearWhite = '#f5f5f7';
+const kNearBlack = '#111114';
+const kPlateStart = '#2b2d42';
+const kPlateEnd = '#0d0e16';
+
+export type GiftOptionTileProps = {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly artwork?: GiftArtwork | null;
+  readonly glyph?: string | null;
+  readonly labelLines?: number;
+  readonly showSelectionMark?: boolean;
+  readonly suggested?: boolean;
+  readonly testID?: string;
+};
+
+/** A picture tile of the quiz: plate, label band, selection border or suggestion ring. */
+export function GiftOptionTile({
+  label,
+  selected,
+  onTap,
+  artwork,
+  glyph,
+  labelLines = 1,
+  showSelectionMark = false,
+  suggested = false,
+  testID,
+}: GiftOptionTileProps) {
+  const reduced = useReducedMotion();
+  const d = reduced ? 0 : Durations.short;
+  const [border] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(border, {
+      toValue: selected ? 1 : 0,
+      duration: d,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [selected, d, border]);
+  return (
+    <VPressable
+      onTap={onTap}
+      haptic
+      pressedScale={0.97}
+      semanticLabel={label}
+      accessibilityState={{ selected }}
+      testID={testID}
+      style={{ flex: 1 }}
+    >
+      <View style={{ flex: 1, borderRadius: 2, overflow: 'hidden' }}>
+        <GiftOptionPlate glyph={glyph ?? null} label={label} artwork={artwork ?? null} />
+        <TopShade />
+        <LabelBand label={label} selected={selected} lines={labelLines} />
+        {showSelectionMark ? (
+          <View
+            style={{
+              position: 'absolute',
+              top: 8,
+              start: 8,
+              transform: [{ scale: selected ? 1 : 0.92 }],
+            }}
+          >
+            <VRtlIcon
+              icon="check-square"
+              bold={selected}
+              size={20}
+              color={selected ? kInk : 'rgba(255,255,255,0.8)'}
+            />
+          </View>
+        ) : null}
+      </View>
+      {suggested && selected ? (
+        <GiftSuggestionMotion
+          builder={(t) => (
+            <View
+              pointerEvents="none"
+              style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+            >
+              <GiftSuggestedRing
+                progress={giftSuggestedRingProgress(t)}
+                radius={2}
+                color={kNearWhite}
+                strokeWidth={2}
+              />
+              <View style={{ position: 'absolute', top: 8, start: 8 }}>
+                <GiftSuggestedBadge onDark scale={giftSuggestedBadgeScale(t)} />
+              </View>
+            </View>
+          )}
+        />
+      ) : (
+        <Animated.View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            borderRadius: 2,
+            borderWidth: 2,
+            borderColor: kNearWhite,
+            opacity: border,
+          }}
+        />
+      )}
+    </VPressable>
+  );
+}
+
+function TopShade() {
+  return (
+    <View
+      pointerEvents="none"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: '38%' }}
+    >
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity={0.35} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#shade)" />
+      </Svg>
+    </View>
+  );
+}
+
+function GiftOptionPlate({
+  glyph,
+  label,
+  artwork,
+}: {
+  glyph: string | null;
+  label: string;
+  artwork: GiftArtwork | null;
+}) {
+  const [width, setWidth] = useState(0);
+  const composed = <ComposedPlate glyph={glyph} label={label} />;
+  const asset = giftAssetSource(artwork?.assetPath) as ImageSourcePropType | undefined;
+  const base = asset ? (
+    <Image
+      source={asset}
+      resizeMode="cover"
+      style={{ position: 'absolute', width: '100%', height: '100%' }}
+    />
+  ) : (
+    composed
+  );
+  return (
+    <View
+      style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {base}
+      {artwork?.networkUrl && width > 0 ? (
+        <View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}>
+          <VFadeImage
+            url={artwork.networkUrl}
+            fit="cover"
+            cacheWidth={Math.round(width * 2)}
+            radius={0}
+            errorView={base}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ComposedPlate({ glyph, label }: { glyph: string | null; label: string }) {
+  const s = useClampedTextScale();
+  const side = 52 * s;
+  return (
+    <View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}>
+      <Svg width="100%" height="100%" style={{ position: 'absolute' }}>
+        <Defs>
+          <LinearGradient id="plate" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={kPlateStart} />
+            <Stop offset="1" stopColor={kPlateEnd} />
+          </LinearGradient>
+          <RadialGradient id="glow" cx="50%" cy="34%" r="60%">
+            <Stop offset="0" stopColor="#ffffff" stopOpacity={0.14} />
+            <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#plate)" />
+        <Rect width="100%" height="100%" fill="url(#glow)" />
+      </Svg>
+      <View style={{ position: 'absolute', top: '34%', left: 0, right: 0, alignItems: 'center' }}>
+        <View
+          style={{
+            width: side,
+            height: side,
+            marginTop: -side / 2,
+            borderRadius: 4,
+            borderWidth: 0.5,
+            borderColor: 'rgba(255,255,255,0.22)',
+            backgroundColor: 'rgba(255,255,255,0.08)',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text style={{ color: kNearWhite, fontSize: 25 * s, lineHeight: 25 * s }}>
+            {giftOptionGlyph(glyph, label)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function LabelBand({
+  label,
+  selected,
+  lines,
+}: {
+  label: string;
+  selected: boolean;
+  lines: number;
+}) {
+  const text = useTextTheme();
+  const size = giftOptionLabelSize(label);
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        paddingHorizontal: 10,
+        paddingBottom: 10,
+        paddingTop: selected ? 8 : 18,
+        backgroundColor: selected ? kInk : 'rgba(0,0,0,0.55)',
+      }}
+    >
+      <Text
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        style={[
+          text.labelMedium,
+          {
+            fontSize: size,
+            lineHeight: size * 1.35,
+            color: selected ? kNearBlack : kInk,
+            textShadowColor: selected ? 'transparent' : 'rgba(0,0,0,0.6)',
+            textShadowOffset: { width: 0, height: 1 },
+            textShadowRadius: selected ? 0 : 6,
+          },
+        ]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { Text, View } from 'react-native';
+
+import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+
+import { giftSuggestedBadgeScale } from './giftOptionGeometry';
+import { GiftSuggestionMotion } from './GiftSuggestionMotion';
+
+export type GiftSuggestedBadgeProps = {
+  readonly onDark?: boolean;
+  /** Given inside a tile; without it the badge runs its own pop-in. */
+  readonly scale?: number | null;
+};
+
+/** The "پیشنهاد ما" mark of an answer the app filled in. */
+export function GiftSuggestedBadge({ onDark = false, scale }: GiftSuggestedBadgeProps) {
+  if (scale == null) {
+    return (
+      <GiftSuggestionMotion
+        builder={(t) => (
+          <BadgeBox onDark={onDark} scale={t >= 1 ? 1 : giftSuggestedBadgeScale(t)} />
+        )}
+      />
+    );
+  }
+  return <BadgeBox onDark={onDark} scale={scale} />;
+}
+
+function BadgeBox({ onDark, scale }: { onDark: boolean; scale: number }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const fill = onDark ? '#ffffff' : css(colors.fg);
+  const ink = onDark ? '#111111' : css(colors.surface);
+  return (
+    <View
+      accessible
+      accessibilityLabel="پیشنهاد ما"
+      testID="gift-suggested-badge"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        gap: 2,
+        borderRadius: 2,
+        paddingStart: 4,
+        paddingEnd: 8,
+        paddingVertical: 2,
+        backgroundColor: fill,
+        transformOrigin: 'left center',
+        transform: [{ scale }],
+      }}
+    >
+      <View
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}
+      >
+        <VRtlIcon icon="check" bold size={12} color={ink} />
+        <Text
+          numberOfLines={1}
+          style={[text.labelSmall, { color: ink, fontWeight: '600', lineHeight: 11.5 * 1.3 }]}
+        >
+          پیشنهاد ما
+        </Text>
+      </View>
+    </View>
+  );
+}
