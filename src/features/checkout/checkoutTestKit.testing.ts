@@ -121,6 +121,13 @@ export async function startCheckoutKit(
       }
     }
     const one = /^\/users\/me\/addresses\/(.+)$/.exec(path);
+    if (one && req.method === 'DELETE') {
+      const id = decodeURIComponent(one[1]!);
+      if (!kit.addresses.some((a) => a.id === id))
+        return { status: 404, body: { code: 'NOT_FOUND' } };
+      kit.addresses = kit.addresses.filter((a) => a.id !== id);
+      return { status: 200 };
+    }
     if (one && req.method === 'PATCH') {
       const id = decodeURIComponent(one[1]!);
       const found = kit.addresses.find((a) => a.id === id);
