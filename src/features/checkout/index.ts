@@ -84,3 +84,27 @@ export {
   askForPostalCode,
   showAddressFormSheet,
 } from './presentation/AddressFormSheet';
+
+export { addressFormSeed } from './data/addressForm';
+export { citiesForProvince, iranProvinces } from './data/iranProvinces';
+export {
+  CheckoutBlock,
+  couponSectionStartsOpen,
+  kCheckoutSections,
+  kCheckoutStepShortLabels,
+  type CheckoutSection,
+} from './data/checkoutGuidance';
+export { AddressStep } from './presentation/steps/AddressStep';
+export { AddressCard, type AddressCardProps } from './presentation/views/AddressCard';
+export { SelectionCheck, type SelectionCheckProps } from './presentation/views/SelectionCheck';
+export {
+  checkoutRowMinHeightAt,
+  useCheckoutRowMinHeight as kCheckoutRowMinHeight,
+} from './presentation/views/checkoutRowMinHeight';
+export { CheckoutAttention } from './presentation/views/CheckoutAttention';
+export {
+  CheckoutGuidanceScope,
+  useCheckoutGuidance,
+  type CheckoutGuidance,
+  type RevealSection,
+} from './presentation/views/CheckoutGuidanceScope';
