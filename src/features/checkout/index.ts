@@ -99,7 +99,7 @@ export { AddressCard, type AddressCardProps } from './presentation/views/Address
 export { SelectionCheck, type SelectionCheckProps } from './presentation/views/SelectionCheck';
 export {
   checkoutRowMinHeightAt,
-  useCheckoutRowMinHeight as kCheckoutRowMinHeight,
+  useCheckoutRowMinHeight,
 } from './presentation/views/checkoutRowMinHeight';
 export { CheckoutAttention } from './presentation/views/CheckoutAttention';
 export {
@@ -108,3 +108,20 @@ export {
   type CheckoutGuidance,
   type RevealSection,
 } from './presentation/views/CheckoutGuidanceScope';
+export {
+  ShippingCost,
+  hasPrepaidShippingMethod,
+  kShippingCostKinds,
+  shippingCostFor,
+  shippingCostForMethod,
+  type ShippingCostKind,
+} from './data/shippingCost';
+export {
+  checkoutDeliveryCopyProvider,
+  type CheckoutDeliveryCopy,
+} from './data/deliveryCopyStandIn';
+export { ShippingStep } from './presentation/steps/ShippingStep';
+export {
+  ShippingMethodCard,
+  type ShippingMethodCardProps,
+} from './presentation/views/ShippingMethodCard';

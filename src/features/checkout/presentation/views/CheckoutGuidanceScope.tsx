@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode , ComponentRef } from 'react';
+import { createContext, useContext, useMemo, type ReactNode, ComponentRef } from 'react';
 import type { View } from 'react-native';
 
 import type { CheckoutSection } from '../../data/checkoutGuidance';
