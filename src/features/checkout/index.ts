@@ -125,3 +125,15 @@ export {
   ShippingMethodCard,
   type ShippingMethodCardProps,
 } from './presentation/views/ShippingMethodCard';
+export {
+  QuoteErrorCard,
+  kQuoteBackToCartCodes,
+  quoteErrorNeedsCart,
+  type QuoteErrorCardProps,
+} from './presentation/views/QuoteErrorCard';
+export {
+  StepIndicator,
+  currentStepTitle,
+  stepPositionText,
+  type StepIndicatorProps,
+} from './presentation/views/StepIndicator';
