@@ -137,3 +137,13 @@ export {
   stepPositionText,
   type StepIndicatorProps,
 } from './presentation/views/StepIndicator';
+export { checkoutSummary, type CheckoutSummary, type SummaryRow } from './data/checkoutSummary';
+export {
+  CheckoutSummaryPanel,
+  type CheckoutSummaryPanelProps,
+} from './presentation/views/CheckoutSummaryPanel';
+export {
+  CheckoutMobileBar,
+  ctaLabelFits,
+  type CheckoutMobileBarProps,
+} from './presentation/views/CheckoutMobileBar';
