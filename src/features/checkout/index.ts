@@ -147,3 +147,16 @@ export {
   ctaLabelFits,
   type CheckoutMobileBarProps,
 } from './presentation/views/CheckoutMobileBar';
+export {
+  checkoutPaymentLogoProvider,
+  kGatewayTitles,
+  kInstallmentProviderNames,
+  type PaymentLogo,
+} from './data/paymentCopyStandIn';
+export {
+  PaymentProviderCard,
+  providerCardDescription,
+  providerCardLabel,
+  type PaymentProviderCardProps,
+} from './presentation/views/PaymentProviderCard';
+export { PaymentStep, paymentHandoffLine, walletCovers } from './presentation/steps/PaymentStep';
