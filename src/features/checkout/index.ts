@@ -160,3 +160,14 @@ export {
   type PaymentProviderCardProps,
 } from './presentation/views/PaymentProviderCard';
 export { PaymentStep, paymentHandoffLine, walletCovers } from './presentation/steps/PaymentStep';
+export {
+  GatewaySplash,
+  gatewayWaitingCopy,
+  kGatewaySplashPhases,
+  type GatewaySplashPhase,
+  type GatewaySplashProps,
+} from './presentation/views/GatewaySplash';
+export {
+  CheckoutModalScaffold,
+  type CheckoutModalScaffoldProps,
+} from './presentation/views/CheckoutModalScaffold';
