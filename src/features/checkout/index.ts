@@ -171,3 +171,11 @@ export {
   CheckoutModalScaffold,
   type CheckoutModalScaffoldProps,
 } from './presentation/views/CheckoutModalScaffold';
+export {
+  reviewAddressLine,
+  reviewDeliveryWindow,
+  reviewItems,
+  reviewShippingCost,
+  type ReviewItem,
+} from './data/reviewBlock';
+export { ReviewBlock, type ReviewBlockProps } from './presentation/views/ReviewBlock';

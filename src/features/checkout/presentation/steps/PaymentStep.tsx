@@ -39,6 +39,7 @@ import { CheckoutAttention } from '../views/CheckoutAttention';
 import { useCheckoutRowMinHeight } from '../views/checkoutRowMinHeight';
 import { MethodsSkeleton } from '../views/MethodsSkeleton';
 import { PaymentProviderCard } from '../views/PaymentProviderCard';
+import { ReviewBlock } from '../views/ReviewBlock';
 
 const noQuote = atom(() => AsyncValue.loading<CheckoutQuote>());
 
@@ -201,6 +202,9 @@ export function PaymentStep() {
           <Text style={[text.bodySmall, { color: css(colors.fgSubtle), marginTop: 4 }]}>
             یه نگاه آخر بنداز، بعد پرداخت کن.
           </Text>
+        </View>,
+        <View key="review" style={{ marginTop: 40 }}>
+          <ReviewBlock quote={shown.value ?? null} />
         </View>,
         <View key="payment" style={{ marginTop: 40 }}>
           <Text
