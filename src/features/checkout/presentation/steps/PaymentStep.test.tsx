@@ -119,6 +119,23 @@ describe('PaymentStep', () => {
     await waitFor(() => expect(screen.getByTestId('pay-SAMAN')).toBeTruthy());
   });
 
+  it('chooses nothing until a quote arrives when the preferred default is an installment method', async () => {
+    kit.publicReplies['payment-methods'] = {
+      status: 200,
+      body: [{ ...methods[2], isDefault: true }, { ...methods[1] }],
+    };
+    let release: (() => void) | null = null;
+    kit.quote = () =>
+      new Promise((resolve) => {
+        release = () => resolve({ status: 200, body: quoteBody() });
+      });
+    await show();
+    await settle(500);
+    expect(provider()).toBeNull();
+    release!();
+    await waitFor(() => expect(provider()).toBe('snapppay'));
+  });
+
   it('lets a tap between the build and the frame win over the selection fix', async () => {
     await show();
     checkout().setPaymentProvider('mellat');
