@@ -39,6 +39,8 @@ export interface CheckoutKit {
   lines: { variantId: string; quantity: number; giftContext?: unknown }[];
   cartExtra: Record<string, unknown>;
   addresses: KitAddress[];
+  /** GET replies of "/public/…" paths (shipping-methods, payment-methods, settings); 404 when absent. */
+  publicReplies: Record<string, Reply>;
   /** The quote reply for a body; the default prices the cart and accepts "WELCOME". */
   quote: (body: Record<string, unknown>) => Reply | Promise<Reply>;
   /** Replies for address writes; undefined answers normally. */
@@ -105,6 +107,9 @@ export async function startCheckoutKit(
   const route = async (req: RecordedRequest): Promise<Reply> => {
     const path = pathOf(req);
     if (req.method === 'GET' && path === '/cart') return { status: 200, body: cartJson() };
+    const pub = /^\/public\/(.+)$/.exec(path);
+    if (req.method === 'GET' && pub && kit.publicReplies[pub[1]!])
+      return kit.publicReplies[pub[1]!]!;
     if (req.method === 'POST' && path === '/checkout/quote') {
       return kit.quote((req.body ?? {}) as Record<string, unknown>);
     }
@@ -121,6 +126,13 @@ export async function startCheckoutKit(
       }
     }
     const one = /^\/users\/me\/addresses\/(.+)$/.exec(path);
+    if (one && req.method === 'DELETE') {
+      const id = decodeURIComponent(one[1]!);
+      if (!kit.addresses.some((a) => a.id === id))
+        return { status: 404, body: { code: 'NOT_FOUND' } };
+      kit.addresses = kit.addresses.filter((a) => a.id !== id);
+      return { status: 200 };
+    }
     if (one && req.method === 'PATCH') {
       const id = decodeURIComponent(one[1]!);
       const found = kit.addresses.find((a) => a.id === id);
@@ -142,6 +154,7 @@ export async function startCheckoutKit(
     lines: [{ variantId: 'v1', quantity: 3 }],
     cartExtra: {},
     addresses: [],
+    publicReplies: {},
     quote: (body) => {
       const subtotal = kit.lines.reduce((n, l) => n + kPrice * l.quantity, 0);
       const coupon = body.couponCode === 'WELCOME' ? { code: 'WELCOME', discount: 100_000 } : null;

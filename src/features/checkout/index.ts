@@ -84,3 +84,98 @@ export {
   askForPostalCode,
   showAddressFormSheet,
 } from './presentation/AddressFormSheet';
+
+export { addressFormSeed } from './data/addressForm';
+export { citiesForProvince, iranProvinces } from './data/iranProvinces';
+export {
+  CheckoutBlock,
+  couponSectionStartsOpen,
+  kCheckoutSections,
+  kCheckoutStepShortLabels,
+  type CheckoutSection,
+} from './data/checkoutGuidance';
+export { AddressStep } from './presentation/steps/AddressStep';
+export { AddressCard, type AddressCardProps } from './presentation/views/AddressCard';
+export { SelectionCheck, type SelectionCheckProps } from './presentation/views/SelectionCheck';
+export {
+  checkoutRowMinHeightAt,
+  useCheckoutRowMinHeight,
+} from './presentation/views/checkoutRowMinHeight';
+export { CheckoutAttention } from './presentation/views/CheckoutAttention';
+export {
+  CheckoutGuidanceScope,
+  useCheckoutGuidance,
+  type CheckoutGuidance,
+  type RevealSection,
+} from './presentation/views/CheckoutGuidanceScope';
+export {
+  ShippingCost,
+  hasPrepaidShippingMethod,
+  kShippingCostKinds,
+  shippingCostFor,
+  shippingCostForMethod,
+  type ShippingCostKind,
+} from './data/shippingCost';
+export {
+  checkoutDeliveryCopyProvider,
+  type CheckoutDeliveryCopy,
+} from './data/deliveryCopyStandIn';
+export { ShippingStep } from './presentation/steps/ShippingStep';
+export {
+  ShippingMethodCard,
+  type ShippingMethodCardProps,
+} from './presentation/views/ShippingMethodCard';
+export {
+  QuoteErrorCard,
+  kQuoteBackToCartCodes,
+  quoteErrorNeedsCart,
+  type QuoteErrorCardProps,
+} from './presentation/views/QuoteErrorCard';
+export {
+  StepIndicator,
+  currentStepTitle,
+  stepPositionText,
+  type StepIndicatorProps,
+} from './presentation/views/StepIndicator';
+export { checkoutSummary, type CheckoutSummary, type SummaryRow } from './data/checkoutSummary';
+export {
+  CheckoutSummaryPanel,
+  type CheckoutSummaryPanelProps,
+} from './presentation/views/CheckoutSummaryPanel';
+export {
+  CheckoutMobileBar,
+  ctaLabelFits,
+  type CheckoutMobileBarProps,
+} from './presentation/views/CheckoutMobileBar';
+export {
+  checkoutPaymentLogoProvider,
+  kGatewayTitles,
+  kInstallmentProviderNames,
+  type PaymentLogo,
+} from './data/paymentCopyStandIn';
+export {
+  PaymentProviderCard,
+  providerCardDescription,
+  providerCardLabel,
+  type PaymentProviderCardProps,
+} from './presentation/views/PaymentProviderCard';
+export { PaymentStep, paymentHandoffLine, walletCovers } from './presentation/steps/PaymentStep';
+export {
+  GatewaySplash,
+  gatewayWaitingCopy,
+  kGatewaySplashPhases,
+  type GatewaySplashPhase,
+  type GatewaySplashProps,
+} from './presentation/views/GatewaySplash';
+export {
+  CheckoutModalScaffold,
+  type CheckoutModalScaffoldProps,
+} from './presentation/views/CheckoutModalScaffold';
+export {
+  reviewAddressLine,
+  reviewDeliveryWindow,
+  reviewItems,
+  reviewShippingCost,
+  type ReviewItem,
+} from './data/reviewBlock';
+export { ReviewBlock, type ReviewBlockProps } from './presentation/views/ReviewBlock';

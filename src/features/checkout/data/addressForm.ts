@@ -1,5 +1,5 @@
 import { toPersianDigits } from '@/core/persian/digits';
-import { isIranianMobile } from '@/core/persian/mobile';
+import { isIranianMobile, normalizeIranianMobile } from '@/core/persian/mobile';
 import { isPostalCodeSendable, postalCodeDigits, usablePostalCode } from '@/core/persian/postal';
 import type { AddressInput } from '@/data/api/accountApi';
 import type { Address } from '@/data/models/address';
@@ -34,26 +34,38 @@ export interface AddressFormValues {
 
 export type AddressFormErrors = Readonly<Record<AddressFormField, string | null>>;
 
+type SeedUser = { readonly fullName?: string | null; readonly phone?: string | null };
+
+/** The form's starting name and mobile: the address's own, else the user's trimmed name and normalised mobile. */
+export function addressFormSeed(
+  existing: Address | null | undefined,
+  user?: SeedUser | null,
+): readonly [fullName: string, phone: string] {
+  if (existing) return [existing.fullName, existing.phone];
+  return [user?.fullName?.trim() ?? '', normalizeIranianMobile(user?.phone) ?? ''];
+}
+
 /** The starting values: an address's own, or empty ones with the user's name and mobile. */
 export function addressFormStart(
   existing: Address | null | undefined,
-  user?: { readonly fullName?: string | null; readonly phone?: string | null } | null,
+  user?: SeedUser | null,
 ): AddressFormValues {
+  const [fullName, phone] = addressFormSeed(existing, user);
   if (existing) {
     return {
-      fullName: existing.fullName,
-      phone: existing.phone,
+      fullName,
+      phone,
       postalCode: existing.postalCode ?? '',
-      province: existing.province,
-      city: existing.city,
+      province: existing.province || null,
+      city: existing.city || null,
       line1: existing.line1,
       line2: existing.line2 ?? '',
       makeDefault: existing.isDefault,
     };
   }
   return {
-    fullName: user?.fullName ?? '',
-    phone: user?.phone ?? '',
+    fullName,
+    phone,
     // Empty: an untouched field must not be saved as a real code.
     postalCode: '',
     province: null,

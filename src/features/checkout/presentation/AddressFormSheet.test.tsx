@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore, settle } from '@/testing/testKit.testing';
+import { Address } from '@/data/models/address';
+import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
 
-import { startCheckoutKit, type CheckoutKit } from '../checkoutTestKit.testing';
+import { kitAddress, startCheckoutKit, type CheckoutKit } from '../checkoutTestKit.testing';
 import { AddressForm } from './AddressFormSheet';
 
 describe('AddressForm', () => {
@@ -10,30 +11,81 @@ describe('AddressForm', () => {
   beforeEach(async () => {
     kit = await startCheckoutKit();
   });
-  afterEach(() => kit.close());
+  afterEach(async () => {
+    await closeOverlays();
+    await kit.close();
+  });
 
-  it('shows every error of an untouched form, then saves the filled one', async () => {
+  const show = (existing: Address | null = null, requirePostalCode = false) => {
     const saved: string[] = [];
-    await renderWithStore(
-      <AddressForm existing={null} requirePostalCode={false} onSaved={(a) => saved.push(a.id)} />,
-      { store: kit.store },
+    const view = renderWithStore(
+      <AddressForm
+        existing={existing}
+        requirePostalCode={requirePostalCode}
+        onSaved={(a) => saved.push(a.id)}
+      />,
+      { store: kit.store, overlays: true },
     );
+    return { saved, view };
+  };
+  const open = async (field: 'province' | 'city') => {
+    await fireEvent.press(within(screen.getByTestId(`address-${field}`)).getByRole('button'));
+    await settle();
+  };
+  const pick = async (field: 'province' | 'city', option: string) => {
+    await open(field);
+    const search = field === 'province' ? 'جست‌وجوی استان' : 'جست‌وجوی شهر';
+    await fireEvent.changeText(screen.getByPlaceholderText(search), option);
+    await fireEvent.press(screen.getByLabelText(option));
+    await settle();
+  };
+
+  it('shows every error of an untouched form, then saves the one filled through the pickers', async () => {
+    const { saved, view } = show();
+    await view;
+    expect(screen.getByText('افزودن آدرس جدید')).toBeTruthy();
+    expect(screen.getByTestId('address-postalCode').props.value).toBe('');
+    expect(screen.getByText('کد پستی (اختیاری)')).toBeTruthy();
+    expect(screen.getByText('اول استان رو انتخاب کن')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('address-save'));
     await settle();
-    expect(screen.getByText('استان رو انتخاب کن')).toBeTruthy();
+    // The placeholder and the error.
+    expect(screen.getAllByText('استان رو انتخاب کن')).toHaveLength(2);
     expect(screen.getByText('آدرس رو کامل بنویس')).toBeTruthy();
     expect(kit.raw('/users/me/addresses', 'POST')).toEqual([]);
 
     await fireEvent.changeText(screen.getByTestId('address-fullName'), 'سارا محمدی');
-    await fireEvent.changeText(screen.getByTestId('address-province'), 'تهران');
-    await fireEvent.changeText(screen.getByTestId('address-city'), 'تهران');
+    await pick('province', 'تهران');
+    // The city error stays until a city is picked.
+    expect(screen.getAllByText('شهر رو انتخاب کن')).toHaveLength(2);
+    await pick('city', 'تهران ۲۲');
     await fireEvent.changeText(screen.getByTestId('address-line1'), 'خیابان آزادی');
-    expect(screen.queryByText('استان رو انتخاب کن')).toBeNull();
     await fireEvent.press(screen.getByTestId('address-save'));
     await settle(50);
     expect(saved).toEqual(['a100']);
     expect(kit.raw('/users/me/addresses', 'POST')[0]).toContain(
-      '"phone":"09120000000","province":"تهران","city":"تهران","postalCode":null',
+      '"phone":"09120000000","province":"تهران","city":"تهران 22","postalCode":null',
     );
+  });
+
+  it('clears the city when the province changes and offers the new cities', async () => {
+    await show(Address.fromJson(kitAddress('a1', { city: 'آبسرد' }))).view;
+    expect(screen.getByText('آبسرد')).toBeTruthy();
+    await pick('province', 'قم');
+    expect(screen.queryByText('آبسرد')).toBeNull();
+    await open('city');
+    expect(screen.getByLabelText('جعفریه')).toBeTruthy();
+    expect(screen.queryByText('آبعلی')).toBeNull();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['the default address', true, false],
+    ['another address', false, true],
+  ])('editing %s shows the switch only when it is not the default', async (_n, isDefault, sw) => {
+    await show(Address.fromJson(kitAddress('a1', { isDefault })), true).view;
+    expect(screen.getByText('ویرایش آدرس')).toBeTruthy();
+    expect(screen.getByText('کد پستی')).toBeTruthy();
+    expect(screen.queryByTestId('address-default-check') !== null).toBe(!sw);
+    expect(screen.queryByLabelText('آدرس پیش‌فرض') !== null).toBe(sw);
   });
 });

@@ -1,11 +1,28 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useReducedMotion } from '@/core/motion';
 import type { StoreAccess } from '@/core/state';
-import { AppSpacing, css, useAppColors, useTextTheme } from '@/core/theme';
-import { VButton, VInput, VSwitch, showVSheet } from '@/core/views';
+import { toPersianDigits } from '@/core/persian/digits';
+import { AppRadius, AppSpacing, css, useAppColors, useTextTheme } from '@/core/theme';
+import {
+  VButton,
+  VInput,
+  VNumericInput,
+  VRtlIcon,
+  VSelect,
+  VSwitch,
+  showVSheet,
+} from '@/core/views';
 import type { Address } from '@/data/models/address';
 import { sessionStateProvider } from '@/state/session';
 
@@ -15,6 +32,7 @@ import {
   type AddressFormField,
   type AddressFormValues,
 } from '../data/addressForm';
+import { citiesForProvince, iranProvinces } from '../data/iranProvinces';
 import { addressesProvider } from '../providers/addressesProvider';
 import { checkoutStateProvider } from '../providers/checkoutStateProvider';
 import { AddressFormController } from './addressFormController';
@@ -34,17 +52,21 @@ export type AddressFormProps = {
   readonly existing: Address | null;
   readonly requirePostalCode: boolean;
   readonly onSaved: (address: Address) => void;
+  readonly onCancel?: () => void;
 };
 
-/** The address form: the six fields, line 2 and make-default, saved through the controller. */
-export function AddressForm({ existing, requirePostalCode, onSaved }: AddressFormProps) {
+/** The address form: fields in order, province and city pickers, make-default, save and cancel. */
+export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: AddressFormProps) {
   const store = useStore();
   const colors = useAppColors();
   const text = useTextTheme();
   const reduce = useReducedMotion();
   const { height } = useWindowDimensions();
-  const user = useAtomValue(sessionStateProvider).value ?? null;
-  const [values, setValues] = useState<AddressFormValues>(() => addressFormStart(existing, user));
+  const session = useAtomValue(sessionStateProvider).value ?? null;
+  // Only a new address starts from the signed-in user.
+  const [values, setValues] = useState<AddressFormValues>(() =>
+    addressFormStart(existing, existing ? null : session),
+  );
   const [errors, setErrors] = useState<AddressFormErrors>(noErrors);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
@@ -56,6 +78,7 @@ export function AddressForm({ existing, requirePostalCode, onSaved }: AddressFor
     live.current = { reduce, height, onSaved };
   }, [reduce, height, onSaved]);
   const controller = useRef<AddressFormController | null>(null);
+  const isCurrentDefault = existing?.isDefault ?? false;
 
   const save = () => {
     controller.current ??= new AddressFormController(store, existing, requirePostalCode, {
@@ -85,7 +108,9 @@ export function AddressForm({ existing, requirePostalCode, onSaved }: AddressFor
     mounted.current = true;
     let frame: number | undefined;
     if (requirePostalCode) {
-      frame = requestAnimationFrame(() => refs.current.postalCode?.focus());
+      frame = requestAnimationFrame(() => {
+        if (mounted.current) refs.current.postalCode?.focus();
+      });
     }
     return () => {
       mounted.current = false;
@@ -93,81 +118,216 @@ export function AddressForm({ existing, requirePostalCode, onSaved }: AddressFor
     };
   }, [requirePostalCode]);
 
-  const edit = (field: keyof AddressFormValues) => (next: string) => {
-    setValues((v) => ({ ...v, [field]: next }));
-    if (field in errors) setErrors((e) => ({ ...e, [field]: null }));
-  };
-
-  const labels: Record<AddressFormField, string> = {
-    fullName: 'نام تحویل‌گیرنده',
-    phone: 'شماره موبایل',
-    postalCode: 'کد پستی',
-    province: 'استان',
-    city: 'شهر',
-    line1: 'آدرس',
-  };
-  // Shown top to bottom; the first invalid one is still chosen in field order.
-  const shown: readonly AddressFormField[] = [
-    'fullName',
-    'phone',
-    'province',
-    'city',
-    'line1',
-    'postalCode',
-  ];
+  const edit =
+    (field: 'fullName' | 'phone' | 'postalCode' | 'line1' | 'line2') => (next: string) => {
+      setValues((v) => ({ ...v, [field]: next }));
+      if (field !== 'line2' && errors[field] !== null) setErrors((e) => ({ ...e, [field]: null }));
+    };
+  const pickerError = (message: string | null) =>
+    message ? (
+      <Text style={[text.bodySmall, { color: css(colors.danger), marginTop: 4 }]}>{message}</Text>
+    ) : null;
+  const cities = values.province ? citiesForProvince(values.province) : [];
 
   return (
     <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
-      <View style={{ padding: AppSpacing.xxl, gap: AppSpacing.lg }}>
-        <Text style={[text.titleLarge, { color: css(colors.fg) }]}>
-          {existing ? 'ویرایش آدرس' : 'آدرس جدید'}
+      <View style={{ padding: AppSpacing.xxl, gap: 12 }}>
+        <Text style={[text.titleLarge, { color: css(colors.fg), marginEnd: 48, marginBottom: 4 }]}>
+          {existing ? 'ویرایش آدرس' : 'افزودن آدرس جدید'}
         </Text>
-        {shown.map((field) => (
-          <View
-            key={field}
-            onLayout={(e) => {
-              offsets.current[field] = e.nativeEvent.layout.y;
+        <View
+          onLayout={(e: LayoutChangeEvent) => {
+            offsets.current.fullName = e.nativeEvent.layout.y;
+          }}
+        >
+          <VInput
+            testID="address-fullName"
+            inputRef={(r) => {
+              refs.current.fullName = r;
             }}
-          >
-            <VInput
-              testID={`address-${field}`}
-              inputRef={(r) => {
-                refs.current[field] = r;
-              }}
-              label={labels[field]}
-              value={(values[field] ?? '') as string}
-              onChanged={edit(field)}
-              error={errors[field]}
-              hint={field === 'postalCode' ? '۱۰ رقم' : undefined}
-              keyboardType={field === 'phone' || field === 'postalCode' ? 'number-pad' : undefined}
-              textDirection={field === 'phone' || field === 'postalCode' ? 'ltr' : undefined}
-              maxLines={field === 'line1' ? 3 : 1}
-            />
-          </View>
-        ))}
-        <VInput
-          testID="address-line2"
-          label="جزئیات بیشتر (اختیاری)"
-          value={values.line2}
-          onChanged={edit('line2')}
-        />
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md }}>
-          <Text style={[text.bodyLarge, { color: css(colors.fg), flex: 1 }]}>آدرس پیش‌فرض</Text>
-          <VSwitch
-            label="آدرس پیش‌فرض"
-            value={values.makeDefault}
-            onChanged={(on) => setValues((v) => ({ ...v, makeDefault: on }))}
+            label="نام و نام خانوادگی"
+            hint="مثلاً سارا محمدی"
+            value={values.fullName}
+            onChanged={edit('fullName')}
+            error={errors.fullName}
+            maxLines={1}
           />
         </View>
-        <VButton
-          testID="address-save"
-          label="ذخیره آدرس"
-          expand
-          loading={saving}
-          onPressed={save}
+        <View
+          onLayout={(e: LayoutChangeEvent) => {
+            offsets.current.phone = e.nativeEvent.layout.y;
+          }}
+        >
+          <VNumericInput
+            testID="address-phone"
+            inputRef={(r) => {
+              refs.current.phone = r;
+            }}
+            label="شماره موبایل"
+            hint="۰۹۱۲۳۴۵۶۷۸۹"
+            initialValue={values.phone}
+            caption="اگه کس دیگه‌ای تحویل می‌گیره، شماره‌اش رو بنویس"
+            maxLength={14}
+            autofillHints="tel"
+            onChanged={edit('phone')}
+            error={errors.phone}
+          />
+        </View>
+        <View
+          onLayout={(e: LayoutChangeEvent) => {
+            offsets.current.postalCode = e.nativeEvent.layout.y;
+          }}
+        >
+          <VNumericInput
+            testID="address-postalCode"
+            inputRef={(r) => {
+              refs.current.postalCode = r;
+            }}
+            label={requirePostalCode ? 'کد پستی' : 'کد پستی (اختیاری)'}
+            hint="۱۰ رقم"
+            initialValue={values.postalCode}
+            maxLength={10}
+            onChanged={edit('postalCode')}
+            error={errors.postalCode}
+          />
+        </View>
+        <View
+          onLayout={(e: LayoutChangeEvent) => {
+            offsets.current.province = e.nativeEvent.layout.y;
+          }}
+          testID="address-province"
+        >
+          <FieldLabel text="استان" error={errors.province} />
+          <View style={{ height: 6 }} />
+          <VSelect
+            value={values.province}
+            options={iranProvinces()}
+            labelOf={toPersianDigits}
+            placeholder="استان رو انتخاب کن"
+            title="انتخاب استان"
+            searchHint="جست‌وجوی استان"
+            onChanged={(province) => {
+              setValues((v) => ({ ...v, province, city: null }));
+              setErrors((e) => ({ ...e, province: null }));
+            }}
+          />
+          {pickerError(errors.province)}
+        </View>
+        <View
+          onLayout={(e: LayoutChangeEvent) => {
+            offsets.current.city = e.nativeEvent.layout.y;
+          }}
+          testID="address-city"
+        >
+          <FieldLabel text="شهر" error={errors.city} />
+          <View style={{ height: 6 }} />
+          <VSelect
+            value={values.city}
+            options={cities}
+            labelOf={toPersianDigits}
+            placeholder={values.province ? 'شهر رو انتخاب کن' : 'اول استان رو انتخاب کن'}
+            title="انتخاب شهر"
+            searchHint="جست‌وجوی شهر"
+            onChanged={(city) => {
+              setValues((v) => ({ ...v, city }));
+              setErrors((e) => ({ ...e, city: null }));
+            }}
+          />
+          {pickerError(errors.city)}
+        </View>
+        <View
+          onLayout={(e: LayoutChangeEvent) => {
+            offsets.current.line1 = e.nativeEvent.layout.y;
+          }}
+        >
+          <VInput
+            testID="address-line1"
+            inputRef={(r) => {
+              refs.current.line1 = r;
+            }}
+            label="آدرس"
+            hint="خیابان، کوچه، پلاک، واحد"
+            value={values.line1}
+            onChanged={edit('line1')}
+            error={errors.line1}
+            minLines={2}
+            maxLines={3}
+          />
+        </View>
+        <VInput
+          testID="address-line2"
+          label="توضیح بیشتر (اختیاری)"
+          hint="مثلاً نام ساختمان یا نشانه"
+          value={values.line2}
+          onChanged={edit('line2')}
+          maxLines={1}
         />
+        <View
+          style={{
+            marginTop: 4,
+            padding: AppSpacing.md,
+            borderRadius: AppRadius.group,
+            backgroundColor: css(colors.bgMuted),
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: AppSpacing.md,
+          }}
+        >
+          <View style={{ flex: 1, gap: 2 }}>
+            <Text style={[text.bodyMedium, { color: css(colors.fg) }]}>آدرس پیش‌فرض</Text>
+            <Text style={[text.labelSmall, { color: css(colors.fgSubtle) }]}>
+              {isCurrentDefault
+                ? 'همین حالا پیش‌فرضه؛ برای عوض کردنش یکی دیگه رو پیش‌فرض کن.'
+                : 'توی سفارش‌های بعدی خودکار انتخاب می‌شه.'}
+            </Text>
+          </View>
+          {isCurrentDefault ? (
+            <View testID="address-default-check">
+              <VRtlIcon icon="check" bold size={20} color={css(colors.success)} />
+            </View>
+          ) : (
+            <VSwitch
+              label="آدرس پیش‌فرض"
+              value={values.makeDefault}
+              onChanged={(on) => setValues((v) => ({ ...v, makeDefault: on }))}
+            />
+          )}
+        </View>
+        <View style={{ flexDirection: 'row', gap: 8, marginTop: 4 }}>
+          <View style={{ flex: 1 }}>
+            <VButton
+              testID="address-cancel"
+              label="انصراف"
+              variant="ghost"
+              size="md"
+              expand
+              disabled={saving}
+              onPressed={onCancel ?? null}
+            />
+          </View>
+          <View style={{ flex: 1 }}>
+            <VButton
+              testID="address-save"
+              label="ذخیرهٔ آدرس"
+              size="md"
+              expand
+              loading={saving}
+              onPressed={save}
+            />
+          </View>
+        </View>
       </View>
     </ScrollView>
+  );
+}
+
+function FieldLabel({ text: label, error }: { text: string; error: string | null }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <Text style={[text.labelLarge, { color: css(error ? colors.danger : colors.fgMuted) }]}>
+      {label}
+    </Text>
   );
 }
 
@@ -182,6 +342,7 @@ export function showAddressFormSheet(
         existing={existing ?? null}
         requirePostalCode={requirePostalCode}
         onSaved={(saved) => pop(saved)}
+        onCancel={() => pop()}
       />
     ),
     { detents: ['large'] },

@@ -8,6 +8,7 @@ import type { HapticDriver } from '@/platform/haptics';
 
 import { kitAddress, startCheckoutKit, wait, type CheckoutKit } from '../checkoutTestKit.testing';
 import {
+  addressFormSeed,
   addressFormStart,
   postalCodeMissingForSelection,
   validateAddressForm,
@@ -16,7 +17,7 @@ import {
   type AddressFormValues,
 } from '../data/addressForm';
 import { CheckoutState } from '../data/checkoutState';
-import { addressesProvider } from '../providers/addressesProvider';
+import { addressesNotifierProvider, addressesProvider } from '../providers/addressesProvider';
 import { outcomeHapticDriverProvider } from '../providers/checkoutSession';
 import { checkoutStateNotifierProvider } from '../providers/checkoutStateProvider';
 import { askForPostalCode } from './AddressFormSheet';
@@ -66,6 +67,37 @@ describe('address form validation', () => {
       postalCode: '',
       province: null,
     });
+  });
+});
+
+describe('addressFormSeed', () => {
+  const saved = Address.fromJson(
+    kitAddress('a1', { fullName: ' نام ذخیره ', phone: '+989121234567' }),
+  );
+  it.each<
+    [
+      string,
+      Address | null,
+      { fullName?: string | null; phone?: string | null } | null,
+      [string, string],
+    ]
+  >([
+    [
+      'an existing address, unchanged',
+      saved,
+      { fullName: 'دیگری', phone: '09120000000' },
+      [' نام ذخیره ', '+989121234567'],
+    ],
+    [
+      'a user: trimmed name, "+98" phone as "09"',
+      null,
+      { fullName: '  سارا محمدی ', phone: '+989121234567' },
+      ['سارا محمدی', '09121234567'],
+    ],
+    ['a user with an unusable phone', null, { fullName: 'سارا', phone: '12345' }, ['سارا', '']],
+    ['no user', null, null, ['', '']],
+  ])('%s', (_name, existing, user, seed) => {
+    expect(addressFormSeed(existing, user)).toEqual(seed);
   });
 });
 
@@ -200,6 +232,32 @@ describe('saving the address form', () => {
     expect(seen.saving).toEqual([true, false]);
     expect(list()).toEqual(['a1', 'a2']);
     expect(kit.raw('/users/me/addresses', 'POST')).toHaveLength(1);
+  });
+
+  it.each<[string, string, string | null, string | null]>([
+    ['the chosen address clears the choice', 'a2', 'a2', null],
+    ['another address keeps the choice', 'a1', 'a2', 'a2'],
+  ])('deleting %s', async (_name, id, chosen, after) => {
+    await loadList();
+    const checkout = kit.store.get(checkoutStateNotifierProvider);
+    if (chosen) checkout.setAddressId(chosen);
+    await kit.store.get(addressesNotifierProvider).deleteAddress(id);
+    expect(list()).toEqual(['a1', 'a2'].filter((a) => a !== id));
+    expect(checkout.state.addressId).toBe(after);
+    expect(kit.log()).toContain(`DELETE /users/me/addresses/${id}`);
+    await wait(20);
+    expect(kit.log().filter((l) => l === 'GET /users/me/addresses')).toHaveLength(2);
+  });
+
+  it('passes on a failed delete and changes nothing', async () => {
+    await loadList();
+    const checkout = kit.store.get(checkoutStateNotifierProvider);
+    checkout.setAddressId('a1');
+    kit.addressReply = (req) =>
+      req.method === 'DELETE' ? { status: 500, body: { code: 'SERVER_ERROR' } } : undefined;
+    await expect(kit.store.get(addressesNotifierProvider).deleteAddress('a1')).rejects.toThrow();
+    expect(list()).toEqual(['a1', 'a2']);
+    expect(checkout.state.addressId).toBe('a1');
   });
 
   it('asks for a postal code only on an address still in the list', async () => {

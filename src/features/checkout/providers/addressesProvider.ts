@@ -2,6 +2,7 @@ import { asyncHolder, type StoreAccess } from '@/core/state';
 import { accountApiProvider, type AddressInput } from '@/data/api/accountApi';
 import type { Address } from '@/data/models/address';
 
+import { checkoutStateNotifierProvider } from './checkoutStateProvider';
 import { storeBound } from './storeBound';
 
 /** The user's saved addresses; lives as long as the app; sign-in and sign-out invalidate it. */
@@ -32,6 +33,15 @@ export class AddressesNotifier {
     );
     this.invalidate();
     return saved;
+  }
+
+  /** Deletes on the server, drops the entry, and clears the checkout's choice when it was this one. */
+  async deleteAddress(id: string): Promise<void> {
+    await this.store.get(accountApiProvider).deleteAddress(id);
+    this.store.set(addressesProvider.put, (list) => (list ?? []).filter((a) => a.id !== id));
+    const checkout = this.store.get(checkoutStateNotifierProvider);
+    if (checkout.state.addressId === id) checkout.clearAddressId();
+    this.invalidate();
   }
 
   invalidate(): void {

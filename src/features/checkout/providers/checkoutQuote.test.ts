@@ -141,4 +141,40 @@ describe('checkoutQuoteProvider', () => {
     expect(quoteOf(input).value?.subtotal).toBe(1);
     expect(kit.raw('/checkout/quote')).toHaveLength(2);
   });
+
+  it('sends once, 300 ms after the last of three cart changes 100 ms apart', async () => {
+    kit.store.sub(cartProvider, () => {});
+    const input = inputOf({});
+    watch(input);
+    await wait(450);
+    expect(kit.raw('/checkout/quote')).toHaveLength(1);
+    for (let i = 0; i < 3; i++) {
+      kit.store.get(cartProvider.notifier).invalidate();
+      await wait(100);
+    }
+    await wait(150);
+    expect(kit.raw('/checkout/quote')).toHaveLength(1);
+    await wait(250);
+    expect(kit.raw('/checkout/quote')).toHaveLength(2);
+  });
+
+  it('sends nothing for a member that lost its watcher before 300 ms', async () => {
+    const stop = watch(inputOf({ couponCode: 'WELCOME' }));
+    await wait(100);
+    stop();
+    await wait(400);
+    expect(kit.raw('/checkout/quote')).toEqual([]);
+  });
+
+  it('keeps the settled quote when a later quote fails', async () => {
+    const good = inputOf({});
+    watch(good);
+    await wait(450);
+    kit.quote = () => ({ status: 500, body: { code: 'INTERNAL' } });
+    const bad = inputOf({ shippingMethodId: 's9' });
+    watch(bad);
+    await wait(450);
+    expect(quoteOf(bad).hasError).toBe(true);
+    expect(kit.store.get(lastSettledQuoteProvider)?.input.equals(good)).toBe(true);
+  });
 });

@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ShippingMethod } from '@/data/models/shippingMethod';
+
+import { renderWithStore, settle } from '@/testing/testKit.testing';
+import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
+
+import { startCheckoutKit, type CheckoutKit } from '../../checkoutTestKit.testing';
+import {
+  checkoutStateNotifierProvider,
+  checkoutStateProvider,
+} from '../../providers/checkoutStateProvider';
+import { ShippingMethodCard } from '../views/ShippingMethodCard';
+import { ShippingStep } from './ShippingStep';
+
+const tipax = { id: 's1', code: 'TIPAX', label: 'تیپاکس', price: 900000 };
+const post = { id: 's2', code: 'POST', label: 'پست پیشتاز', price: 0, isPostDeliveryPayment: true };
+const free = { id: 's3', code: 'BIKE', label: 'پیک', price: 0 };
+
+describe('ShippingStep', () => {
+  let kit: CheckoutKit;
+  beforeEach(async () => {
+    kit = await startCheckoutKit();
+    kit.publicReplies['shipping-methods'] = { status: 200, body: [tipax, post] };
+    kit.publicReplies.settings = { status: 200, body: { freeShippingThreshold: 5_000_000 } };
+  });
+  afterEach(() => kit.close());
+
+  const checkout = () => kit.store.get(checkoutStateNotifierProvider);
+  const chosen = () => kit.store.get(checkoutStateProvider).shippingMethodId;
+  const card = (id: string) => within(screen.getByTestId(`shipping-method-${id}`));
+  const show = async (address: string | null = 'a1') => {
+    if (address) checkout().setAddressId(address);
+    await renderWithStore(<ShippingStep />, { store: kit.store });
+    await waitFor(() => expect(screen.queryByTestId('methods-skeleton')).toBeNull());
+    await settle(50);
+  };
+
+  it('chooses the first of two methods after the frame and marks it recommended', async () => {
+    await show();
+    await waitFor(() => expect(chosen()).toBe('s1'));
+    expect(card('s1').getByText('پیشنهادی')).toBeTruthy();
+    expect(card('s2').queryByText('پیشنهادی')).toBeNull();
+    expect(screen.getByTestId('shipping-delivery-line')).toBeTruthy();
+    expect(screen.getByTestId('shipping-progress')).toBeTruthy();
+  });
+
+  it('chooses but does not mark a single method; replaces a choice gone after a reload', async () => {
+    kit.publicReplies['shipping-methods'] = { status: 200, body: [free] };
+    await show();
+    await waitFor(() => expect(chosen()).toBe('s3'));
+    expect(screen.queryByText('پیشنهادی')).toBeNull();
+    expect(card('s3').getByText('رایگان')).toBeTruthy();
+    kit.publicReplies['shipping-methods'] = { status: 200, body: [post, tipax] };
+    kit.store.set(shippingMethodsProvider.invalidate);
+    await waitFor(() => expect(chosen()).toBe('s2'));
+  });
+
+  it('shows the threshold line on priced cards below it, and the post-pay note when chosen', async () => {
+    await show();
+    await waitFor(() => expect(card('s1').getByText(/^رایگان برای سفارش‌های بالای /)).toBeTruthy());
+    expect(screen.queryByTestId('shipping-postpay-note')).toBeNull();
+    await fireEvent.press(screen.getByTestId('shipping-method-s2'));
+    await settle(50);
+    expect(chosen()).toBe('s2');
+    expect(card('s2').getByText('هنگام تحویل')).toBeTruthy();
+    expect(card('s2').getByText('هزینه ارسال رو موقع تحویل به مأمور ارسال میدی.')).toBeTruthy();
+    expect(card('s2').getByText('هزینه ارسال رو موقع تحویل میدی.')).toBeTruthy();
+  });
+
+  it('names the recipient in the note of a gift shipped to them', async () => {
+    await renderWithStore(
+      <ShippingMethodCard
+        method={ShippingMethod.fromJson(post)}
+        selected
+        onTap={() => {}}
+        freeShipping={false}
+        quoteLoading={false}
+        giftToRecipient
+        recommended={false}
+        threshold={0}
+        amountTowardThreshold={null}
+      />,
+      { store: kit.store },
+    );
+    expect(screen.getByText('هزینه ارسال رو گیرنده موقع تحویل به مأمور ارسال میده.')).toBeTruthy();
+    expect(screen.getByText('ارسال به سراسر کشور.')).toBeTruthy();
+  });
+
+  it('free shipping from the quote: struck price, "رایگان" everywhere, no threshold line or note', async () => {
+    kit.quote = () => ({
+      status: 200,
+      body: { lines: [], subtotal: 100, total: 100, breakdown: { freeShippingApplied: true } },
+    });
+    checkout().setShippingMethodId('s2');
+    await show();
+    await waitFor(() => expect(card('s1').getByText('رایگان')).toBeTruthy());
+    expect(card('s1').getByLabelText(/^هزینهٔ ارسال بدون تخفیف /)).toBeTruthy();
+    expect(card('s2').getByText('رایگان')).toBeTruthy();
+    expect(screen.queryByText(/^رایگان برای سفارش‌های بالای /)).toBeNull();
+    expect(screen.queryByTestId('shipping-postpay-note')).toBeNull();
+  });
+
+  it('shows the price placeholder while a quote loads, and none without an address', async () => {
+    kit.quote = () => new Promise(() => {});
+    await show();
+    expect(card('s1').getByTestId('shipping-price-loading')).toBeTruthy();
+    expect(card('s2').getByText('هنگام تحویل')).toBeTruthy();
+  });
+
+  it.each<[string, number, string]>([
+    ['a failed list', 500, 'روش‌های ارسال بارگذاری نشد'],
+    ['an empty list', 200, 'روش ارسالی نداریم'],
+  ])('shows %s with a retry', async (_n, status, title) => {
+    kit.publicReplies['shipping-methods'] = { status, body: status === 200 ? [] : { code: 'X' } };
+    await show(null);
+    expect(screen.getByText(title)).toBeTruthy();
+    kit.publicReplies['shipping-methods'] = { status: 200, body: [tipax] };
+    await fireEvent.press(screen.getByText('تلاش دوباره'));
+    await settle(100);
+    expect(screen.getByTestId('shipping-method-s1')).toBeTruthy();
+    expect(screen.queryByTestId('shipping-price-loading')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { Text, View } from 'react-native';
+
+import { toPersianDigits } from '@/core/persian/digits';
+import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
+import { VBadge, VPressable, VRtlIcon } from '@/core/views';
+import type { Address } from '@/data/models/address';
+
+import { useCheckoutRowMinHeight } from './checkoutRowMinHeight';
+import { SelectionCheck } from './SelectionCheck';
+
+/** Province، city، line 1 (، line 2), with Persian digits. */
+export function addressText(address: Address): string {
+  return toPersianDigits(`${address.province}، ${address.city}، ${address.addressLine}`);
+}
+
+export type AddressCardProps = {
+  readonly address: Address;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly onEdit?: (() => void) | null;
+};
+
+/** One saved address as a selectable row, with an optional edit button. */
+export function AddressCard({ address, selected, onTap, onEdit }: AddressCardProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const minHeight = useCheckoutRowMinHeight();
+  const meta = [text.labelSmall, tabularFigures, { color: css(colors.fgSubtle) }];
+  const postal = address.postalCode?.trim() ? address.postalCode : null;
+  return (
+    <VPressable
+      onTap={onTap}
+      semanticLabel={selected ? `${address.fullName}، آدرس انتخاب‌شده` : address.fullName}
+      role="radio"
+      accessibilityState={{ selected }}
+      pressedScale={0.97}
+      pressedOpacity={0.92}
+      testID={`address-card-${address.id}`}
+    >
+      <View
+        style={{
+          minHeight,
+          paddingHorizontal: 16,
+          paddingVertical: 12,
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          <NameLine address={address} />
+          <Text style={[text.bodySmall, { color: css(colors.fgMuted), marginTop: 4 }]}>
+            {addressText(address)}
+          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 }}>
+            <VRtlIcon icon="call" size={12} color={css(colors.fgSubtle)} />
+            <Text numberOfLines={1} style={meta}>
+              {toPersianDigits(address.phone)}
+            </Text>
+            {postal ? (
+              <>
+                <View style={{ width: 8 }} />
+                <VRtlIcon icon="location" size={12} color={css(colors.fgSubtle)} />
+                <Text numberOfLines={1} style={meta}>
+                  {toPersianDigits(postal)}
+                </Text>
+              </>
+            ) : null}
+          </View>
+        </View>
+        {onEdit ? (
+          <View style={{ marginStart: 8 }}>
+            <VPressable
+              onTap={onEdit}
+              semanticLabel="ویرایش آدرس"
+              minSize={44}
+              testID={`address-edit-${address.id}`}
+            >
+              <View
+                style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+              >
+                <VRtlIcon icon="edit" size={18} color={css(colors.fgSubtle)} />
+              </View>
+            </VPressable>
+          </View>
+        ) : (
+          <View style={{ width: 12 }} />
+        )}
+        <SelectionCheck selected={selected} />
+      </View>
+    </VPressable>
+  );
+}
+
+/** The full name with the default badge. */
+export function NameLine({ address }: { readonly address: Address }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <Text numberOfLines={1} style={[text.titleSmall, { color: css(colors.fg), flexShrink: 1 }]}>
+        {address.fullName}
+      </Text>
+      {address.isDefault ? <VBadge label="پیش‌فرض" variant="neutral" /> : null}
+    </View>
+  );
+}

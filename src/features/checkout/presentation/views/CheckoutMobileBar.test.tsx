@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '@/testing/testKit.testing';
+
+import { CheckoutMobileBar, type CheckoutMobileBarProps } from './CheckoutMobileBar';
+
+describe('CheckoutMobileBar', () => {
+  const show = async (extra: Partial<CheckoutMobileBarProps> = {}) => {
+    const taps: string[] = [];
+    await renderWithStore(
+      <CheckoutMobileBar
+        amount={12_500_000}
+        installmentFee={0}
+        label="ادامه: روش ارسال"
+        shortLabel="ادامه"
+        onTap={() => taps.push('cta')}
+        busy={false}
+        blocked={false}
+        blockedMessage="یه آدرس انتخاب کن"
+        onBlockedTap={() => taps.push('attention')}
+        keyboardInset={0}
+        {...extra}
+      />,
+    );
+    return taps;
+  };
+  const layout = async (width: number) =>
+    fireEvent(screen.getByTestId('checkout-bar-row'), 'layout', {
+      nativeEvent: { layout: { width, height: 60, x: 0, y: 0 } },
+    });
+
+  it.each<[number, string]>([
+    [600, 'ادامه: روش ارسال'],
+    [200, 'ادامه'],
+  ])('at a width of %i uses "%s"', async (width, label) => {
+    await show();
+    await layout(width);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('goes slim with the keyboard', async () => {
+    await show({ keyboardInset: 300 });
+    expect(screen.getByTestId('checkout-bar-slim')).toBeTruthy();
+  });
+
+  it('shows the hint while blocked, and the hint and the button call attention', async () => {
+    const taps = await show({ blocked: true });
+    expect(screen.getByText('یه آدرس انتخاب کن')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('checkout-cta-hint'));
+    await fireEvent.press(screen.getByTestId('checkout-cta-guard'));
+    expect(taps).toEqual(['attention', 'attention']);
+  });
+
+  it('does nothing and shows no hint while busy', async () => {
+    const taps = await show({ blocked: true, busy: true });
+    expect(screen.getByTestId('checkout-cta-hint-none')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('checkout-cta-guard'));
+    await fireEvent.press(screen.getByTestId('checkout-cta'));
+    expect(taps).toEqual([]);
+  });
+
+  it('runs the action when open, and shows the installment fee', async () => {
+    const taps = await show({ installmentFee: 200_000 });
+    expect(screen.getByText(/^شامل کارمزد خرید اقساطی: /)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('checkout-cta'));
+    expect(taps).toEqual(['cta']);
+  });
+});

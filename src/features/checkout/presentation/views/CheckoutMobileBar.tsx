@@ -1,0 +1,163 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+
+import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
+import { formatPrice } from '@/core/persian/price';
+import {
+  css,
+  tabularFigures,
+  useAppColors,
+  useClampedTextScale,
+  useTextRoles,
+  useTextTheme,
+} from '@/core/theme';
+import { VButton, VPressable, VRtlIcon, kButtonMinWidth, measureTextWidth } from '@/core/views';
+import { VPriceLabel } from '@/core/views/VPriceLabel';
+import { VStickyBar } from '@/core/views/VStickyBar';
+
+export type CheckoutMobileBarProps = {
+  readonly amount: number;
+  readonly installmentFee: number;
+  readonly label: string;
+  readonly shortLabel?: string | null;
+  readonly onTap: () => void;
+  readonly busy: boolean;
+  readonly blocked: boolean;
+  readonly blockedMessage?: string | null;
+  readonly onBlockedTap?: (() => void) | null;
+  readonly nudgeKey?: unknown;
+  /** The keyboard's height over the screen; measured when not given. */
+  readonly keyboardInset?: number;
+};
+
+/** Whether the full label and the price fit side by side in a width. */
+export function ctaLabelFits(
+  width: number,
+  priceWidth: number,
+  label: string,
+  size: 'md' | 'lg',
+  textScale = 1,
+): boolean {
+  return width >= priceWidth + 12 + kButtonMinWidth(label, size, { textScale }) + 2;
+}
+
+function useKeyboardInset(given: number | undefined): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (given !== undefined) return;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, [given]);
+  return given ?? height;
+}
+
+/** The amount to pay and the call-to-action, with the blocking hint above them. */
+export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
+  const { amount, label, shortLabel, busy, blocked, onBlockedTap } = props;
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const roles = useTextRoles();
+  const scale = useClampedTextScale();
+  const slim = useKeyboardInset(props.keyboardInset) > 0;
+  const [rowWidth, setRowWidth] = useState(0);
+  const message = blocked && !busy ? (props.blockedMessage ?? null) : null;
+  const size = slim ? 'md' : 'lg';
+  let shown = label;
+  if (shortLabel && shortLabel !== label && rowWidth > 0) {
+    const fontSize = slim ? text.bodySmall.fontSize : roles.priceLabel.fontSize;
+    const priceWidth = measureTextWidth(formatPrice(amount), { fontSize }, scale);
+    if (!ctaLabelFits(rowWidth, priceWidth, label, size, scale)) shown = shortLabel;
+  }
+  const blockedTap = blocked && !busy && onBlockedTap ? onBlockedTap : null;
+  return (
+    <VStickyBar padding={slim ? { start: 20, end: 20, top: 8, bottom: 8 } : undefined}>
+      {message ? (
+        <VPressable onTap={blockedTap} semanticLabel={message} testID="checkout-cta-hint">
+          <View
+            style={{
+              flexDirection: 'row',
+              gap: 8,
+              alignItems: 'flex-start',
+              marginBottom: slim ? 8 : 12,
+            }}
+          >
+            <VRtlIcon icon="info" size={16} color={css(colors.warning)} />
+            <Text
+              numberOfLines={slim ? 2 : 4}
+              style={[text.bodySmall, { color: css(colors.fg), flex: 1 }]}
+            >
+              {message}
+            </Text>
+          </View>
+        </VPressable>
+      ) : (
+        <View testID="checkout-cta-hint-none" style={{ width: '100%' }} />
+      )}
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+        testID="checkout-bar-row"
+      >
+        <View style={{ flex: 1 }}>
+          {slim ? (
+            <View
+              style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+              testID="checkout-bar-slim"
+            >
+              <Text
+                numberOfLines={1}
+                style={[text.labelSmall, { color: css(colors.fgSubtle), flexShrink: 1 }]}
+              >
+                مبلغ قابل پرداخت
+              </Text>
+              <VPriceLabel price={amount} size="sm" />
+            </View>
+          ) : (
+            <View>
+              <Text numberOfLines={1} style={[text.labelSmall, { color: css(colors.fgSubtle) }]}>
+                مبلغ قابل پرداخت
+              </Text>
+              <View style={{ marginTop: 4 }}>
+                <VPriceLabel price={amount} size="md" alignment="start" />
+              </View>
+              {props.installmentFee > 0 ? (
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    text.labelSmall,
+                    tabularFigures,
+                    { color: css(colors.fgMuted), marginTop: 2 },
+                  ]}
+                >
+                  {`شامل کارمزد خرید اقساطی: ${formatPrice(props.installmentFee)}`}
+                </Text>
+              ) : null}
+            </View>
+          )}
+        </View>
+        <View style={{ width: 12 }} />
+        <Pressable onPress={blockedTap ?? undefined} accessible={false} testID="checkout-cta-guard">
+          <VIdleNudge
+            enabled={!blocked && !busy}
+            borderRadius={4}
+            choiceKey={props.nudgeKey}
+            choiceDelay={3000}
+          >
+            <VButton
+              testID="checkout-cta"
+              label={shown}
+              size={size}
+              loading={busy}
+              disabled={blocked}
+              onPressed={busy ? null : props.onTap}
+            />
+          </VIdleNudge>
+        </Pressable>
+      </View>
+    </VStickyBar>
+  );
+}

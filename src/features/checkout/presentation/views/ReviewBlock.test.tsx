@@ -1,0 +1,49 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CheckoutQuote } from '@/data/models/checkoutQuote';
+import { renderWithStore } from '@/testing/testKit.testing';
+
+import { kitAddress, startCheckoutKit, type CheckoutKit } from '../../checkoutTestKit.testing';
+import { addressesProvider } from '../../providers/addressesProvider';
+import {
+  checkoutStateNotifierProvider,
+  checkoutStateProvider,
+} from '../../providers/checkoutStateProvider';
+import { ReviewBlock } from './ReviewBlock';
+
+describe('ReviewBlock', () => {
+  let kit: CheckoutKit;
+  beforeEach(async () => {
+    kit = await startCheckoutKit();
+    kit.addresses = [kitAddress('a1', { city: 'قم', line1: 'خیابان 7' })];
+  });
+  afterEach(() => kit.close());
+
+  it('shows skeletons while addresses load and no quote exists', async () => {
+    await renderWithStore(<ReviewBlock quote={null} />, { store: kit.store });
+    expect(screen.getByTestId('review-address-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('review-shipping-skeleton')).toBeTruthy();
+  });
+
+  it('repeats the choices and goes back to their steps', async () => {
+    const checkout = kit.store.get(checkoutStateNotifierProvider);
+    checkout.setAddressId('a1');
+    checkout.goTo('payment');
+    kit.store.sub(addressesProvider, () => {});
+    await kit.store.get(addressesProvider.future);
+    const quote = CheckoutQuote.fromJson({
+      lines: [],
+      postDeliveryPayment: true,
+      shippingFee: 50_000,
+      shippingMethod: { id: 's2', label: 'پست پیشتاز' },
+    });
+    await renderWithStore(<ReviewBlock quote={quote} />, { store: kit.store });
+    await waitFor(() => expect(screen.getByText('سارا محمدی · قم، خیابان ۷')).toBeTruthy());
+    expect(screen.getByText('ارسال به')).toBeTruthy();
+    expect(screen.getByText('پست پیشتاز · هنگام تحویل')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('review-edit-shipping'));
+    expect(kit.store.get(checkoutStateProvider).step).toBe('shipping');
+    await fireEvent.press(screen.getByTestId('review-edit-address'));
+    expect(kit.store.get(checkoutStateProvider).step).toBe('address');
+  });
+});

@@ -1,0 +1,202 @@
+import { useAtomValue, useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { PixelRatio, Text, View } from 'react-native';
+
+import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { toPersianDigits } from '@/core/persian/digits';
+import { useAppNavigation } from '@/core/routing/useAppNavigation';
+import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import { VFadeImage, VGroup, VPressable, VSkeleton } from '@/core/views';
+import { VPriceLabel } from '@/core/views/VPriceLabel';
+import type { CheckoutQuote } from '@/data/models/checkoutQuote';
+import { cartProvider } from '@/features/cart';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+
+import {
+  reviewAddressLine,
+  reviewDeliveryWindow,
+  reviewItems,
+  reviewShippingCost,
+} from '../../data/reviewBlock';
+import { addressesProvider } from '../../providers/addressesProvider';
+import {
+  checkoutStateNotifierProvider,
+  checkoutStateProvider,
+} from '../../providers/checkoutStateProvider';
+
+export type ReviewBlockProps = { readonly quote: CheckoutQuote | null };
+
+/** The shopper's choices before paying, each with a way back to where it is made. */
+export function ReviewBlock({ quote }: ReviewBlockProps) {
+  const store = useStore();
+  const nav = useAppNavigation();
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const state = useAtomValue(checkoutStateProvider);
+  const addresses = useAtomValue(addressesProvider);
+  const cart = useAtomValue(cartProvider).value ?? null;
+  const settings = useAtomValue(publicSettingsProvider);
+  const goTo = (step: 'address' | 'shipping') =>
+    store.get(checkoutStateNotifierProvider).goTo(step);
+  const body = [text.bodyMedium, { color: css(colors.fg) }];
+
+  const matches = addresses.value?.filter((a) => a.id === state.addressId) ?? [];
+  const address = matches[matches.length - 1] ?? null;
+  const addressContent =
+    addresses.value === undefined && addresses.isLoading ? (
+      <View testID="review-address-skeleton">{VSkeleton.line(14, { width: 180 })}</View>
+    ) : address ? (
+      <Text numberOfLines={2} style={body}>
+        {reviewAddressLine(address)}
+      </Text>
+    ) : null;
+
+  let shippingContent: ReactNode = null;
+  if (!quote) {
+    shippingContent = (
+      <View testID="review-shipping-skeleton">{VSkeleton.line(14, { width: 140 })}</View>
+    );
+  } else if (quote.shippingMethod) {
+    const cost = reviewShippingCost(quote.postDeliveryPayment, quote.shippingFee);
+    const label = quote.shippingMethod.label;
+    const window =
+      settings.hasValue && !settings.hasError
+        ? reviewDeliveryWindow(
+            settings.value!.shippingTransitMinDays,
+            settings.value!.shippingTransitMaxDays,
+          )
+        : null;
+    shippingContent = (
+      <View>
+        {cost.kind === 'price' ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            <Text style={body}>{`${label}،`}</Text>
+            <VPriceLabel price={cost.price} size="sm" />
+          </View>
+        ) : (
+          <Text numberOfLines={2} style={body}>
+            {`${label} · ${cost.kind === 'postPay' ? 'هنگام تحویل' : 'رایگان'}`}
+          </Text>
+        )}
+        {window ? (
+          <Text style={[text.labelSmall, { color: css(colors.fgSubtle), marginTop: 2 }]}>
+            {window}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  const lines = cart?.items ?? [];
+  const { items, rest } = reviewItems(lines);
+  const size = Math.round(120 * PixelRatio.get());
+  const itemsContent =
+    lines.length === 0 ? null : (
+      <View style={{ gap: 4 }}>
+        {items.map((item, i) => {
+          const url = resolveImageUrl(item.imageUrl);
+          return (
+            <View key={i} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+              <View
+                style={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: 2,
+                  overflow: 'hidden',
+                  backgroundColor: css(colors.bgMuted),
+                }}
+              >
+                {url ? (
+                  <VFadeImage url={url} fit="cover" width={40} height={40} cacheWidth={size} />
+                ) : null}
+              </View>
+              <Text numberOfLines={1} style={[text.bodySmall, { color: css(colors.fg), flex: 1 }]}>
+                {item.title}
+              </Text>
+              <Text style={[text.labelMedium, tabularFigures, { color: css(colors.fgMuted) }]}>
+                {`×${toPersianDigits(item.quantity)}`}
+              </Text>
+            </View>
+          );
+        })}
+        {rest > 0 ? (
+          <Text style={[text.labelSmall, { color: css(colors.fgSubtle) }]}>
+            {`و ${toPersianDigits(rest)} محصول دیگه`}
+          </Text>
+        ) : null}
+      </View>
+    );
+
+  return (
+    <VGroup dividerInset={20}>
+      <ReviewRow
+        label={state.isGift && state.giftShipToRecipient ? 'آدرس خودت' : 'ارسال به'}
+        action={{
+          text: 'تغییر',
+          spoken: 'تغییر آدرس',
+          testID: 'review-edit-address',
+          onTap: () => goTo('address'),
+        }}
+      >
+        {addressContent}
+      </ReviewRow>
+      <ReviewRow
+        label="روش ارسال"
+        action={{
+          text: 'تغییر',
+          spoken: 'تغییر روش ارسال',
+          testID: 'review-edit-shipping',
+          onTap: () => goTo('shipping'),
+        }}
+      >
+        {shippingContent}
+      </ReviewRow>
+      <ReviewRow
+        label="محصولات"
+        action={{ text: 'ویرایش سبد', testID: 'review-edit-cart', onTap: () => nav.push('/cart') }}
+      >
+        {itemsContent}
+      </ReviewRow>
+    </VGroup>
+  );
+}
+
+type ReviewAction = { text: string; spoken?: string; testID: string; onTap: () => void };
+
+function ReviewRow({
+  label,
+  action,
+  children,
+}: {
+  label: string;
+  action: ReviewAction;
+  children: ReactNode;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  return (
+    <View style={{ minHeight: 56 * scale, paddingStart: 16, paddingBottom: 4 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <Text style={[text.labelMedium, { color: css(colors.fgSubtle), flex: 1 }]}>{label}</Text>
+        <VPressable
+          onTap={action.onTap}
+          semanticLabel={action.spoken ?? action.text}
+          pressedScale={0.97}
+          pressedOpacity={0.92}
+          minSize={48}
+          testID={action.testID}
+        >
+          <View
+            style={{ minHeight: 48, minWidth: 48, paddingHorizontal: 12, justifyContent: 'center' }}
+          >
+            <Text style={[text.labelLarge, { color: css(colors.fg), textAlign: 'center' }]}>
+              {action.text}
+            </Text>
+          </View>
+        </VPressable>
+      </View>
+      {children ? <View style={{ paddingEnd: 12 }}>{children}</View> : null}
+    </View>
+  );
+}

@@ -1,0 +1,195 @@
+import { useEffect, useState } from 'react';
+import { Animated, Text, View } from 'react-native';
+
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { toPersianDigits } from '@/core/persian/digits';
+import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import { VPressable } from '@/core/views';
+import { isRtlLayout } from '@/core/views/layoutDirection';
+import { nativeDriver } from '@/platform/nativeDriver';
+
+export type StepIndicatorProps = {
+  readonly labels: readonly string[];
+  readonly currentIndex: number;
+  readonly titles: readonly string[];
+  readonly onStepTap: (index: number) => void;
+  readonly cartLabel: string;
+  readonly onBackToCart: () => void;
+  readonly cartHint: string;
+};
+
+type SegmentState = 'done' | 'current' | 'upcoming';
+
+/** "مرحلهٔ ۲ از ۴": the cart counts as the first step. */
+export function stepPositionText(currentIndex: number, stepCount: number): string {
+  return `مرحلهٔ ${toPersianDigits(currentIndex + 2)} از ${toPersianDigits(stepCount + 1)}`;
+}
+
+/** The current step's title, or its label when the lists differ; empty out of range. */
+export function currentStepTitle(
+  labels: readonly string[],
+  titles: readonly string[],
+  index: number,
+): string {
+  if (index < 0 || index >= labels.length) return '';
+  return (titles.length === labels.length ? titles[index] : labels[index]) ?? '';
+}
+
+/** The cart and the checkout steps as a row of segments under a headline. */
+export function StepIndicator(props: StepIndicatorProps) {
+  const { labels, currentIndex, titles } = props;
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  const title = currentStepTitle(labels, titles, currentIndex);
+  const position = stepPositionText(currentIndex, labels.length);
+  const count = labels.length + 1;
+  return (
+    <View>
+      <Headline key={`${position}|${title}`} title={title} position={position} />
+      <View style={{ flexDirection: 'row', marginTop: 4 }}>
+        {Array.from({ length: count }, (_, i) => {
+          const step = i - 1;
+          const state: SegmentState =
+            i === 0 || step < currentIndex
+              ? 'done'
+              : step === currentIndex
+                ? 'current'
+                : 'upcoming';
+          const label = i === 0 ? props.cartLabel : (labels[step] ?? '');
+          const spoken =
+            i === 0
+              ? props.cartLabel
+              : titles.length === labels.length
+                ? (titles[step] ?? label)
+                : label;
+          const onTap =
+            i === 0 ? props.onBackToCart : state === 'done' ? () => props.onStepTap(step) : null;
+          return (
+            <View key={i} style={{ flex: 1 }}>
+              <VPressable
+                onTap={onTap}
+                semanticLabel={i === 0 ? `${spoken}، ${props.cartHint}` : spoken}
+                accessibilityState={{ selected: state === 'current' }}
+                pressedScale={0.97}
+                pressedOpacity={0.92}
+                testID={`step-segment-${i}`}
+              >
+                <View
+                  style={{
+                    minHeight: 44 * scale,
+                    paddingStart: i === 0 ? 0 : 4,
+                    paddingEnd: i === count - 1 ? 0 : 4,
+                  }}
+                >
+                  <SegmentBar state={state} />
+                  <Text
+                    numberOfLines={2}
+                    style={[
+                      text.labelSmall,
+                      {
+                        marginTop: 8,
+                        textAlign: 'center',
+                        color: css(
+                          state === 'current'
+                            ? colors.fg
+                            : state === 'done'
+                              ? colors.fgMuted
+                              : colors.fgSubtle,
+                        ),
+                      },
+                    ]}
+                  >
+                    {label}
+                  </Text>
+                </View>
+              </VPressable>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function Headline({ title, position }: { title: string; position: string }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const reduce = useReducedMotion();
+  const [enter] = useState(() => new Animated.Value(reduce ? 1 : 0));
+  useEffect(() => {
+    if (reduce) return;
+    const run = Animated.timing(enter, {
+      toValue: 1,
+      duration: Durations.standard,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+    // Each headline enters once; a new text is a new headline.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Animated.View
+      style={{
+        opacity: enter,
+        transform: [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [7, 0] }) }],
+      }}
+    >
+      <Text
+        numberOfLines={1}
+        testID="step-headline"
+        style={[text.labelLarge, { color: css(colors.fg) }]}
+      >
+        {title !== '' ? `${title}  ·  ` : ''}
+        <Text style={[tabularFigures, { color: css(colors.fgSubtle), fontWeight: '400' }]}>
+          {position}
+        </Text>
+      </Text>
+    </Animated.View>
+  );
+}
+
+function SegmentBar({ state }: { state: SegmentState }) {
+  const colors = useAppColors();
+  const reduce = useReducedMotion();
+  const target = state === 'done' ? 1 : state === 'current' ? 0.5 : 0;
+  const [fill] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    if (reduce) {
+      fill.setValue(target);
+      return;
+    }
+    const run = Animated.timing(fill, {
+      toValue: target,
+      duration: Durations.standard,
+      easing: Curves.kit,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [target, reduce, fill]);
+  return (
+    <View
+      testID={`step-bar-${state}`}
+      style={{
+        height: 2,
+        borderRadius: 2,
+        overflow: 'hidden',
+        backgroundColor: css(colors.hairline),
+        flexDirection: 'row',
+      }}
+    >
+      {/* The fill grows from the start side; scaled, not laid out, so it runs off the JS thread. */}
+      <Animated.View
+        style={{
+          flex: 1,
+          backgroundColor: css(colors.fg),
+          transformOrigin: isRtlLayout() ? 'right' : 'left',
+          transform: [{ scaleX: fill }],
+        }}
+      />
+    </View>
+  );
+}
