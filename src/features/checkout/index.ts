@@ -119,7 +119,7 @@ export {
 export {
   checkoutDeliveryCopyProvider,
   type CheckoutDeliveryCopy,
-} from './data/deliveryCopyStandIn';
+} from './data/checkoutDeliveryCopy';
 export { ShippingStep } from './presentation/steps/ShippingStep';
 export {
   ShippingMethodCard,

@@ -13,7 +13,7 @@ import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
 
-import { checkoutDeliveryCopyProvider } from '../../data/deliveryCopyStandIn';
+import { checkoutDeliveryCopyProvider } from '../../data/checkoutDeliveryCopy';
 import { quoteInputFrom } from '../../data/quoteInput';
 import { amountTowardFreeShipping, quoteGivesFreeShipping } from '../../data/shippingCost';
 import { checkoutQuoteProvider } from '../../providers/checkoutQuoteProvider';

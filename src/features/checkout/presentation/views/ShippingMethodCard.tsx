@@ -10,7 +10,7 @@ import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { ShippingMethod } from '@/data/models/shippingMethod';
 import { nativeDriver } from '@/platform/nativeDriver';
 
-import { checkoutDeliveryCopyProvider } from '../../data/deliveryCopyStandIn';
+import { checkoutDeliveryCopyProvider } from '../../data/checkoutDeliveryCopy';
 import { shippingCostForMethod, type ShippingCost } from '../../data/shippingCost';
 import { useCheckoutRowMinHeight } from './checkoutRowMinHeight';
 import { SelectionCheck } from './SelectionCheck';
