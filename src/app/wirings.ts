@@ -4,6 +4,7 @@ import { wiring as account } from '@/features/account/wiring';
 import { wiring as auth } from '@/features/auth/wiring';
 import { wiring as cart } from '@/features/cart/wiring';
 import { wiring as catalog } from '@/features/catalog/wiring';
+import { wiring as firstPurchase } from '@/features/first_purchase/wiring';
 import { wiring as gift } from '@/features/gift/wiring';
 import { wiring as nudges } from '@/features/nudges/wiring';
 import { wiring as trivia } from '@/features/trivia/wiring';
@@ -23,6 +24,7 @@ export const wirings: readonly Wiring[] = [
   cart,
   gift,
   catalog,
+  firstPurchase,
   trivia,
   app,
 ];

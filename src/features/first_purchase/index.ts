@@ -1,0 +1,5 @@
+export {
+  FirstPurchaseDiceNotifier,
+  FirstPurchaseOfferNotifier,
+  firstPurchaseOfferProvider,
+} from './providers/firstPurchaseOffer';
