@@ -7,7 +7,9 @@ import * as blog from './blog.ts';
 import * as cart from './cart.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
+import * as firstPurchase from './firstPurchase.ts';
 import * as nudges from './nudges.ts';
+import * as recommendations from './recommendations.ts';
 import * as referrals from './referrals.ts';
 import * as settings from './settings.ts';
 import * as spins from './spins.ts';
@@ -28,4 +30,6 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   videos,
   referrals,
   spins,
+  recommendations,
+  firstPurchase,
 ];

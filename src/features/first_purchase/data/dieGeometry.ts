@@ -65,6 +65,19 @@ export function transform(p: V3, o: DieOrientation): V3 {
   return rotX(rotY(rotX(rotY(rotZ(p, o.z), o.y), o.x), kViewTiltY), kViewTiltX);
 }
 
+/** The transform as a matrix: the images of the three axes (a linear map, computed once). */
+export function transformer(o: DieOrientation): (p: V3) => V3 {
+  const ex = transform(v3(1, 0, 0), o);
+  const ey = transform(v3(0, 1, 0), o);
+  const ez = transform(v3(0, 0, 1), o);
+  return (p) =>
+    v3(
+      p.x * ex.x + p.y * ey.x + p.z * ez.x,
+      p.x * ex.y + p.y * ey.y + p.z * ez.y,
+      p.x * ex.z + p.y * ey.z + p.z * ez.z,
+    );
+}
+
 export interface FaceDef {
   readonly value: number;
   readonly normal: V3;
@@ -307,10 +320,13 @@ export interface DieInput {
 }
 
 /** The faces turned toward the viewer (normal z above 0.02), farthest first. */
-export function visibleFaces(o: DieOrientation): { face: FaceDef; n: V3; z: number }[] {
+export function visibleFaces(
+  o: DieOrientation,
+  t: (p: V3) => V3 = transformer(o),
+): { face: FaceDef; n: V3; z: number }[] {
   return kFaces
     .map((face) => {
-      const n = transform(face.normal, o);
+      const n = t(face.normal);
       return { face, n, z: n.z };
     })
     .filter((f) => f.z > 0.02)
@@ -324,6 +340,7 @@ const lit = (c: Rgb, p: DicePalette, k: number) =>
 export function dieDrawList(input: DieInput, width: number, height: number): DieDrawOp[] {
   const { orientation: o, lift, palette } = input;
   const frame = dieFrame(width, height, lift);
+  const t = transformer(o);
   const { s, h } = frame;
   const ops: DieDrawOp[] = [];
 
@@ -342,7 +359,7 @@ export function dieDrawList(input: DieInput, width: number, height: number): Die
   for (const x of [-h, h])
     for (const y of [-h, h])
       for (const z of [-h, h]) {
-        corners.push(project(transform(v3(x, y, z), o), frame));
+        corners.push(project(t(v3(x, y, z)), frame));
       }
   const hull = convexHull(corners);
   if (hull.length >= 3) {
@@ -363,14 +380,11 @@ export function dieDrawList(input: DieInput, width: number, height: number): Die
   }
 
   const pipGround = mix(palette.pip, black, 0.34);
-  for (const { face, n, z } of visibleFaces(o)) {
+  for (const { face, n, z } of visibleFaces(o, t)) {
     const k = Math.max(0, dot(n, kLight)) * 0.84 + 0.16;
     const at = (u: number, v: number, depth: number) =>
       project(
-        transform(
-          add(add(scale(face.normal, h + depth * h), scale(face.u, u * h)), scale(face.v, v * h)),
-          o,
-        ),
+        t(add(add(scale(face.normal, h + depth * h), scale(face.u, u * h)), scale(face.v, v * h))),
         frame,
       );
     ops.push({
@@ -380,8 +394,8 @@ export function dieDrawList(input: DieInput, width: number, height: number): Die
       d: polygonData(kPlateOutline.map((p) => at(p.x, p.y, 0))),
       color: lit(palette.body, palette, k),
     });
-    const u2 = transform(face.u, o);
-    const v2 = transform(face.v, o);
+    const u2 = t(face.u);
+    const v2 = t(face.v);
     let ax = -dot(u2, kLight);
     let ay = -dot(v2, kLight);
     const len = Math.hypot(ax, ay);
