@@ -10,7 +10,7 @@ import { ApiError } from '@/core/errors/apiError';
 import { createRecordingHaptics } from '@/platform/haptics';
 import { hapticsProvider } from '@/platform/providers';
 
-import { settledCart, startCartKit, tick, type CartKit } from '../cartTestKit.testing';
+import { settledCart, signIn, startCartKit, tick, type CartKit } from '../cartTestKit.testing';
 import { blockedLineSweepDelayProvider } from '../providers/blockedLineSweep';
 import { CartScreen, quantityFailureAction } from './CartScreen';
 import { closeOverlays } from '@/testing/testKit.testing';
@@ -175,4 +175,43 @@ describe('quantity failures', () => {
   it('a failure without a code offers a retry', () => {
     expect(quantityFailureAction(new Error('x'))).toBe('retry');
   });
+});
+
+describe('a member with a claimed first-purchase gift', () => {
+  it.each([
+    [300_000, '۰ تومان'],
+    [1_000, '۱۰۰ تومان'],
+  ])(
+    'a gift of %i rials: its rows, the saving, and a payable of %s',
+    async (amount, payableText) => {
+      kit = await startCartKit();
+      const k = kit;
+      k.server.intercept = (req) =>
+        req.url.endsWith('/first-purchase-offer')
+          ? {
+              status: 200,
+              body: { available: true, claimed: true, amount, minSubtotalMet: true },
+            }
+          : undefined;
+      k.server.variant({ id: 'a', price: 1000, stock: 9 });
+      await signIn(k.store);
+      await settledCart(k.store);
+      await k.actions.addItem('a', { quantity: 2, productId: 'p-a', variantPrice: 1000 });
+      await settledCart(k.store);
+      await render(
+        <Provider store={k.store}>
+          <CartScreen />
+          <VOverlayHost />
+        </Provider>,
+      );
+      await act(() => tick(60));
+      expect(screen.getByText('جمع قیمت محصولات')).toBeTruthy();
+      expect(screen.getByText('هدیهٔ اولین خرید')).toBeTruthy();
+      expect(screen.getByTestId('cart-summary-saving')).toBeTruthy();
+      // No guest note for a member.
+      expect(screen.queryByText(/^اولین خریدته؟/)).toBeNull();
+      await act(() => tick(400));
+      expect(JSON.stringify(screen.getByTestId('cart-payable'))).toContain(`"${payableText}"`);
+    },
+  );
 });
