@@ -1,10 +1,8 @@
-import {
-  signIn,
-  settledCart,
-  startCartKit,
-  tick,
-  type CartKit,
-} from '@/features/cart/cartTestKit.testing';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
+import type { AppStore } from '@/core/state';
+import { User } from '@/data/models/user';
+import { sessionStateProvider } from '@/state/session';
+import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 
 import {
   announcementOfferView,
@@ -13,11 +11,13 @@ import {
   firstPurchaseOfferProvider,
 } from './firstPurchaseOffer';
 
-let kit: CartKit | undefined;
+let server: TestServer | undefined;
 afterEach(async () => {
-  await kit?.close();
-  kit = undefined;
+  await server?.close();
+  server = undefined;
 });
+
+const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 const offer = (claimed: boolean) => ({
   available: true,
@@ -30,25 +30,27 @@ const offer = (claimed: boolean) => ({
 });
 
 async function start(signedIn: boolean) {
-  kit = await startCartKit();
+  server = await startTestServer();
+  const s = server;
   let claimed = false;
-  kit.server.intercept = (req) => {
-    if (req.url.endsWith('/first-purchase-offer/claim')) {
-      claimed = true;
-      return { status: 200, body: offer(true) };
-    }
-    if (req.url.endsWith('/first-purchase-offer')) return { status: 200, body: offer(claimed) };
-    return undefined;
-  };
-  if (signedIn) await signIn(kit.store);
-  await settledCart(kit.store);
-  const stop = kit.store.sub(firstPurchaseOfferProvider, () => {});
-  await tick(40);
-  return {
-    k: kit,
-    stop,
-    offers: () => kit!.server.log.filter((l) => l.includes('first-purchase')),
-  };
+  s.handle((req, res) => {
+    const path = req.url.replace(/^\/api\/v1/, '');
+    if (path === '/checkout/first-purchase-offer/claim') claimed = true;
+    if (path.startsWith('/checkout/first-purchase-offer'))
+      return sendJson(res, 200, { data: offer(claimed) });
+    if (path === '/cart') return sendJson(res, 200, { data: { id: 'c', items: [] } });
+    return sendJson(res, 404, { code: 'NOT_FOUND' });
+  });
+  const { store } = sessionStoreOver(s) as { store: AppStore };
+  if (signedIn) {
+    await store
+      .get(sessionStateProvider.notifier)
+      .setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09120000000' }));
+  }
+  const stop = store.sub(firstPurchaseOfferProvider, () => {});
+  await tick(60);
+  const offers = () => s.requests.filter((r) => r.url.includes('first-purchase'));
+  return { k: { store }, stop, offers };
 }
 
 describe('first-purchase offer', () => {
