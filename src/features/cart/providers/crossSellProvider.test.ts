@@ -26,7 +26,11 @@ async function withCart(variantIds: string[], reply: unknown) {
     req.url.endsWith('/recommendations/cross-sell') ? { status: 200, body: reply } : undefined;
   await settledCart(kit.store);
   const unsubscribe = kit.store.sub(crossSellProvider, () => {});
-  await tick(50);
+  // Settled: no load in flight, and none starts within a short wait.
+  for (let quiet = 0, i = 0; quiet < 3 && i < 100; i++) {
+    await tick(20);
+    quiet = kit.store.get(crossSellProvider).isLoading ? 0 : quiet + 1;
+  }
   const state = kit.store.get(crossSellProvider);
   unsubscribe();
   return { k: kit, state, sent: kit.server.bodies('/recommendations/cross-sell') };

@@ -211,12 +211,7 @@ export function CartLineItemRow({
   };
 
   const body = (
-    <VPressable
-      onTap={onOpen}
-      onLongPress={showContextSheet}
-      pressedScale={0.98}
-      pressedOpacity={0.92}
-      semanticLabel={name}
+    <View
       testID={`cart-line-${line.id}`}
       style={{
         minHeight: 56 * scale,
@@ -227,7 +222,12 @@ export function CartLineItemRow({
         backgroundColor: css(colors.bg),
       }}
     >
-      <View
+      <VPressable
+        onTap={onOpen}
+        onLongPress={showContextSheet}
+        pressedScale={0.98}
+        pressedOpacity={0.92}
+        semanticLabel={name}
         style={{
           width: size,
           height: size,
@@ -246,15 +246,17 @@ export function CartLineItemRow({
             cacheWidth={200}
           />
         </VProductHero>
-      </View>
+      </VPressable>
       <View style={{ flex: 1, gap: 4 }}>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[roles.cardName, unavailable ? { color: css(colors.fgMuted) } : null]}
-        >
-          {name}
-        </Text>
+        <VPressable onTap={onOpen} onLongPress={showContextSheet} role="none">
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[roles.cardName, unavailable ? { color: css(colors.fgMuted) } : null]}
+          >
+            {name}
+          </Text>
+        </VPressable>
         {attrs ? (
           <VMarqueeText
             text={attrs}
@@ -328,7 +330,7 @@ export function CartLineItemRow({
           />
         ) : null}
       </View>
-    </VPressable>
+    </View>
   );
 
   return (
