@@ -40,7 +40,7 @@ test('the bottom bar switches branches, keeps their pages and opens the cart abo
   await page.waitForURL(/\/search$/);
   await page.getByTestId('nav-tab-cart').click();
   await page.waitForURL(/\/cart$/);
-  await page.getByText('/cart').waitFor();
+  await page.getByTestId('cart-screen').waitFor();
   await page.goBack();
   await page.waitForURL(/\/search$/);
   await page.getByTestId('nav-tab-category').click();

@@ -6,6 +6,7 @@ import { wiring as cart } from '@/features/cart/wiring';
 import { wiring as catalog } from '@/features/catalog/wiring';
 import { wiring as checkout } from '@/features/checkout/wiring';
 import { wiring as favorites } from '@/features/favorites/wiring';
+import { wiring as firstPurchase } from '@/features/first_purchase/wiring';
 import { wiring as gift } from '@/features/gift/wiring';
 import { wiring as home } from '@/features/home/wiring';
 import { wiring as nudges } from '@/features/nudges/wiring';
@@ -29,6 +30,7 @@ export const wirings: readonly Wiring[] = [
   catalog,
   favorites,
   home,
+  firstPurchase,
   trivia,
   app,
 ];

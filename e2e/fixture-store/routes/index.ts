@@ -13,6 +13,8 @@ import * as home from './home.ts';
 import * as gift from './gift.ts';
 import * as nudges from './nudges.ts';
 import * as productPage from './productPage.ts';
+import * as firstPurchase from './firstPurchase.ts';
+import * as recommendations from './recommendations.ts';
 import * as referrals from './referrals.ts';
 import * as settings from './settings.ts';
 import * as spins from './spins.ts';
@@ -38,4 +40,6 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   spins,
   favorites,
   gift,
+  recommendations,
+  firstPurchase,
 ];

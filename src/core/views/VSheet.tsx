@@ -337,6 +337,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
       >
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="بستن"
           onPress={dismissible ? () => overlayStore.close(entry.id) : undefined}
         />

@@ -5,3 +5,4 @@ export {
   announcementDailyOffersProvider,
   type AnnouncementDailyOffers,
 } from './announcementsProvider';
+export { announcementFirstPurchaseOfferProvider } from './announcementsProvider';

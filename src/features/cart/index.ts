@@ -90,3 +90,10 @@ export {
 } from './cartLineHealth';
 export { cartShippingHint } from './domain/cartShippingHint';
 export { cartAttribution } from './cartAttribution';
+export { cartOfferSectionSlot, cartPendingPaymentSlot } from './presentation/cartPageSlots';
+export {
+  cartDeliveryCopyProvider,
+  cartPendingCouponCodeProvider,
+  type CartDeliveryCopy,
+} from './cartDeliveryCopy';
+export { crossSellProvider } from './providers/crossSellProvider';

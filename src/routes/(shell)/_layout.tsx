@@ -1,5 +1,6 @@
 import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalGates';
 import { AuthExpiredListener } from '@/features/auth/presentation/AuthExpiredListener';
+import { GuestCartNoticeListener } from '@/features/cart/presentation/views/GuestCartNoticeListener';
 import { NudgePrimerGate } from '@/features/nudges/presentation/nudgePrimer';
 import { WelcomeTourGate } from '@/features/onboarding/WelcomeTourGate';
 import { RootShell } from '@/features/shell/presentation/RootShell';
@@ -16,7 +17,9 @@ export default function ShellLayout() {
           <SeasonalOverlayGate>
             <SeasonalIntroGate>
               <NudgePrimerGate>
-                <RootShell />
+                <GuestCartNoticeListener>
+                  <RootShell />
+                </GuestCartNoticeListener>
               </NudgePrimerGate>
             </SeasonalIntroGate>
           </SeasonalOverlayGate>

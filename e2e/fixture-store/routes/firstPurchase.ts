@@ -1,0 +1,54 @@
+import { apiError, data, type Router } from '../router.ts';
+import type { FixtureState } from '../state.ts';
+
+import { sessionOf } from './auth.ts';
+
+/** The first-purchase gift: every roll comes up 6 and 6 and wins. */
+export const firstPurchaseAmount = 500_000;
+export const firstPurchaseMinSubtotal = 1_000_000;
+
+interface OfferArea {
+  claimed: Set<string>;
+}
+
+function areaOf(state: FixtureState): OfferArea {
+  let area = state.values.get('firstPurchase') as OfferArea | undefined;
+  if (!area) {
+    area = { claimed: new Set() };
+    state.values.set('firstPurchase', area);
+  }
+  return area;
+}
+
+export function register(router: Router, state: FixtureState): void {
+  const offer = (userId: string) => ({
+    available: true,
+    claimed: areaOf(state).claimed.has(userId),
+    amount: firstPurchaseAmount,
+    minSubtotal: firstPurchaseMinSubtotal,
+    subtotal: firstPurchaseMinSubtotal,
+    minSubtotalMet: true,
+    remainingToUnlock: 0,
+  });
+  router.get('/api/v1/checkout/first-purchase-offer', (req) => {
+    const session = sessionOf(state, req);
+    if (!session) return apiError(401, 'UNAUTHORIZED', 'sign in');
+    return data(offer(session.userId));
+  });
+  router.post('/api/v1/checkout/first-purchase-offer/roll', (req) => {
+    const session = sessionOf(state, req);
+    if (!session) return apiError(401, 'UNAUTHORIZED', 'sign in');
+    return data({
+      faces: [6, 6],
+      won: true,
+      amount: firstPurchaseAmount,
+      offer: offer(session.userId),
+    });
+  });
+  router.post('/api/v1/checkout/first-purchase-offer/claim', (req) => {
+    const session = sessionOf(state, req);
+    if (!session) return apiError(401, 'UNAUTHORIZED', 'sign in');
+    areaOf(state).claimed.add(session.userId);
+    return data(offer(session.userId));
+  });
+}

@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider, atom } from 'jotai';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { override } from '@/core/state';
+import { VOverlayHost } from '@/core/views/VSheet';
+import { setHapticsForOverlay } from '@/core/views/overlayHaptics';
+import { ApiError } from '@/core/errors/apiError';
+import { createRecordingHaptics } from '@/platform/haptics';
+import { hapticsProvider } from '@/platform/providers';
+
+import { settledCart, signIn, startCartKit, tick, type CartKit } from '../cartTestKit.testing';
+import { blockedLineSweepDelayProvider } from '../providers/blockedLineSweep';
+import { CartScreen, quantityFailureAction } from './CartScreen';
+import { closeOverlays } from '@/testing/testKit.testing';
+
+const haptics = createRecordingHaptics();
+setHapticsForOverlay(haptics);
+
+let kit: CartKit | undefined;
+afterEach(async () => {
+  closeOverlays();
+  await kit?.close();
+  kit = undefined;
+});
+
+interface Stocked {
+  id: string;
+  stock: number;
+  qty: number;
+  isActive?: boolean;
+}
+
+async function openCart(lines: Stocked[], location = '/cart', below: string[] = []) {
+  kit = await startCartKit([
+    override(
+      hapticsProvider,
+      atom(() => haptics),
+    ),
+    override(blockedLineSweepDelayProvider, atom(300)),
+  ]);
+  for (const l of lines) {
+    kit.server.variant({ id: l.id, price: 1000, stock: l.stock, isActive: l.isActive });
+    await kit.guest.add(l.id, l.qty, { productName: `n-${l.id}`, productId: `p-${l.id}` });
+  }
+  const router = createMemoryRouter('/');
+  for (const b of below) router.push(b);
+  router.push(location);
+  kit.store.set(appRouterProvider, router);
+  await settledCart(kit.store);
+  await render(
+    <Provider store={kit.store}>
+      <CartScreen />
+      <VOverlayHost />
+    </Provider>,
+  );
+  await act(() => tick(30));
+  return { kit, router };
+}
+
+const requestsAfter = (k: CartKit, from: number) =>
+  k.server.log.slice(from).filter((r) => !r.startsWith('POST /recommendations'));
+
+describe('cart rows', () => {
+  it.each([
+    [{ id: 'v', stock: 2, qty: 5 }, 'فقط ۲ عدد موجوده', 'کاهش تعداد به ۲'],
+    [{ id: 'v', stock: 1, qty: 3 }, 'فقط یکی موجوده', 'کاهش تعداد به ۱'],
+  ])('an over-stock line asks for the stock (%#)', async (line, note, action) => {
+    const { kit: k } = await openCart([line]);
+    expect(screen.getByText(note)).toBeTruthy();
+    await fireEvent.press(screen.getByText(action));
+    await act(() => tick(60));
+    expect(k.guest.get('v')?.quantity).toBe(line.stock);
+  });
+
+  it.each([
+    [3, 1, true, false],
+    [4, 1, false, false],
+    [9, 2, false, true],
+  ])('stock %i at quantity %i: low-stock badge %s, unit line %s', async (stock, qty, low, unit) => {
+    await openCart([{ id: 'v', stock, qty }]);
+    expect(!!screen.queryByTestId('cart-line-low-stock')).toBe(low);
+    expect(!!screen.queryByText(/^هر عدد/)).toBe(unit);
+  });
+
+  it('an unavailable line goes through the sweep: undo brings it back without a request', async () => {
+    const { kit: k } = await openCart([
+      { id: 'a', stock: 4, qty: 1 },
+      { id: 'b', stock: 0, qty: 1 },
+    ]);
+    expect(screen.getByTestId('cart-checkout').props.accessibilityState?.disabled).toBe(true);
+    const before = k.server.log.length;
+    await fireEvent.press(screen.getByText('حذف محصول ناموجود'));
+    await act(() => tick(30));
+    expect(screen.queryByTestId('cart-line-remove-unavailable')).toBeNull();
+    expect(screen.getByText('محصول ناموجود از سبد خرید حذف شد')).toBeTruthy();
+    await fireEvent.press(screen.getByText('بازگردانی'));
+    await act(() => tick(400));
+    expect(screen.getByTestId('cart-line-remove-unavailable')).toBeTruthy();
+    expect(requestsAfter(k, before)).toEqual([]);
+    expect(k.guest.get('b')).toBeTruthy();
+  });
+
+  it('a swept line is removed for good after the delay and the button unblocks', async () => {
+    const { kit: k } = await openCart([
+      { id: 'a', stock: 4, qty: 1 },
+      { id: 'b', stock: 0, qty: 1 },
+    ]);
+    await fireEvent.press(screen.getByTestId('cart-line-remove-unavailable'));
+    await act(() => tick(500));
+    expect(k.guest.get('b')).toBeNull();
+    expect(screen.getByTestId('cart-checkout').props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it('a cart whose only line is hidden shows the empty page and still offers to empty it', async () => {
+    await openCart([{ id: 'b', stock: 0, qty: 1 }]);
+    await fireEvent.press(screen.getByText('حذف محصول ناموجود'));
+    await act(() => tick(30));
+    expect(screen.getByText('سبد خریدت خالیه')).toBeTruthy();
+    expect(screen.getByLabelText('خالی کردن سبد خرید')).toBeTruthy();
+  });
+});
+
+describe('summary and bar', () => {
+  it('without a gift the total is the subtotal; shipping waits; no saving row; 7 return days', async () => {
+    await openCart([{ id: 'a', stock: 9, qty: 3 }]);
+    expect(screen.queryByText('هدیهٔ اولین خرید')).toBeNull();
+    expect(screen.queryByText('جمع قیمت محصولات')).toBeNull();
+    expect(screen.queryByTestId('cart-summary-saving')).toBeNull();
+    expect(screen.getByText('در مرحلهٔ بعد')).toBeTruthy();
+    expect(screen.getByTestId('cart-trust-line').props.children).toBe(
+      'پرداخت امن و ۷ روز مهلت بازگشت',
+    );
+  });
+
+  it.each([
+    ['/cart?from=checkout', ['/checkout'], 'pop'],
+    ['/cart?focus=suggestions', ['/checkout'], 'pop'],
+    ['/cart?from=checkout', [], 'push /checkout'],
+    ['/cart', ['/checkout'], 'push /checkout'],
+  ])('opened as %s over %j the button does %s', async (location, below, expected) => {
+    const { router } = await openCart([{ id: 'a', stock: 9, qty: 1 }], location, below);
+    // Opened as the base page when nothing lies below it.
+    if (below.length === 0) router.go(location);
+    const log = router.log.length;
+    await fireEvent.press(screen.getByTestId('cart-checkout'));
+    await act(() => tick(30));
+    const done = router.log.slice(log);
+    expect(done).toEqual([expected]);
+  });
+
+  it('clearing asks first, then empties the cart', async () => {
+    const { kit: k } = await openCart([{ id: 'a', stock: 9, qty: 1 }]);
+    await fireEvent.press(screen.getByLabelText('خالی کردن سبد خرید'));
+    await act(() => tick(30));
+    await fireEvent.press(screen.getByText('خالی کن'));
+    await act(() => tick(60));
+    expect(k.guest.getAll()).toEqual([]);
+    expect(screen.getByText('سبد خریدت خالیه')).toBeTruthy();
+  });
+});
+
+describe('quantity failures', () => {
+  const err = (code: string) => new ApiError(400, code, code);
+  it.each([
+    ['VARIANT_INACTIVE', 'remove'],
+    ['PRODUCT_NOT_FOUND', 'remove'],
+    ['LOW_STOCK', 'none'],
+    ['INSUFFICIENT_STOCK', 'none'],
+    ['SERVER_ERROR', 'retry'],
+  ])('%s offers %s', (code, action) => {
+    expect(quantityFailureAction(err(code))).toBe(action);
+  });
+  it('a failure without a code offers a retry', () => {
+    expect(quantityFailureAction(new Error('x'))).toBe('retry');
+  });
+});
+
+describe('a member with a claimed first-purchase gift', () => {
+  it.each([
+    [300_000, '۰ تومان'],
+    [1_000, '۱۰۰ تومان'],
+  ])(
+    'a gift of %i rials: its rows, the saving, and a payable of %s',
+    async (amount, payableText) => {
+      kit = await startCartKit();
+      const k = kit;
+      k.server.intercept = (req) =>
+        req.url.endsWith('/first-purchase-offer')
+          ? {
+              status: 200,
+              body: { available: true, claimed: true, amount, minSubtotalMet: true },
+            }
+          : undefined;
+      k.server.variant({ id: 'a', price: 1000, stock: 9 });
+      await signIn(k.store);
+      await settledCart(k.store);
+      await k.actions.addItem('a', { quantity: 2, productId: 'p-a', variantPrice: 1000 });
+      await settledCart(k.store);
+      await render(
+        <Provider store={k.store}>
+          <CartScreen />
+          <VOverlayHost />
+        </Provider>,
+      );
+      await act(() => tick(60));
+      expect(screen.getByText('جمع قیمت محصولات')).toBeTruthy();
+      expect(screen.getByText('هدیهٔ اولین خرید')).toBeTruthy();
+      expect(screen.getByTestId('cart-summary-saving')).toBeTruthy();
+      // No guest note for a member.
+      expect(screen.queryByText(/^اولین خریدته؟/)).toBeNull();
+      await act(() => tick(400));
+      expect(JSON.stringify(screen.getByTestId('cart-payable'))).toContain(`"${payableText}"`);
+    },
+  );
+});

@@ -1,0 +1,250 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
+import { toPersianDigits } from '@/core/persian/digits';
+import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import { VButton, kButtonSizes } from '@/core/views/VButton';
+import { VPressable } from '@/core/views/VPressable';
+import { VPriceLabel } from '@/core/views/VPriceLabel';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { VStickyBar } from '@/core/views/VStickyBar';
+import { nativeDriver } from '@/core/views/animated';
+import type { Cart } from '@/data/models/cart';
+import { firstPurchaseOfferProvider } from '@/features/first_purchase';
+import { measureTextWidth } from '@/platform/textMeasure';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+
+import { cartClaimedGift, type CartCheckoutNote } from '../../cartLineHealth';
+import { effectiveUnitPrice } from '../../data/guestCartLines';
+import { cartDeliveryCopyProvider } from '../../cartDeliveryCopy';
+import { CartFreeShippingUnlock } from '../CartFreeShippingUnlock';
+
+export interface CartCheckoutBarProps {
+  readonly cart: Cart;
+  readonly onCheckout: () => void;
+  readonly threshold: number;
+  readonly blocked: boolean;
+  readonly note: CartCheckoutNote | null;
+  readonly onRemove: (() => void) | null;
+  readonly onReveal: (() => void) | null;
+}
+
+const ctaLabel = 'ادامهٔ ثبت سفارش';
+
+/** The button's natural width, with or without its trailing icon. */
+export function checkoutButtonWidth(labelWidth: number, withIcon: boolean): number {
+  const m = kButtonSizes.lg;
+  return labelWidth + 2 * m.padding + (withIcon ? 18 + 8 : 0);
+}
+
+/** Whether the button carries its icon and how wide it is, for a bar of width `barWidth`. */
+export function checkoutButtonLayout(labelWidth: number, barWidth: number) {
+  const withIcon = checkoutButtonWidth(labelWidth, true) <= 0.66 * barWidth;
+  const width = Math.min(checkoutButtonWidth(labelWidth, withIcon) + 1, 0.8 * barWidth);
+  return { withIcon, width };
+}
+
+function BlockedNoteBody({
+  note,
+  onRemove,
+  onReveal,
+}: {
+  note: CartCheckoutNote;
+  onRemove: (() => void) | null;
+  onReveal: (() => void) | null;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  return (
+    <View
+      testID="cart-cta-note"
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 }}
+    >
+      <VPressable
+        onTap={onReveal}
+        semanticLabel={note.message}
+        testID="cart-cta-note-message"
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 }}
+      >
+        <VRtlIcon icon="info" size={16} color={css(colors.warningInk)} />
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[text.bodySmall, { color: css(colors.fg), flex: 1 }]}
+        >
+          {note.message}
+        </Text>
+      </VPressable>
+      {note.removeLabel && onRemove ? (
+        <VPressable
+          onTap={onRemove}
+          semanticLabel={note.removeLabel}
+          testID="cart-cta-note-remove"
+          style={{
+            minHeight: 44 * scale,
+            paddingHorizontal: 12,
+            borderRadius: 4,
+            justifyContent: 'center',
+            backgroundColor: css(colors.bgMuted),
+          }}
+        >
+          <Text style={[text.labelMedium, { color: css(colors.dangerInk) }]}>
+            {note.removeLabel}
+          </Text>
+        </VPressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The note above the button; a change of note grows in from the bottom. */
+function CartBlockedNote({
+  note,
+  onRemove,
+  onReveal,
+}: {
+  note: CartCheckoutNote | null;
+  onRemove: (() => void) | null;
+  onReveal: (() => void) | null;
+}) {
+  const reduce = useReducedMotion();
+  const [t] = useState(() => new Animated.Value(1));
+  const key = note ? note.message : '';
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (reduce) {
+      t.setValue(1);
+      return;
+    }
+    t.setValue(0);
+    const run = Animated.timing(t, {
+      toValue: 1,
+      duration: Durations.standard,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [key, reduce, t]);
+  if (!note) return <View testID="cart-cta-note-none" style={{ width: '100%' }} />;
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [18, 0] });
+  return (
+    <Animated.View style={{ opacity: t, transform: [{ translateY }] }}>
+      <BlockedNoteBody note={note} onRemove={onRemove} onReveal={onReveal} />
+    </Animated.View>
+  );
+}
+
+/** The fixed foot of the cart page: payable, checkout button, blocked note and trust lines. */
+export function CartCheckoutBar({
+  cart,
+  onCheckout,
+  threshold,
+  blocked,
+  note,
+  onRemove,
+  onReveal,
+}: CartCheckoutBarProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  const settingsState = useAtomValue(publicSettingsProvider);
+  const offer = useAtomValue(firstPurchaseOfferProvider);
+  const copy = useAtomValue(cartDeliveryCopyProvider);
+  const [barWidth, setBarWidth] = useState(0);
+
+  const settings = settingsState.hasValue ? settingsState.value : undefined;
+  const returnDays = settings ? settings.returnPolicyDays : 7;
+  const belowMin = copy.cartHasBelowMinLine(
+    cart.items.map(effectiveUnitPrice),
+    settings ? settings.returnChangeOfMindMinPriceRials : null,
+  );
+  const payable = Math.max(
+    0,
+    cart.subtotal - cartClaimedGift(cart, offer.hasValue ? offer.value : null),
+  );
+  const ready = !blocked && cart.items.length > 0;
+
+  const labelWidth = measureTextWidth(ctaLabel, text.labelLarge, scale);
+  const layout = barWidth > 0 ? checkoutButtonLayout(labelWidth, barWidth) : null;
+
+  return (
+    <VStickyBar>
+      <View
+        onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
+        testID="cart-checkout-bar"
+      >
+        {threshold > 0 ? (
+          <CartFreeShippingUnlock subtotal={cart.subtotal} threshold={threshold} compact />
+        ) : null}
+        <CartBlockedNote note={blocked ? note : null} onRemove={onRemove} onReveal={onReveal} />
+        <VIdleNudge
+          enabled={ready}
+          choiceKey={ready ? 'cart-cta-ready' : null}
+          choiceDelay={600}
+          borderRadius={4}
+        >
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+            <View style={{ flex: 1 }} testID="cart-payable">
+              <Text numberOfLines={1} style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
+                جمع سبد خرید
+              </Text>
+              <VPriceLabel price={payable} size="md" alignment="start" rolling />
+            </View>
+            <View style={layout ? { width: layout.width } : { flexShrink: 0 }}>
+              <VButton
+                label={ctaLabel}
+                variant="primary"
+                size="lg"
+                expand
+                disabled={!ready}
+                onPressed={ready ? onCheckout : null}
+                trailing={
+                  !layout || layout.withIcon ? <VRtlIcon icon="arrow-end" size={18} /> : null
+                }
+                testID="cart-checkout"
+              />
+            </View>
+          </View>
+        </VIdleNudge>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+            marginTop: 8,
+          }}
+        >
+          <VRtlIcon icon="shield" size={14} color={css(colors.fgMuted)} />
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="cart-trust-line"
+            style={[text.labelSmall, { color: css(colors.fgMuted) }]}
+          >
+            {`پرداخت امن و ${toPersianDigits(returnDays)} روز مهلت بازگشت`}
+          </Text>
+        </View>
+        {belowMin ? (
+          <Text
+            style={[
+              text.labelSmall,
+              { color: css(colors.fgMuted), textAlign: 'center', marginTop: 4 },
+            ]}
+          >
+            اگه از خریدت منصرف بشی، بعضی از محصولات سبد خریدت قابل مرجوعی نیستن.
+          </Text>
+        ) : null}
+      </View>
+    </VStickyBar>
+  );
+}

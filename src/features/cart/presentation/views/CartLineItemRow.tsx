@@ -1,0 +1,348 @@
+import { Text, View, useWindowDimensions } from 'react-native';
+
+import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { kProductHeroTag } from '@/core/motion/motionMath';
+import { VMarqueeText } from '@/core/motionWidgets/VMarqueeText';
+import { VOdometer } from '@/core/motionWidgets/VOdometer';
+import { VProductHero } from '@/core/motionWidgets/VProductHero';
+import { toPersianDigits } from '@/core/persian/digits';
+import { formatPrice } from '@/core/persian/price';
+import {
+  css,
+  tabularFigures,
+  useAppColors,
+  useClampedTextScale,
+  useTextRoles,
+  useTextTheme,
+} from '@/core/theme';
+import { VFadeImage } from '@/core/views/VDisplay';
+import { VPressable } from '@/core/views/VPressable';
+import { VPriceLabel } from '@/core/views/VPriceLabel';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { showVSheet } from '@/core/views/VSheet';
+import { VStockBadge } from '@/core/views/VStockBadge';
+import { useHaptics } from '@/core/views/useHaptics';
+import type { CartLineItem } from '@/data/models/cart';
+
+import {
+  cartLineIssue,
+  isLowStockLine,
+  lineCompareAtTotal,
+  reduceToStockLabel,
+  stockLeftLine,
+} from '../../cartLineHealth';
+import { effectiveUnitPrice, lineTotalOf } from '../../data/guestCartLines';
+import { GiftLineNote } from '../GiftLineNote';
+import { showQtyBottomSheet } from '../QtySheet';
+import { SwipeToRemove } from './SwipeToRemove';
+
+/** The image's shared-element tag between the cart and the product page. */
+export function cartLineHeroTag(productId: string): string {
+  return kProductHeroTag(productId, 'cart');
+}
+
+/** The variant's option values in their order, or none. */
+export function attributeSummary(line: CartLineItem): string | null {
+  const values = Object.values(line.variant.attributeCombo);
+  return values.length === 0 ? null : values.join(' / ');
+}
+
+export interface CartLineItemRowProps {
+  readonly line: CartLineItem;
+  readonly onQuantity: (quantity: number) => void;
+  readonly onRemove: () => void;
+  readonly onOpen: () => void;
+  readonly onSwiped: () => void;
+}
+
+function InlineAction({
+  label,
+  onTap,
+  color,
+  icon,
+  semanticLabel,
+  flush = false,
+  testID,
+}: {
+  label: string;
+  onTap: () => void;
+  color: string;
+  icon?: string;
+  semanticLabel?: string;
+  flush?: boolean;
+  testID?: string;
+}) {
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  return (
+    <VPressable
+      onTap={onTap}
+      pressedScale={0.97}
+      pressedOpacity={0.92}
+      semanticLabel={semanticLabel ?? label}
+      testID={testID}
+      style={{
+        minHeight: 44 * scale,
+        paddingEnd: 8,
+        paddingStart: flush ? 0 : 8,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      {icon ? <VRtlIcon icon={icon} size={16} color={color} /> : null}
+      <Text
+        style={[
+          text.labelMedium,
+          { color, textDecorationLine: 'underline', textDecorationColor: color },
+        ]}
+      >
+        {label}
+      </Text>
+    </VPressable>
+  );
+}
+
+function QtyControl({ quantity, onTap }: { quantity: number; onTap: () => void }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  return (
+    <VPressable
+      onTap={onTap}
+      pressedScale={0.97}
+      pressedOpacity={0.92}
+      semanticLabel={`تعداد ${toPersianDigits(quantity)}؛ تغییر تعداد`}
+      testID="cart-line-qty"
+      style={{
+        minHeight: 44 * scale,
+        borderRadius: 4,
+        backgroundColor: css(colors.bgMuted),
+        paddingHorizontal: 12,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 6,
+        alignSelf: 'flex-start',
+      }}
+    >
+      <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>تعداد</Text>
+      <VOdometer value={quantity} duration={220} style={text.labelLarge} />
+      <VRtlIcon icon="arrow-down" size={16} color={css(colors.fgMuted)} />
+    </VPressable>
+  );
+}
+
+function OverStockNote({ stock, onReduce }: { stock: number; onReduce: () => void }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+        <VRtlIcon icon="warning" size={16} color={css(colors.warningInk)} />
+        <Text style={[text.bodySmall, tabularFigures, { color: css(colors.warningInk) }]}>
+          {stockLeftLine(stock)}
+        </Text>
+      </View>
+      <InlineAction
+        label={reduceToStockLabel(stock)}
+        onTap={onReduce}
+        color={css(colors.primary)}
+        testID="cart-line-reduce"
+      />
+    </View>
+  );
+}
+
+function SheetAction({ onTap }: { onTap: () => void }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  return (
+    <VPressable
+      onTap={onTap}
+      semanticLabel="حذف از سبد"
+      style={{
+        minHeight: 48 * scale,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingHorizontal: 20,
+      }}
+    >
+      <VRtlIcon icon="trash" size={24} color={css(colors.danger)} />
+      <Text style={[text.bodyLarge, { color: css(colors.danger) }]}>حذف از سبد</Text>
+    </VPressable>
+  );
+}
+
+/** One cart line: image, name, options, stock hints, quantity or removal, prices. */
+export function CartLineItemRow({
+  line,
+  onQuantity,
+  onRemove,
+  onOpen,
+  onSwiped,
+}: CartLineItemRowProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const roles = useTextRoles();
+  const scale = useClampedTextScale();
+  const haptics = useHaptics();
+  const { width } = useWindowDimensions();
+  const issue = cartLineIssue(line);
+  const unavailable = issue === 'unavailable';
+  const compareAt = unavailable ? null : lineCompareAtTotal(line);
+  const attrs = attributeSummary(line);
+  const size = 72 * scale;
+  const name = line.product.name;
+
+  const showContextSheet = () => {
+    void showVSheet<void>(
+      ({ pop }) => (
+        <SheetAction
+          onTap={() => {
+            pop();
+            onRemove();
+          }}
+        />
+      ),
+      { detents: ['small'] },
+    );
+  };
+
+  const body = (
+    <View
+      testID={`cart-line-${line.id}`}
+      style={{
+        minHeight: 56 * scale,
+        flexDirection: 'row',
+        gap: 12,
+        paddingHorizontal: 20,
+        paddingVertical: 12,
+        backgroundColor: css(colors.bg),
+      }}
+    >
+      <VPressable
+        onTap={onOpen}
+        onLongPress={showContextSheet}
+        pressedScale={0.98}
+        pressedOpacity={0.92}
+        semanticLabel={name}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: 2,
+          overflow: 'hidden',
+          backgroundColor: css(colors.bgMuted),
+          opacity: unavailable ? 0.55 : 1,
+        }}
+      >
+        <VProductHero tag={cartLineHeroTag(line.product.id)} style={{ flex: 1 }}>
+          <VFadeImage
+            url={resolveImageUrl(line.product.primaryImage ?? '') ?? ''}
+            width={size}
+            height={size}
+            fit="cover"
+            cacheWidth={200}
+          />
+        </VProductHero>
+      </VPressable>
+      <View style={{ flex: 1, gap: 4 }}>
+        <VPressable onTap={onOpen} onLongPress={showContextSheet} role="none">
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[roles.cardName, unavailable ? { color: css(colors.fgMuted) } : null]}
+          >
+            {name}
+          </Text>
+        </VPressable>
+        {attrs ? (
+          <VMarqueeText
+            text={attrs}
+            speed={28}
+            gap={48}
+            pause={1200}
+            style={{ ...text.bodySmall, color: css(colors.fgMuted) }}
+          />
+        ) : null}
+        <GiftLineNote variantId={line.variantId} />
+        {isLowStockLine(line) ? (
+          <View style={{ alignSelf: 'flex-start' }} testID="cart-line-low-stock">
+            <VStockBadge.fromStock stock={line.variant.stock} />
+          </View>
+        ) : null}
+        {line.quantity > 1 ? (
+          <Text
+            numberOfLines={1}
+            style={[text.bodySmall, tabularFigures, { color: css(colors.fgMuted) }]}
+          >
+            {`هر عدد ${formatPrice(effectiveUnitPrice(line))}`}
+          </Text>
+        ) : null}
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          {unavailable ? (
+            <View style={{ maxWidth: 140, alignItems: 'flex-start' }}>
+              <VStockBadge.fromStock stock={line.variant.stock} isActive={line.variant.isActive} />
+              <InlineAction
+                label="حذف از سبد"
+                onTap={() => {
+                  haptics.play('medium');
+                  onRemove();
+                }}
+                color={css(colors.dangerInk)}
+                icon="trash"
+                flush
+                semanticLabel={`حذف ${name} از سبد`}
+                testID="cart-line-remove-unavailable"
+              />
+            </View>
+          ) : (
+            <QtyControl
+              quantity={line.quantity}
+              onTap={() => void showQtyBottomSheet({ line, onQuantity, onRemove })}
+            />
+          )}
+          <View style={{ flex: 1, alignItems: 'flex-end' }}>
+            {compareAt !== null ? (
+              <Text
+                numberOfLines={1}
+                accessibilityLabel={`قیمت قبل از تخفیف ${formatPrice(compareAt)}`}
+                style={[
+                  text.bodySmall,
+                  tabularFigures,
+                  { color: css(colors.fgMuted), textDecorationLine: 'line-through' },
+                ]}
+              >
+                {formatPrice(compareAt)}
+              </Text>
+            ) : null}
+            <VPriceLabel price={lineTotalOf(line)} size="md" alignment="end" rolling />
+          </View>
+        </View>
+        {issue === 'overStock' ? (
+          <OverStockNote
+            stock={line.variant.stock}
+            onReduce={() => {
+              haptics.play('selection');
+              onQuantity(line.variant.stock);
+            }}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <SwipeToRemove
+      width={width}
+      onSwiped={() => {
+        haptics.play('medium');
+        onSwiped();
+        onRemove();
+      }}
+    >
+      {body}
+    </SwipeToRemove>
+  );
+}

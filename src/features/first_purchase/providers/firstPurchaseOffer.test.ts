@@ -1,0 +1,76 @@
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
+import type { AppStore } from '@/core/state';
+import { User } from '@/data/models/user';
+import { sessionStateProvider } from '@/state/session';
+import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+
+import {
+  announcementOfferView,
+  FirstPurchaseDiceNotifier,
+  FirstPurchaseOfferNotifier,
+  firstPurchaseOfferProvider,
+} from './firstPurchaseOffer';
+
+let server: TestServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+const offer = (claimed: boolean) => ({
+  available: true,
+  claimed,
+  amount: 500000,
+  minSubtotal: 0,
+  subtotal: 0,
+  minSubtotalMet: true,
+  remainingToUnlock: 0,
+});
+
+async function start(signedIn: boolean) {
+  server = await startTestServer();
+  const s = server;
+  let claimed = false;
+  s.handle((req, res) => {
+    const path = req.url.replace(/^\/api\/v1/, '');
+    if (path === '/checkout/first-purchase-offer/claim') claimed = true;
+    if (path.startsWith('/checkout/first-purchase-offer'))
+      return sendJson(res, 200, { data: offer(claimed) });
+    if (path === '/cart') return sendJson(res, 200, { data: { id: 'c', items: [] } });
+    return sendJson(res, 404, { code: 'NOT_FOUND' });
+  });
+  const { store } = sessionStoreOver(s) as { store: AppStore };
+  if (signedIn) {
+    await store
+      .get(sessionStateProvider.notifier)
+      .setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09120000000' }));
+  }
+  const stop = store.sub(firstPurchaseOfferProvider, () => {});
+  await tick(60);
+  const offers = () => s.requests.filter((r) => r.url.includes('first-purchase'));
+  return { k: { store }, stop, offers };
+}
+
+describe('first-purchase offer', () => {
+  it('a guest has none and nothing is asked; a roll sends nothing', async () => {
+    const { k, offers, stop } = await start(false);
+    expect(k.store.get(firstPurchaseOfferProvider).value).toBeNull();
+    expect(await new FirstPurchaseDiceNotifier(k.store).roll()).toBeNull();
+    expect(offers()).toEqual([]);
+    stop();
+  });
+
+  it('a member loads it; a claim shows the claimed offer; the bar reads it', async () => {
+    const { k, stop } = await start(true);
+    expect(k.store.get(firstPurchaseOfferProvider).value?.isClaimed).toBe(false);
+    expect(k.store.get(announcementOfferView)).toEqual({ available: true, amount: 500000 });
+    const claimed = await new FirstPurchaseOfferNotifier(k.store).claim();
+    expect([claimed.isClaimed, k.store.get(firstPurchaseOfferProvider).value?.isClaimed]).toEqual([
+      true,
+      true,
+    ]);
+    stop();
+  });
+});

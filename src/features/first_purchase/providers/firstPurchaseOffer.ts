@@ -1,0 +1,48 @@
+import { atom } from 'jotai';
+
+import { asyncHolder, type StoreAccess } from '@/core/state';
+import { checkoutApiProvider } from '@/data/api/checkoutApi';
+import type { FirstPurchaseOffer, FirstPurchaseRollResult } from '@/data/models/firstPurchase';
+import { cartProvider } from '@/features/cart';
+import { isAuthenticatedProvider } from '@/state/session';
+
+/** The signed-in shopper's first-purchase offer (none for a guest); loads again on every cart change. */
+export const firstPurchaseOfferProvider = asyncHolder<FirstPurchaseOffer | null>((get) => {
+  if (!get(isAuthenticatedProvider)) return null;
+  get(cartProvider);
+  return get(checkoutApiProvider).firstPurchaseOffer();
+}, 'firstPurchaseOffer');
+
+/** The offer's operations. */
+export class FirstPurchaseOfferNotifier {
+  constructor(private readonly store: StoreAccess) {}
+
+  refresh(): Promise<FirstPurchaseOffer | null> {
+    this.store.set(firstPurchaseOfferProvider.invalidate);
+    return this.store.get(firstPurchaseOfferProvider.future);
+  }
+
+  /** Claims the offer; the reply replaces the state. */
+  async claim(): Promise<FirstPurchaseOffer> {
+    const offer = await this.store.get(checkoutApiProvider).claimFirstPurchaseOffer();
+    this.store.set(firstPurchaseOfferProvider.put, offer);
+    return offer;
+  }
+}
+
+/** The one roll of the dice; none when the shopper is not signed in. */
+export class FirstPurchaseDiceNotifier {
+  constructor(private readonly store: StoreAccess) {}
+
+  async roll(): Promise<FirstPurchaseRollResult | null> {
+    if (!this.store.get(isAuthenticatedProvider)) return null;
+    return this.store.get(checkoutApiProvider).rollFirstPurchaseOffer();
+  }
+}
+
+/** The offer as the announcement bar reads it: none while it loads or after a failure. */
+export const announcementOfferView = atom((get) => {
+  const state = get(firstPurchaseOfferProvider);
+  if (state.isLoading || state.hasError || !state.hasValue || !state.value) return null;
+  return { available: state.value.available, amount: state.value.amount };
+});
