@@ -376,6 +376,7 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
                       <VInput
                         {...inputCommon}
                         value={explanation}
+                        accessibilityLabel="توضیح پاسخ (اختیاری)"
                         maxLength={200}
                         maxLines={2}
                         testID="submit-explain-input"
