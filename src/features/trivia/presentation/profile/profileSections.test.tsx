@@ -2,19 +2,66 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
 
 import { override } from '@/core/state';
-import { TriviaAchievement, TriviaCoinLedgerRow, TriviaReward } from '@/data/models/trivia';
+import {
+  TriviaAchievement,
+  TriviaCoinLedgerRow,
+  TriviaLevelTitle,
+  TriviaMe,
+  TriviaReward,
+} from '@/data/models/trivia';
 import type { Clipboard } from '@/platform/clipboard';
 import { clipboardProvider } from '@/platform/providers';
 import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
 
 import { TriviaAchievementsGrid, triviaAchievementUnlockLine } from './TriviaAchievementsGrid';
 import { triviaLedgerTexts } from './TriviaCoinHistory';
+import { TriviaLevelLadder } from './TriviaLevelLadder';
+import { TriviaProfileHeader } from './TriviaProfileHeader';
 import { TriviaRewardsSection } from './TriviaRewardsSection';
 
 afterEach(() => closeOverlays());
 
 const shows = (text: string | RegExp) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
+
+describe('header and ladder', () => {
+  it('hasUsername false shows the name button and the anonymous avatar despite a username', async () => {
+    const picks: number[] = [];
+    const me = TriviaMe.fromJson({
+      hasUsername: false,
+      username: 'ghost',
+      progression: { level: 50, levelTitle: 'استاد', xpIntoLevel: 10 },
+    });
+    await renderWithStore(
+      <TriviaProfileHeader me={me} showTitles={false} onPickName={() => picks.push(1)} />,
+    );
+    expect(shows('ghost')).toBe(false);
+    expect(screen.getByTestId('profile-avatar-anon', { includeHiddenElements: true })).toBeTruthy();
+    expect(shows('سطح ۵۰')).toBe(true);
+    expect(screen.getByLabelText('بالاترین سطح')).toBeTruthy();
+    expect(shows('امتیاز تجربه')).toBe(true);
+    await fireEvent.press(screen.getByText('یه نام کاربری انتخاب کن'));
+    expect(picks).toEqual([1]);
+  });
+
+  it('a fraction of 0 draws only the track; the ladder marks the current rung', async () => {
+    const me = TriviaMe.fromJson({
+      hasUsername: true,
+      username: 'sara',
+      progression: { level: 2, xpIntoLevel: 0, xpForNext: 100 },
+    });
+    await renderWithStore(<TriviaProfileHeader me={me} showTitles onPickName={() => {}} />);
+    expect(screen.queryByTestId('profile-ring-arc', { includeHiddenElements: true })).toBeNull();
+    await renderWithStore(
+      <TriviaLevelLadder
+        titles={[TriviaLevelTitle.fromJson({ fromLevel: 1, title: 'تازه‌کار' })]}
+        maxLevel={50}
+        level={2}
+      />,
+    );
+    expect(screen.getByLabelText('تازه‌کار، سطح ۱ تا ۵۰، سطح فعلی تو')).toBeTruthy();
+  });
+});
 
 describe('achievements grid', () => {
   it('an empty list: the count and the empty card, no bar', async () => {
