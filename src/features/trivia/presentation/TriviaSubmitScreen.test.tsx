@@ -97,6 +97,19 @@ const fill = async () => {
 };
 const confirmShown = () => shows('سؤال رو بدون ارسال رها می‌کنی؟');
 
+/** Retries a check while replies and renders land (the machine may be busy). */
+async function eventually(check: () => void) {
+  for (let i = 0; ; i += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (i > 150) throw error;
+      await settle(20);
+    }
+  }
+}
+
 describe('submit page', () => {
   it('back with an empty form closes at once; with only a right option it asks', async () => {
     await open();
@@ -130,11 +143,9 @@ describe('submit page', () => {
     await fill();
     expect(shows('متن سؤال حداقل ۱۰ کاراکتر باشه')).toBe(false);
     await fireEvent.press(screen.getByTestId('submit-send'));
-    await settle(40);
+    await eventually(() => expect(shows('سؤالت ارسال شد و منتظر بررسیه.')).toBe(true));
     expect(s.take()).toContain('POST /trivia/submissions');
-    expect(shows('سؤالت ارسال شد و منتظر بررسیه.')).toBe(true);
-    await settle(60);
-    expect(shows('در انتظار بررسی')).toBe(true);
+    await eventually(() => expect(shows('در انتظار بررسی')).toBe(true));
     expect(screen.getByTestId('submit-question-input').props.value).toBe('');
     expect(mockGuard.on).toBe(false);
   });
@@ -156,7 +167,9 @@ describe('submit page', () => {
     expect(confirmShown()).toBe(false);
     expect(mockNav).toEqual([]);
     hold.open();
-    await settle(40);
+    await eventually(() =>
+      expect(screen.getByTestId('submit-question-input').props.editable).toBe(true),
+    );
     expect(screen.getByTestId('submit-question-input').props.value).toBe('پایتخت ژاپن کدوم شهره؟');
     expect(screen.getByTestId('submit-question-input').props.editable).toBe(true);
   });
@@ -166,12 +179,15 @@ describe('submit page', () => {
     const errors = jest.spyOn(VSnack, 'error');
     routes['GET /trivia/submissions/mine'] = () => fail(500, 'SERVER_ERROR');
     await fill();
-    const sentAt = Date.now();
     await fireEvent.press(screen.getByTestId('submit-send'));
-    await settle(60);
+    await eventually(() => expect(shows('سؤالت ارسال شد و منتظر بررسیه.')).toBe(true));
+    const shownAt = Date.now();
+    await settle(300);
     expect(errors).not.toHaveBeenCalled();
-    await settle(Math.max(0, triviaSentMessageMs() - (Date.now() - sentAt)) + 60);
-    expect(errors).toHaveBeenCalledWith('فهرست سؤال‌هات به‌روز نشد.', expect.anything());
+    await settle(Math.max(0, triviaSentMessageMs() - (Date.now() - shownAt)) + 60);
+    await eventually(() =>
+      expect(errors).toHaveBeenCalledWith('فهرست سؤال‌هات به‌روز نشد.', expect.anything()),
+    );
     errors.mockRestore();
   });
 
@@ -188,7 +204,7 @@ describe('submit page', () => {
   it('the game-off page on TRIVIA_DISABLED', async () => {
     routes['GET /trivia/submissions/mine'] = () => fail(403, 'TRIVIA_DISABLED');
     await open();
-    expect(shows('چالش ولمورا فعلاً در دسترس نیست')).toBe(true);
+    await eventually(() => expect(shows('چالش ولمورا فعلاً در دسترس نیست')).toBe(true));
   });
 });
 

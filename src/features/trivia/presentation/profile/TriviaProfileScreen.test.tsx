@@ -106,10 +106,23 @@ async function open() {
 const shows = (text: string | RegExp) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
 
+/** Retries a check while replies and renders land (the machine may be busy). */
+async function eventually(check: () => void) {
+  for (let i = 0; ; i += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (i > 150) throw error;
+      await settle(20);
+    }
+  }
+}
+
 describe('profile page', () => {
   it('shows the sections; no rewards section for an empty list', async () => {
     await open();
-    expect(shows('sara')).toBe(true);
+    await eventually(() => expect(shows('sara')).toBe(true));
     expect(shows('سطح ۳، کنجکاو')).toBe(true);
     expect(screen.getAllByTestId('stat-tile')).toHaveLength(5);
     expect(shows('۷')).toBe(true);
@@ -128,7 +141,7 @@ describe('profile page', () => {
   ])('game-off page for %s', async (_, arrange) => {
     arrange();
     await open();
-    expect(shows('چالش ولمورا فعلاً در دسترس نیست')).toBe(true);
+    await eventually(() => expect(shows('چالش ولمورا فعلاً در دسترس نیست')).toBe(true));
   });
 
   it('a later TRIVIA_DISABLED turns the page off even with a profile held', async () => {
@@ -141,21 +154,21 @@ describe('profile page', () => {
         .refresh()
         .catch(() => {});
     });
-    await settle(10);
-    expect(shows('چالش ولمورا فعلاً در دسترس نیست')).toBe(true);
+    await eventually(() => expect(shows('چالش ولمورا فعلاً در دسترس نیست')).toBe(true));
   });
 
   it('no progression: only the unavailable page', async () => {
     routes['GET /trivia/me'] = () => me(null);
     await open();
-    expect(shows('آمار بازی هنوز در دسترس نیست')).toBe(true);
+    await eventually(() => expect(shows('آمار بازی هنوز در دسترس نیست')).toBe(true));
     expect(screen.queryByTestId('profile-header')).toBeNull();
   });
 
   it('without a config: no ladder and no freeze card; titles still show', async () => {
     routes['GET /trivia/config'] = () => fail(404, 'NOT_FOUND');
     await open();
-    expect(shows('سطح ۳، کنجکاو')).toBe(true);
+    await eventually(() => expect(shows('سطح ۳، کنجکاو')).toBe(true));
+    await settle(40);
     expect(screen.queryByTestId('profile-ladder')).toBeNull();
     expect(screen.queryByTestId('profile-freeze')).toBeNull();
     expect(screen.queryByTestId('freeze-retry')).toBeNull();
@@ -171,8 +184,9 @@ describe('profile page', () => {
     };
     s.take();
     await fireEvent.press(screen.getByTestId('freeze-buy'));
-    await settle(20);
-    expect(screen.getByTestId('freeze-count')).toHaveTextContent('۱ از ۲ ذخیره داری');
+    await eventually(() =>
+      expect(screen.getByTestId('freeze-count')).toHaveTextContent('۱ از ۲ ذخیره داری'),
+    );
     expect(screen.getByLabelText('سکه: ۱۵۰')).toBeTruthy();
     expect(screen.getByLabelText('فرصت جبران: ۱')).toBeTruthy();
     expect(s.take()).toEqual(
@@ -188,8 +202,8 @@ describe('profile page', () => {
     routes['POST /trivia/streak/freeze'] = () => fail(400, 'TRIVIA_COINS_INSUFFICIENT');
     s.take();
     await fireEvent.press(screen.getByTestId('freeze-buy'));
+    await eventually(() => expect(shows('سکه کافی نداری')).toBe(true));
     await settle(20);
-    expect(shows('سکه کافی نداری')).toBe(true);
     expect(s.take()).toContain('GET /trivia/me');
   });
 
@@ -198,9 +212,8 @@ describe('profile page', () => {
     const { triviaAchievementsProvider } = await import('../../providers/triviaV2Providers');
     routes['GET /trivia/achievements'] = () => fail(500, 'SERVER_ERROR');
     await act(async () => store.set(triviaAchievementsProvider.invalidate));
-    await settle(20);
+    await eventually(() => expect(screen.getAllByText('آمار بازی به‌روز نشد')).toHaveLength(1));
     expect(shows('ده دور')).toBe(true);
-    expect(screen.getAllByText('آمار بازی به‌روز نشد')).toHaveLength(1);
     const errors = jest.spyOn(VSnack, 'error');
     await act(async () => store.set(triviaAchievementsProvider.invalidate));
     await settle(20);
@@ -216,23 +229,19 @@ describe('profile page', () => {
     };
     await open();
     await fireEvent.press(screen.getByText('نمایش بیشتر'));
-    await settle(20);
-    expect(shows('ردیف 2')).toBe(true);
+    await eventually(() => expect(shows('ردیف 2')).toBe(true));
     failing.page = 3;
     await fireEvent.press(screen.getByText('نمایش بیشتر'));
-    await settle(20);
-    expect(shows('تلاش دوباره')).toBe(true);
+    await eventually(() => expect(shows('تلاش دوباره')).toBe(true));
     failing.page = 0;
     await fireEvent.press(screen.getByTestId('ledger-more'));
-    await settle(20);
-    expect(shows('ردیف 3')).toBe(true);
+    await eventually(() => expect(shows('ردیف 3')).toBe(true));
     expect(screen.queryByTestId('ledger-more')).toBeNull();
     const scroll = screen.getByTestId('profile-list');
     await act(async () => {
       await scroll.props.refreshControl.props.onRefresh();
     });
-    await settle(20);
-    expect(shows('ردیف 1')).toBe(true);
-    expect(shows('ردیف 2')).toBe(false);
+    await eventually(() => expect(shows('ردیف 2')).toBe(false));
+    await eventually(() => expect(shows('ردیف 1')).toBe(true));
   });
 });
