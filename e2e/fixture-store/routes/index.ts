@@ -19,6 +19,7 @@ import * as referrals from './referrals.ts';
 import * as settings from './settings.ts';
 import * as spins from './spins.ts';
 import * as trivia from './trivia.ts';
+import * as triviaProfile from './triviaProfile.ts';
 import * as videos from './videos.ts';
 
 /** Every area of the fixture store; each module registers its own paths. */
@@ -34,6 +35,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   collector,
   blog,
   trivia,
+  triviaProfile,
   nudges,
   videos,
   referrals,

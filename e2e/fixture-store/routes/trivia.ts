@@ -95,6 +95,8 @@ export interface Player {
   roundsPlayed: number;
   bestRoundScore: number | null;
   dailyDone: boolean;
+  /** Streak freezes bought on the profile page. */
+  streakFreezes?: number;
   readonly reported: Set<string>;
 }
 
@@ -227,7 +229,7 @@ function newRound(
 }
 
 /** The player behind the bearer token: its signed-in user, else the token itself. */
-function playerKeyOf(state: FixtureState, req: FixtureRequest): string | undefined {
+export function playerKeyOf(state: FixtureState, req: FixtureRequest): string | undefined {
   const header = req.headers.authorization;
   const token = typeof header === 'string' ? /^Bearer (.+)$/.exec(header)?.[1] : undefined;
   if (!token) return undefined;
@@ -267,7 +269,7 @@ function progressionJson(p: Player) {
     coins: p.coins,
     dailyStreak: p.dailyDone ? 1 : 0,
     bestStreak: p.dailyDone ? 1 : 0,
-    streakFreezes: 0,
+    streakFreezes: p.streakFreezes ?? 0,
     streakAtRisk: false,
   };
 }
@@ -457,26 +459,29 @@ export function register(router: Router, state: FixtureState): void {
     }),
   );
 
-  router.get(
-    '/api/v1/trivia/me',
-    withPlayer((_req, p) =>
-      data({
-        hasUsername: p.username !== null,
-        username: p.username,
-        energy: { remaining: p.energy, max: 3, refillsAt: null },
-        season: { id: 'season-1', year: 1404, month: 10, status: 'ACTIVE', bestNRounds: 20 },
-        myRank: p.seasonScore > 0 ? 1 : null,
-        myScore: p.seasonScore,
-        roundsCounted: p.roundsPlayed,
-        totalCorrect: 0,
-        bestRoundScore: p.bestRoundScore,
-        progression: progressionJson(p),
-        daily: { day: '2026-01-01', available: !p.dailyDone, completed: p.dailyDone },
-        missions: { claimable: 0, completed: 0, total: 0 },
-        duels: { open: 0, resultsUnseen: 0 },
-      }),
-    ),
+  const meReply = withPlayer((_req, p) =>
+    data({
+      hasUsername: p.username !== null,
+      username: p.username,
+      energy: { remaining: p.energy, max: 3, refillsAt: null },
+      season: { id: 'season-1', year: 1404, month: 10, status: 'ACTIVE', bestNRounds: 20 },
+      myRank: p.seasonScore > 0 ? 1 : null,
+      myScore: p.seasonScore,
+      roundsCounted: p.roundsPlayed,
+      totalCorrect: 0,
+      bestRoundScore: p.bestRoundScore,
+      progression: progressionJson(p),
+      daily: { day: '2026-01-01', available: !p.dailyDone, completed: p.dailyDone },
+      missions: { claimable: 0, completed: 0, total: 0 },
+      duels: { open: 0, resultsUnseen: 0 },
+    }),
   );
+  // The profile page's tests may hold this reply (see triviaProfile.ts).
+  router.get('/api/v1/trivia/me', async (req) => {
+    const hold = state.values.get('triviaProfile') as { meGate?: () => Promise<void> } | undefined;
+    await hold?.meGate?.();
+    return meReply(req);
+  });
 
   router.get(
     '/api/v1/trivia/username/available',

@@ -98,6 +98,8 @@ export type VInputProps = {
   readonly initialValue?: string;
   readonly hint?: string;
   readonly label?: string;
+  /** The read-out name when the visible label is drawn outside the field (a form field). */
+  readonly accessibilityLabel?: string;
   readonly prefix?: ReactNode;
   readonly suffix?: ReactNode;
   readonly error?: string | null;
@@ -199,7 +201,7 @@ export function VInput({ inputRef, ...props }: VInputProps) {
           autoCapitalize={props.autoCapitalize}
           autoCorrect={props.autocorrect}
           secureTextEntry={props.secureText}
-          accessibilityLabel={props.label ?? props.hint}
+          accessibilityLabel={props.accessibilityLabel ?? props.label ?? props.hint}
           selectionColor={css(colors.accent)}
           style={[
             text.bodyMedium,

@@ -50,6 +50,15 @@ const load: Record<number, () => TablerIcon> = {
   0xe250: () => require('@tabler/icons-react-native/IconClock').default, // clock
   0xe4b0: () => require('@tabler/icons-react-native/IconHourglass').default, // unfinished
   0xe165: () => require('@tabler/icons-react-native/IconSnowflake').default, // freeze
+  // The profile and question submissions.
+  0xe5a0: () => require('@tabler/icons-react-native/IconLock').default, // lock
+  0xe5a1: () => require('@tabler/icons-react-native/IconCopy').default, // copy
+  0xe5a2: () => require('@tabler/icons-react-native/IconShoppingBag').default, // spend
+  0xe152: () => require('@tabler/icons-react-native/IconSend').default, // send
+  0xe296: () => require('@tabler/icons-react-native/IconHourglassHigh').default, // pending
+  0xe1af: () => require('@tabler/icons-react-native/IconCloudOff').default, // load error
+  0xe567: () => require('@tabler/icons-react-native/IconMessageQuestion').default, // intro
+  0xe568: () => require('@tabler/icons-react-native/IconInbox').default, // no submissions
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

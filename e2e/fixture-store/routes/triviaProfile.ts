@@ -1,0 +1,193 @@
+// The trivia profile and question submissions: achievements, rewards, the coin ledger, the
+// streak-freeze purchase and the player's submitted questions. Tests steer it through
+// `triviaProfileOf(state)`: `holdMe()` keeps the next GET "/trivia/me" until `releaseMe()`.
+import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
+import type { FixtureState } from '../state.ts';
+
+import { playerKeyOf, triviaOf, type Player } from './trivia.ts';
+
+export interface TriviaSubmissionRow {
+  readonly id: string;
+  readonly question: string;
+  readonly status: 'DRAFT' | 'APPROVED' | 'REJECTED';
+  readonly rejectionReason: string | null;
+}
+
+export interface TriviaProfileFixture {
+  readonly ledger: Map<string, { delta: number; label: string; balanceAfter: number }[]>;
+  readonly submissions: Map<string, TriviaSubmissionRow[]>;
+  holdMe(): void;
+  releaseMe(): void;
+  /** Resolves when a held GET "/trivia/me" may answer. */
+  meGate(): Promise<void>;
+}
+
+export function triviaProfileOf(state: FixtureState): TriviaProfileFixture {
+  let fixture = state.values.get('triviaProfile') as TriviaProfileFixture | undefined;
+  if (!fixture) {
+    let held: { wait: Promise<void>; open: () => void } | null = null;
+    fixture = {
+      ledger: new Map(),
+      submissions: new Map(),
+      holdMe() {
+        let open = () => {};
+        const wait = new Promise<void>((r) => (open = r));
+        held = { wait, open };
+      },
+      releaseMe() {
+        held?.open();
+        held = null;
+      },
+      meGate: () => held?.wait ?? Promise.resolve(),
+    };
+    state.values.set('triviaProfile', fixture);
+  }
+  return fixture;
+}
+
+const pageSize = 4;
+const seededLedger = Array.from({ length: 10 }, (_, i) => ({
+  delta: i % 3 === 0 ? -20 : 15,
+  label: i % 3 === 0 ? 'خرید کمک' : 'پاداش دور',
+  balanceAfter: 100,
+}));
+
+const rewards = [
+  {
+    key: 'r-usable',
+    title: 'کد تخفیف سطح ۵',
+    couponCode: 'TRIVIA10',
+    percent: 10,
+    endsAt: '2099-01-01T00:00:00Z',
+    used: false,
+    maxDiscountRials: 500000,
+  },
+  { key: 'r-used', title: '', couponCode: 'USED15', percent: 15, endsAt: null, used: true },
+  {
+    key: 'r-expired',
+    title: 'کد قدیمی',
+    couponCode: 'OLD20',
+    percent: 20,
+    endsAt: '2020-01-01T00:00:00Z',
+    used: false,
+  },
+];
+
+const achievements = [
+  {
+    key: 'rounds-10',
+    title: 'ده دور',
+    icon: 'trophy',
+    progress: 10,
+    target: 10,
+    reward: 50,
+    unlockedAt: '2026-01-02T10:00:00Z',
+  },
+  { key: 'rounds-100', title: 'صد دور', icon: 'trophy', progress: 12, target: 100, reward: 200 },
+  {
+    key: 'correct-50',
+    title: 'پنجاه جواب درست',
+    icon: 'check',
+    progress: 0,
+    target: 50,
+    reward: 0,
+  },
+];
+
+export function register(router: Router, state: FixtureState): void {
+  const profile = () => triviaProfileOf(state);
+
+  function withPlayer(
+    handler: (req: FixtureRequest, player: Player, token: string) => ReturnType<typeof data>,
+  ) {
+    return (req: FixtureRequest) => {
+      const token = playerKeyOf(state, req);
+      if (!token) return apiError(401, 'UNAUTHORIZED', 'UNAUTHORIZED');
+      const trivia = triviaOf(state);
+      const player = trivia.players.get(token) ?? trivia.seedPlayer(token);
+      return handler(req, player, token);
+    };
+  }
+
+  const ledgerOf = (token: string) => {
+    let rows = profile().ledger.get(token);
+    if (!rows) {
+      rows = [...seededLedger];
+      profile().ledger.set(token, rows);
+    }
+    return rows;
+  };
+
+  router.get(
+    '/api/v1/trivia/achievements',
+    withPlayer(() => data({ achievements, unlocked: 1, total: achievements.length })),
+  );
+
+  router.get(
+    '/api/v1/trivia/rewards',
+    withPlayer(() => data(rewards)),
+  );
+
+  router.get(
+    '/api/v1/trivia/coins/history',
+    withPlayer((req, _p, token) => {
+      const rows = ledgerOf(token);
+      const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
+      const pageCount = Math.max(1, Math.ceil(rows.length / pageSize));
+      const items = rows.slice((page - 1) * pageSize, page * pageSize).map((r, i) => ({
+        id: `c-${page}-${i}`,
+        delta: r.delta,
+        balanceAfter: r.balanceAfter,
+        reason: r.delta < 0 ? 'SPEND' : 'REWARD',
+        label: r.label,
+        createdAt: new Date(Date.now() - (page * 10 + i) * 3_600_000).toISOString(),
+      }));
+      return data({ items, page, pageSize, total: rows.length, pageCount });
+    }),
+  );
+
+  router.post(
+    '/api/v1/trivia/streak/freeze',
+    withPlayer((_req, p, token) => {
+      const cost = 100;
+      const held = p.streakFreezes ?? 0;
+      if (held >= 2) return apiError(409, 'TRIVIA_FREEZE_MAX', 'TRIVIA_FREEZE_MAX');
+      if (p.coins < cost)
+        return apiError(409, 'TRIVIA_COINS_INSUFFICIENT', 'TRIVIA_COINS_INSUFFICIENT');
+      p.coins -= cost;
+      p.streakFreezes = held + 1;
+      ledgerOf(token).unshift({ delta: -cost, label: 'خرید فرصت جبران', balanceAfter: p.coins });
+      return data({ streakFreezes: p.streakFreezes, coins: p.coins });
+    }),
+  );
+
+  router.get(
+    '/api/v1/trivia/submissions/mine',
+    withPlayer((_req, _p, token) => data(profile().submissions.get(token) ?? [])),
+  );
+
+  router.post(
+    '/api/v1/trivia/submissions',
+    withPlayer((req, _p, token) => {
+      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+        string,
+        unknown
+      >;
+      const question = String(body.question ?? '').trim();
+      const options = Array.isArray(body.options) ? body.options.map(String) : [];
+      const correct = Number(body.correctIndex);
+      if (question.length < 10 || options.length !== 4 || !(correct >= 0 && correct < 4)) {
+        return apiError(400, 'VALIDATION_ERROR', 'VALIDATION_ERROR');
+      }
+      const row: TriviaSubmissionRow = {
+        id: `sub-${Date.now()}`,
+        question,
+        status: 'DRAFT',
+        rejectionReason: null,
+      };
+      const list = profile().submissions.get(token) ?? [];
+      profile().submissions.set(token, [row, ...list]);
+      return data(row);
+    }),
+  );
+}

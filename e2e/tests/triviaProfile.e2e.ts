@@ -1,0 +1,98 @@
+// The trivia profile and question submissions in the browser: level and figures, a streak
+// freeze bought while the profile reload is held, the ledger row it adds, a coupon copied,
+// then a question refused by the phone's checks, fixed and sent.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { triviaOf } from '../fixture-store/routes/trivia.ts';
+import { triviaProfileOf } from '../fixture-store/routes/triviaProfile.ts';
+
+const phone = '09127770151';
+const userId = `user-${phone.slice(-4)}`;
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+const requests = (method: string, path: string) =>
+  session().store.state.log.filter(
+    (e) => e.method === method && e.path.startsWith(`/api/v1${path}`),
+  );
+
+/** In-app navigation: a reload would drop the session held in memory. */
+const go = (page: Page, to: string) =>
+  page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, to);
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+test('trivia profile: figures, a freeze bought before the reload, a coupon copied, a question sent', async () => {
+  const trivia = triviaOf(session().store.state);
+  const profile = triviaProfileOf(session().store.state);
+  trivia.players.delete(userId);
+  trivia.seedPlayer(userId, { username: 'e2e_nima', coins: 250, xp: 140 });
+  profile.ledger.delete(userId);
+  profile.submissions.delete(userId);
+
+  const page = await session().newPage();
+  const origin = session().store.url;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  await page.goto(`${origin}/auth/login?returnTo=${encodeURIComponent('/trivia/profile')}`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-phone').pressSequentially(toPersian(phone));
+  await page.getByText('ارسال مجدد در ').waitFor();
+  await page.getByTestId('login-code').pressSequentially(fixedCode);
+  await page.waitForURL((url) => url.pathname === '/trivia/profile', { timeout: 15_000 });
+
+  // Level 2 from 140 XP, the figures and the ladder.
+  await page.getByText('سطح ۲، کنجکاو').first().waitFor({ timeout: 15_000 });
+  await page.getByLabel('سکه: ۲۵۰').first().waitFor();
+  await page.getByText('۴۰ از ۱۰۰').first().waitFor();
+  await visible(page, 'freeze-count').waitFor();
+  assert.equal(await visible(page, 'freeze-count').textContent(), '۰ از ۲ ذخیره داری');
+
+  // The purchase shows its figures while the profile reload is held, and they stay after it.
+  profile.holdMe();
+  await visible(page, 'freeze-buy').click();
+  await page.getByText('یه فرصت جبران ذخیره شد').first().waitFor();
+  await page.getByLabel('سکه: ۱۵۰').first().waitFor();
+  await page.getByLabel('فرصت جبران: ۱').first().waitFor();
+  assert.equal(await visible(page, 'freeze-count').textContent(), '۱ از ۲ ذخیره داری');
+  profile.releaseMe();
+  await page.waitForTimeout(300);
+  assert.equal(await visible(page, 'freeze-count').textContent(), '۱ از ۲ ذخیره داری');
+  await page.getByLabel('سکه: ۱۵۰').first().waitFor();
+  await page.getByText('خرید فرصت جبران').first().waitFor();
+  assert.equal(requests('POST', '/trivia/streak/freeze').length >= 1, true);
+
+  // The usable coupon is copied.
+  await page.getByLabel('کپی کد TRIVIA10').first().click();
+  await page.getByText('کد تخفیف کپی شد').first().waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'TRIVIA10');
+
+  // A question: refused on the phone first, then sent and listed.
+  await go(page, '/trivia/submit');
+  await visible(page, 'submit-question-input').waitFor({ timeout: 15_000 });
+  const sent = requests('POST', '/trivia/submissions').length;
+  await visible(page, 'submit-question-input').fill('کوتاه');
+  await visible(page, 'submit-send').click();
+  await page.getByText('متن سؤال حداقل ۱۰ کاراکتر باشه').first().waitFor();
+  await page.getByText('گزینهٔ درست رو مشخص کن').first().waitFor();
+  assert.equal(requests('POST', '/trivia/submissions').length, sent, 'nothing sent');
+
+  await visible(page, 'submit-question-input').fill('بلندترین کوه ایران کدومه؟');
+  for (const [i, o] of ['دماوند', 'سبلان', 'دنا', 'علم‌کوه'].entries()) {
+    await visible(page, `submit-option-input-${i}`).fill(o);
+  }
+  await page.getByLabel('انتخاب گزینهٔ ۱ به‌عنوان پاسخ درست').first().click();
+  await visible(page, 'submit-send').click();
+  await page.getByText('سؤالت ارسال شد و منتظر بررسیه.').first().waitFor();
+  await page.getByText('بلندترین کوه ایران کدومه؟').first().waitFor();
+  await page.getByText('در انتظار بررسی').first().waitFor();
+  assert.equal(requests('POST', '/trivia/submissions').length, sent + 1);
+
+  await page.context().close();
+});

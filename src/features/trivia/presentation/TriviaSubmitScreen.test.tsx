@@ -1,0 +1,233 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { RecordedRequest } from '@/core/network/testServer.testing';
+import { VSnack } from '@/core/views/VSnack';
+import { TriviaSubmission } from '@/data/models/trivia';
+import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
+import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+
+import {
+  gate,
+  startTriviaServer,
+  triviaStore,
+  type Reply,
+  type TriviaServer,
+} from '../providers/triviaTestKit.testing';
+
+const mockNav: string[] = [];
+const mockGuard: { on: boolean; run: ((e: { data: { action: unknown } }) => void) | null } = {
+  on: false,
+  run: null,
+};
+jest.mock('expo-router', () => ({
+  useNavigation: () => ({ dispatch: () => mockNav.push('dispatch') }),
+  usePreventRemove: (on: boolean, run: (e: { data: { action: unknown } }) => void) => {
+    mockGuard.on = on;
+    mockGuard.run = run;
+  },
+  router: {
+    canGoBack: () => true,
+    back: () => mockNav.push('back'),
+    replace: (to: string) => mockNav.push(`replace ${to}`),
+  },
+}));
+jest.mock(
+  '@/state/settings/publicSettingsProvider',
+  () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
+);
+
+// eslint-disable-next-line import/first
+import {
+  triviaFirstErrorTarget,
+  triviaRevealOffset,
+  triviaSentMessageMs,
+  triviaSubmissionNote,
+  triviaSubmissionRowIndex,
+  TriviaSubmitScreen,
+} from './TriviaSubmitScreen';
+// eslint-disable-next-line import/first
+import { validateTriviaSubmission } from './triviaSubmissionRules';
+
+let s: TriviaServer;
+beforeAll(async () => {
+  s = await startTriviaServer();
+});
+afterAll(() => s.close());
+afterEach(() => closeOverlays());
+
+type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
+let routes: Record<string, Route>;
+const fail = (status: number, code: string): Reply => ({ status, body: { code, message: code } });
+let mine: object[];
+
+beforeEach(() => {
+  setTestSettings({ triviaEnabled: true, triviaSubmissionRewardRials: 0 });
+  mockNav.length = 0;
+  mine = [];
+  routes = {
+    'GET /trivia/submissions/mine': () => ({ body: mine }),
+    'POST /trivia/submissions': (req) => {
+      const body = req.body as { question: string };
+      mine = [{ id: `s${mine.length + 1}`, question: body.question, status: 'DRAFT' }, ...mine];
+      return { body: mine[0] };
+    },
+  };
+  s.take();
+  s.script.current = (req) => {
+    const key = `${req.method} ${req.url.replace(/^\/api\/v1/, '').replace(/\?.*$/, '')}`;
+    return (routes[key] ?? (() => fail(404, 'NOT_FOUND')))(req);
+  };
+});
+
+async function open() {
+  const { store } = triviaStore(s);
+  const view = await renderWithStore(<TriviaSubmitScreen />, { store, overlays: true });
+  await settle(40);
+  return { ...view, store };
+}
+const shows = (text: string | RegExp) =>
+  screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const fill = async () => {
+  await type('submit-question-input', 'پایتخت ژاپن کدوم شهره؟');
+  for (const [i, o] of ['توکیو', 'کیوتو', 'اوساکا', 'ناگویا'].entries()) {
+    await type(`submit-option-input-${i}`, o);
+  }
+  await fireEvent.press(screen.getByLabelText('انتخاب گزینهٔ ۱ به‌عنوان پاسخ درست'));
+};
+const confirmShown = () => shows('سؤال رو بدون ارسال رها می‌کنی؟');
+
+/** Retries a check while replies and renders land (the machine may be busy). */
+async function eventually(check: () => void) {
+  for (let i = 0; ; i += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (i > 150) throw error;
+      await settle(20);
+    }
+  }
+}
+
+describe('submit page', () => {
+  it('back with an empty form closes at once; with only a right option it asks', async () => {
+    await open();
+    expect(mockGuard.on).toBe(false);
+    await fireEvent.press(screen.getByLabelText('برگشت'));
+    await settle(10);
+    expect(mockNav).toEqual(['back']);
+    await fireEvent.press(screen.getByLabelText('انتخاب گزینهٔ ۲ به‌عنوان پاسخ درست'));
+    expect(mockGuard.on).toBe(true);
+    await fireEvent.press(screen.getByLabelText('برگشت'));
+    await settle(10);
+    expect(confirmShown()).toBe(true);
+    await fireEvent.press(screen.getByText('ادامه میدم'));
+    await settle(10);
+    mockGuard.run!({ data: { action: {} } });
+    await settle(10);
+    expect(confirmShown()).toBe(true);
+    await fireEvent.press(screen.getByText('بیرون میرم'));
+    await settle(10);
+    expect(mockNav).toEqual(['back', 'dispatch']);
+  });
+
+  it('an invalid draft shows its errors and sends nothing; a fixed one is sent and listed', async () => {
+    await open();
+    await type('submit-question-input', 'کوتاه');
+    await fireEvent.press(screen.getByTestId('submit-send'));
+    await settle(10);
+    expect(shows('متن سؤال حداقل ۱۰ کاراکتر باشه')).toBe(true);
+    expect(shows('گزینهٔ درست رو مشخص کن')).toBe(true);
+    expect(s.take().filter((r) => r.startsWith('POST'))).toEqual([]);
+    await fill();
+    expect(shows('متن سؤال حداقل ۱۰ کاراکتر باشه')).toBe(false);
+    await fireEvent.press(screen.getByTestId('submit-send'));
+    await eventually(() => expect(shows('سؤالت ارسال شد و منتظر بررسیه.')).toBe(true));
+    expect(s.take()).toContain('POST /trivia/submissions');
+    await eventually(() => expect(shows('در انتظار بررسی')).toBe(true));
+    expect(screen.getByTestId('submit-question-input').props.value).toBe('');
+    expect(mockGuard.on).toBe(false);
+  });
+
+  it('while sending everything is inactive; a failed send keeps the text', async () => {
+    await open();
+    const hold = gate();
+    routes['POST /trivia/submissions'] = async () => {
+      await hold.wait;
+      return fail(429, 'TRIVIA_SUBMISSION_LIMIT');
+    };
+    await fill();
+    await fireEvent.press(screen.getByTestId('submit-send'));
+    await settle(10);
+    expect(screen.getByTestId('submit-question-input').props.editable).toBe(false);
+    mockGuard.run!({ data: { action: {} } });
+    await fireEvent.press(screen.getByLabelText('برگشت'));
+    await settle(10);
+    expect(confirmShown()).toBe(false);
+    expect(mockNav).toEqual([]);
+    hold.open();
+    await eventually(() =>
+      expect(screen.getByTestId('submit-question-input').props.editable).toBe(true),
+    );
+    expect(screen.getByTestId('submit-question-input').props.value).toBe('پایتخت ژاپن کدوم شهره؟');
+    expect(screen.getByTestId('submit-question-input').props.editable).toBe(true);
+  });
+
+  it('a list refresh failing right after a send waits for the success message to leave', async () => {
+    await open();
+    const errors = jest.spyOn(VSnack, 'error');
+    routes['GET /trivia/submissions/mine'] = () => fail(500, 'SERVER_ERROR');
+    await fill();
+    await fireEvent.press(screen.getByTestId('submit-send'));
+    await eventually(() => expect(shows('سؤالت ارسال شد و منتظر بررسیه.')).toBe(true));
+    const shownAt = Date.now();
+    await settle(300);
+    expect(errors).not.toHaveBeenCalled();
+    await settle(Math.max(0, triviaSentMessageMs() - (Date.now() - shownAt)) + 60);
+    await eventually(() =>
+      expect(errors).toHaveBeenCalledWith('فهرست سؤال‌هات به‌روز نشد.', expect.anything()),
+    );
+    errors.mockRestore();
+  });
+
+  it.each([
+    [0, 3],
+    [50000, 4],
+  ])('reward %i gives %i intro texts', async (reward, count) => {
+    setTestSettings({ triviaEnabled: true, triviaSubmissionRewardRials: reward });
+    await open();
+    expect(screen.getAllByTestId('intro-line')).toHaveLength(count);
+    if (reward > 0) expect(shows(/۵٬۰۰۰ تومان/)).toBe(true);
+  });
+
+  it('the game-off page on TRIVIA_DISABLED', async () => {
+    routes['GET /trivia/submissions/mine'] = () => fail(403, 'TRIVIA_DISABLED');
+    await open();
+    await eventually(() => expect(shows('چالش ولمورا فعلاً در دسترس نیست')).toBe(true));
+  });
+});
+
+describe('submit page rules', () => {
+  it.each([
+    [{ status: 'REJECTED', rejectionReason: '  ' }, 'این سؤال تأیید نشد.'],
+    [{ status: 'REJECTED', rejectionReason: ' تکراری ' }, 'دلیل رد شدن: تکراری'],
+    [{ status: 'APPROVED', rejectionReason: 'x' }, null],
+    [{ status: 'DRAFT' }, null],
+  ])('row note of %o', (json, out) => {
+    expect(triviaSubmissionNote(TriviaSubmission.fromJson(json))).toBe(out);
+  });
+
+  it('row stagger, first error target and its offset', () => {
+    expect([0, 5, 6, 20].map(triviaSubmissionRowIndex)).toEqual([3, 8, 9, 9]);
+    const errors = validateTriviaSubmission({
+      question: 'پایتخت ژاپن کدوم شهره؟',
+      options: ['الف', '', 'پ', 'ت'],
+      correctIndex: null,
+      explanation: '',
+    });
+    expect(triviaFirstErrorTarget(errors)).toBe('submit-option-1');
+    expect(triviaRevealOffset(900, 1000)).toBe(700);
+    expect(triviaRevealOffset(100, 1000)).toBe(0);
+  });
+});

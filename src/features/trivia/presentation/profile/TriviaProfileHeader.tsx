@@ -1,0 +1,173 @@
+import { Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { toPersianDigits } from '@/core/persian/digits';
+import { css } from '@/core/theme';
+import type { TriviaMe } from '@/data/models/trivia';
+
+import { LoungeColors } from '../arcade/arcadePalette';
+import { LoungeButton, LoungeCard, LoungePill } from '../arcade/lounge/loungeKit';
+import { loungeStyle } from '../loungeStyle';
+import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
+import { triviaScore } from '../boards/triviaSeasonFormat';
+import { TriviaLoungeAvatar, TriviaLoungeBar } from '../views/triviaLoungeViews';
+import { triviaLevelLabel, triviaProfileXpLabel } from './triviaProfileRules';
+
+const ranked = loungeStyle('ranked');
+const [colorA, colorB] = ranked.gradient;
+
+/** The profile's top card: level ring, name, XP bar and the three pills. */
+export function TriviaProfileHeader({
+  me,
+  showTitles,
+  onPickName,
+}: {
+  me: TriviaMe;
+  showTitles: boolean;
+  onPickName: () => void;
+}) {
+  const p = me.progressionOrEmpty;
+  const name = me.hasUsername && me.username ? me.username : null;
+  const levelLabel = triviaLevelLabel(p, showTitles);
+  const top = p.xpForNext === null;
+  const xpRead = top
+    ? 'بالاترین سطح'
+    : `${toPersianDigits(p.xpIntoLevel)} از ${toPersianDigits(p.xpForNext)} امتیاز تجربه تا سطح بعد`;
+  return (
+    <LoungeCard glow mode="ranked" testID="profile-header-card">
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <LevelRing
+          fraction={p.levelFraction}
+          level={p.level}
+          name={name ?? ''}
+          label={levelLabel}
+        />
+        <View style={{ flex: 1, marginStart: 14 }}>
+          {name ? (
+            <Text numberOfLines={1} style={resized(LoungeText.heading, 22)}>
+              {name}
+            </Text>
+          ) : null}
+          <Text
+            numberOfLines={2}
+            style={resized(LoungeText.caption, 14, { weight: 600 })}
+            testID="profile-level-label"
+          >
+            {levelLabel}
+          </Text>
+        </View>
+      </View>
+      {name ? null : (
+        <View style={{ marginTop: 12 }}>
+          <LoungeButton
+            label="یه نام کاربری انتخاب کن"
+            kind="secondary"
+            icon={0xe19f}
+            fullWidth
+            onTap={onPickName}
+          />
+        </View>
+      )}
+      <View accessible accessibilityLabel={xpRead} style={{ marginTop: 14 }} testID="profile-xp">
+        <View
+          importantForAccessibility="no-hide-descendants"
+          style={{ flexDirection: 'row', marginBottom: 6 }}
+        >
+          <Text style={[resized(LoungeText.caption, 13), { flex: 1 }]}>
+            {top ? 'امتیاز تجربه' : `امتیاز تجربه تا سطح ${toPersianDigits(p.level + 1)}`}
+          </Text>
+          <Text style={resized(LoungeText.figure, 13, { tabular: true })}>
+            {triviaProfileXpLabel(p)}
+          </Text>
+        </View>
+        <TriviaLoungeBar value={p.levelFraction} gradient={[colorA, colorB]} height={10} />
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 }}>
+        <LoungePill
+          icon={0xe097}
+          iconColor={0xffffd21e}
+          figure={triviaScore(p.coins)}
+          caption="سکه"
+          semanticLabel={`سکه: ${triviaScore(p.coins)}`}
+        />
+        <LoungePill
+          icon={0xe0d2}
+          iconColor={0xfff5b544}
+          figure={toPersianDigits(p.dailyStreak)}
+          caption="روز"
+          semanticLabel={`${toPersianDigits(p.dailyStreak)} روز پشت‌سرهم`}
+        />
+        <LoungePill
+          icon={0xe165}
+          iconColor={0xff19e3d3}
+          figure={toPersianDigits(p.streakFreezes)}
+          caption="فرصت جبران"
+          semanticLabel={`فرصت جبران: ${toPersianDigits(p.streakFreezes)}`}
+        />
+      </View>
+    </LoungeCard>
+  );
+}
+
+function LevelRing({
+  fraction,
+  level,
+  name,
+  label,
+}: {
+  fraction: number;
+  level: number;
+  name: string;
+  label: string;
+}) {
+  const f = Math.min(1, Math.max(0, fraction));
+  const r = 42 - 2.5;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <View accessible accessibilityLabel={label} style={{ width: 84, height: 92 }}>
+      <View importantForAccessibility="no-hide-descendants" style={{ width: 84, height: 84 }}>
+        <Svg width={84} height={84}>
+          <Circle cx={42} cy={42} r={r} stroke={css(0x14ffffff)} strokeWidth={5} fill="none" />
+          {f > 0 ? (
+            <Circle
+              testID="profile-ring-arc"
+              cx={42}
+              cy={42}
+              r={r}
+              stroke={css(colorA)}
+              strokeWidth={5}
+              strokeLinecap="round"
+              fill="none"
+              strokeDasharray={`${circumference * f} ${circumference}`}
+              transform="rotate(-90 42 42)"
+            />
+          ) : null}
+        </Svg>
+        <View
+          style={{ position: 'absolute', top: 9, left: 9, width: 66, height: 66 }}
+          testID={name === '' ? 'profile-avatar-anon' : 'profile-avatar'}
+        >
+          <TriviaLoungeAvatar name={name} size={66} />
+        </View>
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          alignSelf: 'center',
+          borderRadius: 999,
+          paddingHorizontal: 8,
+          borderWidth: 2,
+          borderColor: css(LoungeColors.page),
+          backgroundColor: css(colorA),
+        }}
+      >
+        <Text
+          style={resized(LoungeText.figure, 14, { height: 1.1, color: ranked.ink, tabular: true })}
+        >
+          {toPersianDigits(level)}
+        </Text>
+      </View>
+    </View>
+  );
+}
