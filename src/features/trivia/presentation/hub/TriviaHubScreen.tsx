@@ -1,7 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { gameAudioProvider } from '@/core/audio/gameAudio';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
@@ -83,7 +91,7 @@ export function TriviaHubScreen() {
   const coinPill = useRef<ViewNode>(null);
   const claimViews = useRef(new Map<string, ViewNode | null>());
   const reduceMotion = useGameReduceMotion();
-  const insets = useSafeAreaInsets();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [page] = useState(() => {
     const router = store.get(appRouterProvider);
     return router ? topLocation(router) : undefined;
@@ -451,7 +459,7 @@ export function TriviaHubScreen() {
   // ---------------------------------------------------------------------------------------------
   // Body
 
-  const listInsets = { paddingHorizontal: 20, paddingTop: 12, paddingBottom: insets.bottom + 24 };
+  const listInsets = { paddingHorizontal: 20, paddingTop: 12, paddingBottom: bottomInset + 24 };
   const scrollList = (child: React.ReactNode) => (
     <VPullToRefresh onRefresh={refreshAll}>
       <ScrollView alwaysBounceVertical contentContainerStyle={listInsets}>
