@@ -288,3 +288,27 @@ describe('abandon', () => {
     expect(s.take()).toContain('GET /trivia/missions');
   });
 });
+
+describe('legacy start', () => {
+  it('answered with TRIVIA_USERNAME_REQUIRED starts again after a saved name', async () => {
+    routes['GET /trivia/me'] = () => ({ body: meJson({ progression: null }) });
+    routes['GET /trivia/username/available'] = () => ({ body: { available: true } });
+    routes['POST /trivia/username'] = () => ({ body: { username: 'sara_2' } });
+    let starts = 0;
+    routes['POST /trivia/rounds'] = () =>
+      ++starts === 1
+        ? fail(409, 'TRIVIA_USERNAME_REQUIRED')
+        : {
+            body: { ...roundJson, roundId: 'r9', ordinal: 1, question: roundJson.current.question },
+          };
+    const page = await open();
+    await fireEvent.press(screen.getByText('شروع دور بازی'));
+    await settle(80);
+    await fireEvent.changeText(screen.getByTestId('username-input'), 'sara_2');
+    await settle(600);
+    await fireEvent.press(screen.getByText('ثبت نام کاربری'));
+    await settle(200);
+    expect(starts).toBe(2);
+    expect(page.router.log).toEqual(['push /trivia/round/r9']);
+  });
+});
