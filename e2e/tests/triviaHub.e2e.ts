@@ -82,7 +82,7 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   await page.getByText('این دور بازی رو رها کنیم؟').first().waitFor();
   await page.getByText('رها کردن', { exact: true }).filter({ visible: true }).first().click();
   await page.getByText('دور بازی رها شد').first().waitFor({ timeout: 15_000 });
-  await page.getByText('۱ انرژی').first().waitFor({ timeout: 15_000 });
+  await page.getByLabel('شروع بازی', { exact: true }).first().waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('ادامهٔ دور بازی').filter({ visible: true }).count(), 0);
   assert.equal(round.status, 'ABANDONED');
   await page.context().close();

@@ -147,129 +147,132 @@ export const TriviaHubStatusBar = forwardRef<
     : undefined;
   return (
     <LoungeCard onTap={onOpenProfile} semanticLabel={cardLabel} testID="hub-status-bar">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View
-          style={{ width: 50, height: 56 }}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <HubRing size={50} progress={p.levelFraction} track={0x14ffffff} fill={0xffff2e93}>
+      <View aria-hidden={!!name}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View
+            style={{ width: 50, height: 56 }}
+            accessibilityElementsHidden
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <HubRing size={50} progress={p.levelFraction} track={0x14ffffff} fill={0xffff2e93}>
+              <View
+                style={{
+                  width: 36,
+                  height: 36,
+                  borderRadius: 18,
+                  backgroundColor: css(0xff1a2c52),
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {name ? (
+                  <Text
+                    testID="hub-initial"
+                    style={{ fontSize: 16, fontWeight: '700', color: css(text) }}
+                  >
+                    {hubInitial(name)}
+                  </Text>
+                ) : (
+                  <TriviaGlyph glyph={0xe19f} size={18} color={muted} />
+                )}
+              </View>
+            </HubRing>
             <View
               style={{
-                width: 36,
-                height: 36,
-                borderRadius: 18,
-                backgroundColor: css(0xff1a2c52),
-                alignItems: 'center',
-                justifyContent: 'center',
+                position: 'absolute',
+                bottom: 0,
+                alignSelf: 'center',
+                paddingHorizontal: 6,
+                borderRadius: 8,
+                borderWidth: 1,
+                borderColor: css(0x24ffffff),
+                backgroundColor: css(0xff0a1730),
               }}
             >
-              {name ? (
-                <Text
-                  testID="hub-initial"
-                  style={{ fontSize: 16, fontWeight: '700', color: css(text) }}
-                >
-                  {hubInitial(name)}
-                </Text>
-              ) : (
-                <TriviaGlyph glyph={0xe19f} size={18} color={muted} />
-              )}
+              <Text style={{ fontSize: 11, fontWeight: '700', color: css(text) }}>
+                {toPersianDigits(p.level)}
+              </Text>
             </View>
-          </HubRing>
-          <View
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              alignSelf: 'center',
-              paddingHorizontal: 6,
-              borderRadius: 8,
-              borderWidth: 1,
-              borderColor: css(0x24ffffff),
-              backgroundColor: css(0xff0a1730),
-            }}
-          >
-            <Text style={{ fontSize: 11, fontWeight: '700', color: css(text) }}>
-              {toPersianDigits(p.level)}
+          </View>
+          <View style={{ width: 12 }} />
+          <View style={{ flex: 1 }}>
+            {name ? (
+              <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: '700', color: css(text) }}>
+                {name}
+              </Text>
+            ) : (
+              <LoungePressable
+                radius={12}
+                semanticLabel="یه نام کاربری انتخاب کن"
+                onTap={onPickName}
+                testID="hub-pick-name"
+              >
+                <View style={{ minHeight: 48, justifyContent: 'center' }}>
+                  <View
+                    style={{
+                      minHeight: 36,
+                      flexDirection: 'row',
+                      alignItems: 'center',
+                      paddingHorizontal: 10,
+                      borderRadius: 12,
+                      borderWidth: 1,
+                      borderColor: css(0x24ffffff),
+                      backgroundColor: css(0x14ffffff),
+                    }}
+                  >
+                    <TriviaGlyph glyph={0xe5fc} size={16} color={text} />
+                    <View style={{ width: 6 }} />
+                    <Text
+                      numberOfLines={1}
+                      style={{ fontSize: 14, fontWeight: '700', color: css(text) }}
+                    >
+                      یه نام کاربری انتخاب کن
+                    </Text>
+                  </View>
+                </View>
+              </LoungePressable>
+            )}
+            <Text
+              numberOfLines={1}
+              accessibilityLabel={name ? undefined : `آمار بازی و دستاوردها، ${level}`}
+              style={{ marginTop: 2, fontSize: 13, color: css(muted) }}
+            >
+              {level}
             </Text>
           </View>
+          <View style={{ width: 4 }} />
+          <TriviaGlyph glyph={chevron()} size={18} color={muted} />
         </View>
-        <View style={{ width: 12 }} />
-        <View style={{ flex: 1 }}>
-          {name ? (
-            <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: '700', color: css(text) }}>
-              {name}
-            </Text>
-          ) : (
-            <LoungePressable
-              radius={12}
-              semanticLabel="یه نام کاربری انتخاب کن"
-              onTap={onPickName}
-              testID="hub-pick-name"
-            >
-              <View style={{ minHeight: 48, justifyContent: 'center' }}>
-                <View
-                  style={{
-                    minHeight: 36,
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    paddingHorizontal: 10,
-                    borderRadius: 12,
-                    borderWidth: 1,
-                    borderColor: css(0x24ffffff),
-                    backgroundColor: css(0x14ffffff),
-                  }}
-                >
-                  <TriviaGlyph glyph={0xe5fc} size={16} color={text} />
-                  <View style={{ width: 6 }} />
-                  <Text
-                    numberOfLines={1}
-                    style={{ fontSize: 14, fontWeight: '700', color: css(text) }}
-                  >
-                    یه نام کاربری انتخاب کن
-                  </Text>
-                </View>
+        <View style={{ marginTop: 2, flexDirection: 'row', gap: 8 }}>
+          <View style={{ flex: 1, alignItems: 'flex-start' }}>
+            <CoinPop pulse={coinPulse}>
+              <View ref={coinRef} collapsable={false} testID="trivia-coins-chip">
+                <LoungePill
+                  icon={0xe097}
+                  iconColor={gold}
+                  figure={hubCompact(p.coins)}
+                  semanticLabel={texts.coins}
+                />
               </View>
-            </LoungePressable>
-          )}
-          <Text
-            numberOfLines={1}
-            accessibilityLabel={name ? undefined : `آمار بازی و دستاوردها، ${level}`}
-            style={{ marginTop: 2, fontSize: 13, color: css(muted) }}
-          >
-            {level}
-          </Text>
-        </View>
-        <View style={{ width: 4 }} />
-        <TriviaGlyph glyph={chevron()} size={18} color={muted} />
-      </View>
-      <View style={{ marginTop: 2, flexDirection: 'row', gap: 8 }}>
-        <View style={{ flex: 1, alignItems: 'flex-start' }}>
-          <CoinPop pulse={coinPulse}>
-            <View ref={coinRef} collapsable={false} testID="trivia-coins-chip">
-              <LoungePill
-                icon={0xe097}
-                iconColor={gold}
-                figure={hubCompact(p.coins)}
-                semanticLabel={texts.coins}
-              />
-            </View>
-          </CoinPop>
-        </View>
-        <View style={{ flex: 1, alignItems: 'flex-start' }}>
-          <LoungePill
-            icon={0xe1b4}
-            iconColor={loungeStyle('practice').first}
-            figure={texts.energyFigure}
-            semanticLabel={texts.energy}
-          />
-        </View>
-        <View style={{ flex: 1, alignItems: 'flex-start' }}>
-          <LoungePill
-            icon={0xe0d2}
-            iconColor={kStreakAmber}
-            figure={hubNumber(p.dailyStreak)}
-            semanticLabel={texts.streak}
-          />
+            </CoinPop>
+          </View>
+          <View style={{ flex: 1, alignItems: 'flex-start' }}>
+            <LoungePill
+              icon={0xe1b4}
+              iconColor={loungeStyle('practice').first}
+              figure={texts.energyFigure}
+              semanticLabel={texts.energy}
+            />
+          </View>
+          <View style={{ flex: 1, alignItems: 'flex-start' }}>
+            <LoungePill
+              icon={0xe0d2}
+              iconColor={kStreakAmber}
+              figure={hubNumber(p.dailyStreak)}
+              semanticLabel={texts.streak}
+            />
+          </View>
         </View>
       </View>
     </LoungeCard>
@@ -322,6 +325,7 @@ export function TriviaModeGrid({
                         : { aspectRatio: 1.16 }
                     }
                     accessibilityElementsHidden
+                    aria-hidden
                     importantForAccessibility="no-hide-descendants"
                   >
                     <View
@@ -465,7 +469,7 @@ export function TriviaMissionChips({
                   onTap={inProgress && target ? () => onPlay(target) : null}
                   semanticLabel={label}
                 >
-                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <View aria-hidden style={{ flexDirection: 'row', alignItems: 'center' }}>
                     <HubRing size={38} progress={mission.fraction} track={0x14ffffff} fill={lime}>
                       <TriviaGlyph
                         glyph={icon}
@@ -566,7 +570,7 @@ export function TriviaMissionChips({
                         </LoungePressable>
                       </View>
                     ) : mission.claimed ? (
-                      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                      <View aria-hidden style={{ flexDirection: 'row', alignItems: 'center' }}>
                         <TriviaGlyph glyph={0xe226} size={16} color={lime} />
                         <Text style={{ marginStart: 4, fontSize: 12, color: css(muted) }}>
                           گرفتی
@@ -631,127 +635,131 @@ export function TriviaStreakStrip({
   ].join('، ');
   return (
     <LoungeCard onTap={onTap} semanticLabel={label} testID="hub-streak">
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <View
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: css(streak >= 1 ? daySpan.first : 0x14ffffff),
-          }}
-        >
-          <TriviaGlyph glyph={0xe0d2} size={20} color={streak >= 1 ? 0xff0a1730 : muted} />
-        </View>
-        {streak >= 1 ? (
-          <Text
+      <View aria-hidden>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <View
             style={{
-              fontSize: 28,
-              fontWeight: '700',
-              color: css(text),
-              fontVariant: ['tabular-nums'],
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: css(streak >= 1 ? daySpan.first : 0x14ffffff),
             }}
           >
-            {hubNumber(streak)}
-          </Text>
-        ) : null}
-        <View style={{ flex: 1 }}>
-          <Text numberOfLines={1} style={{ fontSize: 15, fontWeight: '700', color: css(text) }}>
-            {streak >= 1 ? 'روز پشت‌سرهم' : 'چالش روزانه رو شروع کن'}
-          </Text>
-          {progression.bestStreak > 0 || progression.streakFreezes >= 1 ? (
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
-              {progression.bestStreak > 0 ? (
-                <Text
-                  style={{ fontSize: 12, color: css(muted) }}
-                >{`رکورد: ${hubNumber(progression.bestStreak)} روز`}</Text>
-              ) : null}
-              {progression.streakFreezes >= 1 ? (
-                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                  <TriviaGlyph glyph={0xe165} size={13} color={0xff8fd3ff} />
+            <TriviaGlyph glyph={0xe0d2} size={20} color={streak >= 1 ? 0xff0a1730 : muted} />
+          </View>
+          {streak >= 1 ? (
+            <Text
+              style={{
+                fontSize: 28,
+                fontWeight: '700',
+                color: css(text),
+                fontVariant: ['tabular-nums'],
+              }}
+            >
+              {hubNumber(streak)}
+            </Text>
+          ) : null}
+          <View style={{ flex: 1 }}>
+            <Text numberOfLines={1} style={{ fontSize: 15, fontWeight: '700', color: css(text) }}>
+              {streak >= 1 ? 'روز پشت‌سرهم' : 'چالش روزانه رو شروع کن'}
+            </Text>
+            {progression.bestStreak > 0 || progression.streakFreezes >= 1 ? (
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+                {progression.bestStreak > 0 ? (
                   <Text
                     style={{ fontSize: 12, color: css(muted) }}
-                  >{`${toPersianDigits(progression.streakFreezes)} فرصت جبران`}</Text>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-        </View>
-      </View>
-      <View style={{ marginTop: 14, flexDirection: 'row' }}>
-        {cells.map((cell, i) => {
-          const isToday = i === todayIndex;
-          const later = i > todayIndex && cell !== 'played';
-          return (
-            <View
-              key={i}
-              style={{ flex: 1, alignItems: 'center', opacity: later ? 0.45 : 1 }}
-              testID={`streak-day-${i}-${cell}`}
-            >
-              <View
-                style={{
-                  width: 32,
-                  height: 32,
-                  borderRadius: 16,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: css(cell === 'played' ? daySpan.first : 0x14ffffff),
-                  borderWidth: isToday ? 2 : cell === 'played' ? 0 : 1,
-                  borderColor: css(
-                    isToday
-                      ? kStreakAmber
-                      : cell === 'unsure'
-                        ? alpha(kStreakAmber, 0.45)
-                        : 0x14ffffff,
-                  ),
-                }}
-              >
-                {cell === 'played' ? (
-                  <TriviaGlyph glyph={0xe0d2} size={15} color={0xff0a1730} />
+                  >{`رکورد: ${hubNumber(progression.bestStreak)} روز`}</Text>
                 ) : null}
-                {cell === 'unsure' ? (
-                  <TriviaGlyph glyph={0xe0d2} size={15} color={alpha(kStreakAmber, 0.55)} />
+                {progression.streakFreezes >= 1 ? (
+                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                    <TriviaGlyph glyph={0xe165} size={13} color={0xff8fd3ff} />
+                    <Text
+                      style={{ fontSize: 12, color: css(muted) }}
+                    >{`${toPersianDigits(progression.streakFreezes)} فرصت جبران`}</Text>
+                  </View>
                 ) : null}
               </View>
-              <Text
-                style={{
-                  marginTop: 4,
-                  fontSize: 11,
-                  fontWeight: isToday ? '700' : '400',
-                  color: css(isToday ? text : muted),
-                }}
-              >
-                {weekLetters[i]}
-              </Text>
-            </View>
-          );
-        })}
-      </View>
-      {status ? (
-        <View style={{ marginTop: 12, flexDirection: 'row', alignItems: 'center' }}>
-          {status.glyph !== null ? (
-            <TriviaGlyph
-              glyph={status.glyph}
-              size={16}
-              color={status.tone === 'amber' ? kStreakAmber : status.tone === 'done' ? lime : muted}
-            />
-          ) : null}
-          <Text
-            style={{
-              flex: 1,
-              marginStart: 6,
-              fontSize: 13,
-              fontWeight: status.tone === 'amber' ? '600' : '400',
-              color: css(
-                status.tone === 'amber' ? kStreakAmber : status.tone === 'done' ? text : muted,
-              ),
-            }}
-          >
-            {status.text}
-          </Text>
+            ) : null}
+          </View>
         </View>
-      ) : null}
+        <View style={{ marginTop: 14, flexDirection: 'row' }}>
+          {cells.map((cell, i) => {
+            const isToday = i === todayIndex;
+            const later = i > todayIndex && cell !== 'played';
+            return (
+              <View
+                key={i}
+                style={{ flex: 1, alignItems: 'center', opacity: later ? 0.45 : 1 }}
+                testID={`streak-day-${i}-${cell}`}
+              >
+                <View
+                  style={{
+                    width: 32,
+                    height: 32,
+                    borderRadius: 16,
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    backgroundColor: css(cell === 'played' ? daySpan.first : 0x14ffffff),
+                    borderWidth: isToday ? 2 : cell === 'played' ? 0 : 1,
+                    borderColor: css(
+                      isToday
+                        ? kStreakAmber
+                        : cell === 'unsure'
+                          ? alpha(kStreakAmber, 0.45)
+                          : 0x14ffffff,
+                    ),
+                  }}
+                >
+                  {cell === 'played' ? (
+                    <TriviaGlyph glyph={0xe0d2} size={15} color={0xff0a1730} />
+                  ) : null}
+                  {cell === 'unsure' ? (
+                    <TriviaGlyph glyph={0xe0d2} size={15} color={alpha(kStreakAmber, 0.55)} />
+                  ) : null}
+                </View>
+                <Text
+                  style={{
+                    marginTop: 4,
+                    fontSize: 11,
+                    fontWeight: isToday ? '700' : '400',
+                    color: css(isToday ? text : muted),
+                  }}
+                >
+                  {weekLetters[i]}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+        {status ? (
+          <View style={{ marginTop: 12, flexDirection: 'row', alignItems: 'center' }}>
+            {status.glyph !== null ? (
+              <TriviaGlyph
+                glyph={status.glyph}
+                size={16}
+                color={
+                  status.tone === 'amber' ? kStreakAmber : status.tone === 'done' ? lime : muted
+                }
+              />
+            ) : null}
+            <Text
+              style={{
+                flex: 1,
+                marginStart: 6,
+                fontSize: 13,
+                fontWeight: status.tone === 'amber' ? '600' : '400',
+                color: css(
+                  status.tone === 'amber' ? kStreakAmber : status.tone === 'done' ? text : muted,
+                ),
+              }}
+            >
+              {status.text}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </LoungeCard>
   );
 }
@@ -773,7 +781,7 @@ export function TriviaNextRewardRow({
   const label = ['جایزهٔ بعدی', lines.level, lines.milestone].filter(Boolean).join('، ');
   return (
     <LoungeCard onTap={onTap} semanticLabel={label} testID="hub-next-reward">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View aria-hidden style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View
           style={{
             width: 42,
@@ -835,62 +843,70 @@ export function TriviaSeasonCard({
       padding={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 }}
       testID="hub-season"
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View
-          style={{
-            width: 48,
-            height: 48,
-            borderRadius: 24,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: css(style.first),
-          }}
-        >
-          <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
-        </View>
-        <View style={{ width: 12 }} />
-        <View style={{ flex: 1 }}>
-          <Text numberOfLines={1} style={{ fontSize: 12, color: css(muted) }}>
-            {label ? `فصل ${label}` : 'فصل جاری'}
-          </Text>
-          <Text
-            numberOfLines={1}
+      <View aria-hidden>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View
             style={{
-              fontSize: ranked ? 22 : 18,
-              fontWeight: '700',
-              color: css(text),
-              fontVariant: ['tabular-nums'],
+              width: 48,
+              height: 48,
+              borderRadius: 24,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: css(style.first),
             }}
           >
-            {rankLine}
-          </Text>
+            <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
+          </View>
+          <View style={{ width: 12 }} />
+          <View style={{ flex: 1 }}>
+            <Text numberOfLines={1} style={{ fontSize: 12, color: css(muted) }}>
+              {label ? `فصل ${label}` : 'فصل جاری'}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={{
+                fontSize: ranked ? 22 : 18,
+                fontWeight: '700',
+                color: css(text),
+                fontVariant: ['tabular-nums'],
+              }}
+            >
+              {rankLine}
+            </Text>
+          </View>
         </View>
-      </View>
-      <View
-        style={{ marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 2 }}
-      >
-        <Text style={{ color: css(text), fontVariant: ['tabular-nums'] }}>{scoreLine}</Text>
-        {countdown ? <Text style={{ color: css(muted) }}>{countdown}</Text> : null}
-      </View>
-      {prize !== '' ? (
-        <View style={{ marginTop: 6, flexDirection: 'row', alignItems: 'center' }}>
-          <TriviaGlyph glyph={0xe373} size={14} color={gold} />
-          <Text numberOfLines={2} style={{ flex: 1, marginStart: 6, color: css(text) }}>
-            {`جایزهٔ نفر اول: ${prize}`}
-          </Text>
+        <View
+          style={{
+            marginTop: 10,
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            columnGap: 12,
+            rowGap: 2,
+          }}
+        >
+          <Text style={{ color: css(text), fontVariant: ['tabular-nums'] }}>{scoreLine}</Text>
+          {countdown ? <Text style={{ color: css(muted) }}>{countdown}</Text> : null}
         </View>
-      ) : null}
-      <View style={{ marginTop: 8, height: 1, backgroundColor: css(0x14ffffff) }} />
-      <View
-        style={{
-          height: 44,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-        }}
-      >
-        <Text style={{ fontSize: 14, fontWeight: '700', color: css(text) }}>جدول رتبه‌بندی</Text>
-        <TriviaGlyph glyph={chevron()} size={18} color={muted} />
+        {prize !== '' ? (
+          <View style={{ marginTop: 6, flexDirection: 'row', alignItems: 'center' }}>
+            <TriviaGlyph glyph={0xe373} size={14} color={gold} />
+            <Text numberOfLines={2} style={{ flex: 1, marginStart: 6, color: css(text) }}>
+              {`جایزهٔ نفر اول: ${prize}`}
+            </Text>
+          </View>
+        ) : null}
+        <View style={{ marginTop: 8, height: 1, backgroundColor: css(0x14ffffff) }} />
+        <View
+          style={{
+            height: 44,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <Text style={{ fontSize: 14, fontWeight: '700', color: css(text) }}>جدول رتبه‌بندی</Text>
+          <TriviaGlyph glyph={chevron()} size={18} color={muted} />
+        </View>
       </View>
     </LoungeCard>
   );
@@ -979,6 +995,7 @@ export function TriviaHubRow({
         <View
           style={{ flex: 1 }}
           accessibilityElementsHidden
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
           <Text style={{ fontSize: 14, fontWeight: '600', lineHeight: 19.6, color: css(text) }}>
