@@ -149,7 +149,8 @@ describe('body choice', () => {
 
   it('the game home: status, ranked hero, no blitz board while blitz is off', async () => {
     await open();
-    expect(screen.getByLabelText(/^آمار بازی و دستاوردها، sara، سطح ۳/)).toBeTruthy();
+    expect(shows('sara')).toBe(true);
+    expect(shows('سطح ۳')).toBe(true);
     expect(shows('۲ انرژی')).toBe(true);
     expect(shows('۱ از ۲ انجام شد')).toBe(true);
     expect(s.take().some((r) => r.includes('/trivia/boards/blitz'))).toBe(false);
@@ -198,7 +199,7 @@ describe('claims', () => {
     expect(posts(s.take())).toEqual(['POST /trivia/missions/correct-5/claim']);
     expect(bodies).toEqual([{ day: '2026-01-01' }]);
     expect(shows('گرفتی')).toBe(true);
-    expect(screen.getByLabelText(/^آمار بازی و دستاوردها.*سکه: ۷۰/)).toBeTruthy();
+    expect(screen.getByLabelText('سکه: ۷۰')).toBeTruthy();
     // A stale list that still offers the mission: this page never claims it again.
     await act(async () => page.lifecycle.emit('active'));
     await settle(80);

@@ -142,137 +142,127 @@ export const TriviaHubStatusBar = forwardRef<
   const name = hubUsername(me);
   const texts = hubStatusTexts(me);
   const level = triviaLevelLabel(p.level, p.levelTitle, showLevelTitles);
-  const cardLabel = name
-    ? ['آمار بازی و دستاوردها', name, level, texts.coins, texts.energy, texts.streak].join('، ')
-    : undefined;
   return (
-    <LoungeCard onTap={onOpenProfile} semanticLabel={cardLabel} testID="hub-status-bar">
-      <View aria-hidden={!!name}>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View
-            style={{ width: 50, height: 56 }}
-            accessibilityElementsHidden
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <HubRing size={50} progress={p.levelFraction} track={0x14ffffff} fill={0xffff2e93}>
-              <View
-                style={{
-                  width: 36,
-                  height: 36,
-                  borderRadius: 18,
-                  backgroundColor: css(0xff1a2c52),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {name ? (
-                  <Text
-                    testID="hub-initial"
-                    style={{ fontSize: 16, fontWeight: '700', color: css(text) }}
-                  >
-                    {hubInitial(name)}
-                  </Text>
-                ) : (
-                  <TriviaGlyph glyph={0xe19f} size={18} color={muted} />
-                )}
-              </View>
-            </HubRing>
+    <LoungeCard onTap={onOpenProfile} testID="hub-status-bar">
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ width: 50, height: 56 }}>
+          <HubRing size={50} progress={p.levelFraction} track={0x14ffffff} fill={0xffff2e93}>
             <View
               style={{
-                position: 'absolute',
-                bottom: 0,
-                alignSelf: 'center',
-                paddingHorizontal: 6,
-                borderRadius: 8,
-                borderWidth: 1,
-                borderColor: css(0x24ffffff),
-                backgroundColor: css(0xff0a1730),
+                width: 36,
+                height: 36,
+                borderRadius: 18,
+                backgroundColor: css(0xff1a2c52),
+                alignItems: 'center',
+                justifyContent: 'center',
               }}
             >
-              <Text style={{ fontSize: 11, fontWeight: '700', color: css(text) }}>
-                {toPersianDigits(p.level)}
-              </Text>
+              {name ? (
+                <Text
+                  testID="hub-initial"
+                  style={{ fontSize: 16, fontWeight: '700', color: css(text) }}
+                >
+                  {hubInitial(name)}
+                </Text>
+              ) : (
+                <TriviaGlyph glyph={0xe19f} size={18} color={muted} />
+              )}
             </View>
-          </View>
-          <View style={{ width: 12 }} />
-          <View style={{ flex: 1 }}>
-            {name ? (
-              <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: '700', color: css(text) }}>
-                {name}
-              </Text>
-            ) : (
-              <LoungePressable
-                radius={12}
-                semanticLabel="یه نام کاربری انتخاب کن"
-                onTap={onPickName}
-                testID="hub-pick-name"
-              >
-                <View style={{ minHeight: 48, justifyContent: 'center' }}>
-                  <View
-                    style={{
-                      minHeight: 36,
-                      flexDirection: 'row',
-                      alignItems: 'center',
-                      paddingHorizontal: 10,
-                      borderRadius: 12,
-                      borderWidth: 1,
-                      borderColor: css(0x24ffffff),
-                      backgroundColor: css(0x14ffffff),
-                    }}
-                  >
-                    <TriviaGlyph glyph={0xe5fc} size={16} color={text} />
-                    <View style={{ width: 6 }} />
-                    <Text
-                      numberOfLines={1}
-                      style={{ fontSize: 14, fontWeight: '700', color: css(text) }}
-                    >
-                      یه نام کاربری انتخاب کن
-                    </Text>
-                  </View>
-                </View>
-              </LoungePressable>
-            )}
-            <Text
-              numberOfLines={1}
-              accessibilityLabel={name ? undefined : `آمار بازی و دستاوردها، ${level}`}
-              style={{ marginTop: 2, fontSize: 13, color: css(muted) }}
-            >
-              {level}
+          </HubRing>
+          <View
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              alignSelf: 'center',
+              paddingHorizontal: 6,
+              borderRadius: 8,
+              borderWidth: 1,
+              borderColor: css(0x24ffffff),
+              backgroundColor: css(0xff0a1730),
+            }}
+          >
+            <Text style={{ fontSize: 11, fontWeight: '700', color: css(text) }}>
+              {toPersianDigits(p.level)}
             </Text>
           </View>
-          <View style={{ width: 4 }} />
-          <TriviaGlyph glyph={chevron()} size={18} color={muted} />
         </View>
-        <View style={{ marginTop: 2, flexDirection: 'row', gap: 8 }}>
-          <View style={{ flex: 1, alignItems: 'flex-start' }}>
-            <CoinPop pulse={coinPulse}>
-              <View ref={coinRef} collapsable={false} testID="trivia-coins-chip">
-                <LoungePill
-                  icon={0xe097}
-                  iconColor={gold}
-                  figure={hubCompact(p.coins)}
-                  semanticLabel={texts.coins}
-                />
+        <View style={{ width: 12 }} />
+        <View style={{ flex: 1 }}>
+          {name ? (
+            <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: '700', color: css(text) }}>
+              {name}
+            </Text>
+          ) : (
+            <LoungePressable
+              radius={12}
+              semanticLabel="یه نام کاربری انتخاب کن"
+              onTap={onPickName}
+              testID="hub-pick-name"
+            >
+              <View style={{ minHeight: 48, justifyContent: 'center' }}>
+                <View
+                  style={{
+                    minHeight: 36,
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    paddingHorizontal: 10,
+                    borderRadius: 12,
+                    borderWidth: 1,
+                    borderColor: css(0x24ffffff),
+                    backgroundColor: css(0x14ffffff),
+                  }}
+                >
+                  <TriviaGlyph glyph={0xe5fc} size={16} color={text} />
+                  <View style={{ width: 6 }} />
+                  <Text
+                    numberOfLines={1}
+                    style={{ fontSize: 14, fontWeight: '700', color: css(text) }}
+                  >
+                    یه نام کاربری انتخاب کن
+                  </Text>
+                </View>
               </View>
-            </CoinPop>
-          </View>
-          <View style={{ flex: 1, alignItems: 'flex-start' }}>
-            <LoungePill
-              icon={0xe1b4}
-              iconColor={loungeStyle('practice').first}
-              figure={texts.energyFigure}
-              semanticLabel={texts.energy}
-            />
-          </View>
-          <View style={{ flex: 1, alignItems: 'flex-start' }}>
-            <LoungePill
-              icon={0xe0d2}
-              iconColor={kStreakAmber}
-              figure={hubNumber(p.dailyStreak)}
-              semanticLabel={texts.streak}
-            />
-          </View>
+            </LoungePressable>
+          )}
+          <Text
+            numberOfLines={1}
+            accessibilityLabel={name ? undefined : `آمار بازی و دستاوردها، ${level}`}
+            style={{ marginTop: 2, fontSize: 13, color: css(muted) }}
+          >
+            {level}
+          </Text>
+        </View>
+        <View style={{ width: 4 }} />
+        <TriviaGlyph glyph={chevron()} size={18} color={muted} />
+      </View>
+      <View style={{ marginTop: 2, flexDirection: 'row', gap: 8 }}>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
+          <CoinPop pulse={coinPulse}>
+            <View ref={coinRef} collapsable={false} testID="trivia-coins-chip">
+              <LoungePill
+                icon={0xe097}
+                iconColor={gold}
+                figure={hubCompact(p.coins)}
+                semanticLabel={texts.coins}
+              />
+            </View>
+          </CoinPop>
+        </View>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
+          <LoungePill
+            icon={0xe1b4}
+            iconColor={loungeStyle('practice').first}
+            figure={texts.energyFigure}
+            semanticLabel={texts.energy}
+          />
+        </View>
+        <View style={{ flex: 1, alignItems: 'flex-start' }}>
+          <LoungePill
+            icon={0xe0d2}
+            iconColor={kStreakAmber}
+            figure={hubNumber(p.dailyStreak)}
+            semanticLabel={texts.streak}
+          />
         </View>
       </View>
     </LoungeCard>
@@ -308,7 +298,6 @@ export function TriviaModeGrid({
             const tile = hubTile(mode, me, config, blitzScore);
             const style = loungeStyle(mode);
             const wide = row.length === 1;
-            const label = [style.title, tile.status, tile.badgeLabel].filter(Boolean).join('، ');
             const ink = tile.locked ? text : style.ink;
             return (
               <View key={mode} style={{ flex: 1 }} testID={`trivia-mode-tile-${mode}`}>
@@ -316,7 +305,6 @@ export function TriviaModeGrid({
                   mode={tile.locked ? undefined : mode}
                   gradient={tile.locked ? undefined : style.gradient}
                   onTap={() => onMode(mode)}
-                  semanticLabel={label}
                 >
                   <View
                     style={
@@ -324,9 +312,6 @@ export function TriviaModeGrid({
                         ? { height: 64, flexDirection: 'row', alignItems: 'center' }
                         : { aspectRatio: 1.16 }
                     }
-                    accessibilityElementsHidden
-                    aria-hidden
-                    importantForAccessibility="no-hide-descendants"
                   >
                     <View
                       style={{
@@ -467,9 +452,9 @@ export function TriviaMissionChips({
               <View key={mission.id} style={{ width }} testID={`mission-${mission.key}`}>
                 <LoungeCard
                   onTap={inProgress && target ? () => onPlay(target) : null}
-                  semanticLabel={label}
+                  semanticLabel={inProgress && target ? undefined : label}
                 >
-                  <View aria-hidden style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                     <HubRing size={38} progress={mission.fraction} track={0x14ffffff} fill={lime}>
                       <TriviaGlyph
                         glyph={icon}
@@ -570,7 +555,7 @@ export function TriviaMissionChips({
                         </LoungePressable>
                       </View>
                     ) : mission.claimed ? (
-                      <View aria-hidden style={{ flexDirection: 'row', alignItems: 'center' }}>
+                      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                         <TriviaGlyph glyph={0xe226} size={16} color={lime} />
                         <Text style={{ marginStart: 4, fontSize: 12, color: css(muted) }}>
                           گرفتی
@@ -622,144 +607,129 @@ export function TriviaStreakStrip({
   );
   const status = streakStatus(progression, daily, dailyOpen);
   const daySpan = loungeStyle('daily');
-  const label = [
-    `${hubNumber(streak)} روز پشت‌سرهم`,
-    ...(progression.bestStreak >= 1
-      ? [`بهترین رکورد: ${hubNumber(progression.bestStreak)} روز`]
-      : []),
-    ...(progression.streakFreezes >= 1
-      ? [`${toPersianDigits(progression.streakFreezes)} فرصت جبران`]
-      : []),
-    ...(status ? [status.text] : []),
-    'چالش روزانه',
-  ].join('، ');
   return (
-    <LoungeCard onTap={onTap} semanticLabel={label} testID="hub-streak">
-      <View aria-hidden>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          <View
+    <LoungeCard onTap={onTap} testID="hub-streak">
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: css(streak >= 1 ? daySpan.first : 0x14ffffff),
+          }}
+        >
+          <TriviaGlyph glyph={0xe0d2} size={20} color={streak >= 1 ? 0xff0a1730 : muted} />
+        </View>
+        {streak >= 1 ? (
+          <Text
             style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: css(streak >= 1 ? daySpan.first : 0x14ffffff),
+              fontSize: 28,
+              fontWeight: '700',
+              color: css(text),
+              fontVariant: ['tabular-nums'],
             }}
           >
-            <TriviaGlyph glyph={0xe0d2} size={20} color={streak >= 1 ? 0xff0a1730 : muted} />
-          </View>
-          {streak >= 1 ? (
-            <Text
-              style={{
-                fontSize: 28,
-                fontWeight: '700',
-                color: css(text),
-                fontVariant: ['tabular-nums'],
-              }}
-            >
-              {hubNumber(streak)}
-            </Text>
-          ) : null}
-          <View style={{ flex: 1 }}>
-            <Text numberOfLines={1} style={{ fontSize: 15, fontWeight: '700', color: css(text) }}>
-              {streak >= 1 ? 'روز پشت‌سرهم' : 'چالش روزانه رو شروع کن'}
-            </Text>
-            {progression.bestStreak > 0 || progression.streakFreezes >= 1 ? (
-              <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
-                {progression.bestStreak > 0 ? (
+            {hubNumber(streak)}
+          </Text>
+        ) : null}
+        <View style={{ flex: 1 }}>
+          <Text numberOfLines={1} style={{ fontSize: 15, fontWeight: '700', color: css(text) }}>
+            {streak >= 1 ? 'روز پشت‌سرهم' : 'چالش روزانه رو شروع کن'}
+          </Text>
+          {progression.bestStreak > 0 || progression.streakFreezes >= 1 ? (
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+              {progression.bestStreak > 0 ? (
+                <Text
+                  style={{ fontSize: 12, color: css(muted) }}
+                >{`رکورد: ${hubNumber(progression.bestStreak)} روز`}</Text>
+              ) : null}
+              {progression.streakFreezes >= 1 ? (
+                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <TriviaGlyph glyph={0xe165} size={13} color={0xff8fd3ff} />
                   <Text
                     style={{ fontSize: 12, color: css(muted) }}
-                  >{`رکورد: ${hubNumber(progression.bestStreak)} روز`}</Text>
-                ) : null}
-                {progression.streakFreezes >= 1 ? (
-                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                    <TriviaGlyph glyph={0xe165} size={13} color={0xff8fd3ff} />
-                    <Text
-                      style={{ fontSize: 12, color: css(muted) }}
-                    >{`${toPersianDigits(progression.streakFreezes)} فرصت جبران`}</Text>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
-          </View>
-        </View>
-        <View style={{ marginTop: 14, flexDirection: 'row' }}>
-          {cells.map((cell, i) => {
-            const isToday = i === todayIndex;
-            const later = i > todayIndex && cell !== 'played';
-            return (
-              <View
-                key={i}
-                style={{ flex: 1, alignItems: 'center', opacity: later ? 0.45 : 1 }}
-                testID={`streak-day-${i}-${cell}`}
-              >
-                <View
-                  style={{
-                    width: 32,
-                    height: 32,
-                    borderRadius: 16,
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    backgroundColor: css(cell === 'played' ? daySpan.first : 0x14ffffff),
-                    borderWidth: isToday ? 2 : cell === 'played' ? 0 : 1,
-                    borderColor: css(
-                      isToday
-                        ? kStreakAmber
-                        : cell === 'unsure'
-                          ? alpha(kStreakAmber, 0.45)
-                          : 0x14ffffff,
-                    ),
-                  }}
-                >
-                  {cell === 'played' ? (
-                    <TriviaGlyph glyph={0xe0d2} size={15} color={0xff0a1730} />
-                  ) : null}
-                  {cell === 'unsure' ? (
-                    <TriviaGlyph glyph={0xe0d2} size={15} color={alpha(kStreakAmber, 0.55)} />
-                  ) : null}
+                  >{`${toPersianDigits(progression.streakFreezes)} فرصت جبران`}</Text>
                 </View>
-                <Text
-                  style={{
-                    marginTop: 4,
-                    fontSize: 11,
-                    fontWeight: isToday ? '700' : '400',
-                    color: css(isToday ? text : muted),
-                  }}
-                >
-                  {weekLetters[i]}
-                </Text>
-              </View>
-            );
-          })}
+              ) : null}
+            </View>
+          ) : null}
         </View>
-        {status ? (
-          <View style={{ marginTop: 12, flexDirection: 'row', alignItems: 'center' }}>
-            {status.glyph !== null ? (
-              <TriviaGlyph
-                glyph={status.glyph}
-                size={16}
-                color={
-                  status.tone === 'amber' ? kStreakAmber : status.tone === 'done' ? lime : muted
-                }
-              />
-            ) : null}
-            <Text
-              style={{
-                flex: 1,
-                marginStart: 6,
-                fontSize: 13,
-                fontWeight: status.tone === 'amber' ? '600' : '400',
-                color: css(
-                  status.tone === 'amber' ? kStreakAmber : status.tone === 'done' ? text : muted,
-                ),
-              }}
-            >
-              {status.text}
-            </Text>
-          </View>
-        ) : null}
       </View>
+      <View style={{ marginTop: 14, flexDirection: 'row' }}>
+        {cells.map((cell, i) => {
+          const isToday = i === todayIndex;
+          const later = i > todayIndex && cell !== 'played';
+          return (
+            <View
+              key={i}
+              style={{ flex: 1, alignItems: 'center', opacity: later ? 0.45 : 1 }}
+              testID={`streak-day-${i}-${cell}`}
+            >
+              <View
+                style={{
+                  width: 32,
+                  height: 32,
+                  borderRadius: 16,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: css(cell === 'played' ? daySpan.first : 0x14ffffff),
+                  borderWidth: isToday ? 2 : cell === 'played' ? 0 : 1,
+                  borderColor: css(
+                    isToday
+                      ? kStreakAmber
+                      : cell === 'unsure'
+                        ? alpha(kStreakAmber, 0.45)
+                        : 0x14ffffff,
+                  ),
+                }}
+              >
+                {cell === 'played' ? (
+                  <TriviaGlyph glyph={0xe0d2} size={15} color={0xff0a1730} />
+                ) : null}
+                {cell === 'unsure' ? (
+                  <TriviaGlyph glyph={0xe0d2} size={15} color={alpha(kStreakAmber, 0.55)} />
+                ) : null}
+              </View>
+              <Text
+                style={{
+                  marginTop: 4,
+                  fontSize: 11,
+                  fontWeight: isToday ? '700' : '400',
+                  color: css(isToday ? text : muted),
+                }}
+              >
+                {weekLetters[i]}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+      {status ? (
+        <View style={{ marginTop: 12, flexDirection: 'row', alignItems: 'center' }}>
+          {status.glyph !== null ? (
+            <TriviaGlyph
+              glyph={status.glyph}
+              size={16}
+              color={status.tone === 'amber' ? kStreakAmber : status.tone === 'done' ? lime : muted}
+            />
+          ) : null}
+          <Text
+            style={{
+              flex: 1,
+              marginStart: 6,
+              fontSize: 13,
+              fontWeight: status.tone === 'amber' ? '600' : '400',
+              color: css(
+                status.tone === 'amber' ? kStreakAmber : status.tone === 'done' ? text : muted,
+              ),
+            }}
+          >
+            {status.text}
+          </Text>
+        </View>
+      ) : null}
     </LoungeCard>
   );
 }
@@ -778,10 +748,9 @@ export function TriviaNextRewardRow({
 }) {
   const lines = triviaNextRewardLines(progression, config);
   if (lines.level === null && lines.milestone === null) return null;
-  const label = ['جایزهٔ بعدی', lines.level, lines.milestone].filter(Boolean).join('، ');
   return (
-    <LoungeCard onTap={onTap} semanticLabel={label} testID="hub-next-reward">
-      <View aria-hidden style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <LoungeCard onTap={onTap} testID="hub-next-reward">
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View
           style={{
             width: 42,
@@ -829,84 +798,68 @@ export function TriviaSeasonCard({
   const scoreLine = `امتیازت: ${triviaScore(me.myScore).trim()}`;
   const prize = firstPrize?.trim() ?? '';
   const style = loungeStyle('ranked');
-  const spoken = [
-    ...(label ? [`فصل ${label}`] : []),
-    rankLine,
-    scoreLine,
-    ...(countdown ? [countdown] : []),
-    'جدول رتبه‌بندی',
-  ].join('، ');
   return (
     <LoungeCard
       onTap={onTap}
-      semanticLabel={spoken}
       padding={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 }}
       testID="hub-season"
     >
-      <View aria-hidden>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: 24,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: css(style.first),
+          }}
+        >
+          <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
+        </View>
+        <View style={{ width: 12 }} />
+        <View style={{ flex: 1 }}>
+          <Text numberOfLines={1} style={{ fontSize: 12, color: css(muted) }}>
+            {label ? `فصل ${label}` : 'فصل جاری'}
+          </Text>
+          <Text
+            numberOfLines={1}
             style={{
-              width: 48,
-              height: 48,
-              borderRadius: 24,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: css(style.first),
+              fontSize: ranked ? 22 : 18,
+              fontWeight: '700',
+              color: css(text),
+              fontVariant: ['tabular-nums'],
             }}
           >
-            <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
-          </View>
-          <View style={{ width: 12 }} />
-          <View style={{ flex: 1 }}>
-            <Text numberOfLines={1} style={{ fontSize: 12, color: css(muted) }}>
-              {label ? `فصل ${label}` : 'فصل جاری'}
-            </Text>
-            <Text
-              numberOfLines={1}
-              style={{
-                fontSize: ranked ? 22 : 18,
-                fontWeight: '700',
-                color: css(text),
-                fontVariant: ['tabular-nums'],
-              }}
-            >
-              {rankLine}
-            </Text>
-          </View>
+            {rankLine}
+          </Text>
         </View>
-        <View
-          style={{
-            marginTop: 10,
-            flexDirection: 'row',
-            flexWrap: 'wrap',
-            columnGap: 12,
-            rowGap: 2,
-          }}
-        >
-          <Text style={{ color: css(text), fontVariant: ['tabular-nums'] }}>{scoreLine}</Text>
-          {countdown ? <Text style={{ color: css(muted) }}>{countdown}</Text> : null}
+      </View>
+      <View
+        style={{ marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 2 }}
+      >
+        <Text style={{ color: css(text), fontVariant: ['tabular-nums'] }}>{scoreLine}</Text>
+        {countdown ? <Text style={{ color: css(muted) }}>{countdown}</Text> : null}
+      </View>
+      {prize !== '' ? (
+        <View style={{ marginTop: 6, flexDirection: 'row', alignItems: 'center' }}>
+          <TriviaGlyph glyph={0xe373} size={14} color={gold} />
+          <Text numberOfLines={2} style={{ flex: 1, marginStart: 6, color: css(text) }}>
+            {`جایزهٔ نفر اول: ${prize}`}
+          </Text>
         </View>
-        {prize !== '' ? (
-          <View style={{ marginTop: 6, flexDirection: 'row', alignItems: 'center' }}>
-            <TriviaGlyph glyph={0xe373} size={14} color={gold} />
-            <Text numberOfLines={2} style={{ flex: 1, marginStart: 6, color: css(text) }}>
-              {`جایزهٔ نفر اول: ${prize}`}
-            </Text>
-          </View>
-        ) : null}
-        <View style={{ marginTop: 8, height: 1, backgroundColor: css(0x14ffffff) }} />
-        <View
-          style={{
-            height: 44,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-          }}
-        >
-          <Text style={{ fontSize: 14, fontWeight: '700', color: css(text) }}>جدول رتبه‌بندی</Text>
-          <TriviaGlyph glyph={chevron()} size={18} color={muted} />
-        </View>
+      ) : null}
+      <View style={{ marginTop: 8, height: 1, backgroundColor: css(0x14ffffff) }} />
+      <View
+        style={{
+          height: 44,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <Text style={{ fontSize: 14, fontWeight: '700', color: css(text) }}>جدول رتبه‌بندی</Text>
+        <TriviaGlyph glyph={chevron()} size={18} color={muted} />
       </View>
     </LoungeCard>
   );
@@ -965,7 +918,7 @@ export function TriviaHubRow({
   return (
     <LoungePressable
       radius={22}
-      semanticLabel={`${title}، ${subtitle}`}
+
       onTap={busy ? null : onTap}
       testID={testID}
     >
@@ -992,12 +945,7 @@ export function TriviaHubRow({
           <TriviaGlyph glyph={icon} size={18} color={text} />
         </View>
         <View style={{ width: 12 }} />
-        <View
-          style={{ flex: 1 }}
-          accessibilityElementsHidden
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={{ flex: 1 }}>
           <Text style={{ fontSize: 14, fontWeight: '600', lineHeight: 19.6, color: css(text) }}>
             {title}
           </Text>
