@@ -820,4 +820,140 @@ function registerModePages(router: Router, state: FixtureState): void {
       me: rows.find((r) => r.isMe) ?? null,
     });
   });
+
+  registerHubMissions(router, state);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Hub missions: today's missions in mixed states and one carried over from yesterday.
+
+export const hubMissionsToday = '2026-01-01';
+const hubMissionsYesterday = '2025-12-31';
+
+interface HubMission {
+  readonly key: string;
+  readonly day: string;
+  readonly title: string;
+  readonly progress: number;
+  readonly target: number;
+  readonly reward: number;
+  claimed: boolean;
+}
+
+function hubMissionSeed(): HubMission[] {
+  return [
+    {
+      key: 'rounds-2',
+      day: hubMissionsToday,
+      title: 'دو دور بازی کن',
+      progress: 2,
+      target: 2,
+      reward: 10,
+      claimed: true,
+    },
+    {
+      key: 'daily-1',
+      day: hubMissionsToday,
+      title: 'چالش روزانه رو تموم کن',
+      progress: 0,
+      target: 1,
+      reward: 20,
+      claimed: false,
+    },
+    {
+      key: 'correct-3',
+      day: hubMissionsToday,
+      title: 'سه جواب درست بده',
+      progress: 3,
+      target: 3,
+      reward: 25,
+      claimed: false,
+    },
+    {
+      key: 'blitz-1',
+      day: hubMissionsYesterday,
+      title: 'یه بازی سرعتی کن',
+      progress: 1,
+      target: 1,
+      reward: 15,
+      claimed: false,
+    },
+  ];
+}
+
+/** Each player's missions, made on first sight; `clear` starts everyone over. */
+export function hubMissionsOf(state: FixtureState): Map<string, HubMission[]> {
+  let held = state.values.get('trivia-hub-missions') as Map<string, HubMission[]> | undefined;
+  if (!held) {
+    held = new Map();
+    state.values.set('trivia-hub-missions', held);
+  }
+  return held;
+}
+
+function hubMissionJson(m: HubMission) {
+  return {
+    key: m.key,
+    day: m.day,
+    title: m.title,
+    description: '',
+    progress: m.progress,
+    target: m.target,
+    reward: m.reward,
+    completed: m.progress >= m.target,
+    claimed: m.claimed,
+  };
+}
+
+function registerHubMissions(router: Router, state: FixtureState): void {
+  const missionsFor = (token: string) => {
+    const held = hubMissionsOf(state);
+    let list = held.get(token);
+    if (!list) {
+      list = hubMissionSeed();
+      held.set(token, list);
+    }
+    return list;
+  };
+  const playerFor = (token: string) => {
+    const players = triviaOf(state).players;
+    let p = players.get(token);
+    if (!p) {
+      p = newPlayer();
+      players.set(token, p);
+    }
+    return p;
+  };
+
+  router.get('/api/v1/trivia/missions', (req) => {
+    const token = playerKeyOf(state, req);
+    if (!token) return unauthorized();
+    const list = missionsFor(token);
+    return data({
+      day: hubMissionsToday,
+      missions: list.filter((m) => m.day === hubMissionsToday).map(hubMissionJson),
+      carriedOver: list.filter((m) => m.day !== hubMissionsToday).map(hubMissionJson),
+    });
+  });
+
+  router.post('/api/v1/trivia/missions/:key/claim', (req) => {
+    const token = playerKeyOf(state, req);
+    if (!token) return unauthorized();
+    const sent = body(req).day;
+    const day = typeof sent === 'string' && sent !== '' ? sent : hubMissionsToday;
+    const mission = missionsFor(token).find((m) => m.key === req.params.key && m.day === day);
+    if (!mission) return apiError(404, 'TRIVIA_MISSION_NOT_FOUND', 'TRIVIA_MISSION_NOT_FOUND');
+    if (mission.claimed) return apiError(409, 'TRIVIA_MISSION_CLAIMED', 'TRIVIA_MISSION_CLAIMED');
+    if (mission.progress < mission.target) {
+      return apiError(409, 'TRIVIA_MISSION_NOT_COMPLETE', 'TRIVIA_MISSION_NOT_COMPLETE');
+    }
+    const player = playerFor(token);
+    mission.claimed = true;
+    player.coins += mission.reward;
+    return data({
+      mission: hubMissionJson(mission),
+      coins: player.coins,
+      progression: progressionJson(player),
+    });
+  });
 }

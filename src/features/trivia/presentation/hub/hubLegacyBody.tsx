@@ -1,0 +1,251 @@
+import { Text, View } from 'react-native';
+
+import { VReveal } from '@/core/motionWidgets/VReveal';
+import { toPersianDigits } from '@/core/persian';
+import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { VButton } from '@/core/views/VButton';
+import { VCountdown } from '@/core/views/VCountdown';
+import { VGroup, VGroupRow } from '@/core/views/VGroup';
+import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
+import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
+
+import { triviaBestRoundsLabel, triviaScore } from '../boards/triviaSeasonFormat';
+
+/** A parsed time, or null for an absent, empty or unreadable text. */
+export function triviaHubInstant(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const t = Date.parse(text);
+  return Number.isNaN(t) ? null : new Date(t);
+}
+
+export function triviaHubRecordLabel(score: number): string {
+  return `رکوردت در این فصل · ${triviaScore(score).trim()}`;
+}
+
+export type LegacyPrimary = {
+  label: string;
+  action: 'pickName' | 'resume' | 'retry' | 'start';
+  disabled: boolean;
+  glow: boolean;
+};
+
+/** The legacy body's primary button, first matching row. */
+export function legacyPrimary(args: {
+  hasUsername: boolean;
+  roundLive: boolean;
+  roundFailed: boolean;
+  noEnergy: boolean;
+  starting: boolean;
+}): LegacyPrimary {
+  const { starting } = args;
+  if (!args.hasUsername) {
+    return { label: 'نام کاربری انتخاب کن', action: 'pickName', disabled: starting, glow: false };
+  }
+  if (args.roundLive) {
+    return { label: 'ادامهٔ دور بازی', action: 'resume', disabled: starting, glow: true };
+  }
+  if (args.roundFailed)
+    return { label: 'تلاش دوباره', action: 'retry', disabled: starting, glow: false };
+  if (args.noEnergy)
+    return { label: 'انرژی‌ات تموم شد', action: 'start', disabled: true, glow: false };
+  return { label: 'شروع دور بازی', action: 'start', disabled: starting, glow: !starting };
+}
+
+export function TriviaLegacyHubBody({
+  me,
+  roundLive,
+  roundFailed,
+  round,
+  bestRounds,
+  starting,
+  retryingRound,
+  abandoning,
+  onPickNameAndStart,
+  onStart,
+  onResume,
+  onRetryRound,
+  onAbandon,
+  onRefillEnded,
+  onLeaderboard,
+  onSubmit,
+}: {
+  me: TriviaMe;
+  roundLive: boolean;
+  roundFailed: boolean;
+  round: TriviaRoundState | null;
+  bestRounds: number;
+  starting: boolean;
+  retryingRound: boolean;
+  abandoning: boolean;
+  onPickNameAndStart: () => void;
+  onStart: () => void;
+  onResume: (round: TriviaRoundState) => void;
+  onRetryRound: () => void;
+  onAbandon: () => void;
+  onRefillEnded: () => void;
+  onLeaderboard: () => void;
+  onSubmit: () => void;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const energy = { remaining: me.energy?.remaining ?? 0, max: me.energy?.max ?? 5 };
+  const noEnergy = energy.remaining < 1;
+  const refillAt = triviaHubInstant(me.energy?.refillsAt);
+  const timedOut = roundLive && (round?.current?.question?.secondsLeft ?? 1) < 1;
+  const primary = legacyPrimary({
+    hasUsername: me.hasUsername && (me.username ?? '') !== '',
+    roundLive,
+    roundFailed,
+    noEnergy,
+    starting,
+  });
+  const press = () => {
+    if (primary.action === 'pickName') onPickNameAndStart();
+    else if (primary.action === 'resume' && round) onResume(round);
+    else if (primary.action === 'retry') onRetryRound();
+    else onStart();
+  };
+  const note = roundLive
+    ? timedOut
+      ? 'وقت سؤال قبلی تموم شده؛ اون سؤال بدون امتیاز حساب می‌شه.'
+      : 'یه دور بازی نیمه‌کاره داری؛ از همون‌جا ادامه میدی.'
+    : roundFailed
+      ? 'دور بازی نیمه‌کاره‌ات بارگذاری نشد؛ اینترنتت رو چک کن و دوباره امتحان کن.'
+      : 'هر دور بازی چند سؤال پشت‌سرهمه و برای هر سؤال زمان محدودی داری.';
+  const figure = (value: string) => (
+    <Text style={[text.titleSmall, { color: css(colors.fg), fontVariant: ['tabular-nums'] }]}>
+      {value}
+    </Text>
+  );
+  const score = me.myScore;
+  return (
+    <View testID="hub-legacy-body">
+      <VReveal index={0} offset={8} duration={220}>
+        <Text style={[text.labelMedium, { color: css(colors.fgMuted) }]}>امتیازت در این فصل</Text>
+        <Text
+          accessibilityLabel={`${toPersianDigits(score)} امتیاز این فصل`}
+          style={[
+            text.displaySmall,
+            {
+              marginTop: 8,
+              fontVariant: ['tabular-nums'],
+              color: css(score > 0 ? colors.fg : colors.fgSubtle),
+            },
+          ]}
+        >
+          {toPersianDigits(score)}
+        </Text>
+        <View style={{ marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
+          <Text style={[text.bodyMedium, { color: css(colors.fgMuted) }]}>
+            {(me.myRank ?? 0) >= 1
+              ? `رتبهٔ تو در این فصل: ${toPersianDigits(me.myRank!)}`
+              : 'هنوز رتبه نداری؛ اولین دور بازی رو شروع کن.'}
+          </Text>
+          {me.bestRoundScore != null ? (
+            <Text style={[text.labelMedium, { color: css(colors.fg) }]}>
+              {triviaHubRecordLabel(me.bestRoundScore)}
+            </Text>
+          ) : null}
+        </View>
+      </VReveal>
+      <View style={{ height: 24 }} />
+      <VReveal index={1} offset={8} duration={220}>
+        <VButton
+          testID="hub-legacy-primary"
+          label={primary.label}
+          size="lg"
+          expand
+          onPressed={press}
+          loading={starting || retryingRound}
+          disabled={primary.disabled}
+        />
+      </VReveal>
+      {roundLive ? (
+        <>
+          <View style={{ height: 8 }} />
+          <VReveal index={2} offset={8} duration={220}>
+            <VButton
+              testID="hub-legacy-abandon"
+              label="رها کردن این دور بازی"
+              variant="ghost"
+              size="lg"
+              expand
+              onPressed={onAbandon}
+              loading={abandoning}
+              disabled={abandoning}
+            />
+          </VReveal>
+        </>
+      ) : null}
+      <View style={{ height: 8 }} />
+      <VReveal index={3} offset={8} duration={220}>
+        <Text style={[text.bodySmall, { color: css(colors.fgSubtle), textAlign: 'center' }]}>
+          {note}
+        </Text>
+      </VReveal>
+      <View style={{ height: 40 }} />
+      <VReveal index={4} offset={8} duration={220}>
+        <VGroup>
+          <VGroupRow
+            title="انرژی امروز"
+            subtitle={
+              noEnergy ? 'نیمه‌شب دوباره پر می‌شه' : 'هر دور بازی یک واحد انرژی مصرف می‌کنه'
+            }
+            trailing={figure(
+              `${toPersianDigits(energy.remaining)} از ${toPersianDigits(energy.max)}`,
+            )}
+          />
+          {noEnergy && refillAt ? (
+            <VGroupRow
+              title="انرژی بعدی"
+              trailing={
+                <VCountdown
+                  endsAt={refillAt}
+                  compact
+                  suffix="تا پر شدن انرژی"
+                  endedText="انرژی‌ات پر شد"
+                  onEnded={onRefillEnded}
+                />
+              }
+            />
+          ) : null}
+          <VGroupRow
+            title="دورهای حساب‌شده در این فصل"
+            subtitle={triviaBestRoundsLabel(bestRounds)}
+            trailing={figure(toPersianDigits(me.roundsCounted))}
+          />
+          <VGroupRow title="پاسخ‌های درست" trailing={figure(toPersianDigits(me.totalCorrect))} />
+        </VGroup>
+      </VReveal>
+      <View style={{ height: 40 }} />
+      <VReveal index={5} offset={8} duration={220}>
+        <VGroup>
+          <VGroupRow title="جدول رتبه‌بندی" showChevron onTap={onLeaderboard} />
+          <VGroupRow
+            title="ارسال سؤال"
+            subtitle="سؤالت رو بفرست؛ اگه تأیید بشه، به چالش اضافه می‌شه"
+            showChevron
+            onTap={onSubmit}
+          />
+        </VGroup>
+      </VReveal>
+    </View>
+  );
+}
+
+/** The whole hub's placeholder while the profile loads. */
+export function TriviaHubLoungeSkeleton() {
+  return (
+    <VSkeletonGroup>
+      <View testID="hub-v2-skeleton" style={{ paddingHorizontal: 20, paddingTop: 4, gap: 16 }}>
+        {VSkeleton.box({ height: 120, radius: 22 })}
+        {VSkeleton.box({ height: 213, radius: 22 })}
+        <View style={{ flexDirection: 'row', gap: 12 }}>
+          <View style={{ flex: 1 }}>{VSkeleton.box({ height: 140, radius: 22 })}</View>
+          <View style={{ flex: 1 }}>{VSkeleton.box({ height: 140, radius: 22 })}</View>
+        </View>
+        {VSkeleton.box({ height: 163, radius: 22 })}
+      </View>
+    </VSkeletonGroup>
+  );
+}
