@@ -49,14 +49,18 @@ test('images keep showing offline from the cache', async () => {
       history.pushState({}, '', to);
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
     }, path);
-  // Images load lazily: bring the sample into view first.
+  // Images load lazily: bring the sample into view first. The home page under the gallery
+  // shows the same sample: look inside the gallery only.
   const sampleLoaded = async () => {
-    const img = page.locator('img[src$="/uploads/sample.png"]').first();
+    const img = page.getByTestId('kit-gallery').locator('img[src$="/uploads/sample.png"]').first();
     await img.waitFor({ state: 'attached', timeout: 30_000 });
     await img.scrollIntoViewIfNeeded();
     await page.waitForFunction(
       () => {
-        const img = [...document.images].find((i) => i.src.endsWith('/uploads/sample.png'));
+        const gallery = document.querySelector('[data-testid="kit-gallery"]');
+        const img = [...(gallery?.querySelectorAll('img') ?? [])].find((i) =>
+          i.src.endsWith('/uploads/sample.png'),
+        );
         return !!img && img.complete && img.naturalWidth === 48;
       },
       undefined,

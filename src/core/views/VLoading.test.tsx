@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { renderWithStore } from '@/testing/testKit.testing';
 import { skeletonOpacity, VSkeleton, VSkeletonGroup } from './VSkeleton';
 import { spinnerStroke } from './VSpinner';
@@ -22,6 +23,21 @@ describe('skeletons', () => {
         {VSkeleton.box()}
       </>,
     );
+    expect(loop).toHaveBeenCalledTimes(2);
+    loop.mockRestore();
+  });
+
+  it('skeletons rest on a covered page and breathe again once it is in front', async () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const page = (focused: boolean) => (
+      <PageFocusProvider focused={focused}>
+        <VSkeletonGroup>{VSkeleton.box()}</VSkeletonGroup>
+        {VSkeleton.box()}
+      </PageFocusProvider>
+    );
+    const view = await renderWithStore(page(false));
+    expect(loop).not.toHaveBeenCalled();
+    await view.rerender(page(true));
     expect(loop).toHaveBeenCalledTimes(2);
     loop.mockRestore();
   });

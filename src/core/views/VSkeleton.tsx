@@ -15,6 +15,7 @@ import { Animated, Easing, RefreshControl, View, type DimensionValue } from 'rea
 
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { Curves, useReducedMotion } from '@/core/motion';
+import { usePageInFront } from '@/core/routing/pageFocus';
 import { overridable } from '@/core/state';
 import { css, useAppColors } from '@/core/theme';
 
@@ -25,10 +26,16 @@ export function skeletonOpacity(v: number): number {
   return 0.04 + 0.03 * v;
 }
 
+/**
+ * The breathing value; it rests while the page is covered. On the web every frame of a running
+ * loop re-renders its boxes, which would keep the page on top from ever finishing its render.
+ */
 function usePulse(active: boolean): Animated.Value | null {
   const [value] = useState(() => new Animated.Value(0));
+  const inFront = usePageInFront();
+  const running = active && inFront;
   useEffect(() => {
-    if (!active) {
+    if (!running) {
       value.setValue(0);
       return;
     }
@@ -51,7 +58,7 @@ function usePulse(active: boolean): Animated.Value | null {
     );
     loop.start();
     return () => loop.stop();
-  }, [active, value]);
+  }, [running, value]);
   return active ? value : null;
 }
 

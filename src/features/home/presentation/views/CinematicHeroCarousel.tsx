@@ -393,7 +393,7 @@ class HeroPager {
   }
 
   setVisible(visible: boolean) {
-    this.timers.visible = visible;
+    this.timers.setVisible(visible);
   }
 
   private advance() {

@@ -42,13 +42,15 @@ describe('HeroAutoplay', () => {
     expect(take()).toEqual(['advance']);
   });
 
-  it('does not move under a pushed page and tries again 6500 ms later', () => {
+  it('stops its fill and zoom under a pushed page and resumes when it is in front again', () => {
     const { a, take } = setup();
     a.start();
-    a.visible = false;
-    jest.advanceTimersByTime(3500);
-    expect(take()).toEqual(['kb reset', 'progress 3500', 'progress 6500']);
-    a.visible = true;
+    a.setVisible(false);
+    expect(take()).toEqual(['kb reset', 'progress 3500', 'freeze', 'kb freeze']);
+    jest.advanceTimersByTime(20_000);
+    expect(take()).toEqual([]);
+    a.setVisible(true);
+    expect(take()).toEqual(['kb run', 'progress 6500']);
     jest.advanceTimersByTime(6500);
     expect(take()).toEqual(['advance']);
   });

@@ -21,7 +21,7 @@ export class HeroAutoplay {
   private zoomTimer: ReturnType<typeof setTimeout> | undefined;
   private paused = false;
   private disposed = false;
-  visible = true;
+  private visible = true;
 
   constructor(
     private readonly hooks: HeroAutoplayHooks,
@@ -45,7 +45,7 @@ export class HeroAutoplay {
   private schedule(initial = false): void {
     clearTimeout(this.autoTimer);
     this.autoTimer = undefined;
-    if (!this.plays || this.paused || this.disposed) return;
+    if (!this.plays || this.paused || this.disposed || !this.visible) return;
     const wait = initial ? kHeroFirstWait : kHeroWait;
     this.hooks.progress(wait);
     this.autoTimer = setTimeout(() => {
@@ -73,9 +73,7 @@ export class HeroAutoplay {
     if (!this.paused) this.schedule();
   }
 
-  pointerDown(): void {
-    if (this.paused || this.disposed) return;
-    this.paused = true;
+  private freeze(): void {
     clearTimeout(this.autoTimer);
     clearTimeout(this.zoomTimer);
     this.autoTimer = this.zoomTimer = undefined;
@@ -83,11 +81,33 @@ export class HeroAutoplay {
     this.hooks.kenBurnsFreeze();
   }
 
+  private resume(): void {
+    if (!this.options.reduced) this.hooks.kenBurnsRun();
+    this.schedule();
+  }
+
+  pointerDown(): void {
+    if (this.paused || this.disposed) return;
+    this.paused = true;
+    if (this.visible) this.freeze();
+  }
+
   pointerUp(): void {
     if (!this.paused || this.disposed) return;
     this.paused = false;
-    if (!this.options.reduced) this.hooks.kenBurnsRun();
-    this.schedule();
+    if (this.visible) this.resume();
+  }
+
+  /**
+   * A covered page (or a backgrounded app) stops its fill and zoom: running animations would
+   * re-render the hidden page every frame and starve the page on top of it.
+   */
+  setVisible(visible: boolean): void {
+    if (visible === this.visible || this.disposed) return;
+    this.visible = visible;
+    if (this.paused) return;
+    if (visible) this.resume();
+    else this.freeze();
   }
 
   dispose(): void {
