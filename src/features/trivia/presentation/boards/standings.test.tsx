@@ -25,7 +25,7 @@ import {
   triviaPreviousBoardPeriod,
 } from './standingsRules';
 import { walkBoardPages } from './TriviaBoardList';
-import { triviaBoardTitle } from './TriviaBoardScreen';
+import { TriviaBoardScreen, triviaBoardTitle } from './TriviaBoardScreen';
 import { TriviaLeaderboardScreen, useSeasonEndReload } from './TriviaLeaderboardScreen';
 
 // FlashList measures its views natively; give it a tall viewport so every row builds.
@@ -253,6 +253,58 @@ describe('the leaderboard', () => {
     expect(shows('صفحهٔ ۱ از ۳')).toBe(true);
     expect(
       screen.queryAllByText('جدول به‌روز نشد؛ اینترنتت رو چک کن.', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+  });
+});
+
+describe('the board page', () => {
+  const board = (extra: object) => ({
+    body: { kind: 'DAILY', periodKey: '2025-03-01', total: 0, entries: [], ...extra },
+  });
+  async function openBoard(kind: string) {
+    mockParams.kind = kind;
+    const { store } = triviaStore(s);
+    store.set(appRouterProvider, createMemoryRouter(`/trivia/boards/${kind}`));
+    await renderWithStore(<TriviaBoardScreen />, { store, overlays: true });
+    await settle(40);
+  }
+
+  it('walks to page 2 once and stops at an empty page; the switch asks for the day before', async () => {
+    routes['GET /trivia/boards/daily'] = (req) =>
+      req.url.includes('offset=50')
+        ? board({ entries: [] })
+        : req.url.includes('day=')
+          ? board({ periodKey: '2025-02-28', entries: [] })
+          : board({
+              entries: entries(1, 50).map((e) => ({ ...e, level: 2 })),
+              me: { rank: 0, username: 'sara', score: 0, isMe: true },
+            });
+    await openBoard('DAILY');
+    expect(s.take().filter((r) => r.startsWith('GET /trivia/boards'))).toEqual([
+      'GET /trivia/boards/daily?limit=50',
+      'GET /trivia/boards/daily?limit=50&offset=50',
+    ]);
+    expect(shows('رتبهٔ تو')).toBe(false);
+    await fireEvent.press(screen.getByText('دیروز'));
+    await settle(40);
+    expect(s.take()).toContain('GET /trivia/boards/daily?day=2025-02-28&limit=50');
+    expect(shows('هنوز کسی توی این جدول نیست')).toBe(true);
+    expect(shows('شروع چالش امروز')).toBe(false);
+  });
+
+  it('an unknown kind shows the unavailable page without a request', async () => {
+    await openBoard('weekly');
+    expect(shows('این جدول پیدا نشد')).toBe(true);
+    expect(s.take().filter((r) => r.startsWith('GET /trivia/boards'))).toEqual([]);
+  });
+
+  it('an empty current board invites to play and shows the standing bar for a ranked player', async () => {
+    routes['GET /trivia/boards/blitz'] = () =>
+      board({ kind: 'BLITZ', me: { rank: 4, username: 'sara', score: 120, isMe: true } });
+    await openBoard('blitz');
+    expect(shows('شروع بازی سرعتی')).toBe(true);
+    expect(
+      screen.queryAllByLabelText('رتبهٔ تو ۴، ۱۲۰ امتیاز', { includeHiddenElements: true }),
     ).toHaveLength(1);
   });
 });
