@@ -182,7 +182,7 @@ describe('the duel list', () => {
           status: 'OPEN',
           role: 'CHALLENGER',
           challenger: { username: 'sara', score: 100 },
-          expiresAt: new Date(Date.now() + 1500).toISOString(),
+          expiresAt: new Date(Date.now() + 1000).toISOString(),
         },
       ],
     });
@@ -190,7 +190,8 @@ describe('the duel list', () => {
     expect(shows('منتظر حریف')).toBe(true);
     expect(shows(/رقابت دونفره فعال داری/)).toBe(true);
     s.take();
-    await settle(500);
+    await new Promise((r) => setTimeout(r, 1600));
+    await settle(10);
     expect(shows('پایان‌یافته')).toBe(true);
     expect(shows(/رقابت دونفره فعال داری/)).toBe(false);
     expect(s.take().filter((r) => r.startsWith('GET /trivia/duels'))).toEqual([]);
