@@ -75,25 +75,42 @@ test('a duel accepted from its link, played to its result, then the season table
   });
   await shown(page, 'duel-outcome-hero').waitFor({ timeout: 15_000 });
 
-  // Back through the duel list (its fallback when nothing is below) to the game's home.
+  // Back leaves the duel page for the page below it, never the replaced round.
+  await back(page).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/trivia/duel/'), { timeout: 15_000 });
+  assert.ok(!new URL(page.url()).pathname.startsWith('/trivia/round/'));
+
+  // The duel list shows the finished duel; its row opens the duel page, and back returns.
+  await go(page, '/trivia/duels');
+  await shown(page, `duel-row-${seededDuelCode}`).click({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === `/trivia/duel/${seededDuelCode}`, {
+    timeout: 15_000,
+  });
+  await shown(page, 'duel-outcome-hero').waitFor({ timeout: 15_000 });
   await back(page).click();
   await page.waitForURL((url) => url.pathname === '/trivia/duels', { timeout: 15_000 });
-  await shown(page, `duel-row-${seededDuelCode}`).waitFor({ timeout: 15_000 });
-  await back(page).click();
-  await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 15_000 });
 
   // The season table from the ranked page's season card, landing on the player's row.
   await go(page, '/trivia/ranked');
   await page
-    .getByText(/^جدول رتبه‌بندی فصل/)
+    .getByLabel(/^جدول رتبه‌بندی فصل/)
     .filter({ visible: true })
     .first()
     .click();
   await page.waitForURL((url) => url.pathname === '/trivia/leaderboard', { timeout: 15_000 });
-  await text(page, 'صفحهٔ ۱ از ۳').waitFor({ timeout: 15_000 });
+  await page
+    .getByLabel('سه نفر اول')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
   await text(page, 'رفتن به رتبهٔ من').click();
-  await text(page, 'صفحهٔ ۳ از ۳').waitFor({ timeout: 15_000 });
-  await shown(page, 'lb-me-row').waitFor({ timeout: 10_000 });
+  await shown(page, 'lb-me-row').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  assert.equal(
+    await page.getByLabel('سه نفر اول').filter({ visible: true }).count(),
+    0,
+    'no podium on page 3',
+  );
   const box = await shown(page, 'lb-me-row').boundingBox();
   const viewport = page.viewportSize()!;
   assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, 'the row is in view');
