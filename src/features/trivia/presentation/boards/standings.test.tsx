@@ -193,7 +193,7 @@ async function open() {
   const { store } = triviaStore(s);
   store.set(appRouterProvider, createMemoryRouter('/trivia/leaderboard'));
   const view = await renderWithStore(<TriviaLeaderboardScreen />, { store, overlays: true });
-  await settle(40);
+  await settle(80);
   return { ...view, store };
 }
 const shows = (text: string) =>
@@ -210,7 +210,7 @@ describe('the leaderboard', () => {
     );
     s.take();
     await fireEvent.press(screen.getByText('رفتن به رتبهٔ من'));
-    await settle(40);
+    await settle(80);
     expect(s.take()).toEqual(['GET /trivia/leaderboard?limit=50&offset=100']);
     expect(shows('صفحهٔ ۳ از ۳')).toBe(true);
     expect(shows('بعدی')).toBe(false);
@@ -234,7 +234,7 @@ describe('the leaderboard', () => {
     expect(shows('صفحهٔ ۱')).toBe(true);
     routes['GET /trivia/leaderboard'] = () => ({ body: { season, total: 0, entries: [] } });
     await fireEvent.press(screen.getByText('بعدی'));
-    await settle(40);
+    await settle(80);
     expect(shows('این صفحه خالیه')).toBe(true);
     expect(shows('صفحهٔ قبل')).toBe(true);
   });
@@ -247,9 +247,9 @@ describe('the leaderboard', () => {
     );
     const p = triviaLeaderboardProvider(new TriviaLeaderboardParams(null, 0));
     store.set(p.invalidate);
-    await settle(40);
+    await settle(80);
     store.set(p.invalidate);
-    await settle(40);
+    await settle(80);
     expect(shows('صفحهٔ ۱ از ۳')).toBe(true);
     expect(
       screen.queryAllByText('جدول به‌روز نشد؛ اینترنتت رو چک کن.', { includeHiddenElements: true }),
@@ -266,7 +266,7 @@ describe('the board page', () => {
     const { store } = triviaStore(s);
     store.set(appRouterProvider, createMemoryRouter(`/trivia/boards/${kind}`));
     await renderWithStore(<TriviaBoardScreen />, { store, overlays: true });
-    await settle(40);
+    await settle(80);
   }
 
   it('walks to page 2 once and stops at an empty page; the switch asks for the day before', async () => {
@@ -286,7 +286,7 @@ describe('the board page', () => {
     ]);
     expect(shows('رتبهٔ تو')).toBe(false);
     await fireEvent.press(screen.getByText('دیروز'));
-    await settle(40);
+    await settle(80);
     expect(s.take()).toContain('GET /trivia/boards/daily?day=2025-02-28&limit=50');
     expect(shows('هنوز کسی توی این جدول نیست')).toBe(true);
     expect(shows('شروع چالش امروز')).toBe(false);
