@@ -280,7 +280,14 @@ describe('the board page', () => {
               me: { rank: 0, username: 'sara', score: 0, isMe: true },
             });
     await openBoard('DAILY');
-    expect(s.take().filter((r) => r.startsWith('GET /trivia/boards'))).toEqual([
+    const seen: string[] = [];
+    for (let i = 0; i < 60 && !seen.some((r) => r.includes('offset=50')); i++) {
+      seen.push(...s.take());
+      await settle(10);
+    }
+    await settle(40);
+    seen.push(...s.take());
+    expect(seen.filter((r) => r.startsWith('GET /trivia/boards'))).toEqual([
       'GET /trivia/boards/daily?limit=50',
       'GET /trivia/boards/daily?limit=50&offset=50',
     ]);
