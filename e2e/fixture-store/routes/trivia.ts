@@ -360,7 +360,7 @@ function finish(round: Round, player: Player, status: Round['status']) {
       round.mode === 'DAILY' || round.mode === 'BLITZ'
         ? { kind: round.mode, periodKey: '2026-01-01', rank: 1, best: round.score, improved: true }
         : null,
-    duel: null,
+    duel: duelOfFinishedRound?.(round, player, status) ?? null,
     rewards: first
       ? [
           {
@@ -549,14 +549,7 @@ export function register(router: Router, state: FixtureState): void {
     }),
   );
 
-  router.post(
-    '/api/v1/trivia/duels',
-    withPlayer((_req, p, token) => startRound(token, p, 'DUEL', null, `DUEL${nextId}`)),
-  );
-  router.get(
-    '/api/v1/trivia/duels',
-    withPlayer(() => data({ duels: [] })),
-  );
+  registerStandingsAndDuels(router, state, withPlayer, startRound);
 
   router.get(
     '/api/v1/trivia/rounds/:id',
@@ -956,4 +949,255 @@ function registerHubMissions(router: Router, state: FixtureState): void {
       progression: progressionJson(player),
     });
   });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Standings and duels: the season table, past seasons and the duels of the signed-in player.
+
+/** The seeded open invitation of another player. */
+export const seededDuelCode = 'VELMORA1';
+export const leaderboardTotal = 140;
+export const leaderboardMyRank = 137;
+
+interface FixtureDuel {
+  code: string;
+  status: 'CHALLENGER_PLAYING' | 'OPEN' | 'ACCEPTED' | 'COMPLETED' | 'EXPIRED' | 'CANCELLED';
+  challenger: string | null;
+  challengerName: string;
+  challengerScore: number | null;
+  opponent: string | null;
+  opponentScore: number | null;
+  opponentCorrect: number | null;
+  expiresAt: number;
+}
+
+let duelOfFinishedRound:
+  ((round: Round, player: Player, status: Round['status']) => unknown) | null = null;
+
+type WithPlayer = (
+  handler: (req: FixtureRequest, player: Player, token: string) => FixtureReply,
+) => (req: FixtureRequest) => FixtureReply;
+type StartRound = (
+  token: string,
+  p: Player,
+  mode: Mode,
+  topic: string | null,
+  duelCode: string | null,
+) => FixtureReply;
+
+function registerStandingsAndDuels(
+  router: Router,
+  state: FixtureState,
+  withPlayer: WithPlayer,
+  startRound: StartRound,
+): void {
+  const duels = (): Map<string, FixtureDuel> => {
+    let held = state.values.get('triviaDuels') as Map<string, FixtureDuel> | undefined;
+    if (!held) {
+      held = new Map([
+        [
+          seededDuelCode,
+          {
+            code: seededDuelCode,
+            status: 'OPEN',
+            challenger: null,
+            challengerName: 'nima_quiz',
+            challengerScore: 0,
+            opponent: null,
+            opponentScore: null,
+            opponentCorrect: null,
+            expiresAt: Date.now() + 40 * 3_600_000,
+          },
+        ],
+      ]);
+      state.values.set('triviaDuels', held);
+    }
+    return held;
+  };
+  const duelJson = (d: FixtureDuel, token: string, player: Player) => {
+    const role =
+      d.challenger === token ? 'CHALLENGER' : d.opponent === token ? 'OPPONENT' : 'VIEWER';
+    const mine = role === 'OPPONENT' ? d.opponentScore : d.challengerScore;
+    const theirs = role === 'OPPONENT' ? d.challengerScore : d.opponentScore;
+    const outcome =
+      d.status !== 'COMPLETED' || role === 'VIEWER' || mine === null || theirs === null
+        ? null
+        : mine > theirs
+          ? 'WIN'
+          : mine < theirs
+            ? 'LOSS'
+            : 'TIE';
+    return {
+      code: d.code,
+      status: d.status,
+      role,
+      challenger: {
+        username: d.challenger === token ? (player.username ?? '') : d.challengerName,
+        level: 2,
+        score: d.challengerScore,
+        correctCount: null,
+      },
+      opponent: d.opponent
+        ? {
+            username: d.opponent === token ? (player.username ?? '') : 'friend',
+            level: 1,
+            score: d.opponentScore,
+            correctCount: d.opponentCorrect,
+          }
+        : null,
+      questionCount: 3,
+      expiresAt: iso(d.expiresAt),
+      outcome,
+      shareUrl: '',
+    };
+  };
+  duelOfFinishedRound = (round, player, status) => {
+    const d = round.duelCode ? duels().get(round.duelCode) : undefined;
+    if (!d || status !== 'COMPLETED') return null;
+    if (d.opponent === round.player) {
+      d.status = 'COMPLETED';
+      d.opponentScore = round.score;
+      d.opponentCorrect = round.correct;
+    } else if (d.challenger === round.player) {
+      d.status = 'OPEN';
+      d.challengerScore = round.score;
+    }
+    return duelJson(d, round.player, player);
+  };
+
+  router.post(
+    '/api/v1/trivia/duels',
+    withPlayer((_req, p, token) => {
+      const code = `DUEL${nextId}`;
+      const reply = startRound(token, p, 'DUEL', null, code);
+      duels().set(code, {
+        code,
+        status: 'CHALLENGER_PLAYING',
+        challenger: token,
+        challengerName: p.username ?? '',
+        challengerScore: null,
+        opponent: null,
+        opponentScore: null,
+        opponentCorrect: null,
+        expiresAt: Date.now() + 48 * 3_600_000,
+      });
+      return reply;
+    }),
+  );
+  router.get(
+    '/api/v1/trivia/duels',
+    withPlayer((_req, p, token) =>
+      data({
+        duels: [...duels().values()]
+          .filter((d) => d.challenger === token || d.opponent === token)
+          .map((d) => duelJson(d, token, p)),
+      }),
+    ),
+  );
+  router.get(
+    '/api/v1/trivia/duels/:code',
+    withPlayer((req, p, token) => {
+      const d = duels().get(req.params.code ?? '');
+      if (!d) return apiError(404, 'TRIVIA_DUEL_NOT_FOUND', 'TRIVIA_DUEL_NOT_FOUND');
+      return data(duelJson(d, token, p));
+    }),
+  );
+  router.post(
+    '/api/v1/trivia/duels/:code/accept',
+    withPlayer((req, p, token) => {
+      const d = duels().get(req.params.code ?? '');
+      if (!d) return apiError(404, 'TRIVIA_DUEL_NOT_FOUND', 'TRIVIA_DUEL_NOT_FOUND');
+      if (d.challenger === token) return apiError(409, 'TRIVIA_DUEL_OWN', 'TRIVIA_DUEL_OWN');
+      if (d.status !== 'OPEN' || d.opponent !== null)
+        return apiError(409, 'TRIVIA_DUEL_NOT_OPEN', 'TRIVIA_DUEL_NOT_OPEN');
+      d.status = 'ACCEPTED';
+      d.opponent = token;
+      return startRound(token, p, 'DUEL', null, d.code);
+    }),
+  );
+  router.post(
+    '/api/v1/trivia/duels/:code/cancel',
+    withPlayer((req, p, token) => {
+      const d = duels().get(req.params.code ?? '');
+      if (!d || d.challenger !== token)
+        return apiError(404, 'TRIVIA_DUEL_NOT_FOUND', 'TRIVIA_DUEL_NOT_FOUND');
+      if (d.status !== 'OPEN') return apiError(409, 'TRIVIA_DUEL_NOT_OPEN', 'TRIVIA_DUEL_NOT_OPEN');
+      d.status = 'CANCELLED';
+      return data(duelJson(d, token, p));
+    }),
+  );
+
+  // About 140 players with the signed-in player at rank 137, in a season ending soon.
+  router.get(
+    '/api/v1/trivia/leaderboard',
+    withPlayer((req, p) => {
+      const limit = Number(req.query.get('limit') ?? 50) || 50;
+      const offset = Number(req.query.get('offset') ?? 0) || 0;
+      const name = p.username ?? 'player';
+      const row = (rank: number) => ({
+        rank,
+        username: rank === leaderboardMyRank ? name : `player${rank}`,
+        score: (leaderboardTotal + 1 - rank) * 100,
+        roundsCounted: 5,
+        totalCorrect: 20,
+        isMe: rank === leaderboardMyRank,
+      });
+      const ranks = Array.from({ length: leaderboardTotal }, (_, i) => i + 1);
+      const seasonId = req.query.get('seasonId');
+      return data({
+        season: seasonId
+          ? {
+              id: seasonId,
+              year: 1404,
+              month: 8,
+              status: 'ENDED',
+              endsAt: iso(Date.now() - 86_400_000),
+            }
+          : {
+              id: 'season-1404-09',
+              year: 1404,
+              month: 9,
+              status: 'ACTIVE',
+              endsAt: iso(Date.now() + 3 * 86_400_000),
+              bestNRounds: 20,
+            },
+        total: leaderboardTotal,
+        entries: ranks.slice(offset, offset + limit).map(row),
+        me: row(leaderboardMyRank),
+      });
+    }),
+  );
+  router.get(
+    '/api/v1/trivia/seasons',
+    withPlayer(() =>
+      data({
+        seasons: [
+          {
+            season: { id: 'season-1404-08', year: 1404, month: 8, status: 'ENDED' },
+            winners: [
+              {
+                rank: 1,
+                tier: 1,
+                username: 'sara_champ',
+                score: 98_000,
+                prizeDescription: 'یک گجت هدیه',
+              },
+              {
+                rank: 2,
+                tier: 2,
+                username: 'ali',
+                score: 91_000,
+                prizeDescription: 'کد تخفیف ۱۵ درصدی',
+              },
+            ],
+          },
+          {
+            season: { id: 'season-1404-07', year: 1404, month: 7, status: 'ENDED' },
+            winners: [{ rank: 1, tier: 1, username: 'mina', score: 87_500, prizeDescription: '' }],
+          },
+          { season: { id: 'season-1404-06', year: 1404, month: 6, status: 'ENDED' }, winners: [] },
+        ],
+      }),
+    ),
+  );
 }

@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/trivia/duels');
+export { TriviaDuelsScreen as default } from '@/features/trivia/presentation/duels/TriviaDuelsScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/trivia/leaderboard');
+export { TriviaLeaderboardScreen as default } from '@/features/trivia/presentation/boards/TriviaLeaderboardScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

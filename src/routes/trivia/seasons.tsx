@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/trivia/seasons');
+export { TriviaSeasonsScreen as default } from '@/features/trivia/presentation/TriviaSeasonsScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/trivia/boards/:kind');
+export { TriviaBoardScreen as default } from '@/features/trivia/presentation/boards/TriviaBoardScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

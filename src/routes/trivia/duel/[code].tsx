@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/trivia/duel/:code');
+export { TriviaDuelScreen as default } from '@/features/trivia/presentation/duels/TriviaDuelScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

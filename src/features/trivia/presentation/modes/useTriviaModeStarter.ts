@@ -93,6 +93,7 @@ export function useTriviaModeStarter() {
       key: string,
       request: () => Promise<TriviaRoundState>,
       onError: StartError | null,
+      replace = false,
     ): Promise<void> => {
       // A saved username after the server's demand runs the same start again.
       for (;;) {
@@ -119,7 +120,7 @@ export function useTriviaModeStarter() {
         }
         if (!mounted.current) return;
         setBusy(null);
-        openTriviaRound(state.roundId);
+        openTriviaRound(state.roundId, { replace });
         return;
       }
     },
@@ -155,7 +156,30 @@ export function useTriviaModeStarter() {
     [claimUsername, inFlight, openTriviaRound, start, store],
   );
 
-  return { busyKey, startTriviaMode, openTriviaRound };
+  /** Creates a duel (no code) or accepts one; an accepted duel's round replaces the page. */
+  const startTriviaDuel = useCallback(
+    async (code: string | null, onRefused: StartError | null): Promise<void> => {
+      if (busy.current !== null) return;
+      const round = valueOf(store.get(triviaRoundProvider));
+      if (round && triviaRoundLive(round)) {
+        inFlight(round);
+        return;
+      }
+      const profile = valueOf(store.get(triviaProfileProvider));
+      if (profile && !profile.hasUsername) {
+        if (!(await claimUsername())) return;
+      }
+      await start(
+        code ? `DUEL:${code}` : 'DUEL',
+        () => store.get(triviaRoundNotifierProvider).startDuel(code),
+        onRefused,
+        !!code,
+      );
+    },
+    [claimUsername, inFlight, start, store],
+  );
+
+  return { busyKey, startTriviaMode, startTriviaDuel, openTriviaRound };
 }
 
 /** Calls `onClosed` when a live round stops being live while the page is shown. */

@@ -1,0 +1,117 @@
+// Duels and standings in the browser: accept a friend's duel from its link, play it to the
+// result, go back through the duel list, then land on the player's row of the season table.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { seededDuelCode, triviaOf } from '../fixture-store/routes/trivia.ts';
+
+const phone = '09125553137';
+const player = 'user-3137';
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+const requestsOf = (path: string) =>
+  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
+const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+const text = (page: Page, t: string) =>
+  page.getByText(t, { exact: true }).filter({ visible: true }).first();
+const back = (page: Page) =>
+  page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first();
+const go = (page: Page, to: string) =>
+  page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, to);
+
+test('a duel accepted from its link, played to its result, then the season table at my rank', async () => {
+  const fixture = triviaOf(session().store.state);
+  fixture.players.delete(player);
+  fixture.seedPlayer(player, {
+    username: 'e2e_duel',
+    coins: 100,
+    xp: 0,
+    energy: 3,
+    roundsPlayed: 1,
+  });
+
+  const page = await session().newPage();
+  await page.goto(
+    `${session().store.url}/auth/login?returnTo=${encodeURIComponent(`/trivia/duel/${seededDuelCode}`)}`,
+  );
+  await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  await shown(page, 'login-phone').pressSequentially(toPersian(phone));
+  await page.getByText('ارسال مجدد در ').first().waitFor();
+  await shown(page, 'login-code').pressSequentially(fixedCode);
+  await page.waitForURL((url) => url.pathname === `/trivia/duel/${seededDuelCode}`, {
+    timeout: 15_000,
+  });
+
+  // The invitation; accepting replaces the duel page with the round.
+  await text(page, 'nima_quiz به رقابت دونفره دعوتت کرده').waitFor({ timeout: 15_000 });
+  await text(page, 'قبول و شروع').click();
+  await page.waitForURL(/\/trivia\/round\/round-\d+$/, { timeout: 15_000 });
+  assert.equal(requestsOf(`/trivia/duels/${seededDuelCode}/accept`).length, 1);
+  const round = [...fixture.rounds.values()].find((r) => r.player === player && r.duelCode)!;
+
+  for (const [i, q] of round.questions.entries()) {
+    await page
+      .getByText(q.text, { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 20_000 });
+    await shown(page, `o-${q.id}-${q.correct}`).click();
+    await shown(page, 'verdict-correct').waitFor();
+    if (i < round.questions.length - 1) await shown(page, 'reveal-next').click();
+    else await text(page, 'نتیجهٔ دور بازی').click();
+  }
+  const overlay = page.getByTestId('level-up-continue').filter({ visible: true }).first();
+  if (await overlay.isVisible({ timeout: 3000 }).catch(() => false)) await overlay.click();
+  await text(page, 'نتیجهٔ رقابت دونفره').click();
+  await page.waitForURL((url) => url.pathname === `/trivia/duel/${seededDuelCode}`, {
+    timeout: 15_000,
+  });
+  await shown(page, 'duel-outcome-hero').waitFor({ timeout: 15_000 });
+
+  // Back leaves the duel page for the page below it, never the replaced round.
+  await back(page).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/trivia/duel/'), { timeout: 15_000 });
+  assert.ok(!new URL(page.url()).pathname.startsWith('/trivia/round/'));
+
+  // The duel list shows the finished duel; its row opens the duel page, and back returns.
+  await go(page, '/trivia/duels');
+  await shown(page, `duel-row-${seededDuelCode}`).click({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === `/trivia/duel/${seededDuelCode}`, {
+    timeout: 15_000,
+  });
+  await shown(page, 'duel-outcome-hero').waitFor({ timeout: 15_000 });
+  await back(page).click();
+  await page.waitForURL((url) => url.pathname === '/trivia/duels', { timeout: 15_000 });
+
+  // The season table from the ranked page's season card, landing on the player's row.
+  await go(page, '/trivia/ranked');
+  await page
+    .getByLabel(/^جدول رتبه‌بندی فصل/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.waitForURL((url) => url.pathname === '/trivia/leaderboard', { timeout: 15_000 });
+  await page
+    .getByLabel('سه نفر اول')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await text(page, 'رفتن به رتبهٔ من').click();
+  await shown(page, 'lb-me-row').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  assert.equal(
+    await page.getByLabel('سه نفر اول').filter({ visible: true }).count(),
+    0,
+    'no podium on page 3',
+  );
+  const box = await shown(page, 'lb-me-row').boundingBox();
+  const viewport = page.viewportSize()!;
+  assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, 'the row is in view');
+});

@@ -1,0 +1,234 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, PixelRatio, Text, useWindowDimensions, View } from 'react-native';
+
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { css, withAlpha } from '@/core/theme';
+import type { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
+
+import { LoungeColors } from '../arcade/arcadePalette';
+import { TriviaGlyph } from '../arcade/glyphs';
+import {
+  LoungeCard,
+  LoungeIconButton,
+  LoungePill,
+  LoungeSectionHeader,
+} from '../arcade/lounge/loungeKit';
+import { loungeStyle } from '../arcade/lounge/loungeStyle';
+import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
+import { GradientFill, vertical } from '../arcade/paint';
+import { TriviaLoungeChip } from '../views/triviaLoungeViews';
+import { kMedals, medalIndex, TriviaStandingFigure } from './triviaStandings';
+import {
+  triviaBestRoundsNote,
+  triviaInstant,
+  triviaScore,
+  triviaSeasonCountdown,
+  triviaSeasonLabel,
+  type TriviaPrizeTier,
+} from './triviaSeasonFormat';
+
+const ranked = loungeStyle('ranked');
+export const kIconClock = 0xe250;
+export const kIconPastSeasons = 0xe36f;
+const kIconGift = 0xe0e1;
+const kIconDiscount = 0xe176;
+const kIconWallet = 0xe097;
+
+/** The card naming the season, its countdown, its players and the best-rounds rule. */
+export function SeasonHeader({
+  season,
+  bestRounds,
+  players,
+}: {
+  season: TriviaSeason | null | undefined;
+  bestRounds: number | null;
+  players: number;
+}) {
+  const label = triviaSeasonLabel(season);
+  const end = triviaInstant(season?.endsAt);
+  const text = resized(LoungeText.caption, 13, { color: ranked.ink });
+  return (
+    <LoungeCard mode="ranked" glow padding={18}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <TriviaGlyph glyph={ranked.icon} size={20} color={ranked.ink} />
+        <View style={{ width: 8 }} />
+        <Text style={resized(LoungeText.title, 19, { color: ranked.ink, weight: 700 })}>
+          {label ? `امتیازهای ${label}` : 'امتیازهای این فصل'}
+        </Text>
+      </View>
+      {end || players > 0 ? (
+        <View style={{ marginTop: 8, flexDirection: 'row', alignItems: 'center' }}>
+          {end ? (
+            <>
+              <TriviaGlyph glyph={kIconClock} size={14} color={ranked.ink} />
+              <View style={{ width: 6 }} />
+              <Text style={[text, { flex: 1, fontVariant: ['tabular-nums'] }]}>
+                {triviaSeasonCountdown(season)}
+              </Text>
+            </>
+          ) : (
+            <View style={{ flex: 1 }} testID="season-header-filler" />
+          )}
+          {players > 0 ? (
+            <>
+              <View style={{ width: 8 }} />
+              <TriviaLoungeChip
+                label={`${triviaScore(players)} بازیکن`}
+                fill={withAlpha(LoungeColors.page, 0.3)}
+                inkColor={ranked.ink}
+              />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      {bestRounds !== null ? (
+        <Text style={[text, { marginTop: 8 }]}>{triviaBestRoundsNote(bestRounds)}</Text>
+      ) : null}
+    </LoungeCard>
+  );
+}
+
+const kindIcon = { gift: kIconGift, discount: kIconDiscount, wallet: kIconWallet } as const;
+
+function PrizeRow({ tier }: { tier: TriviaPrizeTier }) {
+  const medal = kMedals[medalIndex(tier.place)]!;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 14,
+        paddingVertical: 12,
+      }}
+      testID={`prize-${tier.kind}`}
+    >
+      <View
+        style={{
+          width: 38,
+          height: 38,
+          borderRadius: 19,
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <GradientFill gradient={vertical([medal[0], medal[1]])} />
+        <TriviaGlyph
+          glyph={kindIcon[tier.kind as keyof typeof kindIcon] ?? kIconGift}
+          size={18}
+          color={LoungeColors.page}
+        />
+      </View>
+      <View style={{ width: 12 }} />
+      <View style={{ flex: 1 }}>
+        <Text style={resized(LoungeText.body, 15, { weight: 700 })}>
+          {tier.rankLabel || tier.prize}
+        </Text>
+        {tier.rankLabel ? (
+          <Text style={resized(LoungeText.caption, 13, { color: LoungeColors.muted })}>
+            {tier.prize}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The running season's prizes. */
+export function PrizeLadder({ tiers }: { tiers: readonly TriviaPrizeTier[] }) {
+  return (
+    <View>
+      <LoungeSectionHeader title="جایزه‌های این فصل" />
+      <View style={{ height: 6 }} />
+      <LoungeCard padding={0}>
+        <View style={{ paddingVertical: 4 }}>
+          {tiers.map((tier, i) => (
+            <View key={tier.place}>
+              {i > 0 ? (
+                <View
+                  style={{ height: 1, marginHorizontal: 16, backgroundColor: css(0x14ffffff) }}
+                />
+              ) : null}
+              <PrizeRow tier={tier} />
+            </View>
+          ))}
+        </View>
+      </LoungeCard>
+      <Text
+        style={[resized(LoungeText.caption, 12, { color: LoungeColors.muted }), { marginTop: 8 }]}
+      >
+        جایزهٔ نفر اول بعد از تأیید نهایی فروشگاه فرستاده می‌شه.
+      </Text>
+    </View>
+  );
+}
+
+export type RankDirection = 'none' | 'better' | 'worse';
+
+/** The direction a rank change records; a change to or from an unranked place keeps the last one. */
+export function rankDirection(previous: number, next: number, last: RankDirection): RankDirection {
+  if (previous === next || previous < 1 || next < 1) return last;
+  return next < previous ? 'better' : 'worse';
+}
+
+/** The player's rank in the standing bar, rolling when it changes. */
+export function RankFigure({ entry }: { entry: TriviaLeaderboardEntry }) {
+  const reduce = useGameReduceMotion();
+  const [state, setState] = useState({ rank: entry.rank, direction: 'none' as RankDirection });
+  const [t] = useState(() => new Animated.Value(1));
+  if (state.rank !== entry.rank) {
+    setState({
+      rank: entry.rank,
+      direction: rankDirection(state.rank, entry.rank, state.direction),
+    });
+  }
+  useEffect(() => {
+    if (reduce) return;
+    t.setValue(0);
+    Animated.timing(t, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.out(Easing.poly(5)),
+      useNativeDriver: false,
+    }).start();
+  }, [entry.rank, reduce, t]);
+  if (entry.rank < 1) return <TriviaStandingFigure rank={entry.rank} score={entry.score} />;
+  const shift = state.direction === 'better' ? 20 : state.direction === 'worse' ? -20 : 0;
+  const figure = (
+    <View style={{ overflow: 'hidden' }} testID={`rank-figure-${state.direction}`}>
+      <Animated.Text
+        numberOfLines={1}
+        style={[
+          TriviaStandingFigure.rankStyle,
+          reduce
+            ? null
+            : {
+                opacity: t,
+                transform: [
+                  { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [shift, 0] }) },
+                ],
+              },
+        ]}
+      >
+        {triviaScore(entry.rank)}
+      </Animated.Text>
+    </View>
+  );
+  return <TriviaStandingFigure rank={entry.rank} score={entry.score} rankView={figure} />;
+}
+
+/** Whether the past-seasons action is the icon button: a narrow screen or large text. */
+export function pastSeasonsCompact(width: number, fontScale: number): boolean {
+  return width < 380 || 14 * fontScale > 15;
+}
+
+/** The way to the winners of past seasons. */
+export function PastSeasonsAction({ onOpen }: { onOpen: () => void }) {
+  const { width } = useWindowDimensions();
+  const label = 'برنده‌های فصل‌های قبل';
+  return pastSeasonsCompact(width, PixelRatio.getFontScale()) ? (
+    <LoungeIconButton icon={kIconPastSeasons} semanticLabel={label} onTap={onOpen} />
+  ) : (
+    <LoungePill icon={kIconPastSeasons} figure="فصل‌های قبل" semanticLabel={label} onTap={onOpen} />
+  );
+}

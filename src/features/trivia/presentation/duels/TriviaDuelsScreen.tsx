@@ -1,0 +1,486 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { VReveal } from '@/core/motionWidgets/VReveal';
+import { toPersianDigits } from '@/core/persian/digits';
+import { RoutePaths } from '@/core/routing/routePaths';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { listen } from '@/core/state';
+import { css } from '@/core/theme';
+import { setLongTimeout, type TimerHandle } from '@/core/utils/longTimeout';
+import { VPullToRefresh } from '@/core/views/VSkeleton';
+import { VSnack } from '@/core/views/VSnack';
+import { lifecycleProvider } from '@/platform/providers';
+import type { TriviaDuel } from '@/data/models/trivia';
+import { TriviaDuelModeConfig } from '@/data/models/triviaV2';
+
+import {
+  safeTrivia,
+  triviaConfigProvider,
+  triviaDisabledProvider,
+} from '../../providers/triviaProviders';
+import { triviaDuelsProvider } from '../../providers/triviaV2Providers';
+import { LoungeColors } from '../arcade/arcadePalette';
+import { TriviaGlyph } from '../arcade/glyphs';
+import {
+  LoungeAppBar,
+  LoungeButton,
+  LoungeCard,
+  LoungeScaffold,
+  LoungeSectionHeader,
+} from '../arcade/lounge/loungeKit';
+import { loungeStyle } from '../arcade/lounge/loungeStyle';
+import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
+import { useTriviaModeNav } from '../modes/triviaModeNav';
+import {
+  triviaErrorCode,
+  useTriviaModeStarter,
+  useTriviaRoundClosed,
+} from '../modes/useTriviaModeStarter';
+import {
+  TriviaGameOffScaffold,
+  TriviaLoungeAvatar,
+  TriviaLoungeChip,
+  TriviaLoungeMessage,
+  TriviaLoungeSkeleton,
+  TriviaLoungeUnavailable,
+} from '../views/triviaLoungeViews';
+import { clockNow, duelRowTexts, nextDuelDeadline, sortTriviaDuels } from './duelRules';
+import { triviaDuelStage, type TriviaDuelStage } from './triviaDuelStage';
+import { TriviaDuelOutcomeBadge } from './triviaDuelViews';
+
+const style = loungeStyle('duel');
+const kTitle = 'رقابت‌های دونفره';
+const defaults = TriviaDuelModeConfig.fromJson({});
+
+/** The duel settings: the configuration's, or the defaults without one. */
+export function duelSettingsOf(
+  config: { modes: { duel: TriviaDuelModeConfig } } | null | undefined,
+) {
+  return config ? config.modes.duel : defaults;
+}
+
+export function TriviaDuelsScreen() {
+  const disabled = useAtomValue(triviaDisabledProvider);
+  if (disabled) return <TriviaGameOffScaffold title={kTitle} />;
+  return <Duels />;
+}
+
+function Duels() {
+  const store = useStore();
+  const nav = useTriviaModeNav();
+  const starter = useTriviaModeStarter();
+  const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
+  const state = useAtomValue(triviaDuelsProvider);
+  const configState = useAtomValue(triviaConfigProvider);
+  const reload = useCallback(() => store.set(triviaDuelsProvider.invalidate), [store]);
+  useTriviaRoundClosed(reload);
+
+  const errorShown = useRef(false);
+  useEffect(
+    () =>
+      listen(store, triviaDuelsProvider, (_p, next) => {
+        if (next.isLoading) return;
+        if (!next.hasError) {
+          errorShown.current = false;
+          return;
+        }
+        if (!next.hasValue || errorShown.current) return;
+        errorShown.current = true;
+        VSnack.error(mapApiErrorMessage(next.error), {
+          actionLabel: 'تلاش دوباره',
+          onAction: reload,
+        });
+      }),
+    [store, reload],
+  );
+  useEffect(
+    () => store.get(lifecycleProvider).subscribe((s) => s === 'active' && reload()),
+    [store, reload],
+  );
+
+  const config = configState.hasValue ? configState.value : undefined;
+  const modeOff = configState.hasValue && (!config || !config.modes.duel.enabled);
+  const settings = duelSettingsOf(config);
+
+  // The clock never runs behind the deadline that fired last.
+  const [floor, setFloor] = useState(0);
+  const now = new Date(Math.max(clockNow(), floor));
+  const list: readonly TriviaDuel[] | null = state.hasValue ? state.value! : null;
+  const deadline = !modeOff && list ? nextDuelDeadline(list, now) : null;
+  const deadlineMs = deadline?.getTime() ?? null;
+  useEffect(() => {
+    if (deadlineMs === null) return;
+    const timer: TimerHandle = setLongTimeout(() => setFloor(deadlineMs), deadlineMs - clockNow());
+    return () => timer.cancel();
+  }, [deadlineMs]);
+
+  const sorted = !modeOff && list ? sortTriviaDuels(list, now) : null;
+  const atLimit = !!sorted && sorted.openCount >= settings.maxOpen;
+
+  const lastOpen = useRef(0);
+  const open = (duel: TriviaDuel) => {
+    const at = clockNow();
+    if (at - lastOpen.current < 600) return;
+    const location = RoutePaths.triviaDuelOf(duel.code);
+    if (!location) return;
+    lastOpen.current = at;
+    store.get(appRouterProvider)?.push(location);
+  };
+  const create = () =>
+    void starter.startTriviaDuel(null, (error) => {
+      if (triviaErrorCode(error) === 'TRIVIA_DUEL_LIMIT') reload();
+    });
+  const refresh = async () => {
+    store.set(triviaConfigProvider.invalidate);
+    reload();
+    await safeTrivia(() => store.get(triviaDuelsProvider.future), []);
+  };
+
+  let body;
+  const centred = (node: React.ReactNode) => (
+    <View style={{ minHeight: 420, justifyContent: 'center' }}>{node}</View>
+  );
+  if (modeOff) {
+    body = centred(
+      <TriviaLoungeUnavailable
+        title="رقابت دونفره فعلاً فعال نیست"
+        body="یه حالت دیگه رو امتحان کن."
+      />,
+    );
+  } else if (sorted && list) {
+    let index = 0;
+    const groups: [string, TriviaDuel[]][] = [
+      ['نوبت توئه', sorted.mine],
+      ['منتظر حریف', sorted.waiting],
+      ['پایان‌یافته', sorted.ended],
+    ];
+    body = (
+      <>
+        <VReveal index={index++}>
+          <DuelModeCard
+            questions={settings.questionCount}
+            hours={settings.expiryHours}
+            perDay={config ? (settings.createdPerDay ?? null) : null}
+            openCount={sorted.openCount}
+            atLimit={atLimit}
+            hasDuels={list.length > 0}
+          />
+        </VReveal>
+        {list.length === 0 ? (
+          <View style={{ marginTop: 8 }}>
+            <VReveal index={index++}>
+              <TriviaLoungeMessage title="هنوز رقابتی نداری" icon={0xe1a4} />
+            </VReveal>
+          </View>
+        ) : null}
+        {groups.map(([title, duels]) =>
+          duels.length === 0 ? null : (
+            <View key={title} style={{ marginTop: 20 }}>
+              <VReveal index={index++}>
+                <LoungeSectionHeader title={title} />
+                <View style={{ height: 6 }} />
+                {duels.map((d, i) => (
+                  <View key={d.code || i} style={{ marginTop: i > 0 ? 10 : 0 }}>
+                    <DuelRow duel={d} now={now} onOpen={() => open(d)} />
+                  </View>
+                ))}
+              </VReveal>
+            </View>
+          ),
+        )}
+      </>
+    );
+  } else if (state.hasError && !state.isLoading) {
+    const code = triviaErrorCode(state.error);
+    body = centred(
+      code === 'TRIVIA_DISABLED' || code === 'TRIVIA_MODE_DISABLED' ? (
+        <TriviaLoungeUnavailable
+          title="رقابت دونفره فعلاً فعال نیست"
+          body="یه حالت دیگه رو امتحان کن."
+        />
+      ) : (
+        <TriviaLoungeMessage
+          tone="error"
+          title="بارگذاری نشد"
+          body={mapApiErrorMessage(state.error)}
+          icon={0xe1af}
+          actionLabel="تلاش دوباره"
+          onAction={reload}
+        />
+      ),
+    );
+  } else {
+    body = (
+      <>
+        <TriviaLoungeSkeleton height={230} />
+        <View style={{ height: 24 }} />
+        <TriviaLoungeSkeleton height={84} />
+        <View style={{ height: 10 }} />
+        <TriviaLoungeSkeleton height={84} />
+      </>
+    );
+  }
+  return (
+    <LoungeScaffold
+      mode="duel"
+      appBar={<LoungeAppBar title={kTitle} onBack={nav.back} />}
+      bottom={
+        sorted ? (
+          <LoungeButton
+            label="رقابت دونفره جدید"
+            mode="duel"
+            icon={0xe2b4}
+            fullWidth
+            busy={starter.busyKey !== null}
+            onTap={atLimit ? null : create}
+          />
+        ) : undefined
+      }
+    >
+      <VPullToRefresh onRefresh={refresh}>
+        <ScrollView
+          alwaysBounceVertical
+          testID="duels-list"
+          contentContainerStyle={{
+            paddingHorizontal: 16,
+            paddingTop: 8,
+            paddingBottom: insets.bottom + 24 + (sorted ? 90 : 0),
+          }}
+        >
+          {body}
+        </ScrollView>
+      </VPullToRefresh>
+    </LoungeScaffold>
+  );
+}
+
+const actionable = new Set<TriviaDuelStage>(['challengerPlaying', 'myTurn', 'invite']);
+const faded = new Set<TriviaDuelStage>(['expired', 'cancelled', 'closed']);
+
+function StageChip({ duel, stage }: { duel: TriviaDuel; stage: TriviaDuelStage }) {
+  const plain = 0x14ffffff;
+  switch (stage) {
+    case 'result':
+      return duel.outcome ? (
+        <TriviaDuelOutcomeBadge outcome={duel.outcome} />
+      ) : (
+        <TriviaLoungeChip label="تموم شد" fill={plain} inkColor={LoungeColors.text} />
+      );
+    case 'challengerPlaying':
+    case 'myTurn':
+      return <TriviaLoungeChip label="نیمه‌کاره" fill={style.first} inkColor={LoungeColors.page} />;
+    case 'invite':
+      return <TriviaLoungeChip label="دعوت" fill={style.first} inkColor={LoungeColors.page} />;
+    case 'waiting':
+      return (
+        <TriviaLoungeChip
+          label="لینک آماده"
+          fill={plain}
+          inkColor={LoungeColors.text}
+          icon={0xe152}
+        />
+      );
+    case 'opponentPlaying':
+      return (
+        <TriviaLoungeChip
+          label="در حال بازی"
+          fill={plain}
+          inkColor={LoungeColors.text}
+          icon={0xe296}
+        />
+      );
+    case 'expired':
+      return (
+        <TriviaLoungeChip label="مهلت تموم شد" fill={0} inkColor={LoungeColors.muted} outlined />
+      );
+    case 'cancelled':
+      return <TriviaLoungeChip label="لغو شد" fill={0} inkColor={LoungeColors.muted} outlined />;
+    default:
+      return <TriviaLoungeChip label="بسته شد" fill={0} inkColor={LoungeColors.muted} outlined />;
+  }
+}
+
+function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: () => void }) {
+  const stage = triviaDuelStage(duel, now);
+  const texts = duelRowTexts(duel, stage, now);
+  const other = texts.named ? texts.title : '؟';
+  const fade = faded.has(stage);
+  return (
+    <LoungeCard
+      padding={14}
+      onTap={onOpen}
+      semanticLabel={`${texts.title}، ${texts.subtitle}`}
+      testID={`duel-row-${duel.code}`}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <TriviaLoungeAvatar
+          name={other}
+          size={44}
+          gradient={actionable.has(stage) ? style.gradient : undefined}
+        />
+        <View style={{ width: 12 }} />
+        <View style={{ flex: 1 }}>
+          <Text
+            numberOfLines={texts.named ? 1 : 2}
+            style={resized(LoungeText.heading, 15, {
+              color: fade ? LoungeColors.muted : LoungeColors.text,
+            })}
+          >
+            {texts.title}
+          </Text>
+          <Text
+            numberOfLines={2}
+            style={[LoungeText.caption, { fontVariant: ['tabular-nums'], marginTop: 2 }]}
+          >
+            {texts.subtitle}
+          </Text>
+          <View style={{ marginTop: 8, alignItems: 'flex-start' }}>
+            <StageChip duel={duel} stage={stage} />
+          </View>
+        </View>
+      </View>
+    </LoungeCard>
+  );
+}
+
+const steps: [number, string][] = [
+  [0xe13c, 'خودت بازی کن'],
+  [0xe152, 'لینک رو بفرست'],
+  [0xe2b4, 'نتیجه رو ببین'],
+];
+
+function DuelModeCard({
+  questions,
+  hours,
+  perDay,
+  openCount,
+  atLimit,
+  hasDuels,
+}: {
+  questions: number;
+  hours: number;
+  perDay: number | null;
+  openCount: number;
+  atLimit: boolean;
+  hasDuels: boolean;
+}) {
+  const [open, setOpen] = useState(!hasDuels);
+  const text = (size: number) =>
+    resized(LoungeText.body, size, { color: LoungeColors.muted, weight: 500 });
+  return (
+    <LoungeCard padding={18}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: 22,
+            backgroundColor: css(style.first),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
+        </View>
+        <View style={{ width: 12 }} />
+        <Text accessibilityRole="header" style={LoungeText.title}>
+          رقابت دونفره با دوستات
+        </Text>
+      </View>
+      {hasDuels ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen((o) => !o)}
+          style={{
+            marginTop: 6,
+            minHeight: 48,
+            flexDirection: 'row',
+            alignItems: 'center',
+            borderRadius: 12,
+          }}
+        >
+          <TriviaGlyph glyph={0xe082} size={16} color={style.first} />
+          <View style={{ width: 8 }} />
+          <Text style={[resized(LoungeText.body, 14, { weight: 600 }), { flex: 1 }]}>
+            چطوری کار می‌کنه؟
+          </Text>
+          <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
+            <TriviaGlyph glyph={0xe06d} size={18} color={LoungeColors.muted} />
+          </View>
+        </Pressable>
+      ) : null}
+      {open ? (
+        <View style={{ marginTop: hasDuels ? 6 : 12 }} testID="duel-explanation">
+          <Text style={[text(14), { fontVariant: ['tabular-nums'] }]}>
+            {`${toPersianDigits(questions)} سؤال یکسان برای تو و دوستت؛ هر کی امتیاز بیشتری بگیره می‌بره.`}
+          </Text>
+          <View
+            accessible
+            accessibilityLabel="اول خودت بازی کن، بعد لینک رو بفرست، بعد نتیجه رو ببین"
+            style={{ marginTop: 16, flexDirection: 'row' }}
+          >
+            {steps.map(([glyph, label]) => (
+              <View key={label} style={{ flex: 1, alignItems: 'center' }}>
+                <View
+                  style={{
+                    width: 40,
+                    height: 40,
+                    borderRadius: 20,
+                    backgroundColor: css(style.second),
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <TriviaGlyph glyph={glyph} size={18} color={style.ink} />
+                </View>
+                <Text
+                  numberOfLines={2}
+                  style={[
+                    resized(LoungeText.body, 12.5, { weight: 700, height: 1.35 }),
+                    { marginTop: 6, textAlign: 'center' },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <Text
+            style={[text(13), { marginTop: 14 }]}
+          >{`دوستت ${toPersianDigits(hours)} ساعت وقت داره دعوتت رو قبول کنه.`}</Text>
+          {perDay !== null ? (
+            <Text
+              style={text(13)}
+            >{`روزی تا ${toPersianDigits(perDay)} رقابت دونفره جدید می‌تونی بسازی.`}</Text>
+          ) : null}
+        </View>
+      ) : null}
+      {atLimit ? (
+        <View
+          style={{
+            marginTop: 12,
+            paddingHorizontal: 12,
+            paddingVertical: 10,
+            backgroundColor: css(0x14ffffff),
+            borderWidth: 1,
+            borderColor: css(0x24ffffff),
+            borderRadius: 14,
+            flexDirection: 'row',
+            alignItems: 'center',
+          }}
+        >
+          <TriviaGlyph glyph={0xe296} size={16} color={style.first} />
+          <View style={{ width: 8 }} />
+          <Text style={[resized(LoungeText.body, 13, { weight: 700 }), { flex: 1 }]}>
+            {`الان ${toPersianDigits(openCount)} رقابت دونفره فعال داری؛ برای رقابت جدید، صبر کن یکی تموم بشه.`}
+          </Text>
+        </View>
+      ) : null}
+    </LoungeCard>
+  );
+}

@@ -1,0 +1,120 @@
+import { toPersianDigits } from '@/core/persian/digits';
+import type { TriviaDuel } from '@/data/models/trivia';
+
+import { triviaScore } from '../boards/triviaSeasonFormat';
+import {
+  triviaDuelExpiry,
+  triviaDuelMySide,
+  triviaDuelOtherSide,
+  triviaDuelStage,
+  type TriviaDuelStage,
+} from './triviaDuelStage';
+
+export const kDuelCodeRe = /^[A-Za-z0-9_-]{1,64}$/;
+
+export type SortedDuels = {
+  mine: TriviaDuel[];
+  waiting: TriviaDuel[];
+  ended: TriviaDuel[];
+  openCount: number;
+};
+
+/** The duel list's groups in the server's order and the viewer's open invitations. */
+export function sortTriviaDuels(duels: readonly TriviaDuel[], now: Date): SortedDuels {
+  const out: SortedDuels = { mine: [], waiting: [], ended: [], openCount: 0 };
+  for (const duel of duels) {
+    const stage = triviaDuelStage(duel, now);
+    const live =
+      stage === 'challengerPlaying' || stage === 'waiting' || stage === 'opponentPlaying';
+    if (duel.role === 'challenger' && live) out.openCount += 1;
+    if (stage === 'challengerPlaying' || stage === 'myTurn') out.mine.push(duel);
+    else if (stage === 'waiting' || stage === 'opponentPlaying') out.waiting.push(duel);
+    else out.ended.push(duel);
+  }
+  return out;
+}
+
+/** The earliest deadline of an open invitation after `now`. */
+export function nextDuelDeadline(duels: readonly TriviaDuel[], now: Date): Date | null {
+  let best: Date | null = null;
+  for (const duel of duels) {
+    if (duel.status !== 'open') continue;
+    const at = triviaDuelExpiry(duel);
+    if (at && at.getTime() > now.getTime() && (!best || at.getTime() < best.getTime())) best = at;
+  }
+  return best;
+}
+
+/** The words for an invitation's remaining time. */
+export function duelTimeLeft(duel: TriviaDuel, now: Date): string {
+  const at = triviaDuelExpiry(duel);
+  if (!at) return 'دعوت هنوز بازه';
+  const hours = Math.trunc((at.getTime() - now.getTime()) / 3_600_000);
+  if (hours > 48)
+    return `${toPersianDigits(Math.trunc((at.getTime() - now.getTime()) / 86_400_000))} روز مونده`;
+  if (hours < 1) return 'کمتر از یه ساعت مونده';
+  return `${toPersianDigits(hours)} ساعت مونده`;
+}
+
+/** A name for titles: at most 16 characters, else 15 and "…"; none when empty. */
+export function cutDuelName(name: string | null | undefined): string | null {
+  if (!name) return null;
+  const chars = Array.from(name);
+  return chars.length <= 16 ? name : `${chars.slice(0, 15).join('')}…`;
+}
+
+/** The title and subtitle of a duel row. */
+export function duelRowTexts(duel: TriviaDuel, stage: TriviaDuelStage, now: Date) {
+  const other = triviaDuelOtherSide(duel)?.username || null;
+  const title =
+    stage === 'challengerPlaying'
+      ? 'رقابت دونفره جدید'
+      : stage === 'waiting'
+        ? 'منتظر پاسخ به دعوت'
+        : (other ??
+          (stage === 'cancelled'
+            ? 'دعوت لغو شده'
+            : stage === 'expired'
+              ? 'مهلت دعوت تموم شد'
+              : 'رقابت دونفره'));
+  const mine = triviaDuelMySide(duel);
+  let subtitle: string;
+  switch (stage) {
+    case 'challengerPlaying':
+    case 'myTurn':
+      subtitle = 'دور بازی‌ات نیمه‌کاره‌ست';
+      break;
+    case 'waiting': {
+      const left = duelTimeLeft(duel, now);
+      subtitle = mine?.score != null ? `امتیازت ${triviaScore(mine.score)}؛ ${left}` : left;
+      break;
+    }
+    case 'opponentPlaying':
+      subtitle = 'داره بازی می‌کنه';
+      break;
+    case 'invite':
+      subtitle = 'دعوتت کرده؛ می‌تونی قبول کنی';
+      break;
+    case 'closed':
+      subtitle = 'دیگه نمی‌تونی این دعوت رو قبول کنی';
+      break;
+    case 'result': {
+      const a = mine?.score;
+      const b = triviaDuelOtherSide(duel)?.score;
+      subtitle =
+        a == null || b == null ? 'تموم شد' : `${triviaScore(a)} در برابر ${triviaScore(b)}`;
+      break;
+    }
+    case 'expired':
+      subtitle = 'مهلتش تموم شد';
+      break;
+    default:
+      subtitle = 'لغو شد';
+  }
+  return { title, subtitle, named: title === other };
+}
+
+/** The device clock, in ms. */
+export function clockNow(): number {
+  return Date.now();
+}

@@ -1,0 +1,226 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { RecordedRequest } from '@/core/network/testServer.testing';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { TriviaDuel, TriviaDuelSide } from '@/data/models/triviaV2Meta';
+import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
+import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+
+import {
+  startTriviaServer,
+  triviaStore,
+  type Reply,
+  type TriviaServer,
+} from '../../providers/triviaTestKit.testing';
+import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
+import { cutDuelName, duelTimeLeft, sortTriviaDuels } from './duelRules';
+import { TriviaDuelScreen } from './TriviaDuelScreen';
+import { TriviaDuelsScreen } from './TriviaDuelsScreen';
+import { duelDots, triviaDuelCorrectLine } from './triviaDuelViews';
+
+const mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock(
+  '@/state/settings/publicSettingsProvider',
+  () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
+);
+
+const now = new Date('2026-01-01T00:00:00Z');
+const later = (ms: number) => new Date(now.getTime() + ms).toISOString();
+const duel = (json: object) => TriviaDuel.fromJson({ code: 'D1', ...json });
+
+describe('duel rules', () => {
+  it.each([
+    [49 * 3_600_000, '۲ روز مونده'],
+    [48 * 3_600_000, '۴۸ ساعت مونده'],
+    [59 * 60_000, 'کمتر از یه ساعت مونده'],
+    [null, 'دعوت هنوز بازه'],
+  ])('time left %s', (ms, text) => {
+    expect(duelTimeLeft(duel({ expiresAt: ms === null ? null : later(ms) }), now)).toBe(text);
+  });
+
+  it('groups duels and counts only the challenger’s open ones', () => {
+    const sorted = sortTriviaDuels(
+      [
+        duel({ code: 'a', role: 'CHALLENGER', status: 'OPEN', expiresAt: later(1000) }),
+        duel({ code: 'b', role: 'OPPONENT', status: 'ACCEPTED' }),
+        duel({ code: 'c', role: 'CHALLENGER', status: 'ACCEPTED' }),
+        duel({ code: 'd', role: 'OPPONENT', status: 'COMPLETED' }),
+        duel({ code: 'e', role: 'CHALLENGER', status: 'OPEN', expiresAt: later(-1) }),
+      ],
+      now,
+    );
+    expect([sorted.mine, sorted.waiting, sorted.ended].map((g) => g.map((d) => d.code))).toEqual([
+      ['b'],
+      ['a', 'c'],
+      ['d', 'e'],
+    ]);
+    expect(sorted.openCount).toBe(2);
+  });
+
+  it('cuts names, writes correct lines and fits the dots', () => {
+    expect(cutDuelName('a'.repeat(16))).toBe('a'.repeat(16));
+    expect(cutDuelName('a'.repeat(17))).toBe(`${'a'.repeat(15)}…`);
+    expect(cutDuelName('')).toBeNull();
+    expect(triviaDuelCorrectLine(TriviaDuelSide.fromJson({ correctCount: 3 }), 0)).toBe('۳ درست');
+    expect(triviaDuelCorrectLine(TriviaDuelSide.fromJson({ correctCount: 30 }), 25)).toBe(
+      '۳۰ از ۲۵ درست',
+    );
+    expect(triviaDuelCorrectLine(duel({}).challenger, 5)).toBeNull();
+    expect(duelDots(30, 25, 9)).toEqual({ total: 20, filled: 20, dot: 9 });
+    expect(duelDots(3, 20, 9, 150).dot).toBeCloseTo(3.7);
+    expect(duelDots(3, 20, 9, 20).dot).toBe(3);
+  });
+});
+
+let s: TriviaServer;
+type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
+let routes: Record<string, Route>;
+beforeAll(async () => {
+  s = await startTriviaServer();
+});
+afterAll(() => s.close());
+beforeEach(() => {
+  setTestSettings({ triviaEnabled: true });
+  resetTriviaModeTapLatch();
+  for (const k of Object.keys(mockParams)) delete mockParams[k];
+  routes = {
+    'GET /trivia/me': () => ({ body: { hasUsername: true, username: 'sara' } }),
+    'GET /trivia/config': () => ({ status: 404, body: { code: 'NOT_FOUND' } }),
+  };
+  s.take();
+  s.script.current = (req) => {
+    const key = `${req.method} ${req.url.replace(/^\/api\/v1/, '').replace(/\?.*$/, '')}`;
+    return (routes[key] ?? (() => ({ status: 404, body: { code: 'NOT_FOUND' } })))(req);
+  };
+});
+afterEach(() => closeOverlays());
+
+async function open(Screen: () => React.ReactNode, location: string) {
+  const { store } = triviaStore(s);
+  const router = createMemoryRouter(location);
+  store.set(appRouterProvider, router);
+  await renderWithStore(<Screen />, { store, overlays: true });
+  await settle(40);
+  return router;
+}
+const shows = (text: string | RegExp) =>
+  screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
+
+describe('the duel page', () => {
+  it.each([['bad code!'], ['x'.repeat(65)]])(
+    'a bad code %s shows not-found without a request',
+    async (code) => {
+      mockParams.code = code;
+      await open(TriviaDuelScreen, '/trivia/duels');
+      expect(shows('این رقابت دونفره پیدا نشد')).toBe(true);
+      expect(s.take().filter((r) => r.includes('/trivia/duels/'))).toEqual([]);
+    },
+  );
+
+  it('a 404 shows not-found with the way to my duels', async () => {
+    mockParams.code = 'GONE';
+    const router = await open(TriviaDuelScreen, '/trivia/duel/GONE');
+    expect(shows('این رقابت دونفره پیدا نشد')).toBe(true);
+    await fireEvent.press(screen.getByText('رقابت‌های من'));
+    expect(router.log).toEqual(['go /trivia/duels']);
+  });
+
+  it('an invitation without a configuration says 15 seconds and only the level', async () => {
+    mockParams.code = 'OPEN1';
+    routes['GET /trivia/duels/OPEN1'] = () => ({
+      body: {
+        code: 'OPEN1',
+        status: 'OPEN',
+        role: 'VIEWER',
+        challenger: { username: 'a_very_long_name_17', level: 3, score: 400 },
+        questionCount: 5,
+        expiresAt: '2099-01-01T00:00:00Z',
+      },
+    });
+    await open(TriviaDuelScreen, '/trivia/duel/OPEN1');
+    expect(shows('a_very_long_nam… به رقابت دونفره دعوتت کرده')).toBe(true);
+    expect(shows('۵ سؤال، هر کدوم ۱۵ ثانیه')).toBe(true);
+    expect(shows('سطح ۳')).toBe(true);
+    expect(shows('بعد از تموم کردن بازی، امتیاز a_very_long_name_17 رو می‌بینی.')).toBe(true);
+  });
+
+  it.each([
+    ['WIN', 500, 500, true],
+    ['TIE', 500, 500, false],
+  ])('a %s result with equal scores: speed sentence %s', async (outcome, a, b, speed) => {
+    mockParams.code = 'DONE';
+    routes['GET /trivia/duels/DONE'] = () => ({
+      body: {
+        code: 'DONE',
+        status: 'COMPLETED',
+        role: 'CHALLENGER',
+        outcome,
+        challenger: { username: 'sara', score: a, correctCount: 5 },
+        opponent: { username: 'ali', score: b, correctCount: 5 },
+        questionCount: 5,
+      },
+    });
+    await open(TriviaDuelScreen, '/trivia/duel/DONE');
+    expect(shows('امتیازها برابر بود؛ کسی که سریع‌تر جواب داد برنده شد.')).toBe(speed);
+    expect(
+      screen.queryAllByTestId('duel-outcome-hero', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+  });
+});
+
+describe('the duel list', () => {
+  it('moves an invitation to the ended group at its deadline and frees the new-duel button', async () => {
+    routes['GET /trivia/config'] = () => ({
+      body: { modes: { duel: { enabled: true, maxOpen: 1, expiryHours: 48 } } },
+    });
+    routes['GET /trivia/duels'] = () => ({
+      body: [
+        {
+          code: 'W1',
+          status: 'OPEN',
+          role: 'CHALLENGER',
+          challenger: { username: 'sara', score: 100 },
+          expiresAt: new Date(Date.now() + 1000).toISOString(),
+        },
+      ],
+    });
+    const router = await open(TriviaDuelsScreen, '/trivia/duels');
+    expect(shows('منتظر حریف')).toBe(true);
+    expect(shows(/رقابت دونفره فعال داری/)).toBe(true);
+    s.take();
+    await new Promise((r) => setTimeout(r, 1600));
+    await settle(10);
+    expect(shows('پایان‌یافته')).toBe(true);
+    expect(shows(/رقابت دونفره فعال داری/)).toBe(false);
+    expect(s.take().filter((r) => r.startsWith('GET /trivia/duels'))).toEqual([]);
+    const row = screen.getByTestId('duel-row-W1');
+    await fireEvent.press(row);
+    await fireEvent.press(row);
+    expect(router.log).toEqual(['push /trivia/duel/W1']);
+  });
+
+  it.each([
+    ['no configuration', () => ({ status: 404, body: { code: 'NOT_FOUND' } })],
+    ['duels off', () => ({ body: { modes: { duel: { enabled: false } } } })],
+  ])('%s shows only the unavailable message', async (_, reply) => {
+    routes['GET /trivia/config'] = reply;
+    routes['GET /trivia/duels'] = () => ({ body: [] });
+    await open(TriviaDuelsScreen, '/trivia/duels');
+    expect(shows('رقابت دونفره فعلاً فعال نیست')).toBe(true);
+    expect(shows('رقابت دونفره جدید')).toBe(false);
+  });
+
+  it('an empty list shows the explanation open and the empty message', async () => {
+    routes['GET /trivia/config'] = () => ({
+      body: { modes: { duel: { enabled: true, createdPerDay: 4 } } },
+    });
+    routes['GET /trivia/duels'] = () => ({ body: [] });
+    await open(TriviaDuelsScreen, '/trivia/duels');
+    expect(shows('هنوز رقابتی نداری')).toBe(true);
+    expect(shows('چطوری کار می‌کنه؟')).toBe(false);
+    expect(shows('۵ سؤال یکسان برای تو و دوستت؛ هر کی امتیاز بیشتری بگیره می‌بره.')).toBe(true);
+    expect(shows('روزی تا ۴ رقابت دونفره جدید می‌تونی بسازی.')).toBe(true);
+  });
+});
