@@ -8,6 +8,7 @@ import { wiring as checkout } from '@/features/checkout/wiring';
 import { wiring as favorites } from '@/features/favorites/wiring';
 import { wiring as gift } from '@/features/gift/wiring';
 import { wiring as nudges } from '@/features/nudges/wiring';
+import { wiring as product } from '@/features/product/wiring';
 import { wiring as trivia } from '@/features/trivia/wiring';
 import { wiring as settings } from '@/state/settings/wiring';
 
@@ -27,6 +28,7 @@ export const wirings: readonly Wiring[] = [
   gift,
   catalog,
   favorites,
+  product,
   trivia,
   app,
 ];

@@ -45,3 +45,10 @@ export {
 } from './presentation/productPageSlots';
 export { PdpChangeTick } from './presentation/views/PdpChangeTick';
 export { favoriteStateProvider } from './providers/favoriteState';
+export {
+  favoriteIdsProvider,
+  favoriteToggleControllerProvider,
+  favoritesListInvalidateProvider,
+  FavoriteToggleController,
+} from './providers/favoriteToggle';
+export { productShareUrl } from './data/sectionRules';
