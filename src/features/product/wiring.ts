@@ -9,8 +9,12 @@ import {
 } from './presentation/productPageSlots';
 import { FavoriteButton } from './presentation/sections/FavoriteButton';
 import { PdpFaqSection } from './presentation/sections/PdpFaqSection';
+import { PdpQaSection } from './presentation/sections/PdpQaSection';
 import { PdpTabs } from './presentation/sections/PdpTabs';
 import { ShareButton } from './presentation/sections/ShareButton';
+import { productQaProvider } from './providers/productQa';
+import { reviewsProvider } from './providers/reviews';
+import { storeSingleton } from './providers/storeSingleton';
 
 /** The product page's own sections. The gift ribbon stays with the gift area. */
 export const productSections: ProductPageSlots = {
@@ -19,14 +23,24 @@ export const productSections: ProductPageSlots = {
   share: ShareButton,
   tabs: PdpTabs,
   faq: PdpFaqSection,
+  qa: PdpQaSection,
 };
+
+/** Pull to refresh reloads the reviews and the questions of the page. */
+const refreshSections = storeSingleton(
+  (store) => (slug: string) => {
+    store.set(reviewsProvider(slug).invalidate);
+    store.set(productQaProvider(slug).invalidate);
+  },
+  'productSectionsRefresh',
+);
 
 export const wiring: Wiring = {
   name: 'product',
   overrides: [
     override(
       productPageSlotsProvider,
-      atom(() => productSections),
+      atom((get) => ({ ...productSections, onRefresh: get(refreshSections) })),
     ),
   ],
 };
