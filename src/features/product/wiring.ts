@@ -10,9 +10,16 @@ import {
 import { FavoriteButton } from './presentation/sections/FavoriteButton';
 import { PdpFaqSection } from './presentation/sections/PdpFaqSection';
 import { PdpQaSection } from './presentation/sections/PdpQaSection';
+import {
+  PdpRelatedPostsRail,
+  PdpVideoSection,
+  RecentlyViewedRail,
+  RelatedProductsRail,
+} from './presentation/sections/PdpRails';
 import { PdpTabs } from './presentation/sections/PdpTabs';
 import { ShareButton } from './presentation/sections/ShareButton';
 import { productQaProvider } from './providers/productQa';
+import { inStockAlternatives } from './providers/recentlyViewed';
 import { reviewsProvider } from './providers/reviews';
 import { storeSingleton } from './providers/storeSingleton';
 
@@ -24,6 +31,11 @@ export const productSections: ProductPageSlots = {
   tabs: PdpTabs,
   faq: PdpFaqSection,
   qa: PdpQaSection,
+  videos: PdpVideoSection,
+  relatedPosts: PdpRelatedPostsRail,
+  rail: RelatedProductsRail,
+  recentlyViewed: RecentlyViewedRail,
+  inStockAlternatives,
 };
 
 /** Pull to refresh reloads the reviews and the questions of the page. */
