@@ -114,7 +114,7 @@ test('product page sections: tabs, favourite after sign-in, reviews, questions',
   try {
     // Signed in once through the login page, which returns to the product.
     await page.goto(
-      `${s.store.url}/auth/login?returnTo=${encodeURIComponent('/products/samsung-galaxy-a55')}`,
+      `${s.store.url}/auth/login?returnTo=${encodeURIComponent('/products/xiaomi-redmi-note-13')}`,
     );
     await visible(page, 'login-screen').waitFor({ timeout: 30_000 });
     const asked = requestsOf('/api/v1/auth/otp/request', 'POST').length;
@@ -124,19 +124,17 @@ test('product page sections: tabs, favourite after sign-in, reviews, questions',
       'the code',
     );
     await visible(page, 'login-code').pressSequentially(fixedCode);
-    await page.waitForURL(/\/products\/samsung-galaxy-a55$/, { timeout: 30_000 });
+    await page.waitForURL(/\/products\/xiaomi-redmi-note-13$/, { timeout: 30_000 });
     await visible(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
 
     // The heart fills and the store holds the favourite.
     const heart = visible(page, 'pdp-favorite');
     await heart.waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'افزودن به علاقه‌مندی‌ها' }).first().click();
-    await page
-      .getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await until(() => requestsOf('/api/v1/favorites').length > 0, 'the favourites');
+    await heart.click();
+    await page.getByLabel('حذف از علاقه‌مندی‌ها').first().waitFor({ timeout: 15_000 });
     await until(
-      () => requestsOf('/api/v1/favorites/p-galaxy-a55', 'POST').length === 1,
+      () => requestsOf('/api/v1/favorites/p-redmi-note-13', 'POST').length === 1,
       'the POST',
     );
 
@@ -170,11 +168,11 @@ test('product page sections: tabs, favourite after sign-in, reviews, questions',
     await input.fill(' ضدآبه؟ نه ');
     await text(page, 'ثبت سؤال').click();
     await text(page, 'سؤالت باید حداقل ۱۰ حرف داشته باشه').waitFor({ timeout: 15_000 });
-    assert.equal(requestsOf('/api/v1/products/samsung-galaxy-a55/questions', 'POST').length, 0);
+    assert.equal(requestsOf('/api/v1/products/xiaomi-redmi-note-13/questions', 'POST').length, 0);
     await input.fill('گوشی ضدآب هست یا نه؟');
     await text(page, 'ثبت سؤال').click();
     await text(page, 'ممنون! سؤالت بعد از بررسی نمایش داده می‌شه.').waitFor({ timeout: 15_000 });
-    assert.equal(requestsOf('/api/v1/products/samsung-galaxy-a55/questions', 'POST').length, 1);
+    assert.equal(requestsOf('/api/v1/products/xiaomi-redmi-note-13/questions', 'POST').length, 1);
   } finally {
     await page.close();
   }
