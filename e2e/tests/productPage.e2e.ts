@@ -173,6 +173,18 @@ test('product page sections: tabs, favourite after sign-in, reviews, questions',
     await text(page, 'ثبت سؤال').click();
     await text(page, 'ممنون! سؤالت بعد از بررسی نمایش داده می‌شه.').waitFor({ timeout: 15_000 });
     assert.equal(requestsOf('/api/v1/products/xiaomi-redmi-note-13/questions', 'POST').length, 1);
+
+    // Description links: javascript: does nothing (same address, no new tab); the store's
+    // own product link (query and fragment dropped) opens that product in the app.
+    await text(page, 'توضیحات').click();
+    const pages = page.context().pages().length;
+    await text(page, 'لینک خطرناک').click();
+    await new Promise((r) => setTimeout(r, 500));
+    assert.match(page.url(), /\/products\/xiaomi-redmi-note-13$/);
+    assert.equal(page.context().pages().length, pages);
+    await text(page, 'گلکسی A55').click();
+    await page.waitForURL(/\/products\/samsung-galaxy-a55$/, { timeout: 15_000 });
+    await visible(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
   } finally {
     await page.close();
   }
