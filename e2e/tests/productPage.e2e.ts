@@ -107,3 +107,85 @@ test('product page: open from the list, pick a variant, add to the cart, moved s
     await page.close();
   }
 });
+
+test('product page sections: tabs, favourite after sign-in, reviews, questions', async () => {
+  const s = session();
+  const page = await s.newPage();
+  try {
+    // Signed in once through the login page, which returns to the product.
+    await page.goto(
+      `${s.store.url}/auth/login?returnTo=${encodeURIComponent('/products/xiaomi-redmi-note-13')}`,
+    );
+    await visible(page, 'login-screen').waitFor({ timeout: 30_000 });
+    const asked = requestsOf('/api/v1/auth/otp/request', 'POST').length;
+    await visible(page, 'login-phone').pressSequentially(toPersian('09126667788'));
+    await until(
+      () => requestsOf('/api/v1/auth/otp/request', 'POST').length === asked + 1,
+      'the code',
+    );
+    await visible(page, 'login-code').pressSequentially(fixedCode);
+    await page.waitForURL(/\/products\/xiaomi-redmi-note-13$/, { timeout: 30_000 });
+    await visible(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
+
+    // The heart fills and the store holds the favourite.
+    const heart = visible(page, 'pdp-favorite');
+    await heart.waitFor({ timeout: 15_000 });
+    await until(() => requestsOf('/api/v1/favorites').length > 0, 'the favourites');
+    await heart.click();
+    await page.getByLabel('حذف از علاقه‌مندی‌ها').first().waitFor({ timeout: 15_000 });
+    await until(
+      () => requestsOf('/api/v1/favorites/p-redmi-note-13', 'POST').length === 1,
+      'the POST',
+    );
+
+    // The tabs: specifications, then the reviews with their second page.
+    const tabs = visible(page, 'pdp-description');
+    await tabs.scrollIntoViewIfNeeded({ timeout: 30_000 });
+    await text(page, 'ویژگی‌ها').click();
+    await visible(page, 'pdp-spec-row').waitFor({ timeout: 15_000 });
+    await page
+      .getByText(/^نظرها/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await text(page, 'باتری عالی و صفحهٔ روشن.').waitFor({ timeout: 15_000 });
+    await text(page, 'کاربر ولمورا گجت').waitFor();
+    await text(page, 'نمایش بیشتر').click();
+    await text(page, 'دوربین شب ضعیفه.').waitFor({ timeout: 15_000 });
+
+    // A helpful vote counts at once.
+    await page.getByRole('button', { name: 'مفید بود' }).first().click();
+    await text(page, '۱ نفر این نظر رو مفید دونستن').waitFor({ timeout: 15_000 });
+    await until(() => requestsOf('/api/v1/reviews/rv-1/vote', 'POST').length === 1, 'the vote');
+
+    // Questions: store answer first; the ask sheet refuses nine letters, then sends.
+    const qa = visible(page, 'pdp-qa');
+    await qa.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await text(page, 'شارژر جدا فروخته می‌شه.').waitFor();
+    await text(page, 'سؤالت رو بپرس').click();
+    const input = visible(page, 'pdp-qa-input');
+    await input.waitFor({ timeout: 15_000 });
+    await input.fill(' ضدآبه؟ نه ');
+    await text(page, 'ثبت سؤال').click();
+    await text(page, 'سؤالت باید حداقل ۱۰ حرف داشته باشه').waitFor({ timeout: 15_000 });
+    assert.equal(requestsOf('/api/v1/products/xiaomi-redmi-note-13/questions', 'POST').length, 0);
+    await input.fill('گوشی ضدآب هست یا نه؟');
+    await text(page, 'ثبت سؤال').click();
+    await text(page, 'ممنون! سؤالت بعد از بررسی نمایش داده می‌شه.').waitFor({ timeout: 15_000 });
+    assert.equal(requestsOf('/api/v1/products/xiaomi-redmi-note-13/questions', 'POST').length, 1);
+
+    // Description links: javascript: does nothing (same address, no new tab); the store's
+    // own product link (query and fragment dropped) opens that product in the app.
+    await text(page, 'توضیحات').click();
+    const pages = page.context().pages().length;
+    await text(page, 'لینک خطرناک').click();
+    await new Promise((r) => setTimeout(r, 500));
+    assert.match(page.url(), /\/products\/xiaomi-redmi-note-13$/);
+    assert.equal(page.context().pages().length, pages);
+    await text(page, 'گلکسی A55').click();
+    await page.waitForURL(/\/products\/samsung-galaxy-a55$/, { timeout: 15_000 });
+    await visible(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
+  } finally {
+    await page.close();
+  }
+});

@@ -10,6 +10,7 @@ import { wiring as firstPurchase } from '@/features/first_purchase/wiring';
 import { wiring as gift } from '@/features/gift/wiring';
 import { wiring as home } from '@/features/home/wiring';
 import { wiring as nudges } from '@/features/nudges/wiring';
+import { wiring as product } from '@/features/product/wiring';
 import { wiring as trivia } from '@/features/trivia/wiring';
 import { wiring as settings } from '@/state/settings/wiring';
 
@@ -31,6 +32,7 @@ export const wirings: readonly Wiring[] = [
   favorites,
   home,
   firstPurchase,
+  product,
   trivia,
   app,
 ];

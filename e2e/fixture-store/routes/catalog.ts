@@ -166,6 +166,14 @@ function variantDetail(state: FixtureState | undefined, variant: FixtureVariant)
   };
 }
 
+/** The product whose description carries the link cases of the product page. */
+const linkedDescriptionProduct = 'p-redmi-note-13';
+const descriptionLinks =
+  '<p><a href="/products/samsung-galaxy-a55?ref=desc#top">گلکسی A55</a> · ' +
+  '<a href="javascript:alert(1)">لینک خطرناک</a> · <a href="intent://x#Intent;end">اینتنت</a> · ' +
+  '<a href="/blog/post">وبلاگ</a> · <a href="//other.example/products/x">میزبان دیگر</a> · ' +
+  '<a href="tel:02112345678">تلفن</a> · <a href="  ">خالی</a></p>';
+
 export function detailOf(product: FixtureProduct, state?: FixtureState): Record<string, unknown> {
   const brand = brandOf(product);
   const category = categoryOf(product);
@@ -174,7 +182,9 @@ export function detailOf(product: FixtureProduct, state?: FixtureState): Record<
     slug: product.slug,
     name: product.name,
     shortDescription: product.shortDescription,
-    longDescription: `<p>${product.shortDescription}</p><p>ارسال از انبار ولمورا با ضمانت اصالت کالا.</p>`,
+    longDescription:
+      `<p>${product.shortDescription}</p><p>ارسال از انبار ولمورا با ضمانت اصالت کالا.</p>` +
+      (product.id === linkedDescriptionProduct ? descriptionLinks : ''),
     primaryCategory: {
       id: category.id,
       slug: category.slug,

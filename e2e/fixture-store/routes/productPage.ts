@@ -2,7 +2,7 @@ import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
 import { sessionOf } from './auth.ts';
-import { findVariant } from './catalog.ts';
+import { cardOf, catalogProducts, findVariant } from './catalog.ts';
 
 /** A sold-out variant that is back by the time an alert is asked for. */
 const restockedOnAlert = 'v-g413-carbon';
@@ -86,5 +86,127 @@ export function register(router: Router, state: FixtureState): void {
   router.post('/_test/stock/reset', () => {
     resetVariantStock(state);
     return data({ ok: true });
+  });
+  registerSections(router, state);
+}
+
+// Reviews and questions of the product page: two pages each (the second repeats one item and
+// carries a malformed one), both eligibility answers, helpful votes and recently viewed.
+
+const reviewPages: readonly (readonly unknown[])[] = [
+  [
+    {
+      id: 'rv-1',
+      userName: 'سارا',
+      rating: 5,
+      body: 'باتری عالی و صفحهٔ روشن.',
+      verifiedPurchase: true,
+      helpfulCount: 0,
+      createdAt: '2026-11-02T09:00:00Z',
+    },
+    {
+      id: 'rv-2',
+      userName: ' ',
+      rating: 4,
+      body: 'برای این قیمت خوبه.',
+      helpfulCount: 3,
+      createdAt: 'not a date',
+    },
+  ],
+  [
+    {
+      id: 'rv-3',
+      userName: 'مهدی',
+      rating: 3,
+      body: 'دوربین شب ضعیفه.',
+      helpfulCount: 1,
+      createdAt: '2026-10-20T09:00:00Z',
+    },
+  ],
+];
+
+const questionPages: readonly (readonly unknown[])[] = [
+  [
+    {
+      id: 'qa-1',
+      body: 'شارژر داخل جعبه هست؟',
+      author: { fullName: 'نگار' },
+      createdAt: '2026-11-01T09:00:00Z',
+      answers: [
+        { id: 'an-1', body: 'نه، فقط کابل.', author: { fullName: 'رضا' }, verifiedBuyer: true },
+        { id: 'an-2', body: 'شارژر جدا فروخته می‌شه.', isStore: true },
+      ],
+    },
+  ],
+  [
+    { id: 'qa-1', body: 'شارژر داخل جعبه هست؟', answers: [] },
+    'malformed',
+    { id: 'qa-2', body: 'ضدآبه؟', answers: [] },
+  ],
+];
+
+function votesOf(state: FixtureState): Map<string, Set<string>> {
+  let votes = state.values.get('reviewVotes') as Map<string, Set<string>> | undefined;
+  if (!votes) state.values.set('reviewVotes', (votes = new Map()));
+  return votes;
+}
+
+const seededHelpful = (id: string) =>
+  (
+    reviewPages.flat().find((r) => (r as { id: string }).id === id) as
+      { helpfulCount?: number } | undefined
+  )?.helpfulCount ?? 0;
+
+export function registerSections(router: Router, state: FixtureState): void {
+  router.get('/api/v1/products/:slug/reviews', (req) => {
+    const page = Math.max(1, Number(req.query.get('page')) || 1);
+    return data({ items: reviewPages[page - 1] ?? [], page, pageSize: 2, total: 3, pageCount: 2 });
+  });
+  router.get('/api/v1/reviews/eligibility', (req) =>
+    data(sessionOf(state, req) ? { eligible: true } : { eligible: false, reason: 'NOT_PURCHASED' }),
+  );
+  const vote = (req: FixtureRequest, on: boolean) => {
+    const session = sessionOf(state, req);
+    if (!session) return apiError(401, 'UNAUTHORIZED', 'Sign in first');
+    const id = req.params.id!;
+    if (!reviewPages.flat().some((r) => (r as { id: string }).id === id)) {
+      return apiError(404, 'REVIEW_NOT_FOUND', 'Unknown review');
+    }
+    const voters = votesOf(state).get(id) ?? new Set<string>();
+    votesOf(state).set(id, voters);
+    if (on) voters.add(session.userId);
+    else voters.delete(session.userId);
+    return data({ helpfulCount: seededHelpful(id) + voters.size });
+  };
+  router.post('/api/v1/reviews/:id/vote', (req) => vote(req, true));
+  router.delete('/api/v1/reviews/:id/vote', (req) => vote(req, false));
+  router.post('/api/v1/reviews', (req) =>
+    sessionOf(state, req)
+      ? data({ id: 'rv-new', ...bodyOf(req) })
+      : apiError(401, 'UNAUTHORIZED', 'Sign in first'),
+  );
+
+  router.get('/api/v1/products/:slug/questions', (req) => {
+    const page = Math.max(1, Number(req.query.get('page')) || 1);
+    return data({ items: questionPages[page - 1] ?? [], page, pageCount: 2, canAsk: true });
+  });
+  router.post('/api/v1/products/:slug/questions', (req) => {
+    if (!sessionOf(state, req)) return apiError(401, 'UNAUTHORIZED', 'Sign in first');
+    const body = bodyOf(req).body;
+    if (typeof body !== 'string' || /[<>]/.test(body)) {
+      return apiError(400, 'VALIDATION_FAILED', 'Plain Persian text only');
+    }
+    return data({ id: 'qa-new', status: 'pending' });
+  });
+  router.post('/api/v1/questions/:id/answers', (req) =>
+    sessionOf(state, req) ? data({ id: 'an-new' }) : apiError(401, 'UNAUTHORIZED', 'Sign in first'),
+  );
+  router.get('/api/v1/questions/eligibility', (req) =>
+    data({ canAnswer: sessionOf(state, req) !== undefined }),
+  );
+
+  router.get('/api/v1/users/me/recently-viewed', (req) => {
+    if (!sessionOf(state, req)) return apiError(401, 'UNAUTHORIZED', 'Sign in first');
+    return data(catalogProducts.slice(0, 4).map(cardOf));
   });
 }

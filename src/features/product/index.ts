@@ -39,9 +39,15 @@ export { firePdpHaptic, pdpHapticDriverProvider } from './providers/pdpHaptics';
 export { PlatformHapticDriver, type HapticDriver } from '@/platform/haptics';
 export {
   emptyProductPageSlots,
-  productPageSlotsProvider,
   type PdpRailSlotProps,
   type ProductPageSlots,
 } from './presentation/productPageSlots';
 export { PdpChangeTick } from './presentation/views/PdpChangeTick';
 export { favoriteStateProvider } from './providers/favoriteState';
+export {
+  favoriteIdsProvider,
+  favoriteToggleControllerProvider,
+  favoritesListInvalidateProvider,
+  FavoriteToggleController,
+} from './providers/favoriteToggle';
+export { productShareUrl } from './data/sectionRules';

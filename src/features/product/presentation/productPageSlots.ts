@@ -1,7 +1,5 @@
-import { atom, type Atom } from 'jotai';
 import type { ComponentType } from 'react';
 
-import { overridable } from '@/core/state';
 import type { ProductCard } from '@/data/models/productCard';
 import type { ProductDetail, ProductVariant } from '@/data/models/productDetail';
 
@@ -55,9 +53,3 @@ export const emptyProductPageSlots: ProductPageSlots = Object.freeze({
   inStockAlternatives: null,
   onRefresh: null,
 });
-
-/** Filled by the product sections' wiring; empty by default. */
-export const productPageSlotsProvider = overridable(
-  atom(() => emptyProductPageSlots) as Atom<ProductPageSlots>,
-  'productPageSlots',
-);

@@ -49,7 +49,7 @@ import {
   productDetailProvider,
   selectedVariantProvider,
 } from '../../providers/productDetailProvider';
-import { productPageSlotsProvider } from '../productPageSlots';
+import { productPageSlotsProvider } from '../productSections';
 import { AddToCartBar } from './AddToCartBar';
 import { DeliveryPromiseCard } from './DeliveryPromiseCard';
 import { ImageGallery } from './ImageGallery';

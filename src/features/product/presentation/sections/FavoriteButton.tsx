@@ -1,0 +1,77 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { Curves, useReducedMotion } from '@/core/motion';
+import { css, useAppColors } from '@/core/theme';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { nativeDriver } from '@/core/views/animated';
+import { requireLogin } from '@/features/auth';
+
+import { favoriteStateProvider } from '../../providers/favoriteState';
+import {
+  favoriteIdsProvider,
+  favoriteToggleControllerProvider,
+} from '../../providers/favoriteToggle';
+
+/** The heart of the top bar; guests sign in first and the toggle runs afterwards. */
+export function FavoriteButton({ productId, size }: { productId: string; size: number }) {
+  const store = useStore();
+  const colors = useAppColors();
+  const reduce = useReducedMotion();
+  useAtomValue(favoriteIdsProvider);
+  const on = useAtomValue(favoriteStateProvider(productId));
+  const [pop] = useState(() => new Animated.Value(0));
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const action = async () => {
+    if (!reduce) {
+      pop.setValue(0);
+      Animated.sequence([
+        Animated.timing(pop, {
+          toValue: 1,
+          duration: 220,
+          easing: Curves.kit,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(pop, {
+          toValue: 0,
+          duration: 220,
+          easing: Curves.kit,
+          useNativeDriver: nativeDriver,
+        }),
+      ]).start();
+    }
+    await store.get(favoriteToggleControllerProvider).toggle(productId, () => live.current);
+  };
+
+  return (
+    <VPressable
+      onTap={() =>
+        void requireLogin(store, 'favorite', { onAuthed: action, isMounted: () => live.current })
+      }
+      minSize={44}
+      pressedScale={0.97}
+      pressedOpacity={0.92}
+      semanticLabel={on ? 'حذف از علاقه‌مندی‌ها' : 'افزودن به علاقه‌مندی‌ها'}
+      accessibilityState={{ selected: on }}
+      testID="pdp-favorite"
+    >
+      <Animated.View
+        style={{
+          padding: 11,
+          transform: [{ scale: pop.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }],
+        }}
+      >
+        <VRtlIcon icon="heart" size={size} bold={on} color={css(on ? colors.fg : colors.fgMuted)} />
+      </Animated.View>
+    </VPressable>
+  );
+}

@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { ProductDetail } from '@/data/models/productDetail';
+import { createMemoryLinks } from '@/platform/links';
+import { linksProvider } from '@/platform/providers';
+
+import {
+  disposeProductStores,
+  productJson,
+  productStore,
+  renderIn,
+  startProductServer,
+  type ProductServer,
+} from '../../productTesting.testing';
+import { PdpFaqSection } from './PdpFaqSection';
+import { PdpTabs } from './PdpTabs';
+
+let s: ProductServer;
+beforeAll(async () => {
+  s = await startProductServer();
+});
+afterAll(() => s.close());
+afterEach(() => disposeProductStores());
+
+function Tabs({ product }: { product: ProductDetail }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <PdpTabs
+      product={product}
+      variant={undefined}
+      selectedTab={tab}
+      onTabChange={setTab}
+      onRevealFaq={() => {}}
+    />
+  );
+}
+
+const detail = (extra: Record<string, unknown>) => ProductDetail.fromJson(productJson(extra));
+
+describe('product tabs', () => {
+  it('without a description opens the specifications; the reviews label carries the count', async () => {
+    const { store } = productStore(s);
+    await renderIn(store, <Tabs product={detail({ reviewCount: 12 })} />);
+    expect(screen.queryByText('توضیحات')).toBeNull();
+    expect(screen.getByText('ویژگی‌ها')).toBeTruthy();
+    expect(screen.getByText('نظرها (۱۲)')).toBeTruthy();
+    expect(screen.getByText('ویژگی‌ای ثبت نشده')).toBeTruthy();
+  });
+
+  it('keeps store links in the app and hands others to openExternalUrl', async () => {
+    const links = createMemoryLinks();
+    const { store, router } = productStore(s);
+    store.set(linksProvider.target, { read: () => links } as never);
+    const html =
+      '<p><a href="/products/p2?x=1">یک</a> <a href="javascript:alert(1)">دو</a> ' +
+      '<a href="https://example.com/a">سه</a></p>';
+    await renderIn(store, <Tabs product={detail({ longDescription: html })} />);
+    expect(screen.getByText('توضیحات')).toBeTruthy();
+    await fireEvent.press(screen.getByText('یک'));
+    await fireEvent.press(screen.getByText('دو'));
+    await fireEvent.press(screen.getByText('سه'));
+    expect(router.log).toEqual(['push /products/p2']);
+    expect(links.opened).toEqual(['https://example.com/a']);
+  });
+});
+
+describe('FAQ', () => {
+  it('takes no space when empty and lists the questions closed', async () => {
+    const { store } = productStore(s);
+    const view = await renderIn(store, <PdpFaqSection product={detail({ faq: [] })} />);
+    expect(screen.queryByTestId('pdp-faq')).toBeNull();
+    const faq = [1, 2, 3].map((i) => ({ question: `سؤال ${i}`, answer: `پاسخ ${i}` }));
+    await view.rerender(<PdpFaqSection product={detail({ faq })} />);
+    expect(screen.getByText('سؤال‌های پرتکرار')).toBeTruthy();
+    expect(screen.getAllByText(/^سؤال \d$/)).toHaveLength(3);
+    expect(screen.queryByText('پاسخ 1')).toBeNull();
+  });
+});
