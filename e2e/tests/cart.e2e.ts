@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { inFront, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { cartSwitchesOf, putAccountLine } from '../fixture-store/routes/cart.ts';
 
@@ -54,7 +54,7 @@ test('a guest cart survives a reload and merges once into the account at sign-in
   await page.getByTestId('results-total').waitFor({ timeout: 30_000 });
 
   // The first add opens the mini basket and counts one.
-  const row = page.getByTestId('product-card-add-p-galaxy-a55');
+  const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
   await row.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
   const sheet = page.getByTestId('v-sheet');
   await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { inFront, session } from '../context.ts';
 
 /** In-app navigation: the page is not loaded again. */
 const go = (page: Page, to: string) =>
@@ -31,7 +31,7 @@ const cartWrites = (from: number) =>
     );
 
 async function addFromList(page: Page, productId: string) {
-  const row = page.getByTestId(`product-card-add-${productId}`);
+  const row = inFront(page.getByTestId(`product-card-add-${productId}`));
   await row.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
   const sheet = page.getByTestId('v-sheet');
   await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });

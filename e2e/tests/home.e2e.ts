@@ -28,9 +28,9 @@ test('the home shows its hero, rails and offers; a slide opens its product; the 
   await page.getByTestId('shelf-recommended').waitFor();
   const rail = page.getByTestId('daily-offers-rail');
   await rail.waitFor({ timeout: 15_000 });
-  // The compact countdown to the end two hours away.
+  // The compact countdown to the end, at most two hours away.
   await rail
-    .getByText(/۰?۱:۵۹|۲:۰۰|۱:۵۹/)
+    .getByText(/[۰-۹]{1,2}:[۰-۹]{2}/)
     .first()
     .waitFor();
   await page

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { inFront, session } from '../context.ts';
 
 const fixedCode = '1234';
 const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
@@ -19,10 +19,8 @@ async function until(check: () => boolean, what: string, timeout = 15_000) {
   }
 }
 
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+const visible = (page: Page, testId: string) => inFront(page.getByTestId(testId)).first();
+const text = (page: Page, value: string) => inFront(page.getByText(value, { exact: true })).first();
 
 async function setStock(variantId: string, stock: number) {
   const reply = await fetch(`${session().store.url}/_test/stock`, {

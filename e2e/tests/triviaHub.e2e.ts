@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { inFront, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { hubMissionsOf, triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -40,13 +40,13 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   const coins = visible(page, 'trivia-coins-chip');
   await coins.waitFor({ timeout: 15_000 });
   assert.match((await coins.textContent()) ?? '', /۱۰۰/);
-  await page.getByText('e2e_hub').first().waitFor();
-  await page.getByText('۲ انرژی').first().waitFor();
-  await page.getByText('بازی امتیازی').first().waitFor();
+  await inFront(page.getByText('e2e_hub')).first().waitFor();
+  await inFront(page.getByText('۲ انرژی')).first().waitFor();
+  await inFront(page.getByText('بازی امتیازی')).first().waitFor();
 
   // The completed mission: one claim, the coin pill grows by its reward.
   await visible(page, 'claim-correct-3').click();
-  await page.getByText('گرفتی').first().waitFor();
+  await inFront(page.getByText('گرفتی')).first().waitFor();
   await page.waitForFunction(
     () =>
       /۱۲۵/.test(document.querySelector('[data-testid="trivia-coins-chip"]')?.textContent ?? ''),
@@ -71,7 +71,7 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   await page.waitForURL((url) => url.pathname === '/trivia/ranked');
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/trivia');
-  await page.getByText('ادامهٔ دور بازی').first().waitFor({ timeout: 15_000 });
+  await inFront(page.getByText('ادامهٔ دور بازی')).first().waitFor({ timeout: 15_000 });
 
   // Resume, leave again, then abandon.
   await visible(page, 'hub-hero-action').click();
@@ -79,10 +79,12 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/trivia');
   await visible(page, 'hub-abandon').click();
-  await page.getByText('این دور بازی رو رها کنیم؟').first().waitFor();
+  await inFront(page.getByText('این دور بازی رو رها کنیم؟')).first().waitFor();
   await page.getByText('رها کردن', { exact: true }).filter({ visible: true }).first().click();
-  await page.getByText('دور بازی رها شد').first().waitFor({ timeout: 15_000 });
-  await page.getByLabel('شروع بازی', { exact: true }).first().waitFor({ timeout: 15_000 });
+  await inFront(page.getByText('دور بازی رها شد')).first().waitFor({ timeout: 15_000 });
+  await inFront(page.getByLabel('شروع بازی', { exact: true }))
+    .first()
+    .waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('ادامهٔ دور بازی').filter({ visible: true }).count(), 0);
   assert.equal(round.status, 'ABANDONED');
   await page.context().close();

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { inFront, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 import { triviaProfileOf } from '../fixture-store/routes/triviaProfile.ts';
@@ -48,29 +48,29 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   await page.waitForURL((url) => url.pathname === '/trivia/profile', { timeout: 15_000 });
 
   // Level 2 from 140 XP, the figures and the ladder.
-  await page.getByText('سطح ۲، کنجکاو').first().waitFor({ timeout: 15_000 });
-  await page.getByLabel('سکه: ۲۵۰').first().waitFor();
-  await page.getByText('۴۰ از ۱۰۰').first().waitFor();
+  await inFront(page.getByText('سطح ۲، کنجکاو')).first().waitFor({ timeout: 15_000 });
+  await inFront(page.getByLabel('سکه: ۲۵۰')).first().waitFor();
+  await inFront(page.getByText('۴۰ از ۱۰۰')).first().waitFor();
   await visible(page, 'freeze-count').waitFor();
   assert.equal(await visible(page, 'freeze-count').textContent(), '۰ از ۲ ذخیره داری');
 
   // The purchase shows its figures while the profile reload is held, and they stay after it.
   profile.holdMe();
   await visible(page, 'freeze-buy').click();
-  await page.getByText('یه فرصت جبران ذخیره شد').first().waitFor();
-  await page.getByLabel('سکه: ۱۵۰').first().waitFor();
-  await page.getByLabel('فرصت جبران: ۱').first().waitFor();
+  await inFront(page.getByText('یه فرصت جبران ذخیره شد')).first().waitFor();
+  await inFront(page.getByLabel('سکه: ۱۵۰')).first().waitFor();
+  await inFront(page.getByLabel('فرصت جبران: ۱')).first().waitFor();
   assert.equal(await visible(page, 'freeze-count').textContent(), '۱ از ۲ ذخیره داری');
   profile.releaseMe();
   await page.waitForTimeout(300);
   assert.equal(await visible(page, 'freeze-count').textContent(), '۱ از ۲ ذخیره داری');
-  await page.getByLabel('سکه: ۱۵۰').first().waitFor();
-  await page.getByText('خرید فرصت جبران').first().waitFor();
+  await inFront(page.getByLabel('سکه: ۱۵۰')).first().waitFor();
+  await inFront(page.getByText('خرید فرصت جبران')).first().waitFor();
   assert.equal(requests('POST', '/trivia/streak/freeze').length >= 1, true);
 
   // The usable coupon is copied.
-  await page.getByLabel('کپی کد TRIVIA10').first().click();
-  await page.getByText('کد تخفیف کپی شد').first().waitFor();
+  await inFront(page.getByLabel('کپی کد TRIVIA10')).first().click();
+  await inFront(page.getByText('کد تخفیف کپی شد')).first().waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'TRIVIA10');
 
   // A question: refused on the phone first, then sent and listed.
@@ -79,19 +79,19 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   const sent = requests('POST', '/trivia/submissions').length;
   await visible(page, 'submit-question-input').fill('کوتاه');
   await visible(page, 'submit-send').click();
-  await page.getByText('متن سؤال حداقل ۱۰ کاراکتر باشه').first().waitFor();
-  await page.getByText('گزینهٔ درست رو مشخص کن').first().waitFor();
+  await inFront(page.getByText('متن سؤال حداقل ۱۰ کاراکتر باشه')).first().waitFor();
+  await inFront(page.getByText('گزینهٔ درست رو مشخص کن')).first().waitFor();
   assert.equal(requests('POST', '/trivia/submissions').length, sent, 'nothing sent');
 
   await visible(page, 'submit-question-input').fill('بلندترین کوه ایران کدومه؟');
   for (const [i, o] of ['دماوند', 'سبلان', 'دنا', 'علم‌کوه'].entries()) {
     await visible(page, `submit-option-input-${i}`).fill(o);
   }
-  await page.getByLabel('انتخاب گزینهٔ ۱ به‌عنوان پاسخ درست').first().click();
+  await inFront(page.getByLabel('انتخاب گزینهٔ ۱ به‌عنوان پاسخ درست')).first().click();
   await visible(page, 'submit-send').click();
-  await page.getByText('سؤالت ارسال شد و منتظر بررسیه.').first().waitFor();
-  await page.getByText('بلندترین کوه ایران کدومه؟').first().waitFor();
-  await page.getByText('در انتظار بررسی').first().waitFor();
+  await inFront(page.getByText('سؤالت ارسال شد و منتظر بررسیه.')).first().waitFor();
+  await inFront(page.getByText('بلندترین کوه ایران کدومه؟')).first().waitFor();
+  await inFront(page.getByText('در انتظار بررسی')).first().waitFor();
   assert.equal(requests('POST', '/trivia/submissions').length, sent + 1);
 
   await page.context().close();
