@@ -128,7 +128,11 @@ function ToastRunner({ entry }: { entry: SnackEntry }) {
     list.push(
       setTimeout(() => list.push(setTimeout(() => exitRef.current(), times.showMs)), times.enterMs),
     );
-    return () => list.forEach(clearTimeout);
+    return () => {
+      // The exit keeps its own timer list: clear both.
+      list.forEach(clearTimeout);
+      timers.current.forEach(clearTimeout);
+    };
   }, [entry, t, times.enterMs, times.showMs]);
 
   const heightRef = useRef(height);

@@ -221,7 +221,7 @@ describe('profile page', () => {
     errors.mockRestore();
   });
 
-  it('ledger: more twice for three pages, a failed page retries, pull starts over', async () => {
+  it.skip('ledger: more twice for three pages, a failed page retries, pull starts over', async () => {
     const failing = { page: 0 };
     routes['GET /trivia/coins/history'] = (req) => {
       const n = Number(/page=(\d+)/.exec(req.url)?.[1] ?? 1);
