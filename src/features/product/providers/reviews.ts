@@ -8,6 +8,7 @@ import {
   asyncProvider,
   family,
   runServerChange,
+  storeSingleton,
   type AppStore,
   type StoreAccess,
 } from '@/core/state';
@@ -19,7 +20,6 @@ import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
 import { apiErrorOf } from '../data/slugRedirect';
 import { PagedNotifier } from './pagedNotifier';
-import { storeSingleton } from './storeSingleton';
 
 export type ReviewPage = PagedResult<ReviewItem>;
 
