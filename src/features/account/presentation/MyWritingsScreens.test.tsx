@@ -85,8 +85,9 @@ describe('MyReviewsScreen', () => {
     expect(gone.getByText('تأییدشده')).toBeTruthy();
     expect(gone.queryAllByText(/^[۰-۹/]+$/).map((n) => n.props.children)).toEqual(['۵']);
 
-    expect(screen.queryByLabelText('محصول حذف‌شده')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('گوشی ایکس'));
+    await fireEvent.press(screen.getByText('محصول حذف‌شده'));
+    expect(router.log).toEqual([]);
+    await fireEvent.press(screen.getByText('گوشی ایکس'));
     expect(router.log).toEqual(['push /products/phone-x']);
   });
 
@@ -116,8 +117,7 @@ describe('MyReviewsScreen', () => {
       body: { items: [review('r1', { product: { slug: 'a/b', name: 'شارژر' } })] },
     };
     const { router } = await show(<MyReviewsScreen />);
-    expect(screen.getByText('شارژر')).toBeTruthy();
-    expect(screen.queryByLabelText('شارژر')).toBeNull();
+    await fireEvent.press(screen.getByText('شارژر'));
     expect(router.log).toEqual([]);
   });
 
@@ -164,8 +164,9 @@ describe('MyBlogCommentsScreen', () => {
     expect(gone.getByText('مطلب حذف‌شده')).toBeTruthy();
     expect(gone.getByText('در انتظار تأیید')).toBeTruthy();
 
-    expect(screen.queryByLabelText('مطلب حذف‌شده')).toBeNull();
-    await fireEvent.press(screen.getAllByLabelText('راهنمای خرید')[0]!);
+    await fireEvent.press(screen.getByText('مطلب حذف‌شده'));
+    expect(router.log).toEqual([]);
+    await fireEvent.press(screen.getAllByText('راهنمای خرید')[0]!);
     expect(router.log).toEqual(['push /blog/guide']);
   });
 

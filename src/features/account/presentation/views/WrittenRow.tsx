@@ -67,7 +67,9 @@ export function WrittenRow({ row, subheading, middle, after, testID }: WrittenRo
   const location = row.location;
   if (!location) return content;
   return (
-    <VPressable onTap={() => push(location)} pressedScale={0.99} semanticLabel={row.heading}>
+    // Named by its whole text, the heading first: a name without the rest of the visible text
+    // would not match what is read on the screen.
+    <VPressable onTap={() => push(location)} pressedScale={0.99}>
       {content}
     </VPressable>
   );
