@@ -6,7 +6,7 @@ import { walletBalance } from './account.ts';
 import { sessionOf } from './auth.ts';
 import { serverCartOf } from './cart.ts';
 
-interface FixtureAddress {
+export interface FixtureAddress {
   id: string;
   fullName: string;
   phone: string;
@@ -54,7 +54,7 @@ const optionSpecs = [
   },
 ];
 
-function addressesOf(state: FixtureState, userId: string): FixtureAddress[] {
+export function addressesOf(state: FixtureState, userId: string): FixtureAddress[] {
   let all = state.values.get('addresses') as Map<string, FixtureAddress[]> | undefined;
   if (!all) {
     all = new Map();

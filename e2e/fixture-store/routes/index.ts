@@ -2,6 +2,7 @@ import type { Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
 import * as account from './account.ts';
+import * as accountLists from './accountLists.ts';
 import * as auth from './auth.ts';
 import * as blog from './blog.ts';
 import * as cart from './cart.ts';
@@ -29,6 +30,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   home,
   auth,
   account,
+  accountLists,
   cart,
   checkout,
   productPage,

@@ -151,6 +151,14 @@ describe('AccountApi', () => {
         '"postalCode":null,"line1":"خیابان آزادی","line2":"واحد ۲","isDefault":true}',
     },
     {
+      name: 'changeAddress sends only the change set',
+      call: (api) => api.changeAddress('a1', { isDefault: true }),
+      reply: address,
+      method: 'PATCH',
+      url: '/users/me/addresses/a1',
+      body: '{"isDefault":true}',
+    },
+    {
       name: 'deleteAddress',
       call: (api) => api.deleteAddress('a1'),
       method: 'DELETE',

@@ -80,6 +80,11 @@ export class AccountApi extends ApiClientFrame {
     });
   }
 
+  /** A partial change of a saved address, sent as given (for instance {"isDefault": true}). */
+  changeAddress(id: string, changes: JsonBody) {
+    return this.patch(apiPath`/users/me/addresses/${id}`, readAddress, { body: changes });
+  }
+
   deleteAddress(id: string) {
     return this.delete(apiPath`/users/me/addresses/${id}`, nothing);
   }

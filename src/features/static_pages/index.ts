@@ -1,2 +1,3 @@
 // What other features may use of the static pages.
 export { phoneLink } from './contactLinks';
+export { StaticH2, StaticHeader, StaticP, StaticScaffold } from './staticParts';

@@ -1,9 +1,10 @@
-import { useStore } from 'jotai';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { AsyncValue, type AsyncProvider } from '@/core/state';
 import { css, useAppColors } from '@/core/theme';
 import { VAppBar, useScrolledUnder } from '@/core/views/VBars';
 import { VPullToRefresh, VSkeleton } from '@/core/views/VSkeleton';
@@ -43,11 +44,13 @@ export function AccountListPage({
   onRefresh,
   children,
   testID,
+  actions,
 }: {
   title: string;
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   testID: string;
+  actions?: readonly ReactNode[];
 }) {
   const colors = useAppColors();
   const bottom = useBottomInset();
@@ -60,6 +63,7 @@ export function AccountListPage({
         fallbackLocation="/account"
         largeTitle
         scrolledUnder={under}
+        actions={actions}
       />
       <VPullToRefresh onRefresh={onRefresh}>
         <ScrollView
@@ -90,4 +94,42 @@ export function RowSkeletons({ scale }: { scale: number }) {
       ))}
     </View>
   );
+}
+
+/** Skeleton boxes of a given height for a list page's first load. */
+export function BoxSkeletons({ height, gap }: { height: number; gap: number }) {
+  return (
+    <View style={{ gap }} testID="box-skeletons">
+      {Array.from({ length: 4 }, (_, i) => (
+        <View key={i}>{VSkeleton.box({ height, width: '100%' })}</View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The state of a page's provider for one visit: a provider kept from an earlier visit loads
+ * afresh when the page opens, and shows as loading until that load ends.
+ */
+export function useVisitState<T>(provider: AsyncProvider<T>): AsyncValue<T> {
+  const store = useStore();
+  const state = useAtomValue(provider);
+  const [kept, setKept] = useState(() => !state.isLoading);
+  useEffect(() => {
+    if (!kept) return;
+    let live = true;
+    store.set(provider.invalidate);
+    void store
+      .get(provider.future)
+      .catch(() => {})
+      .finally(() => {
+        if (live) setKept(false);
+      });
+    return () => {
+      live = false;
+    };
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return kept ? AsyncValue.loading<T>() : state;
 }

@@ -1,4 +1,5 @@
 import { asyncHolder, storeSingleton, type StoreAccess } from '@/core/state';
+import type { JsonBody } from '@/data/api/apiClientFrame';
 import { accountApiProvider, type AddressInput } from '@/data/api/accountApi';
 import type { Address } from '@/data/models/address';
 
@@ -27,6 +28,16 @@ export class AddressesNotifier {
 
   async updateAddress(id: string, input: AddressInput): Promise<Address> {
     const saved = await this.store.get(accountApiProvider).updateAddress(id, input);
+    this.store.set(addressesProvider.put, (list) =>
+      (list ?? []).map((address) => (address.id === id ? saved : address)),
+    );
+    this.invalidate();
+    return saved;
+  }
+
+  /** Sends a change set as it is; the reply replaces the entry, then the list is fetched again. */
+  async changeAddress(id: string, changes: JsonBody): Promise<Address> {
+    const saved = await this.store.get(accountApiProvider).changeAddress(id, changes);
     this.store.set(addressesProvider.put, (list) =>
       (list ?? []).map((address) => (address.id === id ? saved : address)),
     );

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { inFront, session } from '../context.ts';
+import { accountListsOf } from '../fixture-store/routes/accountLists.ts';
+import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
+import { addressesOf } from '../fixture-store/routes/checkout.ts';
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+const requestsOf = (path: string) =>
+  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
+
+async function waitFor(check: () => boolean, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const visible = (page: Page, text: string) =>
+  inFront(page.getByText(text, { exact: true })).first();
+const labelled = (page: Page, label: string) =>
+  inFront(page.getByLabel(label, { exact: true })).first();
+
+async function signIn(page: Page, phone: string) {
+  await inFront(page.getByTestId('login-screen')).waitFor({ timeout: 30_000 });
+  const requested = requestsOf('/auth/otp/request').length;
+  await inFront(page.getByTestId('login-phone')).pressSequentially(toPersian(phone));
+  await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
+  await inFront(page.getByTestId('login-code')).pressSequentially(fixedCode);
+}
+
+async function deleteAddress(page: Page, id: string) {
+  await inFront(page.getByTestId(`address-${id}`))
+    .getByLabel('گزینه‌های آدرس')
+    .click();
+  await labelled(page, 'حذف').click();
+  await visible(page, 'این آدرس پاک می‌شه و برنمی‌گرده. مطمئنی؟').waitFor();
+  await inFront(page.getByRole('button', { name: 'حذف آدرس', exact: true })).click();
+}
+
+test('wholesale as a guest then as the member, saved addresses and my reviews', async () => {
+  const store = session().store;
+  const phone = '09124445566';
+  const page = await session().newPage();
+
+  // A guest opens the wholesale page: the form refuses a one-letter name, then sends.
+  await page.goto(`${store.url}/wholesale`);
+  await inFront(page.getByTestId('wholesale-screen')).waitFor({ timeout: 30_000 });
+  assert.equal(await visible(page, 'درخواست‌های من').count(), 0);
+  await inFront(page.getByTestId('wholesale-open-form')).click();
+  await inFront(page.getByTestId('wholesale-name')).fill('م');
+  await inFront(page.getByTestId('wholesale-phone')).pressSequentially(toPersian(phone));
+  await inFront(page.getByTestId('wholesale-submit')).click();
+  await visible(page, 'نام و نام خانوادگی‌ات رو بنویس').waitFor();
+  const leads = accountListsOf(store.state);
+  assert.equal(leads.leadBodies.length, 0);
+
+  await inFront(page.getByTestId('wholesale-name')).fill('مریم احمدی');
+  await inFront(page.getByTestId('wholesale-store')).fill(' موبایل ستاره ');
+  await inFront(page.getByTestId('wholesale-submit')).click();
+  await visible(page, 'درخواستت ثبت شد').waitFor();
+  assert.equal(
+    JSON.stringify(leads.leadBodies),
+    JSON.stringify([{ fullName: 'مریم احمدی', phone, storeName: 'موبایل ستاره', source: 'app' }]),
+  );
+  await inFront(page.getByTestId('wholesale-confirmation'))
+    .getByRole('button', { name: 'بستن', exact: true })
+    .click();
+  await page.getByTestId('wholesale-confirmation').waitFor({ state: 'detached' });
+
+  // Back home, then the account tab asks for the sign-in with the mobile of the request.
+  await labelled(page, 'بازگشت').click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+  await inFront(page.getByTestId('nav-tab-profile')).click();
+  await signIn(page, phone);
+  await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
+
+  // The member's wholesale page lists the request.
+  await labelled(page, 'خرید عمده').click();
+  await inFront(page.getByTestId('wholesale-requests')).waitFor();
+  await visible(page, 'موبایل ستاره').waitFor();
+  await visible(page, 'ثبت شد').waitFor();
+  await labelled(page, 'بازگشت').click();
+  await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
+
+  // Saved addresses: one deleted after confirming, one another device removed meanwhile.
+  const user = authOf(store.state).users.get(phone)!;
+  const addresses = addressesOf(store.state, user.id);
+  addresses.push({
+    ...addresses[0]!,
+    id: 'addr-office',
+    fullName: 'دفتر',
+    postalCode: '1234567890',
+    line2: null,
+    isDefault: false,
+  });
+  await labelled(page, 'آدرس‌ها').click();
+  await inFront(page.getByTestId('address-addr-office')).waitFor({ timeout: 15_000 });
+  await inFront(page.getByTestId('address-addr-home')).getByText('پیش‌فرض').waitFor();
+
+  await deleteAddress(page, 'addr-office');
+  await visible(page, 'آدرس حذف شد').waitFor();
+  await page.getByTestId('address-addr-office').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    addressesOf(store.state, user.id).map((a) => a.id),
+    ['addr-home'],
+  );
+
+  const removed = await fetch(`${store.url}/_test/addresses/remove`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, id: 'addr-home' }),
+  });
+  assert.equal(removed.status, 200);
+  await deleteAddress(page, 'addr-home');
+  await visible(page, 'این آدرس قبلاً حذف شده بود').waitFor();
+  await visible(page, 'هنوز آدرسی ثبت نکردی').waitFor();
+  await visible(page, 'افزودن آدرس').waitFor();
+  await labelled(page, 'بازگشت').click();
+  await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
+
+  // My reviews: the pending and the approved one; the rejected one is never listed.
+  await labelled(page, 'نظرهای من').click();
+  await inFront(page.getByTestId('my-reviews-screen')).waitFor();
+  await inFront(page.getByTestId(`my-review-${user.id}-rv-1`)).waitFor();
+  await inFront(page.getByTestId(`my-review-${user.id}-rv-2`)).waitFor();
+  assert.equal(await page.getByTestId(`my-review-${user.id}-rv-3`).count(), 0);
+  await visible(page, 'در انتظار تأیید').waitFor();
+  await visible(page, 'محصول حذف‌شده').waitFor();
+  await page.context().close();
+});

@@ -1,0 +1,2 @@
+// What other features may use of wholesale requests.
+export { myWholesaleRequestsProvider } from './providers/myWholesaleRequestsProvider';
