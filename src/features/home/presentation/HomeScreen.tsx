@@ -33,6 +33,7 @@ import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider'
 
 import { valueProps } from '../data/homeCopy';
 import { HomeShelvesPayload } from '../data/homeShelvesPayload';
+import type { ProductCard } from '@/data/models/productCard';
 import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProviders';
 
@@ -101,9 +102,23 @@ function Gap({ size }: { size: number }) {
   return <View style={{ height: size }} />;
 }
 
-function Revealed({ children, fade = true }: { children: ReactNode; fade?: boolean }) {
-  return <VScrollReveal fade={fade}>{children}</VScrollReveal>;
+type Reveal = 'fade' | 'rise' | 'none';
+
+function Revealed({ children, reveal }: { children: ReactNode; reveal: Reveal }) {
+  if (reveal === 'none') return <>{children}</>;
+  return <VScrollReveal fade={reveal === 'fade'}>{children}</VScrollReveal>;
 }
+
+type Section = { key: string; gap: number; node: ReactNode; reveal: Reveal };
+
+/** One product shelf of the home page: its key, fallback title and where "see all" goes. */
+type Shelf = {
+  key: string;
+  products: readonly ProductCard[];
+  title: string;
+  subtitle?: string;
+  seeAll?: string;
+};
 
 export function HomeBody({
   payload: p,
@@ -120,159 +135,87 @@ export function HomeBody({
   const blog = useAtomValue(latestBlogPostsProvider);
   const hasPosts = blog.hasValue && !blog.hasError && (blog.value?.length ?? 0) > 0;
   const shows = (list: readonly unknown[]) => loading || list.length > 0;
-  const sections: [string, number, ReactNode][] = [
-    ['announcements', 0, <AnnouncementBar key="announcements" />],
-    ['stories', 0, <HomeStoriesRail key="stories" />],
-    ['season', 0, <SeasonalHeroRibbon key="season" />],
-    ['hero', 0, <HeroCarousel key="hero" />],
-    ['videos', 0, <HomeVideosTile key="videos" />],
-  ];
-  const add = (key: string, gap: number, node: ReactNode, when = true) => {
-    if (when) sections.push([key, gap, node]);
+  const sections: Section[] = [];
+  const add = (key: string, gap: number, node: ReactNode, when = true, reveal: Reveal = 'fade') => {
+    if (when) sections.push({ key, gap, node, reveal });
   };
-  add(
-    'trivia',
-    40,
-    <Revealed fade={false}>
-      <TriviaHomeCta />
-    </Revealed>,
-    trivia,
-  );
+  const shelf = (gap: number, s: Shelf) =>
+    add(
+      s.key,
+      gap,
+      <ShelfSection
+        sectionKey={`shelf-${s.key}`}
+        title={s.title}
+        subtitle={s.subtitle}
+        products={s.products}
+        seeAll={s.seeAll}
+        loading={loading}
+      />,
+      shows(s.products),
+    );
+  const cta = (key: string, gap: number, card: CtaCardProps, when = true) =>
+    add(key, gap, <CtaCard {...card} />, when);
+
+  add('announcements', 0, <AnnouncementBar />, true, 'none');
+  add('stories', 0, <HomeStoriesRail />, true, 'none');
+  add('season', 0, <SeasonalHeroRibbon />, true, 'none');
+  add('hero', 0, <HeroCarousel />, true, 'none');
+  add('videos', 0, <HomeVideosTile />, true, 'none');
+  add('trivia', 40, <TriviaHomeCta />, trivia, 'rise');
   add(
     'subcategories',
     40,
-    <Revealed>
-      <PopularSubcategoriesRail items={p.featuredSubcategories} />
-    </Revealed>,
+    <PopularSubcategoriesRail items={p.featuredSubcategories} />,
     !loading && p.featuredSubcategories.length > 0,
   );
-  add('daily-offers', 56, <DailyOffersRail />, offers);
-  add(
-    'bestsellers',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-bestsellers"
-        title={p.titleFor('bestsellers') || 'پرنظرترین‌ها'}
-        products={p.bestsellers}
-        seeAll="/products?sort=reviewCount"
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.bestsellers),
-  );
+  add('daily-offers', 56, <DailyOffersRail />, offers, 'none');
+  shelf(40, {
+    key: 'bestsellers',
+    products: p.bestsellers,
+    title: p.titleFor('bestsellers') || 'پرنظرترین‌ها',
+    seeAll: '/products?sort=reviewCount',
+  });
   add(
     'categories',
     56,
     <FeaturedCategoriesGrid categories={p.categories} loading={loading} />,
     shows(p.categories),
+    'none',
   );
-  add(
-    'onsale',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-onsale"
-        title={p.titleFor('onSale') || 'محصولات تخفیف‌دار'}
-        subtitle="محصولاتی که الان تخفیف دارن"
-        products={p.onSale}
-        seeAll="/products?onSale=true"
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.onSale),
-  );
-  add(
-    'gift',
-    40,
-    <Revealed>
-      <GiftFinderCta />
-    </Revealed>,
-    gift,
-  );
-  add(
-    'newest',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-newest"
-        title={p.titleFor('newest') || 'جدیدترین‌ها'}
-        products={p.newest}
-        seeAll="/products?sort=newest"
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.newest),
-  );
-  add(
-    'blog',
-    hasPosts ? 40 : 0,
-    <Revealed>
-      <HomeBlogRail />
-    </Revealed>,
-  );
-  add(
-    'trending',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-trending"
-        title="پربازدیدترین‌ها"
-        products={p.trending}
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.trending),
-  );
-  add(
-    'brands',
-    40,
-    <Revealed>
-      <BrandStrip brands={p.brands} loading={loading} />
-    </Revealed>,
-    shows(p.brands),
-  );
-  add(
-    'recommended',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-recommended"
-        title={p.titleFor('recommended') || 'پیشنهاد ما'}
-        products={p.recommended}
-        seeAll="/products"
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.recommended),
-  );
-  add(
-    'promises',
-    40,
-    <Revealed>
-      <ValuePropsGrid />
-    </Revealed>,
-  );
-  add(
-    'footer',
-    56,
-    <Revealed>
-      <FooterCta />
-    </Revealed>,
-  );
-  add(
-    'wholesale',
-    40,
-    <Revealed>
-      <WholesaleCta />
-    </Revealed>,
-  );
+  shelf(40, {
+    key: 'onsale',
+    products: p.onSale,
+    title: p.titleFor('onSale') || 'محصولات تخفیف‌دار',
+    subtitle: 'محصولاتی که الان تخفیف دارن',
+    seeAll: '/products?onSale=true',
+  });
+  cta('gift', 40, giftFinderCta, gift);
+  shelf(40, {
+    key: 'newest',
+    products: p.newest,
+    title: p.titleFor('newest') || 'جدیدترین‌ها',
+    seeAll: '/products?sort=newest',
+  });
+  add('blog', hasPosts ? 40 : 0, <HomeBlogRail />);
+  shelf(40, { key: 'trending', products: p.trending, title: 'پربازدیدترین‌ها' });
+  add('brands', 40, <BrandStrip brands={p.brands} loading={loading} />, shows(p.brands));
+  shelf(40, {
+    key: 'recommended',
+    products: p.recommended,
+    title: p.titleFor('recommended') || 'پیشنهاد ما',
+    seeAll: '/products',
+  });
+  add('promises', 40, <ValuePropsGrid />);
+  cta('footer', 56, footerCta);
+  cta('wholesale', 40, wholesaleCta);
   return (
     <View testID={loading ? 'home-loading' : 'home-body'}>
-      {sections.map(([key, gap, node]) => (
+      {sections.map(({ key, gap, node, reveal }) => (
         <Fragment key={key}>
           {gap > 0 ? <Gap size={gap} /> : null}
-          <View testID={`home-section-${key}`}>{node}</View>
+          <View testID={`home-section-${key}`}>
+            <Revealed reveal={reveal}>{node}</Revealed>
+          </View>
         </Fragment>
       ))}
       <Gap size={bottom + 40} />
@@ -352,19 +295,36 @@ function ValuePropsGrid() {
   );
 }
 
-function CtaCard({
-  figure,
-  title,
-  line,
-  location,
-  label,
-}: {
-  figure: ReactNode;
+type CtaCardProps = {
+  figure: { kind: 'glyph' | 'icon'; icon: string };
   title: string;
   line: string;
   location: string;
   label?: string;
-}) {
+};
+
+const footerCta: CtaCardProps = {
+  figure: { kind: 'icon', icon: 'call' },
+  title: 'پشتیبانی و مشاوره',
+  line: 'دربارهٔ سفارش یا گارانتی سؤالی داری؟ زنگ بزن.',
+  location: '/contact',
+};
+
+const giftFinderCta: CtaCardProps = {
+  figure: { kind: 'glyph', icon: 'gift' },
+  title: 'هدیه‌یاب',
+  line: 'چند سؤال کوتاه می‌پرسیم تا هدیهٔ مناسب رو پیدا کنیم',
+  location: '/gift',
+};
+
+const wholesaleCta: CtaCardProps = {
+  figure: { kind: 'glyph', icon: 'shop' },
+  title: 'خرید عمده',
+  line: 'قیمت ویژهٔ همکاران و ارسال سراسری برای فروشگاه‌ها',
+  location: '/wholesale',
+};
+
+function CtaCard({ figure, title, line, location, label }: CtaCardProps) {
   const nav = useAppNavigation();
   const colors = useAppColors();
   const text = useTextTheme();
@@ -373,7 +333,11 @@ function CtaCard({
       <VPressable semanticLabel={label} pressedScale={0.98} onTap={() => nav.push(location)}>
         <VCard padding={{ start: 16, top: 16, end: 16, bottom: 16 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            {figure}
+            {figure.kind === 'glyph' ? (
+              <GlyphChip icon={figure.icon} />
+            ) : (
+              <VRtlIcon icon={figure.icon} size={22} color={css(colors.fgMuted)} />
+            )}
             <View style={{ width: 16 }} />
             <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
               <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{title}</Text>
@@ -404,39 +368,5 @@ function GlyphChip({ icon }: { icon: string }) {
       <GradientFill stops={gradient} radius={4} />
       <VRtlIcon icon={icon} size={20} color="#FFFFFF" />
     </View>
-  );
-}
-
-function FooterCta() {
-  const colors = useAppColors();
-  return (
-    <CtaCard
-      figure={<VRtlIcon icon="call" size={22} color={css(colors.fgMuted)} />}
-      title="پشتیبانی و مشاوره"
-      line="دربارهٔ سفارش یا گارانتی سؤالی داری؟ زنگ بزن."
-      location="/contact"
-    />
-  );
-}
-
-function GiftFinderCta() {
-  return (
-    <CtaCard
-      figure={<GlyphChip icon="gift" />}
-      title="هدیه‌یاب"
-      line="چند سؤال کوتاه می‌پرسیم تا هدیهٔ مناسب رو پیدا کنیم"
-      location="/gift"
-    />
-  );
-}
-
-function WholesaleCta() {
-  return (
-    <CtaCard
-      figure={<GlyphChip icon="shop" />}
-      title="خرید عمده"
-      line="قیمت ویژهٔ همکاران و ارسال سراسری برای فروشگاه‌ها"
-      location="/wholesale"
-    />
   );
 }
