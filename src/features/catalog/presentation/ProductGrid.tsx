@@ -23,7 +23,7 @@ import { revealDelay } from '@/core/motion/motionMath';
 import { VRevealScope } from '@/core/motionWidgets/VReveal';
 import { nativeDriver } from '@/core/views/animated';
 import { useClampedTextScale } from '@/core/theme';
-import { VSkeletonFade } from '@/core/views';
+import { VSkeletonFade } from '@/core/views/VSkeleton';
 import type { ProductCard } from '@/data/models/productCard';
 
 import { ProductCardSkeleton } from './ProductCardSkeleton';
