@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
-import { toAsciiDigits, toPersianDigits } from '@/core/persian/digits';
+import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
@@ -18,15 +18,11 @@ import type { CartLineItem } from '@/data/models/cart';
 import { stockLeftLine } from '../cartLineHealth';
 import { effectiveUnitPrice } from '../data/guestCartLines';
 
-const kChipMax = 12;
+import { parseQtyEntry } from './qtyEntry';
 
-/** A typed quantity between 1 and the stock, or none. */
-export function parseQtyEntry(text: string, stock: number): number | null {
-  const digits = toAsciiDigits(text.trim());
-  if (!/^\d+$/.test(digits)) return null;
-  const n = Number.parseInt(digits, 10);
-  return n >= 1 && n <= stock ? n : null;
-}
+export { parseQtyEntry } from './qtyEntry';
+
+const kChipMax = 12;
 
 export interface QtySheetProps {
   readonly line: CartLineItem;

@@ -20,7 +20,7 @@ import { cartActionsProvider, type AddItemArgs, type CartActions } from '../prov
 import { cartLineForVariantProvider } from '../providers/cartProvider';
 import type { CartAddControlProps } from './CartAddControl';
 import { useOpensBasket } from './CartQuickAddScope';
-import { showMiniBasketSheet, useMiniBasketHostInForeground } from './MiniBasketSheet';
+import { showMiniBasketSheet, useMiniBasketHostInForeground } from './miniBasket';
 import { QtyStepper } from './QtyStepper';
 import { qtyStepperHeight } from './qtyStepperHeight';
 
