@@ -7,7 +7,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BackdropBlur } from '@/platform/blur';
 import { VCartAction } from '@/core/motionWidgets/VCartAction';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
-import { SeasonalHeroRibbon } from '@/core/seasonal/SeasonStrips';
 import { useBrightness } from '@/core/theme/useAppColors';
 import { css, useAppColors, withAlpha } from '@/core/theme';
 import { VIconButton } from '@/core/views/VButton';
@@ -25,6 +24,7 @@ import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProviders';
 
 import { HeroCarousel } from './views/HeroCarousel';
+import { HomeSeasonRibbon } from './views/HomeSeasonRibbon';
 import { Gap, HomeSectionList, homeSections } from './views/HomeSectionList';
 
 // The blocks under the hero come in their own chunk, after the first frame.
@@ -98,7 +98,7 @@ export function HomeBody({
   const top = homeSections();
   top.add('announcements', 0, <AnnouncementBar />);
   top.add('stories', 0, <HomeStoriesRail />);
-  top.add('season', 0, <SeasonalHeroRibbon />);
+  top.add('season', 0, <HomeSeasonRibbon />);
   top.add('hero', 0, <HeroCarousel />);
   top.add('videos', 0, <HomeVideosTile />);
   return (
