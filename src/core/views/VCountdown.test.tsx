@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { renderWithStore } from '@/testing/testKit.testing';
 import {
   msToNextSecond,
@@ -53,6 +54,31 @@ describe('VCountdown', () => {
     expect(screen.getByText('ساعت', hidden)).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1300));
     expect(onEnded).toHaveBeenCalledTimes(2);
+  });
+
+  it('rests while its page is covered, then catches up and calls back once', async () => {
+    const onEnded = jest.fn();
+    const page = (focused: boolean) => (
+      <PageFocusProvider focused={focused}>
+        <VCountdown endsAt={new Date(t0 + 2300)} compact onEnded={onEnded} />
+      </PageFocusProvider>
+    );
+    const view = await renderWithStore(page(true));
+    await view.rerender(page(false));
+    await act(async () => jest.advanceTimersByTime(1300));
+    expect(screen.getByText('۰۰:۰۰:۰۲', hidden)).toBeTruthy();
+    await view.rerender(page(true));
+    expect(screen.getByText('۰۰:۰۰:۰۱', hidden)).toBeTruthy();
+    await view.rerender(page(false));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(onEnded).not.toHaveBeenCalled();
+    await view.rerender(page(true));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    await view.rerender(page(false));
+    await view.rerender(page(true));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(onEnded).toHaveBeenCalledTimes(1);
   });
 
   it('reads out the time left', async () => {

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppRadius } from '@/core/theme/shape';
 import { toPersianDigits } from '@/core/persian/digits';
+import { usePageInFront } from '@/core/routing/pageFocus';
 import {
   css,
   tabularFigures,
@@ -56,7 +57,10 @@ export type VCountdownProps = {
   readonly now?: () => number;
 };
 
-/** Time left until a moment, in Persian digits; calls back once when it comes. */
+/**
+ * Time left until a moment, in Persian digits; calls back once when it comes. It stops ticking
+ * while its page is covered and catches up (calling back if the end passed) once in front.
+ */
 export function VCountdown({
   endsAt,
   compact = false,
@@ -70,6 +74,7 @@ export function VCountdown({
   const roles = useTextRoles();
   const scale = useClampedTextScale();
   const end = endsAt.getTime();
+  const inFront = usePageInFront();
   const [remaining, setRemaining] = useState(() => Math.max(0, end - now()));
   const onEndedRef = useRef(onEnded);
   const nowRef = useRef(now);
@@ -78,13 +83,16 @@ export function VCountdown({
     nowRef.current = now;
   });
 
+  const ended = useRef({ end, done: false });
   useEffect(() => {
+    if (!inFront) return;
     let live = true;
-    let ended = false;
+    if (ended.current.end !== end) ended.current = { end, done: false };
+    const once = ended.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const fire = () => {
-      if (!live || ended) return;
-      ended = true;
+      if (!live || once.done) return;
+      once.done = true;
       onEndedRef.current();
     };
     const left = () => Math.max(0, end - nowRef.current());
@@ -107,7 +115,7 @@ export function VCountdown({
       if (timer) clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [end]);
+  }, [end, inFront]);
 
   if (remaining <= 0) {
     return compact ? (

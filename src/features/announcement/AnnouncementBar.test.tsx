@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { createAppStore, override } from '@/core/state';
 import { setTestSettings, settingsDouble } from '@/testing/publicSettingsDouble.testing';
@@ -50,6 +51,36 @@ describe('AnnouncementBar', () => {
     expect(screen.getByText('B')).toBeTruthy();
     await advance(3500);
     expect(screen.getByText('A')).toBeTruthy();
+  });
+
+  it('neither rotates nor blinks while its page is covered, and rotates again once in front', async () => {
+    setTestSettings({
+      announcementMessages: [
+        { id: 'a', text: 'A ۵۰٪', highlight: '۵۰٪', color: 'mint' },
+        { id: 'b', text: 'B', color: 'mint' },
+      ],
+    });
+    const page = (focused: boolean) => (
+      <PageFocusProvider focused={focused}>
+        <AnnouncementBar />
+      </PageFocusProvider>
+    );
+    const view = await renderWithStore(page(true), { overlays: true });
+    const inverted = () =>
+      screen.getByTestId('announcement-highlight').props.style?.backgroundColor !== undefined;
+    await advance(10);
+    // the blink starts plain for 600 ms
+    expect(inverted()).toBe(false);
+    await view.rerender(page(false));
+    for (const step of [300, 1200, 8500]) {
+      await advance(step);
+      expect(inverted()).toBe(true);
+      expect(screen.getByText('A ۵۰٪')).toBeTruthy();
+    }
+    await view.rerender(page(true));
+    expect(inverted()).toBe(true);
+    await advance(3500);
+    expect(screen.getByText('B')).toBeTruthy();
   });
 
   it('opens an app location in place', async () => {

@@ -5,6 +5,7 @@ import { Animated, Text, View, useWindowDimensions } from 'react-native';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { mapDeepLink } from '@/core/routing/deepLinkMapper';
+import { usePageInFront } from '@/core/routing/pageFocus';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { parseUri } from '@/core/routing/uri';
 import type { AppStore } from '@/core/state';
@@ -59,10 +60,14 @@ async function openHref(store: AppStore, href: string, mounted: () => boolean): 
   }
 }
 
-/** The rotating announcement strip under the home screen's app bar. */
+/**
+ * The rotating announcement strip under the home screen's app bar. While its page is covered
+ * it neither rotates, refreshes nor blinks.
+ */
 export function AnnouncementBar() {
   const store = useStore();
   const reduce = useReducedMotion();
+  const inFront = usePageInFront();
   const [now, setNow] = useState(() => new Date());
   const list = useAtomValue(announcementsProvider(minuteKeyOf(now)));
   const [showing, setShowing] = useState<{ id: string | null; counter: number }>({
@@ -77,16 +82,25 @@ export function AnnouncementBar() {
 
   useEffect(() => {
     mounted.current = true;
-    const refresh = setInterval(() => {
-      if (mounted.current) setNow(new Date());
-    }, kAnnouncementRefreshMs);
     const r = rotation.current;
     return () => {
       mounted.current = false;
-      clearInterval(refresh);
       clearTimeout(r.timer);
     };
   }, []);
+
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!inFront) {
+      wasCovered.current = true;
+      return;
+    }
+    if (wasCovered.current) setNow(new Date());
+    const refresh = setInterval(() => {
+      if (mounted.current) setNow(new Date());
+    }, kAnnouncementRefreshMs);
+    return () => clearInterval(refresh);
+  }, [inFront]);
 
   const n = list.length;
   const index = Math.max(
@@ -96,7 +110,7 @@ export function AnnouncementBar() {
   const item = n > 0 ? list[index]! : null;
   const keyText = item ? `${item.id}:${showing.counter}` : '';
   const nextId = n >= 2 ? list[(index + 1) % n]!.id : null;
-  const signature = item ? `${keyText}>${nextId ?? 'null'}:${reduce}` : null;
+  const signature = item && inFront ? `${keyText}>${nextId ?? 'null'}:${reduce}` : null;
 
   useEffect(() => {
     const r = rotation.current;
@@ -149,6 +163,7 @@ export function AnnouncementBar() {
           item={item}
           keyText={keyText}
           reduce={reduce}
+          paused={!inFront}
           onTap={onTap}
           PaymentLogoStack={views.PaymentLogoStack}
         />
@@ -163,6 +178,8 @@ export function entranceLook(e: number, reduce: boolean) {
   return { opacity: t, dy: reduce ? 0 : (1 - t) * 0.45 * STRIP_HEIGHT };
 }
 
+const kRestingLook = { opacity: 1, dy: 0, on: true };
+
 /** Whether the highlight is drawn inverted at blink value b. */
 export function highlightOn(b: number): boolean {
   if (b >= 1) return true;
@@ -174,21 +191,30 @@ function Strip({
   item,
   keyText,
   reduce,
+  paused,
   onTap,
   PaymentLogoStack,
 }: {
   item: Announcement;
   keyText: string;
   reduce: boolean;
+  /** On a covered page the showing stands at its resting look and is not replayed later. */
+  paused: boolean;
   onTap: (() => void) | null;
   PaymentLogoStack: AnnouncementViews['PaymentLogoStack'];
 }) {
   const { width } = useWindowDimensions();
   const textScale = useClampedTextScale();
-  const [look, setLook] = useState({ opacity: 1, dy: 0, on: true });
+  const [look, setLook] = useState(kRestingLook);
+  const settled = useRef<string | null>(null);
 
   // One entrance and blink per showing; driven from timers so that only state changes rebuild.
   useEffect(() => {
+    if (paused) settled.current = keyText;
+    if (settled.current === keyText) {
+      setLook(kRestingLook);
+      return;
+    }
     const enterMs = reduce ? 400 : 240;
     const blinkMs = 3600;
     const start = Date.now();
@@ -209,7 +235,7 @@ function Strip({
     };
     tick();
     return () => cancelAnimationFrame(frame);
-  }, [keyText, reduce]);
+  }, [keyText, reduce, paused]);
 
   const colors = kAnnounceColors().get(item.colour) ?? kAnnounceColors().get('navy')!;
   const fg = css(colors.foreground);

@@ -14,8 +14,9 @@ export {
   useMiniBasketHostInForeground,
   type MiniBasketExit,
   type MiniBasketInput,
-} from './presentation/MiniBasketSheet';
-export { parseQtyEntry, showQtyBottomSheet } from './presentation/QtySheet';
+} from './presentation/miniBasket';
+export { parseQtyEntry } from './presentation/qtyEntry';
+export { showQtyBottomSheet } from './presentation/openQtySheet';
 export { GiftLineNote } from './presentation/GiftLineNote';
 export {
   GuestFirstPurchaseNote,

@@ -44,13 +44,9 @@ export {
   productHeroTag,
 } from './presentation/productCardHeight';
 export { catalogOverrides } from './wiring';
-export {
-  PrimaryScrollController,
-  ProductGrid,
-  gridCellWidth,
-  type GridInsets,
-  type ProductGridProps,
-} from './presentation/ProductGrid';
+export { PrimaryScrollController, gridCellWidth, type GridInsets } from './presentation/gridLayout';
+export { ProductGrid } from './presentation/LazyProductGrid';
+export type { ProductGridProps } from './presentation/ProductGrid';
 export { ScrollController } from './presentation/scrollController';
 export { catalogScrollResetProvider, goBrowseAllProducts } from './presentation/catalogScrollReset';
 export { activeFilterCount } from './presentation/filters/filterLogic';

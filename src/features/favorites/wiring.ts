@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { override, type Wiring } from '@/core/state';
-import { nudgeFavoritesProvider } from '@/features/nudges';
+import { nudgeFavoritesProvider } from '@/state/nudgeSources/nudgeSources';
 import { favoritesListInvalidateProvider } from '@/features/product';
 
 import { favoritesProvider } from './providers/favoritesNotifier';

@@ -5,7 +5,7 @@ import {
   announcementDailyOffersProvider,
   type AnnouncementDailyOffers,
 } from '@/features/announcement';
-import { nudgeDailyOffersProvider } from '@/features/nudges';
+import { nudgeDailyOffersProvider } from '@/state/nudgeSources/nudgeSources';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { dailyOffersProvider } from './providers/dailyOffersProvider';

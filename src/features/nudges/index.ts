@@ -88,4 +88,3 @@ export {
   showNudgePrimerSheet,
 } from './presentation/nudgePrimer';
 export type { NudgePrimerAnswer } from './presentation/nudgePrimer';
-export { NudgeSettingsScreen } from './presentation/NudgeSettingsScreen';

@@ -8,4 +8,3 @@ export {
   viewedVideoSlugsProvider,
 } from './providers/videosFeed';
 export { formatVideoDuration, spokenVideoDuration, videoShareLink } from './data/videoTexts';
-export { videoViewerArgs } from './presentation/videoViewerArgs';

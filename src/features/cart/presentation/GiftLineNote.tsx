@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
 
 import { css, useAppColors, useTextTheme } from '@/core/theme';
-import { VRtlIcon } from '@/core/views';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { isGiftCartLineProvider } from '@/features/gift';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 

@@ -3,7 +3,7 @@ import { Text, View, type ViewStyle } from 'react-native';
 
 import { formatPrice } from '@/core/persian/price';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
-import { VRtlIcon } from '@/core/views';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { isAuthenticatedProvider } from '@/state/session';
 

@@ -1,17 +1,19 @@
-import { atom, useAtomValue, useStore, type Atom } from 'jotai';
-import { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { createElement, useEffect, useState } from 'react';
 import { Animated, ScrollView, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
-import { usePageInFront } from '@/core/routing/pageFocus';
 import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { appRouterProvider } from '@/core/routing/appRouter';
-import { overridable, type StoreAccess } from '@/core/state';
+import type { StoreAccess } from '@/core/state';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
-import { VButton, VFadeImage, VRtlIcon, showVSheet } from '@/core/views';
+import { VButton } from '@/core/views/VButton';
+import { VFadeImage } from '@/core/views/VDisplay';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { showVSheet } from '@/core/views/VSheet';
 import { VGroupDivider } from '@/core/views/VBars';
 import { VFreeShippingProgress } from '@/core/views/VFreeShippingProgress';
 import { VStockBadge } from '@/core/views/VStockBadge';
@@ -31,24 +33,14 @@ import { cartProvider } from '../providers/cartProvider';
 import { trackGuestCheckoutClick } from '../providers/guestCheckout';
 import { GiftLineNote } from './GiftLineNote';
 import { GuestFirstPurchaseNote } from './GuestFirstPurchaseNote';
+import { miniBasketOfferSlot, type MiniBasketExit, type MiniBasketInput } from './miniBasketParts';
 
-export type MiniBasketExit = 'notShown' | 'keepShopping' | 'cart' | 'checkout';
-
-export interface MiniBasketInput {
-  readonly variantId: string;
-  readonly productName: string;
-  readonly primaryImage: string;
-  /** Rials. */
-  readonly unitPrice: number;
-  readonly attributeCombo?: Readonly<Record<string, string>> | null;
-  readonly addedQty?: number;
-}
-
-/** The first-purchase offer card in its compact form; checkout fills it. */
-export const miniBasketOfferSlot = overridable<ComponentType>(
-  atom(() => () => null) as Atom<ComponentType>,
-  'miniBasketOffer',
-);
+export {
+  miniBasketOfferSlot,
+  useMiniBasketHostInForeground,
+  type MiniBasketExit,
+  type MiniBasketInput,
+} from './miniBasketParts';
 
 let liveSheets = 0;
 let opening = false;
@@ -69,23 +61,6 @@ export function showMiniBasketSheet(input: MiniBasketInput): Promise<MiniBasketE
     detents: ['medium'],
     scrollable: false,
   });
-}
-
-/** A check of whether the caller's page is still mounted and in front. */
-export function useMiniBasketHostInForeground(): () => boolean {
-  const inFront = usePageInFront();
-  const state = useRef({ mounted: true, inFront });
-  useEffect(() => {
-    state.current.inFront = inFront;
-  }, [inFront]);
-  useEffect(() => {
-    const s = state.current;
-    s.mounted = true;
-    return () => {
-      s.mounted = false;
-    };
-  }, []);
-  return useCallback(() => state.current.mounted && state.current.inFront, []);
 }
 
 /** The lines to show: the added variant's first, else one line built from the input. */

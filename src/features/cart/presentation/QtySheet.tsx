@@ -2,10 +2,15 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
-import { toAsciiDigits, toPersianDigits } from '@/core/persian/digits';
+import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
-import { VButton, VFadeImage, VNumericInput, VPressable, VRtlIcon, showVSheet } from '@/core/views';
+import { VButton } from '@/core/views/VButton';
+import { VFadeImage } from '@/core/views/VDisplay';
+import { VNumericInput } from '@/core/views/VInput';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { showVSheet } from '@/core/views/VSheet';
 import { VStockBadge } from '@/core/views/VStockBadge';
 import { useHaptics } from '@/core/views/useHaptics';
 import type { CartLineItem } from '@/data/models/cart';
@@ -13,15 +18,11 @@ import type { CartLineItem } from '@/data/models/cart';
 import { stockLeftLine } from '../cartLineHealth';
 import { effectiveUnitPrice } from '../data/guestCartLines';
 
-const kChipMax = 12;
+import { parseQtyEntry } from './qtyEntry';
 
-/** A typed quantity between 1 and the stock, or none. */
-export function parseQtyEntry(text: string, stock: number): number | null {
-  const digits = toAsciiDigits(text.trim());
-  if (!/^\d+$/.test(digits)) return null;
-  const n = Number.parseInt(digits, 10);
-  return n >= 1 && n <= stock ? n : null;
-}
+export { parseQtyEntry } from './qtyEntry';
+
+const kChipMax = 12;
 
 export interface QtySheetProps {
   readonly line: CartLineItem;

@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { VOdometer } from '@/core/motionWidgets/VOdometer';
 import { css, useAppColors, useClampedTextScale, useTextRoles } from '@/core/theme';
-import { VPressable, VRtlIcon } from '@/core/views';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
 
 import { qtyStepperHeight } from './qtyStepperHeight';
 

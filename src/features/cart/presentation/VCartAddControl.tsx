@@ -7,7 +7,10 @@ import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VFlyToCart, useFlyToCart } from '@/core/motionWidgets/VFlyToCart';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
-import { VFadeImage, VPressable, VRtlIcon, VSnack } from '@/core/views';
+import { VFadeImage } from '@/core/views/VDisplay';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { VSnack } from '@/core/views/VSnack';
 import { nativeDriver } from '@/core/views/animated';
 import { useHaptics } from '@/core/views/useHaptics';
 
@@ -17,7 +20,7 @@ import { cartActionsProvider, type AddItemArgs, type CartActions } from '../prov
 import { cartLineForVariantProvider } from '../providers/cartProvider';
 import type { CartAddControlProps } from './CartAddControl';
 import { useOpensBasket } from './CartQuickAddScope';
-import { showMiniBasketSheet, useMiniBasketHostInForeground } from './MiniBasketSheet';
+import { showMiniBasketSheet, useMiniBasketHostInForeground } from './miniBasket';
 import { QtyStepper } from './QtyStepper';
 import { qtyStepperHeight } from './qtyStepperHeight';
 

@@ -19,7 +19,10 @@ import {
   useTextTheme,
   withAlpha,
 } from '@/core/theme';
-import { VBadge, VFadeImage, VPressable, VRtlIcon, kIcon } from '@/core/views';
+import { VBadge, VFadeImage } from '@/core/views/VDisplay';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { kIcon } from '@/core/views/iconMap';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { nativeDriver } from '@/core/views/animated';
 import { edgeInsets } from '@/core/views/layoutDirection';

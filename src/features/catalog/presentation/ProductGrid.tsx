@@ -1,6 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
-  createContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -23,21 +22,16 @@ import { revealDelay } from '@/core/motion/motionMath';
 import { VRevealScope } from '@/core/motionWidgets/VReveal';
 import { nativeDriver } from '@/core/views/animated';
 import { useClampedTextScale } from '@/core/theme';
-import { VSkeletonFade } from '@/core/views';
+import { VSkeletonFade } from '@/core/views/VSkeleton';
 import type { ProductCard } from '@/data/models/productCard';
 
 import { ProductCardSkeleton } from './ProductCardSkeleton';
 import { ProductCardView } from './ProductCardView';
 import { productCardHeight } from './productCardHeight';
+import { gridCellWidth, gridSpacing, PrimaryScrollController, type GridInsets } from './gridLayout';
 import { ScrollController } from './scrollController';
 
-/** Space around the grid inside the scroll view. */
-export interface GridInsets {
-  readonly top?: number;
-  readonly bottom?: number;
-  readonly start?: number;
-  readonly end?: number;
-}
+export { gridCellWidth, gridSpacing, PrimaryScrollController, type GridInsets } from './gridLayout';
 
 export interface ProductGridProps {
   readonly products: readonly ProductCard[];
@@ -63,17 +57,8 @@ export interface ProductGridProps {
   readonly testID?: string;
 }
 
-/** The scroll controller of the list around a view. */
-export const PrimaryScrollController = createContext<ScrollController | null>(null);
-
-export const gridSpacing = 16;
 const skeletonCells = 4;
 export const loadMoreFraction = 0.8;
-
-/** Cell width for the width the grid gets. */
-export function gridCellWidth(extent: number, insets: GridInsets = {}): number {
-  return Math.max(0, (extent - (insets.start ?? 0) - (insets.end ?? 0) - gridSpacing) / 2);
-}
 
 /** Stagger of a card's entrance: the first eight enter one after another, later ones at once. */
 export function revealIndex(index: number): number {

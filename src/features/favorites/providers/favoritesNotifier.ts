@@ -6,7 +6,7 @@ import {
   type AppStore,
   type BuildRef,
 } from '@/core/state';
-import { VSnack } from '@/core/views';
+import { VSnack } from '@/core/views/VSnack';
 import { favoritesApiProvider } from '@/data/api/favoritesApi';
 import { PagedResult } from '@/data/models/pagedResult';
 import type { ProductCard } from '@/data/models/productCard';

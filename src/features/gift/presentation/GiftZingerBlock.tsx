@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { Durations } from '@/core/motion';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
-import { VPressable, VRtlIcon } from '@/core/views';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { giftZinger, giftZingerDismissKey } from '../data/giftZingers';

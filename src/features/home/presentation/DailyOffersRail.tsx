@@ -3,7 +3,10 @@ import { Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
-import { VCountdown, VPressable, VRtlIcon, VSkeleton } from '@/core/views';
+import { VCountdown } from '@/core/views/VCountdown';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { VSkeleton } from '@/core/views/VSkeleton';
 import { ProductCardSkeleton, ProductCardView } from '@/features/catalog';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 

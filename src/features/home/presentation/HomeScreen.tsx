@@ -1,47 +1,36 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Fragment, useContext, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import type { Setter } from 'jotai';
+import { lazy, Suspense, useContext } from 'react';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackdropBlur } from '@/platform/blur';
 import { VCartAction } from '@/core/motionWidgets/VCartAction';
-import { VScrollReveal } from '@/core/motionWidgets/VReveal';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
-import { SeasonalHeroRibbon } from '@/core/seasonal/SeasonStrips';
 import { useBrightness } from '@/core/theme/useAppColors';
-import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
-import {
-  GradientFill,
-  VCard,
-  VEmptyState,
-  VGroup,
-  VIconButton,
-  VPressable,
-  VPullToRefresh,
-  VRtlIcon,
-  useBrandGradient,
-} from '@/core/views';
-import type { Setter } from 'jotai';
+import { css, useAppColors, withAlpha } from '@/core/theme';
+import { VIconButton } from '@/core/views/VButton';
+import { VPullToRefresh } from '@/core/views/VSkeleton';
+import { VEmptyState } from '@/core/views/VStates';
 import { AnnouncementBar } from '@/features/announcement';
-import { HomeBlogRail, latestBlogPostsProvider } from '@/features/blog';
-import { giftEntryEnabledProvider } from '@/features/gift';
+import { latestBlogPostsProvider } from '@/features/blog';
 import { SearchTriggerButton } from '@/features/search';
 import { HomeStoriesRail, storyVideosProvider } from '@/features/stories';
-import { TriviaHomeCta, triviaEntryEnabledProvider } from '@/features/trivia';
 import { HomeVideosTile, videosFeedProvider } from '@/features/videos';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
-import { valueProps } from '../data/homeCopy';
 import { HomeShelvesPayload } from '../data/homeShelvesPayload';
 import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProviders';
 
-import { DailyOffersRail, dailyOffersPlacedProvider } from './DailyOffersRail';
-import { BrandStrip } from './views/BrandStrip';
-import { FeaturedCategoriesGrid } from './views/FeaturedCategoriesGrid';
 import { HeroCarousel } from './views/HeroCarousel';
-import { PopularSubcategoriesRail } from './views/PopularSubcategoriesRail';
-import { ShelfSection } from './views/ShelfSection';
+import { HomeSeasonRibbon } from './views/HomeSeasonRibbon';
+import { Gap, HomeSectionList, homeSections } from './views/HomeSectionList';
+
+// The blocks under the hero come in their own chunk, after the first frame.
+const HomeBelowFold = lazy(() =>
+  import('./HomeBelowFold').then((m) => ({ default: m.HomeBelowFold })),
+);
 
 const kToolbar = 56;
 
@@ -97,16 +86,8 @@ export function HomeScreen() {
   );
 }
 
-function Gap({ size }: { size: number }) {
-  return <View style={{ height: size }} />;
-}
-
-function Revealed({ children, fade = true }: { children: ReactNode; fade?: boolean }) {
-  return <VScrollReveal fade={fade}>{children}</VScrollReveal>;
-}
-
 export function HomeBody({
-  payload: p,
+  payload,
   loading,
   bottom,
 }: {
@@ -114,167 +95,18 @@ export function HomeBody({
   loading: boolean;
   bottom: number;
 }) {
-  const trivia = useAtomValue(triviaEntryEnabledProvider);
-  const gift = useAtomValue(giftEntryEnabledProvider);
-  const offers = useAtomValue(dailyOffersPlacedProvider);
-  const blog = useAtomValue(latestBlogPostsProvider);
-  const hasPosts = blog.hasValue && !blog.hasError && (blog.value?.length ?? 0) > 0;
-  const shows = (list: readonly unknown[]) => loading || list.length > 0;
-  const sections: [string, number, ReactNode][] = [
-    ['announcements', 0, <AnnouncementBar key="announcements" />],
-    ['stories', 0, <HomeStoriesRail key="stories" />],
-    ['season', 0, <SeasonalHeroRibbon key="season" />],
-    ['hero', 0, <HeroCarousel key="hero" />],
-    ['videos', 0, <HomeVideosTile key="videos" />],
-  ];
-  const add = (key: string, gap: number, node: ReactNode, when = true) => {
-    if (when) sections.push([key, gap, node]);
-  };
-  add(
-    'trivia',
-    40,
-    <Revealed fade={false}>
-      <TriviaHomeCta />
-    </Revealed>,
-    trivia,
-  );
-  add(
-    'subcategories',
-    40,
-    <Revealed>
-      <PopularSubcategoriesRail items={p.featuredSubcategories} />
-    </Revealed>,
-    !loading && p.featuredSubcategories.length > 0,
-  );
-  add('daily-offers', 56, <DailyOffersRail />, offers);
-  add(
-    'bestsellers',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-bestsellers"
-        title={p.titleFor('bestsellers') || 'پرنظرترین‌ها'}
-        products={p.bestsellers}
-        seeAll="/products?sort=reviewCount"
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.bestsellers),
-  );
-  add(
-    'categories',
-    56,
-    <FeaturedCategoriesGrid categories={p.categories} loading={loading} />,
-    shows(p.categories),
-  );
-  add(
-    'onsale',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-onsale"
-        title={p.titleFor('onSale') || 'محصولات تخفیف‌دار'}
-        subtitle="محصولاتی که الان تخفیف دارن"
-        products={p.onSale}
-        seeAll="/products?onSale=true"
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.onSale),
-  );
-  add(
-    'gift',
-    40,
-    <Revealed>
-      <GiftFinderCta />
-    </Revealed>,
-    gift,
-  );
-  add(
-    'newest',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-newest"
-        title={p.titleFor('newest') || 'جدیدترین‌ها'}
-        products={p.newest}
-        seeAll="/products?sort=newest"
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.newest),
-  );
-  add(
-    'blog',
-    hasPosts ? 40 : 0,
-    <Revealed>
-      <HomeBlogRail />
-    </Revealed>,
-  );
-  add(
-    'trending',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-trending"
-        title="پربازدیدترین‌ها"
-        products={p.trending}
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.trending),
-  );
-  add(
-    'brands',
-    40,
-    <Revealed>
-      <BrandStrip brands={p.brands} loading={loading} />
-    </Revealed>,
-    shows(p.brands),
-  );
-  add(
-    'recommended',
-    40,
-    <Revealed>
-      <ShelfSection
-        sectionKey="shelf-recommended"
-        title={p.titleFor('recommended') || 'پیشنهاد ما'}
-        products={p.recommended}
-        seeAll="/products"
-        loading={loading}
-      />
-    </Revealed>,
-    shows(p.recommended),
-  );
-  add(
-    'promises',
-    40,
-    <Revealed>
-      <ValuePropsGrid />
-    </Revealed>,
-  );
-  add(
-    'footer',
-    56,
-    <Revealed>
-      <FooterCta />
-    </Revealed>,
-  );
-  add(
-    'wholesale',
-    40,
-    <Revealed>
-      <WholesaleCta />
-    </Revealed>,
-  );
+  const top = homeSections();
+  top.add('announcements', 0, <AnnouncementBar />);
+  top.add('stories', 0, <HomeStoriesRail />);
+  top.add('season', 0, <HomeSeasonRibbon />);
+  top.add('hero', 0, <HeroCarousel />);
+  top.add('videos', 0, <HomeVideosTile />);
   return (
     <View testID={loading ? 'home-loading' : 'home-body'}>
-      {sections.map(([key, gap, node]) => (
-        <Fragment key={key}>
-          {gap > 0 ? <Gap size={gap} /> : null}
-          <View testID={`home-section-${key}`}>{node}</View>
-        </Fragment>
-      ))}
+      <HomeSectionList sections={top.sections} />
+      <Suspense fallback={null}>
+        <HomeBelowFold payload={payload} loading={loading} />
+      </Suspense>
       <Gap size={bottom + 40} />
     </View>
   );
@@ -322,121 +154,5 @@ function HomeAppBar({ top }: { top: number }) {
         <View style={{ width: 4 }} />
       </View>
     </View>
-  );
-}
-
-function ValuePropsGrid() {
-  const settings = useAtomValue(publicSettingsProvider);
-  const colors = useAppColors();
-  const text = useTextTheme();
-  const value = settings.hasValue ? settings.value! : null;
-  const items = valueProps(
-    value?.returnPolicyDays ?? null,
-    value?.returnChangeOfMindMinPriceRials ?? null,
-  );
-  return (
-    <View style={{ marginHorizontal: 20 }} testID="home-promises">
-      <VGroup>
-        {items.map((item) => (
-          <View key={item.icon} style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
-            <VRtlIcon icon={item.icon} size={22} color={css(colors.fgMuted)} />
-            <View style={{ width: 16 }} />
-            <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
-              <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{item.title}</Text>
-              <Text style={[text.labelSmall, { color: css(colors.fgMuted) }]}>{item.line}</Text>
-            </View>
-          </View>
-        ))}
-      </VGroup>
-    </View>
-  );
-}
-
-function CtaCard({
-  figure,
-  title,
-  line,
-  location,
-  label,
-}: {
-  figure: ReactNode;
-  title: string;
-  line: string;
-  location: string;
-  label?: string;
-}) {
-  const nav = useAppNavigation();
-  const colors = useAppColors();
-  const text = useTextTheme();
-  return (
-    <View style={{ marginHorizontal: 20 }}>
-      <VPressable semanticLabel={label} pressedScale={0.98} onTap={() => nav.push(location)}>
-        <VCard padding={{ start: 16, top: 16, end: 16, bottom: 16 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            {figure}
-            <View style={{ width: 16 }} />
-            <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
-              <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{title}</Text>
-              <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>{line}</Text>
-            </View>
-            <View style={{ width: 8 }} />
-            <VRtlIcon icon="arrow-end" size={16} color={css(colors.fgMuted)} />
-          </View>
-        </VCard>
-      </VPressable>
-    </View>
-  );
-}
-
-function GlyphChip({ icon }: { icon: string }) {
-  const gradient = useBrandGradient();
-  return (
-    <View
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 4,
-        overflow: 'hidden',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <GradientFill stops={gradient} radius={4} />
-      <VRtlIcon icon={icon} size={20} color="#FFFFFF" />
-    </View>
-  );
-}
-
-function FooterCta() {
-  const colors = useAppColors();
-  return (
-    <CtaCard
-      figure={<VRtlIcon icon="call" size={22} color={css(colors.fgMuted)} />}
-      title="پشتیبانی و مشاوره"
-      line="دربارهٔ سفارش یا گارانتی سؤالی داری؟ زنگ بزن."
-      location="/contact"
-    />
-  );
-}
-
-function GiftFinderCta() {
-  return (
-    <CtaCard
-      figure={<GlyphChip icon="gift" />}
-      title="هدیه‌یاب"
-      line="چند سؤال کوتاه می‌پرسیم تا هدیهٔ مناسب رو پیدا کنیم"
-      location="/gift"
-    />
-  );
-}
-
-function WholesaleCta() {
-  return (
-    <CtaCard
-      figure={<GlyphChip icon="shop" />}
-      title="خرید عمده"
-      line="قیمت ویژهٔ همکاران و ارسال سراسری برای فروشگاه‌ها"
-      location="/wholesale"
-    />
   );
 }

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
-import { VPressable, VRtlIcon } from '@/core/views';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
 
 const label = 'جست‌وجو در محصولات';
 

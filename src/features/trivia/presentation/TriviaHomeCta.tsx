@@ -6,7 +6,7 @@ import { usePageInFront } from '@/core/routing/pageFocus';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, useBrightness, withAlpha } from '@/core/theme';
-import { VPressable } from '@/core/views';
+import { VPressable } from '@/core/views/VPressable';
 import type { TriviaMe } from '@/data/models/trivia';
 import { isAuthenticatedProvider } from '@/state/session';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { RoutePaths } from '@/core/routing/routePaths';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
-import { VCategoryImage, VSkeleton } from '@/core/views';
+import { VCategoryImage } from '@/core/views/VDisplay';
+import { VSkeleton } from '@/core/views/VSkeleton';
 import type { BrandSummary } from '@/data/models/category';
 
 import { SectionHeader } from './SectionHeader';

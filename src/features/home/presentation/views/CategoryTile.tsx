@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { RoutePaths } from '@/core/routing/routePaths';
 import { css, useAppColors, useTextRoles } from '@/core/theme';
-import { VCategoryImage } from '@/core/views';
+import { VCategoryImage } from '@/core/views/VDisplay';
 
 import { TapTarget } from './TapTarget';
 

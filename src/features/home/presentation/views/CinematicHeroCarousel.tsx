@@ -11,7 +11,11 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { useTextTheme } from '@/core/theme';
-import { VButton, VFadeImage, VGlassBarIndicator, VPressable, VSnack } from '@/core/views';
+import { VButton } from '@/core/views/VButton';
+import { VFadeImage } from '@/core/views/VDisplay';
+import { VGlassBarIndicator } from '@/core/views/VGlass';
+import { VPressable } from '@/core/views/VPressable';
+import { VSnack } from '@/core/views/VSnack';
 import { nativeDriver } from '@/core/views/animated';
 import type { HeroSlideDto } from '@/data/models/homeFeed';
 

@@ -3,7 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { VCoverflowCarousel } from '@/core/motionWidgets/VCoverflowCarousel';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { useClampedTextScale } from '@/core/theme';
-import { VSkeleton } from '@/core/views';
+import { VSkeleton } from '@/core/views/VSkeleton';
 import type { CategoryNode } from '@/data/models/category';
 
 import { CategoryTile } from './CategoryTile';

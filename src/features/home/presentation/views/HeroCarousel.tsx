@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { View, useWindowDimensions } from 'react-native';
 
 import { useStrictReducedMotion } from '@/core/motion/accessibleNavigation';
-import { VSkeleton } from '@/core/views';
+import { VSkeleton } from '@/core/views/VSkeleton';
 
 import { heroSlidesProvider } from '../../providers/homeProviders';
 

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
-import { VPressable, VRtlIcon } from '@/core/views';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
 
 export type SectionHeaderProps = {
   readonly title: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { VPressable } from '@/core/views';
+import { VPressable } from '@/core/views/VPressable';
 
 /** A labelled button when it has an action; otherwise its content as it is. */
 export function TapTarget({

@@ -1,0 +1,230 @@
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { VScrollReveal } from '@/core/motionWidgets/VReveal';
+import { useAppNavigation } from '@/core/routing/useAppNavigation';
+import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { GradientFill, useBrandGradient } from '@/core/views/VGlass';
+import { VCard } from '@/core/views/VCard';
+import { VGroup } from '@/core/views/VGroup';
+import { VPressable } from '@/core/views/VPressable';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
+import type { ProductCard } from '@/data/models/productCard';
+import { HomeBlogRail, latestBlogPostsProvider } from '@/features/blog';
+import { giftEntryEnabledProvider } from '@/features/gift';
+import { TriviaHomeCta, triviaEntryEnabledProvider } from '@/features/trivia';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+
+import { valueProps } from '../data/homeCopy';
+import type { HomeShelvesPayload } from '../data/homeShelvesPayload';
+
+import { DailyOffersRail, dailyOffersPlacedProvider } from './DailyOffersRail';
+import { BrandStrip } from './views/BrandStrip';
+import { FeaturedCategoriesGrid } from './views/FeaturedCategoriesGrid';
+import { HomeSectionList, homeSections } from './views/HomeSectionList';
+import { PopularSubcategoriesRail } from './views/PopularSubcategoriesRail';
+import { ShelfSection } from './views/ShelfSection';
+
+type Reveal = 'fade' | 'rise' | 'none';
+
+function Revealed({ children, reveal }: { children: ReactNode; reveal: Reveal }) {
+  if (reveal === 'none') return <>{children}</>;
+  return <VScrollReveal fade={reveal === 'fade'}>{children}</VScrollReveal>;
+}
+
+/** One product shelf of the home page: its key, fallback title and where "see all" goes. */
+type Shelf = {
+  key: string;
+  products: readonly ProductCard[];
+  title: string;
+  subtitle?: string;
+  seeAll?: string;
+};
+
+/** The home's blocks under the hero, in their own chunk: they load after the first frame. */
+export function HomeBelowFold({
+  payload: p,
+  loading,
+}: {
+  payload: HomeShelvesPayload;
+  loading: boolean;
+}) {
+  const trivia = useAtomValue(triviaEntryEnabledProvider);
+  const gift = useAtomValue(giftEntryEnabledProvider);
+  const offers = useAtomValue(dailyOffersPlacedProvider);
+  const blog = useAtomValue(latestBlogPostsProvider);
+  const hasPosts = blog.hasValue && !blog.hasError && (blog.value?.length ?? 0) > 0;
+  const shows = (list: readonly unknown[]) => loading || list.length > 0;
+  const list = homeSections();
+  const add = (key: string, gap: number, node: ReactNode, when = true, reveal: Reveal = 'fade') =>
+    list.add(key, gap, <Revealed reveal={reveal}>{node}</Revealed>, when);
+  const shelf = (gap: number, s: Shelf) =>
+    add(
+      s.key,
+      gap,
+      <ShelfSection
+        sectionKey={`shelf-${s.key}`}
+        title={s.title}
+        subtitle={s.subtitle}
+        products={s.products}
+        seeAll={s.seeAll}
+        loading={loading}
+      />,
+      shows(s.products),
+    );
+  const cta = (key: string, gap: number, card: CtaCardProps, when = true) =>
+    add(key, gap, <CtaCard {...card} />, when);
+
+  add('trivia', 40, <TriviaHomeCta />, trivia, 'rise');
+  add(
+    'subcategories',
+    40,
+    <PopularSubcategoriesRail items={p.featuredSubcategories} />,
+    !loading && p.featuredSubcategories.length > 0,
+  );
+  add('daily-offers', 56, <DailyOffersRail />, offers, 'none');
+  shelf(40, {
+    key: 'bestsellers',
+    products: p.bestsellers,
+    title: p.titleFor('bestsellers') || 'پرنظرترین‌ها',
+    seeAll: '/products?sort=reviewCount',
+  });
+  add(
+    'categories',
+    56,
+    <FeaturedCategoriesGrid categories={p.categories} loading={loading} />,
+    shows(p.categories),
+    'none',
+  );
+  shelf(40, {
+    key: 'onsale',
+    products: p.onSale,
+    title: p.titleFor('onSale') || 'محصولات تخفیف‌دار',
+    subtitle: 'محصولاتی که الان تخفیف دارن',
+    seeAll: '/products?onSale=true',
+  });
+  cta('gift', 40, giftFinderCta, gift);
+  shelf(40, {
+    key: 'newest',
+    products: p.newest,
+    title: p.titleFor('newest') || 'جدیدترین‌ها',
+    seeAll: '/products?sort=newest',
+  });
+  add('blog', hasPosts ? 40 : 0, <HomeBlogRail />);
+  shelf(40, { key: 'trending', products: p.trending, title: 'پربازدیدترین‌ها' });
+  add('brands', 40, <BrandStrip brands={p.brands} loading={loading} />, shows(p.brands));
+  shelf(40, {
+    key: 'recommended',
+    products: p.recommended,
+    title: p.titleFor('recommended') || 'پیشنهاد ما',
+    seeAll: '/products',
+  });
+  add('promises', 40, <ValuePropsGrid />);
+  cta('footer', 56, footerCta);
+  cta('wholesale', 40, wholesaleCta);
+  return <HomeSectionList sections={list.sections} />;
+}
+
+function ValuePropsGrid() {
+  const settings = useAtomValue(publicSettingsProvider);
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const value = settings.hasValue ? settings.value! : null;
+  const items = valueProps(
+    value?.returnPolicyDays ?? null,
+    value?.returnChangeOfMindMinPriceRials ?? null,
+  );
+  return (
+    <View style={{ marginHorizontal: 20 }} testID="home-promises">
+      <VGroup>
+        {items.map((item) => (
+          <View key={item.icon} style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
+            <VRtlIcon icon={item.icon} size={22} color={css(colors.fgMuted)} />
+            <View style={{ width: 16 }} />
+            <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
+              <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{item.title}</Text>
+              <Text style={[text.labelSmall, { color: css(colors.fgMuted) }]}>{item.line}</Text>
+            </View>
+          </View>
+        ))}
+      </VGroup>
+    </View>
+  );
+}
+
+type CtaCardProps = {
+  figure: { kind: 'glyph' | 'icon'; icon: string };
+  title: string;
+  line: string;
+  location: string;
+  label?: string;
+};
+
+const footerCta: CtaCardProps = {
+  figure: { kind: 'icon', icon: 'call' },
+  title: 'پشتیبانی و مشاوره',
+  line: 'دربارهٔ سفارش یا گارانتی سؤالی داری؟ زنگ بزن.',
+  location: '/contact',
+};
+
+const giftFinderCta: CtaCardProps = {
+  figure: { kind: 'glyph', icon: 'gift' },
+  title: 'هدیه‌یاب',
+  line: 'چند سؤال کوتاه می‌پرسیم تا هدیهٔ مناسب رو پیدا کنیم',
+  location: '/gift',
+};
+
+const wholesaleCta: CtaCardProps = {
+  figure: { kind: 'glyph', icon: 'shop' },
+  title: 'خرید عمده',
+  line: 'قیمت ویژهٔ همکاران و ارسال سراسری برای فروشگاه‌ها',
+  location: '/wholesale',
+};
+
+function CtaCard({ figure, title, line, location, label }: CtaCardProps) {
+  const nav = useAppNavigation();
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <View style={{ marginHorizontal: 20 }}>
+      <VPressable semanticLabel={label} pressedScale={0.98} onTap={() => nav.push(location)}>
+        <VCard padding={{ start: 16, top: 16, end: 16, bottom: 16 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            {figure.kind === 'glyph' ? (
+              <GlyphChip icon={figure.icon} />
+            ) : (
+              <VRtlIcon icon={figure.icon} size={22} color={css(colors.fgMuted)} />
+            )}
+            <View style={{ width: 16 }} />
+            <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
+              <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{title}</Text>
+              <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>{line}</Text>
+            </View>
+            <View style={{ width: 8 }} />
+            <VRtlIcon icon="arrow-end" size={16} color={css(colors.fgMuted)} />
+          </View>
+        </VCard>
+      </VPressable>
+    </View>
+  );
+}
+
+function GlyphChip({ icon }: { icon: string }) {
+  const gradient = useBrandGradient();
+  return (
+    <View
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 4,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <GradientFill stops={gradient} radius={4} />
+      <VRtlIcon icon={icon} size={20} color="#FFFFFF" />
+    </View>
+  );
+}
