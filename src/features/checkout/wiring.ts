@@ -1,7 +1,12 @@
 import { atom } from 'jotai';
 
 import { override, type AppStore, type Override, type Wiring } from '@/core/state';
-import { cartCheckoutCallPointsProvider, type CartCheckoutCallPoints } from '@/features/cart';
+import {
+  cartCheckoutCallPointsProvider,
+  cartPendingCouponCodeProvider,
+  type CartCheckoutCallPoints,
+} from '@/features/cart';
+import { pendingCouponCodeProvider } from '@/state/pendingCoupon';
 import { extendSessionHooks } from '@/state/session';
 
 import { addressesProvider } from './providers/addressesProvider';
@@ -25,6 +30,7 @@ export const checkoutOverrides: readonly Override<any>[] = [
     cartCheckoutCallPointsProvider,
     atom(() => cartCallPoints),
   ),
+  override(cartPendingCouponCodeProvider, pendingCouponCodeProvider),
 ];
 
 /** Checkout's part of sign-in and sign-out. */

@@ -1,7 +1,5 @@
-import { atom } from 'jotai';
-
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
-import { holderProviders, overridable, type StateCell, type StoreAccess } from '@/core/state';
+import { holderProviders, type StateCell, type StoreAccess } from '@/core/state';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 
 import { couponFieldError, normalizeCouponCode } from '../data/couponMessages';
@@ -156,8 +154,4 @@ const holder = holderProviders<CouponEntry, CouponEntryNotifier>(
 export const couponEntryProvider = holder.state;
 export const couponEntryNotifierProvider = holder.notifier;
 
-/** The current local time for the pending coupon; replaceable. */
-export const pendingCouponClockProvider = overridable(
-  atom<() => Date>(() => () => new Date()),
-  'pendingCouponClock',
-);
+export { pendingCouponClockProvider } from '@/state/pendingCoupon';
