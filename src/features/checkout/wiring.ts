@@ -3,12 +3,16 @@ import { atom } from 'jotai';
 import { override, type AppStore, type Override, type Wiring } from '@/core/state';
 import {
   cartCheckoutCallPointsProvider,
+  cartOfferSectionSlot,
   cartPendingCouponCodeProvider,
+  miniBasketOfferSlot,
   type CartCheckoutCallPoints,
 } from '@/features/cart';
 import { pendingCouponCodeProvider } from '@/state/pendingCoupon';
 import { extendSessionHooks } from '@/state/session';
 
+import { LazyFirstPurchaseOfferSection } from './presentation/views/LazyFirstPurchaseOfferSection';
+import { MiniBasketOfferCard } from './presentation/views/MiniBasketOfferCard';
 import { addressesProvider } from './providers/addressesProvider';
 import {
   resetCheckoutSession,
@@ -31,6 +35,14 @@ export const checkoutOverrides: readonly Override<any>[] = [
     atom(() => cartCallPoints),
   ),
   override(cartPendingCouponCodeProvider, pendingCouponCodeProvider),
+  override(
+    cartOfferSectionSlot,
+    atom(() => LazyFirstPurchaseOfferSection),
+  ),
+  override(
+    miniBasketOfferSlot,
+    atom(() => MiniBasketOfferCard),
+  ),
 ];
 
 /** Checkout's part of sign-in and sign-out. */

@@ -133,6 +133,27 @@ export class CouponEntryNotifier {
     }
   }
 
+  /** A new field text; any error, rejection and hold go with the old one. */
+  setDraft(draft: string): void {
+    if (draft === this.state.draft) return;
+    this.set({ draft, error: null, rejectedCode: null, gap: null, blockedMin: null });
+  }
+
+  /** Keeps a code below its minimum in the field without sending it. */
+  holdBelowMinimum(code: string, gap: number, message: string, minimum: number): void {
+    this.set({
+      draft: code,
+      error: message,
+      rejectedCode: normalizeCouponCode(code),
+      gap,
+      blockedMin: minimum,
+    });
+  }
+
+  clearBlockedMin(): void {
+    if (this.state.blockedMin !== null) this.set({ blockedMin: null });
+  }
+
   /** The first state again; a running check ends without changing anything. */
   reset(): void {
     this.generation += 1;

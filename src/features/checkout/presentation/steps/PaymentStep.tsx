@@ -40,6 +40,7 @@ import { useCheckoutRowMinHeight } from '../views/checkoutRowMinHeight';
 import { MethodsSkeleton } from '../views/MethodsSkeleton';
 import { PaymentProviderCard } from '../views/PaymentProviderCard';
 import { ReviewBlock } from '../views/ReviewBlock';
+import { CouponWalletStep } from './CouponWalletStep';
 
 const noQuote = atom(() => AsyncValue.loading<CheckoutQuote>());
 
@@ -205,6 +206,9 @@ export function PaymentStep() {
         </View>,
         <View key="review" style={{ marginTop: 40 }}>
           <ReviewBlock quote={shown.value ?? null} />
+        </View>,
+        <View key="coupon-wallet" style={{ marginTop: 40 }}>
+          <CouponWalletStep />
         </View>,
         <View key="payment" style={{ marginTop: 40 }}>
           <Text
