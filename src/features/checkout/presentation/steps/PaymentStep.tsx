@@ -20,9 +20,11 @@ import {
   fallbackPaymentMethods,
   paymentMethodsProvider,
 } from '@/state/settings/paymentMethodsProvider';
+import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
 
 import { postalCodeMissingForSelection } from '../../data/addressForm';
 import { kInstallmentProviderNames } from '../../data/paymentCopyStandIn';
+import { hasPrepaidShippingMethod } from '../../data/shippingCost';
 import { displayQuote, quoteInputFrom } from '../../data/quoteInput';
 import { addressesProvider } from '../../providers/addressesProvider';
 import {
@@ -41,6 +43,7 @@ import { MethodsSkeleton } from '../views/MethodsSkeleton';
 import { PaymentProviderCard } from '../views/PaymentProviderCard';
 import { ReviewBlock } from '../views/ReviewBlock';
 import { CouponWalletStep } from './CouponWalletStep';
+import { GiftStep } from './GiftStep';
 
 const noQuote = atom(() => AsyncValue.loading<CheckoutQuote>());
 
@@ -81,6 +84,7 @@ export function PaymentStep() {
   const settled = useAtomValue(lastSettledQuoteProvider);
   const blockedCodes = useAtomValue(blockedPaymentCodesProvider);
   const addresses = useAtomValue(addressesProvider).value;
+  const shippingMethods = useAtomValue(shippingMethodsProvider).value;
   const input = useMemo(() => quoteInputFrom(state), [state]);
   const member = state.addressId ? checkoutQuoteProvider(input) : noQuote;
   const raw = useAtomValue(member);
@@ -207,6 +211,25 @@ export function PaymentStep() {
         <View key="review" style={{ marginTop: 40 }}>
           <ReviewBlock quote={shown.value ?? null} />
         </View>,
+        ...(state.giftAvailable
+          ? [
+              <View key="gift" style={{ marginTop: 40 }}>
+                <GiftStep
+                  recipientPaysShipping={
+                    !raw.isLoading &&
+                    state.isGift &&
+                    state.giftShipToRecipient &&
+                    !!shown.value?.postDeliveryPayment
+                  }
+                  onChangeShipping={
+                    hasPrepaidShippingMethod(shippingMethods)
+                      ? () => checkout().goTo('shipping')
+                      : undefined
+                  }
+                />
+              </View>,
+            ]
+          : []),
         <View key="coupon-wallet" style={{ marginTop: 40 }}>
           <CouponWalletStep />
         </View>,
