@@ -21,6 +21,7 @@ import {
   paymentMethodsProvider,
 } from '@/state/settings/paymentMethodsProvider';
 import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
+import { walletProvider } from '@/features/account';
 
 import { postalCodeMissingForSelection } from '../../data/addressForm';
 import { kInstallmentProviderNames } from '../../data/paymentCopyStandIn';
@@ -116,7 +117,8 @@ export function PaymentStep() {
       const pick = preferredDefaultPaymentMethod(banks.length > 0 ? banks : fallbackPaymentMethods);
       if (pick?.providerKey) checkout().setPaymentProvider(pick.providerKey);
     };
-    return store.sub(member, reset);
+    const stops = [store.sub(member, reset), store.sub(walletProvider, reset)];
+    return () => stops.forEach((stop) => stop());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [member]);
 
