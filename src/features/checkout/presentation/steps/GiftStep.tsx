@@ -6,7 +6,8 @@ import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { useReducedMotion } from '@/core/motion';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { StoreAccess } from '@/core/state';
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { css, kScrim, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
 import {
   VButton,
   VGroup,
@@ -15,9 +16,12 @@ import {
   VPressable,
   VRtlIcon,
   VSelect,
+  VFadeImage,
   VSpinner,
+  showVSheet,
 } from '@/core/views';
 import { useHaptics } from '@/core/views/useHaptics';
+import type { VRtlIconProps } from '@/core/views/VRtlIcon';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { Cart } from '@/data/models/cart';
 import type { GiftOccasion, GiftWrapOption } from '@/data/models/gift';
@@ -409,7 +413,7 @@ function Block({
   title,
   children,
 }: {
-  icon: string;
+  icon: VRtlIconProps['icon'];
   title: string;
   children: React.ReactNode;
 }) {
@@ -418,7 +422,7 @@ function Block({
   return (
     <View style={{ marginTop: 40 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-        <VRtlIcon icon={icon as never} size={18} color={css(colors.fgMuted)} />
+        <VRtlIcon icon={icon} size={18} color={css(colors.fgMuted)} />
         <Text accessibilityRole="header" style={[text.titleSmall, { color: css(colors.fg) }]}>
           {title}
         </Text>
@@ -515,7 +519,7 @@ function WrapPicker({ selected }: { selected: string | null }) {
           <VGroupRow
             title={wrap.label}
             subtitle={wrap.description || null}
-            leading={<WrapPlate size={44} />}
+            leading={<WrapThumb wrap={wrap} />}
             trailing={
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
                 {wrap.price < 1 ? (
@@ -531,6 +535,67 @@ function WrapPicker({ selected }: { selected: string | null }) {
         </View>
       ))}
     </VGroup>
+  );
+}
+
+function WrapThumb({ wrap }: { wrap: GiftWrapOption }) {
+  const colors = useAppColors();
+  const url = resolveImageUrl(wrap.imageUrl);
+  if (!url) return <WrapPlate size={44} />;
+  return (
+    <VPressable
+      semanticLabel={`نمایش بزرگ ${wrap.label}`}
+      onTap={() => void showWrapPreview(wrap, url)}
+    >
+      <VFadeImage
+        url={url}
+        width={44}
+        height={44}
+        radius={2}
+        background={css(colors.bgMuted)}
+        errorView={<WrapPlate size={44} />}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          bottom: 2,
+          end: 2,
+          padding: 2,
+          borderRadius: 2,
+          backgroundColor: css(withAlpha(kScrim, 0.55)),
+        }}
+      >
+        <VRtlIcon icon="maximize" size={12} color={css(colors.onAccent)} />
+      </View>
+    </VPressable>
+  );
+}
+
+function showWrapPreview(wrap: GiftWrapOption, url: string) {
+  return showVSheet(() => <WrapPreview wrap={wrap} url={url} />, { detents: ['medium', 'large'] });
+}
+
+function WrapPreview({ wrap, url }: { wrap: GiftWrapOption; url: string }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <View style={{ padding: 20, gap: 12 }}>
+      <Text style={[text.titleMedium, { color: css(colors.fg) }]}>{wrap.label}</Text>
+      {wrap.description ? (
+        <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>{wrap.description}</Text>
+      ) : null}
+      <View style={{ aspectRatio: 1 }}>
+        <VFadeImage url={url} height={320} radius={2} errorView={<WrapPlate size={96} />} />
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text style={[text.bodyMedium, { color: css(colors.fg), flex: 1 }]}>هزینهٔ کادوپیچ</Text>
+        {wrap.price < 1 ? (
+          <Text style={[text.labelLarge, { color: css(colors.success) }]}>رایگان</Text>
+        ) : (
+          <VPriceLabel price={wrap.price} size="sm" />
+        )}
+      </View>
+    </View>
   );
 }
 
