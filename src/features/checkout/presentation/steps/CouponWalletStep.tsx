@@ -1,8 +1,8 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Animated, Text, TextInput, View } from 'react-native';
 
-import { useReducedMotion } from '@/core/motion';
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { toAsciiDigits } from '@/core/persian/digits';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { AsyncValue } from '@/core/state';
@@ -24,6 +24,7 @@ import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import type { RewardCoupon } from '@/data/models/coupon';
 import { checkoutCouponsProvider, walletProvider } from '@/features/account';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { pendingCouponProvider } from '@/state/pendingCoupon';
 
 import { couponSectionStartsOpen } from '../../data/checkoutGuidance';
@@ -52,6 +53,7 @@ import {
 import { useCheckoutGuidance } from '../views/CheckoutGuidanceScope';
 import { useCheckoutRowMinHeight } from '../views/checkoutRowMinHeight';
 import { FirstPurchaseOfferCard } from '../views/FirstPurchaseOfferCard';
+import { SectionReveal } from '../views/SectionReveal';
 
 export const kWalletPresets = ['all', 'half', 'custom'] as const;
 export type WalletPreset = (typeof kWalletPresets)[number];
@@ -315,7 +317,7 @@ export function CouponWalletStep() {
         </View>
       ) : null}
       <CouponDisclosure open={open} onTap={() => setDisclosure(!open)} reduce={reduce} />
-      {open ? (
+      <SectionReveal visible={open}>
         <View testID="coupon-area" style={{ paddingTop: 8, paddingBottom: 8 }}>
           {!applied ? (
             <MyCouponsList
@@ -391,7 +393,7 @@ export function CouponWalletStep() {
             )}
           </View>
         </View>
-      ) : null}
+      </SectionReveal>
       {walletShows ? (
         <View style={{ marginTop: 40 }} testID="wallet-block">
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
@@ -479,7 +481,22 @@ function CouponDisclosure({
   const colors = useAppColors();
   const text = useTextTheme();
   const minHeight = useCheckoutRowMinHeight();
-  void reduce;
+  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    if (reduce) {
+      turn.setValue(open ? 1 : 0);
+      return;
+    }
+    const run = Animated.timing(turn, {
+      toValue: open ? 1 : 0,
+      duration: Durations.standard,
+      easing: Curves.kit,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [open, reduce, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <VPressable
       testID="coupon-disclosure"
@@ -491,9 +508,9 @@ function CouponDisclosure({
     >
       <VRtlIcon icon="discount" size={18} color={css(colors.fgMuted)} />
       <Text style={[text.titleSmall, { color: css(colors.fg), flex: 1 }]}>کد تخفیف داری؟</Text>
-      <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
+      <Animated.View style={{ transform: [{ rotate }] }}>
         <VRtlIcon icon="arrow-down" size={18} color={css(colors.fgMuted)} />
-      </View>
+      </Animated.View>
     </VPressable>
   );
 }

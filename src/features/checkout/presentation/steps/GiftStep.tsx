@@ -59,6 +59,7 @@ import {
 } from '../../providers/checkoutStateProvider';
 import { GiftRecipientBlock } from '../views/GiftRecipientBlock';
 import { GiftScheduleField } from '../views/GiftScheduleField';
+import { SectionReveal } from '../views/SectionReveal';
 
 export type GiftStepProps = {
   readonly recipientPaysShipping: boolean;
@@ -239,7 +240,7 @@ export function GiftStep({ recipientPaysShipping, onChangeShipping }: GiftStepPr
           />
         </View>
       ) : null}
-      {state.isGift ? (
+      <SectionReveal visible={state.isGift}>
         <View testID="gift-details">
           {settings.giftWrapEnabled ? (
             <Block icon="box" title="کادوپیچ">
@@ -278,7 +279,7 @@ export function GiftStep({ recipientPaysShipping, onChangeShipping }: GiftStepPr
             </View>
           ) : null}
         </View>
-      ) : null}
+      </SectionReveal>
     </View>
   );
 }

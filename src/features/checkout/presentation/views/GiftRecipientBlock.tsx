@@ -35,6 +35,7 @@ import {
 } from '../../providers/checkoutStateProvider';
 import { AddressCard } from './AddressCard';
 import { useCheckoutGuidance } from './CheckoutGuidanceScope';
+import { SectionReveal } from './SectionReveal';
 
 const noAddresses = atom(() => AsyncValue.loading<readonly Address[]>());
 
@@ -169,10 +170,10 @@ export function GiftRecipientBlock({
           ? 'سفارش یک‌راست به آدرس گیرنده می‌ره.'
           : 'سفارش به آدرسی می‌ره که در مرحلهٔ «آدرس» انتخاب کردی.'}
       </Text>
-      {recipientPaysShipping && ship ? (
+      <SectionReveal visible={recipientPaysShipping && ship}>
         <PostPayWarning onChangeShipping={onChangeShipping} />
-      ) : null}
-      {ship ? (
+      </SectionReveal>
+      <SectionReveal visible={ship}>
         <View style={{ marginTop: 16, gap: 12 }}>
           {saved.length > 0 ? (
             <View>
@@ -311,7 +312,7 @@ export function GiftRecipientBlock({
           />
           <StatusRow text={status.text} tone={status.tone} />
         </View>
-      ) : null}
+      </SectionReveal>
     </View>
   );
 }
