@@ -80,7 +80,7 @@ describe('the app link listener', () => {
     const t = setUp('https://velmora.ir/products/abc?c=SUMMER&utm_source=x');
     await t.listener.start();
     await flush();
-    expect(t.prefs.getString(PENDING_COUPON_KEY)).toBe('SUMMER');
+    expect(JSON.parse(t.prefs.getString(PENDING_COUPON_KEY)!)).toMatchObject({ code: 'SUMMER' });
     expect(t.prefs.getString('vg-utm-source')).toBe('x');
     expect(t.prefs.getString('vg-utm-last-source')).toBe('x');
     expect(t.router.entries().at(-1)!.location).toBe('/products/abc?utm_source=x');

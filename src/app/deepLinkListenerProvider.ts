@@ -3,8 +3,9 @@ import { linkHooksProvider } from '@/core/routing/linkHooks';
 import type { AppStore } from '@/core/state';
 import { VSnack } from '@/core/views/VSnack';
 import { lastTouchUtmProvider, utmProvider } from '@/features/analytics/providers/utmProvider';
+import { pendingCouponProvider } from '@/state/pendingCoupon';
 import { sessionStateProvider } from '@/state/session';
-import { linksProvider, preferencesProvider } from '@/platform/providers';
+import { linksProvider } from '@/platform/providers';
 import { launchingIsOwnAddress } from '@/platform/launchAddress';
 import { buildSettings } from '@/platform/settings';
 
@@ -32,7 +33,7 @@ export function deepLinkListenerDeps(store: AppStore): DeepLinkListenerDeps {
     getJson: async (path) => (await store.get(httpClientProvider).get(path)).data as unknown,
     openExternal: (url) => openExternalUrl(store.get(linksProvider), url),
     capture: {
-      pendingCoupon: (code) => store.get(preferencesProvider).setString(PENDING_COUPON_KEY, code),
+      pendingCoupon: (code) => void store.get(pendingCouponProvider.notifier).save(code),
       referral: (link) => hooks().referral(store, link),
       firstTouchUtm: (params) => store.get(utmProvider).captureFromParams(params),
       lastTouchUtm: (params) => store.get(lastTouchUtmProvider).captureFromParams(params),

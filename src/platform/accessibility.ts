@@ -24,3 +24,12 @@ export const screenReader = {
 export async function highTextContrast(): Promise<boolean> {
   return Boolean(await AccessibilityInfo.isHighTextContrastEnabled?.());
 }
+
+/** Reads a text out through the screen reader, if one runs. */
+export function announceForAccessibility(text: string): void {
+  try {
+    AccessibilityInfo.announceForAccessibility(text);
+  } catch {
+    // nothing reads it out
+  }
+}

@@ -5,6 +5,8 @@ import type { FixtureState } from '../state.ts';
 import { walletBalance } from './account.ts';
 import { sessionOf } from './auth.ts';
 import { serverCartOf } from './cart.ts';
+import { firstPurchaseOfferOf } from './firstPurchase.ts';
+import { giftWraps } from './gift.ts';
 
 export interface FixtureAddress {
   id: string;
@@ -35,6 +37,7 @@ const seededAddress = (): FixtureAddress => ({
 const coupons: Record<string, { discount: number; minSubtotal?: number }> = {
   WELCOME: { discount: 500_000 },
   MIN5: { discount: 700_000, minSubtotal: 5_000_000 },
+  'VG-GIFT-20': { discount: 200_000, minSubtotal: 1_000_000 },
 };
 
 /** The payment options of every quote: the store's methods, then TOROBPAY, which needs a code. */
@@ -183,7 +186,16 @@ export function register(router: Router, state: FixtureState): void {
         }
       }
       const couponDiscount = (coupon?.discount as number | undefined) ?? 0;
-      const beforeWallet = subtotal - couponDiscount + shippingFee;
+      const wrap =
+        body.isGift === true ? giftWraps.find((w) => w.id === body.giftWrapOptionId) : undefined;
+      const giftWrapFee = wrap?.price ?? 0;
+      const firstPurchaseOffer = firstPurchaseOfferOf(state, userId, subtotal);
+      const firstPurchaseDiscount =
+        firstPurchaseOffer.claimed && firstPurchaseOffer.minSubtotalMet
+          ? Math.min(firstPurchaseOffer.amount, subtotal - couponDiscount)
+          : 0;
+      const beforeWallet =
+        subtotal - couponDiscount - firstPurchaseDiscount + shippingFee + giftWrapFee;
       const wanted = Math.max(0, Math.trunc(Number(body.useWalletAmount) || 0));
       const walletApplied = Math.min(wanted, walletBalance, beforeWallet);
       const totalBeforeSurcharge = beforeWallet - walletApplied;
@@ -209,8 +221,9 @@ export function register(router: Router, state: FixtureState): void {
         subtotal,
         campaignDiscount: 0,
         couponDiscount,
-        firstPurchaseDiscount: 0,
-        discountTotal: couponDiscount,
+        firstPurchaseDiscount,
+        firstPurchaseOffer,
+        discountTotal: couponDiscount + firstPurchaseDiscount,
         shippingFee,
         shippingMethod: {
           id: method.id,
@@ -219,7 +232,7 @@ export function register(router: Router, state: FixtureState): void {
           isPostDeliveryPayment: method.isPostDeliveryPayment === true,
         },
         postDeliveryPayment: method.isPostDeliveryPayment === true,
-        giftWrapFee: 0,
+        giftWrapFee,
         walletApplied,
         totalBeforeSurcharge,
         paymentSurcharge: surcharge,

@@ -20,16 +20,22 @@ function areaOf(state: FixtureState): OfferArea {
   return area;
 }
 
-export function register(router: Router, state: FixtureState): void {
-  const offer = (userId: string) => ({
+/** The member's offer; with a subtotal, locked below the minimum. */
+export function firstPurchaseOfferOf(state: FixtureState, userId: string, subtotal?: number) {
+  const at = subtotal ?? firstPurchaseMinSubtotal;
+  return {
     available: true,
     claimed: areaOf(state).claimed.has(userId),
     amount: firstPurchaseAmount,
     minSubtotal: firstPurchaseMinSubtotal,
-    subtotal: firstPurchaseMinSubtotal,
-    minSubtotalMet: true,
-    remainingToUnlock: 0,
-  });
+    subtotal: at,
+    minSubtotalMet: at >= firstPurchaseMinSubtotal,
+    remainingToUnlock: Math.max(0, firstPurchaseMinSubtotal - at),
+  };
+}
+
+export function register(router: Router, state: FixtureState): void {
+  const offer = (userId: string) => firstPurchaseOfferOf(state, userId);
   router.get('/api/v1/checkout/first-purchase-offer', (req) => {
     const session = sessionOf(state, req);
     if (!session) return apiError(401, 'UNAUTHORIZED', 'sign in');

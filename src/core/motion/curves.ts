@@ -71,4 +71,6 @@ export const Durations = {
   stagger: 40,
   pushForward: 400,
   pushReverse: 350,
+  /** A progress line moving to a new value. */
+  progressFill: 320,
 } as const;

@@ -51,12 +51,13 @@ export interface DeepLinkListenerDeps {
   readonly debugLog?: (line: string) => void;
 }
 
-const COUPON = /^[\p{L}\p{Nd}_-]{1,40}$/u;
+/** A coupon code: 1 to 40 letters or decimal digits of any script, "_" or "-". */
+export const couponCodePattern = /^[\p{L}\p{Nd}_-]{1,40}$/u;
 
 /** The query parameter c, trimmed, when it is a valid coupon code. */
 export function parsePendingCouponParam(uri: ParsedUri): string | undefined {
   const code = queryParams(uri.query).get('c')?.trim();
-  return code && COUPON.test(code) ? code : undefined;
+  return code && couponCodePattern.test(code) ? code : undefined;
 }
 
 /** The link without its query parameter c; everything else unchanged. */

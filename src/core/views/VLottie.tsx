@@ -32,7 +32,10 @@ export type VLottieProps = {
   readonly tint?: string;
 };
 
-/** Plays a Lottie asset; still under reduced motion, the error view when the file is missing. */
+/**
+ * Plays a Lottie asset; still under reduced motion. A missing or failed file shows the error
+ * view and reports completion once after the first frame, whatever the motion setting.
+ */
 export function VLottie(props: VLottieProps) {
   const season = useSeasonSpec();
   if (props.seasonalSlot && season) {
@@ -41,6 +44,7 @@ export function VLottie(props: VLottieProps) {
       <LottieBody
         {...props}
         asset={seasonal}
+        fallbackCompletes={false}
         errorView={<LottieBody {...props} seasonalSlot={undefined} />}
       />
     );
@@ -57,7 +61,8 @@ function LottieBody({
   errorView,
   onComplete,
   tint,
-}: VLottieProps) {
+  fallbackCompletes = true,
+}: VLottieProps & { fallbackCompletes?: boolean }) {
   const reduce = useReducedMotion();
   const [failed, setFailed] = useState(false);
   const completed = useRef(false);
@@ -71,12 +76,14 @@ function LottieBody({
   useEffect(() => {
     completeRef.current = complete;
   });
+  const fallback = !source || failed;
+  const completesNow = (reduce && !fallback) || (fallback && fallbackCompletes);
   useEffect(() => {
-    if (!reduce || !onComplete) return;
+    if (!completesNow || !onComplete) return;
     const frame = requestAnimationFrame(() => completeRef.current());
     return () => cancelAnimationFrame(frame);
-  }, [reduce, onComplete]);
-  if (!source || failed) return <>{errorView ?? null}</>;
+  }, [completesNow, onComplete]);
+  if (fallback) return <>{errorView ?? null}</>;
   return (
     <View
       style={{ width, height }}
@@ -98,10 +105,9 @@ function LottieBody({
   );
 }
 
-/** The drawn stand-in of the success animation: a check in a success-coloured ring. */
+/** The stand-in of the success animation: the kit's bold check at the animation's size. */
 function SuccessCheckFallback({ size }: { size: number }) {
   const colors = useAppColors();
-  const ring = Math.round(size * 0.6);
   return (
     <View
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
@@ -109,19 +115,7 @@ function SuccessCheckFallback({ size }: { size: number }) {
       importantForAccessibility="no-hide-descendants"
       testID="success-check-fallback"
     >
-      <View
-        style={{
-          width: ring,
-          height: ring,
-          borderRadius: ring / 2,
-          borderWidth: Math.max(2, Math.round(size / 30)),
-          borderColor: css(colors.success),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <VRtlIcon icon="check" bold size={Math.round(ring * 0.5)} color={css(colors.success)} />
-      </View>
+      <VRtlIcon icon="check" bold size={size} color={css(colors.success)} />
     </View>
   );
 }
@@ -129,12 +123,15 @@ function SuccessCheckFallback({ size }: { size: number }) {
 VLottie.successCheck = function SuccessCheck({
   size,
   seasonal = false,
+  onComplete,
 }: {
   size: number;
   seasonal?: boolean;
+  onComplete?: () => void;
 }) {
   return (
     <VLottie
+      onComplete={onComplete}
       asset="assets/lottie/success-check.json"
       width={size}
       height={size}

@@ -43,6 +43,8 @@ export interface CheckoutKit {
   publicReplies: Record<string, Reply>;
   /** The quote reply for a body; the default prices the cart and accepts "WELCOME". */
   quote: (body: Record<string, unknown>) => Reply | Promise<Reply>;
+  /** Replies by "METHOD /path" (query left out), looked at before the default routes. */
+  routes: Record<string, Reply | ((req: RecordedRequest) => Reply | Promise<Reply>)>;
   /** Replies for address writes; undefined answers normally. */
   addressReply: ((req: RecordedRequest) => Reply | undefined) | null;
   /** "METHOD /path" of the requests under /api/v1. */
@@ -106,6 +108,8 @@ export async function startCheckoutKit(
   });
   const route = async (req: RecordedRequest): Promise<Reply> => {
     const path = pathOf(req);
+    const own = kit.routes[`${req.method} ${path.split('?')[0]}`];
+    if (own) return typeof own === 'function' ? own(req) : own;
     if (req.method === 'GET' && path === '/cart') return { status: 200, body: cartJson() };
     const pub = /^\/public\/(.+)$/.exec(path);
     if (req.method === 'GET' && pub && kit.publicReplies[pub[1]!])
@@ -155,6 +159,7 @@ export async function startCheckoutKit(
     cartExtra: {},
     addresses: [],
     publicReplies: {},
+    routes: {},
     quote: (body) => {
       const subtotal = kit.lines.reduce((n, l) => n + kPrice * l.quantity, 0);
       const coupon = body.couponCode === 'WELCOME' ? { code: 'WELCOME', discount: 100_000 } : null;

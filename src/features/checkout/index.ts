@@ -179,3 +179,55 @@ export {
   type ReviewItem,
 } from './data/reviewBlock';
 export { ReviewBlock, type ReviewBlockProps } from './presentation/views/ReviewBlock';
+
+export {
+  PendingCoupon,
+  PendingCouponNotifier,
+  parseStoredPendingCoupon,
+  pendingCouponProvider,
+  serializePendingCoupon,
+} from '@/state/pendingCoupon';
+export {
+  activeRewardCoupons,
+  couponAppliedLine,
+  couponSavingLabel,
+  describeRewardCoupon,
+  expirySoonLabel,
+  shouldAutoApplyPendingCoupon,
+  shouldRetryMinBlockedCoupon,
+  walletOfferHeading,
+} from './data/couponStepCopy';
+export {
+  cartIsPlacedOrderRetry,
+  draftBelongsToPlacedOrder,
+  giftBelongsToPlacedOrder,
+  type GiftSeedTags,
+} from './data/giftBlock';
+export {
+  giftMessageLength,
+  giftRecipientStatus,
+  savedRecipientAddresses,
+  type GiftRecipientTone,
+} from './data/giftSection';
+export {
+  giftScheduleFirstDay,
+  giftScheduleHint,
+  giftScheduleToIso,
+  giftTehranIsoDay,
+} from './data/giftSchedule';
+export { GiftOpening } from './providers/giftOpening';
+export { useCheckoutPaymentOpening } from './presentation/useCheckoutPaymentOpening';
+export {
+  CouponWalletStep,
+  walletAmountFor,
+  type WalletPreset,
+} from './presentation/steps/CouponWalletStep';
+export { GiftStep, type GiftStepProps } from './presentation/steps/GiftStep';
+export {
+  FirstPurchaseOfferCard,
+  firstPurchaseLockedCopy,
+  type FirstPurchaseLockedCopy,
+  type FirstPurchaseOfferCardProps,
+} from './presentation/views/FirstPurchaseOfferCard';
+export { FirstPurchaseOfferSection } from './presentation/views/FirstPurchaseOfferSection';
+export { firstPurchaseDiceProvider, firstPurchaseOfferProvider } from '@/features/first_purchase';

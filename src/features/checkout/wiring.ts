@@ -1,9 +1,18 @@
 import { atom } from 'jotai';
 
 import { override, type AppStore, type Override, type Wiring } from '@/core/state';
-import { cartCheckoutCallPointsProvider, type CartCheckoutCallPoints } from '@/features/cart';
+import {
+  cartCheckoutCallPointsProvider,
+  cartOfferSectionSlot,
+  cartPendingCouponCodeProvider,
+  miniBasketOfferSlot,
+  type CartCheckoutCallPoints,
+} from '@/features/cart';
+import { pendingCouponCodeProvider } from '@/state/pendingCoupon';
 import { extendSessionHooks } from '@/state/session';
 
+import { LazyFirstPurchaseOfferSection } from './presentation/views/LazyFirstPurchaseOfferSection';
+import { MiniBasketOfferCard } from './presentation/views/MiniBasketOfferCard';
 import { addressesProvider } from './providers/addressesProvider';
 import {
   resetCheckoutSession,
@@ -24,6 +33,15 @@ export const checkoutOverrides: readonly Override<any>[] = [
   override(
     cartCheckoutCallPointsProvider,
     atom(() => cartCallPoints),
+  ),
+  override(cartPendingCouponCodeProvider, pendingCouponCodeProvider),
+  override(
+    cartOfferSectionSlot,
+    atom(() => LazyFirstPurchaseOfferSection),
+  ),
+  override(
+    miniBasketOfferSlot,
+    atom(() => MiniBasketOfferCard),
   ),
 ];
 

@@ -1,6 +1,7 @@
 export {
   FirstPurchaseDiceNotifier,
   FirstPurchaseOfferNotifier,
+  firstPurchaseDiceProvider,
   firstPurchaseOfferProvider,
 } from './providers/firstPurchaseOffer';
 export {

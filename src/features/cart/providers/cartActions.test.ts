@@ -153,6 +153,30 @@ describe('signed-in writes', () => {
     expect([cart().itemCount, cart().items.length]).toEqual([1, 1]);
   });
 
+  it('setGiftDeclined sends one answer at a time and only the latest reply reaches the cart', async () => {
+    await member();
+    const gift = (declined: boolean) => ({ at: '2026-01-01T00:00:00Z', declined });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let first = true;
+    kit.server.intercept = async (req) => {
+      if (!req.url.endsWith('/cart/gift')) return undefined;
+      const declined = (req.body as { declined: boolean }).declined;
+      if (first) {
+        first = false;
+        await held;
+      }
+      return { status: 200, body: { items: [], gift: gift(declined) } };
+    };
+    const answers = [false, false, true].map((d) => kit.actions.setGiftDeclined(d));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(kit.server.bodies('/cart/gift')).toEqual([{ declined: false }]);
+    release();
+    expect(await Promise.all(answers)).toEqual([true, false, true]);
+    expect(kit.server.bodies('/cart/gift')).toEqual([{ declined: false }, { declined: true }]);
+    expect(cart().gift?.declined).toBe(true);
+  });
+
   it('setGiftDeclined gives false on failure and for a guest, who sends nothing', async () => {
     await member();
     kit.server.intercept = () => ({ status: 500 });

@@ -289,19 +289,40 @@ export class CartActions {
     this.notifier.invalidate();
   }
 
-  /** Sends the decision about the cart's gift; true when the server holds it. Never fails. */
-  async setGiftDeclined(declined: boolean): Promise<boolean> {
-    if (!this.signedIn) return false;
+  private giftAnswerRunning = false;
+  private giftAnswerWaiting: { declined: boolean; done: (held: boolean) => void } | null = null;
+
+  /**
+   * Sends the decision about the cart's gift; true when the server holds it. Never fails.
+   * One request at a time: a newer answer waits (replacing a waiting one, which gets false),
+   * and only the latest answer's reply reaches the cart.
+   */
+  setGiftDeclined(declined: boolean): Promise<boolean> {
+    if (!this.signedIn) return Promise.resolve(false);
+    if (this.giftAnswerRunning) {
+      this.giftAnswerWaiting?.done(false);
+      return new Promise((done) => {
+        this.giftAnswerWaiting = { declined, done };
+      });
+    }
+    return this.sendGiftAnswer(declined);
+  }
+
+  private async sendGiftAnswer(declined: boolean): Promise<boolean> {
+    this.giftAnswerRunning = true;
+    let held = false;
     try {
       const reply = await this.store.get(cartApiProvider).setGift(declined);
-      const state = this.notifier.state;
-      if (state.hasValue) {
-        this.notifier.setCartOptimistic(
-          (state.value as Cart).copyWith({ gift: reply.gift, giftReported: reply.giftReported }),
-        );
+      if (!this.giftAnswerWaiting) {
+        const state = this.notifier.state;
+        if (state.hasValue) {
+          this.notifier.setCartOptimistic(
+            (state.value as Cart).copyWith({ gift: reply.gift, giftReported: reply.giftReported }),
+          );
+        }
       }
-      const result = reply.giftReported && (!reply.gift || reply.gift.declined === declined);
-      if (result) {
+      held = reply.giftReported && (!reply.gift || reply.gift.declined === declined);
+      if (held && !this.giftAnswerWaiting) {
         try {
           const parked = this.store.get(pendingGiftDeclineNotifierProvider);
           if (parked.state) await parked.clear();
@@ -309,10 +330,15 @@ export class CartActions {
           // a parked decline that stays is replayed later
         }
       }
-      return result;
     } catch {
-      return false;
+      held = false;
+    } finally {
+      this.giftAnswerRunning = false;
+      const next = this.giftAnswerWaiting;
+      this.giftAnswerWaiting = null;
+      if (next) void this.sendGiftAnswer(next.declined).then(next.done);
     }
+    return held;
   }
 
   private applyTarget(variantId: string, target: number, meta: LineMeta): void {

@@ -151,3 +151,32 @@ describe('CouponEntryNotifier.apply', () => {
     expect(kit.raw('/checkout/quote')).toEqual([]);
   });
 });
+
+describe('coupon entry holds', () => {
+  let kit: CheckoutKit;
+  beforeEach(async () => {
+    kit = await startCheckoutKit();
+  });
+  afterEach(() => kit.close());
+
+  it('holds a code below its minimum without sending it, and a new draft drops the hold', () => {
+    const entry = () => kit.store.get(couponEntryProvider);
+    const notifier = kit.store.get(couponEntryNotifierProvider);
+    notifier.holdBelowMinimum(' R۱ ', 200_000, 'کم است', 500_000);
+    expect(entry()).toMatchObject({
+      draft: ' R۱ ',
+      error: 'کم است',
+      rejectedCode: 'R1',
+      gap: 200_000,
+      blockedMin: 500_000,
+    });
+    expect(kit.store.get(checkoutStateProvider).couponCode).toBeNull();
+    notifier.clearBlockedMin();
+    expect(entry()).toMatchObject({ error: 'کم است', blockedMin: null });
+    const before = entry();
+    notifier.setDraft(' R۱ ');
+    expect(entry()).toBe(before);
+    notifier.setDraft('R2');
+    expect(entry()).toMatchObject({ draft: 'R2', error: null, rejectedCode: null, gap: null });
+  });
+});

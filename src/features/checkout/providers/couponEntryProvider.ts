@@ -1,7 +1,5 @@
-import { atom } from 'jotai';
-
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
-import { holderProviders, overridable, type StateCell, type StoreAccess } from '@/core/state';
+import { holderProviders, type StateCell, type StoreAccess } from '@/core/state';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 
 import { couponFieldError, normalizeCouponCode } from '../data/couponMessages';
@@ -135,6 +133,27 @@ export class CouponEntryNotifier {
     }
   }
 
+  /** A new field text; any error, rejection and hold go with the old one. */
+  setDraft(draft: string): void {
+    if (draft === this.state.draft) return;
+    this.set({ draft, error: null, rejectedCode: null, gap: null, blockedMin: null });
+  }
+
+  /** Keeps a code below its minimum in the field without sending it. */
+  holdBelowMinimum(code: string, gap: number, message: string, minimum: number): void {
+    this.set({
+      draft: code,
+      error: message,
+      rejectedCode: normalizeCouponCode(code),
+      gap,
+      blockedMin: minimum,
+    });
+  }
+
+  clearBlockedMin(): void {
+    if (this.state.blockedMin !== null) this.set({ blockedMin: null });
+  }
+
   /** The first state again; a running check ends without changing anything. */
   reset(): void {
     this.generation += 1;
@@ -156,8 +175,4 @@ const holder = holderProviders<CouponEntry, CouponEntryNotifier>(
 export const couponEntryProvider = holder.state;
 export const couponEntryNotifierProvider = holder.notifier;
 
-/** The current local time for the pending coupon; replaceable. */
-export const pendingCouponClockProvider = overridable(
-  atom<() => Date>(() => () => new Date()),
-  'pendingCouponClock',
-);
+export { pendingCouponClockProvider } from '@/state/pendingCoupon';

@@ -30,13 +30,21 @@ export class FirstPurchaseOfferNotifier {
   }
 }
 
+/** The last roll of the dice; forgotten at every sign-in and sign-out. */
+export const firstPurchaseDiceProvider = asyncHolder<FirstPurchaseRollResult | null>((get) => {
+  get(isAuthenticatedProvider);
+  return null;
+}, 'firstPurchaseDice');
+
 /** The one roll of the dice; none when the shopper is not signed in. */
 export class FirstPurchaseDiceNotifier {
   constructor(private readonly store: StoreAccess) {}
 
   async roll(): Promise<FirstPurchaseRollResult | null> {
     if (!this.store.get(isAuthenticatedProvider)) return null;
-    return this.store.get(checkoutApiProvider).rollFirstPurchaseOffer();
+    const result = await this.store.get(checkoutApiProvider).rollFirstPurchaseOffer();
+    this.store.set(firstPurchaseDiceProvider.put, result);
+    return result;
   }
 }
 

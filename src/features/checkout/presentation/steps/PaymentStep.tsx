@@ -20,9 +20,12 @@ import {
   fallbackPaymentMethods,
   paymentMethodsProvider,
 } from '@/state/settings/paymentMethodsProvider';
+import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
+import { walletProvider } from '@/features/account';
 
 import { postalCodeMissingForSelection } from '../../data/addressForm';
 import { kInstallmentProviderNames } from '../../data/paymentCopyStandIn';
+import { hasPrepaidShippingMethod } from '../../data/shippingCost';
 import { displayQuote, quoteInputFrom } from '../../data/quoteInput';
 import { addressesProvider } from '../../providers/addressesProvider';
 import {
@@ -40,6 +43,8 @@ import { useCheckoutRowMinHeight } from '../views/checkoutRowMinHeight';
 import { MethodsSkeleton } from '../views/MethodsSkeleton';
 import { PaymentProviderCard } from '../views/PaymentProviderCard';
 import { ReviewBlock } from '../views/ReviewBlock';
+import { CouponWalletStep } from './CouponWalletStep';
+import { GiftStep } from './GiftStep';
 
 const noQuote = atom(() => AsyncValue.loading<CheckoutQuote>());
 
@@ -80,6 +85,7 @@ export function PaymentStep() {
   const settled = useAtomValue(lastSettledQuoteProvider);
   const blockedCodes = useAtomValue(blockedPaymentCodesProvider);
   const addresses = useAtomValue(addressesProvider).value;
+  const shippingMethods = useAtomValue(shippingMethodsProvider).value;
   const input = useMemo(() => quoteInputFrom(state), [state]);
   const member = state.addressId ? checkoutQuoteProvider(input) : noQuote;
   const raw = useAtomValue(member);
@@ -111,7 +117,8 @@ export function PaymentStep() {
       const pick = preferredDefaultPaymentMethod(banks.length > 0 ? banks : fallbackPaymentMethods);
       if (pick?.providerKey) checkout().setPaymentProvider(pick.providerKey);
     };
-    return store.sub(member, reset);
+    const stops = [store.sub(member, reset), store.sub(walletProvider, reset)];
+    return () => stops.forEach((stop) => stop());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [member]);
 
@@ -205,6 +212,28 @@ export function PaymentStep() {
         </View>,
         <View key="review" style={{ marginTop: 40 }}>
           <ReviewBlock quote={shown.value ?? null} />
+        </View>,
+        ...(state.giftAvailable
+          ? [
+              <View key="gift" style={{ marginTop: 40 }}>
+                <GiftStep
+                  recipientPaysShipping={
+                    !raw.isLoading &&
+                    state.isGift &&
+                    state.giftShipToRecipient &&
+                    !!shown.value?.postDeliveryPayment
+                  }
+                  onChangeShipping={
+                    hasPrepaidShippingMethod(shippingMethods)
+                      ? () => checkout().goTo('shipping')
+                      : undefined
+                  }
+                />
+              </View>,
+            ]
+          : []),
+        <View key="coupon-wallet" style={{ marginTop: 40 }}>
+          <CouponWalletStep />
         </View>,
         <View key="payment" style={{ marginTop: 40 }}>
           <Text

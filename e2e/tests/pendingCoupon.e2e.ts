@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { inFront, session } from '../context.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+/** In-app navigation: the page is not loaded again. */
+const go = (page: Page, to: string) =>
+  page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, to);
+
+const requestsOf = (path: string) =>
+  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
+
+async function until(check: () => boolean, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+test('a link with c keeps its coupon for checkout; the cart shows it and the first-purchase gift', async () => {
+  const s = session();
+  const errorsBefore = s.errors.length;
+  const page = await s.newPage();
+  try {
+    await page.goto(`${s.store.url}/auth/login?returnTo=%2Fcart&c=SUMMER-24`);
+    await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.endsWith('pending_coupon'))
+        .map((k) => localStorage.getItem(k)),
+    );
+    assert.equal(stored.length, 1);
+    assert.equal((JSON.parse(stored[0]!) as { code: string }).code, 'SUMMER-24');
+
+    const asked = requestsOf('/auth/otp/request').length;
+    await page
+      .getByTestId('login-phone')
+      .filter({ visible: true })
+      .pressSequentially(toPersian('09124445566'));
+    await until(() => requestsOf('/auth/otp/request').length === asked + 1, 'the code request');
+    await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+    await page.waitForURL((url) => url.pathname === '/cart', { timeout: 20_000 });
+
+    await go(page, '/products');
+    await page.getByTestId('results-total').waitFor({ timeout: 30_000 });
+    const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
+    await row.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+    const sheet = page.getByTestId('v-sheet');
+    await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
+    await sheet.getByTestId('first-purchase-card').waitFor({ timeout: 15_000 });
+    await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await go(page, '/cart');
+    await page.getByTestId('cart-screen').waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('cart-summary')
+      .getByText('کد تخفیف \u2066SUMMER-24\u2069 موقع پرداخت خودکار اعمال می‌شه')
+      .waitFor({ timeout: 15_000 });
+    const card = inFront(page.getByTestId('first-purchase-card'));
+    await card.getByRole('button', { name: 'دریافت هدیه' }).click();
+    await card.getByText('هدیهٔ اولین خرید فعال شد').waitFor({ timeout: 15_000 });
+    assert.deepEqual(s.errors.slice(errorsBefore), []);
+  } finally {
+    await page.close();
+  }
+});

@@ -1,0 +1,154 @@
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
+import { VButton, VFormField, VPressable, VRtlIcon, showVSheet } from '@/core/views';
+import type { CalendarDay } from '@/core/persian/tehranTime';
+
+import {
+  giftDayText,
+  giftScheduleDays,
+  giftScheduleHint,
+  giftScheduleInitialIndex,
+  giftScheduleItemLabel,
+  giftScheduleToIso,
+  parseGiftDay,
+} from '../../data/giftSchedule';
+import { checkoutStateNotifierProvider } from '../../providers/checkoutStateProvider';
+
+const kItemHeight = 44;
+const kWheelHeight = 220;
+
+export type GiftScheduleFieldProps = { readonly value: string | null };
+
+/** Opens the 91-day sheet; the chosen day, or none when dismissed. */
+export function showGiftScheduleSheet(initial: string | null): Promise<CalendarDay | undefined> {
+  return showVSheet<CalendarDay>(({ pop }) => (
+    <GiftScheduleSheet initial={initial} onPick={(d) => pop(d)} />
+  ));
+}
+
+/** The gift's delivery day: the chosen day or none, with its hint. */
+export function GiftScheduleField({ value }: GiftScheduleFieldProps) {
+  const store = useStore();
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const mounted = useRef(true);
+  const day = parseGiftDay(value);
+  const pick = async () => {
+    const chosen = await showGiftScheduleSheet(day ? value : null);
+    if (chosen && mounted.current) {
+      store.get(checkoutStateNotifierProvider).setGiftScheduledFor(giftScheduleToIso(chosen));
+    }
+  };
+  return (
+    <VFormField caption={giftScheduleHint(value)}>
+      <VPressable
+        testID="gift-day"
+        semanticLabel="انتخاب روز هدیه"
+        onTap={() => void pick()}
+        style={{
+          height: 52,
+          borderWidth: 1,
+          borderColor: css(colors.border),
+          borderRadius: 4,
+          paddingHorizontal: 12,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        <VRtlIcon icon="calendar" size={18} color={css(colors.fgMuted)} />
+        <Text
+          numberOfLines={1}
+          style={[text.bodyMedium, { flex: 1, color: css(day ? colors.fg : colors.fgMuted) }]}
+        >
+          {day ? giftDayText(day) : 'بدون تاریخ مشخص'}
+        </Text>
+        {day ? (
+          <VPressable
+            testID="gift-day-clear"
+            semanticLabel="حذف روز هدیه"
+            onTap={() => store.get(checkoutStateNotifierProvider).setGiftScheduledFor(null)}
+          >
+            <VRtlIcon icon="close" size={16} color={css(colors.fgMuted)} />
+          </VPressable>
+        ) : null}
+      </VPressable>
+    </VFormField>
+  );
+}
+
+function GiftScheduleSheet({
+  initial,
+  onPick,
+}: {
+  initial: string | null;
+  onPick: (day: CalendarDay) => void;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const [days] = useState(() => giftScheduleDays());
+  const [start] = useState(() => giftScheduleInitialIndex(initial));
+  const index = useRef(start);
+  const now = new Date();
+  const pad = (kWheelHeight - kItemHeight) / 2;
+  return (
+    <View style={{ padding: 20 }}>
+      <Text style={[text.titleLarge, { color: css(colors.fg), paddingEnd: 40 }]}>
+        هدیه برای چه روزی باشه؟
+      </Text>
+      <Text style={[text.bodySmall, { color: css(colors.fgMuted), marginTop: 4 }]}>
+        {`سعی می‌کنیم تا این روز برسه؛ تا ${giftDayText(days[days.length - 1]!)} می‌تونی انتخاب کنی.`}
+      </Text>
+      <View style={{ height: kWheelHeight, marginTop: 16 }}>
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: pad,
+            height: kItemHeight,
+            start: 8,
+            end: 8,
+            borderRadius: 4,
+            backgroundColor: css(withAlpha(colors.fg, 0.06)),
+          }}
+        />
+        <ScrollView
+          testID="gift-day-wheel"
+          showsVerticalScrollIndicator={false}
+          snapToInterval={kItemHeight}
+          decelerationRate="fast"
+          contentOffset={{ x: 0, y: start * kItemHeight }}
+          contentContainerStyle={{ paddingVertical: pad }}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            const at = Math.round(e.nativeEvent.contentOffset.y / kItemHeight);
+            index.current = Math.min(days.length - 1, Math.max(0, at));
+          }}
+        >
+          {days.map((d) => (
+            <View
+              key={giftScheduleToIso(d)}
+              style={{ height: kItemHeight, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <Text numberOfLines={1} style={[text.bodyLarge, { color: css(colors.fg) }]}>
+                {giftScheduleItemLabel(d, now)}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={{ marginTop: 16 }}>
+        <VButton
+          testID="gift-day-submit"
+          label="ثبت تاریخ"
+          size="lg"
+          expand
+          onPressed={() => onPick(days[index.current]!)}
+        />
+      </View>
+    </View>
+  );
+}

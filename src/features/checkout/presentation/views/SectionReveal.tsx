@@ -1,0 +1,57 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, View } from 'react-native';
+
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+
+export type SectionRevealProps = {
+  readonly visible: boolean;
+  readonly children: ReactNode;
+  readonly testID?: string;
+};
+
+/**
+ * Grows from the top to its child's height while visible and shrinks to nothing when not
+ * (at once under reduced motion); the child leaves the tree once closed.
+ */
+export function SectionReveal({ visible, children, testID }: SectionRevealProps) {
+  const reduce = useReducedMotion();
+  const [shown, setShown] = useState(visible);
+  const [height, setHeight] = useState(0);
+  const [t] = useState(() => new Animated.Value(visible ? 1 : 0));
+  if (visible && !shown) setShown(true);
+  if (!visible && shown && reduce) setShown(false);
+  useEffect(() => {
+    if (reduce) {
+      t.setValue(visible ? 1 : 0);
+      return;
+    }
+    const run = Animated.timing(t, {
+      toValue: visible ? 1 : 0,
+      duration: Durations.standard,
+      easing: Curves.kit,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => run.stop();
+  }, [visible, reduce, t]);
+  if (!shown) return <View style={{ height: 0, alignSelf: 'stretch' }} />;
+  return (
+    <Animated.View
+      testID={testID}
+      style={{
+        overflow: 'hidden',
+        height:
+          height > 0 ? t.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) : undefined,
+      }}
+    >
+      <View
+        style={{ position: height > 0 ? 'absolute' : 'relative', top: 0, start: 0, end: 0 }}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      >
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
