@@ -66,8 +66,14 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   await inFront(page.getByText('کد تخفیف کپی شد')).first().waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'TRIVIA10');
 
-  // Back to the hub (nothing below the profile: its fallback), then its "ارسال سؤال" row.
+  // Back leaves the profile for the page below it (the home); the hub through the account
+  // tab's trivia row, then its "ارسال سؤال" row.
   await page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForURL((url) => url.pathname !== '/trivia/profile', { timeout: 15_000 });
+  await visible(page, 'nav-tab-profile').click({ timeout: 15_000 });
+  await inFront(page.getByText('چالش ولمورا', { exact: true }))
+    .first()
+    .click({ timeout: 15_000 });
   await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 15_000 });
   await visible(page, 'hub-submit-row').click({ timeout: 15_000 });
   await page.waitForURL((url) => url.pathname === '/trivia/submit', { timeout: 15_000 });
