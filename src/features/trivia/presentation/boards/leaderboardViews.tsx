@@ -17,12 +17,12 @@ import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { GradientFill, vertical } from '../arcade/paint';
 import { TriviaLoungeChip } from '../views/triviaLoungeViews';
+import { TriviaSeasonClockText } from './TriviaSeasonClockText';
 import { kMedals, medalIndex, TriviaStandingFigure } from './triviaStandings';
 import {
   triviaBestRoundsNote,
   triviaInstant,
   triviaScore,
-  triviaSeasonCountdown,
   triviaSeasonLabel,
   type TriviaPrizeTier,
 } from './triviaSeasonFormat';
@@ -62,9 +62,10 @@ export function SeasonHeader({
             <>
               <TriviaGlyph glyph={kIconClock} size={14} color={ranked.ink} />
               <View style={{ width: 6 }} />
-              <Text style={[text, { flex: 1, fontVariant: ['tabular-nums'] }]}>
-                {triviaSeasonCountdown(season)}
-              </Text>
+              <TriviaSeasonClockText
+                season={season}
+                style={[text, { flex: 1, fontVariant: ['tabular-nums'] }]}
+              />
             </>
           ) : (
             <View style={{ flex: 1 }} testID="season-header-filler" />
