@@ -1,10 +1,10 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { AsyncValue } from '@/core/state';
-import { TriviaSeason } from '@/data/models/trivia';
+import { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
 import { TriviaBoard } from '@/data/models/triviaV2Meta';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
@@ -16,7 +16,7 @@ import {
   type TriviaServer,
 } from '../../providers/triviaTestKit.testing';
 import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
-import { pastSeasonsCompact, rankDirection } from './leaderboardViews';
+import { pastSeasonsCompact, RankFigure, rankDirection } from './leaderboardViews';
 import {
   leaderboardPager,
   offsetOfRank,
@@ -90,6 +90,19 @@ describe('standings rules', () => {
       pastSeasonsCompact(411, 1),
       pastSeasonsCompact(411, 1.1),
     ]).toEqual([true, false, true]);
+  });
+
+  it('a rank change switches the figures: the old one leaves while the new one comes in', async () => {
+    const entry = (rank: number) => TriviaLeaderboardEntry.fromJson({ rank, score: 500 });
+    const view = await render(<RankFigure entry={entry(12)} />);
+    expect(screen.queryByTestId('rank-figure-leaving')).toBeNull();
+    await view.rerender(<RankFigure entry={entry(9)} />);
+    expect(screen.getByTestId('rank-figure-better')).toBeTruthy();
+    expect(
+      screen.getByTestId('rank-figure-leaving', { includeHiddenElements: true }),
+    ).toHaveTextContent('۱۲');
+    await view.rerender(<RankFigure entry={entry(11)} />);
+    expect(screen.getByTestId('rank-figure-worse')).toBeTruthy();
   });
 
   const page = (n: number, total = 0) =>
