@@ -164,9 +164,13 @@ describe('the duel page', () => {
     });
     await open(TriviaDuelScreen, '/trivia/duel/DONE');
     expect(shows('امتیازها برابر بود؛ کسی که سریع‌تر جواب داد برنده شد.')).toBe(speed);
+    const hero = screen.getByTestId('duel-outcome-hero', { includeHiddenElements: true });
+    // A win paints the headline with the duel gradient once its box is known; a tie never.
+    await fireEvent(hero, 'layout', { nativeEvent: { layout: { width: 90, height: 42 } } });
     expect(
-      screen.queryAllByTestId('duel-outcome-hero', { includeHiddenElements: true }),
-    ).toHaveLength(1);
+      screen.queryAllByTestId('duel-outcome-gradient', { includeHiddenElements: true }),
+    ).toHaveLength(outcome === 'WIN' ? 1 : 0);
+    expect(hero).toHaveTextContent(outcome === 'WIN' ? 'بردی' : 'مساوی شد');
   });
 });
 
