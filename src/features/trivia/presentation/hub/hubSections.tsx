@@ -138,7 +138,7 @@ export const TriviaHubStatusBar = forwardRef<
   const p = me.progressionOrEmpty;
   const name = hubUsername(me);
   const texts = hubStatusTexts(me);
-  const level = triviaLevelLabel(p.level, p.levelTitle, showLevelTitles);
+  const level = triviaLevelLabel(p, showLevelTitles);
   return (
     <LoungeCard onTap={onOpenProfile} testID="hub-status-bar">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -12,7 +12,8 @@ import { loungeStyle } from '../loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { triviaScore } from '../boards/triviaSeasonFormat';
 import { TriviaLoungeAvatar, TriviaLoungeBar } from '../views/triviaLoungeViews';
-import { triviaLevelLabel, triviaProfileXpLabel } from './triviaProfileRules';
+import { triviaLevelLabel } from '../hub/hubRules';
+import { triviaProfileXpLabel } from './triviaProfileRules';
 
 const ranked = loungeStyle('ranked');
 const [colorA, colorB] = ranked.gradient;
