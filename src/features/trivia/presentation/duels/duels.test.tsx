@@ -14,7 +14,7 @@ import {
   type TriviaServer,
 } from '../../providers/triviaTestKit.testing';
 import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
-import { cutDuelName, duelTimeLeft, sortTriviaDuels } from './duelRules';
+import { cutDuelName, duelRowBesideChip, duelTimeLeft, sortTriviaDuels } from './duelRules';
 import { TriviaDuelScreen } from './TriviaDuelScreen';
 import { TriviaDuelsScreen } from './TriviaDuelsScreen';
 import { duelDots, triviaDuelCorrectLine } from './triviaDuelViews';
@@ -57,6 +57,16 @@ describe('duel rules', () => {
       ['d', 'e'],
     ]);
     expect(sorted.openCount).toBe(2);
+  });
+
+  it.each([
+    ['both fit beside the chip', 300, 80, 150, 212, true],
+    ['the subtitle is too long', 300, 80, 150, 213, false],
+    ['the title is too long', 300, 80, 213, 10, false],
+    ['no width yet', 0, 80, 0, 0, false],
+    ['the chip takes it all', 88, 80, 0, 0, false],
+  ])('row layout: %s', (_, block, chip, title, subtitle, beside) => {
+    expect(duelRowBesideChip({ block, chip, title, subtitle })).toBe(beside);
   });
 
   it('cuts names, writes correct lines and fits the dots', () => {
