@@ -18,6 +18,7 @@ import {
 import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
 import { pastSeasonsCompact, RankFigure, rankDirection } from './leaderboardViews';
 import {
+  landingStep,
   leaderboardPager,
   offsetOfRank,
   standingsRetryDelay,
@@ -79,6 +80,27 @@ describe('standings rules', () => {
     ).toEqual([null, null, null, null]);
     expect(triviaBoardTitle('blitz', '2025-05-03')).toBe('جدول بازی سرعتی، هفتهٔ ۱۳ اردیبهشت ۱۴۰۴');
     expect(triviaBoardTitle('daily', null)).toBe('جدول چالش روزانه');
+  });
+
+  it.each([
+    ['a built target scrolls', { targetBuilt: true }, { kind: 'scroll' }],
+    ['no first row: to the top', { firstRow: null }, { kind: 'jump', offset: 0 }],
+    ['to my row near 40 %', {}, { kind: 'jump', offset: 120 + 86 * 60 - 0.4 * 800 }],
+    ['clamped to the end', { content: 4000 }, { kind: 'jump', offset: 3200 }],
+    ['clamped to the top', { myRowIndex: 2 }, { kind: 'jump', offset: 0 }],
+    ['to the first row', { toMe: false }, { kind: 'jump', offset: 120 }],
+    ['dropped after three tries', { attempt: 3 }, { kind: 'drop' }],
+  ] as const)('landing: %s', (_, change, step) => {
+    const base = {
+      attempt: 0,
+      targetBuilt: false,
+      toMe: true,
+      myRowIndex: 86,
+      firstRow: { y: 120, height: 60 } as { y: number; height: number } | null,
+      viewport: 800,
+      content: 20_000,
+    };
+    expect(landingStep({ ...base, ...change })).toEqual(step);
   });
 
   it('records the roll direction and picks the past-seasons form', () => {
