@@ -1,5 +1,6 @@
 // The trivia hub in the browser: status and hero after sign-in, a mission claimed into the
-// coin pill, the ranked page opened from the hero, and a round left, resumed and abandoned.
+// coin pill, the ranked page opened from the hero, a question answered, and the round left,
+// resumed and abandoned.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -65,6 +66,13 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
     (r) => r.player === userId && r.status === 'IN_PROGRESS',
   )!;
   assert.equal(round.mode, 'RANKED');
+
+  // One question answered; back only once the answer is in (never while it is being sent).
+  const q1 = round.questions[0]!;
+  await visible(page, 'question-text').waitFor({ timeout: 20_000 });
+  await visible(page, `o-${q1.id}-${q1.correct}`).click();
+  await visible(page, 'verdict-correct').waitFor({ timeout: 15_000 });
+  assert.equal(round.correct, 1);
 
   // Back twice to the hub: the hero now offers to continue.
   await page.goBack();

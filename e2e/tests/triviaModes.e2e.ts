@@ -1,5 +1,6 @@
 // The trivia mode pages in the browser: a username claimed from the practice page before its
-// first start, the round opening, and the daily and blitz pages showing the player's state.
+// first start, the round opening, and the daily and blitz pages showing the player's state;
+// a ranked round spending the last energy, then the daily round from the out-of-energy action.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -82,5 +83,91 @@ test('trivia modes: a username is claimed before the first practice start, then 
     .waitFor({ timeout: 15_000 });
   await visible(page, 'blitz-start').waitFor();
   assert.equal(await page.getByText('ادامهٔ بازی سرعتی').filter({ visible: true }).count(), 0);
+  await page.context().close();
+});
+
+/**
+ * Waits for an in-app location. After the router pops a page the document never fires another
+ * load event, so only the address change is awaited.
+ */
+const at = (page: Page, match: (path: string) => boolean) =>
+  page.waitForURL((url) => match(url.pathname), { timeout: 15_000, waitUntil: 'commit' });
+
+/** Answers every question of a round (the right option) up to its summary. */
+async function playToSummary(page: Page, roundId: string) {
+  const round = triviaOf(session().store.state).rounds.get(roundId)!;
+  for (const [i, q] of round.questions.entries()) {
+    await visible(page, `o-${q.id}-${q.correct}`).click({ timeout: 20_000 });
+    await visible(page, 'verdict-correct').waitFor({ timeout: 15_000 });
+    if (i < round.questions.length - 1) await visible(page, 'reveal-next').click();
+  }
+  await page.getByText('نتیجهٔ دور بازی', { exact: true }).filter({ visible: true }).first().click();
+  await visible(page, 'round-summary').waitFor({ timeout: 15_000 });
+  const overlay = visible(page, 'level-up-continue');
+  if (await overlay.isVisible({ timeout: 2000 }).catch(() => false)) await overlay.click();
+}
+
+test('trivia modes: a ranked round spends the last energy, the out-of-energy action leads to the daily round and its result', async () => {
+  const trivia = triviaOf(session().store.state);
+  const phone2 = '09127770247';
+  const id2 = `user-${phone2.slice(-4)}`;
+  trivia.players.delete(id2);
+  trivia.seedPlayer(id2, { username: null, energy: 1 });
+
+  const page = await session().newPage();
+  await page.goto(
+    `${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia/ranked')}`,
+  );
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-phone').pressSequentially(toPersian(phone2));
+  await page.getByText('ارسال مجدد در ').waitFor();
+  await page.getByTestId('login-code').pressSequentially(fixedCode);
+  await page.waitForURL((url) => url.pathname === '/trivia/ranked', { timeout: 15_000 });
+
+  // Start: the username sheet comes before any start request.
+  const starts = requests('POST', '/trivia/rounds').length;
+  await visible(page, 'ranked-start').click({ timeout: 15_000 });
+  await visible(page, 'username-sheet').waitFor();
+  assert.equal(requests('POST', '/trivia/rounds').length, starts, 'no start before a username');
+  await visible(page, 'username-input').pressSequentially('e2e_ranked');
+  await visible(page, 'username-available').waitFor();
+  await visible(page, 'username-save').click();
+  await page.waitForURL(/\/trivia\/round\/round-\d+$/, { timeout: 15_000 });
+  const ranked = [...trivia.rounds.values()].find((r) => r.player === id2)!;
+  assert.equal(ranked.mode, 'RANKED');
+  assert.equal(trivia.players.get(id2)?.energy, 0, 'the ranked start spent the energy');
+
+  // Every question to the summary, then back to the ranked page.
+  await playToSummary(page, ranked.id);
+  assert.equal(ranked.status, 'COMPLETED');
+  await visible(page, 'summary-back').click();
+  await at(page, (path) => path === '/trivia/ranked');
+
+  // No energy: the ranked page offers today's challenge instead of a start.
+  const toDaily = page.getByLabel('شروع چالش روزانه', { exact: true }).filter({ visible: true });
+  await toDaily.first().waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('ranked-start').filter({ visible: true }).count(), 0);
+  await toDaily.first().click();
+  await at(page, (path) => path === '/trivia/daily');
+
+  // The daily round, played to its summary; "چالش ولمورا" leads to the daily page's result.
+  await visible(page, 'daily-start').click({ timeout: 15_000 });
+  await at(page, (path) => /^\/trivia\/round\/round-\d+$/.test(path));
+  const daily = [...trivia.rounds.values()].find((r) => r.player === id2 && r.mode === 'DAILY')!;
+  await playToSummary(page, daily.id);
+  assert.equal(daily.status, 'COMPLETED');
+  const primary = visible(page, 'summary-primary');
+  assert.equal(await primary.textContent(), 'چالش ولمورا');
+  await primary.click();
+  await at(page, (path) => path === '/trivia/daily');
+  await visible(page, 'daily-result').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    (score) =>
+      [...document.querySelectorAll('[data-testid="daily-score"]')].some(
+        (e) => e.textContent === score,
+      ),
+    toPersian(String(daily.score)),
+    { timeout: 15_000 },
+  );
   await page.context().close();
 });

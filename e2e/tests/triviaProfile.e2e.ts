@@ -20,13 +20,6 @@ const requests = (method: string, path: string) =>
     (e) => e.method === method && e.path.startsWith(`/api/v1${path}`),
   );
 
-/** In-app navigation: a reload would drop the session held in memory. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
-
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 test('trivia profile: figures, a freeze bought before the reload, a coupon copied, a question sent', async () => {
@@ -73,8 +66,19 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   await inFront(page.getByText('کد تخفیف کپی شد')).first().waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'TRIVIA10');
 
+  // Back leaves the profile for the page below it (the home); the hub through the account
+  // tab's trivia row, then its "ارسال سؤال" row.
+  await page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForURL((url) => url.pathname !== '/trivia/profile', { timeout: 15_000 });
+  await visible(page, 'nav-tab-profile').click({ timeout: 15_000 });
+  await inFront(page.getByText('چالش ولمورا', { exact: true }))
+    .first()
+    .click({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 15_000 });
+  await visible(page, 'hub-submit-row').click({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/trivia/submit', { timeout: 15_000 });
+
   // A question: refused on the phone first, then sent and listed.
-  await go(page, '/trivia/submit');
   await visible(page, 'submit-question-input').waitFor({ timeout: 15_000 });
   const sent = requests('POST', '/trivia/submissions').length;
   await visible(page, 'submit-question-input').fill('کوتاه');

@@ -525,7 +525,8 @@ export function register(router: Router, state: FixtureState): void {
     if (open) return data(startJson(open));
     if (mode === 'DAILY' && p.dailyDone)
       return apiError(409, 'TRIVIA_DAILY_ALREADY_PLAYED', 'TRIVIA_DAILY_ALREADY_PLAYED');
-    if (mode === 'BLITZ') {
+    // Ranked and blitz rounds spend energy; daily, practice and duel rounds are free.
+    if (mode === 'RANKED' || mode === 'BLITZ') {
       if (p.energy < 1) return apiError(409, 'TRIVIA_NO_ENERGY', 'TRIVIA_NO_ENERGY');
       p.energy -= 1;
     }

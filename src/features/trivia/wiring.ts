@@ -16,18 +16,19 @@ import {
   triviaEnabledProvider,
 } from './providers/triviaFlags';
 import { lazyTriviaNudgeSource } from './providers/triviaNudgeSourceLazy';
-import { triviaPresenceSubtitleSource } from './providers/triviaPresence';
+import { lazyTriviaPresenceSubtitleSource } from './providers/triviaPresenceLazy';
 
 /**
  * The root overrides of the trivia feature: the reminder planner reads the game's own state.
- * Only the flags load at start-up; the game's holders load when the planner first reads them.
+ * Only the flags load at start-up; the game's holders load when the planner or the account
+ * home's trivia line first reads them.
  */
 export const triviaRootOverrides: readonly Override<any>[] = [
   override(nudgeTriviaSourceProvider, atom<NudgeTriviaSource>(lazyTriviaNudgeSource)),
   override(nudgeTriviaEnabledProvider, triviaEnabledProvider),
   override(nudgeTriviaDisabledProvider, triviaDisabledProvider),
   override(nudgeTriviaDailySettledProvider, triviaDailySettledProvider),
-  override(triviaPresenceSubtitleProvider, triviaPresenceSubtitleSource),
+  override(triviaPresenceSubtitleProvider, lazyTriviaPresenceSubtitleSource),
 ];
 
 export const wiring: Wiring = { name: 'trivia', overrides: triviaRootOverrides };

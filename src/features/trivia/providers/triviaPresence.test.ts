@@ -11,6 +11,7 @@ import {
   triviaBadgeCountProvider,
   triviaPresenceSubtitleSource,
 } from './triviaPresence';
+import { lazyTriviaPresenceSubtitleSource } from './triviaPresenceLazy';
 import { triviaProfileProvider } from './triviaProviders';
 import { triviaSessionProvider } from './triviaSession';
 import { signedIn, visitor } from './triviaTestKit.testing';
@@ -106,5 +107,15 @@ describe('trivia presence', () => {
     expect(read()).toEqual([0, null]);
     store.set(profile, AsyncValue.data(me({ duels: { resultsUnseen: 1 } })));
     expect(read()).toEqual([1, 'نتیجهٔ رقابت آماده‌ست']);
+  });
+
+  it('the root line loads the presence with its first watcher, then follows the profile', async () => {
+    const { store, profile } = await presence({ profile: me(open) });
+    expect(store.get(lazyTriviaPresenceSubtitleSource)).toBeNull();
+    store.sub(lazyTriviaPresenceSubtitleSource, () => {});
+    await new Promise((r) => setTimeout(r, 10));
+    expect(store.get(lazyTriviaPresenceSubtitleSource)).toBe('چالش امروز آماده‌ست');
+    store.set(profile, AsyncValue.data(me({ duels: { resultsUnseen: 1 } })));
+    expect(store.get(lazyTriviaPresenceSubtitleSource)).toBe('نتیجهٔ رقابت آماده‌ست');
   });
 });

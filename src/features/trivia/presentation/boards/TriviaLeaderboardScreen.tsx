@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -34,7 +34,7 @@ import {
   TriviaLoungeSkeleton,
 } from '../views/triviaLoungeViews';
 import { PastSeasonsAction, PrizeLadder, RankFigure, SeasonHeader } from './leaderboardViews';
-import { leaderboardPager, offsetOfRank, standingsRetryDelay } from './standingsRules';
+import { landingStep, leaderboardPager, offsetOfRank, standingsRetryDelay } from './standingsRules';
 import { useStandingsSnack } from './standingsHooks';
 import { TriviaBoardList } from './TriviaBoardList';
 import { TriviaBoardCell, TriviaPodium, TriviaRankRow, TriviaStandingBar } from './triviaStandings';
@@ -130,6 +130,8 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
   const [landing, setLanding] = useState<Landing | null>(null);
   const [lastBoard, setLastBoard] = useState<TriviaLeaderboard | null>(null);
   const list = useRef<FlashListRef<Item>>(null);
+  // The indices of the rows built now (a recycled cell moves its mark with its row).
+  const built = useRef(new Set<number>());
   const provider = triviaLeaderboardProvider(params);
   const state = useAtomValue(provider);
   const configState = useAtomValue(triviaConfigProvider);
@@ -277,7 +279,8 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
     });
   }
 
-  // Lands on the player's row (at 40 % of the viewport) or on the top of the rows.
+  // Lands on the player's row (at 40 % of the viewport) or on the top of the rows: a scroll
+  // once the target row is built, else a measured jump near it and another try next frame.
   useEffect(() => {
     if (!landing || !state.hasValue || state.isLoading) return;
     let attempt = 0;
@@ -286,13 +289,33 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
     const target = toMe ? firstRowIndex + myRowIndex : Math.max(0, firstRowIndex);
     const run = () => {
       const ref = list.current;
-      if (ref) {
+      if (!ref) {
+        if (++attempt < 3) frame = requestAnimationFrame(run);
+        else setLanding(null);
+        return;
+      }
+      const first = built.current.has(firstRowIndex) ? ref.getLayout(firstRowIndex) : undefined;
+      const step = landingStep({
+        attempt,
+        targetBuilt: built.current.has(target),
+        toMe,
+        myRowIndex,
+        firstRow: first ? { y: first.y, height: first.height } : null,
+        viewport: ref.getWindowSize().height,
+        content: ref.getChildContainerDimensions().height,
+      });
+      if (step.kind === 'scroll') {
         setLanding(null);
         ref.scrollToIndex({ index: target, viewPosition: toMe ? 0.4 : 0, animated: !reduce });
         return;
       }
-      if (++attempt < 3) frame = requestAnimationFrame(run);
-      else setLanding(null);
+      if (step.kind === 'drop') {
+        setLanding(null);
+        return;
+      }
+      ref.scrollToOffset({ offset: step.offset, animated: false });
+      attempt += 1;
+      frame = requestAnimationFrame(run);
     };
     frame = requestAnimationFrame(run);
     return () => cancelAnimationFrame(frame);
@@ -362,7 +385,11 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
                 ref={list}
                 data={items}
                 keyExtractor={(item) => item.key}
-                renderItem={({ item }) => item.view}
+                renderItem={({ item, index }) => (
+                  <BuiltMark index={index} marks={built.current}>
+                    {item.view}
+                  </BuiltMark>
+                )}
                 testID="lb-list"
                 alwaysBounceVertical
                 contentContainerStyle={{
@@ -435,4 +462,23 @@ function Pager({
       ) : null}
     </View>
   );
+}
+
+/** Marks its index as built while it is mounted (the landing scrolls only to a built row). */
+function BuiltMark({
+  index,
+  marks,
+  children,
+}: {
+  index: number;
+  marks: Set<number>;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    marks.add(index);
+    return () => {
+      marks.delete(index);
+    };
+  }, [index, marks]);
+  return <>{children}</>;
 }

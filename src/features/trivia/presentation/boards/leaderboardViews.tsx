@@ -17,12 +17,12 @@ import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { GradientFill, vertical } from '../arcade/paint';
 import { TriviaLoungeChip } from '../views/triviaLoungeViews';
+import { TriviaSeasonClockText } from './TriviaSeasonClockText';
 import { kMedals, medalIndex, TriviaStandingFigure } from './triviaStandings';
 import {
   triviaBestRoundsNote,
   triviaInstant,
   triviaScore,
-  triviaSeasonCountdown,
   triviaSeasonLabel,
   type TriviaPrizeTier,
 } from './triviaSeasonFormat';
@@ -62,9 +62,10 @@ export function SeasonHeader({
             <>
               <TriviaGlyph glyph={kIconClock} size={14} color={ranked.ink} />
               <View style={{ width: 6 }} />
-              <Text style={[text, { flex: 1, fontVariant: ['tabular-nums'] }]}>
-                {triviaSeasonCountdown(season)}
-              </Text>
+              <TriviaSeasonClockText
+                season={season}
+                style={[text, { flex: 1, fontVariant: ['tabular-nums'] }]}
+              />
             </>
           ) : (
             <View style={{ flex: 1 }} testID="season-header-filler" />
@@ -171,33 +172,50 @@ export function rankDirection(previous: number, next: number, last: RankDirectio
   return next < previous ? 'better' : 'worse';
 }
 
-/** The player's rank in the standing bar, rolling when it changes. */
+/**
+ * The player's rank in the standing bar. A change switches the figures over 220 ms: the old
+ * one leaves as the new one comes in, sliding by a figure's height in the recorded direction
+ * (a better rank comes up from below), or cross-fading without one.
+ */
 export function RankFigure({ entry }: { entry: TriviaLeaderboardEntry }) {
   const reduce = useGameReduceMotion();
-  const [state, setState] = useState({ rank: entry.rank, direction: 'none' as RankDirection });
+  const [state, setState] = useState({
+    rank: entry.rank,
+    previous: null as number | null,
+    direction: 'none' as RankDirection,
+  });
   const [t] = useState(() => new Animated.Value(1));
+  const [height, setHeight] = useState(20);
   if (state.rank !== entry.rank) {
     setState({
       rank: entry.rank,
+      previous: state.rank,
       direction: rankDirection(state.rank, entry.rank, state.direction),
     });
   }
   useEffect(() => {
     if (reduce) return;
     t.setValue(0);
-    Animated.timing(t, {
+    const run = Animated.timing(t, {
       toValue: 1,
       duration: 220,
       easing: Easing.out(Easing.poly(5)),
       useNativeDriver: false,
-    }).start();
+    });
+    run.start();
+    return () => run.stop();
   }, [entry.rank, reduce, t]);
   if (entry.rank < 1) return <TriviaStandingFigure rank={entry.rank} score={entry.score} />;
-  const shift = state.direction === 'better' ? 20 : state.direction === 'worse' ? -20 : 0;
+  const shift = state.direction === 'better' ? height : state.direction === 'worse' ? -height : 0;
+  const leaving = !reduce && state.previous !== null && state.previous >= 1;
   const figure = (
     <View style={{ overflow: 'hidden' }} testID={`rank-figure-${state.direction}`}>
       <Animated.Text
         numberOfLines={1}
+        onLayout={(e) => {
+          const h = e.nativeEvent.layout.height;
+          if (h > 0 && Math.abs(h - height) > 0.5) setHeight(h);
+        }}
         style={[
           TriviaStandingFigure.rankStyle,
           reduce
@@ -212,6 +230,28 @@ export function RankFigure({ entry }: { entry: TriviaLeaderboardEntry }) {
       >
         {triviaScore(entry.rank)}
       </Animated.Text>
+      {leaving ? (
+        <Animated.Text
+          numberOfLines={1}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          testID="rank-figure-leaving"
+          style={[
+            TriviaStandingFigure.rankStyle,
+            {
+              position: 'absolute',
+              top: 0,
+              start: 0,
+              opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+              transform: [
+                { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [0, -shift] }) },
+              ],
+            },
+          ]}
+        >
+          {triviaScore(state.previous!)}
+        </Animated.Text>
+      ) : null}
     </View>
   );
   return <TriviaStandingFigure rank={entry.rank} score={entry.score} rankView={figure} />;

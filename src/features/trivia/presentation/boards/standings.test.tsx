@@ -1,10 +1,10 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { AsyncValue } from '@/core/state';
-import { TriviaSeason } from '@/data/models/trivia';
+import { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
 import { TriviaBoard } from '@/data/models/triviaV2Meta';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
@@ -16,8 +16,9 @@ import {
   type TriviaServer,
 } from '../../providers/triviaTestKit.testing';
 import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
-import { pastSeasonsCompact, rankDirection } from './leaderboardViews';
+import { pastSeasonsCompact, RankFigure, rankDirection } from './leaderboardViews';
 import {
+  landingStep,
   leaderboardPager,
   offsetOfRank,
   standingsRetryDelay,
@@ -81,6 +82,27 @@ describe('standings rules', () => {
     expect(triviaBoardTitle('daily', null)).toBe('جدول چالش روزانه');
   });
 
+  it.each([
+    ['a built target scrolls', { targetBuilt: true }, { kind: 'scroll' }],
+    ['no first row: to the top', { firstRow: null }, { kind: 'jump', offset: 0 }],
+    ['to my row near 40 %', {}, { kind: 'jump', offset: 120 + 86 * 60 - 0.4 * 800 }],
+    ['clamped to the end', { content: 4000 }, { kind: 'jump', offset: 3200 }],
+    ['clamped to the top', { myRowIndex: 2 }, { kind: 'jump', offset: 0 }],
+    ['to the first row', { toMe: false }, { kind: 'jump', offset: 120 }],
+    ['dropped after three tries', { attempt: 3 }, { kind: 'drop' }],
+  ] as const)('landing: %s', (_, change, step) => {
+    const base = {
+      attempt: 0,
+      targetBuilt: false,
+      toMe: true,
+      myRowIndex: 86,
+      firstRow: { y: 120, height: 60 } as { y: number; height: number } | null,
+      viewport: 800,
+      content: 20_000,
+    };
+    expect(landingStep({ ...base, ...change })).toEqual(step);
+  });
+
   it('records the roll direction and picks the past-seasons form', () => {
     expect(rankDirection(12, 9, 'none')).toBe('better');
     expect(rankDirection(9, 12, 'none')).toBe('worse');
@@ -90,6 +112,19 @@ describe('standings rules', () => {
       pastSeasonsCompact(411, 1),
       pastSeasonsCompact(411, 1.1),
     ]).toEqual([true, false, true]);
+  });
+
+  it('a rank change switches the figures: the old one leaves while the new one comes in', async () => {
+    const entry = (rank: number) => TriviaLeaderboardEntry.fromJson({ rank, score: 500 });
+    const view = await render(<RankFigure entry={entry(12)} />);
+    expect(screen.queryByTestId('rank-figure-leaving')).toBeNull();
+    await view.rerender(<RankFigure entry={entry(9)} />);
+    expect(screen.getByTestId('rank-figure-better')).toBeTruthy();
+    expect(
+      screen.getByTestId('rank-figure-leaving', { includeHiddenElements: true }),
+    ).toHaveTextContent('۱۲');
+    await view.rerender(<RankFigure entry={entry(11)} />);
+    expect(screen.getByTestId('rank-figure-worse')).toBeTruthy();
   });
 
   const page = (n: number, total = 0) =>

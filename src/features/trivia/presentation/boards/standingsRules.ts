@@ -39,3 +39,31 @@ export function triviaPreviousBoardPeriod(
   day.setUTCDate(day.getUTCDate() - (kind === 'daily' ? 1 : 7));
   return day.toISOString().slice(0, 10);
 }
+
+/** What one landing attempt does on the season table. */
+export type LandingStep =
+  | { readonly kind: 'scroll' }
+  | { readonly kind: 'jump'; readonly offset: number }
+  | { readonly kind: 'drop' };
+
+/**
+ * One landing attempt (0, 1, 2): scroll to the target once it is built; before that, jump
+ * near it from the first row's measure (toMe), or to the top when the first row is not
+ * built, and try again; after the third attempt the landing is dropped.
+ */
+export function landingStep(a: {
+  attempt: number;
+  targetBuilt: boolean;
+  toMe: boolean;
+  myRowIndex: number;
+  firstRow: { readonly y: number; readonly height: number } | null;
+  viewport: number;
+  content: number;
+}): LandingStep {
+  if (a.targetBuilt) return { kind: 'scroll' };
+  if (a.attempt >= 3) return { kind: 'drop' };
+  if (!a.firstRow) return { kind: 'jump', offset: 0 };
+  if (!a.toMe) return { kind: 'jump', offset: Math.max(0, a.firstRow.y) };
+  const want = a.firstRow.y + a.myRowIndex * a.firstRow.height - 0.4 * a.viewport;
+  return { kind: 'jump', offset: Math.min(Math.max(0, a.content - a.viewport), Math.max(0, want)) };
+}

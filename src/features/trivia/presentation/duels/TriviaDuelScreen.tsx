@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
@@ -563,18 +564,22 @@ function ResultView({ duel }: { duel: TriviaDuel }) {
       <LoungeCard padding={20} fill={tie ? triviaLoungeTurquoise : undefined}>
         <View style={{ alignItems: 'center' }}>
           <Text style={resized(LoungeText.caption, 13, { color: small })}>نتیجهٔ رقابت دونفره</Text>
-          <Text
-            testID="duel-outcome-hero"
-            accessibilityRole="header"
-            style={[
-              resized(LoungeText.display, 34, {
-                color: tie ? LoungeColors.page : win ? style.first : LoungeColors.text,
-              }),
-              { marginTop: 4 },
-            ]}
-          >
-            {headline}
-          </Text>
+          {win ? (
+            <GradientHeadline text={headline} />
+          ) : (
+            <Text
+              testID="duel-outcome-hero"
+              accessibilityRole="header"
+              style={[
+                resized(LoungeText.display, 34, {
+                  color: tie ? LoungeColors.page : LoungeColors.text,
+                }),
+                { marginTop: 4 },
+              ]}
+            >
+              {headline}
+            </Text>
+          )}
           {other ? (
             <Text
               numberOfLines={1}
@@ -593,6 +598,66 @@ function ResultView({ duel }: { duel: TriviaDuel }) {
         <Text style={[LoungeText.caption, { marginTop: 14, textAlign: 'center' }]}>
           امتیازها برابر بود؛ کسی که سریع‌تر جواب داد برنده شد.
         </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A won duel's headline: the text keeps its place and its reading (drawn clear), and the
+ * same text is painted over it with the duel gradient across its bounds.
+ */
+function GradientHeadline({ text }: { text: string }) {
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const id = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const face = resized(LoungeText.display, 34, { color: LoungeColors.text });
+  const { colors, start, end } = style.gradient;
+  return (
+    <View style={{ marginTop: 4 }}>
+      <Text
+        testID="duel-outcome-hero"
+        accessibilityRole="header"
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          if (!box || box.width !== width || box.height !== height) setBox({ width, height });
+        }}
+        style={[face, { color: box ? 'transparent' : css(LoungeColors.text) }]}
+      >
+        {text}
+      </Text>
+      {box ? (
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          style={{ position: 'absolute', top: 0, left: 0 }}
+          testID="duel-outcome-gradient"
+        >
+          <Svg width={box.width} height={box.height}>
+            <Defs>
+              <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
+                {colors.map((c, i) => (
+                  <Stop
+                    key={i}
+                    offset={colors.length === 1 ? 0 : i / (colors.length - 1)}
+                    stopColor={css(c | 0xff000000)}
+                  />
+                ))}
+              </LinearGradient>
+            </Defs>
+            <SvgText
+              x={box.width / 2}
+              y={box.height / 2}
+              textAnchor="middle"
+              alignmentBaseline="central"
+              fontSize={face.fontSize}
+              fontWeight={face.fontWeight}
+              fontFamily={face.fontFamily}
+              fill={`url(#${id})`}
+            >
+              {text}
+            </SvgText>
+          </Svg>
+        </View>
       ) : null}
     </View>
   );

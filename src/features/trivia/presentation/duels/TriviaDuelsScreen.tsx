@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
@@ -14,6 +14,7 @@ import { setLongTimeout, type TimerHandle } from '@/core/utils/longTimeout';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 import { VSnack } from '@/core/views/VSnack';
 import { lifecycleProvider } from '@/platform/providers';
+import { measureTextWidth } from '@/platform/textMeasure';
 import type { TriviaDuel } from '@/data/models/trivia';
 import { TriviaDuelModeConfig } from '@/data/models/triviaV2';
 
@@ -35,6 +36,7 @@ import {
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { useTriviaModeNav } from '../modes/triviaModeNav';
+import { triviaChipWidthFor } from '../views/triviaLoungeKit';
 import {
   triviaErrorCode,
   useTriviaModeStarter,
@@ -48,7 +50,14 @@ import {
   TriviaLoungeSkeleton,
   TriviaLoungeUnavailable,
 } from '../views/triviaLoungeViews';
-import { clockNow, duelRowTexts, nextDuelDeadline, sortTriviaDuels } from './duelRules';
+import {
+  clockNow,
+  duelChipMeasure,
+  duelRowBesideChip,
+  duelRowTexts,
+  nextDuelDeadline,
+  sortTriviaDuels,
+} from './duelRules';
 import { triviaDuelStage, type TriviaDuelStage } from './triviaDuelStage';
 import { TriviaDuelOutcomeBadge } from './triviaDuelViews';
 
@@ -309,6 +318,19 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
   const texts = duelRowTexts(duel, stage, now);
   const other = texts.named ? texts.title : '؟';
   const fade = faded.has(stage);
+  const [block, setBlock] = useState(0);
+  const scale = PixelRatio.getFontScale();
+  const chip = duelChipMeasure(duel, stage);
+  const beside = duelRowBesideChip({
+    block,
+    chip: triviaChipWidthFor(chip.label, chip.icon, scale),
+    title: measureTextWidth(texts.title, { fontSize: 15 }, scale),
+    subtitle: measureTextWidth(
+      texts.subtitle,
+      { fontSize: LoungeText.caption.fontSize ?? 13 },
+      scale,
+    ),
+  });
   return (
     <LoungeCard
       padding={14}
@@ -323,22 +345,28 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
           gradient={actionable.has(stage) ? style.gradient : undefined}
         />
         <View style={{ width: 12 }} />
-        <View style={{ flex: 1 }}>
-          <Text
-            numberOfLines={texts.named ? 1 : 2}
-            style={resized(LoungeText.heading, 15, {
-              color: fade ? LoungeColors.muted : LoungeColors.text,
-            })}
-          >
-            {texts.title}
-          </Text>
-          <Text
-            numberOfLines={2}
-            style={[LoungeText.caption, { fontVariant: ['tabular-nums'], marginTop: 2 }]}
-          >
-            {texts.subtitle}
-          </Text>
-          <View style={{ marginTop: 8, alignItems: 'flex-start' }}>
+        <View
+          style={[{ flex: 1 }, beside ? { flexDirection: 'row', alignItems: 'center' } : null]}
+          onLayout={(e) => setBlock(e.nativeEvent.layout.width)}
+          testID={beside ? 'duel-row-beside' : 'duel-row-stacked'}
+        >
+          <View style={beside ? { flex: 1 } : null}>
+            <Text
+              numberOfLines={texts.named ? 1 : 2}
+              style={resized(LoungeText.heading, 15, {
+                color: fade ? LoungeColors.muted : LoungeColors.text,
+              })}
+            >
+              {texts.title}
+            </Text>
+            <Text
+              numberOfLines={2}
+              style={[LoungeText.caption, { fontVariant: ['tabular-nums'], marginTop: 2 }]}
+            >
+              {texts.subtitle}
+            </Text>
+          </View>
+          <View style={beside ? { marginStart: 8 } : { marginTop: 8, alignItems: 'flex-start' }}>
             <StageChip duel={duel} stage={stage} />
           </View>
         </View>

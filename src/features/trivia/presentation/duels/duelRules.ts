@@ -118,3 +118,46 @@ export function duelRowTexts(duel: TriviaDuel, stage: TriviaDuelStage, now: Date
 export function clockNow(): number {
   return Date.now();
 }
+
+/** The stage chip of a duel row as it is measured: its label and whether it has an icon. */
+export function duelChipMeasure(
+  duel: TriviaDuel,
+  stage: TriviaDuelStage,
+): { label: string; icon: boolean } {
+  switch (stage) {
+    case 'result':
+      if (duel.outcome === 'win') return { label: 'برد', icon: false };
+      if (duel.outcome === 'loss') return { label: 'باخت', icon: false };
+      if (duel.outcome === 'tie') return { label: 'مساوی', icon: false };
+      return { label: 'تموم شد', icon: false };
+    case 'challengerPlaying':
+    case 'myTurn':
+      return { label: 'نیمه‌کاره', icon: false };
+    case 'invite':
+      return { label: 'دعوت', icon: false };
+    case 'waiting':
+      return { label: 'لینک آماده', icon: true };
+    case 'opponentPlaying':
+      return { label: 'در حال بازی', icon: true };
+    case 'expired':
+      return { label: 'مهلت تموم شد', icon: false };
+    case 'cancelled':
+      return { label: 'لغو شد', icon: false };
+    default:
+      return { label: 'بسته شد', icon: false };
+  }
+}
+
+/**
+ * Whether a duel row's texts sit beside its chip: the title and the subtitle each fit on one
+ * line in the block's width less the chip and a gap of 8 (a width of 0 or less never fits).
+ */
+export function duelRowBesideChip(w: {
+  block: number;
+  chip: number;
+  title: number;
+  subtitle: number;
+}): boolean {
+  const text = w.block - w.chip - 8;
+  return text > 0 && w.title <= text && w.subtitle <= text;
+}

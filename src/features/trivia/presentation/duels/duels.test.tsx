@@ -14,7 +14,7 @@ import {
   type TriviaServer,
 } from '../../providers/triviaTestKit.testing';
 import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
-import { cutDuelName, duelTimeLeft, sortTriviaDuels } from './duelRules';
+import { cutDuelName, duelRowBesideChip, duelTimeLeft, sortTriviaDuels } from './duelRules';
 import { TriviaDuelScreen } from './TriviaDuelScreen';
 import { TriviaDuelsScreen } from './TriviaDuelsScreen';
 import { duelDots, triviaDuelCorrectLine } from './triviaDuelViews';
@@ -57,6 +57,16 @@ describe('duel rules', () => {
       ['d', 'e'],
     ]);
     expect(sorted.openCount).toBe(2);
+  });
+
+  it.each([
+    ['both fit beside the chip', 300, 80, 150, 212, true],
+    ['the subtitle is too long', 300, 80, 150, 213, false],
+    ['the title is too long', 300, 80, 213, 10, false],
+    ['no width yet', 0, 80, 0, 0, false],
+    ['the chip takes it all', 88, 80, 0, 0, false],
+  ])('row layout: %s', (_, block, chip, title, subtitle, beside) => {
+    expect(duelRowBesideChip({ block, chip, title, subtitle })).toBe(beside);
   });
 
   it('cuts names, writes correct lines and fits the dots', () => {
@@ -164,9 +174,13 @@ describe('the duel page', () => {
     });
     await open(TriviaDuelScreen, '/trivia/duel/DONE');
     expect(shows('امتیازها برابر بود؛ کسی که سریع‌تر جواب داد برنده شد.')).toBe(speed);
+    const hero = screen.getByTestId('duel-outcome-hero', { includeHiddenElements: true });
+    // A win paints the headline with the duel gradient once its box is known; a tie never.
+    await fireEvent(hero, 'layout', { nativeEvent: { layout: { width: 90, height: 42 } } });
     expect(
-      screen.queryAllByTestId('duel-outcome-hero', { includeHiddenElements: true }),
-    ).toHaveLength(1);
+      screen.queryAllByTestId('duel-outcome-gradient', { includeHiddenElements: true }),
+    ).toHaveLength(outcome === 'WIN' ? 1 : 0);
+    expect(hero).toHaveTextContent(outcome === 'WIN' ? 'بردی' : 'مساوی شد');
   });
 });
 

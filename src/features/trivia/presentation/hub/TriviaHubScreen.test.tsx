@@ -157,6 +157,30 @@ describe('body choice', () => {
   });
 });
 
+describe('sound and haptics', () => {
+  it.each([
+    ['the game home', () => {}],
+    [
+      'the legacy page',
+      () => (routes['GET /trivia/me'] = () => ({ body: meJson({ progression: null }) })),
+    ],
+  ])(
+    'the app bar button of %s opens the sheet; muted once effects and music are off',
+    async (_, arrange) => {
+      arrange();
+      await open();
+      expect(screen.getByTestId('av-button')).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('صدا و لرزش'));
+      await settle(20);
+      expect(screen.getByTestId('game-av-sheet')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('av-sfx-row'));
+      await fireEvent.press(screen.getByTestId('av-music-row'));
+      await settle(20);
+      expect(screen.getByTestId('av-button-muted')).toBeTruthy();
+    },
+  );
+});
+
 describe('navigation', () => {
   it('two quick taps open one page; another tap after 600 ms opens another', async () => {
     const page = await open();

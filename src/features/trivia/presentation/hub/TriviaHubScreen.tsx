@@ -54,6 +54,7 @@ import { mapTriviaLoadError } from '../../round/triviaError';
 import { LoungeAppBar, LoungeCard, LoungeScaffold } from '../arcade/lounge/loungeKit';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { triviaErrorCode, triviaRoundLive } from '../modes/useTriviaModeStarter';
+import { TriviaAvSettingsButton } from '../views/GameAvSheet';
 import { showTriviaUsernameSheet } from '../views/TriviaUsernameSheet';
 import { TriviaGameOff, TriviaLoungeMessage } from '../views/triviaLoungeViews';
 import { showTriviaCoinFlight, triviaGlobalRect } from './coinFlight';
@@ -469,7 +470,15 @@ export function TriviaHubScreen() {
   );
 
   const loungeFrame = (child: React.ReactNode) => (
-    <LoungeScaffold appBar={<LoungeAppBar title={kTitle} onBack={back} />}>
+    <LoungeScaffold
+      appBar={
+        <LoungeAppBar
+          title={kTitle}
+          onBack={back}
+          actions={[<TriviaAvSettingsButton key="av" />, <View key="gap" style={{ width: 4 }} />]}
+        />
+      }
+    >
       <View style={{ flex: 1 }} testID="trivia-hub">
         {child}
       </View>
@@ -588,7 +597,12 @@ function LegacyFrame({ children }: { children: React.ReactNode }) {
   const colors = useAppColors();
   return (
     <View style={{ flex: 1, backgroundColor: css(colors.bg) }} testID="trivia-hub">
-      <VAppBar title={kTitle} showBack fallbackLocation="/account" />
+      <VAppBar
+        title={kTitle}
+        showBack
+        fallbackLocation="/account"
+        actions={[<TriviaAvSettingsButton key="av" />]}
+      />
       {children}
     </View>
   );

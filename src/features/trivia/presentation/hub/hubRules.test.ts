@@ -132,8 +132,8 @@ describe('status bar', () => {
     expect(t.coins).toBe('سکه: ۱٬۲۵۰٬۰۰۰');
     expect(t.energyFigure).toBe('۰/۵');
     expect(t.energy).toBe('انرژی: ۰ از ۵');
-    expect(triviaLevelLabel(3, 'کنجکاو', true)).toBe('سطح ۳، کنجکاو');
-    expect(triviaLevelLabel(3, 'کنجکاو', false)).toBe('سطح ۳');
+    expect(triviaLevelLabel({ level: 3, levelTitle: 'کنجکاو' }, true)).toBe('سطح ۳، کنجکاو');
+    expect(triviaLevelLabel({ level: 3, levelTitle: 'کنجکاو' }, false)).toBe('سطح ۳');
     expect(prog({ xpIntoLevel: 5 }).levelFraction).toBe(1);
   });
 });

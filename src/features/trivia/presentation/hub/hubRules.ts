@@ -36,9 +36,13 @@ export function hubInitial(name: string): string {
   return first.toUpperCase();
 }
 
-export function triviaLevelLabel(level: number, title: string, showTitle: boolean): string {
-  const base = `سطح ${fa(level)}`;
-  return showTitle && title !== '' ? `${base}، ${title}` : base;
+/** "سطح n", with the level's title after it when titles are on and it has one. */
+export function triviaLevelLabel(
+  progression: { readonly level: number; readonly levelTitle: string },
+  showTitles: boolean,
+): string {
+  const base = `سطح ${fa(progression.level)}`;
+  return showTitles && progression.levelTitle !== '' ? `${base}، ${progression.levelTitle}` : base;
 }
 
 export function hubStatusTexts(me: TriviaMe) {

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { forwardRef, useEffect, useState, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,7 +12,7 @@ import {
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme/color';
-import type { TriviaMe, TriviaSeason } from '@/data/models/trivia';
+import type { TriviaMe } from '@/data/models/trivia';
 import type {
   TriviaDailyStatus,
   TriviaProgression,
@@ -28,9 +28,7 @@ import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import {
   triviaScore,
   triviaSeasonCountdown,
-  triviaSeasonEndsLabel,
   triviaSeasonLabel,
-  triviaInstant,
 } from '../boards/triviaSeasonFormat';
 import { isRtlLayout } from '../views/triviaLoungeKit';
 import {
@@ -44,7 +42,6 @@ import {
   missionEntries,
   missionsDoneLabel,
   missionTargetMode,
-  seasonClockDelay,
   streakStatus,
   triviaLevelLabel,
   triviaNextRewardLines,
@@ -141,7 +138,7 @@ export const TriviaHubStatusBar = forwardRef<
   const p = me.progressionOrEmpty;
   const name = hubUsername(me);
   const texts = hubStatusTexts(me);
-  const level = triviaLevelLabel(p.level, p.levelTitle, showLevelTitles);
+  const level = triviaLevelLabel(p, showLevelTitles);
   return (
     <LoungeCard onTap={onOpenProfile} testID="hub-status-bar">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -862,38 +859,6 @@ export function TriviaSeasonCard({
         <TriviaGlyph glyph={chevron()} size={18} color={muted} />
       </View>
     </LoungeCard>
-  );
-}
-
-/** The season's countdown and end date in one line, refreshed when its text next changes. */
-export function TriviaSeasonClockText({
-  season,
-  style,
-}: {
-  season: TriviaSeason | null | undefined;
-  style?: object;
-}) {
-  const [, setTick] = useState(0);
-  const now = new Date();
-  const end = triviaInstant(season?.endsAt);
-  const ends = triviaSeasonEndsLabel(season);
-  let line = triviaSeasonCountdown(season, { now });
-  if (end && end.getTime() > now.getTime() && ends) line = `${line}، ${ends}`;
-  const delay = seasonClockDelay(end ? end.getTime() - now.getTime() : 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    if (delay === null) return;
-    const timer = setTimeout(() => mounted.current && setTick((n) => n + 1), delay);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  });
-  return (
-    <Text numberOfLines={1} style={style}>
-      {line}
-    </Text>
   );
 }
 

@@ -6,7 +6,7 @@ import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { parseIsoDateTime } from '@/core/persian/isoDate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme';
-import { TriviaEnergy, type TriviaMe } from '@/data/models/trivia';
+import { type TriviaMe } from '@/data/models/trivia';
 import type { TriviaBlitzModeConfig } from '@/data/models/triviaV2';
 import type { TriviaBoard, TriviaBoardEntry } from '@/data/models/triviaV2Meta';
 
@@ -25,9 +25,16 @@ import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { triviaScore } from '../boards/triviaSeasonFormat';
 import { TriviaGameOffScaffold } from '../views/triviaLoungeViews';
 import { ModeSection, TriviaModePage } from './TriviaModePage';
+import {
+  kNoEnergy,
+  triviaEnergyCostFact,
+  TriviaModeContinueButton,
+  TriviaModeLoadFailed,
+  TriviaModeSkeletons,
+  useTriviaProfileRefresh,
+} from './triviaModeBlocks';
 import { useTriviaModeNav } from './triviaModeNav';
 import {
-  kIconContinue,
   kIconError,
   TriviaBoardPreview,
   TriviaClockLine,
@@ -50,7 +57,6 @@ import {
 } from './useTriviaModeStarter';
 
 const style = loungeStyle('blitz');
-const noEnergy = new TriviaEnergy({ remaining: 0, max: 5 });
 export const kBlitzBoard = new TriviaBoardParams('blitz', null, 10, 0);
 
 /** The player's row under the blitz board preview, or none. */
@@ -64,7 +70,7 @@ export function blitzMyRowBelow(board: TriviaBoard | null): TriviaBoardEntry | n
 /** Out of energy only with a loaded profile and a round that costs more than is left. */
 export function blitzOutOfEnergy(me: TriviaMe | null, blitz: TriviaBlitzModeConfig): boolean {
   if (!me || blitz.energyCost <= 0) return false;
-  return (me.energy ?? noEnergy).remaining < blitz.energyCost;
+  return (me.energy ?? kNoEnergy).remaining < blitz.energyCost;
 }
 
 const muted = (size: number) => resized(LoungeText.caption, size, { color: LoungeColors.muted });
@@ -150,12 +156,7 @@ export function TriviaBlitzIntroScreen() {
     for (const key of triviaBoardProvider.keys()) store.set(triviaBoardProvider(key).invalidate);
   }, [store]);
   const reloadConfig = useCallback(() => store.set(triviaConfigProvider.invalidate), [store]);
-  const refreshProfile = useCallback(() => {
-    store
-      .get(triviaProfileNotifierProvider)
-      .refresh({ fresh: true })
-      .catch(() => {});
-  }, [store]);
+  const refreshProfile = useTriviaProfileRefresh();
   useTriviaRoundClosed(reloadBoard);
   useTriviaRefetchFailed(triviaConfigProvider, reloadConfig);
 
@@ -182,17 +183,15 @@ export function TriviaBlitzIntroScreen() {
     if (!blitz || !blitz.enabled) return null;
     if (round && triviaRoundLive(round) && round.mode === 'blitz') {
       return (
-        <LoungeButton
-          fullWidth
+        <TriviaModeContinueButton
           mode="blitz"
-          icon={kIconContinue}
           label="ادامهٔ بازی سرعتی"
           onTap={() => openTriviaRound(round.roundId)}
         />
       );
     }
     if (blitzOutOfEnergy(me, blitz)) {
-      return <TriviaOutOfEnergyAction mode="blitz" energy={me?.energy ?? noEnergy} />;
+      return <TriviaOutOfEnergyAction mode="blitz" energy={me?.energy ?? kNoEnergy} />;
     }
     return (
       <LoungeButton
@@ -239,26 +238,14 @@ export function TriviaBlitzIntroScreen() {
                   spokenLabel: `${L} جون؛ با هر جواب اشتباه، یه جون کم می‌شه`,
                   color: 0xffff4238,
                 },
-                C > 0
-                  ? {
-                      icon: 57780,
-                      value: `${toPersianDigits(C)} انرژی`,
-                      spokenLabel: `هزینهٔ هر دور: ${toPersianDigits(C)} انرژی`,
-                      color: 0xffffd21e,
-                    }
-                  : {
-                      icon: 57780,
-                      value: 'رایگان',
-                      spokenLabel: 'هر دور بازی رایگانه',
-                      color: 0xffffd21e,
-                    },
+                triviaEnergyCostFact(C),
               ]}
             />
           </ModeSection>
           {me && C > 0 ? (
             <ModeSection index={2} gap={10}>
               <TriviaEnergyCard
-                energy={me.energy ?? noEnergy}
+                energy={me.energy ?? kNoEnergy}
                 mode="blitz"
                 cost={C}
                 onRefilled={refreshProfile}
@@ -314,23 +301,10 @@ export function TriviaBlitzIntroScreen() {
     }
   } else if (config.hasError) {
     body = (
-      <TriviaModeMessage
-        icon={kIconError}
-        title="بارگذاری نشد"
-        body={mapApiErrorMessage(config.error)}
-        actionLabel="تلاش دوباره"
-        onAction={reloadConfig}
-        busy={config.isLoading}
-      />
+      <TriviaModeLoadFailed error={config.error} busy={config.isLoading} onRetry={reloadConfig} />
     );
   } else {
-    body = (
-      <View style={{ gap: 14 }}>
-        <TriviaModeSkeleton height={190} announce />
-        <TriviaModeSkeleton height={150} />
-        <TriviaModeSkeleton height={240} />
-      </View>
-    );
+    body = <TriviaModeSkeletons heights={[190, 150, 240]} />;
   }
 
   return (

@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { parseIsoDateTime } from '@/core/persian/isoDate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { useMountedRef } from '@/core/utils/useMountedRef';
@@ -31,17 +30,18 @@ import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { triviaJalaliDate, triviaScore } from '../boards/triviaSeasonFormat';
 import { TriviaGameOffScaffold } from '../views/triviaLoungeViews';
 import { ModeSection, TriviaModePage } from './TriviaModePage';
+import {
+  TriviaModeContinueButton,
+  TriviaModeLoadFailed,
+  TriviaModeSkeletons,
+} from './triviaModeBlocks';
 import { triviaModeAccent } from './triviaModeFormat';
 import { useTriviaModeNav } from './triviaModeNav';
 import {
-  kIconContinue,
-  kIconError,
   TriviaBoardPreview,
   TriviaClockLine,
   TriviaFactPills,
   TriviaModeHero,
-  TriviaModeMessage,
-  TriviaModeSkeleton,
   TriviaModeSurface,
   TriviaModeUnavailable,
 } from './triviaModeViews';
@@ -298,10 +298,8 @@ export function TriviaDailyScreen() {
     if (state.inProgressRoundId) {
       const id = state.inProgressRoundId;
       return (
-        <LoungeButton
-          fullWidth
+        <TriviaModeContinueButton
           mode="daily"
-          icon={kIconContinue}
           label="ادامهٔ چالش روزانه"
           onTap={() => openTriviaRound(id)}
         />
@@ -385,24 +383,9 @@ export function TriviaDailyScreen() {
       );
     }
   } else if (daily.hasError) {
-    body = (
-      <TriviaModeMessage
-        icon={kIconError}
-        title="بارگذاری نشد"
-        body={mapApiErrorMessage(daily.error)}
-        actionLabel="تلاش دوباره"
-        onAction={reload}
-        busy={daily.isLoading}
-      />
-    );
+    body = <TriviaModeLoadFailed error={daily.error} busy={daily.isLoading} onRetry={reload} />;
   } else {
-    body = (
-      <View style={{ gap: 14 }}>
-        <TriviaModeSkeleton height={190} announce />
-        <TriviaModeSkeleton height={120} />
-        <TriviaModeSkeleton height={240} />
-      </View>
-    );
+    body = <TriviaModeSkeletons heights={[190, 120, 240]} />;
   }
 
   return (

@@ -6,7 +6,7 @@ import { VPullToRefresh } from '@/core/views/VSkeleton';
 
 import { LoungeAppBar, LoungeScaffold } from '../arcade/lounge/loungeKit';
 import type { LoungeMode } from '../arcade/lounge/loungeStyle';
-import { useTriviaModeNav } from './triviaModeNav';
+import { TriviaPageLocation, useTriviaModeNav } from './triviaModeNav';
 
 /** The frame of a mode page: lounge app bar, pull-to-refresh list and the bottom action. */
 export function TriviaModePage({
@@ -24,24 +24,26 @@ export function TriviaModePage({
 }) {
   const nav = useTriviaModeNav();
   return (
-    <LoungeScaffold
-      mode={mode}
-      appBar={<LoungeAppBar title={title} onBack={nav.back} />}
-      bottom={bottom ?? undefined}
-    >
-      <VPullToRefresh onRefresh={onRefresh}>
-        <ScrollView
-          alwaysBounceVertical
-          contentContainerStyle={{
-            paddingHorizontal: 16,
-            paddingTop: 8,
-            paddingBottom: bottom ? 140 : 24,
-          }}
-        >
-          {children}
-        </ScrollView>
-      </VPullToRefresh>
-    </LoungeScaffold>
+    <TriviaPageLocation.Provider value={nav.page}>
+      <LoungeScaffold
+        mode={mode}
+        appBar={<LoungeAppBar title={title} onBack={nav.back} />}
+        bottom={bottom ?? undefined}
+      >
+        <VPullToRefresh onRefresh={onRefresh}>
+          <ScrollView
+            alwaysBounceVertical
+            contentContainerStyle={{
+              paddingHorizontal: 16,
+              paddingTop: 8,
+              paddingBottom: bottom ? 140 : 24,
+            }}
+          >
+            {children}
+          </ScrollView>
+        </VPullToRefresh>
+      </LoungeScaffold>
+    </TriviaPageLocation.Provider>
   );
 }
 

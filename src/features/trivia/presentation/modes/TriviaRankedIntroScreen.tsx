@@ -1,10 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback } from 'react';
-import { View } from 'react-native';
 
-import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { toPersianDigits } from '@/core/persian/digits';
-import { TriviaEnergy, type TriviaMe, type TriviaRoundState } from '@/data/models/trivia';
+import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import {
@@ -20,15 +17,19 @@ import { triviaBestRoundsLabel, triviaSeasonLabel } from '../boards/triviaSeason
 import { TriviaGameOffScaffold } from '../views/triviaLoungeViews';
 import { RankedSeasonCard } from './RankedSeasonCard';
 import { ModeSection, TriviaModePage } from './TriviaModePage';
+import {
+  kNoEnergy,
+  triviaEnergyCostFact,
+  TriviaModeContinueButton,
+  TriviaModeLoadFailed,
+  TriviaModeSkeletons,
+  useTriviaProfileRefresh,
+} from './triviaModeBlocks';
 import { useTriviaModeNav } from './triviaModeNav';
 import {
-  kIconContinue,
-  kIconError,
   TriviaEnergyCard,
   TriviaFactPills,
   TriviaModeHero,
-  TriviaModeMessage,
-  TriviaModeSkeleton,
   TriviaOutOfEnergyAction,
   TriviaRulesCard,
 } from './triviaModeViews';
@@ -40,7 +41,6 @@ import {
 } from './useTriviaModeStarter';
 
 const style = loungeStyle('ranked');
-const noEnergy = new TriviaEnergy({ remaining: 0, max: 5 });
 
 /** The ranked mode's page: rules, energy, season standing and the start. */
 export function TriviaRankedIntroScreen() {
@@ -53,12 +53,7 @@ export function TriviaRankedIntroScreen() {
   const nav = useTriviaModeNav();
   const { busyKey, startTriviaMode, openTriviaRound } = useTriviaModeStarter();
 
-  const refreshProfile = useCallback(() => {
-    store
-      .get(triviaProfileNotifierProvider)
-      .refresh({ fresh: true })
-      .catch(() => {});
-  }, [store]);
+  const refreshProfile = useTriviaProfileRefresh();
   useTriviaRefetchFailed(triviaProfileProvider, refreshProfile);
 
   if (disabled || (profile.hasError && triviaErrorCode(profile.error) === 'TRIVIA_DISABLED')) {
@@ -79,13 +74,11 @@ export function TriviaRankedIntroScreen() {
   };
 
   const bottom = (me: TriviaMe, active: TriviaRoundState | null) => {
-    const energy = me.energy ?? noEnergy;
+    const energy = me.energy ?? kNoEnergy;
     if (active && triviaRoundLive(active) && active.mode === 'ranked') {
       return (
-        <LoungeButton
-          fullWidth
+        <TriviaModeContinueButton
           mode="ranked"
-          icon={kIconContinue}
           label="ادامهٔ دور بازی"
           onTap={() => openTriviaRound(active.roundId)}
         />
@@ -121,12 +114,7 @@ export function TriviaRankedIntroScreen() {
         <ModeSection index={1} gap={10} fade={false}>
           <TriviaFactPills
             facts={[
-              {
-                icon: 57780,
-                value: '۱ انرژی',
-                spokenLabel: 'هزینهٔ هر دور: ۱ انرژی',
-                color: 0xffffd21e,
-              },
+              triviaEnergyCostFact(1),
               {
                 icon: 57808,
                 value: `${toPersianDigits(questions)} سؤال`,
@@ -142,7 +130,7 @@ export function TriviaRankedIntroScreen() {
         </ModeSection>
         <ModeSection index={2} gap={10} fade={false}>
           <TriviaEnergyCard
-            energy={me.energy ?? noEnergy}
+            energy={me.energy ?? kNoEnergy}
             mode="ranked"
             cost={1}
             onRefilled={refreshProfile}
@@ -166,23 +154,14 @@ export function TriviaRankedIntroScreen() {
     );
   } else if (profile.hasError) {
     body = (
-      <TriviaModeMessage
-        icon={kIconError}
-        title="بارگذاری نشد"
-        body={mapApiErrorMessage(profile.error)}
-        actionLabel="تلاش دوباره"
-        onAction={refreshProfile}
+      <TriviaModeLoadFailed
+        error={profile.error}
         busy={profile.isLoading}
+        onRetry={refreshProfile}
       />
     );
   } else {
-    body = (
-      <View style={{ gap: 14 }}>
-        <TriviaModeSkeleton height={180} announce />
-        <TriviaModeSkeleton height={120} />
-        <TriviaModeSkeleton height={110} />
-      </View>
-    );
+    body = <TriviaModeSkeletons heights={[180, 120, 110]} />;
   }
 
   return (

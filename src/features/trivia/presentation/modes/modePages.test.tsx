@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RecordedRequest } from '@/core/network/testServer.testing';
@@ -87,7 +87,7 @@ async function open(Screen: ComponentType, location = '/trivia') {
   const view = await renderWithStore(<Screen />, { store, overlays: true });
   await settle(80);
   await settle(40);
-  return { ...view, router };
+  return { ...view, router, store };
 }
 const shows = (text: string) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
@@ -228,6 +228,23 @@ describe('ranked without energy', () => {
     expect(shows('شروع بازی امتیازی')).toBe(false);
     await fireEvent.press(screen.getAllByText(label, { includeHiddenElements: true }).at(-1)!);
     expect(page.router.log).toEqual(to ? [`push ${to}`] : []);
+  });
+  it('an action that appears while a round covers the page still opens the daily page once back', async () => {
+    const page = await open(TriviaRankedIntroScreen, '/trivia/ranked');
+    expect(shows('شروع بازی امتیازی')).toBe(true);
+    page.router.push('/trivia/round/r1');
+    routes['GET /trivia/me'] = () => me({ energy: { remaining: 0, max: 3 } });
+    const { triviaProfileNotifierProvider } = await import('../../providers/triviaProviders');
+    await act(async () => {
+      await page.store.get(triviaProfileNotifierProvider).refresh();
+    });
+    await settle(40);
+    page.router.pop();
+    resetTriviaModeTapLatch();
+    await fireEvent.press(
+      screen.getAllByText('شروع چالش روزانه', { includeHiddenElements: true }).at(-1)!,
+    );
+    expect(page.router.log.at(-1)).toBe('push /trivia/daily');
   });
 });
 

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { topLocation } from '@/core/routing/routerAdapter';
@@ -43,10 +43,19 @@ export interface TriviaModeNav {
   back(): void;
 }
 
+/**
+ * The location of the page a view is drawn on, set by the page's frame. A view that mounts
+ * while another page covers its own (an action that appears once a round on top has spent
+ * the energy) would otherwise take the covering page's location for its own.
+ */
+export const TriviaPageLocation = createContext<string | undefined>(undefined);
+
 /** The mode pages' navigation: pushes through the latch, back to the game hub when alone. */
 export function useTriviaModeNav(): TriviaModeNav {
   const store = useStore();
+  const framed = useContext(TriviaPageLocation);
   const [page] = useState(() => {
+    if (framed !== undefined) return framed;
     const router = store.get(appRouterProvider);
     return router ? topLocation(router) : undefined;
   });

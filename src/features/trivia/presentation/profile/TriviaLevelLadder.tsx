@@ -4,7 +4,10 @@ import { toPersianDigits } from '@/core/persian/digits';
 import { css, type Argb } from '@/core/theme';
 import type { TriviaLevelTitle } from '@/data/models/trivia';
 
+import { isRtlLayout } from '@/core/views/layoutDirection';
+
 import { LoungeColors } from '../arcade/arcadePalette';
+import { GradientFill, horizontal } from '../arcade/paint';
 import { LoungeCard, LoungeSectionHeader } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
@@ -16,7 +19,7 @@ import {
 } from './triviaProfileRules';
 
 const ranked = loungeStyle('ranked');
-const [colorA] = ranked.gradient;
+const [colorA, colorB] = ranked.gradient;
 const withAlpha = (color: Argb, alpha: number): Argb =>
   (((Math.round(alpha * 255) & 0xff) << 24) | (color & 0xffffff)) >>> 0;
 
@@ -59,14 +62,16 @@ export function TriviaLadderRung({ rung }: { rung: TriviaLadderRungData }) {
       style={[
         { flexDirection: 'row', alignItems: 'stretch', minHeight: 48, borderRadius: 14 },
         rung.current
-          ? {
-              backgroundColor: css(withAlpha(colorA, 0.3)),
-              borderWidth: 1,
-              borderColor: css(withAlpha(colorA, 0.55)),
-            }
+          ? { borderWidth: 1, borderColor: css(withAlpha(colorA, 0.55)), overflow: 'hidden' }
           : null,
       ]}
     >
+      {rung.current ? (
+        <GradientFill
+          gradient={horizontal([withAlpha(colorA, 0.3), withAlpha(colorB, 0.08)], isRtlLayout())}
+          radius={14}
+        />
+      ) : null}
       <View
         importantForAccessibility="no-hide-descendants"
         style={{ width: 26, alignItems: 'center' }}
@@ -84,11 +89,16 @@ export function TriviaLadderRung({ rung }: { rung: TriviaLadderRungData }) {
             width: dot,
             height: dot,
             borderRadius: dot / 2,
-            backgroundColor: css(rung.reached ? colorA : LoungeColors.page),
+            backgroundColor: rung.reached ? undefined : css(LoungeColors.page),
             borderWidth: rung.reached ? 2 : 1.5,
             borderColor: css(rung.reached ? LoungeColors.page : LoungeColors.rim),
+            overflow: 'hidden',
           }}
-        />
+        >
+          {rung.reached ? (
+            <GradientFill gradient={horizontal([colorA, colorB], false)} radius={dot / 2} />
+          ) : null}
+        </View>
         <View
           style={{
             flex: 1,

@@ -1,17 +1,19 @@
 import { Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { toPersianDigits } from '@/core/persian/digits';
-import { css } from '@/core/theme';
+import { css, type Argb } from '@/core/theme';
 import type { TriviaMe } from '@/data/models/trivia';
 
 import { LoungeColors } from '../arcade/arcadePalette';
+import { GradientFill, horizontal } from '../arcade/paint';
 import { LoungeButton, LoungeCard, LoungePill } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { triviaScore } from '../boards/triviaSeasonFormat';
 import { TriviaLoungeAvatar, TriviaLoungeBar } from '../views/triviaLoungeViews';
-import { triviaLevelLabel, triviaProfileXpLabel } from './triviaProfileRules';
+import { triviaLevelLabel } from '../hub/hubRules';
+import { triviaProfileXpLabel } from './triviaProfileRules';
 
 const ranked = loungeStyle('ranked');
 const [colorA, colorB] = ranked.gradient;
@@ -122,26 +124,12 @@ function LevelRing({
 }) {
   const f = Math.min(1, Math.max(0, fraction));
   const r = 42 - 2.5;
-  const circumference = 2 * Math.PI * r;
   return (
     <View accessible accessibilityLabel={label} style={{ width: 84, height: 92 }}>
       <View importantForAccessibility="no-hide-descendants" style={{ width: 84, height: 84 }}>
         <Svg width={84} height={84}>
           <Circle cx={42} cy={42} r={r} stroke={css(0x14ffffff)} strokeWidth={5} fill="none" />
-          {f > 0 ? (
-            <Circle
-              testID="profile-ring-arc"
-              cx={42}
-              cy={42}
-              r={r}
-              stroke={css(colorA)}
-              strokeWidth={5}
-              strokeLinecap="round"
-              fill="none"
-              strokeDasharray={`${circumference * f} ${circumference}`}
-              transform="rotate(-90 42 42)"
-            />
-          ) : null}
+          {f > 0 ? <SweepArc fraction={f} r={r} /> : null}
         </Svg>
         <View
           style={{ position: 'absolute', top: 9, left: 9, width: 66, height: 66 }}
@@ -159,9 +147,10 @@ function LevelRing({
           paddingHorizontal: 8,
           borderWidth: 2,
           borderColor: css(LoungeColors.page),
-          backgroundColor: css(colorA),
+          overflow: 'hidden',
         }}
       >
+        <GradientFill gradient={horizontal([colorA, colorB], false)} radius={999} />
         <Text
           style={resized(LoungeText.figure, 14, { height: 1.1, color: ranked.ink, tabular: true })}
         >
@@ -169,5 +158,60 @@ function LevelRing({
         </Text>
       </View>
     </View>
+  );
+}
+
+/** Mixes two colours channel by channel (t from 0 to 1). */
+function mix(a: Argb, b: Argb, t: number): Argb {
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const x = (a >>> shift) & 0xff;
+    const y = (b >>> shift) & 0xff;
+    out = out * 256 + Math.round(x + (y - x) * t);
+  }
+  return out;
+}
+
+/** A sweep from the top: A, B at half a turn, A again at the full turn. */
+const sweepAt = (turn: number): Argb =>
+  turn <= 0.5 ? mix(colorA, colorB, turn * 2) : mix(colorB, colorA, (turn - 0.5) * 2);
+
+/**
+ * The ring's arc from the top, clockwise, in short segments each coloured by the sweep
+ * at its middle (SVG has no sweep gradient); round caps in the end colours.
+ */
+function SweepArc({ fraction, r }: { fraction: number; r: number }) {
+  const point = (turn: number) => {
+    const a = turn * 2 * Math.PI - Math.PI / 2;
+    return { x: 42 + r * Math.cos(a), y: 42 + r * Math.sin(a) };
+  };
+  const count = Math.max(1, Math.ceil(fraction * 48));
+  const step = fraction / count;
+  const segments = Array.from({ length: count }, (_, i) => {
+    const from = point(i * step);
+    // A hair of overlap hides the seams between segments.
+    const to = point(Math.min(fraction, (i + 1) * step + 0.002));
+    return {
+      d: `M ${from.x} ${from.y} A ${r} ${r} 0 0 1 ${to.x} ${to.y}`,
+      color: sweepAt((i + 0.5) * step),
+    };
+  });
+  const start = point(0);
+  const end = point(fraction);
+  return (
+    <>
+      {segments.map((s, i) => (
+        <Path
+          key={i}
+          testID={i === 0 ? 'profile-ring-arc' : undefined}
+          d={s.d}
+          stroke={css(s.color)}
+          strokeWidth={5}
+          fill="none"
+        />
+      ))}
+      <Circle cx={start.x} cy={start.y} r={2.5} fill={css(sweepAt(0))} />
+      <Circle cx={end.x} cy={end.y} r={2.5} fill={css(sweepAt(fraction))} />
+    </>
   );
 }

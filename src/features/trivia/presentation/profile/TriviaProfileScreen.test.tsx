@@ -221,7 +221,7 @@ describe('profile page', () => {
     errors.mockRestore();
   });
 
-  it.skip('ledger: more twice for three pages, a failed page retries, pull starts over', async () => {
+  it('ledger: more twice for three pages, a failed page retries, pull starts over', async () => {
     const failing = { page: 0 };
     routes['GET /trivia/coins/history'] = (req) => {
       const n = Number(/page=(\d+)/.exec(req.url)?.[1] ?? 1);
@@ -232,7 +232,10 @@ describe('profile page', () => {
     await eventually(() => expect(shows('ردیف 2')).toBe(true));
     failing.page = 3;
     await fireEvent.press(screen.getByText('نمایش بیشتر'));
-    await eventually(() => expect(shows('تلاش دوباره')).toBe(true));
+    // The button itself: a snack left by an earlier test may carry the same text.
+    await eventually(() =>
+      expect(screen.getByTestId('ledger-more')).toHaveTextContent('تلاش دوباره'),
+    );
     failing.page = 0;
     await fireEvent.press(screen.getByTestId('ledger-more'));
     await eventually(() => expect(shows('ردیف 3')).toBe(true));

@@ -7,6 +7,7 @@ import {
   TriviaStreakConfig,
 } from '@/data/models/trivia';
 
+import { triviaLevelLabel } from '../hub/hubRules';
 import {
   triviaAchievementProgressLabel,
   triviaAchievementSemantics,
@@ -14,7 +15,6 @@ import {
   triviaCoinDelta,
   triviaFreezeBlocker,
   triviaLadderRungs,
-  triviaLevelLabel,
   triviaLifetimeFigure,
   triviaFigureLabel,
   triviaProfileStats,

@@ -13,12 +13,6 @@ import { triviaInstant, triviaScore } from '../boards/triviaSeasonFormat';
 // ---------------------------------------------------------------------------------------------
 // Header and ladder
 
-/** "سطح n" and, with titles on, the level's title. */
-export function triviaLevelLabel(progression: TriviaProgression, showTitles: boolean): string {
-  const base = `سطح ${toPersianDigits(progression.level)}`;
-  return showTitles && progression.levelTitle !== '' ? `${base}، ${progression.levelTitle}` : base;
-}
-
 /** XP into the level against the next level's need, or the top-level note. */
 export function triviaProfileXpLabel(progression: TriviaProgression): string {
   if (progression.xpForNext === null) return 'بالاترین سطح';
