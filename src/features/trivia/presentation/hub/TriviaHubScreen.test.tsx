@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -300,6 +300,8 @@ describe('abandon', () => {
     await settle(120);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(shows('ادامهٔ دور بازی')).toBe(true);
+    // The first dialog has left before the second opens.
+    await waitFor(() => expect(screen.queryByText('رها کردن')).toBeNull(), { timeout: 5000 });
 
     routes['POST /trivia/rounds/r1/abandon'] = () => ({
       body: { roundId: 'r1', status: 'ABANDONED' },
