@@ -12,6 +12,7 @@ import * as favorites from './favorites.ts';
 import * as home from './home.ts';
 import * as gift from './gift.ts';
 import * as nudges from './nudges.ts';
+import * as orders from './orders.ts';
 import * as productPage from './productPage.ts';
 import * as firstPurchase from './firstPurchase.ts';
 import * as recommendations from './recommendations.ts';
@@ -31,6 +32,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   account,
   cart,
   checkout,
+  orders,
   productPage,
   collector,
   blog,
