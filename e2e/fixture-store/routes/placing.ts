@@ -14,6 +14,8 @@ export interface PlacingArea {
   fail503Once: boolean;
   /** The bank page stays on a done page after paying instead of going back. */
   noRedirect: boolean;
+  /** The next placement is paid by the wallet alone. */
+  walletCoversOnce: boolean;
   /** Payment results by order id: "SUCCESS" or "FAILED". */
   results: Map<string, 'SUCCESS' | 'FAILED'>;
   serial: number;
@@ -27,6 +29,7 @@ export function placingOf(state: FixtureState): PlacingArea {
       rawBodies: [],
       fail503Once: false,
       noRedirect: false,
+      walletCoversOnce: false,
       results: new Map(),
       serial: 5001,
     };
@@ -62,8 +65,10 @@ export function register(router: Router, state: FixtureState): void {
     const quote = await router.match('POST', '/api/v1/checkout/quote')!.handler(req);
     const priced = (quote.body as { data?: Record<string, unknown> } | undefined)?.data;
     if (!priced) return quote;
-    const total = Number(priced.total);
-    const walletApplied = Number(priced.walletApplied) || 0;
+    const byWallet = area.walletCoversOnce;
+    area.walletCoversOnce = false;
+    const total = byWallet ? 0 : Number(priced.total);
+    const walletApplied = byWallet ? Number(priced.total) : Number(priced.walletApplied) || 0;
     const walletCovered = total === 0 && walletApplied > 0;
     const provider = walletCovered ? 'WALLET' : String(body.paymentProvider);
     const id = `ord-${area.serial++}`;
@@ -163,6 +168,10 @@ export function register(router: Router, state: FixtureState): void {
   // Test switches.
   router.post('/_test/checkout/fail-503-once', () => {
     placingOf(state).fail503Once = true;
+    return data(null);
+  });
+  router.post('/_test/checkout/wallet-covers-once', () => {
+    placingOf(state).walletCoversOnce = true;
     return data(null);
   });
   router.post('/_test/checkout/gateway-no-redirect', (req) => {

@@ -1,4 +1,4 @@
-import { useNavigation, usePreventRemove } from 'expo-router';
+import { usePreventRemove } from 'expo-router';
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import {
   createElement,
@@ -115,7 +115,6 @@ export function CheckoutScreen() {
   const colors = useAppColors();
   const reduce = useReducedMotion();
   const mounted = useMountedRef();
-  const navigation = useNavigation();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const state = useAtomValue(checkoutStateProvider);
@@ -128,7 +127,6 @@ export function CheckoutScreen() {
   const rawQuote = useAtomValue(state.addressId ? checkoutQuoteProvider(input) : noQuote);
   const settled = useAtomValue(lastSettledQuoteProvider);
   const shown = displayQuote(rawQuote, settled, input);
-  const coupon = useAtomValue(couponEntryProvider);
   const setReveal = useSetAtom(giftIssueRevealProvider);
 
   const scroll = useRef<ScrollSurface | null>(null);
@@ -297,11 +295,13 @@ export function CheckoutScreen() {
 
   const framed = overlay || (cartView === 'ready' && (cart.value?.items.length ?? 0) > 0);
   useEffect(() => (framed ? backButton.subscribe(systemBack) : undefined), [framed, systemBack]);
-  usePreventRemove(framed, ({ data }) => {
+  // The browser's back (a pop) runs the back rule; anything else (a replacement by an
+  // outcome page, a leave the page asked for) goes through.
+  usePreventRemove(framed, ({ data, repeat }) => {
     const type = data.action.type;
     if (leaving.current || (type !== 'GO_BACK' && type !== 'POP' && type !== 'POP_TO_TOP')) {
       leaving.current = true;
-      navigation.dispatch(data.action);
+      repeat();
       return;
     }
     systemBack();
@@ -509,7 +509,7 @@ export function CheckoutScreen() {
             scrollY.current = e.nativeEvent.contentOffset.y;
           }}
           scrollEventThrottle={64}
-          contentContainerStyle={{ paddingBottom: 24 }}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
           keyboardShouldPersistTaps="handled"
         >
           <VReveal key={state.step} offset={12} duration={reduce ? 0 : 220} fade>
@@ -558,7 +558,7 @@ export function CheckoutScreen() {
 
 function PendingPaymentCard() {
   const Card = useAtomValue(cartPendingPaymentSlot);
-  return <Card />;
+  return createElement(Card);
 }
 
 function Frame({ title, children }: { title: string; plain?: boolean; children: ReactNode }) {
