@@ -210,9 +210,7 @@ export function CheckoutScreen() {
         const api = new CartApi(store.get(httpClientProvider), () =>
           cartAttribution((a) => store.get(a)),
         );
-        void api
-          .reportCheckoutStep(step)
-          .catch(() => {});
+        void api.reportCheckoutStep(step).catch(() => {});
       } catch {
         // the report never shows anything
       }
