@@ -46,7 +46,10 @@ export interface CheckoutKit {
   /** Replies for address writes; undefined answers normally. */
   addressReply: ((req: RecordedRequest) => Reply | undefined) | null;
   /** Extra answers tried first, in order (placing, payments, orders); undefined passes on. */
-  extraRoutes: ((path: string, req: RecordedRequest) => Reply | Promise<Reply> | undefined)[];
+  extraRoutes: ((
+    path: string,
+    req: RecordedRequest,
+  ) => Reply | Promise<Reply | undefined> | undefined)[];
   /** "METHOD /path" of the requests under /api/v1. */
   log(): string[];
   /** Raw body texts of the requests to a path. */
