@@ -1,7 +1,9 @@
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
 import { PreferenceKeys } from '@/core/storage/keys';
-import { orderPayIntentProvider } from '@/features/orders';
+import { couponsProvider, walletProvider } from '@/features/account';
+import { cartProvider } from '@/features/cart';
+import { orderPayIntentProvider, pendingPaymentOrderProvider } from '@/features/orders';
 
 import {
   kitAddress,
@@ -11,7 +13,7 @@ import {
   type CheckoutKit,
   type Reply,
 } from '../checkoutTestKit.testing';
-import { quoteInputFrom } from '../data/quoteInput';
+import { BlockedPaymentCodes, quoteInputFrom } from '../data/quoteInput';
 import { addressesProvider } from '../providers/addressesProvider';
 import {
   blockedPaymentCodesProvider,
@@ -169,6 +171,29 @@ describe('placing', () => {
     await sent;
     expect(placedRecord() ?? null).toBeNull();
     expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('after a placement', () => {
+  it.each<[string, number, string | null, boolean, boolean]>([
+    ['nothing extra', 0, null, false, false],
+    ['a wallet amount and a code', 200_000, 'WELCOME', true, true],
+  ])('with %s', async (_name, wallet, code, walletAgain, couponsAgain) => {
+    await setUp();
+    const notifier = kit.store.get(checkoutStateNotifierProvider);
+    if (wallet) notifier.setWalletAmount(wallet);
+    if (code) notifier.setCouponCode(code);
+    await quoteLoaded();
+    kit.store.set(blockedPaymentCodesProvider, BlockedPaymentCodes.empty.add(1, 'SNAPPPAY'));
+    const set = jest.spyOn(kit.store, 'set');
+    const invalidated = (provider: { invalidate: unknown }) =>
+      set.mock.calls.some(([target]) => target === provider.invalidate);
+    await flow.placeOrder();
+    expect(invalidated(cartProvider)).toBe(true);
+    expect(invalidated(walletProvider)).toBe(walletAgain);
+    expect(invalidated(couponsProvider)).toBe(couponsAgain);
+    expect(kit.store.get(blockedPaymentCodesProvider).codes.size).toBe(0);
+    expect(invalidated(pendingPaymentOrderProvider)).toBe(true);
   });
 });
 
