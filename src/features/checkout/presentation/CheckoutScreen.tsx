@@ -81,6 +81,7 @@ import { couponEntryNotifierProvider, couponEntryProvider } from '../providers/c
 import { GiftDraftAutosave } from '../providers/giftDraftAutosave';
 import { askForPostalCode } from './AddressFormSheet';
 import { CheckoutFlow, quoteWalletCovered } from './checkoutFlow';
+import { runCheckoutOpeningReads } from './checkoutOpening';
 import { AddressStep } from './steps/AddressStep';
 import { PaymentStep } from './steps/PaymentStep';
 import { ShippingStep } from './steps/ShippingStep';
@@ -224,6 +225,7 @@ export function CheckoutScreen() {
       if (!mounted.current) return;
       setReveal(null);
       reportStep(store.get(checkoutStateProvider).step);
+      runCheckoutOpeningReads(store);
     });
   }, [mounted, setReveal, reportStep, store]);
 
