@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
+import { atom } from 'jotai';
+
+import { override } from '@/core/state';
 import { announce } from '@/platform/accessibility';
+import { createMemoryLinks } from '@/platform/links';
+import { linksProvider } from '@/platform/providers';
 import { renderWithStore, settle } from '@/testing/testKit.testing';
 
 import {
@@ -32,6 +37,7 @@ jest.setTimeout(30_000);
 
 let kit: CheckoutKit;
 let router: MemoryRouter;
+const links = createMemoryLinks();
 
 beforeEach(async () => {
   kit = await startCheckoutKit();
@@ -108,6 +114,48 @@ describe('CheckoutScreen', () => {
     expect(repeat).not.toHaveBeenCalled();
     await act(async () => mockGuard.run!({ data: { action: { type: 'REPLACE' } }, repeat }));
     expect(repeat).toHaveBeenCalledTimes(1);
+  });
+
+  it('the overlay: back does nothing while placing, and opens the order once the bank page is out', async () => {
+    await kit.close();
+    kit = await startCheckoutKit({
+      overrides: [
+        override(
+          linksProvider,
+          atom(() => links),
+        ),
+      ],
+    });
+    kit.addresses = [kitAddress('a1')];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    kit.extraRoutes.push((path) =>
+      path === '/checkout/place'
+        ? held.then(() => ({
+            status: 200,
+            body: { orderId: 'o1', paymentInitUrl: 'https://bank.example/pay/o1' },
+          }))
+        : undefined,
+    );
+    kit.store.set(appRouterProvider, router);
+    await loadedCart(kit.store);
+    checkout().setAddressId('a1');
+    checkout().setShippingMethodId('s1');
+    checkout().setPaymentProvider('saman');
+    checkout().goTo('payment');
+    await show();
+    await settle(500);
+    await fireEvent.press(screen.getByTestId('checkout-cta'));
+    await waitFor(() => expect(screen.getByTestId('gateway-splash-busy')).toBeTruthy());
+    const repeat = jest.fn();
+    await act(async () => mockGuard.run!({ data: { action: { type: 'GO_BACK' } }, repeat }));
+    expect(router.entries().at(-1)!.location).toBe('/checkout');
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('gateway-splash-waiting')).toBeTruthy());
+    expect(links.opened).toEqual(['https://bank.example/pay/o1']);
+    await act(async () => mockGuard.run!({ data: { action: { type: 'GO_BACK' } }, repeat }));
+    await act(async () => mockGuard.run!({ data: { action: { type: 'GO_BACK' } }, repeat }));
+    expect(router.log.filter((l) => l.includes('/orders/o1'))).toEqual(['replace /orders/o1']);
   });
 
   it('a guest gets no step report request', async () => {
