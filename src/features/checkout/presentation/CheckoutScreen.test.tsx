@@ -158,6 +158,15 @@ describe('CheckoutScreen', () => {
     expect(router.log.filter((l) => l.includes('/orders/o1'))).toEqual(['replace /orders/o1']);
   });
 
+  it('a gift wrap the quote refuses is dropped', async () => {
+    kit.addresses = [kitAddress('a1')];
+    kit.quote = () => ({ status: 409, body: { code: 'GIFT_WRAP_UNAVAILABLE', message: 'x' } });
+    checkout().setAddressId('a1');
+    checkout().setGiftWrapOptionId('w1', true);
+    await show();
+    await waitFor(() => expect(kit.store.get(checkoutStateProvider).giftWrapOptionId).toBeNull());
+  });
+
   it('a guest gets no step report request', async () => {
     await kit.close();
     kit = await startCheckoutKit({ signedIn: false });
