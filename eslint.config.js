@@ -30,6 +30,8 @@ const tiers = [
   // Store copy shared by the product page, cart and checkout.
   ['src/core/shipping'],
   ['src/data'],
+  // Payment helpers over the data types, shared by checkout and orders.
+  ['src/core/payments'],
   // Shared state: what many features read.
   ['src/state'],
   ['src/features'],

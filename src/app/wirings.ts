@@ -10,6 +10,7 @@ import { wiring as firstPurchase } from '@/features/first_purchase/wiring';
 import { wiring as gift } from '@/features/gift/wiring';
 import { wiring as home } from '@/features/home/wiring';
 import { wiring as nudges } from '@/features/nudges/wiring';
+import { wiring as orders } from '@/features/orders/wiring';
 import { wiring as product } from '@/features/product/wiring';
 import { wiring as trivia } from '@/features/trivia/wiring';
 import { wiring as settings } from '@/state/settings/wiring';
@@ -27,6 +28,7 @@ export const wirings: readonly Wiring[] = [
   nudges,
   cart,
   checkout,
+  orders,
   gift,
   catalog,
   favorites,

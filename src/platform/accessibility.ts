@@ -25,11 +25,14 @@ export async function highTextContrast(): Promise<boolean> {
   return Boolean(await AccessibilityInfo.isHighTextContrastEnabled?.());
 }
 
-/** Reads a text out through the screen reader, if one runs. */
-export function announceForAccessibility(text: string): void {
+/** Right-to-left mark: the announcement reads as Persian text. */
+const RLM = '\u200F';
+
+/** Has the screen reader read a text out (a step change, say); right to left. */
+export function announce(text: string): void {
   try {
-    AccessibilityInfo.announceForAccessibility(text);
+    AccessibilityInfo.announceForAccessibility(`${RLM}${text}`);
   } catch {
-    // nothing reads it out
+    // an announcement never fails its caller
   }
 }

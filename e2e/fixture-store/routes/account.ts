@@ -169,20 +169,6 @@ export function register(router: Router, state: FixtureState): void {
     }),
   );
 
-  router.post(
-    '/api/v1/payments/request',
-    member((req) => {
-      const body = (req.body ?? {}) as { orderId?: unknown };
-      const order = String(body.orderId);
-      // The gateway page lives on the store's own origin, as the app was built to reach it.
-      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-      const topup = order.startsWith('topup-') ? '&topup=1' : '';
-      return data({
-        paymentInitUrl: `${origin}/fake-gateway?order=${encodeURIComponent(order)}${topup}`,
-      });
-    }),
-  );
-
   router.get(
     '/api/v1/loyalty/balance',
     member(() => data({ balance: 120 })),

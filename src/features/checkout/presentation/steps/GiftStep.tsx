@@ -41,7 +41,7 @@ import {
   giftUndoDeclineAnnounce,
   giftWrapsProvider,
 } from '@/features/gift';
-import { announceForAccessibility } from '@/platform/accessibility';
+import { announce as announceForAccessibility } from '@/platform/accessibility';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import type { CheckoutState, GiftField } from '../../data/checkoutState';

@@ -1,0 +1,296 @@
+import { products } from '../data/catalog.ts';
+import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
+import type { FixtureState } from '../state.ts';
+
+import { sessionOf } from './auth.ts';
+
+/** An order as the store sends it, with its owner. */
+export interface FixtureOrder {
+  ownerId: string;
+  order: Record<string, unknown> & { id: string; status: string };
+}
+
+/** The account that owns the seeded order no fixture member may read. */
+const otherOwner = 'user-0000';
+
+interface OrdersArea {
+  orders: Map<string, FixtureOrder>;
+  seeded: Set<string>;
+  serial: number;
+  /** Switched-on refusals of POST /payments/request, used once each, oldest first. */
+  refusals: { code: string; provider?: string; details?: Record<string, unknown> }[];
+  paymentRequests: unknown[];
+}
+
+function areaOf(state: FixtureState): OrdersArea {
+  let area = state.values.get('orders') as OrdersArea | undefined;
+  if (!area) {
+    area = {
+      orders: new Map(),
+      seeded: new Set(),
+      serial: 1001,
+      refusals: [],
+      paymentRequests: [],
+    };
+    state.values.set('orders', area);
+    putFixtureOrder(state, otherOwner, buildOrder('ord-other', 'DELIVERED', { paid: true }));
+  }
+  return area;
+}
+
+const bodyOf = (req: FixtureRequest): Record<string, unknown> =>
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {};
+
+/** An order of the first catalog product, in the store's wire form. */
+export function buildOrder(
+  id: string,
+  status: string,
+  options: { paid?: boolean; provider?: string; payableUntil?: string | null; at?: string } = {},
+): FixtureOrder['order'] {
+  const product = products[0]!;
+  const variant = product.variants[0]!;
+  const shipping = 0;
+  const total = variant.price + shipping;
+  const createdAt = options.at ?? '2026-12-20T08:30:00Z';
+  const events: Record<string, unknown>[] = [
+    { id: `${id}-e1`, fromStatus: null, toStatus: 'PENDING_PAYMENT', createdAt },
+  ];
+  if (options.paid) {
+    events.push({
+      id: `${id}-e2`,
+      fromStatus: 'PENDING_PAYMENT',
+      toStatus: 'PAID',
+      createdAt: '2026-12-20T08:35:00Z',
+    });
+  }
+  return {
+    id,
+    orderNumber: `VG-${id.replace(/[^0-9]/g, '') || '1000'}`,
+    status,
+    orderType: 'PURCHASE',
+    total,
+    subtotal: variant.price,
+    discountTotal: 0,
+    shippingTotal: shipping,
+    itemCount: 1,
+    createdAt,
+    paymentProvider: options.provider ?? 'SAMAN',
+    paymentStatus: options.paid ? 'SUCCESS' : 'PENDING',
+    paidAt: options.paid ? '2026-12-20T08:35:00Z' : null,
+    payableUntil: options.payableUntil ?? null,
+    shippingMethod: 'پست پیشتاز',
+    items: [
+      {
+        id: `${id}-i1`,
+        productName: product.name,
+        productSlug: product.slug,
+        productId: product.id,
+        variantId: variant.id,
+        quantity: 1,
+        unitPrice: variant.price,
+        lineTotal: variant.price,
+      },
+    ],
+    address: {
+      id: 'addr-home',
+      fullName: 'سارا محمدی',
+      phone: '09121234567',
+      province: 'تهران',
+      city: 'تهران',
+      postalCode: '',
+      line1: 'خیابان آزادی، کوچهٔ دوم، پلاک ۱۲',
+    },
+    statusEvents: events,
+    payments: [],
+    canCancel: status === 'PENDING_PAYMENT' || status === 'PAID',
+  };
+}
+
+/** Adds or replaces an order of an account. */
+export function putFixtureOrder(
+  state: FixtureState,
+  ownerId: string,
+  order: FixtureOrder['order'],
+): void {
+  areaOf(state).orders.set(order.id, { ownerId, order });
+}
+
+/** The order of an id, whoever owns it. */
+export function fixtureOrder(state: FixtureState, id: string): FixtureOrder | undefined {
+  return areaOf(state).orders.get(id);
+}
+
+/** Marks an order paid (the gateway's success). */
+export function markFixtureOrderPaid(state: FixtureState, id: string, provider?: string): void {
+  const found = fixtureOrder(state, id);
+  if (!found) return;
+  found.order = {
+    ...buildOrder(id, 'PAID', { paid: true, provider, at: String(found.order.createdAt) }),
+    ...pick(found.order, ['orderNumber', 'total', 'subtotal', 'items', 'shippingTotal']),
+  };
+}
+
+const pick = (o: Record<string, unknown>, keys: string[]) =>
+  Object.fromEntries(keys.filter((k) => k in o).map((k) => [k, o[k]]));
+
+/** Every member starts with one delivered order. */
+function ordersOfMember(state: FixtureState, userId: string): FixtureOrder['order'][] {
+  const area = areaOf(state);
+  if (!area.seeded.has(userId)) {
+    area.seeded.add(userId);
+    const id = `ord-${area.serial++}`;
+    putFixtureOrder(state, userId, buildOrder(id, 'DELIVERED', { paid: true }));
+  }
+  return [...area.orders.values()]
+    .filter((o) => o.ownerId === userId)
+    .map((o) => o.order)
+    .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+}
+
+/** Orders by page, status and q; one order by id; the order awaiting payment; payment pages. */
+export function register(router: Router, state: FixtureState): void {
+  const member =
+    (handler: (req: FixtureRequest, userId: string) => ReturnType<typeof data>) =>
+    (req: FixtureRequest) => {
+      const session = sessionOf(state, req);
+      return session
+        ? handler(req, session.userId)
+        : apiError(401, 'UNAUTHORIZED', 'Sign in first');
+    };
+
+  router.get(
+    '/api/v1/orders',
+    member((req, userId) => {
+      const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+      const pageSize = Math.max(1, Number(req.query.get('pageSize') ?? '10') || 10);
+      const status = req.query.get('status');
+      const q = (req.query.get('q') ?? '').trim();
+      const all = ordersOfMember(state, userId).filter(
+        (o) =>
+          (!status || o.status === status) &&
+          (q === '' || String(o.orderNumber).includes(q) || JSON.stringify(o.items).includes(q)),
+      );
+      return data({
+        items: all.slice((page - 1) * pageSize, page * pageSize),
+        page,
+        pageSize,
+        total: all.length,
+        pageCount: Math.max(1, Math.ceil(all.length / pageSize)),
+      });
+    }),
+  );
+
+  router.get(
+    '/api/v1/orders/pending-payment',
+    member((_req, userId) => {
+      const now = Date.now();
+      const pending = ordersOfMember(state, userId).find(
+        (o) =>
+          o.status === 'PENDING_PAYMENT' &&
+          (!o.payableUntil || Date.parse(String(o.payableUntil)) > now),
+      );
+      return data({ order: pending ?? null });
+    }),
+  );
+
+  router.get(
+    '/api/v1/orders/:id',
+    member((req, userId) => {
+      ordersOfMember(state, userId);
+      const found = fixtureOrder(state, req.params.id ?? '');
+      if (!found) return apiError(404, 'ORDER_NOT_FOUND', 'Order not found');
+      if (found.ownerId !== userId) return apiError(403, 'ORDER_NOT_OWNED', 'Not your order');
+      return data(found.order);
+    }),
+  );
+
+  router.post(
+    '/api/v1/orders/:id/cancel',
+    member((req, userId) => {
+      const found = fixtureOrder(state, req.params.id ?? '');
+      if (!found || found.ownerId !== userId) {
+        return apiError(404, 'ORDER_NOT_FOUND', 'Order not found');
+      }
+      if (found.order.canCancel !== true) {
+        return apiError(409, 'ORDER_NOT_CANCELLABLE', 'Order cannot be cancelled');
+      }
+      found.order = {
+        ...found.order,
+        status: 'CANCELLED',
+        canCancel: false,
+        cancelledAt: new Date().toISOString(),
+      };
+      return data(found.order);
+    }),
+  );
+
+  router.post(
+    '/api/v1/payments/request',
+    member((req, userId) => {
+      const area = areaOf(state);
+      const body = bodyOf(req);
+      area.paymentRequests.push(body);
+      const orderId = String(body.orderId);
+      const provider = String(body.provider);
+      // The gateway page lives on the store's own origin, as the app was built to reach it.
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      if (orderId.startsWith('topup-')) {
+        return data({
+          paymentInitUrl: `${origin}/fake-gateway?order=${encodeURIComponent(orderId)}&topup=1`,
+        });
+      }
+      const found = fixtureOrder(state, orderId);
+      if (!found || found.ownerId !== userId) {
+        return apiError(404, 'ORDER_NOT_FOUND', 'Order not found');
+      }
+      const at = area.refusals.findIndex((r) => !r.provider || r.provider === provider);
+      if (at >= 0) {
+        const [refusal] = area.refusals.splice(at, 1);
+        return apiError(409, refusal!.code, 'Refused', { provider, ...refusal!.details });
+      }
+      if (found.order.status !== 'PENDING_PAYMENT') {
+        return apiError(409, 'ORDER_NOT_PAYABLE', 'Order is not payable', {
+          status: found.order.status,
+          paymentStatus: found.order.paymentStatus,
+        });
+      }
+      const query = `order=${encodeURIComponent(orderId)}&provider=${encodeURIComponent(provider)}`;
+      return data({ paymentInitUrl: `${origin}/fake-gateway?${query}` });
+    }),
+  );
+
+  // Test switches: refusals of the next payment requests; an order for a member.
+  router.post('/_test/payments/refuse', (req) => {
+    const body = bodyOf(req);
+    areaOf(state).refusals.push({
+      code: String(body.code),
+      provider: typeof body.provider === 'string' ? body.provider : undefined,
+    });
+    return data(null);
+  });
+
+  router.post('/_test/orders', (req) => {
+    const body = bodyOf(req);
+    const area = areaOf(state);
+    const ownerId = typeof body.userId === 'string' ? body.userId : 'user-4567';
+    ordersOfMember(state, ownerId);
+    const id = typeof body.id === 'string' ? body.id : `ord-${area.serial++}`;
+    const status = typeof body.status === 'string' ? body.status : 'PENDING_PAYMENT';
+    const inMs = typeof body.payableInMs === 'number' ? body.payableInMs : null;
+    putFixtureOrder(
+      state,
+      ownerId,
+      buildOrder(id, status, {
+        paid: status !== 'PENDING_PAYMENT' && status !== 'CANCELLED',
+        provider: typeof body.provider === 'string' ? body.provider : undefined,
+        payableUntil: inMs === null ? null : new Date(Date.now() + inMs).toISOString(),
+        at: new Date().toISOString(),
+      }),
+    );
+    return data({ id });
+  });
+
+  router.get('/_test/orders/payment-requests', () => data(areaOf(state).paymentRequests));
+}

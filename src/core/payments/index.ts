@@ -1,0 +1,3 @@
+export { errorCodeOf, failedProviderOf } from './paymentErrors';
+export { alternativeBankGateways } from './bankGateways';
+export { orderPagePath } from './orderPagePath';
