@@ -26,7 +26,8 @@ describe('PaymentLogoTile', () => {
       screen.toJSON() as unknown as { children: { props: { width: number; xml: string } }[] }
     ).children[0]!.props;
     expect(mark.width).toBeCloseTo(size - 2 * (pad + border));
-    expect(mark.xml).toContain('>SA</text>');
+    expect(mark.xml).toContain('<path d=');
+    expect(mark.xml).not.toContain('<text');
     expect(screen.queryByTestId('payment-logo-SAMAN')).toBeNull(); // hidden from accessibility
   });
 
