@@ -30,10 +30,10 @@ const tiers = [
   // Store copy shared by the product page, cart and checkout.
   ['src/core/shipping'],
   ['src/data'],
-  // Payment helpers over the data types, shared by checkout and orders.
-  ['src/core/payments'],
   // Shared state: what many features read.
   ['src/state'],
+  // Payment helpers, logos and copy over the data types and the store's payment methods.
+  ['src/core/payments'],
   ['src/features'],
   ['src/app', 'src/main.ts'],
   ['src/routes'],

@@ -136,6 +136,19 @@ test('product page sections: tabs, favourite after sign-in, reviews, questions',
       'the POST',
     );
 
+    // The installment card (the store offers SNAPPPAY) opens its explainer sheet.
+    const installment = visible(page, 'installment-promo-card');
+    await installment.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    assert.equal(
+      await installment.getAttribute('aria-label'),
+      'امکان خرید اقساطی با اسنپ‌پی. همین حالا بخر، مبلغش رو قسطی پرداخت کن',
+    );
+    await installment.click();
+    await text(page, 'خرید اقساطی چطوری کار می‌کنه؟').waitFor({ timeout: 15_000 });
+    await text(page, 'توی مرحلهٔ پرداخت، اسنپ‌پی رو انتخاب کن.').waitFor();
+    await visible(page, 'v-sheet').getByRole('button', { name: 'بستن' }).click();
+    await visible(page, 'installment-explainer').waitFor({ state: 'detached', timeout: 15_000 });
+
     // The tabs: specifications, then the reviews with their second page.
     const tabs = visible(page, 'pdp-description');
     await tabs.scrollIntoViewIfNeeded({ timeout: 30_000 });

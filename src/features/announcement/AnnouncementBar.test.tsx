@@ -17,9 +17,9 @@ import {
   announcementDailyOffersProvider,
   announcementFirstPurchaseOfferProvider,
   announcementsProvider,
-  installmentBannerText,
   minuteKeyOf,
 } from './announcementsProvider';
+import { installmentBannerText } from '@/core/payments/installmentCopy';
 
 jest.mock(
   '@/state/settings/publicSettingsProvider',

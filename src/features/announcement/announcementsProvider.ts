@@ -1,6 +1,7 @@
 import { atom, type Atom } from 'jotai';
 import type { ComponentType } from 'react';
 
+import { installmentBannerText } from '@/core/payments/installmentCopy';
 import { seasonSpecProvider, seasonalThemeProvider } from '@/core/seasonal/seasonProviders';
 import { seasonGiftLocation } from '@/core/theme/seasons';
 import { family, overridable } from '@/core/state';
@@ -53,20 +54,6 @@ export const announcementViewsProvider = overridable(
   atom<AnnouncementViews>({ showInstallmentExplainer: () => {}, PaymentLogoStack: null }),
   'announcementViews',
 );
-
-const installmentNames: Partial<Record<PaymentProviderKey, string>> = {
-  snapppay: 'اسنپ‌پی',
-  torobpay: 'ترب‌پی',
-  digipay: 'دیجی‌پی',
-};
-
-/** "پرداخت اقساطی با " and the instalment providers' Persian names. */
-export function installmentBannerText(providers: readonly PaymentProviderKey[]): string {
-  const names = providers.flatMap((p) => (installmentNames[p] ? [installmentNames[p]] : []));
-  const joined =
-    names.length <= 1 ? (names[0] ?? '') : `${names.slice(0, -1).join('، ')} و ${names.at(-1)}`;
-  return `پرداخت اقساطی با ${joined}`;
-}
 
 /** The minute of a time, as the family key (ms since the epoch, local minute start). */
 export function minuteKeyOf(time: Date): number {

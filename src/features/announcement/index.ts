@@ -6,3 +6,8 @@ export {
   type AnnouncementDailyOffers,
 } from './announcementsProvider';
 export { announcementFirstPurchaseOfferProvider } from './announcementsProvider';
+export {
+  announcementInstallmentProvidersProvider,
+  announcementViewsProvider,
+  type AnnouncementViews,
+} from './announcementsProvider';

@@ -147,12 +147,7 @@ export {
   ctaLabelFits,
   type CheckoutMobileBarProps,
 } from './presentation/views/CheckoutMobileBar';
-export {
-  checkoutPaymentLogoProvider,
-  kGatewayTitles,
-  kInstallmentProviderNames,
-  type PaymentLogo,
-} from './data/paymentCopyStandIn';
+export { kGatewayTitles, kInstallmentProviderNames } from './data/paymentCopyStandIn';
 export {
   PaymentProviderCard,
   providerCardDescription,

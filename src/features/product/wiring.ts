@@ -1,4 +1,28 @@
-import type { Wiring } from '@/core/state';
+import { atom } from 'jotai';
 
-// The page's sections load with the page (presentation/productSections.ts), not at start-up.
-export const wiring: Wiring = { name: 'product' };
+import { installmentProvidersProvider } from '@/core/payments/installmentProvidersProvider';
+import { PaymentLogoStack } from '@/core/payments/PaymentLogoStack';
+import { override, type Wiring } from '@/core/state';
+import {
+  announcementInstallmentProvidersProvider,
+  announcementViewsProvider,
+  type AnnouncementViews,
+} from '@/features/announcement';
+
+// The page's sections load with the page (presentation/productSections.ts), not at start-up;
+// the explainer sheet loads with its first opening.
+const announcementViews = atom<AnnouncementViews>({
+  showInstallmentExplainer: (providers) =>
+    void import('./presentation/sections/InstallmentExplainerSheet').then((m) =>
+      m.showInstallmentExplainer(providers),
+    ),
+  PaymentLogoStack,
+});
+
+export const wiring: Wiring = {
+  name: 'product',
+  overrides: [
+    override(announcementInstallmentProvidersProvider, installmentProvidersProvider),
+    override(announcementViewsProvider, announcementViews),
+  ],
+};

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { PaymentLogoTile } from '@/core/payments/PaymentLogoTile';
 import { formatPrice } from '@/core/persian';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { parseUri } from '@/core/routing/uri';
@@ -34,11 +35,6 @@ import {
 import { walletProvider } from '../providers/walletProvider';
 
 import { useMounted } from './accountFrame';
-
-/** A gateway's logo tile; an empty box of the size until the payment logos exist. */
-function PaymentLogoTile({ size }: { provider: PaymentProviderKey | null; size: number }) {
-  return <View style={{ width: size, height: size }} />;
-}
 
 function PresetChip({
   toman,
@@ -193,7 +189,11 @@ export function TopupSheet({ close }: { close: (result: TopupResult) => void }) 
               onChanged={(k) => setChosen(k)}
               label={method.label}
             />
-            <PaymentLogoTile provider={key} size={30} />
+            {key ? (
+              <PaymentLogoTile provider={key} size={30} />
+            ) : (
+              <View style={{ width: 30, height: 30 }} />
+            )}
           </View>
         );
       })}

@@ -157,6 +157,11 @@ describe('top-up sheet', () => {
 
   it('a preset fills the amount and is deselected by typing; the chosen gateway is sent', async () => {
     await openSheet({ paymentInitUrl: 'https://pay.example/1' });
+    // Each gateway row carries its logo tile of 30.
+    for (const code of ['SAMAN', 'MELLAT', 'ZARINPAL']) {
+      const tile = screen.getByTestId(`payment-logo-${code}`, { includeHiddenElements: true });
+      expect(tile.props.style).toMatchObject({ width: 30, height: 30 });
+    }
     const chip = () => screen.getByLabelText('۲۰۰٬۰۰۰ تومان');
     await fireEvent.press(chip());
     expect(chip().props.accessibilityState).toMatchObject({ selected: true });

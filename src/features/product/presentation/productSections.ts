@@ -5,6 +5,7 @@ import { GiftIntentRibbon } from '@/features/gift';
 
 import { emptyProductPageSlots, type ProductPageSlots } from './productPageSlots';
 import { FavoriteButton } from './sections/FavoriteButton';
+import { InstallmentPromoCard } from './sections/InstallmentPromoCard';
 import { PdpFaqSection } from './sections/PdpFaqSection';
 import { PdpQaSection } from './sections/PdpQaSection';
 import {
@@ -25,6 +26,7 @@ export const productSections: ProductPageSlots = {
   giftRibbon: GiftIntentRibbon,
   favorite: FavoriteButton,
   share: ShareButton,
+  installment: InstallmentPromoCard,
   tabs: PdpTabs,
   faq: PdpFaqSection,
   qa: PdpQaSection,

@@ -50,6 +50,18 @@ describe('PaymentProviderCard', () => {
     for (const t of hidden) expect(screen.queryByText(new RegExp(`^${t}`))).toBeNull();
   });
 
+  it.each<[PaymentProviderCardProps['provider'], boolean, string | null]>([
+    ['saman', false, 'payment-logo-SAMAN'],
+    ['snapppay', true, 'payment-logo-SNAPPPAY'],
+    ['wallet', false, null],
+    ['mock', false, null],
+  ])('%s leads with its logo tile of 36 (or an icon)', async (provider, installment, key) => {
+    await show({ provider, installment });
+    const tiles = screen.queryAllByTestId(/^payment-logo-/, { includeHiddenElements: true });
+    expect(tiles.map((t) => t.props.testID)).toEqual(key ? [key] : []);
+    if (key) expect(tiles[0]!.props.style).toMatchObject({ width: 36, height: 36 });
+  });
+
   it('shows the payable line of an installment card', async () => {
     await show({ provider: 'digipay', installment: true, installmentFee: 10_000, payable: 90_000 });
     expect(screen.getByText(/^کارمزد اقساط: /)).toBeTruthy();

@@ -1,12 +1,13 @@
-import { useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
 
+import { paymentLogoAsset } from '@/core/payments/gatewayTitles';
+import { PaymentLogoTile } from '@/core/payments/PaymentLogoTile';
 import { formatPrice } from '@/core/persian/price';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { VBadge, VPressable, VRtlIcon } from '@/core/views';
 import type { PaymentProviderKey } from '@/data/models/payment';
 
-import { checkoutPaymentLogoProvider, kGatewayTitles } from '../../data/paymentCopyStandIn';
+import { kGatewayTitles } from '../../data/paymentCopyStandIn';
 import { useCheckoutRowMinHeight } from './checkoutRowMinHeight';
 import { SelectionCheck } from './SelectionCheck';
 
@@ -50,7 +51,9 @@ export function PaymentProviderCard(props: PaymentProviderCardProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const minHeight = useCheckoutRowMinHeight();
-  const logo = useAtomValue(checkoutPaymentLogoProvider)(provider, 36);
+  const logo = paymentLogoAsset(provider) ? (
+    <PaymentLogoTile provider={provider} size={36} />
+  ) : null;
   const label = providerCardLabel(provider, props.label);
   const description = providerCardDescription(provider, props.description);
   const icon = provider === 'wallet' ? 'wallet' : installment ? 'calendar' : 'card';

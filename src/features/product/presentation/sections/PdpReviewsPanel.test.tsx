@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { kSheetDetents, sheetMaxHeight } from '@/core/views/VSheet';
 
 import { ProductDetail } from '@/data/models/productDetail';
 import { closeOverlays } from '@/testing/testKit.testing';
@@ -77,6 +80,11 @@ describe('reviews panel', () => {
     expect(screen.queryByText(hint)).toBeNull();
     await fireEvent.press(screen.getByText('نوشتن نظر'));
     await settleUntil(() => screen.queryByTestId('pdp-review-form') !== null);
+    // The large sheet, which leaves the scrolling (and the keyboard room) to the form.
+    const sheet = StyleSheet.flatten(screen.getByTestId('v-sheet').props.style);
+    const { height } = Dimensions.get('window');
+    expect(sheet.maxHeight).toBeCloseTo(sheetMaxHeight(height, 0, 0, kSheetDetents.large));
+    expect(screen.getByTestId('pdp-review-scroll')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('۴ ستاره'));
     await fireEvent.changeText(screen.getByTestId('pdp-review-title'), '   ');
     await fireEvent.changeText(screen.getByTestId('pdp-review-body'), '  ۱۲۳۴۵۶۷۸۹  ');

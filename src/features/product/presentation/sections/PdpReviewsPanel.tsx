@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
@@ -34,6 +34,7 @@ import {
   reviewVoteControllerProvider,
   reviewVoteProvider,
 } from '../../providers/reviews';
+import { useKeyboardRoom } from '../useKeyboardRoom';
 
 const buyersOnly =
   'نظرها رو فقط خریدارهای همین محصول می‌نویسن؛ بعد از تحویل سفارش می‌تونی از همین‌جا نظر بدی.';
@@ -283,10 +284,19 @@ function ReviewInviteCard({ slug, productId }: { slug: string; productId: string
 type Store = ReturnType<typeof useStore>;
 
 export function showReviewFormSheet(store: Store, productId: string, slug: string) {
-  return showVSheet<void>(({ pop }) => (
-    <ReviewFormSheet store={store} productId={productId} slug={slug} close={() => pop()} />
-  ));
+  return showVSheet<void>(
+    ({ pop }) => (
+      <ReviewFormSheet store={store} productId={productId} slug={slug} close={() => pop()} />
+    ),
+    reviewFormSheetOptions,
+  );
 }
+
+/** The large sheet; the form scrolls itself to keep room under the focused field. */
+export const reviewFormSheetOptions = Object.freeze({
+  detents: ['large'] as const,
+  scrollable: false,
+});
 
 /** Whether a trimmed review body is long enough (UTF-16 code units). */
 export const reviewBodyLongEnough = (body: string) => body.trim().length >= 10;
@@ -312,6 +322,8 @@ function ReviewFormSheet({
   const [bodyError, setBodyError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const bodyRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  const room = useKeyboardRoom<'title' | 'body'>(scrollRef);
 
   const submit = async () => {
     if (!(await requireLogin(store, 'review', { isMounted: mounted })) || !mounted()) return;
@@ -336,55 +348,68 @@ function ReviewFormSheet({
   };
 
   return (
-    <View style={{ padding: 20, gap: 16 }} testID="pdp-review-form">
-      <View>
-        <Text style={[text.titleLarge, { color: css(colors.fg) }]}>نظرت رو بنویس</Text>
-        <Text style={[text.bodyMedium, { color: css(colors.fgMuted) }]}>
-          نظرت به بقیه کمک می‌کنه این محصول رو بهتر بشناسن.
-        </Text>
+    <ScrollView
+      ref={scrollRef}
+      keyboardShouldPersistTaps="handled"
+      testID="pdp-review-scroll"
+      {...room.scrollProps}
+    >
+      <View style={{ padding: 20, gap: 16 }} testID="pdp-review-form">
+        <View>
+          <Text style={[text.titleLarge, { color: css(colors.fg) }]}>نظرت رو بنویس</Text>
+          <Text style={[text.bodyMedium, { color: css(colors.fgMuted) }]}>
+            نظرت به بقیه کمک می‌کنه این محصول رو بهتر بشناسن.
+          </Text>
+        </View>
+        <VFormField label="امتیاز" required error={ratingError}>
+          <VRatingStars
+            rating={rating}
+            size={28}
+            readOnly={false}
+            onChanged={(n) => {
+              setRating(n);
+              setRatingError(null);
+            }}
+          />
+        </VFormField>
+        <View {...room.fieldProps('title')}>
+          <VInput
+            label="عنوان (اختیاری)"
+            hint="نظرت رو در یک جمله خلاصه کن"
+            maxLength={80}
+            value={title}
+            onChanged={setTitle}
+            textInputAction="next"
+            onSubmitted={() => bodyRef.current?.focus()}
+            testID="pdp-review-title"
+            onFocusChange={room.onFocusChange('title')}
+          />
+        </View>
+        <View {...room.fieldProps('body')}>
+          <VFormField label="متن نظر" required caption="حداقل ۱۰ حرف" error={bodyError}>
+            <VInput
+              hint="نظرت رو بنویس…"
+              minLines={4}
+              maxLines={8}
+              maxLength={1500}
+              value={body}
+              onChanged={setBody}
+              inputRef={bodyRef}
+              testID="pdp-review-body"
+              onFocusChange={room.onFocusChange('body')}
+            />
+          </VFormField>
+        </View>
+        <VButton
+          label="ثبت نظر"
+          variant="primary"
+          expand
+          loading={submitting}
+          leading={<VRtlIcon icon="send" />}
+          onPressed={() => void submit()}
+          testID="pdp-review-submit"
+        />
       </View>
-      <VFormField label="امتیاز" required error={ratingError}>
-        <VRatingStars
-          rating={rating}
-          size={28}
-          readOnly={false}
-          onChanged={(n) => {
-            setRating(n);
-            setRatingError(null);
-          }}
-        />
-      </VFormField>
-      <VInput
-        label="عنوان (اختیاری)"
-        hint="نظرت رو در یک جمله خلاصه کن"
-        maxLength={80}
-        value={title}
-        onChanged={setTitle}
-        textInputAction="next"
-        onSubmitted={() => bodyRef.current?.focus()}
-        testID="pdp-review-title"
-      />
-      <VFormField label="متن نظر" required caption="حداقل ۱۰ حرف" error={bodyError}>
-        <VInput
-          hint="نظرت رو بنویس…"
-          minLines={4}
-          maxLines={8}
-          maxLength={1500}
-          value={body}
-          onChanged={setBody}
-          inputRef={bodyRef}
-          testID="pdp-review-body"
-        />
-      </VFormField>
-      <VButton
-        label="ثبت نظر"
-        variant="primary"
-        expand
-        loading={submitting}
-        leading={<VRtlIcon icon="send" />}
-        onPressed={() => void submit()}
-        testID="pdp-review-submit"
-      />
-    </View>
+    </ScrollView>
   );
 }

@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import type { PaymentProviderKey } from '@/data/models/payment';
+
+import { PaymentLogoTile } from './PaymentLogoTile';
+
+export interface PaymentLogoStackProps {
+  readonly providers: readonly PaymentProviderKey[];
+  readonly size: number;
+  readonly ringColor?: string;
+}
+
+/** Each tile stands this far past the previous one. */
+export const paymentLogoStackStep = (size: number) => size * 0.8;
+
+/** The stack's width for a count of tiles. */
+export const paymentLogoStackWidth = (count: number, size: number) =>
+  count <= 0 ? 0 : size + paymentLogoStackStep(size) * (count - 1);
+
+/** Overlapping logo tiles; the first provider lies on top, at the start edge. */
+export function PaymentLogoStack({ providers, size, ringColor }: PaymentLogoStackProps) {
+  if (providers.length === 0) return <View />;
+  if (providers.length === 1) return <PaymentLogoTile provider={providers[0]!} size={size} />;
+  const tiles = providers.map((provider, i) => (
+    <View
+      key={`${provider}-${i}`}
+      style={{ position: 'absolute', top: 0, start: paymentLogoStackStep(size) * i }}
+    >
+      <PaymentLogoTile provider={provider} size={size} ringColor={ringColor} />
+    </View>
+  ));
+  return (
+    <View
+      testID="payment-logo-stack"
+      style={{ width: paymentLogoStackWidth(providers.length, size), height: size }}
+    >
+      {tiles.reverse()}
+    </View>
+  );
+}
