@@ -10,6 +10,10 @@ import {
   type PaymentMethod,
   type PaymentProviderKey,
 } from '@/data/models/payment';
+import {
+  installmentProviderNames,
+  paymentProviderDisplayNames,
+} from '@/core/payments/gatewayTitles';
 
 /** A name of the kit's icon map. */
 type IconName = string;
@@ -63,23 +67,12 @@ export function failureKindFor(reason: string | null | undefined): FailureKind {
   return Object.hasOwn(kKinds, code) ? kKinds[code]! : 'other';
 }
 
-const kInstallmentNames: Readonly<Record<string, string>> = {
-  SNAPPPAY: 'اسنپ‌پی',
-  TOROBPAY: 'ترب‌پی',
-  DIGIPAY: 'دیجی‌پی',
-};
+const kInstallmentNames: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(installmentProviderNames).map(([key, name]) => [key.toUpperCase(), name]),
+);
 
 /** The Persian name of each payment provider. */
-export const kPaymentProviderDisplayNames: Readonly<Record<PaymentProviderKey, string>> = {
-  zarinpal: 'زرین‌پال',
-  saman: 'بانک سامان',
-  mellat: 'بانک ملت',
-  snapppay: 'اسنپ‌پی',
-  torobpay: 'ترب‌پی',
-  digipay: 'دیجی‌پی',
-  wallet: 'کیف پول',
-  mock: 'درگاه آزمایشی',
-};
+export const kPaymentProviderDisplayNames = paymentProviderDisplayNames;
 
 export function installmentNameFor(code: string | null | undefined): string | null {
   const key = (code ?? '').trim().toUpperCase();

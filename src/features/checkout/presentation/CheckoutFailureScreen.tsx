@@ -25,7 +25,8 @@ import {
   type FailureTone,
   type FailureView,
 } from '../data/checkoutOutcomes';
-import { checkoutPaymentLogoProvider } from '../data/paymentCopyStandIn';
+import { paymentLogoAsset } from '@/core/payments/gatewayTitles';
+import { PaymentLogoTile } from '@/core/payments/PaymentLogoTile';
 import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,
@@ -66,7 +67,6 @@ export function CheckoutFailureView(props: CheckoutFailureViewProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const methods = useAtomValue(paymentMethodsProvider);
-  const logo = useAtomValue(checkoutPaymentLogoProvider);
   const providerCode = props.provider?.trim().toUpperCase() || null;
   const orderId = linkOrderId(props.orderId);
   const orderPath = (orderId && orderPagePath(orderId)) || '/orders';
@@ -140,7 +140,7 @@ export function CheckoutFailureView(props: CheckoutFailureViewProps) {
         testID="failure-gateway"
         style={{ flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' }}
       >
-        {logo(gatewayKey, 28)}
+        {paymentLogoAsset(gatewayKey) ? <PaymentLogoTile provider={gatewayKey} size={28} /> : null}
         <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
           {`درگاه: ${kPaymentProviderDisplayNames[gatewayKey]}`}
         </Text>
