@@ -2,14 +2,9 @@ import { lazy, Suspense } from 'react';
 
 import type { FirstPurchaseOfferSectionProps } from './FirstPurchaseOfferSection';
 
-// The card's module runs only once a cart page or mini basket shows it.
+// The card's module loads in its own chunk once a cart page or mini basket shows it.
 const Section = lazy(() =>
-  Promise.resolve().then(() => {
-    type Module = typeof import('./FirstPurchaseOfferSection');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const m = require('./FirstPurchaseOfferSection') as Module;
-    return { default: m.FirstPurchaseOfferSection };
-  }),
+  import('./FirstPurchaseOfferSection').then((m) => ({ default: m.FirstPurchaseOfferSection })),
 );
 
 /** The first-purchase offer section, loaded on first show. */
