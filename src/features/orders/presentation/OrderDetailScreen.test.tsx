@@ -85,7 +85,7 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByText('پرداخت‌شده')).toBeTruthy();
     expect(screen.getByText('۱۲۳۴۵۶۷۸')).toBeTruthy();
     expect(screen.queryByTestId('hero-pay-button')).toBeNull();
-    expect(screen.queryByTestId('order-sticky-pay')).toBeNull();
+    expect(screen.queryByTestId('order-sticky-pay', { includeHiddenElements: true })).toBeNull();
   });
 
   it('pays again, and the return from the gateway checks the payment and opens success', async () => {
@@ -180,5 +180,58 @@ describe('OrderDetailScreen', () => {
     expect(kit.store.get(orderPayIntentProvider)).toBeNull();
     expect(screen.queryByTestId('gateway-switch-sheet')).toBeNull();
     expect(kit.bodies('/payments/request')).toEqual([]);
+  });
+
+  it('the sticky pay bar comes only once the hero has scrolled off', async () => {
+    kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1') };
+    await open();
+    const bar = () =>
+      screen.getByTestId('order-sticky-pay', { includeHiddenElements: true }).props.pointerEvents;
+    await act(async () => {
+      fireEvent(screen.getByTestId('section-hero'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 20, width: 360, height: 300 } },
+      });
+    });
+    const scrollTo = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('order-page'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 360, height: 2000 },
+            layoutMeasurement: { width: 360, height: 700 },
+          },
+        });
+      });
+    await scrollTo(0);
+    expect(bar()).toBe('none');
+    await scrollTo(319);
+    expect(bar()).toBe('none');
+    await scrollTo(321);
+    expect(bar()).toBe('auto');
+    await scrollTo(100);
+    expect(bar()).toBe('none');
+  });
+
+  it.each([
+    ['a hold that has ended', { payableUntil: '2026-01-01T00:00:00Z' }, 'مهلت تموم شد'],
+    ['a payment under verification', { verifyPending: true }, 'در حال بررسی پرداخت قبلی…'],
+  ])('%s shows no pay button and no sticky bar', async (_name, extra, text) => {
+    kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1', extra) };
+    await open();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('hero-pay-button')).toBeNull();
+    expect(screen.queryByTestId('order-sticky-pay', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('the end of the hold reloads the order at once and 5 s later', async () => {
+    const until = new Date(Date.now() + 1500).toISOString();
+    kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1', { payableUntil: until }) };
+    await open();
+    const loads = () => kit.log().filter((l) => l === 'GET /orders/o1').length;
+    expect(loads()).toBe(1);
+    await settle(1800);
+    expect(loads()).toBe(2);
+    await settle(5100);
+    expect(loads()).toBe(3);
   });
 });
