@@ -1,6 +1,6 @@
 import { Order } from '@/data/models/order';
 
-import { wireOrder } from '../ordersTestKit.testing';
+import { wireOrder } from '@/testing/ordersTestKit.testing';
 import { cancelledOrderCard } from './cancelledOrderCard';
 import {
   formatHoldRemaining,

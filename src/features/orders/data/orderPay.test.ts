@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/errors/apiError';
 import { Order } from '@/data/models/order';
 
-import { wireOrder } from '../ordersTestKit.testing';
+import { wireOrder } from '@/testing/ordersTestKit.testing';
 import { gatewayDisplayName, isOrderPayableNow, notPayableNotice, orderPayLabel } from './orderPay';
 
 const now = new Date('2026-12-20T10:00:00Z');

@@ -10,7 +10,7 @@ import {
   wait,
   wireOrder,
   type OrdersKit,
-} from '../ordersTestKit.testing';
+} from '@/testing/ordersTestKit.testing';
 import { lastGatewayLaunchProvider, orderPayIntentProvider } from '../providers/orderProviders';
 
 import { OrderDetailScreen } from './OrderDetailScreen';

@@ -1,6 +1,12 @@
 import { VSnack } from '@/core/views/VSnack';
 
-import { apiFailure, bank, startOrdersKit, wait, type OrdersKit } from '../ordersTestKit.testing';
+import {
+  apiFailure,
+  bank,
+  startOrdersKit,
+  wait,
+  type OrdersKit,
+} from '@/testing/ordersTestKit.testing';
 import { lastGatewayLaunchProvider } from '../providers/orderProviders';
 
 import {

@@ -2,7 +2,7 @@ import { User } from '@/data/models/user';
 import { cartProvider } from '@/features/cart';
 import { sessionStateProvider } from '@/state/session';
 
-import { startOrdersKit, wait, type OrdersKit } from '../ordersTestKit.testing';
+import { startOrdersKit, wait, type OrdersKit } from '@/testing/ordersTestKit.testing';
 import { pendingPaymentOrderProvider } from './pendingPaymentOrderProvider';
 
 jest.setTimeout(20_000);
