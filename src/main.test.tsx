@@ -41,6 +41,7 @@ describe('start-up', () => {
     }));
     await main(steps);
     expect(startupSteps.map((s) => s.name)).toEqual([
+      'linkHandOver',
       'bindToolkit',
       'systemUi',
       'boxes',

@@ -6,6 +6,7 @@ import { LocalBoxes } from '@/core/storage/localBoxes';
 import { appInfo } from '@/platform/appInfo';
 import { boxStore } from '@/platform/box';
 import { loadFonts } from '@/platform/fonts';
+import { handOverLaunchLink } from '@/platform/linkHandOver';
 import { forceRtl } from '@/platform/rtl';
 import { setUpSystemUi } from '@/platform/systemUi';
 
@@ -16,6 +17,8 @@ export interface StartupStep {
 }
 
 export const startupSteps: readonly StartupStep[] = [
+  // The web build: a payment's return link goes to the app tab that runs, if one does.
+  { name: 'linkHandOver', run: () => handOverLaunchLink() },
   {
     name: 'bindToolkit',
     run: async () => {

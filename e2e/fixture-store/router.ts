@@ -86,7 +86,9 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
+  // A page (the fake gateway) comes as text with its own content type.
+  const page = typeof body === 'string' && headers['content-type'] !== undefined;
+  const text = body === undefined ? '' : page ? (body as string) : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
   res.end(text);
 }

@@ -65,16 +65,12 @@ test('account tab, wallet pages, top-up gateway, profile save and an expired ses
     provider: 'SAMAN',
     returnChannel: 'app',
   });
-  await gateway.waitForURL(/\/checkout\/success\?topup=1|\/account\/wallet|\/auth\/login/, {
+  // The bank's tab hands its return link to this tab and closes; this tab says how it went.
+  if (!gateway.isClosed()) await gateway.waitForEvent('close', { timeout: 30_000 });
+  await visible(page, 'پرداخت انجام شد؛ موجودی کیف پولت تا چند لحظهٔ دیگه به‌روز می‌شه').waitFor({
     timeout: 30_000,
   });
-  await gateway
-    .getByText('پرداخت انجام شد؛ موجودی کیف پولت تا چند لحظهٔ دیگه به‌روز می‌شه')
-    .first()
-    .waitFor({ timeout: 30_000 });
-  // That tab starts signed out (tokens live in memory on the web).
-  await gateway.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-  await gateway.close();
+  await page.waitForURL((url) => url.pathname === '/account/wallet', { timeout: 15_000 });
   await page.getByTestId('topup-sheet').waitFor({ state: 'detached' });
 
   // A profile save changes the header.

@@ -24,3 +24,15 @@ export const screenReader = {
 export async function highTextContrast(): Promise<boolean> {
   return Boolean(await AccessibilityInfo.isHighTextContrastEnabled?.());
 }
+
+/** Right-to-left mark: the announcement reads as Persian text. */
+const RLM = '\u200F';
+
+/** Has the screen reader read a text out (a step change, say); right to left. */
+export function announce(text: string): void {
+  try {
+    AccessibilityInfo.announceForAccessibility(`${RLM}${text}`);
+  } catch {
+    // an announcement never fails its caller
+  }
+}

@@ -23,3 +23,38 @@ export const screenReader = {
 export async function highTextContrast(): Promise<boolean> {
   return false;
 }
+
+const RLM = '\u200F';
+let region: HTMLElement | null = null;
+
+function liveRegion(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  if (region && region.isConnected) return region;
+  const el = document.createElement('div');
+  el.setAttribute('aria-live', 'polite');
+  el.setAttribute('role', 'status');
+  el.setAttribute('dir', 'rtl');
+  el.setAttribute('data-testid', 'a11y-announcer');
+  Object.assign(el.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.appendChild(el);
+  region = el;
+  return el;
+}
+
+/** Reads a text out through a polite live region; right to left. */
+export function announce(text: string): void {
+  const el = liveRegion();
+  if (!el) return;
+  // A new node each time, so the same text is read again.
+  el.textContent = '';
+  const line = document.createElement('span');
+  line.textContent = `${RLM}${text}`;
+  el.appendChild(line);
+}

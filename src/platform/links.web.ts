@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { subscribeHandedLinks } from './linkHandOver';
+
 // Type only: at run time "./links" is this file on the web.
 import type { Links } from './links';
 
@@ -17,6 +19,11 @@ export const links: Links = {
   initialUrl: () => Linking.getInitialURL(),
   subscribe(listener) {
     const sub = Linking.addEventListener('url', (e) => listener(e.url));
-    return () => sub.remove();
+    // A payment's return link that opened in another tab comes here.
+    const handed = subscribeHandedLinks(listener);
+    return () => {
+      sub.remove();
+      handed();
+    };
   },
 };

@@ -146,6 +146,12 @@ export function serverCartOf(state: FixtureState, req: FixtureRequest) {
   return owner ? cartJson(cartFor(state, owner)) : undefined;
 }
 
+/** Empties the signed-in shopper's server cart (a placed order took its lines). */
+export function clearServerCart(state: FixtureState, req: FixtureRequest): void {
+  const owner = ownerOf(state, req);
+  if (owner) cartFor(state, owner).lines = [];
+}
+
 /** A refusal when `quantity` units of the variant cannot be in the cart, else undefined. */
 function stockRefusal(variantId: string, quantity: number): FixtureReply | undefined {
   const found = findVariant(variantId);

@@ -13,6 +13,7 @@ import * as home from './home.ts';
 import * as gift from './gift.ts';
 import * as nudges from './nudges.ts';
 import * as orders from './orders.ts';
+import * as placing from './placing.ts';
 import * as productPage from './productPage.ts';
 import * as firstPurchase from './firstPurchase.ts';
 import * as recommendations from './recommendations.ts';
@@ -33,6 +34,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   cart,
   checkout,
   orders,
+  placing,
   productPage,
   collector,
   blog,

@@ -4,7 +4,7 @@ export {
   SESSION_ID_KEY,
   SESSION_TOUCHED_KEY,
 } from './providers/analyticsService';
-export { utmProvider } from './providers/utmProvider';
+export { lastTouchUtmProvider, utmProvider } from './providers/utmProvider';
 export { claimPurchaseReport } from './umami/purchaseGuard';
 export { umamiSinkProvider } from './umami/umamiSinkProvider';
 export type { UmamiSink } from './umami/umamiClient';

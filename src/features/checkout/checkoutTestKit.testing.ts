@@ -45,6 +45,11 @@ export interface CheckoutKit {
   quote: (body: Record<string, unknown>) => Reply | Promise<Reply>;
   /** Replies for address writes; undefined answers normally. */
   addressReply: ((req: RecordedRequest) => Reply | undefined) | null;
+  /** Extra answers tried first, in order (placing, payments, orders); undefined passes on. */
+  extraRoutes: ((
+    path: string,
+    req: RecordedRequest,
+  ) => Reply | Promise<Reply | undefined> | undefined)[];
   /** "METHOD /path" of the requests under /api/v1. */
   log(): string[];
   /** Raw body texts of the requests to a path. */
@@ -106,6 +111,10 @@ export async function startCheckoutKit(
   });
   const route = async (req: RecordedRequest): Promise<Reply> => {
     const path = pathOf(req);
+    for (const extra of kit.extraRoutes) {
+      const answer = await extra(path, req);
+      if (answer) return answer;
+    }
     if (req.method === 'GET' && path === '/cart') return { status: 200, body: cartJson() };
     const pub = /^\/public\/(.+)$/.exec(path);
     if (req.method === 'GET' && pub && kit.publicReplies[pub[1]!])
@@ -164,6 +173,7 @@ export async function startCheckoutKit(
       };
     },
     addressReply: null,
+    extraRoutes: [],
     log: () => server.requests.map((r) => `${r.method} ${pathOf(r)}`),
     raw: (path, method) =>
       server.requests

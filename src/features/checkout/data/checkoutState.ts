@@ -41,6 +41,11 @@ export class GiftStepIssue {
     return !!other && other.field === this.field && other.message === this.message;
   }
 
+  /** An issue of a field with a message of its own (a refusal names it). */
+  static of(field: GiftField, message: string): GiftStepIssue {
+    return new GiftStepIssue(field, message);
+  }
+
   static readonly recipientName = new GiftStepIssue('recipientName', 'نام گیرندهٔ هدیه رو بنویس');
   static readonly recipientPhone = new GiftStepIssue(
     'recipientPhone',

@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/checkout/success/:orderId');
+export { CheckoutSuccessScreen as default } from '@/features/checkout/presentation/CheckoutSuccessScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

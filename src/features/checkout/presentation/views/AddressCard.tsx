@@ -27,67 +27,70 @@ export function AddressCard({ address, selected, onTap, onEdit }: AddressCardPro
   const minHeight = useCheckoutRowMinHeight();
   const meta = [text.labelSmall, tabularFigures, { color: css(colors.fgSubtle) }];
   const postal = address.postalCode?.trim() ? address.postalCode : null;
+  // The edit button sits beside the radio, not inside it (no control inside a control).
   return (
-    <VPressable
-      onTap={onTap}
-      semanticLabel={selected ? `${address.fullName}، آدرس انتخاب‌شده` : address.fullName}
-      role="radio"
-      accessibilityState={{ selected }}
-      pressedScale={0.97}
-      pressedOpacity={0.92}
-      testID={`address-card-${address.id}`}
-    >
-      <View
-        style={{
-          minHeight,
-          paddingHorizontal: 16,
-          paddingVertical: 12,
-          flexDirection: 'row',
-          alignItems: 'center',
-        }}
-      >
-        <View style={{ flex: 1 }}>
-          <NameLine address={address} />
-          <Text style={[text.bodySmall, { color: css(colors.fgMuted), marginTop: 4 }]}>
-            {addressText(address)}
-          </Text>
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 }}>
-            <VRtlIcon icon="call" size={12} color={css(colors.fgSubtle)} />
-            <Text numberOfLines={1} style={meta}>
-              {toPersianDigits(address.phone)}
-            </Text>
-            {postal ? (
-              <>
-                <View style={{ width: 8 }} />
-                <VRtlIcon icon="location" size={12} color={css(colors.fgSubtle)} />
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ flex: 1 }}>
+        <VPressable
+          onTap={onTap}
+          semanticLabel={selected ? `${address.fullName}، آدرس انتخاب‌شده` : address.fullName}
+          role="radio"
+          accessibilityState={{ selected, checked: selected }}
+          pressedScale={0.97}
+          pressedOpacity={0.92}
+          testID={`address-card-${address.id}`}
+        >
+          <View
+            style={{
+              minHeight,
+              paddingStart: 16,
+              paddingEnd: onEdit ? 4 : 12,
+              paddingVertical: 12,
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}
+          >
+            <View style={{ flex: 1 }}>
+              <NameLine address={address} />
+              <Text style={[text.bodySmall, { color: css(colors.fgMuted), marginTop: 4 }]}>
+                {addressText(address)}
+              </Text>
+              <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 }}>
+                <VRtlIcon icon="call" size={12} color={css(colors.fgSubtle)} />
                 <Text numberOfLines={1} style={meta}>
-                  {toPersianDigits(postal)}
+                  {toPersianDigits(address.phone)}
                 </Text>
-              </>
-            ) : null}
-          </View>
-        </View>
-        {onEdit ? (
-          <View style={{ marginStart: 8 }}>
-            <VPressable
-              onTap={onEdit}
-              semanticLabel="ویرایش آدرس"
-              minSize={44}
-              testID={`address-edit-${address.id}`}
-            >
-              <View
-                style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
-              >
-                <VRtlIcon icon="edit" size={18} color={css(colors.fgSubtle)} />
+                {postal ? (
+                  <>
+                    <View style={{ width: 8 }} />
+                    <VRtlIcon icon="location" size={12} color={css(colors.fgSubtle)} />
+                    <Text numberOfLines={1} style={meta}>
+                      {toPersianDigits(postal)}
+                    </Text>
+                  </>
+                ) : null}
               </View>
-            </VPressable>
+            </View>
+            <View style={{ width: 8 }} />
+            <SelectionCheck selected={selected} />
           </View>
-        ) : (
-          <View style={{ width: 12 }} />
-        )}
-        <SelectionCheck selected={selected} />
+        </VPressable>
       </View>
-    </VPressable>
+      {onEdit ? (
+        <View style={{ marginEnd: 8 }}>
+          <VPressable
+            onTap={onEdit}
+            semanticLabel="ویرایش آدرس"
+            minSize={44}
+            testID={`address-edit-${address.id}`}
+          >
+            <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+              <VRtlIcon icon="edit" size={18} color={css(colors.fgSubtle)} />
+            </View>
+          </VPressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -1,0 +1,181 @@
+import { apiError, data, type FixtureReply, type FixtureRequest, type Router } from '../router.ts';
+import type { FixtureState } from '../state.ts';
+
+import { sessionOf } from './auth.ts';
+import { clearServerCart, serverCartOf } from './cart.ts';
+import { buildOrder, fixtureOrder, markFixtureOrderPaid, putFixtureOrder } from './orders.ts';
+
+/** Placing an order and paying it at the fake bank page. */
+export interface PlacingArea {
+  placements: Record<string, unknown>[];
+  /** The raw body texts of the placements, in the order the app wrote them. */
+  rawBodies: string[];
+  /** The next placement creates its order, then answers 503 without a code. */
+  fail503Once: boolean;
+  /** The bank page stays on a done page after paying instead of going back. */
+  noRedirect: boolean;
+  /** The next placement is paid by the wallet alone. */
+  walletCoversOnce: boolean;
+  /** Payment results by order id: "SUCCESS" or "FAILED". */
+  results: Map<string, 'SUCCESS' | 'FAILED'>;
+  serial: number;
+}
+
+export function placingOf(state: FixtureState): PlacingArea {
+  let area = state.values.get('placing') as PlacingArea | undefined;
+  if (!area) {
+    area = {
+      placements: [],
+      rawBodies: [],
+      fail503Once: false,
+      noRedirect: false,
+      walletCoversOnce: false,
+      results: new Map(),
+      serial: 5001,
+    };
+    state.values.set('placing', area);
+  }
+  return area;
+}
+
+const bodyOf = (req: FixtureRequest): Record<string, unknown> =>
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {};
+
+const html = (title: string, inner: string): FixtureReply => ({
+  status: 200,
+  headers: { 'content-type': 'text/html; charset=utf-8' },
+  body: `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${inner}</body></html>`,
+});
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function register(router: Router, state: FixtureState): void {
+  router.post('/api/v1/checkout/place', async (req) => {
+    const session = sessionOf(state, req);
+    if (!session) return apiError(401, 'UNAUTHORIZED', 'Sign in first');
+    const area = placingOf(state);
+    const body = bodyOf(req);
+    area.placements.push(body);
+    area.rawBodies.push(JSON.stringify(body));
+    const cart = serverCartOf(state, req)!;
+    if (cart.items.length === 0) return apiError(400, 'CART_EMPTY', 'Cart is empty');
+    // The price is the quote's, so a lost placement can be matched by its total.
+    const quote = await router.match('POST', '/api/v1/checkout/quote')!.handler(req);
+    const priced = (quote.body as { data?: Record<string, unknown> } | undefined)?.data;
+    if (!priced) return quote;
+    const byWallet = area.walletCoversOnce;
+    area.walletCoversOnce = false;
+    const total = byWallet ? 0 : Number(priced.total);
+    const walletApplied = byWallet ? Number(priced.total) : Number(priced.walletApplied) || 0;
+    const walletCovered = total === 0 && walletApplied > 0;
+    const provider = walletCovered ? 'WALLET' : String(body.paymentProvider);
+    const id = `ord-${area.serial++}`;
+    const order = buildOrder(id, walletCovered ? 'PAID' : 'PENDING_PAYMENT', {
+      paid: walletCovered,
+      provider,
+      at: new Date().toISOString(),
+      payableUntil: walletCovered ? null : new Date(Date.now() + 15 * 60_000).toISOString(),
+    });
+    putFixtureOrder(state, session.userId, {
+      ...order,
+      total,
+      walletApplied,
+      subtotal: cart.subtotal,
+      itemCount: cart.itemCount,
+      items: cart.items.map((item, i) => ({
+        id: `${id}-i${i + 1}`,
+        productName: item.product.name,
+        productSlug: item.product.slug,
+        productId: item.product.id,
+        variantId: item.variantId,
+        quantity: item.quantity,
+        unitPrice: item.unitPrice,
+        lineTotal: item.lineTotal,
+      })),
+    });
+    clearServerCart(state, req);
+    if (area.fail503Once) {
+      area.fail503Once = false;
+      // No body code: the app sees HTTP_503 and looks for the order it may have made.
+      return { status: 503, body: { message: 'Service unavailable' } };
+    }
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    return data({
+      orderId: id,
+      walletCovered,
+      total,
+      paymentSurcharge: Number(priced.paymentSurcharge) || 0,
+      paymentInitUrl: walletCovered
+        ? null
+        : `${origin}/gateway?order=${encodeURIComponent(id)}&provider=${encodeURIComponent(provider)}`,
+    });
+  });
+
+  router.get('/api/v1/payments/:provider/status/:orderId', (req) => {
+    const session = sessionOf(state, req);
+    if (!session) return apiError(401, 'UNAUTHORIZED', 'Sign in first');
+    const found = fixtureOrder(state, req.params.orderId ?? '');
+    if (!found || found.ownerId !== session.userId) {
+      return apiError(404, 'ORDER_NOT_FOUND', 'Order not found');
+    }
+    const result = placingOf(state).results.get(found.order.id);
+    return data({
+      orderPaymentStatus: result ?? 'PENDING',
+      orderStatus: found.order.status,
+      payment: result ? { status: result, provider: req.params.provider } : null,
+    });
+  });
+
+  // The bank's page: pay or fail, then back to the app's return link.
+  router.get('/gateway', (req) => {
+    const order = req.query.get('order') ?? '';
+    const provider = req.query.get('provider') ?? '';
+    const query = `order=${encodeURIComponent(order)}&provider=${encodeURIComponent(provider)}`;
+    return html(
+      'درگاه پرداخت آزمایشی',
+      `<p>سفارش ${escape(order)}</p>` +
+        `<a id="gateway-pay" href="/gateway/pay?${escape(query)}">پرداخت</a> ` +
+        `<a id="gateway-fail" href="/gateway/fail?${escape(query)}">انصراف از پرداخت</a>`,
+    );
+  });
+
+  router.get('/gateway/pay', (req) => {
+    const area = placingOf(state);
+    const order = req.query.get('order') ?? '';
+    const provider = req.query.get('provider') ?? '';
+    if (!fixtureOrder(state, order)) return html('سفارش پیدا نشد', '');
+    area.results.set(order, 'SUCCESS');
+    markFixtureOrderPaid(state, order, provider);
+    if (area.noRedirect) return html('پرداخت انجام شد', '<p id="gateway-done">به اپ برگرد.</p>');
+    return { status: 302, headers: { location: `/checkout/success/${encodeURIComponent(order)}` } };
+  });
+
+  router.get('/gateway/fail', (req) => {
+    const order = req.query.get('order') ?? '';
+    const provider = req.query.get('provider') ?? '';
+    const found = fixtureOrder(state, order);
+    if (!found) return html('سفارش پیدا نشد', '');
+    placingOf(state).results.set(order, 'FAILED');
+    found.order = { ...found.order, status: 'CANCELLED', paymentStatus: 'FAILED' };
+    const query =
+      `reason=PAYMENT_FAILED&orderId=${encodeURIComponent(order)}` +
+      `&provider=${encodeURIComponent(provider)}`;
+    return { status: 302, headers: { location: `/checkout/failure?${query}` } };
+  });
+
+  // Test switches.
+  router.post('/_test/checkout/fail-503-once', () => {
+    placingOf(state).fail503Once = true;
+    return data(null);
+  });
+  router.post('/_test/checkout/wallet-covers-once', () => {
+    placingOf(state).walletCoversOnce = true;
+    return data(null);
+  });
+  router.post('/_test/checkout/gateway-no-redirect', (req) => {
+    placingOf(state).noRedirect = bodyOf(req).on !== false;
+    return data(null);
+  });
+}

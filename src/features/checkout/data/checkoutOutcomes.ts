@@ -1,0 +1,337 @@
+import { errorMessageTable } from '@/core/errors/errorMessages';
+import { toPersianDigits } from '@/core/persian/digits';
+import { formatPrice } from '@/core/persian/price';
+import { transitWindowFa } from '@/core/shipping/deliveryCopy';
+import type { Order } from '@/data/models/order';
+import { alternativeBankGateways } from '@/core/payments';
+import {
+  paymentProviderKeyFromCode,
+  preferredDefaultPaymentMethod,
+  type PaymentMethod,
+  type PaymentProviderKey,
+} from '@/data/models/payment';
+
+/** A name of the kit's icon map. */
+type IconName = string;
+
+export const kFailureKinds = [
+  'failed',
+  'canceled',
+  'pending',
+  'unverified',
+  'alreadyCancelled',
+  'expired',
+  'other',
+] as const;
+export type FailureKind = (typeof kFailureKinds)[number];
+export type FailureTone = 'danger' | 'warning' | 'neutral';
+export type FailureActionType =
+  'retry' | 'otherGateway' | 'cart' | 'trackOrder' | 'myOrders' | 'support';
+
+export interface FailureAction {
+  readonly type: FailureActionType;
+  readonly label: string;
+  readonly primary: boolean;
+}
+
+export interface FailureView {
+  readonly kind: FailureKind;
+  readonly tone: FailureTone;
+  readonly icon: IconName;
+  readonly title: string;
+  readonly body: string;
+  readonly moneyHint: string | null;
+  readonly likelyCauses: readonly string[] | null;
+  readonly actions: readonly FailureAction[];
+  readonly polling: boolean;
+  readonly nextGateway: PaymentMethod | null;
+}
+
+const kKinds: Readonly<Record<string, FailureKind>> = {
+  PAYMENT_FAILED: 'failed',
+  PAYMENT_CANCELED: 'canceled',
+  PAYMENT_CANCELLED: 'canceled',
+  PAYMENT_PROVIDER_ERROR: 'pending',
+  PAYMENT_UNVERIFIED: 'unverified',
+  ORDER_ALREADY_CANCELLED: 'alreadyCancelled',
+  PAYMENT_EXPIRED: 'expired',
+};
+
+/** The kind of a failure page's reason; none counts as a failed payment. */
+export function failureKindFor(reason: string | null | undefined): FailureKind {
+  const code = (reason ?? '').trim() || 'PAYMENT_FAILED';
+  return Object.hasOwn(kKinds, code) ? kKinds[code]! : 'other';
+}
+
+const kInstallmentNames: Readonly<Record<string, string>> = {
+  SNAPPPAY: 'اسنپ‌پی',
+  TOROBPAY: 'ترب‌پی',
+  DIGIPAY: 'دیجی‌پی',
+};
+
+/** The Persian name of each payment provider. */
+export const kPaymentProviderDisplayNames: Readonly<Record<PaymentProviderKey, string>> = {
+  zarinpal: 'زرین‌پال',
+  saman: 'بانک سامان',
+  mellat: 'بانک ملت',
+  snapppay: 'اسنپ‌پی',
+  torobpay: 'ترب‌پی',
+  digipay: 'دیجی‌پی',
+  wallet: 'کیف پول',
+  mock: 'درگاه آزمایشی',
+};
+
+export function installmentNameFor(code: string | null | undefined): string | null {
+  const key = (code ?? '').trim().toUpperCase();
+  return Object.hasOwn(kInstallmentNames, key) ? kInstallmentNames[key]! : null;
+}
+
+export function failedPaymentMoneyHint(code: string | null | undefined): string {
+  const name = installmentNameFor(code);
+  return name
+    ? `اگه اعتباری از ${name} رزرو شده باشه، خود ${name} آزادش می‌کنه.`
+    : 'اگه پولی کم شده، تا ۷۲ ساعت برمی‌گرده به حسابت.';
+}
+
+/** A provider code's key: trimmed, upper-cased, the six gateways only. */
+export function providerKeyFor(code: string | null | undefined): PaymentProviderKey | null {
+  const key = (code ?? '').trim().toUpperCase();
+  return key === '' ? null : paymentProviderKeyFromCode(key);
+}
+
+/** The bank gateway to offer after a failure; none after the wallet or without a code. */
+export function nextBankGateway(
+  methods: readonly PaymentMethod[],
+  code: string | null | undefined,
+): PaymentMethod | null {
+  const failed = (code ?? '').trim().toUpperCase();
+  if (failed === '' || failed === 'WALLET') return null;
+  const others = alternativeBankGateways(methods, failed);
+  return others.length === 0 ? null : preferredDefaultPaymentMethod(others);
+}
+
+function retryPair(next: PaymentMethod | null): FailureAction[] {
+  return [
+    { type: 'retry', label: 'تلاش دوباره', primary: true },
+    next
+      ? { type: 'otherGateway', label: 'با یه درگاه دیگه پرداخت کن', primary: false }
+      : { type: 'cart', label: 'بازگشت به سبد خرید', primary: false },
+  ];
+}
+
+export const kLikelyCauses = [
+  'رمز پویا منقضی شده یا اشتباه وارد شده',
+  'سقف خرید روزانهٔ کارت پر شده',
+  'موجودی کارت کافی نبوده',
+] as const;
+
+const myOrders = (primary: boolean): FailureAction => ({
+  type: 'myOrders',
+  label: 'سفارش‌های من',
+  primary,
+});
+const trackOrder = (primary: boolean): FailureAction => ({
+  type: 'trackOrder',
+  label: 'پیگیری سفارش',
+  primary,
+});
+
+/** What the failure page shows for a reason. */
+export function failureView(
+  reason: string | null | undefined,
+  orderId: string | null,
+  next: PaymentMethod | null,
+  providerCode: string | null,
+): FailureView {
+  const kind = failureKindFor(reason);
+  const installment = installmentNameFor(providerCode);
+  const hint = failedPaymentMoneyHint(providerCode);
+  const base = { kind, moneyHint: null, likelyCauses: null, polling: false, nextGateway: null };
+  switch (kind) {
+    case 'failed':
+      return {
+        ...base,
+        tone: 'danger',
+        icon: 'warning',
+        title: 'پرداخت انجام نشد',
+        body: installment
+          ? 'سفارش لغو شد و محصولات برگشتن توی سبد خریدت.'
+          : 'درگاه پرداخت رو تأیید نکرد؛ سفارش لغو شد و محصولات برگشتن توی سبد خریدت.',
+        moneyHint: hint,
+        likelyCauses: installment ? null : kLikelyCauses,
+        actions: retryPair(next),
+        nextGateway: next,
+      };
+    case 'canceled':
+      return {
+        ...base,
+        tone: 'neutral',
+        icon: 'cart',
+        title: 'پرداخت رو لغو کردی',
+        body: 'محصول‌ها توی سبد خریدت هستن؛ هر وقت خواستی از همون‌جا ادامه بده.',
+        actions: retryPair(next),
+        nextGateway: next,
+      };
+    case 'pending':
+      return {
+        ...base,
+        tone: 'warning',
+        icon: 'info',
+        title: 'نتیجهٔ پرداختت هنوز نیومده',
+        body: installment
+          ? `${installment} هنوز جواب نهایی رو نداده. دوباره پرداخت نکن؛ تا چند دقیقهٔ دیگه سفارشت خودش تأیید می‌شه یا اعتبارت آزاد می‌شه.`
+          : 'بانک هنوز جواب نهایی رو نداده. اگه پولی از حسابت کم شده، دست نگه دار و دوباره پرداخت نکن؛ تا چند دقیقهٔ دیگه سفارشت خودش تأیید می‌شه یا پول برمی‌گرده.',
+        actions: orderId ? [trackOrder(true), myOrders(false)] : [myOrders(true)],
+        polling: orderId !== null,
+      };
+    case 'unverified':
+      return {
+        ...base,
+        tone: 'warning',
+        icon: 'info',
+        title: 'نتیجهٔ پرداخت مشخص نشد',
+        body: 'نتونستیم نتیجهٔ پرداخت رو از بانک بگیریم. اگه پولی کم شده دوباره پرداخت نکن؛ وضعیت سفارشت رو از «سفارش‌های من» ببین.',
+        actions: orderId ? [myOrders(true), trackOrder(false)] : [myOrders(true)],
+        polling: orderId !== null,
+      };
+    case 'alreadyCancelled':
+      return {
+        ...base,
+        tone: 'warning',
+        icon: 'warning',
+        title: 'پرداختت رسید، ولی سفارش زودتر لغو شده بود',
+        body: 'زمان رزرو این سفارش تموم شده بود. مبلغی که پرداخت کردی بعد از بررسی کامل برمی‌گرده؛ دوباره پرداخت نکن.',
+        actions: [{ type: 'support', label: 'تماس با پشتیبانی', primary: true }, myOrders(false)],
+      };
+    case 'expired':
+      return {
+        ...base,
+        tone: 'warning',
+        icon: 'info',
+        title: 'مهلت پرداخت تموم شد',
+        body: 'مهلت پرداخت این سفارش تموم شد؛ محصولاتش برگشتن توی سبد خریدت.',
+        actions: retryPair(next),
+        nextGateway: next,
+      };
+    default: {
+      const code = (reason ?? '').trim();
+      const known = Object.hasOwn(errorMessageTable, code) ? errorMessageTable[code] : undefined;
+      return {
+        ...base,
+        tone: 'danger',
+        icon: 'warning',
+        title: 'پرداخت انجام نشد',
+        body: known || 'درگاه پرداخت رو تأیید نکرد. می‌تونی دوباره امتحان کنی.',
+        moneyHint: hint,
+        actions: retryPair(next),
+        nextGateway: next,
+      };
+    }
+  }
+}
+
+/** Where the failure page's close button goes, and its label. */
+export function failureDismiss(
+  kind: FailureKind,
+  orderPath: string,
+): { readonly label: string; readonly location: string } {
+  if (kind === 'pending' || kind === 'unverified') {
+    return { label: 'پیگیری سفارش', location: orderPath };
+  }
+  if (kind === 'alreadyCancelled') return { label: 'سفارش‌های من', location: '/orders' };
+  return { label: 'بازگشت به سبد خرید', location: '/cart' };
+}
+
+export type PaymentFact = 'unpaid' | 'wallet' | 'paid';
+
+const kPaidStatuses: ReadonlySet<string> = new Set([
+  'paid',
+  'processing',
+  'shipped',
+  'delivered',
+  'completed',
+]);
+
+/** How an order was paid, as the success page says it. */
+export function successPaymentFact(order: Order): PaymentFact {
+  if (order.paymentStatus !== 'success' && !kPaidStatuses.has(order.status)) return 'unpaid';
+  if (order.paymentProvider === 'wallet') return 'wallet';
+  if (order.total !== 0) return 'paid';
+  if ((order.walletApplied ?? 0) > 0) return 'wallet';
+  return 'paid';
+}
+
+export interface SuccessReceiptRow {
+  readonly id: string;
+  readonly icon: IconName;
+  readonly label: string;
+  readonly value: string;
+  readonly copyText: string | null;
+  readonly ltr: boolean;
+}
+
+const nonEmpty = (text: string | null | undefined): string | null => {
+  const t = text?.trim();
+  return t ? t : null;
+};
+
+/** The bank reference of the order's first successful payment. */
+export function orderBankRef(order: Order): string | null {
+  for (const p of order.payments) {
+    const ref = nonEmpty(p.bankRef);
+    if (p.status === 'SUCCESS' && ref) return ref;
+  }
+  return null;
+}
+
+function itemsValue(order: Order): string | null {
+  const [first, ...rest] = order.items;
+  if (!first) return null;
+  const name = nonEmpty(first.productName);
+  if (!name) return null;
+  if (rest.length === 0) {
+    return first.quantity >= 2 ? `${toPersianDigits(first.quantity)} عدد ${name}` : name;
+  }
+  return `${name} و ${toPersianDigits(rest.length)} محصول دیگه`;
+}
+
+/** The success page's receipt rows, each only when it has a value. */
+export function successReceiptRows(
+  order: Order,
+  minDays: number | null,
+  maxDays: number | null,
+): readonly SuccessReceiptRow[] {
+  const rows: SuccessReceiptRow[] = [];
+  const add = (
+    id: string,
+    icon: IconName,
+    label: string,
+    value: string | null | undefined,
+    copyText: string | null = null,
+    ltr = false,
+  ) => {
+    if (value) rows.push({ id, icon, label, value, copyText, ltr });
+  };
+  const number = nonEmpty(order.orderNumber);
+  add('number', 'receipt', 'شمارهٔ سفارش', number && toPersianDigits(number), number, true);
+  const fact = successPaymentFact(order);
+  add(
+    'amount',
+    'card',
+    fact === 'unpaid' ? 'مبلغ سفارش' : 'مبلغ پرداخت‌شده',
+    formatPrice(order.total + (order.walletApplied ?? 0)),
+  );
+  add('items', 'box', 'محصولات', itemsValue(order));
+  const city =
+    (order.giftShipToRecipient === true ? nonEmpty(order.giftRecipientAddress?.city) : null) ??
+    nonEmpty(order.address?.city);
+  add('city', 'location', 'ارسال به', city);
+  add('carrier', 'truck', 'روش ارسال', nonEmpty(order.shippingMethod));
+  const window = transitWindowFa(minDays, maxDays);
+  add('eta', 'calendar', 'زمان رسیدن', window && `معمولاً ${window} بعد از ارسال`);
+  const ref = orderBankRef(order);
+  add('bankRef', 'shield', 'شمارهٔ پیگیری بانک', ref && toPersianDigits(ref), ref, true);
+  const tx = nonEmpty(order.transactionId);
+  add('transactionId', 'shield', 'شناسهٔ تراکنش', tx, tx, true);
+  return rows;
+}

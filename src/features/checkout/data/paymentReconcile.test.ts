@@ -1,0 +1,72 @@
+import { gatewayPhase, isPaymentPageUrl, reconcileOutcomeLocation } from './paymentReconcile';
+
+describe('payment status rule', () => {
+  it.each<[string, string | null, unknown, string | null]>([
+    ['o1', 'SAMAN', { orderPaymentStatus: 'SUCCESS' }, '/checkout/success/o1'],
+    ['a/b', 'SAMAN', { orderPaymentStatus: 'SUCCESS' }, '/checkout/success/a%2Fb'],
+    ['o1', 'SAMAN', { orderPaymentStatus: 'REVERSED' }, '/orders/o1'],
+    [
+      'o1',
+      ' saman ',
+      { orderPaymentStatus: 'FAILED', orderStatus: 'CANCELLED' },
+      '/checkout/failure?reason=PAYMENT_EXPIRED&orderId=o1&provider=SAMAN',
+    ],
+    [
+      'o1',
+      'SAMAN',
+      { orderPaymentStatus: 'FAILED', orderStatus: 'CANCELLED', payment: { status: 'FAILED' } },
+      '/checkout/failure?reason=PAYMENT_FAILED&orderId=o1&provider=SAMAN',
+    ],
+    [
+      'o 1',
+      '',
+      { orderPaymentStatus: 'FAILED', orderStatus: 'PENDING_PAYMENT' },
+      '/checkout/failure?reason=PAYMENT_FAILED&orderId=o%201',
+    ],
+    ['o1', null, { orderPaymentStatus: 'PENDING' }, null],
+    ['o1', null, { orderPaymentStatus: 'success' }, null],
+    ['o1', null, [{ orderPaymentStatus: 'SUCCESS' }], null],
+    ['o1', null, 'SUCCESS', null],
+  ])('%p %p %j', (orderId, provider, reply, location) => {
+    expect(reconcileOutcomeLocation(orderId, provider, reply)).toBe(location);
+  });
+});
+
+describe('payment pages that may be opened', () => {
+  const store = 'http://127.0.0.1:8080';
+  it.each<[string, string, boolean]>([
+    ['https://bank.example/pay?x=1', store, true],
+    ['http://127.0.0.1:8080/gateway?order=1', store, true],
+    ['http://127.0.0.1:9090/gateway', store, false],
+    ['http://bank.example/pay', 'https://velmora.ir', false],
+    ['tel:+989121234567', store, false],
+    ['sms:+989121234567', store, false],
+    ['mailto:a@b.ir', store, false],
+    ['tg://resolve?domain=velmora', store, false],
+    ['https://user@bank.example/', store, false],
+    ['javascript:alert(1)', store, false],
+    ['/relative', store, false],
+  ])('%s', (url, origin, ok) => {
+    expect(isPaymentPageUrl(url, origin)).toBe(ok);
+  });
+});
+
+describe('overlay phase', () => {
+  const flags = {
+    placed: true,
+    openingGateway: false,
+    gatewayLaunchFailed: false,
+    paymentLaunched: false,
+    returnedFromGateway: false,
+  };
+  it.each<[Partial<typeof flags>, string]>([
+    [{ placed: false, openingGateway: true }, 'placing'],
+    [{ openingGateway: true, gatewayLaunchFailed: true }, 'opening'],
+    [{ gatewayLaunchFailed: true, paymentLaunched: true }, 'launchFailed'],
+    [{ paymentLaunched: true }, 'inBrowser'],
+    [{ paymentLaunched: true, returnedFromGateway: true }, 'returned'],
+    [{}, 'opening'],
+  ])('%j', (over, phase) => {
+    expect(gatewayPhase({ ...flags, ...over })).toBe(phase);
+  });
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
+import { announce } from '@/platform/accessibility';
+import { renderWithStore, settle } from '@/testing/testKit.testing';
+
+import {
+  kitAddress,
+  loadedCart,
+  startCheckoutKit,
+  type CheckoutKit,
+} from '../checkoutTestKit.testing';
+import {
+  checkoutStateNotifierProvider,
+  checkoutStateProvider,
+} from '../providers/checkoutStateProvider';
+import { CheckoutScreen } from './CheckoutScreen';
+
+const mockGuard: { on: boolean; run?: (e: unknown) => void } = { on: false };
+jest.mock('expo-router', () => ({
+  usePreventRemove: (on: boolean, run: (e: unknown) => void) => {
+    mockGuard.on = on;
+    mockGuard.run = run;
+  },
+}));
+jest.mock('@/platform/accessibility', () => ({
+  ...jest.requireActual('@/platform/accessibility'),
+  announce: jest.fn(),
+}));
+jest.setTimeout(30_000);
+
+let kit: CheckoutKit;
+let router: MemoryRouter;
+
+beforeEach(async () => {
+  kit = await startCheckoutKit();
+  kit.publicReplies['shipping-methods'] = {
+    status: 200,
+    body: [{ id: 's1', code: 'POST', label: 'پست', price: 0 }],
+  };
+  router = createMemoryRouter('/cart');
+  router.push('/checkout');
+  kit.store.set(appRouterProvider, router);
+  await loadedCart(kit.store);
+});
+afterEach(async () => {
+  await kit.close();
+  jest.clearAllMocks();
+});
+
+const checkout = () => kit.store.get(checkoutStateNotifierProvider);
+const step = () => kit.store.get(checkoutStateProvider).step;
+const show = async () => {
+  await renderWithStore(<CheckoutScreen />, { store: kit.store });
+  await settle(50);
+};
+const reports = () => kit.log().filter((l) => l === 'POST /cart/checkout-step');
+
+describe('CheckoutScreen', () => {
+  it('without saved addresses: the block shows after 450 ms; a tap on the disabled CTA calls attention', async () => {
+    await show();
+    await waitFor(() => expect(screen.getByTestId('checkout-cta')).toBeTruthy());
+    expect(screen.queryByText('برای ادامه، آدرس تحویل رو اضافه کن')).toBeNull();
+    await settle(500);
+    expect(screen.getAllByText('برای ادامه، آدرس تحویل رو اضافه کن').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('checkout-cta-guard'));
+    expect(step()).toBe('address');
+  });
+
+  it('a tap on the disabled CTA on another step goes to the blocking step at once', async () => {
+    checkout().goTo('payment');
+    checkout().setShippingMethodId('s1');
+    await show();
+    await fireEvent.press(screen.getByTestId('checkout-cta-guard'));
+    expect(step()).toBe('address');
+    // shown at once, without the 450 ms wait
+    expect(screen.getAllByText('برای ادامه، آدرس تحویل رو اضافه کن').length).toBeGreaterThan(0);
+  });
+
+  it('back on shipping stays; back on address pops; a step change is announced and reported', async () => {
+    kit.addresses = [kitAddress('a1')];
+    checkout().setAddressId('a1');
+    await show();
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    await settle(500); // the quote of the chosen address
+    await fireEvent.press(screen.getByTestId('checkout-cta'));
+    await settle(50);
+    expect(step()).toBe('shipping');
+    expect(announce).toHaveBeenCalledWith('روش ارسال، مرحلهٔ ۳ از ۴');
+    await waitFor(() => expect(reports()).toHaveLength(2));
+    await fireEvent.press(screen.getByTestId('checkout-back'));
+    expect(step()).toBe('address');
+    expect(router.entries().at(-1)!.location).toBe('/checkout');
+    await fireEvent.press(screen.getByTestId('checkout-back'));
+    expect(router.log.at(-1)).toBe('pop');
+  });
+
+  it('the browser back runs the back rule; a replacement goes through', async () => {
+    kit.addresses = [kitAddress('a1')];
+    checkout().setAddressId('a1');
+    checkout().goTo('shipping');
+    await show();
+    expect(mockGuard.on).toBe(true);
+    const repeat = jest.fn();
+    await act(async () => mockGuard.run!({ data: { action: { type: 'GO_BACK' } }, repeat }));
+    expect(step()).toBe('address');
+    expect(repeat).not.toHaveBeenCalled();
+    await act(async () => mockGuard.run!({ data: { action: { type: 'REPLACE' } }, repeat }));
+    expect(repeat).toHaveBeenCalledTimes(1);
+  });
+
+  it('a guest gets no step report request', async () => {
+    await kit.close();
+    kit = await startCheckoutKit({ signedIn: false });
+    kit.store.set(appRouterProvider, router);
+    await show();
+    await settle(100);
+    expect(reports()).toHaveLength(0);
+  });
+
+  it('an empty cart shows its empty state with the way to the products', async () => {
+    await kit.close();
+    kit = await startCheckoutKit();
+    kit.lines = [];
+    kit.store.set(appRouterProvider, router);
+    await loadedCart(kit.store);
+    await show();
+    await waitFor(() => expect(screen.getByText('سبد خریدت خالیه')).toBeTruthy());
+    expect(screen.getByText('دیدن محصولات')).toBeTruthy();
+  });
+});
