@@ -6,8 +6,8 @@ import {
   giftMessageValue,
   pendingPollOutcome,
   successItemsValue,
-  successPaymentFact,
 } from './checkoutOutcome';
+import { successPaymentFact } from './checkoutOutcomes';
 
 const order = (extra: Record<string, unknown>) =>
   Order.fromJson({ id: 'o1', status: 'PENDING_PAYMENT', createdAt: '', items: [], ...extra });

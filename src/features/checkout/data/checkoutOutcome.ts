@@ -4,20 +4,6 @@ import type { Order, OrderItem } from '@/data/models/order';
 import { paymentProviderKeyFromCode, PaymentProviderKey } from '@/data/models/payment';
 import { formatGiftScheduledDay, giftRecapForOrder } from '@/features/gift';
 
-import { isOrderPaid } from '../providers/checkoutSession';
-
-export const kSuccessPaymentFacts = ['paid', 'wallet', 'unpaid'] as const;
-/** The payment line of the success page. */
-export type SuccessPaymentFact = (typeof kSuccessPaymentFacts)[number];
-
-export function successPaymentFact(order: Order): SuccessPaymentFact {
-  if (!isOrderPaid(order)) return 'unpaid';
-  if (order.paymentProvider === 'wallet') return 'wallet';
-  if (order.total !== 0) return 'paid';
-  if ((order.walletApplied ?? 0) > 0) return 'wallet';
-  return 'paid';
-}
-
 /** The receipt's products value: one name, a count and a name, or the first and how many more. */
 export function successItemsValue(items: readonly OrderItem[]): string | undefined {
   const first = items[0];

@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { isReducedMotion } from '@/core/motion/useReducedMotion';
 import { reconcileOutcomeLocation } from '@/core/payments';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { navigateDeepLink } from '@/core/routing/navigation';
@@ -15,6 +16,26 @@ import {
   kFailurePollMs,
   pendingPollOutcome,
 } from '../../data/checkoutOutcome';
+import type { FailureTone } from '../../data/checkoutOutcomes';
+import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '../../providers/checkoutSession';
+
+/** The failure page's haptic after its first frame: error for danger, warning for warning. */
+export function useFailureOpeningHaptic(tone: FailureTone): void {
+  const store = useStore();
+  useEffect(() => {
+    if (tone === 'neutral') return;
+    const frame = requestAnimationFrame(() => {
+      void fireOutcomeHaptic(
+        store.get(outcomeHapticDriverProvider),
+        isReducedMotion(),
+        tone === 'danger' ? 'error' : 'warning',
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
 
 /**
  * Polls an undecided payment every 5 s, one request at a time and at most 24, and leaves for
