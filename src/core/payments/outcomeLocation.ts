@@ -2,32 +2,26 @@ import { isJsonObject } from '@/data/models/codec';
 
 /**
  * The page a payment status reply leads to: the success page, the order page for a reversed
- * payment, the failure page, or undefined while the payment is not settled.
+ * payment, the failure page, or null while the payment is not settled.
  */
 export function reconcileOutcomeLocation(
   orderId: string,
   providerCode: string | null | undefined,
   reply: unknown,
-): string | undefined {
-  if (!isJsonObject(reply)) return undefined;
+): string | null {
+  if (!isJsonObject(reply)) return null;
   const id = encodeURIComponent(orderId);
-  switch (reply.orderPaymentStatus) {
-    case 'SUCCESS':
-      return `/checkout/success/${id}`;
-    case 'REVERSED':
-      return `/orders/${id}`;
-    case 'FAILED': {
-      const reason =
-        reply.status !== 'FAILED' && reply.orderStatus === 'CANCELLED'
-          ? 'PAYMENT_EXPIRED'
-          : 'PAYMENT_FAILED';
-      const code = providerCode?.trim().toUpperCase() ?? '';
-      const provider = code === '' ? '' : `&provider=${encodeURIComponent(code)}`;
-      return `/checkout/failure?reason=${reason}&orderId=${id}${provider}`;
-    }
-    default:
-      return undefined;
-  }
+  const status = reply.orderPaymentStatus;
+  if (status === 'SUCCESS') return `/checkout/success/${id}`;
+  if (status === 'REVERSED') return `/orders/${id}`;
+  if (status !== 'FAILED') return null;
+  const payment = reply.payment;
+  const gatewayFailed = isJsonObject(payment) && payment.status === 'FAILED';
+  const reason =
+    !gatewayFailed && reply.orderStatus === 'CANCELLED' ? 'PAYMENT_EXPIRED' : 'PAYMENT_FAILED';
+  const code = (providerCode ?? '').trim().toUpperCase();
+  const provider = code === '' ? '' : `&provider=${encodeURIComponent(code)}`;
+  return `/checkout/failure?reason=${reason}&orderId=${id}${provider}`;
 }
 
 const installmentNames: Readonly<Record<string, string>> = {
@@ -36,9 +30,10 @@ const installmentNames: Readonly<Record<string, string>> = {
   DIGIPAY: 'دیجی‌پی',
 };
 
-/** The Persian name of an installment provider's code; undefined for any other code. */
-export function installmentNameFor(code: string | null | undefined): string | undefined {
-  return code ? installmentNames[code] : undefined;
+/** The Persian name of an installment provider's code; null for any other code. */
+export function installmentNameFor(code: string | null | undefined): string | null {
+  const key = (code ?? '').trim().toUpperCase();
+  return Object.hasOwn(installmentNames, key) ? installmentNames[key]! : null;
 }
 
 /** What happens to money held or taken by a failed payment at the provider. */

@@ -3,7 +3,11 @@ import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { transitWindowFa } from '@/core/shipping/deliveryCopy';
 import type { Order } from '@/data/models/order';
-import { alternativeBankGateways } from '@/core/payments';
+import {
+  alternativeBankGateways,
+  failedPaymentMoneyHint,
+  installmentNameFor,
+} from '@/core/payments';
 import {
   paymentProviderKeyFromCode,
   preferredDefaultPaymentMethod,
@@ -63,12 +67,6 @@ export function failureKindFor(reason: string | null | undefined): FailureKind {
   return Object.hasOwn(kKinds, code) ? kKinds[code]! : 'other';
 }
 
-const kInstallmentNames: Readonly<Record<string, string>> = {
-  SNAPPPAY: 'اسنپ‌پی',
-  TOROBPAY: 'ترب‌پی',
-  DIGIPAY: 'دیجی‌پی',
-};
-
 /** The Persian name of each payment provider. */
 export const kPaymentProviderDisplayNames: Readonly<Record<PaymentProviderKey, string>> = {
   zarinpal: 'زرین‌پال',
@@ -81,17 +79,7 @@ export const kPaymentProviderDisplayNames: Readonly<Record<PaymentProviderKey, s
   mock: 'درگاه آزمایشی',
 };
 
-export function installmentNameFor(code: string | null | undefined): string | null {
-  const key = (code ?? '').trim().toUpperCase();
-  return Object.hasOwn(kInstallmentNames, key) ? kInstallmentNames[key]! : null;
-}
-
-export function failedPaymentMoneyHint(code: string | null | undefined): string {
-  const name = installmentNameFor(code);
-  return name
-    ? `اگه اعتباری از ${name} رزرو شده باشه، خود ${name} آزادش می‌کنه.`
-    : 'اگه پولی کم شده، تا ۷۲ ساعت برمی‌گرده به حسابت.';
-}
+export { failedPaymentMoneyHint, installmentNameFor } from '@/core/payments';
 
 /** A provider code's key: trimmed, upper-cased, the six gateways only. */
 export function providerKeyFor(code: string | null | undefined): PaymentProviderKey | null {

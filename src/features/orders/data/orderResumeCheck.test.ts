@@ -47,7 +47,7 @@ describe('runOrderResumeCheck', () => {
     ],
     [
       'FAILED',
-      { status: 'PENDING', orderStatus: 'CANCELLED' },
+      { payment: { status: 'PENDING' }, orderStatus: 'CANCELLED' },
       '/checkout/failure?reason=PAYMENT_EXPIRED&orderId=o%201&provider=SAMAN',
     ],
   ])('a %s reply leads to its page', async (status, extra, want) => {

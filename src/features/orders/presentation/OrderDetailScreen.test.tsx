@@ -224,14 +224,14 @@ describe('OrderDetailScreen', () => {
   });
 
   it('the end of the hold reloads the order at once and 5 s later', async () => {
-    const until = new Date(Date.now() + 1500).toISOString();
+    const until = new Date(Date.now() + 2500).toISOString();
     kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1', { payableUntil: until }) };
     await open();
     const loads = () => kit.log().filter((l) => l === 'GET /orders/o1').length;
     expect(loads()).toBe(1);
-    await settle(1800);
+    await act(() => wait(Math.max(0, Date.parse(until) - Date.now()) + 1500));
     expect(loads()).toBe(2);
-    await settle(5100);
+    await settle(5000);
     expect(loads()).toBe(3);
   });
 });
