@@ -24,7 +24,7 @@ export function CopyableTrackingCode({ code }: { readonly code: string }) {
     <VPressable
       onTap={() => void copy().catch(() => {})}
       pressedScale={0.97}
-      semanticLabel="کپی کد رهگیری"
+      semanticLabel={`کپی کد رهگیری ${toPersianDigits(code)}`}
       testID="copy-tracking-code"
     >
       <View style={{ minHeight: 44 * scale, flexDirection: 'row', alignItems: 'center', gap: 8 }}>

@@ -79,7 +79,6 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
     <VPressable
       onTap={() => store.get(appRouterProvider)?.push(productPath)}
       pressedScale={0.99}
-      semanticLabel={item.productName}
       testID="order-item"
     >
       {row}
