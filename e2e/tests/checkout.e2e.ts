@@ -107,6 +107,24 @@ async function comeBack(page: Page) {
   await page.waitForTimeout(1500);
 }
 
+/**
+ * Checkout again after a paid order: when its success page settled the session, the steps start
+ * over (the saved address stays chosen); then SAMAN on the review step.
+ */
+async function toCheckoutAfterPaid(page: Page) {
+  await toCheckout(page);
+  const first = inFront(page.getByRole('button', { name: 'ادامه: روش ارسال' })).last();
+  const atStart = await first
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!atStart) return;
+  await cta(page, 'ادامه: روش ارسال');
+  await inFront(page.getByTestId('shipping-method-ship-post')).click();
+  await cta(page, 'ادامه: بررسی و پرداخت');
+  await inFront(page.getByTestId('pay-SAMAN')).click();
+}
+
 test('checkout: three steps, the bank page in a new tab, the return link, and the recoveries', async () => {
   const s = session();
   const page = await s.newPage();
@@ -151,7 +169,7 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
 
     // No redirect after paying: coming back runs the check, which finds the payment.
     assert.equal((await control('gateway-no-redirect')).status, 200);
-    await toCheckout(page);
+    await toCheckoutAfterPaid(page);
     const popup2 = context.waitForEvent('page');
     await cta(page, 'پرداخت');
     const gateway2 = await popup2;
@@ -165,7 +183,7 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
     assert.equal((await control('gateway-no-redirect', { on: false })).status, 200);
 
     // A refused payment lands on the failure page with its retry.
-    await toCheckout(page);
+    await toCheckoutAfterPaid(page);
     const popup3 = context.waitForEvent('page');
     await cta(page, 'پرداخت');
     const gateway3 = await popup3;
@@ -184,7 +202,7 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
 
     // The store made the order but the reply was lost (503): found and opened.
     assert.equal((await control('fail-503-once')).status, 200);
-    await toCheckout(page);
+    await toCheckoutAfterPaid(page);
     await cta(page, 'پرداخت');
     await shown(page, 'سفارشت ثبت شد؛ فقط پرداختش مونده.').waitFor({ timeout: 30_000 });
     await page.waitForURL(/\/orders\/ord-/, { timeout: 30_000 });

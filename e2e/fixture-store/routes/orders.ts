@@ -257,7 +257,7 @@ export function register(router: Router, state: FixtureState): void {
         });
       }
       const query = `order=${encodeURIComponent(orderId)}&provider=${encodeURIComponent(provider)}`;
-      return data({ paymentInitUrl: `${origin}/fake-gateway?${query}` });
+      return data({ paymentInitUrl: `${origin}/gateway?${query}` });
     }),
   );
 

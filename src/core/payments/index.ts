@@ -17,3 +17,9 @@ export {
 export { installmentProvidersProvider } from './installmentProvidersProvider';
 export { PaymentLogoTile, type PaymentLogoTileProps } from './PaymentLogoTile';
 export { PaymentLogoStack, type PaymentLogoStackProps } from './PaymentLogoStack';
+export { isGatewayPageUrl } from './gatewayUrl';
+export {
+  failedPaymentMoneyHint,
+  installmentNameFor,
+  reconcileOutcomeLocation,
+} from './outcomeLocation';

@@ -3,17 +3,18 @@ import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { transitWindowFa } from '@/core/shipping/deliveryCopy';
 import type { Order } from '@/data/models/order';
-import { alternativeBankGateways } from '@/core/payments';
+import {
+  alternativeBankGateways,
+  failedPaymentMoneyHint,
+  installmentNameFor,
+} from '@/core/payments';
 import {
   paymentProviderKeyFromCode,
   preferredDefaultPaymentMethod,
   type PaymentMethod,
   type PaymentProviderKey,
 } from '@/data/models/payment';
-import {
-  installmentProviderNames,
-  paymentProviderDisplayNames,
-} from '@/core/payments/gatewayTitles';
+import { paymentProviderDisplayNames } from '@/core/payments/gatewayTitles';
 
 /** A name of the kit's icon map. */
 type IconName = string;
@@ -67,24 +68,10 @@ export function failureKindFor(reason: string | null | undefined): FailureKind {
   return Object.hasOwn(kKinds, code) ? kKinds[code]! : 'other';
 }
 
-const kInstallmentNames: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(installmentProviderNames).map(([key, name]) => [key.toUpperCase(), name]),
-);
-
 /** The Persian name of each payment provider. */
 export const kPaymentProviderDisplayNames = paymentProviderDisplayNames;
 
-export function installmentNameFor(code: string | null | undefined): string | null {
-  const key = (code ?? '').trim().toUpperCase();
-  return Object.hasOwn(kInstallmentNames, key) ? kInstallmentNames[key]! : null;
-}
-
-export function failedPaymentMoneyHint(code: string | null | undefined): string {
-  const name = installmentNameFor(code);
-  return name
-    ? `اگه اعتباری از ${name} رزرو شده باشه، خود ${name} آزادش می‌کنه.`
-    : 'اگه پولی کم شده، تا ۷۲ ساعت برمی‌گرده به حسابت.';
-}
+export { failedPaymentMoneyHint, installmentNameFor } from '@/core/payments';
 
 /** A provider code's key: trimmed, upper-cased, the six gateways only. */
 export function providerKeyFor(code: string | null | undefined): PaymentProviderKey | null {

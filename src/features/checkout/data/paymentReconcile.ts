@@ -2,29 +2,7 @@ import type { PaymentProviderKey } from '@/data/models/payment';
 
 import { kProviderApiCodes } from './placement';
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** The page a payment status reply leads to; none while it is not settled. */
-export function reconcileOutcomeLocation(
-  orderId: string,
-  providerCode: string | null | undefined,
-  reply: unknown,
-): string | null {
-  if (!isObject(reply)) return null;
-  const status = reply.orderPaymentStatus;
-  const id = encodeURIComponent(orderId);
-  if (status === 'SUCCESS') return `/checkout/success/${id}`;
-  if (status === 'REVERSED') return `/orders/${id}`;
-  if (status !== 'FAILED') return null;
-  const payment = reply.payment;
-  const gatewayFailed = isObject(payment) && payment.status === 'FAILED';
-  const reason =
-    !gatewayFailed && reply.orderStatus === 'CANCELLED' ? 'PAYMENT_EXPIRED' : 'PAYMENT_FAILED';
-  const code = (providerCode ?? '').trim().toUpperCase();
-  const provider = code === '' ? '' : `&provider=${encodeURIComponent(code)}`;
-  return `/checkout/failure?reason=${reason}&orderId=${id}${provider}`;
-}
+export { reconcileOutcomeLocation } from '@/core/payments';
 
 /** The status path's provider segment; none for the wallet and the mock. */
 export function statusProviderPath(provider: PaymentProviderKey): string | null {

@@ -1,4 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
+
+import { VSpinner } from '@/core/views/VSpinner';
 import { useAtomValue, useStore } from 'jotai';
 import { Text, View } from 'react-native';
 
@@ -31,6 +33,7 @@ import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,
 } from '../providers/checkoutStateProvider';
+import { useFailureOpeningHaptic, useFailurePolling } from './outcome/useFailurePolling';
 import { CheckoutModalScaffold } from './views/CheckoutModalScaffold';
 
 const one = (value: string | string[] | undefined): string | null => {
@@ -74,6 +77,8 @@ export function CheckoutFailureView(props: CheckoutFailureViewProps) {
   const next = nextBankGateway(methods.value ?? [], providerCode);
   const view = failureView(props.reason, orderId, next, providerCode);
   const dismiss = failureDismiss(view.kind, orderPath);
+  useFailureOpeningHaptic(view.tone);
+  const polling = useFailurePolling({ orderId, providerCode, enabled: view.polling });
   const go = (location: string) => store.get(appRouterProvider)?.go(location);
 
   const onAction = async (action: FailureAction, shown: FailureView) => {
@@ -143,6 +148,19 @@ export function CheckoutFailureView(props: CheckoutFailureViewProps) {
         {paymentLogoAsset(gatewayKey) ? <PaymentLogoTile provider={gatewayKey} size={28} /> : null}
         <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
           {`درگاه: ${kPaymentProviderDisplayNames[gatewayKey]}`}
+        </Text>
+      </View>
+    ) : null,
+    polling ? (
+      <View
+        key="polling"
+        testID="failure-polling"
+        accessibilityLiveRegion="polite"
+        style={{ flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <VSpinner size={16} />
+        <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
+          در حال استعلام از بانک…
         </Text>
       </View>
     ) : null,

@@ -23,13 +23,14 @@ import {
 } from '../data/checkoutOutcomes';
 import { CheckoutModalScaffold } from './views/CheckoutModalScaffold';
 import { linkOrderId } from './CheckoutFailureScreen';
+import { useCheckoutSuccessOpening } from './outcome/useCheckoutSuccessOpening';
 
 const noOrder = atom(() => AsyncValue.loading<Order>());
 
 const kFactLines: Record<PaymentFact, string> = {
-  unpaid: 'پرداخت این سفارش هنوز تأیید نشده',
-  wallet: 'با کیف پولت پرداخت شد',
-  paid: 'پرداختت با موفقیت انجام شد',
+  unpaid: 'پرداخت این سفارش هنوز تأیید نشده؛ وضعیتش رو از «مشاهدهٔ سفارش» ببین.',
+  wallet: 'پرداخت از کیف پول انجام شد',
+  paid: 'پرداختت موفق بود',
 };
 
 /** The page after a placed order. */
@@ -43,6 +44,7 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
   const store = useStore();
   const colors = useAppColors();
   const text = useTextTheme();
+  useCheckoutSuccessOpening(orderId);
   const order = useAtomValue(orderId ? orderDetailProvider(orderId) : noOrder);
   const settings = useAtomValue(publicSettingsProvider);
   const loaded = order.hasValue ? order.value! : null;

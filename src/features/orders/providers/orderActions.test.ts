@@ -8,7 +8,7 @@ import {
   wait,
   wireOrder,
   type OrdersKit,
-} from '../ordersTestKit.testing';
+} from '@/testing/ordersTestKit.testing';
 import { OrderActions, orderActionsProvider } from './orderActions';
 import { orderDetailProvider, ordersListProvider } from './orderProviders';
 import { pendingPaymentOrderProvider } from './pendingPaymentOrderProvider';

@@ -1,0 +1,79 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+
+import { isReducedMotion } from '@/core/motion/useReducedMotion';
+import { analyticsServiceProvider, claimPurchaseReport } from '@/features/analytics';
+import { cartProvider } from '@/features/cart';
+import { orderDetailProvider } from '@/features/orders';
+import { preferencesProvider } from '@/platform/providers';
+
+import {
+  fireOutcomeHaptic,
+  isOrderPaid,
+  outcomeHapticDriverProvider,
+  settleConfirmedCheckoutOrder,
+} from '../../providers/checkoutSession';
+
+/**
+ * The success page's opening work: for the first value of the order that shows it paid, one
+ * purchase report per order and install, the success haptic, and settling the checkout
+ * session with the cart's variant ids of that moment. An order not (yet) paid settles nothing;
+ * the order page or list settles it later. An empty id watches and settles nothing.
+ */
+export function useCheckoutSuccessOpening(orderId: string): void {
+  const store = useStore();
+  useEffect(() => {
+    if (orderId === '') return;
+    let live = true;
+    let reported = false;
+    let confirmed = false;
+    let settled = false;
+    let frame: number | undefined;
+    const provider = orderDetailProvider(orderId);
+    const onValue = () => {
+      const order = store.get(provider).value;
+      if (!live || !order || !isOrderPaid(order)) return;
+      if (!reported) {
+        reported = true;
+        void claimPurchaseReport(store.get(preferencesProvider), order.id)
+          .then((first) => {
+            if (first) {
+              store
+                .get(analyticsServiceProvider)
+                .trackCheckoutPaid({ orderId: order.id, revenue: order.total });
+            }
+          })
+          .catch(() => {});
+      }
+      if (!confirmed) {
+        confirmed = true;
+        frame = requestAnimationFrame(() => {
+          if (live) {
+            void fireOutcomeHaptic(
+              store.get(outcomeHapticDriverProvider),
+              isReducedMotion(),
+              'success',
+            );
+          }
+        });
+      }
+      if (!settled) {
+        settled = true;
+        let variantIds: string[] = [];
+        try {
+          variantIds = store.get(cartProvider).value?.items.map((line) => line.variantId) ?? [];
+        } catch {
+          variantIds = [];
+        }
+        void settleConfirmedCheckoutOrder(store, orderId, variantIds).catch(() => {});
+      }
+    };
+    const off = store.sub(provider, onValue);
+    onValue();
+    return () => {
+      live = false;
+      off();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [store, orderId]);
+}

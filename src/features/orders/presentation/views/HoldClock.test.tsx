@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { HoldClock } from './HoldClock';
+
+beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+const shown = () => screen.getByTestId('hold-clock').props.children as string;
+
+it('ticks when a whole second passes, calls back once at the end and again for a new deadline', async () => {
+  const ended = jest.fn();
+  const deadline = new Date(Date.now() + 2300);
+  const view = await render(<HoldClock deadline={deadline} onEnded={ended} />);
+  expect(shown()).toBe('۰۰:۰۲');
+  // The ticks fall at 300 ms, 1300 ms and 2300 ms.
+  await act(() => jest.advanceTimersByTimeAsync(1299));
+  expect(shown()).toBe('۰۰:۰۲');
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(shown()).toBe('۰۰:۰۱');
+  expect(ended).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1100));
+  expect(shown()).toBe('۰۰:۰۰');
+  expect(ended).toHaveBeenCalledTimes(1);
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(ended).toHaveBeenCalledTimes(1);
+
+  await view.rerender(<HoldClock deadline={new Date(Date.now() + 1000)} onEnded={ended} />);
+  await act(() => jest.advanceTimersByTimeAsync(1100));
+  expect(ended).toHaveBeenCalledTimes(2);
+});
+
+it('a deadline already past shows zero and calls back once after the first frame', async () => {
+  const ended = jest.fn();
+  await render(<HoldClock deadline={new Date(Date.now() - 5000)} onEnded={ended} />);
+  expect(shown()).toBe('۰۰:۰۰');
+  expect(ended).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(ended).toHaveBeenCalledTimes(1);
+});
