@@ -94,6 +94,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // An act or an event left unawaited overlaps the next act and leaves trees mounted.
+    files: testFiles.map((f) => `src/${f}`),
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'plugins/**'],
     languageOptions: { globals: { __dirname: 'readonly' } },
     rules: { 'no-console': 'off' },

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { inFront, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { cartAddGiftContexts } from '../fixture-store/routes/gift.ts';
 
@@ -34,7 +34,7 @@ const switchGifts = (enabled: boolean) =>
     body: JSON.stringify({ enabled }),
   });
 
-test('gift finder: every step, both result sections, a gift add and the yalda link', async () => {
+test('gift finder: every step, both result sections, a gift add, the ribbon and the yalda link', async () => {
   const s = session();
   assert.equal((await switchGifts(true)).status, 200);
   const page = await s.newPage();
@@ -81,12 +81,21 @@ test('gift finder: every step, both result sections, a gift add and the yalda li
     assert.equal(context.occasionSlug, 'birthday');
     assert.equal(context.recipientSlug, 'friend');
 
-    // A link with an occasion opens on it, then slides to the recipient step.
     const sheet = page.getByTestId('v-sheet');
     if (await sheet.count()) {
       await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
       await sheet.waitFor({ state: 'detached' });
     }
+
+    // Opening a suggestion shows the gift ribbon on its product page.
+    await byId(page, 'product-card-p-sony-xm5').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/products/'), { timeout: 15_000 });
+    const ribbon = inFront(page.getByTestId('gift-intent-ribbon')).first();
+    await ribbon.waitFor({ timeout: 30_000 });
+    await ribbon.getByText('هدیه برای دوستت', { exact: true }).waitFor();
+    await ribbon.getByRole('button', { name: 'برگشت به پیشنهادهای هدیه' }).waitFor();
+
+    // A link with an occasion opens on it, then slides to the recipient step.
     await go(page, '/gift?occasion=yalda');
     await step(page, 'occasion').waitFor({ timeout: 15_000 });
     await step(page, 'recipient').waitFor({ timeout: 5_000 });

@@ -7,9 +7,10 @@ import type { ReactElement } from 'react';
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
-import { override, type Override } from '@/core/state';
+import { override, type AppStore, type Override } from '@/core/state';
 import { setHapticsForOverlay } from '@/core/views/overlayHaptics';
 import { VOverlayHost } from '@/core/views/VSheet';
+import type { AppInfo } from '@/platform/appInfo';
 import type { Clipboard } from '@/platform/clipboard';
 import { createRecordingHaptics } from '@/platform/haptics';
 import { createMemoryLinks } from '@/platform/links';
@@ -79,14 +80,29 @@ export function memberStore(
     guest = false,
     prefs = {} as Record<string, string>,
     overrides = [] as readonly Override<any>[],
+    /** The signed-in user "/auth/me" gives, unless the test set a reply. */
+    me = { id: 'u1', phone: '09121234567' } as unknown,
+    /** The app's version; null: the platform cannot tell. */
+    version = '1.0.0' as string | null,
+    /** A feature's wiring to run on the new store. */
+    wire = undefined as ((store: AppStore) => void) | undefined,
   } = {},
 ) {
-  s.replies['GET /auth/me'] ??= { body: { id: 'u1', phone: '09121234567' } };
+  s.replies['GET /auth/me'] ??= { body: me };
   const haptics = createRecordingHaptics();
+  const links = createMemoryLinks();
   const copied: string[] = [];
-  const clipboard: Clipboard = {
+  const clipboard: Clipboard & { copied: string[] } = {
+    copied,
     copy: async (text) => void copied.push(text),
     read: async () => copied[copied.length - 1] ?? '',
+  };
+  const appInfo: AppInfo = {
+    version: async () => {
+      if (version === null) throw new Error('unknown');
+      return version;
+    },
+    buildNumber: async () => (version === null ? '' : '1'),
   };
   const shared: { message: string; url?: string; subject?: string }[] = [];
   const share: ShareSheet = {
@@ -99,7 +115,7 @@ export function memberStore(
     overrides: [
       override(
         linksProvider,
-        atom(() => createMemoryLinks()),
+        atom(() => links),
       ),
       override(
         hapticsProvider,
@@ -115,15 +131,16 @@ export function memberStore(
       ),
       override(
         appInfoProvider,
-        atom(() => ({ version: async () => '1.0.0', buildNumber: async () => '1' })),
+        atom(() => appInfo),
       ),
       ...overrides,
     ],
   });
+  wire?.(t.store);
   t.store.set(appRouterProvider, router);
   t.store.sub(sessionStateProvider, () => {});
   setHapticsForOverlay(haptics);
-  return { ...t, haptics, copied, shared, router };
+  return { ...t, haptics, copied, clipboard, shared, router, links };
 }
 
 /** Renders inside the store's provider with the overlay host beside the view. */

@@ -87,9 +87,7 @@ describe('occasion strip', () => {
     const store = storeWith({ seasonalTheme: 'yalda', giftEnabled: true });
     store.set(appRouterProvider, { push } as unknown as AppRouter);
     await mount(store, 'yalda', <SeasonOccasionStrip />);
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('ایده‌های هدیه'));
-    });
+    await fireEvent.press(screen.getByLabelText('ایده‌های هدیه'));
     expect(push).toHaveBeenCalledWith('/gift?occasion=yalda');
     expect(giftPillLocation(storeWith({}, ['nowruz']), 'yalda')).toBe('/gift');
     expect(giftPillLocation(storeWith({}, []), 'yalda')).toBe('/gift?occasion=yalda');
@@ -111,9 +109,7 @@ describe('strip frame and cards', () => {
         <Page />
       </SeasonStripFrame>,
     );
-    await act(async () => {
-      fireEvent.press(screen.getByText('taps 0'));
-    });
+    await fireEvent.press(screen.getByText('taps 0'));
     await view.rerender(
       <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>

@@ -23,3 +23,4 @@ export type { StateCell, StoredStateOptions } from './storedState';
 export { AsyncNotifier, asyncNotifierProvider } from './asyncNotifier';
 export type { AsyncNotifierProvider, BuildRef, StoreAccess } from './asyncNotifier';
 export { extendOverridable } from './extend';
+export { storeSingleton } from './storeSingleton';

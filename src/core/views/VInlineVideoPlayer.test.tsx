@@ -62,9 +62,7 @@ async function mount(
 }
 
 async function play() {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText('پخش ویدیو'));
-  });
+  await fireEvent.press(screen.getByLabelText('پخش ویدیو'));
 }
 
 describe('VInlineVideoPlayer', () => {
@@ -89,9 +87,7 @@ describe('VInlineVideoPlayer', () => {
     const { controllers, visibility, lifecycle } = await mount();
     await play();
     const c = controllers[0]!;
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('توقف ویدیو'));
-    });
+    await fireEvent.press(screen.getByLabelText('توقف ویدیو'));
     expect(c.value.playing).toBe(false);
     await act(() => visibility.set(0.2));
     await act(() => visibility.set(1));
@@ -124,9 +120,7 @@ describe('VInlineVideoPlayer', () => {
     });
     expect(screen.getByText('پخش ویدیو ممکن نشد')).toBeTruthy();
     expect(controllers[0]!.calls).toContain('dispose');
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('تلاش دوباره'));
-    });
+    await fireEvent.press(screen.getByLabelText('تلاش دوباره'));
     expect(controllers).toHaveLength(2);
   });
 
@@ -135,16 +129,12 @@ describe('VInlineVideoPlayer', () => {
     await play();
     const inline = controllers[0]!;
     await act(() => inline.emit({ positionMs: 5000 }));
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('تمام‌صفحه'));
-    });
+    await fireEvent.press(screen.getByLabelText('تمام‌صفحه'));
     expect(inline.value.playing).toBe(false);
     const full = controllers[1]!;
     expect(full.calls).toContain('seek:5000');
     await act(() => full.emit({ positionMs: 9000 }));
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('بستن'));
-    });
+    await fireEvent.press(screen.getByLabelText('بستن'));
     expect(inline.calls).toContain('seek:9000');
     expect(inline.value.playing).toBe(true);
   });

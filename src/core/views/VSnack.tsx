@@ -70,7 +70,8 @@ export function VSnackHost() {
   useEffect(() => {
     hostCount++;
     return () => {
-      hostCount--;
+      // A toast doesn't outlive the last host to show up under the next one.
+      if (--hostCount === 0) current = null;
     };
   }, []);
   const entry = useSyncExternalStore(

@@ -138,7 +138,7 @@ describe('AccountHomeScreen', () => {
     const off = await open({}, (t) => t.store.set(triviaPresenceSubtitleProvider.target, subtitle));
     expect(screen.queryByText('چالش ولمورا')).toBeNull();
     expect(watched).toBe(0);
-    off.unmount();
+    await off.unmount();
     s.replies['GET /public/settings'] = { body: { triviaEnabled: true } };
     await open({}, (t) => t.store.set(triviaPresenceSubtitleProvider.target, subtitle));
     expect(screen.getByText('چالش ولمورا')).toBeTruthy();

@@ -68,7 +68,7 @@ describe('LoyaltyScreen', () => {
     const view = await renderOver(t, <LoyaltyScreen />);
     await flush(80);
     expect(screen.getByText('هنوز امتیازی ثبت نشده')).toBeTruthy();
-    view.unmount();
+    await view.unmount();
     s.replies['GET /loyalty/balance'] = { status: 500, body: { message: 'x', code: 'X' } };
     await renderOver(accountStore(s), <LoyaltyScreen />);
     await flush(80);

@@ -68,7 +68,8 @@ describe('cart rows', () => {
     [{ id: 'v', stock: 1, qty: 3 }, 'فقط یکی موجوده', 'کاهش تعداد به ۱'],
   ])('an over-stock line asks for the stock (%#)', async (line, note, action) => {
     const { kit: k } = await openCart([line]);
-    expect(screen.getByText(note)).toBeTruthy();
+    // The stock comes with the first server cart.
+    expect(await screen.findByText(note, {}, { timeout: 5000 })).toBeTruthy();
     await fireEvent.press(screen.getByText(action));
     await act(() => tick(60));
     expect(k.guest.get('v')?.quantity).toBe(line.stock);

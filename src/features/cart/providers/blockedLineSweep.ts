@@ -1,10 +1,9 @@
 import { atom } from 'jotai';
 
-import { overridable, type StoreAccess } from '@/core/state';
+import { overridable, storeSingleton, type StoreAccess } from '@/core/state';
 import type { CartLineItem } from '@/data/models/cart';
 
 import { cartActionsProvider } from './cartActions';
-import { storeSingleton } from './storeSingleton';
 
 export const blockedLineSweepDelayProvider = overridable(atom(5000), 'blockedLineSweepDelay');
 

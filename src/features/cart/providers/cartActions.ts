@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/errors/apiError';
 import { errorMessageTable } from '@/core/errors/errorMessages';
-import type { StoreAccess } from '@/core/state';
+import { storeSingleton, type StoreAccess } from '@/core/state';
 import { cartApiProvider } from '../data/cartApiProvider';
 import { Cart, CartLineItem, CartLineProduct, CartLineVariant } from '@/data/models/cart';
 import type { CartGiftContext } from '@/data/models/cartGift';
@@ -28,7 +28,6 @@ import { guestLinesCacheProvider } from '../data/guestLinesCache';
 import { cartProvider, type CartNotifier } from './cartProvider';
 import { cartCheckoutCallPointsProvider } from './checkoutCallPoints';
 import { GuestCartNotice, publishGuestCartNotice } from './guestCartNotices';
-import { storeSingleton } from './storeSingleton';
 
 /** How long a removed gift line keeps its gift for a re-add. */
 export const recentGiftRemovalMs = 120_000;

@@ -1,5 +1,5 @@
 import { apiErrorOf } from '@/core/errors/apiErrorOf';
-import type { StoreAccess } from '@/core/state';
+import { storeSingleton, type StoreAccess } from '@/core/state';
 import { guestLinesLimit, type GuestMergeItem } from '@/data/api/cartApi';
 import { cartApiProvider } from '../data/cartApiProvider';
 import { cartGiftContextBody } from '@/data/models/cartGift';
@@ -7,7 +7,6 @@ import type { Cart } from '@/data/models/cart';
 import { giftLineOriginsNotifierProvider, type GiftLineOrigin } from '@/features/gift';
 
 import { anonymousCartStoreProvider } from '../data/anonymousCartStoreProvider';
-import { storeSingleton } from './storeSingleton';
 import { GuestCartNotice, guestMergeNotices, publishGuestCartNotice } from './guestCartNotices';
 
 export const giftOriginsWaitMs = 2000;

@@ -49,7 +49,7 @@ const skeletons = () =>
 const cards = () => screen.queryAllByTestId(/^product-card-p/);
 
 function scrollTo(offset: number, contentHeight: number, viewport = 900) {
-  fireEvent.scroll(screen.getByTestId('grid-cell-0'), {
+  return fireEvent.scroll(screen.getByTestId('grid-cell-0'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 400, height: contentHeight },
@@ -96,7 +96,7 @@ describe('ProductGrid', () => {
 
   it('asks nothing without a load-more callback', async () => {
     await renderGrid({ products: products(0, 20) });
-    expect(() => scrollTo(1000, 1900)).not.toThrow();
+    await scrollTo(1000, 1900);
   });
 
   it('staggers the first eight cards and shows later ones at once', async () => {
@@ -125,15 +125,15 @@ describe('ProductGrid', () => {
     const onLoadMore = jest.fn();
     const controller = new ScrollController();
     await renderGrid({ products: products(0, 20), onLoadMore, controller });
-    scrollTo(790, 1900);
+    await scrollTo(790, 1900);
     expect(onLoadMore).not.toHaveBeenCalled();
-    scrollTo(800, 1900);
-    scrollTo(850, 1900);
+    await scrollTo(800, 1900);
+    await scrollTo(850, 1900);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect(controller.offset()).toBe(850);
     onLoadMore.mockClear();
-    scrollTo(0, 600);
-    scrollTo(10, 900);
+    await scrollTo(0, 600);
+    await scrollTo(10, 900);
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 });

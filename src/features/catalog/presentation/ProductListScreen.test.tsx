@@ -36,7 +36,7 @@ const loaded = () => shows(/محصول$/);
 const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 
 function scrollList(offset: number) {
-  fireEvent.scroll(screen.getByTestId('grid-cell-0'), {
+  return fireEvent.scroll(screen.getByTestId('grid-cell-0'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 400, height: 2000 },
@@ -122,10 +122,10 @@ describe('ProductListScreen loading states', () => {
     await renderOnServer(h, <ProductListScreen />);
     await shows('۲۵ محصول');
     takeListRequests(h);
-    await act(() => scrollList(1500));
+    await scrollList(1500);
     await shows('ادامهٔ فهرست بارگذاری نشد');
     expect(takeListRequests(h).map((q) => q.get('page'))).toEqual(['2']);
-    await act(() => scrollList(1600));
+    await scrollList(1600);
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(takeListRequests(h)).toEqual([]);
     serveCatalog(h);
@@ -169,10 +169,10 @@ describe('ProductListScreen scrolling to the top', () => {
     const { store, rerender } = await renderOnServer(h, <ProductListScreen />);
     await shows('۲۵ محصول');
     const scrolls = jest.spyOn(ScrollController.prototype, 'scrollTo');
-    await act(() => scrollList(600));
+    await scrollList(600);
     await act(() => goBrowseAllProducts(store));
     await waitFor(() => expect(scrolls.mock.calls).toEqual([[0, false]]));
-    await act(() => scrollList(600));
+    await scrollList(600);
     await rerender(<ProductListScreen category="audio" />);
     await waitFor(() =>
       expect(scrolls.mock.calls).toEqual([

@@ -23,6 +23,7 @@ import {
   VSwitch,
   showVSheet,
 } from '@/core/views';
+import type { VSelectProps } from '@/core/views/VSelect';
 import type { Address } from '@/data/models/address';
 import { sessionStateProvider } from '@/state/session';
 
@@ -48,6 +49,36 @@ const noErrors: AddressFormErrors = {
 
 type TextRef = ComponentRef<typeof TextInput>;
 
+/** Where each field is: its text input for focus and its offset in the scroll view. */
+class FieldPlaces {
+  readonly inputs: Partial<Record<AddressFormField, TextRef | null>> = {};
+  readonly offsets: Partial<Record<AddressFormField, number>> = {};
+  private readonly setters = new Map<AddressFormField, (r: TextRef | null) => void>();
+  private readonly layouts = new Map<AddressFormField, (e: LayoutChangeEvent) => void>();
+
+  inputRefOf(field: AddressFormField): (r: TextRef | null) => void {
+    let set = this.setters.get(field);
+    if (!set) {
+      set = (r) => {
+        this.inputs[field] = r;
+      };
+      this.setters.set(field, set);
+    }
+    return set;
+  }
+
+  layoutOf(field: AddressFormField): (e: LayoutChangeEvent) => void {
+    let on = this.layouts.get(field);
+    if (!on) {
+      on = (e) => {
+        this.offsets[field] = e.nativeEvent.layout.y;
+      };
+      this.layouts.set(field, on);
+    }
+    return on;
+  }
+}
+
 export type AddressFormProps = {
   readonly existing: Address | null;
   readonly requirePostalCode: boolean;
@@ -71,8 +102,7 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
-  const refs = useRef<Partial<Record<AddressFormField, TextRef | null>>>({});
-  const offsets = useRef<Partial<Record<AddressFormField, number>>>({});
+  const [places] = useState(() => new FieldPlaces());
   const live = useRef({ reduce, height, onSaved });
   useEffect(() => {
     live.current = { reduce, height, onSaved };
@@ -88,12 +118,12 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
       reduceMotion: () => live.current.reduce,
       close: (saved) => live.current.onSaved(saved),
       focus: (field) => {
-        const input = refs.current[field];
+        const input = places.inputs[field];
         if (input) input.focus();
         else Keyboard.dismiss();
         requestAnimationFrame(() => {
           if (!mounted.current) return;
-          const y = offsets.current[field] ?? 0;
+          const y = places.offsets[field] ?? 0;
           scroll.current?.scrollTo({
             y: Math.max(0, y - live.current.height * 0.2),
             animated: !live.current.reduce,
@@ -109,24 +139,31 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
     let frame: number | undefined;
     if (requirePostalCode) {
       frame = requestAnimationFrame(() => {
-        if (mounted.current) refs.current.postalCode?.focus();
+        if (mounted.current) places.inputs.postalCode?.focus();
       });
     }
     return () => {
       mounted.current = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [requirePostalCode]);
+  }, [requirePostalCode, places]);
 
   const edit =
     (field: 'fullName' | 'phone' | 'postalCode' | 'line1' | 'line2') => (next: string) => {
       setValues((v) => ({ ...v, [field]: next }));
       if (field !== 'line2' && errors[field] !== null) setErrors((e) => ({ ...e, [field]: null }));
     };
-  const pickerError = (message: string | null) =>
-    message ? (
-      <Text style={[text.bodySmall, { color: css(colors.danger), marginTop: 4 }]}>{message}</Text>
-    ) : null;
+  // What every typed field shares: its test id, its ref for focus, its edits and its error.
+  const typed = (field: 'fullName' | 'phone' | 'postalCode' | 'line1') => ({
+    testID: `address-${field}`,
+    inputRef: places.inputRefOf(field),
+    onChanged: edit(field),
+    error: errors[field],
+  });
+  const pick = (field: 'province' | 'city', change: Partial<AddressFormValues>) => {
+    setValues((v) => ({ ...v, ...change }));
+    setErrors((e) => ({ ...e, [field]: null }));
+  };
   const cities = values.province ? citiesForProvince(values.province) : [];
 
   return (
@@ -135,121 +172,65 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
         <Text style={[text.titleLarge, { color: css(colors.fg), marginEnd: 48, marginBottom: 4 }]}>
           {existing ? 'ویرایش آدرس' : 'افزودن آدرس جدید'}
         </Text>
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            offsets.current.fullName = e.nativeEvent.layout.y;
-          }}
-        >
+        <View onLayout={places.layoutOf('fullName')}>
           <VInput
-            testID="address-fullName"
-            inputRef={(r) => {
-              refs.current.fullName = r;
-            }}
+            {...typed('fullName')}
             label="نام و نام خانوادگی"
             hint="مثلاً سارا محمدی"
             value={values.fullName}
-            onChanged={edit('fullName')}
-            error={errors.fullName}
             maxLines={1}
           />
         </View>
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            offsets.current.phone = e.nativeEvent.layout.y;
-          }}
-        >
+        <View onLayout={places.layoutOf('phone')}>
           <VNumericInput
-            testID="address-phone"
-            inputRef={(r) => {
-              refs.current.phone = r;
-            }}
+            {...typed('phone')}
             label="شماره موبایل"
             hint="۰۹۱۲۳۴۵۶۷۸۹"
             initialValue={values.phone}
             caption="اگه کس دیگه‌ای تحویل می‌گیره، شماره‌اش رو بنویس"
             maxLength={14}
             autofillHints="tel"
-            onChanged={edit('phone')}
-            error={errors.phone}
           />
         </View>
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            offsets.current.postalCode = e.nativeEvent.layout.y;
-          }}
-        >
+        <View onLayout={places.layoutOf('postalCode')}>
           <VNumericInput
-            testID="address-postalCode"
-            inputRef={(r) => {
-              refs.current.postalCode = r;
-            }}
+            {...typed('postalCode')}
             label={requirePostalCode ? 'کد پستی' : 'کد پستی (اختیاری)'}
             hint="۱۰ رقم"
             initialValue={values.postalCode}
             maxLength={10}
-            onChanged={edit('postalCode')}
-            error={errors.postalCode}
           />
         </View>
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            offsets.current.province = e.nativeEvent.layout.y;
-          }}
+        <PickerField
           testID="address-province"
-        >
-          <FieldLabel text="استان" error={errors.province} />
-          <View style={{ height: 6 }} />
-          <VSelect
-            value={values.province}
-            options={iranProvinces()}
-            labelOf={toPersianDigits}
-            placeholder="استان رو انتخاب کن"
-            title="انتخاب استان"
-            searchHint="جست‌وجوی استان"
-            onChanged={(province) => {
-              setValues((v) => ({ ...v, province, city: null }));
-              setErrors((e) => ({ ...e, province: null }));
-            }}
-          />
-          {pickerError(errors.province)}
-        </View>
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            offsets.current.city = e.nativeEvent.layout.y;
-          }}
+          onLayout={places.layoutOf('province')}
+          label="استان"
+          error={errors.province}
+          value={values.province}
+          options={iranProvinces()}
+          placeholder="استان رو انتخاب کن"
+          title="انتخاب استان"
+          searchHint="جست‌وجوی استان"
+          onChanged={(province) => pick('province', { province, city: null })}
+        />
+        <PickerField
           testID="address-city"
-        >
-          <FieldLabel text="شهر" error={errors.city} />
-          <View style={{ height: 6 }} />
-          <VSelect
-            value={values.city}
-            options={cities}
-            labelOf={toPersianDigits}
-            placeholder={values.province ? 'شهر رو انتخاب کن' : 'اول استان رو انتخاب کن'}
-            title="انتخاب شهر"
-            searchHint="جست‌وجوی شهر"
-            onChanged={(city) => {
-              setValues((v) => ({ ...v, city }));
-              setErrors((e) => ({ ...e, city: null }));
-            }}
-          />
-          {pickerError(errors.city)}
-        </View>
-        <View
-          onLayout={(e: LayoutChangeEvent) => {
-            offsets.current.line1 = e.nativeEvent.layout.y;
-          }}
-        >
+          onLayout={places.layoutOf('city')}
+          label="شهر"
+          error={errors.city}
+          value={values.city}
+          options={cities}
+          placeholder={values.province ? 'شهر رو انتخاب کن' : 'اول استان رو انتخاب کن'}
+          title="انتخاب شهر"
+          searchHint="جست‌وجوی شهر"
+          onChanged={(city) => pick('city', { city })}
+        />
+        <View onLayout={places.layoutOf('line1')}>
           <VInput
-            testID="address-line1"
-            inputRef={(r) => {
-              refs.current.line1 = r;
-            }}
+            {...typed('line1')}
             label="آدرس"
             hint="خیابان، کوچه، پلاک، واحد"
             value={values.line1}
-            onChanged={edit('line1')}
-            error={errors.line1}
             minLines={2}
             maxLines={3}
           />
@@ -318,6 +299,29 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
         </View>
       </View>
     </ScrollView>
+  );
+}
+
+type PickerFieldProps = Omit<VSelectProps<string>, 'labelOf'> & {
+  readonly label: string;
+  readonly error: string | null;
+  readonly onLayout: (e: LayoutChangeEvent) => void;
+  readonly testID: string;
+};
+
+/** A labelled province or city picker with its error under it. */
+function PickerField({ label, error, onLayout, testID, ...select }: PickerFieldProps) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <View onLayout={onLayout} testID={testID}>
+      <FieldLabel text={label} error={error} />
+      <View style={{ height: 6 }} />
+      <VSelect {...select} labelOf={toPersianDigits} />
+      {error ? (
+        <Text style={[text.bodySmall, { color: css(colors.danger), marginTop: 4 }]}>{error}</Text>
+      ) : null}
+    </View>
   );
 }
 

@@ -1,9 +1,8 @@
-import { asyncHolder, type StoreAccess } from '@/core/state';
+import { asyncHolder, storeSingleton, type StoreAccess } from '@/core/state';
 import { accountApiProvider, type AddressInput } from '@/data/api/accountApi';
 import type { Address } from '@/data/models/address';
 
 import { checkoutStateNotifierProvider } from './checkoutStateProvider';
-import { storeBound } from './storeBound';
 
 /** The user's saved addresses; lives as long as the app; sign-in and sign-out invalidate it. */
 export const addressesProvider = asyncHolder<readonly Address[]>(
@@ -50,7 +49,7 @@ export class AddressesNotifier {
 }
 
 /** The address holder of a store. */
-export const addressesNotifierProvider = storeBound(
+export const addressesNotifierProvider = storeSingleton(
   (store) => new AddressesNotifier(store),
   'addressesNotifier',
 );

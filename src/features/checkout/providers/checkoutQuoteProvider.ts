@@ -1,12 +1,11 @@
 import { atom } from 'jotai';
 
-import { asyncProvider, family, type AsyncProvider } from '@/core/state';
+import { asyncProvider, family, storeSingleton, type AsyncProvider } from '@/core/state';
 import { checkoutApiProvider } from '@/data/api/checkoutApi';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { cartProvider } from '@/features/cart';
 
 import { BlockedPaymentCodes, SettledQuote, type QuoteInput } from '../data/quoteInput';
-import { storeBound } from './storeBound';
 
 /** How long a quote waits after its input appeared before it asks. */
 export const kQuoteDelayMs = 300;
@@ -18,7 +17,7 @@ export const lastSettledQuoteProvider = atom<SettledQuote | null>(null);
 export const blockedPaymentCodesProvider = atom<BlockedPaymentCodes>(BlockedPaymentCodes.empty);
 
 // Writes the settled quote in the store the load runs in (a load has only a getter).
-const settledWriter = storeBound(
+const settledWriter = storeSingleton(
   (store) => (settled: SettledQuote) => store.set(lastSettledQuoteProvider, settled),
   'settledQuoteWriter',
 );

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { overridable, type StoreAccess } from '@/core/state';
+import { overridable, storeSingleton, type StoreAccess } from '@/core/state';
 import type { Cart } from '@/data/models/cart';
 import { cartProvider } from '@/features/cart';
 import { cartGiftOriginProvider } from '@/features/gift';
@@ -9,10 +9,9 @@ import { sessionStateProvider } from '@/state/session';
 
 import { DraftSaveDebouncer, GiftDraft, GiftDraftStore } from '../data/giftDraft';
 import { checkoutStateProvider } from './checkoutStateProvider';
-import { storeBound } from './storeBound';
 
 /** The stored gift draft of a store. */
-export const giftDraftStoreProvider = storeBound(
+export const giftDraftStoreProvider = storeSingleton(
   (store) => new GiftDraftStore(() => store.get(preferencesProvider)),
   'giftDraftStore',
 );

@@ -52,7 +52,7 @@ const heartOf = (id: string) =>
   within(screen.getByTestId(`product-card-${id}`)).getByLabelText('حذف از علاقه‌مندی‌ها');
 
 function scrollTo(offset: number) {
-  fireEvent.scroll(screen.getByTestId('grid-cell-0'), {
+  return fireEvent.scroll(screen.getByTestId('grid-cell-0'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 400, height: 2000 },
@@ -104,11 +104,11 @@ describe('FavoritesScreen', () => {
     fav.failing.add('GET 2');
     await open({ 1: pageOf(['a', 'b'], 1, 2, 4) });
     await waitFor(() => screen.getByTestId('product-card-a'));
-    scrollTo(1000);
+    await scrollTo(1000);
     await waitFor(() => screen.getByText('ادامهٔ فهرست بارگذاری نشد'));
     await fireEvent.press(screen.getByText('تلاش دوباره'));
     await act(() => flush(50));
-    scrollTo(1050);
+    await scrollTo(1050);
     await act(() => flush(50));
     expect(fav.seen.filter((k) => k === 'GET 2')).toHaveLength(3);
   });

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { overridable } from '@/core/state';
+import { overridable, storeSingleton } from '@/core/state';
 import { GiftIntentRibbon } from '@/features/gift';
 
 import { emptyProductPageSlots, type ProductPageSlots } from './productPageSlots';
@@ -18,7 +18,6 @@ import { ShareButton } from './sections/ShareButton';
 import { productQaProvider } from '../providers/productQa';
 import { inStockAlternatives } from '../providers/recentlyViewed';
 import { reviewsProvider } from '../providers/reviews';
-import { storeSingleton } from '../providers/storeSingleton';
 
 /** The product page's sections; this module loads with the page, never at start-up. */
 export const productSections: ProductPageSlots = {

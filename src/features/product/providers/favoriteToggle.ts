@@ -4,6 +4,7 @@ import {
   asyncProvider,
   overridable,
   runServerChange,
+  storeSingleton,
   type AppStore,
   type StoreAccess,
 } from '@/core/state';
@@ -13,7 +14,6 @@ import { favoritesApiProvider } from '@/data/api/favoritesApi';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
 import { favoriteStateProvider } from './favoriteState';
-import { storeSingleton } from './storeSingleton';
 
 const maxPages = 20;
 

@@ -1,17 +1,11 @@
-import {
-  AsyncNotifier,
-  AsyncValue,
-  asyncNotifierProvider,
-  asyncProvider,
-  family,
-  type BuildRef,
-  type StoreAccess,
-} from '@/core/state';
+import { asyncNotifierProvider, asyncProvider, family, type StoreAccess } from '@/core/state';
 import { toPersianDigits } from '@/core/persian';
 import { isJsonObject } from '@/core/utils/json';
 import { productQaApiProvider } from '@/data/api/productQaApi';
 import { QaPage, QaQuestion, type QaAnswer } from '@/data/models/productQuestion';
 import { isAuthenticatedProvider } from '@/state/session';
+
+import { PagedNotifier } from './pagedNotifier';
 
 export type QaKind = 'question' | 'answer';
 
@@ -77,10 +71,7 @@ export const qaStoreFirst = (answers: readonly QaAnswer[]): QaAnswer[] => [
   ...answers.filter((a) => !a.isStore),
 ];
 
-export class ProductQaNotifier extends AsyncNotifier<QaPage> {
-  private listGeneration = 0;
-  private loadingMore = false;
-
+export class ProductQaNotifier extends PagedNotifier<QaPage> {
   constructor(
     store: StoreAccess,
     private readonly slug: string,
@@ -88,46 +79,19 @@ export class ProductQaNotifier extends AsyncNotifier<QaPage> {
     super(store);
   }
 
-  protected build(_ref: BuildRef): Promise<QaPage> {
-    this.listGeneration += 1;
-    return this.fetchPage(1);
-  }
-
-  private async fetchPage(page: number): Promise<QaPage> {
+  protected async fetchPage(page: number): Promise<QaPage> {
     return parseQaPage(await this.store.get(productQaApiProvider).listQuestions(this.slug, page));
   }
 
-  /** Appends the next page (without repeats); gives the failure, or undefined. */
-  async loadMore(): Promise<unknown> {
-    const current = this.state;
-    if (!current.hasValue || current.isLoading || this.loadingMore) return undefined;
-    const data = current.value!;
-    if (data.page >= data.pageCount) return undefined;
-    const mine = this.listGeneration;
-    this.loadingMore = true;
-    this.writeState(AsyncValue.loading(AsyncValue.data(data)));
-    try {
-      const next = await this.fetchPage(data.page + 1);
-      if (mine === this.listGeneration) {
-        this.writeState(
-          AsyncValue.data(
-            new QaPage({
-              items: mergeQuestions(data.items, next.items),
-              page: next.page,
-              pageCount: next.pageCount,
-              total: next.total,
-              canAsk: next.canAsk,
-            }),
-          ),
-        );
-      }
-      return undefined;
-    } catch (error) {
-      if (mine === this.listGeneration) this.writeState(AsyncValue.data(data));
-      return error;
-    } finally {
-      this.loadingMore = false;
-    }
+  /** Adds the next page without repeats. */
+  protected append(current: QaPage, next: QaPage): QaPage {
+    return new QaPage({
+      items: mergeQuestions(current.items, next.items),
+      page: next.page,
+      pageCount: next.pageCount,
+      total: next.total,
+      canAsk: next.canAsk,
+    });
   }
 }
 

@@ -3,14 +3,13 @@ import { atom } from 'jotai';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { httpClientProvider } from '@/core/network/httpClient';
 import {
-  AsyncNotifier,
   AsyncValue,
   asyncNotifierProvider,
   asyncProvider,
   family,
   runServerChange,
+  storeSingleton,
   type AppStore,
-  type BuildRef,
   type StoreAccess,
 } from '@/core/state';
 import { isJsonObject } from '@/core/utils/json';
@@ -20,7 +19,7 @@ import { ReviewItem } from '@/data/models/review';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
 import { apiErrorOf } from '../data/slugRedirect';
-import { storeSingleton } from './storeSingleton';
+import { PagedNotifier } from './pagedNotifier';
 
 export type ReviewPage = PagedResult<ReviewItem>;
 
@@ -44,10 +43,7 @@ export function reviewPageFromJson(json: unknown): ReviewPage {
 }
 
 /** One product's approved reviews, paged; the next page never throws. */
-export class ReviewsNotifier extends AsyncNotifier<ReviewPage> {
-  private listGeneration = 0;
-  private loadingMore = false;
-
+export class ReviewsNotifier extends PagedNotifier<ReviewPage> {
   constructor(
     store: StoreAccess,
     private readonly slug: string,
@@ -55,14 +51,19 @@ export class ReviewsNotifier extends AsyncNotifier<ReviewPage> {
     super(store);
   }
 
-  protected build(_ref: BuildRef): Promise<ReviewPage> {
-    this.listGeneration += 1;
-    return this.fetchPage(1);
-  }
-
-  private async fetchPage(page: number): Promise<ReviewPage> {
+  protected async fetchPage(page: number): Promise<ReviewPage> {
     const reply = await this.store.get(reviewsApiProvider).listForProduct(this.slug, page);
     return reviewPageFromJson(reply);
+  }
+
+  protected append(current: ReviewPage, next: ReviewPage): ReviewPage {
+    return new PagedResult<ReviewItem>({
+      items: [...current.items, ...next.items],
+      page: next.page,
+      pageSize: next.pageSize,
+      total: next.total,
+      pageCount: next.pageCount,
+    });
   }
 
   async reload(): Promise<void> {
@@ -73,39 +74,6 @@ export class ReviewsNotifier extends AsyncNotifier<ReviewPage> {
       if (mine === this.listGeneration) this.writeState(AsyncValue.data(page));
     } catch (error) {
       if (mine === this.listGeneration) this.writeState(AsyncValue.error(error));
-    }
-  }
-
-  /** Appends the next page; gives the failure, or undefined. */
-  async loadMore(): Promise<unknown> {
-    const current = this.state;
-    if (!current.hasValue || current.isLoading || this.loadingMore) return undefined;
-    const data = current.value!;
-    if (data.page >= data.pageCount) return undefined;
-    const mine = this.listGeneration;
-    this.loadingMore = true;
-    this.writeState(AsyncValue.loading(AsyncValue.data(data)));
-    try {
-      const next = await this.fetchPage(data.page + 1);
-      if (mine === this.listGeneration) {
-        this.writeState(
-          AsyncValue.data(
-            new PagedResult<ReviewItem>({
-              items: [...data.items, ...next.items],
-              page: next.page,
-              pageSize: next.pageSize,
-              total: next.total,
-              pageCount: next.pageCount,
-            }),
-          ),
-        );
-      }
-      return undefined;
-    } catch (error) {
-      if (mine === this.listGeneration) this.writeState(AsyncValue.data(data));
-      return error;
-    } finally {
-      this.loadingMore = false;
     }
   }
 }

@@ -1,13 +1,12 @@
 import { atom } from 'jotai';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
-import { asyncProvider, family, type StoreAccess } from '@/core/state';
+import { asyncProvider, family, storeSingleton, type StoreAccess } from '@/core/state';
 import { VSnack } from '@/core/views';
 import { stockAlertsApiProvider } from '@/data/api/stockAlertsApi';
 import { sessionStateProvider } from '@/state/session';
 
 import { invalidateAllProductDetails } from './productDetailProvider';
-import { storeSingleton } from './storeSingleton';
 
 const none: ReadonlySet<string> = new Set();
 

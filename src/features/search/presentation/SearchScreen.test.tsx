@@ -80,9 +80,7 @@ async function open(options: { q?: string; recent?: string[]; canPop?: boolean }
 
 const field = () => screen.getByTestId('search-field');
 const type = async (text: string) => {
-  await act(async () => {
-    fireEvent.changeText(field(), text);
-  });
+  await fireEvent.changeText(field(), text);
 };
 
 describe('SearchScreen', () => {
@@ -115,9 +113,7 @@ describe('SearchScreen', () => {
   ])('submits %j as %j, records and tracks it', async (typed, words, location) => {
     const { router, events, store } = await open();
     await type(typed);
-    await act(async () => {
-      fireEvent(field(), 'submitEditing', { nativeEvent: { text: typed } });
-    });
+    await fireEvent(field(), 'submitEditing', { nativeEvent: { text: typed } });
     expect(router.log.at(-1)).toBe(`go ${location}`);
     expect(searchResultsLocation(words)).toBe(location);
     expect(store.get(recentSearchesProvider)[0]).toBe(words);
@@ -128,17 +124,13 @@ describe('SearchScreen', () => {
 
   it('does nothing for a text of spaces', async () => {
     const { router, events } = await open();
-    await act(async () => {
-      fireEvent(field(), 'submitEditing', { nativeEvent: { text: '   ' } });
-    });
+    await fireEvent(field(), 'submitEditing', { nativeEvent: { text: '   ' } });
     expect([router.log, events]).toEqual([[], []]);
   });
 
   it('removes a recent term on a long press and submits it on a tap without touching the field', async () => {
     const { router, store } = await open({ recent: ['اول', 'دوم'] });
-    await act(async () => {
-      fireEvent(screen.getByTestId('recent-اول'), 'longPress');
-    });
+    await fireEvent(screen.getByTestId('recent-اول'), 'longPress');
     expect(store.get(recentSearchesProvider)).toEqual(['دوم']);
     await fireEvent.press(screen.getByTestId('recent-دوم'));
     expect(router.log.at(-1)).toBe(`go ${searchResultsLocation('دوم')}`);

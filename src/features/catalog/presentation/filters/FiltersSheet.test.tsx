@@ -122,7 +122,7 @@ describe('filters sheet', () => {
     await fireEvent.press(sheet().getByText('12'));
     await fireEvent.press(sheet().getByLabelText('برند: همه'));
     await waitFor(() => screen.getByText('انتخاب برند'));
-    fireEvent.changeText(screen.getByTestId('picker-search'), '۶۵');
+    await fireEvent.changeText(screen.getByTestId('picker-search'), '۶۵');
     await waitFor(() => expect(screen.queryByText('سونی')).toBeNull());
     await fireEvent.press(screen.getByLabelText('Anker 65'));
     await waitFor(() => sheet().getByLabelText('برند: Anker 65'));

@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VGroupDivider, VPressable, VRtlIcon } from '@/core/views';
+
+/** The line every search row sits on: one tap target tall at the text scale. */
+export function searchRowFrame(textScale: number): ViewStyle {
+  return {
+    minHeight: 56 * textScale,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    gap: 12,
+  };
+}
 
 /** A titled group of rows, with hairlines between them; no title shows only the rows. */
 export function SearchSection({
@@ -70,15 +81,7 @@ export function QueryRow({
       haptic
       testID={testID}
     >
-      <View
-        style={{
-          minHeight: 56 * scale,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 20,
-          gap: 12,
-        }}
-      >
+      <View style={searchRowFrame(scale)}>
         <View style={{ width: 44, alignItems: 'center' }}>
           <VRtlIcon icon={icon} size={16} color={css(colors.fgSubtle)} />
         </View>

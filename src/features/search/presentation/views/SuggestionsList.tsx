@@ -21,6 +21,7 @@ import {
   VSkeletonFade,
 } from '@/core/views';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
+import type { VEmptyStateProps } from '@/core/views/VStates';
 import type {
   SearchSuggestions,
   SuggestBrand,
@@ -31,7 +32,7 @@ import { ProductHeroPayload, productHeroHandoffProvider } from '@/features/produ
 
 import { resolveStoreSections, type StoreSectionLink } from '../../data/storeSections';
 import { searchSuggestionsProvider } from '../../providers/searchData';
-import { SearchSection } from './SearchRows';
+import { SearchSection, searchRowFrame } from './SearchRows';
 
 export const kSuggestLimits = { products: 5, brands: 3, categories: 3 } as const;
 
@@ -70,15 +71,14 @@ export function SuggestionsList({
 
   if (state.hasError && !state.isLoading) {
     return (
-      <View style={{ paddingTop: 40 }} testID="suggestions-error">
-        <VEmptyState
-          title="بارگذاری نشد"
-          message="اینترنتت رو چک کن و دوباره امتحان کن."
-          variant="generic"
-          actionLabel="تلاش دوباره"
-          onAction={retry}
-        />
-      </View>
+      <SuggestionsState
+        testID="suggestions-error"
+        title="بارگذاری نشد"
+        message="اینترنتت رو چک کن و دوباره امتحان کن."
+        variant="generic"
+        actionLabel="تلاش دوباره"
+        onAction={retry}
+      />
     );
   }
   if (!state.hasValue || state.isLoading) {
@@ -100,21 +100,29 @@ export function SuggestionsList({
   const value = state.value!;
   if (!hasSuggestions(value)) {
     return (
-      <View style={{ paddingTop: 40 }} testID="suggestions-empty">
-        <VEmptyState
-          title="نتیجه‌ای پیدا نشد"
-          message="با یه عبارت دیگه امتحان کن."
-          variant="noResults"
-          actionLabel="جست‌وجوی کامل"
-          onAction={() => onPickQuery(query)}
-        />
-      </View>
+      <SuggestionsState
+        testID="suggestions-empty"
+        title="نتیجه‌ای پیدا نشد"
+        message="با یه عبارت دیگه امتحان کن."
+        variant="noResults"
+        actionLabel="جست‌وجوی کامل"
+        onAction={() => onPickQuery(query)}
+      />
     );
   }
   return (
     <VSkeletonFade loading={false} skeleton={<SuggestionsSkeleton />}>
       <LoadedSuggestions suggestions={value} query={query} onPickQuery={onPickQuery} />
     </VSkeletonFade>
+  );
+}
+
+/** A failed or empty result in place of the list. */
+function SuggestionsState({ testID, ...state }: VEmptyStateProps & { testID: string }) {
+  return (
+    <View style={{ paddingTop: 40 }} testID={testID}>
+      <VEmptyState {...state} />
+    </View>
   );
 }
 
@@ -131,43 +139,37 @@ function LoadedSuggestions({
   const products = suggestions.products.slice(0, kSuggestLimits.products);
   const brands = suggestions.brands.slice(0, kSuggestLimits.brands);
   const categories = suggestions.categories.slice(0, kSuggestLimits.categories);
-  const blocks: ReactNode[] = [];
-  if (sections.length > 0) {
-    blocks.push(
-      <SearchSection key="sections" title="بخش‌ها" testID="suggest-sections">
-        {sections.map((s) => (
-          <StoreSectionRow key={s.path} section={s} />
-        ))}
-      </SearchSection>,
-    );
-  }
-  if (products.length > 0) {
-    blocks.push(
-      <SearchSection key="products" title="محصولات" testID="suggest-products">
-        {products.map((p) => (
-          <ProductRow key={p.id} product={p} />
-        ))}
-      </SearchSection>,
-    );
-  }
-  if (brands.length > 0) {
-    blocks.push(
-      <SearchSection key="brands" title="برندها" testID="suggest-brands">
-        {brands.map((b) => (
-          <BrandRow key={b.slug} brand={b} />
-        ))}
-      </SearchSection>,
-    );
-  }
-  if (categories.length > 0) {
-    blocks.push(
-      <SearchSection key="categories" title="دسته‌بندی‌ها" testID="suggest-categories">
-        {categories.map((c) => (
-          <CategoryRow key={c.slug} category={c} />
-        ))}
-      </SearchSection>,
-    );
-  }
+  const groups: readonly { key: string; title: string; rows: ReactNode[] }[] = [
+    {
+      key: 'sections',
+      title: 'بخش‌ها',
+      rows: sections.map((s) => <StoreSectionRow key={s.path} section={s} />),
+    },
+    {
+      key: 'products',
+      title: 'محصولات',
+      rows: products.map((p) => <ProductRow key={p.id} product={p} />),
+    },
+    {
+      key: 'brands',
+      title: 'برندها',
+      rows: brands.map((b) => <ReferenceRow key={b.slug} kind="brand" item={b} image={b.logo} />),
+    },
+    {
+      key: 'categories',
+      title: 'دسته‌بندی‌ها',
+      rows: categories.map((c) => (
+        <ReferenceRow key={c.slug} kind="category" item={c} image={c.image} />
+      )),
+    },
+  ];
+  const blocks: ReactNode[] = groups
+    .filter((g) => g.rows.length > 0)
+    .map((g) => (
+      <SearchSection key={g.key} title={g.title} testID={`suggest-${g.key}`}>
+        {g.rows}
+      </SearchSection>
+    ));
   blocks.push(
     <SearchSection key="all">
       {[
@@ -216,16 +218,7 @@ function SuggestionTile({
   const scale = useClampedTextScale();
   return (
     <VPressable onTap={onTap} semanticLabel={title} pressedScale={0.99} haptic testID={testID}>
-      <View
-        style={{
-          minHeight: 56 * scale,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 20,
-          paddingVertical: 6,
-          gap: 12,
-        }}
-      >
+      <View style={[searchRowFrame(scale), { paddingVertical: 6 }]}>
         <View
           style={{
             width: 44,
@@ -327,46 +320,39 @@ function ProductRow({ product }: { product: SuggestProduct }) {
   );
 }
 
-function BrandRow({ brand }: { brand: SuggestBrand }) {
-  const push = usePush();
-  return (
-    <SuggestionTile
-      thumb={
-        <VCategoryImage
-          path={brand.logo}
-          name={brand.name}
-          fit="contain"
-          width={44}
-          height={44}
-          cacheWidth={44}
-        />
-      }
-      title={brand.name}
-      subtitle={<CountLabel count={brand.productCount} />}
-      onTap={() => push(RoutePaths.brand(brand.slug))}
-      testID={`suggest-brand-${brand.slug}`}
-    />
-  );
-}
+const referenceKinds = {
+  brand: { fit: 'contain', path: RoutePaths.brand },
+  category: { fit: 'cover', path: RoutePaths.category },
+} as const;
 
-function CategoryRow({ category }: { category: SuggestCategory }) {
+/** A brand or category: its picture, name and product count, opening its page. */
+function ReferenceRow({
+  kind,
+  item,
+  image,
+}: {
+  kind: keyof typeof referenceKinds;
+  item: SuggestBrand | SuggestCategory;
+  image: string | null;
+}) {
   const push = usePush();
+  const { fit, path } = referenceKinds[kind];
   return (
     <SuggestionTile
       thumb={
         <VCategoryImage
-          path={category.image}
-          name={category.name}
-          fit="cover"
+          path={image}
+          name={item.name}
+          fit={fit}
           width={44}
           height={44}
           cacheWidth={44}
         />
       }
-      title={category.name}
-      subtitle={<CountLabel count={category.productCount} />}
-      onTap={() => push(RoutePaths.category(category.slug))}
-      testID={`suggest-category-${category.slug}`}
+      title={item.name}
+      subtitle={<CountLabel count={item.productCount} />}
+      onTap={() => push(path(item.slug))}
+      testID={`suggest-${kind}-${item.slug}`}
     />
   );
 }
@@ -378,15 +364,7 @@ function AllResultsRow({ count, onTap }: { count: number; onTap: () => void }) {
   const label = `مشاهدهٔ همهٔ نتایج (${toPersianDigits(count)})`;
   return (
     <VPressable onTap={onTap} semanticLabel={label} pressedScale={0.99} testID="suggest-all">
-      <View
-        style={{
-          minHeight: 56 * scale,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 20,
-          gap: 12,
-        }}
-      >
+      <View style={searchRowFrame(scale)}>
         <VRtlIcon icon="search" size={16} color={css(colors.fgMuted)} />
         <Text style={[text.bodyMedium, tabularFigures, { color: css(colors.fg), flex: 1 }]}>
           {label}

@@ -1,9 +1,12 @@
 import { atom, type Atom } from 'jotai';
 
-import type { StoreAccess } from '@/core/state';
+import type { StoreAccess } from './store';
 
-/** One object per store, made on first read with that store. */
-export function storeBound<T>(create: (store: StoreAccess) => T, debugLabel: string): Atom<T> {
+/**
+ * A provider of one object per store, made on first read with that store. The store comes from
+ * the init hook that runs right before that first read.
+ */
+export function storeSingleton<T>(create: (store: StoreAccess) => T, debugLabel: string): Atom<T> {
   let initStore: StoreAccess | null = null;
   const a = atom(() => {
     const store = initStore;
