@@ -12,6 +12,7 @@ import * as favorites from './favorites.ts';
 import * as home from './home.ts';
 import * as gift from './gift.ts';
 import * as nudges from './nudges.ts';
+import * as orderBook from './orderBook.ts';
 import * as orders from './orders.ts';
 import * as productPage from './productPage.ts';
 import * as firstPurchase from './firstPurchase.ts';
@@ -32,6 +33,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   account,
   cart,
   checkout,
+  orderBook,
   orders,
   productPage,
   collector,
