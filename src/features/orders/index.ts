@@ -33,3 +33,42 @@ export {
   PendingPaymentOrderNotifier,
   pendingPaymentOrderProvider,
 } from './providers/pendingPaymentOrderProvider';
+export {
+  NotPayableNotice,
+  gatewayDisplayName,
+  gatewaySwitchMessage,
+  isOrderPayableNow,
+  notPayableNotice,
+  orderPayLabel,
+} from './data/orderPay';
+export {
+  ResumeCheckResult,
+  kResumePhases,
+  runOrderResumeCheck,
+  type ResumePhase,
+} from './data/orderResumeCheck';
+export {
+  cancelledOrderCard,
+  kCancelledActions,
+  type CancelledAction,
+  type CancelledCard,
+} from './data/cancelledOrderCard';
+export {
+  formatHoldRemaining,
+  holdRemainingSemantics,
+  kOrderStatusLabels,
+  orderAmountLabel,
+  orderStatusLabel,
+} from './data/orderCopy';
+export {
+  kGatewayOpenFailed,
+  offerGatewaySwitch,
+  requestPayOnOrderPage,
+  showGatewaySwitchSheet,
+  startOrderPayment,
+  type PayCaller,
+  type PayRequest,
+} from './presentation/orderPayment';
+export { HoldClock, type HoldClockProps } from './presentation/views/HoldClock';
+export { StatusBadge, type StatusBadgeProps } from './presentation/views/StatusBadge';
+export { orderStatusDotColor, topupStatusDotColor } from './presentation/views/statusColors';

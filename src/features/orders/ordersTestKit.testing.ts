@@ -5,9 +5,15 @@ import {
   type RecordedRequest,
   type TestServer,
 } from '@/core/network/testServer.testing';
-import type { AppStore, Override } from '@/core/state';
+import { atom } from 'jotai';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
+import { override, type AppStore, type Override } from '@/core/state';
 import { User } from '@/data/models/user';
 import { analyticsServiceProvider } from '@/features/analytics';
+import { createMemoryLinks } from '@/platform/links';
+import { linksProvider } from '@/platform/providers';
 import { sessionStateProvider } from '@/state/session';
 import { sessionStoreOver, type SessionTestStore } from '@/state/session/sessionTestStore.testing';
 
@@ -19,6 +25,8 @@ export interface OrdersKit {
   readonly store: AppStore;
   readonly lifecycle: SessionTestStore['lifecycle'];
   readonly prefs: SessionTestStore['prefs'];
+  readonly links: ReturnType<typeof createMemoryLinks>;
+  readonly router: MemoryRouter;
   /** Replies by "METHOD /path" (query left out); a missing one is 404 NOT_FOUND. */
   replies: Record<string, Answer>;
   /** "METHOD /path?query" of the requests under /api/v1. */
@@ -69,7 +77,18 @@ export async function startOrdersKit(
   options: { overrides?: readonly Override<any>[]; signedIn?: boolean } = {},
 ): Promise<OrdersKit> {
   const server = await startTestServer();
-  const session = sessionStoreOver(server, { overrides: options.overrides });
+  const links = createMemoryLinks();
+  const session = sessionStoreOver(server, {
+    overrides: [
+      override(
+        linksProvider,
+        atom(() => links),
+      ),
+      ...(options.overrides ?? []),
+    ],
+  });
+  const router = createMemoryRouter('/orders');
+  session.store.set(appRouterProvider, router);
   server.handle((req, res) => {
     const key = `${req.method} ${pathOf(req).split('?')[0]}`;
     const answer = kit.replies[key];
@@ -83,6 +102,8 @@ export async function startOrdersKit(
     store: session.store,
     lifecycle: session.lifecycle,
     prefs: session.prefs,
+    links,
+    router,
     replies: {
       'GET /cart': { status: 200, body: { id: 'c1', items: [], itemCount: 0, subtotal: 0 } },
       'GET /public/payment-methods': {

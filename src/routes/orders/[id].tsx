@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/orders/:id');
+export { OrderDetailRouteScreen as default } from '@/features/orders/presentation/OrderDetailScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -31,10 +31,15 @@ export class PendingPaymentOrderNotifier extends AsyncNotifier<PendingPaymentOrd
     const store = ref.store;
     if (!store.get(isAuthenticatedProvider)) return null;
     const previousId = this.value?.id ?? null;
-    const unsubscribe = store.get(lifecycleProvider).subscribe((state) => {
-      if (state === 'active') this.invalidate();
+    // Listens from the next microtask on, so a build started by a resume event is not
+    // handed that same event again.
+    queueMicrotask(() => {
+      if (!ref.isCurrent()) return;
+      const unsubscribe = store.get(lifecycleProvider).subscribe((state) => {
+        if (state === 'active') this.invalidate();
+      });
+      ref.onDispose(unsubscribe);
     });
-    ref.onDispose(unsubscribe);
     const order = await fetchPendingPaymentOrder(store.get(ordersApiProvider));
     if (!ref.isCurrent()) return order;
     if (previousId !== null && order?.id !== previousId) {

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
+
+import { OrderPayIntent } from '../data/orderPayIntent';
+import {
+  apiFailure,
+  bank,
+  startOrdersKit,
+  wait,
+  wireOrder,
+  type OrdersKit,
+} from '../ordersTestKit.testing';
+import { lastGatewayLaunchProvider, orderPayIntentProvider } from '../providers/orderProviders';
+
+import { OrderDetailScreen } from './OrderDetailScreen';
+
+jest.mock('expo-router', () => ({
+  router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
+  useLocalSearchParams: () => ({}),
+}));
+jest.setTimeout(30_000);
+
+let kit: OrdersKit;
+beforeEach(async () => {
+  kit = await startOrdersKit();
+});
+afterEach(async () => {
+  closeOverlays();
+  await kit.close();
+});
+
+const pay = 'https://pay.example/gw';
+const settle = (ms = 60) => act(() => wait(ms));
+
+async function open(id = 'o1', loaded = true) {
+  const view = await renderWithStore(<OrderDetailScreen id={id} />, {
+    store: kit.store,
+    overlays: true,
+  });
+  if (loaded) {
+    await screen.findByTestId(/^(order-hero|topup-receipt)$/, {}, { timeout: 4000 });
+  }
+  await settle(120);
+  return view;
+}
+
+describe('OrderDetailScreen', () => {
+  it.each([
+    ['ORDER_NOT_FOUND', 404, 'این سفارش رو پیدا نکردیم'],
+    ['ORDER_NOT_OWNED', 403, 'به این سفارش دسترسی نداری'],
+  ])('%s shows its own state with the way back', async (code, status, title) => {
+    kit.replies['GET /orders/o1'] = apiFailure(status, code);
+    await open('o1', false);
+    await screen.findByText(title);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('تلاش دوباره')).toBeNull();
+    await act(() => fireEvent.press(screen.getByText('بازگشت به سفارش‌ها')));
+    expect(kit.router.log).toContain('go /orders');
+  });
+
+  it.each(['..', 'a/b', 'x y', ''])('an id that is no order id (%j) asks nothing', async (id) => {
+    await open(id, false);
+    expect(screen.getByText('این سفارش رو پیدا نکردیم')).toBeTruthy();
+    expect(kit.log().filter((l) => l.startsWith('GET /orders'))).toEqual([]);
+  });
+
+  it('another failure offers the retry, which loads again', async () => {
+    kit.replies['GET /orders/o1'] = apiFailure(500, 'SERVER_ERROR');
+    await open('o1', false);
+    await screen.findByText('بارگذاری نشد');
+    kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1') };
+    await act(() => fireEvent.press(screen.getByText('تلاش دوباره')));
+    await settle(300);
+    expect(screen.getByTestId('order-hero')).toBeTruthy();
+  });
+
+  it('a wallet top-up shows only its receipt', async () => {
+    kit.replies['GET /orders/topup-12345678'] = {
+      status: 200,
+      body: wireOrder('topup-12345678', { orderType: 'WALLET_TOPUP', status: 'PAID', items: [] }),
+    };
+    await open('topup-12345678');
+    expect(screen.getByText('شارژ کیف پول')).toBeTruthy();
+    expect(screen.getByText('پرداخت‌شده')).toBeTruthy();
+    expect(screen.getByText('۱۲۳۴۵۶۷۸')).toBeTruthy();
+    expect(screen.queryByTestId('hero-pay-button')).toBeNull();
+    expect(screen.queryByTestId('order-sticky-pay')).toBeNull();
+  });
+
+  it('pays again, and the return from the gateway checks the payment and opens success', async () => {
+    kit.replies['GET /orders/o1'] = {
+      status: 200,
+      body: wireOrder('o1', { paymentProvider: 'MELLAT' }),
+    };
+    kit.replies['POST /payments/request'] = { status: 200, body: { paymentInitUrl: pay } };
+    let statusReplies = 0;
+    kit.replies['GET /payments/MELLAT/status/o1'] = () => {
+      statusReplies += 1;
+      return {
+        status: 200,
+        body: { orderPaymentStatus: statusReplies > 1 ? 'SUCCESS' : 'PENDING' },
+      };
+    };
+    await open();
+    await act(() => fireEvent.press(screen.getByTestId('hero-pay-button')));
+    await settle(200);
+    expect(kit.links.opened).toEqual([pay]);
+    expect(kit.store.get(lastGatewayLaunchProvider)).toMatchObject({
+      orderId: 'o1',
+      providerCode: 'MELLAT',
+    });
+    await act(async () => {
+      kit.lifecycle.emit('background');
+      kit.lifecycle.emit('active');
+    });
+    await settle(100);
+    expect(screen.getByText('در حال استعلام از بانک…')).toBeTruthy();
+    await settle(3200);
+    expect(statusReplies).toBe(2);
+    expect(kit.router.log).toContain('push /checkout/success/o1');
+  });
+
+  it('a resume without a gateway opened here checks nothing', async () => {
+    kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1') };
+    await open();
+    const before = kit.log().length;
+    await act(async () => kit.lifecycle.emit('active'));
+    await settle(1000);
+    expect(kit.log().slice(before)).toEqual([]);
+  });
+
+  it('a failing gateway offers the others; the sheet pays through the page', async () => {
+    kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1') };
+    kit.replies['GET /public/payment-methods'] = {
+      status: 200,
+      body: [bank('SAMAN', { isDefault: true }), bank('MELLAT'), bank('ZARINPAL')],
+    };
+    kit.replies['POST /payments/request'] = (req) =>
+      (req.body as { provider: string }).provider === 'SAMAN'
+        ? apiFailure(502, 'PAYMENT_PROVIDER_FAILED', { provider: 'SAMAN' })
+        : { status: 200, body: { paymentInitUrl: pay } };
+    await open();
+    await act(() => fireEvent.press(screen.getByTestId('hero-pay-button')));
+    await settle(200);
+    expect(screen.getByText(/درگاه بانک سامان الان جواب نمیده؛ با یه درگاه دیگه/)).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByText('پرداخت با درگاه دیگه')));
+    await settle(200);
+    expect(screen.queryByTestId('gateway-SAMAN')).toBeNull();
+    await act(() => fireEvent.press(screen.getByTestId('gateway-ZARINPAL')));
+    await settle(300);
+    expect(
+      kit.bodies('/payments/request').map((b) => (b as { provider: string }).provider),
+    ).toEqual(['SAMAN', 'ZARINPAL']);
+    expect(kit.store.get(lastGatewayLaunchProvider)?.providerCode).toBe('ZARINPAL');
+  });
+
+  it('a pay intent for this order pays once, and not again on reopening', async () => {
+    kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1') };
+    kit.replies['POST /payments/request'] = { status: 200, body: { paymentInitUrl: pay } };
+    kit.store.set(orderPayIntentProvider, new OrderPayIntent('o1', 'payNow'));
+    const first = await open('o1');
+    await settle(200);
+    expect(kit.links.opened).toEqual([pay]);
+    expect(kit.store.get(orderPayIntentProvider)).toBeNull();
+    await act(async () => first.unmount());
+    await open('o1');
+    await settle(200);
+    expect(kit.links.opened).toHaveLength(1);
+  });
+
+  it('a pay intent for an order no longer awaiting payment is cleared and does nothing', async () => {
+    kit.replies['GET /orders/o2'] = {
+      status: 200,
+      body: wireOrder('o2', { status: 'PAID', paymentStatus: 'SUCCESS' }),
+    };
+    kit.store.set(orderPayIntentProvider, new OrderPayIntent('o2', 'switchGateway', 'SAMAN'));
+    await open('o2');
+    await settle(200);
+    expect(kit.store.get(orderPayIntentProvider)).toBeNull();
+    expect(screen.queryByTestId('gateway-switch-sheet')).toBeNull();
+    expect(kit.bodies('/payments/request')).toEqual([]);
+  });
+});
