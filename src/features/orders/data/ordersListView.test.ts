@@ -6,7 +6,6 @@ import {
   ordersListKey,
   ordersListParamsOf,
   orderRowAmount,
-  orderRowNumber,
   orderRowThumbs,
   pageMaySettleCheckout,
   rowEntrance,
@@ -114,12 +113,6 @@ describe('order row facts', () => {
   it('counts what the wallet paid into the amount', () => {
     expect(orderRowAmount(order('a', { total: 900_000, walletApplied: 100_000 }))).toBe(1_000_000);
     expect(orderRowAmount(order('a', { total: 900_000 }))).toBe(900_000);
-  });
-
-  it('titles an order without a number by the end of its id', () => {
-    expect(orderRowNumber(order('ord-123456789', { orderNumber: null }))).toBe('456789');
-    expect(orderRowNumber(order('ab', { orderNumber: null }))).toBe('ab');
-    expect(orderRowNumber(order('x'))).toBe('VG-x');
   });
 
   it('keeps four thumbnails and counts the rest, image-less items too', () => {

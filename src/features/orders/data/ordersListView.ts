@@ -3,6 +3,8 @@ import { parseIsoDateTime } from '@/core/persian';
 import type { Order } from '@/data/models/order';
 import type { OrderStatus } from '@/data/models/orderStatus';
 
+import { kTopupStatusLabels } from './orderCopy';
+import { isOrderPayableNow } from './orderPay';
 import { kOrdersPageSize, type OrdersListParams } from './ordersListReply';
 
 /** The status chips of the orders list, in order; `null` is every order. */
@@ -58,12 +60,8 @@ export const ordersListKey = (q: OrdersListQuery): string =>
   `orders-${q.status ?? ''}-${q.query}-${q.page}`;
 
 /** A purchase that may still be paid from its row (top-ups never are). */
-export function isAwaitingPaymentRow(order: Order, now: Date = new Date()): boolean {
-  if (order.orderType === 'WALLET_TOPUP') return false;
-  if (order.status !== 'pendingPayment' || order.verifyPending) return false;
-  const until = order.payableUntil ? parseIsoDateTime(order.payableUntil) : undefined;
-  return until === undefined || until.getTime() > now.getTime();
-}
+export const isAwaitingPaymentRow = (order: Order, now: Date = new Date()): boolean =>
+  order.orderType !== 'WALLET_TOPUP' && isOrderPayableNow(order, now);
 
 /** The page split into awaiting payment and the rest, each in the server's order. */
 export function splitOrdersPage(
@@ -110,10 +108,6 @@ export const kEmptyOrdersCopy: Readonly<
   none: { title: 'هنوز سفارشی نداری', message: 'یه سر به فروشگاه بزن.', action: 'شروع خرید' },
 };
 
-/** The number an order is shown by: its order number, else the last six characters of its id. */
-export const orderRowNumber = (order: Pick<Order, 'id' | 'orderNumber'>): string =>
-  order.orderNumber || order.id.slice(-6);
-
 /** The amount of a purchase row: what the gateway took plus what the wallet paid. */
 export const orderRowAmount = (order: Order): number => order.total + (order.walletApplied ?? 0);
 
@@ -137,16 +131,5 @@ export const orderCreatedAt = (order: Order): Date | undefined =>
   order.createdAt ? parseIsoDateTime(order.createdAt) : undefined;
 
 /** The label of a wallet top-up's status. */
-export function topupStatusLabel(status: OrderStatus): string {
-  switch (status) {
-    case 'paid':
-      return 'پرداخت‌شده';
-    case 'pendingPayment':
-      return 'در انتظار پرداخت';
-    case 'cancelled':
-    case 'cancelledLegacy':
-      return 'ناموفق';
-    default:
-      return 'نامشخص';
-  }
-}
+export const topupStatusLabel = (status: OrderStatus): string =>
+  kTopupStatusLabels[status] ?? 'نامشخص';
