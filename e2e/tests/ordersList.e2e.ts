@@ -131,5 +131,8 @@ test('the strip above the bottom bar opens the order page, which pays', async ()
     timeout: 30_000,
   });
   await gateway.close();
+  // Back to the tab in-app; the order page's own checks belong to its run.
+  await page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
   await page.context().close();
 });
