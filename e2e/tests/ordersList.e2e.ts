@@ -117,10 +117,9 @@ test('the strip above the bottom bar opens the order page, which pays', async ()
   });
   const { data } = (await made.json()) as { data: { id: string } };
   const page = await session().newPage();
-  await page.goto(`${session().store.url}/account`);
-  await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
+  await page.goto(`${session().store.url}/auth/login?returnTo=%2F`);
   await signIn(page, '09120002718');
-  await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
   const strip = page.getByTestId('pending-strip').filter({ visible: true });
   await strip.waitFor({ timeout: 15_000 });
   const popup = page.context().waitForEvent('page');
@@ -133,6 +132,6 @@ test('the strip above the bottom bar opens the order page, which pays', async ()
   await gateway.close();
   // Back to the tab in-app; the order page's own checks belong to its run.
   await page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }).first().click();
-  await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
   await page.context().close();
 });
