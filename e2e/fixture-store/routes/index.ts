@@ -13,6 +13,7 @@ import * as favorites from './favorites.ts';
 import * as home from './home.ts';
 import * as gift from './gift.ts';
 import * as nudges from './nudges.ts';
+import * as orderBook from './orderBook.ts';
 import * as orders from './orders.ts';
 import * as placing from './placing.ts';
 import * as productPage from './productPage.ts';
@@ -35,6 +36,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   accountLists,
   cart,
   checkout,
+  orderBook,
   orders,
   placing,
   productPage,

@@ -1,6 +1,14 @@
-import { linkHooksProvider } from '@/core/routing/linkHooks';
-import { extendOverridable, type AppStore, type Wiring } from '@/core/state';
+import { atom } from 'jotai';
 
+import { linkHooksProvider } from '@/core/routing/linkHooks';
+import { extendOverridable, override, type AppStore, type Wiring } from '@/core/state';
+import { cartPendingPaymentSlot } from '@/features/cart';
+import { shellAboveTabBarSlot } from '@/features/shell';
+
+import {
+  PendingPaymentCardHost,
+  PendingPaymentStripHost,
+} from './presentation/pending/pendingPaymentHosts';
 import { invalidateOrderDetail, invalidateOrdersLists } from './providers/orderProviders';
 import { pendingPaymentOrderProvider } from './providers/pendingPaymentOrderProvider';
 
@@ -13,4 +21,17 @@ export function wireOrders(store: AppStore): void {
   });
 }
 
-export const wiring: Wiring = { name: 'orders', overrides: [], wire: wireOrders };
+export const wiring: Wiring = {
+  name: 'orders',
+  overrides: [
+    override(
+      shellAboveTabBarSlot,
+      atom(() => PendingPaymentStripHost),
+    ),
+    override(
+      cartPendingPaymentSlot,
+      atom(() => PendingPaymentCardHost),
+    ),
+  ],
+  wire: wireOrders,
+};

@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/orders');
+export { OrdersListScreen as default } from '@/features/orders/presentation/list/OrdersListScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

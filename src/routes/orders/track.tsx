@@ -1,5 +1,3 @@
-import { placeholderRoute } from '@/features/shell/presentation/PlaceholderScreen';
-
-export default placeholderRoute('/orders/track');
+export { PublicTrackScreen as default } from '@/features/orders/presentation/track/PublicTrackScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

@@ -1,7 +1,7 @@
 import { router, useFocusEffect } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { createElement, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -16,6 +16,7 @@ import { backButton } from '@/platform/backButton';
 
 import { ShellBack, type ConfirmExit } from './shellBack';
 import { onShellTap, tabOfBranch, type ShellControl } from './shellTabs';
+import { shellAboveTabBarSlot } from './shellTabBarSlot';
 import { VBottomNavBar } from './VBottomNavBar';
 
 /** The four branches, in order: home, catalog, search, account. */
@@ -101,8 +102,10 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   );
 
   const triviaCount = useAtomValue(triviaBadgeCountProvider);
+  const AboveBar = useAtomValue(shellAboveTabBarSlot);
   return (
     <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0 }} pointerEvents="box-none">
+      {createElement(AboveBar)}
       <VBottomNavBar
         currentIndex={tabOfBranch(currentBranch)}
         onTap={onTap}

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { fixtureOrder } from '../fixture-store/routes/orders.ts';
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+const control = (path: string, json?: unknown) =>
+  fetch(`${session().store.url}/_test/orders/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(json ?? {}),
+  });
+
+const listRequests = () =>
+  session().store.state.log.filter(
+    (e) => e.method === 'GET' && e.path.startsWith('/api/v1/orders?'),
+  );
+
+async function waitFor(check: () => boolean, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function signIn(page: Page, phone: string) {
+  await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('login-phone')
+    .filter({ visible: true })
+    .pressSequentially(toPersian(phone));
+  await page.getByTestId('login-code').filter({ visible: true }).waitFor();
+  await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+}
+
+/** Hides and shows the app tab, each with its visibilitychange event. */
+async function hideAndShow(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => next === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(200);
+  }
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+test('orders list: awaiting order first, paid from its row, refreshed on the return', async () => {
+  await control('every-status', { userId: 'user-3141' });
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/orders`);
+  await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
+  await signIn(page, '09120003141');
+  await page.waitForURL((url) => url.pathname === '/orders', { timeout: 15_000 });
+
+  await visible(page, 'منتظر پرداخت').waitFor({ timeout: 15_000 });
+  await visible(page, 'سفارش‌های دیگه').waitFor();
+  const rows = await page
+    .getByText(/^شمارهٔ VG-|^شارژ کیف پول$/)
+    .filter({ visible: true })
+    .allTextContents();
+  assert.equal(rows[0], 'شمارهٔ VG-۲۰۰۳');
+  assert.ok(rows.includes('شارژ کیف پول'));
+  await visible(page, 'هدیه').waitFor();
+
+  // The pay bar opens the fixture gateway in a new tab; the bank confirms there.
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('order-pay-ord-2003').filter({ visible: true }).click();
+  const gateway = await popup;
+  await gateway.waitForURL(/fake-gateway\?order=ord-2003|\/checkout\/success/, { timeout: 30_000 });
+  await control('paid', { id: 'ord-2003' });
+  assert.equal(fixtureOrder(session().store.state, 'ord-2003')?.order.status, 'PAID');
+  await gateway.close();
+
+  const before = listRequests().length;
+  await hideAndShow(page);
+  await waitFor(() => listRequests().length > before, 'the list asked again');
+  await page.getByTestId('order-inline-pay').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(await visible(page, 'منتظر پرداخت').count(), 0);
+  await page.context().close();
+});
+
+test('a guest tracks an order by its number and mobile', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/orders/track`);
+  await page.getByTestId('track-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('track-code').filter({ visible: true }).pressSequentially('VG۱۰۴۲ ');
+  await page.getByTestId('track-phone').filter({ visible: true }).pressSequentially('9121234567');
+  await page.getByTestId('track-submit').filter({ visible: true }).click();
+  await visible(page, 'سفارش شمارهٔ VG۱۰۴۲').waitFor({ timeout: 15_000 });
+  await visible(page, 'کد رهگیری مرسوله').waitFor();
+  assert.ok(
+    session().store.state.log.some(
+      (e) => e.path === '/api/v1/orders/track?code=VG1042&phone=09121234567',
+    ),
+  );
+  await page.context().close();
+});
+
+test('the strip above the bottom bar opens the order page, which pays', async () => {
+  const made = await fetch(`${session().store.url}/_test/orders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 'user-2718', payableInMs: 20 * 60_000 }),
+  });
+  const { data } = (await made.json()) as { data: { id: string } };
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/auth/login?returnTo=%2F`);
+  await signIn(page, '09120002718');
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+  const strip = page.getByTestId('pending-strip').filter({ visible: true });
+  await strip.waitFor({ timeout: 15_000 });
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('pending-strip-pay').filter({ visible: true }).click();
+  await page.waitForURL((url) => url.pathname === `/orders/${data.id}`, { timeout: 15_000 });
+  const gateway = await popup;
+  await gateway.waitForURL(new RegExp(`fake-gateway\\?order=${data.id}|/checkout/success`), {
+    timeout: 30_000,
+  });
+  await gateway.close();
+  // Back to the tab in-app; the order page's own checks belong to its run.
+  await page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+  await page.context().close();
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import {
+  memberStore,
+  renderMember,
+  startMemberServer,
+  wait,
+  type MemberServer,
+} from '@/testing/memberScreens.testing';
+import { closeOverlays } from '@/testing/testKit.testing';
+
+import { orderPayIntentProvider } from '../../providers/orderProviders';
+
+import { PendingPaymentStripHost, PendingPaymentCardHost } from './pendingPaymentHosts';
+
+jest.mock('expo-router', () => ({
+  router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
+}));
+jest.setTimeout(20_000);
+
+let s: MemberServer;
+beforeAll(async () => {
+  s = await startMemberServer();
+});
+afterAll(() => s.close());
+afterEach(() => closeOverlays());
+
+const inMinutes = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
+const pending = (extra: Record<string, unknown> = {}) => ({
+  body: {
+    order: {
+      id: 'ord-7',
+      orderNumber: 'VG7',
+      total: 12_000_000,
+      itemCount: 2,
+      payableUntil: inMinutes(20),
+      items: [],
+      ...extra,
+    },
+  },
+});
+
+async function open(reply: unknown, guest = false) {
+  s.replies = {
+    'GET /orders/pending-payment': reply as never,
+    'GET /cart': { body: { id: 'c1', items: [], itemCount: 0, subtotal: 0 } },
+  };
+  const t = memberStore(s, { guest });
+  await renderMember(
+    t,
+    <View>
+      <PendingPaymentStripHost />
+      <PendingPaymentCardHost />
+    </View>,
+  );
+  await wait(200);
+  return t;
+}
+
+describe('the pending payment strip and card', () => {
+  it('shows both for a live order; a closed strip leaves the card', async () => {
+    await open(pending());
+    expect(screen.getByTestId('pending-strip')).toBeTruthy();
+    expect(screen.getByText('سفارش VG۷ منتظر پرداخته')).toBeTruthy();
+    expect(screen.getByText('مهلت پرداخت')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('بستن')));
+    await wait(400);
+    expect(screen.queryByTestId('pending-strip')).toBeNull();
+    expect(screen.getByTestId('pending-card')).toBeTruthy();
+  });
+
+  it.each([
+    ['an ended deadline', pending({ payableUntil: inMinutes(-1) })],
+    ['no order', { body: { order: null } }],
+  ])('shows nothing for %s', async (_name, reply) => {
+    await open(reply);
+    expect(screen.queryByTestId('pending-strip')).toBeNull();
+    expect(screen.queryByTestId('pending-card')).toBeNull();
+  });
+
+  it('shows a guest nothing and asks nothing', async () => {
+    s.server.requests.length = 0;
+    await open(pending(), true);
+    expect(screen.queryByTestId('pending-strip')).toBeNull();
+    // Stores of earlier tests may still ask, signed in; a guest asks nothing.
+    const asked = s.server.requests.filter(
+      (r) => r.url.includes('pending-payment') && !r.headers.authorization,
+    );
+    expect(asked).toEqual([]);
+  });
+
+  it('without a deadline says it is held, with no clock', async () => {
+    await open(pending({ payableUntil: null }));
+    expect(screen.getByText('سفارشت ثبت شده و برات نگهش داشتیم؛ فقط پرداختش مونده.')).toBeTruthy();
+    expect(screen.queryByText('مهلت پرداخت')).toBeNull();
+  });
+
+  it('continues the payment on the order page', async () => {
+    const t = await open(pending());
+    await act(async () => fireEvent.press(screen.getByTestId('pending-strip-pay')));
+    expect(t.store.get(orderPayIntentProvider)).toMatchObject({ orderId: 'ord-7', kind: 'payNow' });
+    expect(t.router.log).toContain('push /orders/ord-7');
+    await act(async () => fireEvent.press(screen.getByTestId('pending-card-open')));
+    expect(t.router.log.filter((l) => l === 'push /orders/ord-7')).toHaveLength(2);
+  });
+});

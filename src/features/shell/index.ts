@@ -1,0 +1,1 @@
+export { shellAboveTabBarSlot } from './presentation/shellTabBarSlot';
