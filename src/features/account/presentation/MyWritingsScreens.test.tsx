@@ -126,7 +126,7 @@ describe('MyReviewsScreen', () => {
     const t = accountStore(s);
     const first = await renderOver(t, <MyReviewsScreen />);
     await flush(100);
-    first.unmount();
+    await first.unmount();
     s.replies['GET /reviews/me'] = { body: { items: [review('r9', {})] } };
     await renderOver(t, <MyReviewsScreen />);
     expect(screen.queryByTestId('my-review-r1')).toBeNull();
