@@ -79,7 +79,9 @@ test('orders list: awaiting order first, paid from its row, refreshed on the ret
   const popup = page.context().waitForEvent('page');
   await page.getByTestId('order-pay-ord-2003').filter({ visible: true }).click();
   const gateway = await popup;
-  await gateway.waitForURL(/fake-gateway\?order=ord-2003|\/checkout\/success/, { timeout: 30_000 });
+  await gateway.waitForURL(/(?:fake-)?gateway\?order=ord-2003|\/checkout\/success/, {
+    timeout: 30_000,
+  });
   await control('paid', { id: 'ord-2003' });
   assert.equal(fixtureOrder(session().store.state, 'ord-2003')?.order.status, 'PAID');
   await gateway.close();
@@ -126,7 +128,7 @@ test('the strip above the bottom bar opens the order page, which pays', async ()
   await page.getByTestId('pending-strip-pay').filter({ visible: true }).click();
   await page.waitForURL((url) => url.pathname === `/orders/${data.id}`, { timeout: 15_000 });
   const gateway = await popup;
-  await gateway.waitForURL(new RegExp(`fake-gateway\\?order=${data.id}|/checkout/success`), {
+  await gateway.waitForURL(new RegExp(`(?:fake-)?gateway\\?order=${data.id}|/checkout/success`), {
     timeout: 30_000,
   });
   await gateway.close();

@@ -59,6 +59,14 @@ const coupons = [
     status: 'ACTIVE',
   },
   {
+    code: 'VG-BIG-50',
+    type: 'FIXED',
+    value: 5_000_000,
+    minSubtotal: 500_000_000,
+    source: 'SPIN',
+    status: 'ACTIVE',
+  },
+  {
     code: 'VG-OLD',
     type: 'FREE_SHIPPING',
     value: 0,

@@ -119,4 +119,25 @@ export function register(router: Router, state: FixtureState): void {
     if (at >= 0) list.splice(at, 1);
     return data({ removed: at >= 0 });
   });
+
+  // Test switch: a second saved address for the member with this mobile number.
+  router.post('/_test/addresses/add-second', (req) => {
+    const user = authOf(state).users.get(text(bodyOf(req).phone));
+    if (!user) return apiError(404, 'NOT_FOUND', 'Unknown member');
+    const list = addressesOf(state, user.id);
+    if (!list.some((a) => a.id === 'addr-mom')) {
+      list.push({
+        id: 'addr-mom',
+        fullName: 'مریم رضایی',
+        phone: '09351112233',
+        province: 'اصفهان',
+        city: 'اصفهان',
+        postalCode: '8134567890',
+        line1: 'خیابان چهارباغ، کوچهٔ گلستان، پلاک ۷',
+        line2: null,
+        isDefault: false,
+      });
+    }
+    return data({ count: list.length });
+  });
 }

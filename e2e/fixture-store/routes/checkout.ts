@@ -38,6 +38,8 @@ const coupons: Record<string, { discount: number; minSubtotal?: number }> = {
   WELCOME: { discount: 500_000 },
   MIN5: { discount: 700_000, minSubtotal: 5_000_000 },
   'VG-GIFT-20': { discount: 200_000, minSubtotal: 1_000_000 },
+  'VG-BIG-50': { discount: 5_000_000, minSubtotal: 500_000_000 },
+  'SUMMER-24': { discount: 300_000 },
 };
 
 /** The payment options of every quote: the store's methods, then TOROBPAY, which needs a code. */
@@ -67,6 +69,16 @@ export function addressesOf(state: FixtureState, userId: string): FixtureAddress
   if (!list) {
     list = [seededAddress()];
     all.set(userId, list);
+  }
+  return list;
+}
+
+/** The bodies of the quote requests, as received. */
+export function quoteBodiesOf(state: FixtureState): Record<string, unknown>[] {
+  let list = state.values.get('quoteBodies') as Record<string, unknown>[] | undefined;
+  if (!list) {
+    list = [];
+    state.values.set('quoteBodies', list);
   }
   return list;
 }
@@ -161,6 +173,7 @@ export function register(router: Router, state: FixtureState): void {
     '/api/v1/checkout/quote',
     member((req, userId) => {
       const body = bodyOf(req);
+      quoteBodiesOf(state).push(body);
       const cart = serverCartOf(state, req)!;
       if (cart.items.length === 0) return apiError(400, 'CART_EMPTY', 'Cart is empty');
       if (!addressesOf(state, userId).some((a) => a.id === body.addressId)) {

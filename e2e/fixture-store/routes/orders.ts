@@ -126,14 +126,20 @@ export function fixtureOrder(state: FixtureState, id: string): FixtureOrder | un
 export function markFixtureOrderPaid(state: FixtureState, id: string, provider?: string): void {
   const found = fixtureOrder(state, id);
   if (!found) return;
+  const paid = buildOrder(id, 'PAID', {
+    paid: true,
+    provider,
+    at: String(found.order.createdAt),
+  });
+  // The rest of the order (items, totals, gift) stays as it was placed.
+  const keys = ['status', 'paymentProvider', 'paymentStatus', 'paidAt', 'payableUntil'];
   found.order = {
-    ...buildOrder(id, 'PAID', { paid: true, provider, at: String(found.order.createdAt) }),
-    ...pick(found.order, ['orderNumber', 'total', 'subtotal', 'items', 'shippingTotal']),
+    ...found.order,
+    ...Object.fromEntries(keys.map((k) => [k, paid[k]])),
+    statusEvents: paid.statusEvents,
+    canCancel: paid.canCancel,
   };
 }
-
-const pick = (o: Record<string, unknown>, keys: string[]) =>
-  Object.fromEntries(keys.filter((k) => k in o).map((k) => [k, o[k]]));
 
 /** Every member starts with one delivered order. */
 function ordersOfMember(state: FixtureState, userId: string): FixtureOrder['order'][] {

@@ -3,6 +3,7 @@ import type { FixtureState } from '../state.ts';
 
 import { sessionOf } from './auth.ts';
 import { clearServerCart, serverCartOf } from './cart.ts';
+import { giftOccasions, giftWraps } from './gift.ts';
 import { buildOrder, fixtureOrder, markFixtureOrderPaid, putFixtureOrder } from './orders.ts';
 
 /** Placing an order and paying it at the fake bank page. */
@@ -51,6 +52,30 @@ const html = (title: string, inner: string): FixtureReply => ({
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The gift fields an order records from its placement. */
+function giftOf(body: Record<string, unknown>, wrapFee: number): Record<string, unknown> {
+  if (body.isGift !== true) return {};
+  const wrap = giftWraps.find((w) => w.id === body.giftWrapOptionId);
+  const occasion = giftOccasions.find((o) => o.id === body.giftOccasionId);
+  const keys = [
+    'giftMessage',
+    'giftScheduledFor',
+    'giftShipToRecipient',
+    'giftNotifyRecipient',
+    'giftInvoiceInBox',
+    'giftRecipientName',
+    'giftRecipientPhone',
+    'giftRecipientAddress',
+  ];
+  return {
+    isGift: true,
+    ...Object.fromEntries(keys.filter((k) => body[k] != null).map((k) => [k, body[k]])),
+    giftWrapLabel: wrap?.name ?? null,
+    giftWrapFee: wrap ? wrapFee : 0,
+    giftOccasionLabel: occasion?.name ?? null,
+  };
+}
+
 export function register(router: Router, state: FixtureState): void {
   router.post('/api/v1/checkout/place', async (req) => {
     const session = sessionOf(state, req);
@@ -83,6 +108,9 @@ export function register(router: Router, state: FixtureState): void {
       total,
       walletApplied,
       subtotal: cart.subtotal,
+      discountTotal: Number(priced.discountTotal) || 0,
+      shippingTotal: Number(priced.shippingFee) || 0,
+      ...giftOf(body, Number(priced.giftWrapFee) || 0),
       itemCount: cart.itemCount,
       items: cart.items.map((item, i) => ({
         id: `${id}-i${i + 1}`,
