@@ -111,7 +111,7 @@ function DiceSheetContent({
 
   if (phase === 'blocked') {
     return (
-      <View style={{ paddingHorizontal: 20, paddingVertical: 24 }}>
+      <View testID="dice-sheet" style={{ paddingHorizontal: 20, paddingVertical: 24 }}>
         <VRevealGroup crossAxisAlignment="center">
           {[
             <VRtlIcon key="i" icon="gift" size={44} color={subtle} />,
@@ -205,7 +205,7 @@ function DiceSheetContent({
       );
     }
     return (
-      <View style={{ paddingHorizontal: 20, paddingBottom: 20 }}>
+      <View testID="dice-sheet" style={{ paddingHorizontal: 20, paddingBottom: 20 }}>
         <VRevealGroup crossAxisAlignment="center">{items}</VRevealGroup>
         {controller.celebrate ? (
           <View
@@ -226,7 +226,10 @@ function DiceSheetContent({
 
   const rolling = phase === 'rolling';
   return (
-    <View style={{ paddingHorizontal: 20, paddingBottom: 20, alignItems: 'stretch' }}>
+    <View
+      testID="dice-sheet"
+      style={{ paddingHorizontal: 20, paddingBottom: 20, alignItems: 'stretch' }}
+    >
       <Text style={centred(text.headlineSmall, css(colors.fg))}>{kDiceTexts.title}</Text>
       <Text style={[centred(text.bodyMedium, muted), { marginTop: 8 }]}>
         {rolling ? kDiceTexts.rollingHint : kDiceTexts.hint}
