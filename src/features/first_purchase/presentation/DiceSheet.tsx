@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { VRevealGroup } from '@/core/motionWidgets/VReveal';
@@ -52,24 +52,54 @@ export const kDiceTexts = {
   claimNote: 'هدیه هنگام ثبت سفارش از مبلغ کم می‌شه.',
 } as const;
 
-function useController(controller: DiceSheetController) {
-  return useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.phase + controller.claiming + controller.celebrate + !!controller.claimedOffer,
-  );
+/** What the sheet shows, taken afresh at every change (the controller itself is mutable). */
+function viewOf(c: DiceSheetController) {
+  return {
+    phase: c.phase,
+    result: c.result,
+    faces: c.faces,
+    claimedOffer: c.claimedOffer,
+    claiming: c.claiming,
+    remaining: c.remainingToUnlock,
+    celebrate: c.celebrate,
+    blockedMessage: c.blockedMessage,
+  };
+}
+
+function useDiceView(controller: DiceSheetController) {
+  const [view, setView] = useState(() => viewOf(controller));
+  useEffect(() => controller.subscribe(() => setView(viewOf(controller))), [controller]);
+  return view;
 }
 
 /** Only this view follows the animation frames. */
 function RollingDice({ controller, size }: { controller: DiceSheetController; size: number }) {
-  const [, setFrame] = useState(0);
-  useEffect(() => controller.subscribeFrames(() => setFrame((n) => n + 1)), [controller]);
+  const [frame, setFrame] = useState(() => ({
+    faces: controller.faces,
+    throwState: controller.throwState,
+    rolling: controller.phase === 'rolling',
+  }));
+  useEffect(() => {
+    const update = () =>
+      setFrame({
+        faces: controller.faces,
+        throwState: controller.throwState,
+        rolling: controller.phase === 'rolling',
+      });
+    const offFrames = controller.subscribeFrames(update);
+    const offChanges = controller.subscribe(update);
+    return () => {
+      offFrames();
+      offChanges();
+    };
+  }, [controller]);
   return (
     <DicePair
-      faces={controller.faces}
-      throwState={controller.throwState}
+      faces={frame.faces}
+      throwState={frame.throwState}
       size={size}
       gap={8}
-      semanticLabel={controller.phase === 'rolling' ? kDiceTexts.rollingLabel : undefined}
+      semanticLabel={frame.rolling ? kDiceTexts.rollingLabel : undefined}
     />
   );
 }
@@ -83,7 +113,7 @@ function DiceSheetContent({
   controller: DiceSheetController;
   autoRoll: boolean;
 }) {
-  useController(controller);
+  const view = useDiceView(controller);
   const colors = useAppColors();
   const text = useTextTheme();
   const { width } = useWindowDimensions();
@@ -97,7 +127,6 @@ function DiceSheetContent({
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       offBack();
-      controller.dispose();
     };
   }, [controller, autoRoll]);
 
@@ -107,7 +136,7 @@ function DiceSheetContent({
   ];
   const muted = css(colors.fgMuted);
   const subtle = css(colors.fgSubtle);
-  const phase = controller.phase;
+  const phase = view.phase;
 
   if (phase === 'blocked') {
     return (
@@ -116,7 +145,7 @@ function DiceSheetContent({
           {[
             <VRtlIcon key="i" icon="gift" size={44} color={subtle} />,
             <Text key="m" style={[centred(text.bodyLarge, muted), { marginTop: 16 }]}>
-              {controller.blockedMessage}
+              {view.blockedMessage}
             </Text>,
             <View key="b" style={{ marginTop: 24, alignSelf: 'stretch' }}>
               <VButton
@@ -133,10 +162,10 @@ function DiceSheetContent({
     );
   }
 
-  if (phase === 'revealed' && controller.result) {
-    const result = controller.result;
-    const claimed = !!controller.claimedOffer?.claimed;
-    const remaining = controller.remainingToUnlock;
+  if (phase === 'revealed' && view.result) {
+    const result = view.result;
+    const claimed = !!view.claimedOffer?.claimed;
+    const remaining = view.remaining;
     const title = claimed
       ? kDiceTexts.claimedTitle
       : result.won && result.amount > 0
@@ -145,7 +174,7 @@ function DiceSheetContent({
           ? kDiceTexts.lostTitle
           : kDiceTexts.resultTitle;
     const message = claimed
-      ? formatPrice(controller.claimedOffer!.amount) + kDiceTexts.claimedTail
+      ? formatPrice(view.claimedOffer!.amount) + kDiceTexts.claimedTail
       : remaining != null
         ? formatPrice(remaining) + kDiceTexts.remainingTail
         : result.amount < 1
@@ -173,13 +202,13 @@ function DiceSheetContent({
         label={kDiceTexts.claim}
         size="lg"
         expand
-        loading={controller.claiming}
+        loading={view.claiming}
         onPressed={() => void controller.claim()}
       />
     );
     const items = [
       <View key="d" style={{ marginTop: 8 }}>
-        <DicePair faces={controller.faces} throwState={restingThrow} size={size} gap={8} />
+        <DicePair faces={view.faces} throwState={restingThrow} size={size} gap={8} />
       </View>,
       <Text
         key="t"
@@ -207,7 +236,7 @@ function DiceSheetContent({
     return (
       <View testID="dice-sheet" style={{ paddingHorizontal: 20, paddingBottom: 20 }}>
         <VRevealGroup crossAxisAlignment="center">{items}</VRevealGroup>
-        {controller.celebrate ? (
+        {view.celebrate ? (
           <View
             pointerEvents="none"
             style={{
@@ -323,7 +352,7 @@ export async function showDiceSheet(
   const closeEnabled = createListenable(true);
   let popSheet: (exit: FirstPurchaseDiceExit) => void = () => {};
   const controller = controllerFor(store, (exit) => popSheet(exit));
-  return showVSheet<FirstPurchaseDiceExit>(
+  const exit = await showVSheet<FirstPurchaseDiceExit>(
     ({ pop }) => {
       popSheet = pop;
       return (
@@ -343,4 +372,7 @@ export async function showDiceSheet(
       closeEnabled,
     },
   );
+  // The sheet is gone however it was closed: later replies and frames change nothing.
+  controller.dispose();
+  return exit;
 }
