@@ -1,5 +1,6 @@
 import { SeasonalIntroGate, SeasonalOverlayGate } from '@/core/seasonal/SeasonalGates';
 import { AuthExpiredListener } from '@/features/auth/presentation/AuthExpiredListener';
+import { FirstPurchaseDiceGate } from '@/features/first_purchase/presentation/FirstPurchaseDiceGate';
 import { GuestCartNoticeListener } from '@/features/cart/presentation/views/GuestCartNoticeListener';
 import { NudgePrimerGate } from '@/features/nudges/presentation/nudgePrimer';
 import { WelcomeTourGate } from '@/features/onboarding/WelcomeTourGate';
@@ -16,11 +17,13 @@ export default function ShellLayout() {
         <VpnNoticeGate>
           <SeasonalOverlayGate>
             <SeasonalIntroGate>
-              <NudgePrimerGate>
-                <GuestCartNoticeListener>
-                  <RootShell />
-                </GuestCartNoticeListener>
-              </NudgePrimerGate>
+              <FirstPurchaseDiceGate>
+                <NudgePrimerGate>
+                  <GuestCartNoticeListener>
+                    <RootShell />
+                  </GuestCartNoticeListener>
+                </NudgePrimerGate>
+              </FirstPurchaseDiceGate>
             </SeasonalIntroGate>
           </SeasonalOverlayGate>
         </VpnNoticeGate>

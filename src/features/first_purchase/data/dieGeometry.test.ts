@@ -5,7 +5,9 @@ import {
   dieNeedsRepaint,
   dieOrientationAt,
   dicePaletteOf,
+  hexRgb,
   kPlateOutline,
+  restingThrow,
   rotX,
   rotY,
   rotZ,
@@ -135,7 +137,50 @@ describe('throw motion', () => {
     [{ spin: 0, settle: 1, launch: 1 }, 0],
     [{ spin: 0, settle: 0, launch: 0.3 }, -0.34],
     [{ spin: 0, settle: 0, launch: 1 }, 1],
+    [{ spin: 0, settle: 0, launch: 0.15 }, -0.34 * Math.sin(Math.PI / 4)],
+    [{ spin: 0, settle: 0.72, launch: 1 }, 0],
+    [{ spin: 0, settle: 0.79, launch: 1 }, 0.0975],
+    [{ spin: 1 / 3, settle: 0, launch: 1 }, 1.05],
+    [{ spin: 3, settle: 1.5, launch: 1 }, 0],
   ])('lift of %j is %d', (t, lift) => {
     expect(diceLift(t)).toBeCloseTo(lift, 5);
+  });
+
+  it.each([
+    ['face 6 at rest', 6, 0, 1, 0, [4 * Math.PI, Math.PI, 2 * Math.PI]],
+    ['a face above 6 lands on 6', 9, 0, 1, 0, [4 * Math.PI, Math.PI, 2 * Math.PI]],
+    ['a face below 1 lands on 1', -2, 0, 1, 0, [4 * Math.PI, 2 * Math.PI, 2 * Math.PI]],
+    ['die -1 tumbles like die 1', 1, -1, 0, 0.5, [-1.7 * Math.PI, 2.3 * Math.PI, 1.25 * Math.PI]],
+    ['die 2 tumbles like die 0', 1, 2, 0, 0.5, [2.1 * Math.PI, 1.4 * Math.PI, 0.85 * Math.PI]],
+  ])('%s', (_name, face, index, settle, spin, [x, y, z]) => {
+    const o = dieOrientationAt(face, index, settle, spin);
+    expect([o.x, o.y, o.z].map((v) => v.toFixed(6))).toEqual([x, y, z].map((v) => v!.toFixed(6)));
+  });
+
+  it('a landing turns each angle ahead of where the tumble left it', () => {
+    const spin = 2.37;
+    const tumbling = dieOrientationAt(4, 0, 0, spin);
+    const landed = dieOrientationAt(4, 0, 1, spin);
+    const turns = (d: number) => d / (2 * Math.PI);
+    expect(turns(landed.x - tumbling.x)).toBeGreaterThan(1);
+    expect(turns(landed.x - tumbling.x)).toBeLessThanOrEqual(2);
+    for (const k of ['y', 'z'] as const) {
+      expect(landed[k] - tumbling[k]).toBeGreaterThanOrEqual(0);
+      expect(turns(landed[k] - tumbling[k])).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('the rest throw is landed: spin 0, settle 1, launch 0', () => {
+    expect(restingThrow).toEqual({ spin: 0, settle: 1, launch: 0 });
+    expect(diceLift(restingThrow)).toBe(0);
+  });
+
+  it.each([
+    [false, '#231334', 0.32, 0.24],
+    [true, '#120B1C', 0.22, 0.52],
+  ])('dark %s: shade %s, highlight %d, shadow %d', (dark, shade, highlight, shadow) => {
+    const p = dicePaletteOf(dark);
+    expect(p.shade).toEqual(hexRgb(shade));
+    expect([p.highlight, p.shadowOpacity]).toEqual([highlight, shadow]);
   });
 });

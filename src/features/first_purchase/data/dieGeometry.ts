@@ -480,22 +480,23 @@ export function dieOrientationAt(
   settle: number,
   spin: number,
 ): DieOrientation {
-  const rate = kRates[index === 0 ? 0 : 1]!;
-  const tx = spin * TAU * rate.x;
-  const ty = spin * TAU * rate.y;
-  const tz = spin * TAU * rate.z;
-  if (settle <= 0) return { x: tx, y: ty, z: tz };
-  const rest = kRest[face] ?? kRest[1]!;
-  const turns = (a: number) => Math.trunc(a / TAU);
-  const gx = rest.x + (turns(tx) + 2) * TAU;
-  const gy = rest.y + (turns(ty) + 1) * TAU;
-  const gz = rest.z + (turns(tz) + 1) * TAU;
-  const e = easeOutQuart(clamp(settle, 0, 1));
-  const wobble = (1 - settle) ** 3 * Math.sin(3.2 * Math.PI * settle) * 0.11;
+  const rate = kRates[Math.abs(index) % 2 === 0 ? 0 : 1]!;
+  const a = spin * TAU;
+  const tx = a * rate.x;
+  const ty = a * rate.y;
+  const tz = a * rate.z;
+  if (!(settle > 0)) return { x: tx, y: ty, z: tz };
+  const t = clamp(settle, 0, 1);
+  const rest = kRest[Math.round(clamp(face, 1, 6))] ?? kRest[1]!;
+  // The equivalent of the target that lies ahead of the tumbling angle, `extra` turns on.
+  const ahead = (angle: number, target: number, extra: number) =>
+    target + (Math.floor((angle - target) / TAU) + extra) * TAU;
+  const e = easeOutQuart(t);
+  const wobble = (1 - t) ** 3 * Math.sin(3.2 * Math.PI * t) * 0.11;
   return {
-    x: tx + (gx - tx) * e + wobble,
-    y: ty + (gy - ty) * e,
-    z: tz + (gz - tz) * e - 0.6 * wobble,
+    x: tx + (ahead(tx, rest.x, 2) - tx) * e + wobble,
+    y: ty + (ahead(ty, rest.y, 1) - ty) * e,
+    z: tz + (ahead(tz, rest.z, 1) - tz) * e - 0.6 * wobble,
   };
 }
 
@@ -505,7 +506,8 @@ export interface DiceThrow {
   readonly launch: number;
 }
 
-export const restingThrow: DiceThrow = Object.freeze({ spin: 0, settle: 0, launch: 0 });
+/** Both dice on the table, landed. */
+export const restingThrow: DiceThrow = Object.freeze({ spin: 0, settle: 1, launch: 0 });
 
 /** How high the dice are: a crouch, the rise, a bob in the air and the bounce of landing. */
 export function diceLift(t: DiceThrow): number {

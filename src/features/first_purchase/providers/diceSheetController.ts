@@ -75,12 +75,24 @@ export class DiceSheetController {
   private lastTick = -1;
   private reduced = false;
   private readonly listeners = new Set<() => void>();
+  private readonly frameListeners = new Set<() => void>();
 
   constructor(private readonly deps: DiceSheetDeps) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Listens to the animation frames (the dice redraw on each). */
+  subscribeFrames(listener: () => void): () => void {
+    this.frameListeners.add(listener);
+    return () => this.frameListeners.delete(listener);
+  }
+
+  /** An animation moved: the dice views redraw. */
+  frame(): void {
+    for (const l of this.frameListeners) l();
   }
 
   private changed() {
@@ -123,10 +135,12 @@ export class DiceSheetController {
     if (value < this.lastTumble) this.spinBase += 1;
     this.lastTumble = value;
     this.tick();
+    this.frame();
   }
 
   settleFrame(): void {
     this.tick();
+    this.frame();
   }
 
   settleCompleted(): void {

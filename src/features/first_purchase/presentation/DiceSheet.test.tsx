@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+
+import { kDiceTexts, showDiceSheet } from './DiceSheet';
+
+jest.mock('@/core/motion', () => ({
+  ...jest.requireActual('@/core/motion'),
+  isReducedMotion: () => true,
+}));
+jest.mock('@/state/session', () => ({
+  ...jest.requireActual('@/state/session'),
+  isAuthenticatedProvider: jest.requireActual('jotai').atom(true),
+}));
+let mockRolled: Record<string, unknown> = {};
+jest.mock('../providers/firstPurchaseOffer', () => ({
+  FirstPurchaseDiceNotifier: class {
+    roll = async () =>
+      jest
+        .requireActual('@/data/models/firstPurchase')
+        .FirstPurchaseRollResult.fromJson(mockRolled);
+  },
+  FirstPurchaseOfferNotifier: class {
+    claim = async () => {
+      throw new Error('unused');
+    };
+    refresh = async () => null;
+  },
+}));
+
+afterEach(closeOverlays);
+
+describe('the dice sheet under reduced motion', () => {
+  it.each([
+    [{ faces: [6, 6], won: true, amount: 500_000 }, kDiceTexts.wonTitle, kDiceTexts.claim],
+    [{ faces: [2, 5], won: false, amount: 0 }, kDiceTexts.lostTitle, kDiceTexts.ok],
+  ])('reveals %j at once: %s with %s', async (result, title, button) => {
+    mockRolled = result;
+    const view = await renderWithStore(<></>, { overlays: true });
+    await act(async () => {
+      void showDiceSheet(view.store, false);
+    });
+    await settle();
+    await fireEvent.press(screen.getByText(kDiceTexts.roll));
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(button)).toBeTruthy();
+  });
+});
