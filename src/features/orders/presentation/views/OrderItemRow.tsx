@@ -29,6 +29,14 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
   const scale = useClampedTextScale();
   const image = resolveImageUrl(item.image);
   const productPath = item.productSlug ? RoutePaths.product(item.productSlug) : undefined;
+  const count = `تعداد: ${toPersianDigits(item.quantity)}`;
+  const returned =
+    item.returnedQuantity > 0 ? `مرجوع شده ×${toPersianDigits(item.returnedQuantity)}` : null;
+  const price = formatPrice(item.lineTotal);
+  // The spoken name starts with the row's visible text, in its reading order.
+  const label = [item.productName, item.variantSku, count, returned, price]
+    .filter(Boolean)
+    .join(' ');
   const row = (
     <View
       style={{ minHeight: 56 * scale, flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}
@@ -61,16 +69,16 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
           </Text>
         ) : null}
         <Text style={[text.bodySmall, tabularFigures, { color: css(colors.fgSubtle) }]}>
-          {`تعداد: ${toPersianDigits(item.quantity)}`}
+          {count}
         </Text>
-        {item.returnedQuantity > 0 ? (
+        {returned ? (
           <Text style={[text.bodySmall, tabularFigures, { color: css(colors.fgMuted) }]}>
-            {`مرجوع شده ×${toPersianDigits(item.returnedQuantity)}`}
+            {returned}
           </Text>
         ) : null}
       </View>
       <Text numberOfLines={1} style={[roles.priceLabel, { textAlign: 'right' }]}>
-        {formatPrice(item.lineTotal)}
+        {price}
       </Text>
     </View>
   );
@@ -79,6 +87,7 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
     <VPressable
       onTap={() => store.get(appRouterProvider)?.push(productPath)}
       pressedScale={0.99}
+      semanticLabel={label}
       testID="order-item"
     >
       {row}
