@@ -105,6 +105,25 @@ test('order page: not owned, paying again from it, and another gateway when one 
     const gateway2 = await popup2;
     assert.match(gateway2.url(), /provider=MELLAT/);
     await gateway2.close();
+
+    // Cancelling an unpaid order that took wallet money gives it back.
+    const third = (
+      await post('/_test/orders', { userId: `user-${phone.slice(-4)}`, walletCredit: 5_000_000 })
+    ).data!.id!;
+    await go(page, `/orders/${third}`);
+    await shown(page, 'در انتظار پرداخت').waitFor({ timeout: 30_000 });
+    await inFront(page.getByTestId('cancel-order')).click();
+    await shown(page, 'سفارش لغو بشه؟').waitFor({ timeout: 15_000 });
+    await inFront(
+      page.getByText(/این سفارش هنوز پرداخت نشده و لغو می‌شه\. .+ که از کیف پولت برداشته بودیم/),
+    ).waitFor();
+    await inFront(page.getByText('آره، لغوش کن', { exact: true })).click();
+    await inFront(page.getByText(/^سفارش لغو شد و .+ به کیف پولت برگشت\.$/)).waitFor({
+      timeout: 15_000,
+    });
+    await inFront(page.getByText('کیف پول', { exact: true })).click();
+    await page.waitForURL(/\/account\/wallet$/, { timeout: 15_000 });
+    assert.equal(requestsOf(`/orders/${third}/cancel`).length, 1);
     await context.close();
   } catch (error) {
     await page.screenshot({ path: '/tmp/i33-order-page-fail.png' }).catch(() => {});

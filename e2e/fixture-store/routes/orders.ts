@@ -279,15 +279,20 @@ export function register(router: Router, state: FixtureState): void {
     const id = typeof body.id === 'string' ? body.id : `ord-${area.serial++}`;
     const status = typeof body.status === 'string' ? body.status : 'PENDING_PAYMENT';
     const inMs = typeof body.payableInMs === 'number' ? body.payableInMs : null;
+    const order = buildOrder(id, status, {
+      paid: status !== 'PENDING_PAYMENT' && status !== 'CANCELLED',
+      provider: typeof body.provider === 'string' ? body.provider : undefined,
+      payableUntil: inMs === null ? null : new Date(Date.now() + inMs).toISOString(),
+      at: new Date().toISOString(),
+    });
+    // Wallet money taken by the order, which a cancel gives back.
+    const credit = typeof body.walletCredit === 'number' ? body.walletCredit : null;
     putFixtureOrder(
       state,
       ownerId,
-      buildOrder(id, status, {
-        paid: status !== 'PENDING_PAYMENT' && status !== 'CANCELLED',
-        provider: typeof body.provider === 'string' ? body.provider : undefined,
-        payableUntil: inMs === null ? null : new Date(Date.now() + inMs).toISOString(),
-        at: new Date().toISOString(),
-      }),
+      credit === null
+        ? order
+        : { ...order, cancelRefund: { walletCredit: credit, releasesInstallment: false } },
     );
     return data({ id });
   });

@@ -26,7 +26,7 @@ import { VGroupDivider } from '@/core/views/VGroup';
 import { createListenable } from '@/core/views/overlayStore';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VPullToRefresh, VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
-import { showVConfirmSheet } from '@/core/views/VSheet';
+import { showVConfirmSheet, showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import { VAsyncShell, VEmptyState } from '@/core/views/VStates';
 import { paymentsApiProvider } from '@/data/api/paymentsApi';
@@ -67,6 +67,7 @@ import {
 } from './orderPayment';
 import { OrderBody } from './views/OrderBody';
 import { OrderStickyPayBar } from './views/OrderStickyPayBar';
+import { ReturnRequestSheet, ReturnSection } from './views/ReturnViews';
 import { StatusBadge } from './views/StatusBadge';
 import { topupStatusDotColor } from './views/statusColors';
 
@@ -520,6 +521,20 @@ function OrderDetailContent({ id }: { id: string }) {
     }
   };
 
+  const onRequestReturn = async (order: Order) => {
+    const sent = await showVSheet<boolean>(
+      ({ pop }) => (
+        <ReturnRequestSheet
+          orderId={order.id}
+          changeOfMindAllowed={order.changeOfMindReturnAllowed}
+          pop={pop}
+        />
+      ),
+      { detents: ['large'] },
+    );
+    if (sent === true && mounted.current) VSnack.success('درخواستت ثبت شد');
+  };
+
   const onCancelledAction = (order: Order, action: CancelledAction) => {
     if (action === 'cart') {
       store.set(cartProvider.invalidate);
@@ -570,6 +585,12 @@ function OrderDetailContent({ id }: { id: string }) {
                   cancelling={cancelling}
                   onCancel={() => void onCancel(value)}
                   onCancelledAction={(action) => onCancelledAction(value, action)}
+                  returnSection={
+                    <ReturnSection
+                      order={value}
+                      onRequestReturn={() => void onRequestReturn(value)}
+                    />
+                  }
                   payable={payable}
                   paying={paying}
                   onPay={() => void payAgain()}
