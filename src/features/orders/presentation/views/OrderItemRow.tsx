@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { toPersianDigits } from '@/core/persian/digits';
@@ -33,7 +33,6 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
   const returned =
     item.returnedQuantity > 0 ? `مرجوع شده ×${toPersianDigits(item.returnedQuantity)}` : null;
   const price = formatPrice(item.lineTotal);
-  // The spoken name starts with the row's visible text, in its reading order.
   const label = [item.productName, item.variantSku, count, returned, price]
     .filter(Boolean)
     .join(' ');
@@ -83,14 +82,27 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
     </View>
   );
   if (!productPath) return <View testID="order-item">{row}</View>;
+  // The texts stand beside the button, hidden from assistive technology; the button is named
+  // by the same texts in reading order, so what is heard is what is read.
   return (
-    <VPressable
-      onTap={() => store.get(appRouterProvider)?.push(productPath)}
-      pressedScale={0.99}
-      semanticLabel={label}
-      testID="order-item"
-    >
-      {row}
-    </VPressable>
+    <View>
+      <View
+        pointerEvents="none"
+        accessibilityElementsHidden
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {row}
+      </View>
+      <VPressable
+        onTap={() => store.get(appRouterProvider)?.push(productPath)}
+        pressedScale={0.99}
+        semanticLabel={label}
+        testID="order-item"
+        style={StyleSheet.absoluteFill}
+      >
+        <View style={{ flex: 1 }} />
+      </VPressable>
+    </View>
   );
 }
