@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatPrice } from '@/core/persian/price';
 import { VSnack } from '@/core/views/VSnack';
+import { settlePlacedOrderIfEnded } from '@/features/checkout';
 import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
 import {
   apiFailure,
@@ -17,7 +18,15 @@ jest.mock('expo-router', () => ({
   router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
   useLocalSearchParams: () => ({}),
 }));
+jest.mock('@/features/checkout', () => {
+  const actual = jest.requireActual('@/features/checkout');
+  return { ...actual, settlePlacedOrderIfEnded: jest.fn(actual.settlePlacedOrderIfEnded) };
+});
 jest.setTimeout(30_000);
+
+const settleEnded = settlePlacedOrderIfEnded as jest.MockedFunction<
+  typeof settlePlacedOrderIfEnded
+>;
 
 let kit: OrdersKit;
 beforeEach(async () => {
@@ -25,6 +34,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
+  settleEnded.mockClear();
   closeOverlays();
   await kit.close();
 });
@@ -82,6 +92,28 @@ describe('cancelling on the order page', () => {
     expect(kit.router.log).toContain('push /account/wallet');
   });
 
+  it('a reply still showing the order paid is settled as a copy marked cancelled', async () => {
+    kit.replies['GET /orders/o1'] = {
+      status: 200,
+      body: wireOrder('o1', { status: 'PAID', paymentStatus: 'SUCCESS', canCancel: true }),
+    };
+    kit.replies['POST /orders/o1/cancel'] = {
+      status: 200,
+      body: wireOrder('o1', { status: 'PAID', paymentStatus: 'SUCCESS' }),
+    };
+    await open();
+    settleEnded.mockClear();
+    await press(screen.getByTestId('cancel-order'));
+    await press(await screen.findByText('آره، لغوش کن'));
+    await settle(300);
+    expect(settleEnded).toHaveBeenCalledTimes(1);
+    const [, orders] = settleEnded.mock.calls[0]!;
+    expect(orders.map((o) => [o.id, o.status])).toEqual([['o1', 'cancelled']]);
+    // No refund information: the snack offers buying again.
+    expect(screen.getByText('سفارش لغو شد.')).toBeTruthy();
+    expect(screen.getByText('خرید دوباره')).toBeTruthy();
+  });
+
   it('declining sends nothing', async () => {
     kit.replies['GET /orders/o1'] = { status: 200, body: credited };
     await open();
@@ -116,6 +148,7 @@ describe('cancelling on the order page', () => {
     await act(() => wait(400));
     expect(count('POST /orders/o1/cancel')).toBe(1);
     for (const spy of shownSnacks) expect(spy).not.toHaveBeenCalled();
+    expect(settleEnded).not.toHaveBeenCalled();
     expect(kit.log().filter((l) => l.startsWith('GET /wallet'))).toEqual([]);
     expect(count('GET /orders/o1')).toBe(loads + 0);
   });
