@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeViolations } from '../a11y.ts';
 import { inFront, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 
@@ -46,7 +47,7 @@ async function comeBack(page: Page) {
   }
 }
 
-test('order page: not owned, paying again from it, and another gateway when one fails', async () => {
+test('order page: not owned, paying again, another gateway, cancelling, buying again, a return', async () => {
   const s = session();
   const page = await s.newPage();
   const context = page.context();
@@ -88,6 +89,8 @@ test('order page: not owned, paying again from it, and another gateway when one 
     await inFront(page.getByTestId('success-view-order')).click();
     await page.waitForURL(new RegExp(`/orders/${id}$`), { timeout: 30_000 });
     await shown(page, 'پرداخت‌شده').waitFor({ timeout: 15_000 });
+    await inFront(page.getByTestId('order-item')).first().waitFor();
+    assert.deepEqual(await axeViolations(page), []);
     await post('/_test/checkout/gateway-no-redirect', { on: false });
 
     // A gateway that fails to start offers the other ones.
@@ -105,6 +108,64 @@ test('order page: not owned, paying again from it, and another gateway when one 
     const gateway2 = await popup2;
     assert.match(gateway2.url(), /provider=MELLAT/);
     await gateway2.close();
+
+    // Cancelling an unpaid order that took wallet money gives it back.
+    const third = (
+      await post('/_test/orders', { userId: `user-${phone.slice(-4)}`, walletCredit: 5_000_000 })
+    ).data!.id!;
+    await go(page, `/orders/${third}`);
+    await shown(page, 'در انتظار پرداخت').waitFor({ timeout: 30_000 });
+    await inFront(page.getByTestId('cancel-order')).click();
+    await shown(page, 'سفارش لغو بشه؟').waitFor({ timeout: 15_000 });
+    await inFront(
+      page.getByText(/این سفارش هنوز پرداخت نشده و لغو می‌شه\. .+ که از کیف پولت برداشته بودیم/),
+    ).waitFor();
+    await inFront(page.getByText('آره، لغوش کن', { exact: true })).click();
+    await inFront(page.getByText(/^سفارش لغو شد و .+ به کیف پولت برگشت\.$/)).waitFor({
+      timeout: 15_000,
+    });
+    await inFront(page.getByText('کیف پول', { exact: true })).click();
+    await page.waitForURL(/\/account\/wallet$/, { timeout: 15_000 });
+    assert.equal(requestsOf(`/orders/${third}/cancel`).length, 1);
+
+    // A cancelled order's card puts its items back into the cart.
+    const fourth = (
+      await post('/_test/orders', {
+        userId: `user-${phone.slice(-4)}`,
+        status: 'CANCELLED',
+        extra: { cancelReason: 'payment-failed', cartRestored: false },
+      })
+    ).data!.id!;
+    const adds = requestsOf('/cart/items').length;
+    await go(page, `/orders/${fourth}`);
+    await inFront(page.getByText('خرید دوباره', { exact: true })).click();
+    await inFront(page.getByText('محصولات به سبد خریدت برگشتن', { exact: true })).waitFor({
+      timeout: 15_000,
+    });
+    assert.ok(requestsOf('/cart/items').length > adds);
+    await inFront(page.getByText('رفتن به سبد خرید', { exact: true })).click();
+    await page.waitForURL(/\/cart$/, { timeout: 15_000 });
+
+    // A return on a delivered order.
+    const fifth = (
+      await post('/_test/orders', {
+        userId: `user-${phone.slice(-4)}`,
+        status: 'DELIVERED',
+        extra: { canRequestReturn: true, returnWindowDays: 7 },
+      })
+    ).data!.id!;
+    await go(page, `/orders/${fifth}`);
+    await inFront(page.getByTestId('return-request')).click();
+    const sheet3 = page.getByTestId('return-sheet');
+    await sheet3.waitFor({ timeout: 15_000 });
+    await sheet3.getByTestId('return-reason-defective').click();
+    await sheet3.getByTestId('return-submit').click();
+    await inFront(page.getByText('درخواستت ثبت شد', { exact: true })).waitFor({ timeout: 15_000 });
+    await shown(
+      page,
+      'درخواست مرجوعی‌ات ثبت شد. بررسیش می‌کنیم و برای هماهنگی باهات تماس می‌گیریم.',
+    ).waitFor({ timeout: 15_000 });
+    assert.equal(requestsOf(`/orders/${fifth}/return-requests`).length, 1);
     await context.close();
   } catch (error) {
     await page.screenshot({ path: '/tmp/i33-order-page-fail.png' }).catch(() => {});

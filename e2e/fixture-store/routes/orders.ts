@@ -233,6 +233,26 @@ export function register(router: Router, state: FixtureState): void {
   );
 
   router.post(
+    '/api/v1/orders/:id/return-requests',
+    member((req, userId) => {
+      const found = fixtureOrder(state, req.params.id ?? '');
+      if (!found || found.ownerId !== userId) {
+        return apiError(404, 'ORDER_NOT_FOUND', 'Order not found');
+      }
+      if (found.order.canRequestReturn !== true) {
+        return apiError(409, 'RETURN_NOT_ALLOWED', 'Return not allowed');
+      }
+      const at = new Date().toISOString();
+      found.order = {
+        ...found.order,
+        canRequestReturn: false,
+        returnRequest: { id: `ret-${found.order.id}`, status: 'REQUESTED', createdAt: at },
+      };
+      return data(null);
+    }),
+  );
+
+  router.post(
     '/api/v1/payments/request',
     member((req, userId) => {
       const area = areaOf(state);
@@ -285,16 +305,26 @@ export function register(router: Router, state: FixtureState): void {
     const id = typeof body.id === 'string' ? body.id : `ord-${area.serial++}`;
     const status = typeof body.status === 'string' ? body.status : 'PENDING_PAYMENT';
     const inMs = typeof body.payableInMs === 'number' ? body.payableInMs : null;
-    putFixtureOrder(
-      state,
-      ownerId,
-      buildOrder(id, status, {
-        paid: status !== 'PENDING_PAYMENT' && status !== 'CANCELLED',
-        provider: typeof body.provider === 'string' ? body.provider : undefined,
-        payableUntil: inMs === null ? null : new Date(Date.now() + inMs).toISOString(),
-        at: new Date().toISOString(),
-      }),
-    );
+    const order = buildOrder(id, status, {
+      paid: status !== 'PENDING_PAYMENT' && status !== 'CANCELLED',
+      provider: typeof body.provider === 'string' ? body.provider : undefined,
+      payableUntil: inMs === null ? null : new Date(Date.now() + inMs).toISOString(),
+      at: new Date().toISOString(),
+    });
+    // Wallet money taken by the order, which a cancel gives back.
+    const credit = typeof body.walletCredit === 'number' ? body.walletCredit : null;
+    // Any other wire fields a test needs (return window, cancel reason, ...).
+    const extra =
+      typeof body.extra === 'object' && body.extra !== null && !Array.isArray(body.extra)
+        ? (body.extra as Record<string, unknown>)
+        : {};
+    putFixtureOrder(state, ownerId, {
+      ...order,
+      ...(credit === null
+        ? {}
+        : { cancelRefund: { walletCredit: credit, releasesInstallment: false } }),
+      ...extra,
+    });
     return data({ id });
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
 
@@ -144,9 +144,20 @@ describe('OrderDetailScreen', () => {
     await act(() => fireEvent.press(screen.getByTestId('hero-pay-button')));
     await settle(200);
     expect(screen.getByText(/درگاه بانک سامان الان جواب نمیده؛ با یه درگاه دیگه/)).toBeTruthy();
+    // The order's own gateway shows its logo in the payment section.
+    expect(
+      within(screen.getByTestId('order-payment')).getByTestId('payment-logo-SAMAN', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     await act(() => fireEvent.press(screen.getByText('پرداخت با درگاه دیگه')));
     await settle(200);
     expect(screen.queryByTestId('gateway-SAMAN')).toBeNull();
+    expect(
+      within(screen.getByTestId('gateway-ZARINPAL')).getByTestId('payment-logo-ZARINPAL', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     await act(() => fireEvent.press(screen.getByTestId('gateway-ZARINPAL')));
     await settle(300);
     expect(

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { errorCodeOf } from '@/core/payments';
 import { isReducedMotion } from '@/core/motion/useReducedMotion';
 import { formatJalaliShort } from '@/core/persian/date';
@@ -25,6 +26,7 @@ import { VGroupDivider } from '@/core/views/VGroup';
 import { createListenable } from '@/core/views/overlayStore';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VPullToRefresh, VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
+import { showVConfirmSheet, showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import { VAsyncShell, VEmptyState } from '@/core/views/VStates';
 import { paymentsApiProvider } from '@/data/api/paymentsApi';
@@ -41,6 +43,8 @@ import {
 } from '@/features/checkout';
 import { lifecycleProvider } from '@/platform/providers';
 
+import { cancelConfirmBody, cancelCopyInputOf, cancelSuccessToast } from '../data/cancelCopy';
+import type { CancelledAction } from '../data/cancelledOrderCard';
 import { kTopupStatusLabels, parseTime } from '../data/orderCopy';
 import { isOrderPayableNow } from '../data/orderPay';
 import { runOrderResumeCheck, type ResumePhase } from '../data/orderResumeCheck';
@@ -51,7 +55,9 @@ import {
   orderDetailProvider,
   orderPayIntentProvider,
 } from '../providers/orderProviders';
+import { orderActionsProvider } from '../providers/orderActions';
 import { pendingPaymentOrderProvider } from '../providers/pendingPaymentOrderProvider';
+import { putOrderBackInCart } from '../providers/putOrderBackInCart';
 
 import {
   offerGatewaySwitch,
@@ -61,6 +67,7 @@ import {
 } from './orderPayment';
 import { OrderBody } from './views/OrderBody';
 import { OrderStickyPayBar } from './views/OrderStickyPayBar';
+import { ReturnRequestSheet, ReturnSection } from './views/ReturnViews';
 import { StatusBadge } from './views/StatusBadge';
 import { topupStatusDotColor } from './views/statusColors';
 
@@ -270,6 +277,9 @@ function OrderDetailContent({ id }: { id: string }) {
   const provider = orderDetailProvider(id);
   const state = useAtomValue(provider);
   const [paying, setPaying] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+  const [reAdding, setReAdding] = useState(false);
+  const reAddingRef = useRef(false);
   const [phase, setPhase] = useState<ResumePhase>('idle');
   const mounted = useRef(true);
   const payingRef = useRef(false);
@@ -441,6 +451,100 @@ function OrderDetailContent({ id }: { id: string }) {
     heroVisible.set(bottom !== null && bottom - event.nativeEvent.contentOffset.y > 0);
   };
 
+  const putItemsBack = async (order: Order) => {
+    if (reAddingRef.current) return;
+    reAddingRef.current = true;
+    setReAdding(true);
+    try {
+      const outcome = await putOrderBackInCart(store, order);
+      if (!mounted.current) return;
+      if (outcome.added === 0) {
+        VSnack.info(outcome.message);
+        return;
+      }
+      const router = store.get(appRouterProvider);
+      VSnack.success(
+        outcome.message,
+        router
+          ? {
+              actionLabel: 'رفتن به سبد خرید',
+              onAction: () => navigateDeepLink(router, '/cart'),
+            }
+          : undefined,
+      );
+    } finally {
+      reAddingRef.current = false;
+      if (mounted.current) setReAdding(false);
+    }
+  };
+
+  const onCancel = async (order: Order) => {
+    const input = cancelCopyInputOf(order);
+    const yes = await showVConfirmSheet({
+      title: 'سفارش لغو بشه؟',
+      message: cancelConfirmBody(input),
+      confirmLabel: 'آره، لغوش کن',
+      cancelLabel: 'نه، نگهش دار',
+    });
+    if (yes !== true || !mounted.current) return;
+    setCancelling(true);
+    try {
+      const reply = await store.get(orderActionsProvider).cancel(order.id);
+      if (!mounted.current) return;
+      // A reply that doesn't show the cancellation yet still ends the checkout session.
+      const ended = endedStatuses.has(reply.status)
+        ? reply
+        : order.copyWith({ status: 'cancelled' });
+      void settlePlacedOrderIfEnded(store, [ended]).catch(() => {});
+      store.set(walletProvider.invalidate);
+      const credit = order.cancelRefund?.walletCredit ?? 0;
+      const router = store.get(appRouterProvider);
+      const action =
+        credit < 1
+          ? {
+              actionLabel: 'خرید دوباره',
+              onAction: () => {
+                if (mounted.current) void putItemsBack(order).catch(() => {});
+              },
+            }
+          : router
+            ? { actionLabel: 'کیف پول', onAction: () => router.push('/account/wallet') }
+            : undefined;
+      VSnack.success(cancelSuccessToast(input), action);
+    } catch (error) {
+      if (!mounted.current) return;
+      VSnack.error(mapApiErrorMessage(error));
+      invalidateOrderDetail(store, order.id);
+      invalidateOrdersLists(store);
+    } finally {
+      if (mounted.current) setCancelling(false);
+    }
+  };
+
+  const onRequestReturn = async (order: Order) => {
+    const sent = await showVSheet<boolean>(
+      ({ pop }) => (
+        <ReturnRequestSheet
+          orderId={order.id}
+          changeOfMindAllowed={order.changeOfMindReturnAllowed}
+          pop={pop}
+        />
+      ),
+      { detents: ['large'] },
+    );
+    if (sent === true && mounted.current) VSnack.success('درخواستت ثبت شد');
+  };
+
+  const onCancelledAction = (order: Order, action: CancelledAction) => {
+    if (action === 'cart') {
+      store.set(cartProvider.invalidate);
+      const router = store.get(appRouterProvider);
+      if (router) navigateDeepLink(router, '/cart');
+      return;
+    }
+    void putItemsBack(order).catch(() => {});
+  };
+
   const refresh = async () => {
     store.set(provider.invalidate);
     await store.get(provider.future);
@@ -478,13 +582,21 @@ function OrderDetailContent({ id }: { id: string }) {
                 <OrderBody
                   order={value}
                   canCancel={canCancel}
-                  cancelling={false}
+                  cancelling={cancelling}
+                  onCancel={() => void onCancel(value)}
+                  onCancelledAction={(action) => onCancelledAction(value, action)}
+                  returnSection={
+                    <ReturnSection
+                      order={value}
+                      onRequestReturn={() => void onRequestReturn(value)}
+                    />
+                  }
                   payable={payable}
                   paying={paying}
                   onPay={() => void payAgain()}
                   phase={phase}
                   onHoldEnded={onHoldEnded}
-                  reAdding={false}
+                  reAdding={reAdding}
                   onHeroLayout={(bottom) => {
                     heroBottom.current = bottom;
                   }}

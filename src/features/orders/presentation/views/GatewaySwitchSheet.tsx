@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { PaymentLogoTile, paymentLogoAsset } from '@/core/payments';
 import { gatewayTitles } from '@/core/payments/gatewayTitles';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VGroupDivider } from '@/core/views/VGroup';
@@ -25,6 +26,7 @@ function GatewayRow({ method, onTap }: { method: PaymentMethod; onTap: () => voi
   const colors = useAppColors();
   const text = useTextTheme();
   const label = gatewayLabelOf(method);
+  const key = paymentProviderKeyFromCode(method.code.toUpperCase());
   return (
     <VPressable
       onTap={onTap}
@@ -34,6 +36,7 @@ function GatewayRow({ method, onTap }: { method: PaymentMethod; onTap: () => voi
       testID={`gateway-${method.code}`}
     >
       <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        {key && paymentLogoAsset(key) ? <PaymentLogoTile provider={key} size={36} /> : null}
         <Text numberOfLines={1} style={[text.bodyLarge, { flex: 1, color: css(colors.fg) }]}>
           {label}
         </Text>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { PaymentLogoTile, paymentLogoAsset } from '@/core/payments';
 import { formatJalaliShort } from '@/core/persian/date';
 import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
@@ -197,9 +198,14 @@ function PaymentInfo({ order }: { order: Order }) {
         <KvRow
           label="درگاه پرداخت"
           value={
-            <Text style={[text.bodyMedium, { color: css(colors.fg) }]}>
-              {kPaymentProviderNames[order.paymentProvider] ?? '—'}
-            </Text>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+              {paymentLogoAsset(order.paymentProvider) ? (
+                <PaymentLogoTile provider={order.paymentProvider} size={24} />
+              ) : null}
+              <Text style={[text.bodyMedium, { color: css(colors.fg) }]}>
+                {kPaymentProviderNames[order.paymentProvider] ?? '—'}
+              </Text>
+            </View>
           }
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { toPersianDigits } from '@/core/persian/digits';
@@ -29,6 +29,13 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
   const scale = useClampedTextScale();
   const image = resolveImageUrl(item.image);
   const productPath = item.productSlug ? RoutePaths.product(item.productSlug) : undefined;
+  const count = `تعداد: ${toPersianDigits(item.quantity)}`;
+  const returned =
+    item.returnedQuantity > 0 ? `مرجوع شده ×${toPersianDigits(item.returnedQuantity)}` : null;
+  const price = formatPrice(item.lineTotal);
+  const label = [item.productName, item.variantSku, count, returned, price]
+    .filter(Boolean)
+    .join(' ');
   const row = (
     <View
       style={{ minHeight: 56 * scale, flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}
@@ -61,27 +68,41 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
           </Text>
         ) : null}
         <Text style={[text.bodySmall, tabularFigures, { color: css(colors.fgSubtle) }]}>
-          {`تعداد: ${toPersianDigits(item.quantity)}`}
+          {count}
         </Text>
-        {item.returnedQuantity > 0 ? (
+        {returned ? (
           <Text style={[text.bodySmall, tabularFigures, { color: css(colors.fgMuted) }]}>
-            {`مرجوع شده ×${toPersianDigits(item.returnedQuantity)}`}
+            {returned}
           </Text>
         ) : null}
       </View>
       <Text numberOfLines={1} style={[roles.priceLabel, { textAlign: 'right' }]}>
-        {formatPrice(item.lineTotal)}
+        {price}
       </Text>
     </View>
   );
   if (!productPath) return <View testID="order-item">{row}</View>;
+  // The texts stand beside the button, hidden from assistive technology; the button is named
+  // by the same texts in reading order, so what is heard is what is read.
   return (
-    <VPressable
-      onTap={() => store.get(appRouterProvider)?.push(productPath)}
-      pressedScale={0.99}
-      testID="order-item"
-    >
-      {row}
-    </VPressable>
+    <View>
+      <View
+        pointerEvents="none"
+        accessibilityElementsHidden
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {row}
+      </View>
+      <VPressable
+        onTap={() => store.get(appRouterProvider)?.push(productPath)}
+        pressedScale={0.99}
+        semanticLabel={label}
+        testID="order-item"
+        style={StyleSheet.absoluteFill}
+      >
+        <View style={{ flex: 1 }} />
+      </VPressable>
+    </View>
   );
 }
