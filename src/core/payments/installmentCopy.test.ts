@@ -120,7 +120,7 @@ describe('installmentProvidersProvider', () => {
   afterAll(() => server.close());
 
   it("is empty while the methods load, then lists the store's installment providers", async () => {
-    let answer!: () => void;
+    let answer: (() => void) | undefined;
     server.handle((_q, res) => {
       answer = () =>
         sendJson(res, 200, [
@@ -135,9 +135,13 @@ describe('installmentProvidersProvider', () => {
       seen.push(store.get(installmentProvidersProvider)),
     );
     expect(store.get(installmentProvidersProvider)).toEqual([]);
-    await flush(50);
-    answer();
-    await flush(50);
+    // The request reaches the server in its own time on a busy machine.
+    for (let i = 0; i < 250 && !answer; i++) await flush(20);
+    expect(store.get(installmentProvidersProvider)).toEqual([]);
+    answer!();
+    for (let i = 0; i < 250 && store.get(installmentProvidersProvider).length === 0; i++) {
+      await flush(20);
+    }
     expect(store.get(installmentProvidersProvider)).toEqual(['torobpay', 'snapppay']);
     expect(seen.at(-1)).toEqual(['torobpay', 'snapppay']);
   });
