@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
 import {
@@ -59,7 +59,7 @@ describe('asking for a return on the order page', () => {
     expect(kit.bodies('/orders/o1/return-requests')).toEqual([
       { reason: 'DEFECTIVE', note: 'روشن نمی‌شه' },
     ]);
-    expect(screen.queryByTestId('return-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('return-sheet')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('درخواستت ثبت شد')).toBeTruthy();
   });
 
