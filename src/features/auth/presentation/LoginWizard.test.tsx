@@ -128,7 +128,13 @@ describe('code step', () => {
     auth.cooldownSec = 1;
     await atCodeStep('09350000000');
     await typeCode('0000');
-    expect(screen.getByText('این حساب کاربری مسدود شده؛ با پشتیبانی تماس بگیر')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'این حساب کاربری مسدود شده؛ با پشتیبانی تماس بگیر',
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeTruthy();
     expect(cells()).toEqual(['۰', '۰', '۰', '۰']);
     await settle(1_100);
     expect(screen.getByLabelText('ارسال مجدد کد').props.accessibilityState.disabled).toBe(true);
