@@ -1,9 +1,22 @@
-import { isOpenableExternalUrl } from '@/core/routing/openExternalUrl';
-import { parseUri } from '@/core/routing/uri';
+import { buildSettings } from '@/platform/settings';
 
-/** A payment page the app may open: an https page, or a page on the store's own origin. */
-export function isGatewayPageUrl(url: string | null | undefined): url is string {
+const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i;
+
+/**
+ * Whether a payment address may be opened: absolute https with a host, or an http page on the
+ * store's own web origin (a build for a local store is plain http). Dialler, message and
+ * messenger links never count.
+ */
+export function isGatewayPageUrl(
+  url: string | null | undefined,
+  storeOrigin: string = buildSettings.storeOrigin,
+): url is string {
   if (!url) return false;
-  const scheme = parseUri(url.trim())?.scheme;
-  return (scheme === 'https' || scheme === 'http') && isOpenableExternalUrl(url);
+  const text = url.trim();
+  const mine = AUTHORITY.exec(text);
+  if (!mine || mine[1] === '' || mine[1]!.includes('@')) return false;
+  if (/^https:\/\//i.test(text)) return true;
+  const own = AUTHORITY.exec(storeOrigin);
+  if (!own || !/^http:\/\//i.test(text) || !/^http:\/\//i.test(storeOrigin)) return false;
+  return own[1]!.toLowerCase() === mine[1]!.toLowerCase();
 }

@@ -27,19 +27,3 @@ export function gatewayPhase(flags: GatewayFlags): GatewayPhase {
   if (flags.paymentLaunched) return flags.returnedFromGateway ? 'returned' : 'inBrowser';
   return 'opening';
 }
-
-const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i;
-
-/**
- * Whether a payment address may be opened: absolute https with a host, or a page on the
- * store's own web origin. Dialler, message and messenger links never count.
- */
-export function isPaymentPageUrl(url: string, storeOrigin: string): boolean {
-  const text = url.trim();
-  const mine = AUTHORITY.exec(text);
-  if (!mine || mine[1] === '' || mine[1]!.includes('@')) return false;
-  if (/^https:\/\//i.test(text)) return true;
-  const own = AUTHORITY.exec(storeOrigin);
-  if (!own || !/^http:\/\//i.test(text) || !/^http:\/\//i.test(storeOrigin)) return false;
-  return own[1]!.toLowerCase() === mine[1]!.toLowerCase();
-}

@@ -40,7 +40,6 @@ import { orderDetailProvider } from '@/features/orders';
 import { announce } from '@/platform/accessibility';
 import { backButton } from '@/platform/backButton';
 import { lifecycleProvider, linksProvider } from '@/platform/providers';
-import { buildSettings } from '@/platform/settings';
 import { paymentMethodsProvider } from '@/state/settings/paymentMethodsProvider';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
@@ -152,7 +151,6 @@ export function CheckoutScreen() {
       new CheckoutFlow({
         store,
         openUrl: (url) => openExternalUrl(store.get(linksProvider), url),
-        storeOrigin: buildSettings.storeOrigin,
         revealGiftIssue,
         askForPostalCode: () => askForPostalCode(store),
       }),

@@ -83,7 +83,6 @@ async function setUp(quoteTotal = 3_000_000, walletApplied = 0) {
   flow = new CheckoutFlow({
     store,
     openUrl,
-    storeOrigin: 'https://velmora.ir',
     revealGiftIssue,
     askForPostalCode,
     snack,

@@ -28,7 +28,7 @@ import {
   orderPayIntentProvider,
   pendingPaymentOrderProvider,
 } from '@/features/orders';
-import { orderPagePath } from '@/core/payments';
+import { isGatewayPageUrl, orderPagePath } from '@/core/payments';
 import {
   fallbackPaymentMethods,
   paymentMethodsProvider,
@@ -39,7 +39,6 @@ import { postalCodeMissingForSelection } from '../data/addressForm';
 import { GiftStepIssue, type CheckoutState } from '../data/checkoutState';
 import {
   gatewayPhase,
-  isPaymentPageUrl,
   reconcileOutcomeLocation,
   statusProviderPath,
 } from '../data/paymentReconcile';
@@ -79,7 +78,6 @@ export interface CheckoutFlowDeps {
   readonly store: StoreAccess;
   /** Opens a link in another app; false when it did not open. */
   readonly openUrl: (url: string) => Promise<boolean>;
-  readonly storeOrigin: string;
   readonly revealGiftIssue: (issue: GiftStepIssue) => void;
   readonly askForPostalCode: () => Promise<void>;
   readonly snack?: Snack;
@@ -454,7 +452,7 @@ export class CheckoutFlow {
     if (!url || this.view.openingGateway) return;
     this.set({ openingGateway: true });
     let opened = false;
-    if (isPaymentPageUrl(url, this.deps.storeOrigin)) {
+    if (isGatewayPageUrl(url)) {
       try {
         opened = await this.deps.openUrl(url);
       } catch {
