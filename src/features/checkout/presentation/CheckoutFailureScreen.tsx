@@ -8,7 +8,6 @@ import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { orderPagePath } from '@/core/payments';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
-import { fitsSegment } from '@/core/routing/routePaths';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VButton, VRtlIcon } from '@/core/views';
 import { paymentProviderKeyFromCode } from '@/data/models/payment';
@@ -33,6 +32,7 @@ import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,
 } from '../providers/checkoutStateProvider';
+import { linkOrderId } from './outcome/linkOrderId';
 import { useFailureOpeningHaptic, useFailurePolling } from './outcome/useFailurePolling';
 import { CheckoutModalScaffold } from './views/CheckoutModalScaffold';
 
@@ -40,12 +40,6 @@ const one = (value: string | string[] | undefined): string | null => {
   const text = Array.isArray(value) ? value[0] : value;
   return text === undefined ? null : text;
 };
-
-/** The link's order id, only when it fits the app's id pattern. */
-export function linkOrderId(raw: string | null | undefined): string | null {
-  const id = raw?.trim() ?? '';
-  return id !== '' && fitsSegment(id, 'id') ? id : null;
-}
 
 /** The page after a payment that did not go through. */
 export function CheckoutFailureScreen() {

@@ -4,14 +4,19 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
 import { createMemoryLinks } from '@/platform/links';
 import { linksProvider } from '@/platform/providers';
-import { override } from '@/core/state';
+import { AsyncValue, override, type OverridableAtom, type Override } from '@/core/state';
+import { TriviaMe } from '@/data/models/trivia';
+import { triviaProfileProvider } from '@/features/trivia';
+import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 import { renderWithStore, settle } from '@/testing/testKit.testing';
 import { atom } from 'jotai';
 
 import { kitAddress, startCheckoutKit, type CheckoutKit } from '../checkoutTestKit.testing';
 import { checkoutStateProvider } from '../providers/checkoutStateProvider';
-import { CheckoutFailureView, linkOrderId } from './CheckoutFailureScreen';
+import { CheckoutFailureView } from './CheckoutFailureScreen';
 import { CheckoutSuccessView } from './CheckoutSuccessScreen';
+import { linkOrderId } from './outcome/linkOrderId';
+import { SuccessTriviaInvite } from './views/SuccessTriviaInvite';
 
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => ({}) }));
 jest.mock(
@@ -24,13 +29,18 @@ let kit: CheckoutKit;
 let router: MemoryRouter;
 const links = createMemoryLinks();
 
-async function start(orders: Record<string, unknown> = {}) {
+async function start(
+  orders: Record<string, unknown> = {},
+  options: { overrides?: readonly Override<any>[]; signedIn?: boolean } = {},
+) {
   kit = await startCheckoutKit({
+    signedIn: options.signedIn,
     overrides: [
       override(
         linksProvider,
         atom(() => links),
       ),
+      ...(options.overrides ?? []),
     ],
   });
   kit.addresses = [kitAddress('a1')];
@@ -49,6 +59,7 @@ async function start(orders: Record<string, unknown> = {}) {
 afterEach(async () => {
   await kit.close();
   links.opened.length = 0;
+  setTestSettings({});
 });
 
 describe('failure page', () => {
@@ -138,5 +149,95 @@ describe('success page', () => {
     expect(screen.getByText('VG-۱۰۰۱')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('success-view-order'));
     expect(router.log.at(-1)).toBe('push /orders/o1');
+  });
+
+  const gift = {
+    ...paid,
+    isGift: true,
+    giftOccasionLabel: 'تولد',
+    giftRecipientLabel: 'مادر',
+    giftScheduledFor: '2025-03-20',
+    giftMessage: 'تولدت مبارک',
+  };
+
+  it('acknowledges a gift order with its scheduled day and its zinger', async () => {
+    await start({ o1: gift });
+    await renderWithStore(<CheckoutSuccessView orderId="o1" />, { store: kit.store });
+    expect(await screen.findByTestId('success-gift')).toBeTruthy();
+    expect(screen.getByText('هدیهٔ تولد برای مادر؛ با دقت آماده‌اش می‌کنیم.')).toBeTruthy();
+    expect(screen.getByText('برای روز')).toBeTruthy();
+    expect(screen.getByText('۳۰ اسفند ۱۴۰۳')).toBeTruthy();
+    expect(screen.getByText('سعی می‌کنیم تا این روز برسه')).toBeTruthy();
+    expect(screen.getByText('«تولدت مبارک»')).toBeTruthy();
+    expect(screen.getByTestId('gift-zinger-dismiss')).toBeTruthy();
+  });
+
+  it('shows no gift acknowledgment for a plain order', async () => {
+    await start({ o1: paid });
+    await renderWithStore(<CheckoutSuccessView orderId="o1" />, { store: kit.store });
+    await screen.findByTestId('success-confirmed');
+    await settle(20);
+    expect(screen.queryByTestId('success-gift')).toBeNull();
+  });
+
+  describe('trivia invite', () => {
+    const progression = { level: 2, dailyStreak: 0 };
+    const openDaily = TriviaMe.fromJson({
+      progression,
+      daily: { available: true, completed: false },
+    });
+    const profileOf = (value: AsyncValue<TriviaMe>) =>
+      override(
+        triviaProfileProvider as unknown as OverridableAtom<AsyncValue<TriviaMe>>,
+        atom(value),
+      );
+
+    it('invites a signed-in shopper of a paid order to the open daily challenge', async () => {
+      setTestSettings({ triviaEnabled: true });
+      await start({ o1: paid }, { overrides: [profileOf(AsyncValue.data(openDaily))] });
+      await renderWithStore(<CheckoutSuccessView orderId="o1" />, { store: kit.store });
+      await screen.findByTestId('success-trivia-invite');
+      await fireEvent.press(
+        screen.getByLabelText('تا سفارشت برسه، چالش ولمورا رو بازی کن، چند سؤال کوتاه، رایگان'),
+      );
+      expect(router.log.at(-1)).toBe('push /trivia/daily');
+    });
+
+    it('stays away from an order not yet paid', async () => {
+      setTestSettings({ triviaEnabled: true });
+      await start(
+        { o1: { ...paid, status: 'PENDING_PAYMENT', paymentStatus: 'PENDING' } },
+        { overrides: [profileOf(AsyncValue.data(openDaily))] },
+      );
+      await renderWithStore(<CheckoutSuccessView orderId="o1" />, { store: kit.store });
+      await screen.findByTestId('success-fact');
+      await settle(20);
+      expect(screen.queryByTestId('success-trivia-invite')).toBeNull();
+    });
+
+    const daily = (completed: boolean) =>
+      AsyncValue.data(TriviaMe.fromJson({ progression, daily: { available: true, completed } }));
+    it.each<[string, boolean, boolean, boolean, AsyncValue<TriviaMe>, boolean]>([
+      ['all holding', true, true, true, daily(false), true],
+      ['not settled', false, true, true, daily(false), false],
+      ['the game off', true, false, true, daily(false), false],
+      ['a guest', true, true, false, daily(false), false],
+      ['the profile loading', true, true, true, AsyncValue.loading(), false],
+      [
+        'no progression',
+        true,
+        true,
+        true,
+        AsyncValue.data(TriviaMe.fromJson({ daily: { available: true, completed: false } })),
+        false,
+      ],
+      ['the daily done', true, true, true, daily(true), false],
+    ])('with %s', async (_name, show, enabled, signedIn, profile, shown) => {
+      setTestSettings({ triviaEnabled: enabled });
+      await start({}, { signedIn, overrides: [profileOf(profile)] });
+      await renderWithStore(<SuccessTriviaInvite show={show} />, { store: kit.store });
+      await settle(20);
+      expect(screen.queryByTestId('success-trivia-invite') !== null).toBe(shown);
+    });
   });
 });

@@ -22,7 +22,9 @@ import {
   type SuccessReceiptRow,
 } from '../data/checkoutOutcomes';
 import { CheckoutModalScaffold } from './views/CheckoutModalScaffold';
-import { linkOrderId } from './CheckoutFailureScreen';
+import { LazySuccessGiftAcknowledgment } from './views/LazySuccessGiftAcknowledgment';
+import { SuccessTriviaInvite } from './views/SuccessTriviaInvite';
+import { linkOrderId } from './outcome/linkOrderId';
 import { useCheckoutSuccessOpening } from './outcome/useCheckoutSuccessOpening';
 
 const noOrder = atom(() => AsyncValue.loading<Order>());
@@ -106,6 +108,7 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
         ) : null}
       </View>
     ) : null,
+    loaded?.isGift === true ? <LazySuccessGiftAcknowledgment key="gift" orderId={orderId} /> : null,
     <View key="actions" style={{ gap: 10 }}>
       {orderId ? (
         <VButton
@@ -121,6 +124,7 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
       ) : null}
       <VButton label="بازگشت به فروشگاه" variant="secondary" size="lg" expand onPressed={home} />
     </View>,
+    <SuccessTriviaInvite key="trivia" show={confirmed} />,
   ].filter((item) => item !== null);
 
   return (
