@@ -167,6 +167,9 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     if (!gateway.isClosed()) await gateway.waitForEvent('close', { timeout: 30_000 });
     await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
     const orderId = /\/checkout\/success\/(ord-[^/?]+)/.exec(page.url())![1]!;
+    const thanks = inFront(page.getByTestId('success-gift'));
+    await thanks.getByText('سعی می‌کنیم تا این روز برسه').waitFor({ timeout: 15_000 });
+    await thanks.getByText('«تولدت مبارک مامان جان»').waitFor();
     const order = fixtureOrder(s.store.state, orderId)!.order;
     assert.equal(order.discountTotal, 300_000);
     assert.equal(order.giftWrapFee, 500_000);
