@@ -5,9 +5,8 @@ import {
   giftAcknowledgment,
   giftMessageValue,
   pendingPollOutcome,
-  successItemsValue,
 } from './checkoutOutcome';
-import { successPaymentFact } from './checkoutOutcomes';
+import { successItemsValue, successPaymentFact } from './checkoutOutcomes';
 
 const order = (extra: Record<string, unknown>) =>
   Order.fromJson({ id: 'o1', status: 'PENDING_PAYMENT', createdAt: '', items: [], ...extra });

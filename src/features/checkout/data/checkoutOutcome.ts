@@ -1,26 +1,9 @@
-import { toPersianDigits } from '@/core/persian/digits';
 import { isJsonObject } from '@/data/models/codec';
-import type { Order, OrderItem } from '@/data/models/order';
+import type { Order } from '@/data/models/order';
 import { paymentProviderKeyFromCode, PaymentProviderKey } from '@/data/models/payment';
 import { formatGiftScheduledDay, giftRecapForOrder } from '@/features/gift';
 
-/** The receipt's products value: one name, a count and a name, or the first and how many more. */
-export function successItemsValue(items: readonly OrderItem[]): string | undefined {
-  const first = items[0];
-  if (!first) return undefined;
-  if (items.length === 1) {
-    return first.quantity < 2
-      ? first.productName
-      : `${toPersianDigits(first.quantity)} عدد ${first.productName}`;
-  }
-  return `${first.productName} و ${toPersianDigits(items.length - 1)} محصول دیگه`;
-}
-
-/** The trimmed text, or undefined when blank. */
-export function nonEmptyText(text: string | null | undefined): string | undefined {
-  const trimmed = text?.trim();
-  return trimmed ? trimmed : undefined;
-}
+import { nonEmptyText } from './checkoutOutcomes';
 
 /** A gift message in «», cut after 40 code points. */
 export function giftMessageValue(message: string): string {

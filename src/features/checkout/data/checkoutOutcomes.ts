@@ -2,7 +2,7 @@ import { errorMessageTable } from '@/core/errors/errorMessages';
 import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { transitWindowFa } from '@/core/shipping/deliveryCopy';
-import type { Order } from '@/data/models/order';
+import type { Order, OrderItem } from '@/data/models/order';
 import {
   alternativeBankGateways,
   failedPaymentMoneyHint,
@@ -250,25 +250,27 @@ export interface SuccessReceiptRow {
   readonly ltr: boolean;
 }
 
-const nonEmpty = (text: string | null | undefined): string | null => {
-  const t = text?.trim();
-  return t ? t : null;
-};
+/** The trimmed text, or undefined when blank. */
+export function nonEmptyText(text: string | null | undefined): string | undefined {
+  const trimmed = text?.trim();
+  return trimmed ? trimmed : undefined;
+}
 
 /** The bank reference of the order's first successful payment. */
 export function orderBankRef(order: Order): string | null {
   for (const p of order.payments) {
-    const ref = nonEmpty(p.bankRef);
+    const ref = nonEmptyText(p.bankRef);
     if (p.status === 'SUCCESS' && ref) return ref;
   }
   return null;
 }
 
-function itemsValue(order: Order): string | null {
-  const [first, ...rest] = order.items;
-  if (!first) return null;
-  const name = nonEmpty(first.productName);
-  if (!name) return null;
+/** The receipt's products value: one name, a count and a name, or the first and how many more. */
+export function successItemsValue(items: readonly OrderItem[]): string | undefined {
+  const [first, ...rest] = items;
+  if (!first) return undefined;
+  const name = nonEmptyText(first.productName);
+  if (!name) return undefined;
   if (rest.length === 0) {
     return first.quantity >= 2 ? `${toPersianDigits(first.quantity)} عدد ${name}` : name;
   }
@@ -292,7 +294,7 @@ export function successReceiptRows(
   ) => {
     if (value) rows.push({ id, icon, label, value, copyText, ltr });
   };
-  const number = nonEmpty(order.orderNumber);
+  const number = nonEmptyText(order.orderNumber);
   add('number', 'receipt', 'شمارهٔ سفارش', number && toPersianDigits(number), number, true);
   const fact = successPaymentFact(order);
   add(
@@ -301,17 +303,17 @@ export function successReceiptRows(
     fact === 'unpaid' ? 'مبلغ سفارش' : 'مبلغ پرداخت‌شده',
     formatPrice(order.total + (order.walletApplied ?? 0)),
   );
-  add('items', 'box', 'محصولات', itemsValue(order));
+  add('items', 'box', 'محصولات', successItemsValue(order.items));
   const city =
-    (order.giftShipToRecipient === true ? nonEmpty(order.giftRecipientAddress?.city) : null) ??
-    nonEmpty(order.address?.city);
+    (order.giftShipToRecipient === true ? nonEmptyText(order.giftRecipientAddress?.city) : null) ??
+    nonEmptyText(order.address?.city);
   add('city', 'location', 'ارسال به', city);
-  add('carrier', 'truck', 'روش ارسال', nonEmpty(order.shippingMethod));
+  add('carrier', 'truck', 'روش ارسال', nonEmptyText(order.shippingMethod));
   const window = transitWindowFa(minDays, maxDays);
   add('eta', 'calendar', 'زمان رسیدن', window && `معمولاً ${window} بعد از ارسال`);
   const ref = orderBankRef(order);
   add('bankRef', 'shield', 'شمارهٔ پیگیری بانک', ref && toPersianDigits(ref), ref, true);
-  const tx = nonEmpty(order.transactionId);
+  const tx = nonEmptyText(order.transactionId);
   add('transactionId', 'shield', 'شناسهٔ تراکنش', tx, tx, true);
   return rows;
 }

@@ -6,11 +6,8 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { GiftZingerBlock } from '@/features/gift';
 import { orderDetailProvider } from '@/features/orders';
 
-import {
-  giftAcknowledgment,
-  nonEmptyText,
-  type GiftAcknowledgmentRow,
-} from '../../data/checkoutOutcome';
+import { giftAcknowledgment, type GiftAcknowledgmentRow } from '../../data/checkoutOutcome';
+import { nonEmptyText } from '../../data/checkoutOutcomes';
 
 export type SuccessGiftAcknowledgmentProps = { readonly orderId: string };
 
