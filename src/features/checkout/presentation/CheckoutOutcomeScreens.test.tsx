@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
 import { createMemoryLinks } from '@/platform/links';
-import { linksProvider } from '@/platform/providers';
+import type { Clipboard } from '@/platform/clipboard';
+import { clipboardProvider, linksProvider } from '@/platform/providers';
 import { AsyncValue, override, type OverridableAtom, type Override } from '@/core/state';
 import { TriviaMe } from '@/data/models/trivia';
 import { triviaProfileProvider } from '@/features/trivia';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { renderWithStore, settle } from '@/testing/testKit.testing';
+import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
 import { atom } from 'jotai';
 
 import { kitAddress, startCheckoutKit, type CheckoutKit } from '../checkoutTestKit.testing';
@@ -149,6 +150,35 @@ describe('success page', () => {
     expect(screen.getByText('VG-۱۰۰۱')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('success-view-order'));
     expect(router.log.at(-1)).toBe('push /orders/o1');
+  });
+
+  it('copies a row with a copy value and names it in the snack; other rows read as one', async () => {
+    const copied: string[] = [];
+    const clipboard: Clipboard = {
+      copy: async (value) => void copied.push(value),
+      read: async () => copied.at(-1) ?? '',
+    };
+    await start(
+      { o1: paid },
+      {
+        overrides: [
+          override(
+            clipboardProvider,
+            atom(() => clipboard),
+          ),
+        ],
+      },
+    );
+    await renderWithStore(<CheckoutSuccessView orderId="o1" />, {
+      store: kit.store,
+      overlays: true,
+    });
+    await screen.findByTestId('success-receipt');
+    expect(screen.getByLabelText('محصولات: گوشی')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('کپی شمارهٔ سفارش'));
+    expect(await screen.findByText('شمارهٔ سفارش کپی شد')).toBeTruthy();
+    expect(copied).toEqual(['VG-1001']);
+    closeOverlays();
   });
 
   const gift = {
