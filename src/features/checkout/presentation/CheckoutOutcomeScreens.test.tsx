@@ -210,6 +210,18 @@ describe('success page', () => {
     expect(screen.queryByTestId('success-gift')).toBeNull();
   });
 
+  it("offers the purchase's spin once the wheel grants it", async () => {
+    setTestSettings({ wheelEnabled: true });
+    await start({ o1: paid });
+    kit.extraRoutes.unshift((path) =>
+      path === '/spins' ? { status: 200, body: { availableCount: 1, spins: [] } } : undefined,
+    );
+    await renderWithStore(<CheckoutSuccessView orderId="o1" />, { store: kit.store });
+    expect(
+      await screen.findByText('فرصت چرخوندن گردونهٔ شانس داری', {}, { timeout: 8000 }),
+    ).toBeTruthy();
+  });
+
   describe('trivia invite', () => {
     const progression = { level: 2, dailyStreak: 0 };
     const openDaily = TriviaMe.fromJson({

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { VRevealGroup } from '@/core/motionWidgets/VReveal';
+import { VShimmerTextSweep } from '@/core/motionWidgets/VShimmerTextSweep';
 import { orderPagePath } from '@/core/payments';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { AsyncValue } from '@/core/state';
@@ -16,6 +17,7 @@ import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider'
 
 import { successPaymentFact, successReceiptRows } from '../data/checkoutOutcomes';
 import { CheckoutModalScaffold } from './views/CheckoutModalScaffold';
+import { LazyPostPurchaseSpinCard } from './views/LazyPostPurchaseSpinCard';
 import { LazySuccessGiftAcknowledgment } from './views/LazySuccessGiftAcknowledgment';
 import { SuccessPaymentFactLine } from './views/SuccessPaymentFactLine';
 import { SuccessPendingMark } from './views/SuccessPendingMark';
@@ -59,13 +61,14 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
     ) : null,
     loaded && fact ? <SuccessPaymentFactLine key="fact" fact={fact} /> : null,
     confirmed || provisional ? (
-      <Text
-        key="title"
-        accessibilityRole="header"
-        style={[text.titleLarge, { color: css(colors.fg), textAlign: 'center' }]}
-      >
-        {confirmed ? 'خیلی ممنونیم که ما رو شایستهٔ اعتماد دونستی' : 'سفارشت ثبت شد'}
-      </Text>
+      <VShimmerTextSweep key="title" enabled={confirmed} delay={560} duration={1000}>
+        <Text
+          accessibilityRole="header"
+          style={[text.titleLarge, { color: css(colors.fg), textAlign: 'center' }]}
+        >
+          {confirmed ? 'خیلی ممنونیم که ما رو شایستهٔ اعتماد دونستی' : 'سفارشت ثبت شد'}
+        </Text>
+      </VShimmerTextSweep>
     ) : null,
     confirmed ? (
       <Text
@@ -88,6 +91,7 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
       />
     ) : null,
     loaded?.isGift === true ? <LazySuccessGiftAcknowledgment key="gift" orderId={orderId} /> : null,
+    <LazyPostPurchaseSpinCard key="spin" />,
     <View key="actions" style={{ gap: 10 }}>
       {orderId ? (
         <VButton
