@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { overlayStore } from '@/core/views/overlayStore';
+import { VSnack } from '@/core/views/VSnack';
 import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
 import {
   apiFailure,
@@ -9,6 +11,8 @@ import {
   wireOrder,
   type OrdersKit,
 } from '@/testing/ordersTestKit.testing';
+
+import { orderDetailProvider } from '../providers/orderProviders';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
 
@@ -92,10 +96,17 @@ describe('asking for a return on the order page', () => {
   ])('%s: the sheet stays open only for a failure worth retrying', async (code, status, open) => {
     await openSheet();
     kit.replies[returnPath] = apiFailure(status, code);
+    const shown = jest.spyOn(VSnack, 'error');
     await press(screen.getByTestId('return-reason-damaged'));
     await press(screen.getByTestId('return-submit'));
-    await settle(400);
-    expect(screen.queryByTestId('return-sheet') != null).toBe(open);
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    // The sheet is closed (or kept) with the message; a closing sheet still draws while it leaves.
+    expect(overlayStore.modals.some((m) => m.kind === 'sheet' && !m.closing)).toBe(open);
+    // Either way the order is loaded again.
+    await waitFor(() => {
+      expect(kit.log().filter((l) => l === 'GET /orders/o1')).toHaveLength(2);
+      expect(kit.store.get(orderDetailProvider('o1')).isRefetching).toBe(false);
+    });
     expect(screen.queryByText('درخواستت ثبت شد')).toBeNull();
   });
 
