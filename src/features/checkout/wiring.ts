@@ -8,12 +8,14 @@ import {
   miniBasketOfferSlot,
   type CartCheckoutCallPoints,
 } from '@/features/cart';
+import { checkoutQuoteInvalidatorProvider } from '@/state/checkoutQuotes';
 import { pendingCouponCodeProvider } from '@/state/pendingCoupon';
 import { extendSessionHooks } from '@/state/session';
 
 import { LazyFirstPurchaseOfferSection } from './presentation/views/LazyFirstPurchaseOfferSection';
 import { MiniBasketOfferCard } from './presentation/views/MiniBasketOfferCard';
 import { addressesProvider } from './providers/addressesProvider';
+import { invalidateAllCheckoutQuotes } from './providers/checkoutQuoteProvider';
 import {
   resetCheckoutSession,
   resetCheckoutSessionForAccountSwitch,
@@ -42,6 +44,10 @@ export const checkoutOverrides: readonly Override<any>[] = [
   override(
     miniBasketOfferSlot,
     atom(() => MiniBasketOfferCard),
+  ),
+  override(
+    checkoutQuoteInvalidatorProvider,
+    atom(() => invalidateAllCheckoutQuotes),
   ),
 ];
 

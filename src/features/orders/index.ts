@@ -26,6 +26,7 @@ export {
   orderPayIntentProvider,
   ordersListProvider,
   publicTrackProvider,
+  requestPayOnOrderPage,
   type PublicTrackArgs,
 } from './providers/orderProviders';
 export { OrderActions, bankGatewayFrom, orderActionsProvider } from './providers/orderActions';
@@ -63,7 +64,6 @@ export {
 export {
   kGatewayOpenFailed,
   offerGatewaySwitch,
-  requestPayOnOrderPage,
   showGatewaySwitchSheet,
   startOrderPayment,
   type PayCaller,

@@ -1,6 +1,12 @@
 import { atom } from 'jotai';
 
-import { asyncProvider, family, storeSingleton, type AsyncProvider } from '@/core/state';
+import {
+  asyncProvider,
+  family,
+  storeSingleton,
+  type AsyncProvider,
+  type StoreAccess,
+} from '@/core/state';
 import { checkoutApiProvider } from '@/data/api/checkoutApi';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { cartProvider } from '@/features/cart';
@@ -78,3 +84,10 @@ export const checkoutQuoteProvider = family(
     onDispose: (member) => member.dispose(),
   },
 );
+
+/** Asks every live quote again, keeping its value on screen while it loads. */
+export function invalidateAllCheckoutQuotes(store: Pick<StoreAccess, 'set'>): void {
+  for (const key of checkoutQuoteProvider.keys()) {
+    store.set(checkoutQuoteProvider(key).invalidate);
+  }
+}

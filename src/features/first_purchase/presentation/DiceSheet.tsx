@@ -15,6 +15,7 @@ import { showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import { backButton } from '@/platform/backButton';
 import { hapticsProvider } from '@/platform/providers';
+import { invalidateCheckoutQuotes } from '@/state/checkoutQuotes';
 import { isAuthenticatedProvider } from '@/state/session';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
@@ -317,8 +318,7 @@ function controllerFor(
     roll: () => new FirstPurchaseDiceNotifier(store).roll(),
     claim: () => new FirstPurchaseOfferNotifier(store).claim(),
     refreshOffer: () => new FirstPurchaseOfferNotifier(store).refresh(),
-    // The checkout quote is asked afresh when checkout opens, and the sheet never shows there.
-    invalidateQuotes: () => {},
+    invalidateQuotes: () => invalidateCheckoutQuotes(store),
     snackError: (message) => VSnack.error(message),
     pop,
     push: (location) => store.get(appRouterProvider)?.push(location),

@@ -278,6 +278,8 @@ function OrderDetailContent({ id }: { id: string }) {
   const state = useAtomValue(provider);
   const [paying, setPaying] = useState(false);
   const [cancelling, setCancelling] = useState(false);
+  // Set from the first tap until the sheet's answer is handled: one sheet, one cancel.
+  const cancelBusy = useRef(false);
   const [reAdding, setReAdding] = useState(false);
   const reAddingRef = useRef(false);
   const [phase, setPhase] = useState<ResumePhase>('idle');
@@ -479,6 +481,16 @@ function OrderDetailContent({ id }: { id: string }) {
   };
 
   const onCancel = async (order: Order) => {
+    if (cancelBusy.current) return;
+    cancelBusy.current = true;
+    try {
+      await cancelOrder(order);
+    } finally {
+      cancelBusy.current = false;
+    }
+  };
+
+  const cancelOrder = async (order: Order) => {
     const input = cancelCopyInputOf(order);
     const yes = await showVConfirmSheet({
       title: 'سفارش لغو بشه؟',

@@ -114,6 +114,19 @@ describe('cancelling on the order page', () => {
     expect(screen.getByText('خرید دوباره')).toBeTruthy();
   });
 
+  it('a second tap before the answer opens no second sheet and sends one cancel', async () => {
+    kit.replies['GET /orders/o1'] = { status: 200, body: credited };
+    kit.replies['POST /orders/o1/cancel'] = cancelledReply;
+    await open();
+    await press(screen.getByTestId('cancel-order'));
+    await press(screen.getByTestId('cancel-order'));
+    await screen.findByText('سفارش لغو بشه؟');
+    expect(screen.getAllByText('آره، لغوش کن')).toHaveLength(1);
+    await press(screen.getByText('آره، لغوش کن'));
+    await screen.findByText(`سفارش لغو شد و ${formatPrice(5_000_000)} به کیف پولت برگشت.`);
+    expect(count('POST /orders/o1/cancel')).toBe(1);
+  });
+
   it('declining sends nothing', async () => {
     kit.replies['GET /orders/o1'] = { status: 200, body: credited };
     await open();

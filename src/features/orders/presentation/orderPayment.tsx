@@ -24,14 +24,12 @@ import {
 } from '@/state/settings/paymentMethodsProvider';
 
 import { GatewayLaunch } from '../data/gatewayLaunch';
-import { OrderPayIntent } from '../data/orderPayIntent';
 import { gatewayTryLaterMessage, notPayableNotice, gatewaySwitchMessage } from '../data/orderPay';
 import { orderActionsProvider } from '../providers/orderActions';
 import {
   invalidateOrderDetail,
   invalidateOrdersLists,
   lastGatewayLaunchProvider,
-  orderPayIntentProvider,
 } from '../providers/orderProviders';
 import { pendingPaymentOrderProvider } from '../providers/pendingPaymentOrderProvider';
 
@@ -188,9 +186,4 @@ export function showGatewaySwitchSheet(
   return showVSheet<PaymentMethod>(({ pop }) => (
     <GatewaySwitchSheet alternatives={alternatives} failedCode={failedCode} onPick={pop} />
   ));
-}
-
-/** Asks the order's page to start paying when it opens; the caller then opens the page. */
-export function requestPayOnOrderPage(store: Pick<StoreAccess, 'set'>, orderId: string): void {
-  store.set(orderPayIntentProvider, new OrderPayIntent(orderId, 'payNow'));
 }

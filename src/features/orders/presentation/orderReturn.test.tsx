@@ -1,5 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
+import { overlayStore } from '@/core/views/overlayStore';
+import { VSnack } from '@/core/views/VSnack';
 import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
 import {
   apiFailure,
@@ -8,6 +11,8 @@ import {
   wireOrder,
   type OrdersKit,
 } from '@/testing/ordersTestKit.testing';
+
+import { orderDetailProvider } from '../providers/orderProviders';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
 
@@ -22,6 +27,7 @@ beforeEach(async () => {
   kit = await startOrdersKit();
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   closeOverlays();
   await kit.close();
 });
@@ -30,7 +36,7 @@ const settle = (ms = 60) => act(() => wait(ms));
 const press = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
 const returnPath = 'POST /orders/o1/return-requests';
 
-async function openSheet(extra: Record<string, unknown> = {}) {
+async function openPage(extra: Record<string, unknown> = {}) {
   kit.replies['GET /orders/o1'] = {
     status: 200,
     body: wireOrder('o1', {
@@ -42,7 +48,14 @@ async function openSheet(extra: Record<string, unknown> = {}) {
     }),
   };
   await renderWithStore(<OrderDetailScreen id="o1" />, { store: kit.store, overlays: true });
-  await press(await screen.findByTestId('return-request', {}, { timeout: 4000 }));
+  await screen.findByTestId('return-section', {}, { timeout: 4000 });
+  // The page's entrance (four blocks, 40 ms apart, 220 ms each) runs inside act.
+  await settle(400);
+}
+
+async function openSheet(extra: Record<string, unknown> = {}) {
+  await openPage(extra);
+  await press(screen.getByTestId('return-request'));
   await screen.findByTestId('return-sheet');
 }
 
@@ -83,10 +96,71 @@ describe('asking for a return on the order page', () => {
   ])('%s: the sheet stays open only for a failure worth retrying', async (code, status, open) => {
     await openSheet();
     kit.replies[returnPath] = apiFailure(status, code);
+    const shown = jest.spyOn(VSnack, 'error');
     await press(screen.getByTestId('return-reason-damaged'));
     await press(screen.getByTestId('return-submit'));
-    await settle(400);
-    expect(screen.queryByTestId('return-sheet') != null).toBe(open);
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    // The sheet is closed (or kept) with the message; a closing sheet still draws while it leaves.
+    expect(overlayStore.modals.some((m) => m.kind === 'sheet' && !m.closing)).toBe(open);
+    // Either way the order is loaded again.
+    await waitFor(() => {
+      expect(kit.log().filter((l) => l === 'GET /orders/o1')).toHaveLength(2);
+      expect(kit.store.get(orderDetailProvider('o1')).isRefetching).toBe(false);
+    });
     expect(screen.queryByText('درخواستت ثبت شد')).toBeNull();
+  });
+
+  it('the note stops at 1000 characters while typing; the counter and the request agree', async () => {
+    await openSheet();
+    kit.replies[returnPath] = { status: 200, body: null };
+    const note = screen.getByTestId('return-note');
+    await act(() => fireEvent.changeText(note, 'ب'.repeat(998)));
+    await userEvent.setup().type(note, 'الفبا');
+    expect(screen.getByText('۱۰۰۰/۱۰۰۰')).toBeTruthy();
+    await press(screen.getByTestId('return-reason-damaged'));
+    await press(screen.getByTestId('return-submit'));
+    await waitFor(() => expect(kit.bodies('/orders/o1/return-requests')).toHaveLength(1));
+    expect(kit.bodies('/orders/o1/return-requests')[0]).toEqual({
+      reason: 'DAMAGED',
+      note: 'ب'.repeat(998) + 'ال',
+    });
+  });
+
+  it.each([
+    [300, 240],
+    [40, 0],
+  ])('a send without a reason scrolls the heading at %i to %i', async (headingY, scrolledTo) => {
+    await openSheet();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await act(() =>
+      fireEvent(screen.getByTestId('return-sheet'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      }),
+    );
+    await act(() =>
+      fireEvent(screen.getByText('دلیل مرجوعی'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: headingY, width: 360, height: 24 } },
+      }),
+    );
+    scrollTo.mockClear();
+    await press(screen.getByTestId('return-submit'));
+    expect(scrollTo.mock.calls).toEqual([[{ y: scrolledTo, animated: true }]]);
+  });
+});
+
+describe('a rejected return request', () => {
+  it.each([
+    [true, 'شرایط مرجوعی', '/returns'],
+    [false, 'پشتیبانی', '/contact'],
+  ])('may request again %s: the link %s opens %s', async (again, link, path) => {
+    await openPage({
+      canRequestReturn: again,
+      returnRequest: { id: 'r1', status: 'REJECTED', createdAt: '2026-12-05T08:00:00Z' },
+    });
+    expect(screen.queryByText('درخواست دوباره') != null).toBe(again);
+    expect(screen.queryByTestId('return-request') != null).toBe(again);
+    expect(screen.queryByText(again ? 'پشتیبانی' : 'شرایط مرجوعی')).toBeNull();
+    await press(screen.getByText(link));
+    expect(kit.router.log).toContain(`push ${path}`);
   });
 });

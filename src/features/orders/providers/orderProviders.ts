@@ -7,7 +7,7 @@ import type { Order } from '@/data/models/order';
 import type { PagedResult } from '@/data/models/pagedResult';
 
 import type { GatewayLaunch } from '../data/gatewayLaunch';
-import type { OrderPayIntent } from '../data/orderPayIntent';
+import { OrderPayIntent } from '../data/orderPayIntent';
 import { parseOrdersListReply, type OrdersListParams } from '../data/ordersListReply';
 
 /** A page of the user's orders. */
@@ -42,6 +42,11 @@ export const orderPayIntentProvider = atom<OrderPayIntent | null>(null);
 orderPayIntentProvider.debugLabel = 'orderPayIntent';
 
 type Setter = Pick<StoreAccess, 'set'>;
+
+/** Asks the order's page to start paying when it opens; the caller then opens the page. */
+export function requestPayOnOrderPage(store: Setter, orderId: string): void {
+  store.set(orderPayIntentProvider, new OrderPayIntent(orderId, 'payNow'));
+}
 
 export function invalidateOrderDetail(store: Setter, orderId: string): void {
   for (const id of orderDetailProvider.keys()) {

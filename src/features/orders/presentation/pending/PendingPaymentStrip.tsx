@@ -16,9 +16,8 @@ import { nativeDriver } from '@/platform/nativeDriver';
 import type { PendingPaymentOrder } from '../../data/pendingPaymentOrder';
 import { isPendingStripShown } from '../../data/pendingPaymentShown';
 import { dismissedPendingStripProvider } from '../../providers/dismissedPendingStripProvider';
-import { orderPayIntentProvider } from '../../providers/orderProviders';
+import { requestPayOnOrderPage } from '../../providers/orderProviders';
 import { pendingPaymentOrderProvider } from '../../providers/pendingPaymentOrderProvider';
-import { OrderPayIntent } from '../../data/orderPayIntent';
 import { HoldClock } from '../views/HoldClock';
 
 export type PendingPaymentStripViewProps = {
@@ -88,7 +87,7 @@ export function PendingPaymentStripView({
 export function payOnOrderPage(store: ReturnType<typeof useStore>, orderId: string): void {
   const path = orderPagePath(orderId);
   if (!path) return;
-  store.set(orderPayIntentProvider, new OrderPayIntent(orderId, 'payNow'));
+  requestPayOnOrderPage(store, orderId);
   store.get(appRouterProvider)?.push(path);
 }
 

@@ -1,0 +1,4 @@
+export {
+  checkoutQuoteInvalidatorProvider,
+  invalidateCheckoutQuotes,
+} from './checkoutQuoteInvalidation';
