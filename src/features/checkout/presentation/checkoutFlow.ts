@@ -59,6 +59,7 @@ import { addressesProvider } from '../providers/addressesProvider';
 import {
   blockedPaymentCodesProvider,
   checkoutQuoteProvider,
+  invalidateAllCheckoutQuotes,
 } from '../providers/checkoutQuoteProvider';
 import { recordCheckoutPlacedOrder, resetCheckoutSession } from '../providers/checkoutSession';
 import {
@@ -375,9 +376,7 @@ export class CheckoutFlow {
     const methods = store.get(paymentMethodsProvider).value ?? fallbackPaymentMethods;
     const banks = bankPaymentMethods(methods);
     const picked = preferredDefaultPaymentMethod(banks.length > 0 ? banks : fallbackPaymentMethods);
-    for (const key of checkoutQuoteProvider.keys()) {
-      store.set(checkoutQuoteProvider(key).invalidate);
-    }
+    invalidateAllCheckoutQuotes(store);
     const checkout = store.get(checkoutStateNotifierProvider);
     const key = picked ? paymentProviderKeyFromCode(picked.code) : null;
     if (key) checkout.setPaymentProvider(key);
