@@ -301,7 +301,7 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
               <Intro reward={reward} />
             </VReveal>
             <View style={{ height: 16 }} />
-            <View onLayout={(e) => (formTop.current = e.nativeEvent.layout.y)}>
+            <View testID="submit-form" onLayout={(e) => (formTop.current = e.nativeEvent.layout.y)}>
               <VReveal index={1} fade={false}>
                 <LoungeCard padding={{ paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 }}>
                   <View onLayout={(e) => placed('submit-question', e)} testID="submit-question">
