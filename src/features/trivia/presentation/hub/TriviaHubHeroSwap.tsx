@@ -68,7 +68,7 @@ function AnimatedSwap({ r, swapKey, children }: TriviaHubHeroSwapProps & { r: Tr
   });
 
   return (
-    <Animated.View style={boxStyle}>
+    <Animated.View testID="hub-hero-swap" style={boxStyle}>
       <Animated.View onLayout={onLayout} style={heroStyle}>
         {children}
       </Animated.View>
