@@ -94,6 +94,25 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
     .first()
     .waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('ادامهٔ دور بازی').filter({ visible: true }).count(), 0);
+  // The swap settles: its box takes the new hero's height and the hero rests in place.
+  await page.waitForFunction(
+    () => {
+      const shown = (id: string) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)]
+          .filter((e) => e.getClientRects().length > 0)
+          .at(-1);
+      const box = shown('hub-hero-swap')?.getBoundingClientRect();
+      const hero = shown('hub-hero')?.getBoundingClientRect();
+      return (
+        !!box &&
+        !!hero &&
+        Math.abs(box.height - hero.height) < 1 &&
+        Math.abs(box.top - hero.top) < 1
+      );
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
   assert.equal(round.status, 'ABANDONED');
   await page.context().close();
 });

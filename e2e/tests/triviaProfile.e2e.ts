@@ -85,6 +85,20 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   await visible(page, 'submit-send').click();
   await inFront(page.getByText('متن سؤال حداقل ۱۰ کاراکتر باشه')).first().waitFor();
   await inFront(page.getByText('گزینهٔ درست رو مشخص کن')).first().waitFor();
+  // The first error, the question, is scrolled to 20 % of the list's height.
+  await page.waitForFunction(
+    () => {
+      const shown = (id: string) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)]
+          .filter((e) => e.getClientRects().length > 0)
+          .at(-1);
+      const list = shown('submit-list')?.getBoundingClientRect();
+      const field = shown('submit-question')?.getBoundingClientRect();
+      return !!list && !!field && Math.abs(field.top - list.top - 0.2 * list.height) < 3;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
   assert.equal(requests('POST', '/trivia/submissions').length, sent, 'nothing sent');
 
   await visible(page, 'submit-question-input').fill('بلندترین کوه ایران کدومه؟');

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { VSnack } from '@/core/views/VSnack';
@@ -227,7 +228,71 @@ describe('submit page rules', () => {
       explanation: '',
     });
     expect(triviaFirstErrorTarget(errors)).toBe('submit-option-1');
-    expect(triviaRevealOffset(900, 1000)).toBe(700);
-    expect(triviaRevealOffset(100, 1000)).toBe(0);
   });
+
+  it.each([
+    [900, 1000, Infinity, 700],
+    [100, 1000, 3000, 0],
+    [1500, 1000, 2000, 1000],
+    [900, 1000, 600, 0],
+  ])('target at %i in a %i viewport of %i content scrolls to %i', (top, viewport, content, y) => {
+    expect(triviaRevealOffset(top, viewport, content)).toBe(y);
+  });
+});
+
+describe('first error scroll', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const layout = (id: string, box: { y?: number; height?: number }) =>
+    fireEvent(screen.getByTestId(id), 'layout', {
+      nativeEvent: { layout: { x: 0, width: 360, y: 0, height: 0, ...box } },
+    });
+
+  it.each([
+    ['an empty option', ['توکیو', '', 'اوساکا', 'ناگویا'], 0, 'submit-option-1', 2400, 340, false],
+    [
+      'the same under reduced motion',
+      ['توکیو', '', 'اوساکا', 'ناگویا'],
+      0,
+      'submit-option-1',
+      2400,
+      340,
+      true,
+    ],
+    [
+      'the right option near the end',
+      ['توکیو', 'کیوتو', 'اوساکا', 'ناگویا'],
+      null,
+      'submit-key',
+      1300,
+      500,
+      true,
+    ],
+  ])(
+    '%s: the error stands at 20 %% of the viewport, within the content',
+    async (_, options, right, target, content, y, reduce) => {
+      // A screen reader counts as reduced motion for the game.
+      if (reduce) jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+      await open();
+      const scrolls = jest.spyOn(ScrollView.prototype as { scrollTo: () => void }, 'scrollTo');
+      scrolls.mockClear();
+      await layout('submit-list', { height: 800 });
+      await fireEvent(screen.getByTestId('submit-list'), 'contentSizeChange', 360, content);
+      await layout('submit-form', { y: 200 });
+      if (target !== 'submit-key') await layout(target, { y: 300 });
+      await type('submit-question-input', 'پایتخت ژاپن کدوم شهره؟');
+      for (const [i, o] of options.entries()) await type(`submit-option-input-${i}`, o);
+      if (right !== null) {
+        await fireEvent.press(screen.getByLabelText('انتخاب گزینهٔ ۱ به‌عنوان پاسخ درست'));
+      }
+      await fireEvent.press(screen.getByTestId('submit-send'));
+      // The right-option message shows with its error; it is scrolled to once laid out.
+      if (target === 'submit-key') await layout('submit-key', { y: 1000 });
+      await act(async () => {
+        await new Promise((r) => requestAnimationFrame(r));
+      });
+      expect(scrolls.mock.calls).toEqual([[{ y, animated: !reduce }]]);
+      expect(s.take().filter((r) => r.startsWith('POST'))).toEqual([]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { useNavigation, usePreventRemove } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { useGameHapticMoment, useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -37,6 +37,8 @@ import {
 } from './arcade/lounge/loungeKit';
 import { LoungeText, resized } from './arcade/lounge/loungeTheme';
 import { triviaErrorCode } from './modes/useTriviaModeStarter';
+import { TriviaSubmissionStatusBadge } from './TriviaSubmissionStatusBadge';
+import { useTriviaRevealScroll } from './useTriviaRevealScroll';
 import {
   TriviaSubmissionErrors,
   validateTriviaSubmission,
@@ -45,7 +47,6 @@ import {
 import { showTriviaLoungeConfirm } from './views/triviaLoungeKit';
 import {
   TriviaGameOffScaffold,
-  TriviaLoungeChip,
   TriviaLoungeMessage,
   TriviaLoungeSkeleton,
 } from './views/triviaLoungeViews';
@@ -74,9 +75,14 @@ export function triviaFirstErrorTarget(errors: TriviaSubmissionErrors): TriviaSu
   return null;
 }
 
-/** The scroll offset that puts a target's top at 20 % of the viewport. */
-export function triviaRevealOffset(targetTop: number, viewport: number): number {
-  return Math.max(0, targetTop - viewport * 0.2);
+/** The scroll offset that puts a target's top at 20 % of the viewport, within the content. */
+export function triviaRevealOffset(
+  targetTop: number,
+  viewport: number,
+  contentHeight = Infinity,
+): number {
+  const end = Math.max(0, contentHeight - viewport);
+  return Math.min(end, Math.max(0, targetTop - viewport * 0.2));
 }
 
 /** The time the success message stays, with its entrance. */
@@ -116,10 +122,12 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
   const successShownUntil = useRef<number | null>(null);
   const refetchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaving = useRef(false);
-  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const { Scroll, node: scrollNode, onScroll, scrollTo } = useTriviaRevealScroll();
   const viewport = useRef(0);
+  const content = useRef(Infinity);
   const formTop = useRef(0);
   const tops = useRef(new Map<TriviaSubmitTarget, number>());
+  const pendingReveal = useRef<TriviaSubmitTarget | null>(null);
 
   const draft = (over: Partial<TriviaSubmissionDraft> = {}): TriviaSubmissionDraft => ({
     question,
@@ -204,16 +212,28 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
     void leave(() => navigation.dispatch(data.action));
   });
 
+  const scrollToTarget = (target: TriviaSubmitTarget) => {
+    const top = tops.current.get(target);
+    if (top === undefined) return false;
+    scrollTo(triviaRevealOffset(formTop.current + top, viewport.current, content.current), !reduce);
+    return true;
+  };
+
+  // A target shown only with its error (the right-option message) is scrolled to once laid out.
+  const placed = (target: TriviaSubmitTarget, e: LayoutChangeEvent) => {
+    tops.current.set(target, e.nativeEvent.layout.y);
+    if (pendingReveal.current !== target || !mounted.current) return;
+    pendingReveal.current = null;
+    scrollToTarget(target);
+  };
+
   const revealFirstError = (next: TriviaSubmissionErrors) => {
     const target = triviaFirstErrorTarget(next);
     if (!target) return;
+    pendingReveal.current = target;
     requestAnimationFrame(() => {
-      const top = tops.current.get(target);
-      if (top === undefined) return;
-      scroll.current?.scrollTo({
-        y: triviaRevealOffset(formTop.current + top, viewport.current),
-        animated: !reduce,
-      });
+      if (!mounted.current || pendingReveal.current !== target) return;
+      if (scrollToTarget(target)) pendingReveal.current = null;
     });
   };
 
@@ -265,12 +285,15 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
   return (
     <LoungeScaffold appBar={<LoungeAppBar title={kTitle} onBack={() => void leave()} />}>
       <VPullToRefresh onRefresh={refresh}>
-        <ScrollView
-          ref={scroll}
+        <Scroll
+          ref={scrollNode}
           testID="submit-list"
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           onLayout={(e) => (viewport.current = e.nativeEvent.layout.height)}
+          onContentSizeChange={(_, h) => (content.current = h)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 28 }}
         >
           <VRevealScope>
@@ -278,13 +301,10 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
               <Intro reward={reward} />
             </VReveal>
             <View style={{ height: 16 }} />
-            <View onLayout={(e) => (formTop.current = e.nativeEvent.layout.y + 18)}>
+            <View testID="submit-form" onLayout={(e) => (formTop.current = e.nativeEvent.layout.y)}>
               <VReveal index={1} fade={false}>
                 <LoungeCard padding={{ paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 }}>
-                  <View
-                    onLayout={(e) => tops.current.set('submit-question', e.nativeEvent.layout.y)}
-                    testID="submit-question"
-                  >
+                  <View onLayout={(e) => placed('submit-question', e)} testID="submit-question">
                     <VInput
                       {...inputCommon}
                       label="متن سؤال"
@@ -311,12 +331,7 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
                     <View
                       key={i}
                       testID={`submit-option-${i}`}
-                      onLayout={(e) =>
-                        tops.current.set(
-                          `submit-option-${i}` as TriviaSubmitTarget,
-                          e.nativeEvent.layout.y,
-                        )
-                      }
+                      onLayout={(e) => placed(`submit-option-${i}` as TriviaSubmitTarget, e)}
                       style={{ flexDirection: 'row', marginTop: i === 0 ? 0 : 8 }}
                     >
                       <View style={{ marginTop: 4 }}>
@@ -353,10 +368,7 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
                     </View>
                   ))}
                   {errors.correctIndex !== null ? (
-                    <View
-                      onLayout={(e) => tops.current.set('submit-key', e.nativeEvent.layout.y)}
-                      testID="submit-key"
-                    >
+                    <View onLayout={(e) => placed('submit-key', e)} testID="submit-key">
                       <View style={{ height: 8 }} />
                       <Text style={resized(LoungeText.caption, 13, { color: 0xffff8a80 })}>
                         {errors.correctIndex}
@@ -364,10 +376,7 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
                     </View>
                   ) : null}
                   <View style={{ height: 18 }} />
-                  <View
-                    onLayout={(e) => tops.current.set('submit-explain', e.nativeEvent.layout.y)}
-                    testID="submit-explain"
-                  >
+                  <View onLayout={(e) => placed('submit-explain', e)} testID="submit-explain">
                     <VFormField
                       label="توضیح پاسخ (اختیاری)"
                       error={errors.explanation}
@@ -406,7 +415,7 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
             <View style={{ height: 6 }} />
             <Submissions list={list} onRetry={() => void refresh()} />
           </VRevealScope>
-        </ScrollView>
+        </Scroll>
       </VPullToRefresh>
     </LoungeScaffold>
   );
@@ -533,26 +542,9 @@ function SubmissionRow({ submission }: { submission: TriviaSubmission }) {
           {submission.question}
         </Text>
         <View style={{ width: 12 }} />
-        <StatusBadge status={submission.status} />
+        <TriviaSubmissionStatusBadge status={submission.status} />
       </View>
       {note ? <Text style={[LoungeText.caption, { marginTop: 6 }]}>{note}</Text> : null}
     </View>
-  );
-}
-
-function StatusBadge({ status }: { status: TriviaSubmission['status'] }) {
-  if (status === 'approved') {
-    return <TriviaLoungeChip label="تأیید شد" fill={0xffc2f53f} inkColor={0xff0a1730} />;
-  }
-  if (status === 'rejected') {
-    return <TriviaLoungeChip label="رد شد" fill={0x14ffffff} inkColor={0xffa9b6cc} outlined />;
-  }
-  return (
-    <TriviaLoungeChip
-      label="در انتظار بررسی"
-      fill={0x14ffffff}
-      inkColor={0xfff3f6fb}
-      icon={0xe296}
-    />
   );
 }

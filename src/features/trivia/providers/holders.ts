@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Getter, type WritableAtom } from 'jotai';
 
 import {
   asyncProvider,
@@ -10,25 +10,6 @@ import {
 } from '@/core/state';
 
 export type StoreLike = Pick<AppStore, 'get' | 'set'>;
-
-/**
- * An app-long object of one store, made when the store first reads it. The store is handed
- * over by the init hook that runs right before that first read (no store write during a read).
- */
-export function storeObject<T>(create: (store: StoreLike) => T, label: string): Atom<T> {
-  let initialising: StoreLike | null = null;
-  const object = atom(() => {
-    const store = initialising;
-    initialising = null;
-    if (!store) throw new Error(`${label} not ready`);
-    return create(store);
-  });
-  object.INTERNAL_onInit = (store) => {
-    initialising = store;
-  };
-  object.debugLabel = label;
-  return object;
-}
 
 /** A value that never arrives: the state stays loading until a rebuild. */
 export function pendingForever<T>(): Promise<T> {

@@ -4,6 +4,7 @@ import {
   AsyncValue,
   overridable,
   stableKey,
+  storeSingleton,
   type AsyncProvider,
 } from '@/core/state';
 import { triviaApiProvider } from '@/data/api/triviaApi';
@@ -27,7 +28,6 @@ import {
   autoDispose,
   autoDisposeFamily,
   pendingForever,
-  storeObject,
   type StoreLike,
 } from './holders';
 import { triviaSessionHydratingProvider, triviaSignedInProvider } from './triviaSession';
@@ -173,7 +173,7 @@ export class TriviaProfileNotifier {
   }
 }
 
-const profileNotifierAtom = storeObject(
+const profileNotifierAtom = storeSingleton(
   (store) => new TriviaProfileNotifier(store),
   'triviaProfileNotifier',
 );
@@ -223,7 +223,7 @@ export class TriviaSubmissionsNotifier {
   }
 }
 
-const submissionsNotifierAtom = storeObject(
+const submissionsNotifierAtom = storeSingleton(
   (store) => new TriviaSubmissionsNotifier(store),
   'triviaSubmissionsNotifier',
 );
@@ -311,7 +311,7 @@ function is404(error: unknown): boolean {
   return api !== null && api.statusCode === 404;
 }
 
-const configStore = storeObject((store) => store, 'triviaConfigStore');
+const configStore = storeSingleton((store) => store, 'triviaConfigStore');
 
 const configLoad = asyncProvider<TriviaPublicConfig | null>(async (get, { signal }) => {
   if (!get(triviaSignedInProvider)) {

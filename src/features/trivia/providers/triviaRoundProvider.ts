@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { parseIsoDateTime } from '@/core/persian/isoDate';
-import { AsyncValue } from '@/core/state';
+import { AsyncValue, storeSingleton } from '@/core/state';
 import { triviaApiProvider } from '@/data/api/triviaApi';
 import {
   roundStateFromStart,
@@ -21,7 +21,7 @@ import { activeTriviaRoundStoreProvider } from '@/features/trivia/data/activeRou
 import { triviaRoundClockProvider } from '@/features/trivia/round/roundClock';
 import { TriviaRoundFeel } from '@/features/trivia/round/roundFeel';
 
-import { asyncHolder, pendingForever, storeObject, type StoreLike } from './holders';
+import { asyncHolder, pendingForever, type StoreLike } from './holders';
 import { triviaRoundHolderMade } from './triviaFlags';
 import {
   apiErrorOf,
@@ -575,7 +575,7 @@ function spentIn(state: TriviaRoundState): TriviaLifelineKind[] {
 
 const roundHolderMade = triviaRoundHolderMade;
 
-const roundNotifierAtom = storeObject((store) => {
+const roundNotifierAtom = storeSingleton((store) => {
   // Told after this read: a store write cannot happen inside it.
   queueMicrotask(() => store.set(roundHolderMade, true));
   return new TriviaRoundNotifier(store);

@@ -1,4 +1,4 @@
-import { asyncProvider, AsyncValue, stableKey } from '@/core/state';
+import { asyncProvider, AsyncValue, stableKey, storeSingleton } from '@/core/state';
 import { triviaApiProvider } from '@/data/api/triviaApi';
 import {
   parseTriviaCoinHistory,
@@ -20,7 +20,6 @@ import {
   autoDispose,
   autoDisposeFamily,
   pendingForever,
-  storeObject,
   type StoreLike,
 } from './holders';
 import { triviaMap, triviaProfileNotifierProvider } from './triviaProviders';
@@ -205,7 +204,7 @@ function applyClaimed(
     : held.copyWith({ missions: replace(held.missions) });
 }
 
-const missionsNotifierAtom = storeObject(
+const missionsNotifierAtom = storeSingleton(
   (store) => new TriviaMissionsNotifier(store),
   'triviaMissionsNotifier',
 );
@@ -253,7 +252,7 @@ export class TriviaActions {
   }
 }
 
-export const triviaActionsProvider = storeObject(
+export const triviaActionsProvider = storeSingleton(
   (store) => new TriviaActions(store),
   'triviaActions',
 );

@@ -60,6 +60,7 @@ import { TriviaGameOff, TriviaLoungeMessage } from '../views/triviaLoungeViews';
 import { showTriviaCoinFlight, triviaGlobalRect } from './coinFlight';
 import { HubGuards, hubClaimKey } from './hubGuards';
 import { hubHeroKind, triviaAbandonCopy, TriviaHubHero } from './hubHero';
+import { TriviaHubHeroSwap } from './TriviaHubHeroSwap';
 import { TriviaHubLoungeSkeleton, TriviaLegacyHubBody } from './hubLegacyBody';
 import { hubTileCount, triviaNextRewardHasContent } from './hubRules';
 import {
@@ -669,6 +670,9 @@ function HubGameHome({
   const dailyEnabled = config ? config.modes.daily.enabled : true;
   const failedHero = roundFailed && !round;
   const kind = hubHeroKind({ me, config, round, roundFailed });
+  const heroKey = roundLoading
+    ? 'hub-hero-skeleton'
+    : `hub-hero-${kind}-${round?.mode ?? 'null'}-${failedHero}`;
   const hidden = new Set<LoungeMode>(
     kind === 'ranked' ? ['ranked'] : kind === 'practiceFallback' ? ['practice'] : [],
   );
@@ -741,29 +745,33 @@ function HubGameHome({
       <View style={{ flex: 1 }}>
         {scroll(
           <>
-            {roundLoading ? (
-              <View testID="hub-hero-skeleton">{VSkeleton.box({ height: 213, radius: 22 })}</View>
-            ) : (
-              reveal(
-                'hub-hero',
-                <TriviaHubHero
-                  key={`hub-hero-${kind}-${round?.mode ?? 'null'}-${failedHero}`}
-                  kind={kind}
-                  me={me}
-                  config={config}
-                  round={round}
-                  roundFailed={failedHero}
-                  retryingRound={retryingRound}
-                  abandoning={abandoning}
-                  onResume={() => actions.onResume(round)}
-                  onRetryRound={actions.onRetryRound}
-                  onAbandon={() => actions.onAbandon(anyRound)}
-                  onDaily={() => actions.onMode('daily')}
-                  onRanked={() => actions.onMode('ranked')}
-                  onPractice={() => actions.onMode('practice')}
-                  onRefill={actions.onRefill}
-                />,
-              )
+            {reveal(
+              'hub-hero',
+              <TriviaHubHeroSwap swapKey={heroKey}>
+                {roundLoading ? (
+                  <View key={heroKey} testID="hub-hero-skeleton">
+                    {VSkeleton.box({ height: 213, radius: 22 })}
+                  </View>
+                ) : (
+                  <TriviaHubHero
+                    key={heroKey}
+                    kind={kind}
+                    me={me}
+                    config={config}
+                    round={round}
+                    roundFailed={failedHero}
+                    retryingRound={retryingRound}
+                    abandoning={abandoning}
+                    onResume={() => actions.onResume(round)}
+                    onRetryRound={actions.onRetryRound}
+                    onAbandon={() => actions.onAbandon(anyRound)}
+                    onDaily={() => actions.onMode('daily')}
+                    onRanked={() => actions.onMode('ranked')}
+                    onPractice={() => actions.onMode('practice')}
+                    onRefill={actions.onRefill}
+                  />
+                )}
+              </TriviaHubHeroSwap>,
             )}
             {configLoading ? (
               <>

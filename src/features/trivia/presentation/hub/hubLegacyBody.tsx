@@ -10,6 +10,7 @@ import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
 import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 
 import { triviaBestRoundsLabel, triviaScore } from '../boards/triviaSeasonFormat';
+import { TriviaQuestionReveal } from '../views/triviaMotion';
 
 /** A parsed time, or null for an absent, empty or unreadable text. */
 export function triviaHubInstant(text: string | null | undefined): Date | null {
@@ -122,7 +123,10 @@ export function TriviaLegacyHubBody({
     <View testID="hub-legacy-body">
       <VReveal index={0} offset={8} duration={220}>
         <Text style={[text.labelMedium, { color: css(colors.fgMuted) }]}>امتیازت در این فصل</Text>
+      </VReveal>
+      <TriviaQuestionReveal key={score}>
         <Text
+          testID="hub-legacy-score"
           accessibilityLabel={`${toPersianDigits(score)} امتیاز این فصل`}
           style={[
             text.displaySmall,
@@ -135,6 +139,8 @@ export function TriviaLegacyHubBody({
         >
           {toPersianDigits(score)}
         </Text>
+      </TriviaQuestionReveal>
+      <VReveal index={1} offset={8} duration={220}>
         <View style={{ marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
           <Text style={[text.bodyMedium, { color: css(colors.fgMuted) }]}>
             {(me.myRank ?? 0) >= 1

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, Text } from 'react-native';
 
 import { TriviaMe } from '@/data/models/trivia';
 
 import { HubRefillClock } from './hubRefillClock';
+import { TriviaHubHeroSwap } from './TriviaHubHeroSwap';
 import { legacyPrimary, TriviaLegacyHubBody } from './hubLegacyBody';
 
 describe('refill clock', () => {
@@ -59,29 +61,74 @@ describe('legacy body', () => {
       username: 'sara',
       energy: { remaining: 0, max: 3, refillsAt: '2099-01-01T00:00:00Z' },
     });
-    const noop = () => {};
-    await render(
-      <TriviaLegacyHubBody
-        me={me}
-        roundLive={false}
-        roundFailed={false}
-        round={null}
-        bestRounds={20}
-        starting={false}
-        retryingRound={false}
-        abandoning={false}
-        onPickNameAndStart={noop}
-        onStart={noop}
-        onResume={noop}
-        onRetryRound={noop}
-        onAbandon={noop}
-        onRefillEnded={noop}
-        onLeaderboard={noop}
-        onSubmit={noop}
-      />,
-    );
+    await render(legacyBody(me));
     expect(screen.getByText('نیمه‌شب دوباره پر می‌شه')).toBeTruthy();
     expect(screen.getByText('انرژی بعدی')).toBeTruthy();
     expect(screen.getByText('۰ از ۳')).toBeTruthy();
   });
+
+  it('a changed season score plays its entrance again; the same score does not', async () => {
+    const me = (myScore: number) => TriviaMe.fromJson({ hasUsername: true, myScore });
+    const entrance = () => screen.getByTestId('hub-legacy-score').parent!;
+    const timings = jest.spyOn(Animated, 'timing');
+    // The score's entrance is the only 280 ms one on this body.
+    const plays = () => timings.mock.calls.filter(([, config]) => config.duration === 280).length;
+    const view = await render(legacyBody(me(120)));
+    expect(entrance()).toHaveStyle({ opacity: 0 });
+    const once = plays();
+    expect(once).toBeGreaterThan(0);
+    await view.rerender(legacyBody(me(120)));
+    expect(plays()).toBe(once);
+    await view.rerender(legacyBody(me(150)));
+    expect(screen.getByLabelText('۱۵۰ امتیاز این فصل')).toBeTruthy();
+    expect(entrance()).toHaveStyle({ opacity: 0 });
+    expect(plays()).toBe(2 * once);
+    timings.mockRestore();
+  });
 });
+
+describe('hero swap', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('under reduced motion a new hero replaces the old one at once, without motion', async () => {
+    // A screen reader counts as reduced motion for the game.
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const timings = jest.spyOn(Animated, 'timing');
+    const swap = (key: string) => (
+      <TriviaHubHeroSwap swapKey={key}>
+        <Text key={key}>{key}</Text>
+      </TriviaHubHeroSwap>
+    );
+    const view = await render(swap('hub-hero-ranked-null-false'));
+    await act(async () => {});
+    await view.rerender(swap('hub-hero-resume-RANKED-false'));
+    expect(screen.queryByText('hub-hero-ranked-null-false')).toBeNull();
+    expect(screen.getByText('hub-hero-resume-RANKED-false')).toBeTruthy();
+    expect(screen.toJSON()).toMatchObject({ type: 'Text' });
+    expect(timings).not.toHaveBeenCalled();
+  });
+});
+
+const noop = () => {};
+function legacyBody(me: TriviaMe) {
+  return (
+    <TriviaLegacyHubBody
+      me={me}
+      roundLive={false}
+      roundFailed={false}
+      round={null}
+      bestRounds={20}
+      starting={false}
+      retryingRound={false}
+      abandoning={false}
+      onPickNameAndStart={noop}
+      onStart={noop}
+      onResume={noop}
+      onRetryRound={noop}
+      onAbandon={noop}
+      onRefillEnded={noop}
+      onLeaderboard={noop}
+      onSubmit={noop}
+    />
+  );
+}
