@@ -25,6 +25,8 @@ import type { ShareSheet } from '@/platform/share';
 import { sessionStateProvider } from '@/state/session';
 import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 
+import { closeOverlays } from './testKit.testing';
+
 export interface MemberReply {
   status?: number;
   body: unknown;
@@ -64,6 +66,43 @@ export async function startMemberServer(): Promise<MemberServer> {
     close: () => s.server.close(),
   };
   return s;
+}
+
+/**
+ * One server for the whole test file, started before its tests and closed after them. Before
+ * each test the replies start over from `replies()` and the request log is emptied; after each,
+ * the overlays a test left open close.
+ */
+export function memberServerPerFile(
+  replies: () => MemberServer['replies'] = () => ({}),
+): MemberServer {
+  let started: MemberServer | undefined;
+  const live = () => {
+    if (!started) throw new Error('the member server starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startMemberServer();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    live().replies = replies();
+    live().take();
+  });
+  afterEach(() => closeOverlays());
+  return {
+    get server() {
+      return live().server;
+    },
+    get replies() {
+      return live().replies;
+    },
+    set replies(next) {
+      live().replies = next;
+    },
+    take: () => live().take(),
+    close: () => live().close(),
+  };
 }
 
 /** A held reply released by the test. */
