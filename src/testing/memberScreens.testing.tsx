@@ -1,13 +1,13 @@
 // Test support only: a local store server with a reply table, and a signed-in store over it
 // with recording doubles for haptics, clipboard and the share sheet.
 import { act, render } from '@testing-library/react-native';
-import { atom, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
-import { override, type AppStore, type Override } from '@/core/state';
+import type { AppStore, Override } from '@/core/state';
 import { setHapticsForOverlay } from '@/core/views/overlayHaptics';
 import { VOverlayHost } from '@/core/views/VSheet';
 import type { AppInfo } from '@/platform/appInfo';
@@ -25,7 +25,7 @@ import type { ShareSheet } from '@/platform/share';
 import { sessionStateProvider } from '@/state/session';
 import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 
-import { closeOverlays } from './testKit.testing';
+import { closeOverlays, overrideWith } from './testKit.testing';
 
 export interface MemberReply {
   status?: number;
@@ -152,26 +152,11 @@ export function memberStore(
     tokens: guest ? {} : { vg_access: 'a', vg_refresh: 'r' },
     prefs,
     overrides: [
-      override(
-        linksProvider,
-        atom(() => links),
-      ),
-      override(
-        hapticsProvider,
-        atom(() => haptics),
-      ),
-      override(
-        clipboardProvider,
-        atom(() => clipboard),
-      ),
-      override(
-        shareSheetProvider,
-        atom(() => share),
-      ),
-      override(
-        appInfoProvider,
-        atom(() => appInfo),
-      ),
+      overrideWith(linksProvider, links),
+      overrideWith(hapticsProvider, haptics),
+      overrideWith(clipboardProvider, clipboard),
+      overrideWith(shareSheetProvider, share),
+      overrideWith(appInfoProvider, appInfo),
       ...overrides,
     ],
   });
