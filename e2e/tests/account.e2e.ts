@@ -5,32 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
 import { accountOf } from '../fixture-store/routes/account.ts';
-import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-function requestsOf(path: string) {
-  return session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
-}
-
-async function waitFor(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function signIn(page: Page, phone: string) {
-  await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-  const requested = requestsOf('/auth/otp/request').length;
-  await page
-    .getByTestId('login-phone')
-    .filter({ visible: true })
-    .pressSequentially(toPersian(phone));
-  await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
-  await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
-}
+import { authOf } from '../fixture-store/routes/auth.ts';
+import { requestsOf, signIn } from '../shopper.ts';
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();

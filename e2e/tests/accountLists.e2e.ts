@@ -7,19 +7,7 @@ import { inFront, session } from '../context.ts';
 import { accountListsOf } from '../fixture-store/routes/accountLists.ts';
 import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
 import { addressesOf } from '../fixture-store/routes/checkout.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-const requestsOf = (path: string) =>
-  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
-
-async function waitFor(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+import { requestsOf, toPersian, until } from '../shopper.ts';
 
 const visible = (page: Page, text: string) =>
   inFront(page.getByText(text, { exact: true })).first();
@@ -30,7 +18,7 @@ async function signIn(page: Page, phone: string) {
   await inFront(page.getByTestId('login-screen')).waitFor({ timeout: 30_000 });
   const requested = requestsOf('/auth/otp/request').length;
   await inFront(page.getByTestId('login-phone')).pressSequentially(toPersian(phone));
-  await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
+  await until(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
   await inFront(page.getByTestId('login-code')).pressSequentially(fixedCode);
 }
 

@@ -4,21 +4,12 @@ import { test } from 'node:test';
 import { session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { blogOf } from '../fixture-store/routes/blog.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+import { toPersian, until } from '../shopper.ts';
 
 function requests(method: string, prefix: string) {
   return session().store.state.log.filter(
     (e) => e.method === method && e.path.startsWith(`/api/v1${prefix}`),
   );
-}
-
-async function waitFor(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 // One page session throughout: a reload signs out on the web build.
@@ -47,7 +38,7 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
   // the newest comments first
   const sorted = () => requests('GET', '/blog/phone-guide/comments?').map((e) => e.path);
   await page.getByLabel('جدیدترین', { exact: true }).click();
-  await waitFor(() => sorted().some((p) => p.includes('sort=newest')), 'the newest sort');
+  await until(() => sorted().some((p) => p.includes('sort=newest')), 'the newest sort');
 
   // a guest's vote asks to sign in, then counts
   const c1 = page.getByTestId('blog-comment-c1');
@@ -56,7 +47,7 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
   await page.getByTestId('login-phone').pressSequentially(toPersian('09127778899'));
   await page.getByTestId('login-code').waitFor();
   await page.getByTestId('login-code').pressSequentially(fixedCode);
-  await waitFor(() => requests('POST', '/blog/comments/c1/vote').length === 1, 'the vote');
+  await until(() => requests('POST', '/blog/comments/c1/vote').length === 1, 'the vote');
   await c1.getByLabel('رأی مثبت', { exact: true }).first().getByText('۸').waitFor();
 
   // a new comment waits for approval and the list loads again
@@ -66,7 +57,7 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
   await page.getByTestId('blog-comment-submit').click();
   await page.getByText('نظرت ثبت شد؛ بعد از تأیید نمایش داده می‌شه').waitFor();
   assert.deepEqual(blogOf(s.store.state).created.at(-1), { body: 'خیلی به دردم خورد' });
-  await waitFor(() => sorted().length > lists, 'the reloaded list');
+  await until(() => sorted().length > lists, 'the reloaded list');
   await page.getByText('در انتظار تأیید').first().waitFor();
 
   // four stars

@@ -6,26 +6,10 @@ import type { Page } from 'playwright-core';
 import { inFront, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { cartSwitchesOf, putAccountLine } from '../fixture-store/routes/cart.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+import { go, toPersian, until } from '../shopper.ts';
 
 const merges = () =>
   session().store.state.log.filter((e) => e.method === 'POST' && e.path === '/api/v1/cart/merge');
-
-async function until(check: () => boolean, what: string, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** In-app navigation: the page is not loaded again, so tokens held in memory stay. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
 
 /** The count the cart tab reads out with its name ('' without a badge); the badge shows it too. */
 async function badge(page: Page): Promise<string> {

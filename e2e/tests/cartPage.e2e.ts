@@ -4,13 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-
-/** In-app navigation: the page is not loaded again. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
+import { go } from '../shopper.ts';
 
 const control = (path: string, json?: unknown) =>
   fetch(`${session().store.url}/_test/cart/${path}`, {

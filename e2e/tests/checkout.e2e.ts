@@ -4,72 +4,21 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
+import {
+  answerGateway,
+  comeBack,
+  cta,
+  gatewayTab,
+  payAndClose,
+  post,
+  requestsOf,
+  shown,
+  signIn,
+  toCheckout,
+} from '../shopper.ts';
 
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-const requestsOf = (path: string) =>
-  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
-
-async function waitFor(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** In-app navigation: the page is not loaded again. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
-
-const control = (path: string, json?: unknown) =>
-  fetch(`${session().store.url}/_test/checkout/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(json ?? {}),
-  });
-
-const shown = (page: Page, text: string) => inFront(page.getByText(text, { exact: true })).first();
-
-async function signIn(page: Page, phone: string) {
-  await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-  const requested = requestsOf('/auth/otp/request').length;
-  await page
-    .getByTestId('login-phone')
-    .filter({ visible: true })
-    .pressSequentially(toPersian(phone));
-  await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
-  await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
-}
-
-/** One product in the cart, then checkout from the cart page. */
-async function toCheckout(page: Page) {
-  await go(page, '/products');
-  await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
-  const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
-  await row.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click();
-  const sheet = page.getByTestId('v-sheet');
-  await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
-  await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await go(page, '/cart');
-  const checkout = inFront(page.getByTestId('cart-checkout'));
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="cart-checkout"]')].some(
-        (e) => e.getAttribute('aria-disabled') !== 'true',
-      ),
-    undefined,
-    { timeout: 15_000 },
-  );
-  await checkout.click();
-  await inFront(page.getByTestId('checkout-screen')).waitFor({ timeout: 30_000 });
-}
+const control = (path: string, json?: unknown) => post(`/_test/checkout/${path}`, json);
 
 const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
@@ -79,32 +28,6 @@ async function pickOption(page: Page, id: string, title: string, option: string)
   await sheet.getByText(title, { exact: true }).first().waitFor();
   await sheet.getByText(option, { exact: true }).first().click();
   await sheet.getByText(title, { exact: true }).first().waitFor({ state: 'detached' });
-}
-
-/** The CTA of the bottom bar once it is enabled. */
-async function cta(page: Page, label: string) {
-  const button = inFront(page.getByRole('button', { name: label })).last();
-  await button.waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (e) => e.getAttribute('aria-label') === name && e.getAttribute('aria-disabled') !== 'true',
-      ),
-    label,
-    { timeout: 15_000 },
-  );
-  await button.click();
-}
-
-/** Comes back from the browser: hidden, then visible, as a phone's return does. */
-async function comeBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-  await page.waitForTimeout(1500);
 }
 
 /**
@@ -151,9 +74,7 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
     await inFront(page.getByTestId('shipping-method-ship-post')).click();
     await cta(page, 'ادامه: بررسی و پرداخت');
     await inFront(page.getByTestId('pay-SAMAN')).click();
-    const popup = context.waitForEvent('page');
-    await cta(page, 'پرداخت');
-    const gateway = await popup;
+    const gateway = await gatewayTab(page, () => cta(page, 'پرداخت'));
     const placed = placingOf(s.store.state).rawBodies.at(-1)!;
     assert.match(
       placed,
@@ -161,8 +82,7 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
     );
 
     // The bank page pays; its return link reaches this tab and replaces checkout.
-    await gateway.locator('#gateway-pay').click();
-    if (!gateway.isClosed()) await gateway.waitForEvent('close', { timeout: 30_000 });
+    await answerGateway(gateway, 'pay');
     await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
     await inFront(page.getByTestId('checkout-success-screen')).waitFor();
     await shown(page, 'خیلی ممنونیم که ما رو شایستهٔ اعتماد دونستی').waitFor({ timeout: 15_000 });
@@ -170,25 +90,17 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
     // No redirect after paying: coming back runs the check, which finds the payment.
     assert.equal((await control('gateway-no-redirect')).status, 200);
     await toCheckoutAfterPaid(page);
-    const popup2 = context.waitForEvent('page');
-    await cta(page, 'پرداخت');
-    const gateway2 = await popup2;
-    await gateway2.locator('#gateway-pay').click();
-    await gateway2.locator('#gateway-done').waitFor();
-    await gateway2.close();
+    await payAndClose(await gatewayTab(page, () => cta(page, 'پرداخت')));
     const statusBefore = requestsOf('/payments/SAMAN/status/').length;
     await comeBack(page);
+    await page.waitForTimeout(1500);
     await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
     assert.equal(requestsOf('/payments/SAMAN/status/').length, statusBefore + 1);
     assert.equal((await control('gateway-no-redirect', { on: false })).status, 200);
 
     // A refused payment lands on the failure page with its retry.
     await toCheckoutAfterPaid(page);
-    const popup3 = context.waitForEvent('page');
-    await cta(page, 'پرداخت');
-    const gateway3 = await popup3;
-    await gateway3.locator('#gateway-fail').click();
-    if (!gateway3.isClosed()) await gateway3.waitForEvent('close', { timeout: 30_000 });
+    await answerGateway(await gatewayTab(page, () => cta(page, 'پرداخت')), 'fail');
     await page.waitForURL(/\/checkout\/failure\?reason=PAYMENT_FAILED/, { timeout: 30_000 });
     await inFront(page.getByTestId('failure-action-retry')).waitFor();
     await shown(page, 'تلاش دوباره').waitFor();

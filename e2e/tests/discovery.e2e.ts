@@ -6,29 +6,13 @@ import type { Page } from 'playwright-core';
 import { session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { stuckFavorite, stuckMessage } from '../fixture-store/routes/favorites.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+import { go, toPersian, until } from '../shopper.ts';
 
 function requests(method: string, path: string, from = 0) {
   return session()
     .store.state.log.slice(from)
     .filter((e) => e.method === method && e.path.startsWith(`/api/v1${path}`));
 }
-
-async function until(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** In-app navigation, as a link inside the app would do it: the page is not reloaded. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();

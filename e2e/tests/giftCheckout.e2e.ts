@@ -1,57 +1,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { inFront, session } from '../context.ts';
-import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { quoteBodiesOf } from '../fixture-store/routes/checkout.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-const requestsOf = (path: string) =>
-  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
-
-async function waitFor(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** In-app navigation: the page is not loaded again. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
-
-const post = (path: string, json?: unknown) =>
-  fetch(`${session().store.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(json ?? {}),
-  });
-
-const shown = (page: Page, text: string) => inFront(page.getByText(text, { exact: true })).first();
-
-/** The bottom bar's CTA once it is enabled. */
-async function cta(page: Page, label: string) {
-  const button = inFront(page.getByRole('button', { name: label })).last();
-  await button.waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (e) => e.getAttribute('aria-label') === name && e.getAttribute('aria-disabled') !== 'true',
-      ),
-    label,
-    { timeout: 15_000 },
-  );
-  await button.click();
-}
+import {
+  answerGateway,
+  cta,
+  gatewayTab,
+  go,
+  post,
+  shown,
+  signIn,
+  toCheckout,
+  until,
+} from '../shopper.ts';
 
 /** The latest quote request's body. */
 const quoteBodies = () => quoteBodiesOf(session().store.state);
@@ -66,37 +30,12 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
   try {
     // The link carries the code; signing in keeps it.
     await page.goto(`${s.store.url}/auth/login?c=SUMMER-24`);
-    await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-    const asked = requestsOf('/auth/otp/request').length;
-    await page
-      .getByTestId('login-phone')
-      .filter({ visible: true })
-      .pressSequentially(toPersian(phone));
-    await waitFor(() => requestsOf('/auth/otp/request').length === asked + 1, 'the code request');
-    await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+    await signIn(page, phone);
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
     assert.equal((await post('/_test/addresses/add-second', { phone })).status, 200);
 
     // One product, then checkout to the review step.
-    await go(page, '/products');
-    await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
-    const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
-    await row.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click();
-    const added = page.getByTestId('v-sheet');
-    await added.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
-    await added.getByRole('button', { name: 'ادامهٔ خرید' }).click();
-    await added.waitFor({ state: 'detached' });
-    await go(page, '/cart');
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="cart-checkout"]')].some(
-          (e) => e.getAttribute('aria-disabled') !== 'true',
-        ),
-      undefined,
-      { timeout: 15_000 },
-    );
-    await inFront(page.getByTestId('cart-checkout')).click();
-    await inFront(page.getByTestId('checkout-screen')).waitFor({ timeout: 30_000 });
+    await toCheckout(page);
     await cta(page, 'ادامه: روش ارسال');
     await inFront(page.getByTestId('shipping-method-ship-post')).click();
     await cta(page, 'ادامه: بررسی و پرداخت');
@@ -128,7 +67,7 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await inFront(page.getByTestId('coupon-applied')).waitFor({ timeout: 15_000 });
     await inFront(page.getByRole('switch', { name: 'استفاده از کیف پول' })).click();
     await shown(page, 'نصف').click();
-    await waitFor(() => lastQuote().useWalletAmount === 1_250_000, 'half the wallet');
+    await until(() => lastQuote().useWalletAmount === 1_250_000, 'half the wallet');
 
     // A gift: a wrap, a message, a recipient from the other saved address and a day.
     await inFront(page.getByTestId('gift-answer-yes')).click();
@@ -148,13 +87,11 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     });
     await page.waitForTimeout(300);
     await page.getByTestId('gift-day-submit').last().click();
-    await waitFor(() => typeof lastQuote().giftWrapOptionId === 'string', 'the wrap in the quote');
+    await until(() => typeof lastQuote().giftWrapOptionId === 'string', 'the wrap in the quote');
 
     // Place, pay at the bank page, and come back to the success page.
     await inFront(page.getByTestId('pay-SAMAN')).click();
-    const popup = context.waitForEvent('page');
-    await cta(page, 'پرداخت');
-    const gateway = await popup;
+    const gateway = await gatewayTab(page, () => cta(page, 'پرداخت'));
     const placed = placingOf(s.store.state).placements.at(-1)!;
     assert.equal(placed.couponCode, 'SUMMER-24');
     assert.equal(placed.useWalletAmount, 1_250_000);
@@ -163,8 +100,7 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     assert.equal(placed.giftMessage, 'تولدت مبارک مامان جان');
     assert.equal(placed.giftRecipientName, 'مریم رضایی');
     assert.match(String(placed.giftScheduledFor), /^\d{4}-\d{2}-\d{2}$/);
-    await gateway.locator('#gateway-pay').click();
-    if (!gateway.isClosed()) await gateway.waitForEvent('close', { timeout: 30_000 });
+    await answerGateway(gateway, 'pay');
     await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
     const orderId = /\/checkout\/success\/(ord-[^/?]+)/.exec(page.url())![1]!;
     const thanks = inFront(page.getByTestId('success-gift'));

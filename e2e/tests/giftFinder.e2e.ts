@@ -6,23 +6,7 @@ import type { Page } from 'playwright-core';
 import { inFront, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { cartAddGiftContexts } from '../fixture-store/routes/gift.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-async function until(check: () => boolean, what: string, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** In-app navigation: the page is not loaded again, so tokens held in memory stay. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
+import { go, toPersian, until } from '../shopper.ts';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 const step = (page: Page, kind: string) => byId(page, `gift-active-step-${kind}`);

@@ -5,19 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
 import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+import { toPersian, until } from '../shopper.ts';
 
 function requestsOf(path: string) {
   return session().store.state.log.filter((entry) => entry.path === `/api/v1${path}`);
-}
-
-async function waitFor(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 async function signIn(page: Page, phone: string) {
@@ -25,7 +16,7 @@ async function signIn(page: Page, phone: string) {
   const requested = requestsOf('/auth/otp/request').length;
   await page.getByTestId('login-phone').pressSequentially(toPersian(phone));
   // The code is asked for as soon as the number is complete, without a press.
-  await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
+  await until(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
   await page.getByText('ارسال مجدد در ').waitFor();
   await page.getByTestId('login-code').pressSequentially(fixedCode);
 }
@@ -50,7 +41,7 @@ test('a referral link is sent as "ref" with the sign-in', async () => {
   await page.goto(`${session().store.url}/auth/login?ref=FRIEND-1`);
   await signIn(page, '09124445566');
   const auth = authOf(session().store.state);
-  await waitFor(
+  await until(
     () => (auth.verifyBodies.at(-1) as { phone?: string } | undefined)?.phone === '09124445566',
     'the verification',
   );

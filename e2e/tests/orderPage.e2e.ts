@@ -1,51 +1,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { axeViolations } from '../a11y.ts';
 import { inFront, session } from '../context.ts';
-import { fixedCode } from '../fixture-store/routes/auth.ts';
+import {
+  comeBack,
+  gatewayTab,
+  go,
+  payAndClose,
+  post as postJson,
+  requestsOf,
+  shown,
+  signIn,
+} from '../shopper.ts';
 
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-const requestsOf = (path: string) =>
-  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
-
-async function waitFor(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
-
+/** A test switch that must answer 200; gives its reply. */
 const post = async (path: string, json?: unknown) => {
-  const res = await fetch(`${session().store.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(json ?? {}),
-  });
+  const res = await postJson(path, json);
   assert.equal(res.status, 200);
   return (await res.json()) as { data: { id?: string } | null };
 };
-
-const shown = (page: Page, text: string) => inFront(page.getByText(text, { exact: true })).first();
-
-async function comeBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test('order page: not owned, paying again, another gateway, cancelling, buying again, a return', async () => {
   const s = session();
@@ -54,17 +28,7 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
   const phone = '09125550133';
   try {
     await page.goto(`${s.store.url}/auth/login`);
-    await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-    const requested = requestsOf('/auth/otp/request').length;
-    await page
-      .getByTestId('login-phone')
-      .filter({ visible: true })
-      .pressSequentially(toPersian(phone));
-    await waitFor(
-      () => requestsOf('/auth/otp/request').length === requested + 1,
-      'the code request',
-    );
-    await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+    await signIn(page, phone);
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
 
     // Another account's order.
@@ -77,12 +41,9 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
     await post('/_test/checkout/gateway-no-redirect');
     await go(page, `/orders/${id}`);
     await shown(page, 'در انتظار پرداخت').waitFor({ timeout: 30_000 });
-    const popup = context.waitForEvent('page');
-    await inFront(page.getByTestId('hero-pay-button')).click();
-    const gateway = await popup;
-    await gateway.locator('#gateway-pay').click();
-    await gateway.locator('#gateway-done').waitFor();
-    await gateway.close();
+    await payAndClose(
+      await gatewayTab(page, () => inFront(page.getByTestId('hero-pay-button')).click()),
+    );
     await comeBack(page);
     await page.waitForURL(new RegExp(`/checkout/success/${id}`), { timeout: 30_000 });
     await shown(page, 'پرداختت موفق بود').waitFor({ timeout: 15_000 });
@@ -103,9 +64,7 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
     const sheet = page.getByTestId('gateway-switch-sheet');
     await sheet.waitFor({ timeout: 15_000 });
     assert.equal(await sheet.getByTestId('gateway-SAMAN').count(), 0);
-    const popup2 = context.waitForEvent('page');
-    await sheet.getByTestId('gateway-MELLAT').click();
-    const gateway2 = await popup2;
+    const gateway2 = await gatewayTab(page, () => sheet.getByTestId('gateway-MELLAT').click());
     assert.match(gateway2.url(), /provider=MELLAT/);
     await gateway2.close();
 

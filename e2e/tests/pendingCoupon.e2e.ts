@@ -1,30 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { inFront, session } from '../context.ts';
-import { fixedCode } from '../fixture-store/routes/auth.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-/** In-app navigation: the page is not loaded again. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
-
-const requestsOf = (path: string) =>
-  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
-
-async function until(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+import { go, signIn } from '../shopper.ts';
 
 test('a link with c keeps its coupon for checkout; the cart shows it and the first-purchase gift', async () => {
   const s = session();
@@ -41,13 +19,7 @@ test('a link with c keeps its coupon for checkout; the cart shows it and the fir
     assert.equal(stored.length, 1);
     assert.equal((JSON.parse(stored[0]!) as { code: string }).code, 'SUMMER-24');
 
-    const asked = requestsOf('/auth/otp/request').length;
-    await page
-      .getByTestId('login-phone')
-      .filter({ visible: true })
-      .pressSequentially(toPersian('09124445566'));
-    await until(() => requestsOf('/auth/otp/request').length === asked + 1, 'the code request');
-    await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+    await signIn(page, '09124445566');
     await page.waitForURL((url) => url.pathname === '/cart', { timeout: 20_000 });
 
     await go(page, '/products');

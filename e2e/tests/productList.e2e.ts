@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { session } from '../context.ts';
+import { go } from '../shopper.ts';
 
 /** The product list requests the store saw since `from`, as query maps. */
 function listRequests(from: number): URLSearchParams[] {
@@ -20,13 +19,6 @@ async function until(check: () => boolean, what: string, timeout = 15_000) {
     await new Promise((r) => setTimeout(r, 100));
   }
 }
-
-/** In-app navigation, as a link inside the app would do it: the page is not reloaded. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
 
 test('the product list pages, filters, sorts and narrows a search in one run', async () => {
   const s = session();

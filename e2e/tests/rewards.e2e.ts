@@ -4,23 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { friendCode, referralsOf } from '../fixture-store/routes/referrals.ts';
 import { wonCoupon } from '../fixture-store/routes/spins.ts';
-
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-function requestsOf(path: string) {
-  return session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
-}
-
-async function waitFor(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+import { requestsOf, signIn, until } from '../shopper.ts';
 
 /** The store's settings with the referral programme and the wheel on, for this page's context. */
 async function withRewardsOn(page: Page) {
@@ -30,17 +16,6 @@ async function withRewardsOn(page: Page) {
     const patched = { ...body.data, referralEnabled: true, wheelEnabled: true };
     await route.fulfill({ response, json: { ...body, data: patched } });
   });
-}
-
-async function signIn(page: Page, phone: string) {
-  await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-  const requested = requestsOf('/auth/otp/request').length;
-  await page
-    .getByTestId('login-phone')
-    .filter({ visible: true })
-    .pressSequentially(toPersian(phone));
-  await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
-  await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
 }
 
 const visible = (page: Page, text: string) =>
@@ -72,7 +47,7 @@ test('referrals: the code and two history pages; a friend code is taken and the 
     .first()
     .waitFor();
   assert.deepEqual(referralsOf(session().store.state).applied.at(-1), { code: friendCode });
-  await waitFor(() => requestsOf('/referrals/me').length === 2, 'the summary refresh');
+  await until(() => requestsOf('/referrals/me').length === 2, 'the summary refresh');
   await page.getByTestId('apply-code-card').waitFor({ state: 'detached', timeout: 20_000 });
   await page.context().close();
 });

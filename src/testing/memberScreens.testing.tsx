@@ -1,13 +1,13 @@
 // Test support only: a local store server with a reply table, and a signed-in store over it
 // with recording doubles for haptics, clipboard and the share sheet.
 import { act, render } from '@testing-library/react-native';
-import { atom, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
-import { override, type AppStore, type Override } from '@/core/state';
+import type { AppStore, Override } from '@/core/state';
 import { setHapticsForOverlay } from '@/core/views/overlayHaptics';
 import { VOverlayHost } from '@/core/views/VSheet';
 import type { AppInfo } from '@/platform/appInfo';
@@ -24,6 +24,8 @@ import {
 import type { ShareSheet } from '@/platform/share';
 import { sessionStateProvider } from '@/state/session';
 import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+
+import { closeOverlays, overrideWith } from './testKit.testing';
 
 export interface MemberReply {
   status?: number;
@@ -64,6 +66,43 @@ export async function startMemberServer(): Promise<MemberServer> {
     close: () => s.server.close(),
   };
   return s;
+}
+
+/**
+ * One server for the whole test file, started before its tests and closed after them. Before
+ * each test the replies start over from `replies()` and the request log is emptied; after each,
+ * the overlays a test left open close.
+ */
+export function memberServerPerFile(
+  replies: () => MemberServer['replies'] = () => ({}),
+): MemberServer {
+  let started: MemberServer | undefined;
+  const live = () => {
+    if (!started) throw new Error('the member server starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startMemberServer();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    live().replies = replies();
+    live().take();
+  });
+  afterEach(() => closeOverlays());
+  return {
+    get server() {
+      return live().server;
+    },
+    get replies() {
+      return live().replies;
+    },
+    set replies(next) {
+      live().replies = next;
+    },
+    take: () => live().take(),
+    close: () => live().close(),
+  };
 }
 
 /** A held reply released by the test. */
@@ -113,26 +152,11 @@ export function memberStore(
     tokens: guest ? {} : { vg_access: 'a', vg_refresh: 'r' },
     prefs,
     overrides: [
-      override(
-        linksProvider,
-        atom(() => links),
-      ),
-      override(
-        hapticsProvider,
-        atom(() => haptics),
-      ),
-      override(
-        clipboardProvider,
-        atom(() => clipboard),
-      ),
-      override(
-        shareSheetProvider,
-        atom(() => share),
-      ),
-      override(
-        appInfoProvider,
-        atom(() => appInfo),
-      ),
+      overrideWith(linksProvider, links),
+      overrideWith(hapticsProvider, haptics),
+      overrideWith(clipboardProvider, clipboard),
+      overrideWith(shareSheetProvider, share),
+      overrideWith(appInfoProvider, appInfo),
       ...overrides,
     ],
   });

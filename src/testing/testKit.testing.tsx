@@ -5,7 +5,13 @@ import type { ReactElement } from 'react';
 
 import { httpSettingsProvider } from '@/core/network/httpSettings';
 import { testHttpSettings, type TestServer } from '@/core/network/testServer.testing';
-import { createAppStore, override, type AppStore, type Override } from '@/core/state';
+import {
+  createAppStore,
+  override,
+  type AppStore,
+  type OverridableAtom,
+  type Override,
+} from '@/core/state';
 import { overlayStore } from '@/core/views/overlayStore';
 import { setHapticsForOverlay } from '@/core/views/overlayHaptics';
 import { VOverlayHost } from '@/core/views/VSheet';
@@ -22,6 +28,14 @@ import {
   secureKeyStoreProvider,
 } from '@/platform/providers';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
+
+/** Puts this fixed value in the provider's place. */
+export function overrideWith<T>(provider: OverridableAtom<T>, value: T): Override<T> {
+  return override(
+    provider,
+    atom(() => value),
+  );
+}
 
 export interface TestStoreOptions {
   /** The app version the store reports (build number "1"). */
@@ -50,26 +64,11 @@ export function buildTestStore(options: TestStoreOptions = {}) {
       appInfoProvider,
       atom(() => ({ version: async () => version, buildNumber: async () => '1' }) as never),
     ),
-    override(
-      linksProvider,
-      atom(() => links),
-    ),
-    override(
-      hapticsProvider,
-      atom(() => haptics),
-    ),
-    override(
-      preferencesProvider,
-      atom(() => preferences),
-    ),
-    override(
-      boxStoreProvider,
-      atom(() => boxes),
-    ),
-    override(
-      secureKeyStoreProvider,
-      atom(() => secure),
-    ),
+    overrideWith(linksProvider, links),
+    overrideWith(hapticsProvider, haptics),
+    overrideWith(preferencesProvider, preferences),
+    overrideWith(boxStoreProvider, boxes),
+    overrideWith(secureKeyStoreProvider, secure),
   ];
   if (options.server)
     own.push(override(httpSettingsProvider, atom(testHttpSettings(options.server))));

@@ -1,4 +1,4 @@
-import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
+import { apiError, data, type FixtureReply, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
 /** The one-time code every number receives here. */
@@ -48,6 +48,15 @@ export function sessionOf(state: FixtureState, req: FixtureRequest): Session | u
   const token = bearerOf(req);
   return token ? authOf(state).sessions.find((s) => s.accessToken === token) : undefined;
 }
+
+/** For member routes: the handler gets the caller's user id; a request without a session, 401. */
+export const memberOnly =
+  (state: FixtureState) =>
+  (handler: (req: FixtureRequest, userId: string) => FixtureReply) =>
+  (req: FixtureRequest): FixtureReply => {
+    const session = sessionOf(state, req);
+    return session ? handler(req, session.userId) : apiError(401, 'UNAUTHORIZED', 'Sign in first');
+  };
 
 let serial = 1;
 const masked = (phone: string) => `${phone.slice(0, 4)}***${phone.slice(-4)}`;

@@ -1,7 +1,7 @@
-import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
+import { apiError, data, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
-import { sessionOf } from './auth.ts';
+import { memberOnly } from './auth.ts';
 
 /** Codes a member may enter, and the one that belongs to a shopper who already bought. */
 export const friendCode = 'FRIEND-2026';
@@ -49,14 +49,7 @@ export const ownCodeOf = (userId: string) =>
 /** The member's invite code and counts, entering a friend's code, and the invitations. */
 export function register(router: Router, state: FixtureState): void {
   const area = referralsOf(state);
-  const member =
-    (handler: (req: FixtureRequest, userId: string) => ReturnType<typeof data>) =>
-    (req: FixtureRequest) => {
-      const session = sessionOf(state, req);
-      return session
-        ? handler(req, session.userId)
-        : apiError(401, 'UNAUTHORIZED', 'Sign in first');
-    };
+  const member = memberOnly(state);
 
   router.get(
     '/api/v1/referrals/me',

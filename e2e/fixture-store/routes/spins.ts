@@ -1,7 +1,7 @@
-import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
+import { apiError, data, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
-import { sessionOf } from './auth.ts';
+import { memberOnly } from './auth.ts';
 
 /** The wheel's 8 slices, sent out of order to show the app sorts them. */
 export const wheelSlices = [
@@ -62,14 +62,7 @@ export function register(router: Router, state: FixtureState): void {
     }
     return list;
   };
-  const member =
-    (handler: (req: FixtureRequest, userId: string) => ReturnType<typeof data>) =>
-    (req: FixtureRequest) => {
-      const session = sessionOf(state, req);
-      return session
-        ? handler(req, session.userId)
-        : apiError(401, 'UNAUTHORIZED', 'Sign in first');
-    };
+  const member = memberOnly(state);
 
   router.get(
     '/api/v1/spins',

@@ -3,9 +3,9 @@
 import type { ReactElement } from 'react';
 
 import {
+  memberServerPerFile,
   memberStore,
   renderMember,
-  startMemberServer,
   wait,
   type MemberReply,
   type MemberServer,
@@ -18,7 +18,8 @@ export { gate } from '@/testing/memberScreens.testing';
 export type Reply = MemberReply;
 export type AccountServer = MemberServer;
 
-export const startAccountServer = startMemberServer;
+/** One server for the test file, its replies reset before each test (see `memberServerPerFile`). */
+export const accountServerPerFile = memberServerPerFile;
 
 export const member = {
   id: 'u1',

@@ -3,18 +3,16 @@ import { atom } from 'jotai';
 
 import { darkModeEnabledProvider } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
-import { closeOverlays } from '@/testing/testKit.testing';
 import { triviaPresenceSubtitleProvider } from '@/features/trivia';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
 import {
+  accountServerPerFile,
   accountStore,
   flush,
   gate,
   member,
   renderOver,
-  startAccountServer,
-  type AccountServer,
 } from '../accountTesting.testing';
 
 import { AccountHomeScreen, statValue } from './AccountHomeScreen';
@@ -25,24 +23,13 @@ jest.mock('expo-router', () => ({
 
 jest.setTimeout(20_000);
 
-let s: AccountServer;
-beforeAll(async () => {
-  s = await startAccountServer();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.replies = {
-    'GET /wallet': { body: { balance: 12_500_000 } },
-    'GET /loyalty/balance': { body: { balance: 12000 } },
-    'GET /loyalty/ledger': { body: { items: [] } },
-    'GET /public/settings': { body: { wheelEnabled: true, referralEnabled: true } },
-  };
-  s.take();
-});
-afterEach(() => {
-  closeOverlays();
-  jest.restoreAllMocks();
-});
+const s = accountServerPerFile(() => ({
+  'GET /wallet': { body: { balance: 12_500_000 } },
+  'GET /loyalty/balance': { body: { balance: 12000 } },
+  'GET /loyalty/ledger': { body: { items: [] } },
+  'GET /public/settings': { body: { wheelEnabled: true, referralEnabled: true } },
+}));
+afterEach(() => jest.restoreAllMocks());
 
 const open = async (
   options?: Parameters<typeof accountStore>[1],

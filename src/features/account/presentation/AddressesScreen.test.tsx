@@ -4,12 +4,11 @@ import { useEffect, useState } from 'react';
 import { closeOverlays } from '@/testing/testKit.testing';
 
 import {
+  accountServerPerFile,
   accountStore,
   flush,
   gate,
   renderOver,
-  startAccountServer,
-  type AccountServer,
 } from '../accountTesting.testing';
 
 import { AddressesScreen } from './AddressesScreen';
@@ -19,16 +18,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: AccountServer;
-beforeAll(async () => {
-  s = await startAccountServer();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.replies = {};
-  s.take();
-});
-afterEach(() => closeOverlays());
+const s = accountServerPerFile();
 
 const home = {
   id: 'a1',

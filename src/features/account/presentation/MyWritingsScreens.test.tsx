@@ -1,15 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ratingLabel } from '@/core/views/VRatingStars';
-import { closeOverlays } from '@/testing/testKit.testing';
 
-import {
-  accountStore,
-  flush,
-  renderOver,
-  startAccountServer,
-  type AccountServer,
-} from '../accountTesting.testing';
+import { accountServerPerFile, accountStore, flush, renderOver } from '../accountTesting.testing';
 
 import { MyBlogCommentsScreen } from './MyBlogCommentsScreen';
 import { MyReviewsScreen } from './MyReviewsScreen';
@@ -19,16 +12,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: AccountServer;
-beforeAll(async () => {
-  s = await startAccountServer();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.replies = {};
-  s.take();
-});
-afterEach(() => closeOverlays());
+const s = accountServerPerFile();
 
 const review = (id: string, json: Record<string, unknown>) => ({
   id,

@@ -1,16 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { VSnack } from '@/core/views/VSnack';
-import { closeOverlays } from '@/testing/testKit.testing';
 import { sessionStateProvider } from '@/state/session';
 
 import {
+  accountServerPerFile,
   accountStore,
   flush,
   member,
   renderOver,
-  startAccountServer,
-  type AccountServer,
 } from '../accountTesting.testing';
 import { emailInvalid, nameTooShort } from '../data/profileChecks';
 
@@ -22,19 +20,8 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: AccountServer;
-beforeAll(async () => {
-  s = await startAccountServer();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.replies = {};
-  s.take();
-});
-afterEach(() => {
-  closeOverlays();
-  jest.restoreAllMocks();
-});
+const s = accountServerPerFile();
+afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   const t = accountStore(s);

@@ -2,17 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom, type WritableAtom } from 'jotai';
 
 import { AsyncValue } from '@/core/state';
-import { closeOverlays } from '@/testing/testKit.testing';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { triviaConfigProvider } from '@/features/trivia';
 
-import {
-  accountStore,
-  flush,
-  renderOver,
-  startAccountServer,
-  type AccountServer,
-} from '../accountTesting.testing';
+import { accountServerPerFile, accountStore, flush, renderOver } from '../accountTesting.testing';
 import { perforationDashes } from '../data/perforation';
 
 import { copiedMs, CouponsScreen } from './CouponsScreen';
@@ -23,19 +16,8 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: AccountServer;
-beforeAll(async () => {
-  s = await startAccountServer();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.replies = {};
-  s.take();
-});
-afterEach(() => {
-  closeOverlays();
-  jest.useRealTimers();
-});
+const s = accountServerPerFile();
+afterEach(() => jest.useRealTimers());
 
 describe('LoyaltyScreen', () => {
   it('shows the points and the first ledger page, at most 30 and without paging', async () => {

@@ -4,12 +4,11 @@ import { VSnack } from '@/core/views/VSnack';
 import { closeOverlays } from '@/testing/testKit.testing';
 
 import {
+  accountServerPerFile,
   accountStore,
   flush,
   gate,
   renderOver,
-  startAccountServer,
-  type AccountServer,
 } from '../accountTesting.testing';
 import { walletProvider } from '../providers/walletProvider';
 
@@ -21,15 +20,11 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: AccountServer;
-beforeAll(async () => {
-  s = await startAccountServer();
-});
-afterAll(() => s.close());
-afterEach(() => {
-  closeOverlays();
-  jest.restoreAllMocks();
-});
+const s = accountServerPerFile(() => ({
+  'GET /wallet': { body: { balance: 2_500_000 } },
+  'GET /wallet/transactions': pages(25),
+}));
+afterEach(() => jest.restoreAllMocks());
 
 const tx = (i: number, extra: Record<string, unknown> = {}) => ({
   id: `t${i}`,
@@ -49,14 +44,6 @@ function pages(total: number) {
     return { body: { items, page, pageSize: 20, total, pageCount: Math.ceil(total / 20) } };
   };
 }
-
-beforeEach(() => {
-  s.replies = {
-    'GET /wallet': { body: { balance: 2_500_000 } },
-    'GET /wallet/transactions': pages(25),
-  };
-  s.take();
-});
 
 async function open() {
   const t = accountStore(s);

@@ -1,11 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useLocalSearchParams } from 'expo-router';
-import { useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Animated, ScrollView, View, type TextInput } from 'react-native';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Animated, View, type TextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
-import { VReveal } from '@/core/motionWidgets/VReveal';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { css, useAppColors } from '@/core/theme';
 import { Debouncer } from '@/core/utils/debouncer';
@@ -23,6 +30,7 @@ import {
 } from '../providers/searchData';
 import { SearchBar } from './views/SearchBar';
 import { CaptionAction, QueryRow, SearchSection } from './views/SearchRows';
+import { SearchScroll } from './views/SearchScroll';
 import { SuggestionsList } from './views/SuggestionsList';
 
 /** The product list location of a submitted search. */
@@ -136,7 +144,7 @@ function EmptyBody({ onSubmit }: { onSubmit: (text: string) => void }) {
   const popular = useAtomValue(popularQueriesProvider);
   const notifier = useRecentSearchesNotifier();
   const popularTerms = popular.value ?? fallbackPopularQueries;
-  const sections = [];
+  const sections: ReactElement[] = [];
   if (recentTerms.length > 0) {
     sections.push(
       <SearchSection
@@ -171,18 +179,5 @@ function EmptyBody({ onSubmit }: { onSubmit: (text: string) => void }) {
       ))}
     </SearchSection>,
   );
-  return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      contentContainerStyle={{ gap: 40, paddingTop: 8, paddingBottom: 48 }}
-      testID="search-empty-body"
-    >
-      {sections.map((section, i) => (
-        <VReveal key={section.key} index={i} offset={8} duration={220} fade>
-          {section}
-        </VReveal>
-      ))}
-    </ScrollView>
-  );
+  return <SearchScroll blocks={sections} testID="search-empty-body" />;
 }

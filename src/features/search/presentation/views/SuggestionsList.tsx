@@ -1,11 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { kProductHeroTag } from '@/core/motion/motionMath';
 import { VProductHero } from '@/core/motionWidgets/VProductHero';
-import { VReveal } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { RoutePaths } from '@/core/routing/routePaths';
@@ -33,6 +32,7 @@ import { ProductHeroPayload, productHeroHandoffProvider } from '@/features/produ
 import { resolveStoreSections, type StoreSectionLink } from '../../data/storeSections';
 import { searchSuggestionsProvider } from '../../providers/searchData';
 import { SearchSection, searchRowFrame } from './SearchRows';
+import { SearchScroll } from './SearchScroll';
 
 export const kSuggestLimits = { products: 5, brands: 3, categories: 3 } as const;
 
@@ -163,7 +163,7 @@ function LoadedSuggestions({
       )),
     },
   ];
-  const blocks: ReactNode[] = groups
+  const blocks: ReactElement[] = groups
     .filter((g) => g.rows.length > 0)
     .map((g) => (
       <SearchSection key={g.key} title={g.title} testID={`suggest-${g.key}`}>
@@ -181,20 +181,7 @@ function LoadedSuggestions({
       ]}
     </SearchSection>,
   );
-  return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      contentContainerStyle={{ gap: 40, paddingTop: 8, paddingBottom: 48 }}
-      testID="suggestions-list"
-    >
-      {blocks.map((block, i) => (
-        <VReveal key={i} index={i} offset={8} duration={220} fade>
-          {block}
-        </VReveal>
-      ))}
-    </ScrollView>
-  );
+  return <SearchScroll blocks={blocks} testID="suggestions-list" />;
 }
 
 /** The frame of every suggestion row: thumb, title with an optional subtitle, trailing view. */
