@@ -270,6 +270,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     if (!gateway.isClosed()) await gateway.waitForEvent('close', { timeout: 30_000 });
     await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
     await byId(page, 'checkout-success-screen').waitFor();
+    await text(page, 'پرداختت موفق بود').waitFor({ timeout: 15_000 });
     await text(page, 'خیلی ممنونیم که ما رو شایستهٔ اعتماد دونستی').waitFor({ timeout: 15_000 });
     await snap(page, 'checkout-success');
     const orderId = /\/checkout\/success\/(ord-[^/?]+)/.exec(page.url())![1]!;
