@@ -285,6 +285,15 @@ function attributeGroups(list: readonly FixtureProduct[]) {
   }));
 }
 
+/** Text as the store's search compares it: Persian and Arabic digits read as Latin ones. */
+const searchable = (text: string) =>
+  text.replace(/[۰-۹٠-٩]/g, (d) => {
+    const persian = '۰۱۲۳۴۵۶۷۸۹'.indexOf(d);
+    return String(persian >= 0 ? persian : '٠١٢٣٤٥٦٧٨٩'.indexOf(d));
+  });
+
+const matches = (name: string, text: string) => searchable(name).includes(searchable(text));
+
 function listProducts(req: FixtureRequest) {
   const q = req.query;
   const text = q.get('q')?.trim();
@@ -301,7 +310,7 @@ function listProducts(req: FixtureRequest) {
   const rating = q.has('rating') ? Number(q.get('rating')) : undefined;
 
   let found = catalogProducts.filter((p) => {
-    if (text && !p.name.includes(text) && !brandOf(p).name.includes(text)) return false;
+    if (text && !matches(p.name, text) && !matches(brandOf(p).name, text)) return false;
     if (category && !subtreeIds(category.id).includes(p.categoryId)) return false;
     if (brand && p.brandId !== brand.id) return false;
     if (tags.length > 0 && !tags.every((t) => p.tags.some((tag) => tag.slug === t))) return false;
@@ -465,7 +474,7 @@ export function register(router: Router, state: FixtureState): void {
   router.get('/api/v1/search/suggest', (req) => {
     const text = req.query.get('q')?.trim() ?? '';
     const limit = positive(req.query.get('limit'), 8);
-    const found = text ? catalogProducts.filter((p) => p.name.includes(text)) : [];
+    const found = text ? catalogProducts.filter((p) => matches(p.name, text)) : [];
     return data({
       products: found.slice(0, limit).map((p) => ({
         id: p.id,

@@ -1,0 +1,403 @@
+// One shopper's day through the whole shop: a first start, a search to a product, a guest cart
+// kept over a reload and merged at sign-in, a gift order paid at the bank, the member pages, a
+// trivia round, and the sign-out that hands the app back to the guest.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { inFront, session } from '../context.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { fixtureOrder } from '../fixture-store/routes/orders.ts';
+import { triviaOf } from '../fixture-store/routes/trivia.ts';
+
+const phone = '09127775151';
+const userId = `user-${phone.slice(-4)}`;
+const artifacts = join(import.meta.dirname, '..', 'artifacts', 'shopperDay');
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+
+const requests = (method: string, path: string, from = 0) =>
+  session()
+    .store.state.log.slice(from)
+    .filter((e) => e.method === method && e.path.startsWith(`/api/v1${path}`));
+
+async function until(check: () => boolean, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** In-app navigation: the page is not loaded again, so the session held in memory stays. */
+const go = (page: Page, to: string) =>
+  page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, to);
+
+const byId = (page: Page, id: string) => inFront(page.getByTestId(id)).first();
+const text = (page: Page, value: string | RegExp) =>
+  inFront(page.getByText(value, typeof value === 'string' ? { exact: true } : {})).first();
+const sheet = (page: Page) => page.getByTestId('v-sheet').filter({ visible: true }).last();
+
+const post = (path: string, json?: unknown) =>
+  fetch(`${session().store.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(json ?? {}),
+  });
+
+/** The store's settings with the welcome tour and the wheel on, for this page's context. */
+async function withTourAndWheel(page: Page) {
+  await page.context().route('**/api/v1/public/settings', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    const patched = {
+      ...body.data,
+      welcomeTourEnabled: true,
+      vpnNoticeEnabled: false,
+      wheelEnabled: true,
+    };
+    await route.fulfill({ response, json: { ...body, data: patched } });
+  });
+}
+
+/** The count the cart button in view reads out, the tab's or the header's ('' without one). */
+async function badgeShows(page: Page, count: string) {
+  const read = () =>
+    page.evaluate(() => {
+      const shown = [...document.querySelectorAll('[aria-label^="سبد خرید"]')].filter(
+        (e) => e.getClientRects().length > 0 && !e.closest('[inert]'),
+      );
+      const counts = shown.map(
+        (e) => /^سبد خرید، ([۰-۹]+) محصول$/.exec(e.getAttribute('aria-label') ?? '')?.[1] ?? '',
+      );
+      return counts.find((c) => c !== '') ?? '';
+    });
+  const end = Date.now() + 15_000;
+  while ((await read()) !== count) {
+    if (Date.now() > end) throw new Error(`the cart badge reads ${await read()}, not ${count}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The bottom bar's CTA once it is enabled. */
+async function cta(page: Page, label: string) {
+  const button = inFront(page.getByRole('button', { name: label })).last();
+  await button.waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (e) => e.getAttribute('aria-label') === name && e.getAttribute('aria-disabled') !== 'true',
+      ),
+    label,
+    { timeout: 15_000 },
+  );
+  await button.click();
+}
+
+async function pickOption(page: Page, id: string, title: string, option: string) {
+  await byId(page, id).getByRole('button', { name: title }).click();
+  const picker = sheet(page);
+  await picker.getByText(title, { exact: true }).first().waitFor();
+  await picker.getByText(option, { exact: true }).first().click();
+  await picker.getByText(title, { exact: true }).first().waitFor({ state: 'detached' });
+}
+
+let shots = 0;
+async function snap(page: Page, name: string) {
+  mkdirSync(artifacts, { recursive: true });
+  shots += 1;
+  await page.screenshot({ path: join(artifacts, `${String(shots).padStart(2, '0')}-${name}.png`) });
+}
+
+test("one shopper's day: first start, search, guest cart, sign-in, gift checkout, the member pages, trivia, sign-out", async () => {
+  const s = session();
+  const trivia = triviaOf(s.store.state);
+  trivia.players.delete(userId);
+  trivia.seedPlayer(userId, { username: 'e2e_day', energy: 3, coins: 100, xp: 0, dailyDone: true });
+  assert.equal((await post('/_test/gift/enabled', { enabled: true })).status, 200);
+  const page = await s.newPage();
+  const context = page.context();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await withTourAndWheel(page);
+  // Requests that carry the session, before and after the sign-out.
+  let signedOut = false;
+  let signedBefore = 0;
+  const signedAfter: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/api/v1/') || !request.headers()['authorization']) return;
+    if (signedOut) signedAfter.push(request.url());
+    else signedBefore += 1;
+  });
+  try {
+    // 1. First start: the splash, the welcome tour, then home with its rails and the bar.
+    await page.goto(s.store.url);
+    const splash = page.getByTestId('brand-splash');
+    await splash.waitFor({ state: 'visible', timeout: 30_000 });
+    await splash.waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('welcome_tour_card').waitFor({ timeout: 15_000 });
+    await page.getByText('به ولمورا گجت خوش اومدی').waitFor();
+    await snap(page, 'welcome-tour');
+    await page.getByTestId('welcome-tour-close').click();
+    await page.getByTestId('welcome_tour_card').waitFor({ state: 'detached' });
+    await byId(page, 'home-hero').waitFor({ timeout: 15_000 });
+    await byId(page, 'announcement-bar').waitFor({ timeout: 15_000 });
+    await byId(page, 'shelf-bestsellers').waitFor({ timeout: 15_000 });
+    await byId(page, 'daily-offers-rail').waitFor({ timeout: 15_000 });
+    await snap(page, 'home');
+
+    // 2. A search with Persian digits, a filter and a sort, the product, a variant, a review.
+    await go(page, '/search');
+    const field = byId(page, 'search-field');
+    await field.waitFor({ timeout: 15_000 });
+    await field.fill('گلکسی A۵۵');
+    await field.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
+    await byId(page, 'results-total').getByText('۱ محصول').waitFor({ timeout: 15_000 });
+    await byId(page, 'product-card-p-galaxy-a55').waitFor();
+
+    await inFront(page.getByRole('button', { name: 'فیلتر', exact: true })).click();
+    const filters = sheet(page);
+    await filters.getByText('نمایش ۱ محصول').waitFor({ timeout: 15_000 });
+    await filters.getByRole('button', { name: 'برند: همه' }).click();
+    await sheet(page).getByRole('button', { name: 'سامسونگ', exact: true }).click();
+    await filters.getByRole('button', { name: 'برند: سامسونگ' }).waitFor();
+    let mark = s.store.state.log.length;
+    await filters.getByTestId('filters-apply').click();
+    await filters.waitFor({ state: 'detached' });
+    await byId(page, 'active-filter-chips').getByText('برند: سامسونگ').waitFor();
+    await inFront(page.getByRole('button', { name: 'مرتب‌سازی' })).click();
+    await sheet(page).getByRole('button', { name: 'ارزان‌ترین' }).click();
+    await byId(page, 'toolbar-sort').getByText('ارزان‌ترین').waitFor({ timeout: 15_000 });
+    await until(
+      () =>
+        requests('GET', '/products?', mark)
+          .map((e) => new URL(e.path, 'http://x').searchParams)
+          .some(
+            (q) =>
+              q.get('q') === 'گلکسی A۵۵' &&
+              q.get('brand') === 'samsung' &&
+              q.get('sort') === 'price_asc',
+          ),
+      'the filtered, sorted search',
+    );
+    await snap(page, 'search-results');
+
+    await byId(page, 'product-card-p-galaxy-a55').click();
+    await page.waitForURL(/\/products\/samsung-galaxy-a55$/, { timeout: 15_000 });
+    await byId(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
+    await byId(page, 'variant-chip-۲۵۶ گیگابایت').click();
+    await text(page, '۲۵۶ گیگابایت با یاسی نداریم؛ سرمه‌ای رو برات انتخاب کردیم.').waitFor();
+    await byId(page, 'pdp-description').scrollIntoViewIfNeeded({ timeout: 30_000 });
+    await text(page, /^نظرها/).click();
+    await text(page, 'باتری عالی و صفحهٔ روشن.').waitFor({ timeout: 15_000 });
+    await snap(page, 'product-review');
+
+    // 3. Into the cart as a guest: the mini basket and the badge; two of it; kept over a reload.
+    await byId(page, 'pdp-add-to-cart').click();
+    const basket = sheet(page);
+    await basket.getByText('دیدن سبد', { exact: true }).waitFor({ timeout: 15_000 });
+    await badgeShows(page, '۱');
+    await snap(page, 'mini-basket');
+    await basket.getByText('دیدن سبد', { exact: true }).click();
+    await page.waitForURL(/\/cart$/, { timeout: 15_000 });
+    await inFront(page.getByRole('button', { name: 'تعداد ۱؛ تغییر تعداد' })).click();
+    await sheet(page).getByRole('button', { name: 'تعداد ۲' }).click();
+    await inFront(page.getByRole('button', { name: 'تعداد ۲؛ تغییر تعداد' })).waitFor({
+      timeout: 15_000,
+    });
+    await page.reload();
+    await byId(page, 'cart-screen').waitFor({ timeout: 30_000 });
+    await inFront(page.getByRole('button', { name: 'تعداد ۲؛ تغییر تعداد' })).waitFor({
+      timeout: 15_000,
+    });
+    await snap(page, 'guest-cart');
+    await go(page, '/');
+    await byId(page, 'home-hero').waitFor({ timeout: 15_000 });
+    await badgeShows(page, '۲');
+    await go(page, '/cart');
+
+    // 4. The cart's checkout button asks to sign in; the guest cart merges once.
+    const mergesBefore = requests('POST', '/cart/merge').length;
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="cart-checkout"]')].some(
+          (e) => e.getAttribute('aria-disabled') !== 'true',
+        ),
+      undefined,
+      { timeout: 15_000 },
+    );
+    await byId(page, 'cart-checkout').click();
+    await page.waitForURL((url) => url.pathname === '/auth/login', { timeout: 15_000 });
+    await byId(page, 'login-screen').waitFor({ timeout: 30_000 });
+    const asked = requests('POST', '/auth/otp/request').length;
+    await byId(page, 'login-phone').pressSequentially(toPersian(phone));
+    await until(() => requests('POST', '/auth/otp/request').length === asked + 1, 'the code');
+    await byId(page, 'login-code').pressSequentially(fixedCode);
+    await byId(page, 'checkout-screen').waitFor({ timeout: 30_000 });
+    await until(() => requests('POST', '/cart/merge').length === mergesBefore + 1, 'the merge');
+
+    // 5. Checkout: a new address, post, a coupon, a gift, the bank, and the order paid.
+    await byId(page, 'address-add').click();
+    await byId(page, 'address-fullName').fill('سارا کاظمی');
+    await byId(page, 'address-phone').fill(phone);
+    await byId(page, 'address-postalCode').fill('1598765432');
+    await pickOption(page, 'address-province', 'انتخاب استان', 'تهران');
+    await pickOption(page, 'address-city', 'انتخاب شهر', 'تهران');
+    await byId(page, 'address-line1').fill('خیابان ولیعصر، کوچهٔ نسترن، پلاک ۱۲');
+    await byId(page, 'address-save').click();
+    await text(page, 'سارا کاظمی').waitFor({ timeout: 15_000 });
+    await cta(page, 'ادامه: روش ارسال');
+    await byId(page, 'shipping-method-ship-post').click();
+    await cta(page, 'ادامه: بررسی و پرداخت');
+    await byId(page, 'coupon-field').fill('SUMMER-24');
+    await byId(page, 'coupon-apply').click();
+    await byId(page, 'coupon-applied').waitFor({ timeout: 15_000 });
+    await byId(page, 'gift-answer-yes').click();
+    await byId(page, 'wrap-wrap-classic').click();
+    await byId(page, 'gift-message').fill('روزت مبارک');
+    await byId(page, 'pay-SAMAN').click();
+    await snap(page, 'checkout-review');
+    const popup = context.waitForEvent('page');
+    await cta(page, 'پرداخت');
+    const gateway = await popup;
+    await gateway.locator('#gateway-pay').click();
+    if (!gateway.isClosed()) await gateway.waitForEvent('close', { timeout: 30_000 });
+    await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
+    await byId(page, 'checkout-success-screen').waitFor();
+    await text(page, 'پرداختت موفق بود').waitFor({ timeout: 15_000 });
+    await text(page, 'خیلی ممنونیم که ما رو شایستهٔ اعتماد دونستی').waitFor({ timeout: 15_000 });
+    await snap(page, 'checkout-success');
+    const orderId = /\/checkout\/success\/(ord-[^/?]+)/.exec(page.url())![1]!;
+    const order = fixtureOrder(s.store.state, orderId)!.order;
+    assert.equal(order.isGift, true);
+    assert.equal(order.discountTotal, 300_000);
+    await go(page, `/orders/${orderId}`);
+    await text(page, 'پرداخت‌شده').waitFor({ timeout: 30_000 });
+    await byId(page, 'order-gift').getByText('روزت مبارک').waitFor({ timeout: 15_000 });
+    await snap(page, 'order-paid');
+
+    // 6. The member pages: orders, wallet, the wheel, the gift finder, a post, a story, reminders.
+    await go(page, '/orders');
+    await text(page, `شمارهٔ ${toPersian(String(order.orderNumber))}`).waitFor({ timeout: 15_000 });
+    await go(page, '/account/wallet');
+    await byId(page, 'wallet-screen').waitFor({ timeout: 15_000 });
+    await text(page, 'موجودی فعلی').waitFor({ timeout: 15_000 });
+
+    await go(page, '/account/spins');
+    await byId(page, 'spins-count').getByText('۱').waitFor({ timeout: 15_000 });
+    await text(page, 'چرخوندن گردونهٔ شانس').click();
+    await byId(page, 'wheel-picture').waitFor();
+    await text(page, 'چرخوندن').click();
+    await text(page, 'برنده شدی').waitFor({ timeout: 15_000 });
+    await snap(page, 'wheel-prize');
+    await text(page, 'عالیه!').click();
+    await page.getByTestId('spin-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+
+    await go(page, '/gift');
+    const step = (kind: string) => byId(page, `gift-active-step-${kind}`);
+    await step('occasion').waitFor({ timeout: 30_000 });
+    await byId(page, 'gift-occasion-birthday').click();
+    await step('recipient').waitFor();
+    await byId(page, 'gift-recipient-friend').click();
+    await step('audience').waitFor();
+    await text(page, 'نوجوان').click();
+    await byId(page, 'gift-next').click();
+    await step('budget').waitFor();
+    await byId(page, 'gift-next').click();
+    await step('interests').waitFor();
+    await byId(page, 'gift-interest-1').click();
+    await byId(page, 'gift-next').getByText('دیدن پیشنهادها').waitFor();
+    await byId(page, 'gift-next').click();
+    await text(page, 'مطابق انتخاب‌های تو').waitFor({ timeout: 15_000 });
+    await byId(page, 'gift-results-count').getByText('۴ پیشنهاد برای تو').waitFor();
+    await snap(page, 'gift-results');
+
+    await go(page, '/blog/phone-guide');
+    await text(page, 'راهنمای خرید گوشی ۱۴۰۵').waitFor({ timeout: 30_000 });
+    await byId(page, 'blog-toc').waitFor({ timeout: 15_000 });
+    await snap(page, 'blog-post');
+
+    await go(page, '/');
+    await byId(page, 'story-avatar-story-1').click({ timeout: 15_000 });
+    await page.waitForURL(/\/stories\?k=/, { timeout: 15_000 });
+    await byId(page, 'story-viewer').waitFor();
+    await byId(page, 'story-title').getByText('استوری گلکسی').waitFor();
+    await snap(page, 'story');
+    await inFront(page.getByRole('button', { name: 'بستن' })).click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+
+    await go(page, '/account/nudges');
+    await inFront(page.getByRole('switch', { name: 'کیف پول' })).waitFor({ timeout: 15_000 });
+    await text(page, 'دسته‌ها').waitFor();
+    await snap(page, 'nudges');
+
+    // 7. A trivia round from the hub to its summary.
+    await go(page, '/trivia');
+    await byId(page, 'trivia-hub').waitFor({ timeout: 15_000 });
+    await byId(page, 'hub-hero-action').click({ timeout: 15_000 });
+    await page.waitForURL((url) => url.pathname === '/trivia/ranked', { timeout: 15_000 });
+    await byId(page, 'ranked-start').click();
+    await page.waitForURL(/\/trivia\/round\/round-\d+$/, { timeout: 15_000 });
+    const round = [...trivia.rounds.values()].find(
+      (r) => r.player === userId && r.status === 'IN_PROGRESS',
+    )!;
+    for (const [i, q] of round.questions.entries()) {
+      await text(page, q.text).waitFor({ timeout: 20_000 });
+      await byId(page, `o-${q.id}-${q.correct}`).click();
+      await byId(page, 'verdict-correct').waitFor({ timeout: 15_000 });
+      if (i < round.questions.length - 1) await byId(page, 'reveal-next').click();
+    }
+    await text(page, 'نتیجهٔ دور بازی').click();
+    // Three right answers of 40 xp raise the new player's level first.
+    await byId(page, 'level-up-overlay').waitFor({ timeout: 15_000 });
+    await byId(page, 'level-up-continue').click();
+    await page.getByTestId('level-up-overlay').waitFor({ state: 'detached' });
+    await byId(page, 'summary-headline').waitFor();
+    await text(page, '۳ جواب درست از ۳ سؤال').waitFor();
+    assert.equal(round.status, 'COMPLETED');
+    await snap(page, 'trivia-summary');
+
+    // 8. Sign-out: member pages ask to sign in, the badge is the guest's, no member reply stays.
+    await go(page, '/account');
+    await text(page, 'خروج از حساب').click();
+    await sheet(page).getByRole('button', { name: 'خروج', exact: true }).click();
+    await text(page, 'خوش اومدی').waitFor({ timeout: 15_000 });
+    signedOut = true;
+    assert.equal(await text(page, 'کاربر ولمورا گجت').count(), 0);
+    await badgeShows(page, '');
+    await go(page, '/cart');
+    await text(page, 'سبد خریدت خالیه').waitFor({ timeout: 15_000 });
+    for (const memberPage of ['/orders', '/account/wallet', `/orders/${orderId}`]) {
+      await go(page, memberPage);
+      await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 15_000 });
+      await byId(page, 'login-screen').waitFor({ timeout: 15_000 });
+      assert.equal(await text(page, 'پرداخت‌شده').count(), 0);
+    }
+    await go(page, '/products');
+    await byId(page, 'results-total').waitFor({ timeout: 30_000 });
+    await byId(page, 'product-card-add-p-galaxy-a55')
+      .getByRole('button', { name: 'افزودن به سبد خرید' })
+      .click();
+    await sheet(page).getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
+    await badgeShows(page, '۱');
+    await sheet(page).getByRole('button', { name: 'ادامهٔ خرید' }).click();
+    await page.getByTestId('v-sheet').waitFor({ state: 'detached' });
+    assert.equal(requests('POST', '/cart/merge').length, mergesBefore + 1, 'one merge');
+    assert.ok(signedBefore > 0, 'the member requests carried the session');
+    assert.deepEqual(signedAfter, [], 'nothing is asked with the old session');
+    await snap(page, 'signed-out');
+    await context.close();
+  } catch (error) {
+    await page.screenshot({ path: join(artifacts, 'failure.png') }).catch(() => {});
+    throw error;
+  } finally {
+    await post('/_test/gift/enabled', { enabled: false });
+    trivia.players.delete(userId);
+  }
+});
