@@ -21,8 +21,11 @@ describe.each(views)('%s', (_name, view) => {
     await act(async () => shown.rerender(box(980_000)));
     const inBox = within(screen.getByTestId('box'));
     expect(inBox.getByText(formatPrice(980_000))).toBeTruthy();
-    expect(inBox.getByText(formatPrice(1_250_000))).toBeTruthy();
-    await waitFor(() => expect(inBox.queryByText(formatPrice(1_250_000))).toBeNull());
+    // The old one stays, hidden from accessibility, while it leaves.
+    const old = { includeHiddenElements: true };
+    expect(inBox.queryByText(formatPrice(1_250_000))).toBeNull();
+    expect(inBox.getByText(formatPrice(1_250_000), old)).toBeTruthy();
+    await waitFor(() => expect(inBox.queryByText(formatPrice(1_250_000), old)).toBeNull());
     expect(inBox.getByText(formatPrice(980_000))).toBeTruthy();
   });
 

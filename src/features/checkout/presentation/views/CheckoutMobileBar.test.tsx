@@ -82,9 +82,11 @@ describe('CheckoutMobileBar', () => {
     const view = await renderWithStore(bar(false));
     await act(async () => view.rerender(bar(true)));
     expect(screen.getByText('یه آدرس انتخاب کن')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('checkout-cta-hint-none')).toBeNull());
+    const all = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.queryByTestId('checkout-cta-hint-none', all)).toBeNull());
     await act(async () => view.rerender(bar(false)));
     expect(screen.getByTestId('checkout-cta-hint-none')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('یه آدرس انتخاب کن')).toBeNull());
+    expect(screen.getByText('یه آدرس انتخاب کن', all)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('یه آدرس انتخاب کن', all)).toBeNull());
   });
 });

@@ -135,6 +135,7 @@ export function SlideSwitcher({
         <Animated.View
           key={`out-${leaving.key}`}
           pointerEvents="none"
+          aria-hidden
           style={[{ position: 'absolute', ...placed }, leave(heightOf(leaving.key))]}
         >
           {leaving.node}
