@@ -3,7 +3,7 @@ import { apiError, data, type FixtureReply, type FixtureRequest, type Router } f
 import type { FixtureState } from '../state.ts';
 
 import { walletBalance } from './account.ts';
-import { sessionOf } from './auth.ts';
+import { authOf, sessionOf } from './auth.ts';
 import { serverCartOf } from './cart.ts';
 import { firstPurchaseOfferOf } from './firstPurchase.ts';
 import { giftWraps } from './gift.ts';
@@ -20,7 +20,7 @@ export interface FixtureAddress {
   isDefault: boolean;
 }
 
-/** Every member starts with this address; it has no postal code (TOROBPAY asks for one). */
+/** Every member but `noAddressPhone` starts with this address; it has no postal code (TOROBPAY asks for one). */
 const seededAddress = (): FixtureAddress => ({
   id: 'addr-home',
   fullName: 'سارا محمدی',
@@ -32,6 +32,9 @@ const seededAddress = (): FixtureAddress => ({
   line2: 'واحد ۳',
   isDefault: true,
 });
+
+/** A member who starts with no saved address. */
+export const noAddressPhone = '09125550144';
 
 /** The coupons the quote knows; EXPIRED is refused, any other code is not found. */
 const coupons: Record<string, { discount: number; minSubtotal?: number }> = {
@@ -67,7 +70,8 @@ export function addressesOf(state: FixtureState, userId: string): FixtureAddress
   }
   let list = all.get(userId);
   if (!list) {
-    list = [seededAddress()];
+    const phone = [...authOf(state).users.values()].find((u) => u.id === userId)?.phone;
+    list = phone === noAddressPhone ? [] : [seededAddress()];
     all.set(userId, list);
   }
   return list;

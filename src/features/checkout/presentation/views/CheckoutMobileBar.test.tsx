@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/testing/testKit.testing';
 
@@ -64,5 +64,29 @@ describe('CheckoutMobileBar', () => {
     expect(screen.getByText(/^شامل کارمزد خرید اقساطی: /)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('checkout-cta'));
     expect(taps).toEqual(['cta']);
+  });
+
+  it('swaps the hint in when the step blocks and out when it opens', async () => {
+    const bar = (blocked: boolean) => (
+      <CheckoutMobileBar
+        amount={12_500_000}
+        installmentFee={0}
+        label="ادامه: روش ارسال"
+        onTap={() => {}}
+        busy={false}
+        blocked={blocked}
+        blockedMessage="یه آدرس انتخاب کن"
+        keyboardInset={0}
+      />
+    );
+    const view = await renderWithStore(bar(false));
+    await act(async () => view.rerender(bar(true)));
+    expect(screen.getByText('یه آدرس انتخاب کن')).toBeTruthy();
+    const all = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.queryByTestId('checkout-cta-hint-none', all)).toBeNull());
+    await act(async () => view.rerender(bar(false)));
+    expect(screen.getByTestId('checkout-cta-hint-none')).toBeTruthy();
+    expect(screen.getByText('یه آدرس انتخاب کن', all)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('یه آدرس انتخاب کن', all)).toBeNull());
   });
 });

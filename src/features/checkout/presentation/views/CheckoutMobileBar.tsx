@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
+import { Curves } from '@/core/motion';
 import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
 import { formatPrice } from '@/core/persian/price';
 import {
@@ -14,6 +15,8 @@ import {
 import { VButton, VPressable, VRtlIcon, kButtonMinWidth, measureTextWidth } from '@/core/views';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VStickyBar } from '@/core/views/VStickyBar';
+
+import { SlideSwitcher } from './SlideSwitcher';
 
 export type CheckoutMobileBarProps = {
   readonly amount: number;
@@ -75,28 +78,37 @@ export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
   const blockedTap = blocked && !busy && onBlockedTap ? onBlockedTap : null;
   return (
     <VStickyBar padding={slim ? { start: 20, end: 20, top: 8, bottom: 8 } : undefined}>
-      {message ? (
-        <VPressable onTap={blockedTap} semanticLabel={message} testID="checkout-cta-hint">
-          <View
-            style={{
-              flexDirection: 'row',
-              gap: 8,
-              alignItems: 'flex-start',
-              marginBottom: slim ? 8 : 12,
-            }}
-          >
-            <VRtlIcon icon="info" size={16} color={css(colors.warning)} />
-            <Text
-              numberOfLines={slim ? 2 : 4}
-              style={[text.bodySmall, { color: css(colors.fg), flex: 1 }]}
+      <SlideSwitcher
+        switchKey={message ? 'hint' : 'none'}
+        inCurve={Curves.easeOutQuint}
+        outCurve={Curves.easeOutQuint}
+        slideFrom={0.3}
+        grow
+        align="bottomStart"
+      >
+        {message ? (
+          <VPressable onTap={blockedTap} semanticLabel={message} testID="checkout-cta-hint">
+            <View
+              style={{
+                flexDirection: 'row',
+                gap: 8,
+                alignItems: 'flex-start',
+                marginBottom: slim ? 8 : 12,
+              }}
             >
-              {message}
-            </Text>
-          </View>
-        </VPressable>
-      ) : (
-        <View testID="checkout-cta-hint-none" style={{ width: '100%' }} />
-      )}
+              <VRtlIcon icon="info" size={16} color={css(colors.warning)} />
+              <Text
+                numberOfLines={slim ? 2 : 4}
+                style={[text.bodySmall, { color: css(colors.fg), flex: 1 }]}
+              >
+                {message}
+              </Text>
+            </View>
+          </VPressable>
+        ) : (
+          <View testID="checkout-cta-hint-none" style={{ width: '100%' }} />
+        )}
+      </SlideSwitcher>
       <View
         style={{ flexDirection: 'row', alignItems: 'center' }}
         onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}

@@ -10,6 +10,9 @@ import { cartStoredMarkdownSavings } from '@/features/cart';
 
 import { checkoutSummary, type SummaryRow } from '../../data/checkoutSummary';
 
+import { AnimatedAmount } from './AnimatedAmount';
+import { NegativeAmount } from './NegativeAmount';
+
 export type CheckoutSummaryPanelProps = {
   readonly cart: Cart | null;
   readonly quote: CheckoutQuote | null;
@@ -41,14 +44,9 @@ export function CheckoutSummaryPanel({ cart, quote, loading }: CheckoutSummaryPa
         </Text>
       );
     }
-    const price = <VPriceLabel key={row.amount} price={row.amount} size="sm" alignment="end" />;
-    if (!row.positive || row.kind === 'savings') return price;
-    return (
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text style={[roles.priceLabel, { color: css(colors.success) }]}>-</Text>
-        {price}
-      </View>
-    );
+    // Money the shopper gains reads as a discount, except the savings line.
+    if (!row.positive || row.kind === 'savings') return <AnimatedAmount amount={row.amount} />;
+    return <NegativeAmount amount={row.amount} />;
   };
   return (
     <View testID="checkout-summary">

@@ -62,6 +62,11 @@ describe('PaymentProviderCard', () => {
     if (key) expect(tiles[0]!.props.style).toMatchObject({ width: 36, height: 36 });
   });
 
+  it.each([true, false])('reads as a radio checked=%s', async (selected) => {
+    await show({ selected });
+    expect(screen.getByRole('radio', { checked: selected })).toBeTruthy();
+  });
+
   it('shows the payable line of an installment card', async () => {
     await show({ provider: 'digipay', installment: true, installmentFee: 10_000, payable: 90_000 });
     expect(screen.getByText(/^کارمزد اقساط: /)).toBeTruthy();

@@ -64,7 +64,7 @@ export function PaymentProviderCard(props: PaymentProviderCardProps) {
       onTap={props.onTap}
       semanticLabel={label}
       role="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
       pressedScale={0.97}
       pressedOpacity={0.92}
       testID={props.testID}

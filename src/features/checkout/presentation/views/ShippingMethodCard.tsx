@@ -66,7 +66,7 @@ export function ShippingMethodCard(props: ShippingMethodCardProps) {
       onTap={onTap}
       semanticLabel={method.label}
       role="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
       testID={`shipping-method-${method.id}`}
     >
       <View style={{ paddingHorizontal: 16, paddingVertical: 12 }}>

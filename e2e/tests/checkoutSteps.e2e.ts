@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { inFront, session } from '../context.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { noAddressPhone } from '../fixture-store/routes/checkout.ts';
+import { placingOf } from '../fixture-store/routes/placing.ts';
+
+const artifacts = join(import.meta.dirname, '..', 'artifacts');
+
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+const toAscii = (text: string) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+/** Rials as the app shows them: toman in Persian digits with Persian separators. */
+const toman = (rials: number) =>
+  `${toPersian(Math.floor(rials / 10).toLocaleString('en-US')).replace(/,/g, '٬')} تومان`;
+
+const requestsOf = (path: string) =>
+  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
+
+async function waitFor(check: () => boolean, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** In-app navigation: the page is not loaded again. */
+const go = (page: Page, to: string) =>
+  page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, to);
+
+const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+async function shot(page: Page, name: string) {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, `checkout-steps-${name}.png`) });
+}
+
+async function pickOption(page: Page, id: string, title: string, option: string) {
+  await field(page, id).getByRole('button', { name: title }).click();
+  const sheet = page.getByTestId('v-sheet').last();
+  await sheet.getByText(title, { exact: true }).first().waitFor();
+  await sheet.getByText(option, { exact: true }).first().click();
+  await sheet.getByText(title, { exact: true }).first().waitFor({ state: 'detached' });
+}
+
+/** The CTA of the bottom bar once it is enabled. */
+async function cta(page: Page, label: string) {
+  const button = inFront(page.getByRole('button', { name: label })).last();
+  await button.waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (e) => e.getAttribute('aria-label') === name && e.getAttribute('aria-disabled') !== 'true',
+      ),
+    label,
+    { timeout: 15_000 },
+  );
+  await button.click();
+}
+
+/** Waits until the step indicator's headline reads `text`. */
+const headline = (page: Page, text: string) =>
+  page.waitForFunction(
+    (want) =>
+      [...document.querySelectorAll('[data-testid="step-headline"]')].some(
+        (e) => e.textContent === want,
+      ),
+    text,
+    { timeout: 15_000 },
+  );
+
+/** Waits until the checkout row with this test id reads as selected. */
+const selected = (page: Page, id: string) =>
+  page.waitForFunction(
+    (testId) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
+        (e) =>
+          e.getAttribute('aria-selected') === 'true' || e.getAttribute('aria-checked') === 'true',
+      ),
+    id,
+    { timeout: 15_000 },
+  );
+
+test('checkout steps: a member without an address adds one, then shipping, SAMAN and the splash', async () => {
+  const s = session();
+  const page = await s.newPage();
+  const quotes: Record<string, unknown>[] = [];
+  page.on('response', (response) => {
+    if (response.request().method() !== 'POST') return;
+    if (!response.url().endsWith('/api/v1/checkout/quote') || !response.ok()) return;
+    void response
+      .json()
+      .then((body: { data: Record<string, unknown> }) => quotes.push(body.data))
+      .catch(() => {});
+  });
+  try {
+    // Signed in with the number that has no saved address.
+    await page.goto(`${s.store.url}/auth/login`);
+    await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+    const requested = requestsOf('/auth/otp/request').length;
+    await page
+      .getByTestId('login-phone')
+      .filter({ visible: true })
+      .pressSequentially(toPersian(noAddressPhone));
+    await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code');
+    await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+
+    // One product in the cart, then checkout from the cart page.
+    await go(page, '/products');
+    await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
+    const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
+    await row.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click();
+    const added = page.getByTestId('v-sheet');
+    await added.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
+    await added.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+    await added.waitFor({ state: 'detached' });
+    await go(page, '/cart');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="cart-checkout"]')].some(
+          (e) => e.getAttribute('aria-disabled') !== 'true',
+        ),
+      undefined,
+      { timeout: 15_000 },
+    );
+    await inFront(page.getByTestId('cart-checkout')).click();
+    await inFront(page.getByTestId('checkout-screen')).waitFor({ timeout: 30_000 });
+    await headline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
+
+    // The add sheet opens by itself, its mobile number seeded from the session.
+    const sheet = page.getByTestId('v-sheet').last();
+    await sheet.getByText('افزودن آدرس جدید', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(toAscii(await field(page, 'address-phone').inputValue()), noAddressPhone);
+    await shot(page, '1-address-sheet');
+
+    // Filled with the pickers; saving moves on to shipping.
+    await field(page, 'address-fullName').fill('نگار امینی');
+    await field(page, 'address-postalCode').fill('1417614411');
+    await pickOption(page, 'address-province', 'انتخاب استان', 'اصفهان');
+    await pickOption(page, 'address-city', 'انتخاب شهر', 'اردستان');
+    await field(page, 'address-line1').fill('خیابان امیرکبیر، کوچهٔ یاس، پلاک ۹');
+    await shot(page, '2-address-filled');
+    await field(page, 'address-save').click();
+    await sheet.getByText('افزودن آدرس جدید', { exact: true }).waitFor({ state: 'detached' });
+
+    // Shipping: the first method is chosen by itself.
+    await headline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
+    await inFront(page.getByTestId('shipping-method-ship-post')).waitFor();
+    await inFront(page.getByTestId('shipping-method-ship-tipax')).waitFor();
+    await selected(page, 'shipping-method-ship-post');
+    await shot(page, '3-shipping');
+    await cta(page, 'ادامه: بررسی و پرداخت');
+
+    // Payment: SAMAN is the default, with its logo and the quote's amounts.
+    await headline(page, 'بررسی و پرداخت  ·  مرحلهٔ ۴ از ۴');
+    const saman = inFront(page.getByTestId('pay-SAMAN'));
+    await saman.waitFor();
+    await selected(page, 'pay-SAMAN');
+    assert.equal(await saman.locator('[data-testid="payment-logo-SAMAN"]').count(), 1);
+    await inFront(page.getByTestId('pay-MELLAT')).waitFor();
+    await waitFor(() => quotes.some((q) => q.shippingMethod !== undefined), 'a priced quote');
+    const quote = quotes.at(-1)!;
+    const total = quote.total as number;
+    // The phone is over the free-shipping threshold, so the quote ships it free.
+    assert.equal(quote.shippingFee, 0);
+    assert.equal((quote.breakdown as { freeShippingApplied: boolean }).freeShippingApplied, true);
+    const summary = inFront(page.getByTestId('checkout-summary'));
+    await summary
+      .getByText(toman(quote.subtotal as number), { exact: true })
+      .first()
+      .waitFor();
+    await summary
+      .getByTestId('summary-row-shipping')
+      .getByText('رایگان', { exact: true })
+      .waitFor();
+    await summary.getByText(toman(total), { exact: true }).first().waitFor();
+    await saman.scrollIntoViewIfNeeded();
+    await shot(page, '4-payment');
+
+    // The bar places the order and the splash shows.
+    const popup = page.context().waitForEvent('page');
+    await cta(page, 'پرداخت');
+    await inFront(page.locator('[data-testid^="gateway-splash-"]'))
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const gateway = await popup;
+    const placed = placingOf(s.store.state).rawBodies.at(-1)!;
+    assert.match(placed, /"paymentProvider":"SAMAN","shippingMethodId":"ship-post"/);
+    await inFront(page.getByTestId('gateway-splash-waiting')).waitFor({ timeout: 30_000 });
+    await page.bringToFront();
+    await shot(page, '5-splash');
+    await gateway.close();
+    await page.context().close();
+  } catch (error) {
+    await page.screenshot({ path: '/tmp/h32-checkout-steps-fail.png' }).catch(() => {});
+    throw error;
+  }
+});

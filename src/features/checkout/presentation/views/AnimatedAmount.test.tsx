@@ -1,0 +1,37 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { formatPrice } from '@/core/persian/price';
+import { renderWithStore } from '@/testing/testKit.testing';
+
+import { AnimatedAmount } from './AnimatedAmount';
+import { NegativeAmount } from './NegativeAmount';
+
+const views: [string, (amount: number) => ReactElement][] = [
+  ['AnimatedAmount', (amount) => <AnimatedAmount amount={amount} />],
+  ['NegativeAmount', (amount) => <NegativeAmount amount={amount} />],
+];
+
+describe.each(views)('%s', (_name, view) => {
+  const box = (amount: number) => <View testID="box">{view(amount)}</View>;
+
+  it('shows a new amount at once and lets the old one leave after its animation', async () => {
+    const shown = await renderWithStore(box(1_250_000));
+    await act(async () => shown.rerender(box(980_000)));
+    const inBox = within(screen.getByTestId('box'));
+    expect(inBox.getByText(formatPrice(980_000))).toBeTruthy();
+    // The old one stays, hidden from accessibility, while it leaves.
+    const old = { includeHiddenElements: true };
+    expect(inBox.queryByText(formatPrice(1_250_000))).toBeNull();
+    expect(inBox.getByText(formatPrice(1_250_000), old)).toBeTruthy();
+    await waitFor(() => expect(inBox.queryByText(formatPrice(1_250_000), old)).toBeNull());
+    expect(inBox.getByText(formatPrice(980_000))).toBeTruthy();
+  });
+
+  it('keeps one copy when the amount stays the same', async () => {
+    const shown = await renderWithStore(box(500_000));
+    await act(async () => shown.rerender(box(500_000)));
+    expect(within(screen.getByTestId('box')).getAllByText(formatPrice(500_000))).toHaveLength(1);
+  });
+});
