@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from './context.ts';
@@ -118,4 +121,19 @@ export async function comeBack(page: Page) {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+}
+
+/** Opens the picker of the field with test id `id` (its button named `title`) and picks `option`. */
+export async function pickOption(page: Page, id: string, title: string, option: string) {
+  await inFront(page.getByTestId(id)).first().getByRole('button', { name: title }).click();
+  const picker = page.getByTestId('v-sheet').filter({ visible: true }).last();
+  await picker.getByText(title, { exact: true }).first().waitFor();
+  await picker.getByText(option, { exact: true }).first().click();
+  await picker.getByText(title, { exact: true }).first().waitFor({ state: 'detached' });
+}
+
+/** Saves a screenshot of the page as `<dir>/<name>.png` (e2e/artifacts is not committed). */
+export async function screenshot(page: Page, dir: string, name: string) {
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
 }

@@ -1,70 +1,25 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
+import { cta, go, pickOption, requestsOf, screenshot, toPersian, until } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { noAddressPhone } from '../fixture-store/routes/checkout.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 const toAscii = (text: string) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
 /** Rials as the app shows them: toman in Persian digits with Persian separators. */
 const toman = (rials: number) =>
   `${toPersian(Math.floor(rials / 10).toLocaleString('en-US')).replace(/,/g, '٬')} تومان`;
 
-const requestsOf = (path: string) =>
-  session().store.state.log.filter((entry) => entry.path.startsWith(`/api/v1${path}`));
-
-async function waitFor(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** In-app navigation: the page is not loaded again. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
-
 const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
-async function shot(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, `checkout-steps-${name}.png`) });
-}
-
-async function pickOption(page: Page, id: string, title: string, option: string) {
-  await field(page, id).getByRole('button', { name: title }).click();
-  const sheet = page.getByTestId('v-sheet').last();
-  await sheet.getByText(title, { exact: true }).first().waitFor();
-  await sheet.getByText(option, { exact: true }).first().click();
-  await sheet.getByText(title, { exact: true }).first().waitFor({ state: 'detached' });
-}
-
-/** The CTA of the bottom bar once it is enabled. */
-async function cta(page: Page, label: string) {
-  const button = inFront(page.getByRole('button', { name: label })).last();
-  await button.waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (e) => e.getAttribute('aria-label') === name && e.getAttribute('aria-disabled') !== 'true',
-      ),
-    label,
-    { timeout: 15_000 },
-  );
-  await button.click();
-}
+const shot = (page: Page, name: string) => screenshot(page, artifacts, `checkout-steps-${name}`);
 
 /** Waits until the step indicator's headline reads `text`. */
 const headline = (page: Page, text: string) =>
@@ -110,7 +65,7 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
       .getByTestId('login-phone')
       .filter({ visible: true })
       .pressSequentially(toPersian(noAddressPhone));
-    await waitFor(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code');
+    await until(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code');
     await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
 
@@ -167,7 +122,7 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
     await selected(page, 'pay-SAMAN');
     assert.equal(await saman.locator('[data-testid="payment-logo-SAMAN"]').count(), 1);
     await inFront(page.getByTestId('pay-MELLAT')).waitFor();
-    await waitFor(() => quotes.some((q) => q.shippingMethod !== undefined), 'a priced quote');
+    await until(() => quotes.some((q) => q.shippingMethod !== undefined), 'a priced quote');
     const quote = quotes.at(-1)!;
     const total = quote.total as number;
     // The phone is over the free-shipping threshold, so the quote ships it free.

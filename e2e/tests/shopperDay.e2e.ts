@@ -2,13 +2,13 @@
 // kept over a reload and merged at sign-in, a gift order paid at the bank, the member pages, a
 // trivia round, and the sign-out that hands the app back to the guest.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
+import { cta, go, pickOption, screenshot, toPersian, until } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
@@ -17,27 +17,10 @@ const phone = '09127775151';
 const userId = `user-${phone.slice(-4)}`;
 const artifacts = join(import.meta.dirname, '..', 'artifacts', 'shopperDay');
 
-const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
 const requests = (method: string, path: string, from = 0) =>
   session()
     .store.state.log.slice(from)
     .filter((e) => e.method === method && e.path.startsWith(`/api/v1${path}`));
-
-async function until(check: () => boolean, what: string, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** In-app navigation: the page is not loaded again, so the session held in memory stays. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
 
 const byId = (page: Page, id: string) => inFront(page.getByTestId(id)).first();
 const text = (page: Page, value: string | RegExp) =>
@@ -85,35 +68,9 @@ async function badgeShows(page: Page, count: string) {
   }
 }
 
-/** The bottom bar's CTA once it is enabled. */
-async function cta(page: Page, label: string) {
-  const button = inFront(page.getByRole('button', { name: label })).last();
-  await button.waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (e) => e.getAttribute('aria-label') === name && e.getAttribute('aria-disabled') !== 'true',
-      ),
-    label,
-    { timeout: 15_000 },
-  );
-  await button.click();
-}
-
-async function pickOption(page: Page, id: string, title: string, option: string) {
-  await byId(page, id).getByRole('button', { name: title }).click();
-  const picker = sheet(page);
-  await picker.getByText(title, { exact: true }).first().waitFor();
-  await picker.getByText(option, { exact: true }).first().click();
-  await picker.getByText(title, { exact: true }).first().waitFor({ state: 'detached' });
-}
-
 let shots = 0;
-async function snap(page: Page, name: string) {
-  mkdirSync(artifacts, { recursive: true });
-  shots += 1;
-  await page.screenshot({ path: join(artifacts, `${String(shots).padStart(2, '0')}-${name}.png`) });
-}
+const snap = (page: Page, name: string) =>
+  screenshot(page, artifacts, `${String((shots += 1)).padStart(2, '0')}-${name}`);
 
 test("one shopper's day: first start, search, guest cart, sign-in, gift checkout, the member pages, trivia, sign-out", async () => {
   const s = session();
