@@ -70,7 +70,9 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   // tab's trivia row, then its "ارسال سؤال" row.
   await page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first().click();
   await page.waitForURL((url) => url.pathname !== '/trivia/profile', { timeout: 15_000 });
-  await visible(page, 'nav-tab-profile').click({ timeout: 15_000 });
+  // The tab bar takes the tap only once the closed page has left (the shell is inert before).
+  await inFront(page.getByTestId('nav-tab-profile')).first().click({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
   await inFront(page.getByText('چالش ولمورا', { exact: true }))
     .first()
     .click({ timeout: 15_000 });
