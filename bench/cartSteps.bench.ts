@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openSession, type Session } from '../e2e/harness.ts';
+import { inFront } from '../e2e/context.ts';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist');
@@ -27,7 +28,8 @@ const toPersian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶
 async function run(s: Session) {
   const page = await s.newPage();
   await page.goto(`${s.store.url}/products?brand=baseus`);
-  const row = page.getByTestId('product-card-add-p-baseus-usb-c');
+  // The home under the list shows the same card in its shelves; take the list's, in front.
+  const row = inFront(page.getByTestId('product-card-add-p-baseus-usb-c')).first();
   await row.waitFor({ timeout: 60_000 });
   await row.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
   const sheet = page.getByTestId('v-sheet');
@@ -46,7 +48,9 @@ async function run(s: Session) {
       ...document.querySelectorAll(
         '[data-testid="product-card-add-p-baseus-usb-c"] [role="button"]',
       ),
-    ].find((b) => b.getAttribute('aria-label') === 'افزایش تعداد') as HTMLElement;
+    ].find(
+      (b) => b.getAttribute('aria-label') === 'افزایش تعداد' && !b.closest('[inert]'),
+    ) as HTMLElement;
     const times: number[] = [];
     let last = performance.now();
     for (let i = 0; i < count; i++) {
