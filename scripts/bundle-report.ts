@@ -75,14 +75,21 @@ async function firstScreenBytes(
   const store = await startFixtureStore({ webRoot: dir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const seen = new Set<string>();
+  let lastRequest = Date.now();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.on('request', (r) => {
+      lastRequest = Date.now();
       const url = new URL(r.url());
       if (url.origin === store.url && !url.pathname.startsWith('/api/')) seen.add(url.pathname);
     });
     await page.goto(store.url, { waitUntil: 'networkidle' });
-    await page.waitForTimeout(2_500);
+    // Settled once 2.5 s pass without a new request (at most 30 s): on a busy machine a chunk
+    // the first screen asks for late still counts.
+    const started = Date.now();
+    while (Date.now() - lastRequest < 2_500 && Date.now() - started < 30_000) {
+      await page.waitForTimeout(250);
+    }
   } finally {
     await browser.close();
     await store.close();
