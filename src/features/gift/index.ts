@@ -91,6 +91,7 @@ export {
 export { LazyGiftZingerBlock as GiftZingerBlock } from './presentation/LazyGiftZingerBlock';
 export type { GiftZingerBlockProps } from './presentation/GiftZingerBlock';
 export { giftRootOverrides } from './wiring';
-export { GiftIntentRibbon, type GiftIntentRibbonProps } from './presentation/GiftIntentRibbon';
+export { LazyGiftIntentRibbon as GiftIntentRibbon } from './presentation/LazyGiftIntentRibbon';
+export type { GiftIntentRibbonProps } from './presentation/GiftIntentRibbon';
 export { giftRibbonDismissedProvider } from './providers/giftRibbonDismissedProvider';
 export { giftFinderLocation } from './data/giftRibbon';
