@@ -1,2 +1,0 @@
-// The Android bundle holds the layers: they draw with the first sheet at once.
-export { VOverlayLayers as OverlayLayers } from './VOverlayLayers';
