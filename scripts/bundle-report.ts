@@ -14,6 +14,27 @@ const dist =
 const withAndroid = process.argv.includes('--android');
 const emptyDir = join(root, '.cache/empty-router-app');
 
+/**
+ * The bundler settings of the app's exports (`EXPO_UNSTABLE_…` in the project's .env or the
+ * environment): the empty app is exported with the same ones, for a fair comparison.
+ */
+function bundlerSettings(): string {
+  const file = join(root, '.env');
+  const lines = existsSync(file) ? readFileSync(file, 'utf8').split('\n') : [];
+  const settings = new Map<string, string>();
+  for (const line of lines) {
+    const m = /^\s*(EXPO_UNSTABLE_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) settings.set(m[1]!, m[2]!);
+  }
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('EXPO_UNSTABLE_') && value !== undefined) settings.set(key, value);
+  }
+  return [...settings]
+    .sort()
+    .map(([k, v]) => `${k}=${v}\n`)
+    .join('');
+}
+
 /** A tiny expo-router app (one route) that resolves the project's installed packages. */
 function emptyApp(): string {
   mkdirSync(join(emptyDir, 'app'), { recursive: true });
@@ -39,7 +60,9 @@ function emptyApp(): string {
       "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text>Hello</Text>;\n}\n",
     'app/_layout.tsx':
       "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n",
-    version: version,
+    '.env': bundlerSettings(),
+    // A new package version or bundler setting exports the empty app again.
+    version: `${version}\n${bundlerSettings()}`,
   };
   for (const [name, body] of Object.entries(files)) writeFileSync(join(emptyDir, name), body);
   const link = join(emptyDir, 'node_modules');
@@ -75,14 +98,21 @@ async function firstScreenBytes(
   const store = await startFixtureStore({ webRoot: dir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const seen = new Set<string>();
+  let lastRequest = Date.now();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.on('request', (r) => {
+      lastRequest = Date.now();
       const url = new URL(r.url());
       if (url.origin === store.url && !url.pathname.startsWith('/api/')) seen.add(url.pathname);
     });
     await page.goto(store.url, { waitUntil: 'networkidle' });
-    await page.waitForTimeout(2_500);
+    // Settled once 2.5 s pass without a new request (at most 30 s): on a busy machine a chunk
+    // the first screen asks for late still counts.
+    const started = Date.now();
+    while (Date.now() - lastRequest < 2_500 && Date.now() - started < 30_000) {
+      await page.waitForTimeout(250);
+    }
   } finally {
     await browser.close();
     await store.close();

@@ -1,13 +1,14 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 export interface Clipboard {
   copy(text: string): Promise<void>;
   read(): Promise<string>;
 }
 
+// Loaded on first use: nothing copies at start-up.
+const expoClipboard = () => import('expo-clipboard');
+
 export const clipboard: Clipboard = {
   async copy(text) {
-    await ExpoClipboard.setStringAsync(text);
+    await (await expoClipboard()).setStringAsync(text);
   },
-  read: () => ExpoClipboard.getStringAsync(),
+  read: async () => (await expoClipboard()).getStringAsync(),
 };

@@ -19,19 +19,6 @@ export {
 } from './providers/blogProviders';
 export { BlogFeedState, parseFeed } from './providers/blogFeed';
 export { refreshPreservingData, type StateHolder } from './providers/stateHolder';
-export {
-  blogCommentSortProvider,
-  blogCommentsProvider,
-  blogMyEngagementProvider,
-  blogRepliesProvider,
-  myBlogCommentsProvider,
-  BlogCommentsState,
-  BlogRepliesState,
-  type BlogCommentSort,
-} from './providers/blogComments';
-export {
-  BlogCommentVoteState,
-  blogCommentVoteControllerProvider,
-  blogCommentVoteProvider,
-} from './providers/blogVotes';
-export { applyLocalRating, blogRatingProvider } from './providers/blogRating';
+// The post page's comment, vote and rating holders load with it; the account pages read the
+// user's own comments.
+export { myBlogCommentsProvider } from './providers/myBlogComments';

@@ -94,7 +94,6 @@ export {
   kCheckoutStepShortLabels,
   type CheckoutSection,
 } from './data/checkoutGuidance';
-export { AddressStep } from './presentation/steps/AddressStep';
 export { AddressCard, type AddressCardProps } from './presentation/views/AddressCard';
 export { SelectionCheck, type SelectionCheckProps } from './presentation/views/SelectionCheck';
 export {
@@ -120,7 +119,6 @@ export {
   checkoutDeliveryCopyProvider,
   type CheckoutDeliveryCopy,
 } from './data/checkoutDeliveryCopy';
-export { ShippingStep } from './presentation/steps/ShippingStep';
 export {
   ShippingMethodCard,
   type ShippingMethodCardProps,
@@ -154,7 +152,6 @@ export {
   providerCardLabel,
   type PaymentProviderCardProps,
 } from './presentation/views/PaymentProviderCard';
-export { PaymentStep, paymentHandoffLine, walletCovers } from './presentation/steps/PaymentStep';
 export {
   GatewaySplash,
   gatewayWaitingCopy,
@@ -212,17 +209,4 @@ export {
 } from './data/giftSchedule';
 export { GiftOpening } from './providers/giftOpening';
 export { useCheckoutPaymentOpening } from './presentation/useCheckoutPaymentOpening';
-export {
-  CouponWalletStep,
-  walletAmountFor,
-  type WalletPreset,
-} from './presentation/steps/CouponWalletStep';
-export { GiftStep, type GiftStepProps } from './presentation/steps/GiftStep';
-export {
-  FirstPurchaseOfferCard,
-  firstPurchaseLockedCopy,
-  type FirstPurchaseLockedCopy,
-  type FirstPurchaseOfferCardProps,
-} from './presentation/views/FirstPurchaseOfferCard';
-export { FirstPurchaseOfferSection } from './presentation/views/FirstPurchaseOfferSection';
 export { firstPurchaseDiceProvider, firstPurchaseOfferProvider } from '@/features/first_purchase';

@@ -17,10 +17,6 @@ import { MiniBasketOfferCard } from './presentation/views/MiniBasketOfferCard';
 import { addressesProvider } from './providers/addressesProvider';
 import { invalidateAllCheckoutQuotes } from './providers/checkoutQuoteProvider';
 import {
-  resetCheckoutSession,
-  resetCheckoutSessionForAccountSwitch,
-} from './providers/checkoutSession';
-import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,
 } from './providers/checkoutStateProvider';
@@ -51,12 +47,15 @@ export const checkoutOverrides: readonly Override<any>[] = [
   ),
 ];
 
+/** The checkout session's holders and their clean-up load with the first sign-in or sign-out. */
+const checkoutSession = () => import('./providers/checkoutSession');
+
 /** Checkout's part of sign-in and sign-out. */
 export function wireCheckout(store: AppStore): void {
   extendSessionHooks(store, {
-    resetCheckoutSession: (s) => resetCheckoutSession(s),
-    resetCheckoutSessionForAccountSwitch: (s, args) =>
-      resetCheckoutSessionForAccountSwitch(s, args),
+    resetCheckoutSession: async (s) => (await checkoutSession()).resetCheckoutSession(s),
+    resetCheckoutSessionForAccountSwitch: async (s, args) =>
+      (await checkoutSession()).resetCheckoutSessionForAccountSwitch(s, args),
     invalidateAddresses: (s) => s.set(addressesProvider.invalidate),
   });
 }

@@ -38,14 +38,6 @@ export {
   giftUndoDeclineAnnounce,
 } from './data/giftCopy';
 export {
-  GiftZinger,
-  giftZinger,
-  giftZingerDismissKey,
-  giftZingerOverrideKey,
-  parseGiftZingerOverride,
-  type GiftZingerKind,
-} from './data/giftZingers';
-export {
   GiftRecapFragment,
   giftMessagePlaceholder,
   giftPayoffSentence,
@@ -95,10 +87,11 @@ export {
   giftZingerDismissedPrefsKey,
 } from './providers/giftZingerDismissalProvider';
 
-export { GiftZingerBlock, GiftZingerCard } from './presentation/GiftZingerBlock';
-export type { GiftZingerBlockProps, GiftZingerCardProps } from './presentation/GiftZingerBlock';
-export { GiftKitSection } from './presentation/GiftKitSection';
+// Views with large tables load on first show.
+export { LazyGiftZingerBlock as GiftZingerBlock } from './presentation/LazyGiftZingerBlock';
+export type { GiftZingerBlockProps } from './presentation/GiftZingerBlock';
 export { giftRootOverrides } from './wiring';
-export { GiftIntentRibbon, type GiftIntentRibbonProps } from './presentation/GiftIntentRibbon';
+export { LazyGiftIntentRibbon as GiftIntentRibbon } from './presentation/LazyGiftIntentRibbon';
+export type { GiftIntentRibbonProps } from './presentation/GiftIntentRibbon';
 export { giftRibbonDismissedProvider } from './providers/giftRibbonDismissedProvider';
 export { giftFinderLocation } from './data/giftRibbon';

@@ -14,7 +14,6 @@ export {
   triviaProfileProvider,
   triviaSettingsUnavailableProvider,
 } from './providers/triviaProviders';
-export { triviaRoundNotifierProvider, triviaRoundProvider } from './providers/triviaRoundProvider';
 export {
   mapTriviaLoadError,
   mapTriviaUsernameError,

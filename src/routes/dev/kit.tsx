@@ -11,7 +11,7 @@ const Gallery: ComponentType | null =
         const {
           CatalogGallerySection,
         } = require('@/features/catalog/presentation/gallery/CatalogGallerySection');
-        const { GiftKitSection } = require('@/features/gift');
+        const { GiftKitSection } = require('@/features/gift/presentation/GiftKitSection');
         const TriviaKitSection = require('@/features/trivia/presentation/TriviaKitSection').default;
         return (
           <KitGalleryScreen

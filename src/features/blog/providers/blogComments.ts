@@ -5,7 +5,6 @@ import { autoDisposeFamily } from '@/core/state/autoDispose';
 import {
   blogCommentsApiProvider,
   blogCommentsPageSize,
-  myBlogCommentsPageSize,
   type BlogCommentSort,
 } from '@/data/api/blogCommentsApi';
 import { parseBlogCommentsPage, type BlogComment } from '@/data/models/blogComment';
@@ -366,9 +365,3 @@ export const blogMyEngagementProvider = autoDisposeFamily((slug: string) =>
     }
   }, `blogMyEngagement:${slug}`),
 );
-
-/** The user's own comments (the first 50), for the account pages; they invalidate it to reload. */
-export const myBlogCommentsProvider = asyncProvider<readonly BlogComment[]>(async (get) => {
-  const raw = await get(blogCommentsApiProvider).listMine(1, myBlogCommentsPageSize);
-  return parseBlogCommentsPage(raw, { requestedPageSize: myBlogCommentsPageSize }).items;
-}, 'myBlogComments');

@@ -2,7 +2,7 @@ import type { GiftAge, GiftGender } from '@/data/models/gift';
 
 import type { GiftBudgetBand } from './giftQuizAnswers';
 import type { GiftStepKind } from './giftStepKind';
-import { giftOccasionSlugOf } from './giftZingers';
+import { giftOccasionSlugOf } from './giftLabelSlugs';
 
 /** One phrase of a gift recap and the quiz step it stands for. */
 export class GiftRecapFragment {

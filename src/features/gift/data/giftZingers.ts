@@ -1,3 +1,5 @@
+import { giftOccasionSlugOf, kGiftRecipientLabelSlugs, own, slugFor } from './giftLabelSlugs';
+
 /** A short caring prompt shown beside a gift. */
 export class GiftZinger {
   readonly text: string;
@@ -302,65 +304,6 @@ const kGenericZingers: readonly GiftZinger[] = Object.freeze([
   z('می‌تونی کنار هدیه، با یه پیام یا تماس هم بگی به یادش بودی.', 'کنار هدیه، بگو به یادش بودی.'),
   z('دوست داری همراه هدیه چه پیامی براش بفرستی؟', 'چه پیامی همراه هدیه می‌فرستی؟'),
 ]);
-
-/** Recipient kinds by their Persian label (an order keeps labels, not slugs). */
-export const kGiftRecipientLabelSlugs: Readonly<Record<string, string>> = Object.freeze({
-  مادر: 'mother',
-  پدر: 'father',
-  همسر: 'spouse',
-  'عشق و نامزد': 'partner',
-  دوست: 'friend',
-  فرزند: 'child',
-  دختر: 'daughter',
-  پسر: 'son',
-  'خواهر و برادر': 'sibling',
-  'پدربزرگ و مادربزرگ': 'grandparent',
-  معلم: 'teacher',
-  همکار: 'colleague',
-});
-
-/** Occasions by their Persian label. */
-export const kGiftOccasionLabelSlugs: Readonly<Record<string, string>> = Object.freeze({
-  تولد: 'birthday',
-  ولنتاین: 'valentine',
-  'سپندارمذگان (روز عشق)': 'sepandarmazgan',
-  'شب یلدا': 'yalda',
-  'عید نوروز': 'nowruz',
-  'سالگرد ازدواج': 'anniversary',
-  عروسی: 'wedding',
-  نامزدی: 'engagement',
-  فارغ‌التحصیلی: 'graduation',
-  'روز مادر': 'mothers-day',
-  'روز پدر': 'fathers-day',
-  'روز دختر': 'daughters-day',
-  'عیادت و بهبودی': 'get-well',
-  'تولد نوزاد': 'new-baby',
-  'خانه نو': 'housewarming',
-  'روز معلم': 'teachers-day',
-  'روز زن': 'womens-day',
-  'قدردانی و تشکر': 'appreciation',
-  تبریک: 'congratulations',
-});
-
-const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
-function slugFor(
-  slug: string | null | undefined,
-  label: string | null | undefined,
-  labels: Readonly<Record<string, string>>,
-): string | null {
-  if (slug) return slug;
-  const trimmed = label?.trim();
-  return trimmed && own(labels, trimmed) ? labels[trimmed]! : null;
-}
-
-/** The occasion slug of a slug or, without one, of a Persian label. */
-export function giftOccasionSlugOf(
-  occasionSlug: string | null | undefined,
-  occasionLabel: string | null | undefined,
-): string | null {
-  return slugFor(occasionSlug, occasionLabel, kGiftOccasionLabelSlugs);
-}
 
 const kOccasionFirst: ReadonlySet<string> = new Set([
   'new-baby',

@@ -19,11 +19,10 @@ import {
   type FavoriteSnapshot,
   type NudgeContext,
 } from './nudgeContext';
+import { isNotableDrop } from './notableDrop';
 
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;
-/** A favourite counts as cheaper from this drop (rials) and 5 % of its baseline. */
-export const minPriceDropRials = 500_000;
 
 /**
  * The copy of a reminder: among the templates of the tag (none fits only untagged ones), the
@@ -206,13 +205,6 @@ function duelReady(c: NudgeContext): Nudge[] {
       at(fireAt.getTime() + 48 * hourMs),
     ),
   ];
-}
-
-/** Whether a drop from the baseline is worth a reminder: 500000 rials and 5 %. */
-export function isNotableDrop(baseline: number, current: number): boolean {
-  if (baseline < 1 || current < 1) return false;
-  const drop = baseline - current;
-  return drop >= minPriceDropRials && drop * 100 >= baseline * 5;
 }
 
 /** The trimmed name, cut to 21 code points and "…" when longer than 22. */

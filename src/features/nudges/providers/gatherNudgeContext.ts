@@ -14,7 +14,7 @@ import {
   type NudgeGather,
   type TriviaSnapshot,
 } from '../planning/nudgeContext';
-import { isNotableDrop } from '../planning/nudgePlanner';
+import { isNotableDrop } from '../planning/notableDrop';
 import { nudgeDigestApiProvider } from './nudgeDigestApiProvider';
 import {
   nudgeClockProvider,

@@ -9,7 +9,6 @@ import type { PriceMap } from '../data/nudgeState';
 import type { NudgeHistoryStore, NudgeStateStore } from '../data/nudgeStores';
 import type { NudgeGather } from '../planning/nudgeContext';
 import { gateNudges } from '../planning/nudgeGate';
-import { planNudges } from '../planning/nudgePlanner';
 
 /** What starts a replan; the name goes out with "notification_scheduled". */
 export const NudgeReplanTrigger = [
@@ -101,6 +100,8 @@ export class NudgeScheduler {
       await service.init();
       if ((await service.permissionStatus()) !== 'granted') return;
       const { context, favoritePricesRials, triviaDisabled } = await this.deps.gather(trigger);
+      // The planner and its copy load with the first plan, not at start-up.
+      const { planNudges } = await import('../planning/nudgePlanner');
       live();
       const now = context.nowUtc;
       const accepted = gateNudges(

@@ -24,7 +24,7 @@ import { triviaProfileProvider } from '../providers/triviaProviders';
 import { LoungeColors } from './arcade/arcadePalette';
 import { TriviaGlyph } from './arcade/glyphs';
 import { hubCompact } from './arcade/lounge/hubFigures';
-import { LoungeButton, LoungeCard, LoungePill } from './arcade/lounge/loungeKit';
+import { LoungeButton, LoungeCard, LoungePill } from './arcade/lounge/loungeControls';
 import { loungeStyle } from './arcade/lounge/loungeStyle';
 import { LoungeText } from './arcade/lounge/loungeTheme';
 import { triviaPrizeTiers } from './boards/triviaSeasonFormat';
