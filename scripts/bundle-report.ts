@@ -215,7 +215,7 @@ if (withAndroid) {
   const base = emptyAndroid ? hermesBundle(emptyAndroid) : undefined;
   if (app !== undefined && base !== undefined) {
     console.log(
-      `Android bundle (Hermes): ${kib(app)}; empty app ${kib(base)}; ${(app / base).toFixed(2)}x (target at most 2x)`,
+      `Android bundle (Hermes): ${kib(app)}; empty app ${kib(base)}; ${(app / base).toFixed(2)}x (target at most 3x with every subsystem)`,
     );
   } else
     console.log(

@@ -164,7 +164,7 @@ function HeaderCheck() {
   );
 }
 
-function MiniBasketSheet({
+export function MiniBasketSheet({
   input,
   pop,
 }: {
@@ -180,9 +180,13 @@ function MiniBasketSheet({
   const Offer = useAtomValue(miniBasketOfferSlot);
   const [pulseKey, setPulseKey] = useState('');
 
-  useState(() => {
+  // Counted on commit: a render React throws away (a suspended sibling) counts nothing.
+  useEffect(() => {
     liveSheets += 1;
-  });
+    return () => {
+      liveSheets -= 1;
+    };
+  }, []);
   useEffect(() => {
     let alive = true;
     afterNextFrame(() => {
@@ -190,7 +194,6 @@ function MiniBasketSheet({
     });
     return () => {
       alive = false;
-      liveSheets -= 1;
     };
   }, [input.variantId]);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 
 import { override, type AppStore } from '@/core/state';
 import { VSnack } from '@/core/views';
@@ -16,6 +16,7 @@ import { CartQuickAddScope } from './CartQuickAddScope';
 import { QtyStepper } from './QtyStepper';
 import { CartFreeShippingUnlock, kUnlockCelebrationMs } from './CartFreeShippingUnlock';
 import {
+  MiniBasketSheet,
   miniBasketLines,
   resetMiniBasketGuardForTests,
   showMiniBasketSheet,
@@ -300,6 +301,37 @@ describe('mini basket', () => {
     await fireEvent.press(screen.getByText('ادامهٔ خرید'));
     await act(() => tick(400));
     await expect(first).resolves.toBe('keepShopping');
+  });
+  it('a render thrown away by a suspended sibling leaves the next basket free to open', async () => {
+    const k = await withKit({ id: 'v', stock: 5 });
+    // Suspends for one short wait: the first render of the basket is thrown away.
+    const gate = new Promise<void>((r) => setTimeout(r, 20));
+    let ready = false;
+    void gate.then(() => (ready = true));
+    function Suspends() {
+      if (!ready) throw gate;
+      return null;
+    }
+    const view = await render(
+      wrap(
+        k.store,
+        <Suspense fallback={null}>
+          <MiniBasketSheet input={input} pop={() => {}} />
+          <Suspends />
+        </Suspense>,
+      ),
+    );
+    expect(await screen.findByText('ادامهٔ خرید')).toBeTruthy();
+    await view.unmount();
+    await render(wrap(k.store, <VOverlayHost />));
+    let shown!: Promise<unknown>;
+    await act(async () => {
+      shown = showMiniBasketSheet(input);
+    });
+    await act(() => tick(50));
+    await fireEvent.press(await screen.findByText('ادامهٔ خرید'));
+    await act(() => tick(400));
+    await expect(shown).resolves.toBe('keepShopping');
   });
 });
 
