@@ -55,6 +55,7 @@ test('the cart page: quantity, removal with undo, the blocked sweep, suggestions
     await qty.first().click();
     const sheet = page.getByTestId('v-sheet');
     await sheet.getByRole('button', { name: 'تعداد ۲' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'تعداد ۲؛ تغییر تعداد' }).waitFor({ timeout: 15_000 });
     await page
       .getByText(/^هر عدد/)

@@ -24,13 +24,14 @@ test('first-purchase dice: the sheet after the dwell, a roll of 6 and 6, the cla
   await fetch(dice, { method: 'POST' });
   try {
     const page = await newPage();
+    // The dwell (2 s here) counts the app's foreground time from its start, sign-in included.
+    const started = Date.now();
     await page.goto(`${store.url}/auth/login?returnTo=%2F`);
     await signIn(page, '09120006666');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-    const landed = Date.now();
     const sheet = page.getByTestId('dice-sheet').filter({ visible: true });
     await sheet.waitFor({ timeout: 15_000 });
-    assert.ok(Date.now() - landed >= 1_000, 'the sheet waits for the dwell');
+    assert.ok(Date.now() - started >= 2_000, 'the sheet waits for the dwell');
     await sheet.getByText('هدیهٔ اولین خرید', { exact: true }).waitFor();
     await sheet.getByRole('button', { name: 'تاس بریز' }).click();
     await sheet.getByText('جفت شش آوردی').waitFor({ timeout: 15_000 });
