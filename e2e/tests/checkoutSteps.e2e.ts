@@ -5,8 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-import { cta, go, pickOption, requestsOf, screenshot, toPersian, until } from '../shopper.ts';
-import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { cta, pickOption, screenshot, signIn, toCheckout, toPersian, until } from '../shopper.ts';
 import { noAddressPhone } from '../fixture-store/routes/checkout.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
 
@@ -59,36 +58,10 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
   try {
     // Signed in with the number that has no saved address.
     await page.goto(`${s.store.url}/auth/login`);
-    await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-    const requested = requestsOf('/auth/otp/request').length;
-    await page
-      .getByTestId('login-phone')
-      .filter({ visible: true })
-      .pressSequentially(toPersian(noAddressPhone));
-    await until(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code');
-    await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+    await signIn(page, noAddressPhone);
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
 
-    // One product in the cart, then checkout from the cart page.
-    await go(page, '/products');
-    await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
-    const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
-    await row.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click();
-    const added = page.getByTestId('v-sheet');
-    await added.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
-    await added.getByRole('button', { name: 'ادامهٔ خرید' }).click();
-    await added.waitFor({ state: 'detached' });
-    await go(page, '/cart');
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="cart-checkout"]')].some(
-          (e) => e.getAttribute('aria-disabled') !== 'true',
-        ),
-      undefined,
-      { timeout: 15_000 },
-    );
-    await inFront(page.getByTestId('cart-checkout')).click();
-    await inFront(page.getByTestId('checkout-screen')).waitFor({ timeout: 30_000 });
+    await toCheckout(page);
     await headline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
 
     // The add sheet opens by itself, its mobile number seeded from the session.
