@@ -37,6 +37,11 @@ afterEach(() => {
 
 const sheet = () => within(screen.getByTestId('v-sheet'));
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// The apply button takes no press while a new count loads: let the pause pass and the count land.
+const countSettled = async () => {
+  await pause(450);
+  await waitFor(() => expect(sheet().getByTestId('filters-apply')).toBeEnabled());
+};
 const counts = () => takeListRequests(h).filter((q) => q.get('pageSize') === '1');
 
 async function openSheet(props: ProductListScreenProps = {}, options: CatalogServerOptions = {}) {
@@ -94,6 +99,7 @@ describe('filters sheet', () => {
     await fireEvent.press(sheet().getByText('حذف فیلترها'));
     await waitFor(() => sheet().getByText('هیچ فیلتری فعال نیست'));
     expect(sheet().getByTestId('filters-clear')).toBeDisabled();
+    await countSettled();
     await fireEvent.press(sheet().getByTestId('filters-apply'));
     await waitFor(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
     const applied = view.store.get(provider);
@@ -131,6 +137,7 @@ describe('filters sheet', () => {
     await waitFor(() => screen.getByText('انتخاب دسته‌بندی'));
     await fireEvent.press(screen.getByLabelText('صوتی'));
     await waitFor(() => sheet().getByLabelText('دسته‌بندی: صوتی'));
+    await countSettled();
     await fireEvent.press(sheet().getByTestId('filters-apply'));
     await waitFor(() => expect(filters().brandSlug).toBe('anker'));
     expect([filters().categorySlug, filters().attrs]).toEqual(['audio', {}]);
