@@ -208,6 +208,16 @@ export async function startCheckoutKit(
 export const wait = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 /** Watches the cart until it has a value from the server. */
+/** Waits until the cart holds `count` lines (after an invalidation, say). */
+export async function cartWithLines(store: AppStore, count: number, limitMs = 5000) {
+  store.sub(cartProvider, () => {});
+  const end = Date.now() + limitMs;
+  while (store.get(cartProvider).value?.items.length !== count) {
+    if (Date.now() > end) throw new Error(`the cart never held ${count} lines`);
+    await wait(5);
+  }
+}
+
 export async function loadedCart(store: AppStore) {
   store.sub(cartProvider, () => {});
   await wait(0);

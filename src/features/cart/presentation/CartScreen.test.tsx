@@ -97,8 +97,9 @@ describe('cart rows', () => {
     expect(screen.queryByTestId('cart-line-remove-unavailable')).toBeNull();
     expect(screen.getByText('محصول ناموجود از سبد خرید حذف شد')).toBeTruthy();
     await fireEvent.press(screen.getByText('بازگردانی'));
-    await act(() => tick(400));
-    expect(screen.getByTestId('cart-line-remove-unavailable')).toBeTruthy();
+    expect(
+      await screen.findByTestId('cart-line-remove-unavailable', {}, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(requestsAfter(k, before)).toEqual([]);
     expect(k.guest.get('b')).toBeTruthy();
   });

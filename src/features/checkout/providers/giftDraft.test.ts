@@ -6,7 +6,7 @@ import { GiftLineOrigin, giftLineOriginsNotifierProvider } from '@/features/gift
 import { createMemoryLifecycle } from '@/platform/lifecycle';
 import { sessionStateProvider } from '@/state/session';
 
-import { loadedCart, startCheckoutKit, wait, type CheckoutKit } from '../checkoutTestKit.testing';
+import { cartWithLines, loadedCart, startCheckoutKit, wait, type CheckoutKit } from '../checkoutTestKit.testing';
 import { GiftDraft } from '../data/giftDraft';
 import { checkoutStateNotifierProvider } from './checkoutStateProvider';
 import {
@@ -139,7 +139,7 @@ describe('GiftDraftAutosave', () => {
       async () => {
         kit.lines = [];
         kit.store.get(cartProvider.notifier).invalidate();
-        await wait(50);
+        await cartWithLines(kit.store, 0);
       },
     ],
     ['no signed-in user', () => kit.store.get(sessionStateProvider.notifier).clear()],
@@ -160,7 +160,7 @@ describe('GiftDraftAutosave', () => {
       { variantId: 'v2', quantity: 1 },
     ];
     kit.store.get(cartProvider.notifier).invalidate();
-    await wait(50);
+    await cartWithLines(kit.store, 2);
     kit.prefs.setString('vg_checkout_gift_draft', 'earlier');
     checkout().setGiftScheduledFor('x');
     // The seeding operations come with the gift section; set the seed time directly.
