@@ -37,6 +37,8 @@ const tiers = [
   ['src/features'],
   ['src/app', 'src/main.ts'],
   ['src/routes'],
+  // The app's entry: the router's, plus the first screen's routes.
+  ['src/entry.ts'],
 ];
 
 const layerZones = tiers.slice(0, -1).map((tier, i) => ({

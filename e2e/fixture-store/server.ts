@@ -1,7 +1,8 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 import { Router, sendJson } from './router.ts';
 import { areas } from './routes/index.ts';
@@ -37,6 +38,9 @@ async function readBody(req: import('node:http').IncomingMessage): Promise<unkno
     return text;
   }
 }
+
+const acceptsGzip = (headers: IncomingHttpHeaders) =>
+  /\bgzip\b/.test(String(headers['accept-encoding'] ?? ''));
 
 /**
  * Starts the fixture store on 127.0.0.1: the API under /api/v1, the analytics collector
@@ -98,10 +102,16 @@ export async function startFixtureStore(
           inside && existsSync(file) && statSync(file).isFile()
             ? file
             : join(webRoot, 'index.html');
+        const type = types[extname(target)] ?? 'application/octet-stream';
+        // Text is sent gzipped when the browser takes it, as a store's web server does.
+        const zipped = /text|javascript|json|svg/.test(type) && acceptsGzip(req.headers);
         res.writeHead(200, {
-          'content-type': types[extname(target)] ?? 'application/octet-stream',
+          'content-type': type,
+          ...(zipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
         });
-        createReadStream(target).pipe(res);
+        if (method === 'HEAD') res.end();
+        else if (zipped) createReadStream(target).pipe(createGzip()).pipe(res);
+        else createReadStream(target).pipe(res);
         return;
       }
       sendJson(res, 404, { message: 'Not found', code: 'NOT_FOUND' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApplyReferralResult } from '@/data/models/referral';
 import { formatPrice } from '@/core/persian';
@@ -279,5 +279,21 @@ describe('apply-code card', () => {
     [{}, 'کد دعوت ثبت شد.'],
   ])('success text of %j', (json, text) => {
     expect(appliedMessage(ApplyReferralResult.fromJson(json))).toBe(text);
+  });
+  it('asks for the summary again after an apply even when the page left meanwhile', async () => {
+    s.replies['GET /referrals/me'] = summary();
+    const held = gate();
+    s.replies['POST /referrals/apply'] = { body: {}, wait: held.wait };
+    const t = await open();
+    await fireEvent.changeText(screen.getByTestId('apply-code-input'), 'pal-9');
+    await fireEvent.press(screen.getByText('ثبت کد'));
+    await wait(50);
+    expect(s.take()).toContain('POST /referrals/apply {"code":"PAL-9"}');
+    cleanup();
+    s.replies['GET /referrals/me'] = summary({ wasReferred: true });
+    held.release();
+    await wait(150);
+    expect(s.take()).toEqual(['GET /referrals/me']);
+    expect(t.store.get(referralSummaryProvider).value?.wasReferred).toBe(true);
   });
 });

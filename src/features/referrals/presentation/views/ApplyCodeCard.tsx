@@ -113,10 +113,11 @@ export function ApplyCodeCard({ ownCode }: ApplyCodeCardProps) {
       const result = await summary.applyCode(code);
       haptics.play('medium');
       void store.get(pendingReferralProvider.notifier).clear();
+      // The summary is the store's: it is asked again even when this card has been rebuilt.
+      void summary.refresh();
       if (!mounted.current) return;
       setValue('');
       VSnack.success(appliedMessage(result));
-      void summary.refresh();
     } catch (failure) {
       haptics.play('heavy');
       if (mounted.current) setError(_mapReferralError(failure));
