@@ -152,13 +152,17 @@ function TriviaVerdictRibbon({
     if (reduce || points <= 0) return;
     const v = new Animated.Value(0);
     const id = v.addListener(({ value }) => setShown(Math.round(value)));
-    Animated.timing(v, {
+    const count = Animated.timing(v, {
       toValue: points,
       duration: 300,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start();
-    return () => v.removeListener(id);
+    });
+    count.start();
+    return () => {
+      count.stop();
+      v.removeListener(id);
+    };
   }, [points, reduce]);
   const text = correct ? room : ink;
   const label = word + (points >= 1 ? `، ${toPersianDigits(points)} امتیاز` : '');

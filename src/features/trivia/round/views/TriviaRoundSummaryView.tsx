@@ -285,13 +285,17 @@ function XpBar({ summary }: { summary: TriviaRoundSummary }) {
     if (reduce) return;
     const v = new Animated.Value(0);
     const id = v.addListener(({ value }) => setT(value));
-    Animated.timing(v, {
+    const fill = Animated.timing(v, {
       toValue: 1,
       duration: levelled ? 1440 : 720,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
-    return () => v.removeListener(id);
+    });
+    fill.start();
+    return () => {
+      fill.stop();
+      v.removeListener(id);
+    };
   }, [reduce, levelled]);
   const value = Math.min(1, Math.max(0, triviaXpBarAt(t, input)));
   return (
