@@ -6,7 +6,13 @@ import { GiftLineOrigin, giftLineOriginsNotifierProvider } from '@/features/gift
 import { createMemoryLifecycle } from '@/platform/lifecycle';
 import { sessionStateProvider } from '@/state/session';
 
-import { cartWithLines, loadedCart, startCheckoutKit, wait, type CheckoutKit } from '../checkoutTestKit.testing';
+import {
+  cartWithLines,
+  loadedCart,
+  startCheckoutKit,
+  wait,
+  type CheckoutKit,
+} from '../checkoutTestKit.testing';
 import { GiftDraft } from '../data/giftDraft';
 import { checkoutStateNotifierProvider } from './checkoutStateProvider';
 import {

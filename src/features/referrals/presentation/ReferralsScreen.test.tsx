@@ -289,7 +289,7 @@ describe('apply-code card', () => {
     await fireEvent.press(screen.getByText('ثبت کد'));
     await wait(50);
     expect(s.take()).toContain('POST /referrals/apply {"code":"PAL-9"}');
-    cleanup();
+    await cleanup();
     s.replies['GET /referrals/me'] = summary({ wasReferred: true });
     held.release();
     await wait(150);
