@@ -447,13 +447,17 @@ export function VInlineVideoPlayer({
   }, []);
 
   useEffect(() => {
-    if (reduced) controlsOpacity.setValue(controlsVisible ? 1 : 0);
-    else
-      Animated.timing(controlsOpacity, {
-        toValue: controlsVisible ? 1 : 0,
-        duration: 160,
-        useNativeDriver: false,
-      }).start();
+    if (reduced) {
+      controlsOpacity.setValue(controlsVisible ? 1 : 0);
+      return;
+    }
+    const fade = Animated.timing(controlsOpacity, {
+      toValue: controlsVisible ? 1 : 0,
+      duration: 160,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
   }, [controlsVisible, reduced, controlsOpacity]);
 
   const scheduleHide = useCallback(() => {

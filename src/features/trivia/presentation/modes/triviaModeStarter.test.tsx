@@ -219,5 +219,9 @@ describe('the tap latch', () => {
     expect(triviaModeTapLatch(store, '/trivia/daily')).toBe(false);
     closeOverlays();
     expect(triviaModeTapLatch(store, '/trivia/daily')).toBe(true);
+    // The latch opens on the next frame.
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(triviaModeTapLatch(store, '/trivia/daily')).toBe(true);
+    await new Promise((r) => requestAnimationFrame(r));
   });
 });
