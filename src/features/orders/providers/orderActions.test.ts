@@ -34,12 +34,20 @@ async function watchAll(store: AppStore) {
   store.sub(orderDetailProvider('o1'), () => {});
   store.sub(ordersListProvider({ page: 1, pageSize: 10 }), () => {});
   store.sub(pendingPaymentOrderProvider, () => {});
-  await wait(20);
-  return () => [
+  const loads = () => [
     count('GET /orders/o1'),
     count('GET /orders?page=1&pageSize=10'),
     count('GET /orders/pending-payment'),
   ];
+  await loadsReach(loads, [1, 1, 1]);
+  return loads;
+}
+
+/** Waits until the load counts are `want` (a busy machine answers late), then checks them. */
+async function loadsReach(loads: () => number[], want: number[], limitMs = 5000) {
+  const end = Date.now() + limitMs;
+  while (loads().join() !== want.join() && Date.now() < end) await wait(10);
+  expect(loads()).toEqual(want);
 }
 
 describe('OrderActions.gatewayFor', () => {
@@ -109,8 +117,7 @@ describe('OrderActions changes', () => {
       body: wireOrder('o1', { status: 'CANCELLED' }),
     };
     await expect(actions.cancel('o1')).resolves.toMatchObject({ status: 'cancelled' });
-    await wait(20);
-    expect(loads()).toEqual([2, 2, 2]);
+    await loadsReach(loads, [2, 2, 2]);
   });
 
   it.each([
@@ -122,9 +129,8 @@ describe('OrderActions changes', () => {
       const loads = await watchAll(kit.store);
       kit.replies['POST /orders/o1/return-requests'] = apiFailure(409, 'RETURN_NOT_ALLOWED');
       await expect(actions.requestReturn('o1', 'defective', note)).rejects.toBeInstanceOf(ApiError);
-      await wait(20);
       expect(kit.bodies('/orders/o1/return-requests')).toEqual([body]);
-      expect(loads()).toEqual([2, 2, 1]);
+      await loadsReach(loads, [2, 2, 1]);
     },
   );
 });
