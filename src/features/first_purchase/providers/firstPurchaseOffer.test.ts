@@ -48,7 +48,8 @@ async function start(signedIn: boolean) {
       .setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09120000000' }));
   }
   const stop = store.sub(firstPurchaseOfferProvider, () => {});
-  await tick(60);
+  // Until the offer has loaded (a busy machine answers late).
+  for (let i = 0; i < 250 && !store.get(firstPurchaseOfferProvider).hasValue; i++) await tick(20);
   const offers = () => s.requests.filter((r) => r.url.includes('first-purchase'));
   return { k: { store }, stop, offers };
 }
