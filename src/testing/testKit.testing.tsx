@@ -106,6 +106,15 @@ export async function flush(ms = 0, rounds = 1): Promise<void> {
 /** `flush` inside `act`, for rendered trees: promises, frames and short timers run. */
 export const settle = (ms = 30) => act(() => flush(ms));
 
+/** Waits until `check` holds, looking every 5 ms; throws after `limitMs`. */
+export async function until(check: () => boolean, limitMs = 3000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
 /** Closes whatever sheets and dialogs a test left open. */
 export function closeOverlays(): void {
   for (const m of [...overlayStore.modals]) {

@@ -97,13 +97,7 @@ export async function startVideoServer(): Promise<VideoServer> {
   return s;
 }
 
-export async function until(check: () => boolean, limitMs = 3000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+export { until } from './testKit.testing';
 
 /** Renders a view over the store. */
 export async function renderWith(store: AppStore, ui: ReactElement) {

@@ -16,6 +16,7 @@ import { createMemoryBox } from '@/platform/box';
 import type { Preferences } from '@/platform/preferences';
 import { sessionStateProvider } from '@/state/session';
 import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+import { until } from '@/testing/testKit.testing';
 
 export interface KitAddress {
   id: string;
@@ -207,17 +208,13 @@ export async function startCheckoutKit(
 
 export const wait = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
-/** Watches the cart until it has a value from the server. */
 /** Waits until the cart holds `count` lines (after an invalidation, say). */
-export async function cartWithLines(store: AppStore, count: number, limitMs = 5000) {
+export async function cartWithLines(store: AppStore, count: number) {
   store.sub(cartProvider, () => {});
-  const end = Date.now() + limitMs;
-  while (store.get(cartProvider).value?.items.length !== count) {
-    if (Date.now() > end) throw new Error(`the cart never held ${count} lines`);
-    await wait(5);
-  }
+  await until(() => store.get(cartProvider).value?.items.length === count, 5000);
 }
 
+/** Watches the cart until it has a value from the server. */
 export async function loadedCart(store: AppStore) {
   store.sub(cartProvider, () => {});
   await wait(0);

@@ -3,6 +3,7 @@ import type { AppStore } from '@/core/state';
 import { User } from '@/data/models/user';
 import { sessionStateProvider } from '@/state/session';
 import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+import { until } from '@/testing/testKit.testing';
 
 import {
   announcementOfferView,
@@ -16,8 +17,6 @@ afterEach(async () => {
   await server?.close();
   server = undefined;
 });
-
-const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 const offer = (claimed: boolean) => ({
   available: true,
@@ -49,7 +48,7 @@ async function start(signedIn: boolean) {
   }
   const stop = store.sub(firstPurchaseOfferProvider, () => {});
   // Until the offer has loaded (a busy machine answers late).
-  for (let i = 0; i < 250 && !store.get(firstPurchaseOfferProvider).hasValue; i++) await tick(20);
+  await until(() => store.get(firstPurchaseOfferProvider).hasValue, 5000);
   const offers = () => s.requests.filter((r) => r.url.includes('first-purchase'));
   return { k: { store }, stop, offers };
 }

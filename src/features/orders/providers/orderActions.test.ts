@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/errors/apiError';
 import type { AppStore } from '@/core/state';
+import { until } from '@/testing/testKit.testing';
 
 import {
   apiFailure,
@@ -44,9 +45,8 @@ async function watchAll(store: AppStore) {
 }
 
 /** Waits until the load counts are `want` (a busy machine answers late), then checks them. */
-async function loadsReach(loads: () => number[], want: number[], limitMs = 5000) {
-  const end = Date.now() + limitMs;
-  while (loads().join() !== want.join() && Date.now() < end) await wait(10);
+async function loadsReach(loads: () => number[], want: number[]) {
+  await until(() => loads().join() === want.join(), 5000).catch(() => {});
   expect(loads()).toEqual(want);
 }
 
