@@ -1,7 +1,7 @@
 // Prints what the first screen downloads (gzip), the largest modules of the chunks loaded
 // before the first frame, each route's own chunk, and the Android bundle beside an empty
 // expo-router app built from the same installed packages. Prints; never fails the build.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -70,22 +70,37 @@ function emptyApp(): string {
   return emptyDir;
 }
 
-function exportOnce(dir: string, platform: 'web' | 'android'): string | undefined {
+/** Runs an export with its output dropped and a progress line every 15 s; true when it passed. */
+function exportQuietly(cwd: string, platform: 'web' | 'android', out: string, label: string) {
+  const started = Date.now();
+  return new Promise<boolean>((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+      cwd,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    const ticker = setInterval(
+      () => console.log(`   ${label}: ${Math.round((Date.now() - started) / 1000)} s so far`),
+      15_000,
+    );
+    const end = (ok: boolean) => {
+      clearInterval(ticker);
+      resolve(ok);
+    };
+    child.on('error', () => end(false));
+    child.on('exit', (code) => end(code === 0));
+  });
+}
+
+async function exportOnce(dir: string, platform: 'web' | 'android'): Promise<string | undefined> {
   const out = join(dir, `.out-${platform}`);
   const stamp = join(out, '.stamp');
   const version = readFileSync(join(dir, 'version'), 'utf8');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === version) return out;
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-      cwd: dir,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    writeFileSync(stamp, version);
-    return out;
-  } catch {
+  if (!(await exportQuietly(dir, platform, out, `empty app's ${platform} export`)))
     return undefined;
-  }
+  writeFileSync(stamp, version);
+  return out;
 }
 
 /** The files a fresh Chromium page at "/" downloads from the build, with their gzip size. */
@@ -141,7 +156,7 @@ const first = await firstScreenBytes(dist);
 console.log(`First screen ("/") downloads ${kib(first.total)} gzip:`);
 for (const [file, bytes] of first.files) console.log(`  ${kib(bytes).padStart(10)}  ${file}`);
 
-const empty = exportOnce(emptyApp(), 'web');
+const empty = await exportOnce(emptyApp(), 'web');
 if (empty) {
   const base = (await firstScreenBytes(empty)).total;
   const fonts = first.files
@@ -201,17 +216,12 @@ for (const [name, bytes] of routeChunks) console.log(`  ${kib(bytes).padStart(10
 
 if (withAndroid) {
   const androidOut = join(root, '.cache/android-export');
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut], {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-  } catch {
+  console.log('Exporting the Android bundle (a few minutes)');
+  if (!(await exportQuietly(root, 'android', androidOut, 'Android export'))) {
     console.log('Android export failed');
   }
   const app = hermesBundle(androidOut);
-  const emptyAndroid = exportOnce(emptyDir, 'android');
+  const emptyAndroid = await exportOnce(emptyDir, 'android');
   const base = emptyAndroid ? hermesBundle(emptyAndroid) : undefined;
   if (app !== undefined && base !== undefined) {
     console.log(

@@ -93,17 +93,22 @@ test('a reload keeps a public page and sends a member page to login', async () =
 
 test('the splash ends with mark and wordmark side by side', async () => {
   const page = await session().newPage();
-  // The page's clock is held near the end of the 1200 ms composition for the picture.
-  await page.clock.install();
+  // The splash stays until the start-up settings arrive: they are held until the picture.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/public/settings*', async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
   await page.goto(session().store.url);
   const lockup = page.getByTestId('brand-splash').getByRole('img', { name: 'ولمورا گجت' });
   await lockup.waitFor({ timeout: 30_000 });
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1_150);
-  await page.waitForTimeout(300);
-  const shot = await lockup.screenshot();
+  // Past the 1200 ms composition, well before the 6 s start-up limit.
+  await page.waitForTimeout(1_800);
+  const shot = await lockup.screenshot({ timeout: 5_000 });
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, 'splash-end.png') });
+  release();
   // The light ink of the lockup spans most of its box; the mark alone covers under half.
   const span = await page.evaluate(async (png) => {
     const image = new Image();
@@ -127,7 +132,6 @@ test('the splash ends with mark and wordmark side by side', async () => {
     return max < 0 ? 0 : (max - min + 1) / image.width;
   }, shot.toString('base64'));
   assert.ok(span > 0.6, `the lockup ink spans ${span.toFixed(2)} of its box`);
-  await page.clock.resume();
   await page.context().close();
 });
 

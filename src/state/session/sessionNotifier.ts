@@ -195,6 +195,25 @@ export class SessionNotifier extends AsyncNotifier<User | null> {
    * user is forgotten and the nudges are cleared.
    */
   async signOut(): Promise<void> {
+    this.signOuts += 1;
+    try {
+      await this.signOutSteps();
+    } finally {
+      this.signOuts -= 1;
+    }
+  }
+
+  /**
+   * True while the user's own sign-out runs: a refusal of the token it gives up is not an
+   * expired session (no "sign in again", no login page).
+   */
+  get signingOut(): boolean {
+    return this.signOuts > 0;
+  }
+
+  private signOuts = 0;
+
+  private async signOutSteps(): Promise<void> {
     const hooks = this.store.get(sessionHooksProvider);
     try {
       await hooks.flushGiftDeclineBeforeSignOut(this.store);

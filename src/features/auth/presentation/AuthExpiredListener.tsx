@@ -23,6 +23,8 @@ export function AuthExpiredListener({ children }: { children: ReactNode }) {
     let pushed: { from: string; at: number } | undefined;
     const stop = listen(store, authExpiredProvider, () => {
       if (!mounted) return;
+      // The shopper's own sign-out ends the session; requests it overtook are refused.
+      if (store.get(sessionStateProvider.notifier).signingOut) return;
       VSnack.info('برای ادامه دوباره وارد شو');
       const router = store.get(appRouterProvider);
       // Read before the user goes: the guard may move the top page as the session changes.

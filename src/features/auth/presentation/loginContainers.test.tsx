@@ -103,6 +103,27 @@ describe('LoginScreen', () => {
     expect(router.log).toEqual(['push /orders/track']);
     expect(store.get(isAuthenticatedProvider)).toBe(false);
   });
+
+  it("a refusal during the shopper's own sign-out: no snack, no login page", async () => {
+    const { store, router } = await renderLogin(
+      auth,
+      <AuthExpiredListener>
+        <Text>page</Text>
+      </AuthExpiredListener>,
+      '/account',
+    );
+    const session = store.get(sessionStateProvider.notifier);
+    await session.setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09123456789' }));
+    const info = jest.spyOn(VSnack, 'info');
+    const out = session.signOut();
+    emitAuthExpired();
+    await out;
+    await settle();
+    expect(info).not.toHaveBeenCalled();
+    expect(router.log).toEqual([]);
+    expect(store.get(isAuthenticatedProvider)).toBe(false);
+    expect(session.signingOut).toBe(false);
+  });
 });
 
 describe('requireLogin', () => {
@@ -179,5 +200,26 @@ describe('AuthExpiredListener', () => {
     expect(info.mock.calls).toEqual([['برای ادامه دوباره وارد شو'], ['برای ادامه دوباره وارد شو']]);
     expect(router.log).toEqual(pushes);
     expect(store.get(isAuthenticatedProvider)).toBe(false);
+  });
+
+  it("a refusal during the shopper's own sign-out: no snack, no login page", async () => {
+    const { store, router } = await renderLogin(
+      auth,
+      <AuthExpiredListener>
+        <Text>page</Text>
+      </AuthExpiredListener>,
+      '/account',
+    );
+    const session = store.get(sessionStateProvider.notifier);
+    await session.setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09123456789' }));
+    const info = jest.spyOn(VSnack, 'info');
+    const out = session.signOut();
+    emitAuthExpired();
+    await out;
+    await settle();
+    expect(info).not.toHaveBeenCalled();
+    expect(router.log).toEqual([]);
+    expect(store.get(isAuthenticatedProvider)).toBe(false);
+    expect(session.signingOut).toBe(false);
   });
 });
