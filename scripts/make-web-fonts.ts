@@ -1,8 +1,8 @@
 // Writes assets/fonts/*.woff2: the Vazirmatn weights the type scale uses, for the web build,
 // from the installed @expo-google-fonts/vazirmatn (SIL Open Font License). Each is cut to the
 // characters the shop writes (Latin-1, Arabic and Persian with their presentation forms,
-// general punctuation) with `pyftsubset` (Python fonttools), then compressed. The Android
-// build keeps the whole TTFs.
+// general punctuation) and the layout features it uses with `pyftsubset` (Python fonttools),
+// then compressed. The Android build keeps the whole TTFs.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,6 +23,23 @@ const unicodes = [
   'U+2000-206F', // General Punctuation (the zero-width non-joiner, marks of direction)
   'U+20AC,U+2122,U+25CC,U+FFFD',
 ].join(',');
+// The features a browser applies by itself to Persian and Latin text, and the tabular figures
+// the app asks for; small caps, fractions, stylistic sets and the like are never turned on.
+const features = [
+  'ccmp',
+  'locl',
+  'init',
+  'medi',
+  'fina',
+  'rlig',
+  'liga',
+  'calt',
+  'tnum',
+  'lnum',
+  'kern',
+  'mark',
+  'mkmk',
+].join(',');
 
 const work = mkdtempSync(join(tmpdir(), 'web-fonts-'));
 mkdirSync(join(root, 'assets/fonts'), { recursive: true });
@@ -38,7 +55,7 @@ try {
     execFileSync('pyftsubset', [
       source,
       `--unicodes=${unicodes}`,
-      '--layout-features=*',
+      `--layout-features=${features}`,
       `--output-file=${cut}`,
     ]);
     const woff2 = await compress(readFileSync(cut));
