@@ -24,6 +24,20 @@ export async function until(check: () => boolean, what: string, ms = 15_000) {
   }
 }
 
+/**
+ * Turns a switch on. The checkout page grows as quotes land: a click the switch moved away
+ * from is tried again (at most three clicks), and the switch must end up on.
+ */
+export async function switchOn(page: Page, name: string) {
+  const control = inFront(page.getByRole('switch', { name }));
+  for (let clicks = 0; clicks < 3 && !(await control.isChecked()); clicks += 1) {
+    await control.click();
+    const end = Date.now() + 3_000;
+    while (!(await control.isChecked()) && Date.now() < end) await page.waitForTimeout(100);
+  }
+  if (!(await control.isChecked())) throw new Error(`the switch «${name}» stays off`);
+}
+
 /** In-app navigation: the page is not loaded again. */
 export const go = (page: Page, to: string) =>
   page.evaluate((path) => {
@@ -136,4 +150,9 @@ export async function pickOption(page: Page, id: string, title: string, option: 
 export async function screenshot(page: Page, dir: string, name: string) {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** The page as a failing test left it, in e2e/artifacts/failures/; never throws. */
+export async function failureShot(page: Page, name: string) {
+  await screenshot(page, join(import.meta.dirname, 'artifacts', 'failures'), name).catch(() => {});
 }

@@ -9,6 +9,7 @@ import {
   answerGateway,
   comeBack,
   cta,
+  failureShot,
   gatewayTab,
   payAndClose,
   post,
@@ -120,7 +121,7 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
     await page.waitForURL(/\/orders\/ord-/, { timeout: 30_000 });
     await context.close();
   } catch (error) {
-    await page.screenshot({ path: '/tmp/i31-checkout-fail.png' }).catch(() => {});
+    await failureShot(page, 'checkout');
     throw error;
   }
 });

@@ -5,7 +5,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-import { cta, pickOption, screenshot, signIn, toCheckout, toPersian, until } from '../shopper.ts';
+import {
+  cta,
+  failureShot,
+  pickOption,
+  screenshot,
+  signIn,
+  toCheckout,
+  toPersian,
+  until,
+} from '../shopper.ts';
 import { noAddressPhone } from '../fixture-store/routes/checkout.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
 
@@ -129,7 +138,7 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
     await gateway.close();
     await page.context().close();
   } catch (error) {
-    await page.screenshot({ path: '/tmp/h32-checkout-steps-fail.png' }).catch(() => {});
+    await failureShot(page, 'checkout-steps');
     throw error;
   }
 });

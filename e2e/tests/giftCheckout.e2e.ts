@@ -8,11 +8,13 @@ import { placingOf } from '../fixture-store/routes/placing.ts';
 import {
   answerGateway,
   cta,
+  failureShot,
   gatewayTab,
   go,
   post,
   shown,
   signIn,
+  switchOn,
   toCheckout,
   until,
 } from '../shopper.ts';
@@ -65,7 +67,7 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await couponField.fill('SUMMER-24');
     await inFront(page.getByTestId('coupon-apply')).click();
     await inFront(page.getByTestId('coupon-applied')).waitFor({ timeout: 15_000 });
-    await inFront(page.getByRole('switch', { name: 'استفاده از کیف پول' })).click();
+    await switchOn(page, 'استفاده از کیف پول');
     await shown(page, 'نصف').click();
     await until(() => lastQuote().useWalletAmount === 1_250_000, 'half the wallet');
 
@@ -73,7 +75,7 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await inFront(page.getByTestId('gift-answer-yes')).click();
     await inFront(page.getByTestId('wrap-wrap-classic')).click();
     await inFront(page.getByTestId('gift-message')).fill('تولدت مبارک مامان جان');
-    await inFront(page.getByRole('switch', { name: 'ارسال مستقیم به گیرنده' })).click();
+    await switchOn(page, 'ارسال مستقیم به گیرنده');
     await inFront(page.getByTestId('gift-saved-address-pick')).click();
     const picker = page.getByTestId('v-sheet').last();
     await picker.getByText('مریم رضایی').first().click();
@@ -125,7 +127,7 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     assert.match(summary, /۱۲۵[٬,]۰۰۰/);
     await context.close();
   } catch (error) {
-    await page.screenshot({ path: '/tmp/j34e-gift-checkout-fail.png' }).catch(() => {});
+    await failureShot(page, 'gift-checkout');
     throw error;
   } finally {
     await post('/_test/gift/enabled', { enabled: false });

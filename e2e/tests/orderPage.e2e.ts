@@ -5,6 +5,7 @@ import { axeViolations } from '../a11y.ts';
 import { inFront, session } from '../context.ts';
 import {
   comeBack,
+  failureShot,
   gatewayTab,
   go,
   payAndClose,
@@ -127,7 +128,7 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
     assert.equal(requestsOf(`/orders/${fifth}/return-requests`).length, 1);
     await context.close();
   } catch (error) {
-    await page.screenshot({ path: '/tmp/i33-order-page-fail.png' }).catch(() => {});
+    await failureShot(page, 'order-page');
     throw error;
   }
 });
