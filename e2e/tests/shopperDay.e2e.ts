@@ -324,7 +324,9 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await go(page, '/account');
     await text(page, 'خروج از حساب').click();
     await sheet(page).getByRole('button', { name: 'خروج', exact: true }).click();
-    await text(page, 'خوش اومدی').waitFor({ timeout: 15_000 });
+    // The account home is a member page: as a guest, the login page comes with the way back.
+    await page.waitForURL(/\/auth\/login\?returnTo=%2Faccount$/, { timeout: 15_000 });
+    await byId(page, 'login-screen').waitFor({ timeout: 15_000 });
     signedOut = true;
     assert.equal(await text(page, 'کاربر ولمورا گجت').count(), 0);
     await badgeShows(page, '');
