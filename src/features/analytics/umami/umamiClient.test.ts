@@ -144,7 +144,8 @@ describe('UmamiClient', () => {
       itemCount: 2,
     });
     await c.flush();
-    const text = JSON.stringify(collector.received[0]!.body);
+    // Without the random hex ids, which may hold "abc" or "12345" by chance.
+    const text = JSON.stringify(collector.received[0]!.body).replace(/"id":"[0-9a-f]+"/g, '');
     for (const secret of ['09121234567', '۰۹۱۲۱۲۳۴۵۶۷', '9121234567', 'eyJ', '12345', 'abc']) {
       expect(text).not.toContain(secret);
     }
