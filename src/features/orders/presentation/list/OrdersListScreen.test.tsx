@@ -10,7 +10,7 @@ import {
   wait,
   type MemberServer,
 } from '@/testing/memberScreens.testing';
-import { closeOverlays } from '@/testing/testKit.testing';
+import { closeOverlays, until } from '@/testing/testKit.testing';
 
 import { OrdersListScreen } from './OrdersListScreen';
 
@@ -94,7 +94,7 @@ describe('OrdersListScreen', () => {
     expect(screen.getByText('صفحهٔ ۱ از ۳')).toBeTruthy();
   });
 
-  it('applies a trimmed search after 300 ms on page 1, and a chip always returns to page 1', async () => {
+  it('applies the last quick search, trimmed, on page 1, and a chip always returns to page 1', async () => {
     serve((url) =>
       page([wireOrder('a', { status: 'DELIVERED' })], {
         pageCount: 2,
@@ -112,13 +112,15 @@ describe('OrdersListScreen', () => {
     await wait(400);
     expect(listRequests()).toEqual([]);
     expect(screen.getByText('صفحهٔ ۲ از ۲')).toBeTruthy();
+    // Two quick texts: only the last, trimmed, is asked for (the pause itself is the
+    // debouncer's own test).
     await fireEvent.changeText(screen.getByTestId('orders-search'), 'VG1');
-    await wait(200);
     await fireEvent.changeText(screen.getByTestId('orders-search'), 'VG12 ');
-    await wait(200);
     expect(listRequests()).toEqual([]);
-    await wait(250);
-    expect(listRequests()).toEqual(['GET /orders?page=1&pageSize=10&q=VG12']);
+    const sent: string[] = [];
+    await until(() => sent.push(...listRequests()) > 0);
+    await wait(150);
+    expect([...sent, ...listRequests()]).toEqual(['GET /orders?page=1&pageSize=10&q=VG12']);
     // The same trimmed text again changes nothing.
     await fireEvent.changeText(screen.getByTestId('orders-search'), ' VG12');
     await wait(450);
