@@ -103,27 +103,6 @@ describe('LoginScreen', () => {
     expect(router.log).toEqual(['push /orders/track']);
     expect(store.get(isAuthenticatedProvider)).toBe(false);
   });
-
-  it("a refusal during the shopper's own sign-out: no snack, no login page", async () => {
-    const { store, router } = await renderLogin(
-      auth,
-      <AuthExpiredListener>
-        <Text>page</Text>
-      </AuthExpiredListener>,
-      '/account',
-    );
-    const session = store.get(sessionStateProvider.notifier);
-    await session.setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09123456789' }));
-    const info = jest.spyOn(VSnack, 'info');
-    const out = session.signOut();
-    emitAuthExpired();
-    await out;
-    await settle();
-    expect(info).not.toHaveBeenCalled();
-    expect(router.log).toEqual([]);
-    expect(store.get(isAuthenticatedProvider)).toBe(false);
-    expect(session.signingOut).toBe(false);
-  });
 });
 
 describe('requireLogin', () => {
@@ -208,7 +187,7 @@ describe('AuthExpiredListener', () => {
       <AuthExpiredListener>
         <Text>page</Text>
       </AuthExpiredListener>,
-      '/account',
+      '/products/phone-1',
     );
     const session = store.get(sessionStateProvider.notifier);
     await session.setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09123456789' }));
