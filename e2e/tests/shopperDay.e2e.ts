@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-import { cta, go, pickOption, screenshot, toPersian, until } from '../shopper.ts';
+import { cta, failureShot, go, pickOption, screenshot, toPersian, until } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
@@ -353,7 +353,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await snap(page, 'signed-out');
     await context.close();
   } catch (error) {
-    await page.screenshot({ path: join(artifacts, 'failure.png') }).catch(() => {});
+    await failureShot(page, 'shopper-day');
     throw error;
   } finally {
     await post('/_test/gift/enabled', { enabled: false });

@@ -46,6 +46,8 @@ export class SessionNotifier extends AsyncNotifier<User | null> {
   /** In-memory copies of the preferences; undefined until read. */
   private lastUserId: string | null | undefined;
   private sessionEndedAt: Date | null | undefined;
+  /** Sign-outs of the user still running. */
+  private signOuts = 0;
   /** The user id of the last settled state, for the response cache. */
   private shownUserId: string | null | undefined;
 
@@ -210,8 +212,6 @@ export class SessionNotifier extends AsyncNotifier<User | null> {
   get signingOut(): boolean {
     return this.signOuts > 0;
   }
-
-  private signOuts = 0;
 
   private async signOutSteps(): Promise<void> {
     const hooks = this.store.get(sessionHooksProvider);
