@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { inFront, session } from './context.ts';
 import { fixedCode } from './fixture-store/routes/auth.ts';
@@ -25,17 +25,28 @@ export async function until(check: () => boolean, what: string, ms = 15_000) {
 }
 
 /**
- * Turns a switch on. The checkout page grows as quotes land: a click the switch moved away
- * from is tried again (at most three clicks), and the switch must end up on.
+ * Clicks `control` until `done` holds: at most three clicks, 5 s each. The checkout page grows
+ * as quotes land, and a click the control moved away from is lost. Only for clicks that may
+ * repeat.
  */
+export async function clickUntil(
+  page: Page,
+  control: Locator,
+  done: () => boolean | Promise<boolean>,
+  what: string,
+) {
+  for (let clicks = 0; clicks < 3 && !(await done()); clicks += 1) {
+    await control.click();
+    const end = Date.now() + 5_000;
+    while (!(await done()) && Date.now() < end) await page.waitForTimeout(100);
+  }
+  if (!(await done())) throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Turns a switch on (see `clickUntil`). */
 export async function switchOn(page: Page, name: string) {
   const control = inFront(page.getByRole('switch', { name }));
-  for (let clicks = 0; clicks < 3 && !(await control.isChecked()); clicks += 1) {
-    await control.click();
-    const end = Date.now() + 3_000;
-    while (!(await control.isChecked()) && Date.now() < end) await page.waitForTimeout(100);
-  }
-  if (!(await control.isChecked())) throw new Error(`the switch «${name}» stays off`);
+  await clickUntil(page, control, () => control.isChecked(), `the switch «${name}» on`);
 }
 
 /** In-app navigation: the page is not loaded again. */

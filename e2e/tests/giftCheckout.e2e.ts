@@ -7,6 +7,7 @@ import { fixtureOrder } from '../fixture-store/routes/orders.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
 import {
   answerGateway,
+  clickUntil,
   cta,
   failureShot,
   gatewayTab,
@@ -68,8 +69,12 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await inFront(page.getByTestId('coupon-apply')).click();
     await inFront(page.getByTestId('coupon-applied')).waitFor({ timeout: 15_000 });
     await switchOn(page, 'استفاده از کیف پول');
-    await shown(page, 'نصف').click();
-    await until(() => lastQuote().useWalletAmount === 1_250_000, 'half the wallet');
+    await clickUntil(
+      page,
+      shown(page, 'نصف'),
+      () => lastQuote().useWalletAmount === 1_250_000,
+      'half the wallet',
+    );
 
     // A gift: a wrap, a message, a recipient from the other saved address and a day.
     await inFront(page.getByTestId('gift-answer-yes')).click();
