@@ -5,12 +5,12 @@ import { after, before } from 'node:test';
 import { setSession } from './context.ts';
 import { openSession, type Session } from './harness.ts';
 
-// Runs every e2e/tests/*.e2e.ts against the exported web build in dist/.
+// Runs every e2e/tests/*.e2e.ts against the exported web build in dist/ (or E2E_DIST).
 const root = join(import.meta.dirname, '..');
 let s: Session;
 
 before(async () => {
-  s = await openSession(join(root, 'dist'));
+  s = await openSession(process.env.E2E_DIST ?? join(root, 'dist'));
   setSession(s);
 });
 
