@@ -55,6 +55,14 @@ describe('the orders list query', () => {
     expect(got).toEqual(want);
   });
 
+  it.each([
+    ['Persian digits', '۱۰۰۱', '1001'],
+    ['Arabic-Indic digits', 'VG-١٠٠١', 'VG-1001'],
+    ['Latin digits', '1001', '1001'],
+  ])('sends %s of the search as Latin digits', (_, typed, sent) => {
+    expect(ordersListParamsOf(withSearchText(kInitialOrdersListQuery, typed)).q).toBe(sent);
+  });
+
   it('keeps the state object when nothing changes', () => {
     expect(withSearchText(onPage3, 'VG')).toBe(onPage3);
   });

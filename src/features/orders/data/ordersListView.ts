@@ -1,5 +1,5 @@
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
-import { parseIsoDateTime } from '@/core/persian';
+import { parseIsoDateTime, toAsciiDigits } from '@/core/persian';
 import type { Order } from '@/data/models/order';
 import type { OrderStatus } from '@/data/models/orderStatus';
 
@@ -31,7 +31,8 @@ export function ordersListParamsOf(q: OrdersListQuery): OrdersListParams {
     page: q.page,
     pageSize: kOrdersPageSize,
     status: q.status,
-    q: q.query === '' ? null : q.query,
+    // Order numbers are searched in Latin digits, whatever keyboard typed them.
+    q: q.query === '' ? null : toAsciiDigits(q.query),
   };
 }
 
