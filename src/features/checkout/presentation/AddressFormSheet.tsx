@@ -33,7 +33,7 @@ import {
   type AddressFormField,
   type AddressFormValues,
 } from '../data/addressForm';
-import { citiesForProvince, iranProvinces } from '../data/iranProvinces';
+import { citiesInPickerOrder, iranProvinces } from '../data/iranProvinces';
 import { addressesProvider } from '../providers/addressesProvider';
 import { checkoutStateProvider } from '../providers/checkoutStateProvider';
 import { AddressFormController } from './addressFormController';
@@ -164,7 +164,7 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
     setValues((v) => ({ ...v, ...change }));
     setErrors((e) => ({ ...e, [field]: null }));
   };
-  const cities = values.province ? citiesForProvince(values.province) : [];
+  const cities = values.province ? citiesInPickerOrder(values.province) : [];
 
   return (
     <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">

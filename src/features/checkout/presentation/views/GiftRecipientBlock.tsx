@@ -27,7 +27,7 @@ import {
   isCurrentRecipient,
   savedRecipientAddresses,
 } from '../../data/giftSection';
-import { citiesForProvince, iranProvinces } from '../../data/iranProvinces';
+import { citiesInPickerOrder, iranProvinces } from '../../data/iranProvinces';
 import { addressesProvider } from '../../providers/addressesProvider';
 import {
   checkoutStateNotifierProvider,
@@ -146,7 +146,7 @@ export function GiftRecipientBlock({
 
   const status = giftRecipientStatus(state, anyRevealed);
   const province = state.giftRecipientProvince;
-  const cities = province ? citiesForProvince(province) : [];
+  const cities = province ? citiesInPickerOrder(province) : [];
   const provinces = iranProvinces();
 
   return (
