@@ -9,6 +9,7 @@ import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian/digits';
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { belowTopLocation } from '@/core/routing/routerAdapter';
 import { listen } from '@/core/state';
 import { css } from '@/core/theme';
 import { useMountedRef } from '@/core/utils/useMountedRef';
@@ -102,8 +103,12 @@ function useToDuels() {
   const store = useStore();
   return useCallback(() => {
     const router = store.get(appRouterProvider);
-    if (router?.canPop()) router.replaceTop('/trivia/duels');
-    else router?.go('/trivia/duels');
+    if (!router) return;
+    // Opened from the list: go back to it rather than stacking a second one.
+    const below = belowTopLocation(router)?.split(/[?#]/)[0];
+    if (below === '/trivia/duels') router.pop();
+    else if (router.canPop()) router.replaceTop('/trivia/duels');
+    else router.go('/trivia/duels');
   }, [store]);
 }
 

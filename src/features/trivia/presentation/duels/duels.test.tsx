@@ -13,6 +13,7 @@ import {
   type Reply,
   type TriviaServer,
 } from '../../providers/triviaTestKit.testing';
+import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
 import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
 import { cutDuelName, duelRowBesideChip, duelTimeLeft, sortTriviaDuels } from './duelRules';
 import { TriviaDuelScreen } from './TriviaDuelScreen';
@@ -107,9 +108,12 @@ beforeEach(() => {
 });
 afterEach(() => closeOverlays());
 
-async function open(Screen: () => React.ReactNode, location: string) {
+/** Renders the screen on top of `location`'s pages (the last one is the screen's own). */
+async function open(Screen: () => React.ReactNode, location: string | string[]) {
   const { store } = triviaStore(s);
-  const router = createMemoryRouter(location);
+  const [first, ...pushed] = typeof location === 'string' ? [location] : location;
+  const router = createMemoryRouter(first);
+  for (const page of pushed) router.push(page);
   store.set(appRouterProvider, router);
   await renderWithStore(<Screen />, { store, overlays: true });
   await settle(40);
@@ -129,12 +133,18 @@ describe('the duel page', () => {
     },
   );
 
-  it('a 404 shows not-found with the way to my duels', async () => {
+  it.each([
+    ['opened alone', [], ['go /trivia/duels'], ['/trivia/duels']],
+    ['opened from the list', ['/trivia/duels'], ['pop'], ['/trivia/duels']],
+    ['opened from the hub', ['/trivia'], ['replace /trivia/duels'], ['/trivia', '/trivia/duels']],
+  ])('a 404 shows not-found; my duels when %s', async (_, below, log, stack) => {
     mockParams.code = 'GONE';
-    const router = await open(TriviaDuelScreen, '/trivia/duel/GONE');
+    const router = await open(TriviaDuelScreen, [...below, '/trivia/duel/GONE']);
     expect(shows('این رقابت دونفره پیدا نشد')).toBe(true);
+    router.log.length = 0;
     await fireEvent.press(screen.getByText('رقابت‌های من'));
-    expect(router.log).toEqual(['go /trivia/duels']);
+    expect(router.log).toEqual(log);
+    expect(router.entries().map((e) => e.location)).toEqual(stack);
   });
 
   it('an invitation without a configuration says 15 seconds and only the level', async () => {
@@ -154,6 +164,51 @@ describe('the duel page', () => {
     expect(shows('۵ سؤال، هر کدوم ۱۵ ثانیه')).toBe(true);
     expect(shows('سطح ۳')).toBe(true);
     expect(shows('بعد از تموم کردن بازی، امتیاز a_very_long_name_17 رو می‌بینی.')).toBe(true);
+  });
+
+  it.each([
+    ['the same duel', 'D7', ['replace /trivia/round/r9'], false],
+    ['another duel', 'D8', [], true],
+  ])('accepting while a round of %s is live', async (_, roundCode, log, snack) => {
+    mockParams.code = 'D7';
+    const q = { id: 'q1', text: 'سؤال', options: ['a', 'b', 'c', 'd'], secondsLeft: 15 };
+    routes['GET /trivia/duels/D7'] = () => ({
+      body: {
+        code: 'D7',
+        status: 'OPEN',
+        role: 'VIEWER',
+        challenger: { username: 'ali', level: 2, score: 300 },
+        questionCount: 5,
+        expiresAt: '2099-01-01T00:00:00Z',
+      },
+    });
+    routes[`POST /trivia/duels/${roundCode}/accept`] = () => ({
+      body: { roundId: 'r9', ordinal: 1, total: 5, question: q, mode: 'DUEL', duelCode: roundCode },
+    });
+    routes['GET /trivia/rounds/r9'] = () => ({
+      body: {
+        roundId: 'r9',
+        status: 'IN_PROGRESS',
+        total: 5,
+        mode: 'DUEL',
+        duelCode: roundCode,
+        current: { ordinal: 1, total: 5, question: q },
+      },
+    });
+    const { store } = triviaStore(s);
+    await store.get(triviaRoundNotifierProvider).startDuel(roundCode);
+    const router = createMemoryRouter('/trivia/duels');
+    router.push('/trivia/duel/D7');
+    store.set(appRouterProvider, router);
+    await renderWithStore(<TriviaDuelScreen />, { store, overlays: true });
+    await settle(40);
+    router.log.length = 0;
+    s.take();
+    await fireEvent.press(screen.getByText('قبول و شروع'));
+    await settle(60);
+    expect(router.log).toEqual(log);
+    expect(shows('اول دور نیمه‌کاره‌ات رو تموم کن یا رهاش کن')).toBe(snack);
+    expect(s.take().filter((r) => r.startsWith('POST'))).toEqual([]);
   });
 
   it.each([

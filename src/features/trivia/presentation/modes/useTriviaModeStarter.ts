@@ -162,7 +162,12 @@ export function useTriviaModeStarter() {
       if (busy.current !== null) return;
       const round = valueOf(store.get(triviaRoundProvider));
       if (round && triviaRoundLive(round)) {
-        inFlight(round);
+        // The duel's own round opens in place of its page.
+        if (code && round.mode === 'duel' && round.duelCode === code) {
+          openTriviaRound(round.roundId, { replace: true });
+        } else {
+          inFlight(round);
+        }
         return;
       }
       const profile = valueOf(store.get(triviaProfileProvider));
@@ -176,7 +181,7 @@ export function useTriviaModeStarter() {
         !!code,
       );
     },
-    [claimUsername, inFlight, start, store],
+    [claimUsername, inFlight, openTriviaRound, start, store],
   );
 
   return { busyKey, startTriviaMode, startTriviaDuel, openTriviaRound };
