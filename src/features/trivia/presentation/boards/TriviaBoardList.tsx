@@ -142,8 +142,11 @@ export function TriviaBoardList({
   const nav = useTriviaModeNav();
   const scale = useClampedTextScale();
   const [pages, setPages] = useState(1);
-  const [showPrevious, setShowPrevious] = useState(false);
+  const [previousChosen, setShowPrevious] = useState(false);
   const [currentKey, setCurrentKey] = useState<string | null>(null);
+  // A period key that is not a date has no previous period: no switch, the current rows.
+  const previousKey = currentKey ? triviaPreviousBoardPeriod(kind, currentKey) : null;
+  const showPrevious = previousChosen && previousKey !== null;
   const keys = useRef({
     stale: null as string | null,
     ended: null as string | null,
@@ -162,8 +165,7 @@ export function TriviaBoardList({
   }, []);
 
   const live = period === null && !showPrevious;
-  const asked =
-    period ?? (showPrevious && currentKey ? triviaPreviousBoardPeriod(kind, currentKey) : null);
+  const asked = period ?? (showPrevious ? previousKey : null);
   const paramsOf = useCallback(
     (i: number) => new TriviaBoardParams(kind, asked, kPageSize, kPageSize * i),
     [kind, asked],
@@ -226,7 +228,7 @@ export function TriviaBoardList({
     await safeTrivia(() => store.get(headProvider.future), null);
   };
 
-  const showSwitch = period === null && (currentKey !== null || showPrevious);
+  const showSwitch = period === null && previousKey !== null;
   const switchView = showSwitch ? (
     <View style={{ paddingBottom: 10 }}>
       <TriviaLoungeSegmented

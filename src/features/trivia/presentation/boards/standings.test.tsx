@@ -334,6 +334,26 @@ describe('the board page', () => {
     expect(shows('شروع چالش امروز')).toBe(false);
   });
 
+  it.each([
+    ['a date', '2025-05-03', true],
+    ['a week number', '2025-W19', false],
+  ])(
+    'a blitz period key of %s (%s): switch shown %s, the countdown too',
+    async (_, periodKey, toggle) => {
+      routes['GET /trivia/boards/blitz'] = () =>
+        board({
+          kind: 'BLITZ',
+          periodKey,
+          periodEndsAt: '2099-01-01T00:00:00Z',
+          total: 3,
+          entries: entries(1, 3),
+        });
+      await openBoard('blitz');
+      expect(shows('هفتهٔ قبل')).toBe(toggle);
+      expect(shows('تا پایان هفته')).toBe(true);
+    },
+  );
+
   it('an unknown kind shows the unavailable page without a request', async () => {
     await openBoard('weekly');
     expect(shows('این جدول پیدا نشد')).toBe(true);
