@@ -1,16 +1,17 @@
 import { Share } from 'react-native';
 
-export interface ShareSheet {
-  /** `subject` is the title of a mail or similar target, where the target takes one. */
-  share(message: string, url?: string, options?: { subject?: string }): Promise<void>;
-}
+import type { ShareSheet } from './share.types';
 
+export type { ShareOptions, ShareOrigin, ShareOutcome, ShareSheet } from './share.types';
+
+// Android's sheet has no anchor; the origin is for sheets that take one.
 export const shareSheet: ShareSheet = {
   async share(message, url, options) {
     const content = url ? { message: `${message}\n${url}`, url } : { message };
-    await Share.share(
+    const result = await Share.share(
       options?.subject ? { ...content, title: options.subject } : content,
       options?.subject ? { subject: options.subject } : undefined,
     );
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
 };

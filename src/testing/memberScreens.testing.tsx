@@ -145,7 +145,10 @@ export function memberStore(
   };
   const shared: { message: string; url?: string; subject?: string }[] = [];
   const share: ShareSheet = {
-    share: async (message, url, options) => void shared.push({ message, url, ...options }),
+    share: async (message, url, options) => {
+      shared.push({ message, url, ...(options?.subject ? { subject: options.subject } : {}) });
+      return 'shared';
+    },
   };
   const router = createMemoryRouter('/account');
   const t = sessionStoreOver(s.server, {

@@ -54,6 +54,7 @@ export {
   useScrolledUnder,
 } from './VBars';
 export { VSnack, VSnackHost, snackTimings, type VSnackVariant } from './VSnack';
+export { shareOrCopy, shareOriginOf, type ShareAnchor } from './shareOrCopy';
 export {
   showVSheet,
   showVDialog,

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApplyReferralResult } from '@/data/models/referral';
 import { formatPrice } from '@/core/persian';
@@ -116,10 +116,11 @@ describe('ReferralsScreen', () => {
     expect(t.copied).toEqual(['ME-42']);
     expect(screen.getByText('کد دعوت کپی شد')).toBeTruthy();
     await fireEvent.press(screen.getByText('اشتراک‌گذاری'));
-    await wait();
-    expect(t.shared).toEqual([
-      { message: inviteMessage('ME-42'), url: undefined, subject: 'دعوت به ولمورا گجت' },
-    ]);
+    await waitFor(() =>
+      expect(t.shared).toEqual([
+        { message: inviteMessage('ME-42'), url: undefined, subject: 'دعوت به ولمورا گجت' },
+      ]),
+    );
     expect(s.take().sort()).toEqual([
       'GET /referrals/list?page=1&pageSize=20',
       'GET /referrals/me',

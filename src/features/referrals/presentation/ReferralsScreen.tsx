@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
@@ -10,6 +10,7 @@ import { VAppBar, VGroup, useScrolledUnder } from '@/core/views/VBars';
 import { VButton } from '@/core/views/VButton';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { shareOrCopy } from '@/core/views/shareOrCopy';
 import { VPullToRefresh, VSkeleton, VSkeletonFade } from '@/core/views/VSkeleton';
 import { VSnack } from '@/core/views/VSnack';
 import { VSpinner } from '@/core/views/VSpinner';
@@ -47,14 +48,17 @@ function CodeHeroBlock({ code }: { code: string }) {
     await store.get(clipboardProvider).copy(trimmed);
     if (mounted.current) VSnack.success('کد دعوت کپی شد');
   };
+  const hero = useRef<ComponentRef<typeof View>>(null);
   const share = async () => {
     haptics.play('light');
-    await store
-      .get(shareSheetProvider)
-      .share(inviteMessage(trimmed), undefined, { subject: 'دعوت به ولمورا گجت' });
+    await shareOrCopy(store.get(shareSheetProvider), inviteMessage(trimmed), undefined, {
+      subject: 'دعوت به ولمورا گجت',
+      anchor: hero.current,
+    });
   };
   return (
     <View
+      ref={hero}
       style={{ padding: 20, borderRadius: 4, backgroundColor: css(colors.surface), gap: 12 }}
       testID="code-hero"
     >

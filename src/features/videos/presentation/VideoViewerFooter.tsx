@@ -8,6 +8,7 @@ import { VFadeImage } from '@/core/views/VDisplay';
 import { VPressable } from '@/core/views/VPressable';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { shareOrCopy } from '@/core/views/shareOrCopy';
 import type { ProductCard } from '@/data/models/productCard';
 import type { PublicVideo } from '@/data/models/storyVideo';
 import { useOpenProduct } from '@/features/stories';
@@ -20,13 +21,9 @@ import { LabelledTarget } from './LabelledTarget';
 
 const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
 
-/** Opens the share sheet with the video's title and web link; a failure is not shown. */
-export async function shareVideo(sheet: ShareSheet, video: PublicVideo): Promise<void> {
-  try {
-    await sheet.share(videoShareText(video).text);
-  } catch {
-    // nothing to tell the user
-  }
+/** Opens the share sheet with the video's title and web link (copied where there is none). */
+export function shareVideo(sheet: ShareSheet, video: PublicVideo): Promise<void> {
+  return shareOrCopy(sheet, videoShareText(video).text);
 }
 
 /** The footer of a feed video in the story viewer: share, and the product card. */

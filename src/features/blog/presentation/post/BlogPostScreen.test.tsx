@@ -49,7 +49,12 @@ function postStore(detail: Record<string, unknown> | { status: number; code?: st
   const store = s.store();
   store.set(
     shareSheetProvider.target,
-    atom(() => ({ share: async (m: string, u?: string) => void shared.push([m, u ?? '']) })),
+    atom(() => ({
+      share: async (m: string, u?: string) => {
+        shared.push([m, u ?? '']);
+        return 'shared' as const;
+      },
+    })),
   );
   return { store, shared };
 }

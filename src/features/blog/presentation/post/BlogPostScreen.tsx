@@ -36,6 +36,7 @@ import { VFadeImage } from '@/core/views/VDisplay';
 import { VGlassSurface } from '@/core/views/VGlass';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { shareOrCopy } from '@/core/views/shareOrCopy';
 import { VChip } from '@/core/views/VSelection';
 import { showVSheet } from '@/core/views/VSheet';
 import { VPullToRefresh, VSkeleton } from '@/core/views/VSkeleton';
@@ -619,10 +620,7 @@ export function BlogPostScreen({ slug }: { slug: string }) {
     const detail = state.value;
     if (!detail) return;
     const link = postShareLink(detail.slug);
-    store
-      .get(shareSheetProvider)
-      .share(detail.title, link)
-      .catch(() => {});
+    void shareOrCopy(store.get(shareSheetProvider), detail.title, link);
   };
   const refresh = () =>
     store.set(holder.refresh).catch((error: unknown) => {

@@ -1,12 +1,15 @@
 import { useAtomValue } from 'jotai';
+import { useRef, type ComponentRef } from 'react';
+import { View } from 'react-native';
 
 import { css, useAppColors } from '@/core/theme';
-import { VIconButton } from '@/core/views';
+import { VIconButton } from '@/core/views/VButton';
+import { shareOrCopy } from '@/core/views/shareOrCopy';
 import { shareSheetProvider } from '@/platform/providers';
 
 import { productShareText } from '../../data/sectionRules';
 
-/** Hands the product's attributed web link to the share sheet. */
+/** Hands the product's attributed web link to the share sheet, rising from the button. */
 export function ShareButton({
   slug,
   name,
@@ -18,17 +21,23 @@ export function ShareButton({
 }) {
   const colors = useAppColors();
   const sheet = useAtomValue(shareSheetProvider);
+  const box = useRef<ComponentRef<typeof View>>(null);
   return (
-    <VIconButton
-      icon="send"
-      size={44}
-      iconSize={22}
-      semanticLabel="اشتراک‌گذاری"
-      color={css(colors.fg)}
-      testID="pdp-share"
-      onPressed={() =>
-        void sheet.share(productShareText(name, slug, variantId), undefined, { subject: name })
-      }
-    />
+    <View ref={box} collapsable={false}>
+      <VIconButton
+        icon="send"
+        size={44}
+        iconSize={22}
+        semanticLabel="اشتراک‌گذاری"
+        color={css(colors.fg)}
+        testID="pdp-share"
+        onPressed={() =>
+          void shareOrCopy(sheet, productShareText(name, slug, variantId), undefined, {
+            subject: name,
+            anchor: box.current,
+          })
+        }
+      />
+    </View>
   );
 }

@@ -2,6 +2,7 @@ import { atom, useStore } from 'jotai';
 
 import { overridable } from '@/core/state';
 import { parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import { shareOrCopy } from '@/core/views/shareOrCopy';
 import type { TriviaDuel, TriviaDuelSide } from '@/data/models/trivia';
 import { buildSettings } from '@/platform/settings';
 import { shareSheetProvider } from '@/platform/providers';
@@ -140,8 +141,7 @@ export type TriviaDuelSharer = (text: string, origin?: ShareOrigin) => Promise<v
 export const triviaDuelSharerProvider = overridable(
   atom((get): TriviaDuelSharer => {
     const sheet = get(shareSheetProvider);
-    // The platform sheet here takes no anchor; the rectangle is kept for sheets that do.
-    return (text) => sheet.share(text);
+    return (text, origin) => shareOrCopy(sheet, text, undefined, origin ? { origin } : undefined);
   }),
   'triviaDuelSharer',
 );
