@@ -21,8 +21,19 @@ const notify = {
   error: ExpoHaptics.NotificationFeedbackType.Error,
 } as const;
 
+/**
+ * Whether the page may vibrate: a browser refuses (and complains on the console) until the
+ * person has tapped it. Native apps have no such gate.
+ */
+export function userHasTapped(nav: unknown = globalThis.navigator): boolean {
+  const activation = (nav as { userActivation?: { hasBeenActive?: unknown } } | undefined)
+    ?.userActivation;
+  return activation?.hasBeenActive !== false;
+}
+
 export const haptics: Haptics = {
   play(kind) {
+    if (!userHasTapped()) return;
     const run =
       kind === 'selection'
         ? ExpoHaptics.selectionAsync()
@@ -32,6 +43,7 @@ export const haptics: Haptics = {
     run.catch(() => {});
   },
   vibrate(pattern) {
+    if (!userHasTapped()) return;
     try {
       Vibration.vibrate(pattern);
     } catch {

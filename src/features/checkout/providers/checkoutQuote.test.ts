@@ -1,3 +1,4 @@
+import { apiErrorOf } from '@/core/errors/apiError';
 import { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { AsyncValue } from '@/core/state';
 import { cartProvider } from '@/features/cart';
@@ -125,6 +126,24 @@ describe('checkoutQuoteProvider', () => {
     await wait(400);
     expect(kit.raw('/checkout/quote')).toHaveLength(4);
     expect(quoteOf(a).value?.subtotal).toBe(4_000_000);
+  });
+
+  it('stops asking once the cart is emptied, failing as the server would', async () => {
+    kit.store.sub(cartProvider, () => {});
+    const input = inputOf({});
+    watch(input);
+    await wait(450);
+    expect(kit.raw('/checkout/quote')).toHaveLength(1);
+    kit.lines = [];
+    kit.store.get(cartProvider.notifier).invalidate();
+    await wait(600);
+    expect(kit.raw('/checkout/quote')).toHaveLength(1);
+    expect(apiErrorOf(quoteOf(input).error)?.code).toBe('CART_EMPTY');
+    kit.lines = [{ variantId: 'v1', quantity: 2 }];
+    kit.store.get(cartProvider.notifier).invalidate();
+    await wait(600);
+    expect(kit.raw('/checkout/quote')).toHaveLength(2);
+    expect(quoteOf(input).value?.subtotal).toBe(2_000_000);
   });
 
   it('stays failed until its member is invalidated', async () => {

@@ -7,6 +7,7 @@ import {
   type AsyncProvider,
   type StoreAccess,
 } from '@/core/state';
+import { ApiError } from '@/core/errors/apiError';
 import { checkoutApiProvider } from '@/data/api/checkoutApi';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { cartProvider } from '@/features/cart';
@@ -55,13 +56,17 @@ type QuoteMember = AsyncProvider<CheckoutQuote> & { readonly dispose: () => void
 
 /**
  * The quote of one input, asked 300 ms after it appeared and again after every cart change.
- * A member goes when nothing watches it: one replaced within 300 ms never sends.
+ * A member goes when nothing watches it: one replaced within 300 ms never sends. An empty cart
+ * (after a placement, say) is not quoted: it fails as the server would, without asking.
  */
 export const checkoutQuoteProvider = family(
   (input: QuoteInput): QuoteMember => {
     const alive = new AbortController();
     const member = asyncProvider<CheckoutQuote>(async (get, { signal }) => {
-      get(cartValue);
+      const cart = get(cartValue);
+      if (cart && cart.items.length === 0) {
+        throw new ApiError(400, 'CART_EMPTY', 'Cart is empty');
+      }
       const api = get(checkoutApiProvider);
       const writeSettled = get(settledWriter);
       const both = eitherSignal(signal, alive.signal);
