@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, View, useWindowDimensions } from 'react-native';
 
+import { nativeDriver } from '@/platform/nativeDriver';
 import { isRtlLayout } from '@/platform/rtl';
 
 import { useLifecycleListener } from '@/core/motion/foreground';
@@ -191,7 +192,7 @@ export function VCoverflowCarousel({
           initialNumToRender={3}
           windowSize={5}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-            useNativeDriver: true,
+            useNativeDriver: nativeDriver,
           })}
           scrollEventThrottle={16}
           onMomentumScrollEnd={(e) => {

@@ -13,6 +13,7 @@ import { VAppBar } from '@/core/views/VBars';
 import { VButton, VIconButton } from '@/core/views/VButton';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { VEmptyState } from '@/core/views/VStates';
 import { isRtlLayout } from '@/core/views/layoutDirection';
 import { goBrowseAllProducts } from '@/features/catalog';
@@ -405,7 +406,7 @@ function RecapChip({
       toValue: 1,
       duration: Durations.standard,
       easing: Curves.easeOutQuint,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [t, reduced]);
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [1.12, 1] });
