@@ -1,58 +1,26 @@
 import { atom } from 'jotai';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { StatusBar, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { overridable } from '@/core/state';
 
-/** What a video controller reports. Times are in milliseconds. */
-export type VideoValue = {
-  readonly initialized: boolean;
-  readonly playing: boolean;
-  readonly buffering: boolean;
-  readonly positionMs: number;
-  readonly durationMs: number;
-  readonly bufferedMs: number;
-  /** Width over height; 0 when unknown. */
-  readonly aspectRatio: number;
-};
+import { videoValueBox } from './video.shared';
+import type {
+  VideoController,
+  VideoControllerFactory,
+  VideoSurfaceProps,
+  VideoValue,
+} from './video.types';
 
-/** A network video: initialise, play, pause, seek, volume, dispose, and its value with changes. */
-export interface VideoController {
-  readonly value: VideoValue;
-  initialize(): Promise<void>;
-  play(): Promise<void>;
-  pause(): void;
-  seekTo(ms: number): void;
-  setVolume(volume: number): void;
-  subscribe(listener: () => void): () => void;
-  dispose(): void;
-  /** The platform's player, for the video surface. */
-  readonly native?: unknown;
-}
-
-export type VideoControllerFactory = (url: string) => VideoController;
-
-const initial: VideoValue = Object.freeze({
-  initialized: false,
-  playing: false,
-  buffering: false,
-  positionMs: 0,
-  durationMs: 0,
-  bufferedMs: 0,
-  aspectRatio: 0,
-});
+export * from './video.types';
+export { createMemoryVideoController } from './video.shared';
 
 /** The expo-video player behind the controller interface. */
 export function createExpoVideoController(url: string): VideoController {
   let player: VideoPlayer | null = null;
-  let value: VideoValue = initial;
-  const listeners = new Set<() => void>();
+  const box = videoValueBox();
   const subs: { remove(): void }[] = [];
-  const emit = (patch: Partial<VideoValue>) => {
-    value = { ...value, ...patch };
-    listeners.forEach((l) => l());
-  };
   const read = (p: VideoPlayer): Partial<VideoValue> => {
     const size = p.videoTrack?.size;
     return {
@@ -64,7 +32,7 @@ export function createExpoVideoController(url: string): VideoController {
   };
   return {
     get value() {
-      return value;
+      return box.value;
     },
     get native() {
       return player;
@@ -73,28 +41,30 @@ export function createExpoVideoController(url: string): VideoController {
       return new Promise<void>((resolve, reject) => {
         const p = createVideoPlayer({ uri: url });
         player = p;
+        p.loop = false;
         p.timeUpdateEventInterval = 0.25;
         subs.push(
           p.addListener('statusChange', ({ status, error }) => {
+            if (box.value.error) return;
             if (status === 'readyToPlay') {
-              const first = !value.initialized;
-              emit({ initialized: true, buffering: false, ...read(p) });
+              const first = !box.value.initialized;
+              box.emit({ initialized: true, buffering: false, ...read(p) });
               if (first) resolve();
             } else if (status === 'loading') {
-              emit({ buffering: true });
+              box.emit({ buffering: true });
             } else if (status === 'error') {
-              if (!value.initialized) reject(new Error(error?.message ?? 'video error'));
-              emit({ buffering: false });
+              if (!box.value.initialized) reject(new Error(error?.message ?? 'video error'));
+              else box.emit({ error: true, buffering: false, playing: false });
             }
           }),
           p.addListener('playingChange', ({ isPlaying }) =>
-            emit({ playing: isPlaying, ...read(p) }),
+            box.emit({ playing: isPlaying, ...read(p) }),
           ),
-          p.addListener('timeUpdate', () => emit(read(p))),
-          p.addListener('videoTrackChange', () => emit(read(p))),
+          p.addListener('timeUpdate', () => box.emit(read(p))),
+          p.addListener('videoTrackChange', () => box.emit(read(p))),
         );
         if (p.status === 'readyToPlay') {
-          emit({ initialized: true, ...read(p) });
+          box.emit({ initialized: true, ...read(p) });
           resolve();
         }
       });
@@ -107,18 +77,15 @@ export function createExpoVideoController(url: string): VideoController {
     },
     seekTo(ms) {
       if (player) player.currentTime = ms / 1000;
-      emit({ positionMs: ms });
+      box.emit({ positionMs: ms });
     },
     setVolume(volume) {
       if (player) player.volume = volume;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    subscribe: box.subscribe,
     dispose() {
       subs.splice(0).forEach((s) => s.remove());
-      listeners.clear();
+      box.clear();
       player?.release();
       player = null;
     },
@@ -132,63 +99,10 @@ export const videoControllerFactoryProvider = overridable(
 );
 
 /** Paints the current frame of a controller made by the expo-video factory. */
-export function VideoSurface({
-  controller,
-  style,
-}: {
-  controller: VideoController;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function VideoSurface({ controller, fit = 'contain', style }: VideoSurfaceProps) {
   const player = controller.native as VideoPlayer | null | undefined;
   if (!player) return null;
-  return <VideoView player={player} nativeControls={false} contentFit="contain" style={style} />;
-}
-
-/** A controller that plays nothing, for tests: the caller drives it. */
-export function createMemoryVideoController(options: { fails?: boolean; never?: boolean } = {}) {
-  let value: VideoValue = initial;
-  const listeners = new Set<() => void>();
-  const calls: string[] = [];
-  const emit = (patch: Partial<VideoValue>) => {
-    value = { ...value, ...patch };
-    listeners.forEach((l) => l());
-  };
-  return {
-    calls,
-    emit,
-    get value() {
-      return value;
-    },
-    initialize() {
-      calls.push('initialize');
-      if (options.never) return new Promise<void>(() => {});
-      if (options.fails) return Promise.reject(new Error('failed'));
-      emit({ initialized: true, durationMs: 60_000, aspectRatio: 16 / 9 });
-      return Promise.resolve();
-    },
-    async play() {
-      calls.push('play');
-      emit({ playing: true });
-    },
-    pause() {
-      calls.push('pause');
-      emit({ playing: false });
-    },
-    seekTo(ms: number) {
-      calls.push(`seek:${ms}`);
-      emit({ positionMs: ms });
-    },
-    setVolume(v: number) {
-      calls.push(`volume:${v}`);
-    },
-    subscribe(l: () => void) {
-      listeners.add(l);
-      return () => void listeners.delete(l);
-    },
-    dispose() {
-      calls.push('dispose');
-    },
-  } satisfies VideoController & { calls: string[]; emit: (p: Partial<VideoValue>) => void };
+  return <VideoView player={player} nativeControls={false} contentFit={fit} style={style} />;
 }
 
 /** Full-screen video: hides the system bars and allows landscape; restores portrait on exit. */

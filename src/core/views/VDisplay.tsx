@@ -150,7 +150,8 @@ export type VFadeImageProps = {
   readonly url: string;
   readonly fit?: NetworkImageFit;
   readonly width?: number;
-  readonly height?: number;
+  /** '100%' fills the frame it is placed in. */
+  readonly height?: number | '100%';
   readonly alignment?: { x: number; y: number };
   readonly fallbackHeight?: number;
   readonly cacheWidth?: number;
@@ -160,7 +161,7 @@ export type VFadeImageProps = {
   readonly errorView?: ReactNode;
 };
 
-function BrokenImage({ width, height }: { width?: DimensionValue; height: number }) {
+function BrokenImage({ width, height }: { width?: DimensionValue; height: DimensionValue }) {
   const colors = useAppColors();
   return (
     <View
@@ -212,7 +213,7 @@ export function VFadeImage({
   return (
     <View style={frame}>
       {state === 'loading' ? (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
           {VSkeleton.box({ width, height: h, radius: 0 })}
         </View>
       ) : null}
@@ -222,7 +223,11 @@ export function VFadeImage({
           fit={fit}
           alignment={alignment}
           decodeWidth={decodeSize(cacheWidth, width, ratio)}
-          decodeHeight={decodeSize(cacheHeight, height, ratio)}
+          decodeHeight={decodeSize(
+            cacheHeight,
+            typeof height === 'number' ? height : undefined,
+            ratio,
+          )}
           style={{ width: '100%', height: '100%' }}
           onLoad={(fromMemory) => {
             setState('loaded');

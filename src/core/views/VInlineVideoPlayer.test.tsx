@@ -124,6 +124,21 @@ describe('VInlineVideoPlayer', () => {
     expect(controllers).toHaveLength(2);
   });
 
+  it('shows the error card on a failure while playing, pauses, and retries with a new player', async () => {
+    const { controllers, visibility } = await mount();
+    await play();
+    const c = controllers[0]!;
+    await act(() => c.emit({ error: true, buffering: false }));
+    expect(screen.getByText('پخش ویدیو ممکن نشد')).toBeTruthy();
+    expect(c.value.playing).toBe(false);
+    // coming back on screen does not play the failed video
+    await act(() => visibility.set(0.2));
+    await act(() => visibility.set(1));
+    expect(c.value.playing).toBe(false);
+    await fireEvent.press(screen.getByLabelText('تلاش دوباره'));
+    expect([controllers.length, c.calls.includes('dispose')]).toEqual([2, true]);
+  });
+
   it('returns from full screen at the full-screen position and plays on', async () => {
     const { controllers } = await mount();
     await play();

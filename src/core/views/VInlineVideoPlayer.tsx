@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Modal, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppRadius } from '@/core/theme/shape';
@@ -17,27 +16,19 @@ import {
   VideoSurface,
   videoControllerFactoryProvider,
   videoFullscreen,
+  initialVideoValue as idle,
   type VideoController,
   type VideoValue,
 } from '@/platform/video';
 
 import { imageUrlOf, VFadeImage } from './VDisplay';
+import { VLinearShade } from './VLinearShade';
 import { formatVideoTime, VideoInterruptions, withTimeout } from './videoTime';
 import { VPressable } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
 
 const kInitMs = 20_000;
 const kHideMs = 3000;
-
-const idle: VideoValue = {
-  initialized: false,
-  playing: false,
-  buffering: false,
-  positionMs: 0,
-  durationMs: 0,
-  bufferedMs: 0,
-  aspectRatio: 0,
-};
 
 function useVideoValue(controller: VideoController | null): VideoValue {
   const subscribe = useCallback(
@@ -48,21 +39,6 @@ function useVideoValue(controller: VideoController | null): VideoValue {
     subscribe,
     () => controller?.value ?? idle,
     () => idle,
-  );
-}
-
-function Shade({ stops }: { stops: [number, string, number][] }) {
-  return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" width="100%" height="100%">
-      <Defs>
-        <LinearGradient id="video-shade" x1="0" y1="0" x2="0" y2="1">
-          {stops.map(([o, c, a], i) => (
-            <Stop key={i} offset={o} stopColor={c} stopOpacity={a} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#video-shade)" />
-    </Svg>
   );
 }
 
@@ -518,13 +494,19 @@ export function VInlineVideoPlayer({
   };
   const end = (reason: 'visibility' | 'background' | 'route') => {
     const c = live.current.controller;
-    if (live.current.interruptions.end(reason, Boolean(c?.value.initialized))) {
+    if (live.current.interruptions.end(reason, Boolean(c?.value.initialized && !c.value.error))) {
       void c?.play();
       scheduleHide();
     }
   };
 
   useLifecycleListener((resumed) => (resumed ? end('background') : begin('background')));
+  // A failure while playing stops the video where it is; the card offers a retry.
+  useEffect(() => {
+    if (!value.error) return;
+    clearTimeout(live.current.hide);
+    controller?.pause();
+  }, [value.error, controller]);
   const routeCovered = useRef(false);
   useEffect(() => {
     if (!inFront && !routeCovered.current) {
@@ -575,7 +557,7 @@ export function VInlineVideoPlayer({
 
   const poster = imageUrlOf(posterUrl);
   const posterView = poster ? (
-    <VFadeImage url={poster} fit="cover" radius={0} background="transparent" />
+    <VFadeImage url={poster} fit="cover" height="100%" radius={0} background="transparent" />
   ) : (
     <View
       style={[
@@ -596,7 +578,7 @@ export function VInlineVideoPlayer({
     body = (
       <View style={StyleSheet.absoluteFill}>
         {posterView}
-        <Shade
+        <VLinearShade
           stops={[
             [0, '#000000', 0],
             [1, '#000000', 0.4],
@@ -618,7 +600,7 @@ export function VInlineVideoPlayer({
         </View>
       </View>
     );
-  } else if (failed) {
+  } else if (failed || value.error) {
     body = <ErrorCard onRetry={retry} />;
   } else if (controller && value.initialized) {
     const ratio = value.aspectRatio > 0 ? value.aspectRatio : aspectRatio;
@@ -644,7 +626,7 @@ export function VInlineVideoPlayer({
           pointerEvents={controlsVisible ? 'box-none' : 'none'}
           style={[StyleSheet.absoluteFill, { opacity: controlsOpacity }]}
         >
-          <Shade
+          <VLinearShade
             stops={[
               [0, '#000000', 0.2],
               [0.5, '#000000', 0],

@@ -10,6 +10,7 @@ import { RoutePaths } from '@/core/routing/routePaths';
 import { pushAndWait } from '@/core/routing/routerAdapter';
 import { useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
+import { VLinearShade } from '@/core/views/VLinearShade';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { hapticsProvider, lifecycleProvider } from '@/platform/providers';
@@ -103,18 +104,19 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
               aria-hidden
               importantForAccessibility="no-hide-descendants"
             >
-              <VFadeImage url={cover} fit="cover" height={undefined} fallbackHeight={0} />
+              <VFadeImage url={cover} fit="cover" height="100%" radius={0} background="black" />
             </View>
           ) : null}
           {s.player && !s.failed ? (
-            <VideoSurface controller={s.player} style={StyleSheet.absoluteFill} />
+            <VideoSurface controller={s.player} fit="cover" style={StyleSheet.absoluteFill} />
           ) : null}
           {s.loading && !s.failed ? (
             <Centered>
               <StorySpinner />
             </Centered>
           ) : null}
-          {s.held && !s.failed ? (
+          {/* the spinner, when shown, takes the centre */}
+          {s.held && !s.failed && !s.loading && !s.buffering ? (
             <Centered>
               <View
                 style={{
@@ -283,26 +285,20 @@ function StorySpinner() {
 
 function Scrims() {
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <View
-        style={{
-          position: 'absolute',
-          top: 0,
-          start: 0,
-          end: 0,
-          height: 160,
-          experimental_backgroundImage: `linear-gradient(to bottom, ${black(0.55)}, transparent)`,
-        }}
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="story-scrims">
+      <VLinearShade
+        stops={[
+          [0, 'black', 0.55],
+          [1, 'black', 0],
+        ]}
+        style={{ position: 'absolute', top: 0, start: 0, end: 0, height: 160 }}
       />
-      <View
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          start: 0,
-          end: 0,
-          height: 220,
-          experimental_backgroundImage: `linear-gradient(to top, ${black(0.7)}, transparent)`,
-        }}
+      <VLinearShade
+        stops={[
+          [0, 'black', 0],
+          [1, 'black', 0.7],
+        ]}
+        style={{ position: 'absolute', bottom: 0, start: 0, end: 0, height: 220 }}
       />
     </View>
   );

@@ -128,6 +128,30 @@ describe('story viewer', () => {
     expect(v.model.state.failed).toBe(true);
   });
 
+  it.each([
+    ['while playing', false],
+    ['while buffering', true],
+  ])(
+    'fails on a player error %s: no stall, no progress, paused, no advance',
+    async (_, buffering) => {
+      const v = viewer([story(0), story(1)], { reportedMs: 10_000 });
+      await v.started();
+      await jest.advanceTimersByTimeAsync(3000);
+      if (buffering) v.last().emit({ buffering: true });
+      v.last().emit({ error: true, buffering: false, playing: false });
+      expect(v.model.state.failed).toBe(true);
+      expect(v.model.state.progress).toMatchObject({ value: 0.3, runningSince: null });
+      expect(v.last().calls.at(-1)).toBe('pause');
+      // neither the bar's end nor the stall timer moves on or plays again
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect([v.model.state.index, v.log.includes('close')]).toEqual([0, false]);
+      expect(v.last().calls.filter((c) => c === 'play')).toHaveLength(1);
+      v.model.retry();
+      await jest.advanceTimersByTimeAsync(0);
+      expect([v.model.state.failed, v.players.length]).toEqual([false, 2]);
+    },
+  );
+
   it('fails when the player never initialises, and at once without an address', async () => {
     const v = viewer([story(0)], { never: true });
     await v.started();

@@ -277,7 +277,8 @@ export class StoryViewerModel {
       buffering: player.value.buffering,
       progress: { value: 0, runningSince: null, durationMs },
     });
-    if (this._state.held || this._state.background) player.pause();
+    if (player.value.error) this._fail();
+    else if (this._state.held || this._state.background) player.pause();
     else if (this._state.buffering) this._armStall();
     else this._runProgress();
   }
@@ -285,6 +286,10 @@ export class StoryViewerModel {
   private _onReport(player: VideoController): void {
     const s = this._state;
     if (s.player !== player) return;
+    if (player.value.error) {
+      if (!s.failed) this._fail();
+      return;
+    }
     const buffering = player.value.buffering;
     if (buffering === s.buffering) return;
     this._set({ buffering });
@@ -321,10 +326,17 @@ export class StoryViewerModel {
       this._stall = null;
       const s = this._state;
       if (!this._alive || generation !== this._generation || s.failed || !s.buffering) return;
-      this._stopProgress();
-      s.player?.pause();
-      this._set({ failed: true });
+      this._fail();
     }, kStallLimitMs);
+  }
+
+  /** Stops everything and shows the error card. */
+  private _fail(): void {
+    this._cancelStall();
+    this._stopProgress();
+    // failed first: the pause reports back at once
+    this._set({ failed: true });
+    this._state.player?.pause();
   }
 
   private _cancelStall(): void {

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
+import { VLinearShade } from '@/core/views/VLinearShade';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSkeleton } from '@/core/views/VSkeleton';
 import type { PublicVideo } from '@/data/models/storyVideo';
@@ -63,24 +64,19 @@ export function VideoTile({ video, onTap }: { video: PublicVideo; onTap: () => v
               url={cover}
               fit="cover"
               cacheWidth={240}
-              fallbackHeight={0}
+              height="100%"
+              radius={0}
               errorView={<CoverFallback />}
             />
           ) : (
             <CoverFallback />
           )}
         </View>
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            start: 0,
-            end: 0,
-            experimental_backgroundImage:
-              'linear-gradient(to bottom, transparent 35%, rgba(0,0,0,0.78))',
-          }}
+        <VLinearShade
+          stops={[
+            [0.35, 'black', 0],
+            [1, 'black', 0.78],
+          ]}
         />
         {duration ? (
           <View

@@ -1,0 +1,158 @@
+// Both platforms' files, though the resolver maps them to one.
+// eslint-disable-next-line import/no-duplicates
+import { createExpoVideoController } from './video';
+import type { VideoController } from './video.types';
+// eslint-disable-next-line import/no-duplicates
+import { createHtmlVideoController } from './video.web';
+
+type Handler = (payload?: unknown) => void;
+
+/** An expo-video player whose events the test raises. */
+class FakeExpoPlayer {
+  status = 'idle';
+  currentTime = 0;
+  duration = 6;
+  bufferedPosition = 0;
+  videoTrack = { size: { width: 180, height: 320 } };
+  loop = true;
+  volume = 1;
+  timeUpdateEventInterval = 0;
+  calls: string[] = [];
+  private handlers = new Map<string, Handler>();
+  addListener(name: string, handler: Handler) {
+    this.handlers.set(name, handler);
+    return { remove: () => this.handlers.delete(name) };
+  }
+  play = () => void this.calls.push('play');
+  pause = () => void this.calls.push('pause');
+  release = () => void this.calls.push('release');
+  raise(name: string, payload: unknown) {
+    this.handlers.get(name)?.(payload);
+  }
+}
+
+let mockExpoPlayer: FakeExpoPlayer;
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => mockExpoPlayer,
+  VideoView: () => null,
+}));
+
+/** A `<video>` element whose media events the test raises. */
+class FakeElement extends EventTarget {
+  currentTime = 0;
+  duration = NaN;
+  buffered = { length: 0, start: () => 0, end: () => 0 };
+  videoWidth = 0;
+  videoHeight = 0;
+  readyState = 0;
+  volume = 1;
+  muted = false;
+  loop = true;
+  preload = '';
+  playsInline = false;
+  src = '';
+  style = {};
+  calls: string[] = [];
+  play = () => (this.calls.push('play'), Promise.resolve());
+  pause = () => void this.calls.push('pause');
+  load = () => void this.calls.push('load');
+  remove = () => void this.calls.push('remove');
+  setAttribute() {}
+  removeAttribute = (name: string) => void this.calls.push(`remove ${name}`);
+  raise(name: string) {
+    this.dispatchEvent(new Event(name));
+  }
+}
+
+/** One platform's controller with the three moments of a video's life raised on it. */
+type Rig = {
+  controller: VideoController;
+  ready(): void;
+  stall(): void;
+  fail(): void;
+  disposed(): boolean;
+};
+
+const rigs: [string, () => Rig][] = [
+  [
+    'expo-video',
+    () => {
+      mockExpoPlayer = new FakeExpoPlayer();
+      const p = mockExpoPlayer;
+      return {
+        controller: createExpoVideoController('https://cdn/v.webm'),
+        ready: () => p.raise('statusChange', { status: 'readyToPlay' }),
+        stall: () => p.raise('statusChange', { status: 'loading' }),
+        fail: () => p.raise('statusChange', { status: 'error', error: { message: 'gone' } }),
+        disposed: () => p.calls.includes('release'),
+      };
+    },
+  ],
+  [
+    'web',
+    () => {
+      const el = new FakeElement();
+      return {
+        controller: createHtmlVideoController('https://cdn/v.webm', () => el as never),
+        ready: () => {
+          Object.assign(el, { duration: 6, videoWidth: 180, videoHeight: 320, readyState: 4 });
+          el.raise('loadeddata');
+        },
+        stall: () => el.raise('waiting'),
+        fail: () => el.raise('error'),
+        disposed: () => el.calls.includes('remove src'),
+      };
+    },
+  ],
+];
+
+describe.each(rigs)('the %s controller', (_, rig) => {
+  it('reports a failure after ready as an error, not as the end of buffering', async () => {
+    const r = rig();
+    const started = r.controller.initialize();
+    r.ready();
+    await started;
+    expect(r.controller.value).toMatchObject({ initialized: true, durationMs: 6000 });
+    expect(r.controller.value.aspectRatio).toBeCloseTo(180 / 320);
+    r.stall();
+    expect(r.controller.value.buffering).toBe(true);
+    const seen: boolean[] = [];
+    r.controller.subscribe(() => seen.push(r.controller.value.error));
+    r.fail();
+    expect(r.controller.value).toMatchObject({ error: true, buffering: false, playing: false });
+    expect(seen).toEqual([true]);
+    // nothing after the error clears it
+    r.ready();
+    expect(r.controller.value.error).toBe(true);
+    r.controller.dispose();
+    expect(r.disposed()).toBe(true);
+  });
+
+  it('rejects the start on a failure before ready', async () => {
+    const r = rig();
+    const started = r.controller.initialize();
+    r.fail();
+    await expect(started).rejects.toThrow();
+    expect(r.controller.value.error).toBe(false);
+  });
+});
+
+it('plays muted where the browser refuses sound before a tap', async () => {
+  const el = new FakeElement();
+  let refusals = 1;
+  el.play = () => {
+    el.calls.push(`play muted=${el.muted}`);
+    if (refusals-- > 0)
+      return Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
+    return Promise.resolve();
+  };
+  const c = createHtmlVideoController('https://cdn/v.webm', () => el as never);
+  const started = c.initialize();
+  el.raise('loadeddata');
+  await started;
+  await expect(c.play()).resolves.toBeUndefined();
+  expect(el.calls.filter((x) => x.startsWith('play'))).toEqual([
+    'play muted=false',
+    'play muted=true',
+  ]);
+});
