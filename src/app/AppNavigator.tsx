@@ -16,8 +16,9 @@ import {
 import { createGuardRunner } from '@/core/routing/guard';
 import { pageFocusLayout } from '@/core/routing/PageFocusLayout';
 import { watchGuardSignals } from './guardSignals';
+import { overlayPageCloser } from './overlayPageCloser';
 import { rootRouteChanges } from '@/core/routing/routeChanges';
-import type { RouterEntry } from '@/core/routing/routerAdapter';
+import { topLocation, type RouterEntry } from '@/core/routing/routerAdapter';
 import { rootModalRoutes } from '@/core/routing/routeTable';
 
 /**
@@ -46,8 +47,11 @@ export function AppNavigator() {
       for (const change of rootRouteChanges(shown, next)) observer.onRouteChange(change);
       shown = next;
     };
+    const closeOverlays = overlayPageCloser();
     const onState = () => {
       observe();
+      const router = store.get(appRouterProvider);
+      if (router) closeOverlays(topLocation(router));
       guard();
     };
 

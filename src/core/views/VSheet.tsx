@@ -24,6 +24,7 @@ import { Curves, isReducedMotion } from '@/core/motion';
 import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
 import { getHapticsForOverlay } from './overlayHaptics';
 import { backButton } from '@/platform/backButton';
+import { escapeKey } from '@/platform/escapeKey';
 import { BackdropBlur } from '@/platform/blur';
 
 import { nativeDriver } from './animated';
@@ -476,6 +477,7 @@ export function VOverlayHost() {
   useEffect(() => {
     return backButton.subscribe(() => overlayStore.popTop());
   }, []);
+  useEffect(() => escapeKey.subscribe(() => void overlayStore.popTop()), []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {modals.map((m) =>

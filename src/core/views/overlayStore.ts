@@ -128,6 +128,13 @@ class OverlayStore {
     return true;
   }
 
+  /** Closes every open entry that may close (a new page came up); the count closed. */
+  closeAll(): number {
+    const open = this._modals.filter((m) => !m.closing && m.options.closeEnabled?.value !== false);
+    for (const m of open) this.close(m.id);
+    return open.length;
+  }
+
   emit() {
     this._emit();
   }
