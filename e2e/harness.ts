@@ -17,11 +17,17 @@ export function chromiumPath(): string {
   }
 }
 
+/** A common Android phone's screen, in CSS pixels. */
+export const phoneScreen: { readonly width: number; readonly height: number } = {
+  width: 412,
+  height: 915,
+};
+
 export interface Session {
   readonly store: FixtureStore;
   readonly browser: Browser;
   /**
-   * A fresh page (fresh storage) at the app's 390 x 844 design size. Closing its context
+   * A fresh page (fresh storage) on a 412 x 915 phone screen with touch. Closing its context
    * first runs the accessibility check on each of its pages and fails on a violation.
    */
   newPage(): Promise<Page>;
@@ -51,7 +57,9 @@ export async function openSession(webRoot: string): Promise<Session> {
     errors,
     async newPage() {
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: phoneScreen,
+        hasTouch: true,
+        isMobile: true,
         locale: 'fa-IR',
       });
       const close = context.close.bind(context);

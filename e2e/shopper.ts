@@ -24,9 +24,203 @@ export async function until(check: () => boolean, what: string, ms = 15_000) {
   }
 }
 
+/** Where a failure happened: the page's pathname. */
+export const pageName = (page: Page) => {
+  if (page.isClosed()) return '(closed page)';
+  const url = page.url();
+  return url.startsWith('http') ? new URL(url).pathname : url;
+};
+
+/** How `tapOnScreen` scrolls: the mouse wheel, or a finger's drag through the browser. */
+export type ScrollBy = 'wheel' | 'touch';
+
+interface OnScreen {
+  /** The element's box and the screen's size. */
+  box: { x: number; y: number; width: number; height: number };
+  screen: { width: number; height: number };
+  /** What covers the element's centre, when something else does. */
+  coveredBy?: { text: string; top: number; bottom: number };
+  /** A point on the part of the nearest scroller (in the direction needed) that is on screen. */
+  grip?: { x: number; y: number };
+}
+
+/** The element's place on screen, read in the page. */
+const placeOf = (target: Locator, axis: 'x' | 'y' | 'none') =>
+  target.evaluate((el, along): OnScreen => {
+    const screen = { width: window.innerWidth, height: window.innerHeight };
+    const r = el.getBoundingClientRect();
+    const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+    const cx = Math.min(Math.max(r.x + r.width / 2, 0), screen.width - 1);
+    const cy = Math.min(Math.max(r.y + r.height / 2, 0), screen.height - 1);
+    const hit = document.elementFromPoint(cx, cy);
+    let coveredBy: OnScreen['coveredBy'];
+    if (hit && !el.contains(hit) && !hit.contains(el)) {
+      // The covering element: climb to the largest ancestor that does not hold the target.
+      let cover: Element = hit;
+      while (cover.parentElement && !cover.parentElement.contains(el)) cover = cover.parentElement;
+      const c = cover.getBoundingClientRect();
+      const label =
+        cover.getAttribute('data-testid') ??
+        cover.getAttribute('aria-label') ??
+        (cover.textContent ?? '').trim().slice(0, 40);
+      coveredBy = { text: label || cover.tagName.toLowerCase(), top: c.top, bottom: c.bottom };
+    }
+    let grip: OnScreen['grip'];
+    if (along !== 'none') {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const style = getComputedStyle(p);
+        const overflow = along === 'y' ? style.overflowY : style.overflowX;
+        const room =
+          along === 'y' ? p.scrollHeight - p.clientHeight : p.scrollWidth - p.clientWidth;
+        if (!/(auto|scroll)/.test(overflow) || room < 1) continue;
+        const s = p.getBoundingClientRect();
+        const left = Math.max(s.left, 0);
+        const right = Math.min(s.right, screen.width);
+        const top = Math.max(s.top, 0);
+        const bottom = Math.min(s.bottom, screen.height);
+        if (right - left < 4 || bottom - top < 4) continue;
+        // Along a rail, hold it at the target's height; down a page, at the middle of what shows.
+        grip =
+          along === 'x'
+            ? { x: (left + right) / 2, y: Math.min(Math.max(cy, top + 2), bottom - 2) }
+            : { x: (left + right) / 2, y: (top + bottom) / 2 };
+        break;
+      }
+    }
+    return { box, screen, coveredBy, grip };
+  }, axis);
+
 /**
- * Clicks `control` until `done` holds: at most three clicks, 5 s each. The checkout page grows
- * as quotes land, and a click the control moved away from is lost. Only for clicks that may
+ * Scrolls as a person does (by wheel, or by a finger's drag) until `target` is fully on screen
+ * and nothing covers its centre. Fails naming the page and `what` when it never gets there: a
+ * page that does not scroll, or an element that stays under a bar.
+ */
+export async function scrollOnScreen(
+  target: Locator,
+  what = String(target),
+  { by = 'wheel', timeout = 15_000 }: { by?: ScrollBy; timeout?: number } = {},
+) {
+  const page = target.page();
+  try {
+    await target.waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new Error(`${pageName(page)}: «${what}» never showed (within ${timeout} ms)`);
+  }
+  let stuck = 0;
+  for (let step = 0; step < 60; step += 1) {
+    const place = await placeOf(target, 'none');
+    const { box, screen, coveredBy } = place;
+    const fitsY = box.height <= screen.height;
+    const fitsX = box.width <= screen.width;
+    const slack = 0.5;
+    const below = fitsY
+      ? box.y + box.height - (screen.height + slack)
+      : box.y + box.height / 2 - screen.height;
+    const above = fitsY ? -slack - box.y : -(box.y + box.height / 2);
+    const right = fitsX
+      ? box.x + box.width - (screen.width + slack)
+      : box.x + box.width / 2 - screen.width;
+    const left = fitsX ? -slack - box.x : -(box.x + box.width / 2);
+    let dx = 0;
+    let dy = 0;
+    if (below > 0) dy = below + 24;
+    else if (above > 0) dy = -(above + 24);
+    else if (right > 0) dx = right + 24;
+    else if (left > 0) dx = -(left + 24);
+    else if (coveredBy) {
+      // A bar over it: move it clear of the bar, the way a thumb pushes the page.
+      const middle = coveredBy.top + (coveredBy.bottom - coveredBy.top) / 2;
+      dy =
+        middle > screen.height / 2
+          ? box.y + box.height - coveredBy.top + 24
+          : -(coveredBy.bottom - box.y + 24);
+    } else return place;
+    dy = Math.sign(dy) * Math.min(Math.abs(dy), screen.height * 0.7);
+    dx = Math.sign(dx) * Math.min(Math.abs(dx), screen.width * 0.7);
+    const { grip } = await placeOf(target, dy !== 0 ? 'y' : 'x');
+    const at = grip ?? { x: screen.width / 2, y: screen.height / 2 };
+    if (by === 'touch') {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(at.x),
+        y: Math.round(at.y),
+        xDistance: -Math.round(dx),
+        yDistance: -Math.round(dy),
+        gestureSourceType: 'touch',
+        speed: 1600,
+        preventFling: true,
+      });
+      await cdp.detach();
+    } else {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.wheel(dx, dy);
+    }
+    // Let the scroll land before reading the place again.
+    let settled = JSON.stringify((await placeOf(target, 'none')).box);
+    for (let wait = 0; wait < 20; wait += 1) {
+      await page.waitForTimeout(50);
+      const now = JSON.stringify((await placeOf(target, 'none')).box);
+      if (now === settled) break;
+      settled = now;
+    }
+    stuck = settled === JSON.stringify(box) ? stuck + 1 : 0;
+    if (stuck >= 3) {
+      const b = place.box;
+      const cover = coveredBy ? `, under «${coveredBy.text}»` : '';
+      throw new Error(
+        `${pageName(page)}: «${what}» cannot be scrolled fully on screen ` +
+          `(at ${Math.round(b.x)},${Math.round(b.y)} size ${Math.round(b.width)}x${Math.round(b.height)} ` +
+          `on a ${screen.width}x${screen.height} screen${cover}; nothing scrolls ${dy ? (dy > 0 ? 'down' : 'up') : dx > 0 ? 'right' : 'left'})`,
+      );
+    }
+  }
+  throw new Error(`${pageName(page)}: «${what}» kept moving while scrolling`);
+}
+
+/**
+ * Scrolls `target` fully on screen (see `scrollOnScreen`), then taps its centre with a finger.
+ * The one way flows press a control: nothing is pressed that a person could not see.
+ */
+export async function tapOnScreen(
+  target: Locator,
+  what = String(target),
+  options: { by?: ScrollBy; timeout?: number } = {},
+) {
+  const { box } = await scrollOnScreen(target, what, options);
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Taps a text field, then types on the keyboard; `clear` empties it first. Fails when the tap
+ * did not put the caret in the field.
+ */
+export async function typeOnScreen(
+  field: Locator,
+  text: string,
+  {
+    clear = false,
+    what = String(field),
+    by,
+  }: { clear?: boolean; what?: string; by?: ScrollBy } = {},
+) {
+  const page = field.page();
+  await tapOnScreen(field, what, { by });
+  const focused = await field.evaluate(
+    (el) =>
+      !!document.activeElement &&
+      (el === document.activeElement || el.contains(document.activeElement)),
+  );
+  if (!focused) throw new Error(`${pageName(page)}: tapping «${what}» did not focus a field`);
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+}
+
+/**
+ * Taps `control` until `done` holds: at most three taps, 5 s each. The checkout page grows
+ * as quotes land, and a tap the control moved away from is lost. Only for taps that may
  * repeat.
  */
 export async function clickUntil(
@@ -35,12 +229,12 @@ export async function clickUntil(
   done: () => boolean | Promise<boolean>,
   what: string,
 ) {
-  for (let clicks = 0; clicks < 3 && !(await done()); clicks += 1) {
-    await control.click();
+  for (let taps = 0; taps < 3 && !(await done()); taps += 1) {
+    await tapOnScreen(control, what);
     const end = Date.now() + 5_000;
     while (!(await done()) && Date.now() < end) await page.waitForTimeout(100);
   }
-  if (!(await done())) throw new Error(`timed out waiting for ${what}`);
+  if (!(await done())) throw new Error(`${pageName(page)}: timed out waiting for ${what}`);
 }
 
 /** Turns a switch on (see `clickUntil`). */
@@ -72,12 +266,13 @@ export const shown = (page: Page, text: string) =>
 export async function signIn(page: Page, phone: string) {
   await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
   const requested = requestsOf('/auth/otp/request').length;
-  await page
-    .getByTestId('login-phone')
-    .filter({ visible: true })
-    .pressSequentially(toPersian(phone));
+  await typeOnScreen(page.getByTestId('login-phone').filter({ visible: true }), toPersian(phone), {
+    what: 'the phone field',
+  });
   await until(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
-  await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code').filter({ visible: true }), fixedCode, {
+    what: 'the code field',
+  });
 }
 
 /** One product in the cart, then checkout from the cart page. */
@@ -85,10 +280,10 @@ export async function toCheckout(page: Page) {
   await go(page, '/products');
   await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
   const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
-  await row.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click();
+  await tapOnScreen(row.getByRole('button', { name: 'افزودن به سبد خرید' }).first(), 'add to cart');
   const sheet = page.getByTestId('v-sheet');
   await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
-  await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+  await tapOnScreen(sheet.getByRole('button', { name: 'ادامهٔ خرید' }), 'ادامهٔ خرید');
   await sheet.waitFor({ state: 'detached' });
   await go(page, '/cart');
   await page.waitForFunction(
@@ -99,7 +294,7 @@ export async function toCheckout(page: Page) {
     undefined,
     { timeout: 15_000 },
   );
-  await inFront(page.getByTestId('cart-checkout')).click();
+  await tapOnScreen(inFront(page.getByTestId('cart-checkout')), "the cart page's checkout button");
   await inFront(page.getByTestId('checkout-screen')).waitFor({ timeout: 30_000 });
 }
 
@@ -115,7 +310,7 @@ export async function cta(page: Page, label: string) {
     label,
     { timeout: 15_000 },
   );
-  await button.click();
+  await tapOnScreen(button, label);
 }
 
 /** The bank page's tab that `open` (the tap that starts paying) brings up. */
@@ -127,13 +322,13 @@ export async function gatewayTab(page: Page, open: () => Promise<unknown>): Prom
 
 /** Pays or refuses on the bank page, then waits for its return link to close the tab. */
 export async function answerGateway(gateway: Page, answer: 'pay' | 'fail') {
-  await gateway.locator(`#gateway-${answer}`).click();
+  await tapOnScreen(gateway.locator(`#gateway-${answer}`), `the bank's ${answer} button`);
   if (!gateway.isClosed()) await gateway.waitForEvent('close', { timeout: 30_000 });
 }
 
 /** Pays on a bank page that sends nobody back, then closes its tab by hand. */
 export async function payAndClose(gateway: Page) {
-  await gateway.locator('#gateway-pay').click();
+  await tapOnScreen(gateway.locator('#gateway-pay'), "the bank's pay button");
   await gateway.locator('#gateway-done').waitFor();
   await gateway.close();
 }
@@ -150,10 +345,13 @@ export async function comeBack(page: Page) {
 
 /** Opens the picker of the field with test id `id` (its button named `title`) and picks `option`. */
 export async function pickOption(page: Page, id: string, title: string, option: string) {
-  await inFront(page.getByTestId(id)).first().getByRole('button', { name: title }).click();
+  await tapOnScreen(
+    inFront(page.getByTestId(id)).first().getByRole('button', { name: title }),
+    title,
+  );
   const picker = page.getByTestId('v-sheet').filter({ visible: true }).last();
   await picker.getByText(title, { exact: true }).first().waitFor();
-  await picker.getByText(option, { exact: true }).first().click();
+  await tapOnScreen(picker.getByText(option, { exact: true }).first(), option);
   await picker.getByText(title, { exact: true }).first().waitFor({ state: 'detached' });
 }
 

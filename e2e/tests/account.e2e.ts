@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { session } from '../context.ts';
 import { accountOf } from '../fixture-store/routes/account.ts';
 import { authOf } from '../fixture-store/routes/auth.ts';
-import { requestsOf, signIn } from '../shopper.ts';
+import { requestsOf, signIn, tapOnScreen, typeOnScreen } from '../shopper.ts';
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -23,18 +23,20 @@ test('account tab, wallet pages, top-up gateway, profile save and an expired ses
   await visible(page, '۲۵۰٬۰۰۰ ت').waitFor();
 
   // The wallet: page 1, then page 2.
-  await page.getByLabel('کیف پول', { exact: true }).filter({ visible: true }).click();
+  await tapOnScreen(page.getByLabel('کیف پول', { exact: true }).filter({ visible: true }));
   await visible(page, 'صفحهٔ ۱ از ۲').waitFor();
-  await page.getByLabel('بعدی', { exact: true }).filter({ visible: true }).click();
+  await tapOnScreen(page.getByLabel('بعدی', { exact: true }).filter({ visible: true }));
   await visible(page, 'صفحهٔ ۲ از ۲').waitFor();
   assert.ok(requestsOf('/wallet/transactions?page=2&pageSize=20').length >= 1);
 
   // The 100,000 preset goes out in rials at the default gateway; the gateway opens in a new tab.
-  await page.getByLabel('افزایش موجودی', { exact: true }).filter({ visible: true }).first().click();
+  await tapOnScreen(
+    page.getByLabel('افزایش موجودی', { exact: true }).filter({ visible: true }).first(),
+  );
   await page.getByTestId('topup-sheet').waitFor();
-  await page.getByLabel('۱۰۰٬۰۰۰ تومان', { exact: true }).click();
+  await tapOnScreen(page.getByLabel('۱۰۰٬۰۰۰ تومان', { exact: true }));
   const popup = page.context().waitForEvent('page');
-  await page.getByTestId('topup-submit').click();
+  await tapOnScreen(page.getByTestId('topup-submit'));
   const gateway = await popup;
   assert.deepEqual(accountOf(session().store.state).topups.at(-1), {
     amount: 1_000_000,
@@ -50,19 +52,19 @@ test('account tab, wallet pages, top-up gateway, profile save and an expired ses
   await page.getByTestId('topup-sheet').waitFor({ state: 'detached' });
 
   // A profile save changes the header.
-  await page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }).click();
-  await page.getByLabel('ویرایش اطلاعات حساب').filter({ visible: true }).click();
+  await tapOnScreen(page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }));
+  await tapOnScreen(page.getByLabel('ویرایش اطلاعات حساب').filter({ visible: true }));
   const name = page.getByTestId('profile-name').filter({ visible: true });
-  await name.fill('نیما رستگار');
-  await visible(page, 'ذخیرهٔ تغییرات').click();
+  await typeOnScreen(name, 'نیما رستگار', { clear: true });
+  await tapOnScreen(visible(page, 'ذخیرهٔ تغییرات'));
   await visible(page, 'تغییرات ذخیره شد').waitFor();
-  await page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }).click();
+  await tapOnScreen(page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }));
   await visible(page, 'نیما رستگار').waitFor();
 
   // The store drops every token; the wallet's first page, fetched afresh, finds the session gone.
   const auth = authOf(session().store.state);
   auth.sessions.length = 0;
-  await page.getByLabel('کیف پول', { exact: true }).filter({ visible: true }).click();
+  await tapOnScreen(page.getByLabel('کیف پول', { exact: true }).filter({ visible: true }));
   await page.getByText('برای ادامه دوباره وارد شو').first().waitFor({ timeout: 15_000 });
   await signIn(page, '09127778899');
   await page.waitForURL((url) => url.pathname === '/account/wallet', { timeout: 15_000 });

@@ -7,7 +7,7 @@ import { inFront, session } from '../context.ts';
 import { accountListsOf } from '../fixture-store/routes/accountLists.ts';
 import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
 import { addressesOf } from '../fixture-store/routes/checkout.ts';
-import { requestsOf, toPersian, until } from '../shopper.ts';
+import { requestsOf, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 const visible = (page: Page, text: string) =>
   inFront(page.getByText(text, { exact: true })).first();
@@ -17,18 +17,16 @@ const labelled = (page: Page, label: string) =>
 async function signIn(page: Page, phone: string) {
   await inFront(page.getByTestId('login-screen')).waitFor({ timeout: 30_000 });
   const requested = requestsOf('/auth/otp/request').length;
-  await inFront(page.getByTestId('login-phone')).pressSequentially(toPersian(phone));
+  await typeOnScreen(inFront(page.getByTestId('login-phone')), toPersian(phone));
   await until(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
-  await inFront(page.getByTestId('login-code')).pressSequentially(fixedCode);
+  await typeOnScreen(inFront(page.getByTestId('login-code')), fixedCode);
 }
 
 async function deleteAddress(page: Page, id: string) {
-  await inFront(page.getByTestId(`address-${id}`))
-    .getByLabel('گزینه‌های آدرس')
-    .click();
-  await labelled(page, 'حذف').click();
+  await tapOnScreen(inFront(page.getByTestId(`address-${id}`)).getByLabel('گزینه‌های آدرس'));
+  await tapOnScreen(labelled(page, 'حذف'));
   await visible(page, 'این آدرس پاک می‌شه و برنمی‌گرده. مطمئنی؟').waitFor();
-  await inFront(page.getByRole('button', { name: 'حذف آدرس', exact: true })).click();
+  await tapOnScreen(inFront(page.getByRole('button', { name: 'حذف آدرس', exact: true })));
 }
 
 test('wholesale as a guest then as the member, saved addresses and my reviews', async () => {
@@ -40,40 +38,45 @@ test('wholesale as a guest then as the member, saved addresses and my reviews', 
   await page.goto(`${store.url}/wholesale`);
   await inFront(page.getByTestId('wholesale-screen')).waitFor({ timeout: 30_000 });
   assert.equal(await visible(page, 'درخواست‌های من').count(), 0);
-  await inFront(page.getByTestId('wholesale-open-form')).click();
-  await inFront(page.getByTestId('wholesale-name')).fill('م');
-  await inFront(page.getByTestId('wholesale-phone')).pressSequentially(toPersian(phone));
-  await inFront(page.getByTestId('wholesale-submit')).click();
+  await tapOnScreen(inFront(page.getByTestId('wholesale-open-form')));
+  await typeOnScreen(inFront(page.getByTestId('wholesale-name')), 'م', { clear: true });
+  await typeOnScreen(inFront(page.getByTestId('wholesale-phone')), toPersian(phone));
+  await tapOnScreen(inFront(page.getByTestId('wholesale-submit')));
   await visible(page, 'نام و نام خانوادگی‌ات رو بنویس').waitFor();
   const leads = accountListsOf(store.state);
   assert.equal(leads.leadBodies.length, 0);
 
-  await inFront(page.getByTestId('wholesale-name')).fill('مریم احمدی');
-  await inFront(page.getByTestId('wholesale-store')).fill(' موبایل ستاره ');
-  await inFront(page.getByTestId('wholesale-submit')).click();
+  await typeOnScreen(inFront(page.getByTestId('wholesale-name')), 'مریم احمدی', { clear: true });
+  await typeOnScreen(inFront(page.getByTestId('wholesale-store')), ' موبایل ستاره ', {
+    clear: true,
+  });
+  await tapOnScreen(inFront(page.getByTestId('wholesale-submit')));
   await visible(page, 'درخواستت ثبت شد').waitFor();
   assert.equal(
     JSON.stringify(leads.leadBodies),
     JSON.stringify([{ fullName: 'مریم احمدی', phone, storeName: 'موبایل ستاره', source: 'app' }]),
   );
-  await inFront(page.getByTestId('wholesale-confirmation'))
-    .getByRole('button', { name: 'بستن', exact: true })
-    .click();
+  await tapOnScreen(
+    inFront(page.getByTestId('wholesale-confirmation')).getByRole('button', {
+      name: 'بستن',
+      exact: true,
+    }),
+  );
   await page.getByTestId('wholesale-confirmation').waitFor({ state: 'detached' });
 
   // Back home, then the account tab asks for the sign-in with the mobile of the request.
-  await labelled(page, 'بازگشت').click();
+  await tapOnScreen(labelled(page, 'بازگشت'));
   await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-  await inFront(page.getByTestId('nav-tab-profile')).click();
+  await tapOnScreen(inFront(page.getByTestId('nav-tab-profile')));
   await signIn(page, phone);
   await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
 
   // The member's wholesale page lists the request.
-  await labelled(page, 'خرید عمده').click();
+  await tapOnScreen(labelled(page, 'خرید عمده'));
   await inFront(page.getByTestId('wholesale-requests')).waitFor();
   await visible(page, 'موبایل ستاره').waitFor();
   await visible(page, 'ثبت شد').waitFor();
-  await labelled(page, 'بازگشت').click();
+  await tapOnScreen(labelled(page, 'بازگشت'));
   await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
 
   // Saved addresses: one deleted after confirming, one another device removed meanwhile.
@@ -87,7 +90,7 @@ test('wholesale as a guest then as the member, saved addresses and my reviews', 
     line2: null,
     isDefault: false,
   });
-  await labelled(page, 'آدرس‌ها').click();
+  await tapOnScreen(labelled(page, 'آدرس‌ها'));
   await inFront(page.getByTestId('address-addr-office')).waitFor({ timeout: 15_000 });
   await inFront(page.getByTestId('address-addr-home')).getByText('پیش‌فرض').waitFor();
 
@@ -109,11 +112,11 @@ test('wholesale as a guest then as the member, saved addresses and my reviews', 
   await visible(page, 'این آدرس قبلاً حذف شده بود').waitFor();
   await visible(page, 'هنوز آدرسی ثبت نکردی').waitFor();
   await visible(page, 'افزودن آدرس').waitFor();
-  await labelled(page, 'بازگشت').click();
+  await tapOnScreen(labelled(page, 'بازگشت'));
   await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
 
   // My reviews: the pending and the approved one; the rejected one is never listed.
-  await labelled(page, 'نظرهای من').click();
+  await tapOnScreen(labelled(page, 'نظرهای من'));
   await inFront(page.getByTestId('my-reviews-screen')).waitFor();
   await inFront(page.getByTestId(`my-review-${user.id}-rv-1`)).waitFor();
   await inFront(page.getByTestId(`my-review-${user.id}-rv-2`)).waitFor();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
+import { scrollOnScreen, tapOnScreen } from '../shopper.ts';
 import { tagWithDigits } from '../fixture-store/data/blog.ts';
 
 async function open(path: string) {
@@ -19,8 +20,8 @@ test('the blog index shows strips and cards and loads page 2', async () => {
   // 12 on page 1: five in the strips, seven as cards
   await page.getByTestId('blog-card-laptop-students').waitFor();
   const more = page.getByText('مطالب بیشتر');
-  await more.scrollIntoViewIfNeeded();
-  await more.click();
+  await scrollOnScreen(more);
+  await tapOnScreen(more);
   await page.getByTestId('blog-card-vr-start').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('مطالب بیشتر').count(), 0);
   assert.deepEqual(s.errors.slice(before), []);
@@ -35,7 +36,7 @@ test('a tag page shows its posts under the tag in Persian digits, without strips
   assert.ok(await page.getByText('برچسب: گوشی ۵G').first().isVisible());
   assert.equal(await page.getByTestId('blog-featured-strips').count(), 0);
   assert.equal(await page.getByTestId(/^blog-card-/).count(), 4);
-  await page.getByTestId('blog-card-phone-guide').click();
+  await tapOnScreen(page.getByTestId('blog-card-phone-guide'));
   await page.waitForURL(/\/blog\/phone-guide$/);
   await page.context().close();
 });

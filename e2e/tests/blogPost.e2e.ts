@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { blogOf } from '../fixture-store/routes/blog.ts';
-import { toPersian, until } from '../shopper.ts';
+import { tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 function requests(method: string, prefix: string) {
   return session().store.state.log.filter(
@@ -27,7 +27,7 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
 
   // the table of contents jumps to the section, its top 6 % below the top of the list
   const row = page.getByTestId('blog-toc').getByLabel('دوربین', { exact: true });
-  await row.click();
+  await tapOnScreen(row);
   await page.waitForTimeout(700);
   const list = await page.getByTestId('blog-post-scroll').boundingBox();
   const section = await page.getByTestId('blog-section-2').boundingBox();
@@ -37,31 +37,33 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
 
   // the newest comments first
   const sorted = () => requests('GET', '/blog/phone-guide/comments?').map((e) => e.path);
-  await page.getByLabel('جدیدترین', { exact: true }).click();
+  await tapOnScreen(page.getByLabel('جدیدترین', { exact: true }));
   await until(() => sorted().some((p) => p.includes('sort=newest')), 'the newest sort');
 
   // a guest's vote asks to sign in, then counts
   const c1 = page.getByTestId('blog-comment-c1');
-  await c1.getByLabel('رأی مثبت', { exact: true }).first().click();
+  await tapOnScreen(c1.getByLabel('رأی مثبت', { exact: true }).first());
   await page.getByTestId('login-sheet').waitFor();
-  await page.getByTestId('login-phone').pressSequentially(toPersian('09127778899'));
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian('09127778899'));
   await page.getByTestId('login-code').waitFor();
-  await page.getByTestId('login-code').pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
   await until(() => requests('POST', '/blog/comments/c1/vote').length === 1, 'the vote');
   await c1.getByLabel('رأی مثبت', { exact: true }).first().getByText('۸').waitFor();
 
   // a new comment waits for approval and the list loads again
   const lists = sorted().length;
-  await page.getByTestId('blog-comment-compose').click();
-  await page.getByTestId('blog-comment-body').fill('  خیلی به دردم خورد  ');
-  await page.getByTestId('blog-comment-submit').click();
+  await tapOnScreen(page.getByTestId('blog-comment-compose'));
+  await typeOnScreen(page.getByTestId('blog-comment-body'), '  خیلی به دردم خورد  ', {
+    clear: true,
+  });
+  await tapOnScreen(page.getByTestId('blog-comment-submit'));
   await page.getByText('نظرت ثبت شد؛ بعد از تأیید نمایش داده می‌شه').waitFor();
   assert.deepEqual(blogOf(s.store.state).created.at(-1), { body: 'خیلی به دردم خورد' });
   await until(() => sorted().length > lists, 'the reloaded list');
   await page.getByText('در انتظار تأیید').first().waitFor();
 
   // four stars
-  await page.getByLabel('۴ ستاره', { exact: true }).click();
+  await tapOnScreen(page.getByLabel('۴ ستاره', { exact: true }));
   await page.getByText('امتیازت ثبت شد').waitFor();
   await page.getByText('امتیاز تو: ۴').waitFor();
   assert.equal(requests('PUT', '/blog/phone-guide/rating').length, 1);

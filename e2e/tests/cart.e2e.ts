@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { inFront, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { cartSwitchesOf, putAccountLine } from '../fixture-store/routes/cart.ts';
-import { go, toPersian, until } from '../shopper.ts';
+import { go, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 const merges = () =>
   session().store.state.log.filter((e) => e.method === 'POST' && e.path === '/api/v1/cart/merge');
@@ -39,15 +39,15 @@ test('a guest cart survives a reload and merges once into the account at sign-in
 
   // The first add opens the mini basket and counts one.
   const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
-  await row.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+  await tapOnScreen(row.getByRole('button', { name: 'افزودن به سبد خرید' }));
   const sheet = page.getByTestId('v-sheet');
   await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
   await badgeShows(page, '۱');
-  await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+  await tapOnScreen(sheet.getByRole('button', { name: 'ادامهٔ خرید' }));
   await sheet.waitFor({ state: 'detached' });
 
   // The stepper that took the plate's place makes it two.
-  await row.getByRole('button', { name: 'افزایش تعداد' }).click();
+  await tapOnScreen(row.getByRole('button', { name: 'افزایش تعداد' }));
   await badgeShows(page, '۲');
 
   await page.reload();
@@ -62,9 +62,9 @@ test('a guest cart survives a reload and merges once into the account at sign-in
   try {
     await go(page, `/auth/login?returnTo=${encodeURIComponent('/products')}`);
     await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-    await page.getByTestId('login-phone').pressSequentially(toPersian('09127770021'));
+    await typeOnScreen(page.getByTestId('login-phone'), toPersian('09127770021'));
     await page.getByText('ارسال مجدد در ').waitFor();
-    await page.getByTestId('login-code').pressSequentially(fixedCode);
+    await typeOnScreen(page.getByTestId('login-code'), fixedCode);
     await until(() => merges().length === 1, 'the merge');
     await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
     await page.waitForTimeout(300);
@@ -78,7 +78,7 @@ test('a guest cart survives a reload and merges once into the account at sign-in
   await badgeShows(page, '۳');
 
   // From now on the badge follows the account's cart.
-  await row.getByRole('button', { name: 'افزایش تعداد' }).click();
+  await tapOnScreen(row.getByRole('button', { name: 'افزایش تعداد' }));
   await badgeShows(page, '۴');
 
   // The store's stock drops to 3: the next step is refused with what is left, and the count stays.
@@ -90,7 +90,7 @@ test('a guest cart survives a reload and merges once into the account at sign-in
     });
   assert.equal((await control('stock/v-a55-navy-256', { stock: 3 })).status, 200);
   try {
-    await row.getByRole('button', { name: 'افزایش تعداد' }).click();
+    await tapOnScreen(row.getByRole('button', { name: 'افزایش تعداد' }));
     await page.getByText('موجودی کافی نیست؛ حداکثر ۳ عدد می‌تونی برداری').waitFor();
     await badgeShows(page, '۴');
   } finally {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-import { go } from '../shopper.ts';
+import { go, scrollOnScreen, tapOnScreen } from '../shopper.ts';
 
 const control = (path: string, json?: unknown) =>
   fetch(`${session().store.url}/_test/cart/${path}`, {
@@ -26,10 +26,10 @@ const cartWrites = (from: number) =>
 
 async function addFromList(page: Page, productId: string) {
   const row = inFront(page.getByTestId(`product-card-add-${productId}`));
-  await row.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+  await tapOnScreen(row.getByRole('button', { name: 'افزودن به سبد خرید' }));
   const sheet = page.getByTestId('v-sheet');
   await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
-  await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+  await tapOnScreen(sheet.getByRole('button', { name: 'ادامهٔ خرید' }));
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -52,9 +52,9 @@ test('the cart page: quantity, removal with undo, the blocked sweep, suggestions
     assert.equal(await qty.count(), 2);
 
     // A quantity chip in the sheet.
-    await qty.first().click();
+    await tapOnScreen(qty.first());
     const sheet = page.getByTestId('v-sheet');
-    await sheet.getByRole('button', { name: 'تعداد ۲' }).click();
+    await tapOnScreen(sheet.getByRole('button', { name: 'تعداد ۲' }));
     await sheet.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'تعداد ۲؛ تغییر تعداد' }).waitFor({ timeout: 15_000 });
     await page
@@ -63,10 +63,10 @@ test('the cart page: quantity, removal with undo, the blocked sweep, suggestions
       .waitFor();
 
     // Removal through the sheet, then undo.
-    await page.getByRole('button', { name: 'تعداد ۲؛ تغییر تعداد' }).click();
-    await sheet.getByRole('button', { name: 'حذف از سبد' }).click();
+    await tapOnScreen(page.getByRole('button', { name: 'تعداد ۲؛ تغییر تعداد' }));
+    await tapOnScreen(sheet.getByRole('button', { name: 'حذف از سبد' }));
     await page.getByText('محصول از سبد خرید حذف شد').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'بازگردانی' }).click();
+    await tapOnScreen(page.getByRole('button', { name: 'بازگردانی' }));
     await page.getByRole('button', { name: 'تعداد ۲؛ تغییر تعداد' }).waitFor({ timeout: 15_000 });
 
     // One variant runs out in the store; the guest cart survives a reload.
@@ -80,17 +80,17 @@ test('the cart page: quantity, removal with undo, the blocked sweep, suggestions
 
     // The sweep: undo within 5 s brings the line back without a request.
     const from = s.store.state.log.length;
-    await page.getByRole('button', { name: 'حذف محصول ناموجود' }).click();
+    await tapOnScreen(page.getByRole('button', { name: 'حذف محصول ناموجود' }));
     await page.getByText('محصول ناموجود از سبد خرید حذف شد').waitFor();
     await page.getByTestId('cart-line-remove-unavailable').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'بازگردانی' }).click();
+    await tapOnScreen(page.getByRole('button', { name: 'بازگردانی' }));
     await page.getByTestId('cart-line-remove-unavailable').waitFor({ timeout: 5000 });
     await page.waitForTimeout(5500);
     assert.deepEqual(cartWrites(from), []);
     await page.getByTestId('cart-line-remove-unavailable').waitFor();
 
     // Removed again and left alone, it goes for good; the button comes back.
-    await page.getByRole('button', { name: 'حذف محصول ناموجود' }).click();
+    await tapOnScreen(page.getByRole('button', { name: 'حذف محصول ناموجود' }));
     await page.waitForTimeout(5800);
     await page.getByTestId('cart-cta-note-none').waitFor({ state: 'attached', timeout: 10_000 });
     assert.equal(await page.getByTestId('cart-line-remove-unavailable').count(), 0);
@@ -98,8 +98,8 @@ test('the cart page: quantity, removal with undo, the blocked sweep, suggestions
 
     // A suggestion is added from the rail without the mini basket.
     const rail = page.getByTestId('cross-sell-rail');
-    await rail.scrollIntoViewIfNeeded();
-    await rail.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click();
+    await scrollOnScreen(rail);
+    await tapOnScreen(rail.getByRole('button', { name: 'افزودن به سبد خرید' }).first());
     await page.getByRole('button', { name: /^تعداد ۱؛ تغییر تعداد$/ }).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(600);
     assert.equal(await page.getByTestId('v-sheet').count(), 0);
@@ -112,7 +112,7 @@ test('the cart page: quantity, removal with undo, the blocked sweep, suggestions
       undefined,
       { timeout: 10_000 },
     );
-    await checkout.click();
+    await tapOnScreen(checkout);
     await page.waitForURL((url) => url.pathname === '/auth/login', { timeout: 15_000 });
 
     assert.deepEqual(s.errors.slice(errorsBefore), []);

@@ -16,7 +16,9 @@ import {
   requestsOf,
   shown,
   signIn,
+  tapOnScreen,
   toCheckout,
+  typeOnScreen,
 } from '../shopper.ts';
 
 const control = (path: string, json?: unknown) => post(`/_test/checkout/${path}`, json);
@@ -24,10 +26,10 @@ const control = (path: string, json?: unknown) => post(`/_test/checkout/${path}`
 const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 async function pickOption(page: Page, id: string, title: string, option: string) {
-  await field(page, id).getByRole('button', { name: title }).click();
+  await tapOnScreen(field(page, id).getByRole('button', { name: title }));
   const sheet = page.getByTestId('v-sheet').last();
   await sheet.getByText(title, { exact: true }).first().waitFor();
-  await sheet.getByText(option, { exact: true }).first().click();
+  await tapOnScreen(sheet.getByText(option, { exact: true }).first());
   await sheet.getByText(title, { exact: true }).first().waitFor({ state: 'detached' });
 }
 
@@ -44,9 +46,9 @@ async function toCheckoutAfterPaid(page: Page) {
     .catch(() => false);
   if (!atStart) return;
   await cta(page, 'ادامه: روش ارسال');
-  await inFront(page.getByTestId('shipping-method-ship-post')).click();
+  await tapOnScreen(inFront(page.getByTestId('shipping-method-ship-post')));
   await cta(page, 'ادامه: بررسی و پرداخت');
-  await inFront(page.getByTestId('pay-SAMAN')).click();
+  await tapOnScreen(inFront(page.getByTestId('pay-SAMAN')));
 }
 
 test('checkout: three steps, the bank page in a new tab, the return link, and the recoveries', async () => {
@@ -60,21 +62,21 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
 
     // The address step: a new address in the form.
     await toCheckout(page);
-    await inFront(page.getByTestId('address-add')).click();
-    await field(page, 'address-fullName').fill('نگار امینی');
-    await field(page, 'address-phone').fill('09125550101');
-    await field(page, 'address-postalCode').fill('1234567890');
+    await tapOnScreen(inFront(page.getByTestId('address-add')));
+    await typeOnScreen(field(page, 'address-fullName'), 'نگار امینی', { clear: true });
+    await typeOnScreen(field(page, 'address-phone'), '09125550101', { clear: true });
+    await typeOnScreen(field(page, 'address-postalCode'), '1234567890', { clear: true });
     await pickOption(page, 'address-province', 'انتخاب استان', 'تهران');
     await pickOption(page, 'address-city', 'انتخاب شهر', 'تهران');
-    await field(page, 'address-line1').fill('خیابان انقلاب، پلاک ۵');
-    await field(page, 'address-save').click();
+    await typeOnScreen(field(page, 'address-line1'), 'خیابان انقلاب، پلاک ۵', { clear: true });
+    await tapOnScreen(field(page, 'address-save'));
     await shown(page, 'نگار امینی').waitFor({ timeout: 15_000 });
     await cta(page, 'ادامه: روش ارسال');
 
     // Shipping, then SAMAN.
-    await inFront(page.getByTestId('shipping-method-ship-post')).click();
+    await tapOnScreen(inFront(page.getByTestId('shipping-method-ship-post')));
     await cta(page, 'ادامه: بررسی و پرداخت');
-    await inFront(page.getByTestId('pay-SAMAN')).click();
+    await tapOnScreen(inFront(page.getByTestId('pay-SAMAN')));
     const gateway = await gatewayTab(page, () => cta(page, 'پرداخت'));
     const placed = placingOf(s.store.state).rawBodies.at(-1)!;
     assert.match(

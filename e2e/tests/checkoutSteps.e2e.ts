@@ -10,9 +10,12 @@ import {
   failureShot,
   pickOption,
   screenshot,
+  scrollOnScreen,
   signIn,
+  tapOnScreen,
   toCheckout,
   toPersian,
+  typeOnScreen,
   until,
 } from '../shopper.ts';
 import { noAddressPhone } from '../fixture-store/routes/checkout.ts';
@@ -80,13 +83,15 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
     await shot(page, '1-address-sheet');
 
     // Filled with the pickers; saving moves on to shipping.
-    await field(page, 'address-fullName').fill('نگار امینی');
-    await field(page, 'address-postalCode').fill('1417614411');
+    await typeOnScreen(field(page, 'address-fullName'), 'نگار امینی', { clear: true });
+    await typeOnScreen(field(page, 'address-postalCode'), '1417614411', { clear: true });
     await pickOption(page, 'address-province', 'انتخاب استان', 'اصفهان');
     await pickOption(page, 'address-city', 'انتخاب شهر', 'اردستان');
-    await field(page, 'address-line1').fill('خیابان امیرکبیر، کوچهٔ یاس، پلاک ۹');
+    await typeOnScreen(field(page, 'address-line1'), 'خیابان امیرکبیر، کوچهٔ یاس، پلاک ۹', {
+      clear: true,
+    });
     await shot(page, '2-address-filled');
-    await field(page, 'address-save').click();
+    await tapOnScreen(field(page, 'address-save'));
     await sheet.getByText('افزودن آدرس جدید', { exact: true }).waitFor({ state: 'detached' });
 
     // Shipping: the first method is chosen by itself.
@@ -120,7 +125,7 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
       .getByText('رایگان', { exact: true })
       .waitFor();
     await summary.getByText(toman(total), { exact: true }).first().waitFor();
-    await saman.scrollIntoViewIfNeeded();
+    await scrollOnScreen(saman);
     await shot(page, '4-payment');
 
     // The bar places the order and the splash shows.

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { stuckFavorite, stuckMessage } from '../fixture-store/routes/favorites.ts';
-import { go, toPersian, until } from '../shopper.ts';
+import { go, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 function requests(method: string, path: string, from = 0) {
   return session()
@@ -32,7 +32,7 @@ test('brand, category and search pages lead to products; favourites remove and r
 
   // The categories list opens a category with its sub-category chips.
   await go(page, '/categories');
-  await visible(page, 'category-tile-audio').click({ timeout: 15_000 });
+  await tapOnScreen(visible(page, 'category-tile-audio'), undefined, { timeout: 15_000 });
   await page.waitForURL((url) => url.pathname === '/categories/audio', { timeout: 15_000 });
   const chips = visible(page, 'category-children');
   await chips.getByText('اسپیکر').waitFor({ timeout: 15_000 });
@@ -42,11 +42,11 @@ test('brand, category and search pages lead to products; favourites remove and r
   await go(page, '/search');
   const field = visible(page, 'search-field');
   await field.waitFor({ timeout: 15_000 });
-  await field.fill('هدفون');
+  await typeOnScreen(field, 'هدفون', { clear: true });
   await visible(page, 'suggest-products').waitFor({ timeout: 15_000 });
   await visible(page, 'suggest-section-/orders').waitFor();
   assert.equal(await page.getByText('قرعه‌کشی').count(), 0, 'an unknown section is left out');
-  await visible(page, 'suggest-product-p-sony-xm5').click();
+  await tapOnScreen(visible(page, 'suggest-product-p-sony-xm5'));
   await page.waitForURL((url) => url.pathname === '/products/sony-wh-1000xm5', {
     timeout: 15_000,
   });
@@ -55,7 +55,7 @@ test('brand, category and search pages lead to products; favourites remove and r
   await go(page, '/search');
   const again = visible(page, 'search-field');
   await again.waitFor({ timeout: 15_000 });
-  await again.fill('  هدفون بی‌سیم ');
+  await typeOnScreen(again, '  هدفون بی‌سیم ', { clear: true });
   await again.press('Enter');
   await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
   assert.match(page.url(), /\?q=%D9%87%D8%AF%D9%81%D9%88%D9%86\+%D8%A8%DB%8C%E2%80%8C/);
@@ -67,25 +67,27 @@ test('brand, category and search pages lead to products; favourites remove and r
   await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
   await visible(page, 'login-screen').waitFor({ timeout: 30_000 });
   const asked = requests('POST', '/auth/otp/request').length;
-  await visible(page, 'login-phone').pressSequentially(toPersian('09125554433'));
+  await typeOnScreen(visible(page, 'login-phone'), toPersian('09125554433'));
   await until(() => requests('POST', '/auth/otp/request').length === asked + 1, 'the code');
-  await visible(page, 'login-code').pressSequentially(fixedCode);
+  await typeOnScreen(visible(page, 'login-code'), fixedCode);
   await page.waitForURL((url) => url.pathname === '/account/favorites', { timeout: 30_000 });
   const grid = visible(page, 'favorites-grid');
   await grid.getByTestId('product-card-p-sony-xm5').waitFor({ timeout: 15_000 });
 
   const mark = s.store.state.log.length;
-  await grid
-    .getByTestId('product-card-p-sony-xm5')
-    .getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })
-    .click();
+  await tapOnScreen(
+    grid
+      .getByTestId('product-card-p-sony-xm5')
+      .getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' }),
+  );
   await until(() => requests('DELETE', '/favorites/p-sony-xm5', mark).length === 1, 'the DELETE');
   await grid.getByTestId('product-card-p-sony-xm5').waitFor({ state: 'detached' });
 
-  await grid
-    .getByTestId(`product-card-${stuckFavorite}`)
-    .getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })
-    .click();
+  await tapOnScreen(
+    grid
+      .getByTestId(`product-card-${stuckFavorite}`)
+      .getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' }),
+  );
   await page.getByText(stuckMessage).filter({ visible: true }).waitFor({ timeout: 15_000 });
   await grid.getByTestId(`product-card-${stuckFavorite}`).waitFor();
   assert.equal(requests('DELETE', `/favorites/${stuckFavorite}`, mark).length, 1);

@@ -4,18 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 
 const toPersian = (n: string) => n.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
 async function signIn(page: Page, phone: string) {
   await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-  await page
-    .getByTestId('login-phone')
-    .filter({ visible: true })
-    .pressSequentially(toPersian(phone));
+  await typeOnScreen(page.getByTestId('login-phone').filter({ visible: true }), toPersian(phone));
   await page.getByTestId('login-code').filter({ visible: true }).waitFor();
-  await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code').filter({ visible: true }), fixedCode);
 }
 
 test('first-purchase dice: the sheet after the dwell, a roll of 6 and 6, the claim, never again', async () => {
@@ -33,12 +31,12 @@ test('first-purchase dice: the sheet after the dwell, a roll of 6 and 6, the cla
     await sheet.waitFor({ timeout: 15_000 });
     assert.ok(Date.now() - started >= 2_000, 'the sheet waits for the dwell');
     await sheet.getByText('هدیهٔ اولین خرید', { exact: true }).waitFor();
-    await sheet.getByRole('button', { name: 'تاس بریز' }).click();
+    await tapOnScreen(sheet.getByRole('button', { name: 'تاس بریز' }));
     await sheet.getByText('جفت شش آوردی').waitFor({ timeout: 15_000 });
     await sheet.getByLabel('تاس‌ها: ۶ و ۶').waitFor();
-    await sheet.getByRole('button', { name: 'هدیه رو بگیر' }).click();
+    await tapOnScreen(sheet.getByRole('button', { name: 'هدیه رو بگیر' }));
     await sheet.getByText('هدیه‌ات فعال شد').waitFor({ timeout: 15_000 });
-    await sheet.getByRole('button', { name: 'باشه' }).click();
+    await tapOnScreen(sheet.getByRole('button', { name: 'باشه' }));
     await sheet.waitFor({ state: 'detached', timeout: 10_000 });
 
     await page.reload();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { tapOnScreen } from '../shopper.ts';
 
 /** The store's settings with the welcome tour switched on, for this page's context. */
 async function withTourEnabled(page: Page) {
@@ -27,7 +28,7 @@ test('a first start shows the splash, then the tour; a second start goes straigh
   const tour = page.getByTestId('welcome_tour_card');
   await tour.waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('به ولمورا گجت خوش اومدی').waitFor();
-  await page.getByTestId('welcome-tour-close').click();
+  await tapOnScreen(page.getByTestId('welcome-tour-close'));
   await tour.waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
 

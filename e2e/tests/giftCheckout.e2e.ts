@@ -13,10 +13,13 @@ import {
   gatewayTab,
   go,
   post,
+  scrollOnScreen,
   shown,
   signIn,
   switchOn,
+  tapOnScreen,
   toCheckout,
+  typeOnScreen,
   until,
 } from '../shopper.ts';
 
@@ -40,7 +43,7 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     // One product, then checkout to the review step.
     await toCheckout(page);
     await cta(page, 'ادامه: روش ارسال');
-    await inFront(page.getByTestId('shipping-method-ship-post')).click();
+    await tapOnScreen(inFront(page.getByTestId('shipping-method-ship-post')));
     await cta(page, 'ادامه: بررسی و پرداخت');
 
     // The pending code applies itself.
@@ -48,11 +51,11 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     assert.equal(lastQuote().couponCode, 'SUMMER-24');
 
     // Without it, a reward below its minimum is held, not sent.
-    await inFront(page.getByTestId('coupon-remove')).click();
+    await tapOnScreen(inFront(page.getByTestId('coupon-remove')));
     const reward = inFront(page.getByTestId('reward-VG-BIG-50'));
     await reward.waitFor({ timeout: 15_000 });
     const quotes = quoteBodies().length;
-    await reward.click();
+    await tapOnScreen(reward);
     await inFront(page.getByText(/دیگه به سبد خرید اضافه کن/))
       .first()
       .waitFor({ timeout: 10_000 });
@@ -65,8 +68,8 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
 
     // Back to the link's code, then half the wallet.
     const couponField = inFront(page.getByTestId('coupon-field'));
-    await couponField.fill('SUMMER-24');
-    await inFront(page.getByTestId('coupon-apply')).click();
+    await typeOnScreen(couponField, 'SUMMER-24', { clear: true });
+    await tapOnScreen(inFront(page.getByTestId('coupon-apply')));
     await inFront(page.getByTestId('coupon-applied')).waitFor({ timeout: 15_000 });
     await switchOn(page, 'استفاده از کیف پول');
     await clickUntil(
@@ -77,27 +80,30 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     );
 
     // A gift: a wrap, a message, a recipient from the other saved address and a day.
-    await inFront(page.getByTestId('gift-answer-yes')).click();
-    await inFront(page.getByTestId('wrap-wrap-classic')).click();
-    await inFront(page.getByTestId('gift-message')).fill('تولدت مبارک مامان جان');
+    await tapOnScreen(inFront(page.getByTestId('gift-answer-yes')));
+    await tapOnScreen(inFront(page.getByTestId('wrap-wrap-classic')));
+    await typeOnScreen(inFront(page.getByTestId('gift-message')), 'تولدت مبارک مامان جان', {
+      clear: true,
+    });
     await switchOn(page, 'ارسال مستقیم به گیرنده');
-    await inFront(page.getByTestId('gift-saved-address-pick')).click();
+    await tapOnScreen(inFront(page.getByTestId('gift-saved-address-pick')));
     const picker = page.getByTestId('v-sheet').last();
-    await picker.getByText('مریم رضایی').first().click();
+    await tapOnScreen(picker.getByText('مریم رضایی').first());
     await picker.waitFor({ state: 'detached' });
-    await inFront(page.getByTestId('gift-day')).click();
+    await tapOnScreen(inFront(page.getByTestId('gift-day')));
     const wheel = page.getByTestId('gift-day-wheel').last();
     await wheel.waitFor();
-    await wheel.evaluate((el) => {
-      el.scrollTop = 3 * 44;
-      el.dispatchEvent(new Event('scroll'));
-    });
+    // Three days on, turned by the wheel as a finger would.
+    await scrollOnScreen(wheel);
+    const wheelBox = (await wheel.boundingBox())!;
+    await page.mouse.move(wheelBox.x + wheelBox.width / 2, wheelBox.y + wheelBox.height / 2);
+    await page.mouse.wheel(0, 3 * 44);
     await page.waitForTimeout(300);
-    await page.getByTestId('gift-day-submit').last().click();
+    await tapOnScreen(page.getByTestId('gift-day-submit').last());
     await until(() => typeof lastQuote().giftWrapOptionId === 'string', 'the wrap in the quote');
 
     // Place, pay at the bank page, and come back to the success page.
-    await inFront(page.getByTestId('pay-SAMAN')).click();
+    await tapOnScreen(inFront(page.getByTestId('pay-SAMAN')));
     const gateway = await gatewayTab(page, () => cta(page, 'پرداخت'));
     const placed = placingOf(s.store.state).placements.at(-1)!;
     assert.equal(placed.couponCode, 'SUMMER-24');

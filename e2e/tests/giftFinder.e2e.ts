@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { inFront, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { cartAddGiftContexts } from '../fixture-store/routes/gift.ts';
-import { go, toPersian, until } from '../shopper.ts';
+import { go, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 const step = (page: Page, kind: string) => byId(page, `gift-active-step-${kind}`);
@@ -25,26 +25,26 @@ test('gift finder: every step, both result sections, a gift add, the ribbon and 
   try {
     await page.goto(`${s.store.url}/auth/login?returnTo=${encodeURIComponent('/')}`);
     await byId(page, 'login-screen').waitFor({ timeout: 30_000 });
-    await byId(page, 'login-phone').pressSequentially(toPersian('09127770037'));
+    await typeOnScreen(byId(page, 'login-phone'), toPersian('09127770037'));
     await page.getByText('ارسال مجدد در ').first().waitFor();
-    await byId(page, 'login-code').pressSequentially(fixedCode);
+    await typeOnScreen(byId(page, 'login-code'), fixedCode);
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
     await go(page, '/gift');
     await step(page, 'occasion').waitFor({ timeout: 30_000 });
-    await byId(page, 'gift-occasion-birthday').click();
+    await tapOnScreen(byId(page, 'gift-occasion-birthday'));
     await step(page, 'recipient').waitFor();
-    await byId(page, 'gift-recipient-friend').click();
+    await tapOnScreen(byId(page, 'gift-recipient-friend'));
     await step(page, 'audience').waitFor();
-    await page.getByText('نوجوان', { exact: true }).filter({ visible: true }).first().click();
-    await byId(page, 'gift-next').click();
+    await tapOnScreen(page.getByText('نوجوان', { exact: true }).filter({ visible: true }).first());
+    await tapOnScreen(byId(page, 'gift-next'));
     await step(page, 'budget').waitFor();
-    await byId(page, 'gift-next').click();
+    await tapOnScreen(byId(page, 'gift-next'));
     await step(page, 'interests').waitFor();
-    await byId(page, 'gift-interest-1').click();
+    await tapOnScreen(byId(page, 'gift-interest-1'));
     await byId(page, 'gift-interests-status').getByText('۱ مورد انتخاب شده').waitFor();
     await byId(page, 'gift-next').getByText('دیدن پیشنهادها').waitFor();
-    await byId(page, 'gift-next').click();
+    await tapOnScreen(byId(page, 'gift-next'));
 
     await page
       .getByText('مطابق انتخاب‌های تو')
@@ -55,9 +55,11 @@ test('gift finder: every step, both result sections, a gift add, the ribbon and 
 
     // Adding a suggested product sends the run's gift context with the add.
     const before = cartAddGiftContexts(s.store.state).length;
-    await byId(page, 'product-card-add-p-jbl-flip-6')
-      .getByRole('button', { name: 'افزودن به سبد خرید' })
-      .click();
+    await tapOnScreen(
+      byId(page, 'product-card-add-p-jbl-flip-6').getByRole('button', {
+        name: 'افزودن به سبد خرید',
+      }),
+    );
     await until(() => cartAddGiftContexts(s.store.state).length > before, 'the add');
     const add = cartAddGiftContexts(s.store.state)[before]!;
     const context = add.giftContext as Record<string, unknown> | null;
@@ -67,12 +69,12 @@ test('gift finder: every step, both result sections, a gift add, the ribbon and 
 
     const sheet = page.getByTestId('v-sheet');
     if (await sheet.count()) {
-      await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+      await tapOnScreen(sheet.getByRole('button', { name: 'ادامهٔ خرید' }));
       await sheet.waitFor({ state: 'detached' });
     }
 
     // Opening a suggestion shows the gift ribbon on its product page.
-    await byId(page, 'product-card-p-sony-xm5').click();
+    await tapOnScreen(byId(page, 'product-card-p-sony-xm5'));
     await page.waitForURL((url) => url.pathname.startsWith('/products/'), { timeout: 15_000 });
     const ribbon = inFront(page.getByTestId('gift-intent-ribbon')).first();
     await ribbon.waitFor({ timeout: 30_000 });

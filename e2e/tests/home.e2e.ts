@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
+import { tapOnScreen } from '../shopper.ts';
 
 function offerPagesAsked(from: number): string[] {
   return session()
@@ -40,7 +41,7 @@ test('the home shows its hero, rails and offers; a slide opens its product; the 
 
   // With reduced motion the hero does not move: the first slide is still the active one.
   await page.waitForTimeout(4000);
-  await page.getByRole('button', { name: 'گلکسی A55 رسید' }).first().click();
+  await tapOnScreen(page.getByRole('button', { name: 'گلکسی A55 رسید' }).first());
   await page.waitForURL((url) => url.pathname === '/products/samsung-galaxy-a55', {
     timeout: 15_000,
   });
@@ -49,11 +50,12 @@ test('the home shows its hero, rails and offers; a slide opens its product; the 
 
   // "همه" opens the offers page; scrolling to its end asks for page 2.
   const mark = s.store.state.log.length;
-  await page.getByTestId('daily-offers-all').click();
+  await tapOnScreen(page.getByTestId('daily-offers-all'));
   await page.getByTestId('daily-offers-screen').waitFor({ timeout: 15_000 });
   await page.getByTestId('daily-offers-banner').waitFor();
   const grid = page.getByTestId('daily-offers-grid');
-  await grid.hover();
+  const gridBox = (await grid.boundingBox())!;
+  await page.mouse.move(gridBox.x + gridBox.width / 2, Math.min(gridBox.y + 200, 600));
   for (let i = 0; i < 40 && !offerPagesAsked(mark).includes('2'); i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
 import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
-import { toPersian, until } from '../shopper.ts';
+import { toPersian, typeOnScreen, until } from '../shopper.ts';
 
 function requestsOf(path: string) {
   return session().store.state.log.filter((entry) => entry.path === `/api/v1${path}`);
@@ -14,11 +14,11 @@ function requestsOf(path: string) {
 async function signIn(page: Page, phone: string) {
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
   const requested = requestsOf('/auth/otp/request').length;
-  await page.getByTestId('login-phone').pressSequentially(toPersian(phone));
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian(phone));
   // The code is asked for as soon as the number is complete, without a press.
   await until(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
   await page.getByText('ارسال مجدد در ').waitFor();
-  await page.getByTestId('login-code').pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
 }
 
 test('a visitor opening the wallet signs in with the code and lands on the wallet', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
+import { tapOnScreen } from '../shopper.ts';
 
 async function open(path: string) {
   const page = await session().newPage();
@@ -34,16 +35,16 @@ test('a member-only link sends a visitor to login with the way back', async () =
 test('the bottom bar switches branches, keeps their pages and opens the cart above the shell', async () => {
   const page = await open('/');
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('nav-tab-category').click();
+  await tapOnScreen(page.getByTestId('nav-tab-category'));
   await page.waitForURL(/\/products$/);
-  await page.getByTestId('nav-tab-search').click();
+  await tapOnScreen(page.getByTestId('nav-tab-search'));
   await page.waitForURL(/\/search$/);
-  await page.getByTestId('nav-tab-cart').click();
+  await tapOnScreen(page.getByTestId('nav-tab-cart'));
   await page.waitForURL(/\/cart$/);
   await page.getByTestId('cart-screen').waitFor();
   await page.goBack();
   await page.waitForURL(/\/search$/);
-  await page.getByTestId('nav-tab-category').click();
+  await tapOnScreen(page.getByTestId('nav-tab-category'));
   await page.waitForURL(/\/products$/);
   assert.equal(await page.getByTestId('results-total').count(), 1);
   await page.context().close();
@@ -52,11 +53,11 @@ test('the bottom bar switches branches, keeps their pages and opens the cart abo
 test('a branch keeps its stack across tab switches; re-tapping it goes back to its root', async () => {
   const page = await open('/categories');
   await page.getByTestId('categories-list').waitFor({ timeout: 30_000 });
-  await page.getByTestId('nav-tab-home').click();
+  await tapOnScreen(page.getByTestId('nav-tab-home'));
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByTestId('nav-tab-category').click();
+  await tapOnScreen(page.getByTestId('nav-tab-category'));
   await page.waitForURL(/\/categories$/);
-  await page.getByTestId('nav-tab-category').click();
+  await tapOnScreen(page.getByTestId('nav-tab-category'));
   await page.waitForURL(/\/products$/);
   await page.context().close();
 });

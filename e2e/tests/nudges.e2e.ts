@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { NUDGE_DIGEST_KEY } from '../fixture-store/routes/nudges.ts';
 
@@ -48,9 +49,9 @@ async function landsOn(page: Page, path: string): Promise<void> {
 /** Signs in on the login page with the fixture store's one-time code. */
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-phone').pressSequentially('۰۹۱۲۱۲۳۴۵۶۷');
+  await typeOnScreen(page.getByTestId('login-phone'), '۰۹۱۲۱۲۳۴۵۶۷');
   await page.getByText('ارسال مجدد در ').waitFor();
-  await page.getByTestId('login-code').pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
   await page.waitForURL(/\/account\/nudges/, { timeout: 20_000 });
 }
 
@@ -79,7 +80,7 @@ test('reminders: turn notifications on, schedule the digest candidate, tap it, k
 
     // The page under the login page stays mounted, hidden; look at the one shown.
     await page.getByText('اعلان‌ها خاموشه').filter({ visible: true }).waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'روشن کردن' }).click();
+    await tapOnScreen(page.getByRole('button', { name: 'روشن کردن' }));
     await page.getByText('اعلان‌ها روشنه').filter({ visible: true }).waitFor({ timeout: 10_000 });
 
     let scheduled: Pending[] = [];
@@ -125,7 +126,7 @@ test('reminders: turn notifications on, schedule the digest candidate, tap it, k
     const wallet = page.getByRole('switch', { name: 'کیف پول' });
     await wallet.waitFor({ timeout: 20_000 });
     assert.equal(await wallet.isChecked(), true);
-    await wallet.click();
+    await tapOnScreen(wallet);
     await page.waitForTimeout(300);
     assert.equal(await wallet.isChecked(), false);
 

@@ -13,6 +13,7 @@ import {
   requestsOf,
   shown,
   signIn,
+  tapOnScreen,
 } from '../shopper.ts';
 
 /** A test switch that must answer 200; gives its reply. */
@@ -43,12 +44,12 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
     await go(page, `/orders/${id}`);
     await shown(page, 'در انتظار پرداخت').waitFor({ timeout: 30_000 });
     await payAndClose(
-      await gatewayTab(page, () => inFront(page.getByTestId('hero-pay-button')).click()),
+      await gatewayTab(page, () => tapOnScreen(inFront(page.getByTestId('hero-pay-button')))),
     );
     await comeBack(page);
     await page.waitForURL(new RegExp(`/checkout/success/${id}`), { timeout: 30_000 });
     await shown(page, 'پرداختت موفق بود').waitFor({ timeout: 15_000 });
-    await inFront(page.getByTestId('success-view-order')).click();
+    await tapOnScreen(inFront(page.getByTestId('success-view-order')));
     await page.waitForURL(new RegExp(`/orders/${id}$`), { timeout: 30_000 });
     await shown(page, 'پرداخت‌شده').waitFor({ timeout: 15_000 });
     await inFront(page.getByTestId('order-item')).first().waitFor();
@@ -60,12 +61,12 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
     await post('/_test/payments/refuse', { code: 'PAYMENT_PROVIDER_FAILED', provider: 'SAMAN' });
     await go(page, `/orders/${second}`);
     await shown(page, 'در انتظار پرداخت').waitFor({ timeout: 30_000 });
-    await inFront(page.getByTestId('hero-pay-button')).click();
-    await inFront(page.getByRole('button', { name: 'پرداخت با درگاه دیگه' })).click();
+    await tapOnScreen(inFront(page.getByTestId('hero-pay-button')));
+    await tapOnScreen(inFront(page.getByRole('button', { name: 'پرداخت با درگاه دیگه' })));
     const sheet = page.getByTestId('gateway-switch-sheet');
     await sheet.waitFor({ timeout: 15_000 });
     assert.equal(await sheet.getByTestId('gateway-SAMAN').count(), 0);
-    const gateway2 = await gatewayTab(page, () => sheet.getByTestId('gateway-MELLAT').click());
+    const gateway2 = await gatewayTab(page, () => tapOnScreen(sheet.getByTestId('gateway-MELLAT')));
     assert.match(gateway2.url(), /provider=MELLAT/);
     await gateway2.close();
 
@@ -75,16 +76,16 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
     ).data!.id!;
     await go(page, `/orders/${third}`);
     await shown(page, 'در انتظار پرداخت').waitFor({ timeout: 30_000 });
-    await inFront(page.getByTestId('cancel-order')).click();
+    await tapOnScreen(inFront(page.getByTestId('cancel-order')));
     await shown(page, 'سفارش لغو بشه؟').waitFor({ timeout: 15_000 });
     await inFront(
       page.getByText(/این سفارش هنوز پرداخت نشده و لغو می‌شه\. .+ که از کیف پولت برداشته بودیم/),
     ).waitFor();
-    await inFront(page.getByText('آره، لغوش کن', { exact: true })).click();
+    await tapOnScreen(inFront(page.getByText('آره، لغوش کن', { exact: true })));
     await inFront(page.getByText(/^سفارش لغو شد و .+ به کیف پولت برگشت\.$/)).waitFor({
       timeout: 15_000,
     });
-    await inFront(page.getByText('کیف پول', { exact: true })).click();
+    await tapOnScreen(inFront(page.getByText('کیف پول', { exact: true })));
     await page.waitForURL(/\/account\/wallet$/, { timeout: 15_000 });
     assert.equal(requestsOf(`/orders/${third}/cancel`).length, 1);
 
@@ -98,12 +99,12 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
     ).data!.id!;
     const adds = requestsOf('/cart/items').length;
     await go(page, `/orders/${fourth}`);
-    await inFront(page.getByText('خرید دوباره', { exact: true })).click();
+    await tapOnScreen(inFront(page.getByText('خرید دوباره', { exact: true })));
     await inFront(page.getByText('محصولات به سبد خریدت برگشتن', { exact: true })).waitFor({
       timeout: 15_000,
     });
     assert.ok(requestsOf('/cart/items').length > adds);
-    await inFront(page.getByText('رفتن به سبد خرید', { exact: true })).click();
+    await tapOnScreen(inFront(page.getByText('رفتن به سبد خرید', { exact: true })));
     await page.waitForURL(/\/cart$/, { timeout: 15_000 });
 
     // A return on a delivered order.
@@ -115,11 +116,11 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
       })
     ).data!.id!;
     await go(page, `/orders/${fifth}`);
-    await inFront(page.getByTestId('return-request')).click();
+    await tapOnScreen(inFront(page.getByTestId('return-request')));
     const sheet3 = page.getByTestId('return-sheet');
     await sheet3.waitFor({ timeout: 15_000 });
-    await sheet3.getByTestId('return-reason-defective').click();
-    await sheet3.getByTestId('return-submit').click();
+    await tapOnScreen(sheet3.getByTestId('return-reason-defective'));
+    await tapOnScreen(sheet3.getByTestId('return-submit'));
     await inFront(page.getByText('درخواستت ثبت شد', { exact: true })).waitFor({ timeout: 15_000 });
     await shown(
       page,

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
 
@@ -31,12 +32,9 @@ async function waitFor(check: () => boolean, what: string, ms = 15_000) {
 
 async function signIn(page: Page, phone: string) {
   await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-  await page
-    .getByTestId('login-phone')
-    .filter({ visible: true })
-    .pressSequentially(toPersian(phone));
+  await typeOnScreen(page.getByTestId('login-phone').filter({ visible: true }), toPersian(phone));
   await page.getByTestId('login-code').filter({ visible: true }).waitFor();
-  await page.getByTestId('login-code').filter({ visible: true }).pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code').filter({ visible: true }), fixedCode);
 }
 
 /** Hides and shows the app tab, each with its visibilitychange event. */
@@ -77,7 +75,7 @@ test('orders list: awaiting order first, paid from its row, refreshed on the ret
 
   // The pay bar opens the fixture gateway in a new tab; the bank confirms there.
   const popup = page.context().waitForEvent('page');
-  await page.getByTestId('order-pay-ord-2003').filter({ visible: true }).click();
+  await tapOnScreen(page.getByTestId('order-pay-ord-2003').filter({ visible: true }));
   const gateway = await popup;
   await gateway.waitForURL(/(?:fake-)?gateway\?order=ord-2003|\/checkout\/success/, {
     timeout: 30_000,
@@ -98,9 +96,9 @@ test('a guest tracks an order by its number and mobile', async () => {
   const page = await session().newPage();
   await page.goto(`${session().store.url}/orders/track`);
   await page.getByTestId('track-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-  await page.getByTestId('track-code').filter({ visible: true }).pressSequentially('VG۱۰۴۲ ');
-  await page.getByTestId('track-phone').filter({ visible: true }).pressSequentially('9121234567');
-  await page.getByTestId('track-submit').filter({ visible: true }).click();
+  await typeOnScreen(page.getByTestId('track-code').filter({ visible: true }), 'VG۱۰۴۲ ');
+  await typeOnScreen(page.getByTestId('track-phone').filter({ visible: true }), '9121234567');
+  await tapOnScreen(page.getByTestId('track-submit').filter({ visible: true }));
   await visible(page, 'سفارش شمارهٔ VG۱۰۴۲').waitFor({ timeout: 15_000 });
   await visible(page, 'کد رهگیری مرسوله').waitFor();
   assert.ok(
@@ -125,7 +123,7 @@ test('the strip above the bottom bar opens the order page, which pays', async ()
   const strip = page.getByTestId('pending-strip').filter({ visible: true });
   await strip.waitFor({ timeout: 15_000 });
   const popup = page.context().waitForEvent('page');
-  await page.getByTestId('pending-strip-pay').filter({ visible: true }).click();
+  await tapOnScreen(page.getByTestId('pending-strip-pay').filter({ visible: true }));
   await page.waitForURL((url) => url.pathname === `/orders/${data.id}`, { timeout: 15_000 });
   const gateway = await popup;
   await gateway.waitForURL(new RegExp(`(?:fake-)?gateway\\?order=${data.id}|/checkout/success`), {
@@ -133,7 +131,7 @@ test('the strip above the bottom bar opens the order page, which pays', async ()
   });
   await gateway.close();
   // Back to the tab in-app; the order page's own checks belong to its run.
-  await page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }).first().click();
+  await tapOnScreen(page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }).first());
   await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
   await page.context().close();
 });

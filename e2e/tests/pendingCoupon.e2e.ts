@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { inFront, session } from '../context.ts';
-import { go, signIn } from '../shopper.ts';
+import { go, signIn, tapOnScreen } from '../shopper.ts';
 
 test('a link with c keeps its coupon for checkout; the cart shows it and the first-purchase gift', async () => {
   const s = session();
@@ -25,11 +25,11 @@ test('a link with c keeps its coupon for checkout; the cart shows it and the fir
     await go(page, '/products');
     await page.getByTestId('results-total').waitFor({ timeout: 30_000 });
     const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
-    await row.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+    await tapOnScreen(row.getByRole('button', { name: 'افزودن به سبد خرید' }));
     const sheet = page.getByTestId('v-sheet');
     await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
     await sheet.getByTestId('first-purchase-card').waitFor({ timeout: 15_000 });
-    await sheet.getByRole('button', { name: 'ادامهٔ خرید' }).click();
+    await tapOnScreen(sheet.getByRole('button', { name: 'ادامهٔ خرید' }));
     await sheet.waitFor({ state: 'detached' });
 
     await go(page, '/cart');
@@ -39,7 +39,7 @@ test('a link with c keeps its coupon for checkout; the cart shows it and the fir
       .getByText('کد تخفیف \u2066SUMMER-24\u2069 موقع پرداخت خودکار اعمال می‌شه')
       .waitFor({ timeout: 15_000 });
     const card = inFront(page.getByTestId('first-purchase-card'));
-    await card.getByRole('button', { name: 'دریافت هدیه' }).click();
+    await tapOnScreen(card.getByRole('button', { name: 'دریافت هدیه' }));
     await card.getByText('هدیهٔ اولین خرید فعال شد').waitFor({ timeout: 15_000 });
     assert.deepEqual(s.errors.slice(errorsBefore), []);
   } finally {

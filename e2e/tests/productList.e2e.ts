@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { go } from '../shopper.ts';
+import { go, tapOnScreen, typeOnScreen } from '../shopper.ts';
 
 /** The product list requests the store saw since `from`, as query maps. */
 function listRequests(from: number): URLSearchParams[] {
@@ -32,7 +32,8 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   // Scrolling to the end asks for page 2.
   let mark = s.store.state.log.length;
   const grid = page.getByTestId('product-list');
-  await grid.hover();
+  const gridBox = (await grid.boundingBox())!;
+  await page.mouse.move(gridBox.x + gridBox.width / 2, Math.min(gridBox.y + 200, 600));
   for (let i = 0; i < 40 && !listRequests(mark).some((q) => q.get('page') === '2'); i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
@@ -44,18 +45,20 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   await page.mouse.wheel(0, -100_000);
 
   // The filters sheet: a brand found through the picker's search, a price preset, a rating.
-  await page.getByRole('button', { name: 'فیلتر', exact: true }).click();
+  await tapOnScreen(page.getByRole('button', { name: 'فیلتر', exact: true }));
   const sheet = page.getByTestId('v-sheet');
   await sheet.getByText('نمایش ۲۶ محصول').waitFor({ timeout: 15_000 });
-  await sheet.getByRole('button', { name: 'برند: همه' }).click();
+  await tapOnScreen(sheet.getByRole('button', { name: 'برند: همه' }));
   const picker = page.getByTestId('v-sheet').last();
-  await picker.getByRole('textbox', { name: 'جست‌وجوی برند' }).fill('انکر');
+  await typeOnScreen(picker.getByRole('textbox', { name: 'جست‌وجوی برند' }), 'انکر', {
+    clear: true,
+  });
   await picker.getByRole('button', { name: 'سونی' }).waitFor({ state: 'detached' });
-  await picker.getByRole('button', { name: 'انکر', exact: true }).click();
+  await tapOnScreen(picker.getByRole('button', { name: 'انکر', exact: true }));
   await sheet.getByRole('button', { name: 'برند: انکر' }).waitFor();
-  await sheet.getByRole('button', { name: 'زیر ۵ میلیون' }).click();
-  await sheet.getByRole('button', { name: 'امتیاز' }).click();
-  await sheet.getByRole('button', { name: '۳ و بالاتر' }).click();
+  await tapOnScreen(sheet.getByRole('button', { name: 'زیر ۵ میلیون' }));
+  await tapOnScreen(sheet.getByRole('button', { name: 'امتیاز' }));
+  await tapOnScreen(sheet.getByRole('button', { name: '۳ و بالاتر' }));
   await sheet.getByText('۳ فیلتر فعال').waitFor();
   const apply = sheet.getByTestId('filters-apply');
   await page.waitForFunction(
@@ -68,7 +71,7 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   );
   const shown = (await apply.textContent())!.replace('نمایش ', '');
   mark = s.store.state.log.length;
-  await apply.click();
+  await tapOnScreen(apply);
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('results-total').getByText(shown).waitFor({ timeout: 15_000 });
   const applied = listRequests(mark).at(-1)!;
@@ -82,14 +85,14 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
 
   // Removing a chip reloads at once.
   mark = s.store.state.log.length;
-  await chips.getByRole('button', { name: 'حذف ۳ ستاره به بالا' }).click();
+  await tapOnScreen(chips.getByRole('button', { name: 'حذف ۳ ستاره به بالا' }));
   await until(() => listRequests(mark).some((q) => !q.has('rating')), 'the reload without rating');
   await chips.getByText('۳ ستاره به بالا').waitFor({ state: 'detached' });
 
   // The sort sheet's cheapest order.
   mark = s.store.state.log.length;
-  await page.getByRole('button', { name: 'مرتب‌سازی' }).click();
-  await page.getByTestId('v-sheet').getByRole('button', { name: 'ارزان‌ترین' }).click();
+  await tapOnScreen(page.getByRole('button', { name: 'مرتب‌سازی' }));
+  await tapOnScreen(page.getByTestId('v-sheet').getByRole('button', { name: 'ارزان‌ترین' }));
   await until(
     () => listRequests(mark).some((q) => q.get('sort') === 'price_asc'),
     'sort=price_asc',
@@ -102,7 +105,7 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   const suggestions = page.getByTestId('suggestion-chips');
   await suggestions.waitFor({ timeout: 15_000 });
   mark = s.store.state.log.length;
-  await suggestions.getByRole('button', { name: 'بیسوس' }).click();
+  await tapOnScreen(suggestions.getByRole('button', { name: 'بیسوس' }));
   await until(
     () => listRequests(mark).some((q) => q.get('brand') === 'baseus' && !q.has('q')),
     'the narrowed listing',

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
+import { scrollOnScreen, tapOnScreen, typeOnScreen } from '../shopper.ts';
 
 const fixedCode = '1234';
 const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
@@ -37,13 +38,13 @@ test('product page: open from the list, pick a variant, add to the cart, moved s
   try {
     // From the list to the page: the skeleton, then the product.
     await page.goto(`${s.store.url}/products`);
-    await visible(page, 'product-card-p-galaxy-a55').click({ timeout: 30_000 });
+    await tapOnScreen(visible(page, 'product-card-p-galaxy-a55'), undefined, { timeout: 30_000 });
     await page.waitForURL(/\/products\/samsung-galaxy-a55$/, { timeout: 15_000 });
     await visible(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
     await text(page, 'خانه').waitFor();
 
     // The cheaper lilac 128 is the default; 256 exists only in navy, so the colour changes too.
-    await visible(page, 'variant-chip-۲۵۶ گیگابایت').click();
+    await tapOnScreen(visible(page, 'variant-chip-۲۵۶ گیگابایت'));
     await text(page, '۲۵۶ گیگابایت با یاسی نداریم؛ سرمه‌ای رو برات انتخاب کردیم.').waitFor();
 
     // Five chosen, then the store has only two left: the guest check refuses with 2.
@@ -51,20 +52,20 @@ test('product page: open from the list, pick a variant, add to the cart, moved s
       .getByRole('button', { name: 'افزایش تعداد' })
       .filter({ visible: true })
       .first();
-    for (let i = 0; i < 4; i++) await plus.click();
+    for (let i = 0; i < 4; i++) await tapOnScreen(plus);
     await setStock('v-a55-navy-256', 2);
-    await visible(page, 'pdp-add-to-cart').click();
+    await tapOnScreen(visible(page, 'pdp-add-to-cart'));
     await text(page, 'موجودی کافی نیست؛ حداکثر ۲ عدد می‌تونی برداری').waitFor({ timeout: 15_000 });
 
     // The quantity is now 2; adding again opens the mini basket and the badge counts two.
-    await visible(page, 'pdp-add-to-cart').click();
+    await tapOnScreen(visible(page, 'pdp-add-to-cart'));
     const basket = page.getByTestId('v-sheet').filter({ visible: true }).last();
     await basket.getByText('دیدن سبد', { exact: true }).waitFor({ timeout: 15_000 });
     await page
       .getByRole('button', { name: `سبد خرید، ${toPersian('2')} محصول` })
       .first()
       .waitFor({ timeout: 15_000 });
-    await basket.getByText('دیدن سبد', { exact: true }).click();
+    await tapOnScreen(basket.getByText('دیدن سبد', { exact: true }));
     await page.waitForURL(/\/cart$/, { timeout: 15_000 });
 
     // A moved slug replaces the address; a two-slug loop ends on the not-found view.
@@ -87,17 +88,17 @@ test('product page: open from the list, pick a variant, add to the cart, moved s
     assert.equal(requestsOf(detail).length, before + 2, 'the ended campaign reloads once');
 
     // The sold-out green: a guest's alert goes through the login sheet, then is created.
-    await visible(page, 'variant-chip-سبز').click();
-    await visible(page, 'pdp-notify-me').click();
+    await tapOnScreen(visible(page, 'variant-chip-سبز'));
+    await tapOnScreen(visible(page, 'pdp-notify-me'));
     const sheet = visible(page, 'login-sheet');
     await sheet.waitFor({ timeout: 15_000 });
     const asked = requestsOf('/api/v1/auth/otp/request', 'POST').length;
-    await visible(page, 'login-phone').pressSequentially(toPersian('09121234567'));
+    await typeOnScreen(visible(page, 'login-phone'), toPersian('09121234567'));
     await until(
       () => requestsOf('/api/v1/auth/otp/request', 'POST').length === asked + 1,
       'the code request',
     );
-    await visible(page, 'login-code').pressSequentially(fixedCode);
+    await typeOnScreen(visible(page, 'login-code'), fixedCode);
     await until(() => requestsOf('/api/v1/stock-alerts', 'POST').length === 1, 'the alert');
     await text(page, 'در انتظار موجودی').waitFor({ timeout: 15_000 });
   } finally {
@@ -116,12 +117,12 @@ test('product page sections: tabs, favourite after sign-in, reviews, questions',
     );
     await visible(page, 'login-screen').waitFor({ timeout: 30_000 });
     const asked = requestsOf('/api/v1/auth/otp/request', 'POST').length;
-    await visible(page, 'login-phone').pressSequentially(toPersian('09126667788'));
+    await typeOnScreen(visible(page, 'login-phone'), toPersian('09126667788'));
     await until(
       () => requestsOf('/api/v1/auth/otp/request', 'POST').length === asked + 1,
       'the code',
     );
-    await visible(page, 'login-code').pressSequentially(fixedCode);
+    await typeOnScreen(visible(page, 'login-code'), fixedCode);
     await page.waitForURL(/\/products\/xiaomi-redmi-note-13$/, { timeout: 30_000 });
     await visible(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
 
@@ -129,7 +130,7 @@ test('product page sections: tabs, favourite after sign-in, reviews, questions',
     const heart = visible(page, 'pdp-favorite');
     await heart.waitFor({ timeout: 15_000 });
     await until(() => requestsOf('/api/v1/favorites').length > 0, 'the favourites');
-    await heart.click();
+    await tapOnScreen(heart);
     await page.getByLabel('حذف از علاقه‌مندی‌ها').first().waitFor({ timeout: 15_000 });
     await until(
       () => requestsOf('/api/v1/favorites/p-redmi-note-13', 'POST').length === 1,
@@ -138,62 +139,63 @@ test('product page sections: tabs, favourite after sign-in, reviews, questions',
 
     // The installment card (the store offers SNAPPPAY) opens its explainer sheet.
     const installment = visible(page, 'installment-promo-card');
-    await installment.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await scrollOnScreen(installment, undefined, { timeout: 15_000 });
     assert.equal(
       await installment.getAttribute('aria-label'),
       'امکان خرید اقساطی با اسنپ‌پی. همین حالا بخر، مبلغش رو قسطی پرداخت کن',
     );
-    await installment.click();
+    await tapOnScreen(installment);
     await text(page, 'خرید اقساطی چطوری کار می‌کنه؟').waitFor({ timeout: 15_000 });
     await text(page, 'توی مرحلهٔ پرداخت، اسنپ‌پی رو انتخاب کن.').waitFor();
-    await visible(page, 'v-sheet').getByRole('button', { name: 'بستن' }).click();
+    await tapOnScreen(visible(page, 'v-sheet').getByRole('button', { name: 'بستن' }));
     await visible(page, 'installment-explainer').waitFor({ state: 'detached', timeout: 15_000 });
 
     // The tabs: specifications, then the reviews with their second page.
     const tabs = visible(page, 'pdp-description');
-    await tabs.scrollIntoViewIfNeeded({ timeout: 30_000 });
-    await text(page, 'ویژگی‌ها').click();
+    await scrollOnScreen(tabs, undefined, { timeout: 30_000 });
+    await tapOnScreen(text(page, 'ویژگی‌ها'));
     await visible(page, 'pdp-spec-row').waitFor({ timeout: 15_000 });
-    await page
-      .getByText(/^نظرها/)
-      .filter({ visible: true })
-      .first()
-      .click();
+    await tapOnScreen(
+      page
+        .getByText(/^نظرها/)
+        .filter({ visible: true })
+        .first(),
+    );
     await text(page, 'باتری عالی و صفحهٔ روشن.').waitFor({ timeout: 15_000 });
     await text(page, 'کاربر ولمورا گجت').waitFor();
-    await text(page, 'نمایش بیشتر').click();
+    await tapOnScreen(text(page, 'نمایش بیشتر'));
     await text(page, 'دوربین شب ضعیفه.').waitFor({ timeout: 15_000 });
 
     // A helpful vote counts at once.
-    await page.getByRole('button', { name: 'مفید بود' }).first().click();
+    await tapOnScreen(page.getByRole('button', { name: 'مفید بود' }).first());
     await text(page, '۱ نفر این نظر رو مفید دونستن').waitFor({ timeout: 15_000 });
     await until(() => requestsOf('/api/v1/reviews/rv-1/vote', 'POST').length === 1, 'the vote');
 
     // Questions: store answer first; the ask sheet refuses nine letters, then sends.
     const qa = visible(page, 'pdp-qa');
-    await qa.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await scrollOnScreen(qa, undefined, { timeout: 15_000 });
     await text(page, 'شارژر جدا فروخته می‌شه.').waitFor();
-    await text(page, 'سؤالت رو بپرس').click();
+    await tapOnScreen(text(page, 'سؤالت رو بپرس'));
     const input = visible(page, 'pdp-qa-input');
     await input.waitFor({ timeout: 15_000 });
-    await input.fill(' ضدآبه؟ نه ');
-    await text(page, 'ثبت سؤال').click();
+    await typeOnScreen(input, ' ضدآبه؟ نه ', { clear: true });
+    await tapOnScreen(text(page, 'ثبت سؤال'));
     await text(page, 'سؤالت باید حداقل ۱۰ حرف داشته باشه').waitFor({ timeout: 15_000 });
     assert.equal(requestsOf('/api/v1/products/xiaomi-redmi-note-13/questions', 'POST').length, 0);
-    await input.fill('گوشی ضدآب هست یا نه؟');
-    await text(page, 'ثبت سؤال').click();
+    await typeOnScreen(input, 'گوشی ضدآب هست یا نه؟', { clear: true });
+    await tapOnScreen(text(page, 'ثبت سؤال'));
     await text(page, 'ممنون! سؤالت بعد از بررسی نمایش داده می‌شه.').waitFor({ timeout: 15_000 });
     assert.equal(requestsOf('/api/v1/products/xiaomi-redmi-note-13/questions', 'POST').length, 1);
 
     // Description links: javascript: does nothing (same address, no new tab); the store's
     // own product link (query and fragment dropped) opens that product in the app.
-    await text(page, 'توضیحات').click();
+    await tapOnScreen(text(page, 'توضیحات'));
     const pages = page.context().pages().length;
-    await text(page, 'لینک خطرناک').click();
+    await tapOnScreen(text(page, 'لینک خطرناک'));
     await new Promise((r) => setTimeout(r, 500));
     assert.match(page.url(), /\/products\/xiaomi-redmi-note-13$/);
     assert.equal(page.context().pages().length, pages);
-    await text(page, 'گلکسی A55').click();
+    await tapOnScreen(text(page, 'گلکسی A55'));
     await page.waitForURL(/\/products\/samsung-galaxy-a55$/, { timeout: 15_000 });
     await visible(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
   } finally {

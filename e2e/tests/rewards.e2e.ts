@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { session } from '../context.ts';
 import { friendCode, referralsOf } from '../fixture-store/routes/referrals.ts';
 import { wonCoupon } from '../fixture-store/routes/spins.ts';
-import { requestsOf, signIn, until } from '../shopper.ts';
+import { requestsOf, signIn, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
 
 /** The store's settings with the referral programme and the wheel on, for this page's context. */
 async function withRewardsOn(page: Page) {
@@ -35,13 +35,13 @@ test('referrals: the code and two history pages; a friend code is taken and the 
     .getByText('VG-USER4455')
     .waitFor();
   await visible(page, 'صفحهٔ ۱ از ۲').waitFor();
-  await page.getByTestId('pager-next').filter({ visible: true }).click();
+  await tapOnScreen(page.getByTestId('pager-next').filter({ visible: true }));
   await visible(page, 'صفحهٔ ۲ از ۲').waitFor();
   assert.ok(requestsOf('/referrals/list?page=2&pageSize=20').length >= 1);
 
   const input = page.getByTestId('apply-code-input').filter({ visible: true });
-  await input.pressSequentially(friendCode.toLowerCase());
-  await page.getByTestId('apply-code-submit').filter({ visible: true }).click();
+  await typeOnScreen(input, friendCode.toLowerCase());
+  await tapOnScreen(page.getByTestId('apply-code-submit').filter({ visible: true }));
   await page
     .getByText(`کد دعوت ثبت شد. کد تخفیف خوش‌آمد ۵۰٬۰۰۰ تومان برات فعال شد: VG-WELCOME-50`)
     .first()
@@ -63,14 +63,14 @@ test('spins: one spin is taken, the prize shows with its code, then 0 spins and 
 
   await page.getByTestId('spins-count').filter({ visible: true }).getByText('۱').waitFor();
   await visible(page, 'هنوز گردونه‌ای نچرخوندی').waitFor();
-  await visible(page, 'چرخوندن گردونهٔ شانس').click();
+  await tapOnScreen(visible(page, 'چرخوندن گردونهٔ شانس'));
   // The wheel is painted before it is turned.
   await page.getByTestId('wheel-picture').filter({ visible: true }).waitFor();
-  await visible(page, 'چرخوندن').click();
+  await tapOnScreen(visible(page, 'چرخوندن'));
   await visible(page, 'برنده شدی').waitFor();
   await visible(page, wonCoupon).waitFor();
   await visible(page, 'یک کد تخفیف ۱۵ درصدی برات ساخته شد.').waitFor();
-  await visible(page, 'عالیه!').click();
+  await tapOnScreen(visible(page, 'عالیه!'));
   await page.getByTestId('spin-sheet').waitFor({ state: 'detached', timeout: 10_000 });
 
   await page.getByTestId('spins-count').filter({ visible: true }).getByText('۰').waitFor();

@@ -8,7 +8,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-import { cta, failureShot, go, pickOption, screenshot, toPersian, until } from '../shopper.ts';
+import {
+  clickUntil,
+  cta,
+  failureShot,
+  go,
+  pickOption,
+  screenshot,
+  scrollOnScreen,
+  tapOnScreen,
+  toPersian,
+  typeOnScreen,
+  until,
+} from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
@@ -100,7 +112,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await page.getByTestId('welcome_tour_card').waitFor({ timeout: 15_000 });
     await page.getByText('به ولمورا گجت خوش اومدی').waitFor();
     await snap(page, 'welcome-tour');
-    await page.getByTestId('welcome-tour-close').click();
+    await tapOnScreen(page.getByTestId('welcome-tour-close'));
     await page.getByTestId('welcome_tour_card').waitFor({ state: 'detached' });
     await byId(page, 'home-hero').waitFor({ timeout: 15_000 });
     await byId(page, 'announcement-bar').waitFor({ timeout: 15_000 });
@@ -108,28 +120,48 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await byId(page, 'daily-offers-rail').waitFor({ timeout: 15_000 });
     await snap(page, 'home');
 
+    // The whole list sorted cheapest first: the cheapest sits at the top right.
+    await go(page, '/products');
+    await byId(page, 'results-total').waitFor({ timeout: 30_000 });
+    await tapOnScreen(inFront(page.getByRole('button', { name: 'مرتب‌سازی' })), 'the sort button');
+    await tapOnScreen(sheet(page).getByRole('button', { name: 'ارزان‌ترین' }), 'ارزان‌ترین');
+    await byId(page, 'toolbar-sort').getByText('ارزان‌ترین').waitFor({ timeout: 15_000 });
+    await until(
+      () => requests('GET', '/products?').at(-1)?.path.includes('sort=price_asc') ?? false,
+      'the list sorted by price',
+    );
+    const cheapest = byId(page, 'grid-cell-0');
+    await cheapest.locator('[data-testid^="product-card-p-"]').first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await snap(page, 'products-cheapest-first');
+    const [first, second] = await Promise.all([
+      cheapest.boundingBox(),
+      byId(page, 'grid-cell-1').boundingBox(),
+    ]);
+    assert.ok(first && second && first.x > second.x, 'the cheapest product is at the right');
+
     // 2. A search with Persian digits, a filter and a sort, the product, a variant, a review.
     await go(page, '/search');
     const field = byId(page, 'search-field');
     await field.waitFor({ timeout: 15_000 });
-    await field.fill('گلکسی A۵۵');
+    await typeOnScreen(field, 'گلکسی A۵۵', { clear: true });
     await field.press('Enter');
     await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
     await byId(page, 'results-total').getByText('۱ محصول').waitFor({ timeout: 15_000 });
     await byId(page, 'product-card-p-galaxy-a55').waitFor();
 
-    await inFront(page.getByRole('button', { name: 'فیلتر', exact: true })).click();
+    await tapOnScreen(inFront(page.getByRole('button', { name: 'فیلتر', exact: true })));
     const filters = sheet(page);
     await filters.getByText('نمایش ۱ محصول').waitFor({ timeout: 15_000 });
-    await filters.getByRole('button', { name: 'برند: همه' }).click();
-    await sheet(page).getByRole('button', { name: 'سامسونگ', exact: true }).click();
+    await tapOnScreen(filters.getByRole('button', { name: 'برند: همه' }));
+    await tapOnScreen(sheet(page).getByRole('button', { name: 'سامسونگ', exact: true }));
     await filters.getByRole('button', { name: 'برند: سامسونگ' }).waitFor();
     let mark = s.store.state.log.length;
-    await filters.getByTestId('filters-apply').click();
+    await tapOnScreen(filters.getByTestId('filters-apply'));
     await filters.waitFor({ state: 'detached' });
     await byId(page, 'active-filter-chips').getByText('برند: سامسونگ').waitFor();
-    await inFront(page.getByRole('button', { name: 'مرتب‌سازی' })).click();
-    await sheet(page).getByRole('button', { name: 'ارزان‌ترین' }).click();
+    await tapOnScreen(inFront(page.getByRole('button', { name: 'مرتب‌سازی' })));
+    await tapOnScreen(sheet(page).getByRole('button', { name: 'ارزان‌ترین' }));
     await byId(page, 'toolbar-sort').getByText('ارزان‌ترین').waitFor({ timeout: 15_000 });
     await until(
       () =>
@@ -145,26 +177,26 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     );
     await snap(page, 'search-results');
 
-    await byId(page, 'product-card-p-galaxy-a55').click();
+    await tapOnScreen(byId(page, 'product-card-p-galaxy-a55'));
     await page.waitForURL(/\/products\/samsung-galaxy-a55$/, { timeout: 15_000 });
     await byId(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
-    await byId(page, 'variant-chip-۲۵۶ گیگابایت').click();
+    await tapOnScreen(byId(page, 'variant-chip-۲۵۶ گیگابایت'));
     await text(page, '۲۵۶ گیگابایت با یاسی نداریم؛ سرمه‌ای رو برات انتخاب کردیم.').waitFor();
-    await byId(page, 'pdp-description').scrollIntoViewIfNeeded({ timeout: 30_000 });
-    await text(page, /^نظرها/).click();
+    await scrollOnScreen(byId(page, 'pdp-description'), undefined, { timeout: 30_000 });
+    await tapOnScreen(text(page, /^نظرها/));
     await text(page, 'باتری عالی و صفحهٔ روشن.').waitFor({ timeout: 15_000 });
     await snap(page, 'product-review');
 
     // 3. Into the cart as a guest: the mini basket and the badge; two of it; kept over a reload.
-    await byId(page, 'pdp-add-to-cart').click();
+    await tapOnScreen(byId(page, 'pdp-add-to-cart'));
     const basket = sheet(page);
     await basket.getByText('دیدن سبد', { exact: true }).waitFor({ timeout: 15_000 });
     await badgeShows(page, '۱');
     await snap(page, 'mini-basket');
-    await basket.getByText('دیدن سبد', { exact: true }).click();
+    await tapOnScreen(basket.getByText('دیدن سبد', { exact: true }));
     await page.waitForURL(/\/cart$/, { timeout: 15_000 });
-    await inFront(page.getByRole('button', { name: 'تعداد ۱؛ تغییر تعداد' })).click();
-    await sheet(page).getByRole('button', { name: 'تعداد ۲' }).click();
+    await tapOnScreen(inFront(page.getByRole('button', { name: 'تعداد ۱؛ تغییر تعداد' })));
+    await tapOnScreen(sheet(page).getByRole('button', { name: 'تعداد ۲' }));
     await inFront(page.getByRole('button', { name: 'تعداد ۲؛ تغییر تعداد' })).waitFor({
       timeout: 15_000,
     });
@@ -189,41 +221,48 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
       undefined,
       { timeout: 15_000 },
     );
-    await byId(page, 'cart-checkout').click();
+    // The cart page's own button, scrolled to as a thumb does.
+    await scrollOnScreen(byId(page, 'cart-checkout'), "the cart page's checkout button", {
+      by: 'touch',
+    });
+    await snap(page, 'cart-checkout-button');
+    await tapOnScreen(byId(page, 'cart-checkout'), "the cart page's checkout button");
     await page.waitForURL((url) => url.pathname === '/auth/login', { timeout: 15_000 });
     await byId(page, 'login-screen').waitFor({ timeout: 30_000 });
     const asked = requests('POST', '/auth/otp/request').length;
-    await byId(page, 'login-phone').pressSequentially(toPersian(phone));
+    await typeOnScreen(byId(page, 'login-phone'), toPersian(phone));
     await until(() => requests('POST', '/auth/otp/request').length === asked + 1, 'the code');
-    await byId(page, 'login-code').pressSequentially(fixedCode);
+    await typeOnScreen(byId(page, 'login-code'), fixedCode);
     await byId(page, 'checkout-screen').waitFor({ timeout: 30_000 });
     await until(() => requests('POST', '/cart/merge').length === mergesBefore + 1, 'the merge');
 
     // 5. Checkout: a new address, post, a coupon, a gift, the bank, and the order paid.
-    await byId(page, 'address-add').click();
-    await byId(page, 'address-fullName').fill('سارا کاظمی');
-    await byId(page, 'address-phone').fill(phone);
-    await byId(page, 'address-postalCode').fill('1598765432');
+    await tapOnScreen(byId(page, 'address-add'));
+    await typeOnScreen(byId(page, 'address-fullName'), 'سارا کاظمی', { clear: true });
+    await typeOnScreen(byId(page, 'address-phone'), phone, { clear: true });
+    await typeOnScreen(byId(page, 'address-postalCode'), '1598765432', { clear: true });
     await pickOption(page, 'address-province', 'انتخاب استان', 'تهران');
     await pickOption(page, 'address-city', 'انتخاب شهر', 'تهران');
-    await byId(page, 'address-line1').fill('خیابان ولیعصر، کوچهٔ نسترن، پلاک ۱۲');
-    await byId(page, 'address-save').click();
+    await typeOnScreen(byId(page, 'address-line1'), 'خیابان ولیعصر، کوچهٔ نسترن، پلاک ۱۲', {
+      clear: true,
+    });
+    await tapOnScreen(byId(page, 'address-save'));
     await text(page, 'سارا کاظمی').waitFor({ timeout: 15_000 });
     await cta(page, 'ادامه: روش ارسال');
-    await byId(page, 'shipping-method-ship-post').click();
+    await tapOnScreen(byId(page, 'shipping-method-ship-post'));
     await cta(page, 'ادامه: بررسی و پرداخت');
-    await byId(page, 'coupon-field').fill('SUMMER-24');
-    await byId(page, 'coupon-apply').click();
+    await typeOnScreen(byId(page, 'coupon-field'), 'SUMMER-24', { clear: true });
+    await tapOnScreen(byId(page, 'coupon-apply'));
     await byId(page, 'coupon-applied').waitFor({ timeout: 15_000 });
-    await byId(page, 'gift-answer-yes').click();
-    await byId(page, 'wrap-wrap-classic').click();
-    await byId(page, 'gift-message').fill('روزت مبارک');
-    await byId(page, 'pay-SAMAN').click();
+    await tapOnScreen(byId(page, 'gift-answer-yes'));
+    await tapOnScreen(byId(page, 'wrap-wrap-classic'));
+    await typeOnScreen(byId(page, 'gift-message'), 'روزت مبارک', { clear: true });
+    await tapOnScreen(byId(page, 'pay-SAMAN'));
     await snap(page, 'checkout-review');
     const popup = context.waitForEvent('page');
     await cta(page, 'پرداخت');
     const gateway = await popup;
-    await gateway.locator('#gateway-pay').click();
+    await tapOnScreen(gateway.locator('#gateway-pay'));
     if (!gateway.isClosed()) await gateway.waitForEvent('close', { timeout: 30_000 });
     await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
     await byId(page, 'checkout-success-screen').waitFor();
@@ -238,6 +277,9 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await text(page, 'پرداخت‌شده').waitFor({ timeout: 30_000 });
     await byId(page, 'order-gift').getByText('روزت مبارک').waitFor({ timeout: 15_000 });
     await snap(page, 'order-paid');
+    // The order page's last block, «لغو سفارش», reached by a finger's drag.
+    await scrollOnScreen(byId(page, 'cancel-order'), 'لغو سفارش', { by: 'touch' });
+    await snap(page, 'order-end');
 
     // 6. The member pages: orders, wallet, the wheel, the gift finder, a post, a story, reminders.
     await go(page, '/orders');
@@ -248,32 +290,49 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
 
     await go(page, '/account/spins');
     await byId(page, 'spins-count').getByText('۱').waitFor({ timeout: 15_000 });
-    await text(page, 'چرخوندن گردونهٔ شانس').click();
+    await tapOnScreen(text(page, 'چرخوندن گردونهٔ شانس'));
     await byId(page, 'wheel-picture').waitFor();
-    await text(page, 'چرخوندن').click();
+    await tapOnScreen(text(page, 'چرخوندن'));
     await text(page, 'برنده شدی').waitFor({ timeout: 15_000 });
     await snap(page, 'wheel-prize');
-    await text(page, 'عالیه!').click();
+    await tapOnScreen(text(page, 'عالیه!'));
     await page.getByTestId('spin-sheet').waitFor({ state: 'detached', timeout: 10_000 });
 
     await go(page, '/gift');
     const step = (kind: string) => byId(page, `gift-active-step-${kind}`);
     await step('occasion').waitFor({ timeout: 30_000 });
-    await byId(page, 'gift-occasion-birthday').click();
+    await tapOnScreen(byId(page, 'gift-occasion-birthday'));
     await step('recipient').waitFor();
-    await byId(page, 'gift-recipient-friend').click();
+    await tapOnScreen(byId(page, 'gift-recipient-friend'));
     await step('audience').waitFor();
-    await text(page, 'نوجوان').click();
-    await byId(page, 'gift-next').click();
+    await tapOnScreen(text(page, 'نوجوان'));
+    await tapOnScreen(byId(page, 'gift-next'));
     await step('budget').waitFor();
-    await byId(page, 'gift-next').click();
+    await tapOnScreen(byId(page, 'gift-next'));
     await step('interests').waitFor();
-    await byId(page, 'gift-interest-1').click();
+    await tapOnScreen(byId(page, 'gift-interest-1'));
     await byId(page, 'gift-next').getByText('دیدن پیشنهادها').waitFor();
-    await byId(page, 'gift-next').click();
+    await tapOnScreen(byId(page, 'gift-next'));
     await text(page, 'مطابق انتخاب‌های تو').waitFor({ timeout: 15_000 });
     await byId(page, 'gift-results-count').getByText('۴ پیشنهاد برای تو').waitFor();
     await snap(page, 'gift-results');
+    // The results' last row opens its product.
+    const results = byId(page, 'gift-results-sections');
+    const lastResult = inFront(results.getByTestId(/^product-card-p-/)).last();
+    await tapOnScreen(lastResult, 'the last gift suggestion');
+    await page.waitForURL(/\/products\/[^/]+$/, { timeout: 15_000 });
+    await byId(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });
+
+    // The blog loads more posts under its cards.
+    await go(page, '/blog');
+    await byId(page, 'blog-card-laptop-students').waitFor({ timeout: 30_000 });
+    mark = s.store.state.log.length;
+    await tapOnScreen(byId(page, 'blog-load-more'), 'مطالب بیشتر');
+    await byId(page, 'blog-card-vr-start').waitFor({ timeout: 15_000 });
+    assert.ok(
+      requests('GET', '/blog?', mark).some((e) => e.path.includes('page=2')),
+      'the next page was asked for',
+    );
 
     await go(page, '/blog/phone-guide');
     await text(page, 'راهنمای خرید گوشی ۱۴۰۵').waitFor({ timeout: 30_000 });
@@ -281,39 +340,49 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await snap(page, 'blog-post');
 
     await go(page, '/');
-    await byId(page, 'story-avatar-story-1').click({ timeout: 15_000 });
+    await tapOnScreen(byId(page, 'story-avatar-story-1'), undefined, { timeout: 15_000 });
     await page.waitForURL(/\/stories\?k=/, { timeout: 15_000 });
     await byId(page, 'story-viewer').waitFor();
     await byId(page, 'story-title').getByText('استوری گلکسی').waitFor();
     await snap(page, 'story');
-    await inFront(page.getByRole('button', { name: 'بستن' })).click();
+    await tapOnScreen(inFront(page.getByRole('button', { name: 'بستن' })));
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
 
     await go(page, '/account/nudges');
-    await inFront(page.getByRole('switch', { name: 'کیف پول' })).waitFor({ timeout: 15_000 });
+    const walletSwitch = inFront(page.getByRole('switch', { name: 'کیف پول' }));
+    await walletSwitch.waitFor({ timeout: 15_000 });
     await text(page, 'دسته‌ها').waitFor();
-    await snap(page, 'nudges');
+    const wasOn = await walletSwitch.isChecked();
+    for (const on of [!wasOn, wasOn]) {
+      await clickUntil(
+        page,
+        walletSwitch,
+        async () => (await walletSwitch.isChecked()) === on,
+        `the wallet switch ${on ? 'on' : 'off'}`,
+      );
+      await snap(page, `switch-${on ? 'on' : 'off'}`);
+    }
 
     // 7. A trivia round from the hub to its summary.
     await go(page, '/trivia');
     await byId(page, 'trivia-hub').waitFor({ timeout: 15_000 });
-    await byId(page, 'hub-hero-action').click({ timeout: 15_000 });
+    await tapOnScreen(byId(page, 'hub-hero-action'), undefined, { timeout: 15_000 });
     await page.waitForURL((url) => url.pathname === '/trivia/ranked', { timeout: 15_000 });
-    await byId(page, 'ranked-start').click();
+    await tapOnScreen(byId(page, 'ranked-start'));
     await page.waitForURL(/\/trivia\/round\/round-\d+$/, { timeout: 15_000 });
     const round = [...trivia.rounds.values()].find(
       (r) => r.player === userId && r.status === 'IN_PROGRESS',
     )!;
     for (const [i, q] of round.questions.entries()) {
       await text(page, q.text).waitFor({ timeout: 20_000 });
-      await byId(page, `o-${q.id}-${q.correct}`).click();
+      await tapOnScreen(byId(page, `o-${q.id}-${q.correct}`));
       await byId(page, 'verdict-correct').waitFor({ timeout: 15_000 });
-      if (i < round.questions.length - 1) await byId(page, 'reveal-next').click();
+      if (i < round.questions.length - 1) await tapOnScreen(byId(page, 'reveal-next'));
     }
-    await text(page, 'نتیجهٔ دور بازی').click();
+    await tapOnScreen(text(page, 'نتیجهٔ دور بازی'));
     // Three right answers of 40 xp raise the new player's level first.
     await byId(page, 'level-up-overlay').waitFor({ timeout: 15_000 });
-    await byId(page, 'level-up-continue').click();
+    await tapOnScreen(byId(page, 'level-up-continue'));
     await page.getByTestId('level-up-overlay').waitFor({ state: 'detached' });
     await byId(page, 'summary-headline').waitFor();
     await text(page, '۳ جواب درست از ۳ سؤال').waitFor();
@@ -322,8 +391,8 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
 
     // 8. Sign-out: member pages ask to sign in, the badge is the guest's, no member reply stays.
     await go(page, '/account');
-    await text(page, 'خروج از حساب').click();
-    await sheet(page).getByRole('button', { name: 'خروج', exact: true }).click();
+    await tapOnScreen(text(page, 'خروج از حساب'));
+    await tapOnScreen(sheet(page).getByRole('button', { name: 'خروج', exact: true }));
     // The account home is a member page: as a guest, the login page comes with the way back.
     await page.waitForURL(/\/auth\/login\?returnTo=%2Faccount$/, { timeout: 15_000 });
     await byId(page, 'login-screen').waitFor({ timeout: 15_000 });
@@ -340,12 +409,14 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     }
     await go(page, '/products');
     await byId(page, 'results-total').waitFor({ timeout: 30_000 });
-    await byId(page, 'product-card-add-p-galaxy-a55')
-      .getByRole('button', { name: 'افزودن به سبد خرید' })
-      .click();
+    await tapOnScreen(
+      byId(page, 'product-card-add-p-galaxy-a55').getByRole('button', {
+        name: 'افزودن به سبد خرید',
+      }),
+    );
     await sheet(page).getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
     await badgeShows(page, '۱');
-    await sheet(page).getByRole('button', { name: 'ادامهٔ خرید' }).click();
+    await tapOnScreen(sheet(page).getByRole('button', { name: 'ادامهٔ خرید' }));
     await page.getByTestId('v-sheet').waitFor({ state: 'detached' });
     assert.equal(requests('POST', '/cart/merge').length, mergesBefore + 1, 'one merge');
     assert.ok(signedBefore > 0, 'the member requests carried the session');

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
+import { tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { hubMissionsOf, triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -31,9 +32,9 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   const page = await session().newPage();
   await page.goto(`${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`);
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-phone').pressSequentially(toPersian(phone));
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian(phone));
   await page.getByText('ارسال مجدد در ').waitFor();
-  await page.getByTestId('login-code').pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
   await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 15_000 });
 
   // Status bar and the ranked hero (today's daily is already played).
@@ -46,7 +47,7 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   await inFront(page.getByText('بازی امتیازی')).first().waitFor();
 
   // The completed mission: one claim, the coin pill grows by its reward.
-  await visible(page, 'claim-correct-3').click();
+  await tapOnScreen(visible(page, 'claim-correct-3'));
   await inFront(page.getByText('گرفتی')).first().waitFor();
   await page.waitForFunction(
     () =>
@@ -58,9 +59,9 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   assert.equal(trivia.players.get(userId)?.coins, 125);
 
   // The hero opens the ranked page; a round starts there.
-  await visible(page, 'hub-hero-action').click();
+  await tapOnScreen(visible(page, 'hub-hero-action'));
   await page.waitForURL((url) => url.pathname === '/trivia/ranked', { timeout: 15_000 });
-  await visible(page, 'ranked-start').click();
+  await tapOnScreen(visible(page, 'ranked-start'));
   await page.waitForURL(/\/trivia\/round\/round-\d+$/, { timeout: 15_000 });
   const round = [...trivia.rounds.values()].find(
     (r) => r.player === userId && r.status === 'IN_PROGRESS',
@@ -70,7 +71,7 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   // One question answered; back only once the answer is in (never while it is being sent).
   const q1 = round.questions[0]!;
   await visible(page, 'question-text').waitFor({ timeout: 20_000 });
-  await visible(page, `o-${q1.id}-${q1.correct}`).click();
+  await tapOnScreen(visible(page, `o-${q1.id}-${q1.correct}`));
   await visible(page, 'verdict-correct').waitFor({ timeout: 15_000 });
   assert.equal(round.correct, 1);
 
@@ -82,13 +83,13 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   await inFront(page.getByText('ادامهٔ دور بازی')).first().waitFor({ timeout: 15_000 });
 
   // Resume, leave again, then abandon.
-  await visible(page, 'hub-hero-action').click();
+  await tapOnScreen(visible(page, 'hub-hero-action'));
   await page.waitForURL((url) => url.pathname === `/trivia/round/${round.id}`, { timeout: 15_000 });
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/trivia');
-  await visible(page, 'hub-abandon').click();
+  await tapOnScreen(visible(page, 'hub-abandon'));
   await inFront(page.getByText('این دور بازی رو رها کنیم؟')).first().waitFor();
-  await page.getByText('رها کردن', { exact: true }).filter({ visible: true }).first().click();
+  await tapOnScreen(page.getByText('رها کردن', { exact: true }).filter({ visible: true }).first());
   await inFront(page.getByText('دور بازی رها شد')).first().waitFor({ timeout: 15_000 });
   await inFront(page.getByLabel('شروع بازی', { exact: true }))
     .first()

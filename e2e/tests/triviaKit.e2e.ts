@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
+import { scrollOnScreen } from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
@@ -26,7 +27,7 @@ test('the trivia section of the kit gallery renders right to left once ready', a
       throw new Error(`not ready: ${String(e)}\n${s.errors.slice(before).join('\n')}`);
     });
   const section = page.getByTestId('trivia-kit');
-  await section.scrollIntoViewIfNeeded();
+  await scrollOnScreen(section);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   const direction = await section.evaluate((el) => getComputedStyle(el).direction);
   assert.equal(direction, 'rtl');

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -38,27 +39,27 @@ test('trivia modes: a username is claimed before the first practice start, then 
     `${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia/practice')}`,
   );
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-phone').pressSequentially(toPersian(phone));
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian(phone));
   await page.getByText('ارسال مجدد در ').waitFor();
-  await page.getByTestId('login-code').pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
   await page.waitForURL((url) => url.pathname === '/trivia/practice', { timeout: 15_000 });
 
   const starts = requests('POST', '/trivia/rounds').length;
   await visible(page, 'topic-tech').waitFor({ timeout: 15_000 });
   await page.getByText('تمرین آزاد').first().waitFor();
-  await page.getByLabel('شروع تمرین، فناوری').first().click();
+  await tapOnScreen(page.getByLabel('شروع تمرین، فناوری').first());
   await visible(page, 'username-sheet').waitFor();
   assert.equal(requests('POST', '/trivia/rounds').length, starts, 'no start before a username');
 
   const checks = requests('GET', '/trivia/username/available').length;
-  await visible(page, 'username-input').pressSequentially('e2e_sara');
+  await typeOnScreen(visible(page, 'username-input'), 'e2e_sara');
   await visible(page, 'username-available').waitFor();
   assert.equal(
     requests('GET', '/trivia/username/available').length,
     checks + 1,
     'one debounced check',
   );
-  await visible(page, 'username-save').click();
+  await tapOnScreen(visible(page, 'username-save'));
   await page.getByText('نام کاربری «e2e_sara» ثبت شد').first().waitFor();
   await page.waitForURL(/\/trivia\/round\/round-\d+$/, { timeout: 15_000 });
   assert.equal(requests('POST', '/trivia/rounds').length, starts + 1);
@@ -97,14 +98,16 @@ const at = (page: Page, match: (path: string) => boolean) =>
 async function playToSummary(page: Page, roundId: string) {
   const round = triviaOf(session().store.state).rounds.get(roundId)!;
   for (const [i, q] of round.questions.entries()) {
-    await visible(page, `o-${q.id}-${q.correct}`).click({ timeout: 20_000 });
+    await tapOnScreen(visible(page, `o-${q.id}-${q.correct}`), undefined, { timeout: 20_000 });
     await visible(page, 'verdict-correct').waitFor({ timeout: 15_000 });
-    if (i < round.questions.length - 1) await visible(page, 'reveal-next').click();
+    if (i < round.questions.length - 1) await tapOnScreen(visible(page, 'reveal-next'));
   }
-  await page.getByText('نتیجهٔ دور بازی', { exact: true }).filter({ visible: true }).first().click();
+  await tapOnScreen(
+    page.getByText('نتیجهٔ دور بازی', { exact: true }).filter({ visible: true }).first(),
+  );
   await visible(page, 'round-summary').waitFor({ timeout: 15_000 });
   const overlay = visible(page, 'level-up-continue');
-  if (await overlay.isVisible({ timeout: 2000 }).catch(() => false)) await overlay.click();
+  if (await overlay.isVisible({ timeout: 2000 }).catch(() => false)) await tapOnScreen(overlay);
 }
 
 test('trivia modes: a ranked round spends the last energy, the out-of-energy action leads to the daily round and its result', async () => {
@@ -119,19 +122,19 @@ test('trivia modes: a ranked round spends the last energy, the out-of-energy act
     `${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia/ranked')}`,
   );
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-phone').pressSequentially(toPersian(phone2));
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian(phone2));
   await page.getByText('ارسال مجدد در ').waitFor();
-  await page.getByTestId('login-code').pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
   await page.waitForURL((url) => url.pathname === '/trivia/ranked', { timeout: 15_000 });
 
   // Start: the username sheet comes before any start request.
   const starts = requests('POST', '/trivia/rounds').length;
-  await visible(page, 'ranked-start').click({ timeout: 15_000 });
+  await tapOnScreen(visible(page, 'ranked-start'), undefined, { timeout: 15_000 });
   await visible(page, 'username-sheet').waitFor();
   assert.equal(requests('POST', '/trivia/rounds').length, starts, 'no start before a username');
-  await visible(page, 'username-input').pressSequentially('e2e_ranked');
+  await typeOnScreen(visible(page, 'username-input'), 'e2e_ranked');
   await visible(page, 'username-available').waitFor();
-  await visible(page, 'username-save').click();
+  await tapOnScreen(visible(page, 'username-save'));
   await page.waitForURL(/\/trivia\/round\/round-\d+$/, { timeout: 15_000 });
   const ranked = [...trivia.rounds.values()].find((r) => r.player === id2)!;
   assert.equal(ranked.mode, 'RANKED');
@@ -140,25 +143,25 @@ test('trivia modes: a ranked round spends the last energy, the out-of-energy act
   // Every question to the summary, then back to the ranked page.
   await playToSummary(page, ranked.id);
   assert.equal(ranked.status, 'COMPLETED');
-  await visible(page, 'summary-back').click();
+  await tapOnScreen(visible(page, 'summary-back'));
   await at(page, (path) => path === '/trivia/ranked');
 
   // No energy: the ranked page offers today's challenge instead of a start.
   const toDaily = page.getByLabel('شروع چالش روزانه', { exact: true }).filter({ visible: true });
   await toDaily.first().waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('ranked-start').filter({ visible: true }).count(), 0);
-  await toDaily.first().click();
+  await tapOnScreen(toDaily.first());
   await at(page, (path) => path === '/trivia/daily');
 
   // The daily round, played to its summary; "چالش ولمورا" leads to the daily page's result.
-  await visible(page, 'daily-start').click({ timeout: 15_000 });
+  await tapOnScreen(visible(page, 'daily-start'), undefined, { timeout: 15_000 });
   await at(page, (path) => /^\/trivia\/round\/round-\d+$/.test(path));
   const daily = [...trivia.rounds.values()].find((r) => r.player === id2 && r.mode === 'DAILY')!;
   await playToSummary(page, daily.id);
   assert.equal(daily.status, 'COMPLETED');
   const primary = visible(page, 'summary-primary');
   assert.equal(await primary.textContent(), 'چالش ولمورا');
-  await primary.click();
+  await tapOnScreen(primary);
   await at(page, (path) => path === '/trivia/daily');
   await visible(page, 'daily-result').waitFor({ timeout: 15_000 });
   await page.waitForFunction(

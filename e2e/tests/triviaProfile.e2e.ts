@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
+import { tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 import { triviaProfileOf } from '../fixture-store/routes/triviaProfile.ts';
@@ -35,9 +36,9 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   await page.goto(`${origin}/auth/login?returnTo=${encodeURIComponent('/trivia/profile')}`);
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
-  await page.getByTestId('login-phone').pressSequentially(toPersian(phone));
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian(phone));
   await page.getByText('ارسال مجدد در ').waitFor();
-  await page.getByTestId('login-code').pressSequentially(fixedCode);
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
   await page.waitForURL((url) => url.pathname === '/trivia/profile', { timeout: 15_000 });
 
   // Level 2 from 140 XP, the figures and the ladder.
@@ -49,7 +50,7 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
 
   // The purchase shows its figures while the profile reload is held, and they stay after it.
   profile.holdMe();
-  await visible(page, 'freeze-buy').click();
+  await tapOnScreen(visible(page, 'freeze-buy'));
   await inFront(page.getByText('یه فرصت جبران ذخیره شد')).first().waitFor();
   await inFront(page.getByLabel('سکه: ۱۵۰')).first().waitFor();
   await inFront(page.getByLabel('فرصت جبران: ۱')).first().waitFor();
@@ -62,29 +63,31 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   assert.equal(requests('POST', '/trivia/streak/freeze').length >= 1, true);
 
   // The usable coupon is copied.
-  await inFront(page.getByLabel('کپی کد TRIVIA10')).first().click();
+  await tapOnScreen(inFront(page.getByLabel('کپی کد TRIVIA10')).first());
   await inFront(page.getByText('کد تخفیف کپی شد')).first().waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'TRIVIA10');
 
   // Back leaves the profile for the page below it (the home); the hub through the account
   // tab's trivia row, then its "ارسال سؤال" row.
-  await page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first().click();
+  await tapOnScreen(page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first());
   await page.waitForURL((url) => url.pathname !== '/trivia/profile', { timeout: 15_000 });
   // The tab bar takes the tap only once the closed page has left (the shell is inert before).
-  await inFront(page.getByTestId('nav-tab-profile')).first().click({ timeout: 15_000 });
+  await tapOnScreen(inFront(page.getByTestId('nav-tab-profile')).first(), undefined, {
+    timeout: 15_000,
+  });
   await page.waitForURL((url) => url.pathname === '/account', { timeout: 15_000 });
-  await inFront(page.getByText('چالش ولمورا', { exact: true }))
-    .first()
-    .click({ timeout: 15_000 });
+  await tapOnScreen(inFront(page.getByText('چالش ولمورا', { exact: true })).first(), undefined, {
+    timeout: 15_000,
+  });
   await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 15_000 });
-  await visible(page, 'hub-submit-row').click({ timeout: 15_000 });
+  await tapOnScreen(visible(page, 'hub-submit-row'), undefined, { timeout: 15_000 });
   await page.waitForURL((url) => url.pathname === '/trivia/submit', { timeout: 15_000 });
 
   // A question: refused on the phone first, then sent and listed.
   await visible(page, 'submit-question-input').waitFor({ timeout: 15_000 });
   const sent = requests('POST', '/trivia/submissions').length;
-  await visible(page, 'submit-question-input').fill('کوتاه');
-  await visible(page, 'submit-send').click();
+  await typeOnScreen(visible(page, 'submit-question-input'), 'کوتاه', { clear: true });
+  await tapOnScreen(visible(page, 'submit-send'));
   await inFront(page.getByText('متن سؤال حداقل ۱۰ کاراکتر باشه')).first().waitFor();
   await inFront(page.getByText('گزینهٔ درست رو مشخص کن')).first().waitFor();
   // The first error, the question, is scrolled to 20 % of the list's height.
@@ -103,12 +106,14 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   );
   assert.equal(requests('POST', '/trivia/submissions').length, sent, 'nothing sent');
 
-  await visible(page, 'submit-question-input').fill('بلندترین کوه ایران کدومه؟');
+  await typeOnScreen(visible(page, 'submit-question-input'), 'بلندترین کوه ایران کدومه؟', {
+    clear: true,
+  });
   for (const [i, o] of ['دماوند', 'سبلان', 'دنا', 'علم‌کوه'].entries()) {
-    await visible(page, `submit-option-input-${i}`).fill(o);
+    await typeOnScreen(visible(page, `submit-option-input-${i}`), o, { clear: true });
   }
-  await inFront(page.getByLabel('انتخاب گزینهٔ ۱ به‌عنوان پاسخ درست')).first().click();
-  await visible(page, 'submit-send').click();
+  await tapOnScreen(inFront(page.getByLabel('انتخاب گزینهٔ ۱ به‌عنوان پاسخ درست')).first());
+  await tapOnScreen(visible(page, 'submit-send'));
   await inFront(page.getByText('سؤالت ارسال شد و منتظر بررسیه.')).first().waitFor();
   await inFront(page.getByText('بلندترین کوه ایران کدومه؟')).first().waitFor();
   await inFront(page.getByText('در انتظار بررسی')).first().waitFor();

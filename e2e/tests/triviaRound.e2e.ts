@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -43,25 +44,24 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
   await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
   const asked = requestsOf('/auth/otp/request').length;
-  await shown(page, 'login-phone').pressSequentially(toPersian(phone));
+  await typeOnScreen(shown(page, 'login-phone'), toPersian(phone));
   await waitFor(() => requestsOf('/auth/otp/request').length === asked + 1, 'the code request');
-  await shown(page, 'login-code').pressSequentially(fixedCode);
+  await typeOnScreen(shown(page, 'login-code'), fixedCode);
   await page.waitForURL((url) => url.pathname === `/trivia/round/${round.id}`, { timeout: 15_000 });
 
   // The first question: answered right.
   await shown(page, 'question-text').waitFor({ timeout: 20_000 });
   await page.getByText(q1!.text, { exact: true }).filter({ visible: true }).waitFor();
   await label(page, '۱۰۰ سکه داری').waitFor();
-  await shown(page, `o-${q1!.id}-${q1!.correct}`).click();
+  await tapOnScreen(shown(page, `o-${q1!.id}-${q1!.correct}`));
   await shown(page, 'verdict-correct').waitFor();
-  await shown(page, 'reveal-next').click();
+  await tapOnScreen(shown(page, 'reveal-next'));
 
   // The second: fifty-fifty takes two options and 20 coins, then a wrong answer.
   await page.getByText(q2!.text, { exact: true }).filter({ visible: true }).waitFor();
-  await page
-    .getByRole('button', { name: /^حذف دو گزینهٔ اشتباه، ۲۰ سکه$/ })
-    .filter({ visible: true })
-    .click();
+  await tapOnScreen(
+    page.getByRole('button', { name: /^حذف دو گزینهٔ اشتباه، ۲۰ سکه$/ }).filter({ visible: true }),
+  );
   await label(page, '۸۰ سکه داری').waitFor();
   await waitFor(
     () => fixture.rounds.get(round.id)!.removed.length === 2,
@@ -73,22 +73,24 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
     .nth(1)
     .waitFor({ state: 'attached', timeout: 5000 });
   const wrong = [0, 1, 2, 3].find((i) => i !== q2!.correct && !removed.includes(i))!;
-  await shown(page, `o-${q2!.id}-${wrong}`).click();
+  await tapOnScreen(shown(page, `o-${q2!.id}-${wrong}`));
   await shown(page, 'verdict-wrong').waitFor();
   await page.getByText('اشتباه', { exact: true }).filter({ visible: true }).first().waitFor();
-  await shown(page, 'reveal-next').click();
+  await tapOnScreen(shown(page, 'reveal-next'));
 
   // The third: the last question, answered right; the way on is the round's result.
   await page.getByText(q3!.text, { exact: true }).filter({ visible: true }).waitFor();
   await page.getByText('آخرین سؤال، ۳ از ۳', { exact: true }).filter({ visible: true }).waitFor();
-  await shown(page, `o-${q3!.id}-${q3!.correct}`).click();
+  await tapOnScreen(shown(page, `o-${q3!.id}-${q3!.correct}`));
   await shown(page, 'verdict-correct').waitFor();
-  await page.getByText('نتیجهٔ دور بازی', { exact: true }).filter({ visible: true }).first().click();
+  await tapOnScreen(
+    page.getByText('نتیجهٔ دور بازی', { exact: true }).filter({ visible: true }).first(),
+  );
 
   // The summary holds its payoff behind the level-up overlay.
   await shown(page, 'level-up-overlay').waitFor();
   await page.getByText('سطح جدید', { exact: true }).filter({ visible: true }).waitFor();
-  await shown(page, 'level-up-continue').click();
+  await tapOnScreen(shown(page, 'level-up-continue'));
   await page.getByTestId('level-up-overlay').waitFor({ state: 'detached' });
 
   const done = fixture.rounds.get(round.id)!;
@@ -106,7 +108,7 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   await page.getByText('سطح ۲', { exact: true }).filter({ visible: true }).waitFor();
 
   // The dock starts the next ranked round on the same page.
-  await shown(page, 'summary-primary').click();
+  await tapOnScreen(shown(page, 'summary-primary'));
   await page.waitForURL(
     (url) =>
       url.pathname.startsWith('/trivia/round/') && url.pathname !== `/trivia/round/${round.id}`,
@@ -124,9 +126,9 @@ test('a round id outside the house pattern shows the round-gone message without 
   await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
   const before = requestsOf('/trivia/rounds/').length;
   const asked = requestsOf('/auth/otp/request').length;
-  await shown(page, 'login-phone').pressSequentially(toPersian('09124444647'));
+  await typeOnScreen(shown(page, 'login-phone'), toPersian('09124444647'));
   await waitFor(() => requestsOf('/auth/otp/request').length === asked + 1, 'the code request');
-  await shown(page, 'login-code').pressSequentially(fixedCode);
+  await typeOnScreen(shown(page, 'login-code'), fixedCode);
   await page.getByText('این دور بازی تموم شده', { exact: true }).filter({ visible: true }).waitFor({
     timeout: 20_000,
   });

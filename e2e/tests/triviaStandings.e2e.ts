@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { seededDuelCode, triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -43,16 +44,16 @@ test('a duel accepted from its link, played to its result, then the season table
     `${session().store.url}/auth/login?returnTo=${encodeURIComponent(`/trivia/duel/${seededDuelCode}`)}`,
   );
   await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
-  await shown(page, 'login-phone').pressSequentially(toPersian(phone));
+  await typeOnScreen(shown(page, 'login-phone'), toPersian(phone));
   await page.getByText('ارسال مجدد در ').first().waitFor();
-  await shown(page, 'login-code').pressSequentially(fixedCode);
+  await typeOnScreen(shown(page, 'login-code'), fixedCode);
   await page.waitForURL((url) => url.pathname === `/trivia/duel/${seededDuelCode}`, {
     timeout: 15_000,
   });
 
   // The invitation; accepting replaces the duel page with the round.
   await text(page, 'nima_quiz به رقابت دونفره دعوتت کرده').waitFor({ timeout: 15_000 });
-  await text(page, 'قبول و شروع').click();
+  await tapOnScreen(text(page, 'قبول و شروع'));
   await page.waitForURL(/\/trivia\/round\/round-\d+$/, { timeout: 15_000 });
   assert.equal(requestsOf(`/trivia/duels/${seededDuelCode}/accept`).length, 1);
   const round = [...fixture.rounds.values()].find((r) => r.player === player && r.duelCode)!;
@@ -62,48 +63,49 @@ test('a duel accepted from its link, played to its result, then the season table
       .getByText(q.text, { exact: true })
       .filter({ visible: true })
       .waitFor({ timeout: 20_000 });
-    await shown(page, `o-${q.id}-${q.correct}`).click();
+    await tapOnScreen(shown(page, `o-${q.id}-${q.correct}`));
     await shown(page, 'verdict-correct').waitFor();
-    if (i < round.questions.length - 1) await shown(page, 'reveal-next').click();
-    else await text(page, 'نتیجهٔ دور بازی').click();
+    if (i < round.questions.length - 1) await tapOnScreen(shown(page, 'reveal-next'));
+    else await tapOnScreen(text(page, 'نتیجهٔ دور بازی'));
   }
   const overlay = page.getByTestId('level-up-continue').filter({ visible: true }).first();
-  if (await overlay.isVisible({ timeout: 3000 }).catch(() => false)) await overlay.click();
-  await text(page, 'نتیجهٔ رقابت دونفره').click();
+  if (await overlay.isVisible({ timeout: 3000 }).catch(() => false)) await tapOnScreen(overlay);
+  await tapOnScreen(text(page, 'نتیجهٔ رقابت دونفره'));
   await page.waitForURL((url) => url.pathname === `/trivia/duel/${seededDuelCode}`, {
     timeout: 15_000,
   });
   await shown(page, 'duel-outcome-hero').waitFor({ timeout: 15_000 });
 
   // Back leaves the duel page for the page below it, never the replaced round.
-  await back(page).click();
+  await tapOnScreen(back(page));
   await page.waitForURL((url) => !url.pathname.startsWith('/trivia/duel/'), { timeout: 15_000 });
   assert.ok(!new URL(page.url()).pathname.startsWith('/trivia/round/'));
 
   // The duel list shows the finished duel; its row opens the duel page, and back returns.
   await go(page, '/trivia/duels');
-  await shown(page, `duel-row-${seededDuelCode}`).click({ timeout: 15_000 });
+  await tapOnScreen(shown(page, `duel-row-${seededDuelCode}`), undefined, { timeout: 15_000 });
   await page.waitForURL((url) => url.pathname === `/trivia/duel/${seededDuelCode}`, {
     timeout: 15_000,
   });
   await shown(page, 'duel-outcome-hero').waitFor({ timeout: 15_000 });
-  await back(page).click();
+  await tapOnScreen(back(page));
   await page.waitForURL((url) => url.pathname === '/trivia/duels', { timeout: 15_000 });
 
   // The season table from the ranked page's season card, landing on the player's row.
   await go(page, '/trivia/ranked');
-  await page
-    .getByLabel(/^جدول رتبه‌بندی فصل/)
-    .filter({ visible: true })
-    .first()
-    .click();
+  await tapOnScreen(
+    page
+      .getByLabel(/^جدول رتبه‌بندی فصل/)
+      .filter({ visible: true })
+      .first(),
+  );
   await page.waitForURL((url) => url.pathname === '/trivia/leaderboard', { timeout: 15_000 });
   await page
     .getByLabel('سه نفر اول')
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 15_000 });
-  await text(page, 'رفتن به رتبهٔ من').click();
+  await tapOnScreen(text(page, 'رفتن به رتبهٔ من'));
   await shown(page, 'lb-me-row').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(500);
   assert.equal(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
+import { tapOnScreen } from '../shopper.ts';
 import { publicVideos } from '../fixture-store/routes/videos.ts';
 
 async function open(path: string) {
@@ -17,22 +18,22 @@ test('a tile of the videos grid opens the viewer with share and product; the pro
   const page = await open('/videos');
   const tile = page.getByTestId('video-tile-video-1');
   await tile.waitFor({ timeout: 30_000 });
-  await tile.click();
+  await tapOnScreen(tile);
   await page.waitForURL(/\/stories\?k=/);
   await page.getByTestId('story-viewer').waitFor();
   await page.getByRole('button', { name: 'اشتراک‌گذاری' }).waitFor();
   const card = page.getByTestId('video-product-card');
   await card.waitFor();
-  await card.click();
+  await tapOnScreen(card);
   await page.waitForURL(/\/products\//);
   await page.goBack();
   await page.waitForURL(/\/stories\?k=/);
   await page.getByTestId('video-product-card').waitFor();
   // a tap in the left third steps to the next video; the second one has no title of its own
   const second = publicVideos[1]!.product!.name as string;
-  await page.mouse.click(40, 420);
+  await page.touchscreen.tap(40, 420);
   await page.getByTestId('story-title').getByText(second).waitFor();
-  await page.getByRole('button', { name: 'بستن' }).click();
+  await tapOnScreen(page.getByRole('button', { name: 'بستن' }));
   await page.waitForURL(/\/videos$/);
   await page.context().close();
 });

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { tapOnScreen } from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
@@ -59,7 +60,7 @@ test('an unknown address shows the Persian not-found page with a way home', asyn
   await page.getByText('این صفحه پیدا نشد').first().waitFor();
   assert.equal(await page.getByText('Unmatched Route').count(), 0);
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-  await page.getByText('برگشت به خانه').click();
+  await tapOnScreen(page.getByText('برگشت به خانه'));
   await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
   assert.equal(new URL(page.url()).pathname, '/');
   await page.context().close();
@@ -143,7 +144,7 @@ test('the bottom bar marks the tab that is active', async () => {
   const tabs = ['home', 'category', 'search'];
   for (const tab of tabs) {
     const button = page.getByTestId(`nav-tab-${tab}`);
-    await button.click();
+    await tapOnScreen(button);
     await page.waitForTimeout(600);
     const bar = page.getByRole('tablist').first();
     const tick = await page.evaluate(() => {

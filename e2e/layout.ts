@@ -1,0 +1,242 @@
+import type { Page } from 'playwright-core';
+
+import { phoneScreen } from './harness.ts';
+import { pageName } from './shopper.ts';
+
+// What a person sees on a phone screen, checked in the page: every page scrolls to its end and
+// its end clears the bars, nothing is wider than the screen, rows and grids start at the right,
+// switch thumbs stay on their tracks and no text is cut without an ellipsis.
+
+/** The page's vertical scrollers in front, largest on screen first. */
+const scrollersOf = (page: Page) =>
+  page.evaluate(() => {
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const found: { index: number; x: number; y: number; area: number; room: number }[] = [];
+    const all = [...document.querySelectorAll('body *')];
+    all.forEach((el, index) => {
+      if (el.closest('[inert]') || !el.checkVisibility({ checkOpacity: true })) return;
+      const style = getComputedStyle(el);
+      if (!/(auto|scroll)/.test(style.overflowY)) return;
+      const room = el.scrollHeight - el.clientHeight - el.scrollTop;
+      const r = el.getBoundingClientRect();
+      const left = Math.max(r.left, 0);
+      const right = Math.min(r.right, vw);
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, vh);
+      if (right - left < 40 || bottom - top < 40) return;
+      found.push({
+        index,
+        x: (left + right) / 2,
+        y: (top + bottom) / 2,
+        area: (right - left) * (bottom - top),
+        room,
+      });
+    });
+    return found.sort((a, b) => b.area - a.area);
+  });
+
+/**
+ * Scrolls the page to its end by the mouse wheel, as a person flicks down: the largest scroller
+ * first, until nothing moves (lists that load more at their end get their pages on the way).
+ */
+export async function wheelToEnd(page: Page, rounds = 40) {
+  let still = 0;
+  for (let round = 0; round < rounds && still < 3; round += 1) {
+    const [main] = await scrollersOf(page);
+    if (!main || main.room < 1) {
+      still += 1;
+      await page.waitForTimeout(250);
+      continue;
+    }
+    still = 0;
+    await page.mouse.move(main.x, main.y);
+    await page.mouse.wheel(0, Math.min(main.room + 200, 4000));
+    await page.waitForTimeout(250);
+  }
+}
+
+/** The layout faults on the page as it stands, one line each (empty when none). */
+export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): Promise<string[]> {
+  const found = await page.evaluate(
+    ({ checkEnd, screen }) => {
+      // The phone's own screen: a page wider than it makes the browser zoom out.
+      const vw = screen.width;
+      const vh = screen.height;
+      const faults: string[] = [];
+      if (window.innerWidth > vw + 1) {
+        faults.push(`the page is ${window.innerWidth} px wide: the browser zooms it out`);
+      }
+      const shown = (el: Element) =>
+        !el.closest('[inert]') &&
+        !el.closest('[aria-hidden="true"]') &&
+        el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      const name = (el: Element) => {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+        const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+        const label = el.getAttribute('aria-label');
+        return [label ?? text, id ? `in ${id}` : ''].filter(Boolean).join(' ') || el.tagName;
+      };
+      const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+        (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
+      const scrolls = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+        /(auto|scroll)/.test(axis === 'x' ? style.overflowX : style.overflowY);
+      /** The part of the element its clipping ancestors let through. */
+      const clipped = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        let { left, right, top, bottom } = r;
+        for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          const pr = p.getBoundingClientRect();
+          if (clips(s, 'x')) {
+            left = Math.max(left, pr.left);
+            right = Math.min(right, pr.right);
+          }
+          if (clips(s, 'y')) {
+            top = Math.max(top, pr.top);
+            bottom = Math.min(bottom, pr.bottom);
+          }
+        }
+        return { left, right, top, bottom };
+      };
+      const ownText = (el: Element) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+      const isContent = (el: Element) =>
+        ownText(el) ||
+        ['IMG', 'svg', 'INPUT', 'TEXTAREA', 'VIDEO', 'CANVAS'].includes(el.tagName) ||
+        ['button', 'switch', 'link', 'img', 'checkbox', 'radio'].includes(
+          el.getAttribute('role') ?? '',
+        );
+
+      const all = [...document.querySelectorAll('body *')].filter(shown);
+      const content = all.filter(isContent);
+
+      // Nothing wider than the screen: the outermost offender only.
+      const wide = new Set<Element>();
+      for (const el of all) {
+        const c = clipped(el);
+        if (c.right - c.left < 1 || c.bottom - c.top < 1) continue;
+        if (c.right <= 0 || c.left >= vw) continue;
+        if (c.left < -1 || c.right > vw + 1) {
+          wide.add(el);
+          if (el.parentElement && wide.has(el.parentElement)) continue;
+          faults.push(
+            `wider than the screen: «${name(el)}» spans ${Math.round(c.left)}…${Math.round(c.right)}`,
+          );
+        }
+      }
+
+      // Text cut by its own box without an ellipsis.
+      for (const el of content) {
+        if (!ownText(el)) continue;
+        const s = getComputedStyle(el);
+        const overX = el.scrollWidth > el.clientWidth + 1 && clips(s, 'x');
+        const overY = el.scrollHeight > el.clientHeight + 1 && clips(s, 'y');
+        if (!overX && !overY) continue;
+        const asksEllipsis =
+          s.textOverflow === 'ellipsis' ||
+          (s.getPropertyValue('-webkit-line-clamp') || 'none') !== 'none';
+        if (!asksEllipsis) faults.push(`text cut without an ellipsis: «${name(el)}»`);
+      }
+
+      // Switch thumbs stay on their tracks.
+      for (const input of all.filter((el) => el.getAttribute('role') === 'switch')) {
+        const frame = input.parentElement;
+        if (!frame) continue;
+        const parts = [...frame.children]
+          .filter((c) => c !== input && c.getClientRects().length > 0)
+          .map((c) => c.getBoundingClientRect())
+          .sort((a, b) => b.width - a.width);
+        if (parts.length < 2) continue;
+        const [track, thumb] = parts as [DOMRect, DOMRect];
+        if (thumb.left < track.left - 1 || thumb.right > track.right + 1) {
+          faults.push(
+            `switch thumb off its track: «${name(input)}» thumb ${Math.round(thumb.left)}…${Math.round(thumb.right)}, track ${Math.round(track.left)}…${Math.round(track.right)}`,
+          );
+        }
+      }
+
+      // Rows and grids start at the right: numbered cells, then rails and grids by their id.
+      const cells = new Map<string, Map<number, DOMRect>>();
+      for (const el of document.querySelectorAll('[data-testid]')) {
+        const m = /^(.*-cell)-(\d+)$/.exec(el.getAttribute('data-testid')!);
+        if (!m || !shown(el)) continue;
+        const group = cells.get(m[1]!) ?? new Map<number, DOMRect>();
+        group.set(Number(m[2]), el.getBoundingClientRect());
+        cells.set(m[1]!, group);
+      }
+      for (const [group, byIndex] of cells) {
+        const first = byIndex.get(0);
+        const second = byIndex.get(1);
+        if (!first || !second || Math.abs(first.top - second.top) > 4) continue;
+        if (first.left < second.left) faults.push(`grid starts at the left: ${group}-0`);
+      }
+      for (const el of all) {
+        const id = el.getAttribute('data-testid') ?? '';
+        if (!/-(grid|rail)$/.test(id)) continue;
+        let node: Element = el;
+        const laidOut = (n: Element) =>
+          [...n.children].filter((c) => {
+            const r = c.getBoundingClientRect();
+            return r.width > 0 && r.height > 0;
+          });
+        for (let depth = 0; depth < 8 && laidOut(node).length === 1; depth += 1)
+          node = laidOut(node)[0]!;
+        const items = laidOut(node).map((c) => c.getBoundingClientRect());
+        const [first, ...rest] = items;
+        const sameLine = rest.filter((r) => first && Math.abs(r.top - first.top) < 4);
+        if (!first || sameLine.length === 0) continue;
+        if (sameLine.some((r) => r.right > first.right + 1)) {
+          faults.push(`row starts at the left: ${id}`);
+        }
+      }
+
+      // At the end: every content element can be reached, and the last one clears the bars.
+      if (checkEnd) {
+        let lowest: { el: Element; bottom: number } | undefined;
+        for (const el of content) {
+          const r = el.getBoundingClientRect();
+          if (r.height < 1 || r.width < 1) continue;
+          if (r.right <= 0 || r.left >= vw) continue;
+          let reach = vh;
+          let room = 0;
+          let hiddenOnPurpose = false;
+          for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+            const s = getComputedStyle(p);
+            const pr = p.getBoundingClientRect();
+            if (scrolls(s, 'y') && p.scrollHeight > p.clientHeight + 1) {
+              reach = Math.min(pr.bottom, vh);
+              room = p.scrollHeight - p.clientHeight - p.scrollTop;
+              break;
+            }
+            // A clip smaller than the screen is the view's own (a collapsed part, a card).
+            if (clips(s, 'y') && (r.top >= pr.bottom || r.bottom <= pr.top)) {
+              if (pr.height < vh - 100 && pr.bottom <= vh + 1) hiddenOnPurpose = true;
+              break;
+            }
+          }
+          if (hiddenOnPurpose) continue;
+          if (r.bottom - reach > room + 1) {
+            faults.push(
+              `cannot be scrolled to: «${name(el)}» ends at ${Math.round(r.bottom)} on a ${vh} px screen`,
+            );
+            break;
+          }
+          if (!lowest || r.bottom > lowest.bottom) lowest = { el, bottom: r.bottom };
+        }
+        if (lowest) {
+          const r = lowest.el.getBoundingClientRect();
+          const x = Math.min(Math.max(r.left + r.width / 2, 1), vw - 1);
+          const y = Math.min(Math.max(r.top + r.height / 2, 1), vh - 1);
+          const hit = document.elementFromPoint(x, y);
+          if (r.bottom <= vh + 1 && hit && !lowest.el.contains(hit) && !hit.contains(lowest.el)) {
+            faults.push(`the last element «${name(lowest.el)}» stays under «${name(hit)}»`);
+          }
+        }
+      }
+      return faults;
+    },
+    { checkEnd: atEnd, screen: phoneScreen },
+  );
+  return found.map((line) => `${pageName(page)}: ${line}`);
+}

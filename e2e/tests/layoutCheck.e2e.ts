@@ -1,0 +1,112 @@
+// Every page of the route registry on a 412 x 915 phone screen: it scrolls to its end, its end
+// clears the bars, nothing is wider than the screen, rows and grids start at the right, switch
+// thumbs stay on their tracks, no text is cut without an ellipsis. Pictures of each page, at its
+// top and at its end, go to e2e/artifacts/layout/.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type * as RouteTable from '../../src/core/routing/routeTable.ts';
+
+import { importAppModule } from '../appSource.ts';
+import { session } from '../context.ts';
+import { tagWithDigits } from '../fixture-store/data/blog.ts';
+import { buildOrder, putFixtureOrder } from '../fixture-store/routes/orders.ts';
+import { seededDuelCode, triviaOf } from '../fixture-store/routes/trivia.ts';
+import { layoutFaults, wheelToEnd } from '../layout.ts';
+import { go, screenshot, signIn } from '../shopper.ts';
+
+const phone = '09124446060';
+const userId = `user-${phone.slice(-4)}`;
+const orderId = 'ord-layout';
+const artifacts = join(import.meta.dirname, '..', 'artifacts', 'layout');
+
+/** A value from the fixture store's seeded data for each path parameter. */
+function pathOf(pattern: string, roundId: string): string {
+  const values: Record<string, string> = {
+    '/products/:slug': 'samsung-galaxy-a55',
+    '/categories/:slug': 'mobile-phones',
+    '/brands/:slug': 'samsung',
+    '/tags/:slug': 'android',
+    '/checkout/success/:orderId': orderId,
+    '/orders/:id': orderId,
+    '/videos/:slug': 'video-1',
+    '/trivia/boards/:kind': 'daily',
+    '/trivia/duel/:code': seededDuelCode,
+    '/trivia/round/:id': roundId,
+    '/blog/tag/:tag': encodeURIComponent(tagWithDigits),
+    '/blog/:slug': 'phone-guide',
+  };
+  if (!pattern.includes(':')) return pattern;
+  const value = values[pattern];
+  assert.ok(value, `no seeded value for ${pattern}`);
+  return pattern.replace(/:[^/]+$/, value);
+}
+
+/** Waits until the page asks the store for nothing more for a while. */
+async function settled(page: Page) {
+  const log = session().store.state.log;
+  let seen = log.length;
+  let quiet = 0;
+  for (let i = 0; i < 60 && quiet < 6; i += 1) {
+    await page.waitForTimeout(150);
+    quiet = log.length === seen ? quiet + 1 : 0;
+    seen = log.length;
+  }
+  await page.waitForTimeout(300);
+}
+
+const fileName = (path: string) => path.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_') || 'home';
+
+/** Opens each path in the app, as a link inside it does, and checks it at its top and end. */
+async function checkPages(page: Page, paths: readonly string[], t: test.TestContext) {
+  for (const path of paths) {
+    await t.test(path, async () => {
+      await go(page, path);
+      await page.waitForURL((url) => url.pathname !== '', { timeout: 15_000 });
+      await settled(page);
+      const name = fileName(path);
+      await screenshot(page, artifacts, `${name}-top`);
+      const top = await layoutFaults(page, { atEnd: false });
+      await wheelToEnd(page);
+      await settled(page);
+      await screenshot(page, artifacts, `${name}-end`);
+      const end = await layoutFaults(page, { atEnd: true });
+      const faults = [...new Set([...top, ...end])];
+      assert.deepEqual(faults, [], faults.join('\n'));
+    });
+  }
+}
+
+const { appRoutes } = await importAppModule<typeof RouteTable>('core/routing/routeTable.ts');
+// The development pages are no shop pages.
+const shopRoutes = appRoutes.filter((r) => !r.pattern.startsWith('/dev/'));
+
+test('every page lays out on a phone screen', async (t) => {
+  const s = session();
+  const trivia = triviaOf(s.store.state);
+  trivia.players.delete(userId);
+  trivia.seedPlayer(userId, { username: 'layout_check', energy: 5, coins: 100 });
+  const round = trivia.seedRound(userId, { mode: 'PRACTICE' });
+  putFixtureOrder(s.store.state, userId, buildOrder(orderId, 'PENDING_PAYMENT'));
+
+  const guest = await s.newPage();
+  await guest.emulateMedia({ reducedMotion: 'reduce' });
+  await guest.goto(s.store.url);
+  await guest.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  const open = shopRoutes.filter((r) => !r.memberOnly).map((r) => pathOf(r.pattern, round.id));
+  await checkPages(guest, open, t);
+  await guest.context().close();
+
+  const member = await s.newPage();
+  await member.emulateMedia({ reducedMotion: 'reduce' });
+  await member.goto(`${s.store.url}/auth/login`);
+  await signIn(member, phone);
+  await member.waitForURL((url) => url.pathname !== '/auth/login', { timeout: 30_000 });
+  const signedIn = shopRoutes.filter((r) => r.memberOnly).map((r) => pathOf(r.pattern, round.id));
+  await checkPages(member, signedIn, t);
+  await member.context().close();
+  trivia.players.delete(userId);
+});
