@@ -19,6 +19,7 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  '.webm': 'video/webm',
 };
 
 export interface FixtureStore {

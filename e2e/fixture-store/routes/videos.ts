@@ -5,8 +5,11 @@ import type { FixtureState } from '../state.ts';
 import { cardOf } from './catalog.ts';
 
 const cover = '/uploads/sample.png';
-// No video file is served: players fail to load and show their error card.
-const media = (i: number) => `/uploads/videos/clip-${i}.webm`;
+// The clips that scripts/make-video-clips.ts writes, and their lengths in seconds.
+const clipSeconds = [4, 5, 3, 6];
+const clipOf = (i: number) => (i - 1) % clipSeconds.length;
+const media = (i: number) => `/uploads/videos/clip-${clipOf(i) + 1}.webm`;
+const seconds = (i: number) => clipSeconds[clipOf(i)]!;
 
 /** Six stories, four with a product; one without a video address and one malformed. */
 export const stories = [
@@ -16,7 +19,7 @@ export const stories = [
     title: i === 3 ? '  ' : `استوری ${['گلکسی', 'هدفون', 'اسپیکر', ''][i]}`,
     videoUrl: media(i + 1),
     coverUrl: i === 2 ? '' : cover,
-    durationSec: 6,
+    durationSec: seconds(i + 1),
     product: i < 3 ? { slug: products[i]!.slug, name: products[i]!.name } : null,
   })),
   { id: 'story-no-video', title: 'بی‌ویدیو', videoUrl: '', durationSec: 6 },
@@ -34,7 +37,7 @@ export const publicVideos = Array.from({ length: 30 }, (_, i) => {
     keywords: ['معرفی'],
     videoUrl: media(i + 1),
     coverUrl: i % 4 === 3 ? '' : cover,
-    durationSec: 30 + i * 7,
+    durationSec: seconds(i + 1),
     width: 720,
     height: 1280,
     viewCount: 0,
