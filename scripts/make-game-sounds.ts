@@ -1,9 +1,16 @@
-// Writes the game's sound effects (assets/sfx/) and its round music loop (assets/music/):
-// short tones, chords and noise bursts synthesised here, 16-bit mono PCM WAV.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Writes the game's sound effects (assets/sfx/, 16-bit mono PCM WAV) and its round music loop
+// (assets/music/music_round_loop.m4a, AAC through ffmpeg): tones, chords and noise bursts
+// synthesised here. The loop is checked after encoding: its decoded length is the source's and
+// its seam has no gap (an AAC encoder's priming delay or end padding would leave one).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const rate = 22050;
+const effectRate = 22050;
+// 8 s at 32 kHz is 256 000 samples, exactly 250 AAC frames of 1024: no padding at the loop's end.
+const musicRate = 32000;
+const aacFrame = 1024;
 const root = join(import.meta.dirname, '..');
 
 type Wave = 'sine' | 'square' | 'triangle' | 'noise';
@@ -38,7 +45,12 @@ function osc(wave: Wave, phase: number): number {
   }
 }
 
-function render(notes: readonly Note[], seconds: number, loop = false): Float32Array {
+function render(
+  notes: readonly Note[],
+  seconds: number,
+  loop = false,
+  rate = effectRate,
+): Float32Array {
   const out = new Float32Array(Math.round(seconds * rate));
   for (const n of notes) {
     const start = Math.round(n.at * rate);
@@ -57,7 +69,7 @@ function render(notes: readonly Note[], seconds: number, loop = false): Float32A
   return out;
 }
 
-function wav(samples: Float32Array): Buffer {
+function wav(samples: Float32Array, rate = effectRate): Buffer {
   const data = Buffer.alloc(samples.length * 2);
   samples.forEach((s, i) =>
     data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2),
@@ -164,7 +176,89 @@ function musicLoop(): Float32Array {
       });
     }
   });
-  return render(notes, 16 * beat, true);
+  return render(notes, 16 * beat, true, musicRate);
+}
+
+/** Encodes the loop to AAC in an MP4 box, whose edit list drops the encoder's priming. */
+function encodeLoop(samples: Float32Array, out: string): void {
+  if (samples.length % aacFrame !== 0) throw new Error('the loop is not a whole number of frames');
+  const dir = mkdtempSync(join(tmpdir(), 'game-sounds-'));
+  try {
+    const source = join(dir, 'loop.wav');
+    writeFileSync(source, wav(samples, musicRate));
+    execFileSync('ffmpeg', [
+      '-v',
+      'error',
+      '-y',
+      '-i',
+      source,
+      '-c:a',
+      'aac',
+      '-b:a',
+      '96k',
+      '-ar',
+      String(musicRate),
+      '-ac',
+      '1',
+      '-map_metadata',
+      '-1',
+      '-fflags',
+      '+bitexact',
+      '-flags:a',
+      '+bitexact',
+      '-movflags',
+      '+faststart',
+      out,
+    ]);
+    checkSeam(samples, decode(out));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The file decoded as the players do (edit list honoured), as 32-bit float mono samples. */
+function decode(file: string): Float32Array {
+  const raw = execFileSync('ffmpeg', [
+    '-v',
+    'error',
+    '-i',
+    file,
+    '-f',
+    'f32le',
+    '-ac',
+    '1',
+    '-ar',
+    String(musicRate),
+    '-',
+  ]);
+  return new Float32Array(raw.buffer, raw.byteOffset, raw.byteLength / 4);
+}
+
+const rms = (s: Float32Array, from: number, to: number) => {
+  let sum = 0;
+  for (let i = from; i < to; i++) sum += s[i]! * s[i]!;
+  return Math.sqrt(sum / Math.max(1, to - from));
+};
+
+/**
+ * Fails unless the decoded loop is as long as the source and its first and last 10 ms carry
+ * the source's level: a silent start or end would be heard as a gap at every turn.
+ */
+function checkSeam(source: Float32Array, decoded: Float32Array): void {
+  if (decoded.length !== source.length) {
+    throw new Error(`the loop decodes to ${decoded.length} samples, not ${source.length}`);
+  }
+  const edge = musicRate / 100;
+  for (const [name, from] of [
+    ['start', 0],
+    ['end', source.length - edge],
+  ] as const) {
+    const want = rms(source, from, from + edge);
+    const got = rms(decoded, from, from + edge);
+    if (got < want * 0.7) {
+      throw new Error(`the loop's ${name} is quieter than its source: a gap at the seam`);
+    }
+  }
 }
 
 mkdirSync(join(root, 'assets/sfx'), { recursive: true });
@@ -172,5 +266,5 @@ mkdirSync(join(root, 'assets/music'), { recursive: true });
 for (const [name, [notes, seconds]] of Object.entries(effects)) {
   writeFileSync(join(root, 'assets/sfx', `${name}.wav`), wav(render(notes, seconds)));
 }
-writeFileSync(join(root, 'assets/music/music_round_loop.wav'), wav(musicLoop()));
+encodeLoop(musicLoop(), join(root, 'assets/music/music_round_loop.m4a'));
 console.log(`wrote ${Object.keys(effects).length} effects and the music loop`);

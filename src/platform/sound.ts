@@ -8,63 +8,95 @@ export type { SoundAsset, SoundClip, SoundPlatform, SoundVoice } from './sound.t
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoAudio = () => require('expo-audio') as typeof import('expo-audio');
 
-// expo-audio has no decoded-source cache of its own: a clip is its asset; voices are players.
-function voiceOf(
-  clip: SoundClip,
-  options: { volume: number; loop?: boolean; onEnd?: () => void },
-): SoundVoice {
-  let player: AudioPlayer | null = null;
+/** The game's volumes run 0–4 (4 is the loudest); the player's run 0–1. */
+export const kMaxGameVolume = 4;
+
+/** A game volume (0–4) on the player's scale (0–1). */
+export function playerVolume(volume: number): number {
+  if (!Number.isFinite(volume)) return 0;
+  return Math.min(kMaxGameVolume, Math.max(0, volume)) / kMaxGameVolume;
+}
+
+/** An effect decoded once: its one player and the voice that holds it now. */
+interface Prepared {
+  player: AudioPlayer;
+  owner: number;
+}
+
+const prepared = new WeakMap<SoundClip, Prepared>();
+let voices = 0;
+
+function safely(run: () => void): void {
   try {
-    player = expoAudio().createAudioPlayer(clip.asset as number | string);
-    player.loop = options.loop ?? false;
-    player.volume = Math.min(1, Math.max(0, options.volume));
+    run();
   } catch {
-    player = null;
+    // a refused call stays silent
   }
+}
+
+/**
+ * A voice on a player. `own` players (streamed music) are the voice's and go with it; a
+ * prepared effect's player stays loaded, and a newer voice of that effect takes it over.
+ */
+function voiceOn(
+  player: AudioPlayer | null,
+  options: { volume: number; loop?: boolean; onEnd?: () => void },
+  slot: Prepared | null,
+): SoundVoice {
+  const id = ++voices;
+  if (slot) slot.owner = id;
+  const mine = () => player !== null && (slot === null || slot.owner === id);
   let sub: { remove(): void } | null = null;
+  let stopped = false;
   const stop = () => {
-    const p = player;
-    player = null;
+    if (stopped) return;
+    stopped = true;
     sub?.remove();
     sub = null;
-    try {
-      p?.pause();
-      p?.remove();
-    } catch {
-      // already gone
-    }
+    const p = player;
+    if (!p || (slot && slot.owner !== id)) return;
+    safely(() => p.pause());
+    if (!slot) safely(() => p.remove());
   };
+  safely(() => {
+    if (!player) return;
+    player.loop = options.loop ?? false;
+    player.volume = playerVolume(options.volume);
+    if (slot) {
+      player.shouldCorrectPitch = false;
+      player.setPlaybackRate(1);
+    }
+  });
   if (player && options.onEnd && !options.loop) {
     const onEnd = options.onEnd;
-    sub = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      if (status.didJustFinish) {
-        stop();
-        onEnd();
-      }
+    safely(() => {
+      sub = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (status.didJustFinish && !stopped) {
+          stop();
+          onEnd();
+        }
+      });
     });
   }
   return {
     setVolume(volume) {
-      try {
-        if (player) player.volume = Math.min(1, Math.max(0, volume));
-      } catch {
-        // ignored
-      }
+      if (mine()) safely(() => void (player!.volume = playerVolume(volume)));
     },
     setRate(rate) {
-      try {
-        player?.setPlaybackRate(rate);
-        if (player) player.shouldCorrectPitch = false;
-      } catch {
-        // ignored
-      }
+      if (!mine()) return;
+      safely(() => {
+        player!.shouldCorrectPitch = false;
+        player!.setPlaybackRate(rate);
+      });
     },
     play() {
-      try {
-        player?.play();
-      } catch {
-        // a refused play stays silent
+      if (stopped || !mine()) return;
+      const p = player!;
+      if (slot) {
+        // From the start, without waiting for the seek: the source is already in memory.
+        safely(() => void p.seekTo(0).catch(() => {}));
       }
+      safely(() => p.play());
     },
     stop,
   };
@@ -79,11 +111,36 @@ export const soundPlatform: SoundPlatform = {
     });
   },
   async load(asset: SoundAsset, options) {
-    return { asset, name: options.name };
+    const clip: SoundClip = { asset, name: options.name };
+    // Music streams from its file; an effect is read into memory once and keeps its player.
+    if (!options.stream) {
+      const player = expoAudio().createAudioPlayer(asset as number | string, {
+        downloadFirst: true,
+      });
+      prepared.set(clip, { player, owner: 0 });
+    }
+    return clip;
   },
-  voice: voiceOf,
-  free() {},
-  // No query for other apps' music on this stack.
+  voice(clip, options) {
+    const slot = prepared.get(clip) ?? null;
+    if (slot) return voiceOn(slot.player, options, slot);
+    let player: AudioPlayer | null = null;
+    try {
+      player = expoAudio().createAudioPlayer(clip.asset as number | string);
+    } catch {
+      player = null;
+    }
+    return voiceOn(player, options, null);
+  },
+  free(clip) {
+    const slot = prepared.get(clip);
+    prepared.delete(clip);
+    if (!slot) return;
+    slot.owner = -1;
+    safely(() => slot.player.pause());
+    safely(() => slot.player.remove());
+  },
+  // expo-audio has no query for other apps' music: the game's loop mixes with theirs.
   async isOtherAudioPlaying() {
     return false;
   },

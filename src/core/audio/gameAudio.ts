@@ -353,7 +353,7 @@ export class EngineGameAudio extends GameAudioBase {
     const tick = () => {
       step += 1;
       const v = from + ((to - from) * step) / steps;
-      voice.setVolume(Math.min(1, v));
+      voice.setVolume(v);
       this.lastVolume.set(voice, v);
       if (step >= steps) {
         fade.timer = null;

@@ -95,10 +95,10 @@ export const sfxFiles: Readonly<Record<Sfx, { fileName: string; asset: SoundAsse
 
 export type MusicTrack = 'round';
 
-/** The loop played during a round (a WAV: no AAC encoder at hand when the assets were made). */
+/** The loop played during a round, streamed from its file. */
 export const musicFiles: Readonly<Record<MusicTrack, { fileName: string; asset: SoundAsset }>> = {
   round: {
-    fileName: 'music_round_loop.wav',
-    asset: require('../../../assets/music/music_round_loop.wav'),
+    fileName: 'music_round_loop.m4a',
+    asset: require('../../../assets/music/music_round_loop.m4a'),
   },
 };
