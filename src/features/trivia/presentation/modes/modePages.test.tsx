@@ -259,6 +259,29 @@ describe('blitz', () => {
     expect(shows('شروع بازی سرعتی')).toBe(true);
   });
 
+  it('mounted by the login page’s way back, before the stack shows it, a start opens the round', async () => {
+    routes['POST /trivia/rounds'] = () => ({
+      body: {
+        roundId: 'b9',
+        ordinal: 1,
+        total: 30,
+        mode: 'BLITZ',
+        question: { id: 'q1', text: 'سؤال', options: ['a', 'b', 'c', 'd'], secondsLeft: 15 },
+      },
+    });
+    const { store } = triviaStore(s);
+    const router = createMemoryRouter('/');
+    router.push('/auth/login?returnTo=%2Ftrivia%2Fblitz');
+    store.set(appRouterProvider, router);
+    await renderWithStore(<TriviaBlitzIntroScreen />, { store, overlays: true });
+    router.replaceTop('/trivia/blitz');
+    await settle(120);
+    router.log.length = 0;
+    await fireEvent.press(screen.getByText('شروع بازی سرعتی'));
+    await settle(80);
+    expect(router.log).toEqual(['push /trivia/round/b9']);
+  });
+
   it('out of energy with a loaded profile offers the daily challenge', async () => {
     routes['GET /trivia/me'] = () => me({ energy: { remaining: 0, max: 5 } });
     const page = await open(TriviaBlitzIntroScreen, '/trivia/blitz');

@@ -1,7 +1,8 @@
 import { useStore } from 'jotai';
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { usePageInFront } from '@/core/routing/pageFocus';
 import { topLocation } from '@/core/routing/routerAdapter';
 import type { AppStore } from '@/core/state';
 import { overlayStore } from '@/core/views/overlayStore';
@@ -50,6 +51,18 @@ export interface TriviaModeNav {
  */
 export const TriviaPageLocation = createContext<string | undefined>(undefined);
 
+/**
+ * The page's own location. A page that replaced another (the login page's way back) mounts
+ * before the router's stack shows it, and so first reads the page it replaced: once that
+ * location has left the stack and the page is in front, the top is its own.
+ */
+function ownLocation(store: StoreLike, own: { page: string | undefined; inFront: boolean }) {
+  const router = store.get(appRouterProvider);
+  if (!router || own.page === undefined || !own.inFront) return own.page;
+  if (!router.entries().some((e) => e.location === own.page)) own.page = topLocation(router);
+  return own.page;
+}
+
 /** The mode pages' navigation: pushes through the latch, back to the game hub when alone. */
 export function useTriviaModeNav(): TriviaModeNav {
   const store = useStore();
@@ -59,8 +72,13 @@ export function useTriviaModeNav(): TriviaModeNav {
     const router = store.get(appRouterProvider);
     return router ? topLocation(router) : undefined;
   });
+  const inFront = usePageInFront();
+  const own = useRef({ page, inFront });
+  useEffect(() => {
+    own.current.inFront = inFront;
+  }, [inFront]);
   return useMemo(() => {
-    const latch = () => triviaModeTapLatch(store, page);
+    const latch = () => triviaModeTapLatch(store, ownLocation(store, own.current));
     return {
       page,
       latch,
