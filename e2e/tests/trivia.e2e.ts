@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { session } from '../context.ts';
-import { bank, triviaOf } from '../fixture-store/routes/trivia.ts';
+import { allQuestions, triviaOf } from '../fixture-store/routes/trivia.ts';
 
 const token = 'e2e-trivia-player';
 
@@ -20,7 +20,7 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: response.status, data: json.data ?? {}, code: json.code };
 }
 
-const answerOf = (id: string) => bank.find((q) => q.id === id)!.correct;
+const answerOf = (id: string) => allQuestions.find((q) => q.id === id)!.correct;
 
 /** Answers every question right; the second one deferred, fetched with /next. */
 async function play(start: Record<string, any>) {
@@ -77,7 +77,8 @@ describe('trivia over HTTP', () => {
       const last = await play(started.data);
       const summary = last.summary;
       assert.equal(summary.status, 'COMPLETED');
-      assert.equal(summary.correctCount, 3);
+      // Blitz asks until its clock or lives run out; the other modes ask three.
+      assert.equal(summary.correctCount, mode === 'BLITZ' ? allQuestions.length : 3);
       assert.ok(summary.levelAfter > summary.levelBefore, 'a level-up');
       assert.equal(summary.unlocks.length, 1);
       assert.equal(summary.rewards[0].couponCode, 'TRIVIA10');

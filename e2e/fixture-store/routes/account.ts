@@ -6,6 +6,45 @@ import { authOf, sessionOf } from './auth.ts';
 /** Every member starts with this balance (rials) and these points. */
 export const walletBalance = 2_500_000;
 
+/** One member's wallet: its balance and the entries this run added to the seeded history. */
+interface Wallet {
+  balance: number;
+  entries: Record<string, unknown>[];
+}
+
+export function walletOf(state: FixtureState, userId: string): Wallet {
+  let all = state.values.get('wallets') as Map<string, Wallet> | undefined;
+  if (!all) {
+    all = new Map();
+    state.values.set('wallets', all);
+  }
+  let wallet = all.get(userId);
+  if (!wallet) {
+    wallet = { balance: walletBalance, entries: [] };
+    all.set(userId, wallet);
+  }
+  return wallet;
+}
+
+/** Moves money in (positive) or out (negative) of a wallet, with its history entry. */
+export function moveWallet(
+  state: FixtureState,
+  userId: string,
+  amount: number,
+  reason: 'order' | 'order-cancelled-refund',
+): void {
+  if (amount === 0) return;
+  const wallet = walletOf(state, userId);
+  wallet.balance += amount;
+  wallet.entries.unshift({
+    id: `wt-run-${wallet.entries.length + 1}`,
+    type: amount < 0 ? 'DEBIT' : 'CREDIT',
+    amount,
+    reason,
+    createdAt: new Date().toISOString(),
+  });
+}
+
 const ledger = [
   { id: 'l-2', type: 'REDEEM', points: -40, reason: 'ORDER', createdAt: '2026-12-01T09:30:00Z' },
   {
@@ -39,42 +78,6 @@ export const walletTransactions = Array.from({ length: 25 }, (_, i) => {
     createdAt: `2026-11-${String(n).padStart(2, '0')}T10:00:00Z`,
   };
 });
-
-const coupons = [
-  {
-    code: 'VG-SPIN-15',
-    type: 'PERCENT',
-    value: 15,
-    maxDiscountRials: 500_000,
-    source: 'SPIN',
-    status: 'ACTIVE',
-    endsAt: '2027-01-10T00:00:00Z',
-  },
-  {
-    code: 'VG-GIFT-20',
-    type: 'FIXED',
-    value: 200_000,
-    minSubtotal: 1_000_000,
-    source: 'SMS',
-    status: 'ACTIVE',
-  },
-  {
-    code: 'VG-BIG-50',
-    type: 'FIXED',
-    value: 5_000_000,
-    minSubtotal: 500_000_000,
-    source: 'SPIN',
-    status: 'ACTIVE',
-  },
-  {
-    code: 'VG-OLD',
-    type: 'FREE_SHIPPING',
-    value: 0,
-    source: 'REFERRAL',
-    status: 'USED',
-    endsAt: '2026-10-01T00:00:00Z',
-  },
-];
 
 export interface AccountArea {
   /** Bodies of the top-up requests, as received. */
@@ -131,9 +134,11 @@ export function register(router: Router, state: FixtureState): void {
     }),
   );
 
+  const walletOfReq = (req: FixtureRequest) => walletOf(state, sessionOf(state, req)!.userId);
+
   router.get(
     '/api/v1/wallet',
-    member(() => data({ balance: walletBalance })),
+    member((req) => data({ balance: walletOfReq(req).balance })),
   );
 
   router.get(
@@ -141,9 +146,10 @@ export function register(router: Router, state: FixtureState): void {
     member((req) => {
       const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
       const pageSize = Math.max(1, Number(req.query.get('pageSize') ?? '20') || 20);
-      const total = walletTransactions.length;
+      const all = [...walletOfReq(req).entries, ...walletTransactions];
+      const total = all.length;
       return data({
-        items: walletTransactions.slice((page - 1) * pageSize, page * pageSize),
+        items: all.slice((page - 1) * pageSize, page * pageSize),
         page,
         pageSize,
         total,
@@ -159,11 +165,6 @@ export function register(router: Router, state: FixtureState): void {
       location: req.query.get('topup') === '1' ? '/checkout/success?topup=1' : '/checkout/success',
     },
   }));
-
-  router.get(
-    '/api/v1/coupons/mine',
-    member(() => data({ coupons })),
-  );
 
   router.post(
     '/api/v1/wallet/topup',

@@ -99,6 +99,20 @@ export function putAccountLine(
   cartFor(state, `user:${userId}`).lines.push({ id: newId('line'), variantId, quantity });
 }
 
+/** Puts an order's lines back into its buyer's cart (a failed payment), beside what is there. */
+export function restoreAccountLines(
+  state: FixtureState,
+  userId: string,
+  lines: readonly { variantId: string; quantity: number; giftContext?: unknown }[],
+): void {
+  const cart = cartFor(state, `user:${userId}`);
+  for (const line of lines) {
+    const same = cart.lines.find((l) => l.variantId === line.variantId);
+    if (same) same.quantity = Math.min(maxQuantity, same.quantity + line.quantity);
+    else cart.lines.push({ id: newId('line'), ...line });
+  }
+}
+
 function variantJson(variantId: string) {
   const { variant } = findVariant(variantId)!;
   return {

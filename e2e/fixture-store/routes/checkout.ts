@@ -2,9 +2,10 @@ import { paymentMethods, publicSettings, shippingMethods } from '../data/setting
 import { apiError, data, type FixtureReply, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
-import { walletBalance } from './account.ts';
+import { walletOf } from './account.ts';
 import { authOf, sessionOf } from './auth.ts';
 import { serverCartOf } from './cart.ts';
+import { priceCoupon } from './coupons.ts';
 import { firstPurchaseOfferOf } from './firstPurchase.ts';
 import { giftWraps } from './gift.ts';
 
@@ -35,15 +36,6 @@ const seededAddress = (): FixtureAddress => ({
 
 /** A member who starts with no saved address. */
 export const noAddressPhone = '09125550144';
-
-/** The coupons the quote knows; EXPIRED is refused, any other code is not found. */
-const coupons: Record<string, { discount: number; minSubtotal?: number }> = {
-  WELCOME: { discount: 500_000 },
-  MIN5: { discount: 700_000, minSubtotal: 5_000_000 },
-  'VG-GIFT-20': { discount: 200_000, minSubtotal: 1_000_000 },
-  'VG-BIG-50': { discount: 5_000_000, minSubtotal: 500_000_000 },
-  'SUMMER-24': { discount: 300_000 },
-};
 
 /** The payment options of every quote: the store's methods, then TOROBPAY, which needs a code. */
 const optionSpecs = [
@@ -190,19 +182,10 @@ export function register(router: Router, state: FixtureState): void {
       const shippingFee = method.isPostDeliveryPayment || freeShipping ? 0 : method.price;
 
       const code = text(body.couponCode);
-      let coupon: Record<string, unknown> | null = null;
-      let couponRejection: Record<string, unknown> | null = null;
-      if (code !== '') {
-        const known = coupons[code];
-        if (code === 'EXPIRED') couponRejection = { reason: 'EXPIRED' };
-        else if (!known) couponRejection = { reason: 'NOT_FOUND' };
-        else if (known.minSubtotal !== undefined && subtotal < known.minSubtotal) {
-          couponRejection = { reason: 'MIN_SUBTOTAL', minSubtotal: known.minSubtotal };
-        } else {
-          coupon = { code, discount: Math.min(known.discount, subtotal), type: 'FIXED' };
-        }
-      }
-      const couponDiscount = (coupon?.discount as number | undefined) ?? 0;
+      const priced = code === '' ? null : priceCoupon(state, userId, code, subtotal, shippingFee);
+      const coupon = priced && 'coupon' in priced ? priced.coupon : null;
+      const couponRejection = priced && 'rejection' in priced ? priced.rejection : null;
+      const couponDiscount = coupon?.discount ?? 0;
       const wrap =
         body.isGift === true ? giftWraps.find((w) => w.id === body.giftWrapOptionId) : undefined;
       const giftWrapFee = wrap?.price ?? 0;
@@ -214,7 +197,8 @@ export function register(router: Router, state: FixtureState): void {
       const beforeWallet =
         subtotal - couponDiscount - firstPurchaseDiscount + shippingFee + giftWrapFee;
       const wanted = Math.max(0, Math.trunc(Number(body.useWalletAmount) || 0));
-      const walletApplied = Math.min(wanted, walletBalance, beforeWallet);
+      const balance = walletOf(state, userId).balance;
+      const walletApplied = Math.min(wanted, balance, beforeWallet);
       const totalBeforeSurcharge = beforeWallet - walletApplied;
       const paymentOptions = optionSpecs.map((spec) => {
         const surcharge = Math.round((totalBeforeSurcharge * spec.surchargeBps) / 10_000);
@@ -262,7 +246,7 @@ export function register(router: Router, state: FixtureState): void {
           flatShippingFee: publicSettings.flatShippingFee,
           freeShippingThreshold: publicSettings.freeShippingThreshold,
           freeShippingApplied: freeShipping,
-          walletBalance,
+          walletBalance: balance,
         },
       });
     }),

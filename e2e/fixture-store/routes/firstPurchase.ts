@@ -9,23 +9,31 @@ export const firstPurchaseMinSubtotal = 1_000_000;
 
 interface OfferArea {
   claimed: Set<string>;
+  /** Members with a paid order placed in this run: the offer is for a first purchase only. */
+  purchased: Set<string>;
 }
 
 function areaOf(state: FixtureState): OfferArea {
   let area = state.values.get('firstPurchase') as OfferArea | undefined;
   if (!area) {
-    area = { claimed: new Set() };
+    area = { claimed: new Set(), purchased: new Set() };
     state.values.set('firstPurchase', area);
   }
   return area;
 }
 
+/** A member's first purchase was paid: the offer is gone from then on. */
+export function markFirstPurchase(state: FixtureState, userId: string): void {
+  areaOf(state).purchased.add(userId);
+}
+
 /** The member's offer; with a subtotal, locked below the minimum. */
 export function firstPurchaseOfferOf(state: FixtureState, userId: string, subtotal?: number) {
   const at = subtotal ?? firstPurchaseMinSubtotal;
+  const available = !areaOf(state).purchased.has(userId);
   return {
-    available: true,
-    claimed: areaOf(state).claimed.has(userId),
+    available,
+    claimed: available && areaOf(state).claimed.has(userId),
     amount: firstPurchaseAmount,
     minSubtotal: firstPurchaseMinSubtotal,
     subtotal: at,

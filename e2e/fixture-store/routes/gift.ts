@@ -2,6 +2,7 @@ import { data, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
 import { cardOf, catalogProducts } from './catalog.ts';
+import { overrideSetting } from './settings.ts';
 
 // Occasions: "birthday" is open to every kind; "mothers-day" lists its own recipients.
 export const giftOccasions = [
@@ -39,8 +40,22 @@ export const giftRecipients = [
 ];
 
 export const giftWraps = [
-  { id: 'wrap-classic', name: 'کادوپیچ کلاسیک', price: 500_000 },
-  { id: 'wrap-yalda', name: 'کادوپیچ یلدایی', price: 800_000 },
+  {
+    id: 'wrap-classic',
+    code: 'CLASSIC',
+    label: 'کادوپیچ کلاسیک',
+    description: 'کاغذ کرافت با روبان قرمز',
+    price: 500_000,
+    isDefault: false,
+  },
+  {
+    id: 'wrap-yalda',
+    code: 'YALDA',
+    label: 'کادوپیچ یلدایی',
+    description: 'جعبهٔ انار و هندوانه با کارت یلدا',
+    price: 800_000,
+    isDefault: false,
+  },
 ];
 
 const byId = (id: string) => catalogProducts.find((p) => p.id === id)!;
@@ -91,7 +106,7 @@ export function register(router: Router, state: FixtureState): void {
 
   router.post('/_test/gift/enabled', (req) => {
     const enabled = (req.body as { enabled?: unknown } | null)?.enabled === true;
-    state.values.set('settings:giftEnabled', enabled);
+    overrideSetting(state, 'giftEnabled', enabled);
     return data({ enabled });
   });
 }

@@ -9,6 +9,7 @@ import * as cart from './cart.ts';
 import * as checkout from './checkout.ts';
 import * as catalog from './catalog.ts';
 import * as collector from './collector.ts';
+import * as coupons from './coupons.ts';
 import * as favorites from './favorites.ts';
 import * as home from './home.ts';
 import * as gift from './gift.ts';
@@ -33,6 +34,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   home,
   auth,
   account,
+  coupons,
   accountLists,
   cart,
   checkout,

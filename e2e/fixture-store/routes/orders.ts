@@ -2,6 +2,7 @@ import { products } from '../data/catalog.ts';
 import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
+import { moveWallet } from './account.ts';
 import { sessionOf } from './auth.ts';
 
 /** An order as the store sends it, with its owner. */
@@ -43,29 +44,103 @@ const bodyOf = (req: FixtureRequest): Record<string, unknown> =>
     ? (req.body as Record<string, unknown>)
     : {};
 
-/** An order of the first catalog product, in the store's wire form. */
+/** The days a delivered order may be returned in. */
+export const returnWindowDays = 7;
+
+const day = 24 * 60 * 60_000;
+const later = (iso: string, ms: number) => new Date(Date.parse(iso) + ms).toISOString();
+
+/** The address every seeded order went to (the member's seeded one). */
+const seededOrderAddress = {
+  id: 'addr-home',
+  fullName: 'سارا محمدی',
+  phone: '09121234567',
+  province: 'تهران',
+  city: 'تهران',
+  postalCode: '',
+  line1: 'خیابان آزادی، کوچهٔ دوم، پلاک ۱۲',
+};
+
+/** The statuses an order passes to reach `status`, after it was created. */
+const pathTo: Record<string, string[]> = {
+  PAID: ['PAID'],
+  PROCESSING: ['PAID', 'PROCESSING'],
+  SHIPPED: ['PAID', 'PROCESSING', 'SHIPPED'],
+  DELIVERED: ['PAID', 'PROCESSING', 'SHIPPED', 'DELIVERED'],
+  COMPLETED: ['PAID', 'PROCESSING', 'SHIPPED', 'DELIVERED', 'COMPLETED'],
+  REFUNDED: ['PAID', 'PROCESSING', 'REFUNDED'],
+  CANCELLED: ['CANCELLED'],
+};
+
+/** When each later status came, counted from the order's creation. */
+const stepAfter: Record<string, number> = {
+  PAID: 5 * 60_000,
+  PROCESSING: 2 * 60 * 60_000,
+  SHIPPED: day,
+  DELIVERED: 3 * day,
+  COMPLETED: 10 * day,
+  REFUNDED: 2 * day,
+  CANCELLED: 15 * 60_000,
+};
+
+/**
+ * What the store lets the shopper do with an order in its state: cancel before it is shipped,
+ * ask for a return while a delivered order is inside its window and has no request.
+ */
+export function withOrderFlags(order: FixtureOrder['order']): FixtureOrder['order'] {
+  const delivered = typeof order.deliveredAt === 'string' ? Date.parse(order.deliveredAt) : NaN;
+  const days = typeof order.returnWindowDays === 'number' ? order.returnWindowDays : null;
+  const inWindow =
+    ['DELIVERED', 'COMPLETED'].includes(order.status) &&
+    days !== null &&
+    Date.now() < delivered + days * day;
+  return {
+    ...order,
+    canCancel: order.status === 'PENDING_PAYMENT' || order.status === 'PAID',
+    canRequestReturn: inWindow && !order.returnRequest,
+  };
+}
+
+/**
+ * An order of the first catalog product, in the store's wire form: its dates follow one
+ * another from `at` (its creation), and its flags are true to its status.
+ */
 export function buildOrder(
   id: string,
   status: string,
-  options: { paid?: boolean; provider?: string; payableUntil?: string | null; at?: string } = {},
+  options: {
+    paid?: boolean;
+    provider?: string;
+    payableUntil?: string | null;
+    at?: string;
+    address?: Record<string, unknown>;
+  } = {},
 ): FixtureOrder['order'] {
   const product = products[0]!;
   const variant = product.variants[0]!;
   const shipping = 0;
   const total = variant.price + shipping;
-  const createdAt = options.at ?? '2026-12-20T08:30:00Z';
+  const steps = (pathTo[status] ?? []).filter((s) => options.paid || s !== 'PAID');
+  // An order whose last step would lie ahead is moved back so that it happened now.
+  const lastStep = stepAfter[steps.at(-1) ?? ''] ?? 0;
+  const asked = options.at ?? '2026-12-20T08:30:00Z';
+  const createdAt =
+    Date.parse(asked) + lastStep > Date.now()
+      ? new Date(Date.now() - lastStep).toISOString()
+      : asked;
+  const at = (s: string) => later(createdAt, stepAfter[s] ?? 0);
   const events: Record<string, unknown>[] = [
     { id: `${id}-e1`, fromStatus: null, toStatus: 'PENDING_PAYMENT', createdAt },
+    ...steps.map((s, i) => ({
+      id: `${id}-e${i + 2}`,
+      fromStatus: i === 0 ? 'PENDING_PAYMENT' : steps[i - 1],
+      toStatus: s,
+      createdAt: at(s),
+    })),
   ];
-  if (options.paid) {
-    events.push({
-      id: `${id}-e2`,
-      fromStatus: 'PENDING_PAYMENT',
-      toStatus: 'PAID',
-      createdAt: '2026-12-20T08:35:00Z',
-    });
-  }
-  return {
+  const reached = (s: string) => (steps.includes(s) ? at(s) : null);
+  const delivered = reached('DELIVERED');
+  return withOrderFlags({
     id,
     orderNumber: `VG-${id.replace(/[^0-9]/g, '') || '1000'}`,
     status,
@@ -78,9 +153,13 @@ export function buildOrder(
     createdAt,
     paymentProvider: options.provider ?? 'SAMAN',
     paymentStatus: options.paid ? 'SUCCESS' : 'PENDING',
-    paidAt: options.paid ? '2026-12-20T08:35:00Z' : null,
+    paidAt: options.paid ? at('PAID') : null,
+    shippedAt: reached('SHIPPED'),
+    deliveredAt: delivered,
+    cancelledAt: reached('CANCELLED'),
     payableUntil: options.payableUntil ?? null,
     shippingMethod: 'پست پیشتاز',
+    shippingMethodCode: 'POST',
     items: [
       {
         id: `${id}-i1`,
@@ -93,19 +172,16 @@ export function buildOrder(
         lineTotal: variant.price,
       },
     ],
-    address: {
-      id: 'addr-home',
-      fullName: 'سارا محمدی',
-      phone: '09121234567',
-      province: 'تهران',
-      city: 'تهران',
-      postalCode: '',
-      line1: 'خیابان آزادی، کوچهٔ دوم، پلاک ۱۲',
-    },
+    address: options.address ?? seededOrderAddress,
     statusEvents: events,
     payments: [],
-    canCancel: status === 'PENDING_PAYMENT' || status === 'PAID',
-  };
+    ...(delivered
+      ? {
+          returnWindowDays,
+          returnDeadline: later(delivered, returnWindowDays * day),
+        }
+      : {}),
+  });
 }
 
 /** Adds or replaces an order of an account. */
@@ -122,32 +198,72 @@ export function fixtureOrder(state: FixtureState, id: string): FixtureOrder | un
   return areaOf(state).orders.get(id);
 }
 
-/** Marks an order paid (the gateway's success). */
+/** Marks an order paid (the gateway's success), now. */
 export function markFixtureOrderPaid(state: FixtureState, id: string, provider?: string): void {
   const found = fixtureOrder(state, id);
   if (!found) return;
-  const paid = buildOrder(id, 'PAID', {
-    paid: true,
-    provider,
-    at: String(found.order.createdAt),
-  });
-  // The rest of the order (items, totals, gift) stays as it was placed.
-  const keys = ['status', 'paymentProvider', 'paymentStatus', 'paidAt', 'payableUntil'];
-  found.order = {
+  const now = new Date().toISOString();
+  const events = (found.order.statusEvents as Record<string, unknown>[] | undefined) ?? [];
+  // The rest of the order (items, totals, address, gift) stays as it was placed.
+  found.order = withOrderFlags({
     ...found.order,
-    ...Object.fromEntries(keys.map((k) => [k, paid[k]])),
-    statusEvents: paid.statusEvents,
-    canCancel: paid.canCancel,
-  };
+    status: 'PAID',
+    paymentProvider: provider ?? found.order.paymentProvider,
+    paymentStatus: 'SUCCESS',
+    paidAt: now,
+    payableUntil: null,
+    statusEvents: [
+      ...events,
+      {
+        id: `${id}-e${events.length + 1}`,
+        fromStatus: found.order.status,
+        toStatus: 'PAID',
+        createdAt: now,
+      },
+    ],
+  });
 }
 
-/** Every member starts with one delivered order. */
+/** Cancels an order now: the payment failed or the shopper or the store called it off. */
+export function cancelFixtureOrder(
+  found: FixtureOrder,
+  changes: Record<string, unknown> = {},
+): FixtureOrder['order'] {
+  const now = new Date().toISOString();
+  const events = (found.order.statusEvents as Record<string, unknown>[] | undefined) ?? [];
+  found.order = withOrderFlags({
+    ...found.order,
+    ...changes,
+    status: 'CANCELLED',
+    cancelledAt: now,
+    payableUntil: null,
+    statusEvents: [
+      ...events,
+      {
+        id: `${found.order.id}-e${events.length + 1}`,
+        fromStatus: found.order.status,
+        toStatus: 'CANCELLED',
+        createdAt: now,
+      },
+    ],
+  });
+  return found.order;
+}
+
+/**
+ * Every member starts with two delivered orders: one long past its return window and one
+ * delivered yesterday, which may still be returned.
+ */
 function ordersOfMember(state: FixtureState, userId: string): FixtureOrder['order'][] {
   const area = areaOf(state);
   if (!area.seeded.has(userId)) {
     area.seeded.add(userId);
-    const id = `ord-${area.serial++}`;
-    putFixtureOrder(state, userId, buildOrder(id, 'DELIVERED', { paid: true }));
+    const old = `ord-${area.serial++}`;
+    const long = new Date(Date.now() - 60 * day).toISOString();
+    putFixtureOrder(state, userId, buildOrder(old, 'DELIVERED', { paid: true, at: long }));
+    const recent = `ord-${area.serial++}`;
+    const at = new Date(Date.now() - 4 * day).toISOString();
+    putFixtureOrder(state, userId, buildOrder(recent, 'DELIVERED', { paid: true, at }));
   }
   return [...area.orders.values()]
     .filter((o) => o.ownerId === userId)
@@ -222,13 +338,10 @@ export function register(router: Router, state: FixtureState): void {
       if (found.order.canCancel !== true) {
         return apiError(409, 'ORDER_NOT_CANCELLABLE', 'Order cannot be cancelled');
       }
-      found.order = {
-        ...found.order,
-        status: 'CANCELLED',
-        canCancel: false,
-        cancelledAt: new Date().toISOString(),
-      };
-      return data(found.order);
+      const refund = found.order.cancelRefund as { walletCredit?: unknown } | undefined;
+      const credit = Number(refund?.walletCredit ?? found.order.walletApplied) || 0;
+      if (credit > 0) moveWallet(state, userId, credit, 'order-cancelled-refund');
+      return data(cancelFixtureOrder(found, { cancelReason: 'user-cancel' }));
     }),
   );
 

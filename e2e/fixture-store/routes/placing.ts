@@ -1,10 +1,20 @@
 import { apiError, data, type FixtureReply, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
+import { moveWallet } from './account.ts';
 import { sessionOf } from './auth.ts';
-import { clearServerCart, serverCartOf } from './cart.ts';
+import { clearServerCart, restoreAccountLines, serverCartOf } from './cart.ts';
+import { addressesOf } from './checkout.ts';
+import { markCoupon } from './coupons.ts';
+import { markFirstPurchase } from './firstPurchase.ts';
 import { giftOccasions, giftWraps } from './gift.ts';
-import { buildOrder, fixtureOrder, markFixtureOrderPaid, putFixtureOrder } from './orders.ts';
+import {
+  buildOrder,
+  cancelFixtureOrder,
+  fixtureOrder,
+  markFixtureOrderPaid,
+  putFixtureOrder,
+} from './orders.ts';
 
 /** Placing an order and paying it at the fake bank page. */
 export interface PlacingArea {
@@ -19,6 +29,8 @@ export interface PlacingArea {
   walletCoversOnce: boolean;
   /** Payment results by order id: "SUCCESS" or "FAILED". */
   results: Map<string, 'SUCCESS' | 'FAILED'>;
+  /** What each placed order took: its cart lines, wallet money and coupon, given back on a failed payment. */
+  taken: Map<string, { userId: string; lines: Line[]; wallet: number; coupon: string | null }>;
   serial: number;
 }
 
@@ -32,12 +44,15 @@ export function placingOf(state: FixtureState): PlacingArea {
       noRedirect: false,
       walletCoversOnce: false,
       results: new Map(),
+      taken: new Map(),
       serial: 5001,
     };
     state.values.set('placing', area);
   }
   return area;
 }
+
+type Line = { variantId: string; quantity: number; giftContext?: unknown };
 
 const bodyOf = (req: FixtureRequest): Record<string, unknown> =>
   req.body && typeof req.body === 'object' && !Array.isArray(req.body)
@@ -70,7 +85,7 @@ function giftOf(body: Record<string, unknown>, wrapFee: number): Record<string, 
   return {
     isGift: true,
     ...Object.fromEntries(keys.filter((k) => body[k] != null).map((k) => [k, body[k]])),
-    giftWrapLabel: wrap?.name ?? null,
+    giftWrapLabel: wrap?.label ?? null,
     giftWrapFee: wrap ? wrapFee : 0,
     giftOccasionLabel: occasion?.name ?? null,
   };
@@ -97,12 +112,16 @@ export function register(router: Router, state: FixtureState): void {
     const walletCovered = total === 0 && walletApplied > 0;
     const provider = walletCovered ? 'WALLET' : String(body.paymentProvider);
     const id = `ord-${area.serial++}`;
-    const order = buildOrder(id, walletCovered ? 'PAID' : 'PENDING_PAYMENT', {
-      paid: walletCovered,
+    const now = new Date().toISOString();
+    const address = addressesOf(state, session.userId).find((a) => a.id === body.addressId);
+    const method = (priced.shippingMethod ?? {}) as Record<string, unknown>;
+    const order = buildOrder(id, 'PENDING_PAYMENT', {
       provider,
-      at: new Date().toISOString(),
+      at: now,
       payableUntil: walletCovered ? null : new Date(Date.now() + 15 * 60_000).toISOString(),
+      ...(address ? { address: { ...address, postalCode: address.postalCode ?? '' } } : {}),
     });
+    const coupon = (priced.coupon as { code?: string } | null)?.code ?? null;
     putFixtureOrder(state, session.userId, {
       ...order,
       total,
@@ -110,6 +129,10 @@ export function register(router: Router, state: FixtureState): void {
       subtotal: cart.subtotal,
       discountTotal: Number(priced.discountTotal) || 0,
       shippingTotal: Number(priced.shippingFee) || 0,
+      shippingMethod: method.label ?? order.shippingMethod,
+      shippingMethodCode: method.code ?? order.shippingMethodCode,
+      isPostDeliveryPayment: method.isPostDeliveryPayment === true,
+      paymentSurcharge: Number(priced.paymentSurcharge) || 0,
       ...giftOf(body, Number(priced.giftWrapFee) || 0),
       itemCount: cart.itemCount,
       items: cart.items.map((item, i) => ({
@@ -122,6 +145,23 @@ export function register(router: Router, state: FixtureState): void {
         unitPrice: item.unitPrice,
         lineTotal: item.lineTotal,
       })),
+    });
+    if (walletCovered) markFixtureOrderPaid(state, id, 'WALLET');
+    // The order takes the wallet money and the coupon now; a failed payment gives them back.
+    moveWallet(state, session.userId, -walletApplied, 'order');
+    if (coupon) markCoupon(state, session.userId, coupon, true);
+    if (walletCovered) markFirstPurchase(state, session.userId);
+    area.taken.set(id, {
+      userId: session.userId,
+      lines: cart.items.map((item) => ({
+        variantId: item.variantId,
+        quantity: item.quantity,
+        ...((item as { giftContext?: unknown }).giftContext
+          ? { giftContext: (item as { giftContext?: unknown }).giftContext }
+          : {}),
+      })),
+      wallet: walletApplied,
+      coupon,
     });
     clearServerCart(state, req);
     if (area.fail503Once) {
@@ -176,6 +216,8 @@ export function register(router: Router, state: FixtureState): void {
     if (!fixtureOrder(state, order)) return html('سفارش پیدا نشد', '');
     area.results.set(order, 'SUCCESS');
     markFixtureOrderPaid(state, order, provider);
+    const taken = area.taken.get(order);
+    if (taken) markFirstPurchase(state, taken.userId);
     if (area.noRedirect) return html('پرداخت انجام شد', '<p id="gateway-done">به اپ برگرد.</p>');
     return { status: 302, headers: { location: `/checkout/success/${encodeURIComponent(order)}` } };
   });
@@ -185,8 +227,21 @@ export function register(router: Router, state: FixtureState): void {
     const provider = req.query.get('provider') ?? '';
     const found = fixtureOrder(state, order);
     if (!found) return html('سفارش پیدا نشد', '');
-    placingOf(state).results.set(order, 'FAILED');
-    found.order = { ...found.order, status: 'CANCELLED', paymentStatus: 'FAILED' };
+    const area = placingOf(state);
+    area.results.set(order, 'FAILED');
+    // As the store does: the items go back to the cart, the wallet money and coupon come back.
+    const taken = area.taken.get(order);
+    area.taken.delete(order);
+    if (taken) {
+      restoreAccountLines(state, taken.userId, taken.lines);
+      moveWallet(state, taken.userId, taken.wallet, 'order-cancelled-refund');
+      if (taken.coupon) markCoupon(state, taken.userId, taken.coupon, false);
+    }
+    cancelFixtureOrder(found, {
+      paymentStatus: 'FAILED',
+      cancelReason: 'payment-failed',
+      cartRestored: taken !== undefined,
+    });
     const query =
       `reason=PAYMENT_FAILED&orderId=${encodeURIComponent(order)}` +
       `&provider=${encodeURIComponent(provider)}`;

@@ -79,6 +79,129 @@ export const bank: readonly BankQuestion[] = [
   },
 ];
 
+/** More questions for blitz, which runs until its clock or its lives run out. */
+const blitzBank: readonly BankQuestion[] = [
+  [
+    'b1',
+    'واحد اندازه‌گیری وضوح صفحه‌نمایش چیه؟',
+    ['پیکسل', 'گرم', 'لیتر', 'متر'],
+    0,
+    'EASY',
+    'tech',
+  ],
+  [
+    'b2',
+    'بلوتوث بیشتر برای چه کاری به کار می‌ره؟',
+    ['اتصال بی‌سیم نزدیک', 'شارژ باتری', 'خنک‌کردن گوشی', 'چاپ عکس'],
+    0,
+    'EASY',
+    'tech',
+  ],
+  [
+    'b3',
+    'کدوم یکی سیستم‌عامل گوشیه؟',
+    ['اندروید', 'فتوشاپ', 'اکسل', 'کروم‌کست'],
+    0,
+    'EASY',
+    'tech',
+  ],
+  [
+    'b4',
+    'حافظهٔ SSD نسبت به هارد معمولی چطوره؟',
+    ['کندتره', 'سریع‌تره', 'بزرگ‌تره', 'پرصداتره'],
+    1,
+    'MEDIUM',
+    'tech',
+  ],
+  [
+    'b5',
+    'نرخ تازه‌سازی صفحه با چه واحدی گفته می‌شه؟',
+    ['وات', 'هرتز', 'بایت', 'لومن'],
+    1,
+    'MEDIUM',
+    'tech',
+  ],
+  [
+    'b6',
+    'کدوم گزینه یه پردازندهٔ گوشیه؟',
+    ['اسنپدراگون', 'وای‌فای', 'ان‌اف‌سی', 'اولد'],
+    0,
+    'HARD',
+    'tech',
+  ],
+  ['b7', 'خلیج فارس در کدوم سمت ایرانه؟', ['شمال', 'جنوب', 'شرق', 'غرب'], 1, 'EASY', 'general'],
+  [
+    'b8',
+    'شب یلدا بلندترین شب کدوم فصله؟',
+    ['بهار', 'تابستان', 'پاییز', 'زمستان'],
+    2,
+    'EASY',
+    'general',
+  ],
+  [
+    'b9',
+    'زاینده‌رود از کدوم شهر می‌گذره؟',
+    ['اصفهان', 'رشت', 'مشهد', 'یزد'],
+    0,
+    'MEDIUM',
+    'general',
+  ],
+  ['b10', 'شاهنامه رو کی سروده؟', ['حافظ', 'سعدی', 'فردوسی', 'مولوی'], 2, 'MEDIUM', 'general'],
+  [
+    'b11',
+    'بزرگ‌ترین دریاچهٔ جهان کدومه؟',
+    ['دریای خزر', 'دریاچهٔ ارومیه', 'دریاچهٔ ویکتوریا', 'دریاچهٔ بایکال'],
+    0,
+    'HARD',
+    'general',
+  ],
+  ['b12', 'تخت جمشید در کدوم استانه؟', ['فارس', 'کرمان', 'خراسان', 'گیلان'], 0, 'HARD', 'general'],
+].map(([id, text, options, correct, difficulty, topic]) => ({
+  id,
+  text,
+  options,
+  correct,
+  difficulty,
+  topic,
+})) as BankQuestion[];
+
+/** Every question a round may ask: the bank, then blitz's own. */
+export const allQuestions: readonly BankQuestion[] = [...bank, ...blitzBank];
+
+/** One energy comes back this long after it was spent. */
+export const energyRefillMs = 20 * 60_000;
+const maxEnergy = 3;
+
+/** Persian names the players of the boards go by. */
+const playerNames = [
+  'سارا_گجتی',
+  'علی_تکنو',
+  'مینا',
+  'رضا_باهوش',
+  'نگار',
+  'امید_کوییز',
+  'پریسا',
+  'کیان',
+  'هستی_جان',
+  'آرش',
+  'یاسمن',
+  'بهراد',
+  'نیلوفر',
+  'پویا',
+  'شیرین',
+  'مهدی_قهرمان',
+  'ترانه',
+  'فرهاد',
+  'الناز',
+  'بردیا',
+];
+const nameSuffixes = ['', '_شب', '_گیم', '_نو', '_پرو', '_تیز', '_برق', '_ماه'];
+
+/** The board name at a rank: a Persian name, told apart by a word past the first twenty. */
+export const playerNameAt = (rank: number) =>
+  playerNames[(rank - 1) % playerNames.length]! +
+  nameSuffixes[Math.floor((rank - 1) / playerNames.length) % nameSuffixes.length]!;
+
 const questionSeconds = 15;
 const blitzSeconds = 60;
 const lifelineCosts = { FIFTY_FIFTY: 20, EXTRA_TIME: 30, SKIP: 40 } as const;
@@ -97,6 +220,8 @@ export interface Player {
   dailyDone: boolean;
   /** Streak freezes bought on the profile page. */
   streakFreezes?: number;
+  /** When the next energy comes back (ms), while below the most. */
+  refillsAt?: number | null;
   readonly reported: Set<string>;
 }
 
@@ -146,9 +271,26 @@ export function triviaOf(state: FixtureState): TriviaFixture {
 
 let nextId = 1;
 
+/** Gives back the energy whose time came and keeps the clock of the next one. */
+export function refillEnergy(p: Player, now = Date.now()): void {
+  if (p.energy >= maxEnergy) {
+    p.refillsAt = null;
+    return;
+  }
+  p.refillsAt ??= now + energyRefillMs;
+  while (p.energy < maxEnergy && now >= p.refillsAt) {
+    p.energy += 1;
+    p.refillsAt += energyRefillMs;
+  }
+  if (p.energy >= maxEnergy) p.refillsAt = null;
+}
+
+let playerCount = 0;
+
 function newPlayer(partial: Partial<Player> = {}): Player {
+  playerCount += 1;
   return {
-    username: 'player_1',
+    username: playerNameAt(playerCount),
     coins: 100,
     xp: 0,
     energy: 3,
@@ -162,9 +304,15 @@ function newPlayer(partial: Partial<Player> = {}): Player {
 }
 
 function pickQuestions(mode: Mode, topic: string | null, seed: number): BankQuestion[] {
-  const pool = mode === 'PRACTICE' && topic ? bank.filter((q) => q.topic === topic) : [...bank];
+  const pool =
+    mode === 'BLITZ'
+      ? [...allQuestions]
+      : mode === 'PRACTICE' && topic
+        ? bank.filter((q) => q.topic === topic)
+        : [...bank];
   const rotated = [...pool.slice(seed % pool.length), ...pool.slice(0, seed % pool.length)];
-  return rotated.slice(0, 3);
+  // Blitz asks until its clock or lives run out; the other modes ask three.
+  return mode === 'BLITZ' ? rotated : rotated.slice(0, 3);
 }
 
 function createFixture(): TriviaFixture {
@@ -336,7 +484,7 @@ function finish(round: Round, player: Player, status: Round['status']) {
     rank: 1,
     energyRemaining: player.energy,
     countedTowardSeason: round.mode === 'RANKED',
-    refillsAt: null,
+    refillsAt: iso(player.refillsAt ?? null),
     mode: round.mode,
     xpGained,
     coinsGained,
@@ -395,6 +543,7 @@ export function register(router: Router, state: FixtureState): void {
         player = newPlayer();
         players.set(token, player);
       }
+      refillEnergy(player);
       return handler(req, player, token);
     };
   }
@@ -463,7 +612,7 @@ export function register(router: Router, state: FixtureState): void {
     data({
       hasUsername: p.username !== null,
       username: p.username,
-      energy: { remaining: p.energy, max: 3, refillsAt: null },
+      energy: { remaining: p.energy, max: maxEnergy, refillsAt: iso(p.refillsAt ?? null) },
       season: { id: 'season-1', year: 1404, month: 10, status: 'ACTIVE', bestNRounds: 20 },
       myRank: p.seasonScore > 0 ? 1 : null,
       myScore: p.seasonScore,
@@ -529,6 +678,7 @@ export function register(router: Router, state: FixtureState): void {
     if (mode === 'RANKED' || mode === 'BLITZ') {
       if (p.energy < 1) return apiError(409, 'TRIVIA_NO_ENERGY', 'TRIVIA_NO_ENERGY');
       p.energy -= 1;
+      refillEnergy(p);
     }
     const round = newRound(token, mode, topic, duelCode);
     fixture().rounds.set(round.id, round);
@@ -684,7 +834,7 @@ export function register(router: Router, state: FixtureState): void {
         });
       }
       const used = new Set(round.questions.map((x) => x.id));
-      const replacement = bank.find((x) => !used.has(x.id))!;
+      const replacement = allQuestions.find((x) => !used.has(x.id)) ?? bank[0]!;
       round.questions[round.index] = replacement;
       round.removed = [];
       round.questionLifelines = [kind];
@@ -708,7 +858,7 @@ export function register(router: Router, state: FixtureState): void {
     withPlayer((req, p) => {
       const b = body(req);
       const id = String(b.questionId ?? '');
-      if (!bank.some((q) => q.id === id))
+      if (!allQuestions.some((q) => q.id === id))
         return apiError(404, 'TRIVIA_QUESTION_NOT_FOUND', 'TRIVIA_QUESTION_NOT_FOUND');
       if (p.reported.has(id))
         return apiError(409, 'TRIVIA_REPORT_DUPLICATE', 'TRIVIA_REPORT_DUPLICATE');
@@ -737,7 +887,7 @@ function boardRows(fixture: TriviaFixture, mode: Mode, me: string) {
       const player = fixture.players.get(round.player);
       return {
         rank: i + 1,
-        username: player?.username ?? 'player',
+        username: player?.username ?? 'بازیکن',
         level: 1 + Math.floor((player?.xp ?? 0) / 100),
         score: round.score,
         isMe: round.player === me,
@@ -1134,10 +1284,10 @@ function registerStandingsAndDuels(
     withPlayer((req, p) => {
       const limit = Number(req.query.get('limit') ?? 50) || 50;
       const offset = Number(req.query.get('offset') ?? 0) || 0;
-      const name = p.username ?? 'player';
+      const name = p.username ?? 'بازیکن';
       const row = (rank: number) => ({
         rank,
-        username: rank === leaderboardMyRank ? name : `player${rank}`,
+        username: rank === leaderboardMyRank ? name : playerNameAt(rank),
         score: (leaderboardTotal + 1 - rank) * 100,
         roundsCounted: 5,
         totalCorrect: 20,

@@ -1,0 +1,260 @@
+// The fixture store's replies, read by the app's own models: a key the store sends that no
+// model reads is a field the screen never shows.
+import { Router, type FixtureReply } from '../../../e2e/fixture-store/router.ts';
+import { areas } from '../../../e2e/fixture-store/routes/index.ts';
+import { createState } from '../../../e2e/fixture-store/state.ts';
+
+import { Address } from './address';
+import { BlogPostSummary } from './blogPostSummary';
+import { Cart } from './cart';
+import { CheckoutQuote } from './checkoutQuote';
+import { isJsonObject } from './codec';
+import { RewardCoupon } from './coupon';
+import { FirstPurchaseOffer } from './firstPurchase';
+import { GiftOccasion, GiftRecipient, GiftSuggestionResult, GiftWrapOption } from './gift';
+import { HeroSlidesResponse, HomeShelves } from './homeFeed';
+import { LoyaltyBalance, LoyaltyEntry } from './loyalty';
+import { Order } from './order';
+import { PaymentMethod } from './payment';
+import { ProductCard } from './productCard';
+import { ProductDetail } from './productDetail';
+import { PublicSettings } from './publicSettings';
+import { ReferralHistoryItem, ReferralSummary } from './referral';
+import { ShippingMethod } from './shippingMethod';
+import { StoryVideo } from './storyVideo';
+import { TriviaLeaderboard, TriviaMe } from './trivia';
+import { TriviaPublicConfig } from './triviaV2';
+import { User } from './user';
+import { WalletSummary, WalletTransaction } from './wallet';
+import { SpinConfig, SpinsSummary } from './wheel';
+
+type Reader = { fromJson(json: unknown): { toJson(): unknown } };
+
+/** The paths (a.b[].c) of keys in `sent` that the model's written form lacks. */
+function dropped(sent: unknown, read: unknown, at = ''): string[] {
+  if (Array.isArray(sent)) {
+    return sent.flatMap((item, i) =>
+      dropped(item, Array.isArray(read) ? read[i] : undefined, `${at}[]`),
+    );
+  }
+  if (!isJsonObject(sent)) return [];
+  const out = isJsonObject(read) ? read : {};
+  return Object.keys(sent).flatMap((key) => {
+    const value = sent[key];
+    if (value === null || value === undefined) return [];
+    const path = at === '' ? key : `${at}.${key}`;
+    return key in out ? dropped(value, out[key], path) : [path];
+  });
+}
+
+/** Keys a model reads under another name (its written form uses the first). */
+function aliases(model: Reader): Set<string> {
+  const fields = (model as unknown as { fields?: Record<string, { state: { keys?: string[] } }> })
+    .fields;
+  return new Set(Object.values(fields ?? {}).flatMap((f) => f.state.keys?.slice(1) ?? []));
+}
+
+function unread(model: Reader, json: unknown): string[] {
+  const read = model.fromJson(json).toJson();
+  const other = aliases(model);
+  return [...new Set(dropped(json, read).filter((path) => !other.has(path)))].sort();
+}
+
+async function openStore() {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const state = createState();
+  const router = new Router();
+  for (const area of areas) area.register(router, state);
+  log.mockRestore();
+  let token: string | undefined;
+  const call = async (method: string, path: string, body?: unknown): Promise<FixtureReply> => {
+    const url = new URL(path, 'http://127.0.0.1');
+    const route = router.match(method, url.pathname);
+    if (!route) throw new Error(`no route ${method} ${path}`);
+    return route.handler({
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      params: route.params,
+      headers: { host: '127.0.0.1', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body,
+    });
+  };
+  const dataOf = async (method: string, path: string, body?: unknown) => {
+    const reply = await call(method, path, body);
+    if ((reply.status ?? 200) !== 200) throw new Error(`${path}: ${JSON.stringify(reply.body)}`);
+    return (reply.body as { data: unknown }).data;
+  };
+  const signIn = async (phone: string) => {
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await dataOf('POST', '/api/v1/auth/otp/request', { phone });
+    const signed = (await dataOf('POST', '/api/v1/auth/otp/verify', { phone, code: '1234' })) as {
+      accessToken: string;
+    };
+    quiet.mockRestore();
+    token = signed.accessToken;
+  };
+  return { state, call, dataOf, signIn };
+}
+
+type Store = Awaited<ReturnType<typeof openStore>>;
+
+const itemsOf = (value: unknown, key: string) => (value as Record<string, unknown[]>)[key]!;
+
+describe('fixture store replies through the app models', () => {
+  let store: Store;
+  beforeAll(async () => {
+    store = await openStore();
+    await store.signIn('09121110001');
+    await store.dataOf('POST', '/api/v1/cart/items', { variantId: 'v-note13-black', quantity: 1 });
+  });
+
+  // [route, model, how to reach the objects it reads, keys no screen shows]
+  const rows: [string, Reader, (data: unknown) => unknown[], string[]][] = [
+    ['GET /api/v1/public/settings', PublicSettings, (d) => [d], []],
+    ['GET /api/v1/public/payment-methods', PaymentMethod, (d) => itemsOf(d, 'methods'), []],
+    ['GET /api/v1/public/shipping-methods', ShippingMethod, (d) => itemsOf(d, 'methods'), []],
+    ['GET /api/v1/public/gift-wraps', GiftWrapOption, (d) => d as unknown[], []],
+    ['GET /api/v1/public/gift-occasions', GiftOccasion, (d) => d as unknown[], []],
+    ['GET /api/v1/public/gift-recipients', GiftRecipient, (d) => d as unknown[], []],
+    ['GET /api/v1/coupons/mine', RewardCoupon, (d) => itemsOf(d, 'coupons'), []],
+    ['GET /api/v1/wallet', WalletSummary, (d) => [d], []],
+    ['GET /api/v1/wallet/transactions', WalletTransaction, (d) => itemsOf(d, 'items'), []],
+    ['GET /api/v1/orders', Order, (d) => itemsOf(d, 'items'), []],
+    ['GET /api/v1/cart', Cart, (d) => [d], []],
+    ['GET /api/v1/spins', SpinsSummary, (d) => [d], []],
+    ['GET /api/v1/spins/config', SpinConfig, (d) => [d], []],
+    ['GET /api/v1/trivia/me', TriviaMe, (d) => [d], []],
+    ['GET /api/v1/trivia/config', TriviaPublicConfig, (d) => [d], []],
+    ['GET /api/v1/trivia/leaderboard', TriviaLeaderboard, (d) => [d], []],
+    ['GET /api/v1/auth/me', User, (d) => [d], []],
+    ['GET /api/v1/users/me/addresses', Address, (d) => d as unknown[], []],
+    ['GET /api/v1/orders/ord-1002', Order, (d) => [d], []],
+    ['GET /api/v1/loyalty/balance', LoyaltyBalance, (d) => [d], []],
+    ['GET /api/v1/loyalty/ledger', LoyaltyEntry, (d) => itemsOf(d, 'items'), []],
+    ['GET /api/v1/referrals/me', ReferralSummary, (d) => [d], []],
+    ['GET /api/v1/referrals/list', ReferralHistoryItem, (d) => itemsOf(d, 'items'), []],
+    ['GET /api/v1/checkout/first-purchase-offer', FirstPurchaseOffer, (d) => [d], []],
+    ['GET /api/v1/public/gift/suggestions?occasion=birthday', GiftSuggestionResult, (d) => [d], []],
+    ['GET /api/v1/home', HomeShelves, (d) => [d], []],
+    ['GET /api/v1/slides', HeroSlidesResponse, (d) => [d], []],
+    ['GET /api/v1/products', ProductCard, (d) => itemsOf(d, 'items'), []],
+    ['GET /api/v1/products/samsung-galaxy-a55', ProductDetail, (d) => [d], []],
+    [
+      'GET /api/v1/story-videos',
+      StoryVideo,
+      // the list holds a malformed story on purpose; the app skips it
+      (d) => (d as Record<string, unknown>[]).filter((story) => typeof story.id === 'string'),
+      [],
+    ],
+    ['GET /api/v1/blog', BlogPostSummary, (d) => itemsOf(d, 'items'), []],
+  ];
+
+  it.each(rows)('%s', async (route, model, objects, shownNowhere) => {
+    const [method, path] = route.split(' ') as [string, string];
+    const found = objects(await store.dataOf(method, path));
+    expect(found.length).toBeGreaterThan(0);
+    const missed = [...new Set(found.flatMap((json) => unread(model, json)))].sort();
+    expect(missed).toEqual(shownNowhere);
+  });
+
+  it('POST /api/v1/checkout/quote', async () => {
+    const quote = await store.dataOf('POST', '/api/v1/checkout/quote', {
+      addressId: 'addr-home',
+      shippingMethodId: 'ship-post',
+      couponCode: 'VG-SPIN-15',
+      useWalletAmount: 100_000,
+    });
+    expect(unread(CheckoutQuote, quote)).toEqual([]);
+  });
+});
+
+describe('the fixture store holds together', () => {
+  const quoteBody = (extra: Record<string, unknown> = {}) => ({
+    addressId: 'addr-home',
+    shippingMethodId: 'ship-post',
+    ...extra,
+  });
+  const fill = (store: Store) =>
+    store.dataOf('POST', '/api/v1/cart/items', { variantId: 'v-note13-black', quantity: 1 });
+
+  it('takes at checkout every active coupon the account lists, and refuses the used one', async () => {
+    const store = await openStore();
+    await store.signIn('09121110002');
+    await fill(store);
+    const listed = itemsOf(await store.dataOf('GET', '/api/v1/coupons/mine'), 'coupons').map(
+      (json) => RewardCoupon.fromJson(json),
+    );
+    for (const coupon of listed) {
+      const quote = CheckoutQuote.fromJson(
+        await store.dataOf(
+          'POST',
+          '/api/v1/checkout/quote',
+          quoteBody({ couponCode: coupon.code }),
+        ),
+      );
+      const reason = quote.couponRejection?.reason;
+      if (coupon.status !== 'active') expect(reason).toBeDefined();
+      else if ((coupon.minSubtotal ?? 0) > quote.subtotal) expect(reason).toBe('minSubtotal');
+      else expect([coupon.code, quote.couponDiscount > 0]).toEqual([quote.coupon?.code, true]);
+    }
+  });
+
+  it('keeps what the checkout chose on the order, lowers the wallet, and ends the first-purchase offer', async () => {
+    const store = await openStore();
+    await store.signIn('09121110003');
+    await store.dataOf('POST', '/_test/checkout/wallet-covers-once');
+    await fill(store);
+    const before = WalletSummary.fromJson(await store.dataOf('GET', '/api/v1/wallet')).balance;
+    const placed = (await store.dataOf(
+      'POST',
+      '/api/v1/checkout/place',
+      quoteBody({ shippingMethodId: 'ship-tipax', paymentProvider: 'SAMAN', useWalletAmount: 1 }),
+    )) as { orderId: string };
+    const order = Order.fromJson(await store.dataOf('GET', `/api/v1/orders/${placed.orderId}`));
+    const after = WalletSummary.fromJson(await store.dataOf('GET', '/api/v1/wallet')).balance;
+    expect(after).toBe(before - (order.walletApplied ?? 0));
+    expect(order.walletApplied).toBeGreaterThan(0);
+    expect(order.shippingMethod).toBe('تیپاکس');
+    expect(order.address?.line1).toBe('خیابان آزادی، کوچهٔ دوم، پلاک ۱۲');
+    expect(order.status).toBe('paid');
+    expect(Date.parse(order.paidAt!)).toBeGreaterThanOrEqual(Date.parse(order.createdAt));
+    expect(order.canCancel).toBe(true);
+    const offer = FirstPurchaseOffer.fromJson(
+      await store.dataOf('GET', '/api/v1/checkout/first-purchase-offer'),
+    );
+    expect(offer.available).toBe(false);
+  });
+
+  it('puts the cart back after a failed payment, and the cancelled order offers no cancel', async () => {
+    const store = await openStore();
+    await store.signIn('09121110004');
+    await fill(store);
+    const placed = (await store.dataOf(
+      'POST',
+      '/api/v1/checkout/place',
+      quoteBody({ paymentProvider: 'SAMAN' }),
+    )) as { orderId: string };
+    expect(Cart.fromJson(await store.dataOf('GET', '/api/v1/cart')).items).toHaveLength(0);
+    await store.call('GET', `/gateway/fail?order=${placed.orderId}&provider=SAMAN`);
+    expect(Cart.fromJson(await store.dataOf('GET', '/api/v1/cart')).items).toHaveLength(1);
+    const order = Order.fromJson(await store.dataOf('GET', `/api/v1/orders/${placed.orderId}`));
+    expect([order.status, order.canCancel, order.cartRestored]).toEqual(['cancelled', false, true]);
+  });
+
+  it('seeds a delivered order that may still be returned, and one past its window', async () => {
+    const store = await openStore();
+    await store.signIn('09121110005');
+    const orders = itemsOf(await store.dataOf('GET', '/api/v1/orders'), 'items').map((json) =>
+      Order.fromJson(json),
+    );
+    expect(orders.map((o) => [o.status, o.canRequestReturn, o.canCancel])).toEqual([
+      ['delivered', true, false],
+      ['delivered', false, false],
+    ]);
+    for (const o of orders) {
+      const dates = [o.createdAt, o.paidAt, o.shippedAt, o.deliveredAt].map((d) => Date.parse(d!));
+      expect([...dates].sort((a, b) => a - b)).toEqual(dates);
+    }
+  });
+});
