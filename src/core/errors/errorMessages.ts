@@ -80,8 +80,8 @@ export const errorMessageTable: Readonly<Record<string, string>> = Object.freeze
   OUT_OF_STOCK: 'این محصول فعلاً موجود نیست',
   INSUFFICIENT_STOCK: notEnoughStock,
   LOW_STOCK: notEnoughStock,
-  VARIANT_INACTIVE: 'این مدل از محصول فعلاً فروخته نمی‌شه؛ یه مدل دیگه انتخاب کن',
-  VARIANT_NOT_FOUND: 'این مدل از محصول پیدا نشد',
+  VARIANT_INACTIVE: 'این مدل فعلاً در دسترس نیست',
+  VARIANT_NOT_FOUND: 'این مدل رو پیدا نکردیم',
 
   // Cart, coupons and first purchase
   CART_ITEM_NOT_FOUND: 'این کالا دیگه توی سبد خریدت نیست',
@@ -128,11 +128,11 @@ export const errorMessageTable: Readonly<Record<string, string>> = Object.freeze
   ORDER_NOT_PAYABLE: 'این سفارش قابل پرداخت نیست',
   ORDER_NOT_OWNED: 'این سفارش مال حساب کاربری تو نیست',
   ORDER_TRACKING_INVALID: 'کد سفارش یا شماره موبایل درست نیست؛ دوباره بررسی کن',
-  RETURN_NOT_ALLOWED: 'برای این سفارش نمی‌تونی درخواست مرجوعی بدی',
-  RETURN_WINDOW_EXPIRED: 'مهلت درخواست مرجوعی این سفارش تموم شده',
+  RETURN_NOT_ALLOWED: 'برای این سفارش نمی‌شه درخواست مرجوعی ثبت کرد',
+  RETURN_WINDOW_EXPIRED: 'مهلت ثبت درخواست مرجوعی این سفارش تموم شده',
   RETURN_CHANGE_OF_MIND_BELOW_MIN_PRICE:
     'قیمت محصولات این سفارش از حداقل تعیین‌شده کمتره؛ برای انصراف از خرید نمی‌تونی درخواست مرجوعی بدی. اگه محصول خراب یا اشتباه رسیده، دوباره درخواست بده و دلیل مربوط به مشکلش رو انتخاب کن.',
-  RETURN_ALREADY_OPEN: 'برای این سفارش یه درخواست مرجوعی باز داری',
+  RETURN_ALREADY_OPEN: 'برای این سفارش یک درخواست مرجوعی در حال بررسیه',
 
   // Gifts
   GIFT_OCCASION_NOT_FOUND: 'این مناسبت پیدا نشد',

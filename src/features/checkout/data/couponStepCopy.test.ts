@@ -110,9 +110,9 @@ describe('expirySoonLabel by Tehran days', () => {
   const now = new Date('2026-03-10T19:30:00Z');
   it.each(['Asia/Tehran', 'Europe/Berlin', 'America/New_York'])('in %s', (zone) => {
     process.env.TZ = zone;
-    expect(expirySoonLabel('2026-03-10T20:00:00Z', now)).toBe('امروز تموم میشه');
+    expect(expirySoonLabel('2026-03-10T20:00:00Z', now)).toBe('امروز تموم می‌شه');
     // 00:30 Tehran tomorrow.
-    expect(expirySoonLabel('2026-03-10T21:00:00Z', now)).toBe('فردا تموم میشه');
+    expect(expirySoonLabel('2026-03-10T21:00:00Z', now)).toBe('فردا تموم می‌شه');
     expect(expirySoonLabel('2026-03-11T21:00:00Z', now)).toBeNull();
     expect(expirySoonLabel('2026-03-10T18:30:00Z', now)).toBeNull();
     expect(expirySoonLabel('not a date', now)).toBeNull();

@@ -92,13 +92,13 @@ const readMoment = (text: string | null | undefined): Date | null => {
   return Number.isNaN(at.getTime()) ? null : at;
 };
 
-/** "امروز/فردا تموم میشه" by Tehran calendar days; none otherwise. */
+/** "امروز/فردا تموم می‌شه" by Tehran calendar days; none otherwise. */
 export function expirySoonLabel(end: string | null | undefined, now: Date): string | null {
   const at = readMoment(end);
   if (!at || at.getTime() <= now.getTime()) return null;
   const days = tehranDayIndex(at) - tehranDayIndex(now);
-  if (days === 0) return 'امروز تموم میشه';
-  if (days === 1) return 'فردا تموم میشه';
+  if (days === 0) return 'امروز تموم می‌شه';
+  if (days === 1) return 'فردا تموم می‌شه';
   return null;
 }
 

@@ -158,7 +158,7 @@ export function CheckoutFailureView(props: CheckoutFailureViewProps) {
         </Text>
       </View>
     ) : null,
-    view.likelyCauses ? <LikelyCauses key="causes" causes={view.likelyCauses} /> : null,
+    view.likelyCauses ? <LikelyCauses key="failure-causes" causes={view.likelyCauses} /> : null,
     <View key="actions" style={{ gap: 10 }}>
       {view.actions.map((action) => (
         <VButton
@@ -189,12 +189,20 @@ function LikelyCauses({ causes }: { causes: readonly string[] }) {
   const colors = useAppColors();
   const text = useTextTheme();
   return (
-    <View style={{ gap: 6 }}>
-      <Text style={[text.titleSmall, { color: css(colors.fg) }]}>دلیل‌های احتمالی</Text>
+    <View
+      testID="failure-causes"
+      style={{ backgroundColor: css(colors.bgMuted), borderRadius: 4, padding: 12, gap: 6 }}
+    >
+      <Text style={[text.titleSmall, { color: css(colors.fg) }]}>
+        چرا ممکنه پرداخت انجام نشده باشه؟
+      </Text>
       {causes.map((cause) => (
-        <Text key={cause} style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
-          {`• ${cause}`}
-        </Text>
+        <View key={cause} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <View
+            style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: css(colors.fgSubtle) }}
+          />
+          <Text style={[text.bodySmall, { color: css(colors.fgMuted), flex: 1 }]}>{cause}</Text>
+        </View>
       ))}
     </View>
   );

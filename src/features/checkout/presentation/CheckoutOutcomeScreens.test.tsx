@@ -85,6 +85,9 @@ describe('failure page', () => {
     );
     expect(screen.getByTestId('failure-action-cart')).toBeTruthy();
     expect(screen.getByTestId('failure-gateway')).toBeTruthy();
+    expect(screen.getByTestId('failure-causes')).toHaveTextContent(
+      /^چرا ممکنه پرداخت انجام نشده باشه؟رمز پویا/,
+    );
     release();
     await waitFor(() => expect(screen.getByTestId('failure-action-otherGateway')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('failure-action-otherGateway'));

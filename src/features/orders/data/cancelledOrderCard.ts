@@ -79,7 +79,7 @@ export function cancelledOrderCard(order: Order): CancelledCard | null {
     case 'admin-cancel':
       return card({
         headline: 'این سفارش از طرف فروشگاه لغو شد',
-        explanation: 'اگه سؤالی درباره‌ش داری، پشتیبانی جوابت رو میده.',
+        explanation: 'اگه سؤالی درباره‌ش داری، پشتیبانی جوابت رو می‌ده.',
         ...reAdd,
       });
     default:

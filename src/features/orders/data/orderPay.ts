@@ -48,9 +48,9 @@ export function gatewayDisplayName(code: string | null | undefined): string {
 }
 
 export function gatewaySwitchMessage(code: string | null | undefined): string {
-  return `${gatewayDisplayName(code)} الان جواب نمیده؛ با یه درگاه دیگه پرداخت کن، سفارشت سر جاشه.`;
+  return `${gatewayDisplayName(code)} الان جواب نمی‌ده؛ با یه درگاه دیگه پرداخت کن، سفارشت سر جاشه.`;
 }
 
 export function gatewayTryLaterMessage(code: string | null | undefined): string {
-  return `${gatewayDisplayName(code)} الان جواب نمیده؛ چند دقیقهٔ دیگه دوباره امتحان کن، سفارشت سر جاشه.`;
+  return `${gatewayDisplayName(code)} الان جواب نمی‌ده؛ چند دقیقهٔ دیگه دوباره امتحان کن، سفارشت سر جاشه.`;
 }

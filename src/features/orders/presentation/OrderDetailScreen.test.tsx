@@ -143,7 +143,7 @@ describe('OrderDetailScreen', () => {
     await open();
     await act(() => fireEvent.press(screen.getByTestId('hero-pay-button')));
     await settle(200);
-    expect(screen.getByText(/درگاه بانک سامان الان جواب نمیده؛ با یه درگاه دیگه/)).toBeTruthy();
+    expect(screen.getByText(/درگاه بانک سامان الان جواب نمی‌ده؛ با یه درگاه دیگه/)).toBeTruthy();
     // The order's own gateway shows its logo in the payment section.
     expect(
       within(screen.getByTestId('order-payment')).getByTestId('payment-logo-SAMAN', {

@@ -108,7 +108,7 @@ describe('startOrderPayment', () => {
     await startOrderPayment(caller(), jest.fn(), 'o1', 'saman');
     await wait(10);
     expect(errors).toHaveBeenCalledWith(
-      'درگاه بانک سامان الان جواب نمیده؛ چند دقیقهٔ دیگه دوباره امتحان کن، سفارشت سر جاشه.',
+      'درگاه بانک سامان الان جواب نمی‌ده؛ چند دقیقهٔ دیگه دوباره امتحان کن، سفارشت سر جاشه.',
     );
   });
 

@@ -123,12 +123,12 @@ describe('submit page', () => {
     await fireEvent.press(screen.getByLabelText('برگشت'));
     await settle(10);
     expect(confirmShown()).toBe(true);
-    await fireEvent.press(screen.getByText('ادامه میدم'));
+    await fireEvent.press(screen.getByText('ادامه می‌دم'));
     await settle(10);
     mockGuard.run!({ data: { action: {} } });
     await settle(10);
     expect(confirmShown()).toBe(true);
-    await fireEvent.press(screen.getByText('بیرون میرم'));
+    await fireEvent.press(screen.getByText('بیرون می‌رم'));
     await settle(10);
     expect(mockNav).toEqual(['back', 'dispatch']);
   });

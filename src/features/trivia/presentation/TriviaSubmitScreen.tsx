@@ -186,8 +186,8 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
     const answer = await showTriviaLoungeConfirm({
       title: 'سؤال رو بدون ارسال رها می‌کنی؟',
       message: 'اگه بیرون بری، این سؤال و گزینه‌هاش پاک می‌شن.',
-      confirmLabel: 'بیرون میرم',
-      cancelLabel: 'ادامه میدم',
+      confirmLabel: 'بیرون می‌رم',
+      cancelLabel: 'ادامه می‌دم',
     });
     return answer === true;
   };
@@ -499,7 +499,7 @@ function Submissions({
     return (
       <TriviaLoungeMessage
         title="هنوز سؤالی نفرستادی"
-        body="سؤال‌های تأییدشده وارد چالش می‌شن و بقیه بهشون جواب میدن."
+        body="سؤال‌های تأییدشده وارد چالش می‌شن و بقیه بهشون جواب می‌دن."
         icon={0xe568}
       />
     );

@@ -194,7 +194,7 @@ function ActionRow({
   const remove = async () => {
     const confirmed = await showVConfirmSheet({
       title: 'حذف نظر',
-      message: 'این نظر برای همیشه حذف میشه.',
+      message: 'این نظر برای همیشه حذف می‌شه.',
       confirmLabel: 'حذف',
       cancelLabel: 'انصراف',
     });

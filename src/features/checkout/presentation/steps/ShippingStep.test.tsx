@@ -64,8 +64,8 @@ describe('ShippingStep', () => {
     await settle(50);
     expect(chosen()).toBe('s2');
     expect(card('s2').getByText('هنگام تحویل')).toBeTruthy();
-    expect(card('s2').getByText('هزینه ارسال رو موقع تحویل به مأمور ارسال میدی.')).toBeTruthy();
-    expect(card('s2').getByText('هزینه ارسال رو موقع تحویل میدی.')).toBeTruthy();
+    expect(card('s2').getByText('هزینه ارسال رو موقع تحویل به مأمور ارسال می‌دی.')).toBeTruthy();
+    expect(card('s2').getByText('هزینه ارسال رو موقع تحویل می‌دی.')).toBeTruthy();
   });
 
   it('names the recipient in the note of a gift shipped to them', async () => {
@@ -83,7 +83,7 @@ describe('ShippingStep', () => {
       />,
       { store: kit.store },
     );
-    expect(screen.getByText('هزینه ارسال رو گیرنده موقع تحویل به مأمور ارسال میده.')).toBeTruthy();
+    expect(screen.getByText('هزینه ارسال رو گیرنده موقع تحویل به مأمور ارسال می‌ده.')).toBeTruthy();
     expect(screen.getByText('ارسال به سراسر کشور.')).toBeTruthy();
   });
 

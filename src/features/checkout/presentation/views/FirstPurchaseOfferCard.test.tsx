@@ -67,7 +67,7 @@ describe('FirstPurchaseOfferCard', () => {
   it('words the locked copy and fills a quarter for 300,000 of 1,200,000', () => {
     expect(firstPurchaseLockedCopy(500_000, false, 900_000)).toEqual({
       headline: `فقط ${formatPrice(900_000)} دیگه خرید کن، ${formatPrice(500_000)} هدیه بگیر`,
-      note: 'با رسیدن به حداقل خرید، هدیهٔ اولین خریدت فعال میشه.',
+      note: 'با رسیدن به حداقل خرید، هدیهٔ اولین خریدت فعال می‌شه.',
     });
     expect(firstPurchaseProgress(offer({ subtotal: 300_000, minSubtotal: 1_200_000 }))).toBe(0.25);
     expect(firstPurchaseProgress(offer({ subtotal: 300_000, minSubtotal: 0 }))).toBe(0);
@@ -77,12 +77,12 @@ describe('FirstPurchaseOfferCard', () => {
     [
       'a won roll names its amount and faces',
       { faces: [3, 5], won: true, amount: 700_000 },
-      'تاس‌ها ۳ و ۵ اومدن؛ با گرفتن هدیه این مبلغ از سفارشت کم میشه.',
+      'تاس‌ها ۳ و ۵ اومدن؛ با گرفتن هدیه این مبلغ از سفارشت کم می‌شه.',
     ],
     [
       'a roll of 0 leaves the plain text',
       { faces: [1, 2], amount: 0 },
-      'با گرفتن هدیه، این مبلغ از سفارشت کم میشه.',
+      'با گرفتن هدیه، این مبلغ از سفارشت کم می‌شه.',
     ],
   ])('%s', async (_n, roll, line) => {
     kit.store.set(firstPurchaseDiceProvider.put, FirstPurchaseRollResult.fromJson(roll));

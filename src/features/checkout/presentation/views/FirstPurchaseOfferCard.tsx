@@ -26,12 +26,12 @@ export function firstPurchaseLockedCopy(
   if (claimed) {
     return {
       headline: `هدیهٔ اولین خریدت فعلاً فعال نیست؛ ${formatPrice(remaining)} دیگه تا رسیدن به حداقل خرید`,
-      note: `با رسیدن به این مبلغ، ${formatPrice(amount)} هدیه برات فعال میشه.`,
+      note: `با رسیدن به این مبلغ، ${formatPrice(amount)} هدیه برات فعال می‌شه.`,
     };
   }
   return {
     headline: `فقط ${formatPrice(remaining)} دیگه خرید کن، ${formatPrice(amount)} هدیه بگیر`,
-    note: 'با رسیدن به حداقل خرید، هدیهٔ اولین خریدت فعال میشه.',
+    note: 'با رسیدن به حداقل خرید، هدیهٔ اولین خریدت فعال می‌شه.',
   };
 }
 
@@ -178,8 +178,8 @@ function ClaimBody({
       </View>
       <Text style={subtle}>
         {rolled
-          ? `تاس‌ها ${fa(rolled.faceA)} و ${fa(rolled.faceB)} اومدن؛ با گرفتن هدیه این مبلغ از سفارشت کم میشه.`
-          : 'با گرفتن هدیه، این مبلغ از سفارشت کم میشه.'}
+          ? `تاس‌ها ${fa(rolled.faceA)} و ${fa(rolled.faceB)} اومدن؛ با گرفتن هدیه این مبلغ از سفارشت کم می‌شه.`
+          : 'با گرفتن هدیه، این مبلغ از سفارشت کم می‌شه.'}
       </Text>
       <Text style={subtle}>برای کم شدن این مبلغ از سفارش، اول هدیه رو دریافت کن</Text>
       <View style={{ marginTop: compact ? 12 : 16 }}>
@@ -203,7 +203,7 @@ function ClaimedBody({ offer, compact }: { offer: FirstPurchaseOffer; compact: b
   return (
     <View
       accessible
-      accessibilityLabel={`هدیهٔ اولین خرید فعال شد، ${formatPrice(offer.amount)} از سفارشت کم میشه`}
+      accessibilityLabel={`هدیهٔ اولین خرید فعال شد، ${formatPrice(offer.amount)} از سفارشت کم می‌شه`}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
     >
       <VRtlIcon icon="check" bold size={18} color={css(colors.success)} />
@@ -215,7 +215,7 @@ function ClaimedBody({ offer, compact }: { offer: FirstPurchaseOffer; compact: b
           numberOfLines={1}
           style={[text.labelSmall, { color: css(colors.fgSubtle), marginTop: 4 }]}
         >
-          از مبلغ سفارشت کم میشه
+          از مبلغ سفارشت کم می‌شه
         </Text>
       </View>
       <VPriceLabel price={offer.amount} rolling size={compact ? 'sm' : 'md'} />

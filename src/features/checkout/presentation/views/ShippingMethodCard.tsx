@@ -39,7 +39,7 @@ export function shippingMethodDescription(
 ): string {
   if (hasText(method.etaLabel)) return method.etaLabel;
   if (hasText(method.description)) return method.description;
-  if (cost.kind === 'postPay' && !giftToRecipient) return 'هزینه ارسال رو موقع تحویل میدی.';
+  if (cost.kind === 'postPay' && !giftToRecipient) return 'هزینه ارسال رو موقع تحویل می‌دی.';
   return 'ارسال به سراسر کشور.';
 }
 
@@ -226,8 +226,8 @@ function PostPayNote({ shown, giftToRecipient }: { shown: boolean; giftToRecipie
       <VRtlIcon icon={giftToRecipient ? 'warning' : 'info'} size={14} color={color} />
       <Text style={[text.labelSmall, { color, flex: 1 }]}>
         {giftToRecipient
-          ? 'هزینه ارسال رو گیرنده موقع تحویل به مأمور ارسال میده.'
-          : 'هزینه ارسال رو موقع تحویل به مأمور ارسال میدی.'}
+          ? 'هزینه ارسال رو گیرنده موقع تحویل به مأمور ارسال می‌ده.'
+          : 'هزینه ارسال رو موقع تحویل به مأمور ارسال می‌دی.'}
       </Text>
     </Animated.View>
   );

@@ -283,7 +283,7 @@ describe('abandon', () => {
     await withLiveRound();
     await fireEvent.press(screen.getByTestId('hub-abandon'));
     await settle(40);
-    await fireEvent.press(screen.getByText('ادامه میدم'));
+    await fireEvent.press(screen.getByText('ادامه می‌دم'));
     await settle(80);
     expect(posts(s.take())).toEqual([]);
     expect(shows('ادامهٔ دور بازی')).toBe(true);

@@ -355,7 +355,7 @@ export function TriviaHubScreen() {
     const confirmed = await showVConfirmSheet({
       title: 'این دور بازی رو رها کنیم؟',
       message: triviaAbandonCopy(mode, challenger),
-      cancelLabel: 'ادامه میدم',
+      cancelLabel: 'ادامه می‌دم',
       confirmLabel: 'رها کردن',
     });
     if (confirmed !== true || !guards.mounted) return;

@@ -127,7 +127,7 @@ export function hubHeroCopy(p: HubHeroProps): HubHeroCopy {
         eyebrow: 'دور نیمه‌کاره',
         headline: resumeHeadline[p.round.mode],
         body: running
-          ? 'یه دور بازی نیمه‌کاره داری؛ از همون‌جا ادامه میدی.'
+          ? 'یه دور بازی نیمه‌کاره داری؛ از همون‌جا ادامه می‌دی.'
           : 'وقت سؤال قبلی تموم شده؛ اون سؤال بدون امتیاز حساب می‌شه.',
         actionLabel: 'ادامهٔ دور بازی',
         onAction: p.abandoning ? null : p.onResume,
