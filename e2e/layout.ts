@@ -171,9 +171,12 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
         if (!first || !second || Math.abs(first.top - second.top) > 4) continue;
         if (first.left < second.left) faults.push(`grid starts at the left: ${group}-0`);
       }
+      // A rail is a horizontal scroller or a view whose id ends in "-grid" or "-rail".
       for (const el of all) {
         const id = el.getAttribute('data-testid') ?? '';
-        if (!/-(grid|rail)$/.test(id)) continue;
+        const style = getComputedStyle(el);
+        const rail = scrolls(style, 'x') && !scrolls(style, 'y');
+        if (!rail && !/-(grid|rail)$/.test(id)) continue;
         let node: Element = el;
         const laidOut = (n: Element) =>
           [...n.children].filter((c) => {
@@ -187,7 +190,7 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
         const sameLine = rest.filter((r) => first && Math.abs(r.top - first.top) < 4);
         if (!first || sameLine.length === 0) continue;
         if (sameLine.some((r) => r.right > first.right + 1)) {
-          faults.push(`row starts at the left: ${id}`);
+          faults.push(`row starts at the left: ${id || name(el)}`);
         }
       }
 
@@ -222,7 +225,9 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
             );
             break;
           }
-          if (!lowest || r.bottom > lowest.bottom) lowest = { el, bottom: r.bottom };
+          // The last thing to read or press; pictures and drawings may sit under the bars.
+          const readable = ownText(el) || (el.tagName !== 'svg' && el.tagName !== 'IMG');
+          if (readable && (!lowest || r.bottom > lowest.bottom)) lowest = { el, bottom: r.bottom };
         }
         if (lowest) {
           const r = lowest.el.getBoundingClientRect();

@@ -134,7 +134,13 @@ export async function scrollOnScreen(
         middle > screen.height / 2
           ? box.y + box.height - coveredBy.top + 24
           : -(coveredBy.bottom - box.y + 24);
-    } else return place;
+    } else {
+      // A person taps what holds still: a page sliding in or a list growing moves it.
+      await page.waitForTimeout(80);
+      const again = await placeOf(target, 'none');
+      if (JSON.stringify(again.box) === JSON.stringify(box)) return place;
+      continue;
+    }
     dy = Math.sign(dy) * Math.min(Math.abs(dy), screen.height * 0.7);
     dx = Math.sign(dx) * Math.min(Math.abs(dx), screen.width * 0.7);
     const { grip } = await placeOf(target, dy !== 0 ? 'y' : 'x');
@@ -275,16 +281,21 @@ export async function signIn(page: Page, phone: string) {
   });
 }
 
-/** One product in the cart, then checkout from the cart page. */
-export async function toCheckout(page: Page) {
-  await go(page, '/products');
-  await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
-  const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
+/** On the product list: adds the product with `productId`, then leaves the sheet. */
+export async function addFromList(page: Page, productId: string) {
+  const row = inFront(page.getByTestId(`product-card-add-${productId}`));
   await tapOnScreen(row.getByRole('button', { name: 'افزودن به سبد خرید' }).first(), 'add to cart');
   const sheet = page.getByTestId('v-sheet');
   await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
   await tapOnScreen(sheet.getByRole('button', { name: 'ادامهٔ خرید' }), 'ادامهٔ خرید');
   await sheet.waitFor({ state: 'detached' });
+}
+
+/** One product in the cart, then checkout from the cart page. */
+export async function toCheckout(page: Page) {
+  await go(page, '/products');
+  await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
+  await addFromList(page, 'p-galaxy-a55');
   await go(page, '/cart');
   await page.waitForFunction(
     () =>

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { inFront, session } from '../context.ts';
-import { go, scrollOnScreen, tapOnScreen } from '../shopper.ts';
+import { session } from '../context.ts';
+import { addFromList, go, scrollOnScreen, tapOnScreen } from '../shopper.ts';
 
 const control = (path: string, json?: unknown) =>
   fetch(`${session().store.url}/_test/cart/${path}`, {
@@ -23,15 +21,6 @@ const cartWrites = (from: number) =>
         e.path !== '/api/v1/cart/guest-lines' &&
         !(e.method === 'GET' && e.path === '/api/v1/cart'),
     );
-
-async function addFromList(page: Page, productId: string) {
-  const row = inFront(page.getByTestId(`product-card-add-${productId}`));
-  await tapOnScreen(row.getByRole('button', { name: 'افزودن به سبد خرید' }));
-  const sheet = page.getByTestId('v-sheet');
-  await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
-  await tapOnScreen(sheet.getByRole('button', { name: 'ادامهٔ خرید' }));
-  await sheet.waitFor({ state: 'detached' });
-}
 
 test('the cart page: quantity, removal with undo, the blocked sweep, suggestions and checkout', async () => {
   const s = session();

@@ -16,7 +16,7 @@ import { tagWithDigits } from '../fixture-store/data/blog.ts';
 import { buildOrder, putFixtureOrder } from '../fixture-store/routes/orders.ts';
 import { seededDuelCode, triviaOf } from '../fixture-store/routes/trivia.ts';
 import { layoutFaults, wheelToEnd } from '../layout.ts';
-import { go, screenshot, signIn } from '../shopper.ts';
+import { addFromList, go, screenshot, signIn } from '../shopper.ts';
 
 const phone = '09124446060';
 const userId = `user-${phone.slice(-4)}`;
@@ -96,6 +96,9 @@ test('every page lays out on a phone screen', async (t) => {
   await guest.emulateMedia({ reducedMotion: 'reduce' });
   await guest.goto(s.store.url);
   await guest.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  // A line in the cart, so the cart and checkout show their whole pages.
+  await go(guest, '/products');
+  await addFromList(guest, 'p-galaxy-a55');
   const open = shopRoutes.filter((r) => !r.memberOnly).map((r) => pathOf(r.pattern, round.id));
   await checkPages(guest, open, t);
   await guest.context().close();
@@ -105,6 +108,8 @@ test('every page lays out on a phone screen', async (t) => {
   await member.goto(`${s.store.url}/auth/login`);
   await signIn(member, phone);
   await member.waitForURL((url) => url.pathname !== '/auth/login', { timeout: 30_000 });
+  await go(member, '/products');
+  await addFromList(member, 'p-galaxy-a55');
   const signedIn = shopRoutes.filter((r) => r.memberOnly).map((r) => pathOf(r.pattern, round.id));
   await checkPages(member, signedIn, t);
   await member.context().close();
