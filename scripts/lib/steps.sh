@@ -3,7 +3,19 @@
 _vg_logs="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)/.cache/logs"
 mkdir -p "$_vg_logs"
 
-# vg_step NAME COMMAND...: runs COMMAND with its output in .cache/logs/NAME.log; prints the log on failure.
+# What a running step has done: VG_PROGRESS's word, else the log's last non-empty line (cut short).
+_vg_progress() {
+  local said=""
+  if [ -n "${VG_PROGRESS:-}" ]; then said="$(eval "$VG_PROGRESS" 2>/dev/null | tail -n 1)"; fi
+  if [ -z "$said" ]; then
+    said="$(grep -v '^[[:space:]]*$' "$1" 2>/dev/null | tail -n 1 | tr -d '\r' | cut -c1-100)"
+  fi
+  echo "${said:-no output yet}"
+}
+
+# vg_step NAME COMMAND...: runs COMMAND with its output in .cache/logs/NAME.log; prints the log on
+# failure. Every 15 s it says how far the step is: the output of VG_PROGRESS (a command) when set,
+# else the log's last line.
 vg_step() {
   local name="$1"
   shift
@@ -14,7 +26,7 @@ vg_step() {
   while kill -0 "$pid" 2>/dev/null; do
     sleep 1
     if (((SECONDS - start) % 15 == 0)) && kill -0 "$pid" 2>/dev/null; then
-      echo "   $name: $((SECONDS - start)) s so far, $(wc -l <"$log") log lines"
+      echo "   $name: $((SECONDS - start)) s so far, $(_vg_progress "$log")"
     fi
   done
   if ! wait "$pid"; then
