@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { failureShot, screenshot, tapOnScreen } from '../shopper.ts';
+
+const shots = join(import.meta.dirname, '..', 'artifacts', 'stories');
+
+/** The viewer's playing `<video>`: its time, its box and how it fills the screen. */
+const playing = (page: Page) =>
+  page
+    .getByTestId('story-viewer')
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => {
+      const r = v.getBoundingClientRect();
+      return {
+        time: v.currentTime,
+        paused: v.paused,
+        fit: getComputedStyle(v).objectFit,
+        box: { width: Math.round(r.width), height: Math.round(r.height) },
+      };
+    });
+
+/** Waits until the viewer's video has played past `seconds`. */
+async function playsPast(page: Page, seconds: number) {
+  await page.waitForFunction(
+    (s) => {
+      const v = document.querySelector<HTMLVideoElement>('[data-testid="story-viewer"] video');
+      return !!v && !v.paused && v.currentTime > s;
+    },
+    seconds,
+    { timeout: 15_000 },
+  );
+}
+
+async function flow(name: string, run: (page: Page) => Promise<void>) {
+  const page = await session().newPage();
+  try {
+    await run(page);
+  } catch (error) {
+    await failureShot(page, name);
+    throw error;
+  }
+  await page.context().close();
+}
+
+test('a story from the home rail plays: its time and its bar advance, then the next one starts', () =>
+  flow('story-plays', async (page) => {
+    await page.goto(session().store.url + '/');
+    await tapOnScreen(page.getByTestId('story-avatar-story-1'), 'the first story');
+    await page.getByTestId('story-title').getByText('استوری گلکسی').waitFor({ timeout: 15_000 });
+    await playsPast(page, 0.5);
+    const first = await playing(page);
+    const bar = await page.getByTestId('story-progress-fill').boundingBox();
+    await page.waitForTimeout(1000);
+    const later = await playing(page);
+    const barLater = await page.getByTestId('story-progress-fill').boundingBox();
+    assert.ok(later.time > first.time + 0.5, `time ${first.time} → ${later.time}`);
+    assert.ok(barLater!.width > bar!.width, `bar ${bar!.width} → ${barLater!.width}`);
+    // the vertical clip covers the whole screen, cropped
+    const screen = page.viewportSize()!;
+    assert.deepEqual([later.fit, later.box], ['cover', screen]);
+    assert.equal(await page.getByText('نتونستیم ویدیو رو پخش کنیم').count(), 0);
+    await screenshot(page, shots, 'story-playing');
+    // the 4 s clip ends and the viewer moves on by itself
+    await page.getByTestId('story-title').getByText('استوری هدفون').waitFor({ timeout: 10_000 });
+    await playsPast(page, 0.3);
+    await tapOnScreen(page.getByRole('button', { name: 'بستن' }), 'the close button');
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+  }));
+
+test('a feed video opened from the videos grid plays', () =>
+  flow('feed-video-plays', async (page) => {
+    await page.goto(session().store.url + '/videos');
+    await tapOnScreen(page.getByTestId('video-tile-video-3'), 'the third video');
+    await page.waitForURL(/\/stories\?k=/);
+    await playsPast(page, 0.5);
+    const first = await playing(page);
+    await page.waitForTimeout(800);
+    const later = await playing(page);
+    assert.ok(later.time > first.time + 0.4, `time ${first.time} → ${later.time}`);
+    await screenshot(page, shots, 'feed-video-playing');
+  }));
