@@ -5,6 +5,8 @@ import type { FixtureState } from '../state.ts';
 import { cardOf } from './catalog.ts';
 
 const cover = '/uploads/sample.png';
+// The store writes Persian digits in its Persian texts.
+const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 // The clips that scripts/make-video-clips.ts writes, and their lengths in seconds.
 const clipSeconds = [4, 5, 3, 6];
 const clipOf = (i: number) => (i - 1) % clipSeconds.length;
@@ -32,7 +34,7 @@ export const publicVideos = Array.from({ length: 30 }, (_, i) => {
   return {
     id: `video-${i + 1}`,
     slug: `video-${i + 1}`,
-    title: i === 1 ? null : `ویدیوی شمارهٔ ${i + 1}`,
+    title: i === 1 ? null : `ویدیوی شمارهٔ ${persianDigits(i + 1)}`,
     description: 'معرفی کوتاه محصول',
     keywords: ['معرفی'],
     videoUrl: media(i + 1),
