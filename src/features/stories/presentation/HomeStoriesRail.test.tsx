@@ -61,15 +61,15 @@ describe('HomeStoriesRail', () => {
     const prefs = createMemoryPreferences();
     const first = s.store(prefs).store;
     await renderWith(first, <HomeStoriesRail />);
-    await screen.findByRole('button', { name: 'استوری ویدیو 1' });
+    await screen.findByRole('button', { name: 'استوری ویدیو ۱' });
     await act(() => first.get(storySeenNotifierProvider).markSeen('v1'));
     await flush();
-    expect(screen.getByRole('button', { name: 'استوری ویدیو 1، دیده‌شده' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'استوری ویدیو ۱، دیده‌شده' })).toBeTruthy();
     expect(screen.getAllByTestId('story-ring-seen', hidden)).toHaveLength(1);
     expect(prefs.getString(kSeenStoryIdsKey)).toBe('["v1"]');
 
     await renderWith(s.store(prefs).store, <HomeStoriesRail />);
-    await screen.findByRole('button', { name: 'استوری ویدیو 1، دیده‌شده' });
+    await screen.findByRole('button', { name: 'استوری ویدیو ۱، دیده‌شده' });
   });
 
   it('shows no rail, no header and no gap when the request fails', async () => {

@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { toPersianDigits } from '@/core/persian/digits';
 import { ScrollView, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
@@ -20,7 +21,7 @@ export function storiesRailHeights(scale: number): { header: number; list: numbe
 
 /** The label of a story: its title, else its product's name, else «استوری». */
 export function storyLabel(story: StoryVideo): string {
-  return story.title?.trim() || story.product?.name || 'استوری';
+  return toPersianDigits(story.title?.trim() || story.product?.name || 'استوری');
 }
 
 /** The home screen's rail of story avatars; nothing when there are no stories. */

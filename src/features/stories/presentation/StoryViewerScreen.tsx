@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { toPersianDigits } from '@/core/persian/digits';
 import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -76,7 +77,7 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
   const text = useTextTheme();
   const scale = useClampedTextScale();
   const video = props.videos[s.index]!;
-  const title = video.title?.trim() || video.product?.name || '';
+  const title = toPersianDigits(video.title?.trim() || video.product?.name || '');
   const description = video.description?.trim() ?? '';
   const cover = video.coverUrl ? resolveImageUrl(video.coverUrl) : undefined;
 

@@ -33,6 +33,7 @@ describe('tile and share texts', () => {
     expect(videoTileTitle(untitled)).toBe('گوشی ایکس');
     expect(videoTileLabel(untitled)).toBe('گوشی ایکس، ۱ دقیقه و ۱ ثانیه');
     expect(videoTileLabel(video({ title: 'بررسی', product }))).toBe('بررسی، گوشی ایکس');
+    expect(videoTileTitle(video({ title: 'ویدیوی شمارهٔ 12' }))).toBe('ویدیوی شمارهٔ ۱۲');
   });
 
   it.each([

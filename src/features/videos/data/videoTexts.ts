@@ -27,7 +27,7 @@ const productName = (video: PublicVideo) => video.product?.name.trim() ?? '';
 
 /** The title of a tile: the title, else the product's name, else «ویدیو». */
 export function videoTileTitle(video: PublicVideo): string {
-  return video.title?.trim() || productName(video) || 'ویدیو';
+  return toPersianDigits(video.title?.trim() || productName(video) || 'ویدیو');
 }
 
 /** The tile's spoken label: title, duration and the product when it differs from the title. */

@@ -1,4 +1,4 @@
-import { formatRelativeFa, parseIsoDateTime } from '@/core/persian';
+import { formatRelativeFa, parseIsoDateTime, toPersianDigits } from '@/core/persian';
 import type { BlogComment } from '@/data/models/blogComment';
 
 export const fallbackAuthor = 'کاربر ولمورا گجت';
@@ -7,7 +7,7 @@ export const editWindowMs = 1800 * 1000;
 
 export function authorNameOf(comment: BlogComment): string {
   const name = comment.author?.fullName?.trim();
-  return name ? name : fallbackAuthor;
+  return name ? toPersianDigits(name) : fallbackAuthor;
 }
 
 /** The age and the edited mark, those present; none with neither. */

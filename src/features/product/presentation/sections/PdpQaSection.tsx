@@ -35,7 +35,7 @@ import {
 type Store = ReturnType<typeof useStore>;
 const fallbackName = 'کاربر ولمورا گجت';
 const nameOf = (author: QaAuthor | null | undefined) =>
-  (author?.fullName ?? '').trim() || fallbackName;
+  toPersianDigits((author?.fullName ?? '').trim()) || fallbackName;
 
 function relative(createdAt: string): string | undefined {
   const time = new Date(createdAt);

@@ -82,7 +82,7 @@ export function PdpRelatedPostsRail({ product }: { product: ProductDetail }) {
 }
 
 export const videoCaption = (video: ProductVideo, index: number) =>
-  (video.title ?? '').trim() || `ویدیوی ${toPersianDigits(index + 1)}`;
+  toPersianDigits((video.title ?? '').trim()) || `ویدیوی ${toPersianDigits(index + 1)}`;
 
 export const videoSectionTitle = (count: number) =>
   count >= 2 ? 'ویدیوهای محصول' : 'ویدیوی محصول';

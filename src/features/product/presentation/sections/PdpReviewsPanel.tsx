@@ -168,9 +168,9 @@ function reviewDate(createdAt: string): string | undefined {
 function ReviewTile({ review }: { review: ReviewItem }) {
   const colors = useAppColors();
   const text = useTextTheme();
-  const name = (review.userName ?? '').trim() || reviewFallbackName;
+  const name = toPersianDigits((review.userName ?? '').trim()) || reviewFallbackName;
   const date = reviewDate(review.createdAt);
-  const title = (review.title ?? '').trim();
+  const title = toPersianDigits((review.title ?? '').trim());
   return (
     <View style={{ padding: 16, gap: 8 }} testID="pdp-review">
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
