@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { useReducedMotion } from '@/core/motion';
-import { css, useAppColors } from '@/core/theme';
+import { css, useAppColors, type Argb } from '@/core/theme';
 
 import { confettiFrame, confettiMs, makeParticles } from '../../data/confetti';
 import { spinRandomProvider } from '../../providers/spinsProvider';
@@ -12,6 +12,8 @@ import { spinFrames } from '../../providers/wheelMotion';
 
 export type SpinConfettiProps = {
   readonly particleCount: number;
+  /** The pieces' colour: the main text colour of the surface below (the theme's by default). */
+  readonly color?: Argb;
 };
 
 /** Runs 0 → 1 once over `ms`, frame by frame. */
@@ -34,7 +36,7 @@ function useBurst(ms: number, run: boolean): number {
 }
 
 /** A one-shot burst of paper pieces over its parent; give it a new key for a new burst. */
-export function SpinConfetti({ particleCount }: SpinConfettiProps) {
+export function SpinConfetti({ particleCount, color }: SpinConfettiProps) {
   const reduce = useReducedMotion();
   const colors = useAppColors();
   const random = useAtomValue(spinRandomProvider);
@@ -42,7 +44,7 @@ export function SpinConfetti({ particleCount }: SpinConfettiProps) {
   const [size, setSize] = useState({ w: 0, h: 0 });
   const t = useBurst(confettiMs, !reduce);
   if (reduce) return null;
-  const pieces = confettiFrame(particles, t, size.w, size.h, colors.fg);
+  const pieces = confettiFrame(particles, t, size.w, size.h, color ?? colors.fg);
   return (
     <View
       testID="spin-confetti"

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
@@ -58,7 +59,26 @@ const gold = 0xffffd21e;
 const chevron = () => (isRtlLayout() ? 0xe06e : 0xe06f);
 const alpha = (c: number, a: number) => ((Math.round(a * 255) << 24) | (c & 0xffffff)) >>> 0;
 
-/** A progress ring (track and fill) of a square view. */
+const kRingStroke = 3.5;
+
+/** The arc of a ring from twelve o'clock, clockwise over `progress` (0–1) of the turn. */
+export function hubRingArc(size: number, progress: number): string | null {
+  const p = Math.min(1, Math.max(0, progress));
+  if (!(p > 0)) return null;
+  const r = size / 2 - kRingStroke / 2;
+  const c = size / 2;
+  const end = -Math.PI / 2 + p * 2 * Math.PI;
+  const x = (a: number) => (c + r * Math.cos(a)).toFixed(3);
+  const y = (a: number) => (c + r * Math.sin(a)).toFixed(3);
+  if (p >= 1) {
+    // A full turn as two half arcs: one arc cannot start and end at the same point.
+    return `M ${x(-Math.PI / 2)} ${y(-Math.PI / 2)} A ${r} ${r} 0 1 1 ${x(Math.PI / 2)} ${y(Math.PI / 2)} A ${r} ${r} 0 1 1 ${x(-Math.PI / 2)} ${y(-Math.PI / 2)}`;
+  }
+  const large = p > 0.5 ? 1 : 0;
+  return `M ${x(-Math.PI / 2)} ${y(-Math.PI / 2)} A ${r} ${r} 0 ${large} 1 ${x(end)} ${y(end)}`;
+}
+
+/** A progress ring around its children: a track circle and a round-capped arc from the top. */
 export function HubRing({
   size,
   progress,
@@ -73,27 +93,37 @@ export function HubRing({
   children?: React.ReactNode;
 }) {
   const p = Math.min(1, Math.max(0, progress));
-  const deg = Math.round(p * 360);
+  const arc = hubRingArc(size, p);
   return (
     <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: 3.5,
-        borderColor: css(track),
-        alignItems: 'center',
-        justifyContent: 'center',
-        // The fill as a conic ring on the web build; native keeps the track.
-        ...({
-          backgroundImage:
-            p > 0
-              ? `conic-gradient(${css(fill)} 0deg ${deg}deg, transparent ${deg}deg 360deg)`
-              : undefined,
-        } as object),
-      }}
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
       testID={p >= 1 ? 'hub-ring-full' : undefined}
     >
+      <Svg
+        width={size}
+        height={size}
+        style={{ position: 'absolute', top: 0, left: 0 }}
+        pointerEvents="none"
+      >
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={size / 2 - kRingStroke / 2}
+          stroke={css(track)}
+          strokeWidth={kRingStroke}
+          fill="none"
+        />
+        {arc ? (
+          <Path
+            testID="hub-ring-arc"
+            d={arc}
+            stroke={css(fill)}
+            strokeWidth={kRingStroke}
+            strokeLinecap="round"
+            fill="none"
+          />
+        ) : null}
+      </Svg>
       {children}
     </View>
   );

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Animated, Text } from 'react-native';
 import { TriviaMe } from '@/data/models/trivia';
 
 import { HubRefillClock } from './hubRefillClock';
+import { HubRing } from './hubSections';
 import { TriviaHubHeroSwap } from './TriviaHubHeroSwap';
 import { legacyPrimary, TriviaLegacyHubBody } from './hubLegacyBody';
 
@@ -132,3 +133,22 @@ function legacyBody(me: TriviaMe) {
     />
   );
 }
+
+describe('hub ring', () => {
+  it.each([
+    [0, null],
+    [0.5, 'M 25.000 1.750 A 23.25 23.25 0 0 1 25.000 48.250'],
+    [1.4, 'full'],
+  ])('at %s the arc is %s, and the icon inside stays drawn', async (progress, arc) => {
+    await render(
+      <HubRing size={50} progress={progress} track={0x14ffffff} fill={0xffff2e93}>
+        <Text>icon</Text>
+      </HubRing>,
+    );
+    const drawn = screen.queryByTestId('hub-ring-arc');
+    if (arc === null) expect(drawn).toBeNull();
+    else if (arc === 'full') expect(screen.getByTestId('hub-ring-full')).toBeTruthy();
+    else expect(drawn?.props.d).toBe(arc);
+    expect(screen.getByText('icon')).toBeTruthy();
+  });
+});

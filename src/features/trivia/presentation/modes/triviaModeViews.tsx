@@ -178,8 +178,6 @@ export function TriviaModeHero({
             </Text>
           ) : null}
           <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
             accessibilityRole="header"
             style={resized(LoungeText.display, 26, { color: style.ink })}
           >

@@ -232,20 +232,22 @@ export function TriviaAnswerTile({
     boxShadow: look.shadow ? boxShadow([look.shadow]) : undefined,
   };
   const row = (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    // A gap, not margins: the same space on both sides whatever the row's direction.
+    <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12 }}>
       {letter ? (
         <View
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
           testID="letter-badge"
           style={{
-            width: 32 * s,
+            minWidth: 32 * s,
             height: 32 * s,
             borderRadius: 16 * s,
+            paddingHorizontal: 4 * s,
+            flexShrink: 0,
             backgroundColor: css(look.badge),
             alignItems: 'center',
             justifyContent: 'center',
-            marginEnd: 12,
           }}
         >
           <Text
@@ -253,7 +255,7 @@ export function TriviaAnswerTile({
             style={{
               fontFamily: familyForWeight(800),
               fontSize: 13,
-              lineHeight: 13,
+              lineHeight: 18,
               color: css(look.letterInk),
             }}
           >
@@ -271,6 +273,9 @@ export function TriviaAnswerTile({
           text.titleMedium,
           {
             flex: 1,
+            // Persian and Latin answers alike start at the right.
+            textAlign: 'right',
+            writingDirection: 'rtl',
             color: css(look.ink),
             fontFamily: familyForWeight(strong ? 700 : 500),
             lineHeight: (text.titleMedium.fontSize ?? 16) * 1.45,
@@ -280,11 +285,9 @@ export function TriviaAnswerTile({
         {label}
       </Text>
       {stamp ? (
-        <View pointerEvents="none" style={{ marginStart: 8 }}>
-          {stamp}
-        </View>
+        <View pointerEvents="none">{stamp}</View>
       ) : glyph !== null ? (
-        <View style={{ marginStart: 12 }}>
+        <View>
           <VerdictGlyph glyph={glyph} color={look.ink} still={still} />
         </View>
       ) : dimmed ? (

@@ -453,10 +453,10 @@ export function TriviaSummaryRewards({
         </View>
       ) : null}
       <LoungeCard glow={false} padding={16} testID="summary-level">
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8 }}>
           <Text style={LoungeText.heading}>{`سطح ${toPersianDigits(p.level)}`}</Text>
           {titlesEnabled && p.levelTitle !== '' ? (
-            <Text numberOfLines={1} style={[LoungeText.label, { fontSize: 13, marginStart: 8 }]}>
+            <Text numberOfLines={1} style={[LoungeText.label, { fontSize: 13, flexShrink: 1 }]}>
               {p.levelTitle}
             </Text>
           ) : null}
@@ -931,6 +931,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
             <SpinConfetti
               key={`summary-confetti-${generation}`}
               particleCount={facts.perfect ? 44 : 28}
+              color={LoungeColors.text}
             />
           </View>
         ) : null}
