@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { Setter } from 'jotai';
-import { lazy, Suspense, useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -9,7 +9,9 @@ import { VCartAction } from '@/core/motionWidgets/VCartAction';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { useBrightness } from '@/core/theme/useAppColors';
 import { css, useAppColors, withAlpha } from '@/core/theme';
+import { useBottomRoom } from '@/core/views/bottomRoom';
 import { VIconButton } from '@/core/views/VButton';
+import { lazyView } from '@/core/views/lazyView';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 import { VEmptyState } from '@/core/views/VStates';
 import { AnnouncementBar } from '@/features/announcement';
@@ -27,10 +29,25 @@ import { HeroCarousel } from './views/HeroCarousel';
 import { HomeSeasonRibbon } from './views/HomeSeasonRibbon';
 import { Gap, HomeSectionList, homeSections } from './views/HomeSectionList';
 
-// The blocks under the hero come in their own chunk, after the first frame.
-const HomeBelowFold = lazy(() =>
-  import('./HomeBelowFold').then((m) => ({ default: m.HomeBelowFold })),
-);
+// The blocks under the hero come in their own chunk, once the page is idle or scrolled.
+const HomeBelowFold = lazyView(() => import('./HomeBelowFold').then((m) => m.HomeBelowFold));
+const kIdleWaitMs = 400;
+
+/** True once the main thread has been idle after the first frame (or at most `kIdleWaitMs`). */
+function useAfterFirstFrame(): [boolean, () => void] {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (due) return;
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function') {
+      const id = idle(() => setDue(true), { timeout: kIdleWaitMs });
+      return () => globalThis.cancelIdleCallback(id);
+    }
+    const id = setTimeout(() => setDue(true), 0);
+    return () => clearTimeout(id);
+  }, [due]);
+  return [due, () => setDue(true)];
+}
 
 const kToolbar = 56;
 
@@ -59,6 +76,8 @@ export function HomeScreen() {
     await store.get(homeShelvesProvider.future);
   };
   const top = insets.top + kToolbar;
+  const bottomRoom = useBottomRoom();
+  const [belowDue, scrolled] = useAfterFirstFrame();
   return (
     <View testID="home-screen" style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VPullToRefresh onRefresh={refresh}>
@@ -66,6 +85,7 @@ export function HomeScreen() {
           alwaysBounceVertical
           contentContainerStyle={{ paddingTop: top, flexGrow: 1 }}
           scrollEventThrottle={16}
+          onScroll={belowDue ? undefined : scrolled}
         >
           {empty ? (
             <View style={{ flex: 1, justifyContent: 'center' }} testID="home-empty">
@@ -77,7 +97,12 @@ export function HomeScreen() {
               />
             </View>
           ) : (
-            <HomeBody payload={payload} loading={loading} bottom={insets.bottom} />
+            <HomeBody
+              payload={payload}
+              loading={loading}
+              bottom={bottomRoom}
+              belowFold={belowDue}
+            />
           )}
         </ScrollView>
       </VPullToRefresh>
@@ -90,10 +115,13 @@ export function HomeBody({
   payload,
   loading,
   bottom,
+  belowFold = true,
 }: {
   payload: HomeShelvesPayload;
   loading: boolean;
   bottom: number;
+  /** Whether the blocks under the hero may load yet. */
+  belowFold?: boolean;
 }) {
   const top = homeSections();
   top.add('announcements', 0, <AnnouncementBar />);
@@ -104,9 +132,7 @@ export function HomeBody({
   return (
     <View testID={loading ? 'home-loading' : 'home-body'}>
       <HomeSectionList sections={top.sections} />
-      <Suspense fallback={null}>
-        <HomeBelowFold payload={payload} loading={loading} />
-      </Suspense>
+      {belowFold ? <HomeBelowFold payload={payload} loading={loading} /> : null}
       <Gap size={bottom + 40} />
     </View>
   );

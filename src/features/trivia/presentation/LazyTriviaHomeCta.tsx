@@ -1,13 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazyView } from '@/core/views/lazyView';
 
-// The card brings the lounge kit and its icon set: its own chunk loads once the card shows.
-const Card = lazy(() => import('./TriviaHomeCta').then((m) => ({ default: m.TriviaHomeCta })));
+// The card's own chunk loads once the card shows.
+const Card = lazyView(() => import('./TriviaHomeCta').then((m) => m.TriviaHomeCta));
 
 /** The home page's trivia card, loaded on first show. */
 export function LazyTriviaHomeCta() {
-  return (
-    <Suspense fallback={null}>
-      <Card />
-    </Suspense>
-  );
+  return <Card />;
 }

@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyView } from './lazyView';
+
+const Shown = ({ word }: { word: string }) => <Text>{word}</Text>;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('lazyView', () => {
+  it('shows the fallback, then the loaded view with its props; a later mount loads nothing', async () => {
+    let arrive: (view: typeof Shown) => void = () => {};
+    const load = jest.fn(() => new Promise<typeof Shown>((resolve) => (arrive = resolve)));
+    const Lazy = lazyView(load);
+    const first = await render(<Lazy word="آماده" fallback={<Text>صبر</Text>} />);
+    expect(screen.getByText('صبر')).toBeTruthy();
+    arrive(Shown);
+    expect(await screen.findByText('آماده')).toBeTruthy();
+    await first.unmount();
+    await render(<Lazy word="دوباره" />);
+    expect(screen.getByText('دوباره')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed download keeps the fallback and asks again on the next mount', async () => {
+    const load = jest
+      .fn<Promise<typeof Shown>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Shown);
+    const Lazy = lazyView(load);
+    const first = await render(<Lazy word="آماده" fallback={<Text>صبر</Text>} />);
+    await settle();
+    expect(screen.getByText('صبر')).toBeTruthy();
+    await first.unmount();
+    await render(<Lazy word="آماده" />);
+    expect(await screen.findByText('آماده')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
