@@ -21,6 +21,7 @@ import type { HeroSlideDto } from '@/data/models/homeFeed';
 
 import { HeroAutoplay } from './heroAutoplay';
 import { heroLinkAction } from './heroLinks';
+import { HeroTextCascade } from './HeroTextCascade';
 
 const kLap = 1000;
 const kKenBurnsMs = 7000;
@@ -199,6 +200,7 @@ function HeroSlide(p: HeroSlideProps) {
   const textShift = Animated.multiply(px, -width * 0.12);
   const label = slide.altText.trim() !== '' ? slide.altText : slide.title;
   const cta = slide.ctaLabel ?? '';
+  const play = p.active && !reduced;
   return (
     <View style={{ width, height, overflow: 'hidden' }}>
       <View style={{ width, height, overflow: 'hidden', direction: 'rtl' }}>
@@ -246,6 +248,7 @@ function HeroSlide(p: HeroSlideProps) {
           />
         )}
         <Animated.View
+          key={`hero-${slide.id}-${p.active}`}
           pointerEvents="box-none"
           style={{
             position: 'absolute',
@@ -267,42 +270,50 @@ function HeroSlide(p: HeroSlideProps) {
             style={{ alignItems: align }}
           >
             {slide.badge ? (
+              <HeroTextCascade index={0} play={play}>
+                <Text
+                  style={[
+                    text.labelSmall,
+                    {
+                      color: fg,
+                      backgroundColor: `${fg}29`,
+                      borderRadius: 2,
+                      paddingHorizontal: 6,
+                      paddingVertical: 2,
+                      marginBottom: 8,
+                    },
+                  ]}
+                >
+                  {slide.badge}
+                </Text>
+              </HeroTextCascade>
+            ) : null}
+            <HeroTextCascade index={1} play={play}>
               <Text
+                numberOfLines={2}
                 style={[
-                  text.labelSmall,
-                  {
-                    color: fg,
-                    backgroundColor: `${fg}29`,
-                    borderRadius: 2,
-                    paddingHorizontal: 6,
-                    paddingVertical: 2,
-                    marginBottom: 8,
-                  },
+                  text.displaySmall,
+                  { color: fg, textAlign: slide.textAlign === 'center' ? 'center' : 'auto' },
+                  slide.isIllustration ? { fontWeight: '700' } : null,
                 ]}
               >
-                {slide.badge}
+                {slide.title}
               </Text>
-            ) : null}
-            <Text
-              numberOfLines={2}
-              style={[
-                text.displaySmall,
-                { color: fg, textAlign: slide.textAlign === 'center' ? 'center' : 'auto' },
-                slide.isIllustration ? { fontWeight: '700' } : null,
-              ]}
-            >
-              {slide.title}
-            </Text>
+            </HeroTextCascade>
             {slide.subtitle ? (
-              <Text numberOfLines={2} style={[text.bodyMedium, { color: fg, marginTop: 8 }]}>
-                {slide.subtitle}
-              </Text>
+              <HeroTextCascade index={2} play={play}>
+                <Text numberOfLines={2} style={[text.bodyMedium, { color: fg, marginTop: 8 }]}>
+                  {slide.subtitle}
+                </Text>
+              </HeroTextCascade>
             ) : null}
           </View>
           {cta !== '' ? (
-            <View style={{ marginTop: 16 }}>
-              <VButton label={cta} size="sm" onPressed={p.hasLink ? p.onTap : null} />
-            </View>
+            <HeroTextCascade index={3} play={play}>
+              <View style={{ marginTop: 16 }}>
+                <VButton label={cta} size="sm" onPressed={p.hasLink ? p.onTap : null} />
+              </View>
+            </HeroTextCascade>
           ) : null}
         </Animated.View>
       </View>
