@@ -28,6 +28,7 @@ import { LoungeButton, LoungeCard, LoungePill } from './arcade/lounge/loungeCont
 import { loungeStyle } from './arcade/lounge/loungeStyle';
 import { LoungeText } from './arcade/lounge/loungeTheme';
 import { triviaPrizeTiers } from './boards/triviaSeasonFormat';
+import { TriviaHomeCtaSmoothSize } from './TriviaHomeCtaSmoothSize';
 
 const kPendingAccent = 0xff1a2c52;
 const kStreakAmber = 0xffffb020;
@@ -123,68 +124,70 @@ export function TriviaHomeCta() {
         >
           <View style={{ flex: 1 }} />
         </VPressable>
-        <View
-          pointerEvents="box-none"
-          style={{ paddingStart: 16, paddingTop: 14, paddingEnd: 16, paddingBottom: 16 }}
-        >
-          {pills && fontScale > 1.15 ? (
-            <View pointerEvents="none">
-              {title}
-              <View style={{ height: 4 }} />
-              {pills}
-            </View>
-          ) : (
-            <View
-              pointerEvents="none"
-              style={{
-                flexDirection: 'row',
-                flexWrap: 'wrap',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                gap: 12,
-                minHeight: signedIn ? 48 : undefined,
-              }}
-            >
-              {title}
-              {pills}
-            </View>
-          )}
-          <View style={{ height: 2 }} />
-          {signedIn ? (
-            <Text style={lineStyle} numberOfLines={2}>
-              {triviaHomeCtaSubtitle(profile)}
-            </Text>
-          ) : (
-            <View pointerEvents="none">
-              <Text style={freeStyle}>رایگان بازی کن و امتیاز بگیر</Text>
-              <View style={{ height: 6 }} />
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <TriviaGlyph glyph={kGlyphPrize} size={16} color={kGold} />
-                <View style={{ width: 6 }} />
-                <Text style={[lineStyle, { flex: 1 }]} numberOfLines={2}>
-                  {`نفر اول هر فصل ${prize.prize} می‌بره`}
-                </Text>
+        <TriviaHomeCtaSmoothSize>
+          <View
+            pointerEvents="box-none"
+            style={{ paddingStart: 16, paddingTop: 14, paddingEnd: 16, paddingBottom: 16 }}
+          >
+            {pills && fontScale > 1.15 ? (
+              <View pointerEvents="none">
+                {title}
+                <View style={{ height: 4 }} />
+                {pills}
               </View>
-            </View>
-          )}
-          <View style={{ height: 14 }} />
-          {pending ? (
-            <LoungeButton
-              label="بازی کن"
-              kind="secondary"
-              onTap={() => open('/trivia')}
-              testID="trivia-home-action"
-            />
-          ) : (
-            <LoungeButton
-              label={homeTriviaLabels[action]}
-              mode={mode}
-              icon={action === 'signIn' ? kGlyphSignIn : style.icon}
-              onTap={() => open(homeTriviaRoute(action))}
-              testID="trivia-home-action"
-            />
-          )}
-        </View>
+            ) : (
+              <View
+                pointerEvents="none"
+                style={{
+                  flexDirection: 'row',
+                  flexWrap: 'wrap',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  gap: 12,
+                  minHeight: signedIn ? 48 : undefined,
+                }}
+              >
+                {title}
+                {pills}
+              </View>
+            )}
+            <View style={{ height: 2 }} />
+            {signedIn ? (
+              <Text style={lineStyle} numberOfLines={2}>
+                {triviaHomeCtaSubtitle(profile)}
+              </Text>
+            ) : (
+              <View pointerEvents="none">
+                <Text style={freeStyle}>رایگان بازی کن و امتیاز بگیر</Text>
+                <View style={{ height: 6 }} />
+                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <TriviaGlyph glyph={kGlyphPrize} size={16} color={kGold} />
+                  <View style={{ width: 6 }} />
+                  <Text style={[lineStyle, { flex: 1 }]} numberOfLines={2}>
+                    {`نفر اول هر فصل ${prize.prize} می‌بره`}
+                  </Text>
+                </View>
+              </View>
+            )}
+            <View style={{ height: 14 }} />
+            {pending ? (
+              <LoungeButton
+                label="بازی کن"
+                kind="secondary"
+                onTap={() => open('/trivia')}
+                testID="trivia-home-action"
+              />
+            ) : (
+              <LoungeButton
+                label={homeTriviaLabels[action]}
+                mode={mode}
+                icon={action === 'signIn' ? kGlyphSignIn : style.icon}
+                onTap={() => open(homeTriviaRoute(action))}
+                testID="trivia-home-action"
+              />
+            )}
+          </View>
+        </TriviaHomeCtaSmoothSize>
       </LoungeCard>
     </View>
   );
