@@ -173,6 +173,7 @@ const giftFinderCta: CtaCardProps = {
   title: 'هدیه‌یاب',
   line: 'چند سؤال کوتاه می‌پرسیم تا هدیهٔ مناسب رو پیدا کنیم',
   location: '/gift',
+  label: 'هدیه‌یاب، پیدا کردن هدیهٔ مناسب',
 };
 
 const wholesaleCta: CtaCardProps = {
@@ -180,6 +181,7 @@ const wholesaleCta: CtaCardProps = {
   title: 'خرید عمده',
   line: 'قیمت ویژهٔ همکاران و ارسال سراسری برای فروشگاه‌ها',
   location: '/wholesale',
+  label: 'خرید عمده، درخواست همکاری فروشگاهی',
 };
 
 function CtaCard({ figure, title, line, location, label }: CtaCardProps) {

@@ -95,6 +95,15 @@ describe('HomeScreen', () => {
     expect(screen.getByText('۷ روز مهلت بازگشت')).toBeTruthy();
   });
 
+  it('names the two call-to-action cards for screen readers and opens their pages', async () => {
+    Object.assign(routes, full, { '/public/settings': settings({ giftEnabled: true }) });
+    const { store } = await show();
+    await fireEvent.press(screen.getByLabelText('هدیه‌یاب، پیدا کردن هدیهٔ مناسب'));
+    await fireEvent.press(screen.getByLabelText('خرید عمده، درخواست همکاری فروشگاهی'));
+    const router = store.get(appRouterProvider) as ReturnType<typeof createMemoryRouter>;
+    expect(router.log).toEqual(['push /gift', 'push /wholesale']);
+  });
+
   it('with trending alone shows that shelf and no categories or brands', async () => {
     Object.assign(routes, { '/products/trending': cards('t') });
     await show();
