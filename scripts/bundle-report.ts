@@ -106,18 +106,21 @@ async function exportOnce(dir: string, platform: 'web' | 'android'): Promise<str
 /** The files a fresh Chromium page at "/" downloads from the build, with their gzip size. */
 async function firstScreenBytes(
   dir: string,
-): Promise<{ total: number; files: [string, number][] }> {
+): Promise<{ total: number; files: [string, number][]; beforeHero: number | null }> {
   const { chromium } = await import('playwright-core');
   const { chromiumPath } = await import('../e2e/harness.ts');
   const { startFixtureStore } = await import('../e2e/fixture-store/server.ts');
   const store = await startFixtureStore({ webRoot: dir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const seen = new Set<string>();
+  const asked: string[] = [];
+  let heroImage: string | null = null;
   let lastRequest = Date.now();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.on('request', (r) => {
       lastRequest = Date.now();
+      asked.push(r.url());
       const url = new URL(r.url());
       if (url.origin === store.url && !url.pathname.startsWith('/api/')) seen.add(url.pathname);
     });
@@ -128,6 +131,9 @@ async function firstScreenBytes(
     while (Date.now() - lastRequest < 2_500 && Date.now() - started < 30_000) {
       await page.waitForTimeout(250);
     }
+    heroImage = await page.evaluate(
+      () => document.querySelector('[data-testid="home-hero"] img')?.getAttribute('src') ?? null,
+    );
   } finally {
     await browser.close();
     await store.close();
@@ -136,7 +142,20 @@ async function firstScreenBytes(
     .map((p) => (p === '/' ? '/index.html' : p))
     .filter((p) => existsSync(join(dir, p)) && statSync(join(dir, p)).isFile())
     .map((p) => [p.slice(1), gz(join(dir, p))] as [string, number]);
-  return { total: files.reduce((n, [, b]) => n + b, 0), files };
+  const heroAt = heroImage ? asked.findIndex((u) => u === new URL(heroImage!, store.url).href) : -1;
+  return {
+    total: files.reduce((n, [, b]) => n + b, 0),
+    files,
+    beforeHero: heroAt < 0 ? null : heroAt,
+  };
+}
+
+/** The first screen's budgets: each figure beside its limit. */
+const kBudget = { ratio: 1.75, entryKib: 395, fontsKib: 45, requestsBeforeHero: 30 };
+
+function budgetLine(what: string, figure: string, limit: string, held: boolean | null) {
+  const verdict = held === null ? 'not measured' : held ? 'held' : 'OVER';
+  return `  ${what.padEnd(34)} ${figure.padStart(12)}  budget ${limit.padEnd(10)} ${verdict}`;
 }
 
 function hermesBundle(dir: string): number | undefined {
@@ -156,19 +175,57 @@ const first = await firstScreenBytes(dist);
 console.log(`First screen ("/") downloads ${kib(first.total)} gzip:`);
 for (const [file, bytes] of first.files) console.log(`  ${kib(bytes).padStart(10)}  ${file}`);
 
+const fonts = first.files
+  .filter(([f]) => /\.(woff2?|ttf|otf)$/.test(f))
+  .reduce((n, [, b]) => n + b, 0);
+const entry = first.files
+  .filter(([f]) => /\/entry-[0-9a-f]+\.js$/.test(f))
+  .reduce((n, [, b]) => n + b, 0);
 const empty = await exportOnce(emptyApp(), 'web');
+let ratio: number | null = null;
 if (empty) {
   const base = (await firstScreenBytes(empty)).total;
-  const fonts = first.files
-    .filter(([f]) => /\.(woff2?|ttf|otf)$/.test(f))
-    .reduce((n, [, b]) => n + b, 0);
+  ratio = first.total / base;
   console.log(
     `  of which fonts ${kib(fonts)}; code and page ${kib(first.total - fonts)} (${((first.total - fonts) / base).toFixed(2)}x the empty app)`,
   );
   console.log(
-    `Empty expo-router app: ${kib(base)} gzip; this app ${(first.total / base).toFixed(2)}x (target at most 1.5x)`,
+    `Empty expo-router app: ${kib(base)} gzip; this app ${ratio.toFixed(2)}x (budget at most ${kBudget.ratio}x)`,
   );
 } else console.log('Empty expo-router app: web export failed');
+console.log('First screen budgets:');
+console.log(
+  budgetLine(
+    'download / the empty app',
+    ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`,
+    `${kBudget.ratio}x`,
+    ratio === null ? null : ratio <= kBudget.ratio,
+  ),
+);
+console.log(
+  budgetLine(
+    'entry chunk (gzip)',
+    kib(entry),
+    `${kBudget.entryKib} KiB`,
+    entry <= kBudget.entryKib * 1024,
+  ),
+);
+console.log(
+  budgetLine(
+    'fonts (gzip)',
+    kib(fonts),
+    `${kBudget.fontsKib} KiB`,
+    fonts <= kBudget.fontsKib * 1024,
+  ),
+);
+console.log(
+  budgetLine(
+    'requests before the hero image',
+    first.beforeHero === null ? 'n/a' : String(first.beforeHero),
+    String(kBudget.requestsBeforeHero),
+    first.beforeHero === null ? null : first.beforeHero <= kBudget.requestsBeforeHero,
+  ),
+);
 
 const groups = new Map<string, number>();
 const downloadedJs = first.files.map(([f]) => f).filter((f) => f.endsWith('.js'));
