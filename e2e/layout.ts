@@ -7,7 +7,7 @@ import { pageName } from './shopper.ts';
 // its end clears the bars, nothing is wider than the screen, rows and grids start at the right,
 // switch thumbs stay on their tracks and no text is cut without an ellipsis.
 
-/** The page's vertical scrollers in front, largest on screen first. */
+/** The page's vertical scrollers in front, largest on screen first, with the room left below. */
 const scrollersOf = (page: Page) =>
   page.evaluate(() => {
     const vw = window.innerWidth;
@@ -43,16 +43,18 @@ const scrollersOf = (page: Page) =>
 export async function wheelToEnd(page: Page, rounds = 40) {
   let still = 0;
   for (let round = 0; round < rounds && still < 3; round += 1) {
-    const [main] = await scrollersOf(page);
-    if (!main || main.room < 1) {
+    const main = (await scrollersOf(page)).find((scroller) => scroller.room >= 1);
+    if (!main) {
       still += 1;
       await page.waitForTimeout(250);
       continue;
     }
-    still = 0;
     await page.mouse.move(main.x, main.y);
     await page.mouse.wheel(0, Math.min(main.room + 200, 4000));
     await page.waitForTimeout(250);
+    const after = (await scrollersOf(page)).find((scroller) => scroller.index === main.index);
+    // A scroller that does not follow the wheel counts as the end too.
+    still = after && after.room === main.room ? still + 1 : 0;
   }
 }
 

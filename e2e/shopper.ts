@@ -249,7 +249,11 @@ export async function switchOn(page: Page, name: string) {
   await clickUntil(page, control, () => control.isChecked(), `the switch «${name}» on`);
 }
 
-/** In-app navigation: the page is not loaded again. */
+/** Taps a tab of the bottom bar: 'home', 'category', 'search', 'cart' or 'profile'. */
+export const tapTab = (page: Page, tab: 'home' | 'category' | 'search' | 'cart' | 'profile') =>
+  tapOnScreen(inFront(page.getByTestId(`nav-tab-${tab}`)), `the bar's ${tab} tab`);
+
+/** In-app navigation, as a link inside the app does: the page is not loaded again. */
 export const go = (page: Page, to: string) =>
   page.evaluate((path) => {
     history.pushState({}, '', path);

@@ -16,6 +16,7 @@ import {
   pickOption,
   screenshot,
   scrollOnScreen,
+  tapTab,
   tapOnScreen,
   toPersian,
   typeOnScreen,
@@ -121,7 +122,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await snap(page, 'home');
 
     // The whole list sorted cheapest first: the cheapest sits at the top right.
-    await go(page, '/products');
+    await tapTab(page, 'category');
     await byId(page, 'results-total').waitFor({ timeout: 30_000 });
     await tapOnScreen(inFront(page.getByRole('button', { name: 'مرتب‌سازی' })), 'the sort button');
     await tapOnScreen(sheet(page).getByRole('button', { name: 'ارزان‌ترین' }), 'ارزان‌ترین');
@@ -141,11 +142,11 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     assert.ok(first && second && first.x > second.x, 'the cheapest product is at the right');
 
     // 2. A search with Persian digits, a filter and a sort, the product, a variant, a review.
-    await go(page, '/search');
+    await tapTab(page, 'search');
     const field = byId(page, 'search-field');
     await field.waitFor({ timeout: 15_000 });
     await typeOnScreen(field, 'گلکسی A۵۵', { clear: true });
-    await field.press('Enter');
+    await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
     await byId(page, 'results-total').getByText('۱ محصول').waitFor({ timeout: 15_000 });
     await byId(page, 'product-card-p-galaxy-a55').waitFor();
@@ -273,7 +274,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     const order = fixtureOrder(s.store.state, orderId)!.order;
     assert.equal(order.isGift, true);
     assert.equal(order.discountTotal, 300_000);
-    await go(page, `/orders/${orderId}`);
+    await tapOnScreen(byId(page, 'success-view-order'), 'the order button');
     await text(page, 'پرداخت‌شده').waitFor({ timeout: 30_000 });
     await byId(page, 'order-gift').getByText('روزت مبارک').waitFor({ timeout: 15_000 });
     await snap(page, 'order-paid');
