@@ -12,6 +12,7 @@ import { useThemeModeBrightness } from '@/core/theme/brightness';
 import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
 import { AppGate } from '@/features/app_gate/AppGate';
 import { SplashGate } from '@/features/splash/SplashGate';
+import { DirectionView } from '@/platform/directionView';
 import { setDocumentTitle } from '@/platform/document';
 import { SystemStatusBar } from '@/platform/statusBar';
 
@@ -48,7 +49,7 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
   const poke = () => store.get(idleControllerProvider).poke();
   return (
     <ThemeProvider value={theme.navigation as never}>
-      <View style={{ flex: 1, direction: 'rtl', backgroundColor: css(theme.colors.bg) }}>
+      <DirectionView direction="rtl" style={{ flex: 1, backgroundColor: css(theme.colors.bg) }}>
         <SystemStatusBar dark={brightness === 'dark'} />
         <ActivityListener onActivity={poke}>
           <SeasonLevel>
@@ -58,7 +59,7 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
             <RootOverlayHost />
           </SeasonLevel>
         </ActivityListener>
-      </View>
+      </DirectionView>
     </ThemeProvider>
   );
 }

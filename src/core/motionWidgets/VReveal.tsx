@@ -74,6 +74,8 @@ function Moving({
   return (
     <Animated.View
       style={{
+        // A scroller inside keeps the height its parent allows.
+        flexShrink: 1,
         opacity: fade ? t : 1,
         transform: [
           { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) },

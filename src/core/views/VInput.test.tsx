@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '@/testing/testKit.testing';
-import { shakeOffset, VFormField, VInput, VNumericInput } from './VInput';
+import { inputTextAlign, shakeOffset, VFormField, VInput, VNumericInput } from './VInput';
 import { VOtpField } from './VOtpField';
 
 describe('VNumericInput', () => {
@@ -27,6 +27,25 @@ describe('VNumericInput', () => {
     expect(screen.getByTestId('n').props.value).toBe('۴۲');
     await fireEvent(screen.getByTestId('n'), 'submitEditing', { nativeEvent: { text: '۴۲' } });
     expect(onSubmitted).toHaveBeenCalledWith('42');
+  });
+});
+
+describe('field text alignment', () => {
+  it.each([
+    [undefined, undefined, 'right'],
+    ['start', 'rtl', 'right'],
+    ['end', undefined, 'left'],
+    ['start', 'ltr', 'left'],
+    ['end', 'ltr', 'right'],
+    ['center', 'ltr', 'center'],
+  ] as const)('%s in %s text sits %s', (align, direction, side) => {
+    expect(inputTextAlign(align, direction)).toBe(side);
+  });
+
+  it('draws digits at the right edge, left to right, in a right-to-left field', async () => {
+    await renderWithStore(<VNumericInput hint="مبلغ" onChanged={() => {}} testID="n" />);
+    const style = Object.assign({}, ...[screen.getByTestId('n').props.style].flat(3));
+    expect(style).toMatchObject({ textAlign: 'right', writingDirection: 'ltr' });
   });
 });
 

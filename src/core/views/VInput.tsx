@@ -22,6 +22,19 @@ export function latinDigitsOf(text: string): string {
   return toAsciiDigits(text).replace(/[^0-9]/g, '');
 }
 
+/**
+ * The physical alignment of a field's text: start and end follow the field's text direction,
+ * right to left when it has none (a text field aligns by its sides on both platforms).
+ */
+export function inputTextAlign(
+  align: 'start' | 'end' | 'center' | undefined,
+  direction: 'ltr' | 'rtl' | undefined,
+): 'left' | 'right' | 'center' {
+  if (align === 'center') return 'center';
+  const ltr = direction === 'ltr';
+  return (align === 'end') === ltr ? 'right' : 'left';
+}
+
 /** Horizontal offset of the error shake at `ms`: amplitude 3, 4 oscillations per second. */
 export function shakeOffset(ms: number): number {
   return ms >= 220 ? 0 : 3 * Math.sin(2 * Math.PI * 4 * (ms / 1000));
@@ -144,8 +157,7 @@ export function VInput({ inputRef, ...props }: VInputProps) {
       : focused
         ? colors.focusRing
         : colors.borderInput;
-  const align =
-    props.textAlign === 'center' ? 'center' : props.textAlign === 'end' ? 'left' : undefined;
+  const align = inputTextAlign(props.textAlign, props.textDirection);
   return (
     <View style={{ alignSelf: 'stretch' }}>
       {props.label ? (
@@ -202,6 +214,8 @@ export function VInput({ inputRef, ...props }: VInputProps) {
           autoCorrect={props.autocorrect}
           secureTextEntry={props.secureText}
           accessibilityLabel={props.accessibilityLabel ?? props.label ?? props.hint}
+          // The web field's own direction: the hint and the caret start at the right edge.
+          {...({ dir: props.textDirection ?? 'rtl' } as object)}
           selectionColor={css(colors.accent)}
           style={[
             text.bodyMedium,

@@ -179,6 +179,8 @@ export function VSkeletonFade({
   );
 }
 
+const fill = { flexGrow: 1, flexShrink: 1 } as const;
+
 /** Fades a new view in over the old one whenever `caseKey` changes. */
 export function CrossFade({
   caseKey,
@@ -219,8 +221,9 @@ export function CrossFade({
     return () => a.stop();
   }, [leaving, fade, reduce, duration, curve]);
   const alignItems = align === 'top' ? 'center' : 'flex-start';
+  // Grows and shrinks with its parent, so a scroller inside gets the room that is left.
   return (
-    <View>
+    <View style={fill}>
       {leaving ? (
         <Animated.View
           key={leaving.key}
@@ -230,6 +233,7 @@ export function CrossFade({
             top: 0,
             left: 0,
             right: 0,
+            bottom: 0,
             opacity: Animated.subtract(1, fade),
             alignItems,
           }}
@@ -237,7 +241,7 @@ export function CrossFade({
           {leaving.node}
         </Animated.View>
       ) : null}
-      <Animated.View key={caseKey} style={{ opacity: leaving ? fade : 1 }}>
+      <Animated.View key={caseKey} style={[fill, { opacity: leaving ? fade : 1 }]}>
         {children}
       </Animated.View>
     </View>

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
+import { isolateAmounts } from '@/core/persian/bidiIsolate';
 import { css, useAppColors, useClampedTextScale, useTextRoles, useTextTheme } from '@/core/theme';
 import { VCard, VGroup, VGroupRow } from '@/core/views/VBars';
 import { VSkeleton, VSkeletonFade } from '@/core/views/VSkeleton';
@@ -27,11 +28,11 @@ function EntryRow({ entry, now }: { entry: LoyaltyEntry; now: Date }) {
         <Text
           style={[
             roles.priceLabel,
-            { writingDirection: 'ltr', color: css(row.expired ? colors.fgMuted : colors.primary) },
+            { color: css(row.expired ? colors.fgMuted : colors.primary) },
             row.expired ? { textDecorationLine: 'line-through' } : null,
           ]}
         >
-          {row.amount}
+          {isolateAmounts(row.amount)}
         </Text>
       }
     />

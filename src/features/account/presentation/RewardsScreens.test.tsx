@@ -36,8 +36,9 @@ describe('LoyaltyScreen', () => {
     await renderOver(t, <LoyaltyScreen />);
     await flush(80);
     expect(screen.getByTestId('loyalty-points').props.children).toBe('۱۲۰۰۰');
-    expect(screen.getByText('- ۱۲۰')).toBeTruthy();
-    expect(screen.getAllByText('+ ۵')).toHaveLength(29);
+    // Each amount is one left-to-right run, so its sign stays beside it in Persian text.
+    expect(screen.getByText('\u2066- ۱۲۰\u2069')).toBeTruthy();
+    expect(screen.getAllByText('\u2066+ ۵\u2069')).toHaveLength(29);
     expect(s.take()).toEqual(['GET /loyalty/balance', 'GET /loyalty/ledger?page=1&pageSize=30']);
   });
 

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { formatJalaliShort, formatPrice, parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import { isolateAmounts } from '@/core/persian/bidiIsolate';
 import {
   css,
   tabularFigures,
@@ -41,9 +42,7 @@ function TxRow({ tx }: { tx: WalletTransaction }) {
       title={kind.label}
       subtitle={created ? formatJalaliShort(created) : null}
       leading={<VRtlIcon icon={kind.icon} size={20} color={css(colors.fgMuted)} />}
-      trailing={
-        <Text style={[roles.priceLabel, { writingDirection: 'ltr' }]}>{walletAmountText(tx)}</Text>
-      }
+      trailing={<Text style={roles.priceLabel}>{isolateAmounts(walletAmountText(tx))}</Text>}
     />
   );
 }

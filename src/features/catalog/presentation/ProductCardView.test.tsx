@@ -101,24 +101,19 @@ describe('ProductCardView', () => {
     expect(screen.getByText('٪۲۰ تخفیف')).toBeTruthy();
     expect(screen.getByText('پرفروش')).toBeTruthy();
     expect(screen.queryByText('تخفیف')).toBeNull();
-    // Right to left: the start is the right edge.
-    expect(styleOf('product-card-discount')).toMatchObject({ top: 8, right: 8 });
-    expect(styleOf('product-card-badge')).toMatchObject({ top: 8, left: 8 });
+    // Start and end, which both platforms resolve right to left (a physical side would flip).
+    expect(styleOf('product-card-discount')).toMatchObject({ top: 8, start: 8 });
+    expect(styleOf('product-card-badge')).toMatchObject({ top: 8, end: 8 });
     expect(screen.queryByTestId(/product-card-motif/)).toBeNull();
   });
 
   it.each([
-    ['no badge and no discount', {}, 'end', 'left'],
-    ['a badge without discount', { badges: ['new'] }, 'start', 'right'],
-    [
-      'a discount without other badges',
-      { compareMin: 1_500_000, badges: ['on-sale'] },
-      'end',
-      'left',
-    ],
-  ])('puts the season motif in the free corner with %s', async (_name, json, side, edge) => {
+    ['no badge and no discount', {}, 'end'],
+    ['a badge without discount', { badges: ['new'] }, 'start'],
+    ['a discount without other badges', { compareMin: 1_500_000, badges: ['on-sale'] }, 'end'],
+  ])('puts the season motif in the free corner with %s', async (_name, json, side) => {
     await renderCard({ product: product(json) });
-    expect(styleOf(`product-card-motif-${side}`)).toMatchObject({ top: 8, [edge]: 8 });
+    expect(styleOf(`product-card-motif-${side}`)).toMatchObject({ top: 8, [side]: 8 });
   });
 
   it('shows an out-of-stock product grey, badged and with the muted label only', async () => {
@@ -243,6 +238,6 @@ describe('ProductCardView', () => {
   it('shows the caption badge at the bottom start', async () => {
     await renderCard({ badgeText: 'انتخاب ما' });
     expect(screen.getByText('انتخاب ما')).toBeTruthy();
-    expect(styleOf('product-card-caption')).toMatchObject({ bottom: 8, right: 8 });
+    expect(styleOf('product-card-caption')).toMatchObject({ bottom: 8, start: 8 });
   });
 });

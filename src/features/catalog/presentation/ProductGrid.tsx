@@ -24,6 +24,7 @@ import { nativeDriver } from '@/core/views/animated';
 import { useClampedTextScale } from '@/core/theme';
 import { VSkeletonFade } from '@/core/views/VSkeleton';
 import type { ProductCard } from '@/data/models/productCard';
+import { rtlGridCell } from '@/platform/gridCells';
 
 import { ProductCardSkeleton } from './ProductCardSkeleton';
 import { ProductCardView } from './ProductCardView';
@@ -155,6 +156,7 @@ export function ProductGrid(props: ProductGridProps) {
             ref={listRef}
             data={cells}
             numColumns={2}
+            CellRendererComponent={rtlGridCell}
             keyExtractor={cellKey}
             getItemType={cellType}
             renderItem={renderItem}

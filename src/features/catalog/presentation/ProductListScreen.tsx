@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { useBottomRoom } from '@/core/views/bottomRoom';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { navigateDeepLink } from '@/core/routing/navigation';
@@ -65,7 +66,7 @@ export function ProductListScreen(props: ProductListScreenProps) {
   const title = props.title || words || 'محصولات';
   const canPop = store.get(appRouterProvider)?.canPop() ?? false;
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-  const bottom = insets.bottom + 24;
+  const bottom = useBottomRoom() + 24;
 
   const refresh = async () => {
     setRefreshing(true);
@@ -94,7 +95,7 @@ export function ProductListScreen(props: ProductListScreenProps) {
         <VPullToRefresh onRefresh={refresh}>
           <ScrollView alwaysBounceVertical contentContainerStyle={{ flexGrow: 1 }}>
             {header(results, 0)}
-            <View style={{ paddingBottom: insets.bottom }}>
+            <View style={{ paddingBottom: bottom }}>
               <EmptyResults scope={scope} />
             </View>
           </ScrollView>

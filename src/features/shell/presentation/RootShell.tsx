@@ -9,6 +9,7 @@ import { locationOfRoute, type NavState } from '@/core/routing/expoRouterAdapter
 import { branchRoots } from '@/core/routing/routeTable';
 import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { css, useAppColors } from '@/core/theme';
+import { FloatingBarRoomContext, kFloatingBarRoom } from '@/core/views/bottomRoom';
 import { overlayStore } from '@/core/views/overlayStore';
 import { showVConfirmDialog } from '@/core/views/VSheet';
 import { triviaBadgeCountProvider } from '@/features/trivia';
@@ -119,18 +120,20 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
 export function RootShell() {
   const colors = useAppColors();
   return (
-    <Tabs
-      tabBar={(props) => <ShellTabBar {...props} />}
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        lazy: true,
-        sceneStyle: { backgroundColor: css(colors.bgGrouped) },
-      }}
-    >
-      {SHELL_BRANCH_ROUTES.map((name) => (
-        <Tabs.Screen key={name} name={name} />
-      ))}
-    </Tabs>
+    <FloatingBarRoomContext.Provider value={kFloatingBarRoom}>
+      <Tabs
+        tabBar={(props) => <ShellTabBar {...props} />}
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          sceneStyle: { backgroundColor: css(colors.bgGrouped) },
+        }}
+      >
+        {SHELL_BRANCH_ROUTES.map((name) => (
+          <Tabs.Screen key={name} name={name} />
+        ))}
+      </Tabs>
+    </FloatingBarRoomContext.Provider>
   );
 }

@@ -22,6 +22,7 @@ import { VSpinner } from '@/core/views/VSpinner';
 import { VEmptyState } from '@/core/views/VStates';
 import type { StoreAccess } from '@/core/state';
 import { openStories, storiesHandoffProvider } from '@/features/stories';
+import { rtlGridCell } from '@/platform/gridCells';
 
 import { videosFeedProvider, type VideosFeedState } from '../providers/videosFeed';
 
@@ -156,6 +157,7 @@ function VideosGrid({
         <FlashList
           data={data.items}
           numColumns={2}
+          CellRendererComponent={rtlGridCell}
           keyExtractor={(v) => v.id}
           alwaysBounceVertical
           overScrollMode="always"

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { useClampedTextScale } from '@/core/theme';
 import { VPullToRefresh, VSkeleton } from '@/core/views';
+import { rtlGridCell } from '@/platform/gridCells';
 
 import {
   captionHeight,
@@ -67,6 +68,7 @@ export function ReferenceGrid<T>(props: ReferenceGridProps<T>) {
       <FlashList
         data={data}
         numColumns={columns}
+        CellRendererComponent={rtlGridCell}
         renderItem={render}
         keyExtractor={(item, index) => (item === null ? `skeleton-${index}` : props.keyOf(item))}
         extraData={[cell, tile, caption, loading]}

@@ -4,6 +4,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { css, familyForWeight, tabularFigures, useAppColors } from '@/core/theme';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { DirectionView } from '@/platform/directionView';
 import type { SpinSegment } from '@/data/models/wheel';
 
 import { pointerPath, wheelPicture, type WheelColors } from '../../data/wheelPaint';
@@ -154,7 +155,7 @@ export function SpinWheelView({ segments, rotation, diameter }: SpinWheelViewPro
   const colors = useAppColors();
   const hub = 0.24 * diameter;
   return (
-    <View style={{ width: diameter, height: diameter, direction: 'ltr' }}>
+    <DirectionView direction="ltr" style={{ width: diameter, height: diameter }}>
       <View
         testID="wheel-turn"
         style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${rotation}rad` }] }]}
@@ -183,6 +184,6 @@ export function SpinWheelView({ segments, rotation, diameter }: SpinWheelViewPro
           <Path d={pointerPath()} fill={css(colors.fg)} />
         </Svg>
       </View>
-    </View>
+    </DirectionView>
   );
 }
