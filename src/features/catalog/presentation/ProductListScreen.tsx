@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { useBottomRoom } from '@/core/views/bottomRoom';
@@ -65,7 +64,6 @@ export function ProductListScreen(props: ProductListScreenProps) {
   const words = (props.q ?? '').trim();
   const title = props.title || words || 'محصولات';
   const canPop = store.get(appRouterProvider)?.canPop() ?? false;
-  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const bottom = useBottomRoom() + 24;
 
   const refresh = async () => {
