@@ -54,7 +54,7 @@ describe('VideoWatchScreen', () => {
     await renderWith(store, <VideoWatchScreen slug="video-2" />);
     await screen.findByTestId('story-viewer');
     await flush(60);
-    expect(screen.getByText('ویدیو 2')).toBeTruthy();
+    expect(screen.getByText('ویدیو ۲')).toBeTruthy();
     expect(s.take()).toEqual([firstPage, '/public/videos/video-2']);
   });
 
