@@ -326,7 +326,7 @@ function FullscreenVideo({
           alignItems: 'center',
         }}
       >
-        {failed ? (
+        {failed || value.error ? (
           <Text style={{ color: '#FFFFFF' }}>پخش ویدیو ممکن نشد</Text>
         ) : !controller || !value.initialized ? (
           <FrostedSpinner />
