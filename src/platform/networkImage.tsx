@@ -18,6 +18,8 @@ export function NetworkImage(props: {
   onError?: () => void;
   /** Text for assistive tech; empty marks the picture as decoration (the default). */
   alt?: string;
+  /** Loads at once with high priority instead of when near the screen. */
+  urgent?: boolean;
 }) {
   const { uri, decodeWidth, decodeHeight } = props;
   return (
@@ -32,6 +34,8 @@ export function NetworkImage(props: {
           : 'center'
       }
       cachePolicy={vImageCacheManager.cachePolicy}
+      loading={props.urgent ? 'eager' : undefined}
+      priority={props.urgent ? 'high' : undefined}
       transition={0}
       alt={props.alt ?? ''}
       // The web image reads its alt text from here once loaded.

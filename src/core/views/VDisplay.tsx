@@ -159,6 +159,8 @@ export type VFadeImageProps = {
   readonly background?: string;
   readonly radius?: number;
   readonly errorView?: ReactNode;
+  /** The first screen's main picture: asked for at once and ahead of other pictures. */
+  readonly urgent?: boolean;
 };
 
 function BrokenImage({ width, height }: { width?: DimensionValue; height: DimensionValue }) {
@@ -185,6 +187,7 @@ export function VFadeImage({
   background,
   radius = 2,
   errorView,
+  urgent,
 }: VFadeImageProps) {
   const colors = useAppColors();
   const reduce = useReducedMotion();
@@ -222,6 +225,7 @@ export function VFadeImage({
           uri={url}
           fit={fit}
           alignment={alignment}
+          urgent={urgent}
           decodeWidth={decodeSize(cacheWidth, width, ratio)}
           decodeHeight={decodeSize(
             cacheHeight,

@@ -223,6 +223,7 @@ function HeroSlide(p: HeroSlideProps) {
             height={height}
             alignment={slide.isIllustration ? { x: 0, y: -1 } : { x: 0, y: 0 }}
             background={slide.isIllustration ? (bg ?? undefined) : undefined}
+            urgent={p.active}
           />
         </Animated.View>
         {!slide.isIllustration ? (
