@@ -1,5 +1,6 @@
 import { apiErrorOf } from '@/core/errors/apiErrorOf';
 import { GiftLineOrigin, giftLineOriginsNotifierProvider } from '@/features/gift';
+import { sessionStateProvider } from '@/state/session';
 
 import { settledCart, signIn, startCartKit, tick, type CartKit } from '../cartTestKit.testing';
 import { CartActions } from './cartActions';
@@ -294,4 +295,33 @@ describe('guest writes', () => {
     expect(kit.guest.getAll()).toEqual([]);
     expect((await settledCart(kit.store)).items).toEqual([]);
   });
+});
+
+describe('a session change during a write', () => {
+  const signOut = () => kit.store.get(sessionStateProvider.notifier).signOut();
+
+  it.each([
+    ['one change', () => [kit.actions.setVariantQuantity('a', 2)]],
+    ['two quick changes', () => [2, 3].map((q) => kit.actions.setVariantQuantity('a', q))],
+    ['an add', () => [kit.actions.addItem('b', { productId: 'pb', variantPrice: 10 })]],
+  ])(
+    'after %s, a sign-out shows the empty guest cart and the next member gets nothing of it',
+    async (_name, change) => {
+      await member();
+      kit.server.delays.set('/cart/items', 150);
+      const calls = change();
+      await tick(20);
+      await signOut();
+      await Promise.allSettled(calls);
+      await tick(200);
+      expect((await settledCart(kit.store)).items).toEqual([]);
+      expect(kit.guest.getAll()).toEqual([]);
+      expect(cart().items).toEqual([]);
+
+      kit.server.server.requests.length = 0;
+      await signIn(kit.store, 'u2');
+      await settledCart(kit.store);
+      expect(kit.server.log.filter((l) => l.includes('/cart/merge'))).toEqual([]);
+    },
+  );
 });

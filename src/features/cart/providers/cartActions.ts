@@ -12,7 +12,7 @@ import {
   giftLineOriginsNotifierProvider,
   pendingGiftDeclineNotifierProvider,
 } from '@/features/gift';
-import { isAuthenticatedProvider } from '@/state/session';
+import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
 import type { CartIntentItem } from '../data/anonymousCartStore';
 import { anonymousCartStoreProvider } from '../data/anonymousCartStoreProvider';
@@ -74,10 +74,14 @@ class VariantWork {
   target: number | undefined;
   meta: LineMeta = {};
   readonly done = deferred();
-  constructor(public base: CartLineItem | null) {}
+  constructor(
+    public base: CartLineItem | null,
+    /** Whether the work belongs to a member's session; it never outlives that session. */
+    readonly member: boolean,
+  ) {}
 }
 
-/** A reply that came after a clear: nothing of it is applied. */
+/** A reply that came after a clear or a session change: nothing of it is applied. */
 const stale = Symbol('stale');
 type Sent = Cart | null | typeof stale;
 
@@ -163,13 +167,40 @@ export class CartActions {
   private readonly work = new Map<string, VariantWork>();
   private readonly removedOrigins = new Map<string, { at: number; origin: GiftLineOrigin }>();
   private lastReply: Cart | null = null;
-  /** Raised by every clear: older drains apply nothing more. */
+  /** Raised by every clear and session change: older drains apply nothing more. */
   private generation = 0;
+  /** Raised by every session change: older work neither sends nor shows anything more. */
+  private sessionEpoch = 0;
+  private sessionKey: string | null;
 
   constructor(
     private readonly store: StoreAccess,
     private readonly clock: () => number = Date.now,
-  ) {}
+  ) {
+    this.sessionKey = this.currentSessionKey();
+    store.sub(sessionStateProvider, () => {
+      const next = this.currentSessionKey();
+      if (next === this.sessionKey) return;
+      this.sessionKey = next;
+      this.endSessionWork();
+    });
+  }
+
+  /** The signed-in user's id, or null for a guest (the same test as "signed in"). */
+  private currentSessionKey(): string | null {
+    const state = this.store.get(sessionStateProvider);
+    if (state.hasError || !state.value) return null;
+    return state.value.id;
+  }
+
+  /** Work queued for the previous session ends with it; its late replies are dropped. */
+  private endSessionWork(): void {
+    this.generation += 1;
+    this.sessionEpoch += 1;
+    for (const work of this.work.values()) work.target = undefined;
+    this.work.clear();
+    this.lastReply = null;
+  }
 
   private get notifier(): CartNotifier {
     return this.store.get(cartProvider.notifier);
@@ -188,6 +219,7 @@ export class CartActions {
   async addItem(variantId: string, args: AddItemArgs = {}): Promise<void> {
     const q = Math.max(1, Math.trunc(args.quantity ?? 1));
     const guest = !this.signedIn;
+    const epoch = this.sessionEpoch;
     const work = this.work.get(variantId);
     const unsent = work?.target;
     const state = this.notifier.state;
@@ -196,6 +228,7 @@ export class CartActions {
       unsent !== undefined || (state.hasValue && !state.isLoading) ? current === 0 : undefined;
     const giftContext = this.finderGiftContext(variantId, args.productId ?? null, wasAbsent);
     await this.setVariantQuantity(variantId, current + q, { ...args, giftContext });
+    if (epoch !== this.sessionEpoch) return;
     this.settleGiftOrigin(variantId, wasAbsent, args.productId ?? null);
     try {
       this.store.get(analyticsServiceProvider).trackAddToCart({
@@ -242,7 +275,7 @@ export class CartActions {
     };
     const starting = !work;
     if (!work) {
-      work = new VariantWork(from ?? this.cartLine(variantId));
+      work = new VariantWork(from ?? this.cartLine(variantId), this.signedIn);
       this.work.set(variantId, work);
     }
     work.target = target;
@@ -369,6 +402,7 @@ export class CartActions {
 
   private async drain(variantId: string, work: VariantWork): Promise<void> {
     const generation = this.generation;
+    const epoch = this.sessionEpoch;
     let base = work.base;
     try {
       for (;;) {
@@ -377,10 +411,11 @@ export class CartActions {
         if (target === undefined) return;
         work.target = undefined;
         const meta = work.meta;
-        const sent = await this.send(variantId, base, target, meta, generation);
+        const sent = await this.send(variantId, base, target, meta, generation, work.member);
         if (sent === stale || generation !== this.generation) {
-          // Cleared meanwhile: the server's view after the clear decides.
-          this.notifier.invalidate();
+          // Cleared meanwhile: the server's view after the clear decides. After a session
+          // change the cart is already rebuilt for the new session.
+          if (epoch === this.sessionEpoch) this.notifier.invalidate();
           return;
         }
         if (sent) this.reconcile(sent);
@@ -388,7 +423,7 @@ export class CartActions {
         if (work.target !== undefined) this.applyTarget(variantId, work.target, work.meta);
       }
     } catch (error) {
-      this.notifier.invalidate();
+      if (epoch === this.sessionEpoch) this.notifier.invalidate();
       if (generation !== this.generation) return;
       throw error;
     } finally {
@@ -403,21 +438,23 @@ export class CartActions {
     target: number,
     meta: LineMeta,
     generation: number,
+    member: boolean,
   ): Promise<Sent> {
     if (!base || isPendingLineId(base.id)) {
-      return target > 0 ? this.sendAdd(variantId, target, meta, generation) : Promise.resolve(null);
+      return target > 0
+        ? this.sendAdd(variantId, target, meta, generation, member)
+        : Promise.resolve(null);
     }
-    if (target === 0) return this.sendRemove(base);
-    const signedIn = this.signedIn;
+    if (target === 0) return this.sendRemove(base, member);
     if (
-      signedIn &&
+      member &&
       meta.giftContext &&
       base.quantity < target &&
       !sameGiftAnswers(base.giftContext, meta.giftContext)
     ) {
-      return this.sendAdd(variantId, target - base.quantity, meta, generation);
+      return this.sendAdd(variantId, target - base.quantity, meta, generation, member);
     }
-    return this.sendUpdate(base, target, generation);
+    return this.sendUpdate(base, target, generation, member);
   }
 
   private guestCart(): Cart {
@@ -432,8 +469,9 @@ export class CartActions {
     quantity: number,
     meta: LineMeta,
     generation: number,
+    member: boolean,
   ): Promise<Sent> {
-    if (this.signedIn) {
+    if (member) {
       return this.store.get(cartApiProvider).addItem({
         variantId,
         quantity,
@@ -453,8 +491,13 @@ export class CartActions {
     return this.guestCart();
   }
 
-  private async sendUpdate(base: CartLineItem, quantity: number, generation: number) {
-    if (this.signedIn) {
+  private async sendUpdate(
+    base: CartLineItem,
+    quantity: number,
+    generation: number,
+    member: boolean,
+  ) {
+    if (member) {
       return this.store.get(cartApiProvider).updateItem(base.id, quantity);
     }
     const boxStore = this.store.get(anonymousCartStoreProvider);
@@ -471,8 +514,8 @@ export class CartActions {
     return this.guestCart();
   }
 
-  private async sendRemove(base: CartLineItem): Promise<Sent> {
-    if (this.signedIn) return this.store.get(cartApiProvider).removeItem(base.id);
+  private async sendRemove(base: CartLineItem, member: boolean): Promise<Sent> {
+    if (member) return this.store.get(cartApiProvider).removeItem(base.id);
     await this.store.get(anonymousCartStoreProvider).remove(base.variantId);
     return this.guestCart();
   }
