@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
+import { isolateLatinRuns } from '@/core/persian/bidiIsolate';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VFlyToCartScope, VFlyToCartSource } from '@/core/motionWidgets/VFlyToCart';
@@ -171,7 +172,7 @@ function ProductCardBody(props: ProductCardViewProps & { tag: string; imageUrl: 
       <View style={{ height: 12 }} />
       <View style={{ height: nameBlockHeight(scale) }}>
         <BidiText
-          text={product.name}
+          text={isolateLatinRuns(product.name)}
           maxLines={2}
           style={[roles.cardName, { fontSize: cardNameSize(product.name) }]}
         />

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { isolateLatinRuns } from '@/core/persian/bidiIsolate';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VCartAction } from '@/core/motionWidgets/VCartAction';
@@ -446,7 +447,7 @@ export function PdpLoadedScaffold({
             pointerEvents="none"
           >
             <BidiText
-              text={product.name}
+              text={isolateLatinRuns(product.name)}
               maxLines={1}
               style={[text.titleLarge, { color: css(colors.fg) }]}
             />

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { isolateLatinRuns } from '@/core/persian/bidiIsolate';
 import { BidiText } from '@/core/persian';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
@@ -31,7 +32,7 @@ export function PdpNameBlock({ product }: { product: ProductDetail }) {
       )}
       {brand && <View style={{ height: 8 }} />}
       <BidiText
-        text={product.name}
+        text={isolateLatinRuns(product.name)}
         maxLines={6}
         style={[text.displaySmall, { color: css(colors.fg) }]}
       />
