@@ -19,6 +19,7 @@ import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { useReducedMotion } from '@/core/motion';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { isBrowserTraversal } from '@/core/routing/browserBackAction';
 import { leaveCheckoutForCart } from '@/core/routing/navigation';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { AsyncValue } from '@/core/state';
@@ -298,7 +299,12 @@ export function CheckoutScreen() {
   // outcome page, a leave the page asked for) goes through.
   usePreventRemove(framed, ({ data, repeat }) => {
     const type = data.action.type;
-    if (leaving.current || (type !== 'GO_BACK' && type !== 'POP' && type !== 'POP_TO_TOP')) {
+    const pop =
+      type === 'GO_BACK' ||
+      type === 'POP' ||
+      type === 'POP_TO_TOP' ||
+      isBrowserTraversal(data.action);
+    if (leaving.current || !pop) {
       leaving.current = true;
       repeat();
       return;

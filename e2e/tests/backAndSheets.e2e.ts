@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { inFront, session } from '../context.ts';
+import { cta, failureShot, go, signIn, tapOnScreen, toCheckout } from '../shopper.ts';
+
+/** Waits until the step indicator's headline reads `text`. */
+const headline = (page: Page, text: string) =>
+  page.waitForFunction(
+    (want) =>
+      [...document.querySelectorAll('[data-testid="step-headline"]')].some(
+        (e) => e.textContent === want,
+      ),
+    text,
+    { timeout: 15_000 },
+  );
+
+test("the browser's back steps back through checkout, then leaves it", async () => {
+  const s = session();
+  const page = await s.newPage();
+  try {
+    await page.goto(`${s.store.url}/auth/login`);
+    await signIn(page, '09125550101');
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+    await toCheckout(page);
+    await headline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
+    await cta(page, 'ادامه: روش ارسال');
+    await headline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
+    await cta(page, 'ادامه: بررسی و پرداخت');
+    await headline(page, 'بررسی و پرداخت  ·  مرحلهٔ ۴ از ۴');
+
+    await page.goBack();
+    await headline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
+    assert.equal(new URL(page.url()).pathname, '/checkout');
+    await page.goBack();
+    await headline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
+    assert.equal(new URL(page.url()).pathname, '/checkout');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/cart', { timeout: 15_000 });
+    await inFront(page.getByTestId('cart-checkout')).waitFor({ timeout: 15_000 });
+  } catch (error) {
+    await failureShot(page, 'checkout-browser-back');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('a sheet closes on Escape and when its page goes', async () => {
+  const s = session();
+  const page = await s.newPage();
+  const sheet = page.getByTestId('v-sheet');
+  const addOne = async () => {
+    // The first card still offering its add button (an added one shows a stepper).
+    const add = inFront(page.getByRole('button', { name: 'افزودن به سبد خرید' })).first();
+    await tapOnScreen(add, 'add to cart');
+    await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
+  };
+  try {
+    await page.goto(`${s.store.url}/products`);
+    await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
+    await addOne();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+
+    await addOne();
+    await go(page, '/cart');
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    await inFront(page.getByTestId('cart-checkout')).waitFor({ timeout: 15_000 });
+  } catch (error) {
+    await failureShot(page, 'sheet-closing');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
