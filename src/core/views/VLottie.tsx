@@ -9,14 +9,41 @@ import { LottiePlayer, type LottieSource } from '@/platform/lottie';
 
 import { VRtlIcon } from './VRtlIcon';
 
-/**
- * The kit's animation files by asset path. React Native cannot probe the bundle at run
- * time, so shipped files are listed here; none ship yet, so every user shows its fallback.
- */
-const kitAssets: Record<string, LottieSource> = {};
+type LottieDoc = { default?: object } & object;
 
+/**
+ * The kit's animation files by asset path. React Native cannot probe the bundle at run time,
+ * so shipped files are listed here; each loads with the first view that plays it.
+ */
+const kitAssets: Record<string, () => Promise<LottieDoc>> = {
+  'assets/lottie/success-check.json': () => import('../../../assets/lottie/success-check.json'),
+  'assets/lottie/not-found.json': () => import('../../../assets/lottie/not-found.json'),
+  'assets/lottie/no-results.json': () => import('../../../assets/lottie/no-results.json'),
+  'assets/lottie/gift-hero.json': () => import('../../../assets/lottie/gift-hero.json'),
+  'assets/lottie/empty-cart.json': () => import('../../../assets/lottie/empty-cart.json'),
+  'assets/lottie/alert-error.json': () => import('../../../assets/lottie/alert-error.json'),
+};
+
+const loaded = new Map<string, LottieSource>();
+
+/** The asset's document when it is already at hand, else none. */
 export function lottieSource(path: string): LottieSource | undefined {
-  return kitAssets[path] ?? (SeasonalLottieAssets.source(path) as LottieSource | undefined);
+  return loaded.get(path) ?? (SeasonalLottieAssets.source(path) as LottieSource | undefined);
+}
+
+/** Whether the asset ships, loaded or not. */
+export function lottieShips(path: string): boolean {
+  return path in kitAssets || lottieSource(path) !== undefined;
+}
+
+function loadLottie(path: string): Promise<LottieSource> {
+  const load = kitAssets[path];
+  if (!load) return Promise.reject(new Error(`no animation at ${path}`));
+  return load().then((module) => {
+    const doc = module.default ?? module;
+    loaded.set(path, doc);
+    return doc;
+  });
 }
 
 export type VLottieProps = {
@@ -65,8 +92,21 @@ function LottieBody({
 }: VLottieProps & { fallbackCompletes?: boolean }) {
   const reduce = useReducedMotion();
   const [failed, setFailed] = useState(false);
+  const [held, setHeld] = useState(() => ({ asset, doc: lottieSource(asset) }));
+  const source = held.asset === asset ? held.doc : lottieSource(asset);
   const completed = useRef(false);
-  const source = lottieSource(asset);
+  const ships = lottieShips(asset);
+  useEffect(() => {
+    if (source || !ships) return;
+    let gone = false;
+    loadLottie(asset).then(
+      (doc) => !gone && setHeld({ asset, doc }),
+      () => !gone && setFailed(true),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [asset, source, ships]);
   const complete = () => {
     if (completed.current) return;
     completed.current = true;
@@ -76,7 +116,7 @@ function LottieBody({
   useEffect(() => {
     completeRef.current = complete;
   });
-  const fallback = !source || failed;
+  const fallback = !ships || failed;
   const completesNow = (reduce && !fallback) || (fallback && fallbackCompletes);
   useEffect(() => {
     if (!completesNow || !onComplete) return;
@@ -89,18 +129,21 @@ function LottieBody({
       style={{ width, height }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      testID={`lottie-${asset.replace(/^.*\//, '').replace(/\.json$/, '')}`}
     >
-      <LottiePlayer
-        source={source}
-        autoPlay={!reduce}
-        loop={repeat && !onComplete}
-        progress={reduce ? 1 : undefined}
-        fit={fit}
-        colorFilter={tint}
-        style={{ width, height }}
-        onFinish={() => completeRef.current()}
-        onError={() => setFailed(true)}
-      />
+      {source && (
+        <LottiePlayer
+          source={source}
+          autoPlay={!reduce}
+          loop={repeat && !onComplete}
+          progress={reduce ? 1 : undefined}
+          fit={fit}
+          colorFilter={tint}
+          style={{ width, height }}
+          onFinish={() => completeRef.current()}
+          onError={() => setFailed(true)}
+        />
+      )}
     </View>
   );
 }

@@ -447,14 +447,25 @@ function PanelBody({ brightness, sections }: { brightness: Brightness; sections?
             height={80}
             cacheWidth={80}
           />
-          <VLottie
-            asset="assets/lottie/success-check.json"
-            width={48}
-            height={48}
-            errorView={<VRtlIcon icon="check" size={28} />}
-          />
         </GalleryRow>
         <VBrandMark height={56} />
+      </GallerySection>
+
+      <GallerySection title="انیمیشن‌ها">
+        <GalleryRow>
+          {kitAnimations.map((name) => (
+            <View key={name} style={{ alignItems: 'center', gap: 4 }}>
+              <VLottie
+                asset={`assets/lottie/${name}.json`}
+                width={96}
+                height={96}
+                repeat
+                errorView={<VRtlIcon icon="warning" size={28} />}
+              />
+              <Text style={[text.labelSmall, { color: css(colors.fgMuted) }]}>{name}</Text>
+            </View>
+          ))}
+        </GalleryRow>
       </GallerySection>
 
       <GallerySection title="شمارش معکوس">
@@ -486,6 +497,15 @@ function PanelBody({ brightness, sections }: { brightness: Brightness; sections?
  * Every view of the kit, in the light and the dark theme, right to left; `sections` are
  * the features' own samples, shown at the end of each theme; `trailing` is shown once, after both.
  */
+const kitAnimations = [
+  'success-check',
+  'not-found',
+  'no-results',
+  'gift-hero',
+  'empty-cart',
+  'alert-error',
+] as const;
+
 export function KitGalleryScreen({
   sections,
   trailing,

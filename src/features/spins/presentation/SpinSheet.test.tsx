@@ -155,9 +155,8 @@ describe('spin sheet', () => {
     expect(screen.queryByText('برنده شدی')).toBeNull();
     await wait(400);
     expect(screen.getByText('برنده شدی')).toBeTruthy();
-    // no animation file ships: the kit's drawn check stands in
     expect(
-      screen.getByTestId('success-check-fallback', { includeHiddenElements: true }),
+      screen.getByTestId('lottie-success-check', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(screen.getByText('SPIN-15')).toBeTruthy();
     expect(screen.getByText('یک کد تخفیف ۱۵ درصدی برات ساخته شد.')).toBeTruthy();
