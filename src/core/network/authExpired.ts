@@ -6,11 +6,14 @@ const listeners = new Set<Listener>();
 
 /**
  * Sends one auth-expired event. Listeners present now receive it in a later turn of the
- * event loop; listeners added later do not.
+ * event loop; listeners added later do not. `stillCurrent` tells whether the session that
+ * ended is still the one on the phone when the event arrives; once another session has
+ * started (a new sign-in), the event is dropped.
  */
-export function emitAuthExpired(): void {
+export function emitAuthExpired(stillCurrent: () => boolean = () => true): void {
   const present = [...listeners];
   setTimeout(() => {
+    if (!stillCurrent()) return;
     for (const listener of present) {
       if (listeners.has(listener)) listener();
     }

@@ -154,6 +154,12 @@ function storedResult(access: string | null): RefreshResult {
   return access ? { accessToken: access, refused: false } : failed;
 }
 
+/** The event of the session that has just been cleared: dropped once another one starts. */
+function emitExpiryOf(tokens: SecureTokenStore): void {
+  const ended = tokens.tokenEpoch;
+  emitAuthExpired(() => tokens.tokenEpoch === ended);
+}
+
 /**
  * Deletes the tokens and sends the auth-expired event, once per session: when nothing is
  * stored any more (another request ended it already, or there was none) it does nothing.
@@ -163,7 +169,7 @@ function endSession(tokens: SecureTokenStore): Promise<void> {
     const [access, refresh] = await Promise.all([tx.readAccessToken(), tx.readRefreshToken()]);
     if (!access && !refresh) return;
     await tx.clear();
-    emitAuthExpired();
+    emitExpiryOf(tokens);
   });
 }
 
@@ -178,7 +184,7 @@ async function refused(tokens: SecureTokenStore, used: string | null): Promise<R
       if ((current ?? '') !== (used ?? '')) return storedResult(access);
       if (current || access) {
         await tx.clear();
-        emitAuthExpired();
+        emitExpiryOf(tokens);
       }
       return { accessToken: null, refused: true };
     });

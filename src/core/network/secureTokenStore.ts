@@ -19,6 +19,10 @@ export interface TokenTransaction {
 
 // One queue per key store: every token store over the same key store shares it.
 const queues = new WeakMap<SecureKeyStore, Promise<void>>();
+// The number of token changes per key store: a session is one value of it.
+const changes = new WeakMap<SecureKeyStore, number>();
+const noteChange = (keyStore: SecureKeyStore) =>
+  changes.set(keyStore, (changes.get(keyStore) ?? 0) + 1);
 const settled = () => undefined;
 
 /** The session's access and refresh tokens in the platform's secure key store. */
@@ -33,12 +37,14 @@ export class SecureTokenStore {
       readAccessToken: () => keyStore.read(accessTokenKey),
       readRefreshToken: () => keyStore.read(refreshTokenKey),
       writeTokens: async (access, refresh) => {
+        noteChange(keyStore);
         await Promise.all([
           keyStore.write(accessTokenKey, access),
           keyStore.write(refreshTokenKey, refresh),
         ]);
       },
       clear: async () => {
+        noteChange(keyStore);
         await Promise.all([keyStore.delete(accessTokenKey), keyStore.delete(refreshTokenKey)]);
         try {
           await hooks.onCleared?.();
@@ -58,6 +64,11 @@ export class SecureTokenStore {
     const result = before.then(() => run(this.tx));
     queues.set(this.keyStore, result.then(settled, settled));
     return result;
+  }
+
+  /** Changes with every write or deletion of the tokens: equal values mean the same session. */
+  get tokenEpoch(): number {
+    return changes.get(this.keyStore) ?? 0;
   }
 
   readAccessToken(): Promise<string | null> {

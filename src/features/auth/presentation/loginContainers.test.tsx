@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { emitAuthExpired } from '@/core/network/authExpired';
+import { httpClientProvider } from '@/core/network/httpClient';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { VSnack } from '@/core/views';
 import { overlayStore } from '@/core/views/overlayStore';
@@ -179,6 +180,31 @@ describe('AuthExpiredListener', () => {
     expect(info.mock.calls).toEqual([['برای ادامه دوباره وارد شو'], ['برای ادامه دوباره وارد شو']]);
     expect(router.log).toEqual(pushes);
     expect(store.get(isAuthenticatedProvider)).toBe(false);
+  });
+
+  it('an old session expiring after a new sign-in leaves the new user signed in', async () => {
+    const { store, router, keys } = await renderLogin(
+      auth,
+      <AuthExpiredListener>
+        <Text>page</Text>
+      </AuthExpiredListener>,
+      '/products/phone-1',
+    );
+    const session = store.get(sessionStateProvider.notifier);
+    await session.setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09123456789' }));
+    const info = jest.spyOn(VSnack, 'info');
+    // A 401 whose refresh is refused: the old session's expiry is on its way.
+    await store
+      .get(httpClientProvider)
+      .get('/users/me/addresses')
+      .catch(() => {});
+    await session.setAuthenticated('a2', 'r2', User.fromJson({ id: 'u2', phone: '09120000000' }));
+    await settle();
+    expect(info).not.toHaveBeenCalled();
+    expect(router.log).toEqual([]);
+    expect(store.get(sessionStateProvider).value?.id).toBe('u2');
+    expect(await keys.read('vg_access')).toBe('a2');
+    expect(auth.server.requests.map((r) => r.url)).toContain('/api/v1/auth/refresh');
   });
 
   it("a refusal during the shopper's own sign-out: no snack, no login page", async () => {

@@ -13,7 +13,10 @@ import { createRecordingHaptics } from '@/platform/haptics';
 import { hapticsProvider } from '@/platform/providers';
 import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 
-/** The store's sign-in area: "0000" is the right code, "09350000000" is banned. */
+/**
+ * The store's sign-in area: "0000" is the right code, "09350000000" is banned, and every
+ * session has expired on the server.
+ */
 export interface AuthServer {
   readonly server: TestServer;
   cooldownSec: number;
@@ -36,6 +39,10 @@ export async function startAuthServer(): Promise<AuthServer> {
       return sendJson(res, 200, {
         data: { user: { id: 'u1', phone: body.phone }, accessToken: 'a', refreshToken: 'r' },
       });
+    }
+    // A member request of a session the server no longer knows; its refresh is refused.
+    if (path === '/users/me/addresses' || path === '/auth/refresh') {
+      return sendJson(res, 401, { message: 'expired', code: 'UNAUTHORIZED' });
     }
     sendJson(res, 404, { message: 'no', code: 'NOT_FOUND' });
   });
