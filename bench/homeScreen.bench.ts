@@ -1,13 +1,16 @@
 // The home page on the web build in headless Chromium: time from opening "/" to the first
 // full render (hero, shelves and the offers rail on screen), then the frames of a scroll
-// through the whole page. Prints its figures and never fails. Run: node bench/homeScreen.bench.ts
+// through the whole page; then the same page on a slow phone (CPU 4x slower, 150 ms round trip
+// at 1.6 Mbit/s, cold cache): when the hero's picture shows, when a product rail shows a card,
+// and how many loads never show one. Prints its figures and never fails.
+// Run: node bench/homeScreen.bench.ts [web build folder, default dist]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openSession, type Session } from '../e2e/harness.ts';
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const dist = process.argv[2] ?? join(root, 'dist');
 const loads = Number(process.env.BENCH_HOME_LOADS ?? 5);
 
 const stats = (values: number[]) => {
@@ -61,6 +64,50 @@ async function scrollFrames(s: Session): Promise<number[]> {
   return frames.slice(1);
 }
 
+type PhoneLoad = { heroPicture: number | null; rail: number | null };
+
+/** One cold load on the phone profile; a figure is null when it did not come within 30 s. */
+async function phoneLoad(s: Session): Promise<PhoneLoad> {
+  const page = await s.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 94_000,
+  });
+  const started = Date.now();
+  const within = async (wait: Promise<unknown>) =>
+    wait.then(
+      () => Date.now() - started,
+      () => null,
+    );
+  await page.goto(s.store.url);
+  const picture = within(
+    page.waitForFunction(
+      () => {
+        const img = document.querySelector<HTMLImageElement>('[data-testid="home-hero"] img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    ),
+  );
+  const rail = within(
+    page
+      .getByTestId('shelf-bestsellers')
+      .locator('[data-testid^="product-card-"]')
+      .first()
+      .waitFor({ timeout: 30_000 }),
+  );
+  const load = { heroPicture: await picture, rail: await rail };
+  await page.context().close();
+  return load;
+}
+
 if (!existsSync(join(dist, 'index.html'))) {
   console.log(
     'home bench: no web build in dist (run EXPO_PUBLIC_DEV_KIT=1 npx expo export --platform web)',
@@ -74,6 +121,15 @@ if (!existsSync(join(dist, 'index.html'))) {
     const frames = await scrollFrames(s);
     console.log('home scroll frame times (ms):', stats(frames));
     console.log(`  frames over 32 ms: ${frames.filter((f) => f > 32).length} of ${frames.length}`);
+    const phone: PhoneLoad[] = [];
+    for (let i = 0; i < loads; i++) phone.push(await phoneLoad(s));
+    const shown = (key: keyof PhoneLoad) =>
+      phone.map((l) => l[key]).filter((v): v is number => v !== null);
+    console.log('phone profile, hero picture shown (ms):', stats(shown('heroPicture')));
+    console.log('phone profile, a product rail shows a card (ms):', stats(shown('rail')));
+    console.log(
+      `  loads without a product rail after 30 s: ${phone.filter((l) => l.rail === null).length} of ${phone.length}`,
+    );
   } catch (error) {
     console.log('home bench failed:', String(error));
   } finally {
