@@ -77,6 +77,12 @@ import { LoungeText, LoungeTheme, TriviaArcadeScope } from './arcade/lounge/loun
 import { GradientFill, vertical } from './arcade/paint';
 import { shareTriviaDuel } from './duels/triviaDuelStage';
 import { TriviaAvSettingsButton } from './views/GameAvSheet';
+import {
+  TriviaGhostMarksContext,
+  TriviaScoreGhost,
+  type TriviaGhostMarks,
+  type TriviaMark,
+} from './views/TriviaScoreGhost';
 import { isRtlLayout } from './views/triviaLoungeKit';
 import { TriviaLoungeMessage, TriviaLoungeSkeleton } from './views/triviaLoungeViews';
 import { nativeDriver } from '@/platform/nativeDriver';
@@ -686,10 +692,10 @@ function RoundStageBody({
     scroll.current?.scrollTo({ y: target, animated: !reduceMotion });
   };
 
-  // The score ghost lands at once: the figure does not fly here.
-  useEffect(() => {
-    if (ghost !== null) controller.onGhostLanded();
-  }, [ghost, view, controller]);
+  const stage: TriviaMark = useRef(null);
+  const from: TriviaMark = useRef(null);
+  const to: TriviaMark = useRef(null);
+  const [ghostMarks] = useState<TriviaGhostMarks>(() => ({ from, to }));
 
   if (!question) return null;
   const running = view.phase === 'answering' && !view.get('resyncing') && !view.get('background');
@@ -758,121 +764,132 @@ function RoundStageBody({
       </View>
     ) : null;
   return (
-    <View style={{ flex: 1 }}>
-      <ScrollView
-        ref={scroll}
-        testID="round-scroll"
-        alwaysBounceVertical
-        onScrollBeginDrag={onDrag}
-        scrollEventThrottle={16}
-        onScroll={(e) =>
-          fade.setValue(Math.min(1, Math.max(0, e.nativeEvent.contentOffset.y / 24)))
-        }
-        contentContainerStyle={{
-          paddingHorizontal: 20,
-          paddingTop: 4,
-          paddingBottom: panel ? 16 : bottomInset + 24,
-        }}
-      >
-        <TriviaRoundStage
-          view={view}
-          roundId={roundId}
-          ordinal={ordinal}
-          total={total}
-          verdicts={marks}
-          roundScore={round?.score ?? 0}
-          deadline={deadline}
-          onStreakCollapsed={() => controller.onStreakCollapsed()}
-          expire={() => void controller.expire()}
-          onSecond={(s) => controller.onSecond(s)}
-          blitz={
-            blitz
-              ? {
-                  livesLeft: round?.livesLeft ?? 0,
-                  lives: config?.modes.blitz.lives ?? 3,
-                  totalSeconds: config?.modes.blitz.totalSeconds ?? 60,
-                }
-              : null
+    <TriviaGhostMarksContext.Provider value={ghostMarks}>
+      <View ref={stage} style={{ flex: 1 }}>
+        <ScrollView
+          ref={scroll}
+          testID="round-scroll"
+          alwaysBounceVertical
+          onScrollBeginDrag={onDrag}
+          scrollEventThrottle={16}
+          onScroll={(e) =>
+            fade.setValue(Math.min(1, Math.max(0, e.nativeEvent.contentOffset.y / 24)))
           }
-        />
-        <View style={{ height: 12 }} />
-        <View
-          testID="question-top"
-          onLayout={(e) => {
-            metrics.current.questionTop = e.nativeEvent.layout.y;
+          contentContainerStyle={{
+            paddingHorizontal: 20,
+            paddingTop: 4,
+            paddingBottom: panel ? 16 : bottomInset + 24,
           }}
         >
-          <TriviaQuestionCard
-            question={question}
-            mode={mode}
+          <TriviaRoundStage
+            view={view}
+            roundId={roundId}
             ordinal={ordinal}
             total={total}
-            blitz={blitz}
-            lastQuestion={triviaFinalQuestion({ blitz, ordinal, total, view })}
-            clock={clock}
-            worthSlot={
-              blitz ? null : (
-                <TriviaWorthSlot
-                  view={view.fields}
-                  secondsLeft={secondsLeft}
-                  lifelineUsed={question.lifelinesUsed.length > 0}
-                />
-              )
-            }
-            prompt={
-              <TriviaSkipSwap arm={view.get('skipArm')}>
-                <TriviaQuestionPrompt question={question} />
-              </TriviaSkipSwap>
+            verdicts={marks}
+            roundScore={round?.score ?? 0}
+            deadline={deadline}
+            onStreakCollapsed={() => controller.onStreakCollapsed()}
+            expire={() => void controller.expire()}
+            onSecond={(s) => controller.onSecond(s)}
+            blitz={
+              blitz
+                ? {
+                    livesLeft: round?.livesLeft ?? 0,
+                    lives: config?.modes.blitz.lives ?? 3,
+                    totalSeconds: config?.modes.blitz.totalSeconds ?? 60,
+                  }
+                : null
             }
           />
-          <View style={{ height: 16 }} />
-          <TriviaSkipSwap arm={view.get('skipArm')}>
-            <TriviaAnswerGrid
-              question={question}
-              view={view.fields}
-              onPick={canPick ? (i) => void controller.pick(i) : null}
-              onStampImpact={() => controller.onStampImpact()}
-              onBurstDone={() => controller.onBurstDone()}
-            />
-          </TriviaSkipSwap>
-          {tray}
-        </View>
-        {view.phase === 'timedOut' ? (
-          <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
-            <TriviaTimedOutBlock
-              submitError={view.get('submitError')}
-              onContinue={() => void controller.retryTimeout()}
-            />
-          </View>
-        ) : null}
-        {view.get('settleError') !== null ? (
-          <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
-            <TriviaSettleFailedBlock
-              message={view.get('settleError')!}
-              onRetry={() => void controller.retrySettle()}
-            />
-          </View>
-        ) : null}
-        {panel ? (
+          <View style={{ height: 12 }} />
           <View
-            key={`reveal-${view.get('revealArm')}`}
-            style={{ marginTop: 20 }}
-            onLayout={blitz ? undefined : (e) => intoView(e, true)}
+            testID="question-top"
+            onLayout={(e) => {
+              metrics.current.questionTop = e.nativeEvent.layout.y;
+            }}
           >
-            <TriviaRevealPanel {...panel} />
+            <TriviaQuestionCard
+              question={question}
+              mode={mode}
+              ordinal={ordinal}
+              total={total}
+              blitz={blitz}
+              lastQuestion={triviaFinalQuestion({ blitz, ordinal, total, view })}
+              clock={clock}
+              worthSlot={
+                blitz ? null : (
+                  <TriviaWorthSlot
+                    view={view.fields}
+                    secondsLeft={secondsLeft}
+                    lifelineUsed={question.lifelinesUsed.length > 0}
+                  />
+                )
+              }
+              prompt={
+                <TriviaSkipSwap arm={view.get('skipArm')}>
+                  <TriviaQuestionPrompt question={question} />
+                </TriviaSkipSwap>
+              }
+            />
+            <View style={{ height: 16 }} />
+            <TriviaSkipSwap arm={view.get('skipArm')}>
+              <TriviaAnswerGrid
+                question={question}
+                view={view.fields}
+                onPick={canPick ? (i) => void controller.pick(i) : null}
+                onStampImpact={() => controller.onStampImpact()}
+                onBurstDone={() => controller.onBurstDone()}
+              />
+            </TriviaSkipSwap>
+            {tray}
           </View>
+          {view.phase === 'timedOut' ? (
+            <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
+              <TriviaTimedOutBlock
+                submitError={view.get('submitError')}
+                onContinue={() => void controller.retryTimeout()}
+              />
+            </View>
+          ) : null}
+          {view.get('settleError') !== null ? (
+            <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
+              <TriviaSettleFailedBlock
+                message={view.get('settleError')!}
+                onRetry={() => void controller.retrySettle()}
+              />
+            </View>
+          ) : null}
+          {panel ? (
+            <View
+              key={`reveal-${view.get('revealArm')}`}
+              style={{ marginTop: 20 }}
+              onLayout={blitz ? undefined : (e) => intoView(e, true)}
+            >
+              <TriviaRevealPanel {...panel} />
+            </View>
+          ) : null}
+        </ScrollView>
+        <TriviaTopFade opacity={fade} />
+        {panel ? (
+          <>
+            <View pointerEvents="none" style={{ height: 20, marginTop: -20 }}>
+              <GradientFill gradient={vertical([0x000a1730, roomColor])} />
+            </View>
+            <TriviaRevealDock {...panel} bottomInset={bottomInset} />
+          </>
         ) : null}
-      </ScrollView>
-      <TriviaTopFade opacity={fade} />
-      {panel ? (
-        <>
-          <View pointerEvents="none" style={{ height: 20, marginTop: -20 }}>
-            <GradientFill gradient={vertical([0x000a1730, roomColor])} />
-          </View>
-          <TriviaRevealDock {...panel} bottomInset={bottomInset} />
-        </>
-      ) : null}
-    </View>
+        {ghost !== null ? (
+          <TriviaScoreGhost
+            key={`ghost-${view.get('revealArm')}`}
+            points={ghost}
+            stage={stage}
+            marks={ghostMarks}
+            onLanded={() => controller.onGhostLanded()}
+          />
+        ) : null}
+      </View>
+    </TriviaGhostMarksContext.Provider>
   );
 }
 

@@ -7,6 +7,7 @@ import { css } from '@/core/theme';
 import type { TriviaAnswerResult, TriviaMode } from '@/data/models/trivia';
 import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalette';
 import { TriviaCoachLine } from '@/features/trivia/presentation/arcade/arcadeEffects';
+import { useTriviaGhostMark } from '@/features/trivia/presentation/views/TriviaScoreGhost';
 import { TriviaGlyph } from '@/features/trivia/presentation/arcade/glyphs';
 import { LoungeButton, LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
@@ -142,6 +143,7 @@ function TriviaVerdictRibbon({
   comboBonus: number | null;
   noSpeedBonus: boolean;
 }) {
+  const ghostFrom = useTriviaGhostMark('from');
   const reduce = useReducedMotion();
   const correct = !timedOut && result.isCorrect;
   const word = triviaVerdictWord(result, timedOut);
@@ -219,6 +221,7 @@ function TriviaVerdictRibbon({
             <View style={{ alignItems: 'flex-end' }}>
               {points >= 1 ? (
                 <View
+                  ref={ghostFrom}
                   testID="trivia-points"
                   style={{
                     flexDirection: 'row',

@@ -14,6 +14,7 @@ import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeK
 import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { GradientFill } from '@/features/trivia/presentation/arcade/paint';
+import { useTriviaGhostMark } from '@/features/trivia/presentation/views/TriviaScoreGhost';
 import { TriviaQuestionReveal } from '@/features/trivia/presentation/views/triviaMotion';
 
 import { triviaRailShape, triviaScoreParts } from '../roundScreenRules';
@@ -219,13 +220,14 @@ export function TriviaRoundStage({
   onSecond: (s: number) => void;
   blitz?: { livesLeft: number; lives: number; totalSeconds: number } | null;
 }) {
+  const ghostTo = useTriviaGhostMark('to');
   const score = view.phase === 'answering' ? roundScore : view.get('shownScore');
   const slots = triviaRailShape(total, view.seenUpTo(ordinal));
   const byslot = new Map([...verdicts].map(([k, v]) => [k - 1, v]));
   return (
     <View testID="round-stage">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View testID="trivia-odometer">
+        <View ref={ghostTo} testID="trivia-odometer">
           <TriviaScoreFigure score={score} />
         </View>
         {score > 0 ? (

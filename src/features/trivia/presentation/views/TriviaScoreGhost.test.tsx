@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { scoreGhostFrame, TriviaScoreGhost, type TriviaMark } from './TriviaScoreGhost';
+
+/** A laid-out view at a window box, or one never laid out. */
+const at = (x: number, y: number, width = 40, height = 20): TriviaMark =>
+  ({
+    current: { measureInWindow: (done: (...box: number[]) => void) => done(x, y, width, height) },
+  }) as never;
+const notLaidOut: TriviaMark = { current: null };
+
+const step = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+describe('the score ghost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, 0, 0],
+    [0.3, 0, 0],
+    [0.5, 1, 0.709],
+    [0.744, 1, 0.99],
+    [0.9, 0.3906, 1],
+    [1, 0, 1],
+  ])('at %s of the flight: opacity %s, %s of the way', (t, opacity, along) => {
+    const frame = scoreGhostFrame(t);
+    expect(frame.opacity).toBeCloseTo(opacity, 3);
+    expect(frame.along).toBeCloseTo(along, 2);
+  });
+
+  it('flies for 500 ms from the points figure to the odometer, then lands once', async () => {
+    const onLanded = jest.fn();
+    await render(
+      <TriviaScoreGhost
+        points={120}
+        stage={at(0, 100, 390, 700)}
+        marks={{ from: at(300, 600, 60, 24), to: at(20, 140, 80, 30) }}
+        onLanded={onLanded}
+      />,
+    );
+    await step(16);
+    const ghost = screen.getByTestId('score-ghost', { includeHiddenElements: true });
+    // Right edges meet: from 360 to 100 across, 600 to 140 down, in the stage's frame.
+    expect(ghost).toHaveStyle({ left: 300, top: 500, width: 60 });
+    expect(screen.getByText('+۱۲۰', { includeHiddenElements: true })).toBeTruthy();
+    await step(450);
+    expect(onLanded).not.toHaveBeenCalled();
+    await step(100);
+    expect(onLanded).toHaveBeenCalledTimes(1);
+    await step(1000);
+    expect(onLanded).toHaveBeenCalledTimes(1);
+  });
+
+  it('lands at once, without flying, when the odometer was never laid out', async () => {
+    const onLanded = jest.fn();
+    await render(
+      <TriviaScoreGhost
+        points={80}
+        stage={at(0, 0, 390, 700)}
+        marks={{ from: at(300, 600), to: notLaidOut }}
+        onLanded={onLanded}
+      />,
+    );
+    await step(16);
+    expect(onLanded).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('score-ghost', { includeHiddenElements: true })).toBeNull();
+  });
+});
