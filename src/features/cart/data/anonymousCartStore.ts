@@ -131,11 +131,19 @@ export class AnonymousCartStore {
   private read(key: string): CartIntentItem | null {
     const text = this.box.get(key);
     if (text === undefined) return null;
+    let item: CartIntentItem | null;
     try {
-      return CartIntentItem.fromMap(JSON.parse(text), this.clock());
+      item = CartIntentItem.fromMap(JSON.parse(text), this.clock());
     } catch {
       return null;
     }
+    if (item && item.variantId !== key) {
+      // An intent is stored under its own variant; any other entry is dropped.
+      this.box.delete(key);
+      this.box.delete(mergeIdKey);
+      return null;
+    }
+    return item;
   }
 
   private async write(item: CartIntentItem): Promise<void> {

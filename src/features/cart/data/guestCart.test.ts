@@ -50,6 +50,23 @@ describe('AnonymousCartStore', () => {
     expect(CartIntentItem.fromMap(record)).toBeNull();
   });
 
+  it.each([
+    [
+      'getAll',
+      (s: AnonymousCartStore) => s.getAll().map((i) => [i.variantId, i.quantity]),
+      [['v2', 1]],
+    ],
+    ['get', (s: AnonymousCartStore) => [s.get('v1'), s.get('v2')?.quantity], [null, 1]],
+  ])('%s drops an entry stored under another variant than its own', (_name, read, expected) => {
+    const { box, store } = storeAt();
+    box.set('v1', JSON.stringify({ variantId: 'v2', quantity: 3, addedAtMs: 1 }));
+    box.set('v2', JSON.stringify({ variantId: 'v2', quantity: 1, addedAtMs: 2 }));
+    box.set(mergeIdKey, 'm0');
+    expect(read(store)).toEqual(expected);
+    // The content changed, so the merge id goes too.
+    expect(box.keys()).toEqual(['v2']);
+  });
+
   it('reads leniently: missing time is now, empty texts null, combo values as text', () => {
     const item = CartIntentItem.fromMap(
       {
