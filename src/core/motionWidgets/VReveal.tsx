@@ -64,11 +64,13 @@ function Moving({
   t,
   offset,
   fade,
+  align,
   children,
 }: {
   t: Animated.Value;
   offset: number;
   fade: boolean;
+  align?: ViewStyle['alignItems'];
   children: ReactNode;
 }) {
   return (
@@ -76,6 +78,8 @@ function Moving({
       style={{
         // A scroller inside keeps the height its parent allows.
         flexShrink: 1,
+        alignSelf: align === undefined ? undefined : 'stretch',
+        alignItems: align,
         opacity: fade ? t : 1,
         transform: [
           { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) },
@@ -95,6 +99,8 @@ export type VRevealProps = {
   animate?: boolean;
   fade?: boolean;
   id?: unknown;
+  /** How the child sits across the wrapper (a group's cross-axis alignment). */
+  align?: ViewStyle['alignItems'];
 };
 
 /** Slides its child up into place and fades it in, after 40 ms per index. */
@@ -106,6 +112,7 @@ export function VReveal({
   animate = true,
   fade = true,
   id,
+  align,
 }: VRevealProps) {
   const reduced = useReducedMotion();
   const memo = useContext(RevealScopeContext);
@@ -127,16 +134,19 @@ export function VReveal({
   // Once moving, the wrapper stays after the entrance: dropping it would remount the child.
   if (skip || reduced) return <>{children}</>;
   return (
-    <Moving t={t} offset={offset} fade={fade}>
+    <Moving t={t} offset={offset} fade={fade} align={align}>
       {children}
     </Moving>
   );
 }
 
-/** Wraps each child in a reveal of index = its position. */
-function wrap(children: readonly ReactNode[]): ReactNode[] {
+/**
+ * Wraps each child in a reveal of index = its position. The wrappers span the column and hold
+ * the child at `align`, so a child that stretches still spans it.
+ */
+function wrap(children: readonly ReactNode[], align?: ViewStyle['alignItems']): ReactNode[] {
   return children.map((child, i) => (
-    <VReveal key={i} index={i} offset={8} duration={220} animate fade>
+    <VReveal key={i} index={i} offset={8} duration={220} animate fade align={align}>
       {child}
     </VReveal>
   ));
@@ -151,7 +161,7 @@ export type VRevealGroupProps = {
 export function VRevealGroup({ children, crossAxisAlignment = 'stretch' }: VRevealGroupProps) {
   return (
     <View style={{ flexDirection: 'column', alignItems: crossAxisAlignment }}>
-      {wrap(children)}
+      {wrap(children, crossAxisAlignment)}
     </View>
   );
 }

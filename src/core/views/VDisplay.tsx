@@ -108,12 +108,33 @@ function firstGrapheme(text: string): string {
   return [...text][0] ?? '';
 }
 
+/**
+ * The initials' type size in an avatar of `size`: the style's size, scaled down so its line
+ * and its letters (about 0.7 of the size wide each) fit the inner box, 52 % of the circle.
+ */
+export function avatarInitialsType(
+  initials: string,
+  size: number,
+  style: { fontSize: number; lineHeight: number },
+): { fontSize: number; lineHeight: number } {
+  const inner = size * 0.52;
+  const letters = Math.max(1, [...initials].length);
+  const scale = Math.min(1, inner / style.lineHeight, inner / (letters * 0.7 * style.fontSize));
+  return { fontSize: style.fontSize * scale, lineHeight: style.lineHeight * scale };
+}
+
 export type VAvatarProps = { name: string; size?: number };
 
 /** An initials avatar. */
 export function VAvatar({ name, size = 40 }: VAvatarProps) {
   const colors = useAppColors();
   const text = useTextTheme();
+  const initials = initialsOf(name);
+  // Sized here: the web build does not shrink a text to fit.
+  const type = avatarInitialsType(initials, size, {
+    fontSize: text.titleMedium.fontSize ?? 16,
+    lineHeight: text.titleMedium.lineHeight ?? 23,
+  });
   return (
     <View
       accessible
@@ -131,9 +152,9 @@ export function VAvatar({ name, size = 40 }: VAvatarProps) {
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[text.titleMedium, { color: css(colors.fgMuted), textAlign: 'center' }]}
+        style={[text.titleMedium, type, { color: css(colors.fgMuted), textAlign: 'center' }]}
       >
-        {initialsOf(name)}
+        {initials}
       </Text>
     </View>
   );

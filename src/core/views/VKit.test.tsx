@@ -6,9 +6,10 @@ import { AsyncValue } from '@/core/state';
 
 import { kIcon, kIconMap } from './iconMap';
 import { renderWithStore } from '@/testing/testKit.testing';
-import { initialsOf, letterOf, VBadge } from './VDisplay';
+import { avatarInitialsType, initialsOf, letterOf, VBadge } from './VDisplay';
 import { ratingLabel, starFills, VRatingStars } from './VRatingStars';
 import { chipColors, filterOptions, VChip, VSegmented, VSelect } from './VSelection';
+import { VRadio } from './VRadio';
 import { VOverlayHost } from './VSheet';
 import { asyncCase, VAsyncShell, VEmptyState } from './VStates';
 import { AppColors } from '@/core/theme';
@@ -203,6 +204,36 @@ describe('display', () => {
     ['   ', ''],
   ])('initials of %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+
+  it.each([
+    ['عم', 40],
+    ['س', 40],
+    ['عم', 28],
+    ['عم', 96],
+  ])('initials %s fit the inner box of a %i avatar', (initials, size) => {
+    const type = avatarInitialsType(initials, size, { fontSize: 16, lineHeight: 23.2 });
+    const inner = size * 0.52;
+    expect(type.lineHeight).toBeLessThanOrEqual(inner + 1e-9);
+    expect(initials.length * 0.7 * type.fontSize).toBeLessThanOrEqual(inner + 1e-9);
+    // Never larger than the style.
+    expect(type.fontSize).toBeLessThanOrEqual(16);
+    if (size === 96) expect(type.fontSize).toBe(16);
+  });
+
+  it('a radio named only for read-out shows no text; a labelled one shows its label', async () => {
+    const onChanged = jest.fn();
+    await renderWithStore(
+      <>
+        <VRadio value={1} groupValue={null} onChanged={onChanged} accessibilityLabel="گزینهٔ ۱" />
+        <VRadio value={2} groupValue={2} onChanged={onChanged} label="پست" />
+      </>,
+    );
+    expect(screen.queryByText('گزینهٔ ۱')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('گزینهٔ ۱'));
+    expect(onChanged).toHaveBeenCalledWith(1);
+    expect(screen.getByText('پست')).toBeTruthy();
+    expect(screen.getByLabelText('پست').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('discount labels and category letters', () => {

@@ -8,11 +8,20 @@ export type VRadioProps<T> = {
   value: T;
   groupValue: T | null;
   onChanged: (t: T) => void;
+  /** The visible text beside the mark, also its read-out name. */
   label?: string;
+  /** A read-out name for a radio without visible text (its neighbour says what it is). */
+  accessibilityLabel?: string;
 };
 
 /** A labelled radio. */
-export function VRadio<T>({ value, groupValue, onChanged, label }: VRadioProps<T>) {
+export function VRadio<T>({
+  value,
+  groupValue,
+  onChanged,
+  label,
+  accessibilityLabel,
+}: VRadioProps<T>) {
   const colors = useAppColors();
   const text = useTextTheme();
   const selected = value === groupValue;
@@ -39,7 +48,7 @@ export function VRadio<T>({ value, groupValue, onChanged, label }: VRadioProps<T
       onTap={() => onChanged(value)}
       haptic
       role="radio"
-      semanticLabel={label}
+      semanticLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: selected }}
       style={{ alignSelf: 'flex-start' }}
     >

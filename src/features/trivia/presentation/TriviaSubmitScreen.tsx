@@ -338,7 +338,7 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
                         <VRadio
                           value={i}
                           groupValue={correctIndex}
-                          label={`انتخاب گزینهٔ ${toPersianDigits(i + 1)} به‌عنوان پاسخ درست`}
+                          accessibilityLabel={`انتخاب گزینهٔ ${toPersianDigits(i + 1)} به‌عنوان پاسخ درست`}
                           onChanged={(v) => {
                             if (submitting) return;
                             haptic('answerPicked');

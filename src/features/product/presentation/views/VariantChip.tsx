@@ -1,5 +1,14 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
+import { Durations, useReducedMotion } from '@/core/motion';
 import { AppRadius, css, useAppColors, useTextTheme } from '@/core/theme';
 import { VBadge, VPressable } from '@/core/views';
 
@@ -16,6 +25,25 @@ export function VariantChip({ value, selected, soldOut, discount, onTap }: Varia
   const colors = useAppColors();
   const text = useTextTheme();
   const ink = selected ? colors.onPrimary : colors.fg;
+  const reduce = useReducedMotion();
+  // 0 unselected, 1 selected; the fill and the label's ink follow it over 160 ms.
+  const on = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    on.value = reduce
+      ? selected
+        ? 1
+        : 0
+      : withTiming(selected ? 1 : 0, {
+          duration: Durations.short,
+          easing: Easing.bezier(0.22, 1, 0.36, 1),
+        });
+  }, [selected, reduce, on]);
+  const fill = [css(colors.bgMuted), css(colors.primary)];
+  const inks = [css(soldOut ? colors.fgMuted : colors.fg), css(colors.onPrimary)];
+  const fillStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(on.value, [0, 1], fill),
+  }));
+  const inkStyle = useAnimatedStyle(() => ({ color: interpolateColor(on.value, [0, 1], inks) }));
   const label = [
     value,
     ...(soldOut ? ['ناموجود'] : discount > 0 ? [`${VBadge.percentLabel(discount)} تخفیف`] : []),
@@ -33,37 +61,50 @@ export function VariantChip({ value, selected, soldOut, discount, onTap }: Varia
         paddingHorizontal: 16,
         borderRadius: AppRadius.textButton,
         justifyContent: 'center',
-        backgroundColor: css(selected ? colors.primary : colors.bgMuted),
       }}
     >
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { borderRadius: AppRadius.textButton }, fillStyle]}
+      />
       <View
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
-        <Text
+        <Animated.Text
           style={[
             text.labelLarge,
-            soldOut
-              ? { color: css(selected ? ink : colors.fgMuted), textDecorationLine: 'line-through' }
-              : { color: css(ink) },
+            soldOut ? { textDecorationLine: 'line-through' } : null,
+            { color: css(soldOut && !selected ? colors.fgMuted : ink) },
+            inkStyle,
           ]}
         >
           {value}
-        </Text>
+        </Animated.Text>
         {soldOut ? (
-          <Text style={[text.labelSmall, { color: css(selected ? ink : colors.fgMuted) }]}>
-            {' (ناموجود)'}
+          <Text
+            style={[
+              text.labelSmall,
+              { marginStart: 4, color: css(selected ? ink : colors.fgMuted) },
+            ]}
+          >
+            (ناموجود)
           </Text>
         ) : (
           discount > 0 && (
             <Text
               style={[
                 text.labelSmall,
-                { fontWeight: '600', color: css(selected ? ink : colors.dangerInk) },
+                // A gap of its own: a leading space of a text in a row is dropped on the web.
+                {
+                  marginStart: 4,
+                  fontWeight: '600',
+                  color: css(selected ? ink : colors.dangerInk),
+                },
               ]}
             >
-              {` ${VBadge.percentLabel(discount)}`}
+              {VBadge.percentLabel(discount)}
             </Text>
           )
         )}
