@@ -9,14 +9,23 @@ export const pendingReferralKey = 'vg_pending_referral';
 
 export const maxReferralCodeLength = 64;
 const controlCharRe = /[\u0000-\u001f\u007f]/;
+// Invisible and direction characters (soft hyphen, bidi marks, embeddings and isolates,
+// zero-width ones): the code shown would differ from the code sent.
+const formatCharRe = /\p{Cf}/u;
 
 /**
  * A referral code as it is kept: trimmed, not empty, at most 64 characters and without
- * control characters; its form is not checked further. Anything else gives undefined.
+ * control, invisible or direction characters; its form is not checked further. Anything
+ * else gives undefined.
  */
 export function acceptableReferralCode(text: string | null | undefined): string | undefined {
   const code = (text ?? '').trim();
-  if (code === '' || code.length > maxReferralCodeLength || controlCharRe.test(code)) {
+  if (
+    code === '' ||
+    code.length > maxReferralCodeLength ||
+    controlCharRe.test(code) ||
+    formatCharRe.test(code)
+  ) {
     return undefined;
   }
   return code;

@@ -116,6 +116,27 @@ describe('pending referral code', () => {
     expect(await codeAfterLink(ref)).toEqual({ code: want, stored: want });
   });
 
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  it.each(
+    [
+      ...range(0x200b, 0x200f),
+      ...range(0x202a, 0x202e),
+      ...range(0x2066, 0x2069),
+      0x061c,
+      0xfeff,
+      0xad,
+    ].map((point) => [point.toString(16).toUpperCase().padStart(4, '0'), point]),
+  )(
+    'an invisible or direction character U+%s inside the code changes nothing',
+    async (_hex, point) => {
+      expect(await codeAfterLink(`FR${String.fromCharCode(point)}IEND`)).toEqual({
+        code: 'OLD',
+        stored: 'OLD',
+      });
+    },
+  );
+
   it('a stored value that is too long or holds a control character counts as none', async () => {
     for (const stored of ['y'.repeat(65), 'A\nB']) {
       const t = sessionStoreOver(server, { prefs: { [pendingReferralKey]: stored } });
