@@ -36,6 +36,12 @@ async function playsPast(page: Page, seconds: number) {
   );
 }
 
+/** Opens `path` as a new visit and waits for the brand splash to leave. */
+async function visit(page: Page, path: string) {
+  await page.goto(session().store.url + path);
+  await page.getByTestId('brand-splash').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 async function flow(name: string, run: (page: Page) => Promise<void>) {
   const page = await session().newPage();
   try {
@@ -49,7 +55,7 @@ async function flow(name: string, run: (page: Page) => Promise<void>) {
 
 test('a story from the home rail plays: its time and its bar advance, then the next one starts', () =>
   flow('story-plays', async (page) => {
-    await page.goto(session().store.url + '/');
+    await visit(page, '/');
     await tapOnScreen(page.getByTestId('story-avatar-story-1'), 'the first story');
     await page.getByTestId('story-title').getByText('استوری گلکسی').waitFor({ timeout: 15_000 });
     await playsPast(page, 0.5);
@@ -74,7 +80,7 @@ test('a story from the home rail plays: its time and its bar advance, then the n
 
 test('a feed video opened from the videos grid plays', () =>
   flow('feed-video-plays', async (page) => {
-    await page.goto(session().store.url + '/videos');
+    await visit(page, '/videos');
     await tapOnScreen(page.getByTestId('video-tile-video-3'), 'the third video');
     await page.waitForURL(/\/stories\?k=/);
     await playsPast(page, 0.5);

@@ -96,7 +96,7 @@ const rigs: [string, () => Rig][] = [
         controller: createHtmlVideoController('https://cdn/v.webm', () => el as never),
         ready: () => {
           Object.assign(el, { duration: 6, videoWidth: 180, videoHeight: 320, readyState: 4 });
-          el.raise('loadeddata');
+          el.raise('loadedmetadata');
         },
         stall: () => el.raise('waiting'),
         fail: () => el.raise('error'),
@@ -148,7 +148,7 @@ it('plays muted where the browser refuses sound before a tap', async () => {
   };
   const c = createHtmlVideoController('https://cdn/v.webm', () => el as never);
   const started = c.initialize();
-  el.raise('loadeddata');
+  el.raise('loadedmetadata');
   await started;
   await expect(c.play()).resolves.toBeUndefined();
   expect(el.calls.filter((x) => x.startsWith('play'))).toEqual([

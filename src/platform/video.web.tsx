@@ -91,7 +91,8 @@ export function createHtmlVideoController(
           box.emit({ initialized: true, ...read(v) });
           resolve();
         };
-        on('loadeddata', ready);
+        // Duration and size are all a start needs; the frames follow as it plays.
+        on('loadedmetadata', ready);
         on('error', () => {
           if (!box.value.initialized) reject(new Error('video error'));
           else box.emit({ error: true, buffering: false, playing: false, ...read(v) });
@@ -109,8 +110,8 @@ export function createHtmlVideoController(
         v.loop = false;
         v.src = url;
         v.load();
-        // Already loaded (a cached file).
-        if (v.readyState >= 2) ready();
+        // Already known (a cached file).
+        if (v.readyState >= 1) ready();
       });
     },
     async play() {
