@@ -5,6 +5,7 @@ import { Keyboard, Text, View } from 'react-native';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { PaymentLogoTile } from '@/core/payments/PaymentLogoTile';
 import { formatPrice } from '@/core/persian';
+import { isGatewayPageUrl } from '@/core/payments/gatewayUrl';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { parseUri } from '@/core/routing/uri';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
@@ -129,7 +130,8 @@ export function TopupSheet({ close }: { close: (result: TopupResult) => void }) 
     if (!mounted.current) return;
     let opened = false;
     const url = result.paymentInitUrl ?? '';
-    if (url !== '' && parseUri(url)) {
+    // Only a payment page counts, as at checkout: a dialler or mail link is no gateway.
+    if (url !== '' && parseUri(url) && isGatewayPageUrl(url)) {
       try {
         opened = await openExternalUrl(store.get(linksProvider), url);
       } catch {

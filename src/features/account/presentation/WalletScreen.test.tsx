@@ -168,6 +168,11 @@ describe('top-up sheet', () => {
   it.each([
     ['no page', {}],
     ['a refused page', { paymentInitUrl: 'javascript:alert(1)' }],
+    // Links the phone would open, yet no payment page.
+    ['a dialler link', { paymentInitUrl: 'tel:+982100000000' }],
+    ['a message link', { paymentInitUrl: 'sms:+989120000000' }],
+    ['a mail link', { paymentInitUrl: 'mailto:pay@velmora.ir' }],
+    ['plain http off the store', { paymentInitUrl: 'http://pay.example/1' }],
   ])('%s: the error snack and the sheet stays open', async (_n, reply) => {
     const error = jest.spyOn(VSnack, 'error');
     const { links } = await openSheet(reply);
