@@ -12,7 +12,12 @@ const story = (i: number, extra: Record<string, unknown> = {}) =>
 /** A viewer over memory players that report `reportedMs` as their duration. */
 function viewer(
   videos: StoryVideo[],
-  options: { initialIndex?: number; reportedMs?: number; never?: boolean } = {},
+  options: {
+    initialIndex?: number;
+    reportedMs?: number;
+    never?: boolean;
+    failsOnPlay?: boolean;
+  } = {},
 ) {
   const players: Memory[] = [];
   const log: string[] = [];
@@ -31,6 +36,8 @@ function viewer(
             reported === undefined ? memory.value : { ...memory.value, durationMs: reported },
         },
       }) as Memory;
+      // fails as it starts, before the viewer has taken it
+      if (options.failsOnPlay) player.play = async () => memory.emit({ error: true });
       players.push(player);
       log.push(`create ${url}`);
       return player;
@@ -151,6 +158,14 @@ describe('story viewer', () => {
       expect([v.model.state.failed, v.players.length]).toEqual([false, 2]);
     },
   );
+
+  it('fails on a player error raised while it starts', async () => {
+    const v = viewer([story(0)], { failsOnPlay: true });
+    await v.started();
+    expect([v.model.state.failed, v.model.state.progress.runningSince]).toEqual([true, null]);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(v.log).not.toContain('close');
+  });
 
   it('fails when the player never initialises, and at once without an address', async () => {
     const v = viewer([story(0)], { never: true });
