@@ -22,7 +22,7 @@ import type { StoriesViewerArgs } from '../storiesHandoff';
 
 import { OpenProductContext } from './openProductContext';
 
-import { StoryViewerModel, type ProgressState } from './storyViewerModel';
+import { StoryViewerModel, storyCentre, type ProgressState } from './storyViewerModel';
 
 const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
 const black = (alpha: number) => `rgba(0,0,0,${alpha})`;
@@ -72,6 +72,7 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
     };
   }, [model]);
   const s = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const centre = storyCentre(s);
   const reduce = useReducedMotion();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const text = useTextTheme();
@@ -111,13 +112,12 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
           {s.player && !s.failed ? (
             <VideoSurface controller={s.player} fit="cover" style={StyleSheet.absoluteFill} />
           ) : null}
-          {s.loading && !s.failed ? (
+          {centre === 'spinner' && s.loading ? (
             <Centered>
               <StorySpinner />
             </Centered>
           ) : null}
-          {/* the spinner, when shown, takes the centre */}
-          {s.held && !s.failed && !s.loading && !s.buffering ? (
+          {centre === 'paused' ? (
             <Centered>
               <View
                 style={{
@@ -177,7 +177,7 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
                 />
               ) : null)}
           </View>
-          {s.buffering && !s.failed ? (
+          {centre === 'spinner' && !s.loading ? (
             <Centered>
               <StorySpinner />
             </Centered>

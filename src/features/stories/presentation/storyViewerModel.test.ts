@@ -2,7 +2,13 @@ import { StoryVideo } from '@/data/models/storyVideo';
 import { createMemoryLifecycle } from '@/platform/lifecycle';
 import { createMemoryVideoController, type VideoValue } from '@/platform/video';
 
-import { StoryViewerModel, storyDurationMs, type StoryViewerDeps } from './storyViewerModel';
+import {
+  StoryViewerModel,
+  storyCentre,
+  storyDurationMs,
+  type StoryViewerDeps,
+  type StoryViewerState,
+} from './storyViewerModel';
 
 type Memory = ReturnType<typeof createMemoryVideoController>;
 
@@ -88,6 +94,19 @@ describe('story viewer', () => {
     [10, NaN, 10_000],
   ])('gives a video of %ss reported as %s ms a time of %s ms', (sec, reported, ms) => {
     expect(storyDurationMs(reported, sec ?? null)).toBe(ms);
+  });
+
+  it.each([
+    [{ loading: true, held: true }, 'spinner'],
+    [{ buffering: true, held: true }, 'spinner'],
+    [{ held: true }, 'paused'],
+    [{ held: true, failed: true }, null],
+    [{ loading: true, failed: true }, null],
+    [{}, null],
+  ])('shows one thing at the centre for %o: %s', (flags, shown) => {
+    const rest = viewer([story(0)]).model.state;
+    const s: StoryViewerState = { ...rest, loading: false, ...flags };
+    expect(storyCentre(s)).toBe(shown);
   });
 
   it('plays a single video: left closes, right restarts, the end closes', async () => {

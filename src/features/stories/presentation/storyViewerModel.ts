@@ -53,6 +53,13 @@ export function storyDurationMs(reportedMs: number, durationSec: number | null):
   return Math.min(60, Math.max(1, durationSec ?? 8)) * 1000;
 }
 
+/** What the viewer's centre shows: a spinner while loading or buffering, else the pause glyph while held. */
+export function storyCentre(s: StoryViewerState): 'spinner' | 'paused' | null {
+  if (s.failed) return null;
+  if (s.loading || s.buffering) return 'spinner';
+  return s.held ? 'paused' : null;
+}
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** The story viewer's state machine: one video at a time, stepping, holding and stalls. */
