@@ -46,6 +46,7 @@ const load: Record<number, () => TablerIcon> = {
   0xe1d0: () => require('@tabler/icons-react-native/IconHelp').default, // question count
   0xe0e1: () => require('@tabler/icons-react-native/IconGift').default, // free
   0xe0f2: () => require('@tabler/icons-react-native/IconHeart').default, // lives
+  0xf0f2: () => require('@tabler/icons-react-native/IconHeartFilled').default, // a life left
   0xe08d: () => require('@tabler/icons-react-native/IconAlertTriangle').default, // load failure
   0xe250: () => require('@tabler/icons-react-native/IconClock').default, // clock
   0xe4b0: () => require('@tabler/icons-react-native/IconHourglass').default, // unfinished

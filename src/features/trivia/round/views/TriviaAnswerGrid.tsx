@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import type { TriviaQuestion } from '@/data/models/trivia';
-import { LoungeCurves, LoungeMotion } from '@/features/trivia/presentation/arcade/arcadePalette';
+import { LoungeMotion } from '@/features/trivia/presentation/arcade/arcadePalette';
 import { TriviaArcadeBurst } from '@/features/trivia/presentation/arcade/burst';
 import { TriviaEvidenceStamp } from '@/features/trivia/presentation/arcade/stamp';
 import {
@@ -12,6 +12,10 @@ import {
   type TriviaAnswerState,
 } from '@/features/trivia/presentation/views/TriviaAnswerTile';
 import { TriviaStaggeredReveal } from '@/features/trivia/presentation/views/triviaMotion';
+import {
+  triviaReanimated,
+  type TriviaReanimated,
+} from '@/features/trivia/presentation/views/triviaReanimated';
 
 import type { TriviaRoundViewFields } from '../roundViewState';
 
@@ -39,44 +43,72 @@ export function hasLaterOption(question: TriviaQuestion, i: number): boolean {
 const judged = (view: GridView, i: number) =>
   view.phase === 'revealed' && !!view.result && !view.expired && view.picked === i;
 
-/** Shows a tile with the gap below it; a removed option collapses and takes no taps. */
-export function TriviaOptionSlot({
-  removed,
-  gap,
-  children,
-}: {
-  removed: boolean;
-  gap: number;
-  children: ReactNode;
-}) {
+const quart = (x: number) => {
+  'worklet';
+  return x < 0.5 ? 8 * x * x * x * x : 1 - Math.pow(-2 * x + 2, 4) / 2;
+};
+
+type SlotProps = { removed: boolean; gap: number; children: ReactNode };
+
+/**
+ * Shows a tile with the gap below it. A removed option fades and collapses by its height share
+ * over 320 ms (on the UI thread), takes no taps, and once closed takes no space. Under reduced
+ * motion, or without Reanimated's native part (unit tests), it closes at once.
+ */
+export function TriviaOptionSlot(props: SlotProps) {
   const reduce = useGameReduceMotion();
-  const [open] = useState(() => new Animated.Value(removed ? 0 : 1));
-  const [collapsed, setCollapsed] = useState(removed);
-  useEffect(() => {
-    if (reduce) {
-      open.setValue(removed ? 0 : 1);
-      return;
-    }
-    const a = Animated.timing(open, {
-      toValue: removed ? 0 : 1,
-      duration: LoungeMotion.swap,
-      easing: LoungeCurves.easeInOutQuart,
-      useNativeDriver: false,
-    });
-    a.start(({ finished }) => finished && setCollapsed(removed));
-    return () => a.stop();
-  }, [removed, reduce, open]);
-  const gone = removed && (reduce || collapsed);
-  if (gone) return <View testID="option-slot-removed" />;
+  const R = triviaReanimated();
+  return R && !reduce ? <MovingSlot R={R} {...props} /> : <StillSlot {...props} />;
+}
+
+function StillSlot({ removed, gap, children }: SlotProps) {
+  if (removed) return <View testID="option-slot-removed" />;
   return (
-    <Animated.View
+    <View testID="option-slot" style={{ paddingBottom: gap }}>
+      {children}
+    </View>
+  );
+}
+
+function MovingSlot({ R, removed, gap, children }: SlotProps & { R: TriviaReanimated }) {
+  const open = R.useSharedValue(removed ? 0 : 1);
+  const height = R.useSharedValue(-1);
+  const [collapsed, setCollapsed] = useState(removed);
+  // Offered again: the slot comes back before it opens.
+  if (!removed && collapsed) setCollapsed(false);
+  useEffect(() => {
+    const to = removed ? 0 : 1;
+    open.set(
+      R.withTiming(to, { duration: LoungeMotion.swap, easing: R.Easing.linear }, (done) => {
+        if (done && to === 0) R.runOnJS(setCollapsed)(true);
+      }),
+    );
+    return () => R.cancelAnimation(open);
+  }, [R, removed, open]);
+  const shown = R.useAnimatedStyle(() => {
+    'worklet';
+    const h = height.get();
+    const v = open.get();
+    // Until its first layout the slot takes its tile's own height.
+    return h < 0 ? { opacity: v } : { opacity: v, height: h * quart(v) };
+  });
+  if (removed && collapsed) return <View testID="option-slot-removed" />;
+  return (
+    <R.default.View
       testID="option-slot"
       pointerEvents={removed ? 'none' : 'auto'}
       importantForAccessibility={removed ? 'no-hide-descendants' : 'auto'}
-      style={{ opacity: open, overflow: 'hidden', paddingBottom: gap }}
+      style={[{ overflow: 'hidden' }, shown]}
     >
-      {children}
-    </Animated.View>
+      <View
+        style={{ paddingBottom: gap }}
+        onLayout={(e) => {
+          height.set(e.nativeEvent.layout.height);
+        }}
+      >
+        {children}
+      </View>
+    </R.default.View>
   );
 }
 

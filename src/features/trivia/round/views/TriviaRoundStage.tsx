@@ -3,7 +3,7 @@ import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
-import { css } from '@/core/theme';
+import { css, withAlpha } from '@/core/theme';
 import { VSpinner } from '@/core/views/VSpinner';
 import type { TriviaDifficulty, TriviaMode, TriviaQuestion } from '@/data/models/trivia';
 import { nativeDriver } from '@/platform/nativeDriver';
@@ -13,7 +13,7 @@ import { TriviaGlyph } from '@/features/trivia/presentation/arcade/glyphs';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
-import { GradientFill } from '@/features/trivia/presentation/arcade/paint';
+import { boxShadow, GradientFill } from '@/features/trivia/presentation/arcade/paint';
 import { useTriviaGhostMark } from '@/features/trivia/presentation/views/TriviaScoreGhost';
 import { TriviaQuestionReveal } from '@/features/trivia/presentation/views/triviaMotion';
 
@@ -22,40 +22,61 @@ import type { TriviaRoundViewState } from '../roundViewState';
 import { TriviaCountdown } from './TriviaCountdown';
 
 const red = 0xffff4238;
+const kHeartFull = 0xf0f2;
+const kHeartOutline = 0xe0f2;
 const lime = 0xffc2f53f;
 
-/** One blitz life: a red heart, or a grey outline once spent. */
+/** One blitz life: a heart on a glowing red disc, or a grey outline once spent. */
 export function TriviaBlitzHeart({ spent }: { spent: boolean }) {
   const reduce = useGameReduceMotion();
-  const [pop] = useState(() => new Animated.Value(1));
+  const [t] = useState(() => new Animated.Value(1));
   const was = useRef(spent);
   useEffect(() => {
     const lost = spent && !was.current;
     was.current = spent;
+    // Each loss plays again: grows to 1.3 and tips back a little, settling in 320 ms.
     if (!lost || reduce) return;
-    pop.setValue(1.3);
-    Animated.timing(pop, {
+    t.setValue(0);
+    Animated.timing(t, {
       toValue: 1,
       duration: 320,
       easing: LoungeCurves.easeOutQuint,
       useNativeDriver: nativeDriver,
     }).start();
-  }, [spent, reduce, pop]);
+  }, [spent, reduce, t]);
+  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [1.3, 1] });
+  const rotate = t.interpolate({ inputRange: [0, 1], outputRange: ['-14.4deg', '0deg'] });
   return (
     <Animated.View
       testID={spent ? 'heart-spent' : 'heart-full'}
-      style={{ width: 26, height: 26, transform: [{ scale: pop }], opacity: spent ? 0.7 : 1 }}
+      style={{
+        width: 26,
+        height: 26,
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: [{ scale }, { rotate }],
+      }}
     >
-      <Text
-        style={{
-          fontSize: 20,
-          lineHeight: 26,
-          textAlign: 'center',
-          color: css(spent ? 0xffa6b3c6 : red),
-        }}
-      >
-        {spent ? '♡' : '♥'}
-      </Text>
+      {spent ? (
+        <View style={{ opacity: 0.7 }}>
+          <TriviaGlyph glyph={kHeartOutline} size={20} color={0xffa6b3c6} />
+        </View>
+      ) : (
+        <View
+          testID="heart-disc"
+          style={{
+            width: 26,
+            height: 26,
+            borderRadius: 13,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: css(red),
+            boxShadow: boxShadow([{ color: withAlpha(red, 0.35), blur: 12 }]),
+          }}
+        >
+          <TriviaGlyph glyph={kHeartFull} size={15} color={0xffffffff} />
+        </View>
+      )}
     </Animated.View>
   );
 }
