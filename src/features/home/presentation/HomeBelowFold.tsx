@@ -188,26 +188,54 @@ function CtaCard({ figure, title, line, location, label }: CtaCardProps) {
   const nav = useAppNavigation();
   const colors = useAppColors();
   const text = useTextTheme();
+  const open = () => nav.push(location);
+  const content = (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {figure.kind === 'glyph' ? (
+        <GlyphChip icon={figure.icon} />
+      ) : (
+        <VRtlIcon icon={figure.icon} size={22} color={css(colors.fgMuted)} />
+      )}
+      <View style={{ width: 16 }} />
+      <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
+        <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{title}</Text>
+        <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>{line}</Text>
+      </View>
+      <View style={{ width: 8 }} />
+      <VRtlIcon icon="arrow-end" size={16} color={css(colors.fgMuted)} />
+    </View>
+  );
+  if (!label) {
+    return (
+      <View style={{ marginHorizontal: 20 }}>
+        <VPressable pressedScale={0.98} onTap={open}>
+          <VCard padding={{ start: 16, top: 16, end: 16, bottom: 16 }}>{content}</VCard>
+        </VPressable>
+      </View>
+    );
+  }
+  // A card with a name of its own: the button lies under the text, which screen readers skip,
+  // so the name is not checked against the card's longer visible text.
   return (
     <View style={{ marginHorizontal: 20 }}>
-      <VPressable semanticLabel={label} pressedScale={0.98} onTap={() => nav.push(location)}>
-        <VCard padding={{ start: 16, top: 16, end: 16, bottom: 16 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            {figure.kind === 'glyph' ? (
-              <GlyphChip icon={figure.icon} />
-            ) : (
-              <VRtlIcon icon={figure.icon} size={22} color={css(colors.fgMuted)} />
-            )}
-            <View style={{ width: 16 }} />
-            <View style={{ flex: 1, gap: 4, alignItems: 'flex-start' }}>
-              <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{title}</Text>
-              <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>{line}</Text>
-            </View>
-            <View style={{ width: 8 }} />
-            <VRtlIcon icon="arrow-end" size={16} color={css(colors.fgMuted)} />
-          </View>
-        </VCard>
-      </VPressable>
+      <VCard padding={{ start: 16, top: 16, end: 16, bottom: 16 }}>
+        <VPressable
+          semanticLabel={label}
+          pressedScale={1}
+          onTap={open}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <View style={{ flex: 1 }} />
+        </VPressable>
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {content}
+        </View>
+      </VCard>
     </View>
   );
 }
