@@ -1,10 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Connectivity changes: `online` is false only when the device reports no connection. */
-export interface Connectivity {
-  isOnline(): Promise<boolean>;
-  subscribe(listener: (online: boolean) => void): () => void;
-}
+import type { Connectivity } from './connectivity.types';
+
+export type { Connectivity } from './connectivity.types';
 
 const online = (s: { isConnected: boolean | null }) => s.isConnected !== false;
 
