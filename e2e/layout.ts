@@ -83,14 +83,19 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
         (axis === 'x' ? style.overflowX : style.overflowY) !== 'visible';
       const scrolls = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
         /(auto|scroll)/.test(axis === 'x' ? style.overflowX : style.overflowY);
-      /** The part of the element its clipping ancestors let through. */
+      /**
+       * The part of the element its clipping ancestors let through. Across, a frame as wide as
+       * the screen that does not scroll is the page's, not a view's own clip: what it hides at
+       * the sides is out of a person's reach, so it does not count as clipped.
+       */
       const clipped = (el: Element) => {
         const r = el.getBoundingClientRect();
         let { left, right, top, bottom } = r;
         for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
           const s = getComputedStyle(p);
           const pr = p.getBoundingClientRect();
-          if (clips(s, 'x')) {
+          const pageFrame = pr.left <= 1 && pr.right >= vw - 1 && !scrolls(s, 'x');
+          if (clips(s, 'x') && !pageFrame) {
             left = Math.max(left, pr.left);
             right = Math.min(right, pr.right);
           }
@@ -128,17 +133,33 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
         }
       }
 
-      // Text cut by its own box without an ellipsis.
+      // Text cut without an ellipsis: by its own box, or across its lines by a box around it
+      // that does not scroll.
       for (const el of content) {
         if (!ownText(el)) continue;
         const s = getComputedStyle(el);
-        const overX = el.scrollWidth > el.clientWidth + 1 && clips(s, 'x');
-        const overY = el.scrollHeight > el.clientHeight + 1 && clips(s, 'y');
-        if (!overX && !overY) continue;
         const asksEllipsis =
           s.textOverflow === 'ellipsis' ||
           (s.getPropertyValue('-webkit-line-clamp') || 'none') !== 'none';
-        if (!asksEllipsis) faults.push(`text cut without an ellipsis: «${name(el)}»`);
+        if (asksEllipsis) continue;
+        const overX = el.scrollWidth > el.clientWidth + 1 && clips(s, 'x');
+        const overY = el.scrollHeight > el.clientHeight + 1 && clips(s, 'y');
+        if (overX || overY) {
+          faults.push(`text cut without an ellipsis: «${name(el)}»`);
+          continue;
+        }
+        const r = el.getBoundingClientRect();
+        for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+          const ps = getComputedStyle(p);
+          if (scrolls(ps, 'y') || scrolls(ps, 'x')) break;
+          if (!clips(ps, 'y')) continue;
+          const pr = p.getBoundingClientRect();
+          const cut = Math.max(pr.top - r.top, r.bottom - pr.bottom);
+          if (cut > 2 && r.bottom > pr.top && r.top < pr.bottom) {
+            faults.push(`text cut without an ellipsis: «${name(el)}» loses ${Math.round(cut)} px`);
+          }
+          break;
+        }
       }
 
       // Switch thumbs stay on their tracks.
@@ -236,7 +257,16 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
           const x = Math.min(Math.max(r.left + r.width / 2, 1), vw - 1);
           const y = Math.min(Math.max(r.top + r.height / 2, 1), vh - 1);
           const hit = document.elementFromPoint(x, y);
-          if (r.bottom <= vh + 1 && hit && !lowest.el.contains(hit) && !hit.contains(lowest.el)) {
+          const over = hit?.getBoundingClientRect();
+          // A layer over the whole screen takes a viewer's taps; it is no bar.
+          const wholeScreen = !!over && over.width >= vw - 1 && over.height >= vh - 1;
+          if (
+            r.bottom <= vh + 1 &&
+            hit &&
+            !wholeScreen &&
+            !lowest.el.contains(hit) &&
+            !hit.contains(lowest.el)
+          ) {
             faults.push(`the last element «${name(lowest.el)}» stays under «${name(hit)}»`);
           }
         }

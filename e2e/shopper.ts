@@ -91,6 +91,27 @@ const placeOf = (target: Locator, axis: 'x' | 'y' | 'none') =>
   }, axis);
 
 /**
+ * A finger's drag that scrolls the content by (dx, dy): down the finger goes up. It rests
+ * before lifting, so the page does not fling on.
+ */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  // The drag is centred on the point it holds.
+  const x = from.x + dx / 2;
+  const y = from.y + dy / 2;
+  const steps = Math.max(4, Math.ceil(Math.hypot(dx, dy) / 20));
+  const point = (i: number) => ({ x: x - (dx * i) / steps, y: y - (dy * i) / steps });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(steps)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
  * Scrolls as a person does (by wheel, or by a finger's drag) until `target` is fully on screen
  * and nothing covers its centre. Fails naming the page and `what` when it never gets there: a
  * page that does not scroll, or an element that stays under a bar.
@@ -107,7 +128,8 @@ export async function scrollOnScreen(
     throw new Error(`${pageName(page)}: «${what}» never showed (within ${timeout} ms)`);
   }
   let stuck = 0;
-  for (let step = 0; step < 60; step += 1) {
+  const deadline = Date.now() + timeout;
+  for (let step = 0; step < 200; step += 1) {
     const place = await placeOf(target, 'none');
     const { box, screen, coveredBy } = place;
     const fitsY = box.height <= screen.height;
@@ -141,22 +163,14 @@ export async function scrollOnScreen(
       if (JSON.stringify(again.box) === JSON.stringify(box)) return place;
       continue;
     }
-    dy = Math.sign(dy) * Math.min(Math.abs(dy), screen.height * 0.7);
-    dx = Math.sign(dx) * Math.min(Math.abs(dx), screen.width * 0.7);
+    // A wheel turns far; a thumb's stroke stays within the scroller's middle.
+    const reach = by === 'touch' ? 0.4 : 0.7;
+    dy = Math.sign(dy) * Math.min(Math.abs(dy), screen.height * reach);
+    dx = Math.sign(dx) * Math.min(Math.abs(dx), screen.width * reach);
     const { grip } = await placeOf(target, dy !== 0 ? 'y' : 'x');
     const at = grip ?? { x: screen.width / 2, y: screen.height / 2 };
     if (by === 'touch') {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(at.x),
-        y: Math.round(at.y),
-        xDistance: -Math.round(dx),
-        yDistance: -Math.round(dy),
-        gestureSourceType: 'touch',
-        speed: 1600,
-        preventFling: true,
-      });
-      await cdp.detach();
+      await drag(page, at, dx, dy);
     } else {
       await page.mouse.move(at.x, at.y);
       await page.mouse.wheel(dx, dy);
@@ -170,9 +184,16 @@ export async function scrollOnScreen(
       settled = now;
     }
     stuck = settled === JSON.stringify(box) ? stuck + 1 : 0;
+    const onScreen = below <= 0 && above <= 0 && right <= 0 && left <= 0;
+    if (stuck >= 3 && onScreen && coveredBy && Date.now() < deadline) {
+      // Nothing scrolls it clear: a snack or a toast over it; a person waits for it to go.
+      await page.waitForTimeout(300);
+      stuck = 2;
+      continue;
+    }
     if (stuck >= 3) {
       const b = place.box;
-      const cover = coveredBy ? `, under «${coveredBy.text}»` : '';
+      const cover = coveredBy && onScreen ? `, under «${coveredBy.text}»` : '';
       throw new Error(
         `${pageName(page)}: «${what}» cannot be scrolled fully on screen ` +
           `(at ${Math.round(b.x)},${Math.round(b.y)} size ${Math.round(b.width)}x${Math.round(b.height)} ` +
@@ -211,11 +232,20 @@ export async function typeOnScreen(
 ) {
   const page = field.page();
   await tapOnScreen(field, what, { by });
-  const focused = await field.evaluate(
-    (el) =>
-      !!document.activeElement &&
-      (el === document.activeElement || el.contains(document.activeElement)),
-  );
+  const focused = await field
+    .page()
+    .waitForFunction(
+      (el) =>
+        !!el &&
+        !!document.activeElement &&
+        (el === document.activeElement || el.contains(document.activeElement)),
+      await field.elementHandle(),
+      { timeout: 2_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
   if (!focused) throw new Error(`${pageName(page)}: tapping «${what}» did not focus a field`);
   if (clear) {
     await page.keyboard.press('ControlOrMeta+A');

@@ -11,12 +11,12 @@ import type { Page } from 'playwright-core';
 import type * as RouteTable from '../../src/core/routing/routeTable.ts';
 
 import { importAppModule } from '../appSource.ts';
-import { session } from '../context.ts';
+import { inFront, session } from '../context.ts';
 import { tagWithDigits } from '../fixture-store/data/blog.ts';
 import { buildOrder, putFixtureOrder } from '../fixture-store/routes/orders.ts';
 import { seededDuelCode, triviaOf } from '../fixture-store/routes/trivia.ts';
 import { layoutFaults, wheelToEnd } from '../layout.ts';
-import { addFromList, go, screenshot, signIn } from '../shopper.ts';
+import { addFromList, go, screenshot, signIn, tapOnScreen } from '../shopper.ts';
 
 const phone = '09124446060';
 const userId = `user-${phone.slice(-4)}`;
@@ -64,7 +64,12 @@ const fileName = (path: string) => path.replace(/^\//, '').replace(/[^A-Za-z0-9]
 async function checkPages(page: Page, paths: readonly string[], t: test.TestContext) {
   for (const path of paths) {
     await t.test(path, async () => {
-      await go(page, path);
+      if (path === '/stories') {
+        // The viewer opens with what its opener hands over: a story on the home page.
+        await go(page, '/');
+        await tapOnScreen(inFront(page.getByTestId('story-avatar-story-1')), 'the first story');
+        await page.waitForURL(/\/stories\?k=/, { timeout: 15_000 });
+      } else await go(page, path);
       await page.waitForURL((url) => url.pathname !== '', { timeout: 15_000 });
       await settled(page);
       const name = fileName(path);
