@@ -85,6 +85,7 @@ export function pageMotion(
   rtl: boolean,
   reduced: boolean,
 ): { scale: number; shift: number; opacity: number } {
+  'worklet';
   const d = Math.min(1, Math.max(-1, index - position));
   const scale = 1 - Math.abs(d) * 0.03;
   if (reduced) return { scale, shift: 0, opacity: 1 };

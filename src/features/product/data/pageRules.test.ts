@@ -3,6 +3,7 @@ import { ProductDetail } from '@/data/models/productDetail';
 import {
   galleryHeroTag,
   isIdentity,
+  pageMotion,
   pdpHeroRestProgress,
   shownImages,
   dragBackgroundOpacity,
@@ -212,4 +213,21 @@ describe('gallery rules', () => {
     expect(pdpHeroRestProgress('push', false, 0.3)).toBeCloseTo(0.7);
     expect(pdpHeroRestProgress('pop', true, 1.4)).toBe(0);
   });
+
+  it.each([
+    // index, position, rtl, reduced → scale, shift of a 400 px page, opacity
+    [1, 1, false, false, 1, 0, 1],
+    [1, 0.5, false, false, 0.985, 9, 0.825],
+    [1, 0.5, true, false, 0.985, -9, 0.825],
+    [0, 3, false, false, 0.97, -18, 0.65],
+    [2, 1.5, false, true, 0.985, 0, 1],
+  ])(
+    'page %i at %d (rtl %s, reduced %s)',
+    (index, position, rtl, reduced, scale, shift, opacity) => {
+      const look = pageMotion(index, position, 400, rtl, reduced);
+      expect(look.scale).toBeCloseTo(scale);
+      expect(look.shift).toBeCloseTo(shift);
+      expect(look.opacity).toBeCloseTo(opacity);
+    },
+  );
 });

@@ -227,6 +227,8 @@ export function FullscreenGalleryViewer({ images, start, onClose }: FullscreenGa
                     <VFadeImage
                       url={resolveImageUrl(image.url) ?? ''}
                       fit="cover"
+                      width={52}
+                      height={52}
                       cacheWidth={160}
                     />
                   </VPressable>
@@ -344,7 +346,7 @@ function ZoomPage({
   return (
     <GestureDetector gesture={Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan))}>
       <Animated.View style={[{ width, height, justifyContent: 'center' }, style]}>
-        <VFadeImage url={url} fit="contain" radius={2} />
+        <VFadeImage url={url} fit="contain" height="100%" radius={2} />
       </Animated.View>
     </GestureDetector>
   );

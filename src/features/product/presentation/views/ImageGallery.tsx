@@ -1,4 +1,4 @@
-import { useState, type ComponentRef, type Ref } from 'react';
+import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   View,
@@ -6,14 +6,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { useReducedMotion } from '@/core/motion';
+import { loadReanimated, type ReanimatedModule } from '@/core/motion/reanimated';
 import { VProductHero } from '@/core/motionWidgets/VProductHero';
 import { css, useAppColors } from '@/core/theme';
 import { VGlassBarIndicator, VPressable, VRtlIcon } from '@/core/views';
+import { isRtlLayout } from '@/core/views/layoutDirection';
 import type { ProductImage, ProductVariant } from '@/data/models/productDetail';
 
-import { galleryHeroTag, shownImages } from '../../data/galleryRules';
+import { galleryHeroTag, pageMotion, shownImages } from '../../data/galleryRules';
 import { PdpHeroPhoto } from './PdpHeroPhoto';
 
 export interface ImageGalleryProps {
@@ -73,10 +77,7 @@ function GalleryPager(props: {
   const { shown, tag } = props;
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(Math.abs(e.nativeEvent.contentOffset.x) / Math.max(1, width));
-    if (page !== index) setIndex(page);
-  };
+  const reanimated = loadReanimated();
   const [viewerAt, setViewerAt] = useState<number | null>(null);
   const open = (start: number) => setViewerAt(start);
   // The viewer and its gesture code load with the first opening.
@@ -86,39 +87,51 @@ function GalleryPager(props: {
       : // eslint-disable-next-line @typescript-eslint/no-require-imports
         (require('./FullscreenGalleryViewer') as typeof import('./FullscreenGalleryViewer'))
           .FullscreenGalleryViewer;
+  const renderPage = (
+    item: ProductImage,
+    i: number,
+    position: SharedValue<number> | null,
+  ): ReactNode => {
+    const url = resolveImageUrl(item.url) ?? '';
+    const photo = <PdpHeroPhoto url={url} topInset={props.topInset} />;
+    const body =
+      i === index && props.flightsEnabled ? (
+        <VProductHero tag={tag} style={{ flex: 1 }}>
+          {photo}
+        </VProductHero>
+      ) : (
+        photo
+      );
+    return (
+      <VPressable
+        semanticLabel="مشاهدهٔ تصویر در اندازهٔ کامل"
+        pressedScale={0.995}
+        pressedOpacity={0.92}
+        onTap={() => open(i)}
+        style={{ width, height: props.height, overflow: 'hidden' }}
+        testID={`pdp-gallery-page-${i}`}
+      >
+        {position && reanimated ? (
+          <PageMotion r={reanimated} index={i} position={position} width={width}>
+            {body}
+          </PageMotion>
+        ) : (
+          body
+        )}
+      </VPressable>
+    );
+  };
   return (
     <View style={{ flex: 1 }}>
-      <FlatList
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={shown}
-        keyExtractor={(image) => image.id}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        renderItem={({ item, index: i }) => {
-          const url = resolveImageUrl(item.url) ?? '';
-          const photo = <PdpHeroPhoto url={url} topInset={props.topInset} />;
-          return (
-            <VPressable
-              semanticLabel="مشاهدهٔ تصویر در اندازهٔ کامل"
-              pressedScale={0.995}
-              pressedOpacity={0.92}
-              onTap={() => open(i)}
-              style={{ width, height: props.height, overflow: 'hidden' }}
-              testID={`pdp-gallery-page-${i}`}
-            >
-              {i === index && props.flightsEnabled ? (
-                <VProductHero tag={tag} style={{ flex: 1 }}>
-                  {photo}
-                </VProductHero>
-              ) : (
-                photo
-              )}
-            </VPressable>
-          );
-        }}
-      />
+      {reanimated ? (
+        <MovingPages r={reanimated} shown={shown} width={width} onPage={setIndex}>
+          {renderPage}
+        </MovingPages>
+      ) : (
+        <StillPages shown={shown} width={width} onPage={setIndex}>
+          {(item, i) => renderPage(item, i, null)}
+        </StillPages>
+      )}
       {shown.length > 1 && (
         <View style={{ position: 'absolute', bottom: 20, start: 0, end: 0 }} pointerEvents="none">
           <VGlassBarIndicator count={shown.length} activeIndex={index} />
@@ -129,4 +142,101 @@ function GalleryPager(props: {
       )}
     </View>
   );
+}
+
+type PagesProps = {
+  shown: readonly ProductImage[];
+  width: number;
+  onPage: (page: number) => void;
+};
+
+function StillPages({
+  shown,
+  width,
+  onPage,
+  children,
+}: PagesProps & { children: (item: ProductImage, i: number) => ReactNode }) {
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onPage(Math.round(Math.abs(e.nativeEvent.contentOffset.x) / Math.max(1, width)));
+  return (
+    <FlatList
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      data={shown}
+      keyExtractor={(image) => image.id}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      renderItem={({ item, index }) => children(item, index)}
+    />
+  );
+}
+
+/** The pages with the pager's position on the UI thread, for the page motion. */
+function MovingPages({
+  r,
+  shown,
+  width,
+  onPage,
+  children,
+}: PagesProps & {
+  r: ReanimatedModule;
+  children: (item: ProductImage, i: number, position: SharedValue<number>) => ReactNode;
+}) {
+  const position = r.useSharedValue(0);
+  const page = r.useSharedValue(0);
+  const onScroll = r.useAnimatedScrollHandler((e) => {
+    const at = Math.abs(e.contentOffset.x) / Math.max(1, width);
+    position.set(at);
+    const nearest = Math.round(at);
+    if (nearest !== page.get()) {
+      page.set(nearest);
+      r.runOnJS(onPage)(nearest);
+    }
+  });
+  const List = r.default.FlatList;
+  return (
+    <List
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      data={shown as ProductImage[]}
+      keyExtractor={(image: ProductImage) => image.id}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      renderItem={({ item, index }: { item: ProductImage; index: number }) =>
+        children(item, index, position)
+      }
+    />
+  );
+}
+
+/**
+ * A page follows the pager: scaled by 1 − |d|×0.03 and, unless motion is reduced, shifted by
+ * d×0.045 of its width and faded to 1 − |d|×0.35, where d is its distance from the position.
+ */
+function PageMotion({
+  r,
+  index,
+  position,
+  width,
+  children,
+}: {
+  r: ReanimatedModule;
+  index: number;
+  position: SharedValue<number>;
+  width: number;
+  children: ReactNode;
+}) {
+  const reduce = useReducedMotion();
+  const rtl = isRtlLayout();
+  const style = r.useAnimatedStyle(() => {
+    const look = pageMotion(index, position.get(), width, rtl, reduce);
+    return {
+      opacity: look.opacity,
+      transform: [{ translateX: look.shift }, { scale: look.scale }],
+    };
+  });
+  const Moving = r.default.View;
+  return <Moving style={[{ flex: 1 }, style]}>{children}</Moving>;
 }

@@ -14,7 +14,14 @@ export function PdpHeroPhoto({
 }) {
   return (
     <View style={{ flex: 1, paddingTop: (topInset + 8) * progress, paddingBottom: 48 * progress }}>
-      <VFadeImage url={url} fit="contain" radius={2} cacheHeight={480} background="transparent" />
+      <VFadeImage
+        url={url}
+        fit="contain"
+        height="100%"
+        radius={2}
+        cacheHeight={480}
+        background="transparent"
+      />
     </View>
   );
 }

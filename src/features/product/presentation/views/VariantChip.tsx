@@ -1,14 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Durations, useReducedMotion } from '@/core/motion';
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { loadReanimated, type ReanimatedModule } from '@/core/motion/reanimated';
 import { AppRadius, css, useAppColors, useTextTheme } from '@/core/theme';
 import { VBadge, VPressable } from '@/core/views';
 
@@ -24,30 +18,20 @@ export interface VariantChipProps {
 export function VariantChip({ value, selected, soldOut, discount, onTap }: VariantChipProps) {
   const colors = useAppColors();
   const text = useTextTheme();
-  const ink = selected ? colors.onPrimary : colors.fg;
   const reduce = useReducedMotion();
-  // 0 unselected, 1 selected; the fill and the label's ink follow it over 160 ms.
-  const on = useSharedValue(selected ? 1 : 0);
-  useEffect(() => {
-    on.value = reduce
-      ? selected
-        ? 1
-        : 0
-      : withTiming(selected ? 1 : 0, {
-          duration: Durations.short,
-          easing: Easing.bezier(0.22, 1, 0.36, 1),
-        });
-  }, [selected, reduce, on]);
-  const fill = [css(colors.bgMuted), css(colors.primary)];
-  const inks = [css(soldOut ? colors.fgMuted : colors.fg), css(colors.onPrimary)];
-  const fillStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(on.value, [0, 1], fill),
-  }));
-  const inkStyle = useAnimatedStyle(() => ({ color: interpolateColor(on.value, [0, 1], inks) }));
+  const reanimated = reduce ? null : loadReanimated();
+  const ink = selected ? colors.onPrimary : colors.fg;
+  const fills = [css(colors.bgMuted), css(colors.primary)] as const;
+  const inks = [css(soldOut ? colors.fgMuted : colors.fg), css(colors.onPrimary)] as const;
   const label = [
     value,
     ...(soldOut ? ['ناموجود'] : discount > 0 ? [`${VBadge.percentLabel(discount)} تخفیف`] : []),
   ].join('، ');
+  const valueStyle: TextStyle[] = [
+    text.labelLarge,
+    soldOut ? { textDecorationLine: 'line-through' } : {},
+    { color: selected ? inks[1] : inks[0] },
+  ];
   return (
     <VPressable
       onTap={onTap}
@@ -61,27 +45,22 @@ export function VariantChip({ value, selected, soldOut, discount, onTap }: Varia
         paddingHorizontal: 16,
         borderRadius: AppRadius.textButton,
         justifyContent: 'center',
+        backgroundColor: reanimated ? undefined : selected ? fills[1] : fills[0],
       }}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { borderRadius: AppRadius.textButton }, fillStyle]}
-      />
+      {reanimated && <ChipFill r={reanimated} selected={selected} fills={fills} />}
       <View
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
-        <Animated.Text
-          style={[
-            text.labelLarge,
-            soldOut ? { textDecorationLine: 'line-through' } : null,
-            { color: css(soldOut && !selected ? colors.fgMuted : ink) },
-            inkStyle,
-          ]}
-        >
-          {value}
-        </Animated.Text>
+        {reanimated ? (
+          <ChipInk r={reanimated} selected={selected} inks={inks} style={valueStyle}>
+            {value}
+          </ChipInk>
+        ) : (
+          <Text style={valueStyle}>{value}</Text>
+        )}
         {soldOut ? (
           <Text
             style={[
@@ -111,4 +90,61 @@ export function VariantChip({ value, selected, soldOut, discount, onTap }: Varia
       </View>
     </VPressable>
   );
+}
+
+/** 0 unselected, 1 selected, eased over 160 ms along the kit's curve. */
+function useSelection(r: ReanimatedModule, selected: boolean) {
+  const on = r.useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    on.set(
+      r.withTiming(selected ? 1 : 0, {
+        duration: Durations.short,
+        easing: r.Easing.bezier(...(Curves.kit.points as [number, number, number, number])),
+      }),
+    );
+  }, [r, on, selected]);
+  return on;
+}
+
+function ChipFill({
+  r,
+  selected,
+  fills,
+}: {
+  r: ReanimatedModule;
+  selected: boolean;
+  fills: readonly [string, string];
+}) {
+  const on = useSelection(r, selected);
+  const style = r.useAnimatedStyle(() => ({
+    backgroundColor: r.interpolateColor(on.get(), [0, 1], [...fills]),
+  }));
+  const Fill = r.default.View;
+  return (
+    <Fill
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { borderRadius: AppRadius.textButton }, style]}
+    />
+  );
+}
+
+function ChipInk({
+  r,
+  selected,
+  inks,
+  style,
+  children,
+}: {
+  r: ReanimatedModule;
+  selected: boolean;
+  inks: readonly [string, string];
+  style: TextStyle[];
+  children: string;
+}) {
+  const on = useSelection(r, selected);
+  const colour = r.useAnimatedStyle(() => ({
+    color: r.interpolateColor(on.get(), [0, 1], [...inks]),
+  }));
+  const Ink = r.default.Text;
+  return <Ink style={[...style, colour]}>{children}</Ink>;
 }
