@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { inFront, session } from '../context.ts';
+import {
+  cta,
+  failureShot,
+  go,
+  post,
+  screenshot,
+  scrollOnScreen,
+  signIn,
+  tapOnScreen,
+  toCheckout,
+} from '../shopper.ts';
+
+const artifacts = join(import.meta.dirname, '..', 'artifacts', 'animations');
+
+const names = [
+  'success-check',
+  'not-found',
+  'no-results',
+  'gift-hero',
+  'empty-cart',
+  'alert-error',
+] as const;
+
+/** The drawn SVG of an animation, as markup; empty while the player has drawn nothing. */
+const drawing = (player: Locator) =>
+  player.evaluate((e) => e.querySelector('svg')?.innerHTML ?? '');
+
+async function waitForDrawing(page: Page, player: Locator, what: string) {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    if ((await drawing(player)).includes('<path')) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`${what} drew nothing`);
+}
+
+test('the kit gallery plays each animation', async () => {
+  const s = session();
+  const page = await s.newPage();
+  try {
+    await page.goto(s.store.url);
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await go(page, '/dev/kit');
+    await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
+    for (const name of names) {
+      const player = page.getByTestId(`lottie-${name}`).first();
+      await scrollOnScreen(player, name);
+      await waitForDrawing(page, player, name);
+      // Some rest between moves: a few looks over two seconds see it move.
+      const seen = new Set<string>();
+      for (let i = 0; i < 8 && seen.size < 2; i++) {
+        seen.add(await drawing(player));
+        await page.waitForTimeout(250);
+      }
+      assert.ok(seen.size > 1, `${name} does not move`);
+    }
+    await screenshot(page, artifacts, 'kit-gallery-animations');
+  } catch (error) {
+    await failureShot(page, 'kit-gallery-animations');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
+
+test('the checkout success page draws the check', async () => {
+  const s = session();
+  const page = await s.newPage();
+  try {
+    await page.goto(`${s.store.url}/auth/login`);
+    await signIn(page, '09120005858');
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+    await toCheckout(page);
+    await cta(page, 'ادامه: روش ارسال');
+    await tapOnScreen(inFront(page.getByTestId('shipping-method-ship-post')));
+    await cta(page, 'ادامه: بررسی و پرداخت');
+    assert.equal((await post('/_test/checkout/wallet-covers-once')).status, 200);
+    await cta(page, 'پرداخت');
+    await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
+    const check = inFront(page.getByTestId('lottie-success-check'));
+    await waitForDrawing(page, check, 'the success check');
+    // Played once: the check's stroke has drawn itself when it stops.
+    await page.waitForTimeout(1500);
+    const box = await check.boundingBox();
+    assert.ok(
+      box && box.width >= 150 && box.y >= 0,
+      `the check sits off screen: ${JSON.stringify(box)}`,
+    );
+    assert.match(await drawing(check), /stroke="rgb\(31,132,100\)"/);
+    await screenshot(page, artifacts, 'checkout-success');
+  } catch (error) {
+    await failureShot(page, 'checkout-success-check');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
