@@ -8,6 +8,7 @@ import {
   nudgeTriviaSourceProvider,
   type NudgeTriviaSource,
 } from '@/state/triviaNudges/nudgeTriviaContract';
+import { triviaTabBadgeProvider } from '@/state/shellBadges/triviaTabBadge';
 
 import { triviaPresenceSubtitleProvider } from './providers/triviaEntry';
 import {
@@ -15,13 +16,14 @@ import {
   triviaDisabledProvider,
   triviaEnabledProvider,
 } from './providers/triviaFlags';
+import { lazyTriviaBadgeCount } from './providers/triviaBadgeLazy';
 import { lazyTriviaNudgeSource } from './providers/triviaNudgeSourceLazy';
 import { lazyTriviaPresenceSubtitleSource } from './providers/triviaPresenceLazy';
 
 /**
  * The root overrides of the trivia feature: the reminder planner reads the game's own state.
- * Only the flags load at start-up; the game's holders load when the planner or the account
- * home's trivia line first reads them.
+ * Only the flags load at start-up; the game's holders load when the planner, the account
+ * home's trivia line or a signed-in player's tab badge first reads them.
  */
 export const triviaRootOverrides: readonly Override<any>[] = [
   override(nudgeTriviaSourceProvider, atom<NudgeTriviaSource>(lazyTriviaNudgeSource)),
@@ -29,6 +31,7 @@ export const triviaRootOverrides: readonly Override<any>[] = [
   override(nudgeTriviaDisabledProvider, triviaDisabledProvider),
   override(nudgeTriviaDailySettledProvider, triviaDailySettledProvider),
   override(triviaPresenceSubtitleProvider, lazyTriviaPresenceSubtitleSource),
+  override(triviaTabBadgeProvider, lazyTriviaBadgeCount),
 ];
 
 export const wiring: Wiring = { name: 'trivia', overrides: triviaRootOverrides };

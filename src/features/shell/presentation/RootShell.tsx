@@ -12,8 +12,8 @@ import { css, useAppColors } from '@/core/theme';
 import { FloatingBarRoomContext, kFloatingBarRoom } from '@/core/views/bottomRoom';
 import { overlayStore } from '@/core/views/overlayStore';
 import { showVConfirmDialog } from '@/core/views/VSheet';
-import { triviaBadgeCountProvider } from '@/features/trivia';
 import { backButton } from '@/platform/backButton';
+import { triviaTabBadgeProvider } from '@/state/shellBadges/triviaTabBadge';
 
 import { ShellBack, type ConfirmExit } from './shellBack';
 import { onShellTap, tabOfBranch, type ShellControl } from './shellTabs';
@@ -102,7 +102,7 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
     }, []),
   );
 
-  const triviaCount = useAtomValue(triviaBadgeCountProvider);
+  const triviaCount = useAtomValue(triviaTabBadgeProvider);
   const AboveBar = useAtomValue(shellAboveTabBarSlot);
   return (
     <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0 }} pointerEvents="box-none">
