@@ -17,3 +17,4 @@ export {
   type ParkedGiftDecline,
   type SessionHooks,
 } from './sessionHooks';
+export { memberDataProvider, memberIdProvider, memberOf, untilSessionSettles } from './memberData';

@@ -3,6 +3,7 @@ import { asyncProvider } from '@/core/state';
 import { autoDisposeFamily } from '@/core/state/autoDispose';
 import { PagedResult } from '@/data/models/pagedResult';
 import { WalletTransaction } from '@/data/models/wallet';
+import { memberOf } from '@/state/session';
 
 export interface WalletTransactionsParams {
   readonly page: number;
@@ -31,10 +32,13 @@ export function walletPageFrom(
   return new PagedResult({ items: [], page: key.page, pageSize: 20, total: 0, pageCount: 1 });
 }
 
-/** A page of the wallet history; dropped when no view watches it. */
+/** A page of the wallet history, a member's only; dropped when no view watches it. */
 export const walletTransactionsProvider = autoDisposeFamily(
   (key: WalletTransactionsParams) =>
     asyncProvider(async (get) => {
+      const member = memberOf(get);
+      if (member === null) return walletPageFrom(null, key);
+      if (typeof member !== 'string') return member;
       const response = await get(httpClientProvider).get('/wallet/transactions', {
         params: { page: key.page, pageSize: key.pageSize },
         responseType: 'json',

@@ -2,14 +2,20 @@ import { asyncHolder, storeSingleton, type StoreAccess } from '@/core/state';
 import type { JsonBody } from '@/data/api/apiClientFrame';
 import { accountApiProvider, type AddressInput } from '@/data/api/accountApi';
 import type { Address } from '@/data/models/address';
+import { memberOf } from '@/state/session';
 
 import { checkoutStateNotifierProvider } from './checkoutStateProvider';
 
-/** The user's saved addresses; lives as long as the app; sign-in and sign-out invalidate it. */
-export const addressesProvider = asyncHolder<readonly Address[]>(
-  (get) => get(accountApiProvider).getAddresses(),
-  'addresses',
-);
+/**
+ * The user's saved addresses (none for a guest, without a request); lives as long as the app;
+ * sign-in and sign-out invalidate it.
+ */
+export const addressesProvider = asyncHolder<readonly Address[]>((get) => {
+  const member = memberOf(get);
+  if (member === null) return [];
+  if (typeof member !== 'string') return member;
+  return get(accountApiProvider).getAddresses();
+}, 'addresses');
 
 /** Adds and changes addresses: the reply shows at once, then the list is fetched again. */
 export class AddressesNotifier {

@@ -5,6 +5,7 @@ import { autoDisposeFamily } from '@/core/state/autoDispose';
 import { ordersApiProvider } from '@/data/api/ordersApi';
 import type { Order } from '@/data/models/order';
 import type { PagedResult } from '@/data/models/pagedResult';
+import { memberOf, untilSessionSettles } from '@/state/session';
 
 import type { GatewayLaunch } from '../data/gatewayLaunch';
 import { OrderPayIntent } from '../data/orderPayIntent';
@@ -18,9 +19,13 @@ export const ordersListProvider = autoDisposeFamily((params: OrdersListParams) =
   }, 'ordersList'),
 );
 
-/** One of the user's orders, by id. */
+/** One of the user's orders, by id; it stays loading for a guest (the guard moves on). */
 export const orderDetailProvider = autoDisposeFamily((orderId: string) =>
-  asyncProvider<Order>((get) => get(ordersApiProvider).getOrder(orderId), `order(${orderId})`),
+  asyncProvider<Order>((get) => {
+    const member = memberOf(get);
+    if (typeof member !== 'string') return untilSessionSettles;
+    return get(ordersApiProvider).getOrder(orderId);
+  }, `order(${orderId})`),
 );
 
 export interface PublicTrackArgs {
