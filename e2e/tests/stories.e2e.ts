@@ -78,6 +78,29 @@ test('a story from the home rail plays: its time and its bar advance, then the n
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
   }));
 
+test('holding a finger on a story pauses it under the pause glyph; lifting it plays on', () =>
+  flow('story-hold', async (page) => {
+    await visit(page, '/');
+    await tapOnScreen(page.getByTestId('story-avatar-story-2'), 'the second story');
+    await playsPast(page, 0.3);
+    const screen = page.viewportSize()!;
+    const finger = { x: screen.width / 2, y: screen.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await page.getByTestId('story-held').waitFor({ timeout: 3_000 });
+    const held = await playing(page);
+    await page.waitForTimeout(1000);
+    const stillHeld = await playing(page);
+    assert.ok(
+      held.paused && stillHeld.time === held.time,
+      `held at ${held.time}, ${stillHeld.time}`,
+    );
+    await screenshot(page, shots, 'story-held');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByTestId('story-held').waitFor({ state: 'detached' });
+    await playsPast(page, held.time + 0.3);
+  }));
+
 test('a feed video opened from the videos grid plays', () =>
   flow('feed-video-plays', async (page) => {
     await visit(page, '/videos');

@@ -120,6 +120,7 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
           {centre === 'paused' ? (
             <Centered>
               <View
+                testID="story-held"
                 style={{
                   padding: 16,
                   borderRadius: 999,
