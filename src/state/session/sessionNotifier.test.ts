@@ -151,12 +151,23 @@ describe('a failed start-up is rebuilt', () => {
   }
   const meCalls = () => sent().filter((s) => s === 'GET /auth/me').length;
 
-  it('on a change from offline to online, not on the report made on subscribing', async () => {
+  // Events after the report the double makes on subscribing.
+  it.each([
+    ['only the report made on subscribing', [], false],
+    ['going offline', [false], false],
+    ['a change of connection type (Wi-Fi to cellular)', [true], true],
+    ['going offline, then online', [false, true], true],
+  ] as [string, boolean[], boolean][])('connectivity: %s', async (_name, events, rebuilds) => {
+    const t = await failedStore();
+    for (const online of events) t.connectivity.emit(online);
+    await t.store.get(sessionStateProvider.future).catch(() => {});
+    await flush();
+    expect(meCalls()).toBe(rebuilds ? 2 : 1);
+  });
+
+  it('one rebuild on coming online ends both retry subscriptions', async () => {
     const t = await failedStore();
     expect(t.connectivity.listenerCount()).toBe(1);
-    t.connectivity.emit(true);
-    await flush();
-    expect(meCalls()).toBe(1);
     routes['GET /auth/me'] = ok(userJson('u1'));
     t.connectivity.emit(false);
     t.connectivity.emit(true);

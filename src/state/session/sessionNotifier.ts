@@ -288,10 +288,13 @@ export class SessionNotifier extends AsyncNotifier<User | null> {
     }
   }
 
-  /** Rebuilds once the device goes from offline to online (the report on subscribing is not a change). */
+  /**
+   * Rebuilds on the first connectivity event after the report made on subscribing that has a
+   * connection of any kind (a change from Wi-Fi to cellular counts, as does coming online).
+   */
   private _retryWhenOnline(ref: BuildRef): void {
     if (!ref.isCurrent()) return;
-    let wasOffline = false;
+    let reported = false;
     let stop: (() => void) | undefined;
     let done = false;
     const end = () => {
@@ -302,11 +305,11 @@ export class SessionNotifier extends AsyncNotifier<User | null> {
     try {
       stop = this.store.get(connectivityProvider).subscribe((online) => {
         if (done) return;
-        if (!online) {
-          wasOffline = true;
+        if (!reported) {
+          reported = true;
           return;
         }
-        if (!wasOffline) return;
+        if (!online) return;
         end();
         if (ref.isCurrent()) this.invalidate();
       });
