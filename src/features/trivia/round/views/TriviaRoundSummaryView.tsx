@@ -1,10 +1,16 @@
 import { useStore } from 'jotai';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { gameAudioProvider } from '@/core/audio';
-import { gameHapticsProvider } from '@/core/haptics/gameHaptics';
+import { gameHapticsProvider, useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useAccessibleNavigation } from '@/core/motion/accessibleNavigation';
 import { useAppForeground } from '@/core/motion/foreground';
 import { RootOverlay } from '@/core/motion/rootOverlay';
@@ -23,6 +29,7 @@ import { couponCapLabel } from '@/features/checkout';
 import { NudgePrimerOffer } from '@/features/nudges';
 import { SpinConfetti } from '@/features/spins';
 import { backButton } from '@/platform/backButton';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { clipboardProvider } from '@/platform/providers';
 import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalette';
 import { TriviaCoachLine } from '@/features/trivia/presentation/arcade/arcadeEffects';
@@ -41,6 +48,7 @@ import {
   TriviaCoinFigure,
   TriviaFigureCount,
 } from '@/features/trivia/presentation/celebrations/triviaFigures';
+import { TriviaLevelUpOverlay } from '@/features/trivia/presentation/celebrations/TriviaLevelUpOverlay';
 import { TriviaStaggeredReveal } from '@/features/trivia/presentation/views/triviaMotion';
 
 import { triviaSummaryFacts, triviaToastHoldFor, triviaXpBarAt } from '../roundScreenRules';
@@ -600,108 +608,82 @@ function DockPair({
   );
 }
 
-/** The level-up overlay: the new level, held over the payoff until dismissed. */
-function LevelUpOverlay({
-  level,
-  title,
-  onDismiss,
-}: {
+type LevelUpProps = {
   level: number;
   title: string;
-  onDismiss: () => void;
-}) {
-  const store = useStore();
-  const played = useRef(false);
-  useEffect(() => {
-    if (played.current) return;
-    played.current = true;
-    try {
-      store.get(gameAudioProvider).play('highScore');
-    } catch {
-      // no cue
-    }
-  }, [store]);
-  useEffect(() => backButton.subscribe(() => (onDismiss(), true)), [onDismiss]);
-  const label = `رسیدی به سطح ${toPersianDigits(level)}` + (title !== '' ? `، ${title}` : '');
-  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-  return (
-    <Pressable
-      testID="level-up-overlay"
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={label}
-      accessibilityViewIsModal
-      onPress={onDismiss}
-      style={{
-        paddingTop: 24 + insets.top,
-        paddingBottom: 24 + insets.bottom,
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: css(0xff060e1e),
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        zIndex: 10,
-      }}
-    >
-      <Pressable onPress={() => {}} style={{ alignItems: 'center', maxWidth: 420 }}>
-        <View
-          style={{
-            width: 136,
-            height: 136,
-            borderRadius: 68,
-            backgroundColor: css(gold),
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ fontSize: 68, fontWeight: '900', color: css(0xff0a1730) }}>
-            {toPersianDigits(level)}
-          </Text>
-        </View>
-        <Text style={[LoungeText.label, { color: css(gold), marginTop: 16 }]}>سطح جدید</Text>
-        {title !== '' ? (
-          <Text style={[LoungeText.display, { fontSize: 30, marginTop: 8 }]}>{title}</Text>
-        ) : null}
-        <Text style={[LoungeText.caption, { textAlign: 'center', marginTop: 6 }]}>
-          {`با امتیاز تجربهٔ این دور، رسیدی به سطح\u00a0${toPersianDigits(level)}.`}
-        </Text>
-        <View style={{ marginTop: 32, alignSelf: 'stretch' }}>
-          <LoungeButton
-            testID="level-up-continue"
-            label="ادامه"
-            kind="primary"
-            mode="daily"
-            fullWidth
-            onTap={onDismiss}
-          />
-        </View>
-      </Pressable>
-    </Pressable>
-  );
-}
+  /** The payoff held back for the overlay may play: called as the dismissal starts. */
+  onRelease: () => void;
+  /** The overlay has gone (after its 240 ms slide, or at once under reduced motion). */
+  onGone: () => void;
+};
 
-type LevelUpProps = { level: number; title: string; onDismiss: () => void };
+export const kLevelUpExitMs = 240;
 
-/** The level-up overlay above every page (the root overlay), or in place without one. */
+/**
+ * The level-up overlay above every page (the root overlay), or in place without one. «ادامه»,
+ * a tap on the backdrop or the back button releases the payoff and slides it away; touches and
+ * a second back press do nothing while it goes.
+ */
 function LevelUpLayer(props: LevelUpProps) {
+  const reduce = useGameReduceMotion();
   const [inline] = useState(() => !RootOverlay.available);
+  const [slide] = useState(() => new Animated.Value(0));
   const latest = useRef(props);
+  const dismissing = useRef(false);
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const [dismiss] = useState(() => (still: () => boolean) => {
+    if (dismissing.current) return;
+    dismissing.current = true;
+    latest.current.onRelease();
+    if (still()) {
+      latest.current.onGone();
+      return;
+    }
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: kLevelUpExitMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    }).start();
+    setTimeout(() => latest.current.onGone(), kLevelUpExitMs);
+  });
+  const reduceNow = useRef(reduce);
+  useLayoutEffect(() => {
+    reduceNow.current = reduce;
+  });
+  const onDismiss = () => dismiss(() => reduceNow.current);
+  useEffect(() => backButton.subscribe(() => (dismiss(() => reduceNow.current), true)), [dismiss]);
+  const overlay = (level: number, title: string) => (
+    <LevelUpSlide slide={slide}>
+      <TriviaLevelUpOverlay level={level} title={title} onDismiss={onDismiss} />
+    </LevelUpSlide>
+  );
   useEffect(() => {
     if (inline) return;
     const entry = RootOverlay.insert(
-      () => (
-        <LoungeTheme>
-          <LevelUpOverlay {...latest.current} onDismiss={() => latest.current.onDismiss()} />
-        </LoungeTheme>
-      ),
+      () => <LoungeTheme>{overlay(latest.current.level, latest.current.title)}</LoungeTheme>,
       { touches: true },
     );
     return () => entry.remove();
+    // The entry is made once; it reads the latest props through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [inline]);
-  return inline ? <LevelUpOverlay {...props} /> : null;
+  return inline ? overlay(props.level, props.title) : null;
+}
+
+function LevelUpSlide({ slide, children }: { slide: Animated.Value; children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  return (
+    <Animated.View
+      testID="level-up-slide"
+      style={{ position: 'absolute', inset: 0, zIndex: 10, transform: [{ translateY }] }}
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 function ToastQueue({
@@ -765,11 +747,13 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
   const facts = triviaSummaryFacts(s, p.blitzEnergyCost);
   const reduce = useReducedMotion();
   const [held, setHeld] = useState(facts.levelUp);
+  const [levelUp, setLevelUp] = useState(facts.levelUp);
   const [generation, setGeneration] = useState(0);
   const [heldFor, setHeldFor] = useState(s.roundId);
   if (heldFor !== s.roundId) {
     setHeldFor(s.roundId);
     setHeld(facts.levelUp);
+    setLevelUp(facts.levelUp);
   }
   const release = () => {
     if (!held) return;
@@ -935,12 +919,14 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
             />
           </View>
         ) : null}
-        {s.unlocks.length > 0 ? <ToastQueue unlocks={s.unlocks} armed={!held} /> : null}
-        {held ? (
+        {s.unlocks.length > 0 ? <ToastQueue unlocks={s.unlocks} armed={!levelUp} /> : null}
+        {levelUp ? (
           <LevelUpLayer
+            key={`level-up-${s.roundId}`}
             level={s.levelAfter}
             title={p.titlesEnabled ? (s.progression?.levelTitle ?? '') : ''}
-            onDismiss={release}
+            onRelease={release}
+            onGone={() => setLevelUp(false)}
           />
         ) : null}
       </View>

@@ -207,11 +207,19 @@ describe('round summary', () => {
       unlocks: [{ key: 'a', title: 'اولین دور', reward: 20 }],
       missionsCompleted: [{ key: 'm', title: 'سه جواب درست', reward: 15 }],
     });
+    jest.useFakeTimers();
     await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
     expect(screen.getByLabelText('رسیدی به سطح ۲، کنجکاو')).toBeTruthy();
     expect(screen.queryByTestId('achievement-toast')).toBeNull();
     await fireEvent.press(screen.getByText('ادامه'));
+    // It slides away for 240 ms; a second press meanwhile changes nothing; then the toasts.
+    await act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('level-up-overlay')).toBeTruthy();
+    await fireEvent.press(screen.getByText('ادامه'));
+    expect(screen.queryByTestId('achievement-toast')).toBeNull();
+    await act(() => jest.advanceTimersByTime(60));
     expect(screen.queryByTestId('level-up-overlay')).toBeNull();
+    jest.useRealTimers();
     expect(screen.getByLabelText('دستاورد تازه: اولین دور، ۲۰ سکه')).toBeTruthy();
     expect(screen.getByLabelText('۱۰ سکه')).toBeTruthy();
     expect(screen.getByText('سه جواب درست')).toBeTruthy();
