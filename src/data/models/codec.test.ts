@@ -113,6 +113,25 @@ describe('model conventions', () => {
     expect(() => Sample.fromJson([])).toThrow(TypeError);
   });
 
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
+  it.each([
+    ['a phone number', '00989121234567', '"redacted"', '9121234567'],
+    ['a phone number in Persian digits', '۰۹۱۲۱۲۳۴۵۶۷', '"redacted"', '۱۲۳۴۵۶۷'],
+    ['a bearer token', `Bearer ${jwt}`, '"redacted"', 'c2lnbmF0dXJl'],
+    ['a web token', jwt, '"redacted"', 'eyJzdWIiOiJ1MSJ9'],
+    ['a long text', 'Q'.repeat(500), `"${'Q'.repeat(32)}…"`, 'Q'.repeat(33)],
+  ])('an enum error masks %s and stays short', (_name, value, shown, hidden) => {
+    const Strict = defineModel('Strict', { sort: t.enumeration(Sort) });
+    let message = '';
+    try {
+      Strict.fromJson({ sort: value });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toContain(`${shown} is not a Sort`);
+    expect(message).not.toContain(hidden);
+  });
+
   it('compares by value, hashes consistently and ignores extra keys', () => {
     const json = {
       tags: [

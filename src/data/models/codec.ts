@@ -26,6 +26,7 @@
  */
 
 import { isJsonObject, type RawObject } from '@/core/utils/json';
+import { redactAndCut } from '@/core/utils/redactSecrets';
 
 export type Json =
   null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
@@ -394,9 +395,18 @@ function enumeration<M extends string>(def: EnumDef<M>, options: EnumOptions<M> 
   };
 }
 
+// How much of an unexpected enum text an error quotes.
+const QUOTED_MAX = 32;
+
+/** An unexpected text as an error may quote it: phone numbers and tokens masked, cut short. */
+function quotedValue(text: string): string {
+  const masked = redactAndCut(text, QUOTED_MAX + 1);
+  return JSON.stringify(masked.length > QUOTED_MAX ? `${masked.slice(0, QUOTED_MAX)}…` : masked);
+}
+
 function enumFailure(path: string, def: EnumDef<string>, value: unknown): RangeError {
   const accepted = def.members.map((m) => JSON.stringify(def.wireOf(m))).join(', ');
-  const given = typeof value === 'string' ? JSON.stringify(value) : kindOf(value);
+  const given = typeof value === 'string' ? quotedValue(value) : kindOf(value);
   return new RangeError(`${path}: ${given} is not a ${def.name} (accepted: ${accepted})`);
 }
 
