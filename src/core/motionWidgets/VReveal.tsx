@@ -155,12 +155,18 @@ function wrap(children: readonly ReactNode[], align?: ViewStyle['alignItems']): 
 export type VRevealGroupProps = {
   children: readonly ReactNode[];
   crossAxisAlignment?: ViewStyle['alignItems'];
+  /** Space between the children. */
+  spacing?: number;
 };
 
 /** A column whose children reveal one after another. */
-export function VRevealGroup({ children, crossAxisAlignment = 'stretch' }: VRevealGroupProps) {
+export function VRevealGroup({
+  children,
+  crossAxisAlignment = 'stretch',
+  spacing,
+}: VRevealGroupProps) {
   return (
-    <View style={{ flexDirection: 'column', alignItems: crossAxisAlignment }}>
+    <View style={{ flexDirection: 'column', alignItems: crossAxisAlignment, gap: spacing }}>
       {wrap(children, crossAxisAlignment)}
     </View>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { kButtonMinWidth, popOrGo, VButton, VIconButton } from './VButton';
 import { renderWithStore } from '@/testing/testKit.testing';
@@ -136,6 +136,27 @@ describe('VPressable', () => {
     );
     expect(screen.getByLabelText('a').props.accessibilityRole).toBeUndefined();
     expect(screen.getByLabelText('b').props.accessibilityRole).toBeUndefined();
+  });
+
+  it('lays its children out as its style says: a row stays a row', async () => {
+    await renderWithStore(
+      <VPressable
+        semanticLabel="ردیف"
+        onTap={() => {}}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 }}
+      >
+        <Text>نشان</Text>
+        <Text>کد تخفیف داری؟</Text>
+      </VPressable>,
+    );
+    // The moving view that holds the children (the one with the press look).
+    let holder = screen.getByText('نشان').parent;
+    while (holder && StyleSheet.flatten(holder.props.style)?.opacity === undefined) {
+      holder = holder.parent;
+    }
+    const style = StyleSheet.flatten(holder!.props.style);
+    expect(style).toMatchObject({ flexDirection: 'row', alignItems: 'center', gap: 8 });
+    expect(style.padding).toBeUndefined();
   });
 
   it('dims to 0.92 and scales only without reduced motion', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, useState } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 
@@ -40,6 +40,30 @@ export function pressLook(
     scale: reduce ? 1 : 1 - (1 - pressedScale) * v,
   };
 }
+
+/**
+ * The parts of a pressable's style that lay out its children: they go to the moving view that
+ * holds them, so a row stays a row.
+ */
+export function childLayoutOf(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const out: ViewStyle = {};
+  for (const key of kChildLayoutKeys) {
+    if (flat[key] !== undefined) (out as Record<string, unknown>)[key] = flat[key];
+  }
+  return out;
+}
+
+const kChildLayoutKeys = [
+  'flexDirection',
+  'flexWrap',
+  'alignItems',
+  'justifyContent',
+  'alignContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const;
 
 /** The one press feedback of every tappable view: shrink and dim while down, haptic on tap. */
 export function VPressable({
@@ -110,10 +134,12 @@ export function VPressable({
     >
       <Animated.View
         style={{
+          justifyContent: 'center',
+          ...childLayoutOf(style),
           opacity,
           transform: [{ scale }],
           flexGrow: 1,
-          justifyContent: 'center',
+          alignSelf: 'stretch',
         }}
       >
         {children}

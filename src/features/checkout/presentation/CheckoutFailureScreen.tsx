@@ -177,8 +177,8 @@ export function CheckoutFailureView(props: CheckoutFailureViewProps) {
   return (
     <View style={{ flex: 1 }} testID="checkout-failure-screen">
       <CheckoutModalScaffold closeLabel={dismiss.label} onClose={() => go(dismiss.location)}>
-        <View style={{ padding: 24, gap: 16 }}>
-          <VRevealGroup>{items}</VRevealGroup>
+        <View style={{ padding: 24 }}>
+          <VRevealGroup spacing={16}>{items}</VRevealGroup>
         </View>
       </CheckoutModalScaffold>
     </View>

@@ -488,19 +488,21 @@ export function CheckoutScreen() {
           />
         }
       />
-      <StepIndicator
-        labels={kCheckoutStepShortLabels}
-        currentIndex={index}
-        titles={kCheckoutStepTitles}
-        onStepTap={(i) => store.get(checkoutStateNotifierProvider).goTo(kCheckoutSteps[i]!)}
-        cartLabel="سبد خرید"
-        cartHint="بازگشت به سبد خرید"
-        onBackToCart={() => {
-          const router = store.get(appRouterProvider);
-          leaving.current = true;
-          if (router) leaveCheckoutForCart(router);
-        }}
-      />
+      <View style={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 }}>
+        <StepIndicator
+          labels={kCheckoutStepShortLabels}
+          currentIndex={index}
+          titles={kCheckoutStepTitles}
+          onStepTap={(i) => store.get(checkoutStateNotifierProvider).goTo(kCheckoutSteps[i]!)}
+          cartLabel="سبد خرید"
+          cartHint="بازگشت به سبد خرید"
+          onBackToCart={() => {
+            const router = store.get(appRouterProvider);
+            leaving.current = true;
+            if (router) leaveCheckoutForCart(router);
+          }}
+        />
+      </View>
       <CheckoutGuidanceScope
         blockedSection={shownBlock?.section ?? null}
         attentionSection={attention.section}
@@ -520,6 +522,8 @@ export function CheckoutScreen() {
           <VReveal key={state.step} offset={12} duration={reduce ? 0 : 220} fade>
             {kStepViews[state.step]()}
           </VReveal>
+          {/* The summary stands apart from the step above it. */}
+          <View style={{ height: 24 }} />
           {quoteFailedHere ? (
             <CheckoutAttention section="quote">
               <QuoteErrorCard

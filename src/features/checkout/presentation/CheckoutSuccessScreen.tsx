@@ -113,8 +113,8 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
   return (
     <View style={{ flex: 1 }} testID="checkout-success-screen">
       <CheckoutModalScaffold closeLabel="بازگشت به فروشگاه" onClose={home}>
-        <View style={{ padding: 24, gap: 16 }}>
-          <VRevealGroup>{items}</VRevealGroup>
+        <View style={{ padding: 24 }}>
+          <VRevealGroup spacing={16}>{items}</VRevealGroup>
         </View>
       </CheckoutModalScaffold>
     </View>
