@@ -112,9 +112,11 @@ describe('CouponEntryNotifier.apply', () => {
 
   it('turns a network failure into failed with the mapped message and no coupon', async () => {
     kit.quote = () => new Promise(() => {});
+    const line = { id: 'L1', variantId: 'v1', quantity: 1, unitPrice: 10, lineTotal: 10 };
+    const cart = { id: 'c1', items: [line], itemCount: 1, subtotal: 10 };
     kit.server.handle((req, res) => {
       if (req.url.includes('/checkout/quote')) res.destroy();
-      else res.end('{}');
+      else res.end(JSON.stringify({ data: req.url.endsWith('/cart') ? cart : {} }));
     });
     checkout().setAddressId('a1');
     const outcome = await coupon().apply('WELCOME');
