@@ -153,6 +153,9 @@ describe('spin sheet', () => {
     ).toBeGreaterThanOrEqual(32);
     expect(t.haptics.played.at(-1)).toBe('heavy');
     expect(screen.queryByText('برنده شدی')).toBeNull();
+    // landed, not yet shown: the history behind the sheet has not been asked again
+    const landed = s.take();
+    expect(landed).not.toContain('GET /spins');
     await wait(400);
     expect(screen.getByText('برنده شدی')).toBeTruthy();
     expect(
@@ -170,7 +173,7 @@ describe('spin sheet', () => {
     await wait();
     expect(t.copied).toEqual(['SPIN-15']);
     expect(screen.getByText('کد تخفیف کپی شد')).toBeTruthy();
-    expect(new Set(s.take())).toEqual(
+    expect(new Set([...landed, ...s.take()])).toEqual(
       new Set(['POST /spins/redeem {}', 'GET /spins', 'GET /wallet']),
     );
     spy.mockRestore();

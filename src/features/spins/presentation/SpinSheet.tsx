@@ -156,6 +156,8 @@ class SpinRun {
   /** The running spin goes without motion: no ticks. */
   still = false;
   shown = true;
+  /** Runs when the sheet goes before the won prize was shown. */
+  private onGone: (() => void) | null = null;
   private count = 0;
   readonly motion: WheelMotionController;
   readonly ticker;
@@ -183,6 +185,11 @@ class SpinRun {
     return this.still;
   }
 
+  /** `fn` runs if the sheet goes before `whenGone(null)`. */
+  whenGone(fn: (() => void) | null) {
+    this.onGone = fn;
+  }
+
   setCount(count: number) {
     this.count = count;
   }
@@ -197,6 +204,8 @@ class SpinRun {
     const stopBack = backButton.subscribe(() => this.phase === 'spinning');
     return () => {
       this.shown = false;
+      this.onGone?.();
+      this.onGone = null;
       stopTicks();
       stopBack();
       this.motion.dispose();
@@ -252,24 +261,32 @@ function SpinSheetContent({ session, pop }: { session: SheetSession; pop: () => 
       }
       return;
     }
-    if (gone()) return;
+    // The history behind the sheet shows the spin once its prize is shown, or the sheet is gone.
+    const toHistory = () => void store.get(spinsProvider.notifier).refresh();
+    if (gone()) return toHistory();
+    run.whenGone(toHistory);
     setResult(won);
     const target = landingTarget(
       won.segmentIndex,
       segments.length,
       store.get(spinRandomProvider)(),
     );
+    const reveal = () => {
+      run.whenGone(null);
+      setPhase('revealed');
+      toHistory();
+    };
     if (still) {
       motion.jumpTo(target);
       haptics.play('heavy');
-      setPhase('revealed');
+      reveal();
       return;
     }
     motion.decelerate(target, () => {
       if (gone() || run.phase !== 'spinning') return;
       haptics.play('heavy');
       setTimeout(() => {
-        if (!gone() && run.phase === 'spinning') setPhase('revealed');
+        if (!gone() && run.phase === 'spinning') reveal();
       }, revealDelayMs);
     });
   };

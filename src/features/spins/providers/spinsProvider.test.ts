@@ -99,10 +99,10 @@ describe('spins data', () => {
     expect(result.prize.prizeValue).toBe(value);
     expect(result.segmentIndex).toBe(index);
     expect(result.segmentId).toBe(id);
-    // the refresh started without being awaited: the summary is loading with its value
-    expect(t.store.get(spinsProvider)).toMatchObject({ isLoading: true, hasValue: true });
+    // the spins wait for the caller, who refreshes them once the prize is shown
+    expect(t.store.get(spinsProvider)).toMatchObject({ isLoading: false, hasValue: true });
     await settle();
-    expect(sent().sort()).toEqual(['GET /spins', 'GET /wallet', 'POST /spins/redeem']);
+    expect(sent().sort()).toEqual(['GET /wallet', 'POST /spins/redeem']);
     expect(server.requests.find((r) => r.method === 'POST')!.rawBody).toBe('{}');
   });
 

@@ -70,10 +70,12 @@ export class SpinsNotifier extends AsyncNotifier<SpinsSummary> {
     }
   }
 
-  /** Takes one spin; the spins refresh in the background and the wallet reloads. */
+  /**
+   * Takes one spin; the wallet reloads. The spins are left as they are: the caller refreshes
+   * them once the prize is shown, so the history never tells it before the wheel lands.
+   */
   async redeem(): Promise<SpinRedeemResult> {
     const result = readRedeemResult(await this.store.get(spinsClientProvider).redeem());
-    void this.refresh();
     this.store.get(walletProvider.notifier).invalidate();
     return result;
   }
