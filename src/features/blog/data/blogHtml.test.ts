@@ -1,3 +1,6 @@
+import { growthRatio } from '@/core/utils/growth.testing';
+import { seededRandom } from '@/core/utils/seeded.testing';
+
 import { blogLinkTarget, checkedBlogLocation } from './blogLinks';
 import { decodeEntities, parseBlogHtml } from './blogHtmlSections';
 
@@ -36,6 +39,81 @@ describe('parseBlogHtml', () => {
     expect(a.toc.map((e) => e.title)).toEqual(['یک دو سه']);
     const b = parseBlogHtml(html);
     expect(b.sections[0]!.anchorKey).not.toBe(a.sections[0]!.anchorKey);
+  });
+});
+
+describe('parseBlogHtml headings', () => {
+  // The heading rule as a pattern: the scan must find exactly its matches.
+  const rule = /<h([23])[^>]*>(.*?)<\/h\1>/gis;
+  const byRule = (html: string) =>
+    [...html.matchAll(rule)].map((m) => [m.index, m[0].length, m[1], m[2]]);
+  // Keyed sections run from each heading to the next one, the last to the end of the text.
+  const byScan = (html: string) => {
+    let end = html.length;
+    const keyed = parseBlogHtml(html).sections.filter((s) => s.anchorKey);
+    return keyed
+      .reverse()
+      .map((s) => (end -= s.contentHtml.length))
+      .reverse();
+  };
+
+  it.each([
+    '<h2>a</h2><h3>b</h3>',
+    '<h2 <h3>x</h3> y</h2>',
+    '<h23>one</h2><H3>two</h3>',
+    '<h2>open <h2>inner</h2> after</h2>',
+    '<h2>no close <h3>three</h3>',
+    '<h2>a</H2>b<h3\n class="x"\n>c\nd</h3>',
+    '<h2>a</h3> b <h2>c</h2>',
+    '<h2 title="a>b">x</h2>',
+    '<h2>x</h2 ><h3>y</h3>',
+    '<<h2>>a</h2></h2><h3></h3>',
+    '<h3 ',
+    'x<h2>',
+  ])('cuts %j where the heading rule matches', (html) => {
+    const starts = byRule(html).map(([index]) => index);
+    expect(byScan(html)).toEqual(starts);
+    const titles = parseBlogHtml(html).toc.map((e) => e.title);
+    const expected = byRule(html)
+      .map(([, , , inner]) => decodeEntities(String(inner).replace(/<[^>]+>/g, ' ')))
+      .filter(Boolean);
+    expect(titles).toEqual(expected);
+  });
+
+  it('cuts generated HTML where the heading rule matches', () => {
+    const random = seededRandom(58);
+    const bits = [
+      '<h2',
+      '<H3',
+      '<h3',
+      '>',
+      '</h2>',
+      '</H3>',
+      '</h3',
+      'x',
+      ' ',
+      '\n',
+      '<p>',
+      '&amp;',
+    ];
+    for (let run = 0; run < 300; run++) {
+      const html = Array.from(
+        { length: 1 + Math.floor(random() * 16) },
+        () => bits[Math.floor(random() * bits.length)],
+      ).join('');
+      expect({ html, starts: byScan(html) }).toEqual({
+        html,
+        starts: byRule(html).map(([index]) => index),
+      });
+    }
+  });
+
+  it.each([
+    ['unclosed level-2 headings', '<h2>x'],
+    ['level-3 openings without an end', '<h3 '],
+    ['mismatched closings', '<h2>a</h3>'],
+  ])('%s cost about linear time', (_name, unit) => {
+    expect(growthRatio((n) => parseBlogHtml(unit.repeat(n)), 2_000)).toBeLessThan(30);
   });
 });
 

@@ -16,7 +16,46 @@ export interface BlogParsedContent {
   readonly toc: readonly BlogTocEntry[];
 }
 
-const headingRe = /<h([23])[^>]*>(.*?)<\/h\1>/gis;
+// The heading rule is the pattern /<h([23])[^>]*>(.*?)<\/h\1>/gis; `findHeadings` finds its
+// matches in one pass instead of rescanning the text for every unclosed heading.
+const openingRe = /<h[23]/gi;
+const closingRe: Readonly<Record<'2' | '3', RegExp>> = { '2': /<\/h2>/gi, '3': /<\/h3>/gi };
+
+interface HeadingMatch {
+  readonly index: number;
+  readonly end: number;
+  readonly level: '2' | '3';
+  readonly inner: string;
+}
+
+/** The heading rule's matches, left to right, in time linear in the text's length. */
+export function findHeadings(html: string): HeadingMatch[] {
+  const found: HeadingMatch[] = [];
+  // Searches only move forward: the next ">" and the next closing tag of each level are
+  // remembered until an opening lies past them (-1: none is left in the text).
+  let gt = -2;
+  const closing: Record<'2' | '3', number> = { '2': -2, '3': -2 };
+  const nextAt = (re: RegExp, from: number) => {
+    re.lastIndex = from;
+    return re.exec(html)?.index ?? -1;
+  };
+  openingRe.lastIndex = 0;
+  for (let open = openingRe.exec(html); open; open = openingRe.exec(html)) {
+    const at = open.index;
+    const level = html[at + 2] as '2' | '3';
+    if (gt !== -1 && gt < at + 3) gt = html.indexOf('>', at + 3);
+    if (gt === -1) break;
+    const seen = closing[level];
+    if (seen !== -1 && seen < gt + 1) closing[level] = nextAt(closingRe[level], gt + 1);
+    const close = closing[level];
+    if (close === -1) continue;
+    const end = close + 5;
+    found.push({ index: at, end, level, inner: html.slice(gt + 1, close) });
+    openingRe.lastIndex = end;
+  }
+  return found;
+}
+
 const tagStripRe = /<[^>]+>/g;
 const wsRe = /\s+/g;
 
@@ -46,7 +85,7 @@ const newKey = () => `blog-section-${++lastKey}`;
 
 /** Cuts a post's HTML at its h2 and h3 headings and builds the table of contents. */
 export function parseBlogHtml(html: string): BlogParsedContent {
-  const matches = [...html.matchAll(headingRe)];
+  const matches = findHeadings(html);
   if (matches.length === 0) {
     return { sections: [{ contentHtml: html, anchorKey: null }], toc: [] };
   }
@@ -58,8 +97,8 @@ export function parseBlogHtml(html: string): BlogParsedContent {
     if (lead) sections.push({ contentHtml: lead, anchorKey: null });
   }
   matches.forEach((m, i) => {
-    const level = m[1] === '3' ? 3 : 2;
-    const title = decodeEntities((m[2] ?? '').replace(tagStripRe, ' '));
+    const level = m.level === '3' ? 3 : 2;
+    const title = decodeEntities(m.inner.replace(tagStripRe, ' '));
     const end = i + 1 < matches.length ? matches[i + 1]!.index : html.length;
     const anchorKey = newKey();
     sections.push({ contentHtml: html.slice(m.index, end), anchorKey });
