@@ -1,11 +1,12 @@
-import { isolateAmounts, isolatedRun, isolateLatinRuns, ltrRun } from './bidiIsolate';
+import { isolateAmounts, isolatedRun, isolateLatinRuns, ltrRun, rtlLine } from './bidiIsolate';
 
 const show = (text: string) =>
   text
     .replace(/\u2066/g, '<L>')
     .replace(/\u2068/g, '<F>')
     .replace(/\u2069/g, '</>')
-    .replace(/\u2060/g, '^');
+    .replace(/\u2060/g, '^')
+    .replace(/\u200F/g, '<R>');
 
 describe('bidi isolates', () => {
   it.each([
@@ -30,5 +31,7 @@ describe('bidi isolates', () => {
   it('leaves an empty text empty and wraps a name in a first-strong isolate', () => {
     expect(ltrRun('')).toBe('');
     expect(show(isolatedRun('sara_92'))).toBe('<F>sara_92</>');
+    expect(show(rtlLine('sara_92'))).toBe('<R><F>sara_92</>');
+    expect(rtlLine('')).toBe('');
   });
 });

@@ -15,6 +15,14 @@ export function isolatedRun(text: string): string {
   return text ? fsi + text + pdi : text;
 }
 
+/**
+ * A line that reads right to left whatever `text` starts with, `text` isolated in it: a Latin
+ * name stays beside the avatar at the start and does not pull the words around it.
+ */
+export function rtlLine(text: string): string {
+  return text ? '\u200F' + isolatedRun(text) : text;
+}
+
 // Latin words, with the digits, hyphens, dots and spaces between them: "WH-1000XM5", "Galaxy A55".
 const latinRun = /[A-Za-z0-9][A-Za-z0-9]*(?:[-./+ ]+[A-Za-z0-9]+)*/g;
 

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+import { rtlLine } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian';
 import {
   css,
@@ -147,7 +148,7 @@ function PodiumPlace({
         ellipsizeMode="tail"
         style={[bold(first ? 15 : 14, light), { marginTop: 8, textAlign: 'center' }]}
       >
-        {name.text}
+        {rtlLine(name.text)}
       </Text>
       <View style={{ height: 24, justifyContent: 'center' }}>
         <Text
@@ -307,7 +308,7 @@ export function TriviaRankRow({
             color: css(isMe ? 0xffffffff : withAlpha(0xffffffff, 0.92)),
           }}
         >
-          {username}
+          {rtlLine(username)}
         </Text>
         {level != null ? (
           <Text

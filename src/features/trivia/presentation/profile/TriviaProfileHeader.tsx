@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { rtlLine } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, type Argb } from '@/core/theme';
 import type { TriviaMe } from '@/data/models/trivia';
@@ -47,7 +48,7 @@ export function TriviaProfileHeader({
         <View style={{ flex: 1, marginStart: 14 }}>
           {name ? (
             <Text numberOfLines={1} style={resized(LoungeText.heading, 22)}>
-              {name}
+              {rtlLine(name)}
             </Text>
           ) : null}
           <Text

@@ -122,7 +122,8 @@ async function eventually(check: () => void) {
 describe('profile page', () => {
   it('shows the sections; no rewards section for an empty list', async () => {
     await open();
-    await eventually(() => expect(shows('sara')).toBe(true));
+    // The Latin name is isolated in a right-to-left line, beside its avatar.
+    await eventually(() => expect(shows('\u200F\u2068sara\u2069')).toBe(true));
     expect(shows('سطح ۳، کنجکاو')).toBe(true);
     expect(screen.getAllByTestId('stat-tile')).toHaveLength(5);
     expect(shows('۷')).toBe(true);
