@@ -48,6 +48,11 @@ import {
   TriviaCoinFigure,
   TriviaFigureCount,
 } from '@/features/trivia/presentation/celebrations/triviaFigures';
+import {
+  kToastCrossMs,
+  TriviaAchievementToast,
+  TriviaLeavingToast,
+} from '@/features/trivia/presentation/celebrations/TriviaAchievementToast';
 import { TriviaLevelUpOverlay } from '@/features/trivia/presentation/celebrations/TriviaLevelUpOverlay';
 import { TriviaStaggeredReveal } from '@/features/trivia/presentation/views/triviaMotion';
 
@@ -686,6 +691,11 @@ function LevelUpSlide({ slide, children }: { slide: Animated.Value; children: Re
   );
 }
 
+/**
+ * The achievement toasts one after another at the bottom of the summary: each held long enough
+ * to read, skipped by a tap, waiting while the app is away or the level-up is up. A toast that
+ * gives way slides down for 260 ms while the next one enters.
+ */
 function ToastQueue({
   unlocks,
   armed,
@@ -695,49 +705,49 @@ function ToastQueue({
 }) {
   const accessible = useAccessibleNavigation();
   const resumed = useAppForeground();
+  const reduce = useGameReduceMotion();
   const [index, setIndex] = useState(0);
+  const [leaving, setLeaving] = useState<{ at: number; unlock: TriviaAchievementUnlock } | null>(
+    null,
+  );
+  const next = () => {
+    if (index >= unlocks.length) return;
+    if (!reduce) setLeaving({ at: index, unlock: unlocks[index]! });
+    setIndex(index + 1);
+  };
   useEffect(() => {
     // Each start (arming, the next toast, coming back to the app) gives a full hold.
     if (!armed || !resumed || index >= unlocks.length) return;
     const timer = setTimeout(
-      () => setIndex((i) => i + 1),
+      () => {
+        if (!reduce) setLeaving({ at: index, unlock: unlocks[index]! });
+        setIndex(index + 1);
+      },
       triviaToastHoldFor(unlocks[index]!, accessible),
     );
     return () => clearTimeout(timer);
-  }, [armed, resumed, index, unlocks, accessible]);
-  if (!armed || index >= unlocks.length) return null;
-  const u = unlocks[index]!;
+  }, [armed, resumed, index, unlocks, accessible, reduce]);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), kToastCrossMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  const shown = armed && index < unlocks.length ? unlocks[index]! : null;
+  if (!shown && !leaving) return null;
   return (
-    <Pressable
-      key={`toast-${index}`}
-      testID="achievement-toast"
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={
-        `دستاورد تازه: ${u.title}` + (u.reward >= 1 ? `، ${toPersianDigits(u.reward)} سکه` : '')
-      }
-      onPress={() => setIndex((i) => i + 1)}
-      style={{
-        position: 'absolute',
-        bottom: 12,
-        left: 20,
-        right: 20,
-        borderRadius: 22,
-        padding: 14,
-        backgroundColor: css(0xff1a2c52),
-        borderWidth: 1,
-        borderColor: css(0x8c19e3d3),
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
+    <View
+      pointerEvents="box-none"
+      style={{ position: 'absolute', bottom: 12, left: 0, right: 0, alignItems: 'stretch' }}
     >
-      <View style={{ flex: 1 }}>
-        <Text style={[LoungeText.caption, { fontSize: 12, fontWeight: '600' }]}>دستاورد تازه</Text>
-        <Text numberOfLines={2} style={[LoungeText.heading]}>
-          {u.title}
-        </Text>
-      </View>
-      {u.reward > 0 ? <TriviaCoinFigure amount={u.reward} /> : null}
-    </Pressable>
+      {leaving ? (
+        <TriviaLeavingToast key={`toast-out-${leaving.at}`} unlock={leaving.unlock} />
+      ) : null}
+      {shown ? (
+        <Pressable key={`toast-${index}`} onPress={next} accessibilityRole="button">
+          <TriviaAchievementToast unlock={shown} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
