@@ -151,8 +151,21 @@ it('plays muted where the browser refuses sound before a tap', async () => {
   el.raise('loadedmetadata');
   await started;
   await expect(c.play()).resolves.toBeUndefined();
+  await new Promise((r) => setTimeout(r, 0));
   expect(el.calls.filter((x) => x.startsWith('play'))).toEqual([
     'play muted=false',
     'play muted=true',
   ]);
+});
+
+it('returns from play at once on the web, while the file is still coming', async () => {
+  const el = new FakeElement();
+  el.play = () => new Promise<void>(() => {});
+  const c = createHtmlVideoController('https://cdn/v.webm', () => el as never);
+  const started = c.initialize();
+  el.raise('loadedmetadata');
+  await started;
+  await c.play();
+  el.raise('waiting');
+  expect(c.value.buffering).toBe(true);
 });

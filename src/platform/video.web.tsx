@@ -117,14 +117,13 @@ export function createHtmlVideoController(
     async play() {
       const v = element;
       if (!v) return;
-      try {
-        await v.play();
-      } catch (e) {
+      // Not waited for: a stalled file would hold the caller; the element reports 'waiting'.
+      v.play().catch((e: unknown) => {
         // A browser that refuses sound before a tap still plays muted.
         if (element !== v || (e as { name?: string })?.name !== 'NotAllowedError') return;
         v.muted = true;
-        await v.play().catch(() => {});
-      }
+        v.play().catch(() => {});
+      });
     },
     pause() {
       element?.pause();
