@@ -144,8 +144,18 @@ function boxStyleOf(style: HtmlTagStyle | undefined): ViewStyle | undefined {
   return Object.keys(box).length > 0 ? (box as ViewStyle) : undefined;
 }
 
-const isInline = (node: HtmlNode) =>
-  node.kind === 'text' || (inlineTags.has(node.name) && !hasBlock(node));
+// Whether an element draws inline, worked out once per element of a (frozen) tree.
+const inlineOf = new WeakMap<HtmlElement, boolean>();
+
+function isInline(node: HtmlNode): boolean {
+  if (node.kind === 'text') return true;
+  let known = inlineOf.get(node);
+  if (known === undefined) {
+    known = inlineTags.has(node.name) && !hasBlock(node);
+    inlineOf.set(node, known);
+  }
+  return known;
+}
 
 function hasBlock(element: HtmlElement): boolean {
   return element.children.some((c) => c.kind === 'element' && !isInline(c));

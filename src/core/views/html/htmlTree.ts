@@ -25,6 +25,14 @@ export const droppedTags: ReadonlySet<string> = new Set([
   'form',
 ]);
 
+/**
+ * How deep elements nest in the tree. Past it, an element adds no level: its content goes
+ * into the deepest element (an image or a line break is still placed there), so that any
+ * markup parses and renders within a bounded depth.
+ */
+export const maxHtmlDepth = 48;
+const standalone = new Set(['img', 'br', 'hr']);
+
 /** Attributes the renderer reads; all others (event handlers, styles) are dropped. */
 const keptAttributes = new Set(['href', 'src', 'alt', 'title', 'colspan']);
 
@@ -36,13 +44,15 @@ interface Open {
 }
 
 /**
- * Parses HTML into a plain tree with entities decoded. Dropped elements leave nothing,
- * content included; only the attributes the renderer reads are kept.
+ * Parses HTML into a plain tree with entities decoded, at most `maxHtmlDepth` deep. Dropped
+ * elements leave nothing, content included; only the attributes the renderer reads are kept.
  */
 export function parseHtmlTree(html: string): readonly HtmlNode[] {
   const root: Open = { kind: 'element', name: '#root', attribs: {}, children: [] };
   const stack: Open[] = [root];
   let dropped = 0;
+  // Elements opened past the depth limit and not closed yet.
+  let flattened = 0;
   const parser = new Parser(
     {
       onopentag(name, attribs) {
@@ -55,6 +65,11 @@ export function parseHtmlTree(html: string): readonly HtmlNode[] {
           if (keptAttributes.has(key)) kept[key] = attribs[key]!;
         }
         const node: Open = { kind: 'element', name, attribs: kept, children: [] };
+        if (stack.length > maxHtmlDepth) {
+          flattened++;
+          if (standalone.has(name)) stack[stack.length - 1]!.children.push(node);
+          return;
+        }
         stack[stack.length - 1]!.children.push(node);
         stack.push(node);
       },
@@ -73,7 +88,9 @@ export function parseHtmlTree(html: string): readonly HtmlNode[] {
           dropped--;
           return;
         }
-        if (stack.length > 1) stack.pop();
+        // Closings come in the reverse order of openings: the flattened ones first.
+        if (flattened > 0) flattened--;
+        else if (stack.length > 1) stack.pop();
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
@@ -83,6 +100,7 @@ export function parseHtmlTree(html: string): readonly HtmlNode[] {
   return freeze(root.children);
 }
 
+/** Freezes the tree (bounded in depth, so the recursion is too). */
 function freeze(nodes: HtmlNode[]): readonly HtmlNode[] {
   for (const node of nodes) {
     if (node.kind === 'element') {

@@ -1,4 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { createElement, Fragment, type ReactNode } from 'react';
+
+import { growthRatio } from '@/core/utils/growth.testing';
+import { HtmlRenderer, renderHtmlTree } from '@/core/views/html/htmlRender';
+import { parseHtmlTree } from '@/core/views/html/htmlTree';
 
 import { flush, renderWith, startBlogServer, type BlogServer } from '../../blogTesting.testing';
 
@@ -66,5 +71,36 @@ describe('BlogHtmlChunk', () => {
     await fireEvent.press(screen.getByText('x'));
     await flush();
     expect(links.opened).toEqual([]);
+  });
+});
+
+describe('hostile nesting', () => {
+  const nested = (open: string, close: string, depth: number, inner: string) =>
+    open.repeat(depth) + inner + close.repeat(depth);
+
+  it.each([
+    ['blocks', '<div>', '</div>'],
+    ['inline tags', '<span>', '</span>'],
+    ['lists', '<ul><li>', '</li></ul>'],
+    ['quotes in links', '<blockquote><a href="/blog/x">', '</a></blockquote>'],
+  ])('%s nested 25,000 deep render with their text', async (_name, open, close) => {
+    const store = s.store();
+    const html = `<p>سر</p>${nested(open, close, 25_000, '<b>ته</b><img src="/uploads/d.png">')}<p>پا</p>`;
+    await renderWith(store, <BlogHtmlChunk contentHtml={html} />);
+    for (const text of ['سر', 'ته', 'پا']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('blog-html-image')).toBeTruthy();
+  });
+
+  // Drawn with stand-in views: only the renderer's own work is timed.
+  const Stub = ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children);
+  const renderer = new HtmlRenderer({ Text: Stub, View: Stub }, {}, {}, undefined);
+
+  it('inline tags over a block render in about linear time', () => {
+    const draw = (depth: number) =>
+      renderHtmlTree(
+        renderer,
+        parseHtmlTree(nested('<span><em>', '</em></span>', depth, '<div>x</div>')),
+      );
+    expect(growthRatio(draw, 100)).toBeLessThan(30);
   });
 });
