@@ -5,12 +5,16 @@ import type {
   PlatformNotification,
 } from './notifications.types';
 
-type Method = Exclude<keyof NotificationPlatform, 'hasFacility' | 'applicationId'>;
+type Method = Exclude<
+  keyof NotificationPlatform,
+  'hasFacility' | 'applicationId' | 'canOpenSettings'
+>;
 
 /** Local notifications held in memory: nothing is shown; taps are simulated. */
 export interface MemoryNotifications extends NotificationPlatform {
   facility: boolean;
   enabled: boolean;
+  settingsPage: boolean;
   /** What the next permission request answers. */
   grantOnRequest: boolean;
   zone: string | null;
@@ -30,7 +34,10 @@ export interface MemoryNotifications extends NotificationPlatform {
 
 export function createMemoryNotifications(
   initial: Partial<
-    Pick<MemoryNotifications, 'facility' | 'enabled' | 'grantOnRequest' | 'zone' | 'launch'>
+    Pick<
+      MemoryNotifications,
+      'facility' | 'enabled' | 'grantOnRequest' | 'zone' | 'launch' | 'settingsPage'
+    >
   > = {},
 ): MemoryNotifications {
   let onTap: ((payload: string | null) => void) | undefined;
@@ -41,6 +48,7 @@ export function createMemoryNotifications(
   const double: MemoryNotifications = {
     facility: initial.facility ?? true,
     enabled: initial.enabled ?? false,
+    settingsPage: initial.settingsPage ?? true,
     grantOnRequest: initial.grantOnRequest ?? false,
     zone: 'zone' in initial ? (initial.zone ?? null) : 'Asia/Tehran',
     launch: initial.launch,
@@ -52,6 +60,7 @@ export function createMemoryNotifications(
     requests: 0,
     settingsOpened: 0,
     hasFacility: () => double.facility,
+    canOpenSettings: () => double.settingsPage,
     deviceTimeZone: () => double.zone,
     applicationId: () => 'ir.velmora.gadget',
     async launchPayload() {

@@ -94,5 +94,6 @@ export const notificationPlatform: NotificationPlatform = {
       { key: 'android.provider.extra.APP_PACKAGE', value: appId() },
     ]);
   },
+  canOpenSettings: () => true,
   applicationId: appId,
 };

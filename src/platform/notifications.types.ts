@@ -45,6 +45,8 @@ export interface NotificationPlatform {
   areEnabled(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
   openSettings(): Promise<void>;
+  /** Whether the device has a settings page `openSettings` opens (the browser has none). */
+  canOpenSettings(): boolean;
   /** The application id, for the group key. */
   applicationId(): string;
 }

@@ -1,3 +1,4 @@
+import { createBrowserNotifications, type BrowserNotificationApi } from './browserNotifications';
 import { createMemoryNotifications } from './notifications.memory';
 import type { NotificationPlatform, PlatformNotification } from './notifications.types';
 
@@ -18,16 +19,23 @@ interface WebTestObject {
 const testObject = (globalThis as { __vgNotifications?: WebTestObject }).__vgNotifications;
 
 /**
- * The browser shows no local notifications: reminders are planned and recorded in memory,
- * never shown. The permission is unknown unless a test object is installed.
+ * The browser's Notification API shows due reminders while the tab is open. An end-to-end
+ * test object swaps in a memory double whose reminders are recorded and tapped by the test;
+ * a browser without the API has no facility.
  */
 function webPlatform(): NotificationPlatform {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;
+  const api = (globalThis as { Notification?: BrowserNotificationApi }).Notification;
+  if (!testObject && api) {
+    return createBrowserNotifications(api, { zone, focus: () => globalThis.focus?.() });
+  }
   const double = createMemoryNotifications({
     facility: !!testObject,
     enabled: testObject?.enabled ?? false,
     grantOnRequest: testObject?.grantOnRequest ?? false,
-    zone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? null,
+    zone,
     launch: undefined,
+    settingsPage: false,
   });
   if (testObject) {
     testObject.pending = () =>

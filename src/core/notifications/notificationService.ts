@@ -22,6 +22,8 @@ export interface NotificationService {
   permissionStatus(): Promise<NotificationPermissionStatus>;
   requestPermission(): Promise<boolean>;
   openSystemSettings(): Promise<void>;
+  /** Whether `openSystemSettings` leads somewhere. */
+  canOpenSystemSettings(): boolean;
   schedule(args: {
     id: number;
     title: string;
@@ -186,6 +188,14 @@ export class LocalNotificationService implements NotificationService {
 
   requestPermission(): Promise<boolean> {
     return this.gateway.request();
+  }
+
+  canOpenSystemSettings(): boolean {
+    try {
+      return this.platform.canOpenSettings();
+    } catch {
+      return false;
+    }
   }
 
   openSystemSettings(): Promise<void> {

@@ -57,6 +57,22 @@ describe('NudgeSettingsScreen permission block', () => {
     }
   });
 
+  it.each([
+    ['permanently denied', { stored: { vg_nudge_permission_asks_v1: 2 } }, 'از تنظیمات مرورگرت'],
+    ['unknown', { prepare: (p: { facility: boolean }) => void (p.facility = false) }, 'اعلان نشون'],
+  ])('without a settings page (%s) no button leads nowhere', async (_n, options, hint) => {
+    const prepare = (options as NudgeTreeOptions).prepare;
+    await open({
+      ...(options as NudgeTreeOptions),
+      prepare: (p) => {
+        p.settingsPage = false;
+        prepare?.(p);
+      },
+    });
+    expect(screen.queryByText('باز کردن تنظیمات گوشی')).toBeNull();
+    expect(screen.getByText(new RegExp(hint))).toBeTruthy();
+  });
+
   it('a refused request shows the info snack, reads the status again and resolves the primer', async () => {
     const t = await open({ stored: { vg_nudge_permission_asks_v1: 1 } });
     let answer!: (granted: boolean) => void;

@@ -115,6 +115,21 @@ const permissionTexts: Record<
   },
 };
 
+// Where no settings page can be opened (the web build): the browser's own site settings.
+const browserPermissionTexts: typeof permissionTexts = {
+  ...permissionTexts,
+  permanentlyDenied: {
+    title: 'اعلان‌ها خاموشه',
+    subtitle: 'اعلان‌های این سایت رو از تنظیمات مرورگرت روشن کن.',
+    button: null,
+  },
+  unknown: {
+    title: 'وضعیت اعلان‌ها معلوم نیست',
+    subtitle: 'این مرورگر اعلان نشون نمی‌ده.',
+    button: null,
+  },
+};
+
 export const kRefusedText = 'اجازهٔ اعلان داده نشد.';
 const rowPadding = { start: 20, top: 12, end: 20, bottom: 12 };
 
@@ -137,8 +152,9 @@ function PermissionBlock() {
   const mounted = useMounted();
   if (!state.hasValue) return <View />;
   const status = state.value!;
-  const texts = permissionTexts[status];
   const controller = notificationPermissionControllerOf(store);
+  const settingsPage = controller.canOpenSystemSettings();
+  const texts = settingsPage ? permissionTexts[status] : browserPermissionTexts[status];
 
   const request = async () => {
     setBusy(true);

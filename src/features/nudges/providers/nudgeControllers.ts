@@ -108,6 +108,11 @@ export class NotificationPermissionController extends Holder<NotificationPermiss
     return granted;
   }
 
+  /** Whether the device has a settings page to send the shopper to. */
+  canOpenSystemSettings(): boolean {
+    return this.service().canOpenSystemSettings();
+  }
+
   openSystemSettings(): Promise<void> {
     return this.service().openSystemSettings();
   }
