@@ -84,6 +84,7 @@ import {
   type TriviaMark,
 } from './views/TriviaScoreGhost';
 import { isRtlLayout } from './views/triviaLoungeKit';
+import { TopFadeMask } from '@/platform/fadeMask';
 import { TriviaLoungeMessage, TriviaLoungeSkeleton } from './views/triviaLoungeViews';
 import { nativeDriver } from '@/platform/nativeDriver';
 
@@ -679,7 +680,8 @@ function RoundStageBody({
   const total = round?.total ?? 0;
   const deadline = view.get('deadline') ?? created;
   const ghost = view.get('ghostPoints');
-  const [fade] = useState(() => new Animated.Value(0));
+  // The scroll offset the top fade follows, clamped to its extent: it changes only near the top.
+  const [faded, setFaded] = useState(0);
   const reduceMotion = useReducedMotion();
   const metrics = useRef({ offset: 0, viewport: 0, questionTop: 0 });
   // Brings a late block into view; with the question's top as anchor it never scrolls past it.
@@ -766,111 +768,113 @@ function RoundStageBody({
   return (
     <TriviaGhostMarksContext.Provider value={ghostMarks}>
       <View ref={stage} style={{ flex: 1 }}>
-        <ScrollView
-          ref={scroll}
-          testID="round-scroll"
-          alwaysBounceVertical
-          onScrollBeginDrag={onDrag}
-          scrollEventThrottle={16}
-          onScroll={(e) =>
-            fade.setValue(Math.min(1, Math.max(0, e.nativeEvent.contentOffset.y / 24)))
-          }
-          contentContainerStyle={{
-            paddingHorizontal: 20,
-            paddingTop: 4,
-            paddingBottom: panel ? 16 : bottomInset + 24,
-          }}
-        >
-          <TriviaRoundStage
-            view={view}
-            roundId={roundId}
-            ordinal={ordinal}
-            total={total}
-            verdicts={marks}
-            roundScore={round?.score ?? 0}
-            deadline={deadline}
-            onStreakCollapsed={() => controller.onStreakCollapsed()}
-            expire={() => void controller.expire()}
-            onSecond={(s) => controller.onSecond(s)}
-            blitz={
-              blitz
-                ? {
-                    livesLeft: round?.livesLeft ?? 0,
-                    lives: config?.modes.blitz.lives ?? 3,
-                    totalSeconds: config?.modes.blitz.totalSeconds ?? 60,
-                  }
-                : null
-            }
-          />
-          <View style={{ height: 12 }} />
-          <View
-            testID="question-top"
-            onLayout={(e) => {
-              metrics.current.questionTop = e.nativeEvent.layout.y;
+        <TriviaTopFade offset={faded} extent={kTopFade}>
+          <ScrollView
+            ref={scroll}
+            testID="round-scroll"
+            alwaysBounceVertical
+            onScrollBeginDrag={onDrag}
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              const next = Math.min(kTopFade, Math.max(0, e.nativeEvent.contentOffset.y));
+              if (next !== faded) setFaded(next);
+            }}
+            contentContainerStyle={{
+              paddingHorizontal: 20,
+              paddingTop: 4,
+              paddingBottom: panel ? 16 : bottomInset + 24,
             }}
           >
-            <TriviaQuestionCard
-              question={question}
-              mode={mode}
+            <TriviaRoundStage
+              view={view}
+              roundId={roundId}
               ordinal={ordinal}
               total={total}
-              blitz={blitz}
-              lastQuestion={triviaFinalQuestion({ blitz, ordinal, total, view })}
-              clock={clock}
-              worthSlot={
-                blitz ? null : (
-                  <TriviaWorthSlot
-                    view={view.fields}
-                    secondsLeft={secondsLeft}
-                    lifelineUsed={question.lifelinesUsed.length > 0}
-                  />
-                )
-              }
-              prompt={
-                <TriviaSkipSwap arm={view.get('skipArm')}>
-                  <TriviaQuestionPrompt question={question} />
-                </TriviaSkipSwap>
+              verdicts={marks}
+              roundScore={round?.score ?? 0}
+              deadline={deadline}
+              onStreakCollapsed={() => controller.onStreakCollapsed()}
+              expire={() => void controller.expire()}
+              onSecond={(s) => controller.onSecond(s)}
+              blitz={
+                blitz
+                  ? {
+                      livesLeft: round?.livesLeft ?? 0,
+                      lives: config?.modes.blitz.lives ?? 3,
+                      totalSeconds: config?.modes.blitz.totalSeconds ?? 60,
+                    }
+                  : null
               }
             />
-            <View style={{ height: 16 }} />
-            <TriviaSkipSwap arm={view.get('skipArm')}>
-              <TriviaAnswerGrid
-                question={question}
-                view={view.fields}
-                onPick={canPick ? (i) => void controller.pick(i) : null}
-                onStampImpact={() => controller.onStampImpact()}
-                onBurstDone={() => controller.onBurstDone()}
-              />
-            </TriviaSkipSwap>
-            {tray}
-          </View>
-          {view.phase === 'timedOut' ? (
-            <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
-              <TriviaTimedOutBlock
-                submitError={view.get('submitError')}
-                onContinue={() => void controller.retryTimeout()}
-              />
-            </View>
-          ) : null}
-          {view.get('settleError') !== null ? (
-            <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
-              <TriviaSettleFailedBlock
-                message={view.get('settleError')!}
-                onRetry={() => void controller.retrySettle()}
-              />
-            </View>
-          ) : null}
-          {panel ? (
+            <View style={{ height: 12 }} />
             <View
-              key={`reveal-${view.get('revealArm')}`}
-              style={{ marginTop: 20 }}
-              onLayout={blitz ? undefined : (e) => intoView(e, true)}
+              testID="question-top"
+              onLayout={(e) => {
+                metrics.current.questionTop = e.nativeEvent.layout.y;
+              }}
             >
-              <TriviaRevealPanel {...panel} />
+              <TriviaQuestionCard
+                question={question}
+                mode={mode}
+                ordinal={ordinal}
+                total={total}
+                blitz={blitz}
+                lastQuestion={triviaFinalQuestion({ blitz, ordinal, total, view })}
+                clock={clock}
+                worthSlot={
+                  blitz ? null : (
+                    <TriviaWorthSlot
+                      view={view.fields}
+                      secondsLeft={secondsLeft}
+                      lifelineUsed={question.lifelinesUsed.length > 0}
+                    />
+                  )
+                }
+                prompt={
+                  <TriviaSkipSwap arm={view.get('skipArm')}>
+                    <TriviaQuestionPrompt question={question} />
+                  </TriviaSkipSwap>
+                }
+              />
+              <View style={{ height: 16 }} />
+              <TriviaSkipSwap arm={view.get('skipArm')}>
+                <TriviaAnswerGrid
+                  question={question}
+                  view={view.fields}
+                  onPick={canPick ? (i) => void controller.pick(i) : null}
+                  onStampImpact={() => controller.onStampImpact()}
+                  onBurstDone={() => controller.onBurstDone()}
+                />
+              </TriviaSkipSwap>
+              {tray}
             </View>
-          ) : null}
-        </ScrollView>
-        <TriviaTopFade opacity={fade} />
+            {view.phase === 'timedOut' ? (
+              <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
+                <TriviaTimedOutBlock
+                  submitError={view.get('submitError')}
+                  onContinue={() => void controller.retryTimeout()}
+                />
+              </View>
+            ) : null}
+            {view.get('settleError') !== null ? (
+              <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
+                <TriviaSettleFailedBlock
+                  message={view.get('settleError')!}
+                  onRetry={() => void controller.retrySettle()}
+                />
+              </View>
+            ) : null}
+            {panel ? (
+              <View
+                key={`reveal-${view.get('revealArm')}`}
+                style={{ marginTop: 20 }}
+                onLayout={blitz ? undefined : (e) => intoView(e, true)}
+              >
+                <TriviaRevealPanel {...panel} />
+              </View>
+            ) : null}
+          </ScrollView>
+        </TriviaTopFade>
         {panel ? (
           <>
             <View pointerEvents="none" style={{ height: 20, marginTop: -20 }}>
@@ -894,16 +898,23 @@ function RoundStageBody({
 }
 
 /**
- * The top band of the scrolling body fades out as it scrolls under the app bar: a gradient of
- * the room colour stands in for a mask, growing in with the first 24 of scrolling.
+ * The scrolling body seen through a mask: after scrolling by up to `extent`, the content fades
+ * out over a band of that height at the top, so it melts under the app bar.
  */
-function TriviaTopFade({ opacity }: { opacity: Animated.Value }) {
+const kTopFade = 24;
+
+function TriviaTopFade({
+  offset,
+  extent,
+  children,
+}: {
+  offset: number;
+  extent: number;
+  children: ReactNode;
+}) {
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 24, opacity }}
-    >
-      <GradientFill gradient={vertical([roomColor, 0x000a1730])} />
-    </Animated.View>
+    <TopFadeMask band={Math.min(extent, Math.max(0, offset))} style={{ flex: 1 }}>
+      {children}
+    </TopFadeMask>
   );
 }
