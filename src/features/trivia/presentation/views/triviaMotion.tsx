@@ -4,7 +4,10 @@ import { Animated } from 'react-native';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { nativeDriver } from '@/core/views/animated';
 
+import { blurFilter } from '@/platform/blurFilter';
+
 import { LoungeCurves, LoungeMotion } from '../arcade/arcadePalette';
+import { triviaReanimated, type TriviaReanimated } from './triviaReanimated';
 
 type Entrance = { delay: number; duration: number; rise: number; scaleFrom?: number };
 
@@ -58,10 +61,39 @@ function Entering({ spec, children }: { spec: Entrance; children: ReactNode }) {
   return <Animated.View style={{ opacity: t, transform }}>{children}</Animated.View>;
 }
 
-/** The text of a new question fades and rises in. */
+/** The text of a new question fades and rises in, sharpening from a blur of 5. */
 export function TriviaQuestionReveal({ children }: { children: ReactNode }) {
+  const reduce = useGameReduceMotion();
+  const R = triviaReanimated();
   return (
-    <Entering spec={{ delay: 0, duration: LoungeMotion.reveal, rise: 6 }}>{children}</Entering>
+    <Entering spec={{ delay: 0, duration: LoungeMotion.reveal, rise: 6 }}>
+      {R && !reduce ? <Sharpening R={R}>{children}</Sharpening> : children}
+    </Entering>
+  );
+}
+
+/** Its child sharpens from a blur of 5 to none over the reveal, on the UI thread. */
+function Sharpening({ R, children }: { R: TriviaReanimated; children: ReactNode }) {
+  const blur = R.useSharedValue(5);
+  useEffect(() => {
+    blur.set(
+      R.withTiming(0, {
+        duration: LoungeMotion.reveal,
+        easing: R.Easing.bezier(...(LoungeCurves.kit.points as [number, number, number, number])),
+      }),
+    );
+    return () => R.cancelAnimation(blur);
+  }, [R, blur]);
+  const style = R.useAnimatedStyle(() => {
+    'worklet';
+    const v = blur.get();
+    // At rest no filter at all: a blur of 0 would still make a layer.
+    return { filter: v > 0.01 ? blurFilter(v) : undefined } as never;
+  });
+  return (
+    <R.default.View testID="question-sharpen" style={style}>
+      {children}
+    </R.default.View>
   );
 }
 
