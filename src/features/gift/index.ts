@@ -30,7 +30,6 @@ export {
   giftRecipientArtwork,
   type GiftArtworkKind,
 } from './data/giftArtwork';
-export { giftAssetSource } from './data/giftAssets';
 export {
   formatGiftScheduledDay,
   giftSavedAddressFilledAnnounce,
