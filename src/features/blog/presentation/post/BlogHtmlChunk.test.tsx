@@ -95,6 +95,13 @@ describe('hostile nesting', () => {
   const Stub = ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children);
   const renderer = new HtmlRenderer({ Text: Stub, View: Stub }, {}, {}, undefined);
 
+  it.each([
+    ['lists', '<ul><li>', '</li></ul>'],
+    ['blocks closed by tags never opened', '<div>', '</span>'],
+  ])('%s nested deep parse in about linear time', (_name, open, close) => {
+    expect(growthRatio((n) => parseHtmlTree(nested(open, close, n, 'x')), 2_500)).toBeLessThan(30);
+  });
+
   it('inline tags over a block render in about linear time', () => {
     const draw = (depth: number) =>
       renderHtmlTree(
