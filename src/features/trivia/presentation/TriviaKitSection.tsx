@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { css } from '@/core/theme';
 import { PublicSettings } from '@/data/models/publicSettings';
 import {
+  TriviaAchievementUnlock,
   TriviaPublicConfig,
   TriviaQuestion,
   TriviaAnswerResult,
@@ -14,6 +15,7 @@ import { whenFontsLoaded } from '@/platform/fonts';
 
 import { TriviaAnswerGrid } from '../round/views/TriviaAnswerGrid';
 import { TriviaLifelineTray, TriviaWorthSlot } from '../round/views/TriviaLifelineTray';
+import { TriviaBlitzHeart, TriviaScoreFigure } from '../round/views/TriviaRoundStage';
 import { LoungeColors } from './arcade/arcadePalette';
 import {
   TriviaCoachLine,
@@ -23,6 +25,7 @@ import {
 } from './arcade/arcadeEffects';
 import { TriviaRoomBackdrop } from './arcade/backdrops';
 import { TriviaArcadeBurst } from './arcade/burst';
+import { TriviaGlyph } from './arcade/glyphs';
 import { hubCompact } from './arcade/lounge/hubFigures';
 import {
   LoungeAppBar,
@@ -45,9 +48,13 @@ import {
   TriviaStandingBar,
   TriviaStandingFigure,
 } from './boards/triviaStandings';
+import { TriviaAchievementToast } from './celebrations/TriviaAchievementToast';
+import { TriviaLevelUpOverlay } from './celebrations/TriviaLevelUpOverlay';
 import { TriviaCoinFigure, TriviaFigureCount } from './celebrations/triviaFigures';
+import { HubRing } from './hub/hubSections';
 import { RankedSeasonCard } from './modes/RankedSeasonCard';
 import { TriviaModeMedallion } from './views/TriviaModeMedallion';
+import { TriviaScoreGhost, type TriviaMark } from './views/TriviaScoreGhost';
 import { showTriviaLoungeConfirm } from './views/triviaLoungeKit';
 import {
   TriviaLoungeAvatar,
@@ -61,6 +68,87 @@ import {
 } from './views/triviaLoungeViews';
 
 const noop = () => {};
+
+const unlock = TriviaAchievementUnlock.fromJson({
+  key: 'streak-3',
+  title: 'سه روز پشت‌سرهم',
+  icon: 'flame',
+  reward: 50,
+});
+
+/** The round's celebrations, each in a box of its own for its picture. */
+function Celebrations() {
+  const [flight, setFlight] = useState(0);
+  const [lost, setLost] = useState(false);
+  const stage: TriviaMark = useRef(null);
+  const from: TriviaMark = useRef(null);
+  const to: TriviaMark = useRef(null);
+  const [marks] = useState(() => ({ from, to }));
+  return (
+    <>
+      <Block title="امتیازی که پرواز می‌کنه">
+        <View ref={stage} testID="kit-score-ghost" style={{ height: 170, padding: 12 }}>
+          <View ref={to} style={{ alignSelf: 'flex-start' }}>
+            <TriviaScoreFigure score={1240} />
+          </View>
+          <View
+            ref={from}
+            style={{ position: 'absolute', bottom: 12, end: 12, paddingHorizontal: 10 }}
+          >
+            <Text style={[LoungeText.figure, { fontSize: 18 }]}>+۱۲۰</Text>
+          </View>
+          {flight > 0 ? (
+            <TriviaScoreGhost
+              key={flight}
+              points={120}
+              stage={stage}
+              marks={marks}
+              onLanded={noop}
+            />
+          ) : null}
+        </View>
+        <LoungeButton
+          testID="kit-ghost-fly"
+          label="پرواز امتیاز"
+          kind="quiet"
+          onTap={() => setFlight((n) => n + 1)}
+        />
+      </Block>
+      <Block title="جون‌های بازی سرعتی">
+        <View testID="kit-hearts" style={{ flexDirection: 'row', gap: 10, padding: 12 }}>
+          <TriviaBlitzHeart spent={false} />
+          <TriviaBlitzHeart spent={false} />
+          <TriviaBlitzHeart spent={lost} />
+        </View>
+        <LoungeButton
+          testID="kit-heart-lose"
+          label={lost ? 'جون برگرده' : 'یه جون کم بشه'}
+          kind="quiet"
+          onTap={() => setLost((v) => !v)}
+        />
+      </Block>
+      <Block title="حلقه‌های پیشرفت">
+        <View testID="kit-rings" style={{ flexDirection: 'row', gap: 24, padding: 12 }}>
+          {[0, 0.5, 1].map((p) => (
+            <HubRing key={p} size={50} progress={p} track={0x14ffffff} fill={0xffc2f53f}>
+              <TriviaGlyph glyph={0xe176} size={18} color={p >= 1 ? 0xffc2f53f : 0xffa9b6cc} />
+            </HubRing>
+          ))}
+        </View>
+      </Block>
+      <Block title="دستاورد تازه">
+        <View testID="kit-toast" style={{ paddingVertical: 12 }}>
+          <TriviaAchievementToast unlock={unlock} />
+        </View>
+      </Block>
+      <Block title="سطح جدید">
+        <View testID="kit-level-up" style={{ height: 720, borderRadius: 22, overflow: 'hidden' }}>
+          <TriviaLevelUpOverlay level={7} title="کنجکاو" onDismiss={noop} />
+        </View>
+      </Block>
+    </>
+  );
+}
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -119,7 +207,7 @@ export default function TriviaKitSection() {
   }, []);
   const tiers = triviaPrizeTiers(PublicSettings.fromJson({}));
   return (
-    <View style={{ height: 6200, direction: 'rtl' }} testID="trivia-kit">
+    <View style={{ height: 8000, direction: 'rtl' }} testID="trivia-kit">
       <LoungeScaffold
         mode="duel"
         appBar={
@@ -395,6 +483,7 @@ export default function TriviaKitSection() {
               </TriviaRoomBackdrop>
             </View>
           </Block>
+          <Celebrations />
           {ready ? <View testID="trivia-kit-ready" /> : null}
         </View>
       </LoungeScaffold>
