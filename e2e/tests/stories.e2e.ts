@@ -39,7 +39,10 @@ async function playsPast(page: Page, seconds: number) {
 /** Opens `path` as a new visit and waits for the brand splash to leave. */
 async function visit(page: Page, path: string) {
   await page.goto(session().store.url + path);
-  await page.getByTestId('brand-splash').waitFor({ state: 'detached', timeout: 15_000 });
+  const splash = page.getByTestId('brand-splash');
+  // it comes with the app's first frame
+  await splash.waitFor({ state: 'attached', timeout: 5_000 }).catch(() => {});
+  await splash.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 async function flow(name: string, run: (page: Page) => Promise<void>) {
@@ -104,6 +107,8 @@ test('holding a finger on a story pauses it under the pause glyph; lifting it pl
 test('a feed video opened from the videos grid plays', () =>
   flow('feed-video-plays', async (page) => {
     await visit(page, '/videos');
+    await page.getByTestId('video-tile-video-3').waitFor();
+    await screenshot(page, shots, 'videos-grid');
     await tapOnScreen(page.getByTestId('video-tile-video-3'), 'the third video');
     await page.waitForURL(/\/stories\?k=/);
     await playsPast(page, 0.5);
