@@ -1,8 +1,9 @@
 // Writes assets/fonts/*.woff2: the Vazirmatn weights the type scale uses, for the web build,
 // from the installed @expo-google-fonts/vazirmatn (SIL Open Font License). Each is cut to the
-// characters the shop writes (Latin-1, Arabic and Persian with their presentation forms,
-// general punctuation) and the layout features it uses with `pyftsubset` (Python fonttools),
-// then compressed. The Android build keeps the whole TTFs.
+// characters the shop writes (ASCII, Arabic and Persian, the rial sign, the joiners, marks and
+// punctuation Persian text uses; the shaped forms come through the layout features, not the
+// presentation-form code points) and the layout features it uses with `pyftsubset` (Python
+// fonttools), then compressed. The Android build keeps the whole TTFs.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,13 +16,14 @@ const { compress } = require('wawoff2') as { compress(input: Uint8Array): Promis
 const root = join(import.meta.dirname, '..');
 const weights = ['400Regular', '500Medium', '700Bold', '800ExtraBold'];
 const unicodes = [
-  'U+0000-00FF', // Basic Latin and Latin-1
-  'U+0600-06FF', // Arabic, with the Persian letters and digits
-  'U+0750-077F', // Arabic Supplement
-  'U+FB50-FDFF', // Arabic Presentation Forms-A (the rial sign among them)
-  'U+FE70-FEFF', // Arabic Presentation Forms-B
-  'U+2000-206F', // General Punctuation (the zero-width non-joiner, marks of direction)
-  'U+20AC,U+2122,U+25CC,U+FFFD',
+  'U+0020-007E', // ASCII
+  'U+00A0,U+00AB,U+00B7,U+00BB,U+00D7,U+00F7', // no-break space, «», middle dot, × and ÷
+  // Arabic letters, marks and digits, the Persian letters and digits, the Arabic punctuation.
+  'U+060C,U+061B,U+061F,U+0621-063A,U+0640-0655,U+0660-066D,U+0670,U+0674,U+067E,U+0686',
+  'U+0698,U+06A9,U+06AF,U+06BE,U+06C0-06C3,U+06CC,U+06D0,U+06D5,U+06F0-06F9',
+  'U+FDFC', // the rial sign
+  'U+200B-200F,U+2010-2015,U+2018-201F,U+2022,U+2026,U+202A-202F,U+2039-203A,U+2066-2069', // joiners, marks of direction, dashes, quotes
+  'U+25CC,U+FFFD',
 ].join(',');
 // The features a browser applies by itself to Persian and Latin text, and the tabular figures
 // the app asks for; small caps, fractions, stylistic sets and the like are never turned on.
