@@ -85,14 +85,17 @@ function topFirstStack<T>(initial: readonly T[]): T[] {
   });
 }
 
+// The nesting from which the parser's stacks are swapped for linear ones; shallower markup
+// keeps the parser's own arrays, which are faster there.
+const linearStacksFrom = 256;
+
 /** Gives the parser stacks that stay linear; a parser of another shape is left as it is. */
-function withLinearStacks(parser: Parser): Parser {
+function giveLinearStacks(parser: Parser): void {
   const inner = parser as unknown as { stack: unknown; foreignContext: unknown };
   if (Array.isArray(inner.stack) && Array.isArray(inner.foreignContext)) {
     inner.stack = topFirstStack(inner.stack as string[]);
     inner.foreignContext = topFirstStack(inner.foreignContext as number[]);
   }
-  return parser;
 }
 
 interface Open {
@@ -112,49 +115,52 @@ export function parseHtmlTree(html: string): readonly HtmlNode[] {
   let dropped = 0;
   // Elements opened past the depth limit and not closed yet.
   let flattened = 0;
-  const parser = withLinearStacks(
-    new Parser(
-      {
-        onopentag(name, attribs) {
-          if (dropped > 0 || droppedTags.has(name)) {
-            dropped++;
-            return;
-          }
-          const kept: Record<string, string> = {};
-          for (const key of Object.keys(attribs)) {
-            if (keptAttributes.has(key)) kept[key] = attribs[key]!;
-          }
-          const node: Open = { kind: 'element', name, attribs: kept, children: [] };
-          if (stack.length > maxHtmlDepth) {
-            flattened++;
-            if (standalone.has(name)) stack[stack.length - 1]!.children.push(node);
-            return;
-          }
-          stack[stack.length - 1]!.children.push(node);
-          stack.push(node);
-        },
-        ontext(text) {
-          if (dropped > 0) return;
-          const siblings = stack[stack.length - 1]!.children;
-          const last = siblings[siblings.length - 1];
-          if (last?.kind === 'text') {
-            siblings[siblings.length - 1] = { kind: 'text', text: last.text + text };
-          } else {
-            siblings.push({ kind: 'text', text });
-          }
-        },
-        onclosetag() {
-          if (dropped > 0) {
-            dropped--;
-            return;
-          }
-          // Closings come in the reverse order of openings: the flattened ones first.
-          if (flattened > 0) flattened--;
-          else if (stack.length > 1) stack.pop();
-        },
+  let linear = false;
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        if (!linear && stack.length + flattened + dropped > linearStacksFrom) {
+          linear = true;
+          giveLinearStacks(parser);
+        }
+        if (dropped > 0 || droppedTags.has(name)) {
+          dropped++;
+          return;
+        }
+        const kept: Record<string, string> = {};
+        for (const key of Object.keys(attribs)) {
+          if (keptAttributes.has(key)) kept[key] = attribs[key]!;
+        }
+        const node: Open = { kind: 'element', name, attribs: kept, children: [] };
+        if (stack.length > maxHtmlDepth) {
+          flattened++;
+          if (standalone.has(name)) stack[stack.length - 1]!.children.push(node);
+          return;
+        }
+        stack[stack.length - 1]!.children.push(node);
+        stack.push(node);
       },
-      { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-    ),
+      ontext(text) {
+        if (dropped > 0) return;
+        const siblings = stack[stack.length - 1]!.children;
+        const last = siblings[siblings.length - 1];
+        if (last?.kind === 'text') {
+          siblings[siblings.length - 1] = { kind: 'text', text: last.text + text };
+        } else {
+          siblings.push({ kind: 'text', text });
+        }
+      },
+      onclosetag() {
+        if (dropped > 0) {
+          dropped--;
+          return;
+        }
+        // Closings come in the reverse order of openings: the flattened ones first.
+        if (flattened > 0) flattened--;
+        else if (stack.length > 1) stack.pop();
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
   parser.write(html);
   parser.end();
