@@ -325,11 +325,15 @@ export async function addFromList(page: Page, productId: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** One product in the cart, then checkout from the cart page. */
+/** The phone in the cart (added unless it is there), then checkout from the cart page. */
 export async function toCheckout(page: Page) {
   await go(page, '/products');
   await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
-  await addFromList(page, 'p-galaxy-a55');
+  // A cart kept after a failed payment still holds it: then the card offers no add.
+  const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
+  await row.first().waitFor({ timeout: 15_000 });
+  const add = row.getByRole('button', { name: 'افزودن به سبد خرید' });
+  if ((await add.count()) > 0) await addFromList(page, 'p-galaxy-a55');
   await go(page, '/cart');
   await page.waitForFunction(
     () =>
