@@ -11,10 +11,10 @@ const out = join(import.meta.dirname, '..', 'e2e', 'fixture-store', 'uploads', '
 
 /** Colours from top to bottom, length in seconds; listed in the fixture store's order. */
 const clips = [
-  { from: '0x1e3a8a', to: '0xf97316', seconds: 4 },
-  { from: '0x065f46', to: '0xfacc15', seconds: 5 },
-  { from: '0x581c87', to: '0x38bdf8', seconds: 3 },
-  { from: '0x7f1d1d', to: '0xfde68a', seconds: 6 },
+  { from: '0x1e3a8a', to: '0xf97316', seconds: 8 },
+  { from: '0x065f46', to: '0xfacc15', seconds: 6 },
+  { from: '0x581c87', to: '0x38bdf8', seconds: 9 },
+  { from: '0x7f1d1d', to: '0xfde68a', seconds: 7 },
 ] as const;
 
 const fps = 15;

@@ -74,8 +74,8 @@ test('a story from the home rail plays: its time and its bar advance, then the n
     assert.deepEqual([later.fit, later.box], ['cover', screen]);
     assert.equal(await page.getByText('نتونستیم ویدیو رو پخش کنیم').count(), 0);
     await screenshot(page, shots, 'story-playing');
-    // the 4 s clip ends and the viewer moves on by itself
-    await page.getByTestId('story-title').getByText('استوری هدفون').waitFor({ timeout: 10_000 });
+    // the 8 s clip ends and the viewer moves on by itself
+    await page.getByTestId('story-title').getByText('استوری هدفون').waitFor({ timeout: 15_000 });
     await playsPast(page, 0.3);
     await tapOnScreen(page.getByRole('button', { name: 'بستن' }), 'the close button');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });

@@ -8,7 +8,7 @@ const cover = '/uploads/sample.png';
 // The store writes Persian digits in its Persian texts.
 const persianDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 // The clips that scripts/make-video-clips.ts writes, and their lengths in seconds.
-const clipSeconds = [4, 5, 3, 6];
+const clipSeconds = [8, 6, 9, 7];
 const clipOf = (i: number) => (i - 1) % clipSeconds.length;
 const media = (i: number) => `/uploads/videos/clip-${clipOf(i) + 1}.webm`;
 const seconds = (i: number) => clipSeconds[clipOf(i)]!;
