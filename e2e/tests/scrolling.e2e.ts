@@ -97,7 +97,8 @@ test('pages scroll to their last element, clear of the bar; grids fill from the 
 
     // The home page's last block.
     await go(page, '/');
-    await scrollOnScreen(text(page, 'خرید عمده'), 'خرید عمده');
+    const wholesale = 'خرید عمده، درخواست همکاری فروشگاهی';
+    await scrollOnScreen(inFront(page.getByLabel(wholesale, { exact: true })).last(), wholesale);
 
     // The cart page's own checkout button, reached by scrolling (three lines make it long).
     await go(page, '/products');
@@ -142,6 +143,41 @@ test('pages scroll to their last element, clear of the bar; grids fill from the 
     await scrollOnScreen(inFront(page.getByTestId(/^blog-card-/)).last(), 'the last tag card');
   } catch (e) {
     await failureShot(page, 'scrolling');
+    throw e;
+  } finally {
+    await page.context().close();
+  }
+});
+
+test("the gift finder's results scroll to their last row, which opens a product", async () => {
+  const s = session();
+  assert.equal((await post('/_test/gift/enabled', { enabled: true })).status, 200);
+  const page = await s.newPage();
+  try {
+    await page.goto(`${s.store.url}/gift`);
+    const step = (kind: string) => byId(page, `gift-active-step-${kind}`);
+    await step('occasion').waitFor({ timeout: 30_000 });
+    await tapOnScreen(byId(page, 'gift-occasion-birthday'));
+    await step('recipient').waitFor();
+    await tapOnScreen(byId(page, 'gift-recipient-friend'));
+    await step('audience').waitFor();
+    await tapOnScreen(text(page, 'نوجوان'));
+    await tapOnScreen(byId(page, 'gift-next'));
+    await step('budget').waitFor();
+    await tapOnScreen(byId(page, 'gift-next'));
+    await step('interests').waitFor();
+    await tapOnScreen(byId(page, 'gift-interest-1'));
+    await tapOnScreen(byId(page, 'gift-next'));
+    await text(page, 'پیشنهادهای مشابه').waitFor({ timeout: 15_000 });
+    await wheelToEnd(page);
+    const cards = inFront(page.getByTestId(/^product-card-p-/));
+    const last = cards.last();
+    const id = await last.getAttribute('data-testid');
+    await tapOnScreen(last, 'the last suggestion');
+    await page.waitForURL((url) => url.pathname.startsWith('/products/'), { timeout: 15_000 });
+    assert.ok(id, 'the last card has its id');
+  } catch (e) {
+    await failureShot(page, 'gift-results');
     throw e;
   } finally {
     await page.context().close();
