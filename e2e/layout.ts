@@ -163,7 +163,9 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
       }
 
       // Switch thumbs stay on their tracks.
-      for (const input of all.filter((el) => el.getAttribute('role') === 'switch')) {
+      // A switch's own input is often see-through over its drawing.
+      for (const input of document.querySelectorAll('[role="switch"]')) {
+        if (input.closest('[inert]') || input.getClientRects().length === 0) continue;
         const frame = input.parentElement;
         if (!frame) continue;
         const parts = [...frame.children]
