@@ -69,7 +69,13 @@ export function SearchableSheet<T>({
             onBlur={() => setFocused(false)}
             style={[
               text.bodyMedium,
-              { flex: 1, padding: 12, outlineWidth: 0, color: css(colors.fg) },
+              {
+                flex: 1,
+                padding: 12,
+                outlineStyle: 'solid',
+                outlineWidth: 0,
+                color: css(colors.fg),
+              },
             ]}
           />
           {query !== '' ? (

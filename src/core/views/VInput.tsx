@@ -222,6 +222,8 @@ export function VInput({ inputRef, ...props }: VInputProps) {
             props.style,
             {
               flex: 1,
+              // Its own focus border stands for focus: no browser ring over the text.
+              outlineStyle: 'solid',
               outlineWidth: 0,
               paddingVertical: 16,
               color: css(colors.fg),

@@ -103,6 +103,7 @@ export function SearchablePicker<T>({
               flex: 1,
               marginStart: 8,
               color: css(colors.fg),
+              outlineStyle: 'solid',
               outlineWidth: 0,
               paddingVertical: 10,
             },

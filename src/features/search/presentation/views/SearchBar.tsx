@@ -90,6 +90,7 @@ export function SearchBar({
               paddingHorizontal: 8,
               paddingVertical: 12,
               borderWidth: 0,
+              outlineStyle: 'solid',
               outlineWidth: 0,
             },
           ]}
