@@ -31,7 +31,8 @@ vg_install() {
   # Installs node_modules from the lock file when it is missing or out of date.
   local stamp="$_vg_root/node_modules/.vg-lock-stamp"
   if [ ! -f "$stamp" ] || ! cmp -s "$_vg_root/package-lock.json" "$stamp"; then
-    (cd "$_vg_root" && npm ci --no-audit --no-fund) || return 1
+    # http log level: each package fetched is a line, which the progress line counts.
+    (cd "$_vg_root" && npm ci --no-audit --no-fund --loglevel=http) || return 1
     cp "$_vg_root/package-lock.json" "$stamp"
   else
     echo "node_modules matches package-lock.json"
@@ -44,7 +45,7 @@ vg_install_step() {
   if [ ! -f "$stamp" ] || ! cmp -s "$_vg_root/package-lock.json" "$stamp"; then
     echo "Installing the packages of package-lock.json from the npm registry (a first run takes about 3 to 4 min)"
   fi
-  VG_PROGRESS="node '$_vg_root/scripts/lib/installProgress.ts'" vg_step install vg_install
+  VG_PROGRESS="node '$_vg_root/scripts/lib/installProgress.ts' '$_vg_logs/install.log'" vg_step install vg_install
 }
 
 vg_chromium() {

@@ -1,5 +1,6 @@
-// Prints how many of the lock file's packages are in node_modules so far, for the install step's
-// progress line: "812 of 1530 packages in place".
+// The install step's progress line: how many of the lock file's packages npm has fetched (from the
+// registry or its cache, as its log says) and how many are in node_modules so far.
+// `node scripts/lib/installProgress.ts [npm log]` prints "812 of 1530 fetched, 20 in place".
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,4 +20,13 @@ const paths = Object.entries(lock.packages ?? {})
   .filter(([, e]) => process.platform !== 'linux' || fits(e.libc, libc))
   .map(([path]) => path);
 const placed = paths.filter((path) => existsSync(join(root, path, 'package.json'))).length;
-console.log(`${placed} of ${paths.length} packages in place`);
+const log = process.argv[2];
+const fetched =
+  log && existsSync(log)
+    ? (readFileSync(log, 'utf8').match(/^npm http (?:fetch GET \d+|cache) \S+\.tgz/gm) ?? []).length
+    : null;
+console.log(
+  fetched === null
+    ? `${placed} of ${paths.length} packages in place`
+    : `${Math.min(fetched, paths.length)} of ${paths.length} packages fetched, ${placed} in place`,
+);

@@ -13,9 +13,9 @@ _vg_progress() {
   echo "${said:-no output yet}"
 }
 
-# vg_step NAME COMMAND...: runs COMMAND with its output in .cache/logs/NAME.log; prints the log on
-# failure. Every 15 s it says how far the step is: the output of VG_PROGRESS (a command) when set,
-# else the log's last line.
+# vg_step NAME COMMAND...: runs COMMAND with its output in .cache/logs/NAME.log; prints the log's
+# end on failure. Every 15 s it says how far the step is: the output of VG_PROGRESS (a command)
+# when set, else the log's last line.
 vg_step() {
   local name="$1"
   shift
@@ -30,8 +30,8 @@ vg_step() {
     fi
   done
   if ! wait "$pid"; then
-    cat "$log"
-    echo "!! $name failed after $((SECONDS - start)) s" >&2
+    tail -n 120 "$log"
+    echo "!! $name failed after $((SECONDS - start)) s (the whole log: .cache/logs/$name.log)" >&2
     return 1
   fi
   echo "   $name: done in $((SECONDS - start)) s"
