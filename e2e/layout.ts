@@ -155,15 +155,18 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
           if (!clips(ps, 'y')) continue;
           const pr = p.getBoundingClientRect();
           const cut = Math.max(pr.top - r.top, r.bottom - pr.bottom);
-          if (cut > 2 && r.bottom > pr.top && r.top < pr.bottom) {
+          // A line's leading may go; the letters may not.
+          const size = parseFloat(s.fontSize);
+          const line = parseFloat(s.lineHeight) || size * 1.2;
+          const leading = Math.max(2, (line - size) / 2);
+          if (cut > leading && r.bottom > pr.top && r.top < pr.bottom) {
             faults.push(`text cut without an ellipsis: «${name(el)}» loses ${Math.round(cut)} px`);
           }
           break;
         }
       }
 
-      // Switch thumbs stay on their tracks.
-      // A switch's own input is often see-through over its drawing.
+      // Switch thumbs stay on their tracks (a switch's own input is often see-through).
       for (const input of document.querySelectorAll('[role="switch"]')) {
         if (input.closest('[inert]') || input.getClientRects().length === 0) continue;
         const frame = input.parentElement;
@@ -202,6 +205,10 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
         const style = getComputedStyle(el);
         const rail = scrolls(style, 'x') && !scrolls(style, 'y');
         if (!rail && !/-(grid|rail)$/.test(id)) continue;
+        // A carousel that sets left to right on a right-to-left page places its pages itself.
+        if (style.direction === 'ltr' && getComputedStyle(document.body).direction === 'rtl') {
+          continue;
+        }
         let node: Element = el;
         const laidOut = (n: Element) =>
           [...n.children].filter((c) => {

@@ -99,8 +99,8 @@ test('a tap fails, naming the page, when its target cannot be brought on screen'
 });
 
 test('the layout check names each fault and passes a sound page', async () => {
-  const row = (dir: string) =>
-    `<div style="display:flex;overflow-x:auto;overflow-y:hidden" dir="${dir}">` +
+  const row = (direction: string) =>
+    `<div style="display:flex;flex-direction:${direction};overflow-x:auto;overflow-y:hidden">` +
     '<div style="flex:0 0 200px;height:40px">اول</div><div style="flex:0 0 200px;height:40px">دوم</div>' +
     '<div style="flex:0 0 200px;height:40px">سوم</div></div>';
   const track = (thumbLeft: number) =>
@@ -111,7 +111,7 @@ test('the layout check names each fault and passes a sound page', async () => {
   const cases: { name: string; body: string; finds: RegExp | null }[] = [
     {
       name: 'a sound page',
-      body: `<div class="screen">${row('rtl')}${track(0)}<p>متن</p>${spacer(1500)}<p>آخر</p></div>`,
+      body: `<div class="screen">${row('row')}${track(0)}<p>متن</p>${spacer(1500)}<p>آخر</p></div>`,
       finds: null,
     },
     {
@@ -126,7 +126,7 @@ test('the layout check names each fault and passes a sound page', async () => {
     },
     {
       name: 'a row that starts at the left',
-      body: `<div class="screen">${row('ltr')}</div>`,
+      body: `<div class="screen">${row('row-reverse')}</div>`,
       finds: /row starts at the left/,
     },
     {
