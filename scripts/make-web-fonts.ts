@@ -1,4 +1,4 @@
-// Writes assets/fonts/*.woff2: the Vazirmatn weights the type scale uses, for the web build,
+// Writes public/fonts/*.woff2 (fixed names the page's HTML declares and preloads): the Vazirmatn weights the type scale uses, for the web build,
 // from the installed @expo-google-fonts/vazirmatn (SIL Open Font License). Each is cut to the
 // characters the shop writes (ASCII, Arabic and Persian, the rial sign, the joiners, marks and
 // punctuation Persian text uses; the shaped forms come through the layout features, not the
@@ -44,7 +44,7 @@ const features = [
 ].join(',');
 
 const work = mkdtempSync(join(tmpdir(), 'web-fonts-'));
-mkdirSync(join(root, 'assets/fonts'), { recursive: true });
+mkdirSync(join(root, 'public/fonts'), { recursive: true });
 try {
   for (const weight of weights) {
     const source = join(
@@ -61,7 +61,7 @@ try {
       `--output-file=${cut}`,
     ]);
     const woff2 = await compress(readFileSync(cut));
-    writeFileSync(join(root, 'assets/fonts', `Vazirmatn_${weight}.woff2`), woff2);
+    writeFileSync(join(root, 'public/fonts', `Vazirmatn_${weight}.woff2`), woff2);
     console.log(`Vazirmatn_${weight}: ${readFileSync(source).length} → ${woff2.length} bytes`);
   }
 } finally {

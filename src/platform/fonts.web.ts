@@ -1,31 +1,27 @@
-import { Asset } from 'expo-asset';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const faces = {
-  Vazirmatn_400Regular: require('../../assets/fonts/Vazirmatn_400Regular.woff2'),
-  Vazirmatn_500Medium: require('../../assets/fonts/Vazirmatn_500Medium.woff2'),
-  Vazirmatn_700Bold: require('../../assets/fonts/Vazirmatn_700Bold.woff2'),
-  Vazirmatn_800ExtraBold: require('../../assets/fonts/Vazirmatn_800ExtraBold.woff2'),
+// The web build's typeface: woff2 of the four weights in use under public/fonts, declared with
+// font-display swap (and the regular weight preloaded) by the page's HTML, so the first weight
+// downloads with the page rather than after the script. Start-up does not wait for the faces:
+// the browser fetches a weight when text first uses it, in the fallback face until it arrives.
+const faces: Readonly<Record<string, string>> = {
+  Vazirmatn_400Regular: '/fonts/Vazirmatn_400Regular.woff2',
+  Vazirmatn_500Medium: '/fonts/Vazirmatn_500Medium.woff2',
+  Vazirmatn_700Bold: '/fonts/Vazirmatn_700Bold.woff2',
+  Vazirmatn_800ExtraBold: '/fonts/Vazirmatn_800ExtraBold.woff2',
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-/**
- * The web build's typeface: woff2 of the four weights in use, with font-display swap. Start-up
- * declares the faces and does not wait for them: the browser fetches a weight when text first
- * uses it (the first screen's during the splash), in the fallback face until it arrives.
- */
-let declared = false;
+const kFacesId = 'vg-font-faces';
 
+/** Declares the faces where the page's HTML has not (a page served without it). */
 function declareFaces(): void {
-  if (declared || typeof document === 'undefined' || !document.head) return;
-  declared = true;
+  if (typeof document === 'undefined' || !document.head) return;
+  if (document.getElementById(kFacesId)) return;
   const style = document.createElement('style');
-  style.id = 'vg-font-faces';
+  style.id = kFacesId;
   style.textContent = Object.entries(faces)
-    .map(([family, source]) => {
-      const uri = Asset.fromModule(source).uri;
-      return `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-display:swap;}`;
-    })
+    .map(
+      ([family, uri]) =>
+        `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-display:swap;}`,
+    )
     .join('\n');
   document.head.appendChild(style);
 }
