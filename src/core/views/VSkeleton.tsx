@@ -20,6 +20,10 @@ import { overridable } from '@/core/state';
 import { css, useAppColors } from '@/core/theme';
 
 import { nativeDriver } from './animated';
+import { cssSkeletonPulse } from './skeletonPulse';
+
+// Where the style sheets breathe by themselves (the web build), no pulse value runs.
+const cssPulse = cssSkeletonPulse(0, 0, true) !== null;
 
 /** Skeleton opacity at pulse value v. */
 export function skeletonOpacity(v: number): number {
@@ -69,7 +73,7 @@ export type VSkeletonGroupProps = { children: ReactNode };
 /** Makes every skeleton box below breathe in step with one pulse. */
 export function VSkeletonGroup({ children }: VSkeletonGroupProps) {
   const reduce = useReducedMotion();
-  const pulse = usePulse(!reduce);
+  const pulse = usePulse(!reduce && !cssPulse);
   const [scope, setScope] = useState({ pulse });
   if (scope.pulse !== pulse) setScope({ pulse });
   return <SkeletonSync.Provider value={scope}>{children}</SkeletonSync.Provider>;
@@ -87,8 +91,10 @@ function SkeletonBox({
   const colors = useAppColors();
   const sync = useContext(SkeletonSync);
   const reduce = useReducedMotion();
-  const own = usePulse(!sync && !reduce);
+  const own = usePulse(!sync && !reduce && !cssPulse);
+  const inFront = usePageInFront();
   const pulse = sync ? sync.pulse : own;
+  const breathing = cssPulse && !reduce;
   const opacity = pulse
     ? pulse.interpolate({
         inputRange: [0, 1],
@@ -99,13 +105,16 @@ function SkeletonBox({
     <Animated.View
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{
-        width,
-        height,
-        borderRadius: radius,
-        backgroundColor: css(colors.seasonAccent ?? colors.fg),
-        opacity,
-      }}
+      style={[
+        {
+          width,
+          height,
+          borderRadius: radius,
+          backgroundColor: css(colors.seasonAccent ?? colors.fg),
+          opacity,
+        },
+        breathing ? cssSkeletonPulse(skeletonOpacity(0), skeletonOpacity(1), !inFront) : null,
+      ]}
     />
   );
 }
