@@ -22,6 +22,7 @@ import type { HeroSlideDto } from '@/data/models/homeFeed';
 import { HeroAutoplay } from './heroAutoplay';
 import { heroLinkAction } from './heroLinks';
 import { HeroTextCascade } from './HeroTextCascade';
+import { HeroZoom } from './HeroZoom';
 
 const kLap = 1000;
 const kKenBurnsMs = 7000;
@@ -64,6 +65,7 @@ export function CinematicHeroCarousel({
   const [pager] = useState(
     () => new HeroPager({ total, rtl, initialPage, autoplay, count, reduced, onPage: setCurrent }),
   );
+  const [held, setHeld] = useState(false);
   const list = useRef<FlatList<number>>(null);
   useEffect(() => {
     pager.attach(width, (offset) => list.current?.scrollToOffset({ offset, animated: true }));
@@ -95,9 +97,18 @@ export function CinematicHeroCarousel({
     <View
       testID="home-hero"
       style={{ height, direction: 'ltr' }}
-      onTouchStart={pager.pointerDown}
-      onTouchEnd={pager.pointerUp}
-      onTouchCancel={pager.pointerUp}
+      onTouchStart={() => {
+        pager.pointerDown();
+        setHeld(true);
+      }}
+      onTouchEnd={() => {
+        pager.pointerUp();
+        setHeld(false);
+      }}
+      onTouchCancel={() => {
+        pager.pointerUp();
+        setHeld(false);
+      }}
     >
       <Animated.FlatList
         ref={list}
@@ -129,6 +140,7 @@ export function CinematicHeroCarousel({
               reduced={reduced}
               scrollX={scrollX}
               kenBurns={pager.kenBurns}
+              zoomRunning={!held && inFront && foreground}
               onTap={() => tap(slide)}
               hasLink={heroLinkAction(slide.resolvedHref, origin) !== null}
             />
@@ -158,6 +170,8 @@ type HeroSlideProps = {
   reduced: boolean;
   scrollX: Animated.Value;
   kenBurns: Animated.Value;
+  /** False while a finger holds the carousel or the page is not on screen. */
+  zoomRunning: boolean;
   onTap: () => void;
   hasLink: boolean;
 };
@@ -183,16 +197,6 @@ function HeroSlide(p: HeroSlideProps) {
     outputRange: [-1, 1],
     extrapolate: 'clamp',
   });
-  const scale = reduced
-    ? 1
-    : Animated.add(
-        1.04,
-        Animated.multiply(
-          Animated.multiply(p.kenBurns, 0.03),
-          px.interpolate({ inputRange: [-1, -0.5, 0, 0.5, 1], outputRange: [0, 0, 1, 0, 0] }),
-        ),
-      );
-  const imageShift = Animated.multiply(px, width * 0.02);
   const textOpacity = px.interpolate({
     inputRange: [-1, -0.625, 0, 0.625, 1],
     outputRange: [0, 0, 1, 0, 0],
@@ -209,13 +213,14 @@ function HeroSlide(p: HeroSlideProps) {
             style={{ position: 'absolute', inset: 0, backgroundColor: bg ?? illustrationFill }}
           />
         ) : null}
-        <Animated.View
-          style={{
-            position: 'absolute',
-            inset: 0,
-            transform: [{ translateX: imageShift }, { scale }],
-            transformOrigin: p.page % 2 === 1 ? '28% 65%' : '72% 30%',
-          }}
+        <HeroZoom
+          kenBurns={p.kenBurns}
+          px={px}
+          width={width}
+          reduced={reduced}
+          active={p.active}
+          running={p.zoomRunning}
+          oddPage={p.page % 2 === 1}
         >
           <VFadeImage
             url={slide.mobileImageUrl}
@@ -225,7 +230,7 @@ function HeroSlide(p: HeroSlideProps) {
             background={slide.isIllustration ? (bg ?? undefined) : undefined}
             urgent={p.active}
           />
-        </Animated.View>
+        </HeroZoom>
         {!slide.isIllustration ? (
           <Scrim color={scrim} centred={slide.textAlign === 'center'} />
         ) : null}
