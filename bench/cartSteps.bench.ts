@@ -1,7 +1,7 @@
 // 50 quick steps on one variant: a guest taps a product card's plus once a frame, on the web
 // build in headless Chromium against the fixture store. Prints the time until the badge shows
 // the last count, the requests the steps made and the long frames; never fails.
-// Run: node bench/cartSteps.bench.ts (exports the web build when dist/ has none).
+// Run: node bench/cartSteps.bench.ts [web build folder] (exports dist/ when it has no build).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +10,7 @@ import { openSession, type Session } from '../e2e/harness.ts';
 import { inFront } from '../e2e/context.ts';
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const dist = process.argv[2] ?? join(root, 'dist');
 const steps = 50;
 
 function ensureBuild(): void {
