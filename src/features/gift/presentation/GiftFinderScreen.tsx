@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
@@ -46,6 +46,7 @@ import { GiftBudgetStep } from './views/GiftBudgetStep';
 import { GiftInterestsStep } from './views/GiftInterestsStep';
 import { GiftOccasionStep } from './views/GiftOccasionStep';
 import { GiftRecipientStep } from './views/GiftRecipientStep';
+import { GiftSmoothSize } from './views/GiftSmoothSize';
 import { GiftStepScrollRegistry, type GiftStepScroll } from './views/GiftStepShell';
 
 export type GiftFinderScreenProps = GiftHandoffTexts;
@@ -367,7 +368,26 @@ function RecapStrip({
 }) {
   const colors = useAppColors();
   const text = useTextTheme();
-  if (fragments.length === 0) return null;
+  return (
+    <GiftSmoothSize duration={Durations.standard}>
+      {fragments.length === 0 ? null : (
+        <RecapChips fragments={fragments} onTap={onTap} colors={colors} text={text} />
+      )}
+    </GiftSmoothSize>
+  );
+}
+
+function RecapChips({
+  fragments,
+  onTap,
+  colors,
+  text,
+}: {
+  fragments: readonly GiftRecapFragment[];
+  onTap: (kind: GiftStepKind) => void;
+  colors: ReturnType<typeof useAppColors>;
+  text: ReturnType<typeof useTextTheme>;
+}) {
   return (
     <View
       testID="gift-recap-strip"
@@ -430,9 +450,10 @@ function RecapChip({
             paddingVertical: 2,
           }}
         >
-          <Text style={[text.bodySmall, { fontWeight: '600', color: css(colors.fg) }]}>
-            {fragment.text}
-          </Text>
+          <RecapChipText
+            text={fragment.text}
+            style={[text.bodySmall, { fontWeight: '600', color: css(colors.fg) }]}
+          />
         </View>
       </Animated.View>
     </VPressable>
@@ -458,20 +479,17 @@ function BottomBar({
   const lineHeight = 11.5 * scale * 1.3;
   return (
     <View style={{ paddingTop: 12, paddingBottom: 16, paddingHorizontal: 20 }}>
-      <View
-        testID="gift-step-hint-line"
-        style={{ minHeight: lineHeight + 8, paddingBottom: 8, justifyContent: 'flex-end' }}
-      >
-        <Text
-          testID="gift-step-hint"
-          style={[
-            text.labelSmall,
-            { textAlign: 'center', color: css(colors.fgSubtle), opacity: hint === '' ? 0 : 1 },
-          ]}
+      <GiftSmoothSize duration={Durations.short}>
+        <View
+          testID="gift-step-hint-line"
+          style={{ minHeight: lineHeight + 8, paddingBottom: 8, justifyContent: 'flex-end' }}
         >
-          {hint}
-        </Text>
-      </View>
+          <HintText
+            hint={hint}
+            style={[text.labelSmall, { textAlign: 'center', color: css(colors.fgSubtle) }]}
+          />
+        </View>
+      </GiftSmoothSize>
       <VIdleNudge
         enabled={canProceed}
         borderRadius={4}
@@ -489,6 +507,72 @@ function BottomBar({
           disabled={!canProceed}
         />
       </VIdleNudge>
+    </View>
+  );
+}
+
+/** The hint; it fades in and out over 160 ms as it becomes non-empty or empty. */
+function HintText({ hint, style }: { hint: string; style: StyleProp<TextStyle> }) {
+  const reduced = useReducedMotion();
+  const shown = hint === '' ? 0 : 1;
+  const [opacity] = useState(() => new Animated.Value(shown));
+  useEffect(() => {
+    if (reduced) {
+      opacity.setValue(shown);
+      return;
+    }
+    const run = Animated.timing(opacity, {
+      toValue: shown,
+      duration: Durations.short,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, reduced, opacity]);
+  return (
+    <Animated.Text testID="gift-step-hint" style={[style, { opacity }]}>
+      {hint}
+    </Animated.Text>
+  );
+}
+
+/** A chip's text: a changed text cross-fades with the old one over 160 ms. */
+function RecapChipText({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  const reduced = useReducedMotion();
+  const [shown, setShown] = useState({ text, previous: null as string | null });
+  const [t] = useState(() => new Animated.Value(1));
+  if (shown.text !== text) setShown({ text, previous: reduced ? null : shown.text });
+  useEffect(() => {
+    if (shown.previous === null) return;
+    t.setValue(0);
+    const run = Animated.timing(t, {
+      toValue: 1,
+      duration: Durations.short,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: nativeDriver,
+    });
+    run.start(({ finished }) => {
+      if (finished) setShown((s) => ({ ...s, previous: null }));
+    });
+    return () => run.stop();
+  }, [shown, t]);
+  const out = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View>
+      <Animated.Text key={shown.text} style={[style, { opacity: shown.previous === null ? 1 : t }]}>
+        {shown.text}
+      </Animated.Text>
+      {shown.previous !== null && (
+        <Animated.Text
+          key={`was-${shown.previous}`}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[style, { position: 'absolute', top: 0, start: 0, end: 0, opacity: out }]}
+        >
+          {shown.previous}
+        </Animated.Text>
+      )}
     </View>
   );
 }
