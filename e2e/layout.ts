@@ -158,7 +158,9 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
           // A line's leading may go; the letters may not.
           const size = parseFloat(s.fontSize);
           const line = parseFloat(s.lineHeight) || size * 1.2;
-          const leading = Math.max(2, (line - size) / 2);
+          // An inline run's box is its font's whole height, above and below the letters.
+          const spare = s.display === 'inline' ? r.height - size : line - size;
+          const leading = Math.max(2, spare / 2);
           if (cut > leading && r.bottom > pr.top && r.top < pr.bottom) {
             faults.push(`text cut without an ellipsis: «${name(el)}» loses ${Math.round(cut)} px`);
           }
