@@ -13,7 +13,7 @@ export type VSwitchProps = {
 export function VSwitch({ value, onChanged, label }: VSwitchProps) {
   const colors = useAppColors();
   return (
-    // The web switch draws its thumb past its own box; the padding keeps neighbours clear.
+    // A little room on both sides keeps the row's text clear of the track.
     <View style={{ paddingHorizontal: 8 }}>
       <Switch
         value={value}
