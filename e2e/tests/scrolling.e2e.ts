@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
 import { tagWithDigits } from '../fixture-store/data/blog.ts';
+import { wheelToEnd } from '../layout.ts';
 import {
   failureShot,
   go,
@@ -23,25 +24,6 @@ const shots = join(import.meta.dirname, '..', 'artifacts', 'scrolling');
 
 const byId = (page: Page, id: string) => inFront(page.getByTestId(id)).first();
 const text = (page: Page, t: string) => inFront(page.getByText(t, { exact: true })).last();
-
-/** Wheels down the scroller under the screen's middle until it stops moving. */
-async function wheelToEnd(page: Page) {
-  const { width, height } = page.viewportSize()!;
-  await page.mouse.move(width / 2, height / 2);
-  let last = '';
-  for (let i = 0; i < 80; i += 1) {
-    await page.mouse.wheel(0, height * 0.7);
-    await page.waitForTimeout(120);
-    const now = await page.evaluate(() =>
-      [...document.querySelectorAll('*')]
-        .filter((e) => e.scrollHeight > e.clientHeight + 1)
-        .map((e) => Math.round(e.scrollTop))
-        .join(','),
-    );
-    if (now === last) return;
-    last = now;
-  }
-}
 
 /** Adds the first product of the list not in the cart yet and leaves the sheet by its button. */
 async function addOne(page: Page) {
