@@ -461,7 +461,8 @@ export function TriviaMissionChips({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ marginTop: 10, overflow: 'visible' }}
+        // Clipped, so the rail scrolls on the web too (a visible overflow there never scrolls).
+        style={{ marginTop: 10 }}
       >
         <View style={{ flexDirection: 'row', gap: 10, alignItems: 'stretch' }}>
           {entries.map(({ mission, carried }) => {
