@@ -1,6 +1,8 @@
 // The product grid on the web build in headless Chromium: 400 cards mounted, pages of 20
-// appended, and the frames of a scroll through the whole grid (which appends as it goes).
-// Prints its figures and never fails. Run: node bench/productGrid.bench.ts
+// appended, and the frames of a scroll through the whole grid (which appends as it goes); then
+// the first card of a grid of 1,000 against one of 20, alternating in one run (the goal: within
+// 1.2x). Prints its figures and never fails.
+// Run: node bench/productGrid.bench.ts [web build folder, default dist]
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,7 +10,7 @@ import { join } from 'node:path';
 import { openSession, type Session } from '../e2e/harness.ts';
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const dist = process.argv[2] ?? join(root, 'dist');
 const cards = Number(process.env.BENCH_GRID_CARDS ?? 400);
 const appendRounds = 10;
 
@@ -127,11 +129,43 @@ async function run(s: Session) {
   await page.context().close();
 }
 
+/** From the in-app navigation to the grid until its first card is on screen, on a fresh page. */
+async function firstCard(s: Session, count: number): Promise<number> {
+  const page = await s.newPage();
+  await page.goto(s.store.url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const t0 = Date.now();
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, `/dev/grid?count=${count}`);
+  await page.locator('[data-testid="product-card-bench-0"]').waitFor({ timeout: 60_000 });
+  const ms = Date.now() - t0;
+  await page.context().close();
+  return ms;
+}
+
+async function bigAgainstSmall(s: Session) {
+  const small: number[] = [];
+  const big: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    small.push(await firstCard(s, 20));
+    big.push(await firstCard(s, 1000));
+  }
+  const p50 = (v: number[]) => stats(v).p50!;
+  console.log(
+    `  first card of 1,000 against 20: ${p50(big)} ms against ${p50(small)} ms (medians of 3), ` +
+      `${(p50(big) / p50(small)).toFixed(2)}x (goal at most 1.2x)`,
+  );
+}
+
 try {
   ensureBuild();
   const s = await openSession(dist);
   try {
     await run(s);
+    await bigAgainstSmall(s);
   } finally {
     await s.close();
   }
