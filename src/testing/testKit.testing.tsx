@@ -1,5 +1,5 @@
 // The shared test kit: a store with memory doubles, a render helper and waits.
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
@@ -106,12 +106,39 @@ export async function flush(ms = 0, rounds = 1): Promise<void> {
 /** `flush` inside `act`, for rendered trees: promises, frames and short timers run. */
 export const settle = (ms = 30) => act(() => flush(ms));
 
+/**
+ * Unmounts what the tests of the enclosing describe block rendered, inside act, after each of
+ * them. The library's own clean-up first waits a turn of the event loop, and a running
+ * animation's next frame (a zero timer under Jest) would update outside act in that turn; the
+ * hooks of a describe block run before that root-level one.
+ */
+export function unmountAfterEach(): void {
+  afterEach(() => cleanup());
+}
+
 /** Waits until `check` holds, looking every 5 ms; throws after `limitMs`. */
 export async function until(check: () => boolean, limitMs = 3000): Promise<void> {
   const end = Date.now() + limitMs;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met');
     await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/**
+ * `waitFor` for rendered trees on real timers: runs `expectation` between short `settle` steps
+ * until it passes, so what the wait lets run (replies, frames) updates inside act. Throws the
+ * last failure after `limitMs`.
+ */
+export async function settleUntil<T>(expectation: () => T, limitMs = 5000): Promise<T> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    try {
+      return expectation();
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+    }
+    await settle(10);
   }
 }
 

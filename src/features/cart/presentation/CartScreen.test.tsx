@@ -13,7 +13,7 @@ import { hapticsProvider } from '@/platform/providers';
 import { settledCart, signIn, startCartKit, tick, type CartKit } from '../cartTestKit.testing';
 import { blockedLineSweepDelayProvider } from '../providers/blockedLineSweep';
 import { CartScreen, quantityFailureAction } from './CartScreen';
-import { closeOverlays } from '@/testing/testKit.testing';
+import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 
 const haptics = createRecordingHaptics();
 setHapticsForOverlay(haptics);
@@ -63,6 +63,8 @@ const requestsAfter = (k: CartKit, from: number) =>
   k.server.log.slice(from).filter((r) => !r.startsWith('POST /recommendations'));
 
 describe('cart rows', () => {
+  unmountAfterEach();
+
   it.each([
     [{ id: 'v', stock: 2, qty: 5 }, 'فقط ۲ عدد موجوده', 'کاهش تعداد به ۲'],
     [{ id: 'v', stock: 1, qty: 3 }, 'فقط یکی موجوده', 'کاهش تعداد به ۱'],
@@ -125,6 +127,8 @@ describe('cart rows', () => {
 });
 
 describe('summary and bar', () => {
+  unmountAfterEach();
+
   it('without a gift the total is the subtotal; shipping waits; no saving row; 7 return days', async () => {
     await openCart([{ id: 'a', stock: 9, qty: 3 }]);
     expect(screen.queryByText('هدیهٔ اولین خرید')).toBeNull();
@@ -180,6 +184,8 @@ describe('quantity failures', () => {
 });
 
 describe('a member with a claimed first-purchase gift', () => {
+  unmountAfterEach();
+
   it.each([
     [300_000, '۰ تومان'],
     [1_000, '۱۰۰ تومان'],

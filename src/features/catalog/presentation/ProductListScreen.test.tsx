@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { CatalogFilterScope } from '../data/catalogScope';
 import { catalogFiltersProvider } from '../providers/catalogFilters';
@@ -46,6 +48,8 @@ function scrollList(offset: number) {
 }
 
 describe('ProductListScreen titles and actions', () => {
+  unmountAfterEach();
+
   it.each([
     [{}, 'محصولات', '/search'],
     [{ q: '  p1 ' }, 'p1', '/search?q=p1'],
@@ -69,6 +73,8 @@ describe('ProductListScreen titles and actions', () => {
 });
 
 describe('ProductListScreen empty cases', () => {
+  unmountAfterEach();
+
   it.each<[string, { q: string; brand?: string }, string | null]>([
     ['a chosen brand goes', { q: 'p' }, null],
     ['a brand page keeps its brand', { q: 'p', brand: 'anker' }, 'anker'],
@@ -108,6 +114,8 @@ describe('ProductListScreen empty cases', () => {
 });
 
 describe('ProductListScreen loading states', () => {
+  unmountAfterEach();
+
   it('retries a failed first load', async () => {
     serveCatalog(h, { fail: new Set(['list']) });
     await renderOnServer(h, <ProductListScreen />);
@@ -130,7 +138,7 @@ describe('ProductListScreen loading states', () => {
     expect(takeListRequests(h)).toEqual([]);
     serveCatalog(h);
     await press('تلاش دوباره برای دریافت ادامهٔ محصولات');
-    await waitFor(() => expect(screen.queryByTestId('load-more-retry')).toBeNull());
+    await settleUntil(() => expect(screen.queryByTestId('load-more-retry')).toBeNull());
     expect(takeListRequests(h).map((q) => q.get('page'))).toEqual(['2']);
   });
 
@@ -147,6 +155,8 @@ describe('ProductListScreen loading states', () => {
 });
 
 describe('ProductListScreen reloads', () => {
+  unmountAfterEach();
+
   it('marks a reload with the overlay, but not a pull to refresh', async () => {
     serveCatalog(h);
     const { store } = await renderOnServer(h, <ProductListScreen />);
@@ -155,15 +165,19 @@ describe('ProductListScreen reloads', () => {
     const provider = catalogFiltersProvider(CatalogFilterScope.of({}));
     await act(() => store.set(provider, store.get(provider).copyWith({ rating: 4 })));
     expect(marked()).toBe(true);
-    await waitFor(() => expect(marked()).toBe(false));
+    await settleUntil(() => expect(marked()).toBe(false));
     takeListRequests(h);
     await fireEvent(screen.getByTestId('grid-cell-0'), 'refresh');
     expect(marked()).toBe(false);
-    await waitFor(() => expect(takeListRequests(h)).toHaveLength(1));
+    await settleUntil(() => expect(takeListRequests(h)).toHaveLength(1));
+    // The pull's reply and its spinner's close land before the page goes.
+    await settle(300);
   });
 });
 
 describe('ProductListScreen scrolling to the top', () => {
+  unmountAfterEach();
+
   it('jumps to the top on new parameters and on goBrowseAllProducts', async () => {
     serveCatalog(h);
     const { store, rerender } = await renderOnServer(h, <ProductListScreen />);
@@ -171,10 +185,10 @@ describe('ProductListScreen scrolling to the top', () => {
     const scrolls = jest.spyOn(ScrollController.prototype, 'scrollTo');
     await scrollList(600);
     await act(() => goBrowseAllProducts(store));
-    await waitFor(() => expect(scrolls.mock.calls).toEqual([[0, false]]));
+    await settleUntil(() => expect(scrolls.mock.calls).toEqual([[0, false]]));
     await scrollList(600);
     await rerender(<ProductListScreen category="audio" />);
-    await waitFor(() =>
+    await settleUntil(() =>
       expect(scrolls.mock.calls).toEqual([
         [0, false],
         [0, false],

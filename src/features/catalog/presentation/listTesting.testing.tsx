@@ -1,5 +1,5 @@
 // Test support only: a small store catalog on a local server and a store over it.
-import { configure, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, render, screen } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
 import type { ReactElement } from 'react';
 
@@ -10,6 +10,7 @@ import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { createAppStore, override, type AppStore } from '@/core/state';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { startApiHarness, type ApiHarness } from '@/data/api/apiTestHarness.testing';
+import { settleUntil } from '@/testing/testKit.testing';
 
 // Screens here wait on a real server; a loaded machine answers more slowly.
 configure({ asyncUtilTimeout: 5000 });
@@ -133,5 +134,4 @@ export async function renderOnServer(h: ApiHarness, ui: ReactElement, at = '/pro
 export { startApiHarness, type ApiHarness };
 
 /** Waits for a text to show. */
-export const shows = (text: string | RegExp) =>
-  waitFor(() => screen.getByText(text), { timeout: 5000 });
+export const shows = (text: string | RegExp) => settleUntil(() => screen.getByText(text), 5000);

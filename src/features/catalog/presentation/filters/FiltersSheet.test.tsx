@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { overlayStore } from '@/core/views/overlayStore';
+import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { CatalogFilterScope } from '../../data/catalogScope';
 import { catalogFiltersProvider } from '../../providers/catalogFilters';
@@ -40,7 +41,7 @@ const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 // The apply button takes no press while a new count loads: let the pause pass and the count land.
 const countSettled = async () => {
   await pause(450);
-  await waitFor(() => expect(sheet().getByTestId('filters-apply')).toBeEnabled());
+  await settleUntil(() => expect(sheet().getByTestId('filters-apply')).toBeEnabled());
 };
 const counts = () => takeListRequests(h).filter((q) => q.get('pageSize') === '1');
 
@@ -50,16 +51,18 @@ async function openSheet(props: ProductListScreenProps = {}, options: CatalogSer
   await shows(/^[۰-۹]+ محصول$/);
   h.take();
   await fireEvent.press(screen.getByLabelText('فیلتر'));
-  await waitFor(() => screen.getByTestId('v-sheet'));
+  await settleUntil(() => screen.getByTestId('v-sheet'));
   const scope = CatalogFilterScope.of(props);
   const filters = () => view.store.get(catalogFiltersProvider(scope));
   return { ...view, filters };
 }
 
 describe('filters sheet', () => {
+  unmountAfterEach();
+
   it('counts at once, once per pause, and applies the draft with page 1', async () => {
     const { filters } = await openSheet();
-    await waitFor(() => sheet().getByText('نمایش ۲۵ محصول'));
+    await settleUntil(() => sheet().getByText('نمایش ۲۵ محصول'));
     expect(counts()).toHaveLength(1);
     await fireEvent.press(sheet().getByTestId('section-rating-header'));
     for (const stars of ['۴', '۳', '۲'])
@@ -67,10 +70,10 @@ describe('filters sheet', () => {
     await pause(450);
     const sent = counts();
     expect(sent.map((q) => q.get('rating'))).toEqual(['2']);
-    await waitFor(() => sheet().getByText('نمایش ۲۰ محصول'));
+    await settleUntil(() => sheet().getByText('نمایش ۲۰ محصول'));
     expect(sheet().getByText('۱ فیلتر فعال')).toBeTruthy();
     await fireEvent.press(sheet().getByText('نمایش ۲۰ محصول'));
-    await waitFor(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
+    await settleUntil(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
     expect([filters().rating, filters().page]).toEqual([2, 1]);
     await shows('۲ ستاره به بالا');
   });
@@ -80,7 +83,7 @@ describe('filters sheet', () => {
     const before = filters();
     await fireEvent.press(sheet().getByText('موجود'));
     await fireEvent.press(screen.getAllByLabelText('بستن')[0]!);
-    await waitFor(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
+    await settleUntil(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
     expect(filters()).toBe(before);
   });
 
@@ -95,13 +98,13 @@ describe('filters sheet', () => {
       view.store.set(provider, current.copyWith({ sort: 'newest', tags: ['t', 'u'], rating: 3 }));
     });
     await fireEvent.press(screen.getByLabelText('فیلتر'));
-    await waitFor(() => sheet().getByText('۲ فیلتر فعال'));
+    await settleUntil(() => sheet().getByText('۲ فیلتر فعال'));
     await fireEvent.press(sheet().getByText('حذف فیلترها'));
-    await waitFor(() => sheet().getByText('هیچ فیلتری فعال نیست'));
+    await settleUntil(() => sheet().getByText('هیچ فیلتری فعال نیست'));
     expect(sheet().getByTestId('filters-clear')).toBeDisabled();
     await countSettled();
     await fireEvent.press(sheet().getByTestId('filters-apply'));
-    await waitFor(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
+    await settleUntil(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
     const applied = view.store.get(provider);
     expect([applied.q, applied.sort, applied.tags, applied.rating]).toEqual([
       'p',
@@ -113,13 +116,13 @@ describe('filters sheet', () => {
 
   it('reads "محصولی پیدا نشد" for a count of 0 and still applies', async () => {
     const { filters } = await openSheet({}, { products: [] });
-    await waitFor(() => sheet().getByText('محصولی پیدا نشد'));
+    await settleUntil(() => sheet().getByText('محصولی پیدا نشد'));
     await fireEvent.press(sheet().getByTestId('section-rating-header'));
     await fireEvent.press(sheet().getByText('۴ و بالاتر'));
     await pause(450);
-    await waitFor(() => expect(sheet().getByTestId('filters-apply')).toBeEnabled());
+    await settleUntil(() => expect(sheet().getByTestId('filters-apply')).toBeEnabled());
     await fireEvent.press(sheet().getByText('محصولی پیدا نشد'));
-    await waitFor(() => expect(filters().rating).toBe(4));
+    await settleUntil(() => expect(filters().rating).toBe(4));
   });
 
   it('picks a brand through the search, keeps attributes, and a category choice empties them', async () => {
@@ -127,28 +130,28 @@ describe('filters sheet', () => {
     await fireEvent.press(sheet().getByTestId('attr-ram-header'));
     await fireEvent.press(sheet().getByText('12'));
     await fireEvent.press(sheet().getByLabelText('برند: همه'));
-    await waitFor(() => screen.getByText('انتخاب برند'));
+    await settleUntil(() => screen.getByText('انتخاب برند'));
     await fireEvent.changeText(screen.getByTestId('picker-search'), '۶۵');
-    await waitFor(() => expect(screen.queryByText('سونی')).toBeNull());
+    await settleUntil(() => expect(screen.queryByText('سونی')).toBeNull());
     await fireEvent.press(screen.getByLabelText('Anker 65'));
-    await waitFor(() => sheet().getByLabelText('برند: Anker 65'));
+    await settleUntil(() => sheet().getByLabelText('برند: Anker 65'));
     expect(sheet().getByText('۲ فیلتر فعال')).toBeTruthy();
     await fireEvent.press(sheet().getByLabelText('دسته‌بندی: همه'));
-    await waitFor(() => screen.getByText('انتخاب دسته‌بندی'));
+    await settleUntil(() => screen.getByText('انتخاب دسته‌بندی'));
     await fireEvent.press(screen.getByLabelText('صوتی'));
-    await waitFor(() => sheet().getByLabelText('دسته‌بندی: صوتی'));
+    await settleUntil(() => sheet().getByLabelText('دسته‌بندی: صوتی'));
     await countSettled();
     await fireEvent.press(sheet().getByTestId('filters-apply'));
-    await waitFor(() => expect(filters().brandSlug).toBe('anker'));
+    await settleUntil(() => expect(filters().brandSlug).toBe('anker'));
     expect([filters().categorySlug, filters().attrs]).toEqual(['audio', {}]);
   });
 
   it('shows retry rows for failed lists and loads them again', async () => {
     await openSheet({}, { fail: new Set(['brands', 'categories']) });
-    await waitFor(() => sheet().getByLabelText('برند بارگذاری نشد، تلاش دوباره'));
+    await settleUntil(() => sheet().getByLabelText('برند بارگذاری نشد، تلاش دوباره'));
     serveCatalog(h);
     await fireEvent.press(sheet().getByLabelText('برند بارگذاری نشد، تلاش دوباره'));
-    await waitFor(() => sheet().getByLabelText('برند: همه'));
+    await settleUntil(() => sheet().getByLabelText('برند: همه'));
     expect(sheet().getByLabelText('دسته‌بندی بارگذاری نشد، تلاش دوباره')).toBeTruthy();
   });
 
@@ -162,7 +165,7 @@ describe('filters sheet', () => {
       view.store.set(provider, view.store.get(provider).copyWith({ brandSlug: 'gone' })),
     );
     await fireEvent.press(screen.getByLabelText('فیلتر'));
-    await waitFor(() => sheet().getByLabelText('برند: همه'));
+    await settleUntil(() => sheet().getByLabelText('برند: همه'));
     expect(sheet().getByTestId('row-brand-badge')).toHaveTextContent('۱');
   });
 
@@ -190,6 +193,8 @@ describe('filters sheet', () => {
 });
 
 describe('attribute sections', () => {
+  unmountAfterEach();
+
   const groups = [{ key: 'color', label: 'رنگ بدنه', values: [{ value: 'red', label: 'قرمز' }] }];
 
   it('uses the page’s facets without a category and never asks for category facets', async () => {
@@ -209,7 +214,7 @@ describe('attribute sections', () => {
     ['no groups', { facets: [] }, 'attr-ram'],
   ])('with a category whose facets have %s shows %s', async (_n, options, section) => {
     await openSheet({ category: 'audio' }, options);
-    await waitFor(() => sheet().getByTestId(section));
+    await settleUntil(() => sheet().getByTestId(section));
     expect(sheet().queryByTestId(section === 'attr-ram' ? 'attr-color' : 'attr-ram')).toBeNull();
   });
 
@@ -218,7 +223,7 @@ describe('attribute sections', () => {
       { category: 'audio' },
       { fail: new Set(['facets']), facetDistribution: { brand: { sony: 2 } } },
     );
-    await waitFor(() => sheet().getByLabelText('فیلترها بارگذاری نشد، تلاش دوباره'));
+    await settleUntil(() => sheet().getByLabelText('فیلترها بارگذاری نشد، تلاش دوباره'));
   });
 
   it('counts a chosen value missing from the group on its badge but not in its summary', async () => {
@@ -234,7 +239,7 @@ describe('attribute sections', () => {
       ),
     );
     await fireEvent.press(screen.getByLabelText('فیلتر'));
-    const header = await waitFor(() => sheet().getByTestId('attr-color-header'));
+    const header = await settleUntil(() => sheet().getByTestId('attr-color-header'));
     expect(within(header).getByText('۲')).toBeTruthy();
     await fireEvent.press(header);
     expect(within(sheet().getByTestId('attr-color-header')).getByText('قرمز')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { createAppStore } from '@/core/state';
 import { overlayStore } from '@/core/views/overlayStore';
 import { VOverlayHost } from '@/core/views/VSheet';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 import type { CatalogFilters } from '@/data/models/catalogFilters';
 import { SearchSuggestions } from '@/data/models/searchSuggestions';
 
@@ -54,6 +55,8 @@ async function list(props: { q?: string; brand?: string } = {}, suggestions?: un
 }
 
 describe('sort sheet', () => {
+  unmountAfterEach();
+
   it.each([
     [undefined, 7],
     ['p', 8],
@@ -81,6 +84,8 @@ describe('sort sheet', () => {
 });
 
 describe('active chips and the filter badge', () => {
+  unmountAfterEach();
+
   it('shows one chip per choice beyond the tag page, removes it at once', async () => {
     serveCatalog(h);
     const props = { tag: 't' };
@@ -101,6 +106,8 @@ describe('active chips and the filter badge', () => {
 });
 
 describe('suggestion chips', () => {
+  unmountAfterEach();
+
   const suggestions = {
     brands: [
       { slug: 'sony', name: 'سونی' },
@@ -132,6 +139,8 @@ describe('suggestion chips', () => {
 });
 
 describe('price control', () => {
+  unmountAfterEach();
+
   async function renderPrice(props: Partial<Parameters<typeof PriceFilterControl>[0]> = {}) {
     const onChanged = jest.fn();
     const store = createAppStore();
@@ -185,6 +194,8 @@ describe('price control', () => {
 });
 
 describe('searchable picker', () => {
+  unmountAfterEach();
+
   const items = ['سونی', 'Anker 65'];
   async function pick(): Promise<{ result: Promise<PickerResult> }> {
     await render(<VOverlayHost />);
