@@ -149,7 +149,8 @@ describe('body choice', () => {
 
   it('the game home: status, ranked hero, no blitz board while blitz is off', async () => {
     await open();
-    expect(shows('sara')).toBe(true);
+    // The Latin name is isolated in a right-to-left line, beside its ring.
+    expect(shows('\u200F\u2068sara\u2069')).toBe(true);
     expect(shows('سطح ۳')).toBe(true);
     expect(shows('۲ انرژی')).toBe(true);
     expect(shows('۱ از ۲ انجام شد')).toBe(true);

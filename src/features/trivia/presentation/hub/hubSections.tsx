@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { rtlLine } from '@/core/persian/bidiIsolate';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme/color';
@@ -217,7 +218,7 @@ export const TriviaHubStatusBar = forwardRef<
         <View style={{ flex: 1 }}>
           {name ? (
             <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: '700', color: css(text) }}>
-              {name}
+              {rtlLine(name)}
             </Text>
           ) : (
             <LoungePressable
