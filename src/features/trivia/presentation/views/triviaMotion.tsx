@@ -4,8 +4,6 @@ import { Animated } from 'react-native';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { nativeDriver } from '@/core/views/animated';
 
-import { blurFilter } from '@/platform/blurFilter';
-
 import { LoungeCurves, LoungeMotion } from '../arcade/arcadePalette';
 import { triviaReanimated, type TriviaReanimated } from './triviaReanimated';
 
@@ -87,8 +85,8 @@ function Sharpening({ R, children }: { R: TriviaReanimated; children: ReactNode 
   const style = R.useAnimatedStyle(() => {
     'worklet';
     const v = blur.get();
-    // At rest no filter at all: a blur of 0 would still make a layer.
-    return { filter: v > 0.01 ? blurFilter(v) : undefined } as never;
+    // At rest an empty filter list: a blur of 0 would still make a layer.
+    return { filter: v > 0.01 ? [{ blur: v }] : [] };
   });
   return (
     <R.default.View testID="question-sharpen" style={style}>

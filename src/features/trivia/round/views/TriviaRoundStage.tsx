@@ -101,6 +101,7 @@ export function TriviaBlitzHud(props: {
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`${toPersianDigits(props.livesLeft)} جون از ${toPersianDigits(n)}`}
           style={{ flexDirection: 'row', gap: 6 }}
         >
