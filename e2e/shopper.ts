@@ -185,8 +185,8 @@ export async function scrollOnScreen(
     }
     stuck = settled === JSON.stringify(box) ? stuck + 1 : 0;
     const onScreen = below <= 0 && above <= 0 && right <= 0 && left <= 0;
-    if (stuck >= 3 && onScreen && coveredBy && Date.now() < deadline) {
-      // Nothing scrolls it clear: a snack or a toast over it; a person waits for it to go.
+    if (stuck >= 3 && Date.now() < deadline) {
+      // Nothing moves it: a snack over it, or a page still settling; a person waits a moment.
       await page.waitForTimeout(300);
       stuck = 2;
       continue;

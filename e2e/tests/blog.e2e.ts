@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { scrollOnScreen, tapOnScreen } from '../shopper.ts';
+import { tapOnScreen } from '../shopper.ts';
 import { tagWithDigits } from '../fixture-store/data/blog.ts';
 
 async function open(path: string) {
@@ -20,7 +20,6 @@ test('the blog index shows strips and cards and loads page 2', async () => {
   // 12 on page 1: five in the strips, seven as cards
   await page.getByTestId('blog-card-laptop-students').waitFor();
   const more = page.getByText('مطالب بیشتر');
-  await scrollOnScreen(more);
   await tapOnScreen(more);
   await page.getByTestId('blog-card-vr-start').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('مطالب بیشتر').count(), 0);
