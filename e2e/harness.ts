@@ -31,7 +31,7 @@ export interface Session {
    * first runs the accessibility check on each of its pages and fails on a violation.
    */
   newPage(): Promise<Page>;
-  /** Page errors and console errors seen so far. */
+  /** Page errors and console errors seen so far; `expectErrors` in context.ts names a flow's own. */
   readonly errors: string[];
   close(): Promise<void>;
 }
@@ -73,12 +73,14 @@ export async function openSession(webRoot: string): Promise<Session> {
         await close(options);
         if (found.length) throw new Error(`accessibility:\n${found.join('\n')}`);
       };
-      const page = await context.newPage();
-      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      // Every page of the context counts, the bank's tab too; a failed load names its address.
+      context.on('weberror', (e) => errors.push(`pageerror: ${e.error().message}`));
+      context.on('console', (m) => {
+        if (m.type() !== 'error') return;
+        const at = m.location().url;
+        errors.push(`console: ${m.text()}${at ? ` (${at})` : ''}`);
       });
-      return page;
+      return context.newPage();
     },
     async close() {
       await browser.close();

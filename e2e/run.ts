@@ -1,8 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { setSession } from './context.ts';
+import { beginFlow, endFlow, setSession } from './context.ts';
 import { openSession, type Session } from './harness.ts';
 
 // Runs every e2e/tests/*.e2e.ts against the exported web build in dist/ (or E2E_DIST).
@@ -17,6 +17,10 @@ before(async () => {
 after(async () => {
   await s?.close();
 });
+
+// A flow fails on a console or page error it did not name with `expectErrors`.
+beforeEach(beginFlow);
+afterEach(endFlow);
 
 // `node e2e/run.ts blog nudges` runs only the files whose names hold one of the words.
 const only = process.argv.slice(2);

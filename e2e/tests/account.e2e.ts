@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { expectErrors, refusal, session } from '../context.ts';
 import { accountOf } from '../fixture-store/routes/account.ts';
 import { authOf } from '../fixture-store/routes/auth.ts';
 import { requestsOf, signIn, tapOnScreen, typeOnScreen } from '../shopper.ts';
@@ -12,6 +12,8 @@ const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test('account tab, wallet pages, top-up gateway, profile save and an expired session', async () => {
+  // The session expires on purpose: the refresh and the request behind it are refused.
+  expectErrors(refusal(401, '/api/v1/auth/refresh'), refusal(401, '/api/v1/wallet/transactions'));
   const page = await session().newPage();
   await page.goto(`${session().store.url}/account`);
   await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });

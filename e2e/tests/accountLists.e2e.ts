@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import { accountListsOf } from '../fixture-store/routes/accountLists.ts';
 import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
 import { addressesOf } from '../fixture-store/routes/checkout.ts';
@@ -30,6 +30,8 @@ async function deleteAddress(page: Page, id: string) {
 }
 
 test('wholesale as a guest then as the member, saved addresses and my reviews', async () => {
+  // An address removed on another device is edited here.
+  expectErrors(refusal(404, '/api/v1/users/me/addresses/'));
   const store = session().store;
   const phone = '09124445566';
   const page = await session().newPage();

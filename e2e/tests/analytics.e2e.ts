@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { session } from '../context.ts';
+import { expectErrors, refusal, session } from '../context.ts';
 
 type Payload = { url?: string; name?: string };
 
 test('a page view reaches the collector without its query', async () => {
+  // The page is of a product the store does not have.
+  expectErrors(refusal(404, '/api/v1/products/galaxy-s25'));
   const { store, newPage } = session();
   const page = await newPage();
   await page.goto(`${store.url}/products/galaxy-s25?utm_source=e2e&utm_medium=test`);

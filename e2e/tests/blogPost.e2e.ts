@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { session } from '../context.ts';
+import { expectErrors, refusal, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { blogOf } from '../fixture-store/routes/blog.ts';
 import { tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
@@ -77,6 +77,7 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
 });
 
 test('an unknown post shows that it is no longer there', async () => {
+  expectErrors(refusal(404, '/api/v1/blog/no-such-post'));
   const page = await session().newPage();
   await page.goto(`${session().store.url}/blog/no-such-post`);
   await page.getByText('این مطلب دیگه در دسترس نیست').waitFor({ timeout: 30_000 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { cartSwitchesOf, putAccountLine } from '../fixture-store/routes/cart.ts';
 import { go, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
@@ -31,6 +31,8 @@ async function badgeShows(page: Page, text: string) {
 }
 
 test('a guest cart survives a reload and merges once into the account at sign-in', async () => {
+  // The store refuses one change on purpose.
+  expectErrors(refusal(409, '/api/v1/cart/items/'));
   const s = session();
   const errorsBefore = s.errors.length;
   const page = await s.newPage();

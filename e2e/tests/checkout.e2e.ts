@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
 import {
   answerGateway,
@@ -52,6 +52,8 @@ async function toCheckoutAfterPaid(page: Page) {
 }
 
 test('checkout: three steps, the bank page in a new tab, the return link, and the recoveries', async () => {
+  // A placement lost to a 503 on purpose, which the page recovers.
+  expectErrors(refusal(503, '/api/v1/checkout/place'));
   const s = session();
   const page = await s.newPage();
   const context = page.context();

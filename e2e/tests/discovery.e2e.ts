@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { expectErrors, refusal, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { stuckFavorite, stuckMessage } from '../fixture-store/routes/favorites.ts';
 import { go, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
@@ -18,6 +18,13 @@ const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
 test('brand, category and search pages lead to products; favourites remove and roll back', async () => {
+  // Moved and unknown brands, and a favourite removal the store fails on purpose.
+  expectErrors(
+    refusal(404, '/api/v1/brands/anker-old'),
+    refusal(404, '/api/v1/brands/no-such-brand'),
+    refusal(404, '/api/v1/products?'),
+    refusal(500, '/api/v1/favorites/'),
+  );
   const s = session();
   const page = await s.newPage();
   await page.goto(`${s.store.url}/products`);

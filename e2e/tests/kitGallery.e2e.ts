@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { session } from '../context.ts';
+import { expectErrors, session } from '../context.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
@@ -40,6 +40,7 @@ test('the view kit gallery renders in light and dark without errors', async () =
 });
 
 test('images keep showing offline from the cache', async () => {
+  expectErrors('net::ERR_INTERNET_DISCONNECTED');
   const { newPage, store } = session();
   const page = await newPage();
   await page.goto(store.url);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { expectErrors, refusal, session } from '../context.ts';
 import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
 import { toPersian, typeOnScreen, until } from '../shopper.ts';
 
@@ -51,6 +51,7 @@ test('a referral link is sent as "ref" with the sign-in', async () => {
 });
 
 test('a banned number sees its message and the code is locked', async () => {
+  expectErrors(refusal(403, '/api/v1/auth/otp/verify'));
   const page = await session().newPage();
   await page.goto(`${session().store.url}/auth/login`);
   await signIn(page, '09350000000');

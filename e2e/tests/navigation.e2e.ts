@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { session } from '../context.ts';
+import { expectErrors, refusal, session } from '../context.ts';
 import { tapOnScreen } from '../shopper.ts';
 
 async function open(path: string) {
@@ -11,6 +11,7 @@ async function open(path: string) {
 }
 
 test('a product link opens the product page above the shell', async () => {
+  expectErrors(refusal(404, '/api/v1/products/galaxy-s25'));
   const page = await open('/products/galaxy-s25?v=2');
   // The store does not know this slug: the page's own not-found view, with its way back.
   await page.getByTestId('pdp-not-found').filter({ visible: true }).waitFor({ timeout: 30_000 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { axeViolations } from '../a11y.ts';
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import {
   comeBack,
   failureShot,
@@ -24,6 +24,8 @@ const post = async (path: string, json?: unknown) => {
 };
 
 test('order page: not owned, paying again, another gateway, cancelling, buying again, a return', async () => {
+  // Another member's order, and a gateway the store refuses on purpose.
+  expectErrors(refusal(403, '/api/v1/orders/ord-other'), refusal(409, '/api/v1/payments/request'));
   const s = session();
   const page = await s.newPage();
   const context = page.context();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import { scrollOnScreen, tapOnScreen, typeOnScreen } from '../shopper.ts';
 
 const fixedCode = '1234';
@@ -33,6 +33,11 @@ async function setStock(variantId: string, stock: number) {
 }
 
 test('product page: open from the list, pick a variant, add to the cart, moved slugs, stock alerts', async () => {
+  // Moved slugs: the old one and a redirect loop are not products.
+  expectErrors(
+    refusal(404, '/api/v1/products/galaxy-a55-old'),
+    refusal(404, '/api/v1/products/loop-'),
+  );
   const s = session();
   const page = await s.newPage();
   try {

@@ -24,6 +24,8 @@ const visible = (page: Page, text: string) =>
 test('referrals: the code and two history pages; a friend code is taken and the card leaves', async () => {
   const page = await session().newPage();
   await withRewardsOn(page);
+  // Other pages of the run ask for the summary too, now that referrals are on.
+  const summaries = requestsOf('/referrals/me').length;
   await page.goto(`${session().store.url}/account/referrals`);
   await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
   await signIn(page, '09123334455');
@@ -47,7 +49,7 @@ test('referrals: the code and two history pages; a friend code is taken and the 
     .first()
     .waitFor();
   assert.deepEqual(referralsOf(session().store.state).applied.at(-1), { code: friendCode });
-  await until(() => requestsOf('/referrals/me').length === 2, 'the summary refresh');
+  await until(() => requestsOf('/referrals/me').length >= summaries + 2, 'the summary refresh');
   await page.getByTestId('apply-code-card').waitFor({ state: 'detached', timeout: 20_000 });
   await page.context().close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { session } from '../context.ts';
+import { expectErrors, refusal, session } from '../context.ts';
 import { tapOnScreen } from '../shopper.ts';
 import { publicVideos } from '../fixture-store/routes/videos.ts';
 
@@ -39,6 +39,7 @@ test('a tile of the videos grid opens the viewer with share and product; the pro
 });
 
 test('an unknown video shows the not-found page', async () => {
+  expectErrors(refusal(404, '/api/v1/public/videos/no-such-video'));
   const page = await open('/videos/no-such-video');
   await page.getByText('این ویدیو پیدا نشد').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'همهٔ ویدیوها' }).waitFor();
