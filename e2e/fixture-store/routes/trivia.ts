@@ -293,7 +293,8 @@ function newPlayer(partial: Partial<Player> = {}): Player {
     username: playerNameAt(playerCount),
     coins: 100,
     xp: 0,
-    energy: 3,
+    // One energy short of full, so a new player sees when the next comes back.
+    energy: 2,
     seasonScore: 0,
     roundsPlayed: 0,
     bestRoundScore: null,
