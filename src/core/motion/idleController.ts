@@ -30,6 +30,8 @@ export class IdleController {
   ) {
     this.lastActivity = now();
     this.ticker = setInterval(() => this.onTick(), kTickMs);
+    // Measuring idleness alone never keeps a process alive (where timers can be unref'd).
+    (this.ticker as { unref?: () => void }).unref?.();
     this.stopLifecycle = lifecycle.subscribe((s) => {
       if (s === 'active') {
         this.paused = false;

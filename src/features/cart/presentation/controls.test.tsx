@@ -196,14 +196,14 @@ describe('quantity sheet', () => {
   async function sheet(quantity: number, stock: number) {
     const picked: number[] = [];
     const closed: string[] = [];
-    const store = (
-      await startCartKit([
-        override(
-          hapticsProvider,
-          atom(() => haptics),
-        ),
-      ])
-    ).store;
+    // The file's teardown closes the kit's server.
+    kit = await startCartKit([
+      override(
+        hapticsProvider,
+        atom(() => haptics),
+      ),
+    ]);
+    const store = kit.store;
     await render(
       wrap(
         store,
