@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
+import { wheelToEnd } from '../layout.ts';
 import {
   clickUntil,
   cta,
@@ -329,11 +330,14 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await byId(page, 'blog-card-laptop-students').waitFor({ timeout: 30_000 });
     mark = s.store.state.log.length;
     await tapOnScreen(byId(page, 'blog-load-more'), 'مطالب بیشتر');
-    await byId(page, 'blog-card-vr-start').waitFor({ timeout: 15_000 });
-    assert.ok(
-      requests('GET', '/blog?', mark).some((e) => e.path.includes('page=2')),
-      'the next page was asked for',
+    await until(
+      () => requests('GET', '/blog?', mark).some((e) => e.path.includes('page=2')),
+      'the next page of posts',
     );
+    // The last post of the next page, reached by scrolling down the list.
+    await wheelToEnd(page);
+    await scrollOnScreen(byId(page, 'blog-card-vr-start'), 'the last post');
+    await snap(page, 'blog-more');
 
     await go(page, '/blog/phone-guide');
     await text(page, 'راهنمای خرید گوشی ۱۴۰۵').waitFor({ timeout: 30_000 });
