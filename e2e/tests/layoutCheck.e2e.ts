@@ -3,6 +3,7 @@
 // thumbs stay on their tracks, no text is cut without an ellipsis. Pictures of each page, at its
 // top and at its end, go to e2e/artifacts/layout/.
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -90,6 +91,8 @@ const { appRoutes } = await importAppModule<typeof RouteTable>('core/routing/rou
 const shopRoutes = appRoutes.filter((r) => !r.pattern.startsWith('/dev/'));
 
 test('every page lays out on a phone screen', async (t) => {
+  // Pictures of this run only.
+  rmSync(artifacts, { recursive: true, force: true });
   const s = session();
   const trivia = triviaOf(s.store.state);
   trivia.players.delete(userId);

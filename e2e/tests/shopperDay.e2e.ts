@@ -2,6 +2,7 @@
 // kept over a reload and merged at sign-in, a gift order paid at the bank, the member pages, a
 // trivia round, and the sign-out that hands the app back to the guest.
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -87,6 +88,8 @@ const snap = (page: Page, name: string) =>
   screenshot(page, artifacts, `${String((shots += 1)).padStart(2, '0')}-${name}`);
 
 test("one shopper's day: first start, search, guest cart, sign-in, gift checkout, the member pages, trivia, sign-out", async () => {
+  // Pictures of this run only.
+  rmSync(artifacts, { recursive: true, force: true });
   const s = session();
   const trivia = triviaOf(s.store.state);
   trivia.players.delete(userId);
