@@ -22,20 +22,28 @@ const renderer = new HtmlRenderer(
   () => {},
 );
 
+/** Warms `work` up for a second (the JIT settles), then 7 samples; per-run min, median, max. */
 function time(label: string, runs: number, work: () => unknown): void {
-  for (let i = 0; i < 3; i++) work();
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) work();
-  const ms = Number(process.hrtime.bigint() - start) / runs / 1e6;
-  process.stdout.write(`${label}: ${ms.toFixed(2)} ms a run (${runs} runs)\n`);
+  for (const end = Date.now() + 1_000; Date.now() < end;) work();
+  const samples: number[] = [];
+  for (let sample = 0; sample < 7; sample++) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < runs; i++) work();
+    samples.push(Number(process.hrtime.bigint() - start) / runs / 1e6);
+  }
+  samples.sort((a, b) => a - b);
+  const [min, median, max] = [samples[0]!, samples[3]!, samples[6]!].map((v) => v.toFixed(2));
+  process.stdout.write(
+    `${label}: min ${min} · median ${median} · max ${max} ms a run (7 × ${runs} runs)\n`,
+  );
 }
 
 process.stdout.write(`product description: ${(html.length / 1000).toFixed(0)} K characters\n`);
-time('parse', 50, () => parseHtmlTree(html));
 const tree = parseHtmlTree(html);
-time('render', 20, () =>
+time('parse', 20, () => parseHtmlTree(html));
+time('render', 10, () =>
   renderToStaticMarkup(createElement(Stub, null, renderHtmlTree(renderer, tree))),
 );
-time('parse and render', 20, () =>
+time('parse and render', 10, () =>
   renderToStaticMarkup(createElement(Stub, null, renderHtmlTree(renderer, parseHtmlTree(html)))),
 );

@@ -74,7 +74,14 @@ export async function startFixtureStore(
           headers: req.headers,
           body,
         });
-        sendJson(res, reply.status ?? 200, reply.body, reply.headers);
+        // A run may have the API's GET replies carry a freshness (state value "apiMaxAge", s).
+        const maxAge = state.values.get('apiMaxAge');
+        const status = reply.status ?? 200;
+        const fresh = method === 'GET' && status === 200 && typeof maxAge === 'number';
+        sendJson(res, status, reply.body, {
+          ...(fresh ? { 'cache-control': `max-age=${maxAge}` } : {}),
+          ...reply.headers,
+        });
         return;
       }
       if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/_va/')) {

@@ -441,5 +441,25 @@ export function register(router: Router, state: FixtureState): void {
     return data({ id });
   });
 
+  // A long history for one member: `count` settled orders, an hour apart, newest first.
+  router.post('/_test/orders/many', (req) => {
+    const body = bodyOf(req);
+    const area = areaOf(state);
+    const ownerId = typeof body.userId === 'string' ? body.userId : 'user-4567';
+    const count = Math.min(5_000, Math.max(0, Math.floor(Number(body.count) || 0)));
+    ordersOfMember(state, ownerId);
+    const statuses = ['DELIVERED', 'COMPLETED', 'SHIPPED', 'PROCESSING', 'CANCELLED'];
+    const newest = Date.now() - 86_400_000;
+    for (let i = 0; i < count; i++) {
+      const status = statuses[i % statuses.length]!;
+      const order = buildOrder(`ord-${area.serial++}`, status, {
+        paid: status !== 'CANCELLED',
+        at: new Date(newest - i * 3_600_000).toISOString(),
+      });
+      putFixtureOrder(state, ownerId, order);
+    }
+    return data({ count });
+  });
+
   router.get('/_test/orders/payment-requests', () => data(areaOf(state).paymentRequests));
 }
