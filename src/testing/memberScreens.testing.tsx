@@ -181,5 +181,20 @@ export async function renderMember(t: ReturnType<typeof memberStore>, ui: ReactE
   );
 }
 
+/**
+ * A store over the server (see `memberStore`) with `ui` rendered in it, once its first requests
+ * have had `settleMs` to answer.
+ */
+export async function openMember(
+  s: MemberServer,
+  ui: ReactElement,
+  { settleMs = 100, ...options }: Parameters<typeof memberStore>[1] & { settleMs?: number } = {},
+) {
+  const t = memberStore(s, options);
+  await renderMember(t, ui);
+  await wait(settleMs);
+  return t;
+}
+
 /** Lets requests, frames and short timers run inside act (real timers). */
 export const wait = (ms = 40) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

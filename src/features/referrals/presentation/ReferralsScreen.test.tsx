@@ -6,11 +6,9 @@ import {
   gate,
   memberStore,
   renderMember,
-  startMemberServer,
+  memberServerPerFile,
   wait,
-  type MemberServer,
 } from '@/testing/memberScreens.testing';
-import { closeOverlays } from '@/testing/testKit.testing';
 
 import { appliedMessage, inviteLink, inviteMessage } from '../data/referralTexts';
 import { pendingReferralKey, pendingReferralProvider } from '../providers/pendingReferral';
@@ -23,16 +21,9 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: MemberServer;
-beforeAll(async () => {
-  s = await startMemberServer();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.replies = { 'GET /public/settings': { body: { referralEnabled: true } } };
-  s.take();
-});
-afterEach(() => closeOverlays());
+const s = memberServerPerFile(() => ({
+  'GET /public/settings': { body: { referralEnabled: true } },
+}));
 
 const summary = (json: Record<string, unknown> = {}) => ({
   body: { code: 'ME-42', totalReferred: 5, rewardedCount: 2, pendingCount: 3, ...json },

@@ -1,14 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  gate,
-  memberStore,
-  renderMember,
-  startMemberServer,
-  wait,
-  type MemberServer,
-} from '@/testing/memberScreens.testing';
-import { closeOverlays } from '@/testing/testKit.testing';
+import { gate, openMember, memberServerPerFile, wait } from '@/testing/memberScreens.testing';
 
 import { nameMissing, phoneInvalid } from '../data/wholesaleForm';
 
@@ -20,16 +12,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: MemberServer;
-beforeAll(async () => {
-  s = await startMemberServer();
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.replies = {};
-  s.take();
-});
-afterEach(() => closeOverlays());
+const s = memberServerPerFile();
 
 const request = (json: Record<string, unknown>) => ({
   id: 'w1',
@@ -39,12 +22,7 @@ const request = (json: Record<string, unknown>) => ({
   ...json,
 });
 
-async function openPage({ guest = false } = {}) {
-  const t = memberStore(s, { guest });
-  await renderMember(t, <WholesaleScreen />);
-  await wait(100);
-  return t;
-}
+const openPage = ({ guest = false } = {}) => openMember(s, <WholesaleScreen />, { guest });
 
 async function openForm() {
   await fireEvent.press(screen.getByTestId('wholesale-open-form'));

@@ -2,15 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { formatPrice } from '@/core/persian';
 import { wireOrder } from '@/testing/ordersTestKit.testing';
-import {
-  gate,
-  memberStore,
-  renderMember,
-  startMemberServer,
-  wait,
-  type MemberServer,
-} from '@/testing/memberScreens.testing';
-import { closeOverlays, until } from '@/testing/testKit.testing';
+import { gate, openMember, memberServerPerFile, wait } from '@/testing/memberScreens.testing';
+import { until } from '@/testing/testKit.testing';
 
 import { OrdersListScreen } from './OrdersListScreen';
 
@@ -19,12 +12,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: MemberServer;
-beforeAll(async () => {
-  s = await startMemberServer();
-});
-afterAll(() => s.close());
-afterEach(() => closeOverlays());
+const s = memberServerPerFile();
 
 const later = new Date(Date.now() + 30 * 60_000).toISOString();
 const page = (items: unknown[], extra: Record<string, unknown> = {}) => ({
@@ -44,12 +32,7 @@ function serve(list: (url: URL) => { body: unknown; status?: number; wait?: Prom
   s.take();
 }
 
-async function open(guest = false) {
-  const t = memberStore(s, { guest });
-  await renderMember(t, <OrdersListScreen />);
-  await wait(150);
-  return t;
-}
+const open = (guest = false) => openMember(s, <OrdersListScreen />, { guest, settleMs: 150 });
 
 const listRequests = () => s.take().filter((r) => r.startsWith('GET /orders?'));
 

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import {
-  memberStore,
-  renderMember,
-  startMemberServer,
-  wait,
-  type MemberServer,
-} from '@/testing/memberScreens.testing';
-import { closeOverlays } from '@/testing/testKit.testing';
+import { openMember, memberServerPerFile, wait } from '@/testing/memberScreens.testing';
 
 import { orderPayIntentProvider } from '../../providers/orderProviders';
 
@@ -19,12 +12,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: MemberServer;
-beforeAll(async () => {
-  s = await startMemberServer();
-});
-afterAll(() => s.close());
-afterEach(() => closeOverlays());
+const s = memberServerPerFile();
 
 const inMinutes = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
 const pending = (extra: Record<string, unknown> = {}) => ({
@@ -46,16 +34,13 @@ async function open(reply: unknown, guest = false) {
     'GET /orders/pending-payment': reply as never,
     'GET /cart': { body: { id: 'c1', items: [], itemCount: 0, subtotal: 0 } },
   };
-  const t = memberStore(s, { guest });
-  await renderMember(
-    t,
+  const hosts = (
     <View>
       <PendingPaymentStripHost />
       <PendingPaymentCardHost />
-    </View>,
+    </View>
   );
-  await wait(200);
-  return t;
+  return openMember(s, hosts, { guest, settleMs: 200 });
 }
 
 describe('the pending payment strip and card', () => {

@@ -5,11 +5,9 @@ import {
   gate,
   memberStore,
   renderMember,
-  startMemberServer,
+  memberServerPerFile,
   wait,
-  type MemberServer,
 } from '@/testing/memberScreens.testing';
-import { closeOverlays } from '@/testing/testKit.testing';
 
 import { PublicTrackScreen } from './PublicTrackScreen';
 
@@ -18,12 +16,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.setTimeout(20_000);
 
-let s: MemberServer;
-beforeAll(async () => {
-  s = await startMemberServer();
-});
-afterAll(() => s.close());
-afterEach(() => closeOverlays());
+const s = memberServerPerFile();
 
 const shipped = wireOrder('o1', {
   orderNumber: 'VG1042',
