@@ -537,42 +537,26 @@ function HintText({ hint, style }: { hint: string; style: StyleProp<TextStyle> }
   );
 }
 
-/** A chip's text: a changed text cross-fades with the old one over 160 ms. */
+/**
+ * A chip's text: a changed text fades out and the new one in, 160 ms in all along ease-out
+ * quint, one text at a time (a page never holds both); at once under reduced motion.
+ */
 function RecapChipText({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
   const reduced = useReducedMotion();
-  const [shown, setShown] = useState({ text, previous: null as string | null });
-  const [t] = useState(() => new Animated.Value(1));
-  if (shown.text !== text) setShown({ text, previous: reduced ? null : shown.text });
+  const [fading, setShown] = useState(text);
+  // Under reduced motion the new text shows at once.
+  const shown = reduced ? text : fading;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    if (shown.previous === null) return;
-    t.setValue(0);
-    const run = Animated.timing(t, {
-      toValue: 1,
-      duration: Durations.short,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: nativeDriver,
-    });
+    if (reduced || text === shown) return;
+    const half = { duration: Durations.short / 2, easing: Curves.easeOutQuint };
+    const run = Animated.timing(opacity, { toValue: 0, ...half, useNativeDriver: nativeDriver });
     run.start(({ finished }) => {
-      if (finished) setShown((s) => ({ ...s, previous: null }));
+      if (!finished) return;
+      setShown(text);
+      Animated.timing(opacity, { toValue: 1, ...half, useNativeDriver: nativeDriver }).start();
     });
     return () => run.stop();
-  }, [shown, t]);
-  const out = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return (
-    <View>
-      <Animated.Text key={shown.text} style={[style, { opacity: shown.previous === null ? 1 : t }]}>
-        {shown.text}
-      </Animated.Text>
-      {shown.previous !== null && (
-        <Animated.Text
-          key={`was-${shown.previous}`}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          style={[style, { position: 'absolute', top: 0, start: 0, end: 0, opacity: out }]}
-        >
-          {shown.previous}
-        </Animated.Text>
-      )}
-    </View>
-  );
+  }, [text, shown, reduced, opacity]);
+  return <Animated.Text style={[style, { opacity }]}>{shown}</Animated.Text>;
 }
