@@ -1,4 +1,5 @@
-// Link mapping and route matching: the work done for every incoming link and navigation.
+// What one opened link costs before its page starts: the link mapped to an app path and the path
+// matched to its route, in one line, against the 16.7 ms of a frame.
 import { performance } from 'node:perf_hooks';
 
 const { mapDeepLink } = await import('../src/core/routing/deepLinkMapper.ts');
@@ -10,16 +11,19 @@ const links = [
   'https://velmora.ir/checkout/success?orderId=42',
   'velmora://trivia/duel/abcd12',
   'https://velmora.ir/account/orders/7',
+  'https://velmora.ir/no-such-page',
 ];
-const locations = ['/', '/products/x', '/trivia/round/9', '/blog/tag/phones', '/no-such-page'];
 
-function run(name: string, n: number, work: () => void) {
-  for (let i = 0; i < 1000; i++) work();
-  const start = performance.now();
-  for (let i = 0; i < n; i++) work();
-  const ms = performance.now() - start;
-  console.log(`${name}: ${((ms * 1000) / n).toFixed(2)} µs per round of 5 (${n} rounds)`);
-}
+const open = (link: string) => {
+  const target = mapDeepLink(link);
+  matchRoute(target?.kind === 'NavigateTo' ? target.location : '/');
+};
 
-run('mapDeepLink', 50_000, () => links.forEach((l) => mapDeepLink(l)));
-run('matchRoute', 50_000, () => locations.forEach((l) => matchRoute(l)));
+for (let i = 0; i < 2000; i++) links.forEach(open);
+const rounds = 20_000;
+const start = performance.now();
+for (let i = 0; i < rounds; i++) links.forEach(open);
+const us = ((performance.now() - start) * 1000) / (rounds * links.length);
+console.log(
+  `one link opened (mapped and its route matched): ${us.toFixed(1)} µs (of a 16.7 ms frame)`,
+);
