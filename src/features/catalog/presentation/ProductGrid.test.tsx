@@ -9,16 +9,9 @@ import { ProductGrid, type ProductGridProps } from './ProductGrid';
 import { ScrollController } from './scrollController';
 
 // FlashList measures its views natively; give it a 400 × 900 viewport.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashListLayout.testing').fixedFlashListLayout(),
+);
 
 jest.useFakeTimers();
 

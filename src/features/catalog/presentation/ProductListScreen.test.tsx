@@ -11,28 +11,15 @@ import {
   renderOnServer,
   serveCatalog,
   shows,
-  startApiHarness,
+  catalogHarnessPerFile,
   takeListRequests,
-  type ApiHarness,
 } from './listTesting.testing';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashListLayout.testing').fixedFlashListLayout(),
+);
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.take());
+const h = catalogHarnessPerFile();
 
 const loaded = () => shows(/محصول$/);
 const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));

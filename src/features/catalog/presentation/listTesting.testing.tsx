@@ -10,7 +10,7 @@ import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { createAppStore, override, type AppStore } from '@/core/state';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { startApiHarness, type ApiHarness } from '@/data/api/apiTestHarness.testing';
-import { settleUntil } from '@/testing/testKit.testing';
+import { closeOverlays, settleUntil } from '@/testing/testKit.testing';
 
 // Screens here wait on a real server; a loaded machine answers more slowly.
 configure({ asyncUtilTimeout: 5000 });
@@ -132,6 +132,35 @@ export async function renderOnServer(h: ApiHarness, ui: ReactElement, at = '/pro
 }
 
 export { startApiHarness, type ApiHarness };
+
+/**
+ * One harness for the whole test file, started before its tests and closed after them. Its
+ * request log is emptied before each test; after each, the overlays a test left open close.
+ */
+export function catalogHarnessPerFile(): ApiHarness {
+  let started: ApiHarness | undefined;
+  const live = () => {
+    if (!started) throw new Error('the catalog harness starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startApiHarness();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => void live().take());
+  afterEach(() => closeOverlays());
+  return {
+    get server() {
+      return live().server;
+    },
+    get http() {
+      return live().http;
+    },
+    replyWith: (body) => live().replyWith(body),
+    take: () => live().take(),
+    close: () => live().close(),
+  };
+}
 
 /** Waits for a text to show. */
 export const shows = (text: string | RegExp) => settleUntil(() => screen.getByText(text), 5000);

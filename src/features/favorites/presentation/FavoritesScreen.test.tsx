@@ -17,16 +17,9 @@ import {
 import { favoritesProvider } from '../providers/favoritesNotifier';
 import { FavoritesScreen } from './FavoritesScreen';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashListLayout.testing').fixedFlashListLayout(),
+);
 
 let server: TestServer;
 let fav: FavoritesServer;

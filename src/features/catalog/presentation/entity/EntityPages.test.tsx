@@ -3,32 +3,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendJson, type RecordedRequest } from '@/core/network/testServer.testing';
 import { flush } from '@/testing/testKit.testing';
 
-import { renderOnServer, startApiHarness, type ApiHarness } from '../listTesting.testing';
+import { catalogHarnessPerFile, renderOnServer } from '../listTesting.testing';
 import { BrandDetailScreen } from './BrandDetailScreen';
 import { CategoryDetailScreen } from './CategoryDetailScreen';
 import { TagDetailScreen } from './TagDetailScreen';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashListLayout.testing').fixedFlashListLayout(),
+);
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
   router: { canGoBack: () => false, back: jest.fn(), replace: (to: string) => mockReplace(to) },
 }));
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.close());
+const h = catalogHarnessPerFile();
 
 type Reply = readonly [status: number, data?: unknown];
 /** Replies by path (under /api/v1); the product list is always empty. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overlayStore } from '@/core/views/overlayStore';
 import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { CatalogFilterScope } from '../../data/catalogScope';
@@ -9,32 +8,17 @@ import {
   renderOnServer,
   serveCatalog,
   shows,
-  startApiHarness,
+  catalogHarnessPerFile,
   takeListRequests,
-  type ApiHarness,
   type CatalogServerOptions,
 } from '../listTesting.testing';
 import { ProductListScreen, type ProductListScreenProps } from '../ProductListScreen';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashListLayout.testing').fixedFlashListLayout(),
+);
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.close());
-afterEach(() => {
-  for (const m of [...overlayStore.modals]) overlayStore.remove(m.id);
-});
+const h = catalogHarnessPerFile();
 
 const sheet = () => within(screen.getByTestId('v-sheet'));
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));

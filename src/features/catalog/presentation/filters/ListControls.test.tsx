@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'jotai';
 
 import { createAppStore } from '@/core/state';
-import { overlayStore } from '@/core/views/overlayStore';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import type { CatalogFilters } from '@/data/models/catalogFilters';
@@ -14,33 +13,18 @@ import {
   renderOnServer,
   serveCatalog,
   shows,
-  startApiHarness,
+  catalogHarnessPerFile,
   takeListRequests,
-  type ApiHarness,
 } from '../listTesting.testing';
 import { ProductListScreen } from '../ProductListScreen';
 import { PriceFilterControl } from './PriceFilterControl';
 import { showSearchablePicker, type PickerResult } from './SearchablePicker';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashListLayout.testing').fixedFlashListLayout(),
+);
 
-let h: ApiHarness;
-beforeAll(async () => {
-  h = await startApiHarness();
-});
-afterAll(() => h.close());
-afterEach(() => {
-  for (const m of [...overlayStore.modals]) overlayStore.remove(m.id);
-});
+const h = catalogHarnessPerFile();
 
 const sheet = () => within(screen.getByTestId('v-sheet'));
 
