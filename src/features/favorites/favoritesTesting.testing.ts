@@ -1,8 +1,16 @@
 // Test support only: a favourites server whose replies a test holds back, fails or changes.
-import { sendJson, type TestServer } from '@/core/network/testServer.testing';
+import { act } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { User } from '@/data/models/user';
 import { sessionStateProvider } from '@/state/session';
 import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+import { flush as flushFor, renderWithStore } from '@/testing/testKit.testing';
+
+import { FavoritesScreen } from './presentation/FavoritesScreen';
 
 export const card = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -77,3 +85,52 @@ export const pageOf = (ids: string[], page = 1, pageCount = 1, total = ids.lengt
   total,
   pageCount,
 });
+
+export interface FavoritesFile {
+  readonly server: TestServer;
+  /** A new favourites server on `server` for each test. */
+  readonly fav: FavoritesServer;
+}
+
+/** One local server for the test file, started before its tests and closed after them. */
+export function favoritesServerPerFile(): FavoritesFile {
+  let server: TestServer | undefined;
+  let fav: FavoritesServer | undefined;
+  const live = <T>(value: T | undefined) => {
+    if (value === undefined) throw new Error('the favourites server starts in beforeAll');
+    return value;
+  };
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    fav = serveFavorites(live(server));
+  });
+  return {
+    get server() {
+      return live(server);
+    },
+    get fav() {
+      return live(fav);
+    },
+  };
+}
+
+/** The favourites page over the file's server with these pages, once its first page landed. */
+export async function openFavorites(
+  file: FavoritesFile,
+  pages: Record<number, unknown>,
+  signedIn = true,
+) {
+  for (const [p, body] of Object.entries(pages)) file.fav.pages.set(Number(p), body);
+  const t = signedIn ? await signedInStore(file.server) : sessionStoreOver(file.server);
+  const router = createMemoryRouter('/account/favorites');
+  t.store.set(appRouterProvider, router);
+  const view = await renderWithStore(createElement(FavoritesScreen), {
+    store: t.store,
+    overlays: true,
+  });
+  await act(() => flushFor(30, 2));
+  return { ...view, router, store: t.store };
+}

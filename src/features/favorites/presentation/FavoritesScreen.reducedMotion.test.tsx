@@ -1,25 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { flush, renderWithStore } from '@/testing/testKit.testing';
 
-import { pageOf, serveFavorites, signedInStore } from '../favoritesTesting.testing';
+import { favoritesServerPerFile, pageOf, signedInStore } from '../favoritesTesting.testing';
 import { FavoritesScreen } from './FavoritesScreen';
 
 // The setting is read once per run, so this file holds the reduced-motion case.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const file = favoritesServerPerFile();
 
 it('with animations disabled a removal is sent at once and the card goes without fading', async () => {
-  const fav = serveFavorites(server);
+  const fav = file.fav;
   fav.pages.set(1, pageOf(['a', 'b']));
-  const t = await signedInStore(server);
+  const t = await signedInStore(file.server);
   await renderWithStore(<FavoritesScreen />, { store: t.store });
   await waitFor(() => screen.getByTestId('product-card-a'));
   await act(() => flush(30));

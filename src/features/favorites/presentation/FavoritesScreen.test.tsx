@@ -1,45 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@/core/network/testServer.testing';
-import { appRouterProvider } from '@/core/routing/appRouter';
-import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { favoriteStateProvider } from '@/features/product';
-import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
-import { flush, renderWithStore } from '@/testing/testKit.testing';
+import { flush } from '@/testing/testKit.testing';
 
-import {
-  card,
-  pageOf,
-  serveFavorites,
-  signedInStore,
-  type FavoritesServer,
-} from '../favoritesTesting.testing';
+import { card, favoritesServerPerFile, openFavorites, pageOf } from '../favoritesTesting.testing';
 import { favoritesProvider } from '../providers/favoritesNotifier';
-import { FavoritesScreen } from './FavoritesScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashListLayout.testing').fixedFlashListLayout(),
 );
 
-let server: TestServer;
-let fav: FavoritesServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  fav = serveFavorites(server);
-});
-
-async function open(pages: Record<number, unknown>, signedIn = true) {
-  for (const [p, body] of Object.entries(pages)) fav.pages.set(Number(p), body);
-  const t = signedIn ? await signedInStore(server) : sessionStoreOver(server);
-  const router = createMemoryRouter('/account/favorites');
-  t.store.set(appRouterProvider, router);
-  const view = await renderWithStore(<FavoritesScreen />, { store: t.store, overlays: true });
-  await act(() => flush(30, 2));
-  return { ...view, router, store: t.store };
-}
+const file = favoritesServerPerFile();
+const open = (pages: Record<number, unknown>, signedIn = true) =>
+  openFavorites(file, pages, signedIn);
 
 const heartOf = (id: string) =>
   within(screen.getByTestId(`product-card-${id}`)).getByLabelText('حذف از علاقه‌مندی‌ها');
@@ -60,7 +33,7 @@ describe('FavoritesScreen', () => {
     await waitFor(() => screen.getByText('برای دیدن علاقه‌مندی‌ها وارد شو'));
     await fireEvent.press(screen.getByText('ورود'));
     expect(router.log).toEqual(['push /auth/login']);
-    expect(fav.seen).toEqual([]);
+    expect(file.fav.seen).toEqual([]);
   });
 
   it('shows a bare list of 30 on one page without a footer', async () => {
@@ -77,11 +50,11 @@ describe('FavoritesScreen', () => {
     await act(() => flush(300));
     await waitFor(() => screen.getByText('هنوز چیزی رو نپسندیدی'));
     expect(store.get(favoritesProvider).value?.total).toBe(0);
-    expect(fav.seen).toContain('DELETE a');
+    expect(file.fav.seen).toContain('DELETE a');
   });
 
   it('brings back the card and the heart with the error snack when the removal fails', async () => {
-    fav.failing.add('DELETE a');
+    file.fav.failing.add('DELETE a');
     const { store } = await open({ 1: pageOf(['a', 'b']) });
     await waitFor(() => screen.getByTestId('product-card-a'));
     await fireEvent.press(heartOf('a'));
@@ -90,11 +63,11 @@ describe('FavoritesScreen', () => {
     await waitFor(() => screen.getByText('حذف نشد'));
     expect(screen.getByTestId('product-card-a')).toBeTruthy();
     expect(store.get(favoriteStateProvider('a'))).toBe(true);
-    expect(fav.seen.filter((k) => k === 'DELETE a')).toHaveLength(1);
+    expect(file.fav.seen.filter((k) => k === 'DELETE a')).toHaveLength(1);
   });
 
   it('after a failed load-more, both the footer retry and a deep scroll ask for the page again', async () => {
-    fav.failing.add('GET 2');
+    file.fav.failing.add('GET 2');
     await open({ 1: pageOf(['a', 'b'], 1, 2, 4) });
     await waitFor(() => screen.getByTestId('product-card-a'));
     await scrollTo(1000);
@@ -103,6 +76,6 @@ describe('FavoritesScreen', () => {
     await act(() => flush(50));
     await scrollTo(1050);
     await act(() => flush(50));
-    expect(fav.seen.filter((k) => k === 'GET 2')).toHaveLength(3);
+    expect(file.fav.seen.filter((k) => k === 'GET 2')).toHaveLength(3);
   });
 });
