@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+
+import { unmountAfterEach } from '@/testing/testKit.testing';
 import { Provider, atom } from 'jotai';
 import { View } from 'react-native';
 
@@ -29,6 +31,8 @@ beforeEach(() => {
 });
 
 describe('VCartAction', () => {
+  unmountAfterEach();
+
   it('speaks the count and shows "۹۹+" above 99', async () => {
     const store = await mount();
     expect(screen.getByLabelText('سبد خرید')).toBeTruthy();
@@ -101,6 +105,8 @@ describe('VCartAction', () => {
 });
 
 describe('cart button rules', () => {
+  unmountAfterEach();
+
   it('labels and pulses', () => {
     expect(cartActionLabel(0)).toBe('سبد خرید');
     expect(cartActionLabel(12)).toBe('سبد خرید، ۱۲ محصول');

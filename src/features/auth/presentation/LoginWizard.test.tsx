@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { unmountAfterEach } from '@/testing/testKit.testing';
 import { AccessibilityInfo } from 'react-native';
 
 import { VSnack } from '@/core/views';
@@ -55,6 +57,8 @@ async function atCodeStep(phone = '09123456789') {
 }
 
 describe('number step', () => {
+  unmountAfterEach();
+
   it('requests once per distinct complete number, without a press', async () => {
     await renderLogin(auth, <LoginWizard onSuccess={() => {}} />);
     await typePhone('9891234567');
@@ -83,6 +87,8 @@ describe('number step', () => {
 });
 
 describe('code step', () => {
+  unmountAfterEach();
+
   it('verifies 80 ms after the fourth digit, also when the cells are filled at once', async () => {
     const success = jest.spyOn(VSnack, 'success');
     const { onSuccess, store } = await atCodeStep();

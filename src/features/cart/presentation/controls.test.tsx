@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { unmountAfterEach } from '@/testing/testKit.testing';
 import { Provider, atom } from 'jotai';
 import { Suspense, type ReactElement } from 'react';
 
@@ -89,6 +91,8 @@ const disabled = (label: string) =>
   screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 
 describe('add control', () => {
+  unmountAfterEach();
+
   it.each([
     [150, 99],
     [5, 5],
@@ -184,6 +188,8 @@ describe('add control', () => {
 });
 
 describe('quantity sheet', () => {
+  unmountAfterEach();
+
   const line = (quantity: number, stock: number) =>
     CartLineItem.fromJson({
       id: 'L1',
@@ -260,6 +266,8 @@ describe('quantity sheet', () => {
 });
 
 describe('mini basket', () => {
+  unmountAfterEach();
+
   const input = {
     variantId: 'v',
     productName: 'گوشی',
@@ -336,6 +344,8 @@ describe('mini basket', () => {
 });
 
 describe('free-shipping unlock', () => {
+  unmountAfterEach();
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeOverlays } from '@/testing/testKit.testing';
+import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 import { analyticsServiceProvider } from '@/features/analytics';
 
 import {
@@ -37,6 +37,8 @@ afterEach(() => {
 const notFound: Answer = { status: 404, code: 'PRODUCT_NOT_FOUND' };
 
 describe('loading a product', () => {
+  unmountAfterEach();
+
   it.each<[string, Answer, string]>([
     ['a trimmed slug of another product', { data: { to: '  p2 ' } }, 'replace /products/p2'],
     ['the same slug', { data: { to: 'p' } }, 'not found'],
@@ -119,6 +121,8 @@ describe('loading a product', () => {
 });
 
 describe('the page frame', () => {
+  unmountAfterEach();
+
   it('a product without variants shows the disabled "ناموجود" box and no sticky bar', async () => {
     const tags = Array.from({ length: 5 }, (_, i) => ({ slug: `t${i}`, name: `برچسب ${i}` }));
     s.route = () => ({ data: productJson({ variants: [], tags }) });
@@ -160,6 +164,8 @@ describe('the page frame', () => {
 });
 
 describe('the campaign row', () => {
+  unmountAfterEach();
+
   it.each<[string, string, number]>([
     ['an ended campaign reloads once', '2020-01-01T00:00:00Z', 2],
     ['an end that does not parse reloads nothing', 'soon', 1],

@@ -7,7 +7,7 @@ import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { override } from '@/core/state';
 import { analyticsServiceProvider, umamiSinkProvider, type UmamiSink } from '@/features/analytics';
 import { createMemoryBox } from '@/platform/box';
-import { flush, renderWithStore } from '@/testing/testKit.testing';
+import { flush, renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { recentSearchesBoxProvider, recentSearchesProvider } from '../providers/searchData';
 import { SearchScreen, searchResultsLocation } from './SearchScreen';
@@ -84,6 +84,8 @@ const type = async (text: string) => {
 };
 
 describe('SearchScreen', () => {
+  unmountAfterEach();
+
   it('shows recent and popular searches for one character and suggestions 300 ms after two', async () => {
     await open({ recent: ['قبلی'] });
     await type('ک');

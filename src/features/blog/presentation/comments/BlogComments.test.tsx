@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '@/core/state';
 import { BlogComment } from '@/data/models/blogComment';
 import { BlogPostDetail } from '@/data/models/blogPost';
-import { closeOverlays } from '@/testing/testKit.testing';
+import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { flush, renderWith, until } from '../../blogTesting.testing';
 import {
@@ -45,6 +45,8 @@ async function tile(store: AppStore, json: Record<string, unknown>, parentId?: s
 }
 
 describe('a comment tile', () => {
+  unmountAfterEach();
+
   it('names an author without a name and leaves out an unreadable date', async () => {
     await tile(
       s.store(),
@@ -154,6 +156,8 @@ describe('a comment tile', () => {
 });
 
 describe('the comment sheet', () => {
+  unmountAfterEach();
+
   it.each<[unknown, string]>([
     [{ status: 'APPROVED' }, 'نظرت ثبت شد'],
     [{ status: 'PENDING' }, 'نظرت ثبت شد؛ بعد از تأیید نمایش داده می‌شه'],
@@ -211,6 +215,8 @@ function detail(extra: Record<string, unknown> = {}) {
 }
 
 describe('the comments section', () => {
+  unmountAfterEach();
+
   it('is closed by the post without a request, with its count', async () => {
     await renderWith(
       s.store(),

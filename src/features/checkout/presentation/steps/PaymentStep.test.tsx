@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import { kitAddress, startCheckoutKit, type CheckoutKit } from '../../checkoutTestKit.testing';
 import { BlockedPaymentCodes } from '../../data/quoteInput';
@@ -36,6 +41,8 @@ const quoteBody = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('PaymentStep', () => {
+  unmountAfterEach();
+
   let kit: CheckoutKit;
   beforeEach(async () => {
     kit = await startCheckoutKit();

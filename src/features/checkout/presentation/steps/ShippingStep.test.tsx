@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ShippingMethod } from '@/data/models/shippingMethod';
 
-import { renderWithStore, settle } from '@/testing/testKit.testing';
+import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
 import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
 
 import { startCheckoutKit, type CheckoutKit } from '../../checkoutTestKit.testing';
@@ -18,6 +18,8 @@ const post = { id: 's2', code: 'POST', label: 'پست پیشتاز', price: 0, i
 const free = { id: 's3', code: 'BIKE', label: 'پیک', price: 0 };
 
 describe('ShippingStep', () => {
+  unmountAfterEach();
+
   let kit: CheckoutKit;
   beforeEach(async () => {
     kit = await startCheckoutKit();
