@@ -24,6 +24,8 @@ test('trivia celebrations in the kit gallery, each in its own picture', async ()
   const before = s.errors.length;
   const page = await s.newPage();
   try {
+    // A clock the flow can stop: the ghost's 500 ms flight is pictured half-way.
+    await page.clock.install();
     await page.goto(s.store.url);
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await go(page, '/dev/kit');
@@ -37,10 +39,14 @@ test('trivia celebrations in the kit gallery, each in its own picture', async ()
     await scrollOnScreen(stage, 'the score ghost');
     const clip = (await stage.boundingBox())!;
     await tapOnScreen(part(page, 'kit-ghost-fly'), 'the ghost button');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60);
+    // The ghost measures after a frame, then waits 180 ms and flies: some 250 ms in, it is
+    // most of the way there and not yet fading.
+    await page.clock.runFor(20);
     await page.getByTestId('score-ghost').waitFor({ state: 'attached', timeout: 5_000 });
-    // About two thirds of the way: flying, not yet fading.
-    await page.waitForTimeout(230);
+    await page.clock.runFor(240);
     await page.screenshot({ path: join(artifacts, 'score-ghost.png'), clip });
+    await page.clock.resume();
 
     await tapOnScreen(part(page, 'kit-heart-lose'), 'the heart button');
     await part(page, 'heart-spent').waitFor({ timeout: 5_000 });
