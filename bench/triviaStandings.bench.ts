@@ -1,33 +1,20 @@
 // The trivia standings on the web build in headless Chromium: the daily board walked through
 // ten pages (500 rows and more) by scrolling, and the season table (pages of 50) with its jump
-// to the player's row. Prints mount, page-walk and frame figures; never fails.
-// Run: node bench/triviaStandings.bench.ts (reuses dist/ when it holds a build).
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
+// to the player's row. Prints mount, page-walk and frame figures, plain and on the slow-phone
+// profile; never fails. Run: node bench/triviaStandings.bench.ts [web build folder]
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from '../e2e/harness.ts';
+import { inFront } from '../e2e/context.ts';
 import { fixedCode } from '../e2e/fixture-store/routes/auth.ts';
 import { triviaOf } from '../e2e/fixture-store/routes/trivia.ts';
+import { tapOnScreen } from '../e2e/shopper.ts';
 
-const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+import { profiles, runBench, type Bench, type Profile } from './browserBench.ts';
+
 const boardRows = Number(process.env.BENCH_BOARD_ROWS ?? 520);
 const phone = '09127779090';
 const me = `user-${phone.slice(-4)}`;
 const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-function ensureBuild(): void {
-  if (process.env.BENCH_REUSE_DIST !== '0' && existsSync(join(dist, 'index.html'))) return;
-  console.log('exporting the web build (EXPO_PUBLIC_DEV_KIT=1)…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_DEV_KIT: '1' },
-    stdio: 'ignore',
-  });
-}
 
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -79,25 +66,33 @@ async function scrollThrough(page: Page, steps: number) {
   return Date.now() - start;
 }
 
-async function run(s: Session) {
-  const trivia = triviaOf(s.store.state);
+function seed(bench: Bench) {
+  const trivia = triviaOf(bench.session.store.state);
   trivia.seedPlayer(me, { username: 'bench_me', energy: 3 });
   for (let i = 0; i < boardRows; i++) {
     const id = `bench-${i}`;
     trivia.seedPlayer(id, { username: `player_${i}`, xp: i * 7 });
     trivia.seedRound(id, { mode: 'DAILY', status: 'COMPLETED', score: 100_000 - i * 13 });
   }
+}
+
+async function run(bench: Bench, profile: Profile) {
+  const s = bench.session;
   const boardRequests = () =>
     s.store.state.log.filter((e) => e.path.startsWith('/api/v1/trivia/boards/daily')).length;
 
-  const page = await s.newPage();
+  const page = await bench.page(profile);
   await page.goto(`${s.store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`);
-  await page.getByTestId('login-screen').waitFor({ timeout: 60_000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 120_000 });
   await page.getByTestId('login-phone').pressSequentially(toPersian(phone));
   await page.getByText('ارسال مجدد در ').waitFor();
   await page.getByTestId('login-code').pressSequentially(fixedCode);
-  await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 30_000 });
-  await page.getByTestId('trivia-hub').filter({ visible: true }).first().waitFor();
+  await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 60_000 });
+  await page
+    .getByTestId('trivia-hub')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 60_000 });
 
   // The daily board: first row, then a scroll that walks the pages.
   const asked = boardRequests();
@@ -128,7 +123,7 @@ async function run(s: Session) {
   let jump = -1;
   if (await toMe.count()) {
     t0 = Date.now();
-    await toMe.first().click();
+    await tapOnScreen(inFront(toMe).first(), 'رفتن به رتبهٔ من');
     await page
       .getByTestId('lb-me-row')
       .filter({ visible: true })
@@ -138,31 +133,23 @@ async function run(s: Session) {
   }
 
   const long = (f: number[]) => f.filter((x) => x > 50).length;
-  console.log('trivia standings, web build, headless Chromium, 390 × 844');
+  console.log(`  ${profile.name}:`);
   console.log(
-    `  daily board (${boardRows} players): first row ${boardMount} ms; scroll ${boardScroll} ms ` +
+    `    daily board (${boardRows} players): first row ${boardMount} ms; scroll ${boardScroll} ms ` +
       `walked ${pages} pages, ${built} rows built at the end, last player shown: ${last > 0}`,
   );
   console.log(
-    `  board frames: ${JSON.stringify(stats(boardFrames))} ms, ${long(boardFrames)} over 50 ms`,
+    `    board frames: ${JSON.stringify(stats(boardFrames))} ms, ${long(boardFrames)} over 50 ms`,
   );
   console.log(
-    `  season table: first row ${tableMount} ms; scroll ${tableScroll} ms; ` +
+    `    season table: first row ${tableMount} ms; scroll ${tableScroll} ms; ` +
       `frames ${JSON.stringify(stats(tableFrames))} ms, ${long(tableFrames)} over 50 ms`,
   );
-  console.log(`  "رفتن به رتبهٔ من" to the player's row on its page: ${jump} ms`);
-  console.log(`  page errors: ${s.errors.length}`);
+  console.log(`    "رفتن به رتبهٔ من" to the player's row on its page: ${jump} ms`);
   await page.context().close();
 }
 
-try {
-  ensureBuild();
-  const s = await openSession(dist);
-  try {
-    await run(s);
-  } finally {
-    await s.close();
-  }
-} catch (error) {
-  console.log(`trivia standings benchmark did not finish: ${String(error)}`);
-}
+await runBench('trivia standings', async (bench) => {
+  seed(bench);
+  for (const profile of profiles) await run(bench, profile);
+});
