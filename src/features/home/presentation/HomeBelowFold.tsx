@@ -2,12 +2,14 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { VScrollReveal } from '@/core/motionWidgets/VReveal';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { GradientFill, useBrandGradient } from '@/core/views/VGlass';
 import { VCard } from '@/core/views/VCard';
 import { VGroup } from '@/core/views/VGroup';
+import { VLottie } from '@/core/views/VLottie';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { ProductCard } from '@/data/models/productCard';
@@ -154,7 +156,7 @@ function ValuePropsGrid() {
 }
 
 type CtaCardProps = {
-  figure: { kind: 'glyph' | 'icon'; icon: string };
+  figure: { kind: 'glyph' | 'icon' | 'giftArt'; icon: string };
   title: string;
   line: string;
   location: string;
@@ -169,7 +171,7 @@ const footerCta: CtaCardProps = {
 };
 
 const giftFinderCta: CtaCardProps = {
-  figure: { kind: 'glyph', icon: 'gift' },
+  figure: { kind: 'giftArt', icon: 'gift' },
   title: 'هدیه‌یاب',
   line: 'چند سؤال کوتاه می‌پرسیم تا هدیهٔ مناسب رو پیدا کنیم',
   location: '/gift',
@@ -191,7 +193,9 @@ function CtaCard({ figure, title, line, location, label }: CtaCardProps) {
   const open = () => nav.push(location);
   const content = (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {figure.kind === 'glyph' ? (
+      {figure.kind === 'giftArt' ? (
+        <GiftFinderArt />
+      ) : figure.kind === 'glyph' ? (
         <GlyphChip icon={figure.icon} />
       ) : (
         <VRtlIcon icon={figure.icon} size={22} color={css(colors.fgMuted)} />
@@ -238,6 +242,14 @@ function CtaCard({ figure, title, line, location, label }: CtaCardProps) {
       </VCard>
     </View>
   );
+}
+
+/** The gift animation, played once; the gift chip under reduced motion or when it fails. */
+function GiftFinderArt() {
+  const reduce = useReducedMotion();
+  const chip = <GlyphChip icon="gift" />;
+  if (reduce) return chip;
+  return <VLottie asset="assets/lottie/gift-hero.json" width={52} height={52} errorView={chip} />;
 }
 
 function GlyphChip({ icon }: { icon: string }) {
