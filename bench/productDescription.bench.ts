@@ -22,28 +22,41 @@ const renderer = new HtmlRenderer(
   () => {},
 );
 
-/** Warms `work` up for a second (the JIT settles), then 7 samples; per-run min, median, max. */
-function time(label: string, runs: number, work: () => unknown): void {
-  for (const end = Date.now() + 1_000; Date.now() < end;) work();
-  const samples: number[] = [];
-  for (let sample = 0; sample < 7; sample++) {
+const tree = parseHtmlTree(html);
+const work: [label: string, runs: number, run: () => unknown][] = [
+  ['parse', 20, () => parseHtmlTree(html)],
+  [
+    'render',
+    10,
+    () => renderToStaticMarkup(createElement(Stub, null, renderHtmlTree(renderer, tree))),
+  ],
+  [
+    'parse and render',
+    10,
+    () =>
+      renderToStaticMarkup(
+        createElement(Stub, null, renderHtmlTree(renderer, parseHtmlTree(html))),
+      ),
+  ],
+];
+
+// All three warm up together for two seconds (the JIT settles), then samples alternate between
+// them, so each sees the same compiled code and the same heap.
+for (const end = Date.now() + 2_000; Date.now() < end;) for (const [, , run] of work) run();
+const samples = work.map((): number[] => []);
+for (let sample = 0; sample < 9; sample++) {
+  work.forEach(([, runs, run], i) => {
     const start = process.hrtime.bigint();
-    for (let i = 0; i < runs; i++) work();
-    samples.push(Number(process.hrtime.bigint() - start) / runs / 1e6);
-  }
-  samples.sort((a, b) => a - b);
-  const [min, median, max] = [samples[0]!, samples[3]!, samples[6]!].map((v) => v.toFixed(2));
-  process.stdout.write(
-    `${label}: min ${min} · median ${median} · max ${max} ms a run (7 × ${runs} runs)\n`,
-  );
+    for (let r = 0; r < runs; r++) run();
+    samples[i]!.push(Number(process.hrtime.bigint() - start) / runs / 1e6);
+  });
 }
 
 process.stdout.write(`product description: ${(html.length / 1000).toFixed(0)} K characters\n`);
-const tree = parseHtmlTree(html);
-time('parse', 20, () => parseHtmlTree(html));
-time('render', 10, () =>
-  renderToStaticMarkup(createElement(Stub, null, renderHtmlTree(renderer, tree))),
-);
-time('parse and render', 10, () =>
-  renderToStaticMarkup(createElement(Stub, null, renderHtmlTree(renderer, parseHtmlTree(html)))),
-);
+work.forEach(([label, runs], i) => {
+  const sorted = samples[i]!.sort((a, b) => a - b);
+  const [min, median, max] = [sorted[0]!, sorted[4]!, sorted[8]!].map((v) => v.toFixed(2));
+  process.stdout.write(
+    `${label}: min ${min} · median ${median} · max ${max} ms a run (9 × ${runs} runs)\n`,
+  );
+});
