@@ -4,6 +4,19 @@ import { IdleController } from '@/core/motion/idleController';
 import { odometerColumns, odometerText, rollsUp } from '@/core/motion/odometer';
 import { idleHump, idlePulseScale } from './VIdleNudge';
 
+describe('IdleController on real timers', () => {
+  it('keeps no process alive by its ticker', () => {
+    const live = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+    const before = live();
+    const controller = new IdleController(createMemoryLifecycle());
+    try {
+      expect(live()).toBe(before);
+    } finally {
+      controller.dispose();
+    }
+  });
+});
+
 describe('IdleController', () => {
   let clock = 0;
   const lifecycle = createMemoryLifecycle();
