@@ -15,6 +15,8 @@ await runBench('product grid: first frame, 1,000 cards against 20', async (bench
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 120_000 });
+    // The home's own late work (lazy parts, pictures) settles before the first measure.
+    await page.waitForTimeout(3_000);
     const times: Record<number, number[]> = { 20: [], 1000: [] };
     // The first visit loads the page's code; it is not counted.
     for (let round = -1; round < rounds; round++) {
