@@ -72,6 +72,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('AnalyticsService on real timers', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('keeps no process alive by its flush ticker', () => {
+    const live = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+    const before = live();
+    start();
+    expect(live()).toBe(before);
+  });
+});
+
 describe('AnalyticsService flushing', () => {
   it('flushes at the 20th queued item, then counts again from zero', () => {
     const { sink, service } = start();

@@ -57,6 +57,8 @@ export class AnalyticsService {
       this.unsubscribeLifecycle = undefined;
     }
     this.timer = setInterval(() => this.flush(), FLUSH_INTERVAL_MS);
+    // The flush ticker alone never keeps a process alive (where timers can be unref'd).
+    (this.timer as { unref?: () => void }).unref?.();
     void this.ensureSessionId();
     this.loadUtmState();
   }
