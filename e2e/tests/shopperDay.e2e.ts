@@ -399,6 +399,16 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
 
     // 8. Sign-out: member pages ask to sign in, the badge is the guest's, no member reply stays.
     await go(page, '/account');
+    // After a round the app may ask to send news; a person answers «الان نه» first.
+    const primer = sheet(page).getByText('خبرت کنیم؟');
+    const primerShown = await primer.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (primerShown) {
+      await tapOnScreen(sheet(page).getByText('الان نه', { exact: true }), 'الان نه');
+      await primer.waitFor({ state: 'detached', timeout: 10_000 });
+    }
     await tapOnScreen(text(page, 'خروج از حساب'));
     await tapOnScreen(sheet(page).getByRole('button', { name: 'خروج', exact: true }));
     // The account home is a member page: as a guest, the login page comes with the way back.
