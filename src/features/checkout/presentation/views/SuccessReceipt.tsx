@@ -69,7 +69,7 @@ function ReceiptRow({ row }: { row: SuccessReceiptRow }) {
       onTap={copy}
       pressedScale={0.97}
       pressedOpacity={0.92}
-      semanticLabel={`کپی ${row.label}`}
+      semanticLabel={`کپی ${row.label} ${row.value}`}
       testID={`receipt-copy-${row.id}`}
     >
       {line}
