@@ -42,6 +42,10 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
+// The views each test mounts leave after it, so no cooldown keeps ticking past its test.
+const watchers: (() => void)[] = [];
+afterEach(() => watchers.splice(0).forEach((stop) => stop()));
+
 function setUp(options: { signature?: string | null; prefs?: Record<string, string> } = {}) {
   const t = sessionStoreOver(server, {
     prefs: options.prefs,
@@ -53,6 +57,7 @@ function setUp(options: { signature?: string | null; prefs?: Record<string, stri
     ],
   });
   const stop = t.store.sub(loginOtpControllerProvider, () => {});
+  watchers.push(stop);
   const controller = () => t.store.get(loginOtpControllerProvider.notifier);
   const state = () => controller()._current();
   return { ...t, stop, controller, state };
