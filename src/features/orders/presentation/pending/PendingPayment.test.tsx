@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import type { AppStore } from '@/core/state';
+
 import { openMember, memberServerPerFile, wait } from '@/testing/memberScreens.testing';
 
 import { orderPayIntentProvider } from '../../providers/orderProviders';
+import { pendingPaymentOrderProvider } from '../../providers/pendingPaymentOrderProvider';
 
 import { PendingPaymentStripHost, PendingPaymentCardHost } from './pendingPaymentHosts';
 
@@ -29,6 +32,12 @@ const pending = (extra: Record<string, unknown> = {}) => ({
   },
 });
 
+// An order's payment deadline arms a timer for its expiry; each test's store lets it go.
+const opened: AppStore[] = [];
+afterEach(() => {
+  for (const store of opened.splice(0)) store.get(pendingPaymentOrderProvider.notifier).dispose();
+});
+
 async function open(reply: unknown, guest = false) {
   s.replies = {
     'GET /orders/pending-payment': reply as never,
@@ -40,7 +49,9 @@ async function open(reply: unknown, guest = false) {
       <PendingPaymentCardHost />
     </View>
   );
-  return openMember(s, hosts, { guest, settleMs: 200 });
+  const t = await openMember(s, hosts, { guest, settleMs: 200 });
+  opened.push(t.store);
+  return t;
 }
 
 describe('the pending payment strip and card', () => {
