@@ -15,3 +15,14 @@ jest.mock('@/platform/notifications', () => ({
     .requireActual('@/platform/notifications.memory')
     .createMemoryNotifications({ facility: false }),
 }));
+// The Lottie view plays through commands to its native view, which the test renderer has not:
+// under Jest it is a plain view of the same size.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: { style?: unknown; testID?: string }) =>
+      createElement(View, { style: props.style, testID: props.testID }),
+  };
+});
