@@ -2,8 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { tapOnScreen } from '../shopper.ts';
+import { wheelToEnd } from '../layout.ts';
+import { requestsOf, scrollOnScreen, tapOnScreen, until } from '../shopper.ts';
 import { tagWithDigits } from '../fixture-store/data/blog.ts';
+
+const requestsOfPage2 = () =>
+  requestsOf('/blog?').filter((entry) => /[?&]page=2\b/.test(entry.path)).length;
 
 async function open(path: string) {
   const page = await session().newPage();
@@ -21,7 +25,10 @@ test('the blog index shows strips and cards and loads page 2', async () => {
   await page.getByTestId('blog-card-laptop-students').waitFor();
   const more = page.getByText('مطالب بیشتر');
   await tapOnScreen(more);
-  await page.getByTestId('blog-card-vr-start').waitFor({ timeout: 15_000 });
+  // Page 2's cards come in under the first page's: the reader scrolls down to them.
+  await until(() => requestsOfPage2() > 0, 'the request for page 2');
+  await wheelToEnd(page);
+  await scrollOnScreen(page.getByTestId('blog-card-vr-start'), 'the first card of page 2');
   assert.equal(await page.getByText('مطالب بیشتر').count(), 0);
   assert.deepEqual(s.errors.slice(before), []);
   // The accessibility check reads the settled page, after the footer's fade.
