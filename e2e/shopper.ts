@@ -347,6 +347,17 @@ export async function toCheckout(page: Page) {
   await inFront(page.getByTestId('checkout-screen')).waitFor({ timeout: 30_000 });
 }
 
+/** Waits until checkout's step indicator reads `text`. */
+export const stepHeadline = (page: Page, text: string) =>
+  page.waitForFunction(
+    (want) =>
+      [...document.querySelectorAll('[data-testid="step-headline"]')].some(
+        (e) => e.textContent === want,
+      ),
+    text,
+    { timeout: 15_000 },
+  );
+
 /** Taps the bottom bar's CTA once it is enabled. */
 export async function cta(page: Page, label: string) {
   const button = inFront(page.getByRole('button', { name: label })).last();

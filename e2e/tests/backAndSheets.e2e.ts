@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { inFront, session } from '../context.ts';
-import { cta, failureShot, go, signIn, tapOnScreen, toCheckout } from '../shopper.ts';
-
-/** Waits until the step indicator's headline reads `text`. */
-const headline = (page: Page, text: string) =>
-  page.waitForFunction(
-    (want) =>
-      [...document.querySelectorAll('[data-testid="step-headline"]')].some(
-        (e) => e.textContent === want,
-      ),
-    text,
-    { timeout: 15_000 },
-  );
+import { cta, failureShot, go, signIn, stepHeadline, tapOnScreen, toCheckout } from '../shopper.ts';
 
 test("the browser's back steps back through checkout, then leaves it", async () => {
   const s = session();
@@ -25,17 +12,17 @@ test("the browser's back steps back through checkout, then leaves it", async () 
     await signIn(page, '09125550101');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
     await toCheckout(page);
-    await headline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
+    await stepHeadline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
     await cta(page, 'ادامه: روش ارسال');
-    await headline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
+    await stepHeadline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
     await cta(page, 'ادامه: بررسی و پرداخت');
-    await headline(page, 'بررسی و پرداخت  ·  مرحلهٔ ۴ از ۴');
+    await stepHeadline(page, 'بررسی و پرداخت  ·  مرحلهٔ ۴ از ۴');
 
     await page.goBack();
-    await headline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
+    await stepHeadline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
     assert.equal(new URL(page.url()).pathname, '/checkout');
     await page.goBack();
-    await headline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
+    await stepHeadline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
     assert.equal(new URL(page.url()).pathname, '/checkout');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/cart', { timeout: 15_000 });

@@ -12,6 +12,7 @@ import {
   screenshot,
   scrollOnScreen,
   signIn,
+  stepHeadline,
   tapOnScreen,
   toCheckout,
   toPersian,
@@ -31,17 +32,6 @@ const toman = (rials: number) =>
 const field = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 const shot = (page: Page, name: string) => screenshot(page, artifacts, `checkout-steps-${name}`);
-
-/** Waits until the step indicator's headline reads `text`. */
-const headline = (page: Page, text: string) =>
-  page.waitForFunction(
-    (want) =>
-      [...document.querySelectorAll('[data-testid="step-headline"]')].some(
-        (e) => e.textContent === want,
-      ),
-    text,
-    { timeout: 15_000 },
-  );
 
 /** Waits until the checkout row with this test id reads as selected. */
 const selected = (page: Page, id: string) =>
@@ -74,7 +64,7 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
 
     await toCheckout(page);
-    await headline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
+    await stepHeadline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
 
     // The add sheet opens by itself, its mobile number seeded from the session.
     const sheet = page.getByTestId('v-sheet').last();
@@ -95,7 +85,7 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
     await sheet.getByText('افزودن آدرس جدید', { exact: true }).waitFor({ state: 'detached' });
 
     // Shipping: the first method is chosen by itself.
-    await headline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
+    await stepHeadline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
     await inFront(page.getByTestId('shipping-method-ship-post')).waitFor();
     await inFront(page.getByTestId('shipping-method-ship-tipax')).waitFor();
     await selected(page, 'shipping-method-ship-post');
@@ -103,7 +93,7 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
     await cta(page, 'ادامه: بررسی و پرداخت');
 
     // Payment: SAMAN is the default, with its logo and the quote's amounts.
-    await headline(page, 'بررسی و پرداخت  ·  مرحلهٔ ۴ از ۴');
+    await stepHeadline(page, 'بررسی و پرداخت  ·  مرحلهٔ ۴ از ۴');
     const saman = inFront(page.getByTestId('pay-SAMAN'));
     await saman.waitFor();
     await selected(page, 'pay-SAMAN');
