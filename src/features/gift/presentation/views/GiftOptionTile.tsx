@@ -69,7 +69,8 @@ export function GiftOptionTile({
       onTap={onTap}
       haptic
       pressedScale={0.97}
-      semanticLabel={label}
+      // The name holds what the tile shows, the suggestion mark too.
+      semanticLabel={suggested && selected ? `${label} پیشنهاد ما` : label}
       accessibilityState={{ selected }}
       testID={testID}
       style={{ flex: 1 }}
