@@ -32,13 +32,18 @@ interface Stocked {
   isActive?: boolean;
 }
 
-async function openCart(lines: Stocked[], location = '/cart', below: string[] = []) {
+async function openCart(
+  lines: Stocked[],
+  location = '/cart',
+  below: string[] = [],
+  sweepDelayMs = 300,
+) {
   kit = await startCartKit([
     override(
       hapticsProvider,
       atom(() => haptics),
     ),
-    override(blockedLineSweepDelayProvider, atom(300)),
+    override(blockedLineSweepDelayProvider, atom(sweepDelayMs)),
   ]);
   for (const l of lines) {
     kit.server.variant({ id: l.id, price: 1000, stock: l.stock, isActive: l.isActive });
@@ -88,10 +93,16 @@ describe('cart rows', () => {
   });
 
   it('an unavailable line goes through the sweep: undo brings it back without a request', async () => {
-    const { kit: k } = await openCart([
-      { id: 'a', stock: 4, qty: 1 },
-      { id: 'b', stock: 0, qty: 1 },
-    ]);
+    // The undo comes long before the sweep's delay, however slow the machine.
+    const { kit: k } = await openCart(
+      [
+        { id: 'a', stock: 4, qty: 1 },
+        { id: 'b', stock: 0, qty: 1 },
+      ],
+      '/cart',
+      [],
+      60_000,
+    );
     expect(screen.getByTestId('cart-checkout').props.accessibilityState?.disabled).toBe(true);
     const before = k.server.log.length;
     await fireEvent.press(screen.getByText('حذف محصول ناموجود'));
