@@ -50,7 +50,8 @@ test('the kit gallery plays each animation', async () => {
     await go(page, '/dev/kit');
     await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
     for (const name of names) {
-      const player = page.getByTestId(`lottie-${name}`).first();
+      // The home under the gallery plays its own gift animation: the one in front is the gallery's.
+      const player = inFront(page.getByTestId(`lottie-${name}`)).first();
       await scrollOnScreen(player, name);
       await waitForDrawing(page, player, name);
       // Some rest between moves: a few looks over two seconds see it move.

@@ -178,7 +178,7 @@ describe('success page', () => {
     });
     await screen.findByTestId('success-receipt');
     expect(screen.getByLabelText('محصولات: گوشی')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText(/^کپی شمارهٔ سفارش /));
+    await fireEvent.press(screen.getByLabelText('کپی شمارهٔ سفارش'));
     expect(await screen.findByText('شمارهٔ سفارش کپی شد')).toBeTruthy();
     expect(copied).toEqual(['VG-1001']);
     closeOverlays();

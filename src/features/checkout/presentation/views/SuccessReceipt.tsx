@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Durations } from '@/core/motion';
 import { VReveal } from '@/core/motionWidgets/VReveal';
@@ -64,16 +64,19 @@ function ReceiptRow({ row }: { row: SuccessReceiptRow }) {
       })
       .catch(() => {});
   };
+  // The button lies under the row's text, so its name need not repeat what the row shows.
   return (
-    <VPressable
-      onTap={copy}
-      pressedScale={0.97}
-      pressedOpacity={0.92}
-      semanticLabel={`کپی ${row.label} ${row.value}`}
-      testID={`receipt-copy-${row.id}`}
-    >
+    <View>
       {line}
-    </VPressable>
+      <VPressable
+        onTap={copy}
+        semanticLabel={`کپی ${row.label}`}
+        testID={`receipt-copy-${row.id}`}
+        style={StyleSheet.absoluteFill}
+      >
+        {null}
+      </VPressable>
+    </View>
   );
 }
 
