@@ -87,14 +87,21 @@ test('the checkout success page draws the check', async () => {
     await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
     const check = inFront(page.getByTestId('lottie-success-check'));
     await waitForDrawing(page, check, 'the success check');
-    // Played once: the check's stroke has drawn itself when it stops.
-    await page.waitForTimeout(1500);
+    // The player draws the check's stroke in the theme's green (to a unit, as it rounds).
+    const deadline = Date.now() + 10_000;
+    let drawn = await drawing(check);
+    while (!/stroke="rgb\(3[012],13[123],(99|10[01])\)"/.test(drawn) && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      drawn = await drawing(check);
+    }
+    assert.match(drawn, /stroke="rgb\(3[012],13[123],(99|10[01])\)"/);
     const box = await check.boundingBox();
     assert.ok(
       box && box.width >= 150 && box.y >= 0,
       `the check sits off screen: ${JSON.stringify(box)}`,
     );
-    assert.match(await drawing(check), /stroke="rgb\(31,132,100\)"/);
+    // Played once: the check has drawn itself when the picture is taken.
+    await page.waitForTimeout(1500);
     await screenshot(page, artifacts, 'checkout-success');
   } catch (error) {
     await failureShot(page, 'checkout-success-check');
