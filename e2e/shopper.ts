@@ -80,10 +80,45 @@ const placeOf = (target: Locator, axis: 'x' | 'y' | 'none') =>
         const bottom = Math.min(s.bottom, screen.height);
         if (right - left < 4 || bottom - top < 4) continue;
         // Along a rail, hold it at the target's height; down a page, at the middle of what shows.
-        grip =
+        const mid =
           along === 'x'
             ? { x: (left + right) / 2, y: Math.min(Math.max(cy, top + 2), bottom - 2) }
             : { x: (left + right) / 2, y: (top + bottom) / 2 };
+        // A finger lands on a plain part of the scroller, not on a rail or a gesture inside it.
+        const plain = (at: { x: number; y: number }) => {
+          for (let e = document.elementFromPoint(at.x, at.y); e && e !== p; e = e.parentElement) {
+            const st = getComputedStyle(e);
+            const scrolls =
+              (/(auto|scroll)/.test(st.overflowX) && e.scrollWidth > e.clientWidth) ||
+              (/(auto|scroll)/.test(st.overflowY) && e.scrollHeight > e.clientHeight);
+            if (scrolls || st.touchAction === 'none' || st.touchAction.includes('pan-x')) {
+              return false;
+            }
+            if (!e.parentElement) return false;
+          }
+          return true;
+        };
+        // From the middle outwards, down to the scroller's padding at its edges.
+        const xs = [
+          mid.x,
+          left + (right - left) / 4,
+          right - (right - left) / 4,
+          left + 6,
+          right - 6,
+        ];
+        const ys =
+          along === 'x'
+            ? [mid.y]
+            : [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8, 0.1, 0.9].map((f) => top + (bottom - top) * f);
+        grip = mid;
+        search: for (const y of ys) {
+          for (const x of xs) {
+            if (plain({ x, y })) {
+              grip = { x, y };
+              break search;
+            }
+          }
+        }
         break;
       }
     }

@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { expectErrors, session } from '../context.ts';
+import { expectErrors, inFront, session } from '../context.ts';
+import { go, scrollOnScreen, tapOnScreen } from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
@@ -14,10 +15,7 @@ test('the view kit gallery renders in light and dark without errors', async () =
   await page.goto(s.store.url);
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   // In-app navigation: the gallery is a development route, not an incoming link.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/dev/kit');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  });
+  await go(page, '/dev/kit');
   const gallery = page.getByTestId('kit-gallery');
   await gallery.waitFor({ timeout: 30_000 });
   assert.ok(await page.getByText('تم روشن').first().isVisible());
@@ -29,7 +27,10 @@ test('the view kit gallery renders in light and dark without errors', async () =
   assert.equal(await zinger.count(), 2);
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, 'kit-gallery.png'), fullPage: true });
-  await page.getByTestId('gift-kit-block').first().getByLabel('بستن این پیام').click();
+  await tapOnScreen(
+    inFront(page.getByTestId('gift-kit-block')).first().getByLabel('بستن این پیام'),
+    "the gift block's close button",
+  );
   await page.waitForFunction(
     () => !document.body.innerText.includes('روی کارت بنویس چقدر از بودنش خوشحالی.'),
     undefined,
@@ -45,17 +46,12 @@ test('images keep showing offline from the cache', async () => {
   const page = await newPage();
   await page.goto(store.url);
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  const go = (path: string) =>
-    page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    }, path);
   // Images load lazily: bring the sample into view first. The home page under the gallery
   // shows the same sample: look inside the gallery only.
   const sampleLoaded = async () => {
     const img = page.getByTestId('kit-gallery').locator('img[src$="/uploads/sample.png"]').first();
     await img.waitFor({ state: 'attached', timeout: 30_000 });
-    await img.scrollIntoViewIfNeeded();
+    await scrollOnScreen(img, 'the sample image');
     await page.waitForFunction(
       () => {
         const gallery = document.querySelector('[data-testid="kit-gallery"]');
@@ -68,13 +64,13 @@ test('images keep showing offline from the cache', async () => {
       { timeout: 15_000 },
     );
   };
-  await go('/dev/kit');
+  await go(page, '/dev/kit');
   await sampleLoaded();
   const fetched = store.state.log.filter((r) => r.path === '/uploads/sample.png').length;
   await page.context().setOffline(true);
-  await go('/');
+  await go(page, '/');
   await page.getByTestId('home-screen').waitFor();
-  await go('/dev/kit');
+  await go(page, '/dev/kit');
   await sampleLoaded();
   assert.equal(store.state.log.filter((r) => r.path === '/uploads/sample.png').length, fetched);
   await page.context().close();

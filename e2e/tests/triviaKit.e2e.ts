@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { scrollOnScreen } from '../shopper.ts';
+import { go, scrollOnScreen } from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
@@ -14,10 +14,7 @@ test('the trivia section of the kit gallery renders right to left once ready', a
   const page = await s.newPage();
   await page.goto(s.store.url);
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-  await page.evaluate(() => {
-    history.pushState({}, '', '/dev/kit');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  });
+  await go(page, '/dev/kit');
   await page.getByTestId('kit-gallery').waitFor({ timeout: 30_000 });
   // The section says when its fonts are in; only then is it worth a picture.
   await page

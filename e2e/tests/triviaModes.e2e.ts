@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { go, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -19,13 +19,6 @@ const requests = (method: string, path: string) =>
   session().store.state.log.filter(
     (e) => e.method === method && e.path.startsWith(`/api/v1${path}`),
   );
-
-/** In-app navigation: a reload would drop the session held in memory. */
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 

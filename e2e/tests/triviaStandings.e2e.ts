@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { go, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { seededDuelCode, triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -22,12 +22,6 @@ const text = (page: Page, t: string) =>
   page.getByText(t, { exact: true }).filter({ visible: true }).first();
 const back = (page: Page) =>
   page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first();
-const go = (page: Page, to: string) =>
-  page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, to);
-
 test('a duel accepted from its link, played to its result, then the season table at my rank', async () => {
   const fixture = triviaOf(session().store.state);
   fixture.players.delete(player);

@@ -76,7 +76,8 @@ export function CatalogGallerySection() {
           size="sm"
           onPressed={() => setLoadingMore(!loadingMore)}
         />
-        <View style={{ height: 640, marginHorizontal: -16 }}>
+        {/* Each sample scrolls inside itself: short enough that a thumb can still push the page. */}
+        <View style={{ height: 400, marginHorizontal: -16 }}>
           <ProductGrid
             products={gridProducts}
             loadingMore={loadingMore}
@@ -84,7 +85,7 @@ export function CatalogGallerySection() {
             insets={{ start: 16, end: 16, top: 8, bottom: 8 }}
           />
         </View>
-        <View style={{ height: 420, marginHorizontal: -16 }}>
+        <View style={{ height: 260, marginHorizontal: -16 }}>
           <ProductGrid
             products={[]}
             loadingMore
