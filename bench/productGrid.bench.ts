@@ -1,7 +1,6 @@
 // The product grid on the web build in headless Chromium: 400 cards mounted, pages of 20
-// appended, and the frames of a scroll through the whole grid (which appends as it goes); then
-// the first card of a grid of 1,000 against one of 20, alternating in one run (the goal: within
-// 1.2x). Prints its figures and never fails.
+// appended, and the frames of a scroll through the whole grid (which appends as it goes).
+// gridSize.bench.ts times 1,000 cards against 20. Prints its figures and never fails.
 // Run: node bench/productGrid.bench.ts [web build folder, default dist]
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -129,43 +128,11 @@ async function run(s: Session) {
   await page.context().close();
 }
 
-/** From the in-app navigation to the grid until its first card is on screen, on a fresh page. */
-async function firstCard(s: Session, count: number): Promise<number> {
-  const page = await s.newPage();
-  await page.goto(s.store.url);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(500);
-  const t0 = Date.now();
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/dev/grid?count=${count}`);
-  await page.locator('[data-testid="product-card-bench-0"]').waitFor({ timeout: 60_000 });
-  const ms = Date.now() - t0;
-  await page.context().close();
-  return ms;
-}
-
-async function bigAgainstSmall(s: Session) {
-  const small: number[] = [];
-  const big: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    small.push(await firstCard(s, 20));
-    big.push(await firstCard(s, 1000));
-  }
-  const p50 = (v: number[]) => stats(v).p50!;
-  console.log(
-    `  first card of 1,000 against 20: ${p50(big)} ms against ${p50(small)} ms (medians of 3), ` +
-      `${(p50(big) / p50(small)).toFixed(2)}x (goal at most 1.2x)`,
-  );
-}
-
 try {
   ensureBuild();
   const s = await openSession(dist);
   try {
     await run(s);
-    await bigAgainstSmall(s);
   } finally {
     await s.close();
   }

@@ -194,38 +194,23 @@ if (empty) {
   );
 } else console.log('Empty expo-router app: web export failed');
 console.log('First screen budgets:');
-console.log(
-  budgetLine(
+const budgets: [string, string, string, boolean | null][] = [
+  [
     'download / the empty app',
     ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`,
     `${kBudget.ratio}x`,
     ratio === null ? null : ratio <= kBudget.ratio,
-  ),
-);
-console.log(
-  budgetLine(
-    'entry chunk (gzip)',
-    kib(entry),
-    `${kBudget.entryKib} KiB`,
-    entry <= kBudget.entryKib * 1024,
-  ),
-);
-console.log(
-  budgetLine(
-    'fonts (gzip)',
-    kib(fonts),
-    `${kBudget.fontsKib} KiB`,
-    fonts <= kBudget.fontsKib * 1024,
-  ),
-);
-console.log(
-  budgetLine(
+  ],
+  ['entry chunk (gzip)', kib(entry), `${kBudget.entryKib} KiB`, entry <= kBudget.entryKib * 1024],
+  ['fonts (gzip)', kib(fonts), `${kBudget.fontsKib} KiB`, fonts <= kBudget.fontsKib * 1024],
+  [
     'requests before the hero image',
     first.beforeHero === null ? 'n/a' : String(first.beforeHero),
     String(kBudget.requestsBeforeHero),
     first.beforeHero === null ? null : first.beforeHero <= kBudget.requestsBeforeHero,
-  ),
-);
+  ],
+];
+for (const budget of budgets) console.log(budgetLine(...budget));
 
 const groups = new Map<string, number>();
 const downloadedJs = first.files.map(([f]) => f).filter((f) => f.endsWith('.js'));
