@@ -431,10 +431,15 @@ export async function payAndClose(gateway: Page) {
 /** Comes back from the browser: hidden, then visible, as a phone's return does. */
 export async function comeBack(page: Page) {
   for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    await page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => next === 'hidden',
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
+    await page.waitForTimeout(200);
   }
 }
 

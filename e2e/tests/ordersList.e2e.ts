@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { comeBack, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
 
@@ -35,21 +35,6 @@ async function signIn(page: Page, phone: string) {
   await typeOnScreen(page.getByTestId('login-phone').filter({ visible: true }), toPersian(phone));
   await page.getByTestId('login-code').filter({ visible: true }).waitFor();
   await typeOnScreen(page.getByTestId('login-code').filter({ visible: true }), fixedCode);
-}
-
-/** Hides and shows the app tab, each with its visibilitychange event. */
-async function hideAndShow(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((next) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-      Object.defineProperty(document, 'hidden', {
-        configurable: true,
-        get: () => next === 'hidden',
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(200);
-  }
 }
 
 const visible = (page: Page, text: string) =>
@@ -85,7 +70,7 @@ test('orders list: awaiting order first, paid from its row, refreshed on the ret
   await gateway.close();
 
   const before = listRequests().length;
-  await hideAndShow(page);
+  await comeBack(page);
   await waitFor(() => listRequests().length > before, 'the list asked again');
   await page.getByTestId('order-inline-pay').waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await visible(page, 'منتظر پرداخت').count(), 0);
