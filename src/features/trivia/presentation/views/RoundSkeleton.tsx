@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+
+import { TriviaLoungeSkeleton } from './triviaLoungeViews';
+
+export function RoundSkeleton() {
+  return (
+    <View
+      testID="round-skeleton"
+      accessible
+      accessibilityLiveRegion="polite"
+      accessibilityLabel="در حال بارگذاری سؤال"
+      style={{ paddingHorizontal: 20, paddingTop: 4 }}
+    >
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <View style={{ width: 96 }}>
+          <TriviaLoungeSkeleton height={32} radius={10} />
+        </View>
+        <View style={{ width: 72 }}>
+          <TriviaLoungeSkeleton height={24} radius={12} />
+        </View>
+      </View>
+      <View style={{ marginTop: 10 }}>
+        <TriviaLoungeSkeleton height={8} radius={4} />
+      </View>
+      <View style={{ marginTop: 12 }}>
+        <TriviaLoungeSkeleton height={196} />
+      </View>
+      <View style={{ marginTop: 16, gap: 8 }}>
+        {[0, 1, 2, 3].map((i) => (
+          <TriviaLoungeSkeleton key={i} height={56} radius={16} />
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { Text, View } from 'react-native';
+
+import { css } from '@/core/theme';
+import type { TriviaMode } from '@/data/models/trivia';
+
+import { TriviaGlyph } from '../arcade/glyphs';
+import { loungeStyle } from '../arcade/lounge/loungeStyle';
+import { LoungeText } from '../arcade/lounge/loungeTheme';
+import { GradientFill } from '../arcade/paint';
+
+export function TriviaModeChip({ mode, topic }: { mode: TriviaMode; topic: string | null }) {
+  const style = loungeStyle(mode);
+  const label = style.title + (topic ? ` · ${topic}` : '');
+  return (
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={label}
+      testID="mode-chip"
+      style={{
+        height: 34,
+        borderRadius: 999,
+        paddingStart: 10,
+        paddingEnd: 14,
+        flexDirection: 'row',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <GradientFill gradient={style.gradient} radius={17} />
+      <TriviaGlyph glyph={style.icon} size={16} color={style.ink} />
+      <Text
+        numberOfLines={1}
+        style={[
+          LoungeText.label,
+          { fontSize: 14, fontWeight: '800', marginStart: 6, color: css(style.ink) },
+        ]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
