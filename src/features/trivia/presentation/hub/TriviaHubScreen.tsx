@@ -63,16 +63,14 @@ import { hubHeroKind, triviaAbandonCopy, TriviaHubHero } from './hubHero';
 import { TriviaHubHeroSwap } from './TriviaHubHeroSwap';
 import { TriviaHubLoungeSkeleton, TriviaLegacyHubBody } from './hubLegacyBody';
 import { hubTileCount, triviaNextRewardHasContent } from './hubRules';
-import {
-  HubRowDivider,
-  TriviaHubRow,
-  TriviaHubStatusBar,
-  TriviaMissionChips,
-  TriviaModeGrid,
-  TriviaNextRewardRow,
-  TriviaSeasonCard,
-  TriviaStreakStrip,
-} from './hubSections';
+import { HubRowDivider } from './HubRowDivider';
+import { TriviaHubRow } from './TriviaHubRow';
+import { TriviaHubStatusBar } from './TriviaHubStatusBar';
+import { TriviaMissionChips } from './TriviaMissionChips';
+import { TriviaModeGrid } from './TriviaModeGrid';
+import { TriviaNextRewardRow } from './TriviaNextRewardRow';
+import { TriviaSeasonCard } from './TriviaSeasonCard';
+import { TriviaStreakStrip } from './TriviaStreakStrip';
 import { kRulesCoinsSection, showTriviaRulesSheet } from './triviaRulesSheet';
 
 const kTitle = 'چالش ولمورا';

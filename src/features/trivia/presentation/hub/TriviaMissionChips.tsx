@@ -1,0 +1,205 @@
+import type { ComponentRef } from 'react';
+import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { toPersianDigits } from '@/core/persian';
+import { css } from '@/core/theme/color';
+import type { TriviaMission } from '@/data/models/triviaV2Meta';
+
+import { TriviaGlyph } from '../arcade/glyphs';
+import { LoungeCard, LoungePressable } from '../arcade/lounge/loungeKit';
+import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
+import { gold, lime, muted, text } from './hubPalette';
+import { HubRing } from './HubRing';
+import {
+  missionBarColors,
+  missionChipWidth,
+  missionEntries,
+  missionsDoneLabel,
+  missionTargetMode,
+} from './hubRules';
+
+type ViewNode = ComponentRef<typeof View>;
+
+export function TriviaMissionChips({
+  missions,
+  carriedOver,
+  onClaim,
+  onPlay,
+  claiming,
+  claimRef,
+}: {
+  missions: readonly TriviaMission[];
+  carriedOver: readonly TriviaMission[];
+  onClaim: (mission: TriviaMission) => void;
+  onPlay: (mode: LoungeMode) => void;
+  claiming: ReadonlySet<string>;
+  /** Keeps the claim button's view of a mission id (the coin flight starts there). */
+  claimRef: (id: string, view: ViewNode | null) => void;
+}) {
+  const { fontScale } = useWindowDimensions();
+  const width = missionChipWidth(fontScale);
+  const entries = missionEntries(missions, carriedOver);
+  const counter = missionsDoneLabel(missions);
+  return (
+    <View testID="hub-missions">
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text
+          accessibilityRole="header"
+          style={{ flex: 1, fontSize: 17, fontWeight: '700', color: css(text) }}
+        >
+          مأموریت‌های امروز
+        </Text>
+        {counter ? (
+          <Text style={{ fontSize: 13, color: css(muted), fontVariant: ['tabular-nums'] }}>
+            {counter}
+          </Text>
+        ) : null}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // Clipped, so the rail scrolls on the web too (a visible overflow there never scrolls).
+        style={{ marginTop: 10 }}
+      >
+        <View style={{ flexDirection: 'row', gap: 10, alignItems: 'stretch' }}>
+          {entries.map(({ mission, carried }) => {
+            const target = missionTargetMode(mission.key);
+            const claimable = mission.completed && !mission.claimed;
+            const inProgress = !mission.completed && !mission.claimed;
+            const busy = claiming.has(mission.id);
+            const [c1, c2] = missionBarColors(target);
+            const icon = mission.completed ? 0xe06c : loungeStyle(target ?? 'ranked').icon;
+            const label =
+              `${mission.title}، ${toPersianDigits(mission.progress)} از ${toPersianDigits(mission.target)}، جایزه ${toPersianDigits(mission.reward)} سکه` +
+              (mission.claimed ? '، گرفتی' : '') +
+              (carried ? '، از دیروز' : '');
+            return (
+              <View key={mission.id} style={{ width }} testID={`mission-${mission.key}`}>
+                <LoungeCard
+                  onTap={inProgress && target ? () => onPlay(target) : null}
+                  semanticLabel={inProgress && target ? undefined : label}
+                >
+                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                    <HubRing size={38} progress={mission.fraction} track={0x14ffffff} fill={lime}>
+                      <TriviaGlyph
+                        glyph={icon}
+                        size={mission.completed ? 18 : 16}
+                        color={mission.completed ? lime : muted}
+                      />
+                    </HubRing>
+                    <View style={{ width: 10 }} />
+                    <View style={{ flex: 1 }}>
+                      {carried ? (
+                        <Text style={{ fontSize: 11, color: css(gold) }}>از دیروز</Text>
+                      ) : null}
+                      <Text numberOfLines={2} style={{ fontWeight: '600', color: css(text) }}>
+                        {mission.title}
+                      </Text>
+                    </View>
+                  </View>
+                  <View style={{ flex: 1, minHeight: 8 }} />
+                  {!mission.completed ? (
+                    <View
+                      testID={`mission-bar-${mission.key}`}
+                      style={{
+                        height: 5,
+                        borderRadius: 3,
+                        backgroundColor: css(0x14ffffff),
+                        marginBottom: 8,
+                        overflow: 'hidden',
+                      }}
+                    >
+                      {mission.fraction > 0 ? (
+                        <View
+                          style={{
+                            width: `${mission.fraction * 100}%`,
+                            height: 5,
+                            backgroundColor: css(c1),
+                            ...({
+                              backgroundImage: `linear-gradient(to left, ${css(c1)}, ${css(c2)})`,
+                            } as object),
+                          }}
+                        />
+                      ) : null}
+                    </View>
+                  ) : null}
+                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                    <TriviaGlyph glyph={0xe097} size={14} color={gold} />
+                    <Text
+                      numberOfLines={1}
+                      style={{
+                        flex: 1,
+                        marginStart: 4,
+                        fontSize: 12,
+                        fontWeight: '600',
+                        color: css(text),
+                      }}
+                    >
+                      {`${toPersianDigits(mission.reward)} سکه`}
+                    </Text>
+                    <View style={{ width: 8 }} />
+                    {claimable ? (
+                      <View ref={(v) => claimRef(mission.id, v)} collapsable={false}>
+                        <LoungePressable
+                          radius={12}
+                          semanticLabel="بگیر"
+                          onTap={busy ? null : () => onClaim(mission)}
+                          testID={`claim-${mission.key}`}
+                        >
+                          <View style={{ height: 48, justifyContent: 'center' }}>
+                            <View
+                              style={{
+                                height: 34,
+                                minWidth: 64,
+                                borderRadius: 12,
+                                backgroundColor: css(gold),
+                                alignItems: 'center',
+                                justifyContent: 'center',
+                                paddingHorizontal: 12,
+                              }}
+                            >
+                              {busy ? (
+                                <ActivityIndicator
+                                  size={16}
+                                  color={css(0xff0a1730)}
+                                  testID="claim-busy"
+                                />
+                              ) : (
+                                <Text
+                                  style={{
+                                    fontSize: 14,
+                                    fontWeight: '700',
+                                    color: css(0xff0a1730),
+                                  }}
+                                >
+                                  بگیر
+                                </Text>
+                              )}
+                            </View>
+                          </View>
+                        </LoungePressable>
+                      </View>
+                    ) : mission.claimed ? (
+                      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                        <TriviaGlyph glyph={0xe226} size={16} color={lime} />
+                        <Text style={{ marginStart: 4, fontSize: 12, color: css(muted) }}>
+                          گرفتی
+                        </Text>
+                      </View>
+                    ) : (
+                      <Text
+                        style={{ fontSize: 13, color: css(muted), fontVariant: ['tabular-nums'] }}
+                      >
+                        {`${toPersianDigits(mission.progress)} از ${toPersianDigits(mission.target)}`}
+                      </Text>
+                    )}
+                  </View>
+                </LoungeCard>
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

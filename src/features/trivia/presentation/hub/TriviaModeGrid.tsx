@@ -1,0 +1,133 @@
+import { Text, View } from 'react-native';
+
+import { css } from '@/core/theme/color';
+import type { TriviaMe } from '@/data/models/trivia';
+import type { TriviaPublicConfig } from '@/data/models/triviaV2';
+
+import { TriviaGlyph } from '../arcade/glyphs';
+import { LoungeCard } from '../arcade/lounge/loungeKit';
+import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
+import { alpha, muted, text } from './hubPalette';
+import { HubRefillClock } from './hubRefillClock';
+import { hubGridModes, hubTile } from './hubRules';
+
+export function TriviaModeGrid({
+  me,
+  config,
+  onMode,
+  blitzScore,
+  onRefillDue,
+  hiddenModes,
+}: {
+  me: TriviaMe;
+  config: TriviaPublicConfig | null;
+  onMode: (mode: LoungeMode) => void;
+  blitzScore: number | null;
+  onRefillDue: () => unknown;
+  hiddenModes: ReadonlySet<LoungeMode>;
+}) {
+  const modes = hubGridModes(config, hiddenModes);
+  const rows: (typeof modes)[] = [];
+  for (let i = 0; i < modes.length; i += 2) rows.push(modes.slice(i, i + 2));
+  return (
+    <View style={{ gap: 12 }} testID="hub-mode-grid">
+      {rows.map((row) => (
+        <View key={row.join('-')} style={{ flexDirection: 'row', gap: 12 }}>
+          {row.map((mode) => {
+            const tile = hubTile(mode, me, config, blitzScore);
+            const style = loungeStyle(mode);
+            const wide = row.length === 1;
+            const ink = tile.locked ? text : style.ink;
+            return (
+              <View key={mode} style={{ flex: 1 }} testID={`trivia-mode-tile-${mode}`}>
+                <LoungeCard
+                  mode={tile.locked ? undefined : mode}
+                  gradient={tile.locked ? undefined : style.gradient}
+                  onTap={() => onMode(mode)}
+                >
+                  <View
+                    style={
+                      wide
+                        ? { height: 64, flexDirection: 'row', alignItems: 'center' }
+                        : { aspectRatio: 1.16 }
+                    }
+                  >
+                    <View
+                      style={{
+                        width: wide ? 48 : 40,
+                        height: wide ? 48 : 40,
+                        borderRadius: 24,
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        backgroundColor: css(tile.locked ? style.first : alpha(style.ink, 0.14)),
+                      }}
+                    >
+                      <TriviaGlyph glyph={style.icon} size={wide ? 24 : 20} color={style.ink} />
+                    </View>
+                    {tile.locked || tile.badge ? (
+                      <View
+                        style={{
+                          position: 'absolute',
+                          top: 0,
+                          end: 0,
+                          minWidth: 26,
+                          height: 26,
+                          borderRadius: 13,
+                          borderWidth: 1,
+                          borderColor: css(0x24ffffff),
+                          backgroundColor: css(tile.locked ? 0x14ffffff : 0xff0a1730),
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          paddingHorizontal: 6,
+                        }}
+                      >
+                        {tile.locked ? (
+                          <TriviaGlyph glyph={0xe10b} size={14} color={text} />
+                        ) : (
+                          <Text style={{ fontSize: 12, fontWeight: '700', color: css(text) }}>
+                            {tile.badge}
+                          </Text>
+                        )}
+                      </View>
+                    ) : null}
+                    <View style={wide ? { marginStart: 14, flex: 1 } : { marginTop: 'auto' }}>
+                      <Text
+                        numberOfLines={1}
+                        style={{ fontSize: 17, fontWeight: '800', color: css(ink) }}
+                      >
+                        {style.title}
+                      </Text>
+                      {tile.locked && tile.refillAt !== null ? (
+                        <View style={{ marginTop: 2, flexDirection: 'row', alignItems: 'center' }}>
+                          <TriviaGlyph glyph={0xe087} size={14} color={muted} />
+                          <View style={{ width: 4 }} />
+                          <HubRefillClock
+                            target={tile.refillAt}
+                            onRefill={onRefillDue}
+                            style={{ fontSize: 13, fontWeight: '600', color: css(muted) }}
+                          />
+                        </View>
+                      ) : (
+                        <Text
+                          numberOfLines={1}
+                          style={{
+                            marginTop: 2,
+                            fontSize: 13,
+                            fontWeight: '600',
+                            color: css(tile.locked ? muted : style.ink),
+                          }}
+                        >
+                          {tile.status}
+                        </Text>
+                      )}
+                    </View>
+                  </View>
+                </LoungeCard>
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}

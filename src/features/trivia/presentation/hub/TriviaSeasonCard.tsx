@@ -1,0 +1,98 @@
+import { Text, View } from 'react-native';
+
+import { css } from '@/core/theme/color';
+import type { TriviaMe } from '@/data/models/trivia';
+
+import { TriviaGlyph } from '../arcade/glyphs';
+import { LoungeCard } from '../arcade/lounge/loungeKit';
+import { loungeStyle } from '../arcade/lounge/loungeStyle';
+import {
+  triviaScore,
+  triviaSeasonCountdown,
+  triviaSeasonLabel,
+} from '../boards/triviaSeasonFormat';
+import { chevron } from './hubChevron';
+import { gold, muted, text } from './hubPalette';
+
+export function TriviaSeasonCard({
+  me,
+  onTap,
+  firstPrize,
+}: {
+  me: TriviaMe;
+  onTap: () => void;
+  firstPrize?: string | null;
+}) {
+  const ranked = (me.myRank ?? 0) >= 1;
+  const label = triviaSeasonLabel(me.season);
+  const countdown = triviaSeasonCountdown(me.season);
+  const rankLine = ranked ? `رتبهٔ ${triviaScore(me.myRank).trim()}` : 'هنوز رتبه نداری';
+  const scoreLine = `امتیازت: ${triviaScore(me.myScore).trim()}`;
+  const prize = firstPrize?.trim() ?? '';
+  const style = loungeStyle('ranked');
+  return (
+    <LoungeCard
+      onTap={onTap}
+      padding={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 }}
+      testID="hub-season"
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View
+          style={{
+            width: 48,
+            height: 48,
+            borderRadius: 24,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: css(style.first),
+          }}
+        >
+          <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
+        </View>
+        <View style={{ width: 12 }} />
+        <View style={{ flex: 1 }}>
+          <Text numberOfLines={1} style={{ fontSize: 12, color: css(muted) }}>
+            {label ? `فصل ${label}` : 'فصل جاری'}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={{
+              fontSize: ranked ? 22 : 18,
+              fontWeight: '700',
+              color: css(text),
+              fontVariant: ['tabular-nums'],
+            }}
+          >
+            {rankLine}
+          </Text>
+        </View>
+      </View>
+      <View
+        style={{ marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 2 }}
+      >
+        <Text style={{ color: css(text), fontVariant: ['tabular-nums'] }}>{scoreLine}</Text>
+        {countdown ? <Text style={{ color: css(muted) }}>{countdown}</Text> : null}
+      </View>
+      {prize !== '' ? (
+        <View style={{ marginTop: 6, flexDirection: 'row', alignItems: 'center' }}>
+          <TriviaGlyph glyph={0xe373} size={14} color={gold} />
+          <Text numberOfLines={2} style={{ flex: 1, marginStart: 6, color: css(text) }}>
+            {`جایزهٔ نفر اول: ${prize}`}
+          </Text>
+        </View>
+      ) : null}
+      <View style={{ marginTop: 8, height: 1, backgroundColor: css(0x14ffffff) }} />
+      <View
+        style={{
+          height: 44,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <Text style={{ fontSize: 14, fontWeight: '700', color: css(text) }}>جدول رتبه‌بندی</Text>
+        <TriviaGlyph glyph={chevron()} size={18} color={muted} />
+      </View>
+    </LoungeCard>
+  );
+}
