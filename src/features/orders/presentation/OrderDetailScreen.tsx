@@ -1,34 +1,19 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ScrollView,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { errorCodeOf } from '@/core/payments';
 import { isReducedMotion } from '@/core/motion/useReducedMotion';
-import { formatJalaliShort } from '@/core/persian/date';
-import { toPersianDigits } from '@/core/persian/digits';
-import { formatPrice } from '@/core/persian/price';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { navigateDeepLink, orderOutcomeOnTop } from '@/core/routing/navigation';
 import { fitsSegment } from '@/core/routing/routePaths';
-import { css, tabularFigures, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
-import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
-import { VAppBar } from '@/core/views/VAppBar';
-import { VButton } from '@/core/views/VButton';
-import { VGroupDivider } from '@/core/views/VGroup';
 import { createListenable } from '@/core/views/overlayStore';
-import { VRtlIcon } from '@/core/views/VRtlIcon';
-import { VPullToRefresh, VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
+import { VPullToRefresh } from '@/core/views/VSkeleton';
 import { showVConfirmSheet, showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
-import { VAsyncShell, VEmptyState } from '@/core/views/VStates';
+import { VAsyncShell } from '@/core/views/VStates';
 import { paymentsApiProvider } from '@/data/api/paymentsApi';
 import type { Order } from '@/data/models/order';
 import { OrderReturnsX } from '@/data/models/order';
@@ -45,7 +30,6 @@ import { lifecycleProvider } from '@/platform/providers';
 
 import { cancelConfirmBody, cancelCopyInputOf, cancelSuccessToast } from '../data/cancelCopy';
 import type { CancelledAction } from '../data/cancelledOrderCard';
-import { kTopupStatusLabels, parseTime } from '../data/orderCopy';
 import { isOrderPayableNow } from '../data/orderPay';
 import { runOrderResumeCheck, type ResumePhase } from '../data/orderResumeCheck';
 import {
@@ -66,10 +50,12 @@ import {
   type PayRequest,
 } from './orderPayment';
 import { OrderBody } from './views/OrderBody';
-import { OrderStickyPayBar } from './views/OrderStickyPayBar';
+import { OrderDetailFrame } from './views/OrderDetailFrame';
+import { OrderDetailLoading } from './views/OrderDetailLoading';
+import { OrderDetailStickyBar } from './views/OrderDetailStickyBar';
+import { OrderMissing } from './views/OrderMissing';
 import { ReturnRequestSheet, ReturnSection } from './views/ReturnViews';
-import { StatusBadge } from './views/StatusBadge';
-import { topupStatusDotColor } from './views/statusColors';
+import { TopupReceipt } from './views/TopupReceipt';
 
 /** The reload after a payment hold ended comes again this long after the first. */
 export const kHoldEndedRecheckMs = 5000;
@@ -85,188 +71,14 @@ const endedStatuses: ReadonlySet<string> = new Set(['cancelled', 'cancelledLegac
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
 
-function Frame({ children }: { children: React.ReactNode }) {
-  const colors = useAppColors();
-  return (
-    <View style={{ flex: 1, backgroundColor: css(colors.bg) }} testID="order-detail-screen">
-      <VAppBar title="جزئیات سفارش" showBack fallbackLocation="/orders" />
-      {children}
-    </View>
-  );
-}
-
-function Centered({ children }: { children: React.ReactNode }) {
-  return <View style={{ flex: 1, justifyContent: 'center', padding: 20 }}>{children}</View>;
-}
-
-function Missing({ notOwned }: { notOwned: boolean }) {
-  const store = useStore();
-  return (
-    <Centered>
-      <VEmptyState
-        variant="generic"
-        title={notOwned ? 'به این سفارش دسترسی نداری' : 'این سفارش رو پیدا نکردیم'}
-        message={
-          notOwned
-            ? 'این سفارش مربوط به حساب کاربری دیگه‌ایه. می‌تونی سفارش‌های خودت رو در فهرست سفارش‌ها ببینی.'
-            : 'شاید لینک اشتباه باشه یا این سفارش دیگه وجود نداشته باشه.'
-        }
-        actionLabel="بازگشت به سفارش‌ها"
-        onAction={() => store.get(appRouterProvider)?.go('/orders')}
-      />
-    </Centered>
-  );
-}
-
-function LoadingBody() {
-  return (
-    <VSkeletonGroup>
-      <View style={{ padding: 20, gap: 40 }} testID="order-loading">
-        {[110, 80, 180, 150].map((h, i) => (
-          <View key={i}>{VSkeleton.box({ height: h, width: '100%' })}</View>
-        ))}
-      </View>
-    </VSkeletonGroup>
-  );
-}
-
-function TopupReceipt({ order }: { order: Order }) {
-  const store = useStore();
-  const colors = useAppColors();
-  const text = useTextTheme();
-  const roles = useTextRoles();
-  const createdAt = parseTime(order.createdAt);
-  const shortId = order.id.length > 8 ? order.id.slice(-8) : order.id;
-  const blocks = [
-    <View key="head">
-      <View
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 2,
-          backgroundColor: css(colors.bgPlaceholder),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <VRtlIcon icon="wallet" size={22} color={css(colors.fgMuted)} />
-      </View>
-      <Text style={[roles.sectionTitleFeature, { marginTop: 16 }]}>شارژ کیف پول</Text>
-      <View style={{ marginTop: 8 }}>
-        <StatusBadge
-          status={order.status}
-          label={kTopupStatusLabels[order.status] ?? 'نامشخص'}
-          dotColor={topupStatusDotColor(colors, order.status)}
-        />
-      </View>
-      <Text
-        numberOfLines={1}
-        style={[text.headlineMedium, tabularFigures, { color: css(colors.fg), marginTop: 20 }]}
-      >
-        {formatPrice(order.total)}
-      </Text>
-    </View>,
-    <View key="facts" style={{ gap: 8 }}>
-      <VGroupDivider inset={0} />
-      <View style={{ height: 8 }} />
-      {createdAt ? <Row label="تاریخ ثبت" value={formatJalaliShort(createdAt)} /> : null}
-      <Row label="شناسهٔ تراکنش" value={toPersianDigits(shortId)} ltr />
-    </View>,
-    <VButton
-      key="wallet"
-      label="مشاهدهٔ کیف پول"
-      variant="primary"
-      size="md"
-      expand
-      onPressed={() => store.get(appRouterProvider)?.push('/account/wallet')}
-      testID="topup-wallet"
-    />,
-  ];
-  return (
-    <VRevealScope>
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={{ padding: 20 }}
-        testID="topup-receipt"
-      >
-        {blocks.map((block, i) => (
-          <View key={i} style={{ marginBottom: 40 }}>
-            <VReveal index={i}>{block}</VReveal>
-          </View>
-        ))}
-      </ScrollView>
-    </VRevealScope>
-  );
-}
-
-function Row({ label, value, ltr = false }: { label: string; value: string; ltr?: boolean }) {
-  const colors = useAppColors();
-  const text = useTextTheme();
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 }}>
-      <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>{label}</Text>
-      <Text
-        numberOfLines={1}
-        style={[
-          text.bodyMedium,
-          tabularFigures,
-          {
-            flex: 1,
-            textAlign: 'left',
-            color: css(colors.fg),
-            writingDirection: ltr ? 'ltr' : undefined,
-          },
-        ]}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-function useListenable<T>(l: { value: T; subscribe(f: () => void): () => void }): T {
-  return useSyncExternalStore(
-    (f) => {
-      const off = l.subscribe(f);
-      return () => void off();
-    },
-    () => l.value,
-  );
-}
-
-function StickyBar({
-  heroVisible,
-  order,
-  paying,
-  checking,
-  onPay,
-}: {
-  heroVisible: { value: boolean; subscribe(f: () => void): () => void };
-  order: Order;
-  paying: boolean;
-  checking: boolean;
-  onPay: () => void;
-}) {
-  const visible = !useListenable(heroVisible);
-  return (
-    <OrderStickyPayBar
-      visible={visible}
-      amount={order.total}
-      paying={paying}
-      onPay={onPay}
-      checking={checking}
-    />
-  );
-}
-
 /** The page of one of the user's orders. */
 export function OrderDetailScreen({ id }: { readonly id: string }) {
   // Only ids of the shape the app builds reach the server.
   if (!fitsSegment(id, 'id')) {
     return (
-      <Frame>
-        <Missing notOwned={false} />
-      </Frame>
+      <OrderDetailFrame>
+        <OrderMissing notOwned={false} />
+      </OrderDetailFrame>
     );
   }
   return <OrderDetailContent key={id} id={id} />;
@@ -565,17 +377,17 @@ function OrderDetailContent({ id }: { id: string }) {
   const code = state.hasError ? errorCodeOf(state.error) : undefined;
   if (code === 'ORDER_NOT_FOUND' || code === 'ORDER_NOT_OWNED') {
     return (
-      <Frame>
-        <Missing notOwned={code === 'ORDER_NOT_OWNED'} />
-      </Frame>
+      <OrderDetailFrame>
+        <OrderMissing notOwned={code === 'ORDER_NOT_OWNED'} />
+      </OrderDetailFrame>
     );
   }
   return (
-    <Frame>
+    <OrderDetailFrame>
       <VAsyncShell
         state={state}
         reloading={state.isReloading}
-        loading={<LoadingBody />}
+        loading={<OrderDetailLoading />}
         onRetry={() => store.set(provider.invalidate)}
         data={(value: Order) => {
           if (value.orderType === 'WALLET_TOPUP') {
@@ -616,7 +428,7 @@ function OrderDetailContent({ id }: { id: string }) {
                 />
               </VPullToRefresh>
               {payable ? (
-                <StickyBar
+                <OrderDetailStickyBar
                   heroVisible={heroVisible}
                   order={value}
                   paying={paying}
@@ -628,7 +440,7 @@ function OrderDetailContent({ id }: { id: string }) {
           );
         }}
       />
-    </Frame>
+    </OrderDetailFrame>
   );
 }
 
