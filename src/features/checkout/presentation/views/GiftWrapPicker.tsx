@@ -1,0 +1,116 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { VGroup, VGroupRow, VRtlIcon, VSpinner } from '@/core/views';
+import { VPriceLabel } from '@/core/views/VPriceLabel';
+import type { GiftWrapOption } from '@/data/models/gift';
+import { giftWrapsProvider } from '@/features/gift';
+
+import { defaultGiftWrap, wrapOffered } from '../../data/giftSection';
+import {
+  checkoutStateNotifierProvider,
+  checkoutStateProvider,
+} from '../../providers/checkoutStateProvider';
+import { GiftLoadRetry } from './GiftLoadRetry';
+import { GiftWrapPlate } from './GiftWrapPlate';
+import { GiftWrapThumb } from './GiftWrapThumb';
+
+const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
+
+/** The gift wrap choice. */
+export function GiftWrapPicker({ selected }: { selected: string | null }) {
+  const store = useStore();
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const wraps = useAtomValue(giftWrapsProvider);
+  const list = wraps.isLoading ? null : (wraps.value ?? null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A stored wrap no longer offered gives way to the free default, after the frame.
+  useEffect(() => {
+    if (!list || list.length === 0 || wrapOffered(list, selected)) return;
+    const pick = defaultGiftWrap(list)?.id ?? null;
+    if (pick === selected) return;
+    const frame = afterFrame(() => {
+      if (!mounted.current) return;
+      const now = store.get(checkoutStateProvider).giftWrapOptionId;
+      if (wrapOffered(list, now)) return;
+      store.get(checkoutStateNotifierProvider).setGiftWrapOptionId(pick, false);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [list, selected, store]);
+
+  if (wraps.isLoading) {
+    return (
+      <View style={{ paddingVertical: 20, alignItems: 'center' }}>
+        <VSpinner size={22} />
+      </View>
+    );
+  }
+  if (wraps.hasError) {
+    return (
+      <GiftLoadRetry error={wraps.error} onRetry={() => store.set(giftWrapsProvider.invalidate)} />
+    );
+  }
+  if (!list || list.length === 0) {
+    return (
+      <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
+        فعلاً کادوپیچ فعالی نداریم.
+      </Text>
+    );
+  }
+  const choose = (id: string | null) =>
+    store.get(checkoutStateNotifierProvider).setGiftWrapOptionId(id, true);
+  const check = (on: boolean) => (
+    <View style={{ width: 18 }}>
+      {on ? <VRtlIcon icon="check" size={18} color={css(colors.fg)} /> : null}
+    </View>
+  );
+  const noneFree = list.every((w) => w.price >= 1);
+  return (
+    <VGroup>
+      {noneFree ? (
+        <View accessibilityState={{ selected: selected === null }} testID="wrap-none">
+          <VGroupRow
+            title="بدون کادوپیچ"
+            leading={<GiftWrapPlate size={44} />}
+            trailing={check(selected === null)}
+            onTap={() => choose(null)}
+          />
+        </View>
+      ) : null}
+      {list.map((wrap: GiftWrapOption) => (
+        <View
+          key={wrap.id}
+          accessibilityState={{ selected: wrap.id === selected }}
+          testID={`wrap-${wrap.id}`}
+        >
+          <VGroupRow
+            title={wrap.label}
+            subtitle={wrap.description || null}
+            leading={<GiftWrapThumb wrap={wrap} />}
+            trailing={
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+                {wrap.price < 1 ? (
+                  <Text style={[text.labelLarge, { color: css(colors.success) }]}>رایگان</Text>
+                ) : (
+                  <VPriceLabel price={wrap.price} size="sm" />
+                )}
+                {check(wrap.id === selected)}
+              </View>
+            }
+            onTap={() => choose(wrap.id)}
+          />
+        </View>
+      ))}
+    </VGroup>
+  );
+}
