@@ -1,30 +1,17 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { Animated, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { Curves, Durations, useReducedMotion } from '@/core/motion';
-import { toAsciiDigits } from '@/core/persian/digits';
+import { useReducedMotion } from '@/core/motion';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { AsyncValue } from '@/core/state';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
-import {
-  VButton,
-  VChip,
-  VGroup,
-  VGroupDivider,
-  VInput,
-  VLottie,
-  VPressable,
-  VRtlIcon,
-  VSnack,
-  VSwitch,
-} from '@/core/views';
+import { VButton, VChip, VGroupDivider, VInput, VRtlIcon, VSnack, VSwitch } from '@/core/views';
 import { useHaptics } from '@/core/views/useHaptics';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import type { RewardCoupon } from '@/data/models/coupon';
 import { checkoutCouponsProvider, walletProvider } from '@/features/account';
-import { nativeDriver } from '@/platform/nativeDriver';
 import { pendingCouponProvider } from '@/state/pendingCoupon';
 
 import { couponSectionStartsOpen } from '../../data/checkoutGuidance';
@@ -32,14 +19,17 @@ import { minSubtotalGapMessage } from '../../data/couponMessages';
 import {
   activeRewardCoupons,
   couponAppliedLine,
-  couponSavingLabel,
-  describeRewardCoupon,
-  rewardCouponCodeLine,
   shouldAutoApplyPendingCoupon,
   shouldRetryMinBlockedCoupon,
   walletOfferHeading,
 } from '../../data/couponStepCopy';
 import { quoteInputFrom } from '../../data/quoteInput';
+import {
+  kWalletPresets,
+  walletAmountFor,
+  walletPresetLabels,
+  type WalletPreset,
+} from '../../data/walletPresets';
 import { checkoutQuoteProvider } from '../../providers/checkoutQuoteProvider';
 import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '../../providers/checkoutSession';
 import {
@@ -51,30 +41,16 @@ import {
   couponEntryProvider,
 } from '../../providers/couponEntryProvider';
 import { useCheckoutGuidance } from '../views/CheckoutGuidanceScope';
-import { useCheckoutRowMinHeight } from '../views/checkoutRowMinHeight';
+import { CouponAppliedLine } from '../views/CouponAppliedLine';
+import { CouponDisclosure } from '../views/CouponDisclosure';
 import { FirstPurchaseOfferCard } from '../views/FirstPurchaseOfferCard';
+import { MyCouponsList } from '../views/MyCouponsList';
 import { SectionReveal } from '../views/SectionReveal';
 
-export const kWalletPresets = ['all', 'half', 'custom'] as const;
-export type WalletPreset = (typeof kWalletPresets)[number];
-
-const presetLabels: Record<WalletPreset, string> = {
-  all: 'همهٔ موجودی',
-  half: 'نصف',
-  custom: 'مبلغ دلخواه',
-};
+export { kWalletPresets, walletAmountFor, type WalletPreset } from '../../data/walletPresets';
 
 const noQuote = atom(() => AsyncValue.loading<CheckoutQuote>());
 const noCoupons = atom(() => AsyncValue.loading<RewardCoupon[]>());
-
-/** The wallet amount of a preset, in rials; never more than the balance. */
-export function walletAmountFor(preset: WalletPreset, balance: number, customText: string): number {
-  if (preset === 'all') return balance;
-  if (preset === 'half') return Math.floor(Math.floor(balance / 2) / 10) * 10;
-  const digits = toAsciiDigits(customText).replace(/[^0-9]/g, '');
-  const toman = digits === '' ? 0 : Number.parseInt(digits, 10);
-  return Math.min(Number.isFinite(toman) ? toman * 10 : 0, balance);
-}
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
 
@@ -352,7 +328,7 @@ export function CouponWalletStep() {
             />
           </View>
           {applied ? (
-            <AppliedLine
+            <CouponAppliedLine
               text={couponAppliedLine(quote?.coupon, quote?.couponDiscount ?? 0)}
               celebrate={celebrate}
               onDone={() => {
@@ -411,7 +387,7 @@ export function CouponWalletStep() {
                 {kWalletPresets.map((p) => (
                   <VChip
                     key={p}
-                    label={presetLabels[p]}
+                    label={walletPresetLabels[p]}
                     variant="filter"
                     selected={preset === p}
                     onTap={() => applyPreset(p)}
@@ -465,185 +441,6 @@ export function CouponWalletStep() {
           ) : null}
         </View>
       ) : null}
-    </View>
-  );
-}
-
-function CouponDisclosure({
-  open,
-  onTap,
-  reduce,
-}: {
-  open: boolean;
-  onTap: () => void;
-  reduce: boolean;
-}) {
-  const colors = useAppColors();
-  const text = useTextTheme();
-  const minHeight = useCheckoutRowMinHeight();
-  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
-  useEffect(() => {
-    if (reduce) {
-      turn.setValue(open ? 1 : 0);
-      return;
-    }
-    const run = Animated.timing(turn, {
-      toValue: open ? 1 : 0,
-      duration: Durations.standard,
-      easing: Curves.kit,
-      useNativeDriver: nativeDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [open, reduce, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  return (
-    <VPressable
-      testID="coupon-disclosure"
-      onTap={onTap}
-      pressedScale={0.98}
-      semanticLabel="کد تخفیف داری؟"
-      accessibilityState={{ expanded: open }}
-      style={{ minHeight, flexDirection: 'row', alignItems: 'center', gap: 8 }}
-    >
-      <VRtlIcon icon="discount" size={18} color={css(colors.fgMuted)} />
-      <Text style={[text.titleSmall, { color: css(colors.fg), flex: 1 }]}>کد تخفیف داری؟</Text>
-      <Animated.View style={{ transform: [{ rotate }] }}>
-        <VRtlIcon icon="arrow-down" size={18} color={css(colors.fgMuted)} />
-      </Animated.View>
-    </VPressable>
-  );
-}
-
-function MyCouponsList({
-  coupons,
-  subtotal,
-  enabled,
-  savingsShown,
-  onPick,
-}: {
-  coupons: readonly RewardCoupon[];
-  subtotal: number;
-  enabled: boolean;
-  savingsShown: boolean;
-  onPick: (coupon: RewardCoupon) => void;
-}) {
-  const colors = useAppColors();
-  const text = useTextTheme();
-  const minHeight = useCheckoutRowMinHeight();
-  if (coupons.length === 0) return null;
-  const now = new Date();
-  return (
-    <View style={{ marginBottom: 16 }}>
-      <Text style={[text.labelMedium, { color: css(colors.fgMuted), marginBottom: 12 }]}>
-        کدهای تخفیف تو
-      </Text>
-      <VGroup dividerInset={20}>
-        {coupons.map((coupon) => {
-          const description = describeRewardCoupon(coupon);
-          const saving = savingsShown ? couponSavingLabel(coupon.estimatedDiscount) : null;
-          const gap =
-            (coupon.minSubtotal ?? 0) >= 1
-              ? minSubtotalGapMessage(coupon.minSubtotal!, subtotal)
-              : null;
-          return (
-            <VPressable
-              key={coupon.code}
-              testID={`reward-${coupon.code}`}
-              pressedScale={0.97}
-              onTap={enabled ? () => onPick(coupon) : null}
-              semanticLabel={`${description}، اعمال کد ${coupon.code}`}
-              style={{
-                minHeight,
-                paddingHorizontal: 20,
-                paddingVertical: 16,
-                flexDirection: 'row',
-                alignItems: 'center',
-              }}
-            >
-              <View style={{ flex: 1 }}>
-                <Text numberOfLines={2} style={[text.titleSmall, { color: css(colors.fg) }]}>
-                  {description}
-                </Text>
-                <Text
-                  numberOfLines={2}
-                  style={[
-                    text.labelSmall,
-                    { color: css(colors.fgMuted), marginTop: 4, fontVariant: ['tabular-nums'] },
-                  ]}
-                >
-                  {rewardCouponCodeLine(coupon, now)}
-                </Text>
-                {saving ? (
-                  <Text
-                    style={[
-                      text.labelSmall,
-                      {
-                        color: css(colors.fgMuted),
-                        fontWeight: '500',
-                        fontVariant: ['tabular-nums'],
-                      },
-                    ]}
-                  >
-                    {saving}
-                  </Text>
-                ) : null}
-                {gap ? (
-                  <Text style={[text.labelSmall, { color: css(colors.warning) }]}>{gap}</Text>
-                ) : null}
-              </View>
-              <Text style={[text.labelLarge, { color: css(colors.fg), marginStart: 12 }]}>
-                اعمال
-              </Text>
-            </VPressable>
-          );
-        })}
-      </VGroup>
-    </View>
-  );
-}
-
-function AppliedLine({
-  text: line,
-  celebrate,
-  onDone,
-}: {
-  text: string;
-  celebrate: boolean;
-  onDone: () => void;
-}) {
-  const colors = useAppColors();
-  const text = useTextTheme();
-  return (
-    <View
-      testID="coupon-applied"
-      accessible
-      accessibilityLabel={line}
-      accessibilityLiveRegion="polite"
-      style={{ marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 8 }}
-    >
-      <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
-        {celebrate ? (
-          <VLottie
-            asset="assets/lottie/success-check.json"
-            width={24}
-            height={24}
-            fit="contain"
-            onComplete={onDone}
-            errorView={<VRtlIcon icon="check" bold size={16} color={css(colors.success)} />}
-          />
-        ) : (
-          <VRtlIcon icon="check" bold size={16} color={css(colors.success)} />
-        )}
-      </View>
-      <Text
-        style={[
-          text.labelLarge,
-          { color: css(colors.success), flex: 1, fontVariant: ['tabular-nums'] },
-        ]}
-      >
-        {line}
-      </Text>
     </View>
   );
 }

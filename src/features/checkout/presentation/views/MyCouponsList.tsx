@@ -1,0 +1,102 @@
+import { Text, View } from 'react-native';
+
+import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { VGroup, VPressable } from '@/core/views';
+import type { RewardCoupon } from '@/data/models/coupon';
+
+import { minSubtotalGapMessage } from '../../data/couponMessages';
+import {
+  couponSavingLabel,
+  describeRewardCoupon,
+  rewardCouponCodeLine,
+} from '../../data/couponStepCopy';
+import { useCheckoutRowMinHeight } from './checkoutRowMinHeight';
+
+/** The member's own reward coupons, each applied with a tap. */
+export function MyCouponsList({
+  coupons,
+  subtotal,
+  enabled,
+  savingsShown,
+  onPick,
+}: {
+  coupons: readonly RewardCoupon[];
+  subtotal: number;
+  enabled: boolean;
+  savingsShown: boolean;
+  onPick: (coupon: RewardCoupon) => void;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const minHeight = useCheckoutRowMinHeight();
+  if (coupons.length === 0) return null;
+  const now = new Date();
+  return (
+    <View style={{ marginBottom: 16 }}>
+      <Text style={[text.labelMedium, { color: css(colors.fgMuted), marginBottom: 12 }]}>
+        کدهای تخفیف تو
+      </Text>
+      <VGroup dividerInset={20}>
+        {coupons.map((coupon) => {
+          const description = describeRewardCoupon(coupon);
+          const saving = savingsShown ? couponSavingLabel(coupon.estimatedDiscount) : null;
+          const gap =
+            (coupon.minSubtotal ?? 0) >= 1
+              ? minSubtotalGapMessage(coupon.minSubtotal!, subtotal)
+              : null;
+          return (
+            <VPressable
+              key={coupon.code}
+              testID={`reward-${coupon.code}`}
+              pressedScale={0.97}
+              onTap={enabled ? () => onPick(coupon) : null}
+              semanticLabel={`${description}، اعمال کد ${coupon.code}`}
+              style={{
+                minHeight,
+                paddingHorizontal: 20,
+                paddingVertical: 16,
+                flexDirection: 'row',
+                alignItems: 'center',
+              }}
+            >
+              <View style={{ flex: 1 }}>
+                <Text numberOfLines={2} style={[text.titleSmall, { color: css(colors.fg) }]}>
+                  {description}
+                </Text>
+                <Text
+                  numberOfLines={2}
+                  style={[
+                    text.labelSmall,
+                    { color: css(colors.fgMuted), marginTop: 4, fontVariant: ['tabular-nums'] },
+                  ]}
+                >
+                  {rewardCouponCodeLine(coupon, now)}
+                </Text>
+                {saving ? (
+                  <Text
+                    style={[
+                      text.labelSmall,
+                      {
+                        color: css(colors.fgMuted),
+                        fontWeight: '500',
+                        fontVariant: ['tabular-nums'],
+                      },
+                    ]}
+                  >
+                    {saving}
+                  </Text>
+                ) : null}
+                {gap ? (
+                  <Text style={[text.labelSmall, { color: css(colors.warning) }]}>{gap}</Text>
+                ) : null}
+              </View>
+              <Text style={[text.labelLarge, { color: css(colors.fg), marginStart: 12 }]}>
+                اعمال
+              </Text>
+            </VPressable>
+          );
+        })}
+      </VGroup>
+    </View>
+  );
+}
