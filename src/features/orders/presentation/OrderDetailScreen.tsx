@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { errorCodeOf } from '@/core/payments';
 import { isReducedMotion } from '@/core/motion/useReducedMotion';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -11,7 +10,6 @@ import { navigateDeepLink, orderOutcomeOnTop } from '@/core/routing/navigation';
 import { fitsSegment } from '@/core/routing/routePaths';
 import { createListenable } from '@/core/views/overlayStore';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
-import { showVConfirmSheet, showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import { VAsyncShell } from '@/core/views/VStates';
 import { paymentsApiProvider } from '@/data/api/paymentsApi';
@@ -28,9 +26,8 @@ import {
 } from '@/features/checkout';
 import { lifecycleProvider } from '@/platform/providers';
 
-import { cancelConfirmBody, cancelCopyInputOf, cancelSuccessToast } from '../data/cancelCopy';
-import type { CancelledAction } from '../data/cancelledOrderCard';
 import { isOrderPayableNow } from '../data/orderPay';
+import { endedStatuses, paidStatuses } from '../data/orderStatusSets';
 import { runOrderResumeCheck, type ResumePhase } from '../data/orderResumeCheck';
 import {
   invalidateOrderDetail,
@@ -39,9 +36,7 @@ import {
   orderDetailProvider,
   orderPayIntentProvider,
 } from '../providers/orderProviders';
-import { orderActionsProvider } from '../providers/orderActions';
 import { pendingPaymentOrderProvider } from '../providers/pendingPaymentOrderProvider';
-import { putOrderBackInCart } from '../providers/putOrderBackInCart';
 
 import {
   offerGatewaySwitch,
@@ -49,25 +44,17 @@ import {
   type PayCaller,
   type PayRequest,
 } from './orderPayment';
+import { useOrderDetailActions } from './useOrderDetailActions';
 import { OrderBody } from './views/OrderBody';
 import { OrderDetailFrame } from './views/OrderDetailFrame';
 import { OrderDetailLoading } from './views/OrderDetailLoading';
 import { OrderDetailStickyBar } from './views/OrderDetailStickyBar';
 import { OrderMissing } from './views/OrderMissing';
-import { ReturnRequestSheet, ReturnSection } from './views/ReturnViews';
+import { ReturnSection } from './views/ReturnViews';
 import { TopupReceipt } from './views/TopupReceipt';
 
 /** The reload after a payment hold ended comes again this long after the first. */
 export const kHoldEndedRecheckMs = 5000;
-
-const paidStatuses: ReadonlySet<string> = new Set([
-  'paid',
-  'processing',
-  'shipped',
-  'delivered',
-  'completed',
-]);
-const endedStatuses: ReadonlySet<string> = new Set(['cancelled', 'cancelledLegacy', 'refunded']);
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
 
@@ -89,13 +76,10 @@ function OrderDetailContent({ id }: { id: string }) {
   const provider = orderDetailProvider(id);
   const state = useAtomValue(provider);
   const [paying, setPaying] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
-  // Set from the first tap until the sheet's answer is handled: one sheet, one cancel.
-  const cancelBusy = useRef(false);
-  const [reAdding, setReAdding] = useState(false);
-  const reAddingRef = useRef(false);
   const [phase, setPhase] = useState<ResumePhase>('idle');
   const mounted = useRef(true);
+  const { cancelling, reAdding, onCancel, onRequestReturn, onCancelledAction } =
+    useOrderDetailActions(mounted);
   const payingRef = useRef(false);
   const phaseRef = useRef<ResumePhase>('idle');
   const resumeGeneration = useRef(0);
@@ -263,110 +247,6 @@ function OrderDetailContent({ id }: { id: string }) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const bottom = heroBottom.current;
     heroVisible.set(bottom !== null && bottom - event.nativeEvent.contentOffset.y > 0);
-  };
-
-  const putItemsBack = async (order: Order) => {
-    if (reAddingRef.current) return;
-    reAddingRef.current = true;
-    setReAdding(true);
-    try {
-      const outcome = await putOrderBackInCart(store, order);
-      if (!mounted.current) return;
-      if (outcome.added === 0) {
-        VSnack.info(outcome.message);
-        return;
-      }
-      const router = store.get(appRouterProvider);
-      VSnack.success(
-        outcome.message,
-        router
-          ? {
-              actionLabel: 'رفتن به سبد خرید',
-              onAction: () => navigateDeepLink(router, '/cart'),
-            }
-          : undefined,
-      );
-    } finally {
-      reAddingRef.current = false;
-      if (mounted.current) setReAdding(false);
-    }
-  };
-
-  const onCancel = async (order: Order) => {
-    if (cancelBusy.current) return;
-    cancelBusy.current = true;
-    try {
-      await cancelOrder(order);
-    } finally {
-      cancelBusy.current = false;
-    }
-  };
-
-  const cancelOrder = async (order: Order) => {
-    const input = cancelCopyInputOf(order);
-    const yes = await showVConfirmSheet({
-      title: 'سفارش لغو بشه؟',
-      message: cancelConfirmBody(input),
-      confirmLabel: 'آره، لغوش کن',
-      cancelLabel: 'نه، نگهش دار',
-    });
-    if (yes !== true || !mounted.current) return;
-    setCancelling(true);
-    try {
-      const reply = await store.get(orderActionsProvider).cancel(order.id);
-      if (!mounted.current) return;
-      // A reply that doesn't show the cancellation yet still ends the checkout session.
-      const ended = endedStatuses.has(reply.status)
-        ? reply
-        : order.copyWith({ status: 'cancelled' });
-      void settlePlacedOrderIfEnded(store, [ended]).catch(() => {});
-      store.set(walletProvider.invalidate);
-      const credit = order.cancelRefund?.walletCredit ?? 0;
-      const router = store.get(appRouterProvider);
-      const action =
-        credit < 1
-          ? {
-              actionLabel: 'خرید دوباره',
-              onAction: () => {
-                if (mounted.current) void putItemsBack(order).catch(() => {});
-              },
-            }
-          : router
-            ? { actionLabel: 'کیف پول', onAction: () => router.push('/account/wallet') }
-            : undefined;
-      VSnack.success(cancelSuccessToast(input), action);
-    } catch (error) {
-      if (!mounted.current) return;
-      VSnack.error(mapApiErrorMessage(error));
-      invalidateOrderDetail(store, order.id);
-      invalidateOrdersLists(store);
-    } finally {
-      if (mounted.current) setCancelling(false);
-    }
-  };
-
-  const onRequestReturn = async (order: Order) => {
-    const sent = await showVSheet<boolean>(
-      ({ pop }) => (
-        <ReturnRequestSheet
-          orderId={order.id}
-          changeOfMindAllowed={order.changeOfMindReturnAllowed}
-          pop={pop}
-        />
-      ),
-      { detents: ['large'] },
-    );
-    if (sent === true && mounted.current) VSnack.success('درخواستت ثبت شد');
-  };
-
-  const onCancelledAction = (order: Order, action: CancelledAction) => {
-    if (action === 'cart') {
-      store.set(cartProvider.invalidate);
-      const router = store.get(appRouterProvider);
-      if (router) navigateDeepLink(router, '/cart');
-      return;
-    }
-    void putItemsBack(order).catch(() => {});
   };
 
   const refresh = async () => {
