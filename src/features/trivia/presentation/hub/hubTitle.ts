@@ -1,0 +1,1 @@
+export const kHubTitle = 'چالش ولمورا';

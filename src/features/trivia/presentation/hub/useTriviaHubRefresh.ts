@@ -1,0 +1,230 @@
+import { useCallback, useEffect, type RefObject } from 'react';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { topLocation } from '@/core/routing/routerAdapter';
+import { listen, type AppStore } from '@/core/state';
+import { overlayStore } from '@/core/views/overlayStore';
+import { VSnack } from '@/core/views/VSnack';
+import { lifecycleProvider } from '@/platform/providers';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+
+import {
+  triviaConfigProvider,
+  triviaProfileNotifierProvider,
+  triviaProfileProvider,
+} from '../../providers/triviaProviders';
+import { triviaRoundProvider } from '../../providers/triviaRoundProvider';
+import {
+  triviaBoardProvider,
+  triviaMissionsNotifierProvider,
+  triviaMissionsProvider,
+} from '../../providers/triviaV2Providers';
+import { triviaErrorCode, triviaRoundLive } from '../modes/useTriviaModeStarter';
+import type { HubGuards } from './hubGuards';
+import { valueOf } from './valueOf';
+
+/**
+ * The hub's loads: refreshes on start, on coming back to the app and by pull, the snacks of a
+ * failed refresh, and the retries of each part that failed to load.
+ */
+export function useTriviaHubRefresh({
+  store,
+  guards,
+  rebuild,
+  page,
+  isV2Ref,
+}: {
+  store: AppStore;
+  guards: HubGuards;
+  rebuild: () => void;
+  /** The hub's own location, to tell whether it is on top. */
+  page: string | undefined;
+  isV2Ref: RefObject<boolean>;
+}) {
+  const onTop = useCallback(() => {
+    if (overlayStore.modals.some((m) => !m.closing)) return false;
+    const router = store.get(appRouterProvider);
+    if (!router || page === undefined) return true;
+    return topLocation(router) === page;
+  }, [store, page]);
+
+  const invalidateBoards = useCallback(() => {
+    for (const key of triviaBoardProvider.keys()) store.set(triviaBoardProvider(key).invalidate);
+  }, [store]);
+
+  const refreshMissions = useCallback(
+    () => store.get(triviaMissionsNotifierProvider).refresh(),
+    [store],
+  );
+
+  const refreshAll = useCallback(async () => {
+    store.set(publicSettingsProvider.invalidate);
+    if (store.get(triviaRoundProvider).hasError) store.set(triviaRoundProvider.invalidate);
+    if (isV2Ref.current) {
+      store.set(triviaConfigProvider.invalidate);
+      invalidateBoards();
+      void refreshMissions();
+    }
+    await store
+      .get(triviaProfileNotifierProvider)
+      .refresh()
+      .catch(() => {});
+  }, [store, isV2Ref, invalidateBoards, refreshMissions]);
+
+  const toastRetryFailed = useCallback(() => {
+    if (!guards.mounted) return;
+    VSnack.error('بارگذاری باز هم انجام نشد؛ چند لحظه دیگه امتحان کن.');
+  }, [guards]);
+
+  const toastRefreshFailed = useCallback(() => {
+    if (!guards.mounted || !onTop()) return;
+    if (!guards.acceptRefreshToast()) return;
+    VSnack.error('اطلاعات بازی به‌روز نشد؛ اینترنتت رو چک کن.', {
+      actionLabel: 'تلاش دوباره',
+      onAction: () => void refreshAll(),
+    });
+  }, [guards, onTop, refreshAll]);
+
+  const refreshForRefill = useCallback(async () => {
+    if (!guards.acceptRefill()) return;
+    await store
+      .get(triviaProfileNotifierProvider)
+      .refresh({ fresh: true })
+      .catch(() => {});
+  }, [guards, store]);
+
+  const refreshProfileFresh = useCallback(() => {
+    store
+      .get(triviaProfileNotifierProvider)
+      .refresh({ fresh: true })
+      .catch(() => {});
+  }, [store]);
+
+  // ---------------------------------------------------------------------------------------------
+  // Start, lifecycle and listeners
+
+  useEffect(() => {
+    guards.mount();
+    const frame = requestAnimationFrame(() => {
+      if (!guards.mounted) return;
+      if (store.get(triviaMissionsProvider).hasValue) void refreshMissions();
+      invalidateBoards();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      guards.dispose();
+    };
+  }, [guards, store, refreshMissions, invalidateBoards]);
+
+  useEffect(
+    () =>
+      store.get(lifecycleProvider).subscribe((state) => {
+        if (state !== 'active' || !guards.mounted) return;
+        store
+          .get(triviaProfileNotifierProvider)
+          .refresh()
+          .catch(() => {});
+        if (isV2Ref.current) {
+          void refreshMissions();
+          invalidateBoards();
+        }
+      }),
+    [store, guards, isV2Ref, refreshMissions, invalidateBoards],
+  );
+
+  useEffect(() => {
+    const offProfile = listen(store, triviaProfileProvider, (prev, next) => {
+      if (!prev.isLoading || next.isLoading) return;
+      if (!next.hasError || !next.hasValue || guards.is('retryingAll')) return;
+      if (triviaErrorCode(next.error) === 'TRIVIA_DISABLED') return;
+      toastRefreshFailed();
+    });
+    const offMissions = listen(store, triviaMissionsProvider, (prev, next) => {
+      if (!prev.isLoading || next.isLoading) return;
+      if (!next.hasError || !next.hasValue || guards.is('retryingMissions')) return;
+      toastRefreshFailed();
+    });
+    const offRound = listen(store, triviaRoundProvider, (prev, next) => {
+      if (guards.is('retryingRound') && !next.isLoading) {
+        guards.set('retryingRound', false);
+        if (guards.mounted) rebuild();
+      }
+      if (triviaRoundLive(valueOf(prev)) && !triviaRoundLive(valueOf(next)) && !next.isLoading) {
+        if (guards.mounted && isV2Ref.current) {
+          void refreshMissions();
+          invalidateBoards();
+        }
+      }
+    });
+    return () => {
+      offProfile();
+      offMissions();
+      offRound();
+    };
+  }, [store, guards, rebuild, isV2Ref, toastRefreshFailed, refreshMissions, invalidateBoards]);
+
+  // ---------------------------------------------------------------------------------------------
+  // Retries
+
+  const retry = useCallback(
+    async (
+      flag: 'retryingSettings' | 'retryingConfig' | 'retryingMissions' | 'retryingAll',
+      work: () => Promise<boolean>,
+    ) => {
+      if (guards.is(flag)) return;
+      guards.set(flag, true);
+      rebuild();
+      let ok = false;
+      try {
+        ok = await work();
+      } catch {
+        ok = false;
+      }
+      if (!guards.mounted) return;
+      guards.set(flag, false);
+      rebuild();
+      if (!ok) toastRetryFailed();
+    },
+    [guards, rebuild, toastRetryFailed],
+  );
+
+  const retrySettings = () =>
+    retry('retryingSettings', async () => {
+      store.set(publicSettingsProvider.invalidate);
+      await store.get(publicSettingsProvider.future);
+      return true;
+    });
+  const retryConfig = () =>
+    retry('retryingConfig', async () => {
+      store.set(triviaConfigProvider.invalidate);
+      return (await store.get(triviaConfigProvider.future)) != null;
+    });
+  const retryMissions = () =>
+    retry('retryingMissions', async () => {
+      await refreshMissions();
+      return !store.get(triviaMissionsProvider).hasError;
+    });
+  const retryAll = () =>
+    retry('retryingAll', async () => {
+      await refreshAll();
+      return !store.get(triviaProfileProvider).hasError;
+    });
+  const retryRound = () => {
+    guards.set('retryingRound', true);
+    rebuild();
+    store.set(triviaRoundProvider.invalidate);
+  };
+
+  return {
+    onTop,
+    refreshMissions,
+    refreshAll,
+    refreshForRefill,
+    refreshProfileFresh,
+    retrySettings,
+    retryConfig,
+    retryMissions,
+    retryAll,
+    retryRound,
+  };
+}
