@@ -1,162 +1,34 @@
-import { ApiError } from '@/core/errors/apiError';
-import { errorMessageTable } from '@/core/errors/errorMessages';
+import type { ApiError } from '@/core/errors/apiError';
 import { storeSingleton, type StoreAccess } from '@/core/state';
 import { cartApiProvider } from '../data/cartApiProvider';
-import { Cart, CartLineItem, CartLineProduct, CartLineVariant } from '@/data/models/cart';
-import type { CartGiftContext } from '@/data/models/cartGift';
+import type { Cart, CartLineItem } from '@/data/models/cart';
 import type { GuestCartLine } from '@/data/models/guestCart';
 import { analyticsServiceProvider } from '@/features/analytics';
-import {
-  GiftLineOrigin,
-  giftIntentNotifierProvider,
-  giftLineOriginsNotifierProvider,
-  pendingGiftDeclineNotifierProvider,
-} from '@/features/gift';
+import { type GiftLineOrigin, giftLineOriginsNotifierProvider } from '@/features/gift';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
 import type { CartIntentItem } from '../data/anonymousCartStore';
 import { anonymousCartStoreProvider } from '../data/anonymousCartStoreProvider';
-import {
-  buildAnonymousCart,
-  copyLine,
-  defaultLineName,
-  isPendingLineId,
-  pendingLinePrefix,
-  withTotals,
-} from '../data/guestCartLines';
+import { buildAnonymousCart, copyLine, isPendingLineId, withTotals } from '../data/guestCartLines';
 import { guestLinesCacheProvider } from '../data/guestLinesCache';
+import type { AddItemArgs, LineMeta, SetQuantityArgs } from './cartActionArgs';
+import { CartGiftAnswers } from './cartGiftAnswers';
+import { CartGiftOrigins } from './cartGiftOrigins';
 import { cartProvider, type CartNotifier } from './cartProvider';
-import { cartCheckoutCallPointsProvider } from './checkoutCallPoints';
+import { addRefusal, refusal, updateRefusal } from './guestStockRefusals';
 import { GuestCartNotice, publishGuestCartNotice } from './guestCartNotices';
+import { provisionalLine } from './provisionalLine';
+import { sameGiftAnswers } from './sameGiftAnswers';
+import { VariantWork } from './variantWork';
 
-/** How long a removed gift line keeps its gift for a re-add. */
-export const recentGiftRemovalMs = 120_000;
-
-type GiftContextBody = { readonly [key: string]: unknown };
-
-/** What goes with a variant's newest target. */
-export interface LineMeta {
-  readonly productId?: string | null;
-  readonly productSlug?: string | null;
-  readonly productName?: string | null;
-  readonly primaryImage?: string | null;
-  readonly variantPrice?: number | null;
-  readonly attributeCombo?: Readonly<Record<string, string>> | null;
-  readonly giftContext?: GiftContextBody | null;
-}
-
-export interface AddItemArgs extends Omit<LineMeta, 'giftContext'> {
-  readonly quantity?: number;
-}
-
-export interface SetQuantityArgs extends LineMeta {
-  readonly from?: CartLineItem | null;
-}
-
-interface Deferred {
-  readonly promise: Promise<void>;
-  resolve(): void;
-  reject(error: unknown): void;
-}
-
-function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-/** One variant's burst of changes: at most one request in flight, the newest target next. */
-class VariantWork {
-  target: number | undefined;
-  meta: LineMeta = {};
-  readonly done = deferred();
-  constructor(
-    public base: CartLineItem | null,
-    /** Whether the work belongs to a member's session; it never outlives that session. */
-    readonly member: boolean,
-  ) {}
-}
+export type { AddItemArgs, LineMeta, SetQuantityArgs } from './cartActionArgs';
+export { recentGiftRemovalMs } from './cartGiftOrigins';
+export { addRefusal, updateRefusal } from './guestStockRefusals';
+export { sameGiftAnswers } from './sameGiftAnswers';
 
 /** A reply that came after a clear or a session change: nothing of it is applied. */
 const stale = Symbol('stale');
 type Sent = Cart | null | typeof stale;
-
-const sameMoment = (a: Date | null | undefined, b: Date | null | undefined) =>
-  !!a && !!b && a.getTime() === b.getTime();
-
-const giftAnswerKeys = [
-  'occasionId',
-  'recipientId',
-  'occasionSlug',
-  'recipientSlug',
-  'gender',
-  'age',
-] as const;
-
-/** Whether a line's gift context carries the same answers as a gift context body. */
-export function sameGiftAnswers(
-  context: CartGiftContext | null | undefined,
-  body: GiftContextBody,
-): boolean {
-  if (!context) return false;
-  return giftAnswerKeys.every((key) => (context[key] ?? null) === (body[key] ?? null));
-}
-
-function refusal(code: string, details?: { variantId: string; available: number }): ApiError {
-  return new ApiError(400, code, errorMessageTable[code] ?? code, details);
-}
-
-/** The refusal of adding `added` to an intent that held `prior`, or none. */
-export function addRefusal(line: GuestCartLine, prior: number, added: number): ApiError | null {
-  const stock = line.variant.stock;
-  if (stock < 1) return refusal('OUT_OF_STOCK', { variantId: line.variantId, available: 0 });
-  if (stock >= prior + added) return null;
-  return refusal('INSUFFICIENT_STOCK', {
-    variantId: line.variantId,
-    available: Math.max(0, stock - prior),
-  });
-}
-
-/** The refusal of setting an intent to `quantity`, or none. */
-export function updateRefusal(line: GuestCartLine, quantity: number): ApiError | null {
-  const stock = Math.max(0, line.variant.stock);
-  if (stock >= quantity) return null;
-  if (stock > 0) {
-    return refusal('INSUFFICIENT_STOCK', { variantId: line.variantId, available: stock });
-  }
-  return refusal('OUT_OF_STOCK', { variantId: line.variantId, available: 0 });
-}
-
-function provisionalLine(variantId: string, target: number, meta: LineMeta): CartLineItem {
-  const price = meta.variantPrice ?? 0;
-  return new CartLineItem({
-    id: pendingLinePrefix + variantId,
-    variantId,
-    quantity: target,
-    unitPrice: price,
-    lineTotal: target * price,
-    compareAtPrice: null,
-    giftContext: null,
-    variant: new CartLineVariant({
-      id: variantId,
-      sku: variantId,
-      price,
-      stock: 99,
-      isActive: true,
-      attributeCombo: meta.attributeCombo ?? {},
-    }),
-    product: new CartLineProduct({
-      id: meta.productId ?? variantId,
-      slug: meta.productSlug ?? variantId,
-      name: meta.productName ?? defaultLineName,
-      primaryImage: meta.primaryImage ?? null,
-    }),
-  });
-}
 
 /**
  * The only code that changes the cart. A change shows at once; per variant one request is in
@@ -165,7 +37,8 @@ function provisionalLine(variantId: string, target: number, meta: LineMeta): Car
  */
 export class CartActions {
   private readonly work = new Map<string, VariantWork>();
-  private readonly removedOrigins = new Map<string, { at: number; origin: GiftLineOrigin }>();
+  private readonly giftOrigins: CartGiftOrigins;
+  private readonly giftAnswers: CartGiftAnswers;
   private lastReply: Cart | null = null;
   /** Raised by every clear and session change: older drains apply nothing more. */
   private generation = 0;
@@ -177,6 +50,8 @@ export class CartActions {
     private readonly store: StoreAccess,
     private readonly clock: () => number = Date.now,
   ) {
+    this.giftOrigins = new CartGiftOrigins(store, clock);
+    this.giftAnswers = new CartGiftAnswers(store);
     this.sessionKey = this.currentSessionKey();
     store.sub(sessionStateProvider, () => {
       const next = this.currentSessionKey();
@@ -226,10 +101,14 @@ export class CartActions {
     const current = unsent ?? this.cartLine(variantId)?.quantity ?? 0;
     const wasAbsent =
       unsent !== undefined || (state.hasValue && !state.isLoading) ? current === 0 : undefined;
-    const giftContext = this.finderGiftContext(variantId, args.productId ?? null, wasAbsent);
+    const giftContext = this.giftOrigins.finderGiftContext(
+      variantId,
+      args.productId ?? null,
+      wasAbsent,
+    );
     await this.setVariantQuantity(variantId, current + q, { ...args, giftContext });
     if (epoch !== this.sessionEpoch) return;
-    this.settleGiftOrigin(variantId, wasAbsent, args.productId ?? null);
+    this.giftOrigins.settleGiftOrigin(variantId, wasAbsent, args.productId ?? null);
     try {
       this.store.get(analyticsServiceProvider).trackAddToCart({
         productId: args.productId ?? '',
@@ -249,16 +128,7 @@ export class CartActions {
     const target = Math.max(0, Math.trunc(quantity));
     let work = this.work.get(variantId);
     let removedOrigin: GiftLineOrigin | null = null;
-    if (target === 0) {
-      try {
-        removedOrigin = this.store.get(giftLineOriginsNotifierProvider).untag(variantId);
-        if (removedOrigin) {
-          this.removedOrigins.set(variantId, { at: this.clock(), origin: removedOrigin });
-        }
-      } catch {
-        removedOrigin = null;
-      }
-    }
+    if (target === 0) removedOrigin = this.giftOrigins.noteRemoval(variantId);
     const from = args.from ?? null;
     const meta: LineMeta = {
       productId: args.productId ?? from?.product.id ?? null,
@@ -285,7 +155,8 @@ export class CartActions {
       const running = work;
       this.drain(variantId, running).then(running.done.resolve, running.done.reject);
     }
-    if (removedOrigin) this.restoreOnFailure(variantId, removedOrigin, work.done.promise);
+    if (removedOrigin)
+      this.giftOrigins.restoreOnFailure(variantId, removedOrigin, work.done.promise);
     return work.done.promise;
   }
 
@@ -322,56 +193,9 @@ export class CartActions {
     this.notifier.invalidate();
   }
 
-  private giftAnswerRunning = false;
-  private giftAnswerWaiting: { declined: boolean; done: (held: boolean) => void } | null = null;
-
-  /**
-   * Sends the decision about the cart's gift; true when the server holds it. Never fails.
-   * One request at a time: a newer answer waits (replacing a waiting one, which gets false),
-   * and only the latest answer's reply reaches the cart.
-   */
+  /** Sends the decision about the cart's gift; true when the server holds it. Never fails. */
   setGiftDeclined(declined: boolean): Promise<boolean> {
-    if (!this.signedIn) return Promise.resolve(false);
-    if (this.giftAnswerRunning) {
-      this.giftAnswerWaiting?.done(false);
-      return new Promise((done) => {
-        this.giftAnswerWaiting = { declined, done };
-      });
-    }
-    return this.sendGiftAnswer(declined);
-  }
-
-  private async sendGiftAnswer(declined: boolean): Promise<boolean> {
-    this.giftAnswerRunning = true;
-    let held = false;
-    try {
-      const reply = await this.store.get(cartApiProvider).setGift(declined);
-      if (!this.giftAnswerWaiting) {
-        const state = this.notifier.state;
-        if (state.hasValue) {
-          this.notifier.setCartOptimistic(
-            (state.value as Cart).copyWith({ gift: reply.gift, giftReported: reply.giftReported }),
-          );
-        }
-      }
-      held = reply.giftReported && (!reply.gift || reply.gift.declined === declined);
-      if (held && !this.giftAnswerWaiting) {
-        try {
-          const parked = this.store.get(pendingGiftDeclineNotifierProvider);
-          if (parked.state) await parked.clear();
-        } catch {
-          // a parked decline that stays is replayed later
-        }
-      }
-    } catch {
-      held = false;
-    } finally {
-      this.giftAnswerRunning = false;
-      const next = this.giftAnswerWaiting;
-      this.giftAnswerWaiting = null;
-      if (next) void this.sendGiftAnswer(next.declined).then(next.done);
-    }
-    return held;
+    return this.giftAnswers.setGiftDeclined(declined);
   }
 
   private applyTarget(variantId: string, target: number, meta: LineMeta): void {
@@ -552,101 +376,6 @@ export class CartActions {
     const line = cache.get(variantId);
     if (line && line.variant.isActive && line.isActive) return rule(line);
     return refusal('VARIANT_INACTIVE');
-  }
-
-  private giftIntentFor(productId: string | null) {
-    const intent = this.store.get(giftIntentNotifierProvider).state;
-    if (!intent || !intent.covers(productId) || !intent.isFresh(this.clock())) return null;
-    if (intent.isDeclined) return null;
-    const run = intent.runStartedAt;
-    const declinedFor = this.store
-      .get(cartCheckoutCallPointsProvider)
-      .giftIntentDeclinedFor(this.store);
-    if (sameMoment(declinedFor, run)) return null;
-    const origins = this.store.get(giftLineOriginsNotifierProvider).state.origins;
-    for (const origin of origins.values()) {
-      if (origin.declinedAt && sameMoment(origin.runStartedAt, run)) return null;
-    }
-    const state = this.notifier.state;
-    const gift = state.hasValue ? (state.value as Cart).gift : null;
-    if (gift?.declined) {
-      for (const id of gift.variantIds) {
-        if (sameMoment(origins.get(id)?.runStartedAt, run)) return null;
-      }
-    }
-    return intent;
-  }
-
-  private recentRemoval(variantId: string) {
-    const entry = this.removedOrigins.get(variantId);
-    return entry && this.clock() - entry.at <= recentGiftRemovalMs ? entry : null;
-  }
-
-  private finderGiftContext(
-    variantId: string,
-    productId: string | null,
-    wasAbsent: boolean | undefined,
-  ): GiftContextBody | null {
-    try {
-      const intent = this.giftIntentFor(productId);
-      if (intent) {
-        return GiftLineOrigin.fromIntent(intent, productId, new Date(this.clock())).cartGiftContext;
-      }
-      if (wasAbsent === true) {
-        const recent = this.recentRemoval(variantId);
-        if (recent && !recent.origin.declinedAt) return recent.origin.cartGiftContext;
-      }
-    } catch {
-      // no gift context
-    }
-    return null;
-  }
-
-  private settleGiftOrigin(
-    variantId: string,
-    wasAbsent: boolean | undefined,
-    productId: string | null,
-  ): void {
-    try {
-      const origins = this.store.get(giftLineOriginsNotifierProvider);
-      const cart = this.notifier.state.value ?? null;
-      const intent = this.giftIntentFor(productId);
-      if (intent) {
-        const existing = origins.state.origins.get(variantId);
-        if (existing && sameMoment(existing.runStartedAt, intent.runStartedAt)) return;
-        origins.tag(
-          variantId,
-          GiftLineOrigin.fromIntent(intent, productId, new Date(this.clock())),
-        );
-        origins.ackServerLines(cart);
-        return;
-      }
-      if (wasAbsent !== true) return;
-      const recent = this.recentRemoval(variantId);
-      this.removedOrigins.delete(variantId);
-      if (!recent) {
-        origins.untag(variantId);
-        return;
-      }
-      origins.tag(variantId, recent.origin);
-      origins.ackServerLines(cart);
-    } catch {
-      // gift bookkeeping never fails an addition
-    }
-  }
-
-  private restoreOnFailure(variantId: string, origin: GiftLineOrigin, done: Promise<void>): void {
-    done.catch(() => {
-      try {
-        const origins = this.store.get(giftLineOriginsNotifierProvider);
-        if (this.removedOrigins.get(variantId)?.origin !== origin) return;
-        if (origins.state.origins.has(variantId)) return;
-        this.removedOrigins.delete(variantId);
-        origins.tag(variantId, origin);
-      } catch {
-        // nothing to restore
-      }
-    });
   }
 }
 
