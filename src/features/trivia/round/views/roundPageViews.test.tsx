@@ -25,11 +25,8 @@ import {
   TriviaRevealPanel,
   type TriviaRevealPanelProps,
 } from './TriviaRevealPanel';
-import {
-  dockPairFits,
-  TriviaRoundSummaryView,
-  type TriviaRoundSummaryViewProps,
-} from './TriviaRoundSummaryView';
+import { dockPairFits } from './SummaryDockPair';
+import { TriviaRoundSummaryView, type TriviaRoundSummaryViewProps } from './TriviaRoundSummaryView';
 import { TriviaBlitzHud } from './TriviaRoundStage';
 
 const hidden = { includeHiddenElements: true };

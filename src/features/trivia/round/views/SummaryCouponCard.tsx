@@ -1,0 +1,80 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+
+import { gameHapticsProvider } from '@/core/haptics/gameHaptics';
+import { toPersianDigits } from '@/core/persian';
+import { css } from '@/core/theme';
+import { VSnack } from '@/core/views/VSnack';
+import type { TriviaReward } from '@/data/models/trivia';
+import { couponCapLabel } from '@/features/checkout';
+import { clipboardProvider } from '@/platform/providers';
+import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalette';
+import { LoungeIconButton } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
+import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
+
+import { SummaryColors } from './summaryColors';
+import { SummaryRewardRow } from './SummaryRewardRow';
+import { SummaryTintIcon } from './SummaryTintIcon';
+
+/** A coupon the round won, with a button that copies its code. */
+export function SummaryCouponCard({ reward }: { reward: TriviaReward }) {
+  const store = useStore();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const title =
+    reward.title !== '' ? reward.title : `کد تخفیف ${toPersianDigits(reward.percent)} درصدی`;
+  const cap = couponCapLabel('percent', reward.maxDiscountRials);
+  const copy = async () => {
+    await store.get(clipboardProvider).copy(reward.couponCode);
+    if (!mounted.current) return;
+    try {
+      void store
+        .get(gameHapticsProvider)
+        .fire('answerPicked', false)
+        .catch(() => {});
+    } catch {
+      // no vibration
+    }
+    VSnack.success('کد تخفیف کپی شد');
+  };
+  return (
+    <SummaryRewardRow
+      testID="summary-coupon"
+      icon={<SummaryTintIcon glyph={0xe5b0} color={SummaryColors.gold} size={44} />}
+      title={title}
+      lines={cap ? [cap] : []}
+      extra={
+        <View
+          style={{
+            marginTop: 6,
+            alignSelf: 'flex-start',
+            borderRadius: 8,
+            paddingHorizontal: 8,
+            paddingVertical: 2,
+            backgroundColor: css(0xff060e1e),
+            borderWidth: 1,
+            borderColor: css(0x14ffffff),
+          }}
+        >
+          <Text style={[LoungeText.figure, { letterSpacing: 1.5, writingDirection: 'ltr' }]}>
+            {reward.couponCode}
+          </Text>
+        </View>
+      }
+      trailing={
+        <LoungeIconButton
+          icon={0xe09e}
+          color={LoungeColors.muted}
+          semanticLabel={`کپی کد ${reward.couponCode}`}
+          onTap={() => void copy()}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { toPersianDigits } from '@/core/persian';
+import { css } from '@/core/theme';
+import type { TriviaRoundSummary } from '@/data/models/trivia';
+import { hubNumber } from '@/features/trivia/presentation/arcade/lounge/hubFigures';
+import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
+import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
+import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
+import { TriviaCoinFigure } from '@/features/trivia/presentation/celebrations/triviaFigures';
+
+import { SummaryColors } from './summaryColors';
+import { SummaryCouponCard } from './SummaryCouponCard';
+import { SummaryRewardRow } from './SummaryRewardRow';
+import { SummaryTintIcon } from './SummaryTintIcon';
+import { SummaryXpBar } from './SummaryXpBar';
+
+/** What the round earned: chips, level, season card, streak, board, missions, unlocks, coupons. */
+export function TriviaSummaryRewards({
+  summary,
+  titlesEnabled,
+  seasonCard,
+}: {
+  summary: TriviaRoundSummary;
+  titlesEnabled: boolean;
+  seasonCard: ReactNode;
+}) {
+  const p = summary.progression;
+  if (!p) return <View style={{ width: 0, height: 0 }} />;
+  const streak = summary.streak;
+  const board = summary.board;
+  const streakLines: string[] = [];
+  if (streak) {
+    if (streak.before > 0 && streak.before < streak.after) {
+      streakLines.push(
+        `از ${toPersianDigits(streak.before)} روز رسیدی به ${toPersianDigits(streak.after)} روز`,
+      );
+    } else if (streak.after === 1 && streak.before > 1) {
+      streakLines.push('شمارش روزهای پیاپی از نو شروع شد');
+    }
+    if (streak.freezesUsed > 0) {
+      streakLines.push(
+        `${toPersianDigits(streak.freezesUsed)} فرصت جبران استفاده شد؛ شمارش روزهای پیاپی ادامه پیدا کرد`,
+      );
+    }
+  }
+  return (
+    <View testID="summary-rewards" style={{ gap: 12, alignSelf: 'stretch' }}>
+      {summary.coinsGained >= 1 || summary.xpGained >= 1 ? (
+        <View style={{ flexDirection: 'row', gap: 10, justifyContent: 'center' }}>
+          {summary.coinsGained >= 1 ? (
+            <View
+              accessible
+              accessibilityLabel={`${hubNumber(summary.coinsGained)} سکه`}
+              testID="reward-coins"
+              style={chip}
+            >
+              <SummaryTintIcon glyph={0xe097} color={SummaryColors.gold} size={34} />
+              <Text
+                style={[
+                  LoungeText.figure,
+                  {
+                    fontSize: 18,
+                    color: css(SummaryColors.gold),
+                    marginStart: 10,
+                    writingDirection: 'ltr',
+                  },
+                ]}
+              >
+                {`+${toPersianDigits(summary.coinsGained)}`}
+              </Text>
+              <Text style={[LoungeText.caption, { marginStart: 6 }]}>سکه</Text>
+            </View>
+          ) : null}
+          {summary.xpGained >= 1 ? (
+            <View
+              accessible
+              accessibilityLabel={`${hubNumber(summary.xpGained)} امتیاز تجربه`}
+              testID="reward-xp"
+              style={chip}
+            >
+              <SummaryTintIcon glyph={0xe412} color={0xffff2e93} size={34} />
+              <Text style={[LoungeText.figure, { fontSize: 18, marginStart: 10 }]}>
+                {`\u2066+${hubNumber(summary.xpGained)}\u2069 امتیاز تجربه`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <LoungeCard glow={false} padding={16} testID="summary-level">
+        <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8 }}>
+          <Text style={LoungeText.heading}>{`سطح ${toPersianDigits(p.level)}`}</Text>
+          {titlesEnabled && p.levelTitle !== '' ? (
+            <Text numberOfLines={1} style={[LoungeText.label, { fontSize: 13, flexShrink: 1 }]}>
+              {p.levelTitle}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={[LoungeText.caption, { marginTop: 10, textAlign: 'right' }]}>
+          {p.xpForNext === null
+            ? 'بالاترین سطح'
+            : `${hubNumber(p.xpIntoLevel)} از ${hubNumber(p.xpForNext)} امتیاز تجربه`}
+        </Text>
+        <View style={{ marginTop: 8 }}>
+          <SummaryXpBar summary={summary} />
+        </View>
+      </LoungeCard>
+      {seasonCard}
+      {streak ? (
+        <SummaryRewardRow
+          icon={<SummaryTintIcon glyph={0xe0d2} color={loungeStyle('daily').first} size={44} />}
+          title={`${toPersianDigits(streak.after)} روز پشت‌سرهم`}
+          lines={streakLines}
+        />
+      ) : null}
+      {board ? (
+        <SummaryRewardRow
+          icon={<SummaryTintIcon glyph={0xe373} color={0xff19e3d3} size={44} />}
+          title={board.kind === 'daily' ? 'رتبه‌ات توی جدول امروز' : 'رتبه‌ات توی جدول این هفته'}
+          trailing={
+            <Text style={[LoungeText.figure, { fontSize: 22 }]}>
+              {board.rank !== null && board.rank >= 1 ? hubNumber(board.rank) : '—'}
+            </Text>
+          }
+          extra={
+            board.improved && board.kind === 'blitz' ? (
+              <View
+                style={{
+                  marginTop: 6,
+                  alignSelf: 'flex-start',
+                  backgroundColor: css(SummaryColors.lime),
+                  borderRadius: 999,
+                  paddingHorizontal: 10,
+                  paddingVertical: 3,
+                }}
+              >
+                <Text style={[LoungeText.label, { fontSize: 12, color: css(0xff0a1730) }]}>
+                  رکورد جدید
+                </Text>
+              </View>
+            ) : null
+          }
+        />
+      ) : null}
+      {summary.missionsCompleted.length > 0 ? (
+        <LoungeCard glow={false} padding={14} testID="summary-missions">
+          <Text style={[LoungeText.caption, { fontWeight: '600' }]}>مأموریت‌های انجام‌شده</Text>
+          {summary.missionsCompleted.map((m) => (
+            <View key={m.key} style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
+              <SummaryTintIcon glyph={0xe06c} color={SummaryColors.lime} size={36} />
+              <Text style={[LoungeText.body, { fontWeight: '600', flex: 1, marginStart: 12 }]}>
+                {m.title}
+              </Text>
+              {m.reward > 0 ? <TriviaCoinFigure amount={m.reward} /> : null}
+            </View>
+          ))}
+          <Text style={[LoungeText.caption, { marginTop: 10 }]}>
+            جایزهٔ مأموریت‌ها رو از صفحهٔ چالش ولمورا بگیر
+          </Text>
+        </LoungeCard>
+      ) : null}
+      {summary.unlocks.map((u) => (
+        <SummaryRewardRow
+          key={u.key}
+          icon={<SummaryTintIcon glyph={0xe373} color={0xff19e3d3} size={44} />}
+          title={u.title}
+          lines={u.description !== '' ? [u.description] : []}
+          trailing={u.reward >= 1 ? <TriviaCoinFigure amount={u.reward} /> : null}
+        />
+      ))}
+      {summary.rewards.map((r) => (
+        <SummaryCouponCard key={r.key} reward={r} />
+      ))}
+    </View>
+  );
+}
+
+const chip = {
+  height: 48,
+  borderRadius: 999,
+  paddingHorizontal: 12,
+  flexDirection: 'row' as const,
+  alignItems: 'center' as const,
+  backgroundColor: css(0xff132241),
+  borderWidth: 1,
+  borderColor: css(0x14ffffff),
+};
