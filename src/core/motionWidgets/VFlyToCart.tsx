@@ -29,33 +29,11 @@ import {
   type FlyTargetKey,
   type Point,
 } from '@/core/motion/flyToCart';
+import { measureBox, type Box } from '@/core/motion/measureBox';
 import { RootOverlay, type OverlayEntry } from '@/core/motion/rootOverlay';
 import { isReducedMotion, useReducedMotion } from '@/core/motion/useReducedMotion';
 
-type Box = { x: number; y: number; width: number; height: number };
-type Measurable = {
-  measureInWindow(cb: (x: number, y: number, w: number, h: number) => void): void;
-};
-
-const kMeasureWaitMs = 120;
-
-/** The window box of a laid-out view, or none (not attached, not laid out, no answer). */
-export function measureBox(node: unknown): Promise<Box | null> {
-  const m = node as Measurable | null;
-  if (!m || typeof m.measureInWindow !== 'function') return Promise.resolve(null);
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), kMeasureWaitMs);
-    try {
-      m.measureInWindow((x, y, width, height) => {
-        clearTimeout(timer);
-        resolve(width > 0 && height > 0 ? { x, y, width, height } : null);
-      });
-    } catch {
-      clearTimeout(timer);
-      resolve(null);
-    }
-  });
-}
+export { measureBox } from '@/core/motion/measureBox';
 
 const centre = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Animated } from 'react-native';
 
 import { createAppStore } from '@/core/state';
 import { ProductCard } from '@/data/models/productCard';
+import { HeroFlights } from '@/core/motion/heroFlights';
 
 import { ProductCardView } from './ProductCardView';
 
@@ -32,6 +33,6 @@ it('with animations disabled the image does not fly and the heart does not pop',
   const timing = jest.spyOn(Animated, 'timing');
   await view.rerender(ui(true));
   expect(timing).not.toHaveBeenCalled();
-  expect(JSON.stringify(screen.toJSON())).not.toContain('sharedTransitionTag');
+  expect(HeroFlights.hasSource('grid-p1')).toBe(false);
   expect(screen.getByLabelText('حذف از علاقه‌مندی‌ها')).toBeTruthy();
 });

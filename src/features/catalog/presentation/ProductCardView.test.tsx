@@ -9,6 +9,7 @@ import { createAppStore, override } from '@/core/state';
 import { ProductCard } from '@/data/models/productCard';
 import { cartAddControlSlot, type CartAddControlProps } from '@/features/cart';
 import { productHeroHandoffProvider, ProductHeroPayload } from '@/features/product';
+import { HeroFlights } from '@/core/motion/heroFlights';
 
 import { ProductCardView, type ProductCardViewProps } from './ProductCardView';
 import { productCardHeight } from './productCardHeight';
@@ -184,7 +185,8 @@ describe('ProductCardView', () => {
       new ProductHeroPayload('grid-p1', 'https://cdn.example.com/p1.png'),
     );
     expect(handoff.take('/products/anker-521')).toBeUndefined();
-    expect(JSON.stringify(screen.toJSON())).toContain('"sharedTransitionTag":"grid-p1"');
+    // The tapped picture is armed to fly into the page.
+    expect(HeroFlights.isArmed('grid-p1')).toBe(true);
     push.mockRestore();
   });
 

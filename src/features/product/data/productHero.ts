@@ -1,5 +1,7 @@
 import { atom } from 'jotai';
 
+import { HeroFlights } from '@/core/motion/heroFlights';
+
 /** The tapped image's hero tag and address, for the flight into the product page. */
 export class ProductHeroPayload {
   constructor(
@@ -29,8 +31,20 @@ export class ProductHeroHandoff {
   put(location: string, payload: ProductHeroPayload): void {
     this.pending.delete(location);
     this.pending.set(location, payload);
+    // The tapped picture flies into the page when it has one.
+    if (payload.imageUrl !== null) HeroFlights.arm(payload.tag);
     // Only the latest few pushes can still be waiting for their page.
     while (this.pending.size > 8) this.pending.delete(this.pending.keys().next().value!);
+  }
+
+  /** The payload waiting for the location, left waiting. */
+  peek(location: string): ProductHeroPayload | undefined {
+    return this.pending.get(location);
+  }
+
+  /** Drops the location's payload when it is still `payload` (a later push keeps its own). */
+  release(location: string, payload: ProductHeroPayload): void {
+    if (this.pending.get(location) === payload) this.pending.delete(location);
   }
 
   /** The payload for the location, once; later calls give undefined. */

@@ -18,7 +18,7 @@ import { isRtlLayout } from '@/core/views/layoutDirection';
 import type { ProductImage, ProductVariant } from '@/data/models/productDetail';
 
 import { galleryHeroTag, pageMotion, shownImages } from '../../data/galleryRules';
-import { PdpHeroPhoto } from './PdpHeroPhoto';
+import { PdpHeroPhoto, pdpHeroFlightShuttle } from './PdpHeroPhoto';
 
 export interface ImageGalleryProps {
   readonly topInset: number;
@@ -75,6 +75,7 @@ function GalleryPager(props: {
   flightsEnabled: boolean;
 }) {
   const { shown, tag } = props;
+  const colors = useAppColors();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const reanimated = loadReanimated();
@@ -96,7 +97,11 @@ function GalleryPager(props: {
     const photo = <PdpHeroPhoto url={url} topInset={props.topInset} />;
     const body =
       i === index && props.flightsEnabled ? (
-        <VProductHero tag={tag} style={{ flex: 1 }}>
+        <VProductHero
+          tag={tag}
+          style={{ flex: 1 }}
+          landing={pdpHeroFlightShuttle(url, props.topInset, css(colors.bgPlaceholder))}
+        >
           {photo}
         </VProductHero>
       ) : (

@@ -8,7 +8,7 @@ import { VBackButton, VSkeleton, VSkeletonGroup } from '@/core/views';
 
 import { pdpExpandedHeight, pdpToolbarHeight } from '../../data/pageRules';
 import { PdpHeaderGlass } from './PdpHeaderGlass';
-import { PdpHeroPhoto } from './PdpHeroPhoto';
+import { PdpHeroPhoto, pdpHeroFlightShuttle } from './PdpHeroPhoto';
 
 /** The page's skeleton; the tapped photo stays in place while the product loads. */
 export function PdpLoadingScaffold({
@@ -31,7 +31,15 @@ export function PdpLoadingScaffold({
     >
       <View style={{ height: pdpExpandedHeight }}>
         {heroTag && heroImageUrl ? (
-          <VProductHero tag={heroTag} style={{ flex: 1 }}>
+          <VProductHero
+            tag={heroTag}
+            style={{ flex: 1 }}
+            landing={pdpHeroFlightShuttle(
+              heroImageUrl,
+              T + pdpToolbarHeight,
+              css(colors.bgPlaceholder),
+            )}
+          >
             <PdpHeroPhoto url={heroImageUrl} topInset={T + pdpToolbarHeight} />
           </VProductHero>
         ) : (

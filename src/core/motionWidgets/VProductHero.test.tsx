@@ -1,0 +1,134 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HeroFlights } from '@/core/motion/heroFlights';
+import type { Box } from '@/core/motion/measureBox';
+import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
+import { settle, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
+
+import { HeroFlightView, type HeroPhoto } from './HeroFlightView';
+import { VProductHero } from './VProductHero';
+
+unmountAfterEach();
+afterEach(() => jest.restoreAllMocks());
+
+const card: Box = { x: 220, y: 300, width: 180, height: 180 };
+const page: Box = { x: 0, y: 0, width: 412, height: 480 };
+const photo: HeroPhoto = { image: null, restTop: 64, restBottom: 48, background: '#e8edf3' };
+
+// Under Jest a view's measure answers nothing; here each view answers its child's box.
+let boxes: Record<string, Box> = {};
+async function answerMeasures() {
+  let probe: object | null = null;
+  const view = await render(<View ref={(n) => void (probe ??= n)} />);
+  await view.unmount();
+  type Measured = { props: { children?: ReactElement<{ testID?: string }> } };
+  jest
+    .spyOn(Object.getPrototypeOf(probe) as { measureInWindow: () => void }, 'measureInWindow')
+    .mockImplementation(function (this: Measured, ...args: unknown[]) {
+      const cb = args[0] as (x: number, y: number, w: number, h: number) => void;
+      const b = boxes[this.props.children?.props?.testID ?? ''];
+      if (b) cb(b.x, b.y, b.width, b.height);
+    });
+}
+
+beforeEach(async () => {
+  HeroFlights.reset();
+  RootOverlay.reset();
+  boxes = { card, photo: page };
+  await answerMeasures();
+});
+
+const flightStyle = () => StyleSheet.flatten(screen.getByTestId('hero-flight').props.style);
+const opacityOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).parent?.props.style);
+
+function Pages({ landing }: { landing: boolean }) {
+  return (
+    <>
+      <VProductHero tag="grid-p1">
+        <View testID="card" />
+      </VProductHero>
+      {landing ? (
+        <VProductHero tag="grid-p1" landing={photo}>
+          <View testID="photo" />
+        </VProductHero>
+      ) : null}
+      <RootOverlayHost />
+    </>
+  );
+}
+
+it('flies the tapped picture into the page, which shows its own once it lands, once', async () => {
+  const view = await render(<Pages landing={false} />);
+  HeroFlights.arm('grid-p1');
+  await view.rerender(<Pages landing />);
+  expect(opacityOf('photo')?.opacity).toBe(0);
+  await settleUntil(() => screen.getByTestId('hero-flight'));
+  expect(flightStyle().top).toBeLessThanOrEqual(card.y);
+  expect(flightStyle().top).toBeGreaterThan(page.y + 100);
+  await settleUntil(() => expect(screen.queryByTestId('hero-flight')).toBeNull(), 2_000);
+  expect(opacityOf('photo')?.opacity).toBeUndefined();
+  // The flight was taken: the page picture mounting again stays put.
+  await view.rerender(<Pages landing={false} />);
+  await view.rerender(<Pages landing />);
+  await settle(60);
+  expect(screen.queryByTestId('hero-flight')).toBeNull();
+  expect(opacityOf('photo')?.opacity).toBeUndefined();
+});
+
+it.each([
+  ['nothing was tapped (a link opened the page)', () => {}],
+  [
+    'the tap was over two seconds ago',
+    () => {
+      HeroFlights.arm('grid-p1');
+      const later = Date.now() + 2_001;
+      jest.spyOn(Date, 'now').mockReturnValue(later);
+    },
+  ],
+  [
+    'another picture was tapped after it',
+    () => {
+      HeroFlights.arm('grid-p1');
+      HeroFlights.arm('grid-p2');
+    },
+  ],
+])('shows the page picture at once when %s', async (_, tap) => {
+  const view = await render(<Pages landing={false} />);
+  tap();
+  await view.rerender(<Pages landing />);
+  await settle(60);
+  expect(screen.queryByTestId('hero-flight')).toBeNull();
+  expect(opacityOf('photo')?.opacity).toBeUndefined();
+});
+
+it('shows the page picture when the tapped one cannot be measured', async () => {
+  boxes = { photo: page };
+  const view = await render(<Pages landing={false} />);
+  HeroFlights.arm('grid-p1');
+  await view.rerender(<Pages landing />);
+  await settleUntil(() => expect(opacityOf('photo')?.opacity).toBeUndefined(), 1_000);
+  expect(screen.queryByTestId('hero-flight')).toBeNull();
+});
+
+it('lands on the page picture where it stands at the end, with its rest space', async () => {
+  let x = 412;
+  // The page slides in from the side while the picture flies.
+  const destination = () => ({ ...page, x: (x = Math.max(0, x - 40)) });
+  const done = jest.fn();
+  await render(
+    <HeroFlightView from={card} destination={destination} photo={photo} onDone={done} />,
+  );
+  expect(flightStyle()).toMatchObject({ left: card.x, top: card.y, width: 180, paddingTop: 0 });
+  await settleUntil(() => expect(done).toHaveBeenCalledTimes(1), 2_000);
+  expect(flightStyle()).toMatchObject({
+    left: 0,
+    top: 0,
+    width: 412,
+    height: 480,
+    paddingTop: 64,
+    paddingBottom: 48,
+    backgroundColor: '#e8edf3',
+  });
+});
