@@ -206,7 +206,12 @@ function AnswerRow({ answer }: { answer: QaAnswer }) {
         <VAvatar name={name} size={28} />
         <Text style={[text.labelLarge, { color: css(colors.fg) }]}>{name}</Text>
         {answer.isStore ? (
-          <View accessible accessibilityLabel="پاسخ فروشگاه" testID="qa-store-verified">
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="پاسخ فروشگاه"
+            testID="qa-store-verified"
+          >
             <VRtlIcon icon="verify" size={16} bold color={css(colors.primary)} />
           </View>
         ) : answer.verifiedBuyer ? (
