@@ -1,15 +1,10 @@
-import { atom, type Atom } from 'jotai';
+import type { Atom } from 'jotai';
 
-import type { AppStore } from '@/core/state';
-
-const storeAtom = atom<AppStore | null>(null);
-storeAtom.INTERNAL_onInit = (store) => {
-  store.set(storeAtom, store);
-};
+import { storeSingleton, type AppStore } from '@/core/state';
 
 /** The store an app-long holder lives in, for work it starts later (passes, taps). */
-export const nudgeStoreRefProvider: Atom<AppStore> = atom((get) => {
-  const store = get(storeAtom);
-  if (!store) throw new Error('nudge store not ready');
-  return store;
-});
+export const nudgeStoreRefProvider: Atom<AppStore> = storeSingleton(
+  // The init hook hands over the store itself, so nothing is written to it while reading.
+  (store) => store as AppStore,
+  'nudgeStoreRef',
+);
