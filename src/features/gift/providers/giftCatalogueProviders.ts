@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { asyncProvider, family, type AsyncValue } from '@/core/state';
+import { asyncProvider, family, storeSingleton, type AsyncValue } from '@/core/state';
 import { giftApiProvider } from '@/data/api/giftApi';
 import { parseGiftOccasions, parseGiftRecipients, parseGiftWraps } from '@/data/models/gift';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
@@ -9,13 +9,14 @@ import { GiftQuizAnswers } from '../data/giftQuizAnswers';
 
 // The occasion slugs of the latest load, for readers that must never start one.
 const loadedOccasionSlugs = atom<readonly string[] | null>(null);
-const occasionSlugsSink = atom<[(slugs: readonly string[]) => void]>([() => {}]);
-occasionSlugsSink.INTERNAL_onInit = (store) => {
-  store.set(occasionSlugsSink, [(slugs) => store.set(loadedOccasionSlugs, slugs)]);
-};
+// Publishes once the load has its reply, never while an atom is being read.
+const occasionSlugsSink = storeSingleton(
+  (store) => (slugs: readonly string[]) => store.set(loadedOccasionSlugs, slugs),
+  'giftOccasionSlugsSink',
+);
 
 export const giftOccasionsProvider = asyncProvider(async (get) => {
-  const [publish] = get(occasionSlugsSink);
+  const publish = get(occasionSlugsSink);
   const occasions = parseGiftOccasions(await get(giftApiProvider).getGiftOccasions());
   publish(Object.freeze(occasions.map((o) => o.slug).filter((slug) => slug !== '')));
   return occasions;
