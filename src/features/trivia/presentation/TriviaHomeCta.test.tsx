@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
-import { flush, renderWithStore, settle } from '@/testing/testKit.testing';
+import { renderWithStore, settle } from '@/testing/testKit.testing';
 
 import { TriviaHomeCta } from './TriviaHomeCta';
 
@@ -21,6 +21,6 @@ describe('TriviaHomeCta', () => {
     await settle(650);
     await fireEvent.press(screen.getByLabelText('چالش ولمورا'));
     expect(router.log).toHaveLength(2);
-    await flush(650);
+    await settle(650);
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Curves } from '@/core/motion/curves';
+import { settleUntil } from '@/testing/testKit.testing';
 
 import { TriviaHomeCtaSmoothSize } from './TriviaHomeCtaSmoothSize';
 
@@ -35,6 +36,12 @@ describe('TriviaHomeCtaSmoothSize', () => {
     // The same height again starts nothing.
     await fireEvent(inner(), 'layout', layout(180));
     expect(timing).toHaveBeenCalledTimes(1);
+    // The move ends at the new height.
+    await settleUntil(() =>
+      expect(
+        StyleSheet.flatten(screen.getByTestId('trivia-home-card-size').props.style).height,
+      ).toBe(180),
+    );
     timing.mockRestore();
   });
 });

@@ -54,8 +54,18 @@ describe('TriviaCountdown', () => {
   it.each([false, true])(
     'a past deadline expires once after the first frame, then reports 0 (strict: %s)',
     async (strict) => {
+      // Animated's native driver still looks its view up with findNodeHandle, which StrictMode
+      // reports; anything else logged still goes through.
+      const error = console.error;
+      const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        if (!(
+          String(args[0]).includes('is deprecated in StrictMode') && args[1] === 'findNodeHandle'
+        ))
+          error(...args);
+      });
       const { calls, ui } = harness();
       await render(ui(new Date(t0 - 1000), true, strict));
+      spy.mockRestore();
       expect(calls).toEqual([]);
       await advance(50);
       expect(calls.filter((c) => c === 'expired')).toHaveLength(1);
