@@ -42,6 +42,25 @@ describe('theme mode', () => {
     expect(store.get(themeModeProvider)).toBe(mode);
   });
 
+  it('keeps one controller per store, made on first read without writing to the store', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const first = setup({ 'vg-theme': 'dark' }).store;
+      const second = setup().store;
+      // Read inside another atom first, as the colour hooks do.
+      expect(first.get(atom((get) => get(effectiveThemeModeProvider)))).toBe('light');
+      const controller = first.get(themeControllerProvider);
+      expect(first.get(themeControllerProvider)).toBe(controller);
+      expect(second.get(themeControllerProvider)).not.toBe(controller);
+      await settle();
+      expect(first.get(themeModeProvider)).toBe('dark');
+      expect(second.get(themeModeProvider)).toBe('light');
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('persists a pick, and a late load never overrides it', async () => {
     const { store, prefs } = setup({ 'vg-theme': 'dark' });
     await store.get(themeControllerProvider).setSystem();

@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
 
-import { overridable, type AppStore } from '@/core/state';
+import { overridable, storeSingleton, type AppStore } from '@/core/state';
 import { preferencesProvider } from '@/platform/providers';
 import { PreferenceKeys } from '@/core/storage/keys';
 
@@ -69,21 +69,15 @@ export class ThemeController {
   }
 }
 
-const controllerAtom = atom<ThemeController | null>(null);
-controllerAtom.INTERNAL_onInit = (store) => {
-  store.set(controllerAtom, new ThemeController(store));
-};
-
-/** The app-long theme controller of the store. */
-export const themeControllerProvider: Atom<ThemeController> = atom((get) => {
-  const controller = get(controllerAtom);
-  if (!controller) throw new Error('theme controller not ready');
-  return controller;
-});
+/** The app-long theme controller of the store, made on first read without writing to the store. */
+export const themeControllerProvider: Atom<ThemeController> = storeSingleton(
+  (store) => new ThemeController(store),
+  'themeController',
+);
 
 /** The mode the user picked (light until the stored choice is read). */
 export const themeModeProvider: Atom<ThemeMode> = atom((get) => {
-  get(controllerAtom);
+  get(themeControllerProvider);
   return get(modeAtom);
 });
 
