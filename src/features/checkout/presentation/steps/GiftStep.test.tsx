@@ -4,7 +4,12 @@ import { atom } from 'jotai';
 import { override } from '@/core/state';
 import { createRecordingHaptics } from '@/platform/haptics';
 import { hapticsProvider } from '@/platform/providers';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import {
   kitAddress,
@@ -48,6 +53,8 @@ describe('GiftStep', () => {
     kit.routes['PATCH /cart/gift'] = { status: 200, body: { items: [], gift: null } };
     checkout().setAddressId('a1');
   });
+  // The tree goes first, so closing what it left open updates no mounted host.
+  unmountAfterEach();
   afterEach(async () => {
     closeOverlays();
     await kit.close();
@@ -143,7 +150,7 @@ describe('GiftStep', () => {
     checkout().setGiftShipToRecipient(true);
     await show();
     expect(screen.queryByTestId('gift-saved-address-pick')).toBeNull();
-    closeOverlays();
+    await act(async () => closeOverlays());
     await kit.close();
     kit = await startCheckoutKit({
       overrides: [
