@@ -5,7 +5,12 @@ import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdap
 import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { VSnack } from '@/core/views/VSnack';
 import { showVSheet } from '@/core/views/VSheet';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 
 import { triviaProfileNotifierProvider } from '../../providers/triviaProviders';
@@ -98,6 +103,7 @@ const press = async (label: string) => {
 };
 
 describe('the mode starter on the ranked page', () => {
+  unmountAfterEach();
   it('starts once for two quick presses and opens the round', async () => {
     const page = await openRanked();
     const button = screen.getByText('شروع بازی امتیازی');
@@ -176,6 +182,7 @@ describe('the mode starter on the ranked page', () => {
 });
 
 describe('the refetch notice', () => {
+  unmountAfterEach();
   it('shows once for a failed refresh that keeps the cards, again after a failed retry', async () => {
     const notices = jest.spyOn(VSnack, 'error');
     const page = await openRanked();
@@ -199,6 +206,7 @@ describe('the refetch notice', () => {
 });
 
 describe('the tap latch', () => {
+  unmountAfterEach();
   const store = { get: (a: unknown) => (a === appRouterProvider ? router : undefined) } as never;
   let router = createMemoryRouter('/trivia/daily');
 
@@ -217,7 +225,7 @@ describe('the tap latch', () => {
     router.pop();
     void showVSheet(() => null);
     expect(triviaModeTapLatch(store, '/trivia/daily')).toBe(false);
-    closeOverlays();
+    await act(() => closeOverlays());
     expect(triviaModeTapLatch(store, '/trivia/daily')).toBe(true);
     // The latch opens on the next frame.
     await new Promise((r) => requestAnimationFrame(r));

@@ -5,7 +5,12 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { VSnack } from '@/core/views/VSnack';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import {
   gate,
@@ -120,6 +125,7 @@ async function eventually(check: () => void) {
 }
 
 describe('profile page', () => {
+  unmountAfterEach();
   it('shows the sections; no rewards section for an empty list', async () => {
     await open();
     // The Latin name is isolated in a right-to-left line, beside its avatar.

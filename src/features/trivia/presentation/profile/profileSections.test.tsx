@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
 
 import { override } from '@/core/state';
@@ -11,7 +11,12 @@ import {
 } from '@/data/models/trivia';
 import type { Clipboard } from '@/platform/clipboard';
 import { clipboardProvider } from '@/platform/providers';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import { TriviaAchievementsGrid, triviaAchievementUnlockLine } from './TriviaAchievementsGrid';
 import { triviaLedgerTexts } from './TriviaCoinHistory';
@@ -25,6 +30,7 @@ const shows = (text: string | RegExp) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
 
 describe('header and ladder', () => {
+  unmountAfterEach();
   it('hasUsername false shows the name button and the anonymous avatar despite a username', async () => {
     const picks: number[] = [];
     const me = TriviaMe.fromJson({
@@ -64,6 +70,7 @@ describe('header and ladder', () => {
 });
 
 describe('achievements grid', () => {
+  unmountAfterEach();
   it('an empty list: the count and the empty card, no bar', async () => {
     await renderWithStore(<TriviaAchievementsGrid achievements={[]} unlocked={0} total={0} />);
     expect(shows('۰ از ۰')).toBe(true);
@@ -87,7 +94,7 @@ describe('achievements grid', () => {
     await settle(30);
     expect(shows('به دست اومده')).toBe(true);
     expect(shows('پاداش: ۴۰ سکه؛ دریافت شد')).toBe(true);
-    await closeOverlays();
+    await act(() => closeOverlays());
     await fireEvent.press(screen.getByLabelText('ب، ۲ از ۵'));
     await settle(30);
     expect(shows(/پاداش/)).toBe(false);
@@ -100,6 +107,7 @@ describe('achievements grid', () => {
 });
 
 describe('ledger row texts', () => {
+  unmountAfterEach();
   const row = (json: object) => TriviaCoinLedgerRow.fromJson(json);
   it.each([
     [{ delta: -1500, balanceAfter: 200, label: 'خرید' }, 'خرید، کم شد ۱۵۰۰ سکه، موجودی: ۲۰۰ سکه'],
@@ -112,6 +120,7 @@ describe('ledger row texts', () => {
 });
 
 describe('rewards', () => {
+  unmountAfterEach();
   const rewards = [
     { key: 'used', couponCode: 'USED1', percent: 10, used: true, endsAt: '2099-01-01T00:00:00Z' },
     { key: 'free', title: '', couponCode: 'FREE15', percent: 15, maxDiscountRials: 500000 },
