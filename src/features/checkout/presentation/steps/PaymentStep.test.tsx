@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   closeOverlays,
@@ -112,7 +112,7 @@ describe('PaymentStep', () => {
     expect(screen.getByTestId('payment-wallet-card')).toBeTruthy();
     expect(screen.queryByTestId('payment-handoff')).toBeNull();
     covered = false;
-    checkout().setWalletAmount(0);
+    await act(async () => checkout().setWalletAmount(0));
     await waitFor(() => expect(provider()).toBe('saman'), { timeout: 2000 });
   });
 
@@ -122,7 +122,9 @@ describe('PaymentStep', () => {
     await waitFor(() => expect(screen.getByTestId('pay-MELLAT')).toBeTruthy());
     expect(screen.queryByTestId('pay-SAMAN')).toBeNull();
     await waitFor(() => expect(provider()).toBe('mellat'));
-    kit.store.set(blockedPaymentCodesProvider, BlockedPaymentCodes.empty.add(9, 'SAMAN'));
+    await act(async () =>
+      kit.store.set(blockedPaymentCodesProvider, BlockedPaymentCodes.empty.add(9, 'SAMAN')),
+    );
     await waitFor(() => expect(screen.getByTestId('pay-SAMAN')).toBeTruthy());
   });
 
@@ -145,7 +147,7 @@ describe('PaymentStep', () => {
 
   it('lets a tap between the build and the frame win over the selection fix', async () => {
     await show();
-    checkout().setPaymentProvider('mellat');
+    await act(async () => checkout().setPaymentProvider('mellat'));
     await settle(50);
     await waitFor(() => expect(screen.getByTestId('pay-MELLAT')).toBeTruthy());
     expect(provider()).toBe('mellat');
