@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { AccessibilityInfo } from 'react-native';
@@ -93,11 +93,23 @@ describe('code step', () => {
     const success = jest.spyOn(VSnack, 'success');
     const { onSuccess, store } = await atCodeStep();
     expect(screen.getByText('ارسال مجدد در ۶۰ ثانیه')).toBeTruthy();
-    const timers = jest.spyOn(global, 'setTimeout');
+    // The 80 ms timers are held until the check, so a slow machine cannot fire them early.
+    const realSetTimeout = global.setTimeout;
+    const held: (() => void)[] = [];
+    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms !== 80) return realSetTimeout(run, ms, ...rest);
+      held.push(run);
+      return realSetTimeout(() => {}, 0);
+    }) as never);
     await fireEvent.changeText(screen.getByTestId('login-code'), '0000');
     expect(timers.mock.calls.some(([, ms]) => ms === 80)).toBe(true);
     expect(auth.bodies('/auth/otp/verify')).toEqual([]);
     timers.mockRestore();
+    await act(async () => held.forEach((run) => run()));
     await settle(120);
     expect(auth.bodies('/auth/otp/verify')).toEqual(['{"phone":"09123456789","code":"0000"}']);
     expect(success).toHaveBeenCalledWith('خوش اومدی');
@@ -158,7 +170,7 @@ describe('code step', () => {
   // Last in the file: the reduce-motion setting stays on once reported.
   it('with reduced motion a wrong code does not shake', async () => {
     const { haptics } = await atCodeStep();
-    reduceMotionListeners.forEach((l) => l(true));
+    await act(async () => reduceMotionListeners.forEach((l) => l(true)));
     await settle();
     const before = haptics.played.filter((h) => h === 'medium').length;
     await typeCode('1234');
