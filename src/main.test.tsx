@@ -11,6 +11,7 @@ import { analyticsServiceProvider } from '@/features/analytics/providers/analyti
 import { cartActionsProvider } from '@/features/cart/providers/cartActions';
 import { createMemoryBoxStore } from '@/platform/box';
 import { cartCountProvider } from '@/core/motionWidgets/cartCount';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { createRootStore, main, startupSteps, type StartupStep } from './main';
 
@@ -29,6 +30,9 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  // The splash animates frame by frame; it stops inside act when the tree unmounts.
+  unmountAfterEach();
+
   it('runs its steps strictly one after another, in the fixed order', async () => {
     const events: string[] = [];
     const steps: StartupStep[] = startupSteps.map((s) => ({

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { unmountAfterEach } from '@/testing/testKit.testing';
+
 import { kNudgePrefsKey } from '../data/nudgeStores';
 import { nudgePrimerStoreProvider } from '../providers/nudgeStoreProviders';
 import { kRefusedText, NudgeSettingsScreen } from './NudgeSettingsScreen';
@@ -34,6 +36,9 @@ const storedKinds = (t: { preferences: { getString(k: string): string | undefine
   JSON.parse(t.preferences.getString(kNudgePrefsKey) ?? '{"kinds":{}}').kinds;
 
 describe('NudgeSettingsScreen permission block', () => {
+  // Reveals and sheets animate on timers; the tree unmounts inside act after each test.
+  unmountAfterEach();
+
   it.each([
     ['granted', { enabled: true }, 'اعلان‌ها روشنه', null],
     ['denied', {}, 'اعلان‌ها خاموشه', 'روشن کردن'],
@@ -109,6 +114,9 @@ describe('NudgeSettingsScreen permission block', () => {
 });
 
 describe('NudgeSettingsScreen switches', () => {
+  // Reveals and sheets animate on timers; the tree unmounts inside act after each test.
+  unmountAfterEach();
+
   it('master off dims the categories, which cannot be switched and keep their stored settings', async () => {
     const t = await open({
       stored: {

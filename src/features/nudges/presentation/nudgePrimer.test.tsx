@@ -8,6 +8,7 @@ import { VOverlayHost } from '@/core/views/VSheet';
 import { isAuthenticatedProvider } from '@/state/session';
 import type { MemoryNotifications } from '@/platform/notifications.memory';
 import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { kNudgePrimerDeclinedAtKey, kNudgePrimerShowsKey } from '../data/nudgeStores';
 import { nudgePrimerStoreProvider } from '../providers/nudgeStoreProviders';
@@ -56,6 +57,9 @@ it.each([
 });
 
 describe('NudgePrimerGate', () => {
+  // Reveals and sheets animate on timers; the tree unmounts inside act after each test.
+  unmountAfterEach();
+
   it('shows the sheet to a signed-in player on the shell, once, and counts the showing', async () => {
     const t = await openGate();
     expect(sheetShown()).toBe(true);
@@ -175,6 +179,9 @@ describe('NudgePrimerGate', () => {
 });
 
 describe('NudgePrimerOffer', () => {
+  // Reveals and sheets animate on timers; the tree unmounts inside act after each test.
+  unmountAfterEach();
+
   it.each([
     [
       'while the availability loads',

@@ -10,6 +10,7 @@ import { createMemoryLifecycle } from '@/platform/lifecycle';
 import { createMemoryNotifications } from '@/platform/notifications.memory';
 import { createMemoryPreferences } from '@/platform/preferences';
 import { lifecycleProvider } from '@/platform/providers';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { NudgeRuntimeHost } from '../presentation/NudgeRuntimeHost';
 import { nudgeRuntimeProvider } from '../providers/nudgeRuntimeProvider';
@@ -110,6 +111,9 @@ describe('NudgeRuntime', () => {
 });
 
 describe('NudgeRuntimeHost', () => {
+  // The host's tree unmounts inside act after each test.
+  unmountAfterEach();
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
