@@ -11,7 +11,7 @@ import { VOverlayHost } from '@/core/views';
 import { VSnack } from '@/core/views/VSnack';
 import { createRecordingHaptics } from '@/platform/haptics';
 import { hapticsProvider } from '@/platform/providers';
-import { closeOverlays } from '@/testing/testKit.testing';
+import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   gate,
@@ -162,6 +162,7 @@ async function open(id: string) {
 }
 
 describe('TriviaRoundScreen', () => {
+  unmountAfterEach();
   it('refuses back while an answer is sent, then reveals it; back then leaves', async () => {
     serve();
     const held = gate();
@@ -242,6 +243,7 @@ describe('TriviaRoundScreen', () => {
 });
 
 describe('TriviaRoundScreen reloads', () => {
+  unmountAfterEach();
   it('shows a reload failure once as a snack with a retry, keeping the round on screen', async () => {
     serve();
     const { view, wait, lifecycle } = await open('r1');
@@ -260,6 +262,7 @@ describe('TriviaRoundScreen reloads', () => {
 });
 
 describe('TriviaReportQuestionSheet', () => {
+  unmountAfterEach();
   it('needs a reason, sends a blank note as none and posts once for two taps', async () => {
     const sent: [string, string | null][] = [];
     const reply = gate();

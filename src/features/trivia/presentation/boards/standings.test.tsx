@@ -7,7 +7,12 @@ import { AsyncValue } from '@/core/state';
 import { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
 import { TriviaBoard } from '@/data/models/triviaV2Meta';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import {
   startTriviaServer,
@@ -49,6 +54,7 @@ jest.mock(
 );
 
 describe('standings rules', () => {
+  unmountAfterEach();
   it.each([
     [0, 120, 50, { hasPrevious: false, hasNext: true, page: 1, pages: 3 }],
     [100, 120, 120, { hasPrevious: true, hasNext: false, page: 3, pages: 3 }],
@@ -142,6 +148,7 @@ describe('standings rules', () => {
 });
 
 describe('season end reload', () => {
+  unmountAfterEach();
   afterEach(() => jest.useRealTimers());
   it('reloads at end + 1 s, then after 10, 30, 60, 120 s while the same season returns', async () => {
     jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
@@ -235,6 +242,7 @@ const shows = (text: string) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
 
 describe('the leaderboard', () => {
+  unmountAfterEach();
   it('goes to the player on page 3 and lists pages, prizes and no podium after page 1', async () => {
     await open();
     expect(shows('صفحهٔ ۱ از ۳')).toBe(true);
@@ -281,9 +289,9 @@ describe('the leaderboard', () => {
       '../../providers/triviaProviders',
     );
     const p = triviaLeaderboardProvider(new TriviaLeaderboardParams(null, 0));
-    store.set(p.invalidate);
+    await act(() => store.set(p.invalidate));
     await settle(80);
-    store.set(p.invalidate);
+    await act(() => store.set(p.invalidate));
     await settle(80);
     expect(shows('صفحهٔ ۱ از ۳')).toBe(true);
     expect(
@@ -293,6 +301,7 @@ describe('the leaderboard', () => {
 });
 
 describe('the board page', () => {
+  unmountAfterEach();
   const board = (extra: object) => ({
     body: { kind: 'DAILY', periodKey: '2025-03-01', total: 0, entries: [], ...extra },
   });

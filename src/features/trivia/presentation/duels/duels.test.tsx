@@ -5,7 +5,13 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { TriviaDuel, TriviaDuelSide } from '@/data/models/triviaV2Meta';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  settleUntil,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import {
   startTriviaServer,
@@ -32,6 +38,7 @@ const later = (ms: number) => new Date(now.getTime() + ms).toISOString();
 const duel = (json: object) => TriviaDuel.fromJson({ code: 'D1', ...json });
 
 describe('duel rules', () => {
+  unmountAfterEach();
   it.each([
     [49 * 3_600_000, '۲ روز مونده'],
     [48 * 3_600_000, '۴۸ ساعت مونده'],
@@ -123,6 +130,7 @@ const shows = (text: string | RegExp) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
 
 describe('the duel page', () => {
+  unmountAfterEach();
   it.each([['bad code!'], ['x'.repeat(65)]])(
     'a bad code %s shows not-found without a request',
     async (code) => {
@@ -240,6 +248,7 @@ describe('the duel page', () => {
 });
 
 describe('the duel list', () => {
+  unmountAfterEach();
   it('moves an invitation to the ended group at its deadline and frees the new-duel button', async () => {
     routes['GET /trivia/config'] = () => ({
       body: { modes: { duel: { enabled: true, maxOpen: 1, expiryHours: 48 } } },
@@ -259,9 +268,7 @@ describe('the duel list', () => {
     expect(shows('منتظر حریف')).toBe(true);
     expect(shows(/رقابت دونفره فعال داری/)).toBe(true);
     s.take();
-    await new Promise((r) => setTimeout(r, 1600));
-    await settle(10);
-    expect(shows('پایان‌یافته')).toBe(true);
+    await settleUntil(() => expect(shows('پایان‌یافته')).toBe(true), 4000);
     expect(shows(/رقابت دونفره فعال داری/)).toBe(false);
     expect(s.take().filter((r) => r.startsWith('GET /trivia/duels'))).toEqual([]);
     const row = screen.getByTestId('duel-row-W1');

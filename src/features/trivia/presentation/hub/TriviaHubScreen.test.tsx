@@ -5,7 +5,12 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { VSnack } from '@/core/views/VSnack';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import {
   gate,
@@ -107,6 +112,7 @@ const shows = (text: string | RegExp) =>
 const posts = (sent: string[]) => sent.filter((r) => r.startsWith('POST'));
 
 describe('body choice', () => {
+  unmountAfterEach();
   it.each([
     [
       'game off by settings',
@@ -159,6 +165,7 @@ describe('body choice', () => {
 });
 
 describe('sound and haptics', () => {
+  unmountAfterEach();
   it.each([
     ['the game home', () => {}],
     [
@@ -183,6 +190,7 @@ describe('sound and haptics', () => {
 });
 
 describe('navigation', () => {
+  unmountAfterEach();
   it('two quick taps open one page; another tap after 600 ms opens another', async () => {
     const page = await open();
     await fireEvent.press(screen.getByTestId('hub-submit-row'));
@@ -204,6 +212,7 @@ describe('navigation', () => {
 });
 
 describe('claims', () => {
+  unmountAfterEach();
   it('two quick claims send one POST with the day; a claimed mission is not claimed again', async () => {
     const hold = gate();
     const bodies: unknown[] = [];
@@ -249,6 +258,7 @@ describe('claims', () => {
 });
 
 describe('refresh snack', () => {
+  unmountAfterEach();
   it('one snack per 4 s for failed background refreshes', async () => {
     const errors = jest.spyOn(VSnack, 'error');
     const page = await open();
@@ -265,6 +275,7 @@ describe('refresh snack', () => {
 });
 
 describe('abandon', () => {
+  unmountAfterEach();
   async function withLiveRound() {
     routes['POST /trivia/rounds'] = () => ({
       body: { ...roundJson, ordinal: 1, question: roundJson.current.question },
@@ -318,6 +329,7 @@ describe('abandon', () => {
 });
 
 describe('legacy start', () => {
+  unmountAfterEach();
   it('answered with TRIVIA_USERNAME_REQUIRED starts again after a saved name', async () => {
     routes['GET /trivia/me'] = () => ({ body: meJson({ progression: null }) });
     routes['GET /trivia/username/available'] = () => ({ body: { available: true } });

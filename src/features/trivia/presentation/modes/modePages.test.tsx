@@ -6,7 +6,12 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { TriviaBoard, TriviaDailyState } from '@/data/models/triviaV2Meta';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import {
   gate,
@@ -93,6 +98,7 @@ const shows = (text: string) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
 
 describe('every mode page', () => {
+  unmountAfterEach();
   it.each([
     ['ranked', TriviaRankedIntroScreen],
     ['practice', TriviaPracticeScreen],
@@ -106,6 +112,7 @@ describe('every mode page', () => {
 });
 
 describe('practice', () => {
+  unmountAfterEach();
   it.each([
     ['no configuration', () => fail(404, 'NOT_FOUND')],
     ['practice off', () => config({ practice: { enabled: false } })],
@@ -145,6 +152,7 @@ describe('practice', () => {
 });
 
 describe('daily', () => {
+  unmountAfterEach();
   it('switched off: only the message and no bottom action', async () => {
     routes['GET /trivia/daily'] = () => daily({ enabled: false });
     await open(TriviaDailyScreen);
@@ -214,6 +222,7 @@ describe('daily', () => {
 });
 
 describe('ranked without energy', () => {
+  unmountAfterEach();
   const later = new Date(Date.now() + 3 * 3600_000).toISOString();
   it.each([
     ['the daily open', {}, true, null, 'شروع چالش روزانه', '/trivia/daily'],
@@ -249,6 +258,7 @@ describe('ranked without energy', () => {
 });
 
 describe('blitz', () => {
+  unmountAfterEach();
   it('a free round: "رایگان", no energy card, a start even without energy', async () => {
     routes['GET /trivia/config'] = () =>
       config({ blitz: { enabled: true, totalSeconds: 60, lives: 3, energyCost: 0 } });

@@ -13,7 +13,7 @@ import { VSnack } from '@/core/views/VSnack';
 import { TriviaAnswerResult, TriviaRoundSummary } from '@/data/models/trivia';
 import { createMemoryPreferences } from '@/platform/preferences';
 import { clipboardProvider, preferencesProvider } from '@/platform/providers';
-import { renderWithStore } from '@/testing/testKit.testing';
+import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
 import {
   GameAvSheet,
@@ -52,6 +52,7 @@ const panel = (o: Partial<TriviaRevealPanelProps> = {}): TriviaRevealPanelProps 
 });
 
 describe('reveal panel and dock', () => {
+  unmountAfterEach();
   it('a timed-out answer reads as timed out even when the result says correct', async () => {
     await renderLounge(<TriviaRevealPanel {...panel({ timedOut: true })} />);
     expect(screen.getByTestId('verdict-wrong')).toBeTruthy();
@@ -87,6 +88,7 @@ describe('reveal panel and dock', () => {
 });
 
 describe('blitz heads-up', () => {
+  unmountAfterEach();
   it('shows a heart per life and says how many are left', async () => {
     await renderLounge(
       <TriviaBlitzHud
@@ -106,6 +108,7 @@ describe('blitz heads-up', () => {
 });
 
 describe('sound and vibration sheet', () => {
+  unmountAfterEach();
   const silent: GameAudio = {
     init: async () => {},
     play: () => {},
@@ -184,6 +187,7 @@ const props = (summary: TriviaRoundSummary): TriviaRoundSummaryViewProps => ({
 });
 
 describe('round summary', () => {
+  unmountAfterEach();
   it.each([
     [0, 'انرژی‌ات تموم شد'],
     [1, 'برای بازی سرعتی انرژی کافی نداری'],
