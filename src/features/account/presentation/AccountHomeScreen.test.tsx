@@ -4,6 +4,7 @@ import { atom } from 'jotai';
 import { darkModeEnabledProvider } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
 import { triviaPresenceSubtitleProvider } from '@/features/trivia';
+import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
 import {
@@ -45,6 +46,8 @@ const open = async (
 const item = (i: number, key: string) => screen.queryByTestId(`account-item-${i}-${key}`);
 
 describe('AccountHomeScreen', () => {
+  unmountAfterEach();
+
   it('a guest sees the login card and the three sections, no reminders and no sign-out', async () => {
     const { t, router } = await open({ guest: true }, (t) =>
       t.store.set(darkModeEnabledProvider.target, atom(false)),
@@ -104,6 +107,7 @@ describe('AccountHomeScreen', () => {
     expect(screen.queryByText('دعوت از دوستان')).toBeNull();
     expect(screen.getByText('کدهای تخفیف من')).toBeTruthy();
     held.release();
+    await settleUntil(() => expect(screen.getByLabelText('کیف پول ۱ ت')).toBeTruthy());
   });
 
   it('the stat value keeps the last value after a failed reload', () => {

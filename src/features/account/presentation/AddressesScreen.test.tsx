@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { closeOverlays } from '@/testing/testKit.testing';
+import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   accountServerPerFile,
@@ -76,11 +76,13 @@ async function pick(id: string, action: string) {
 async function confirmDelete(answer: 'حذف آدرس' | 'انصراف' | null) {
   await screen.findByText('این آدرس پاک می‌شه و برنمی‌گرده. مطمئنی؟');
   if (answer) await fireEvent.press(screen.getAllByText(answer).at(-1)!);
-  else closeOverlays();
+  else await act(async () => closeOverlays());
   await flush(120);
 }
 
 describe('AddressesScreen', () => {
+  unmountAfterEach();
+
   it('draws the rows: the default badge, line2 only when set, the postal code only when set', async () => {
     await open();
     expect(screen.getAllByText('پیش‌فرض')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ratingLabel } from '@/core/views/VRatingStars';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { accountServerPerFile, accountStore, flush, renderOver } from '../accountTesting.testing';
 
@@ -41,6 +42,8 @@ async function show(ui: React.ReactElement) {
 }
 
 describe('MyReviewsScreen', () => {
+  unmountAfterEach();
+
   it('lists approved and pending reviews in order, never a rejected one', async () => {
     s.replies['GET /reviews/me'] = {
       body: {
@@ -121,6 +124,8 @@ describe('MyReviewsScreen', () => {
 });
 
 describe('MyBlogCommentsScreen', () => {
+  unmountAfterEach();
+
   it('shows each state badge, a refusal reason trimmed, and the post it opens', async () => {
     s.replies['GET /blog/comments/me'] = {
       body: {

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VSnack } from '@/core/views/VSnack';
 import { sessionStateProvider } from '@/state/session';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   accountServerPerFile,
@@ -34,6 +35,8 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 const save = () => fireEvent.press(screen.getByText('ذخیرهٔ تغییرات'));
 
 describe('ProfileScreen', () => {
+  unmountAfterEach();
+
   it('prefills once, checks, clears errors each attempt and sends blank fields as null', async () => {
     s.replies['PATCH /users/me'] = { body: { ...member, fullName: null, email: null } };
     const { t } = await open();
@@ -51,9 +54,11 @@ describe('ProfileScreen', () => {
     expect(s.take()).toEqual([]);
 
     // A later change of the user does not overwrite what is typed.
-    t.store
-      .get(sessionStateProvider.notifier)
-      .setUser(t.store.get(sessionStateProvider).value!.copyWith({ fullName: 'دیگری' }));
+    await act(async () =>
+      t.store
+        .get(sessionStateProvider.notifier)
+        .setUser(t.store.get(sessionStateProvider).value!.copyWith({ fullName: 'دیگری' })),
+    );
     await flush();
     expect(screen.getByDisplayValue(' س ')).toBeTruthy();
 

@@ -4,6 +4,7 @@ import { atom, type WritableAtom } from 'jotai';
 import { AsyncValue } from '@/core/state';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { triviaConfigProvider } from '@/features/trivia';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { accountServerPerFile, accountStore, flush, renderOver } from '../accountTesting.testing';
 import { perforationDashes } from '../data/perforation';
@@ -20,6 +21,8 @@ const s = accountServerPerFile();
 afterEach(() => jest.useRealTimers());
 
 describe('LoyaltyScreen', () => {
+  unmountAfterEach();
+
   it('shows the points and the first ledger page, at most 30 and without paging', async () => {
     s.replies['GET /loyalty/balance'] = { body: { balance: 12000 } };
     s.replies['GET /loyalty/ledger'] = {
@@ -64,6 +67,8 @@ describe('LoyaltyScreen', () => {
 const coupon = (json: Record<string, unknown>) => ({ code: 'VG-1', status: 'ACTIVE', ...json });
 
 describe('CouponsScreen', () => {
+  unmountAfterEach();
+
   it('draws the three value kinds, the caps, the statuses and the minimum', async () => {
     s.replies['GET /coupons/mine'] = {
       body: {
