@@ -2,10 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '@/core/storage/keys';
 import { VSnack } from '@/core/views/VSnack';
+import { walletProvider } from '@/features/account';
 import { serializePendingCoupon, pendingCouponProvider } from '@/state/pendingCoupon';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  settleUntil,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
-import { kPrice, startCheckoutKit, wait, type CheckoutKit } from '../../checkoutTestKit.testing';
+import { kPrice, startCheckoutKit, type CheckoutKit } from '../../checkoutTestKit.testing';
 import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,
@@ -29,6 +36,8 @@ describe('CouponWalletStep', () => {
     reveals.length = 0;
     success.mockClear();
   });
+  // The tree goes first, so replies still on their way update nothing mounted.
+  unmountAfterEach();
   afterEach(async () => {
     closeOverlays();
     await kit.close();
@@ -173,7 +182,8 @@ describe('CouponWalletStep', () => {
     kit.store.get(checkoutStateNotifierProvider).setWalletAmount(5_000);
     await show();
     await settle(300);
-    await wait(50);
+    await settleUntil(() => expect(kit.store.get(walletProvider).isLoading).toBe(false));
+    await settle(50);
     expect(screen.queryByTestId('wallet-block') !== null).toBe(shown);
     expect(screen.queryByText('تلاش دوباره') !== null).toBe(shown);
     expect(state().useWalletAmount).toBe(5_000);
