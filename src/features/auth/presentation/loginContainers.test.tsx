@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { emitAuthExpired } from '@/core/network/authExpired';
@@ -8,6 +8,7 @@ import { VSnack } from '@/core/views';
 import { overlayStore } from '@/core/views/overlayStore';
 import { User } from '@/data/models/user';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { AuthExpiredListener } from './AuthExpiredListener';
 import { completeLogin } from './completeLogin';
@@ -72,6 +73,8 @@ describe('completeLogin', () => {
 });
 
 describe('LoginScreen', () => {
+  unmountAfterEach();
+
   it.each([
     ['/checkout', true],
     ['/checkout/success/1', true],
@@ -107,6 +110,8 @@ describe('LoginScreen', () => {
 });
 
 describe('requireLogin', () => {
+  unmountAfterEach();
+
   it('a member passes at once: no snack, no sheet', async () => {
     const { store } = await renderLogin(auth, <Text>page</Text>);
     await store
@@ -124,12 +129,15 @@ describe('requireLogin', () => {
     const { store } = await renderLogin(auth, <Text>page</Text>);
     const info = jest.spyOn(VSnack, 'info');
     const log: string[] = [];
-    const result = requireLogin(store, 'favorite', {
-      onAuthed: () => void log.push('authed'),
-      openSheet: async (onSuccess) => {
-        await showLoginSheet(onSuccess);
-        log.push('closed');
-      },
+    let result!: Promise<boolean>;
+    await act(async () => {
+      result = requireLogin(store, 'favorite', {
+        onAuthed: () => void log.push('authed'),
+        openSheet: async (onSuccess) => {
+          await showLoginSheet(onSuccess);
+          log.push('closed');
+        },
+      });
     });
     await settle();
     expect(info).toHaveBeenCalledWith('برای ذخیرهٔ علاقه‌مندی‌ها وارد شو');
@@ -143,9 +151,12 @@ describe('requireLogin', () => {
     const { store } = await renderLogin(auth, <Text>page</Text>);
     const info = jest.spyOn(VSnack, 'info');
     const onAuthed = jest.fn();
-    const result = requireLogin(store, 'general', { onAuthed });
+    let result!: Promise<boolean>;
+    await act(async () => {
+      result = requireLogin(store, 'general', { onAuthed });
+    });
     await settle();
-    overlayStore.popTop();
+    await act(async () => overlayStore.popTop());
     await expect(result).resolves.toBe(false);
     expect(onAuthed).not.toHaveBeenCalled();
     expect(info).not.toHaveBeenCalled();
@@ -153,6 +164,8 @@ describe('requireLogin', () => {
 });
 
 describe('AuthExpiredListener', () => {
+  unmountAfterEach();
+
   it.each([
     [
       'on an open page: two events, two snacks, one login page',
@@ -174,8 +187,10 @@ describe('AuthExpiredListener', () => {
       .get(sessionStateProvider.notifier)
       .setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09123456789' }));
     const info = jest.spyOn(VSnack, 'info');
-    emitAuthExpired();
-    emitAuthExpired();
+    await act(async () => {
+      emitAuthExpired();
+      emitAuthExpired();
+    });
     await settle();
     expect(info.mock.calls).toEqual([['برای ادامه دوباره وارد شو'], ['برای ادامه دوباره وارد شو']]);
     expect(router.log).toEqual(pushes);
@@ -218,9 +233,11 @@ describe('AuthExpiredListener', () => {
     const session = store.get(sessionStateProvider.notifier);
     await session.setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09123456789' }));
     const info = jest.spyOn(VSnack, 'info');
-    const out = session.signOut();
-    emitAuthExpired();
-    await out;
+    await act(async () => {
+      const out = session.signOut();
+      emitAuthExpired();
+      await out;
+    });
     await settle();
     expect(info).not.toHaveBeenCalled();
     expect(router.log).toEqual([]);
