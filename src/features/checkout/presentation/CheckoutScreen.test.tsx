@@ -8,7 +8,7 @@ import { override } from '@/core/state';
 import { announce } from '@/platform/accessibility';
 import { createMemoryLinks } from '@/platform/links';
 import { linksProvider } from '@/platform/providers';
-import { renderWithStore, settle } from '@/testing/testKit.testing';
+import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   kitAddress,
@@ -64,6 +64,8 @@ const show = async () => {
 const reports = () => kit.log().filter((l) => l === 'POST /cart/checkout-step');
 
 describe('CheckoutScreen', () => {
+  unmountAfterEach();
+
   it('without saved addresses: the block shows after 450 ms; a tap on the disabled CTA calls attention', async () => {
     await show();
     await waitFor(() => expect(screen.getByTestId('checkout-cta')).toBeTruthy());
