@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Gift } from 'phosphor-react-native';
 
-import { renderWithStore } from '@/testing/testKit.testing';
+import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 import { VFreeShippingProgress } from './VFreeShippingProgress';
 import { VInviteCard } from './VInviteCard';
 import { VPriceLabel } from './VPriceLabel';
 import { VStockBadge } from './VStockBadge';
 
 describe('VPriceLabel', () => {
+  unmountAfterEach();
+
   it('strikes the former price and shows the badge only with a whole percent', async () => {
     await renderWithStore(<VPriceLabel price={800_000} compareAt={1_000_000} />);
     expect(screen.getByText('۸۰٬۰۰۰ تومان')).toBeTruthy();
@@ -34,6 +36,8 @@ describe('VPriceLabel', () => {
 });
 
 describe('stock and free shipping', () => {
+  unmountAfterEach();
+
   it('reads the stock count', async () => {
     await renderWithStore(<VStockBadge.fromStock stock={2} />);
     expect(screen.getByText('فقط ۲ عدد مونده')).toBeTruthy();
@@ -51,6 +55,8 @@ describe('stock and free shipping', () => {
 });
 
 describe('VInviteCard', () => {
+  unmountAfterEach();
+
   it('is one button reading the title and the body', async () => {
     const onTap = jest.fn();
     await renderWithStore(

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ProductDetail } from '@/data/models/productDetail';
 import { createMemoryLinks } from '@/platform/links';
 import { linksProvider } from '@/platform/providers';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   disposeProductStores,
@@ -39,6 +40,8 @@ function Tabs({ product }: { product: ProductDetail }) {
 const detail = (extra: Record<string, unknown>) => ProductDetail.fromJson(productJson(extra));
 
 describe('product tabs', () => {
+  unmountAfterEach();
+
   it('without a description opens the specifications; the reviews label carries the count', async () => {
     const { store } = productStore(s);
     await renderIn(store, <Tabs product={detail({ reviewCount: 12 })} />);
@@ -66,6 +69,8 @@ describe('product tabs', () => {
 });
 
 describe('FAQ', () => {
+  unmountAfterEach();
+
   it('takes no space when empty and lists the questions closed', async () => {
     const { store } = productStore(s);
     const view = await renderIn(store, <PdpFaqSection product={detail({ faq: [] })} />);
