@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { formatPrice } from '@/core/persian';
 import { wireOrder } from '@/testing/ordersTestKit.testing';
 import { gate, openMember, memberServerPerFile, wait } from '@/testing/memberScreens.testing';
-import { until } from '@/testing/testKit.testing';
+import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { OrdersListScreen } from './OrdersListScreen';
 
@@ -37,6 +37,8 @@ const open = (guest = false) => openMember(s, <OrdersListScreen />, { guest, set
 const listRequests = () => s.take().filter((r) => r.startsWith('GET /orders?'));
 
 describe('OrdersListScreen', () => {
+  unmountAfterEach();
+
   it('lists awaiting purchases first under their heading, then the rest', async () => {
     serve(() =>
       page(
@@ -101,7 +103,7 @@ describe('OrdersListScreen', () => {
     await fireEvent.changeText(screen.getByTestId('orders-search'), 'VG12 ');
     expect(listRequests()).toEqual([]);
     const sent: string[] = [];
-    await until(() => sent.push(...listRequests()) > 0);
+    await settleUntil(() => expect(sent.push(...listRequests())).toBeGreaterThan(0));
     await wait(150);
     expect([...sent, ...listRequests()]).toEqual(['GET /orders?page=1&pageSize=10&q=VG12']);
     // The same trimmed text again changes nothing.
@@ -121,8 +123,10 @@ describe('OrdersListScreen', () => {
     serve(() => page([wireOrder('one', { payableUntil: later }), wireOrder('two')]));
     const t = await open();
     s.take();
-    t.lifecycle.emit('background');
-    t.lifecycle.emit('active');
+    await act(async () => {
+      t.lifecycle.emit('background');
+      t.lifecycle.emit('active');
+    });
     await wait(100);
     expect(listRequests()).toEqual([]);
     s.replies['POST /payments/request'] = {
@@ -138,8 +142,10 @@ describe('OrdersListScreen', () => {
     expect(payments).toHaveLength(1);
     expect(payments[0]).toContain('"orderId":"one"');
     expect(t.links.opened).toEqual(['https://gateway.test/pay']);
-    t.lifecycle.emit('background');
-    t.lifecycle.emit('active');
+    await act(async () => {
+      t.lifecycle.emit('background');
+      t.lifecycle.emit('active');
+    });
     await wait(150);
     // The pending order asks again on its own at every return as well.
     expect(listRequests()).toEqual(['GET /orders?page=1&pageSize=10']);
