@@ -1,12 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Address } from '@/data/models/address';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import { kitAddress, startCheckoutKit, type CheckoutKit } from '../checkoutTestKit.testing';
 import { AddressForm } from './AddressFormSheet';
 
 describe('AddressForm', () => {
+  // The tree goes first, so closing what it left open updates no mounted host.
+  unmountAfterEach();
   let kit: CheckoutKit;
   beforeEach(async () => {
     kit = await startCheckoutKit();

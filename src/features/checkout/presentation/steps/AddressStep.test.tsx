@@ -1,6 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import { kitAddress, startCheckoutKit, type CheckoutKit } from '../../checkoutTestKit.testing';
 import { addressesProvider } from '../../providers/addressesProvider';
@@ -11,6 +16,8 @@ import {
 import { AddressStep } from './AddressStep';
 
 describe('AddressStep', () => {
+  // The tree goes first, so closing what it left open updates no mounted host.
+  unmountAfterEach();
   let kit: CheckoutKit;
   beforeEach(async () => {
     kit = await startCheckoutKit();
