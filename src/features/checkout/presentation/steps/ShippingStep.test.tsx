@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ShippingMethod } from '@/data/models/shippingMethod';
 
@@ -54,7 +54,7 @@ describe('ShippingStep', () => {
     expect(screen.queryByText('پیشنهادی')).toBeNull();
     expect(card('s3').getByText('رایگان')).toBeTruthy();
     kit.publicReplies['shipping-methods'] = { status: 200, body: [post, tipax] };
-    kit.store.set(shippingMethodsProvider.invalidate);
+    await act(async () => kit.store.set(shippingMethodsProvider.invalidate));
     await waitFor(() => expect(chosen()).toBe('s2'));
   });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CheckoutQuote } from '@/data/models/checkoutQuote';
-import { renderWithStore } from '@/testing/testKit.testing';
+import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { kitAddress, startCheckoutKit, type CheckoutKit } from '../../checkoutTestKit.testing';
 import { addressesProvider } from '../../providers/addressesProvider';
@@ -12,6 +12,8 @@ import {
 import { ReviewBlock } from './ReviewBlock';
 
 describe('ReviewBlock', () => {
+  unmountAfterEach();
+
   let kit: CheckoutKit;
   beforeEach(async () => {
     kit = await startCheckoutKit();
