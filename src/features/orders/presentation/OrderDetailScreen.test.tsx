@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
+import { closeOverlays, renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { OrderPayIntent } from '../data/orderPayIntent';
 import {
@@ -46,6 +46,8 @@ async function open(id = 'o1', loaded = true) {
 }
 
 describe('OrderDetailScreen', () => {
+  unmountAfterEach();
+
   it.each([
     ['ORDER_NOT_FOUND', 404, 'این سفارش رو پیدا نکردیم'],
     ['ORDER_NOT_OWNED', 403, 'به این سفارش دسترسی نداری'],
