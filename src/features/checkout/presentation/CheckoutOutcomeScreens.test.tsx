@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
@@ -9,7 +9,12 @@ import { AsyncValue, override, type OverridableAtom, type Override } from '@/cor
 import { TriviaMe } from '@/data/models/trivia';
 import { triviaProfileProvider } from '@/features/trivia';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settle,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 import { atom } from 'jotai';
 
 import { kitAddress, startCheckoutKit, type CheckoutKit } from '../checkoutTestKit.testing';
@@ -64,6 +69,8 @@ afterEach(async () => {
 });
 
 describe('failure page', () => {
+  unmountAfterEach();
+
   it('offers the other gateway once the methods load, and selects it', async () => {
     await start();
     let release!: () => void;
@@ -88,7 +95,7 @@ describe('failure page', () => {
     expect(screen.getByTestId('failure-causes')).toHaveTextContent(
       /^چرا ممکنه پرداخت انجام نشده باشه؟رمز پویا/,
     );
-    release();
+    await act(async () => release());
     await waitFor(() => expect(screen.getByTestId('failure-action-otherGateway')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('failure-action-otherGateway'));
     expect(kit.store.get(checkoutStateProvider).paymentProvider).toBe('mellat');
@@ -123,6 +130,8 @@ describe('failure page', () => {
 });
 
 describe('success page', () => {
+  unmountAfterEach();
+
   const paid = {
     id: 'o1',
     orderNumber: 'VG-1001',
@@ -181,7 +190,7 @@ describe('success page', () => {
     await fireEvent.press(screen.getByLabelText('کپی شمارهٔ سفارش'));
     expect(await screen.findByText('شمارهٔ سفارش کپی شد')).toBeTruthy();
     expect(copied).toEqual(['VG-1001']);
-    closeOverlays();
+    await act(async () => closeOverlays());
   });
 
   const gift = {
