@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
 
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
@@ -8,7 +8,13 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { override } from '@/core/state';
 import { nudgeSchedulerProvider } from '@/features/nudges';
-import { buildTestStore, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  buildTestStore,
+  renderWithStore,
+  settle,
+  settleUntil,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 
@@ -63,6 +69,8 @@ async function show() {
 const offersAsked = () => server.requests.filter((r) => r.url.startsWith('/api/v1/daily-offers'));
 
 describe('DailyOffersScreen', () => {
+  unmountAfterEach();
+
   it('shows the disabled view and asks for no offers while switched off', async () => {
     routes['/public/settings'] = [{ dailyOffersEnabled: false }];
     await show();
@@ -81,14 +89,14 @@ describe('DailyOffersScreen', () => {
     routes['/daily-offers?page=2'] = [500, { items: [card('c')], page: 2, pageCount: 2, endsAt }];
     const { store, rerender } = await show();
     expect(await screen.findByTestId('daily-offers-banner', {}, { timeout: 4000 })).toBeTruthy();
-    await store.get(dailyOffersProvider.notifier).loadMore();
-    await settle(60);
-    expect(screen.getByText('ادامهٔ فهرست بارگذاری نشد')).toBeTruthy();
+    await act(() => store.get(dailyOffersProvider.notifier).loadMore());
+    await settleUntil(() => screen.getByText('ادامهٔ فهرست بارگذاری نشد'));
     expect(store.get(dailyOffersProvider).value!.items).toHaveLength(2);
     await fireEvent.press(screen.getByText('تلاش دوباره'));
-    await settle(120);
+    await settleUntil(() =>
+      expect(store.get(dailyOffersProvider).value!.items.map((c) => c.id)).toEqual(['a', 'b', 'c']),
+    );
     expect(screen.queryByText('ادامهٔ فهرست بارگذاری نشد')).toBeNull();
-    expect(store.get(dailyOffersProvider).value!.items.map((c) => c.id)).toEqual(['a', 'b', 'c']);
     await rerender(<DailyOffersScreen />);
     await settle(30);
     expect(opened).toBe(1);

@@ -9,7 +9,13 @@ import { latestBlogPostsProvider } from '@/features/blog';
 import { storyVideosProvider } from '@/features/stories';
 import { videosFeedProvider } from '@/features/videos';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
-import { buildTestStore, renderWithStore, settle } from '@/testing/testKit.testing';
+import {
+  buildTestStore,
+  renderWithStore,
+  settle,
+  settleUntil,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProviders';
@@ -69,6 +75,8 @@ const sections = () =>
     .map((node) => String(node.props.testID).replace('home-section-', ''));
 
 describe('HomeScreen', () => {
+  unmountAfterEach();
+
   it('lays out a full payload in its order', async () => {
     Object.assign(routes, full, { '/public/settings': settings() });
     await show();
@@ -126,9 +134,8 @@ describe('HomeScreen', () => {
     const before = server.requests.filter((r) => r.url.startsWith('/api/v1/home')).length;
     routes['/products/trending'] = cards('t');
     await fireEvent.press(screen.getByText('تلاش دوباره'));
-    await settle(120);
+    await settleUntil(() => expect(screen.queryByTestId('home-empty')).toBeNull());
     expect(server.requests.filter((r) => r.url.startsWith('/api/v1/home')).length).toBe(before + 1);
-    expect(screen.queryByTestId('home-empty')).toBeNull();
   });
 
   it('places the daily-offers rail while the offers load and drops it when they are not live', async () => {

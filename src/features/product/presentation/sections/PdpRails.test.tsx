@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ProductCard } from '@/data/models/productCard';
 import { ProductDetail } from '@/data/models/productDetail';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   disposeProductStores,
@@ -42,27 +43,33 @@ it('offers at most six in-stock alternatives, never the product itself', () => {
   ]);
 });
 
-it('recently viewed: empty for a guest; hides the product on screen; reloads on sign-in', async () => {
-  s.route = (_m, path) =>
-    path === '/users/me/recently-viewed'
-      ? {
-          data: [
-            { id: 'pid', slug: 'p', name: 'این' },
-            { id: 'o', slug: 'o', name: 'دیگری' },
-          ],
-        }
-      : undefined;
-  const { store } = productStore(s);
-  await renderIn(store, <RecentlyViewedRail productId="pid" />);
-  expect(await store.get(recentlyViewedProvider.future)).toEqual([]);
-  expect(screen.queryByText('اخیراً دیدی')).toBeNull();
-  await signIn(store);
-  await settleUntil(() => screen.queryByText('اخیراً دیدی') !== null);
-  expect(screen.getAllByText(/دیگری/).length).toBeGreaterThan(0);
-  expect(screen.queryAllByText(/^این$/)).toHaveLength(0);
+describe('recently viewed', () => {
+  unmountAfterEach();
+
+  it('recently viewed: empty for a guest; hides the product on screen; reloads on sign-in', async () => {
+    s.route = (_m, path) =>
+      path === '/users/me/recently-viewed'
+        ? {
+            data: [
+              { id: 'pid', slug: 'p', name: 'این' },
+              { id: 'o', slug: 'o', name: 'دیگری' },
+            ],
+          }
+        : undefined;
+    const { store } = productStore(s);
+    await renderIn(store, <RecentlyViewedRail productId="pid" />);
+    expect(await act(() => store.get(recentlyViewedProvider.future))).toEqual([]);
+    expect(screen.queryByText('اخیراً دیدی')).toBeNull();
+    await act(() => signIn(store));
+    await settleUntil(() => screen.queryByText('اخیراً دیدی') !== null);
+    expect(screen.getAllByText(/دیگری/).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/^این$/)).toHaveLength(0);
+  });
 });
 
 describe('videos', () => {
+  unmountAfterEach();
+
   it.each([
     [
       'one untitled video',
