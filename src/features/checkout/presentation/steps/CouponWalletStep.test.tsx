@@ -144,13 +144,18 @@ describe('CouponWalletStep', () => {
 
   it('scrolls to a refused code 270 ms after the frame', async () => {
     await show();
+    // Timed from the error itself, not from when a wait first sees it.
+    let erredAt = 0;
+    kit.store.sub(couponEntryProvider, () => {
+      if (!erredAt && entry().error) erredAt = Date.now();
+    });
     await fireEvent.press(screen.getByTestId('coupon-disclosure'));
     await fireEvent.changeText(screen.getByTestId('coupon-field'), 'NOPE');
     await fireEvent.press(screen.getByTestId('coupon-apply'));
     await waitFor(() => expect(entry().error).not.toBeNull(), { timeout: 3000 });
-    const at = Date.now();
+    expect(erredAt).toBeGreaterThan(0);
     await waitFor(() => expect(reveals).toHaveLength(1), { timeout: 1000 });
-    expect(reveals[0]! - at).toBeGreaterThanOrEqual(250);
+    expect(reveals[0]! - erredAt).toBeGreaterThanOrEqual(250);
   });
 
   it('turns the wallet presets into the wallet amount', async () => {
