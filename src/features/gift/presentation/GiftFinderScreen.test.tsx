@@ -7,7 +7,7 @@ import {
   wait,
   type MemberServer,
 } from '@/testing/memberScreens.testing';
-import { closeOverlays } from '@/testing/testKit.testing';
+import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { kGiftInterests } from '../data/giftInterests';
 
@@ -77,6 +77,8 @@ const press = async (id: string) => {
 };
 
 describe('GiftFinderScreen', () => {
+  unmountAfterEach();
+
   it('starts with no recap, a shut button and the hint line holding its place', async () => {
     await open();
     expect(screen.queryByTestId('gift-recap-strip')).toBeNull();

@@ -20,6 +20,7 @@ import {
   videos,
   type VideoServer,
 } from '@/testing/videosTesting.testing';
+import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { HomeVideosTile } from './HomeVideosTile';
 import { VideoViewerFooter } from './VideoViewerFooter';
@@ -48,6 +49,8 @@ function setup() {
 }
 
 describe('VideoWatchScreen', () => {
+  unmountAfterEach();
+
   it('opens a video of the loaded feed without a request of its own, counting its view once', async () => {
     const { store } = setup();
     s.routes['/public/videos/video-2'] = video(2);
@@ -85,6 +88,7 @@ describe('VideoWatchScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(screen.getByTestId('video-watch-loading')).toBeTruthy();
     gate.release();
+    await settleUntil(() => expect(screen.queryByTestId('video-watch-loading')).toBeNull());
   });
 
   it('closes the loading page to the videos when it is the only page', async () => {
@@ -94,10 +98,13 @@ describe('VideoWatchScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
     expect(router.log).toContain('go /videos');
     gate.release();
+    await settleUntil(() => expect(screen.queryByTestId('video-watch-loading')).toBeNull());
   });
 });
 
 describe('VideoViewerFooter', () => {
+  unmountAfterEach();
+
   it('shows only the share button without a product, and the card with one', async () => {
     const { store } = setup();
     const bare = PublicVideo.fromJson(video(1));
@@ -116,6 +123,8 @@ describe('VideoViewerFooter', () => {
 });
 
 describe('HomeVideosTile', () => {
+  unmountAfterEach();
+
   it.each([
     [1, 34, 1],
     [5, 62, 3],
