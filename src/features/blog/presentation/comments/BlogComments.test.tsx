@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/state';
 import { BlogComment } from '@/data/models/blogComment';
 import { BlogPostDetail } from '@/data/models/blogPost';
-import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
+import { closeOverlays, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
-import { flush, renderWith, until } from '../../blogTesting.testing';
+import { flush, renderWith } from '../../blogTesting.testing';
 import {
   comment,
   comments,
@@ -121,10 +121,9 @@ describe('a comment tile', () => {
     expect(screen.getByText('در پاسخ به مینا')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('blog-comment-body'), ' سلام ');
     await fireEvent.press(screen.getByTestId('blog-comment-submit'));
-    await until(() => s.take().some((c) => c.method === 'POST'));
+    await settleUntil(() => expect(s.take().some((c) => c.method === 'POST')).toBe(true));
     expect(s.server.requests.at(-1)!.body).toEqual({ body: 'سلام', parentId: 'c1' });
-    await flush();
-    expect(screen.getByText('نظرت ثبت شد')).toBeTruthy();
+    await settleUntil(() => screen.getByText('نظرت ثبت شد'));
   });
 
   it('deletes a reply after confirming and reloads the post’s list and the thread', async () => {
@@ -142,7 +141,9 @@ describe('a comment tile', () => {
     await fireEvent.press(screen.getByLabelText('حذف'));
     await flush();
     await fireEvent.press(screen.getAllByText('حذف').at(-1)!);
-    await until(() => s.server.requests.filter((r) => r.url.includes('replies')).length >= 2);
+    await settleUntil(() =>
+      expect(s.server.requests.filter((r) => r.url.includes('replies')).length).toBeGreaterThan(1),
+    );
     const urls = s.take().map((c) => `${c.method} ${c.url}`);
     expect(urls).toEqual(
       expect.arrayContaining([
@@ -171,7 +172,7 @@ describe('the comment sheet', () => {
     const store = s.store();
     await signIn(store);
     await renderWith(store, <></>);
-    void showBlogCommentSheet(slug);
+    await act(() => void showBlogCommentSheet(slug));
     await flush();
     await fireEvent.changeText(screen.getByTestId('blog-comment-body'), '  ب ');
     await fireEvent.press(screen.getByTestId('blog-comment-submit'));
@@ -180,17 +181,20 @@ describe('the comment sheet', () => {
     expect(s.take()).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('blog-comment-body'), ' بله ');
     await fireEvent.press(screen.getByTestId('blog-comment-submit'));
-    await until(() => s.server.requests.some((r) => r.method === 'POST'));
+    await settleUntil(() => screen.getByText('نظرت ثبت شد؛ بعد از تأیید نمایش داده می‌شه'));
     expect(s.take()).toEqual([
       { method: 'POST', url: '/blog/post-a/comments', body: { body: 'بله' } },
     ]);
 
-    void showBlogCommentSheet(slug, { parentId: 'c1', editing: read(comment('r1')) });
+    await act(
+      () => void showBlogCommentSheet(slug, { parentId: 'c1', editing: read(comment('r1')) }),
+    );
     await flush();
     expect(screen.getByText('ذخیرهٔ تغییرات')).toBeTruthy();
     await fireEvent.changeText(screen.getAllByTestId('blog-comment-body').at(-1)!, 'متن تازه');
     await fireEvent.press(screen.getAllByTestId('blog-comment-submit').at(-1)!);
-    await until(() => s.server.requests.some((r) => r.method === 'PATCH'));
+    await settleUntil(() => expect(s.server.requests.some((r) => r.method === 'PATCH')).toBe(true));
+    await settleUntil(() => expect(screen.queryByText('ذخیرهٔ تغییرات')).toBeNull());
     expect(s.take()).toEqual([
       { method: 'PATCH', url: '/blog/comments/r1', body: { body: 'متن تازه' } },
     ]);
@@ -200,10 +204,10 @@ describe('the comment sheet', () => {
     const store = s.store();
     await signIn(store);
     await renderWith(store, <></>);
-    void showBlogCommentSheet(slug);
+    await act(() => void showBlogCommentSheet(slug));
     await flush();
     expect(screen.getByTestId('blog-comment-body')).toBeTruthy();
-    await signOutLocally(store);
+    await act(() => signOutLocally(store));
     await flush();
     expect(screen.queryByTestId('blog-comment-body')).toBeNull();
     expect(screen.getByText('ورود به حساب کاربری')).toBeTruthy();
