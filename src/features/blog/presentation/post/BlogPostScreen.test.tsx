@@ -1,12 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
 
 import { BlogPostDetail } from '@/data/models/blogPost';
 import { BlogRating } from '@/data/models/blogComment';
-import { closeOverlays } from '@/testing/testKit.testing';
+import { closeOverlays, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 import { shareSheetProvider } from '@/platform/providers';
 
-import { flush, renderWith, until } from '../../blogTesting.testing';
+import { flush, renderWith } from '../../blogTesting.testing';
 import { signIn, startCommentsServer, type CommentsServer } from '../../commentsTesting.testing';
 
 import { BlogPostRating, ratingSummary } from './BlogPostRating';
@@ -60,6 +60,8 @@ function postStore(detail: Record<string, unknown> | { status: number; code?: st
 }
 
 describe('the post screen', () => {
+  unmountAfterEach();
+
   it.each<[string, { status: number; code?: string }, string]>([
     ['a 404', { status: 404 }, 'این مطلب دیگه در دسترس نیست'],
     ['the code NOT_FOUND', { status: 410, code: 'NOT_FOUND' }, 'این مطلب دیگه در دسترس نیست'],
@@ -67,8 +69,7 @@ describe('the post screen', () => {
   ])('shows %s as its view', async (_n, reply, title) => {
     const { store } = postStore(reply);
     await renderWith(store, <BlogPostScreen slug={slug} />);
-    await flush(80);
-    expect(screen.getByText(title)).toBeTruthy();
+    await settleUntil(() => screen.getByText(title));
   });
 
   it('counts a not-found carried inside a transport error', () => {
@@ -117,9 +118,8 @@ describe('the post screen', () => {
   it('leaves out the rating block without ratings and the minutes when there are none', async () => {
     const { store } = postStore(detailJson({ ratingsEnabled: false, readingMinutes: 0 }));
     await renderWith(store, <BlogPostScreen slug={slug} />);
-    await flush(80);
+    await settleUntil(() => screen.getByTestId('blog-comments'));
     expect(screen.queryByTestId('blog-rating-block')).toBeNull();
-    expect(screen.getByTestId('blog-comments')).toBeTruthy();
     expect(screen.queryByText(/دقیقه مطالعه/)).toBeNull();
   });
 
@@ -137,6 +137,8 @@ describe('the post screen', () => {
 });
 
 describe('the post rating', () => {
+  unmountAfterEach();
+
   const detail = (extra: Record<string, unknown> = {}) =>
     BlogPostDetail.fromJson({ slug, title: 't', ...extra });
   const ratingReply = (mine: number) => ({ data: { avg: 4, count: 3, breakdown: { 4: 3 }, mine } });
@@ -178,14 +180,14 @@ describe('the post rating', () => {
     await flush();
     expect(screen.getByText('برای ثبت امتیاز وارد شو')).toBeTruthy();
     expect(screen.getByTestId('login-sheet')).toBeTruthy();
-    await signIn(store);
-    closeOverlays();
-    await until(() => s.server.requests.some((r) => r.method === 'PUT'));
-    await flush(60);
+    await act(async () => {
+      await signIn(store);
+      closeOverlays();
+    });
+    await settleUntil(() => screen.getByText('امتیازت ثبت شد'));
     expect(s.take().filter((c) => c.method === 'PUT')).toEqual([
       { method: 'PUT', url: '/blog/post-a/rating', body: { value: 3 } },
     ]);
-    expect(screen.getByText('امتیازت ثبت شد')).toBeTruthy();
   });
 
   it('restores the figures after a failed score and shows the error', async () => {
