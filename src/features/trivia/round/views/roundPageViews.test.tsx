@@ -209,22 +209,27 @@ describe('round summary', () => {
       missionsCompleted: [{ key: 'm', title: 'سه جواب درست', reward: 15 }],
     });
     jest.useFakeTimers();
-    await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
-    expect(screen.getByLabelText('رسیدی به سطح ۲، کنجکاو')).toBeTruthy();
-    expect(screen.queryByTestId('achievement-toast')).toBeNull();
-    await fireEvent.press(screen.getByText('ادامه'));
-    // It slides away for 240 ms; a second press meanwhile changes nothing; then the toasts.
-    await act(() => jest.advanceTimersByTime(200));
-    expect(screen.getByTestId('level-up-overlay')).toBeTruthy();
-    await fireEvent.press(screen.getByText('ادامه'));
-    expect(screen.queryByTestId('achievement-toast')).toBeNull();
-    await act(() => jest.advanceTimersByTime(60));
-    expect(screen.queryByTestId('level-up-overlay')).toBeNull();
-    jest.useRealTimers();
-    expect(screen.getByLabelText('دستاورد تازه: اولین دور، ۲۰ سکه')).toBeTruthy();
-    expect(screen.getByLabelText('۱۰ سکه')).toBeTruthy();
-    expect(screen.getByText('سه جواب درست')).toBeTruthy();
-    expect(screen.getByLabelText('۱۵ سکه')).toBeTruthy();
+    try {
+      const view = await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+      expect(screen.getByLabelText('رسیدی به سطح ۲، کنجکاو')).toBeTruthy();
+      expect(screen.queryByTestId('achievement-toast')).toBeNull();
+      await fireEvent.press(screen.getByText('ادامه'));
+      // It slides away for 240 ms; a second press meanwhile changes nothing; then the toasts.
+      await act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('level-up-overlay')).toBeTruthy();
+      await fireEvent.press(screen.getByText('ادامه'));
+      expect(screen.queryByTestId('achievement-toast')).toBeNull();
+      await act(() => jest.advanceTimersByTime(60));
+      expect(screen.queryByTestId('level-up-overlay')).toBeNull();
+      expect(screen.getByLabelText('دستاورد تازه: اولین دور، ۲۰ سکه')).toBeTruthy();
+      expect(screen.getByLabelText('۱۰ سکه')).toBeTruthy();
+      expect(screen.getByText('سه جواب درست')).toBeTruthy();
+      expect(screen.getByLabelText('۱۵ سکه')).toBeTruthy();
+      // Unmounted on the clock that holds its timers.
+      await view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows no reward cards without a progression', async () => {
