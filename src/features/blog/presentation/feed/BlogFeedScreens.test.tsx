@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeOverlays } from '@/testing/testKit.testing';
+import { closeOverlays, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { flush, renderWith, startBlogServer, type BlogServer } from '../../blogTesting.testing';
 
@@ -34,6 +34,8 @@ async function openIndex() {
 }
 
 describe('BlogIndexScreen', () => {
+  unmountAfterEach();
+
   it.each<[number, number, number]>([
     [1, 0, 1],
     [2, 1, 0],
@@ -83,11 +85,12 @@ describe('BlogIndexScreen', () => {
     const { router } = await renderWith(s.store(), <BlogIndexScreen />);
     await screen.findByText('هنوز مطلبی منتشر نشده');
     s.count = 1;
-    await fireEvent(screen.getByTestId('blog-feed-empty'), 'refresh');
-    await screen.findByTestId('blog-card-post-1');
+    // The pull's reload runs on past the event's own act: an outer one holds it.
+    await act(() => fireEvent(screen.getByTestId('blog-feed-empty'), 'refresh'));
+    await settleUntil(() => screen.getByTestId('blog-card-post-1'));
     s.count = 0;
-    await fireEvent(screen.getByTestId('blog-feed'), 'refresh');
-    await fireEvent.press(await screen.findByText('بازگشت به خانه'));
+    await act(() => fireEvent(screen.getByTestId('blog-feed'), 'refresh'));
+    await fireEvent.press(await settleUntil(() => screen.getByText('بازگشت به خانه')));
     expect(router.log).toEqual(['go /']);
   });
 
@@ -107,6 +110,8 @@ describe('BlogIndexScreen', () => {
 });
 
 describe('BlogTagScreen', () => {
+  unmountAfterEach();
+
   it('never shows strips, titles the tag in Persian digits and asks for it as received', async () => {
     s.count = 7;
     await renderWith(s.store(), <BlogTagScreen tag="5G گوشی" />);
