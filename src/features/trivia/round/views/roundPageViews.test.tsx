@@ -198,40 +198,6 @@ describe('round summary', () => {
     expect(screen.queryByText('یه بازی سرعتی دیگه')).toBeNull();
   });
 
-  it('holds the payoff behind the level-up, then shows the toasts', async () => {
-    const s = summaryOf({
-      levelBefore: 1,
-      levelAfter: 2,
-      progression: { level: 2, levelTitle: 'کنجکاو', xpIntoLevel: 10, xpForNext: 100 },
-      xpGained: 80,
-      coinsGained: 10,
-      unlocks: [{ key: 'a', title: 'اولین دور', reward: 20 }],
-      missionsCompleted: [{ key: 'm', title: 'سه جواب درست', reward: 15 }],
-    });
-    jest.useFakeTimers();
-    try {
-      const view = await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
-      expect(screen.getByLabelText('رسیدی به سطح ۲، کنجکاو')).toBeTruthy();
-      expect(screen.queryByTestId('achievement-toast')).toBeNull();
-      await fireEvent.press(screen.getByText('ادامه'));
-      // It slides away for 240 ms; a second press meanwhile changes nothing; then the toasts.
-      await act(() => jest.advanceTimersByTime(200));
-      expect(screen.getByTestId('level-up-overlay')).toBeTruthy();
-      await fireEvent.press(screen.getByText('ادامه'));
-      expect(screen.queryByTestId('achievement-toast')).toBeNull();
-      await act(() => jest.advanceTimersByTime(60));
-      expect(screen.queryByTestId('level-up-overlay')).toBeNull();
-      expect(screen.getByLabelText('دستاورد تازه: اولین دور، ۲۰ سکه')).toBeTruthy();
-      expect(screen.getByLabelText('۱۰ سکه')).toBeTruthy();
-      expect(screen.getByText('سه جواب درست')).toBeTruthy();
-      expect(screen.getByLabelText('۱۵ سکه')).toBeTruthy();
-      // Unmounted on the clock that holds its timers.
-      await view.unmount();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('shows no reward cards without a progression', async () => {
     await renderLounge(
       <TriviaRoundSummaryView {...props(summaryOf({ coinsGained: 5, rewards: [{ key: 'c' }] }))} />,
@@ -319,5 +285,38 @@ describe('round summary', () => {
     expect(copied).toEqual(['TRIVIA10']);
     expect(success).toHaveBeenCalledWith('کد تخفیف کپی شد');
     success.mockRestore();
+  });
+});
+
+// Its animations stop on the fake clock it leaves behind: the library's own clean-up, a turn
+// later, unmounts it.
+describe('round summary level-up', () => {
+  it('holds the payoff behind the level-up, then shows the toasts', async () => {
+    const s = summaryOf({
+      levelBefore: 1,
+      levelAfter: 2,
+      progression: { level: 2, levelTitle: 'کنجکاو', xpIntoLevel: 10, xpForNext: 100 },
+      xpGained: 80,
+      coinsGained: 10,
+      unlocks: [{ key: 'a', title: 'اولین دور', reward: 20 }],
+      missionsCompleted: [{ key: 'm', title: 'سه جواب درست', reward: 15 }],
+    });
+    jest.useFakeTimers();
+    await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+    expect(screen.getByLabelText('رسیدی به سطح ۲، کنجکاو')).toBeTruthy();
+    expect(screen.queryByTestId('achievement-toast')).toBeNull();
+    await fireEvent.press(screen.getByText('ادامه'));
+    // It slides away for 240 ms; a second press meanwhile changes nothing; then the toasts.
+    await act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('level-up-overlay')).toBeTruthy();
+    await fireEvent.press(screen.getByText('ادامه'));
+    expect(screen.queryByTestId('achievement-toast')).toBeNull();
+    await act(() => jest.advanceTimersByTime(60));
+    expect(screen.queryByTestId('level-up-overlay')).toBeNull();
+    jest.useRealTimers();
+    expect(screen.getByLabelText('دستاورد تازه: اولین دور، ۲۰ سکه')).toBeTruthy();
+    expect(screen.getByLabelText('۱۰ سکه')).toBeTruthy();
+    expect(screen.getByText('سه جواب درست')).toBeTruthy();
+    expect(screen.getByLabelText('۱۵ سکه')).toBeTruthy();
   });
 });
