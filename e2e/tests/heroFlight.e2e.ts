@@ -8,7 +8,7 @@ type Rect = [number, number, number, number];
 
 const near = (a: Rect, b: Rect, slack: number) => a.every((v, i) => Math.abs(v - b[i]!) <= slack);
 
-test('a tapped product picture flies from its card into the product page', async () => {
+test('a tapped product picture flies from its card into the product page and back', async () => {
   const s = session();
   const page = await s.newPage();
   await page.goto(`${s.store.url}/products`);
@@ -56,11 +56,23 @@ test('a tapped product picture flies from its card into the product page', async
     return false;
   });
   assert.equal(hidden, false);
-  // Back to the list, where the card shows its picture again.
+  // Back to the list: the photo flies back onto its card.
+  await page.evaluate(() => void (window as unknown as { flight: number[][] }).flight.splice(0));
   await tapOnScreen(inFront(page.getByLabel('بازگشت', { exact: true })).first(), 'back');
-  await inFront(page.getByTestId(/^product-card-p-/))
+  await page.getByTestId('hero-flight').waitFor({ timeout: 5_000 });
+  await page.getByTestId('hero-flight').waitFor({ state: 'detached', timeout: 5_000 });
+  const back = (await page.evaluate(
+    () => (window as unknown as { flight: number[][] }).flight,
+  )) as Rect[];
+  assert.ok(near(back[0]!, [end.x, end.y, end.width, end.height], 40), `back from ${back[0]}`);
+  const again = await inFront(page.getByTestId(/^product-card-p-/))
     .first()
     .getByTestId('product-card-image')
-    .waitFor();
+    .boundingBox();
+  assert.ok(again);
+  assert.ok(
+    near(back.at(-1)!, [again.x, again.y, again.width, again.height], 12),
+    `it lands on the card: ${back.at(-1)} vs ${[again.x, again.y, again.width, again.height]}`,
+  );
   await page.context().close();
 });

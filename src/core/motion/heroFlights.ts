@@ -14,6 +14,26 @@ export type ArmedFlight = {
 
 let armed: ArmedFlight | null = null;
 
+/** The page's picture of a tag, while mounted: where the flight back to the list starts. */
+export type HeroLanding = {
+  readonly node: () => unknown;
+  /** What the landing draws in flight (the kit's picture description). */
+  readonly photo: () => unknown;
+  hide(hidden: boolean): void;
+};
+
+/** Where a flight back starts: the page's picture, mounted or just gone with its page. */
+export type HeroReturn = {
+  readonly start: () => Promise<Box | null>;
+  readonly photo: unknown;
+  hide(hidden: boolean): void;
+};
+
+const kLeftForMs = 1_000;
+
+const landings = new Map<string, HeroLanding>();
+const left = new Map<string, { box: Box; photo: unknown; until: number }>();
+
 /**
  * The pictures that can fly into a page: a list's picture registers under its hero tag, a tap
  * arms a flight from it (its box read at once, before the next page covers it), and the page's
@@ -67,9 +87,44 @@ export const HeroFlights = {
     if (armed === null && Date.now() <= flight.until) armed = flight;
   },
 
+  /**
+   * Registers the page's picture of `tag` while it is mounted. The call it gives ends that,
+   * with the picture's last box when the page goes at once (a page removed without its own
+   * animation): the list coming back in front just after still flies it from there.
+   */
+  land(tag: string, landing: HeroLanding): (last?: Box | null) => void {
+    landings.set(tag, landing);
+    left.delete(tag);
+    return (last) => {
+      if (landings.get(tag) !== landing) return;
+      landings.delete(tag);
+      if (last)
+        left.set(tag, { box: last, photo: landing.photo(), until: Date.now() + kLeftForMs });
+    };
+  },
+
+  /** The start of a flight back for `tag`, once; none without a page picture. */
+  returnOf(tag: string): HeroReturn | undefined {
+    const page = landings.get(tag);
+    if (page) {
+      const now = boxNow(page.node());
+      return {
+        start: () => (now ? Promise.resolve(now) : measureBox(page.node())),
+        photo: page.photo(),
+        hide: (hidden) => page.hide(hidden),
+      };
+    }
+    const gone = left.get(tag);
+    left.delete(tag);
+    if (!gone || Date.now() > gone.until) return undefined;
+    return { start: () => Promise.resolve(gone.box), photo: gone.photo, hide: () => {} };
+  },
+
   /** Forgets every source and flight (tests). */
   reset(): void {
     sources.clear();
+    landings.clear();
+    left.clear();
     armed = null;
   },
 };

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { Curves, Durations } from '@/core/motion/curves';
 import type { Box } from '@/core/motion/measureBox';
 
-/** As long as the page's own push, so the picture lands as the page comes to rest. */
+/** As long as the page's own push and pop, so the picture lands as the page comes to rest. */
 export const kHeroFlightMs = Durations.pushForward;
+const kHeroFlightBackMs = Durations.pushReverse;
 
 /** What the landing picture draws in flight: its picture, its rest space and its backing. */
 export type HeroPhoto = {
@@ -18,35 +19,42 @@ export type HeroPhoto = {
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
-/** The box and rest space of a flight at progress `t` (0 at the source, 1 on the page). */
-export function heroFlightFrame(from: Box, to: Box, photo: HeroPhoto, t: number) {
+/**
+ * The box and rest space of a flight at progress `t` (0 where it starts, 1 where it lands). Into
+ * the page the picture gains its rest space; back to the list (`back`) it loses it.
+ */
+export function heroFlightFrame(from: Box, to: Box, photo: HeroPhoto, t: number, back = false) {
   const e = Curves.kit(t);
+  const rest = back ? 1 - e : e;
   return {
     left: lerp(from.x, to.x, e),
     top: lerp(from.y, to.y, e),
     width: lerp(from.width, to.width, e),
     height: lerp(from.height, to.height, e),
-    paddingTop: photo.restTop * e,
-    paddingBottom: photo.restBottom * e,
+    paddingTop: photo.restTop * rest,
+    paddingBottom: photo.restBottom * rest,
   };
 }
 
 /**
- * The picture in flight, in the root overlay: from the source's box to the landing picture's
- * box, read every frame, so it follows a page that is still sliding in.
+ * The picture in flight, in the root overlay: from where it starts to the box it lands on, read
+ * every frame, so it follows a page or a list that is still moving.
  */
 export function HeroFlightView({
   from,
   destination,
   photo,
+  back = false,
   onDone,
 }: {
   from: Box;
   destination: () => Box | null;
   photo: HeroPhoto;
+  /** From the page back to the list. */
+  back?: boolean;
   onDone: () => void;
 }) {
-  const [frame, setFrame] = useState(() => heroFlightFrame(from, from, photo, 0));
+  const [frame, setFrame] = useState(() => heroFlightFrame(from, from, photo, 0, back));
   const done = useRef(onDone);
   useEffect(() => {
     let raf = 0;
@@ -54,9 +62,9 @@ export function HeroFlightView({
     let to = from;
     const tick = (now: number) => {
       start ??= now;
-      const t = Math.min(1, (now - start) / kHeroFlightMs);
+      const t = Math.min(1, (now - start) / (back ? kHeroFlightBackMs : kHeroFlightMs));
       to = destination() ?? to;
-      setFrame(heroFlightFrame(from, to, photo, t));
+      setFrame(heroFlightFrame(from, to, photo, t, back));
       if (t < 1) raf = requestAnimationFrame(tick);
       else done.current();
     };

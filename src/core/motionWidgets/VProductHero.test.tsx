@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeroFlights } from '@/core/motion/heroFlights';
 import type { Box } from '@/core/motion/measureBox';
 import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { settle, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { HeroFlightView, type HeroPhoto } from './HeroFlightView';
@@ -43,12 +44,14 @@ beforeEach(async () => {
 const flightStyle = () => StyleSheet.flatten(screen.getByTestId('hero-flight').props.style);
 const opacityOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).parent?.props.style);
 
-function Pages({ landing }: { landing: boolean }) {
+function Pages({ landing, listInFront = true }: { landing: boolean; listInFront?: boolean }) {
   return (
     <>
-      <VProductHero tag="grid-p1">
-        <View testID="card" />
-      </VProductHero>
+      <PageFocusProvider focused={listInFront}>
+        <VProductHero tag="grid-p1">
+          <View testID="card" />
+        </VProductHero>
+      </PageFocusProvider>
       {landing ? (
         <VProductHero tag="grid-p1" landing={photo}>
           <View testID="photo" />
@@ -131,4 +134,30 @@ it('lands on the page picture where it stands at the end, with its rest space', 
     paddingBottom: 48,
     backgroundColor: '#e8edf3',
   });
+});
+
+it('flies the page picture back into the list when the list comes back in front', async () => {
+  const view = await render(<Pages landing listInFront={false} />);
+  await settle(60);
+  // Back: the list is in front again while the page is still leaving.
+  await view.rerender(<Pages landing listInFront />);
+  await settleUntil(() => screen.getByTestId('hero-flight'));
+  expect(opacityOf('card')?.opacity).toBe(0);
+  expect(opacityOf('photo')?.opacity).toBe(0);
+  expect(flightStyle().top).toBeLessThan(card.y);
+  let last = flightStyle();
+  await settleUntil(() => {
+    if (screen.queryByTestId('hero-flight')) last = flightStyle();
+    expect(screen.queryByTestId('hero-flight')).toBeNull();
+  }, 2_000);
+  // The last frame seen before it went: on the card, without the page's rest space.
+  for (const [key, value] of Object.entries({
+    left: card.x,
+    top: card.y,
+    width: 180,
+    paddingTop: 0,
+  })) {
+    expect(last[key as keyof typeof last]).toBeCloseTo(value, 0);
+  }
+  expect(opacityOf('card')?.opacity).toBeUndefined();
 });
