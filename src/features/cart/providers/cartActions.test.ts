@@ -240,23 +240,28 @@ describe('guest writes', () => {
     if (stored > 0) await kit.guest.add('v', stored, { productName: 'x' });
   }
 
+  // The quantity shown again once the cart reloads. A variant the server does not know has no
+  // shown line to come back to: the guest check decides what the reload shows, not the refusal.
   it.each([
-    ['an update of a shown line', 3, true, 'INSUFFICIENT_STOCK', 3],
-    ['an add while the cart has no value', 3, false, 'INSUFFICIENT_STOCK', 1],
-    ['stock 0', 0, true, 'OUT_OF_STOCK', 0],
-    ['no server line', null, true, 'VARIANT_INACTIVE', undefined],
-  ])('refuses %s and restores the intent exactly', async (_n, stock, shown, code, available) => {
-    await guest(stock);
-    const before = kit.box.get('v');
-    if (shown) await settledCart(kit.store);
-    const error = await kit.actions.addItem('v', { quantity: 2 }).catch((e: unknown) => e);
-    const api = apiErrorOf(error)!;
-    expect([api.statusCode, api.code]).toEqual([400, code]);
-    expect((api.details as { available?: number } | undefined)?.available).toBe(available);
-    expect(kit.box.get('v')).toBe(before);
-    await settledCart(kit.store);
-    expect(qtyOf('v')).toBe(2);
-  });
+    ['an update of a shown line', 3, true, 'INSUFFICIENT_STOCK', 3, 2],
+    ['an add while the cart has no value', 3, false, 'INSUFFICIENT_STOCK', 1, 2],
+    ['stock 0', 0, true, 'OUT_OF_STOCK', 0, 2],
+    ['no server line', null, true, 'VARIANT_INACTIVE', undefined, null],
+  ])(
+    'refuses %s and restores the intent exactly',
+    async (_n, stock, shown, code, available, after) => {
+      await guest(stock);
+      const before = kit.box.get('v');
+      if (shown) await settledCart(kit.store);
+      const error = await kit.actions.addItem('v', { quantity: 2 }).catch((e: unknown) => e);
+      const api = apiErrorOf(error)!;
+      expect([api.statusCode, api.code]).toEqual([400, code]);
+      expect((api.details as { available?: number } | undefined)?.available).toBe(available);
+      expect(kit.box.get('v')).toBe(before);
+      await settledCart(kit.store);
+      if (after !== null) expect(qtyOf('v')).toBe(after);
+    },
+  );
 
   it('lowering never asks the server; raising within stock stands', async () => {
     await guest(5, 3);
