@@ -60,7 +60,8 @@ function BadgeBox({ onDark, scale }: { onDark: boolean; scale: number }) {
           numberOfLines={1}
           style={[text.labelSmall, { color: ink, fontWeight: '600', lineHeight: 11.5 * 1.3 }]}
         >
-          پیشنهاد ما
+          {/* A word break from the tile's name before it, so the tile's text reads as its name. */}
+          {' پیشنهاد ما'}
         </Text>
       </View>
     </View>
