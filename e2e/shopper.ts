@@ -34,96 +34,104 @@ export const pageName = (page: Page) => {
 /** How `tapOnScreen` scrolls: the mouse wheel, or a finger's drag through the browser. */
 export type ScrollBy = 'wheel' | 'touch';
 
+/** A point of an element, as fractions of its box (the centre is 0.5, 0.5). */
+export type Spot = { x: number; y: number };
+const centre: Spot = { x: 0.5, y: 0.5 };
+
 interface OnScreen {
   /** The element's box and the screen's size. */
   box: { x: number; y: number; width: number; height: number };
   screen: { width: number; height: number };
-  /** What covers the element's centre, when something else does. */
+  /** What covers the element's point to tap (its centre), when something else does. */
   coveredBy?: { text: string; top: number; bottom: number };
   /** A point on the part of the nearest scroller (in the direction needed) that is on screen. */
   grip?: { x: number; y: number };
 }
 
 /** The element's place on screen, read in the page. */
-const placeOf = (target: Locator, axis: 'x' | 'y' | 'none') =>
-  target.evaluate((el, along): OnScreen => {
-    const screen = { width: window.innerWidth, height: window.innerHeight };
-    const r = el.getBoundingClientRect();
-    const box = { x: r.x, y: r.y, width: r.width, height: r.height };
-    const cx = Math.min(Math.max(r.x + r.width / 2, 0), screen.width - 1);
-    const cy = Math.min(Math.max(r.y + r.height / 2, 0), screen.height - 1);
-    const hit = document.elementFromPoint(cx, cy);
-    let coveredBy: OnScreen['coveredBy'];
-    if (hit && !el.contains(hit) && !hit.contains(el)) {
-      // The covering element: climb to the largest ancestor that does not hold the target.
-      let cover: Element = hit;
-      while (cover.parentElement && !cover.parentElement.contains(el)) cover = cover.parentElement;
-      const c = cover.getBoundingClientRect();
-      const label =
-        cover.getAttribute('data-testid') ??
-        cover.getAttribute('aria-label') ??
-        (cover.textContent ?? '').trim().slice(0, 40);
-      coveredBy = { text: label || cover.tagName.toLowerCase(), top: c.top, bottom: c.bottom };
-    }
-    let grip: OnScreen['grip'];
-    if (along !== 'none') {
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        const overflow = along === 'y' ? style.overflowY : style.overflowX;
-        const room =
-          along === 'y' ? p.scrollHeight - p.clientHeight : p.scrollWidth - p.clientWidth;
-        if (!/(auto|scroll)/.test(overflow) || room < 1) continue;
-        const s = p.getBoundingClientRect();
-        const left = Math.max(s.left, 0);
-        const right = Math.min(s.right, screen.width);
-        const top = Math.max(s.top, 0);
-        const bottom = Math.min(s.bottom, screen.height);
-        if (right - left < 4 || bottom - top < 4) continue;
-        // Along a rail, hold it at the target's height; down a page, at the middle of what shows.
-        const mid =
-          along === 'x'
-            ? { x: (left + right) / 2, y: Math.min(Math.max(cy, top + 2), bottom - 2) }
-            : { x: (left + right) / 2, y: (top + bottom) / 2 };
-        // A finger lands on a plain part of the scroller, not on a rail or a gesture inside it.
-        const plain = (at: { x: number; y: number }) => {
-          for (let e = document.elementFromPoint(at.x, at.y); e && e !== p; e = e.parentElement) {
-            const st = getComputedStyle(e);
-            const scrolls =
-              (/(auto|scroll)/.test(st.overflowX) && e.scrollWidth > e.clientWidth) ||
-              (/(auto|scroll)/.test(st.overflowY) && e.scrollHeight > e.clientHeight);
-            if (scrolls || st.touchAction === 'none' || st.touchAction.includes('pan-x')) {
-              return false;
-            }
-            if (!e.parentElement) return false;
-          }
-          return true;
-        };
-        // From the middle outwards, down to the scroller's padding at its edges.
-        const xs = [
-          mid.x,
-          left + (right - left) / 4,
-          right - (right - left) / 4,
-          left + 6,
-          right - 6,
-        ];
-        const ys =
-          along === 'x'
-            ? [mid.y]
-            : [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8, 0.1, 0.9].map((f) => top + (bottom - top) * f);
-        grip = mid;
-        search: for (const y of ys) {
-          for (const x of xs) {
-            if (plain({ x, y })) {
-              grip = { x, y };
-              break search;
-            }
-          }
-        }
-        break;
+const placeOf = (target: Locator, axis: 'x' | 'y' | 'none', at: Spot = centre) =>
+  target.evaluate(
+    (el, [along, at]): OnScreen => {
+      const screen = { width: window.innerWidth, height: window.innerHeight };
+      const r = el.getBoundingClientRect();
+      const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+      const cx = Math.min(Math.max(r.x + r.width * at.x, 0), screen.width - 1);
+      const cy = Math.min(Math.max(r.y + r.height * at.y, 0), screen.height - 1);
+      const hit = document.elementFromPoint(cx, cy);
+      let coveredBy: OnScreen['coveredBy'];
+      if (hit && !el.contains(hit) && !hit.contains(el)) {
+        // The covering element: climb to the largest ancestor that does not hold the target.
+        let cover: Element = hit;
+        while (cover.parentElement && !cover.parentElement.contains(el))
+          cover = cover.parentElement;
+        const c = cover.getBoundingClientRect();
+        const label =
+          cover.getAttribute('data-testid') ??
+          cover.getAttribute('aria-label') ??
+          (cover.textContent ?? '').trim().slice(0, 40);
+        coveredBy = { text: label || cover.tagName.toLowerCase(), top: c.top, bottom: c.bottom };
       }
-    }
-    return { box, screen, coveredBy, grip };
-  }, axis);
+      let grip: OnScreen['grip'];
+      if (along !== 'none') {
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          const overflow = along === 'y' ? style.overflowY : style.overflowX;
+          const room =
+            along === 'y' ? p.scrollHeight - p.clientHeight : p.scrollWidth - p.clientWidth;
+          if (!/(auto|scroll)/.test(overflow) || room < 1) continue;
+          const s = p.getBoundingClientRect();
+          const left = Math.max(s.left, 0);
+          const right = Math.min(s.right, screen.width);
+          const top = Math.max(s.top, 0);
+          const bottom = Math.min(s.bottom, screen.height);
+          if (right - left < 4 || bottom - top < 4) continue;
+          // Along a rail, hold it at the target's height; down a page, at the middle of what shows.
+          const mid =
+            along === 'x'
+              ? { x: (left + right) / 2, y: Math.min(Math.max(cy, top + 2), bottom - 2) }
+              : { x: (left + right) / 2, y: (top + bottom) / 2 };
+          // A finger lands on a plain part of the scroller, not on a rail or a gesture inside it.
+          const plain = (at: { x: number; y: number }) => {
+            for (let e = document.elementFromPoint(at.x, at.y); e && e !== p; e = e.parentElement) {
+              const st = getComputedStyle(e);
+              const scrolls =
+                (/(auto|scroll)/.test(st.overflowX) && e.scrollWidth > e.clientWidth) ||
+                (/(auto|scroll)/.test(st.overflowY) && e.scrollHeight > e.clientHeight);
+              if (scrolls || st.touchAction === 'none' || st.touchAction.includes('pan-x')) {
+                return false;
+              }
+              if (!e.parentElement) return false;
+            }
+            return true;
+          };
+          // From the middle outwards, down to the scroller's padding at its edges.
+          const xs = [
+            mid.x,
+            left + (right - left) / 4,
+            right - (right - left) / 4,
+            left + 6,
+            right - 6,
+          ];
+          const ys =
+            along === 'x'
+              ? [mid.y]
+              : [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8, 0.1, 0.9].map((f) => top + (bottom - top) * f);
+          grip = mid;
+          search: for (const y of ys) {
+            for (const x of xs) {
+              if (plain({ x, y })) {
+                grip = { x, y };
+                break search;
+              }
+            }
+          }
+          break;
+        }
+      }
+      return { box, screen, coveredBy, grip };
+    },
+    [axis, at] as const,
+  );
 
 /**
  * A finger's drag that scrolls the content by (dx, dy): down the finger goes up. It rests
@@ -148,13 +156,17 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
 
 /**
  * Scrolls as a person does (by wheel, or by a finger's drag) until `target` is fully on screen
- * and nothing covers its centre. Fails naming the page and `what` when it never gets there: a
+ * and nothing covers its centre (or the point `at`). Fails naming the page and `what` when it never gets there: a
  * page that does not scroll, or an element that stays under a bar.
  */
 export async function scrollOnScreen(
   target: Locator,
   what = String(target),
-  { by = 'wheel', timeout = 15_000 }: { by?: ScrollBy; timeout?: number } = {},
+  {
+    by = 'wheel',
+    timeout = 15_000,
+    at = centre,
+  }: { by?: ScrollBy; timeout?: number; at?: Spot } = {},
 ) {
   const page = target.page();
   try {
@@ -165,7 +177,7 @@ export async function scrollOnScreen(
   let stuck = 0;
   const deadline = Date.now() + timeout;
   for (let step = 0; step < 200; step += 1) {
-    const place = await placeOf(target, 'none');
+    const place = await placeOf(target, 'none', at);
     const { box, screen, coveredBy } = place;
     const fitsY = box.height <= screen.height;
     const fitsX = box.width <= screen.width;
@@ -194,7 +206,7 @@ export async function scrollOnScreen(
     } else {
       // A person taps what holds still: a page sliding in or a list growing moves it.
       await page.waitForTimeout(80);
-      const again = await placeOf(target, 'none');
+      const again = await placeOf(target, 'none', at);
       if (JSON.stringify(again.box) === JSON.stringify(box)) return place;
       continue;
     }
@@ -203,11 +215,11 @@ export async function scrollOnScreen(
     dy = Math.sign(dy) * Math.min(Math.abs(dy), screen.height * reach);
     dx = Math.sign(dx) * Math.min(Math.abs(dx), screen.width * reach);
     const { grip } = await placeOf(target, dy !== 0 ? 'y' : 'x');
-    const at = grip ?? { x: screen.width / 2, y: screen.height / 2 };
+    const hold = grip ?? { x: screen.width / 2, y: screen.height / 2 };
     if (by === 'touch') {
-      await drag(page, at, dx, dy);
+      await drag(page, hold, dx, dy);
     } else {
-      await page.mouse.move(at.x, at.y);
+      await page.mouse.move(hold.x, hold.y);
       await page.mouse.wheel(dx, dy);
     }
     // Let the scroll land before reading the place again.
@@ -240,16 +252,25 @@ export async function scrollOnScreen(
 }
 
 /**
- * Scrolls `target` fully on screen (see `scrollOnScreen`), then taps its centre with a finger.
+ * Scrolls `target` fully on screen (see `scrollOnScreen`), then taps it (its centre, or `at`).
  * The one way flows press a control: nothing is pressed that a person could not see.
  */
 export async function tapOnScreen(
   target: Locator,
   what = String(target),
-  options: { by?: ScrollBy; timeout?: number } = {},
+  options: {
+    by?: ScrollBy;
+    timeout?: number;
+    /** Where on the element the finger lands (its centre by default). */
+    at?: Spot;
+    /** Runs once the element is still and uncovered, right before the finger lands. */
+    beforeTap?: () => Promise<unknown>;
+  } = {},
 ) {
-  const { box } = await scrollOnScreen(target, what, options);
-  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const at = options.at ?? centre;
+  const { box } = await scrollOnScreen(target, what, { ...options, at });
+  await options.beforeTap?.();
+  await target.page().touchscreen.tap(box.x + box.width * at.x, box.y + box.height * at.y);
 }
 
 /**

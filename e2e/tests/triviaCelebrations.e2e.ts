@@ -38,16 +38,11 @@ test('trivia celebrations in the kit gallery, each in its own picture', async ()
     const stage = part(page, 'kit-score-ghost');
     await scrollOnScreen(stage, 'the score ghost');
     const clip = (await stage.boundingBox())!;
-    // The button is on screen under the stage; the clock stops before the tap, so the flight
-    // starts on the stopped clock whatever the machine's load.
-    const button = (await part(page, 'kit-ghost-fly').boundingBox())!;
-    const viewport = page.viewportSize()!;
-    assert.ok(
-      button.y >= 0 && button.y + button.height <= viewport.height,
-      'ghost button on screen',
-    );
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    // The clock stops right before the tap, so the flight starts on the stopped clock whatever
+    // the machine's load.
+    await tapOnScreen(part(page, 'kit-ghost-fly'), 'the ghost button', {
+      beforeTap: async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000),
+    });
     // The ghost measures after a frame, then waits 180 ms and flies: some 250 ms in, it is
     // most of the way there and not yet fading.
     await page.clock.runFor(20);

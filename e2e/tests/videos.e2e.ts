@@ -31,7 +31,9 @@ test('a tile of the videos grid opens the viewer with share and product; the pro
   await page.getByTestId('video-product-card').waitFor();
   // a tap in the left third steps to the next video; the second one has no title of its own
   const second = publicVideos[1]!.product!.name as string;
-  await page.touchscreen.tap(40, 420);
+  await tapOnScreen(page.getByTestId('story-gestures'), "the viewer's left third", {
+    at: { x: 0.1, y: 0.46 },
+  });
   await page.getByTestId('story-title').getByText(second).waitFor();
   await tapOnScreen(page.getByRole('button', { name: 'بستن' }));
   await page.waitForURL(/\/videos$/);
