@@ -33,8 +33,6 @@ import { measureBox, type Box } from '@/core/motion/measureBox';
 import { RootOverlay, type OverlayEntry } from '@/core/motion/rootOverlay';
 import { isReducedMotion, useReducedMotion } from '@/core/motion/useReducedMotion';
 
-export { measureBox } from '@/core/motion/measureBox';
-
 const centre = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 const kSamples = 24;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { RootOverlay } from '@/core/motion/rootOverlay';
-import { measureBox } from '@/core/motionWidgets/VFlyToCart';
+import { measureBox } from '@/core/motion/measureBox';
 import { css } from '@/core/theme/color';
 
 import { kTriviaArcade } from '../arcade/arcadePalette';

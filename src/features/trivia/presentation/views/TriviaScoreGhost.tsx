@@ -10,7 +10,7 @@ import {
 import { Animated, Easing, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
-import { measureBox } from '@/core/motionWidgets/VFlyToCart';
+import { measureBox } from '@/core/motion/measureBox';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme/color';
 import { nativeDriver } from '@/core/views/animated';
