@@ -54,11 +54,13 @@ test('the kit gallery plays each animation', async () => {
       const player = inFront(page.getByTestId(`lottie-${name}`)).first();
       await scrollOnScreen(player, name);
       await waitForDrawing(page, player, name);
-      // Some rest between moves: a few looks over two seconds see it move.
+      // Some rest between moves (the alert shakes for 0.4 s of its 1.5 s loop):
+      // looks over more than one loop see it move.
       const seen = new Set<string>();
-      for (let i = 0; i < 8 && seen.size < 2; i++) {
+      const until = Date.now() + 5_000;
+      while (seen.size < 2 && Date.now() < until) {
         seen.add(await drawing(player));
-        await page.waitForTimeout(250);
+        await page.waitForTimeout(150);
       }
       assert.ok(seen.size > 1, `${name} does not move`);
     }
