@@ -1,9 +1,3 @@
-export {
-  CartAddControl,
-  cartAddControlSlot,
-  type CartAddControlProps,
-} from './presentation/CartAddControl';
-export { qtyStepperHeight } from './presentation/qtyStepperHeight';
 export { pendingReferralCodeReaderProvider } from './cartAttribution';
 export { QtyStepper, qtyStepperMinWidth, type QtyStepperProps } from './presentation/QtyStepper';
 export { VCartAddControl } from './presentation/VCartAddControl';

@@ -14,10 +14,11 @@ import {
   giftCartStateProvider,
   pendingGiftDeclineNotifierProvider,
 } from '@/features/gift';
+import { cartChangesProvider } from '@/state/cartChanges';
 import { extendSessionHooks, type ParkedGiftDecline } from '@/state/session';
 
 import { anonymousCartStoreProvider } from './data/anonymousCartStoreProvider';
-import { cartAddControlSlot } from './presentation/CartAddControl';
+import { cartAddControlSlot } from '@/state/cartAddControl/CartAddControl';
 import { VCartAddControl } from './presentation/VCartAddControl';
 import { cartProvider } from './providers/cartProvider';
 import { realCartCountProvider } from './providers/realCartCount';
@@ -26,7 +27,10 @@ import {
   replayPendingGiftDecline,
 } from './providers/giftDeclineReplay';
 
-/** The cart's root overrides: the gift state follows the one cart; cards get the add control. */
+/**
+ * The cart's root overrides: the gift state and the cart's followers follow the one cart; cards
+ * get the add control.
+ */
 export const cartOverrides: readonly Override<any>[] = [
   override(
     cartCountProvider,
@@ -34,6 +38,10 @@ export const cartOverrides: readonly Override<any>[] = [
   ),
   override(
     giftCartStateProvider,
+    atom((get) => get(cartProvider)),
+  ),
+  override(
+    cartChangesProvider,
     atom((get) => get(cartProvider)),
   ),
   override(

@@ -1,26 +1,3 @@
-export {
-  HttpSlugRedirectResolver,
-  SlugEntity,
-  SlugMoved,
-  SlugRedirectHops,
-  apiErrorOf,
-  brandLocation,
-  categoryLocation,
-  isNotFound,
-  loadFollowingSlugRedirect,
-  mayFollowSlugMove,
-  maxSlugRedirectHops,
-  productLocation,
-  slugRedirectHopsProvider,
-  slugRedirectResolverProvider,
-  type SlugRedirectResolver,
-} from './data/slugRedirect';
-export {
-  ProductHeroHandoff,
-  ProductHeroPayload,
-  productHeroHandoffProvider,
-} from './data/productHero';
-export { SlugMovedRedirect, useSlugRedirectHops } from './presentation/SlugMovedRedirect';
 export { useProductHeroPayload } from './presentation/useProductHeroPayload';
 export {
   attributeLabel,

@@ -25,7 +25,7 @@ import { useHaptics } from '@/core/views/useHaptics';
 import { cartHasBlockedLine, type Cart, type CartLineItem } from '@/data/models/cart';
 import { analyticsServiceProvider } from '@/features/analytics';
 import { goBrowseAllProducts } from '@/features/catalog';
-import { ProductHeroPayload, productHeroHandoffProvider } from '@/features/product';
+import { ProductHeroPayload, productHeroHandoffProvider } from '@/state/productHero';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { backButton } from '@/platform/backButton';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';

@@ -5,7 +5,7 @@ import { css, useAppColors, useClampedTextScale, useTextRoles } from '@/core/the
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 
-import { qtyStepperHeight } from './qtyStepperHeight';
+import { qtyStepperHeight } from '@/state/cartAddControl/qtyStepperHeight';
 
 /** The stepper's narrowest width at a text scale. */
 export function qtyStepperMinWidth(textScale: number): number {

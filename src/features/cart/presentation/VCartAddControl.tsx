@@ -18,11 +18,11 @@ import type { CartLineItem } from '@/data/models/cart';
 
 import { cartActionsProvider, type AddItemArgs, type CartActions } from '../providers/cartActions';
 import { cartLineForVariantProvider } from '../providers/cartProvider';
-import type { CartAddControlProps } from './CartAddControl';
+import type { CartAddControlProps } from '@/state/cartAddControl/CartAddControl';
 import { useOpensBasket } from './CartQuickAddScope';
 import { showMiniBasketSheet, useMiniBasketHostInForeground } from './miniBasket';
 import { QtyStepper } from './QtyStepper';
-import { qtyStepperHeight } from './qtyStepperHeight';
+import { qtyStepperHeight } from '@/state/cartAddControl/qtyStepperHeight';
 
 const kMaxQty = 99;
 

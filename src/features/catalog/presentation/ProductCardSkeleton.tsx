@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useClampedTextScale } from '@/core/theme';
 import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
-import { qtyStepperHeight } from '@/features/cart';
+import { qtyStepperHeight } from '@/state/cartAddControl/qtyStepperHeight';
 
 import { nameBlockHeight, priceBlockHeight } from './productCardHeight';
 

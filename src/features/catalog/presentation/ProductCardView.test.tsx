@@ -7,8 +7,8 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { createAppStore, override } from '@/core/state';
 import { ProductCard } from '@/data/models/productCard';
-import { cartAddControlSlot, type CartAddControlProps } from '@/features/cart';
-import { productHeroHandoffProvider, ProductHeroPayload } from '@/features/product';
+import { cartAddControlSlot, type CartAddControlProps } from '@/state/cartAddControl';
+import { productHeroHandoffProvider, ProductHeroPayload } from '@/state/productHero';
 import { HeroFlights } from '@/core/motion/heroFlights';
 
 import { ProductCardView, type ProductCardViewProps } from './ProductCardView';

@@ -28,8 +28,8 @@ import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { nativeDriver } from '@/core/views/animated';
 import { edgeInsets } from '@/core/views/layoutDirection';
 import { ProductBadge, type ProductCard } from '@/data/models/productCard';
-import { CartAddControl, qtyStepperHeight } from '@/features/cart';
-import { ProductHeroPayload, productHeroHandoffProvider } from '@/features/product';
+import { CartAddControl, qtyStepperHeight } from '@/state/cartAddControl';
+import { ProductHeroPayload, productHeroHandoffProvider } from '@/state/productHero';
 
 import { nameBlockHeight, priceBlockHeight, productHeroTag } from './productCardHeight';
 

@@ -1,5 +1,5 @@
 import { clampTextScale } from '@/core/theme/typography';
-import { qtyStepperHeight } from '@/features/cart';
+import { qtyStepperHeight } from '@/state/cartAddControl/qtyStepperHeight';
 
 /** Two lines of the card name at 13.5 with line height 1.45. */
 export function nameBlockHeight(textScale: number): number {

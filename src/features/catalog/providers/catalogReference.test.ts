@@ -5,7 +5,7 @@ import { httpClientProvider } from '@/core/network/httpClient';
 import { sendJson, type RecordedRequest } from '@/core/network/testServer.testing';
 import { createAppStore, override, type AsyncProvider } from '@/core/state';
 import { startApiHarness, type ApiHarness } from '@/data/api/apiTestHarness.testing';
-import { SlugMoved, loadFollowingSlugRedirect } from '@/features/product';
+import { SlugMoved, loadFollowingSlugRedirect } from '@/state/slugRedirect';
 
 import { parseGroups, parseIndex } from '../data/catalogReference';
 import {

@@ -2,7 +2,7 @@ import { httpClientProvider } from '@/core/network/httpClient';
 import { asyncProvider } from '@/core/state';
 import { autoDisposeFamily } from '@/core/state/autoDispose';
 import { catalogApiProvider } from '@/data/api/catalogApi';
-import { loadFollowingSlugRedirect, slugRedirectResolverProvider } from '@/features/product';
+import { loadFollowingSlugRedirect, slugRedirectResolverProvider } from '@/state/slugRedirect';
 
 import {
   findBySlug,

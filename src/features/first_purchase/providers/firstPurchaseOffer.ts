@@ -3,13 +3,13 @@ import { atom } from 'jotai';
 import { asyncHolder, type StoreAccess } from '@/core/state';
 import { checkoutApiProvider } from '@/data/api/checkoutApi';
 import type { FirstPurchaseOffer, FirstPurchaseRollResult } from '@/data/models/firstPurchase';
-import { cartProvider } from '@/features/cart';
+import { cartChangesProvider } from '@/state/cartChanges';
 import { isAuthenticatedProvider } from '@/state/session';
 
 /** The signed-in shopper's first-purchase offer (none for a guest); loads again on every cart change. */
 export const firstPurchaseOfferProvider = asyncHolder<FirstPurchaseOffer | null>((get) => {
   if (!get(isAuthenticatedProvider)) return null;
-  get(cartProvider);
+  get(cartChangesProvider);
   return get(checkoutApiProvider).firstPurchaseOffer();
 }, 'firstPurchaseOffer');
 

@@ -15,7 +15,7 @@ import {
   type Answer,
   type ProductServer,
 } from '../productTesting.testing';
-import { slugRedirectHopsProvider } from '../data/slugRedirect';
+import { slugRedirectHopsProvider } from '@/state/slugRedirect';
 import {
   pickedVariantIdProvider,
   selectedVariantProvider,

@@ -6,11 +6,17 @@ import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { SeasonStripFrame } from '@/core/seasonal/SeasonStrips';
 import { analyticsServiceProvider } from '@/features/analytics';
 import type { ProductDetail } from '@/data/models/productDetail';
+import {
+  isNotFound,
+  mayFollowSlugMove,
+  productLocation,
+  SlugMoved,
+  SlugMovedRedirect,
+  useSlugRedirectHops,
+} from '@/state/slugRedirect';
 
 import { lowestActivePrice } from '../data/pageRules';
-import { isNotFound, mayFollowSlugMove, productLocation, SlugMoved } from '../data/slugRedirect';
 import { pickedVariantIdProvider, productDetailProvider } from '../providers/productDetailProvider';
-import { SlugMovedRedirect, useSlugRedirectHops } from './SlugMovedRedirect';
 import { useProductHeroPayload } from './useProductHeroPayload';
 import { PdpErrorScaffold, PdpNotFoundScaffold } from './views/PdpErrorFrame';
 import { PdpLoadedScaffold } from './views/PdpLoadedScaffold';

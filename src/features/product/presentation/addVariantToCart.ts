@@ -7,7 +7,7 @@ import type { ProductVariant } from '@/data/models/productDetail';
 import { cartActionsProvider, showMiniBasketSheet } from '@/features/cart';
 
 import { availableOf, stockRefusalCodes } from '../data/pageRules';
-import { apiErrorOf } from '../data/slugRedirect';
+import { apiErrorOf } from '@/state/slugRedirect';
 import { effectivePrice } from '../data/variants';
 import { firePdpHaptic, pdpHapticDriverProvider } from '../providers/pdpHaptics';
 import {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { settle, unmountAfterEach } from '@/testing/testKit.testing';
 
-import { ProductHeroPayload, productHeroHandoffProvider } from '../data/productHero';
+import { ProductHeroPayload, productHeroHandoffProvider } from '@/state/productHero';
 import { useProductHeroPayload } from './useProductHeroPayload';
 
 unmountAfterEach();

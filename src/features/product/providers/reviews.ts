@@ -18,7 +18,7 @@ import { PagedResult } from '@/data/models/pagedResult';
 import { ReviewItem } from '@/data/models/review';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
-import { apiErrorOf } from '../data/slugRedirect';
+import { apiErrorOf } from '@/state/slugRedirect';
 import { PagedNotifier } from './pagedNotifier';
 
 export type ReviewPage = PagedResult<ReviewItem>;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { css, useAppColors } from '@/core/theme';
 import type { AsyncValue } from '@/core/state';
-import { SlugMoved, SlugMovedRedirect, isNotFound } from '@/features/product';
+import { SlugMoved, SlugMovedRedirect, isNotFound } from '@/state/slugRedirect';
 
 import { CatalogNotFound } from './CatalogNotFound';
 

@@ -22,7 +22,7 @@ import { requireLogin } from '@/features/auth';
 import { isAuthenticatedProvider } from '@/state/session';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
-import { apiErrorOf } from '../../data/slugRedirect';
+import { apiErrorOf } from '@/state/slugRedirect';
 import {
   productQaProvider,
   qaCanAnswerProvider,

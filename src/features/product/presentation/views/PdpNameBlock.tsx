@@ -7,7 +7,7 @@ import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VBadge, VPressable, VRtlIcon } from '@/core/views';
 import type { ProductDetail } from '@/data/models/productDetail';
 
-import { brandLocation } from '../../data/slugRedirect';
+import { brandLocation } from '@/state/slugRedirect';
 
 /** The brand link, the product name and the first three tags. */
 export function PdpNameBlock({ product }: { product: ProductDetail }) {

@@ -27,7 +27,7 @@ import type {
   SuggestCategory,
   SuggestProduct,
 } from '@/data/models/searchSuggestions';
-import { ProductHeroPayload, productHeroHandoffProvider } from '@/features/product';
+import { ProductHeroPayload, productHeroHandoffProvider } from '@/state/productHero';
 
 import { resolveStoreSections, type StoreSectionLink } from '../../data/storeSections';
 import { searchSuggestionsProvider } from '../../providers/searchData';

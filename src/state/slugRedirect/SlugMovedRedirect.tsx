@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 
-import { slugRedirectHopsProvider } from '../data/slugRedirect';
+import { slugRedirectHopsProvider } from './slugRedirect';
 
 /**
  * Shows its child and, after the frame, puts the location in place of the current page,

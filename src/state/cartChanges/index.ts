@@ -1,0 +1,1 @@
+export { cartChangesProvider } from './cartChanges';
