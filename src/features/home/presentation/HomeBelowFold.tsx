@@ -17,6 +17,7 @@ import { HomeBlogRail, latestBlogPostsProvider } from '@/features/blog';
 import { giftEntryEnabledProvider } from '@/features/gift';
 import { TriviaHomeCta, triviaEntryEnabledProvider } from '@/features/trivia';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { useNearScreen } from '@/platform/nearScreen';
 
 import { valueProps } from '../data/homeCopy';
 import type { HomeShelvesPayload } from '../data/homeShelvesPayload';
@@ -244,11 +245,30 @@ function CtaCard({ figure, title, line, location, label }: CtaCardProps) {
   );
 }
 
-/** The gift animation, played once; the gift chip under reduced motion or when it fails. */
+/** How far below the screen the gift card starts loading its animation. */
+const kGiftArtMargin = 240;
+
+/**
+ * The gift animation, played once; the gift chip under reduced motion or when it fails. Until
+ * the card comes near the screen the chip holds the animation's box, so the player and its
+ * file load only for a shopper who scrolls this far.
+ */
 function GiftFinderArt() {
   const reduce = useReducedMotion();
+  const { ref, near } = useNearScreen(kGiftArtMargin, !reduce);
   const chip = <GlyphChip icon="gift" />;
   if (reduce) return chip;
+  if (!near) {
+    return (
+      <View
+        ref={ref}
+        testID="gift-art-still"
+        style={{ width: 52, height: 52, alignItems: 'center', justifyContent: 'center' }}
+      >
+        {chip}
+      </View>
+    );
+  }
   return <VLottie asset="assets/lottie/gift-hero.json" width={52} height={52} errorView={chip} />;
 }
 

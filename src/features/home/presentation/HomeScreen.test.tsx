@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -21,6 +21,41 @@ import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProviders';
 
 import { HomeScreen, invalidateHome } from './HomeScreen';
+
+// The gift card's art loads its animation once the card comes near the screen: the test
+// brings it near.
+let mockNear = false;
+const mockNearListeners = new Set<() => void>();
+jest.mock('@/platform/nearScreen', () => {
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useNearScreen: (_margin: number, enabled = true) => {
+      const [, tick] = useState(0);
+      useEffect(() => {
+        const listener = () => tick((n) => n + 1);
+        mockNearListeners.add(listener);
+        return () => void mockNearListeners.delete(listener);
+      }, []);
+      return { ref: { current: null }, near: enabled && mockNear };
+    },
+  };
+});
+let mockReducedMotion = false;
+jest.mock('@/platform/accessibility', () => ({
+  ...jest.requireActual('@/platform/accessibility'),
+  reducedMotion: {
+    current: async () => mockReducedMotion,
+    subscribe: (listener: (reduced: boolean) => void) => {
+      listener(mockReducedMotion);
+      return () => {};
+    },
+  },
+}));
+const bringNear = async () => {
+  mockNear = true;
+  await act(async () => mockNearListeners.forEach((listener) => listener()));
+  await settle(60);
+};
 
 let server: TestServer;
 beforeAll(async () => {
@@ -110,6 +145,24 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByLabelText('خرید عمده، درخواست همکاری فروشگاهی'));
     const router = store.get(appRouterProvider) as ReturnType<typeof createMemoryRouter>;
     expect(router.log).toEqual(['push /gift', 'push /wholesale']);
+  });
+
+  it.each([
+    ['plays the gift animation only once the card comes near the screen', false, true],
+    ['keeps the gift chip still under reduced motion, near or not', true, false],
+  ])('%s', async (_name, reduced, plays) => {
+    mockNear = false;
+    mockReducedMotion = reduced;
+    Object.assign(routes, full, { '/public/settings': settings({ giftEnabled: true }) });
+    await show();
+    // The card's art lies under its button, hidden from screen readers.
+    const find = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+    expect(find('lottie-gift-hero')).toBeNull();
+    expect(find('gift-art-still') !== null).toBe(!reduced);
+    await bringNear();
+    expect(find('lottie-gift-hero') !== null).toBe(plays);
+    expect(find('gift-art-still')).toBeNull();
+    mockReducedMotion = false;
   });
 
   it('with trending alone shows that shelf and no categories or brands', async () => {

@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, type View } from 'react-native';
+
+import { isNearScreen, type NearScreen } from './nearScreen.types';
+
+export { isNearScreen, type NearScreen } from './nearScreen.types';
+
+const kPollMs = 250;
+
+/**
+ * Turns `near` on, once, when the view under `ref` comes within `margin` pixels of the
+ * screen; measured on a timer while `enabled`.
+ */
+export function useNearScreen(margin: number, enabled = true): NearScreen<View> {
+  const ref = useRef<View | null>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    if (!enabled || near) return;
+    let live = true;
+    const measure = () =>
+      ref.current?.measureInWindow((_x, y, _width, height) => {
+        if (live && isNearScreen({ y, height }, Dimensions.get('window').height, margin)) {
+          setNear(true);
+        }
+      });
+    const first = setTimeout(measure, 0);
+    const timer = setInterval(measure, kPollMs);
+    return () => {
+      live = false;
+      clearTimeout(first);
+      clearInterval(timer);
+    };
+  }, [enabled, near, margin]);
+  return { ref, near };
+}

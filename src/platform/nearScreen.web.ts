@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import type { NearScreen } from './nearScreen.types';
+
+export { isNearScreen, type NearScreen } from './nearScreen.types';
+
+/** The closest ancestor that scrolls vertically: the margin must reach past its clip. */
+function scroller(node: HTMLElement): HTMLElement | null {
+  for (let at = node.parentElement; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if (overflowY === 'auto' || overflowY === 'scroll') return at;
+  }
+  return null;
+}
+
+/**
+ * Turns `near` on, once, when the view under `ref` comes within `margin` pixels of its
+ * scroller's box; the browser's IntersectionObserver watches while `enabled`.
+ */
+export function useNearScreen(margin: number, enabled = true): NearScreen<View> {
+  const ref = useRef<View | null>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    if (!enabled || near) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      // no observer to wait on: load as before
+      const frame = requestAnimationFrame(() => setNear(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { root: scroller(node), rootMargin: `${margin}px 0px` },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [enabled, near, margin]);
+  return { ref, near };
+}
