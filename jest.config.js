@@ -43,7 +43,7 @@ module.exports = {
   transform,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.teardown.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.eachTest.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

@@ -1,5 +1,50 @@
+import { format } from 'node:util';
+
 import { cleanup } from '@testing-library/react-native';
+import * as React from 'react';
+
+// A test fails on any console error or warning it does not expect. A test that expects one
+// says so with a spy of its own (`jest.spyOn(console, 'error').mockImplementation(...)`).
+const original = { error: console.error, warn: console.warn };
+let unexpected: string[] = [];
+
+beforeEach(() => {
+  unexpected = [];
+  const recorder =
+    (level: 'error' | 'warn') =>
+    (...args: unknown[]) => {
+      unexpected.push(`console.${level}: ${format(...args)}`);
+      original[level](...args);
+    };
+  Object.assign(console, { error: recorder('error'), warn: recorder('warn') });
+});
+
+// A frame of the test renderer applies its updates at once, as a display's frame does, so an
+// animation running on between a test's steps updates inside act. Within an act already under
+// way (or while the library waits for an expectation, with act off) the frame runs plain.
+const internals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const frame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) =>
+  frame((now) => {
+    const actOn = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    if (actOn && internals.actQueue === null) React.act(() => callback(now));
+    else callback(now);
+  });
 
 // What a test rendered is unmounted inside act right after it, before a running animation's
 // next frame can update it outside one (the library's own clean-up waits a turn first).
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  Object.assign(console, original);
+  const seen = unexpected;
+  unexpected = [];
+  if (seen.length) {
+    throw new Error(
+      `The test logged ${seen.length} unexpected console message(s):\n${seen.map((m) => m.slice(0, 600)).join('\n')}`,
+    );
+  }
+});

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { VReveal, VRevealScope, VScrollReveal } from './VReveal';
@@ -73,5 +73,26 @@ describe('reveals', () => {
     await act(() => visibility.set(0.5));
     expect(timing).toHaveBeenCalledTimes(1);
     timing.mockRestore();
+  });
+
+  it('keeps a scroll-revealed child mounted once its entrance ends', async () => {
+    const visibility = createManualVisibility(0);
+    let mounts = 0;
+    function Shelf() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>shelf</Text>;
+    }
+    await render(
+      <VisibilityProvider source={visibility.source}>
+        <VScrollReveal>
+          <Shelf />
+        </VScrollReveal>
+      </VisibilityProvider>,
+    );
+    await act(() => visibility.set(1));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(mounts).toBe(1);
   });
 });

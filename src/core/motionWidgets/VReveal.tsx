@@ -39,7 +39,6 @@ export function VRevealScope({ children }: VRevealScopeProps) {
 
 function useEntrance(duration: number) {
   const [t] = useState(() => new Animated.Value(0));
-  const [done, setDone] = useState(false);
   const play = (delay: number, isLive: () => boolean) => {
     const start = () => {
       if (!isLive()) return;
@@ -48,7 +47,7 @@ function useEntrance(duration: number) {
         duration,
         easing: Curves.easeOutQuint,
         useNativeDriver: nativeDriver,
-      }).start(({ finished }) => finished && isLive() && setDone(true));
+      }).start();
     };
     if (delay <= 0) {
       start();
@@ -57,7 +56,7 @@ function useEntrance(duration: number) {
     const timer = setTimeout(start, delay);
     return () => clearTimeout(timer);
   };
-  return { t, done, setDone, play };
+  return { t, play };
 }
 
 function Moving({
@@ -192,7 +191,7 @@ export function VScrollReveal({
   fade = true,
 }: VScrollRevealProps) {
   const reduced = useReducedMotion();
-  const { t, done, play } = useEntrance(duration);
+  const { t, play } = useEntrance(duration);
   const started = useRef(false);
   const live = useMountedRef();
   const [watching, setWatching] = useState(true);
@@ -204,7 +203,8 @@ export function VScrollReveal({
   };
   return (
     <VisibilityDetector onVisibilityChanged={onVisible} active={watching && !reduced}>
-      {reduced || done ? (
+      {/* The wrapper stays after the entrance, as VReveal's does: dropping it would remount the child. */}
+      {reduced ? (
         children
       ) : (
         <Moving t={t} offset={offset} fade={fade}>

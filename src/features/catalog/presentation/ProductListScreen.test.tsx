@@ -141,6 +141,15 @@ describe('ProductListScreen loading states', () => {
   });
 });
 
+/** The pull-to-refresh handler of the nearest scroller that has one. */
+function refreshHandlerOf(node: ReturnType<typeof screen.getByTestId> | null): () => Promise<void> {
+  for (; node; node = node.parent) {
+    const handler = node.props.onRefresh ?? node.props.refreshControl?.props.onRefresh;
+    if (typeof handler === 'function') return handler;
+  }
+  throw new Error('no pull to refresh');
+}
+
 describe('ProductListScreen reloads', () => {
   unmountAfterEach();
 
@@ -154,8 +163,13 @@ describe('ProductListScreen reloads', () => {
     expect(marked()).toBe(true);
     await settleUntil(() => expect(marked()).toBe(false));
     takeListRequests(h);
-    await fireEvent(screen.getByTestId('grid-cell-0'), 'refresh');
+    // The pull starts in one act and its reply lands in the next, so the page is seen mid-reload.
+    let pull: Promise<void> | undefined;
+    await act(() => {
+      pull = refreshHandlerOf(screen.getByTestId('grid-cell-0'))();
+    });
     expect(marked()).toBe(false);
+    await act(() => pull);
     await settleUntil(() => expect(takeListRequests(h)).toHaveLength(1));
     // The pull's reply and its spinner's close land before the page goes.
     await settle(300);

@@ -13,6 +13,7 @@ import {
   backdropAccent,
   loungeBackdropOps,
   roomBackdropOps,
+  LoungeBackdrop,
   TriviaRoomBackdrop,
 } from './backdrops';
 import { burstFrame, generateBurstSeed, TriviaArcadeBurst } from './burst';
@@ -213,6 +214,21 @@ describe('backdrops', () => {
     expect(screen.getByTestId('room-halo', hidden)).toHaveStyle({ opacity: 0.29 });
     await act(() => lifecycle.emit('active'));
     expect(screen.getByTestId('room-halo', hidden).props.style.opacity).not.toBe(0.29);
+  });
+
+  it('the lounge glow drifts only once the backdrop has a size', async () => {
+    const ticks = jest.spyOn(global, 'setInterval');
+    await renderLounge(
+      <LoungeBackdrop mode="duel">
+        <Text>page</Text>
+      </LoungeBackdrop>,
+    );
+    await frames(200);
+    expect(ticks).not.toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('lounge-backdrop', hidden), 'layout', layout(400, 800));
+    await frames(200);
+    expect(ticks).toHaveBeenCalledTimes(1);
+    ticks.mockRestore();
   });
 });
 

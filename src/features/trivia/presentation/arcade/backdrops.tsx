@@ -185,11 +185,13 @@ function useDrift(reduce: boolean, foreground: boolean): number {
 export function LoungeBackdrop({ children, mode }: { children: ReactNode; mode?: LoungeMode }) {
   const reduce = useGameReduceMotion();
   const foreground = useAppForeground();
-  const t = useDrift(reduce, foreground);
   const { w, h, onLayout } = useSize();
+  // Nothing drifts before the painting has a size to draw at.
+  const t = useDrift(reduce, foreground && w > 0 && h > 0);
   return (
     <View style={{ flex: 1 }}>
       <View
+        testID="lounge-backdrop"
         pointerEvents="none"
         style={StyleSheet.absoluteFill}
         onLayout={onLayout}

@@ -71,6 +71,9 @@ describe('under reduced motion', () => {
         <Text>page</Text>
       </LoungeBackdrop>,
     );
+    await fireEvent(screen.getByTestId('lounge-backdrop', hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
     await act(() => jest.advanceTimersByTime(2000));
     expect(setInterval).not.toHaveBeenCalled();
     setInterval.mockRestore();
