@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Dimensions, type View } from 'react-native';
 
 import { isNearScreen, type NearScreen } from './nearScreen.types';
 
 export { isNearScreen, type NearScreen } from './nearScreen.types';
+
+type ViewRef = ComponentRef<typeof View>;
 
 const kPollMs = 250;
 
@@ -11,8 +13,8 @@ const kPollMs = 250;
  * Turns `near` on, once, when the view under `ref` comes within `margin` pixels of the
  * screen; measured on a timer while `enabled`.
  */
-export function useNearScreen(margin: number, enabled = true): NearScreen<View> {
-  const ref = useRef<View | null>(null);
+export function useNearScreen(margin: number, enabled = true): NearScreen<ViewRef> {
+  const ref = useRef<ViewRef | null>(null);
   const [near, setNear] = useState(false);
   useEffect(() => {
     if (!enabled || near) return;

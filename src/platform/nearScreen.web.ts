@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import type { View } from 'react-native';
 
 import type { NearScreen } from './nearScreen.types';
 
 export { isNearScreen, type NearScreen } from './nearScreen.types';
+
+type ViewRef = ComponentRef<typeof View>;
 
 /** The closest ancestor that scrolls vertically: the margin must reach past its clip. */
 function scroller(node: HTMLElement): HTMLElement | null {
@@ -18,8 +20,8 @@ function scroller(node: HTMLElement): HTMLElement | null {
  * Turns `near` on, once, when the view under `ref` comes within `margin` pixels of its
  * scroller's box; the browser's IntersectionObserver watches while `enabled`.
  */
-export function useNearScreen(margin: number, enabled = true): NearScreen<View> {
-  const ref = useRef<View | null>(null);
+export function useNearScreen(margin: number, enabled = true): NearScreen<ViewRef> {
+  const ref = useRef<ViewRef | null>(null);
   const [near, setNear] = useState(false);
   useEffect(() => {
     if (!enabled || near) return;
