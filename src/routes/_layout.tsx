@@ -1,6 +1,6 @@
 import { AppRoot } from '@/app/AppRoot';
 import { AppNavigator } from '@/app/AppNavigator';
-import { VOverlayHost } from '@/core/views/VSheet';
+import { VOverlayRoot } from '@/core/views/VOverlayRoot';
 
 export const unstable_settings = { initialRouteName: '(shell)' };
 
@@ -8,7 +8,7 @@ export default function RootLayout() {
   return (
     <AppRoot>
       <AppNavigator />
-      <VOverlayHost />
+      <VOverlayRoot />
     </AppRoot>
   );
 }

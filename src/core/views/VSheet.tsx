@@ -20,27 +20,22 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppRadius } from '@/core/theme/shape';
-import { Curves, isReducedMotion } from '@/core/motion';
+import { Curves } from '@/core/motion';
 import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
-import { getHapticsForOverlay } from './overlayHaptics';
-import { backButton } from '@/platform/backButton';
-import { escapeKey } from '@/platform/escapeKey';
 import { BackdropBlur } from '@/platform/blur';
 
 import { nativeDriver } from './animated';
-import {
-  overlayStore,
-  type Listenable,
-  type ModalEntry,
-  type SheetDetent,
-  type SheetOptions,
-} from './overlayStore';
+import { overlayStore, type Listenable, type ModalEntry, type SheetDetent } from './overlayStore';
 import { VButton } from './VButton';
 import { GlassEngine, useGlassInk, VGlass } from './VGlass';
 import { VPressable } from './VPressable';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
 import { VSnackHost } from './VSnack';
+import { showVDialog, showVSheet } from './sheets';
+import { useOverlayModals } from './overlayModals';
 import { edgeInsets } from './layoutDirection';
+
+export { showVDialog, showVSheet, type SheetContent } from './sheets';
 
 export const kSheetDetents: Record<SheetDetent, number> = {
   small: 0.55,
@@ -56,29 +51,6 @@ export function sheetMaxFraction(detents: readonly SheetDetent[]): number {
 /** Tallest panel: (H − T) × fraction − K, within 0..H − T. */
 export function sheetMaxHeight(h: number, top: number, keyboard: number, fraction: number): number {
   return Math.min(h - top, Math.max(0, (h - top) * fraction - keyboard));
-}
-
-export type SheetContent<T> = (sheet: { pop: (value?: T) => void }) => ReactNode;
-
-function opened() {
-  const reduce = isReducedMotion();
-  if (!reduce) getHapticsForOverlay().play('selection');
-  return reduce;
-}
-
-/** Opens a glass sheet from the bottom; resolves with what the content popped, or undefined. */
-export function showVSheet<T>(
-  content: SheetContent<T>,
-  options: SheetOptions = {},
-): Promise<T | undefined> {
-  const reduce = opened();
-  return overlayStore.push<T>('sheet', (pop) => content({ pop }), options, reduce);
-}
-
-/** Opens a centred glass dialog; resolves when it is popped. */
-export function showVDialog<T>(content: SheetContent<T>): Promise<T | undefined> {
-  const reduce = opened();
-  return overlayStore.push<T>('dialog', (pop) => content({ pop }), {}, reduce);
 }
 
 type ConfirmTexts = { title: string; message: string; confirmLabel: string; cancelLabel: string };
@@ -463,23 +435,10 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
   );
 }
 
-/**
- * The root overlay: sheets and dialogs above every page, and the toast above them.
- * Mount once inside the app's providers.
- */
-export function VOverlayHost() {
-  const modals = useSyncExternalStore(
-    (l) => overlayStore.subscribe(l),
-    () => overlayStore.modals,
-    () => overlayStore.modals,
-  );
-  useEffect(() => overlayStore.attachHost(), []);
-  useEffect(() => {
-    return backButton.subscribe(() => overlayStore.popTop());
-  }, []);
-  useEffect(() => escapeKey.subscribe(() => void overlayStore.popTop()), []);
+/** The layers of the open sheets and dialogs, in order. */
+export function VOverlayLayers({ modals }: { modals: readonly ModalEntry[] }) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <>
       {modals.map((m) =>
         m.kind === 'sheet' ? (
           <SheetLayer key={m.id} entry={m} />
@@ -487,6 +446,19 @@ export function VOverlayHost() {
           <DialogLayer key={m.id} entry={m} />
         ),
       )}
+    </>
+  );
+}
+
+/**
+ * The root overlay with its views loaded at once (the app mounts `VOverlayRoot`, which loads
+ * them with the first sheet): sheets and dialogs above every page, and the toast above them.
+ */
+export function VOverlayHost() {
+  const modals = useOverlayModals();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <VOverlayLayers modals={modals} />
       <VSnackHost />
     </View>
   );

@@ -20,7 +20,7 @@ import { nativeDriver } from '@/core/views/animated';
 import { overlayStore } from '@/core/views/overlayStore';
 import { VButton } from '@/core/views/VButton';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
-import { showVSheet } from '@/core/views/VSheet';
+import { showVSheet } from '@/core/views/sheets';
 import { VSnack } from '@/core/views/VSnack';
 import type { PublicSettings } from '@/data/models/publicSettings';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';

@@ -7,7 +7,7 @@ import { useFirstRunStep } from '@/core/onboarding/useFirstRunStep';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import type { AppStore } from '@/core/state';
 import { overlayStore } from '@/core/views/overlayStore';
-import { showVDialog } from '@/core/views/VSheet';
+import { showVDialog } from '@/core/views/sheets';
 import type { PublicSettings } from '@/data/models/publicSettings';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { hapticsProvider, preferencesProvider } from '@/platform/providers';

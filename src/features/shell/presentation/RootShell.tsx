@@ -11,7 +11,6 @@ import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { css, useAppColors } from '@/core/theme';
 import { FloatingBarRoomContext, kFloatingBarRoom } from '@/core/views/bottomRoom';
 import { overlayStore } from '@/core/views/overlayStore';
-import { showVConfirmDialog } from '@/core/views/VSheet';
 import { backButton } from '@/platform/backButton';
 import { triviaTabBadgeProvider } from '@/state/shellBadges/triviaTabBadge';
 
@@ -29,7 +28,9 @@ function branchPages(route: BranchRoute | undefined): readonly NavState['routes'
   return route?.state?.routes ?? [];
 }
 
-const confirmExit: ConfirmExit = (texts) => showVConfirmDialog(texts);
+// The dialog's views load with the first exit asked.
+const confirmExit: ConfirmExit = (texts) =>
+  import('@/core/views/VSheet').then((m) => m.showVConfirmDialog(texts));
 
 function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   const store = useStore();

@@ -1,0 +1,19 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { backButton } from '@/platform/backButton';
+import { escapeKey } from '@/platform/escapeKey';
+
+import { overlayStore, type ModalEntry } from './overlayStore';
+
+/** The open sheets and dialogs; the host counts itself in, and Back or Escape pops the top one. */
+export function useOverlayModals(): readonly ModalEntry[] {
+  const modals = useSyncExternalStore(
+    (l) => overlayStore.subscribe(l),
+    () => overlayStore.modals,
+    () => overlayStore.modals,
+  );
+  useEffect(() => overlayStore.attachHost(), []);
+  useEffect(() => backButton.subscribe(() => overlayStore.popTop()), []);
+  useEffect(() => escapeKey.subscribe(() => void overlayStore.popTop()), []);
+  return modals;
+}
