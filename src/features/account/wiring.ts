@@ -4,7 +4,7 @@ import { linkHooksProvider } from '@/core/routing/linkHooks';
 import { extendSessionHooks } from '@/state/session';
 
 import { loyaltyProvider } from './providers/loyaltyProvider';
-import { walletProvider } from './providers/walletProvider';
+import { walletProvider } from '@/state/wallet/walletProvider';
 
 /** The account feature's part of the root store: wallet and loyalty follow sign-in and sign-out. */
 export function wireAccount(store: AppStore): void {

@@ -2,8 +2,8 @@ import { atom } from 'jotai';
 
 import { linkHooksProvider } from '@/core/routing/linkHooks';
 import { extendOverridable, type AppStore, type Wiring } from '@/core/state';
-import { pendingReferralCodeReaderProvider } from '@/features/cart';
 import { captureReferralFromDeepLink, pendingReferralProvider } from '@/features/referrals';
+import { pendingReferralCodeReaderProvider } from '@/state/referral/pendingReferralCodeReader';
 
 /** The sign-in feature's part of the root store: incoming links keep their referral code. */
 export function wireAuth(store: AppStore): void {

@@ -1,26 +1,11 @@
-import { atom, type Getter } from 'jotai';
+import type { Getter } from 'jotai';
 
-import { overridable, readOptional } from '@/core/state';
+import { readOptional } from '@/core/state';
 import type { CartAttribution } from '@/data/api/cartApi';
 import { analyticsServiceProvider, utmProvider } from '@/features/analytics';
-import { preferencesProvider } from '@/platform/providers';
-import { PreferenceKeys } from '@/core/storage/keys';
+import { pendingReferralCodeReaderProvider } from '@/state/referral/pendingReferralCodeReader';
 
 export type { CartAttribution };
-
-export const pendingReferralKey = PreferenceKeys.pendingReferral;
-
-/**
- * Reads the pending referral code (from an incoming link, kept until sign-in). The referral
- * feature owns the code; until it overrides this, the stored preference is read as it is.
- */
-export const pendingReferralCodeReaderProvider = overridable(
-  atom((get): (() => string | undefined) => {
-    const prefs = readOptional(get, preferencesProvider);
-    return () => prefs?.getString(pendingReferralKey)?.trim() || undefined;
-  }),
-  'pendingReferralCodeReader',
-);
 
 /**
  * The attribution reader of the cart client: takes its sources from the store now and reads

@@ -1,4 +1,3 @@
-export { pendingReferralCodeReaderProvider } from './cartAttribution';
 export { QtyStepper, qtyStepperMinWidth, type QtyStepperProps } from './presentation/QtyStepper';
 export { VCartAddControl } from './presentation/VCartAddControl';
 export { CartQuickAddScope, useOpensBasket } from './presentation/CartQuickAddScope';

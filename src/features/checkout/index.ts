@@ -1,5 +1,3 @@
-export { couponCapLabel } from './data/couponCapLabel';
-
 export {
   CheckoutState,
   GiftIssueReveal,
@@ -68,9 +66,7 @@ export {
   taggedCartVariants,
 } from './providers/giftDraftAutosave';
 export {
-  fireOutcomeHaptic,
   isOrderPaid,
-  outcomeHapticDriverProvider,
   recordCheckoutPlacedOrder,
   resetCheckoutSession,
   resetCheckoutSessionForAccountSwitch,

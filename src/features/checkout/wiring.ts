@@ -10,6 +10,10 @@ import {
 } from '@/features/cart';
 import { checkoutQuoteInvalidatorProvider } from '@/state/checkoutQuotes';
 import { pendingCouponCodeProvider } from '@/state/pendingCoupon';
+import {
+  placedOrderSettlerProvider,
+  type PlacedOrderSettler,
+} from '@/state/placedOrder/placedOrderSettler';
 import { extendSessionHooks } from '@/state/session';
 
 import { LazyFirstPurchaseOfferSection } from './presentation/views/LazyFirstPurchaseOfferSection';
@@ -25,6 +29,16 @@ const cartCallPoints: CartCheckoutCallPoints = {
   giftIntentDeclinedFor: (store) => store.get(checkoutStateProvider).giftIntentDeclinedFor,
   withdrawOwnDeclineOf: (store, moments) =>
     store.get(checkoutStateNotifierProvider).withdrawOwnDeclineOf(moments),
+};
+
+/** The checkout session's holders and their clean-up load with the first sign-in or sign-out. */
+const checkoutSession = () => import('./providers/checkoutSession');
+
+/** The orders pages settle the placed order through the session, loaded on first use. */
+const placedOrderSettler: PlacedOrderSettler = {
+  ifConfirmed: async (s, orders) =>
+    (await checkoutSession()).settlePlacedOrderIfConfirmed(s, orders),
+  ifEnded: async (s, orders) => (await checkoutSession()).settlePlacedOrderIfEnded(s, orders),
 };
 
 export const checkoutOverrides: readonly Override<any>[] = [
@@ -45,10 +59,11 @@ export const checkoutOverrides: readonly Override<any>[] = [
     checkoutQuoteInvalidatorProvider,
     atom(() => invalidateAllCheckoutQuotes),
   ),
+  override(
+    placedOrderSettlerProvider,
+    atom(() => placedOrderSettler),
+  ),
 ];
-
-/** The checkout session's holders and their clean-up load with the first sign-in or sign-out. */
-const checkoutSession = () => import('./providers/checkoutSession');
 
 /** Checkout's part of sign-in and sign-out. */
 export function wireCheckout(store: AppStore): void {

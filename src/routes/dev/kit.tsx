@@ -12,6 +12,7 @@ const Gallery: ComponentType | null =
           CatalogGallerySection,
         } = require('@/features/catalog/presentation/gallery/CatalogGallerySection');
         const { GiftKitSection } = require('@/features/gift/presentation/GiftKitSection');
+        const { DiceKitSection } = require('@/features/first_purchase/presentation/DiceKitSection');
         const TriviaKitSection = require('@/features/trivia/presentation/TriviaKitSection').default;
         return (
           <KitGalleryScreen
@@ -19,6 +20,7 @@ const Gallery: ComponentType | null =
               <>
                 <CatalogGallerySection />
                 <GiftKitSection />
+                <DiceKitSection />
               </>
             }
             trailing={<TriviaKitSection />}

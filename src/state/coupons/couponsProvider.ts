@@ -9,7 +9,7 @@ import { couponsApiProvider } from '@/data/api/couponsApi';
 import type { RewardCoupon } from '@/data/models/coupon';
 import { isAuthenticatedProvider } from '@/state/session';
 
-import { couponsFromReply, sortCoupons } from '../data/coupons';
+import { couponsFromReply, sortCoupons } from './couponList';
 
 async function fetchCoupons(store: StoreAccess, subtotal?: number): Promise<RewardCoupon[]> {
   const reply = await store.get(couponsApiProvider).getMyCoupons(subtotal);

@@ -3,7 +3,7 @@ import { accountApiProvider } from '@/data/api/accountApi';
 import { ordersApiProvider } from '@/data/api/ordersApi';
 import { WalletSummary } from '@/data/models/wallet';
 
-import { TopupResult } from '../data/topupResult';
+import { TopupResult } from './topupResult';
 
 import { hasAccessToken } from './memberToken';
 

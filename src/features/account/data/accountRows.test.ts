@@ -6,7 +6,9 @@ import { PublicSettings } from '@/data/models/publicSettings';
 import { WalletTransaction } from '@/data/models/wallet';
 import { fallbackPaymentMethods } from '@/state/settings/paymentMethodsProvider';
 
-import { couponsFromReply, couponsGameSubtitle, sortCoupons } from './coupons';
+import { couponsFromReply, sortCoupons } from '@/state/coupons';
+
+import { couponsGameSubtitle } from './coupons';
 import { loyaltyRow } from './loyaltyRows';
 import { checkProfile, emailInvalid, graphemeCount, nameTooShort } from './profileChecks';
 import { gatewayWireCode, selectedGateway, topupGateways } from './topupGateways';

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useBottomInset } from '@/core/scroll/useBottomInset';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { formatPrice, toPersianDigits } from '@/core/persian';
@@ -39,9 +40,9 @@ import {
 } from '@/state/session';
 
 import { loyaltyProvider } from '../providers/loyaltyProvider';
-import { walletProvider } from '../providers/walletProvider';
+import { walletProvider } from '@/state/wallet/walletProvider';
 
-import { useBottomInset, useMounted, usePush } from './accountFrame';
+import { useMounted, usePush } from './accountFrame';
 import { ThemeToggleInline } from './ThemeToggleInline';
 
 interface MenuRow {

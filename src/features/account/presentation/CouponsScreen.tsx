@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { useBottomInset } from '@/core/scroll/useBottomInset';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { formatJalaliShort, formatPrice, toPersianDigits } from '@/core/persian';
 import {
@@ -26,16 +27,15 @@ import { VSnack } from '@/core/views/VSnack';
 import { VAsyncShell, VEmptyState } from '@/core/views/VStates';
 import { useHaptics } from '@/core/views/useHaptics';
 import type { RewardCoupon } from '@/data/models/coupon';
-import { couponCapLabel } from '@/features/checkout';
+import { couponCapLabel, couponEnd, couponsProvider } from '@/state/coupons';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { loungeStyle, triviaConfigProvider, triviaEntryEnabledProvider } from '@/features/trivia';
 import { clipboardProvider } from '@/platform/providers';
 
-import { couponsGameSubtitle, couponEnd } from '../data/coupons';
+import { couponsGameSubtitle } from '../data/coupons';
 import { perforationDashes } from '../data/perforation';
-import { couponsProvider } from '../providers/couponsProvider';
 
-import { useBottomInset, usePush } from './accountFrame';
+import { usePush } from './accountFrame';
 
 export const copiedMs = 1600;
 

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
+import { useBottomInset } from '@/core/scroll/useBottomInset';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
@@ -17,7 +18,7 @@ import { sessionStateProvider } from '@/state/session';
 import { checkProfile, exampleEmail } from '../data/profileChecks';
 import { marketingPrefsControllerProvider, profileProvider } from '../providers/profileProvider';
 
-import { useBottomInset, useMounted } from './accountFrame';
+import { useMounted } from './accountFrame';
 
 function FieldIcon({ icon }: { icon: string }) {
   const colors = useAppColors();

@@ -23,7 +23,7 @@ import {
 } from '@/state/settings/paymentMethodsProvider';
 import { linksProvider } from '@/platform/providers';
 
-import type { TopupResult } from '../data/topupResult';
+import type { TopupResult } from '@/state/wallet/topupResult';
 import {
   gatewayKeyOf,
   gatewayWireCode,
@@ -33,7 +33,7 @@ import {
   topupMaxDigits,
   topupPresetsToman,
 } from '../data/topupGateways';
-import { walletProvider } from '../providers/walletProvider';
+import { walletProvider } from '@/state/wallet/walletProvider';
 
 import { useMounted } from './accountFrame';
 

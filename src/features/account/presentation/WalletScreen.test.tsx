@@ -10,7 +10,7 @@ import {
   gate,
   renderOver,
 } from '../accountTesting.testing';
-import { walletProvider } from '../providers/walletProvider';
+import { walletProvider } from '@/state/wallet/walletProvider';
 
 import { showTopupSheet } from './TopupSheet';
 import { WalletScreen } from './WalletScreen';

@@ -27,7 +27,7 @@ import {
   walletPageSize,
   walletTransactionsProvider,
 } from '../providers/walletTransactionsProvider';
-import { walletProvider } from '../providers/walletProvider';
+import { walletProvider } from '@/state/wallet/walletProvider';
 
 import { AccountListPage, RowSkeletons } from './accountFrame';
 import { showTopupSheet } from './TopupSheet';

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { useBottomInset } from '@/core/scroll/useBottomInset';
 import { AsyncValue, type AsyncProvider } from '@/core/state';
 import { css, useAppColors } from '@/core/theme';
 import { VAppBar, useScrolledUnder } from '@/core/views/VBars';
@@ -25,14 +25,6 @@ export function useMounted() {
 export function usePush() {
   const store = useStore();
   return (location: string) => store.get(appRouterProvider)?.push(location);
-}
-
-// The shell's floating bottom bar lies over the pages of its branches.
-const floatingBarRoom = 96;
-
-/** Space to keep at the bottom of a scrolling page: the safe area and the floating bar. */
-export function useBottomInset(): number {
-  return (useContext(SafeAreaInsetsContext) ?? { bottom: 0 }).bottom + floatingBarRoom;
 }
 
 /**

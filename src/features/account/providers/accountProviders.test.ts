@@ -3,7 +3,7 @@ import { VSnack } from '@/core/views/VSnack';
 import { sessionStateProvider } from '@/state/session';
 import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 
-import { checkoutCouponsProvider, couponsProvider } from './couponsProvider';
+import { checkoutCouponsProvider, couponsProvider } from '@/state/coupons';
 import { marketingPrefsControllerProvider, profileProvider } from './profileProvider';
 import { walletTransactionsProvider } from './walletTransactionsProvider';
 

@@ -3,7 +3,7 @@ import { accountApiProvider } from '@/data/api/accountApi';
 import { LoyaltyBalance, LoyaltyEntry } from '@/data/models/loyalty';
 import { PagedResult } from '@/data/models/pagedResult';
 
-import { hasAccessToken } from './memberToken';
+import { hasAccessToken } from '@/state/wallet/memberToken';
 
 const ledgerPageSize = 30;
 

@@ -3,7 +3,7 @@ import type { AsyncNotifierProvider, AsyncNotifier } from '@/core/state';
 import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 
 import { loyaltyProvider } from './loyaltyProvider';
-import { walletProvider } from './walletProvider';
+import { walletProvider } from '@/state/wallet/walletProvider';
 
 let server: TestServer;
 let replies: Record<string, { status?: number; body: unknown }>;

@@ -13,7 +13,7 @@ import {
 import { createMemoryPreferences } from '@/platform/preferences';
 import { preferencesProvider } from '@/platform/providers';
 
-import { pendingReferralKey } from '../cartAttribution';
+import { pendingReferralKey } from '@/state/referral';
 import { cartApiProvider } from './cartApiProvider';
 
 let h: ApiHarness;

@@ -5,7 +5,7 @@ import { tehranDayIndex } from '@/core/persian/tehranTime';
 import type { QuoteCoupon } from '@/data/models/checkoutQuote';
 import type { RewardCoupon, RewardCouponSource } from '@/data/models/coupon';
 
-import { couponCapLabel } from './couponCapLabel';
+import { couponCapLabel } from '@/state/coupons/couponCapLabel';
 
 export { couponCapLabel };
 

@@ -71,7 +71,7 @@ import {
   checkoutQuoteProvider,
   lastSettledQuoteProvider,
 } from '../providers/checkoutQuoteProvider';
-import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '../providers/checkoutSession';
+import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '@/state/placedOrder/outcomeHaptic';
 import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,

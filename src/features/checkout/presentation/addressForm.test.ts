@@ -18,7 +18,7 @@ import {
 } from '../data/addressForm';
 import { CheckoutState } from '../data/checkoutState';
 import { addressesNotifierProvider, addressesProvider } from '../providers/addressesProvider';
-import { outcomeHapticDriverProvider } from '../providers/checkoutSession';
+import { outcomeHapticDriverProvider } from '@/state/placedOrder/outcomeHaptic';
 import { checkoutStateNotifierProvider } from '../providers/checkoutStateProvider';
 import { askForPostalCode } from './AddressFormSheet';
 import { AddressFormController } from './addressFormController';

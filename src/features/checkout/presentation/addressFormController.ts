@@ -13,7 +13,7 @@ import {
   type AddressFormValues,
 } from '../data/addressForm';
 import { addressesNotifierProvider } from '../providers/addressesProvider';
-import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '../providers/checkoutSession';
+import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '@/state/placedOrder/outcomeHaptic';
 
 /** What the form's view does for the controller. */
 export interface AddressFormView {

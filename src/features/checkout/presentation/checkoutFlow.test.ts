@@ -1,7 +1,8 @@
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
 import { PreferenceKeys } from '@/core/storage/keys';
-import { couponsProvider, walletProvider } from '@/features/account';
+import { couponsProvider } from '@/state/coupons';
+import { walletProvider } from '@/state/wallet';
 import { cartProvider } from '@/features/cart';
 import { orderPayIntentProvider, pendingPaymentOrderProvider } from '@/features/orders';
 

@@ -16,7 +16,7 @@ import {
   type PaymentProviderKey,
 } from '@/data/models/payment';
 import { PlaceOrderInput } from '@/data/models/placeOrder';
-import { walletProvider } from '@/features/account';
+import { walletProvider } from '@/state/wallet';
 import { anonymousCartStoreProvider, cartProvider } from '@/features/cart';
 import { giftWrapsProvider } from '@/features/gift';
 import {

@@ -11,7 +11,6 @@ import {
   giftLineOriginsNotifierProvider,
   giftLineOriginsProvider,
 } from '@/features/gift';
-import type { HapticDriver } from '@/platform/haptics';
 import { sessionStateProvider } from '@/state/session';
 
 import { loadedCart, startCheckoutKit, wait, type CheckoutKit } from '../checkoutTestKit.testing';
@@ -19,7 +18,6 @@ import { CheckoutPlacedOrder } from '../data/checkoutPlacedOrder';
 import { GiftDraft } from '../data/giftDraft';
 import { wireCheckout } from '../wiring';
 import {
-  fireOutcomeHaptic,
   placedOrderClockProvider,
   recordCheckoutPlacedOrder,
   resetCheckoutSession,
@@ -228,21 +226,5 @@ describe('the checkout session', () => {
     expect(drafts().read()).toBeNull();
     expect(origins()).toEqual([]);
     expect(kit.prefs.getString(key)).toBeUndefined();
-  });
-});
-
-describe('fireOutcomeHaptic', () => {
-  it.each<[string, boolean, boolean, string[]]>([
-    ['plays when it may', false, true, ['success']],
-    ['skips under reduced motion', true, true, []],
-    ['skips without a vibrator', false, false, []],
-  ])('%s', async (_name, reduce, can, played) => {
-    const got: string[] = [];
-    const driver: HapticDriver = {
-      canVibrate: async () => can,
-      vibrate: async (type) => void got.push(type),
-    };
-    await fireOutcomeHaptic(driver, reduce, 'success');
-    expect(got).toEqual(played);
   });
 });

@@ -8,7 +8,6 @@ import type { Cart } from '@/data/models/cart';
 import type { Order } from '@/data/models/order';
 import { cartProvider } from '@/features/cart';
 import { giftIntentNotifierProvider, giftLineOriginsNotifierProvider } from '@/features/gift';
-import { PlatformHapticDriver, type HapticDriver, type HapticKind } from '@/platform/haptics';
 import { preferencesProvider } from '@/platform/providers';
 
 import { CheckoutPlacedOrder } from '../data/checkoutPlacedOrder';
@@ -235,24 +234,4 @@ export async function settlePlacedOrderIfEnded(
   if (!again || again.orderId !== orderId) return false;
   const keep = cart.items.map((line) => line.variantId).filter((id) => !again.variantIds.has(id));
   return settleConfirmedCheckoutOrder(store, orderId, keep);
-}
-
-/** The haptic driver of the outcome moments. */
-export const outcomeHapticDriverProvider = overridable(
-  atom<HapticDriver>(() => PlatformHapticDriver.shared),
-  'outcomeHapticDriver',
-);
-
-/** An outcome's typed haptic; none under reduced motion or on a device that cannot vibrate. */
-export async function fireOutcomeHaptic(
-  driver: HapticDriver,
-  reduceMotion: boolean,
-  type: Extract<HapticKind, 'success' | 'warning' | 'error'>,
-): Promise<void> {
-  if (reduceMotion) return;
-  try {
-    if (await driver.canVibrate()) await driver.vibrate(type);
-  } catch {
-    // haptics never fail an outcome
-  }
 }

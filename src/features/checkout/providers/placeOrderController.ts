@@ -3,9 +3,11 @@ import { atom, type Getter } from 'jotai';
 import { readOptional, type StoreAccess } from '@/core/state';
 import { placeOrderApiProvider, type PlacedOrder } from '@/data/api/checkoutApi';
 import type { PlaceOrderInput } from '@/data/models/placeOrder';
-import { checkoutCouponsProvider, couponsProvider, walletProvider } from '@/features/account';
+import { checkoutCouponsProvider, couponsProvider } from '@/state/coupons';
+import { walletProvider } from '@/state/wallet';
 import { analyticsServiceProvider, lastTouchUtmProvider, utmProvider } from '@/features/analytics';
-import { cartProvider, pendingReferralCodeReaderProvider } from '@/features/cart';
+import { cartProvider } from '@/features/cart';
+import { pendingReferralCodeReaderProvider } from '@/state/referral/pendingReferralCodeReader';
 
 import { BlockedPaymentCodes } from '../data/quoteInput';
 import { placeOrderBody, type PlacementAttribution } from '../data/placement';

@@ -51,7 +51,6 @@ import { VSkeleton, VSkeletonFade, VSkeletonGroup } from '@/core/views/VSkeleton
 import { VSnack } from '@/core/views/VSnack';
 import { VSpinner } from '@/core/views/VSpinner';
 import { VAsyncShell, VEmptyState, VRefetchOverlay } from '@/core/views/VStates';
-import { DiceSection } from './DiceSection';
 import { MotionSection } from './MotionSection';
 import { GallerySection, GalleryRow } from './galleryLayout';
 
@@ -277,8 +276,6 @@ function PanelBody({ brightness, sections }: { brightness: Brightness; sections?
           <VButton label="ادامهٔ خرید" variant="primary" size="lg" expand onPressed={() => {}} />
         </VStickyBar>
       </GallerySection>
-
-      <DiceSection />
 
       <GallerySection title="پیام‌ها، برگه‌ها و گفت‌وگوها">
         <GalleryRow>

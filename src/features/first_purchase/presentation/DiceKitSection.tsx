@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { useReducedMotion } from '@/core/motion';
-import { DicePair, restingThrow, type DiceThrow } from '@/features/first_purchase';
+import { GalleryRow, GallerySection } from '@/features/dev_kit';
 
-import { GalleryRow, GallerySection } from './galleryLayout';
+import { restingThrow, type DiceThrow } from '../data/dieGeometry';
+import { DicePair } from './views/DicePair';
 
 /** The first-purchase dice at rest and tumbling. */
-export function DiceSection() {
+export function DiceKitSection() {
   const reduce = useReducedMotion();
   const [tumble, setTumble] = useState<DiceThrow>({ spin: 0, settle: 0, launch: 1 });
   useEffect(() => {

@@ -16,14 +16,14 @@ import { paymentsApiProvider } from '@/data/api/paymentsApi';
 import type { Order } from '@/data/models/order';
 import { OrderReturnsX } from '@/data/models/order';
 import { PaymentProviderKey } from '@/data/models/payment';
-import { walletProvider } from '@/features/account';
+import { walletProvider } from '@/state/wallet';
 import { cartProvider } from '@/features/cart';
 import {
   fireOutcomeHaptic,
   outcomeHapticDriverProvider,
   settlePlacedOrderIfConfirmed,
   settlePlacedOrderIfEnded,
-} from '@/features/checkout';
+} from '@/state/placedOrder';
 import { lifecycleProvider } from '@/platform/providers';
 
 import { isOrderPayableNow } from '../data/orderPay';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatPrice } from '@/core/persian/price';
 import { VSnack } from '@/core/views/VSnack';
-import { settlePlacedOrderIfEnded } from '@/features/checkout';
+import { settlePlacedOrderIfEnded } from '@/state/placedOrder';
 import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
 import {
   apiFailure,
@@ -18,8 +18,8 @@ jest.mock('expo-router', () => ({
   router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
   useLocalSearchParams: () => ({}),
 }));
-jest.mock('@/features/checkout', () => {
-  const actual = jest.requireActual('@/features/checkout');
+jest.mock('@/state/placedOrder', () => {
+  const actual = jest.requireActual('@/state/placedOrder');
   return { ...actual, settlePlacedOrderIfEnded: jest.fn(actual.settlePlacedOrderIfEnded) };
 });
 jest.setTimeout(30_000);

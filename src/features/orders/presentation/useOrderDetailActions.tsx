@@ -7,9 +7,9 @@ import { navigateDeepLink } from '@/core/routing/navigation';
 import { showVConfirmSheet, showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import type { Order } from '@/data/models/order';
-import { walletProvider } from '@/features/account';
+import { walletProvider } from '@/state/wallet';
 import { cartProvider } from '@/features/cart';
-import { settlePlacedOrderIfEnded } from '@/features/checkout';
+import { settlePlacedOrderIfEnded } from '@/state/placedOrder';
 
 import { cancelConfirmBody, cancelCopyInputOf, cancelSuccessToast } from '../data/cancelCopy';
 import type { CancelledAction } from '../data/cancelledOrderCard';

@@ -16,7 +16,7 @@ import { VSnack } from '@/core/views/VSnack';
 import { VSpinner } from '@/core/views/VSpinner';
 import { VEmptyState } from '@/core/views/VStates';
 import { useHaptics } from '@/core/views/useHaptics';
-import { useBottomInset } from '@/features/account';
+import { useBottomInset } from '@/core/scroll/useBottomInset';
 import { clipboardProvider, shareSheetProvider } from '@/platform/providers';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 

@@ -1,6 +1,6 @@
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { User } from '@/data/models/user';
-import { walletProvider } from '@/features/account';
+import { walletProvider } from '@/state/wallet';
 import { sessionStateProvider } from '@/state/session';
 import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 

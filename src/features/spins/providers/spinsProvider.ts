@@ -10,7 +10,7 @@ import {
 } from '@/core/state';
 import { spinsApiProvider, type SpinsApi } from '@/data/api/spinsApi';
 import { SpinConfig, SpinRedeemResult, SpinsSummary } from '@/data/models/wheel';
-import { walletProvider } from '@/features/account';
+import { walletProvider } from '@/state/wallet';
 import { isAuthenticatedProvider } from '@/state/session';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>

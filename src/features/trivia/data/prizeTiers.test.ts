@@ -1,5 +1,5 @@
 import { PublicSettings } from '@/data/models/publicSettings';
-import { couponCapLabel } from '@/features/checkout';
+import { couponCapLabel } from '@/state/coupons';
 
 import { triviaPrizeTiers, triviaRankRangeLabel } from './prizeTiers';
 

@@ -7,12 +7,9 @@ import { cartProvider } from '@/features/cart';
 import { orderDetailProvider } from '@/features/orders';
 import { preferencesProvider } from '@/platform/providers';
 
-import {
-  fireOutcomeHaptic,
-  isOrderPaid,
-  outcomeHapticDriverProvider,
-  settleConfirmedCheckoutOrder,
-} from '../../providers/checkoutSession';
+import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '@/state/placedOrder/outcomeHaptic';
+
+import { isOrderPaid, settleConfirmedCheckoutOrder } from '../../providers/checkoutSession';
 
 /**
  * The success page's opening work: for the first value of the order that shows it paid, one

@@ -6,7 +6,7 @@ import { reconcileOutcomeLocation } from '@/core/payments';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { navigateDeepLink } from '@/core/routing/navigation';
 import { paymentsApiProvider } from '@/data/api/paymentsApi';
-import { walletProvider } from '@/features/account';
+import { walletProvider } from '@/state/wallet';
 import { cartProvider } from '@/features/cart';
 import { invalidateOrderDetail } from '@/features/orders';
 
@@ -17,7 +17,7 @@ import {
   pendingPollOutcome,
 } from '../../data/checkoutOutcome';
 import type { FailureTone } from '../../data/checkoutOutcomes';
-import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '../../providers/checkoutSession';
+import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '@/state/placedOrder/outcomeHaptic';
 
 /** The failure page's haptic after its first frame: error for danger, warning for warning. */
 export function useFailureOpeningHaptic(tone: FailureTone): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '@/core/storage/keys';
 import { VSnack } from '@/core/views/VSnack';
-import { walletProvider } from '@/features/account';
+import { walletProvider } from '@/state/wallet';
 import { serializePendingCoupon, pendingCouponProvider } from '@/state/pendingCoupon';
 import {
   closeOverlays,

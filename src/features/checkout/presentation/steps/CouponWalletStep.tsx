@@ -11,7 +11,8 @@ import { useHaptics } from '@/core/views/useHaptics';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import type { RewardCoupon } from '@/data/models/coupon';
-import { checkoutCouponsProvider, walletProvider } from '@/features/account';
+import { checkoutCouponsProvider } from '@/state/coupons';
+import { walletProvider } from '@/state/wallet';
 import { pendingCouponProvider } from '@/state/pendingCoupon';
 
 import { couponSectionStartsOpen } from '../../data/checkoutGuidance';
@@ -31,7 +32,7 @@ import {
   type WalletPreset,
 } from '../../data/walletPresets';
 import { checkoutQuoteProvider } from '../../providers/checkoutQuoteProvider';
-import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '../../providers/checkoutSession';
+import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '@/state/placedOrder/outcomeHaptic';
 import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,

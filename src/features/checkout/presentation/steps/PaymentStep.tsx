@@ -21,7 +21,7 @@ import {
   paymentMethodsProvider,
 } from '@/state/settings/paymentMethodsProvider';
 import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
-import { walletProvider } from '@/features/account';
+import { walletProvider } from '@/state/wallet';
 
 import { postalCodeMissingForSelection } from '../../data/addressForm';
 import { kInstallmentProviderNames } from '../../data/paymentCopyStandIn';

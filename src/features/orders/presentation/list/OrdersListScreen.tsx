@@ -31,7 +31,7 @@ import { VAsyncShell, VEmptyState } from '@/core/views/VStates';
 import type { Order } from '@/data/models/order';
 import type { PagedResult } from '@/data/models/pagedResult';
 import { goBrowseAllProducts } from '@/features/catalog';
-import { settlePlacedOrderIfConfirmed, settlePlacedOrderIfEnded } from '@/features/checkout';
+import { settlePlacedOrderIfConfirmed, settlePlacedOrderIfEnded } from '@/state/placedOrder';
 import { lifecycleProvider } from '@/platform/providers';
 import { isAuthenticatedProvider } from '@/state/session';
 

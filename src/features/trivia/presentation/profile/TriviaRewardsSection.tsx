@@ -7,7 +7,7 @@ import { formatJalaliLong } from '@/core/persian/date';
 import { css } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
 import type { TriviaReward } from '@/data/models/trivia';
-import { couponCapLabel } from '@/features/checkout';
+import { couponCapLabel } from '@/state/coupons';
 import { clipboardProvider } from '@/platform/providers';
 
 import { LoungeColors } from '../arcade/arcadePalette';

@@ -7,7 +7,7 @@ import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
 import type { TriviaReward } from '@/data/models/trivia';
-import { couponCapLabel } from '@/features/checkout';
+import { couponCapLabel } from '@/state/coupons';
 import { clipboardProvider } from '@/platform/providers';
 import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalette';
 import { LoungeIconButton } from '@/features/trivia/presentation/arcade/lounge/loungeKit';

@@ -1,0 +1,1 @@
+export { pendingReferralCodeReaderProvider, pendingReferralKey } from './pendingReferralCodeReader';
