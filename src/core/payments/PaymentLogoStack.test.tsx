@@ -75,3 +75,12 @@ describe('PaymentLogoStack', () => {
     expect(JSON.stringify(empty.toJSON())).not.toContain('payment-logo');
   });
 });
+
+describe('LazyPaymentLogoStack', () => {
+  it("holds the stack's room until its tiles are in, then draws them", async () => {
+    const { LazyPaymentLogoStack } = await import('./LazyPaymentLogoStack');
+    await render(<LazyPaymentLogoStack providers={['saman', 'mellat', 'snapppay']} size={20} />);
+    expect(await screen.findByTestId('payment-logo-stack')).toBeTruthy();
+    expect(styleOf('payment-logo-stack')).toMatchObject({ width: 52, height: 20 });
+  });
+});

@@ -2,20 +2,16 @@ import { View } from 'react-native';
 
 import type { PaymentProviderKey } from '@/data/models/payment';
 
+import { paymentLogoStackStep, paymentLogoStackWidth } from './paymentLogoStackSize';
 import { PaymentLogoTile } from './PaymentLogoTile';
+
+export { paymentLogoStackStep, paymentLogoStackWidth };
 
 export interface PaymentLogoStackProps {
   readonly providers: readonly PaymentProviderKey[];
   readonly size: number;
   readonly ringColor?: string;
 }
-
-/** Each tile stands this far past the previous one. */
-export const paymentLogoStackStep = (size: number) => size * 0.8;
-
-/** The stack's width for a count of tiles. */
-export const paymentLogoStackWidth = (count: number, size: number) =>
-  count <= 0 ? 0 : size + paymentLogoStackStep(size) * (count - 1);
 
 /** Overlapping logo tiles; the first provider lies on top, at the start edge. */
 export function PaymentLogoStack({ providers, size, ringColor }: PaymentLogoStackProps) {

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
-import { cartHasBelowMinLine, cutoffHourFa, deliveryLine, transitWindowFa } from '@/core/shipping';
+import { cutoffHourFa, deliveryLine, transitWindowFa } from '@/core/shipping/deliveryCopy';
+import { cartHasBelowMinLine } from '@/core/shipping/storeGuarantee';
 import { overridable } from '@/core/state';
 
 /** The delivery and return sentences the cart page shows; overridable for tests. */

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { installmentProvidersProvider } from '@/core/payments/installmentProvidersProvider';
-import { PaymentLogoStack } from '@/core/payments/PaymentLogoStack';
+import { LazyPaymentLogoStack } from '@/core/payments/LazyPaymentLogoStack';
 import { override, type Wiring } from '@/core/state';
 import {
   announcementInstallmentProvidersProvider,
@@ -16,7 +16,7 @@ const announcementViews = atom<AnnouncementViews>({
     void import('./presentation/sections/InstallmentExplainerSheet').then((m) =>
       m.showInstallmentExplainer(providers),
     ),
-  PaymentLogoStack,
+  PaymentLogoStack: LazyPaymentLogoStack,
 });
 
 export const wiring: Wiring = {
