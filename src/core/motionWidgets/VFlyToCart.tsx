@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Animated, View } from 'react-native';
 
-import { SeasonalBurst } from '@/core/seasonal/SeasonalBurst';
+import { launchSeasonalBurst } from '@/core/seasonal/launchSeasonalBurst';
 import { useSeasonSpec } from '@/core/theme/SeasonScope';
 import type { SeasonSpec } from '@/core/theme/seasonSpec';
 import { useBrightness } from '@/core/theme/useAppColors';
@@ -148,7 +148,7 @@ async function startFlight(
       onDisposed={() => finish(true)}
     />
   ));
-  SeasonalBurst.launch(b, {
+  launchSeasonalBurst(b, {
     season: env.season ?? null,
     dark: env.dark ?? false,
     reducedMotion: false,

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
 
+import { launchSeasonalBurst } from './launchSeasonalBurst';
 import { SeasonalBurst } from './SeasonalBurst';
 import { seasonSpecForId } from '@/core/theme/seasons';
 
@@ -9,13 +10,18 @@ jest.useFakeTimers();
 
 const env = { season: seasonSpecForId('valentine'), dark: false, reducedMotion: false };
 
-describe('SeasonalBurst', () => {
+const launchers = [
+  ['SeasonalBurst.launch', SeasonalBurst.launch],
+  ['launchSeasonalBurst', launchSeasonalBurst],
+] as const;
+
+describe.each(launchers)('%s', (_name, launch) => {
   it('plays at most two bursts at once and finishes each after 850 ms', async () => {
     await render(<RootOverlayHost />);
     await act(async () => {
-      SeasonalBurst.launch({ x: 100, y: 100 }, env);
-      SeasonalBurst.launch({ x: 100, y: 100 }, env);
-      SeasonalBurst.launch({ x: 100, y: 100 }, env);
+      launch({ x: 100, y: 100 }, env);
+      launch({ x: 100, y: 100 }, env);
+      launch({ x: 100, y: 100 }, env);
     });
     expect(SeasonalBurst.inFlight).toBe(2);
     expect(RootOverlay.entries()).toHaveLength(2);
@@ -29,8 +35,8 @@ describe('SeasonalBurst', () => {
   it('does nothing under reduced motion or without a season', async () => {
     await render(<RootOverlayHost />);
     await act(async () => {
-      SeasonalBurst.launch({ x: 0, y: 0 }, { ...env, reducedMotion: true });
-      SeasonalBurst.launch({ x: 0, y: 0 }, { ...env, season: null });
+      launch({ x: 0, y: 0 }, { ...env, reducedMotion: true });
+      launch({ x: 0, y: 0 }, { ...env, season: null });
     });
     expect(SeasonalBurst.inFlight).toBe(0);
   });
