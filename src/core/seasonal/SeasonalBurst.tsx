@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/platform/svg';
 
 import { RootOverlay, type OverlayEntry } from '@/core/motion/rootOverlay';
 import { VLottie } from '@/core/views/VLottie';

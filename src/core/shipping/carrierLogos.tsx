@@ -1,5 +1,5 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/platform/svg';
 
 import { AppColors, AppRadius, css, useAppColors } from '@/core/theme';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PixelRatio, Text, View, type DimensionValue } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+import { Svg, G, Path } from '@/platform/svg';
 import { AppRadius } from '@/core/theme/shape';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { Curves, useReducedMotion } from '@/core/motion';
 import { useSeasonSpec } from '@/core/theme/SeasonScope';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 export type VLinearShadeProps = {
   /** Top to bottom: offset (0..1), colour, opacity. */

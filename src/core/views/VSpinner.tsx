@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/svg';
 
 import { useReducedMotion } from '@/core/motion';
 import { css, useAppColors } from '@/core/theme';

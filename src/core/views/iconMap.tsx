@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/svg';
 
 import { iconNames, loadIconPaths } from './iconLoaders';
 import type { IconPaths } from './iconLoaders.types';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useId, useRef, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { ClipPath, Defs, G, LinearGradient, Mask, Path, Rect, Stop } from 'react-native-svg';
+import { Svg, ClipPath, Defs, G, LinearGradient, Mask, Path, Rect, Stop } from '@/platform/svg';
 
 import { useReducedMotion } from '@/core/motion';
 import { SystemStatusBar } from '@/platform/statusBar';

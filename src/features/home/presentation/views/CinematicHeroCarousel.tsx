@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { linksProvider } from '@/platform/providers';
 import { isRtlLayout } from '@/platform/rtl';

@@ -1,0 +1,15 @@
+export {
+  default as Svg,
+  Circle,
+  ClipPath,
+  Defs,
+  G,
+  LinearGradient,
+  Mask,
+  Path,
+  Rect,
+  Stop,
+  SvgXml,
+} from 'react-native-svg';
+
+export type * from './svg.types';

@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import type {
+  CircleProps,
+  ClipPathProps,
+  GProps,
+  LinearGradientProps,
+  MaskProps,
+  PathProps,
+  RectProps,
+  StopProps,
+  SvgProps,
+  XmlProps,
+} from 'react-native-svg';
+
+export type {
+  CircleProps,
+  ClipPathProps,
+  GProps,
+  LinearGradientProps,
+  MaskProps,
+  PathProps,
+  RectProps,
+  StopProps,
+  SvgProps,
+  XmlProps,
+};
+
+/** The drawing pieces the first screen's views use, the same on Android and the web. */
+export type SvgPieces = {
+  Svg: ComponentType<SvgProps>;
+  Path: ComponentType<PathProps>;
+  Defs: ComponentType<{ children?: React.ReactNode }>;
+  LinearGradient: ComponentType<LinearGradientProps>;
+  Stop: ComponentType<StopProps>;
+  Rect: ComponentType<RectProps>;
+  Circle: ComponentType<CircleProps>;
+  G: ComponentType<GProps>;
+  ClipPath: ComponentType<ClipPathProps>;
+  Mask: ComponentType<MaskProps>;
+  /** A bundled drawing given as SVG markup, at a size of its own. */
+  SvgXml: ComponentType<Pick<XmlProps, 'xml' | 'width' | 'height'>>;
+};
