@@ -55,6 +55,37 @@ const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((e) => e.isDirectory())
   .map((e) => e.name);
+
+/**
+ * The features, lowest first. A feature imports only features of a lower rank; features of one
+ * rank have nothing to do with each other. See CONTRIBUTING.md.
+ */
+const featureOrder = [
+  // Services and frames: events, the top bar, the static pages, the shell, the first screens.
+  ['analytics', 'announcement', 'static_pages', 'shell', 'splash', 'onboarding', 'vpn_notice'],
+  ['dev_kit', 'nudges', 'referrals', 'stories', 'spins', 'app_gate', 'wholesale'],
+  ['auth', 'search', 'videos', 'first_purchase'],
+  ['blog', 'catalog', 'trivia'],
+  ['gift'],
+  ['cart'],
+  ['product', 'orders'],
+  ['favorites', 'checkout'],
+  ['account'],
+  ['home'],
+];
+const featureRank = new Map(featureOrder.flatMap((rank, i) => rank.map((name) => [name, i])));
+const orderZones = features
+  .filter((name) => featureRank.has(name))
+  .map((name) => ({
+    target: `./src/features/${name}`,
+    from: features
+      .filter((other) => other !== name && (featureRank.get(other) ?? -1) >= featureRank.get(name))
+      .map((other) => `./src/features/${other}`),
+    message: `${name} imports only features ranked below it (featureOrder in eslint.config.js; CONTRIBUTING.md).`,
+  }))
+  .filter((zone) => zone.from.length > 0);
+// A feature folder the order does not name fails on every file until it is given a rank.
+const unrankedFeatures = features.filter((name) => !featureRank.has(name));
 const featureZones = features.map((name) => ({
   target: `./src/features/${name}/**`,
   from: [`./src/features/!(${name})/**`],
@@ -81,9 +112,24 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...orderZones] },
+      ],
     },
   },
+  ...unrankedFeatures.map((name) => ({
+    files: [`src/features/${name}/**`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: `The feature ${name} has no rank: add it to featureOrder in eslint.config.js.`,
+        },
+      ],
+    },
+  })),
   {
     // The shared test kit is for tests only.
     files: ['src/**'],
