@@ -14,7 +14,7 @@ import {
   giftCartStateProvider,
   pendingGiftDeclineNotifierProvider,
 } from '@/features/gift';
-import { cartChangesProvider } from '@/state/cartChanges';
+import { cartChangesProvider } from '@/state/cartChanges/cartChanges';
 import { extendSessionHooks, type ParkedGiftDecline } from '@/state/session';
 
 import { anonymousCartStoreProvider } from './data/anonymousCartStoreProvider';

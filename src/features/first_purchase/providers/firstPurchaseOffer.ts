@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { asyncHolder, type StoreAccess } from '@/core/state';
 import { checkoutApiProvider } from '@/data/api/checkoutApi';
 import type { FirstPurchaseOffer, FirstPurchaseRollResult } from '@/data/models/firstPurchase';
-import { cartChangesProvider } from '@/state/cartChanges';
+import { cartChangesProvider } from '@/state/cartChanges/cartChanges';
 import { isAuthenticatedProvider } from '@/state/session';
 
 /** The signed-in shopper's first-purchase offer (none for a guest); loads again on every cart change. */

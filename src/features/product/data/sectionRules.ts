@@ -5,7 +5,11 @@ import { parseUri, pathSegments, tryDecode } from '@/core/routing/uri';
 import type { ProductDetail } from '@/data/models/productDetail';
 import { buildSettings } from '@/platform/settings';
 
-import { productLocation, brandLocation, categoryLocation } from '@/state/slugRedirect';
+import {
+  productLocation,
+  brandLocation,
+  categoryLocation,
+} from '@/state/slugRedirect/slugRedirect';
 import { attributeLabel, specValueFa } from './variants';
 
 export type TabIndex = 0 | 1 | 2;

@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { RoutePaths } from '@/core/routing/routePaths';
 
-import { productHeroHandoffProvider, type ProductHeroPayload } from '@/state/productHero';
+import {
+  productHeroHandoffProvider,
+  type ProductHeroPayload,
+} from '@/state/productHero/productHero';
 
 /**
  * The payload a list handed over for this product's page, taken once per page instance. It is

@@ -5,7 +5,10 @@ import { autoDisposeFamily } from '@/core/state/autoDispose';
 import { catalogApiProvider } from '@/data/api/catalogApi';
 import type { ProductDetail, ProductVariant } from '@/data/models/productDetail';
 
-import { loadFollowingSlugRedirect, slugRedirectResolverProvider } from '@/state/slugRedirect';
+import {
+  loadFollowingSlugRedirect,
+  slugRedirectResolverProvider,
+} from '@/state/slugRedirect/slugRedirect';
 import { selectVariant } from '../data/variants';
 
 /** The product of a page, by slug; a moved slug fails with `SlugMoved`. */
