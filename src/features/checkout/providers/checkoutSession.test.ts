@@ -11,12 +11,17 @@ import {
   giftLineOriginsNotifierProvider,
   giftLineOriginsProvider,
 } from '@/features/gift';
+import {
+  placedOrderSettlerProvider,
+  settlePlacedOrderIfConfirmed as settleIfConfirmedThroughSeam,
+  settlePlacedOrderIfEnded as settleIfEndedThroughSeam,
+} from '@/state/placedOrder';
 import { sessionStateProvider } from '@/state/session';
 
 import { loadedCart, startCheckoutKit, wait, type CheckoutKit } from '../checkoutTestKit.testing';
 import { CheckoutPlacedOrder } from '../data/checkoutPlacedOrder';
 import { GiftDraft } from '../data/giftDraft';
-import { wireCheckout } from '../wiring';
+import { checkoutOverrides, wireCheckout } from '../wiring';
 import {
   placedOrderClockProvider,
   recordCheckoutPlacedOrder,
@@ -71,6 +76,11 @@ describe('CheckoutPlacedOrder', () => {
     ).toEqual(expected);
   });
 });
+
+const settleThroughSeam = {
+  ifConfirmed: settleIfConfirmedThroughSeam,
+  ifEnded: settleIfEndedThroughSeam,
+};
 
 describe('the checkout session', () => {
   let kit: CheckoutKit;
@@ -147,6 +157,20 @@ describe('the checkout session', () => {
     recordCheckoutPlacedOrder(kit.store, 'o1', ['v1']);
     expect(await settlePlacedOrderIfConfirmed(kit.store, [order('o1', 'PAID')])).toBe(true);
     sessionCleared();
+  });
+
+  it('settles for the orders pages through the seam the wiring fills', async () => {
+    const [, settler] = checkoutOverrides.find(([p]) => p === placedOrderSettlerProvider)!;
+    kit.store.set(placedOrderSettlerProvider.target, settler);
+    await inProgress(9);
+    recordCheckoutPlacedOrder(kit.store, 'o1', ['v1']);
+    expect(await settleThroughSeam.ifConfirmed(kit.store, [order('o1', 'PENDING')])).toBe(false);
+    expect(await settleThroughSeam.ifEnded(kit.store, [order('o1', 'PAID')])).toBe(false);
+    expect(await settleThroughSeam.ifConfirmed(kit.store, [order('o1', 'PAID')])).toBe(true);
+    sessionCleared();
+    recordCheckoutPlacedOrder(kit.store, 'o2', ['v1']);
+    expect(await settleThroughSeam.ifEnded(kit.store, [order('o2', 'CANCELLED')])).toBe(true);
+    expect(kit.prefs.getString(key)).toBeUndefined();
   });
 
   it('keeps gift work newer than the placement, and with it the checkout state and coupon', async () => {
