@@ -17,6 +17,28 @@ function scroller(node: HTMLElement): HTMLElement | null {
 }
 
 /**
+ * Calls `onNear` once, when `node` comes within `margin` pixels of its scroller's box (the
+ * page's, when nothing scrolls it); returns the stop.
+ */
+export function watchNearScreen(node: HTMLElement, margin: number, onNear: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    // no observer to wait on: near at once
+    const frame = requestAnimationFrame(onNear);
+    return () => cancelAnimationFrame(frame);
+  }
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      onNear();
+    },
+    { root: scroller(node), rootMargin: `${margin}px 0px` },
+  );
+  observer.observe(node);
+  return () => observer.disconnect();
+}
+
+/**
  * Turns `near` on, once, when the view under `ref` comes within `margin` pixels of its
  * scroller's box; the browser's IntersectionObserver watches while `enabled`.
  */
@@ -27,19 +49,7 @@ export function useNearScreen(margin: number, enabled = true): NearScreen<ViewRe
     if (!enabled || near) return;
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      // no observer to wait on: load as before
-      const frame = requestAnimationFrame(() => setNear(true));
-      return () => cancelAnimationFrame(frame);
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { root: scroller(node), rootMargin: `${margin}px 0px` },
-    );
-    observer.observe(node);
-    return () => observer.disconnect();
+    return watchNearScreen(node, margin, () => setNear(true));
   }, [enabled, near, margin]);
   return { ref, near };
 }
