@@ -27,13 +27,31 @@ const internals = (
     __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown };
   }
 ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+function inAct(run: () => void): void {
+  const actOn = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  if (actOn && internals.actQueue === null) React.act(run);
+  else run();
+}
 const frame = global.requestAnimationFrame;
-global.requestAnimationFrame = (callback) =>
-  frame((now) => {
-    const actOn = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    if (actOn && internals.actQueue === null) React.act(() => callback(now));
-    else callback(now);
-  });
+global.requestAnimationFrame = (callback) => frame((now) => inAct(() => callback(now)));
+
+// The same for the end of an animation on the native driver, which the test double reports
+// from a timer.
+type EndCallback = (result: { finished: boolean }) => void;
+const nativeModules = jest.requireMock<{
+  default?: { NativeAnimatedModule?: Record<string, unknown> };
+  NativeAnimatedModule?: Record<string, unknown>;
+}>('react-native/Libraries/BatchedBridge/NativeModules');
+const animatedModule = (nativeModules.default ?? nativeModules).NativeAnimatedModule;
+if (animatedModule) {
+  const start = animatedModule.startAnimatingNode as (...args: unknown[]) => void;
+  animatedModule.startAnimatingNode = (
+    id: unknown,
+    tag: unknown,
+    config: unknown,
+    end: EndCallback,
+  ) => start(id, tag, config, (result: { finished: boolean }) => inAct(() => end(result)));
+}
 
 // What a test rendered is unmounted inside act right after it, before a running animation's
 // next frame can update it outside one (the library's own clean-up waits a turn first).
