@@ -67,7 +67,7 @@ const kFallback = 0xe04f;
 const cache = new Map<number, TablerIcon>();
 
 /** The icon drawn for a trivia glyph; an unknown code point gets the fallback. */
-function triviaIconFor(codePoint: number): TablerIcon {
+export function triviaIconFor(codePoint: number): TablerIcon {
   const key = load[codePoint] ? codePoint : kFallback;
   let icon = cache.get(key);
   if (!icon) {
@@ -76,9 +76,6 @@ function triviaIconFor(codePoint: number): TablerIcon {
   }
   return icon;
 }
-
-/** The code points with an icon of their own. */
-export const triviaGlyphCodePoints: readonly number[] = Object.keys(load).map(Number);
 
 /** Whether a code point has its own icon (not the fallback). */
 export function hasTriviaGlyph(codePoint: number): boolean {
