@@ -18,7 +18,7 @@ describe('the web build’s svg pieces', () => {
       >
         <Defs>
           <LinearGradient id="g" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset={0.5} stopColor="#FFFFFF" stopOpacity={0} />
+            {[<Stop key="0" offset={0.5} stopColor="#FFFFFF" stopOpacity={0} />]}
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#g)" />
@@ -39,7 +39,7 @@ describe('the web build’s svg pieces', () => {
   it('draws bundled markup as a picture of its size, and nothing for none', () => {
     const xml = '<svg xmlns="http://www.w3.org/2000/svg"><text>A&B #1</text></svg>';
     const markup = renderToStaticMarkup(<SvgXml xml={xml} width={40} height={20} />);
-    const src = /src="([^"]*)"/.exec(markup)?.[1].replace(/&amp;/g, '&');
+    const src = /src="([^"]*)"/.exec(markup)?.[1]?.replace(/&amp;/g, '&');
     expect(src).toBe(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`);
     expect(markup).toMatch(/^<img [^>]*alt=""[^>]*width="40"[^>]*height="20"/);
     expect(renderToStaticMarkup(<SvgXml xml={null} width={40} height={20} />)).toBe('');
