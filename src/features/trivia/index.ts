@@ -9,11 +9,11 @@ export {
   triviaDailySettledProvider,
   triviaDisabledProvider,
   triviaEnabledProvider,
-  triviaEntryEnabledProvider,
   triviaProfileNotifierProvider,
   triviaProfileProvider,
   triviaSettingsUnavailableProvider,
 } from './providers/triviaProviders';
+export { triviaEntryEnabledProvider } from './providers/triviaFlags';
 export {
   mapTriviaLoadError,
   mapTriviaUsernameError,

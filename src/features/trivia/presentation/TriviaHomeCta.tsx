@@ -19,7 +19,7 @@ import {
   kTriviaSignInRoute,
   triviaHomeCtaSubtitle,
 } from '../data/homeTrivia';
-import { triviaProfileProvider } from '../providers/triviaProviders';
+import { lazyTriviaProfile } from '../providers/triviaProfileLazy';
 
 import { LoungeColors } from './arcade/arcadePalette';
 import { TriviaGlyph } from './arcade/glyphs';
@@ -83,7 +83,7 @@ function useOpenOnce() {
 export function TriviaHomeCta() {
   const settings = orDefaults(useAtomValue(publicSettingsProvider));
   const signedIn = useAtomValue(isAuthenticatedProvider);
-  const profileState = useAtomValue(triviaProfileProvider);
+  const profileState = useAtomValue(lazyTriviaProfile);
   const profile: TriviaMe | null =
     signedIn && profileState.hasValue && !profileState.hasError
       ? (profileState.value ?? null)
