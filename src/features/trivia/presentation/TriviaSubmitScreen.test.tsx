@@ -1,19 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 
-import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { VSnack } from '@/core/views/VSnack';
 import { TriviaSubmission } from '@/data/models/trivia';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import { renderWithStore, settle } from '@/testing/testKit.testing';
 
-import {
-  gate,
-  startTriviaServer,
-  triviaStore,
-  type Reply,
-  type TriviaServer,
-} from '../providers/triviaTestKit.testing';
+import { gate, triviaStore } from '../providers/triviaTestKit.testing';
 
 const mockNav: string[] = [];
 const mockGuard: { on: boolean; run: ((e: { data: { action: unknown } }) => void) | null } = {
@@ -48,36 +41,25 @@ import {
 } from './TriviaSubmitScreen';
 // eslint-disable-next-line import/first
 import { validateTriviaSubmission } from './triviaSubmissionRules';
+// eslint-disable-next-line import/first
+import { fail, triviaPagesPerFile } from './triviaPages.testing';
 
-let s: TriviaServer;
-beforeAll(async () => {
-  s = await startTriviaServer();
-});
-afterAll(() => s.close());
-afterEach(() => closeOverlays());
-
-type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
-let routes: Record<string, Route>;
-const fail = (status: number, code: string): Reply => ({ status, body: { code, message: code } });
 let mine: object[];
-
-beforeEach(() => {
-  setTestSettings({ triviaEnabled: true, triviaSubmissionRewardRials: 0 });
-  mockNav.length = 0;
-  mine = [];
-  routes = {
+const { server: s, routes } = triviaPagesPerFile({
+  routes: () => ({
     'GET /trivia/submissions/mine': () => ({ body: mine }),
     'POST /trivia/submissions': (req) => {
       const body = req.body as { question: string };
       mine = [{ id: `s${mine.length + 1}`, question: body.question, status: 'DRAFT' }, ...mine];
       return { body: mine[0] };
     },
-  };
-  s.take();
-  s.script.current = (req) => {
-    const key = `${req.method} ${req.url.replace(/^\/api\/v1/, '').replace(/\?.*$/, '')}`;
-    return (routes[key] ?? (() => fail(404, 'NOT_FOUND')))(req);
-  };
+  }),
+  unknown: () => fail(404, 'NOT_FOUND'),
+});
+beforeEach(() => {
+  setTestSettings({ triviaEnabled: true, triviaSubmissionRewardRials: 0 });
+  mockNav.length = 0;
+  mine = [];
 });
 
 async function open() {

@@ -1,26 +1,14 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { AsyncValue } from '@/core/state';
 import { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
 import { TriviaBoard } from '@/data/models/triviaV2Meta';
-import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import {
-  closeOverlays,
-  renderWithStore,
-  settle,
-  unmountAfterEach,
-} from '@/testing/testKit.testing';
+import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
 
-import {
-  startTriviaServer,
-  triviaStore,
-  type Reply,
-  type TriviaServer,
-} from '../../providers/triviaTestKit.testing';
-import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
+import { triviaStore } from '../../providers/triviaTestKit.testing';
+import { triviaPagesPerFile } from '../triviaPages.testing';
 import { pastSeasonsCompact, RankFigure, rankDirection } from './leaderboardViews';
 import {
   landingStep,
@@ -188,14 +176,6 @@ describe('season end reload', () => {
   });
 });
 
-let s: TriviaServer;
-beforeAll(async () => {
-  s = await startTriviaServer();
-});
-afterAll(() => s.close());
-
-type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
-let routes: Record<string, Route>;
 const entries = (from: number, n: number, me = -1) =>
   Array.from({ length: n }, (_, i) => ({
     rank: from + i,
@@ -205,11 +185,12 @@ const entries = (from: number, n: number, me = -1) =>
   }));
 const season = { id: 's7', year: 1404, month: 10, endsAt: '2099-01-01T00:00:00Z' };
 
-beforeEach(() => {
-  setTestSettings({ triviaEnabled: true });
-  resetTriviaModeTapLatch();
-  for (const k of Object.keys(mockParams)) delete mockParams[k];
-  routes = {
+const {
+  server: s,
+  routes,
+  open: openPage,
+} = triviaPagesPerFile({
+  routes: () => ({
     'GET /trivia/config': () => ({ status: 404, body: { code: 'NOT_FOUND' } }),
     'GET /trivia/leaderboard': (req) => {
       const offset = Number(new URL(req.url, 'http://x').searchParams.get('offset') ?? 0);
@@ -222,22 +203,13 @@ beforeEach(() => {
         },
       };
     },
-  };
-  s.take();
-  s.script.current = (req) => {
-    const key = `${req.method} ${req.url.replace(/^\/api\/v1/, '').replace(/\?.*$/, '')}`;
-    return (routes[key] ?? (() => ({ body: {} })))(req);
-  };
+  }),
 });
-afterEach(() => closeOverlays());
+beforeEach(() => {
+  for (const k of Object.keys(mockParams)) delete mockParams[k];
+});
 
-async function open() {
-  const { store } = triviaStore(s);
-  store.set(appRouterProvider, createMemoryRouter('/trivia/leaderboard'));
-  const view = await renderWithStore(<TriviaLeaderboardScreen />, { store, overlays: true });
-  await settle(80);
-  return { ...view, store };
-}
+const open = () => openPage(<TriviaLeaderboardScreen />, '/trivia/leaderboard', [80]);
 const shows = (text: string) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
 

@@ -1,26 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '@/core/network/testServer.testing';
-import { appRouterProvider } from '@/core/routing/appRouter';
-import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { VSnack } from '@/core/views/VSnack';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import {
-  closeOverlays,
-  renderWithStore,
-  settle,
-  unmountAfterEach,
-} from '@/testing/testKit.testing';
+import { settle, unmountAfterEach } from '@/testing/testKit.testing';
 
-import {
-  gate,
-  startTriviaServer,
-  triviaStore,
-  type Reply,
-  type TriviaServer,
-} from '../../providers/triviaTestKit.testing';
+import { gate } from '../../providers/triviaTestKit.testing';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
-import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
+import { fail, triviaPagesPerFile } from '../triviaPages.testing';
 import { TriviaHubScreen } from './TriviaHubScreen';
 
 jest.mock(
@@ -28,15 +14,6 @@ jest.mock(
   () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
 );
 
-let s: TriviaServer;
-beforeAll(async () => {
-  s = await startTriviaServer();
-});
-afterAll(() => s.close());
-
-type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
-let routes: Record<string, Route>;
-const fail = (status: number, code: string): Reply => ({ status, body: { code, message: code } });
 const meJson = (extra: object = {}) => ({
   hasUsername: true,
   username: 'sara',
@@ -75,10 +52,12 @@ const roundJson = {
   },
 };
 
-beforeEach(() => {
-  setTestSettings({ triviaEnabled: true });
-  resetTriviaModeTapLatch();
-  routes = {
+const {
+  server: s,
+  routes,
+  open: openPage,
+} = triviaPagesPerFile({
+  routes: () => ({
     'GET /trivia/me': () => ({ body: meJson() }),
     'GET /trivia/config': () => ({
       body: {
@@ -86,27 +65,11 @@ beforeEach(() => {
       },
     }),
     'GET /trivia/missions': () => missions(),
-  };
-  s.take();
-  s.script.current = (req) => {
-    const key = `${req.method} ${req.url.replace(/^\/api\/v1/, '').replace(/\?.*$/, '')}`;
-    return (routes[key] ?? (() => ({ body: {} })))(req);
-  };
+  }),
 });
-afterEach(() => {
-  closeOverlays();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-async function open() {
-  const t = triviaStore(s);
-  const router = createMemoryRouter('/trivia');
-  t.store.set(appRouterProvider, router);
-  const view = await renderWithStore(<TriviaHubScreen />, { store: t.store, overlays: true });
-  await settle(80);
-  await settle(40);
-  return { ...view, ...t, router };
-}
+const open = () => openPage(<TriviaHubScreen />);
 const shows = (text: string | RegExp) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
 const posts = (sent: string[]) => sent.filter((r) => r.startsWith('POST'));

@@ -1,29 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { TriviaBoard, TriviaDailyState } from '@/data/models/triviaV2Meta';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import {
-  closeOverlays,
-  renderWithStore,
-  settle,
-  unmountAfterEach,
-} from '@/testing/testKit.testing';
+import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
 
-import {
-  gate,
-  startTriviaServer,
-  triviaStore,
-  type Reply,
-  type TriviaServer,
-} from '../../providers/triviaTestKit.testing';
+import { gate, triviaStore } from '../../providers/triviaTestKit.testing';
 import { blitzMyRowBelow, TriviaBlitzIntroScreen } from './TriviaBlitzIntroScreen';
 import { dailyMyRow, TriviaDailyScreen } from './TriviaDailyScreen';
 import { TriviaPracticeScreen } from './TriviaPracticeScreen';
 import { TriviaRankedIntroScreen } from './TriviaRankedIntroScreen';
+import { fail, triviaPagesPerFile } from '../triviaPages.testing';
 import { resetTriviaModeTapLatch } from './triviaModeNav';
 
 jest.mock(
@@ -31,15 +20,6 @@ jest.mock(
   () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
 );
 
-let s: TriviaServer;
-beforeAll(async () => {
-  s = await startTriviaServer();
-});
-afterAll(() => s.close());
-
-type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
-let routes: Record<string, Route>;
-const fail = (status: number, code: string): Reply => ({ status, body: { code, message: code } });
 const config = (modes: object = {}, extra: object = {}) => ({
   body: {
     modes: {
@@ -68,32 +48,20 @@ const daily = (extra: object = {}) => ({
   body: { day: '2026-01-01', enabled: true, completed: false, top: [], total: 0, ...extra },
 });
 
-beforeEach(() => {
-  setTestSettings({ triviaEnabled: true });
-  resetTriviaModeTapLatch();
-  routes = {
+const {
+  server: s,
+  routes,
+  open: openPage,
+} = triviaPagesPerFile({
+  routes: () => ({
     'GET /trivia/me': () => me(),
     'GET /trivia/config': () => config(),
     'GET /trivia/daily': () => daily(),
     'GET /trivia/boards/blitz': () => ({ body: { kind: 'BLITZ', total: 0, entries: [] } }),
-  };
-  s.take();
-  s.script.current = (req) => {
-    const key = `${req.method} ${req.url.replace(/^\/api\/v1/, '').replace(/\?.*$/, '')}`;
-    return (routes[key] ?? (() => ({ body: {} })))(req);
-  };
+  }),
 });
-afterEach(() => closeOverlays());
 
-async function open(Screen: ComponentType, location = '/trivia') {
-  const { store } = triviaStore(s);
-  const router = createMemoryRouter(location);
-  store.set(appRouterProvider, router);
-  const view = await renderWithStore(<Screen />, { store, overlays: true });
-  await settle(80);
-  await settle(40);
-  return { ...view, router, store };
-}
+const open = (Screen: ComponentType, location = '/trivia') => openPage(<Screen />, location);
 const shows = (text: string) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
 

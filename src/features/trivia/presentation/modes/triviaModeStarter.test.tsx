@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
-import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { VSnack } from '@/core/views/VSnack';
 import { showVSheet } from '@/core/views/VSheet';
 import {
@@ -11,16 +10,11 @@ import {
   settle,
   unmountAfterEach,
 } from '@/testing/testKit.testing';
-import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 
 import { triviaProfileNotifierProvider } from '../../providers/triviaProviders';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
-import {
-  startTriviaServer,
-  triviaStore,
-  type Reply,
-  type TriviaServer,
-} from '../../providers/triviaTestKit.testing';
+import { triviaStore } from '../../providers/triviaTestKit.testing';
+import { fail, triviaPagesPerFile } from '../triviaPages.testing';
 import { TriviaRankedIntroScreen } from './TriviaRankedIntroScreen';
 import { resetTriviaModeTapLatch, triviaModeTapLatch } from './triviaModeNav';
 
@@ -29,15 +23,6 @@ jest.mock(
   () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
 );
 
-let s: TriviaServer;
-beforeAll(async () => {
-  s = await startTriviaServer();
-});
-afterAll(() => s.close());
-
-type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
-let routes: Record<string, Route>;
-const fail = (status: number, code: string): Reply => ({ status, body: { code, message: code } });
 const q = { id: 'q1', text: 'سؤال', options: ['a', 'b', 'c', 'd'], secondsLeft: 15 };
 const start = (extra: object = {}) => ({
   body: { roundId: 'r1', ordinal: 1, total: 3, question: q, mode: 'RANKED', ...extra },
@@ -52,20 +37,10 @@ const me = (extra: object = {}) => ({
   },
 });
 
-beforeEach(() => {
-  setTestSettings({ triviaEnabled: true });
-  resetTriviaModeTapLatch();
-  routes = { 'GET /trivia/me': () => me(), 'POST /trivia/rounds': () => start() };
-  s.take();
-  s.script.current = (req) => {
-    const key = `${req.method} ${req.url.replace(/^\/api\/v1/, '').replace(/\?.*$/, '')}`;
-    return (routes[key] ?? (() => ({ body: {} })))(req);
-  };
+const { server: s, routes } = triviaPagesPerFile({
+  routes: () => ({ 'GET /trivia/me': () => me(), 'POST /trivia/rounds': () => start() }),
 });
-afterEach(() => {
-  closeOverlays();
-  VSnack.action('', '', () => {});
-});
+afterEach(() => VSnack.action('', '', () => {}));
 
 async function openRanked(options: { live?: object } = {}) {
   const { store } = triviaStore(s);

@@ -1,24 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '@/core/network/testServer.testing';
-import { appRouterProvider } from '@/core/routing/appRouter';
-import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { VSnack } from '@/core/views/VSnack';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import {
-  closeOverlays,
-  renderWithStore,
-  settle,
-  unmountAfterEach,
-} from '@/testing/testKit.testing';
+import { settle, unmountAfterEach } from '@/testing/testKit.testing';
 
-import {
-  gate,
-  startTriviaServer,
-  triviaStore,
-  type Reply,
-  type TriviaServer,
-} from '../../providers/triviaTestKit.testing';
+import { gate } from '../../providers/triviaTestKit.testing';
+import { fail, triviaPagesPerFile } from '../triviaPages.testing';
 import { TriviaProfileScreen } from './TriviaProfileScreen';
 
 jest.mock(
@@ -26,16 +13,6 @@ jest.mock(
   () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
 );
 
-let s: TriviaServer;
-beforeAll(async () => {
-  s = await startTriviaServer();
-});
-afterAll(() => s.close());
-afterEach(() => closeOverlays());
-
-type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
-let routes: Record<string, Route>;
-const fail = (status: number, code: string): Reply => ({ status, body: { code, message: code } });
 const me = (progression: object | null = {}, extra: object = {}) => ({
   body: {
     hasUsername: true,
@@ -79,9 +56,12 @@ const page = (n: number, pageCount = 1, items?: object[]) => ({
   },
 });
 
-beforeEach(() => {
-  setTestSettings({ triviaEnabled: true });
-  routes = {
+const {
+  server: s,
+  routes,
+  open: openPage,
+} = triviaPagesPerFile({
+  routes: () => ({
     'GET /trivia/me': () => me(),
     'GET /trivia/config': () => config,
     'GET /trivia/achievements': () => ({
@@ -93,21 +73,11 @@ beforeEach(() => {
     }),
     'GET /trivia/rewards': () => ({ body: [] }),
     'GET /trivia/coins/history': (req) => page(Number(/page=(\d+)/.exec(req.url)?.[1] ?? 1)),
-  };
-  s.take();
-  s.script.current = (req) => {
-    const key = `${req.method} ${req.url.replace(/^\/api\/v1/, '').replace(/\?.*$/, '')}`;
-    return (routes[key] ?? (() => fail(404, 'NOT_FOUND')))(req);
-  };
+  }),
+  unknown: () => fail(404, 'NOT_FOUND'),
 });
 
-async function open() {
-  const { store } = triviaStore(s);
-  store.set(appRouterProvider, createMemoryRouter('/trivia/profile'));
-  const view = await renderWithStore(<TriviaProfileScreen />, { store, overlays: true });
-  await settle(40);
-  return { ...view, store };
-}
+const open = () => openPage(<TriviaProfileScreen />, '/trivia/profile', [40]);
 const shows = (text: string | RegExp) =>
   screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
 
