@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
+
 import { wirings } from './wirings';
 
 const src = path.join(__dirname, '..');
@@ -24,5 +26,12 @@ describe('wirings', () => {
   it('overrides no provider twice', () => {
     const targets = wirings.flatMap((w) => (w.overrides ?? []).map(([provider]) => provider));
     expect(new Set(targets).size).toBe(targets.length);
+  });
+
+  it('fills the seams the home page reads its trivia card through', () => {
+    const targets = wirings.flatMap((w) => (w.overrides ?? []).map(([provider]) => provider));
+    expect(targets).toEqual(
+      expect.arrayContaining([homeTriviaCardShownProvider, homeTriviaCardSlot]),
+    );
   });
 });

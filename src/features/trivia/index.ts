@@ -30,7 +30,6 @@ export {
   type TriviaMilestonesPublic,
   type TriviaPublicConfig,
 } from './providers/triviaEntry';
-export { LazyTriviaHomeCta as TriviaHomeCta } from './presentation/LazyTriviaHomeCta';
 export {
   homeTriviaActionFor,
   homeTriviaMode,

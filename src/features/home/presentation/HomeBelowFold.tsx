@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
@@ -15,7 +15,7 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { ProductCard } from '@/data/models/productCard';
 import { HomeBlogRail, latestBlogPostsProvider } from '@/features/blog';
 import { giftEntryEnabledProvider } from '@/features/gift';
-import { TriviaHomeCta, triviaEntryEnabledProvider } from '@/features/trivia';
+import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { useNearScreen } from '@/platform/nearScreen';
 
@@ -53,7 +53,8 @@ export function HomeBelowFold({
   payload: HomeShelvesPayload;
   loading: boolean;
 }) {
-  const trivia = useAtomValue(triviaEntryEnabledProvider);
+  const trivia = useAtomValue(homeTriviaCardShownProvider);
+  const TriviaCard = useAtomValue(homeTriviaCardSlot);
   const gift = useAtomValue(giftEntryEnabledProvider);
   const offers = useAtomValue(dailyOffersPlacedProvider);
   const blog = useAtomValue(latestBlogPostsProvider);
@@ -79,7 +80,7 @@ export function HomeBelowFold({
   const cta = (key: string, gap: number, card: CtaCardProps, when = true) =>
     add(key, gap, <CtaCard {...card} />, when);
 
-  add('trivia', 40, <TriviaHomeCta />, trivia, 'rise');
+  add('trivia', 40, TriviaCard && createElement(TriviaCard), trivia && TriviaCard !== null, 'rise');
   add(
     'subcategories',
     40,

@@ -1,13 +1,17 @@
 import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { atom } from 'jotai';
+import { Text } from 'react-native';
 
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { override, type Override } from '@/core/state';
 import { latestBlogPostsProvider } from '@/features/blog';
 import { storyVideosProvider } from '@/features/stories';
 import { videosFeedProvider } from '@/features/videos';
+import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import {
   buildTestStore,
@@ -95,8 +99,8 @@ const settings = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function show() {
-  const { store } = buildTestStore({ server });
+async function show(overrides: Override<any>[] = []) {
+  const { store } = buildTestStore({ server, overrides });
   store.set(appRouterProvider, createMemoryRouter('/'));
   const view = await renderWithStore(<HomeScreen />, { store });
   await settle(120);
@@ -136,6 +140,25 @@ describe('HomeScreen', () => {
     ]);
     expect(screen.getByText('پرنظرترین‌ها')).toBeTruthy();
     expect(screen.getByText('۷ روز مهلت بازگشت')).toBeTruthy();
+  });
+
+  it.each([
+    ['shown with its card', true, true],
+    ['switched off', false, false],
+  ])('places the trivia card under the hero when %s', async (_, shown, placed) => {
+    Object.assign(routes, full, { '/public/settings': settings() });
+    const Card = () => <Text>کارت بازی</Text>;
+    await show([
+      override(homeTriviaCardShownProvider, atom(shown)),
+      override(
+        homeTriviaCardSlot,
+        atom(() => Card),
+      ),
+    ]);
+    expect(sections().slice(4, 6)).toEqual(
+      placed ? ['videos', 'trivia'] : ['videos', 'subcategories'],
+    );
+    expect(screen.queryByText('کارت بازی') !== null).toBe(placed);
   });
 
   it('names the two call-to-action cards for screen readers and opens their pages', async () => {
