@@ -117,6 +117,20 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
     await summary.getByText(toman(total), { exact: true }).first().waitFor();
     await scrollOnScreen(saman);
     await shot(page, '4-payment');
+    // The member's coupons keep their texts inside their rows: a minimum's line wraps.
+    const spilled = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="reward-"]')].flatMap((row) => {
+        const box = row.getBoundingClientRect();
+        return [...row.querySelectorAll('div')]
+          .filter((d) => [...d.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim()))
+          .filter((d) => {
+            const r = d.getBoundingClientRect();
+            return r.left < box.left - 1 || r.right > box.right + 1;
+          })
+          .map((d) => d.textContent);
+      }),
+    );
+    assert.deepEqual(spilled, []);
 
     // The bar places the order and the splash shows.
     const popup = page.context().waitForEvent('page');

@@ -139,6 +139,8 @@ export function VPressable({
           opacity,
           transform: [{ scale }],
           flexGrow: 1,
+          // In a pressable laid out as a row, the content keeps to the row's width and wraps.
+          flexShrink: 1,
           alignSelf: 'stretch',
         }}
       >
