@@ -130,3 +130,51 @@ export function createSlowSecureKeyStore(
     delete: (key) => later(() => void data.delete(key)),
   };
 }
+
+/** A reply of `repliesServerPerFile`: sent in the store's envelope, after `wait` when given. */
+export interface ScriptedReply {
+  readonly status?: number;
+  readonly body: unknown;
+  readonly wait?: Promise<void>;
+}
+
+/**
+ * One server for the test file that answers "METHOD /path" (without /api/v1 and the query)
+ * from `replies`, and 404 otherwise. Before each test the replies start again from `initial()`
+ * and the recorded requests are cleared.
+ */
+export function repliesServerPerFile(initial: () => Record<string, ScriptedReply> = () => ({})) {
+  const replies: Record<string, ScriptedReply> = {};
+  let started: TestServer | undefined;
+  const live = () => {
+    if (!started) throw new Error('the server starts in beforeAll');
+    return started;
+  };
+  const server: TestServer = {
+    get origin() {
+      return live().origin;
+    },
+    get requests() {
+      return live().requests;
+    },
+    handle: (handler) => live().handle(handler),
+    close: () => live().close(),
+  };
+  beforeAll(async () => {
+    started = await startTestServer(async (req, res) => {
+      const path = req.url.replace(/^\/api\/v1/, '').split('?')[0]!;
+      const reply = replies[`${req.method} ${path}`];
+      if (!reply) return sendJson(res, 404, { message: 'no', code: 'NOT_FOUND' });
+      if (reply.wait) await reply.wait;
+      const status = reply.status ?? 200;
+      sendJson(res, status, status < 400 ? { data: reply.body } : reply.body);
+    });
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    for (const key of Object.keys(replies)) delete replies[key];
+    Object.assign(replies, initial());
+    live().requests.length = 0;
+  });
+  return { server, replies };
+}

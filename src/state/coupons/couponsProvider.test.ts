@@ -1,45 +1,18 @@
-import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
-import { sessionStateProvider } from '@/state/session';
-import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+import { repliesServerPerFile } from '@/core/network/testServer.testing';
+import { memberStoreOver, requestLines } from '@/state/session/sessionTestStore.testing';
 
 import { checkoutCouponsProvider, couponsProvider } from './couponsProvider';
 
-let server: TestServer;
-let replies: Record<string, { status?: number; body: unknown; wait?: Promise<void> }>;
-
-beforeAll(async () => {
-  server = await startTestServer(async (req, res) => {
-    const path = req.url.replace(/^\/api\/v1/, '').split('?')[0]!;
-    const reply = replies[`${req.method} ${path}`];
-    if (!reply) return sendJson(res, 404, { message: 'no', code: 'NOT_FOUND' });
-    if (reply.wait) await reply.wait;
-    const status = reply.status ?? 200;
-    sendJson(res, status, status < 400 ? { data: reply.body } : reply.body);
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  replies = {
-    'GET /auth/me': {
-      body: { id: 'u1', phone: '09120000000', fullName: 'سارا', marketingSmsOptOut: false },
-    },
-  };
-  server.requests.length = 0;
-});
+const { server, replies } = repliesServerPerFile(() => ({
+  'GET /auth/me': {
+    body: { id: 'u1', phone: '09120000000', fullName: 'سارا', marketingSmsOptOut: false },
+  },
+}));
 afterEach(() => jest.restoreAllMocks());
 
-const sent = () =>
-  server.requests
-    .map((r) => `${r.method} ${r.url.replace(/^\/api\/v1/, '')} ${r.rawBody}`.trim())
-    .filter((r) => !r.startsWith('GET /auth/me'));
+const sent = () => requestLines(server).filter((r) => !r.startsWith('GET /auth/me'));
 
-async function member(signedIn = true) {
-  const t = sessionStoreOver(server, { tokens: signedIn ? { vg_access: 'a' } : {} });
-  t.store.sub(sessionStateProvider, () => {});
-  await t.store.get(sessionStateProvider.future);
-  await flush();
-  return t;
-}
+const member = (signedIn = true) => memberStoreOver(server, signedIn);
 
 describe('coupons', () => {
   const coupon = (code: string, status = 'ACTIVE') => ({ code, status, type: 'FIXED', value: 1 });

@@ -3,7 +3,14 @@ import { atom } from 'jotai';
 
 import { httpSettingsProvider } from '@/core/network/httpSettings';
 import { testHttpSettings, type TestServer } from '@/core/network/testServer.testing';
-import { createAppStore, override, type AppStore, type Override } from '@/core/state';
+import {
+  createAppStore,
+  override,
+  type AppStore,
+  type AsyncNotifier,
+  type AsyncNotifierProvider,
+  type Override,
+} from '@/core/state';
 import { createMemoryBoxStore } from '@/platform/box';
 import type { Connectivity } from '@/platform/connectivity';
 import { createMemoryLifecycle } from '@/platform/lifecycle';
@@ -19,6 +26,7 @@ import type { SecureKeyStore } from '@/platform/secureStore';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
 
 import { extendSessionHooks, type SessionHooks } from './sessionHooks';
+import { sessionStateProvider } from './sessionNotifier';
 
 /** Connectivity whose reports the test sends; like NetInfo it reports on subscribing. */
 export function createTestConnectivity(initial = true) {
@@ -117,3 +125,32 @@ export function sessionStoreOver(
 
 /** Lets pending promise callbacks and timers of 0 ms run. */
 export const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A session store over `server`, its session resolved: a member's with an access token. */
+export async function memberStoreOver(
+  server: TestServer,
+  signedIn = true,
+): Promise<SessionTestStore> {
+  const t = sessionStoreOver(server, { tokens: signedIn ? { vg_access: 'a' } : {} });
+  t.store.sub(sessionStateProvider, () => {});
+  await t.store.get(sessionStateProvider.future);
+  await flush();
+  return t;
+}
+
+/** A session store over `server` with `provider` read once it has loaded (or failed). */
+export async function loadedOver<T, N extends AsyncNotifier<T>>(
+  server: TestServer,
+  provider: AsyncNotifierProvider<T, N>,
+  tokens: Record<string, string> = { vg_access: 'a' },
+): Promise<SessionTestStore> {
+  const t = sessionStoreOver(server, { tokens });
+  t.store.sub(provider, () => {});
+  await t.store.get(provider.future).catch(() => {});
+  await flush();
+  return t;
+}
+
+/** The requests `server` took, as "METHOD /path body" lines without /api/v1. */
+export const requestLines = (server: TestServer) =>
+  server.requests.map((r) => `${r.method} ${r.url.replace(/^\/api\/v1/, '')} ${r.rawBody}`.trim());

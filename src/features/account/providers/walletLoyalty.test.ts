@@ -1,41 +1,18 @@
-import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
+import { repliesServerPerFile } from '@/core/network/testServer.testing';
 import type { AsyncNotifierProvider, AsyncNotifier } from '@/core/state';
-import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+import { loadedOver, requestLines } from '@/state/session/sessionTestStore.testing';
 import { walletProvider } from '@/state/wallet/walletProvider';
 
 import { loyaltyProvider } from './loyaltyProvider';
 
-let server: TestServer;
-let replies: Record<string, { status?: number; body: unknown }>;
+const { server, replies } = repliesServerPerFile();
 
-beforeAll(async () => {
-  server = await startTestServer((req, res) => {
-    const path = req.url.replace(/^\/api\/v1/, '').split('?')[0]!;
-    const reply = replies[`${req.method} ${path}`];
-    if (!reply) return sendJson(res, 404, { message: 'no', code: 'NOT_FOUND' });
-    const status = reply.status ?? 200;
-    sendJson(res, status, status < 400 ? { data: reply.body } : reply.body);
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  replies = {};
-  server.requests.length = 0;
-});
+const sent = () => requestLines(server);
 
-const sent = () =>
-  server.requests.map((r) => `${r.method} ${r.url.replace(/^\/api\/v1/, '')} ${r.rawBody}`.trim());
-
-async function loaded<T, N extends AsyncNotifier<T>>(
+const loaded = <T, N extends AsyncNotifier<T>>(
   provider: AsyncNotifierProvider<T, N>,
-  tokens: Record<string, string> = { vg_access: 'a' },
-) {
-  const t = sessionStoreOver(server, { tokens });
-  t.store.sub(provider, () => {});
-  await t.store.get(provider.future).catch(() => {});
-  await flush();
-  return t;
-}
+  tokens?: Record<string, string>,
+) => loadedOver(server, provider, tokens);
 
 const entry = (id: string, points: number) => ({ id, points, createdAt: '2026-01-01T00:00:00Z' });
 

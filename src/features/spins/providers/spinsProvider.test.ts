@@ -1,4 +1,4 @@
-import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
+import { repliesServerPerFile } from '@/core/network/testServer.testing';
 import { User } from '@/data/models/user';
 import { walletProvider } from '@/state/wallet';
 import { sessionStateProvider } from '@/state/session';
@@ -6,23 +6,9 @@ import { flush, sessionStoreOver } from '@/state/session/sessionTestStore.testin
 
 import { spinConfigProvider, spinsProvider } from './spinsProvider';
 
-let server: TestServer;
-let replies: Record<string, { status?: number; body: unknown }>;
-
-beforeAll(async () => {
-  server = await startTestServer((req, res) => {
-    const path = req.url.replace(/^\/api\/v1/, '').split('?')[0]!;
-    const reply = replies[`${req.method} ${path}`];
-    if (!reply) return sendJson(res, 404, { message: 'no', code: 'NOT_FOUND' });
-    const status = reply.status ?? 200;
-    sendJson(res, status, status < 400 ? { data: reply.body } : reply.body);
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  replies = { 'GET /wallet': { body: { balance: 0 } } };
-  server.requests.length = 0;
-});
+const { server, replies } = repliesServerPerFile(() => ({
+  'GET /wallet': { body: { balance: 0 } },
+}));
 
 const settle = () => new Promise((r) => setTimeout(r, 150));
 const sent = () => server.requests.map((r) => `${r.method} ${r.url.replace(/^\/api\/v1/, '')}`);
