@@ -274,6 +274,29 @@ export async function tapOnScreen(
 }
 
 /**
+ * Scrolls `target` fully on screen (see `scrollOnScreen`), then puts a finger down on it (its
+ * centre, or `at`) and keeps it there; `lift` takes the finger off.
+ */
+export async function holdOnScreen(
+  target: Locator,
+  what = String(target),
+  options: { by?: ScrollBy; timeout?: number; at?: Spot } = {},
+): Promise<{ lift: () => Promise<void> }> {
+  const at = options.at ?? centre;
+  const { box } = await scrollOnScreen(target, what, { ...options, at });
+  const page = target.page();
+  const cdp = await page.context().newCDPSession(page);
+  const finger = { x: box.x + box.width * at.x, y: box.y + box.height * at.y };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+  return {
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/**
  * Taps a text field, then types on the keyboard; `clear` empties it first. Fails when the tap
  * did not put the caret in the field.
  */

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { failureShot, screenshot, tapOnScreen } from '../shopper.ts';
+import { failureShot, holdOnScreen, screenshot, tapOnScreen } from '../shopper.ts';
 
 const shots = join(import.meta.dirname, '..', 'artifacts', 'stories');
 
@@ -86,10 +86,7 @@ test('holding a finger on a story pauses it under the pause glyph; lifting it pl
     await visit(page, '/');
     await tapOnScreen(page.getByTestId('story-avatar-story-2'), 'the second story');
     await playsPast(page, 0.3);
-    const screen = page.viewportSize()!;
-    const finger = { x: screen.width / 2, y: screen.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    const finger = await holdOnScreen(page.getByTestId('story-gestures'), "the viewer's middle");
     await page.getByTestId('story-held').waitFor({ timeout: 3_000 });
     const held = await playing(page);
     await page.waitForTimeout(1000);
@@ -99,7 +96,7 @@ test('holding a finger on a story pauses it under the pause glyph; lifting it pl
       `held at ${held.time}, ${stillHeld.time}`,
     );
     await screenshot(page, shots, 'story-held');
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.lift();
     await page.getByTestId('story-held').waitFor({ state: 'detached' });
     await playsPast(page, held.time + 0.3);
   }));
