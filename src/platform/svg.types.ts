@@ -12,19 +12,6 @@ import type {
   XmlProps,
 } from 'react-native-svg';
 
-export type {
-  CircleProps,
-  ClipPathProps,
-  GProps,
-  LinearGradientProps,
-  MaskProps,
-  PathProps,
-  RectProps,
-  StopProps,
-  SvgProps,
-  XmlProps,
-};
-
 /** The drawing pieces the first screen's views use, the same on Android and the web. */
 export type SvgPieces = {
   Svg: ComponentType<SvgProps>;
