@@ -1,13 +1,13 @@
 // The blog's surface for other features. The post body's HTML renderer is left out on
 // purpose: only the post screen loads it.
+// The cards and the home rail load with their first use.
+export { BlogRailCard, HomeBlogRail } from './presentation/cards/LazyBlogCards';
 export {
-  BlogPostCard,
-  BlogRailCard,
-  BlogDateChip,
+  blogJalali,
+  blogRailCardHeight,
   blogRailCardWidth,
-} from './presentation/cards/BlogCards';
-export { HomeBlogRail } from './presentation/cards/HomeBlogRail';
-export { blogJalali, blogRailCardHeight, blogRailTitleHeight } from './data/blogJalali';
+  blogRailTitleHeight,
+} from './data/blogJalali';
 export { openPost, openTag } from './presentation/cards/openPost';
 export {
   blogIndexProvider,

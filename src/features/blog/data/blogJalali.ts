@@ -9,6 +9,9 @@ export function blogJalali(iso: string | null | undefined): string | undefined {
   return time ? formatJalaliShort(time) || undefined : undefined;
 }
 
+/** Width of a rail card. */
+export const blogRailCardWidth = 260;
+
 /** Height of a rail card's two-line title at the clamped text scale. */
 export function blogRailTitleHeight(scale: number): number {
   return 39.15 * scale;

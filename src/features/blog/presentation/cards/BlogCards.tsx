@@ -16,11 +16,11 @@ import { VFadeImage } from '@/core/views/VDisplay';
 import { VPressable } from '@/core/views/VPressable';
 import type { BlogPostSummary } from '@/data/models/blogPostSummary';
 
-import { blogJalali, blogRailTitleHeight } from '../../data/blogJalali';
+import { blogJalali, blogRailCardWidth, blogRailTitleHeight } from '../../data/blogJalali';
 
 import { openPost } from './openPost';
 
-export const blogRailCardWidth = 260;
+export { blogRailCardWidth };
 
 export function BlogDateChip({ isoDate }: { isoDate: string | null | undefined }) {
   const roles = useTextRoles();
