@@ -13,7 +13,6 @@ import {
 } from '@/core/onboarding/onboardingCoordinator';
 
 import type { NudgePrimerStore } from '../data/nudgeStores';
-import { nudgePrimerStoreProvider } from '../providers/nudgeStoreProviders';
 import {
   nudgeTriviaEnabledProvider,
   nudgeTriviaSourceProvider,
@@ -89,7 +88,10 @@ export function NudgePrimerGate({
         if (!store.get(nudgeTriviaEnabledProvider)) return;
         const rank = store.get(nudgeTriviaSourceProvider).currentProfile(store)?.myRank;
         if (rank == null || rank < 1) return;
-        const primer = primerStore ?? store.get(nudgePrimerStoreProvider);
+        const primer =
+          primerStore ??
+          store.get((await import('../providers/nudgeStoreProviders')).nudgePrimerStoreProvider);
+        if (!mounted) return;
         if (!(await primer.canShow())) return latch();
         if (!mounted) return;
         const { nudgePrimerAvailableProvider } = await import('../providers/nudgePrimerAvailable');
