@@ -7,21 +7,33 @@ import { buildSettings } from '@/platform/settings';
 
 import { readOptional } from '@/core/state/readOptional';
 
-import { UmamiClient, type UmamiSink } from './umamiClient';
+import { deferredSink } from './deferredSink';
+import type { UmamiSink } from './umamiClient';
 import { UmamiDevice } from './umamiDevice';
 import { umamiSettings } from './umamiSettings';
 
-/** The one analytics sink of the app, sending to the collector under "/_va" of the web origin. */
+/**
+ * The one analytics sink of the app, sending to the collector under "/_va" of the web origin.
+ */
 export const umamiSinkProvider = overridable<UmamiSink>(
   atom((get) => {
-    return new UmamiClient({
-      baseUrl: `${buildSettings.storeOrigin}/_va`,
-      websiteId: umamiSettings.websiteId,
-      hostname: umamiSettings.hostname,
-      version: clientHeaders()['X-Client-Version'] ?? '1.0.0',
-      device: UmamiDevice.read(),
-      preferences: readOptional(get, preferencesProvider),
-    });
+    const device = UmamiDevice.read();
+    const preferences = readOptional(get, preferencesProvider);
+    // The client's code loads with the first flush that has something to send.
+    return deferredSink((now) =>
+      import('./umamiClient').then(
+        ({ UmamiClient }) =>
+          new UmamiClient({
+            baseUrl: `${buildSettings.storeOrigin}/_va`,
+            websiteId: umamiSettings.websiteId,
+            hostname: umamiSettings.hostname,
+            version: clientHeaders()['X-Client-Version'] ?? '1.0.0',
+            device,
+            preferences,
+            now,
+          }),
+      ),
+    );
   }),
   'umamiSink',
 );
