@@ -9,10 +9,10 @@ import {
 } from 'react';
 import { Animated, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { useMountedRef } from '@/core/utils/useMountedRef';
-import { nativeDriver } from '@/platform/nativeDriver';
+import { Moving, useEntrance } from './revealEntrance';
 
-import { Curves } from '@/core/motion/curves';
+import { useMountedRef } from '@/core/utils/useMountedRef';
+
 import { revealDelay, parallaxFactor } from '@/core/motion/motionMath';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { VisibilityDetector } from '@/core/motion/visibility';
@@ -35,59 +35,6 @@ export type VRevealScopeProps = { children: ReactNode };
 export function VRevealScope({ children }: VRevealScopeProps) {
   const [memo] = useState(() => new RevealMemo());
   return <RevealScopeContext.Provider value={memo}>{children}</RevealScopeContext.Provider>;
-}
-
-function useEntrance(duration: number) {
-  const [t] = useState(() => new Animated.Value(0));
-  const play = (delay: number, isLive: () => boolean) => {
-    const start = () => {
-      if (!isLive()) return;
-      Animated.timing(t, {
-        toValue: 1,
-        duration,
-        easing: Curves.easeOutQuint,
-        useNativeDriver: nativeDriver,
-      }).start();
-    };
-    if (delay <= 0) {
-      start();
-      return () => {};
-    }
-    const timer = setTimeout(start, delay);
-    return () => clearTimeout(timer);
-  };
-  return { t, play };
-}
-
-function Moving({
-  t,
-  offset,
-  fade,
-  align,
-  children,
-}: {
-  t: Animated.Value;
-  offset: number;
-  fade: boolean;
-  align?: ViewStyle['alignItems'];
-  children: ReactNode;
-}) {
-  return (
-    <Animated.View
-      style={{
-        // A scroller inside keeps the height its parent allows.
-        flexShrink: 1,
-        alignSelf: align === undefined ? undefined : 'stretch',
-        alignItems: align,
-        opacity: fade ? t : 1,
-        transform: [
-          { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) },
-        ],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
 }
 
 export type VRevealProps = {
@@ -117,7 +64,7 @@ export function VReveal({
   const memo = useContext(RevealScopeContext);
   const identified = id !== undefined && id !== null && memo !== null;
   const [skip] = useState(() => reduced || !animate || (identified && memo.has(id)));
-  const { t, play } = useEntrance(duration);
+  const { entrance, play } = useEntrance(duration);
   useEffect(() => {
     if (skip) return;
     if (identified) memo.mark(id);
@@ -133,7 +80,7 @@ export function VReveal({
   // Once moving, the wrapper stays after the entrance: dropping it would remount the child.
   if (skip || reduced) return <>{children}</>;
   return (
-    <Moving t={t} offset={offset} fade={fade} align={align}>
+    <Moving entrance={entrance} offset={offset} fade={fade} align={align}>
       {children}
     </Moving>
   );
@@ -191,7 +138,7 @@ export function VScrollReveal({
   fade = true,
 }: VScrollRevealProps) {
   const reduced = useReducedMotion();
-  const { t, play } = useEntrance(duration);
+  const { entrance, play } = useEntrance(duration);
   const started = useRef(false);
   const live = useMountedRef();
   const [watching, setWatching] = useState(true);
@@ -207,7 +154,7 @@ export function VScrollReveal({
       {reduced ? (
         children
       ) : (
-        <Moving t={t} offset={offset} fade={fade}>
+        <Moving entrance={entrance} offset={offset} fade={fade}>
           {children}
         </Moving>
       )}
