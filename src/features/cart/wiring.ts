@@ -9,69 +9,61 @@ import {
   type Override,
   type Wiring,
 } from '@/core/state';
-import {
-  PendingGiftDecline,
-  giftCartStateProvider,
-  pendingGiftDeclineNotifierProvider,
-} from '@/features/gift';
-import { cartChangesProvider } from '@/state/cartChanges/cartChanges';
-import { extendSessionHooks, type ParkedGiftDecline } from '@/state/session';
-
-import { anonymousCartStoreProvider } from './data/anonymousCartStoreProvider';
 import { cartAddControlSlot } from '@/state/cartAddControl/CartAddControl';
-import { VCartAddControl } from './presentation/VCartAddControl';
-import { cartProvider } from './providers/cartProvider';
-import { realCartCountProvider } from './providers/realCartCount';
-import {
-  flushGiftDeclineBeforeSignOut,
-  replayPendingGiftDecline,
-} from './providers/giftDeclineReplay';
+import { cartChangesProvider } from '@/state/cartChanges/cartChanges';
+import { cartStateProvider } from '@/state/cartChanges/cartState';
+import { extendSessionHooks } from '@/state/session';
+
+import { LazyCartAddControl } from './LazyCartAddControl';
+import { anonymousCartStoreProvider } from './data/anonymousCartStoreProvider';
+import { lazyCartCountProvider, lazyCartStateProvider } from './providers/lazyCart';
 
 /**
  * The cart's root overrides: the gift state and the cart's followers follow the one cart; cards
- * get the add control.
+ * get the add control. The cart's code loads the first time one of them needs the cart.
  */
 export const cartOverrides: readonly Override<any>[] = [
+  override(cartCountProvider, lazyCartCountProvider),
   override(
-    cartCountProvider,
-    atom((get) => get(realCartCountProvider)),
-  ),
-  override(
-    giftCartStateProvider,
-    atom((get) => get(cartProvider)),
+    cartStateProvider,
+    atom((get) => get(lazyCartStateProvider)),
   ),
   override(
     cartChangesProvider,
-    atom((get) => get(cartProvider)),
+    atom((get) => get(lazyCartStateProvider)),
   ),
   override(
     cartAddControlSlot,
-    atom(() => VCartAddControl),
+    atom(() => LazyCartAddControl),
   ),
 ];
 
-const parkedOf = (decline: ParkedGiftDecline): PendingGiftDecline | null => {
-  const at = new Date(decline.serverAt);
-  return Number.isNaN(at.getTime()) ? null : new PendingGiftDecline(decline.userId, at);
-};
+type SessionPart = typeof import('./providers/cartSessionHooks');
+
+/** The cart's part of sign-in, sign-out and the return links; loaded with the first of them. */
+let sessionPart: SessionPart | null = null;
+const loadSessionPart = async (): Promise<SessionPart> =>
+  (sessionPart ??= await import('./providers/cartSessionHooks'));
+
+/** Runs `work` at once when the part is in, else once it has loaded. */
+function withPart<T>(work: (part: SessionPart) => T): T | Promise<T> {
+  return sessionPart ? work(sessionPart) : loadSessionPart().then(work);
+}
 
 /** The cart's part of sign-in, sign-out and the payment return links. */
 export function wireCart(store: AppStore): void {
   extendOverridable(store, linkHooksProvider, {
-    invalidateCart: (s) => s.get(cartProvider.notifier).invalidate(),
+    invalidateCart: (s) => void withPart((part) => part.invalidateCart(s)),
   });
   extendSessionHooks(store, {
-    giftDeclineLoaded: (s) => s.get(pendingGiftDeclineNotifierProvider).hydrated,
-    parkedGiftDecline: (s) => {
-      const parked = s.get(pendingGiftDeclineNotifierProvider).state;
-      return parked ? { userId: parked.userId, serverAt: parked.serverAt.toISOString() } : null;
-    },
-    clearParkedGiftDecline: (s) => s.get(pendingGiftDeclineNotifierProvider).clear(),
-    replayPendingGiftDecline: (s, decline) => {
-      const parked = parkedOf(decline);
-      return parked ? replayPendingGiftDecline(s, parked) : undefined;
-    },
-    flushGiftDeclineBeforeSignOut: (s) => flushGiftDeclineBeforeSignOut(s),
+    giftDeclineLoaded: async (s) => (await loadSessionPart()).giftDeclineLoaded(s),
+    // Asked right after giftDeclineLoaded, which loads the part.
+    parkedGiftDecline: (s) => sessionPart?.parkedGiftDecline(s) ?? null,
+    clearParkedGiftDecline: async (s) => withPart((part) => part.clearParkedGiftDecline(s)),
+    replayPendingGiftDecline: async (s, decline) =>
+      withPart((part) => part.replayParkedGiftDecline(s, decline)),
+    flushGiftDeclineBeforeSignOut: async (s) =>
+      withPart((part) => part.flushGiftDeclineBeforeSignOut(s)),
     guestCart: (s) =>
       s
         .get(anonymousCartStoreProvider)

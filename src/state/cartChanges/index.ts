@@ -1,1 +1,2 @@
 export { cartChangesProvider } from './cartChanges';
+export { cartStateProvider } from './cartState';

@@ -17,6 +17,7 @@ import { anonymousCartStoreProvider } from '../data/anonymousCartStoreProvider';
 import { buildAnonymousCart, overlayGuestLines } from '../data/guestCartLines';
 import { guestLinesCacheProvider } from '../data/guestLinesCache';
 import { cartCheckoutCallPointsProvider } from './checkoutCallPoints';
+import { cartInUseProvider } from './cartInUse';
 import { guestCartMergerProvider } from './guestCartMerger';
 import { GuestCartNotice, publishGuestCartNotice } from './guestCartNotices';
 
@@ -58,6 +59,8 @@ export class CartNotifier extends AsyncNotifier<Cart> {
 
   constructor(store: StoreAccess) {
     super(store);
+    // Made inside a read: the start-up seams hear of it right after.
+    queueMicrotask(() => store.set(cartInUseProvider, true));
     let authed = store.get(isAuthenticatedProvider);
     store.sub(isAuthenticatedProvider, () => {
       const next = store.get(isAuthenticatedProvider);

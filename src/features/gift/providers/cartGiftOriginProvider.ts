@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { AsyncValue, family, overridable } from '@/core/state';
-import type { Cart } from '@/data/models/cart';
+import { family } from '@/core/state';
+import { cartStateProvider } from '@/state/cartChanges/cartState';
 
 import { resolveCartGiftOrigin } from '../data/cartGiftOrigin';
 import { giftLineOriginsProvider } from './giftLineOriginsProvider';
@@ -11,10 +11,7 @@ import { pendingGiftDeclineProvider } from './pendingGiftDeclineProvider';
  * The cart's async state as the gift state reads it. The cart points this at `cartProvider`
  * from its wiring; until then there is no cart, so the cart's gift is never ready.
  */
-export const giftCartStateProvider = overridable(
-  atom<AsyncValue<Cart>>(AsyncValue.loading<Cart>()),
-  'giftCartState',
-);
+export const giftCartStateProvider = cartStateProvider;
 
 /** Whether the cart is a gift and which one; never disposed while the app runs. */
 export const cartGiftOriginProvider = atom((get) =>
