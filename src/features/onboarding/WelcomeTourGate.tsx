@@ -12,11 +12,14 @@ import type { PublicSettings } from '@/data/models/publicSettings';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { hapticsProvider, preferencesProvider } from '@/platform/providers';
 
-import { buildTourSlides, welcomeTourHasContent } from './tourSlides';
 import { WelcomeTourStore } from './welcomeTourStore';
 
-/** Opens the tour for these settings (its view loads then); completes when it closes (at once without slides). */
+/**
+ * Opens the tour for these settings (its slides and view load then); completes when it closes
+ * (at once without slides).
+ */
 export async function showWelcomeTour(store: AppStore, settings: PublicSettings): Promise<void> {
+  const { buildTourSlides } = await import('./tourSlides');
   const slides = buildTourSlides(settings);
   if (slides.length === 0) return;
   const { WelcomeTourDialog } = await import('./WelcomeTourDialog');
@@ -73,7 +76,13 @@ export function WelcomeTourGate({
         }
         if (!live() || !settings.welcomeTourEnabled) return;
         // Without an overlay nothing can show; the flag stays unset for the next start.
-        if (!welcomeTourHasContent(settings) || !overlayStore.hasHost) return;
+        let slides: typeof import('./tourSlides');
+        try {
+          slides = await import('./tourSlides');
+        } catch {
+          return;
+        }
+        if (!live() || !slides.welcomeTourHasContent(settings) || !overlayStore.hasHost) return;
         await seen.markSeen();
         if (live()) await showWelcomeTour(store, settings);
       },
