@@ -28,8 +28,4 @@ export const cartDeliveryCopyProvider = overridable(
   'cartDeliveryCopy',
 );
 
-/** The coupon captured from a link and waiting for checkout; none until checkout fills it. */
-export const cartPendingCouponCodeProvider = overridable(
-  atom<string | null>(null),
-  'cartPendingCouponCode',
-);
+export { cartPendingCouponCodeProvider } from '@/state/cartSlots/cartCheckoutCalls';

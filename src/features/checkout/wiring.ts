@@ -3,11 +3,9 @@ import { atom } from 'jotai';
 import { override, type AppStore, type Override, type Wiring } from '@/core/state';
 import {
   cartCheckoutCallPointsProvider,
-  cartOfferSectionSlot,
   cartPendingCouponCodeProvider,
-  miniBasketOfferSlot,
-  type CartCheckoutCallPoints,
-} from '@/features/cart';
+} from '@/state/cartSlots/cartCheckoutCalls';
+import { cartOfferSectionSlot, miniBasketOfferSlot } from '@/state/cartSlots/cartSlots';
 import { checkoutQuoteInvalidatorProvider } from '@/state/checkoutQuotes';
 import { pendingCouponCodeProvider } from '@/state/pendingCoupon';
 import {
@@ -18,18 +16,11 @@ import { extendSessionHooks } from '@/state/session';
 
 import { LazyFirstPurchaseOfferSection } from './presentation/views/LazyFirstPurchaseOfferSection';
 import { MiniBasketOfferCard } from './presentation/views/MiniBasketOfferCard';
-import { addressesProvider } from './providers/addressesProvider';
-import { invalidateAllCheckoutQuotes } from './providers/checkoutQuoteProvider';
 import {
-  checkoutStateNotifierProvider,
-  checkoutStateProvider,
-} from './providers/checkoutStateProvider';
-
-const cartCallPoints: CartCheckoutCallPoints = {
-  giftIntentDeclinedFor: (store) => store.get(checkoutStateProvider).giftIntentDeclinedFor,
-  withdrawOwnDeclineOf: (store, moments) =>
-    store.get(checkoutStateNotifierProvider).withdrawOwnDeclineOf(moments),
-};
+  checkoutCallPoints,
+  invalidateLoadedAddresses,
+  invalidateLoadedQuotes,
+} from './providers/loadedCheckoutParts';
 
 /** The checkout session's holders and their clean-up load with the first sign-in or sign-out. */
 const checkoutSession = () => import('./providers/checkoutSession');
@@ -44,7 +35,7 @@ const placedOrderSettler: PlacedOrderSettler = {
 export const checkoutOverrides: readonly Override<any>[] = [
   override(
     cartCheckoutCallPointsProvider,
-    atom(() => cartCallPoints),
+    atom(() => checkoutCallPoints),
   ),
   override(cartPendingCouponCodeProvider, pendingCouponCodeProvider),
   override(
@@ -57,7 +48,7 @@ export const checkoutOverrides: readonly Override<any>[] = [
   ),
   override(
     checkoutQuoteInvalidatorProvider,
-    atom(() => invalidateAllCheckoutQuotes),
+    atom(() => invalidateLoadedQuotes),
   ),
   override(
     placedOrderSettlerProvider,
@@ -71,7 +62,7 @@ export function wireCheckout(store: AppStore): void {
     resetCheckoutSession: async (s) => (await checkoutSession()).resetCheckoutSession(s),
     resetCheckoutSessionForAccountSwitch: async (s, args) =>
       (await checkoutSession()).resetCheckoutSessionForAccountSwitch(s, args),
-    invalidateAddresses: (s) => s.set(addressesProvider.invalidate),
+    invalidateAddresses: (s) => invalidateLoadedAddresses(s),
   });
 }
 

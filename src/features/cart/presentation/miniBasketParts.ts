@@ -1,9 +1,7 @@
 // What the mini basket shares with its opener, without the sheet's views.
-import { atom, type Atom } from 'jotai';
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { usePageInFront } from '@/core/routing/pageFocus';
-import { overridable } from '@/core/state';
 
 export type MiniBasketExit = 'notShown' | 'keepShopping' | 'cart' | 'checkout';
 
@@ -17,11 +15,7 @@ export interface MiniBasketInput {
   readonly addedQty?: number;
 }
 
-/** The first-purchase offer card in its compact form; checkout fills it. */
-export const miniBasketOfferSlot = overridable<ComponentType>(
-  atom(() => () => null) as Atom<ComponentType>,
-  'miniBasketOffer',
-);
+export { miniBasketOfferSlot } from '@/state/cartSlots/cartSlots';
 
 /** A check of whether the caller's page is still mounted and in front. */
 export function useMiniBasketHostInForeground(): () => boolean {

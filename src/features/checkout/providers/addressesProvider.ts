@@ -5,6 +5,7 @@ import type { Address } from '@/data/models/address';
 import { memberOf } from '@/state/session';
 
 import { checkoutStateNotifierProvider } from './checkoutStateProvider';
+import { registerCheckoutPart } from './loadedCheckoutParts';
 
 /**
  * The user's saved addresses (none for a guest, without a request); lives as long as the app;
@@ -70,3 +71,5 @@ export const addressesNotifierProvider = storeSingleton(
   (store) => new AddressesNotifier(store),
   'addressesNotifier',
 );
+
+registerCheckoutPart({ invalidateAddresses: (store) => store.set(addressesProvider.invalidate) });

@@ -13,6 +13,7 @@ import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { cartProvider } from '@/features/cart';
 
 import { BlockedPaymentCodes, SettledQuote, type QuoteInput } from '../data/quoteInput';
+import { registerCheckoutPart } from './loadedCheckoutParts';
 
 /** How long a quote waits after its input appeared before it asks. */
 export const kQuoteDelayMs = 300;
@@ -96,3 +97,5 @@ export function invalidateAllCheckoutQuotes(store: Pick<StoreAccess, 'set'>): vo
     store.set(checkoutQuoteProvider(key).invalidate);
   }
 }
+
+registerCheckoutPart({ invalidateQuotes: invalidateAllCheckoutQuotes });

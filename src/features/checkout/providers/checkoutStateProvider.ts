@@ -17,6 +17,8 @@ import {
   type GiftSeedSuggestion,
 } from '../data/checkoutState';
 
+import { registerCheckoutPart } from './loadedCheckoutParts';
+
 /** The only writer of the checkout state; every operation sets one new copy. */
 export class CheckoutStateNotifier {
   constructor(private readonly cell: StateCell<CheckoutState>) {}
@@ -238,3 +240,11 @@ export const checkoutStateNotifierProvider = holder.notifier;
 
 /** A request to the gift section to bring a field into view; none at first. */
 export const giftIssueRevealProvider = atom<GiftIssueReveal | null>(null);
+
+registerCheckoutPart({
+  callPoints: {
+    giftIntentDeclinedFor: (store) => store.get(checkoutStateProvider).giftIntentDeclinedFor,
+    withdrawOwnDeclineOf: (store, moments) =>
+      store.get(checkoutStateNotifierProvider).withdrawOwnDeclineOf(moments),
+  },
+});
