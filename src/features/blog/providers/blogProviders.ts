@@ -1,7 +1,6 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
 
 import { AsyncValue, asyncProvider, family } from '@/core/state';
-import { blogApiProvider } from '@/data/api/blogApi';
 import type { BlogPostDetail } from '@/data/models/blogPost';
 import type { BlogPostSummary } from '@/data/models/blogPostSummary';
 
@@ -56,8 +55,13 @@ export async function loadMoreFeed(
   );
 }
 
+// The client and the post's model load with the first request, not with the home's code.
+async function blogApi(get: Getter) {
+  return get((await import('@/data/api/blogApi')).blogApiProvider);
+}
+
 async function fetchFeed(get: Getter, page: number, tag: string | null): Promise<BlogFeedState> {
-  const raw = await get(blogApiProvider).list(page, blogFeedPageSize, tag);
+  const raw = await (await blogApi(get)).list(page, blogFeedPageSize, tag);
   return feedStateOf(parseFeed(raw));
 }
 
@@ -94,12 +98,14 @@ export const blogTagProvider = family((tag: string) => feedHolder(tag, `blogTag:
 /** One post by its slug; one member per slug. */
 export const blogPostProvider = family(
   (slug: string): StateHolder<BlogPostDetail> =>
-    stateHolder((get) => get(blogApiProvider).bySlug(slug), { debugLabel: `blogPost:${slug}` }),
+    stateHolder(async (get) => (await blogApi(get)).bySlug(slug), {
+      debugLabel: `blogPost:${slug}`,
+    }),
   { keyOf: (slug) => slug },
 );
 
 /** The latest posts of the home rail. */
 export const latestBlogPostsProvider = asyncProvider<readonly BlogPostSummary[]>(
-  async (get) => parseFeed(await get(blogApiProvider).list(1, latestBlogPostsCount)).items,
+  async (get) => parseFeed(await (await blogApi(get)).list(1, latestBlogPostsCount)).items,
   'latestBlogPosts',
 );
