@@ -1,0 +1,53 @@
+import { repliesServerPerFile } from '@/core/network/testServer.testing';
+import { linkHooksProvider } from '@/core/routing/linkHooks';
+import { sessionHooksProvider } from '@/state/session';
+import { flush, requestLines, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
+import { walletProvider } from '@/state/wallet/walletProvider';
+
+import { loyaltyProvider } from './providers/loyaltyProvider';
+import { wireAccount } from './wiring';
+
+const { server, replies } = repliesServerPerFile();
+
+beforeEach(() => {
+  replies['GET /wallet'] = { body: { balance: 50_000 } };
+  replies['GET /loyalty/balance'] = { body: { balance: 7 } };
+  replies['GET /loyalty/ledger'] = { body: { items: [] } };
+});
+
+async function memberStore() {
+  const t = sessionStoreOver(server, { tokens: { vg_access: 'a' } });
+  wireAccount(t.store);
+  for (const provider of [walletProvider, loyaltyProvider]) {
+    t.store.sub(provider, () => {});
+    await t.store.get(provider.future);
+  }
+  await flush();
+  server.requests.length = 0;
+  return t.store;
+}
+
+const walletReads = () => requestLines(server).filter((line) => line.startsWith('GET /wallet'));
+
+describe('the account wiring', () => {
+  it.each([
+    ['the session', 'invalidateWallet', () => sessionHooksProvider],
+    ['a payment return link', 'invalidateWallet', () => linkHooksProvider],
+  ] as const)('%s reloads the wallet being shown', async (_, hook, provider) => {
+    const store = await memberStore();
+    store.get(provider())[hook](store);
+    await flush();
+    await store.get(walletProvider.future);
+    expect(walletReads()).toEqual(['GET /wallet']);
+  });
+
+  it('the session reloads the loyalty balance being shown', async () => {
+    const store = await memberStore();
+    store.get(sessionHooksProvider).invalidateLoyalty(store);
+    await flush();
+    await store.get(loyaltyProvider.future);
+    expect(requestLines(server).filter((l) => l.startsWith('GET /loyalty/balance'))).toEqual([
+      'GET /loyalty/balance',
+    ]);
+  });
+});
