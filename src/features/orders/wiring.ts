@@ -2,22 +2,21 @@ import { atom } from 'jotai';
 
 import { linkHooksProvider } from '@/core/routing/linkHooks';
 import { extendOverridable, override, type AppStore, type Wiring } from '@/core/state';
-import { cartPendingPaymentSlot } from '@/features/cart';
 import { shellAboveTabBarSlot } from '@/features/shell';
+import { cartPendingPaymentSlot } from '@/state/cartSlots/cartSlots';
 
 import {
   PendingPaymentCardHost,
   PendingPaymentStripHost,
 } from './presentation/pending/pendingPaymentHosts';
-import { invalidateOrderDetail, invalidateOrdersLists } from './providers/orderProviders';
-import { pendingPaymentOrderProvider } from './providers/pendingPaymentOrderProvider';
+import { loadedOrderParts } from './providers/loadedOrderParts';
 
-/** The orders' part of the payment return links. */
+/** The orders' part of the payment return links: only holders already made need reloading. */
 export function wireOrders(store: AppStore): void {
   extendOverridable(store, linkHooksProvider, {
-    invalidateOrderDetail: (s, orderId) => invalidateOrderDetail(s, orderId),
-    invalidatePendingPayment: (s) => s.set(pendingPaymentOrderProvider.invalidate),
-    invalidateOrdersList: (s) => invalidateOrdersLists(s),
+    invalidateOrderDetail: (s, orderId) => loadedOrderParts.invalidateOrderDetail(s, orderId),
+    invalidatePendingPayment: (s) => loadedOrderParts.invalidatePendingPayment(s),
+    invalidateOrdersList: (s) => loadedOrderParts.invalidateOrdersLists(s),
   });
 }
 

@@ -10,6 +10,7 @@ import { memberOf, untilSessionSettles } from '@/state/session';
 import type { GatewayLaunch } from '../data/gatewayLaunch';
 import { OrderPayIntent } from '../data/orderPayIntent';
 import { parseOrdersListReply, type OrdersListParams } from '../data/ordersListReply';
+import { registerOrderPart } from './loadedOrderParts';
 
 /** A page of the user's orders. */
 export const ordersListProvider = autoDisposeFamily((params: OrdersListParams) =>
@@ -65,3 +66,5 @@ export function invalidateOrdersLists(store: Setter): void {
     store.set(ordersListProvider(params).invalidate);
   }
 }
+
+registerOrderPart({ invalidateOrderDetail, invalidateOrdersLists });

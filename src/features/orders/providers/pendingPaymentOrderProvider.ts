@@ -11,6 +11,7 @@ import { lifecycleProvider } from '@/platform/providers';
 import { isAuthenticatedProvider } from '@/state/session';
 
 import { fetchPendingPaymentOrder, type PendingPaymentOrder } from '../data/pendingPaymentOrder';
+import { registerOrderPart } from './loadedOrderParts';
 
 /** The cart is asked again this long after the pending order went away. */
 export const kPendingGoneCartRecheckMs = 5000;
@@ -64,3 +65,7 @@ export const pendingPaymentOrderProvider = asyncNotifierProvider<
   PendingPaymentOrder | null,
   PendingPaymentOrderNotifier
 >((store) => new PendingPaymentOrderNotifier(store), { debugLabel: 'pendingPaymentOrder' });
+
+registerOrderPart({
+  invalidatePendingPayment: (store) => store.set(pendingPaymentOrderProvider.invalidate),
+});

@@ -1,3 +1,4 @@
+// A member's watch of the order awaiting payment; loaded with the first member's shell.
 import { useAtomValue } from 'jotai';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
@@ -29,10 +30,10 @@ function lazyPendingHost(load: Loader): ComponentType {
   };
 }
 
-export const PendingPaymentStripHost = lazyPendingHost(() =>
+export const PendingPaymentStripWatch = lazyPendingHost(() =>
   import('./PendingPaymentStrip').then((m) => m.PendingPaymentStrip),
 );
 
-export const PendingPaymentCardHost = lazyPendingHost(() =>
+export const PendingPaymentCardWatch = lazyPendingHost(() =>
   import('./PendingPaymentResumeCard').then((m) => m.PendingPaymentResumeCard),
 );
