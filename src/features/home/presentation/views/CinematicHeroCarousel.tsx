@@ -7,6 +7,7 @@ import { linksProvider } from '@/platform/providers';
 import { isRtlLayout } from '@/platform/rtl';
 import { buildSettings } from '@/platform/settings';
 import { useAppForeground } from '@/core/motion/foreground';
+import { VisibilityDetector } from '@/core/motion/visibility';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { usePageInFront } from '@/core/routing/pageFocus';
@@ -70,9 +71,11 @@ export function CinematicHeroCarousel({
   useEffect(() => {
     pager.attach(width, (offset) => list.current?.scrollToOffset({ offset, animated: true }));
   }, [pager, width]);
+  // Scrolled off the screen, the autoplay and its filling bar wait where they are.
+  const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
-    pager.setVisible(inFront && foreground);
-  }, [pager, inFront, foreground]);
+    pager.setVisible(inFront && foreground && onScreen);
+  }, [pager, inFront, foreground, onScreen]);
   useEffect(() => {
     pager.start();
     return () => pager.dispose();
@@ -94,69 +97,73 @@ export function CinematicHeroCarousel({
   const logical = ((current % count) + count) % count;
 
   return (
-    <View
-      testID="home-hero"
-      style={{ height, direction: 'ltr' }}
-      onTouchStart={() => {
-        pager.pointerDown();
-        setHeld(true);
-      }}
-      onTouchEnd={() => {
-        pager.pointerUp();
-        setHeld(false);
-      }}
-      onTouchCancel={() => {
-        pager.pointerUp();
-        setHeld(false);
-      }}
-    >
-      <Animated.FlatList
-        ref={list}
-        horizontal
-        pagingEnabled
-        data={data}
-        keyExtractor={(k) => String(k)}
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={(_d, k) => ({ length: width, offset: width * k, index: k })}
-        initialScrollIndex={positionOf(initialPage)}
-        initialNumToRender={2}
-        windowSize={3}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-          useNativeDriver: nativeDriver,
-          listener: pager.onScroll,
-        })}
-        renderItem={({ item: position }) => {
-          const page = rtl ? total - 1 - position : position;
-          const slide = slides[((page % count) + count) % count]!;
-          return (
-            <HeroSlide
-              slide={slide}
-              position={position}
-              page={page}
-              active={page === current}
-              width={width}
-              height={height}
-              reduced={reduced}
-              scrollX={scrollX}
-              kenBurns={pager.kenBurns}
-              zoomRunning={!held && inFront && foreground}
-              onTap={() => tap(slide)}
-              hasLink={heroLinkAction(slide.resolvedHref, origin) !== null}
-            />
-          );
+    <VisibilityDetector onVisibilityChanged={(f) => setOnScreen(f > 0)}>
+      <View
+        testID="home-hero"
+        style={{ height, direction: 'ltr' }}
+        onTouchStart={() => {
+          pager.pointerDown();
+          setHeld(true);
         }}
-      />
-      {count > 1 ? (
-        <View style={{ position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' }}>
-          <VGlassBarIndicator
-            count={count}
-            activeIndex={logical}
-            progress={autoplay ? pager.progress : null}
-          />
-        </View>
-      ) : null}
-    </View>
+        onTouchEnd={() => {
+          pager.pointerUp();
+          setHeld(false);
+        }}
+        onTouchCancel={() => {
+          pager.pointerUp();
+          setHeld(false);
+        }}
+      >
+        <Animated.FlatList
+          ref={list}
+          horizontal
+          pagingEnabled
+          data={data}
+          keyExtractor={(k) => String(k)}
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={(_d, k) => ({ length: width, offset: width * k, index: k })}
+          initialScrollIndex={positionOf(initialPage)}
+          initialNumToRender={2}
+          windowSize={3}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+            useNativeDriver: nativeDriver,
+            listener: pager.onScroll,
+          })}
+          renderItem={({ item: position }) => {
+            const page = rtl ? total - 1 - position : position;
+            const slide = slides[((page % count) + count) % count]!;
+            return (
+              <HeroSlide
+                slide={slide}
+                position={position}
+                page={page}
+                active={page === current}
+                width={width}
+                height={height}
+                reduced={reduced}
+                scrollX={scrollX}
+                kenBurns={pager.kenBurns}
+                zoomRunning={!held && inFront && foreground}
+                onTap={() => tap(slide)}
+                hasLink={heroLinkAction(slide.resolvedHref, origin) !== null}
+              />
+            );
+          }}
+        />
+        {count > 1 ? (
+          <View
+            style={{ position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' }}
+          >
+            <VGlassBarIndicator
+              count={count}
+              activeIndex={logical}
+              progress={autoplay ? pager.progress : null}
+            />
+          </View>
+        ) : null}
+      </View>
+    </VisibilityDetector>
   );
 }
 
