@@ -1,7 +1,7 @@
 import { seasonLiveOccasionSlugsProvider } from '@/core/seasonal/seasonProviders';
 import { override, type Override, type Wiring } from '@/core/state';
 
-import { giftLiveOccasionSlugsProvider } from './providers/giftCatalogueProviders';
+import { giftLiveOccasionSlugsProvider } from './providers/giftOccasionSlugs';
 
 /** The root overrides of the gift feature (collected by `createRootStore`). */
 export const giftRootOverrides: readonly Override<any>[] = [

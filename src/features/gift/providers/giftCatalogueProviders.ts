@@ -1,19 +1,14 @@
 import { atom } from 'jotai';
 
-import { asyncProvider, family, storeSingleton, type AsyncValue } from '@/core/state';
+import { asyncProvider, family, type AsyncValue } from '@/core/state';
 import { giftApiProvider } from '@/data/api/giftApi';
 import { parseGiftOccasions, parseGiftRecipients, parseGiftWraps } from '@/data/models/gift';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { GiftQuizAnswers } from '../data/giftQuizAnswers';
+import { occasionSlugsSink } from './giftOccasionSlugs';
 
-// The occasion slugs of the latest load, for readers that must never start one.
-const loadedOccasionSlugs = atom<readonly string[] | null>(null);
-// Publishes once the load has its reply, never while an atom is being read.
-const occasionSlugsSink = storeSingleton(
-  (store) => (slugs: readonly string[]) => store.set(loadedOccasionSlugs, slugs),
-  'giftOccasionSlugsSink',
-);
+export { giftLiveOccasionSlugsProvider } from './giftOccasionSlugs';
 
 export const giftOccasionsProvider = asyncProvider(async (get) => {
   const publish = get(occasionSlugsSink);
@@ -47,12 +42,6 @@ export const popularGiftsProvider = asyncProvider(
   (get) => get(giftApiProvider).getGiftSuggestions(GiftQuizAnswers.empty.toQuery({ pageSize: 12 })),
   'popularGifts',
 );
-
-/**
- * The occasion slugs once `giftOccasionsProvider` has loaded them, else none. Reading this
- * never starts that load (the season's strip points its live slugs here).
- */
-export const giftLiveOccasionSlugsProvider = atom((get) => get(loadedOccasionSlugs));
 
 type GiftSwitchSource = AsyncValue<{ readonly giftEnabled: boolean }>;
 
