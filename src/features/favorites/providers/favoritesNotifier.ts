@@ -14,6 +14,7 @@ import { favoriteStateProvider } from '@/features/product';
 import { isAuthenticatedProvider } from '@/state/session';
 
 import { emptyFavoritesPage, kFavoritesPageSize, parseFavoritesReply } from '../data/favoritesPage';
+import { registerFavorites } from './loadedFavorites';
 
 export type FavoritesPage = PagedResult<ProductCard>;
 
@@ -175,3 +176,5 @@ export const favoritesProvider = asyncNotifierProvider<FavoritesPage, FavoritesN
   (store) => new FavoritesNotifier(store),
   { debugLabel: 'favorites' },
 );
+
+registerFavorites(favoritesProvider);

@@ -1,8 +1,5 @@
-import { atom, type Atom, type WritableAtom } from 'jotai';
-
 import {
   asyncProvider,
-  overridable,
   runServerChange,
   storeSingleton,
   type AppStore,
@@ -11,17 +8,14 @@ import {
 import { isJsonObject } from '@/core/utils/json';
 import { VSnack } from '@/core/views/VSnack';
 import { favoritesApiProvider } from '@/data/api/favoritesApi';
+import { favoritesListInvalidateProvider } from '@/state/favoritesList/favoritesListInvalidate';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
 import { favoriteStateProvider } from './favoriteState';
 
 const maxPages = 20;
 
-/** The favourites page's list, invalidated after a change went through (set by its wiring). */
-export const favoritesListInvalidateProvider = overridable(
-  atom(() => null) as Atom<WritableAtom<null, [], void> | null>,
-  'favoritesListInvalidate',
-);
+export { favoritesListInvalidateProvider };
 
 /** The product id of one favourites item: product.id, else productId, else id. */
 function favoriteIdOf(item: unknown): string | undefined {
