@@ -10,11 +10,15 @@ import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { nativeDriver } from './animated';
 import { VButton } from './VButton';
 import { VGlass } from './VGlass';
-import { VLottie } from './VLottie';
+import { lazyView } from './lazyView';
+import type { VLottieProps } from './VLottie';
 import { VRtlIcon } from './VRtlIcon';
 import { CrossFade } from './VSkeleton';
 import { VSpinner } from './VSpinner';
 import { edgeInsets } from './layoutDirection';
+
+// The player's code loads with the first empty state that animates; until then its room is held.
+const VLottie = lazyView<VLottieProps>(() => import('./VLottie').then((m) => m.VLottie));
 
 export type VEmptyVariant = 'generic' | 'cart' | 'noResults' | 'error' | 'notFound';
 
@@ -72,6 +76,7 @@ export function VEmptyState({
           seasonalSlot={v.slot ?? undefined}
           tint={variant === 'error' ? css(colors.fgMuted) : undefined}
           errorView={icon}
+          fallback={<View style={{ width: 132, height: 132 }} />}
         />
       )}
       <Text
