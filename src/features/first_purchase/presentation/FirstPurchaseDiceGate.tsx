@@ -11,7 +11,16 @@ import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSetti
 
 import { FirstPurchaseDiceStore } from '../data/firstPurchaseDiceStore';
 import type { FirstPurchaseDiceExit } from '../providers/diceSheetController';
-import { firstPurchaseOfferProvider } from '../providers/firstPurchaseOffer';
+
+type OfferCode = typeof import('../providers/firstPurchaseOffer');
+
+// A member's offer holder loads once a member is seen; a guest's gate never needs it.
+let offerCode: OfferCode | null = null;
+const loadOfferCode = () =>
+  import('../providers/firstPurchaseOffer').then(
+    (code) => (offerCode = code),
+    () => null,
+  );
 
 export const kDiceTickMs = 1_000;
 
@@ -98,7 +107,9 @@ export function FirstPurchaseDiceGate({
       const { covered, path } = shellPlace(store);
       if (covered || diceLocationSuppressed(path)) return;
       if (store.get(isAuthenticatedProvider)) {
-        const offer = store.get(firstPurchaseOfferProvider);
+        // Until the holder's code is in, the offer counts as still loading.
+        if (!offerCode) return void loadOfferCode();
+        const offer = store.get(offerCode.firstPurchaseOfferProvider);
         if (offer.hasError || !offer.hasValue) return;
         if (!offer.value || !offer.value.available || offer.value.amount < 1) return stop();
       }
@@ -119,9 +130,12 @@ export function FirstPurchaseDiceGate({
       void maybeShow();
     }, kDiceTickMs);
 
+    if (store.get(isAuthenticatedProvider)) void loadOfferCode();
     let frame: number | undefined;
     const offAuth = store.sub(isAuthenticatedProvider, () => {
-      if (!store.get(isAuthenticatedProvider) || !awaitingSignIn) return;
+      if (!store.get(isAuthenticatedProvider)) return;
+      void loadOfferCode();
+      if (!awaitingSignIn) return;
       awaitingSignIn = false;
       frame = requestAnimationFrame(() => void present(true));
     });
