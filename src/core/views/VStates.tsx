@@ -20,6 +20,19 @@ import { edgeInsets } from './layoutDirection';
 // The player's code loads with the first empty state that animates; until then its room is held.
 const VLottie = lazyView<VLottieProps>(() => import('./VLottie').then((m) => m.VLottie));
 
+/** The player's room while its code loads; the icon when it cannot load (offline, say). */
+function ArtFallback({ icon }: { icon: ReactNode }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    VLottie.preload().catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return failed ? <>{icon}</> : <View style={{ width: 132, height: 132 }} />;
+}
+
 export type VEmptyVariant = 'generic' | 'cart' | 'noResults' | 'error' | 'notFound';
 
 export const kEmptyVariants: Record<
@@ -58,7 +71,11 @@ export function VEmptyState({
   const reduce = useReducedMotion();
   const v = kEmptyVariants[variant];
   const icon = (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="empty-state-icon"
+    >
       <VRtlIcon icon={v.icon} size={28} color={css(colors.seasonAccent ?? colors.fgSubtle)} />
     </View>
   );
@@ -76,7 +93,7 @@ export function VEmptyState({
           seasonalSlot={v.slot ?? undefined}
           tint={variant === 'error' ? css(colors.fgMuted) : undefined}
           errorView={icon}
-          fallback={<View style={{ width: 132, height: 132 }} />}
+          fallback={<ArtFallback icon={icon} />}
         />
       )}
       <Text
