@@ -6,7 +6,6 @@ import { overridable } from '@/core/state';
 import { analyticsServiceProvider } from '@/features/analytics';
 
 import { NudgeScheduler } from '../scheduling/nudgeScheduler';
-import { gatherNudgeContext } from './gatherNudgeContext';
 import { nudgeClockProvider } from './nudgeSources';
 import { nudgeHistoryStoreProvider, nudgeStateStoreProvider } from './nudgeStoreProviders';
 import { nudgeStoreRefProvider } from './nudgeStoreRef';
@@ -22,7 +21,8 @@ export const nudgeSchedulerProvider = overridable(
     const store = get(nudgeStoreRefProvider);
     return new NudgeScheduler({
       service: get(notificationServiceProvider),
-      gather: () => gatherNudgeContext(store),
+      // The gathering loads with the first replan that has the permission to plan.
+      gather: async () => (await import('./gatherNudgeContext')).gatherNudgeContext(store),
       navigate: (location) => navigateToAppLocation(store, location),
       track: (name, properties) => store.get(analyticsServiceProvider).trackClick(name, properties),
       historyStore: get(nudgeHistoryStoreProvider),

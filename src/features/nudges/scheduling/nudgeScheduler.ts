@@ -8,7 +8,6 @@ import { nudgeKindInfo } from '../data/nudgeKind';
 import type { PriceMap } from '../data/nudgeState';
 import type { NudgeHistoryStore, NudgeStateStore } from '../data/nudgeStores';
 import type { NudgeGather } from '../planning/nudgeContext';
-import { gateNudges } from '../planning/nudgeGate';
 
 /** What starts a replan; the name goes out with "notification_scheduled". */
 export const NudgeReplanTrigger = [
@@ -99,9 +98,14 @@ export class NudgeScheduler {
     try {
       await service.init();
       if ((await service.permissionStatus()) !== 'granted') return;
+      // The planner, its copy and the gate load with the first plan, not at start-up.
+      const planning = Promise.all([
+        import('../planning/nudgePlanner'),
+        import('../planning/nudgeGate'),
+      ]);
+      planning.catch(() => {});
       const { context, favoritePricesRials, triviaDisabled } = await this.deps.gather(trigger);
-      // The planner and its copy load with the first plan, not at start-up.
-      const { planNudges } = await import('../planning/nudgePlanner');
+      const [{ planNudges }, { gateNudges }] = await planning;
       live();
       const now = context.nowUtc;
       const accepted = gateNudges(
