@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/platform/svg';
 
 import { css, luminance, type Argb } from '@/core/theme';
 import { VSpinner } from '@/core/views/VSpinner';

@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { glyphCodes, loadGlyphPaths } from './glyphLoaders';
+import { TriviaGlyph } from './glyphs';
+
+type Drawn = { d: string; fill: unknown; stroke: unknown; strokeWidth: unknown; caps: unknown };
+
+/** The paths a rendered tree draws, with the paint they carry. */
+function drawnPaths(): Drawn[] {
+  const json = screen.toJSON();
+  const out: Drawn[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const n = node as { type: string; props: Record<string, unknown>; children?: unknown };
+    if (n.type === 'RNSVGPath')
+      out.push({
+        d: n.props.d as string,
+        fill: n.props.fill,
+        stroke: n.props.stroke,
+        strokeWidth: n.props.strokeWidth,
+        caps: [n.props.strokeLinecap, n.props.strokeLinejoin],
+      });
+    walk(n.children);
+  };
+  walk(json);
+  return out;
+}
+
+const tablerName: Record<number, string> = {
+  0xe0d2: 'IconFlame',
+  0xe373: 'IconTrophy',
+  0xe097: 'IconCoin',
+  0xe04f: 'IconSparkles',
+  0xe1b2: 'IconX',
+  0xf0f2: 'IconHeartFilled',
+  0xe165: 'IconSnowflake',
+};
+
+describe('the trivia glyphs', () => {
+  // The generated drawings against the package they come from.
+  it.each(Object.entries(tablerName).map(([code, name]) => [name, Number(code)] as const))(
+    'draws %s as the icon package does',
+    async (name, code) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Icon = require(`@tabler/icons-react-native/${name}`).default as ComponentType<{
+        size: number;
+        color: string;
+        strokeWidth: number;
+      }>;
+      await render(<Icon size={20} color="#FFD21E" strokeWidth={1.8} />);
+      const theirs = drawnPaths();
+      await render(<TriviaGlyph glyph={code} size={20} color={0xffffd21e} />);
+      expect(drawnPaths()).toEqual(theirs);
+      expect(theirs.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('gives every code point a drawing, and an unknown one the sparkles', async () => {
+    for (const code of glyphCodes) expect((await loadGlyphPaths(code)).d.length).toBeGreaterThan(0);
+    expect(await loadGlyphPaths(0xe0df)).toEqual(await loadGlyphPaths(0xe04f));
+  });
+});
