@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rollsUp } from '@/core/motion/odometer';
@@ -27,37 +27,69 @@ const styles = StyleSheet.create({
   inDown: roll(-100, 0, 0, 1) as object,
 });
 
-/** One odometer column: the old glyph rolls out as the new one rolls in (CSS). */
+type Shown = {
+  glyph: string;
+  previous: string | null;
+  up: boolean;
+  /** Counts the rolls: a new roll remounts its texts, which restarts the animation. */
+  turn: number;
+  /** A roll started less than `duration` ago. */
+  rolling: boolean;
+  animate: boolean;
+};
+
+/**
+ * One odometer column: the old glyph rolls out as the new one rolls in (CSS). A change that
+ * comes while a roll still runs shows at once: steps quicker than the roll would restart it on
+ * every frame, which only blurs the digit and costs a layout and new layers each time.
+ */
 export function OdometerDigit({ glyph, style, duration, reduce }: OdometerDigitProps) {
-  const [shown, setShown] = useState({
+  const [shown, setShown] = useState<Shown>({
     glyph,
-    previous: null as string | null,
+    previous: null,
     up: true,
     turn: 0,
+    rolling: false,
+    animate: false,
   });
   if (shown.glyph !== glyph) {
+    const quick = shown.rolling;
     setShown({
       glyph,
-      previous: shown.glyph,
+      previous: quick ? null : shown.glyph,
       up: rollsUp(shown.glyph, glyph),
-      turn: shown.turn + 1,
+      turn: quick ? shown.turn : shown.turn + 1,
+      rolling: true,
+      animate: !quick,
     });
   }
-  if (reduce || shown.previous === null) {
+  useEffect(() => {
+    if (!shown.rolling) return;
+    const timer = setTimeout(() => setShown((s) => ({ ...s, rolling: false })), duration);
+    return () => clearTimeout(timer);
+  }, [shown.glyph, shown.rolling, duration]);
+  if (reduce || shown.turn === 0) {
     return <Text style={style}>{shown.glyph}</Text>;
   }
   const timing = { animationDuration: `${duration}ms` } as object;
   return (
     <View style={{ overflow: 'hidden' }}>
-      <Text
-        key={`out-${shown.turn}`}
-        style={[style, { position: 'absolute' }, shown.up ? styles.outUp : styles.outDown, timing]}
-      >
-        {shown.previous}
-      </Text>
+      {shown.animate && shown.previous !== null ? (
+        <Text
+          key={`out-${shown.turn}`}
+          style={[
+            style,
+            { position: 'absolute' },
+            shown.up ? styles.outUp : styles.outDown,
+            timing,
+          ]}
+        >
+          {shown.previous}
+        </Text>
+      ) : null}
       <Text
         key={`in-${shown.turn}`}
-        style={[style, shown.up ? styles.inUp : styles.inDown, timing]}
+        style={[style, shown.animate ? [shown.up ? styles.inUp : styles.inDown, timing] : null]}
       >
         {shown.glyph}
       </Text>

@@ -26,6 +26,24 @@ describe('the odometer column on the web', () => {
     expect(styleOf(to).animationDuration).toBe('220ms');
   });
 
+  it('shows a change that comes mid-roll at once, and rolls again after a pause', async () => {
+    const digit = (glyph: string) => <OdometerDigit glyph={glyph} duration={220} reduce={false} />;
+    const view = await render(digit('۱'));
+    await view.rerender(digit('۲'));
+    await act(() => jest.advanceTimersByTime(100));
+    await view.rerender(digit('۳'));
+    expect(screen.queryByText('۲')).toBeNull();
+    expect(framesOf(styleOf('۳'))).toBeUndefined();
+    // each quick change holds the roll back until the steps pause
+    await act(() => jest.advanceTimersByTime(200));
+    await view.rerender(digit('۴'));
+    expect(framesOf(styleOf('۴'))).toBeUndefined();
+    await act(() => jest.advanceTimersByTime(220));
+    await view.rerender(digit('۵'));
+    expect(framesOf(styleOf('۴'))?.to.transform).toBe('translateY(-100%)');
+    expect(framesOf(styleOf('۵'))?.from.transform).toBe('translateY(100%)');
+  });
+
   it('shows the glyph still under reduced motion', async () => {
     const view = await render(<OdometerDigit glyph="۱" duration={220} reduce />);
     await view.rerender(<OdometerDigit glyph="۲" duration={220} reduce />);
