@@ -39,7 +39,7 @@ describe('the web build’s glyph loading', () => {
   it('draws nothing until the glyph has loaded, then the glyph, in the same box', async () => {
     const code = 0xe1c2;
     await render(<TriviaGlyph glyph={code} size={16} color={0xffffffff} />);
-    const box = () => (screen.toJSON() as { props: { style: object } }).props.style;
+    const box = () => (screen.toJSON() as unknown as { props: { style: object } }).props.style;
     expect(box()).toMatchObject({ width: 16, height: 16 });
     await screen.findByTestId('never', {}, { timeout: 100 }).catch(() => {});
     expect(drawnDs()).toEqual((await loadGlyphPaths(code)).d);
