@@ -216,7 +216,8 @@ describe('backdrops', () => {
     expect(screen.getByTestId('room-halo', hidden).props.style.opacity).not.toBe(0.29);
   });
 
-  it('the lounge glow drifts only once the backdrop has a size', async () => {
+  // The drift itself (a Reanimated loop once laid out) is covered in backdrops.test.tsx.
+  it('the lounge backdrop paints at its size once laid out, with no JS timer', async () => {
     const ticks = jest.spyOn(global, 'setInterval');
     await renderLounge(
       <LoungeBackdrop mode="duel">
@@ -224,10 +225,11 @@ describe('backdrops', () => {
       </LoungeBackdrop>,
     );
     await frames(200);
-    expect(ticks).not.toHaveBeenCalled();
+    expect(screen.getByTestId('backdrop-painting', hidden)).toHaveProp('width', 0);
     await fireEvent(screen.getByTestId('lounge-backdrop', hidden), 'layout', layout(400, 800));
     await frames(200);
-    expect(ticks).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('backdrop-painting', hidden)).toHaveProp('width', 400);
+    expect(ticks).not.toHaveBeenCalled();
     ticks.mockRestore();
   });
 });

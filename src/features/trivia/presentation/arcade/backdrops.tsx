@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { nativeDriver } from '@/core/views/animated';
 
 import { kTriviaArcade, LoungeColors, LoungeCurves, LoungeMotion } from './arcadePalette';
 import { loungeStyle, type LoungeMode } from './lounge/loungeStyle';
+import { triviaReanimated, type TriviaReanimated } from '../views/triviaReanimated';
 
 type Stops = readonly { readonly offset: number; readonly color: Argb }[];
 
@@ -157,28 +158,117 @@ function useSize() {
   return { ...size, onLayout };
 }
 
-const kDriftStepMs = 100;
+/** How far the two drifting glows of the lounge have moved from their centres at drift value t. */
+export function loungeGlowShifts(w: number, h: number, t: number): readonly [Shift, Shift] {
+  const a = 2 * Math.PI * t;
+  return [
+    { dx: 0.06 * w * Math.sin(a), dy: 0.08 * w * Math.cos(a) },
+    { dx: -0.05 * w * Math.sin(a), dy: 0.03 * h * Math.cos(a) },
+  ];
+}
 
-/** The drift value of the lounge backdrop: still at 0.5 under reduced motion or in the background. */
-function useDrift(reduce: boolean, foreground: boolean): number {
-  const [t, setT] = useState(0.5);
-  const current = useRef(0.5);
+type Shift = { readonly dx: number; readonly dy: number };
+
+/**
+ * The lounge painting in layers: the field, each glow on a layer of its own (larger than the
+ * box by its farthest drift, so moving the layer moves the glow's centre) and the vignette.
+ */
+export function loungeBackdropLayers(w: number, h: number, accent: Argb) {
+  const [field, first, second, vignette] = loungeBackdropOps(w, h, 0.25, accent) as [
+    BackdropOp,
+    Extract<BackdropOp, { kind: 'radial' }>,
+    Extract<BackdropOp, { kind: 'radial' }>,
+    BackdropOp,
+  ];
+  // At t = 0.25 the sine is 1 and the cosine 0: the centres are found from the shifts there.
+  const [a, b] = loungeGlowShifts(w, h, 0.25);
+  const glow = (op: typeof first, shift: Shift, mx: number, my: number) => ({
+    mx,
+    my,
+    op: { ...op, cx: op.cx - shift.dx + mx, cy: op.cy - shift.dy + my },
+  });
+  return {
+    field,
+    glows: [glow(first, a, 0.06 * w, 0.08 * w), glow(second, b, 0.05 * w, 0.03 * h)] as const,
+    vignette,
+  };
+}
+
+/** The drifting glows on the UI thread; the layers stay where they are at rest. */
+function DriftingLounge({
+  R,
+  w,
+  h,
+  accent,
+  drifting,
+  reduce,
+}: {
+  R: TriviaReanimated;
+  w: number;
+  h: number;
+  accent: Argb;
+  drifting: boolean;
+  reduce: boolean;
+}) {
+  const t = R.useSharedValue(0.5);
   useEffect(() => {
     if (reduce) {
-      current.current = 0.5;
+      R.cancelAnimation(t);
+      t.set(0.5);
       return;
     }
-    if (!foreground) return;
-    const from = Date.now();
-    const base = current.current;
-    const timer = setInterval(() => {
-      const next = (base + (Date.now() - from) / LoungeMotion.drift) % 1;
-      current.current = next;
-      setT(next);
-    }, kDriftStepMs);
-    return () => clearInterval(timer);
-  }, [reduce, foreground]);
-  return reduce ? 0.5 : t;
+    if (!drifting) return;
+    // One loop of the drift from where it rests; a loop ends where it starts.
+    t.set(
+      R.withRepeat(
+        R.withTiming(t.get() + 1, { duration: LoungeMotion.drift, easing: R.Easing.linear }),
+        -1,
+        false,
+      ),
+    );
+    return () => R.cancelAnimation(t);
+  }, [R, t, drifting, reduce]);
+  const first = R.useAnimatedStyle(() => {
+    'worklet';
+    const a = 2 * Math.PI * t.get();
+    return {
+      transform: [{ translateX: 0.06 * w * Math.sin(a) }, { translateY: 0.08 * w * Math.cos(a) }],
+    };
+  });
+  const second = R.useAnimatedStyle(() => {
+    'worklet';
+    const a = 2 * Math.PI * t.get();
+    return {
+      transform: [{ translateX: -0.05 * w * Math.sin(a) }, { translateY: 0.03 * h * Math.cos(a) }],
+    };
+  });
+  const { field, glows, vignette } = loungeBackdropLayers(w, h, accent);
+  return (
+    <>
+      <Painting ops={[field]} w={w} h={h} />
+      {glows.map((g, i) => (
+        <R.default.View
+          key={i}
+          testID={`lounge-glow-${i}`}
+          style={[
+            {
+              position: 'absolute',
+              left: -g.mx,
+              top: -g.my,
+              width: w + 2 * g.mx,
+              height: h + 2 * g.my,
+            },
+            i === 0 ? first : second,
+          ]}
+        >
+          <Painting ops={[g.op]} w={w + 2 * g.mx} h={h + 2 * g.my} />
+        </R.default.View>
+      ))}
+      <View style={StyleSheet.absoluteFill}>
+        <Painting ops={[vignette]} w={w} h={h} />
+      </View>
+    </>
+  );
 }
 
 /** The navy field with a drifting mode glow behind every lounge page. */
@@ -186,18 +276,24 @@ export function LoungeBackdrop({ children, mode }: { children: ReactNode; mode?:
   const reduce = useGameReduceMotion();
   const foreground = useAppForeground();
   const { w, h, onLayout } = useSize();
-  // Nothing drifts before the painting has a size to draw at.
-  const t = useDrift(reduce, foreground && w > 0 && h > 0);
+  const R = triviaReanimated();
+  const accent = backdropAccent(mode);
+  // Nothing drifts before the painting has a size to draw at, nor in the background.
+  const drifting = !reduce && foreground && w > 0 && h > 0;
   return (
     <View style={{ flex: 1 }}>
       <View
         testID="lounge-backdrop"
         pointerEvents="none"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}
         onLayout={onLayout}
         importantForAccessibility="no-hide-descendants"
       >
-        <Painting ops={loungeBackdropOps(w, h, t, backdropAccent(mode))} w={w} h={h} />
+        {R && w > 0 && h > 0 ? (
+          <DriftingLounge R={R} w={w} h={h} accent={accent} drifting={drifting} reduce={reduce} />
+        ) : (
+          <Painting ops={loungeBackdropOps(w, h, 0.5, accent)} w={w} h={h} />
+        )}
       </View>
       {children}
     </View>
