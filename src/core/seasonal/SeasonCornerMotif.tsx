@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path, Svg } from '@/platform/svg';
 
 import { css, withAlpha, type Argb } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -24,7 +24,7 @@ export function MotifGlyph({
   const fill = css(color);
   return (
     <Svg width={width} height={height}>
-      <G x={width / 2} y={height / 2}>
+      <G transform={`translate(${width / 2} ${height / 2})`}>
         {motifShapes(motif, r).map((s, i) =>
           s.kind === 'circle' ? (
             <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} fill={fill} />
