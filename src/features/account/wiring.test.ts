@@ -1,5 +1,6 @@
 import { repliesServerPerFile } from '@/core/network/testServer.testing';
 import { linkHooksProvider } from '@/core/routing/linkHooks';
+import type { AppStore } from '@/core/state';
 import { sessionHooksProvider } from '@/state/session';
 import { flush, requestLines, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 import { walletProvider } from '@/state/wallet/walletProvider';
@@ -18,10 +19,9 @@ beforeEach(() => {
 async function memberStore() {
   const t = sessionStoreOver(server, { tokens: { vg_access: 'a' } });
   wireAccount(t.store);
-  for (const provider of [walletProvider, loyaltyProvider]) {
-    t.store.sub(provider, () => {});
-    await t.store.get(provider.future);
-  }
+  t.store.sub(walletProvider, () => {});
+  t.store.sub(loyaltyProvider, () => {});
+  await Promise.all([t.store.get(walletProvider.future), t.store.get(loyaltyProvider.future)]);
   await flush();
   server.requests.length = 0;
   return t.store;
@@ -31,11 +31,11 @@ const walletReads = () => requestLines(server).filter((line) => line.startsWith(
 
 describe('the account wiring', () => {
   it.each([
-    ['the session', 'invalidateWallet', () => sessionHooksProvider],
-    ['a payment return link', 'invalidateWallet', () => linkHooksProvider],
-  ] as const)('%s reloads the wallet being shown', async (_, hook, provider) => {
+    ['the session', (s: AppStore) => s.get(sessionHooksProvider).invalidateWallet(s)],
+    ['a payment return link', (s: AppStore) => s.get(linkHooksProvider).invalidateWallet(s)],
+  ])('%s reloads the wallet being shown', async (_, invalidate) => {
     const store = await memberStore();
-    store.get(provider())[hook](store);
+    invalidate(store);
     await flush();
     await store.get(walletProvider.future);
     expect(walletReads()).toEqual(['GET /wallet']);
