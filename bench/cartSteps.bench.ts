@@ -1,6 +1,7 @@
 // 50 quick steps on one variant: a guest taps a product card's plus once a frame, on the web
 // build in headless Chromium against the fixture store. Prints the time until the badge shows
-// the last count, the requests the steps made and the long frames; never fails.
+// the last count, the requests the steps made and the frame times (median, p95, long frames),
+// plain and on the slow phone (4x CPU, slow line); never fails.
 // Run: node bench/cartSteps.bench.ts [web build folder] (exports dist/ when it has no build).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -8,6 +9,8 @@ import { join } from 'node:path';
 
 import { openSession, type Session } from '../e2e/harness.ts';
 import { inFront } from '../e2e/context.ts';
+
+import { profiles, type Profile } from './browserBench.ts';
 
 const root = join(import.meta.dirname, '..');
 const dist = process.argv[2] ?? join(root, 'dist');
@@ -25,8 +28,9 @@ function ensureBuild(): void {
 
 const toPersian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
-async function run(s: Session) {
+async function run(s: Session, profile: Profile) {
   const page = await s.newPage();
+  await profile.apply(page);
   await page.goto(`${s.store.url}/products?brand=baseus`);
   // The home under the list shows the same card in its shelves; take the list's, in front.
   const row = inFront(page.getByTestId('product-card-add-p-baseus-usb-c')).first();
@@ -67,13 +71,16 @@ async function run(s: Session) {
   const settled = Date.now() - started;
   await page.waitForTimeout(500);
   const requests = s.store.state.log.slice(mark).filter((e) => e.path.startsWith('/api/v1/cart'));
-  const long = frames.filter((f) => f > 50).length;
+  const over = (ms: number) => frames.filter((f) => f > ms).length;
   const sorted = [...frames].sort((a, b) => a - b);
-  console.log('cart: 50 quick steps on one variant (guest), web build, headless Chromium');
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  console.log(
+    `cart: 50 quick steps on one variant (guest), web build, headless Chromium, ${profile.name}`,
+  );
   console.log(`  taps: ${tapped} ms for ${steps}; badge at ${1 + steps} after ${settled} ms`);
   console.log(
-    `  frames: p50 ${sorted[Math.floor(sorted.length / 2)]!.toFixed(1)} ms, ` +
-      `max ${sorted.at(-1)!.toFixed(1)} ms, ${long} over 50 ms`,
+    `  frames: p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
+      `max ${sorted.at(-1)!.toFixed(1)} ms, ${over(32)} over 32 ms, ${over(50)} over 50 ms`,
   );
   console.log(`  cart requests during the steps: ${requests.length}`);
   console.log(`  page errors: ${s.errors.length}`);
@@ -84,7 +91,7 @@ try {
   ensureBuild();
   const s = await openSession(dist);
   try {
-    await run(s);
+    for (const profile of profiles) await run(s, profile);
   } finally {
     await s.close();
   }

@@ -1,13 +1,16 @@
 // The home page on the web build in headless Chromium: time from opening "/" to the first
-// full render (hero, shelves and the offers rail on screen), then the frames of a scroll
-// through the whole page; then the same page on a slow phone (CPU 4x slower, 150 ms round trip
-// at 1.6 Mbit/s, cold cache): when the hero's picture shows, when a product rail shows a card,
-// and how many loads never show one. Prints its figures and never fails.
+// full render (hero, shelves and the offers rail on screen), then the frames of a scroll by
+// wheel through the whole page, plain and on the slow phone; then the same page on a slow phone
+// (CPU 4x slower, 150 ms round trip at 1.6 Mbit/s, cold cache): when the hero's picture shows,
+// when a product rail shows a card, and how many loads never show one. Prints its figures and
+// never fails.
 // Run: node bench/homeScreen.bench.ts [web build folder, default dist]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openSession, type Session } from '../e2e/harness.ts';
+
+import { profiles, type Profile } from './browserBench.ts';
 
 const root = join(import.meta.dirname, '..');
 const dist = process.argv[2] ?? join(root, 'dist');
@@ -38,8 +41,9 @@ async function firstRender(s: Session): Promise<number> {
   return ms;
 }
 
-async function scrollFrames(s: Session): Promise<number[]> {
+async function scrollFrames(s: Session, profile: Profile): Promise<number[]> {
   const page = await s.newPage();
+  await profile.apply(page);
   await page.goto(s.store.url);
   await page.getByTestId('home-body').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
@@ -118,9 +122,13 @@ if (!existsSync(join(dist, 'index.html'))) {
     const times: number[] = [];
     for (let i = 0; i < loads; i++) times.push(await firstRender(s));
     console.log('home first full render (ms, fresh page):', stats(times));
-    const frames = await scrollFrames(s);
-    console.log('home scroll frame times (ms):', stats(frames));
-    console.log(`  frames over 32 ms: ${frames.filter((f) => f > 32).length} of ${frames.length}`);
+    for (const profile of profiles) {
+      const frames = await scrollFrames(s, profile);
+      console.log(`home scroll frame times (ms), ${profile.name}:`, stats(frames));
+      console.log(
+        `  frames over 32 ms: ${frames.filter((f) => f > 32).length} of ${frames.length}`,
+      );
+    }
     const phone: PhoneLoad[] = [];
     for (let i = 0; i < loads; i++) phone.push(await phoneLoad(s));
     const shown = (key: keyof PhoneLoad) =>
