@@ -144,7 +144,7 @@ export function CinematicHeroCarousel({
                 reduced={reduced}
                 scrollX={scrollX}
                 kenBurns={pager.kenBurns}
-                zoomRunning={!held && inFront && foreground}
+                zoomRunning={!held && inFront && foreground && onScreen}
                 onTap={() => tap(slide)}
                 hasLink={heroLinkAction(slide.resolvedHref, origin) !== null}
               />
@@ -177,7 +177,7 @@ type HeroSlideProps = {
   reduced: boolean;
   scrollX: Animated.Value;
   kenBurns: Animated.Value;
-  /** False while a finger holds the carousel or the page is not on screen. */
+  /** False while a finger holds the carousel, or the page or the hero is not on screen. */
   zoomRunning: boolean;
   onTap: () => void;
   hasLink: boolean;
