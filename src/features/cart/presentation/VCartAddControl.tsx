@@ -1,11 +1,20 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { useStore } from 'jotai';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VFlyToCart, useFlyToCart } from '@/core/motionWidgets/VFlyToCart';
+import { usePageInFront } from '@/core/routing/pageFocus';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
 import { VPressable } from '@/core/views/VPressable';
@@ -50,6 +59,23 @@ function FadeIn({ children, fadeKey }: { children: ReactNode; fadeKey: string })
 }
 
 /**
+ * The cart line of a variant, followed while the control's page is in front. A page covered by
+ * another (the home under a product list) shows the same cards, and re-rendering them on every
+ * quantity step of the page on top costs that page its frames; it reads the line again when it
+ * comes back in front.
+ */
+function useLineInFront(variantId: string): CartLineItem | null {
+  const store = useStore();
+  const inFront = usePageInFront();
+  const line = cartLineForVariantProvider(variantId);
+  const subscribe = useCallback(
+    (changed: () => void) => (inFront ? store.sub(line, changed) : () => {}),
+    [store, line, inFront],
+  );
+  return useSyncExternalStore(subscribe, () => store.get(line));
+}
+
+/**
  * Removes a line and, once that worked and the view is still there, offers to put back the
  * quantity it had.
  */
@@ -79,7 +105,7 @@ export function VCartAddControl(props: CartAddControlProps) {
   const opensBasket = useOpensBasket();
   const inFront = useMiniBasketHostInForeground();
   const { launchFromContext } = useFlyToCart();
-  const line = useAtomValue(cartLineForVariantProvider(variantId));
+  const line = useLineInFront(variantId);
   const self = useRef<ComponentRef<typeof View>>(null);
   const busy = useRef(false);
   const mounted = useRef(true);

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { Provider, atom } from 'jotai';
 import { Suspense, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { override, type AppStore } from '@/core/state';
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { VSnack } from '@/core/views';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { setHapticsForOverlay } from '@/core/views/overlayHaptics';
@@ -104,6 +106,31 @@ describe('add control', () => {
     await act(() => tick(30));
     expect(k.guest.get('v')?.quantity).toBe(ceiling);
     expect(disabled('افزایش تعداد')).toBe(true);
+  });
+
+  it('a control on a covered page keeps its count until the page is in front again', async () => {
+    const k = await withKit({ id: 'v', stock: 9, stored: 2 });
+    const pages = (covered: boolean) =>
+      wrap(
+        k.store,
+        <>
+          <View testID="front">{control('v', 9)}</View>
+          <PageFocusProvider focused={!covered}>
+            <View testID="covered">{control('v', 9)}</View>
+          </PageFocusProvider>
+        </>,
+      );
+    // The digit rolling in is drawn last.
+    const count = (page: string) =>
+      within(screen.getByTestId(page))
+        .getAllByText(/^[۰-۹]$/)
+        .at(-1)?.props.children;
+    await render(pages(true));
+    await fireEvent.press(within(screen.getByTestId('front')).getByLabelText('افزایش تعداد'));
+    await act(() => tick(30));
+    expect([count('front'), count('covered')]).toEqual(['۳', '۲']);
+    await screen.rerender(pages(false));
+    expect(count('covered')).toBe('۳');
   });
 
   it.each([
