@@ -1,14 +1,18 @@
-import { atom } from 'jotai';
-
-import { asyncProvider, family, type AsyncValue } from '@/core/state';
+import { asyncProvider, family } from '@/core/state';
 import { giftApiProvider } from '@/data/api/giftApi';
 import { parseGiftOccasions, parseGiftRecipients, parseGiftWraps } from '@/data/models/gift';
-import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { GiftQuizAnswers } from '../data/giftQuizAnswers';
 import { occasionSlugsSink } from './giftOccasionSlugs';
 
 export { giftLiveOccasionSlugsProvider } from './giftOccasionSlugs';
+// The store's gift switch lives with the settings, so the home reads it without this feature.
+export {
+  giftDisabledOf,
+  giftDisabledProvider,
+  giftEntryEnabledOf,
+  giftEntryEnabledProvider,
+} from '@/state/settings/giftSwitch';
 
 export const giftOccasionsProvider = asyncProvider(async (get) => {
   const publish = get(occasionSlugsSink);
@@ -42,23 +46,3 @@ export const popularGiftsProvider = asyncProvider(
   (get) => get(giftApiProvider).getGiftSuggestions(GiftQuizAnswers.empty.toQuery({ pageSize: 12 })),
   'popularGifts',
 );
-
-type GiftSwitchSource = AsyncValue<{ readonly giftEnabled: boolean }>;
-
-/** The store's gift switch while the settings are held; false while they load or failed. */
-export function giftEntryEnabledOf(state: GiftSwitchSource): boolean {
-  return state.hasValue && state.value!.giftEnabled;
-}
-
-/** True only when held settings switch gifts off; false while they load or failed. */
-export function giftDisabledOf(state: GiftSwitchSource): boolean {
-  return state.hasValue && !state.value!.giftEnabled;
-}
-
-export const giftEntryEnabledProvider = atom((get) =>
-  giftEntryEnabledOf(get(publicSettingsProvider)),
-);
-giftEntryEnabledProvider.debugLabel = 'giftEntryEnabled';
-
-export const giftDisabledProvider = atom((get) => giftDisabledOf(get(publicSettingsProvider)));
-giftDisabledProvider.debugLabel = 'giftDisabled';

@@ -14,7 +14,7 @@ import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { ProductCard } from '@/data/models/productCard';
 import { HomeBlogRail, latestBlogPostsProvider } from '@/features/blog';
-import { giftEntryEnabledProvider } from '@/features/gift';
+import { giftEntryEnabledProvider } from '@/state/settings/giftSwitch';
 import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { useNearScreen } from '@/platform/nearScreen';
