@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyView } from './lazyView';
@@ -32,6 +32,29 @@ describe('lazyView', () => {
     expect(screen.getByText('صبر')).toBeTruthy();
     await first.unmount();
     await render(<Lazy word="آماده" />);
+    expect(await screen.findByText('آماده')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows its failed view after a failed download, and its retry loads the view', async () => {
+    const load = jest
+      .fn<Promise<typeof Shown>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Shown);
+    const Lazy = lazyView(load);
+    await render(
+      <Lazy
+        word="آماده"
+        fallback={<Text>صبر</Text>}
+        failedView={(retry) => (
+          <Text onPress={retry} testID="again">
+            دوباره
+          </Text>
+        )}
+      />,
+    );
+    const again = await screen.findByTestId('again');
+    await fireEvent.press(again);
     expect(await screen.findByText('آماده')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,13 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+type LazyViewOwnProps = {
+  fallback?: ReactNode;
+  /** Shown instead of the fallback once a download failed; `retry` asks again. */
+  failedView?: (retry: () => void) => ReactNode;
+};
+
 /** A view whose code loads on first use; `preload` starts the download early. */
-export type LazyView<P> = ComponentType<P & { fallback?: ReactNode }> & {
+export type LazyView<P> = ComponentType<P & LazyViewOwnProps> & {
   preload(): Promise<ComponentType<P>>;
 };
 
@@ -10,7 +16,8 @@ export type LazyView<P> = ComponentType<P & { fallback?: ReactNode }> & {
  * code is in, not through a Suspense retry. A Suspense boundary retries at React's lowest
  * priority, which never expires: on the web build every JS-driven animation frame is a render,
  * so a boundary under a moving hero could stay on its fallback for as long as the hero moves.
- * A failed download shows the fallback and is asked again by the next mount.
+ * A failed download shows the fallback (or `failedView`) and is asked again by the next mount
+ * (or its retry).
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
@@ -26,20 +33,33 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     );
     return pending;
   };
-  function Lazy({ fallback = null, ...props }: P & { fallback?: ReactNode }) {
+  function Lazy({ fallback = null, failedView, ...props }: P & LazyViewOwnProps) {
     const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [failures, setFailures] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (View) return;
       let live = true;
       preload().then(
         (view) => live && setView(() => view),
-        () => {},
+        () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [View]);
-    return View ? <View {...(props as P)} /> : <>{fallback}</>;
+    }, [View, failures]);
+    if (View) return <View {...(props as P)} />;
+    if (failed && failedView) {
+      return (
+        <>
+          {failedView(() => {
+            setFailed(false);
+            setFailures((n) => n + 1);
+          })}
+        </>
+      );
+    }
+    return <>{fallback}</>;
   }
   return Object.assign(Lazy, { preload });
 }

@@ -9,6 +9,7 @@ import { lazyView } from '@/core/views/lazyView';
 import { overlayStore } from '@/core/views/overlayStore';
 import { showVSheet } from '@/core/views/sheets';
 import { VSnack } from '@/core/views/VSnack';
+import { VEmptyState } from '@/core/views/VStates';
 import type { PublicSettings } from '@/data/models/publicSettings';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { useMountedRef } from '@/core/utils/useMountedRef';
@@ -16,7 +17,7 @@ import { linksProvider, preferencesProvider } from '@/platform/providers';
 
 import type { AppGateScreenProps } from './AppGateScreen';
 import { DismissedUpdateStore } from './dismissedUpdateStore';
-import { updateTexts } from './gateTexts';
+import { gatePageFailedTexts, updateTexts } from './gateTexts';
 import { compareVersions, resolveStoreUrl } from './version';
 
 export { maintenanceTexts, updateTexts } from './gateTexts';
@@ -145,6 +146,20 @@ export function AppGate({
         onUpdate={() => void openStore(settings)}
         onRetry={retryGate}
         fallback={<View style={{ flex: 1, backgroundColor: css(colors.bg) }} />}
+        failedView={(retry) => (
+          <View
+            testID="app-gate-failed"
+            style={{ flex: 1, justifyContent: 'center', backgroundColor: css(colors.bg) }}
+          >
+            <VEmptyState
+              variant="error"
+              title={gatePageFailedTexts.title}
+              message={gatePageFailedTexts.message}
+              actionLabel={gatePageFailedTexts.retry}
+              onAction={retry}
+            />
+          </View>
+        )}
       />
     );
   }

@@ -22,3 +22,10 @@ export function updateTexts(s: PublicSettings) {
     ),
   };
 }
+
+/** When the gate's own page could not be downloaded. */
+export const gatePageFailedTexts = {
+  title: 'این صفحه باز نشد',
+  message: 'ارتباط برقرار نشد؛ اتصال اینترنتت رو بررسی کن',
+  retry: 'تلاش دوباره',
+} as const;
