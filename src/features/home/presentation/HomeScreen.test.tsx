@@ -26,8 +26,8 @@ import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProvid
 
 import { HomeScreen, invalidateHome } from './HomeScreen';
 
-// The gift card's art loads its animation once the card comes near the screen: the test
-// brings it near.
+// The rails and the gift card's art load once their place comes near the screen: the test
+// brings them near.
 let mockNear = false;
 const mockNearListeners = new Set<() => void>();
 jest.mock('@/platform/nearScreen', () => {
@@ -81,6 +81,7 @@ const full: Record<string, unknown> = {
 let routes: Record<string, unknown>;
 let held: ServerResponse[];
 beforeEach(() => {
+  mockNear = false;
   routes = {};
   held = [];
   server.requests.length = 0;
@@ -99,12 +100,21 @@ const settings = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function show(overrides: Override<any>[] = []) {
+const scrollPage = async () => {
+  await fireEvent.scroll(screen.getByTestId('home-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y: 40 } },
+  });
+  await settle(60);
+};
+
+/** The home, settled; scrolled a little (which brings the rails in) unless `atRest`. */
+async function show(overrides: Override<any>[] = [], { atRest = false } = {}) {
   const { store } = buildTestStore({ server, overrides });
   store.set(appRouterProvider, createMemoryRouter('/'));
   const view = await renderWithStore(<HomeScreen />, { store });
   await settle(120);
   await settle(60);
+  if (!atRest) await scrollPage();
   return { ...view, store };
 }
 
@@ -251,6 +261,57 @@ describe('HomeScreen', () => {
     await show();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  describe('the rails under the subcategories', () => {
+    const railsShown = () => screen.queryByTestId('shelf-bestsellers') !== null;
+
+    it.each([
+      ['their place comes near the screen', bringNear],
+      ['the page is first scrolled', scrollPage],
+    ])('stay a skeleton on the first screen and mount once %s', async (_name, reach) => {
+      Object.assign(routes, full, { '/public/settings': settings() });
+      await show([], { atRest: true });
+      expect(sections()).toEqual([
+        'announcements',
+        'stories',
+        'season',
+        'hero',
+        'videos',
+        'subcategories',
+      ]);
+      expect(screen.getByTestId('home-rails-skeleton')).toBeTruthy();
+      expect(server.requests.some((r) => r.url.startsWith('/api/v1/blog'))).toBe(false);
+      await reach();
+      await settleUntil(() => expect(railsShown()).toBe(true));
+      expect(sections().slice(5, 7)).toEqual(['subcategories', 'bestsellers']);
+      expect(screen.queryByTestId('home-rails-skeleton')).toBeNull();
+    });
+
+    it('are not measured while the page above them still loads', async () => {
+      Object.assign(routes, full, { '/public/settings': settings(), '/home': 'hold' });
+      mockNear = true;
+      await show([], { atRest: true });
+      expect(screen.getByTestId('home-loading')).toBeTruthy();
+      expect(railsShown()).toBe(false);
+      sendJson(held[0]!, 200, { data: full['/home'] });
+      await settleUntil(() => expect(railsShown()).toBe(true));
+    });
+
+    it('reload with the home on a refresh', async () => {
+      Object.assign(routes, full, { '/public/settings': settings() });
+      const { store } = await show();
+      expect(screen.getByText('۷ روز مهلت بازگشت')).toBeTruthy();
+      const asked = (path: string) =>
+        server.requests.filter((r) => r.url.startsWith(`/api/v1${path}`)).length;
+      const before = asked('/products/trending');
+      routes['/public/settings'] = settings({ returnPolicyDays: 14 });
+      await act(async () => invalidateHome(store.set));
+      await settleUntil(() => expect(screen.getByText('۱۴ روز مهلت بازگشت')).toBeTruthy());
+      expect(asked('/products/trending')).toBe(before + 1);
+      expect(screen.getByTestId('shelf-trending')).toBeTruthy();
+      expect(screen.queryByTestId('home-rails-skeleton')).toBeNull();
+    });
   });
 
   it('invalidates the seven home providers in order', () => {

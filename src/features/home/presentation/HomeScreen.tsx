@@ -77,15 +77,22 @@ export function HomeScreen() {
   };
   const top = insets.top + kToolbar;
   const bottomRoom = useBottomRoom();
-  const [belowDue, scrolled] = useAfterFirstFrame();
+  const [belowDue, dueNow] = useAfterFirstFrame();
+  // The first scroll also brings the rails further down, before they come near.
+  const [scrolled, setScrolled] = useState(false);
+  const onFirstScroll = () => {
+    dueNow();
+    setScrolled(true);
+  };
   return (
     <View testID="home-screen" style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VPullToRefresh onRefresh={refresh}>
         <ScrollView
+          testID="home-scroll"
           alwaysBounceVertical
           contentContainerStyle={{ paddingTop: top, flexGrow: 1 }}
           scrollEventThrottle={16}
-          onScroll={belowDue ? undefined : scrolled}
+          onScroll={scrolled ? undefined : onFirstScroll}
         >
           {empty ? (
             <View style={{ flex: 1, justifyContent: 'center' }} testID="home-empty">
@@ -102,6 +109,7 @@ export function HomeScreen() {
               loading={loading}
               bottom={bottomRoom}
               belowFold={belowDue}
+              scrolled={scrolled}
             />
           )}
         </ScrollView>
@@ -116,12 +124,15 @@ export function HomeBody({
   loading,
   bottom,
   belowFold = true,
+  scrolled = false,
 }: {
   payload: HomeShelvesPayload;
   loading: boolean;
   bottom: number;
   /** Whether the blocks under the hero may load yet. */
   belowFold?: boolean;
+  /** Whether the page has been scrolled, which brings the rails in. */
+  scrolled?: boolean;
 }) {
   const top = homeSections();
   top.add('announcements', 0, <AnnouncementBar />);
@@ -132,7 +143,7 @@ export function HomeBody({
   return (
     <View testID={loading ? 'home-loading' : 'home-body'}>
       <HomeSectionList sections={top.sections} />
-      {belowFold ? <HomeBelowFold payload={payload} loading={loading} /> : null}
+      {belowFold ? <HomeBelowFold payload={payload} loading={loading} railsDue={scrolled} /> : null}
       <Gap size={bottom + 40} />
     </View>
   );

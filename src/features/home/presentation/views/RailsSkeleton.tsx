@@ -1,0 +1,50 @@
+import { View, useWindowDimensions } from 'react-native';
+
+import { useClampedTextScale } from '@/core/theme';
+import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
+import { ProductCardSkeleton, productCardHeight } from '@/features/catalog';
+
+import { kShelfGap, kShelfInset } from './shelfMath';
+
+const kCardWidth = 188;
+
+/** One shelf's placeholder: a title line over a row of card skeletons, as a loading shelf. */
+function ShelfSkeleton() {
+  const { width } = useWindowDimensions();
+  const scale = useClampedTextScale();
+  const height = productCardHeight(scale, true, kCardWidth);
+  const count = Math.max(1, Math.ceil((width - kShelfInset) / (kCardWidth + kShelfGap)));
+  return (
+    <View>
+      <View style={{ marginHorizontal: 20, height: 28, justifyContent: 'center' }}>
+        <VSkeletonGroup>{VSkeleton.line(18, { width: 140 })}</VSkeletonGroup>
+      </View>
+      <View style={{ height: 18 }} />
+      <View
+        style={{
+          height,
+          flexDirection: 'row',
+          gap: kShelfGap,
+          paddingHorizontal: kShelfInset,
+          overflow: 'hidden',
+        }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <View key={i} style={{ width: kCardWidth, height }}>
+            <ProductCardSkeleton />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Where the home's rails will stand, until their code is in: two loading shelves. */
+export function RailsSkeleton() {
+  return (
+    <View testID="home-rails-skeleton" style={{ paddingTop: 40, gap: 40 }}>
+      <ShelfSkeleton />
+      <ShelfSkeleton />
+    </View>
+  );
+}
