@@ -8,6 +8,19 @@ import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 
 import { VBottomNavBar } from './VBottomNavBar';
 
+// Counts the icon renders per tab, to see which tabs a change re-renders.
+const mockIconRenders = new Map<string, number>();
+jest.mock('@/core/views/VRtlIcon', () => {
+  const actual = jest.requireActual('@/core/views/VRtlIcon');
+  return {
+    ...actual,
+    VRtlIcon: (props: { icon: string }) => {
+      mockIconRenders.set(props.icon, (mockIconRenders.get(props.icon) ?? 0) + 1);
+      return actual.VRtlIcon(props);
+    },
+  };
+});
+
 async function renderBar(cartCount: number, triviaCount = 0, onTap = jest.fn()) {
   const count = atom(cartCount);
   const store = createAppStore({ overrides: [override(cartCountProvider, count)] });
@@ -29,6 +42,14 @@ describe('VBottomNavBar', () => {
     expect(screen.queryByTestId('nav-badge-cart')).toBeNull();
     await act(async () => store.set(count, 120));
     expect(await screen.findByText('۹۹+', hidden)).toBeTruthy();
+  });
+
+  it('re-renders only the cart tab when the cart count changes', async () => {
+    const { store, count } = await renderBar(1);
+    mockIconRenders.clear();
+    await act(async () => store.set(count, 2));
+    expect(screen.getByTestId('nav-tab-cart').props.accessibilityLabel).toBe('سبد خرید، ۲ محصول');
+    expect([...mockIconRenders.keys()]).toEqual(['cart']);
   });
 
   it('shows no cart badge for an empty or unloaded cart', async () => {

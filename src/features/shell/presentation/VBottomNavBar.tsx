@@ -29,7 +29,6 @@ export interface VBottomNavBarProps {
 
 /** The floating glass bottom bar: five tabs, the cart count and the trivia dot. */
 export function VBottomNavBar({ currentIndex, onTap, triviaCount = 0 }: VBottomNavBarProps) {
-  const cartCount = useAtomValue(cartCountProvider);
   const colors = useAppColors();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const reduce = useReducedMotion();
@@ -62,20 +61,27 @@ export function VBottomNavBar({ currentIndex, onTap, triviaCount = 0 }: VBottomN
         flush={false}
       >
         <View style={{ flexDirection: 'row' }} onLayout={onLayout} accessibilityRole="tablist">
-          {navTabs.map((tab, i) => (
-            <NavItem
-              key={tab.icon}
-              tab={tab}
-              active={i === currentIndex}
-              count={i === CART_TAB ? cartCount : i === ACCOUNT_TAB ? triviaCount : 0}
-              dotLabel={
-                i === ACCOUNT_TAB ? (n) => `${toPersianDigits(n)}${TRIVIA_DOT_LABEL}` : undefined
-              }
-              onTap={() => onTap(i)}
-              iconRef={i === CART_TAB ? cartTabKey : undefined}
-              bumpScale={i === CART_TAB ? bumpScale : undefined}
-            />
-          ))}
+          {navTabs.map((tab, i) =>
+            i === CART_TAB ? (
+              <CartNavItem
+                key={tab.icon}
+                tab={tab}
+                active={i === currentIndex}
+                onTap={() => onTap(i)}
+                iconRef={cartTabKey}
+                bumpScale={bumpScale}
+              />
+            ) : (
+              <NavItem
+                key={tab.icon}
+                tab={tab}
+                active={i === currentIndex}
+                count={i === ACCOUNT_TAB ? triviaCount : 0}
+                dotLabel={i === ACCOUNT_TAB ? triviaDotLabel : undefined}
+                onTap={() => onTap(i)}
+              />
+            ),
+          )}
           {width > 0 ? (
             <ActiveTick index={currentIndex} slotWidth={width / 5} reduce={reduce} />
           ) : null}
@@ -85,15 +91,9 @@ export function VBottomNavBar({ currentIndex, onTap, triviaCount = 0 }: VBottomN
   );
 }
 
-function NavItem({
-  tab,
-  active,
-  count,
-  dotLabel,
-  onTap,
-  iconRef,
-  bumpScale,
-}: {
+const triviaDotLabel = (n: number) => `${toPersianDigits(n)}${TRIVIA_DOT_LABEL}`;
+
+type NavItemProps = {
   tab: VNavTab;
   active: boolean;
   count: number;
@@ -101,7 +101,15 @@ function NavItem({
   onTap: () => void;
   iconRef?: RefObject<ComponentRef<typeof View> | null>;
   bumpScale?: Animated.AnimatedInterpolation<number>;
-}) {
+};
+
+/** The cart tab: the only part of the bar that follows the cart count. */
+function CartNavItem(props: Omit<NavItemProps, 'count' | 'dotLabel'>) {
+  const count = useAtomValue(cartCountProvider);
+  return <NavItem {...props} count={count} />;
+}
+
+function NavItem({ tab, active, count, dotLabel, onTap, iconRef, bumpScale }: NavItemProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const color = css(active ? colors.fg : colors.fgMuted);
