@@ -251,6 +251,91 @@ export async function scrollOnScreen(
   throw new Error(`${pageName(page)}: «${what}» kept moving while scrolling`);
 }
 
+/** The vertical scroller in front under the screen's middle: how far it is, and a plain spot to hold. */
+const pageScroller = (page: Page) =>
+  page.evaluate(() => {
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const scrolls = (e: Element) => {
+      const st = getComputedStyle(e);
+      return /(auto|scroll)/.test(st.overflowY) && e.scrollHeight > e.clientHeight;
+    };
+    let at = document.elementFromPoint(vw / 2, vh / 2);
+    while (at && !scrolls(at)) at = at.parentElement;
+    if (!at) return null;
+    const r = at.getBoundingClientRect();
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, vh);
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, vw);
+    // A finger lands on a plain part of the page, not on a rail or a gesture inside it.
+    const plain = (x: number, y: number) => {
+      for (let e = document.elementFromPoint(x, y); e && e !== at; e = e.parentElement) {
+        const st = getComputedStyle(e);
+        const rail = /(auto|scroll)/.test(st.overflowX) && e.scrollWidth > e.clientWidth;
+        if (rail || st.touchAction === 'none' || st.touchAction.includes('pan-x')) return false;
+        if (!e.parentElement) return false;
+      }
+      return true;
+    };
+    let grip = { x: (left + right) / 2, y: (top + bottom) / 2 };
+    search: for (const f of [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8]) {
+      for (const x of [(left + right) / 2, left + 8, right - 8]) {
+        const y = top + (bottom - top) * f;
+        if (plain(x, y)) {
+          grip = { x, y };
+          break search;
+        }
+      }
+    }
+    return {
+      offset: at.scrollTop,
+      room: at.scrollHeight - at.clientHeight - at.scrollTop,
+      height: bottom - top,
+      grip,
+    };
+  });
+
+/**
+ * Scrolls the page down step by step, as a person looking for `target`, until it is on the page
+ * (a block that loads as it comes near the screen), then brings it fully on screen with
+ * `scrollOnScreen`. Fails naming the page and `what` when the page's end comes without it.
+ */
+export async function scrollToFind(
+  target: Locator,
+  what = String(target),
+  { by = 'wheel', timeout = 15_000 }: { by?: ScrollBy; timeout?: number } = {},
+) {
+  const page = target.page();
+  const deadline = Date.now() + timeout;
+  let still = 0;
+  while (!(await target.isVisible())) {
+    const before = await pageScroller(page);
+    if (Date.now() > deadline) {
+      throw new Error(
+        `${pageName(page)}: «${what}» never showed while scrolling (within ${timeout} ms)`,
+      );
+    }
+    if (!before || before.room < 1) {
+      // At the end: what loads near it may still grow the page; a person waits a moment.
+      still += 1;
+      if (still > 6) throw new Error(`${pageName(page)}: reached the page's end without «${what}»`);
+      await page.waitForTimeout(250);
+      continue;
+    }
+    still = 0;
+    const dy = Math.min(before.room, before.height * (by === 'touch' ? 0.4 : 0.6));
+    if (by === 'touch') {
+      await drag(page, before.grip, 0, dy);
+    } else {
+      await page.mouse.move(before.grip.x, before.grip.y);
+      await page.mouse.wheel(0, dy);
+    }
+    await page.waitForTimeout(150);
+  }
+  return scrollOnScreen(target, what, { by, timeout: Math.max(deadline - Date.now(), 5_000) });
+}
+
 /**
  * Scrolls `target` fully on screen (see `scrollOnScreen`), then taps it (its centre, or `at`).
  * The one way flows press a control: nothing is pressed that a person could not see.

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { tapOnScreen } from '../shopper.ts';
+import { scrollToFind, tapOnScreen } from '../shopper.ts';
 
 function offerPagesAsked(from: number): string[] {
   return session()
@@ -25,8 +25,9 @@ test('the home shows its hero, rails and offers; a slide opens its product; the 
   await page.goto(s.store.url);
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await page.getByTestId('home-hero').waitFor({ timeout: 15_000 });
-  await page.getByTestId('shelf-bestsellers').waitFor();
-  await page.getByTestId('shelf-recommended').waitFor();
+  // The rails load as the shopper scrolls toward them.
+  await scrollToFind(page.getByTestId('shelf-bestsellers'), 'the bestsellers shelf');
+  await scrollToFind(page.getByTestId('shelf-recommended'), 'the recommended shelf');
   const rail = page.getByTestId('daily-offers-rail');
   await rail.waitFor({ timeout: 15_000 });
   // The compact countdown to the end, at most two hours away.

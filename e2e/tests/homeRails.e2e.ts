@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { failureShot } from '../shopper.ts';
+import { failureShot, scrollToFind } from '../shopper.ts';
 
 const kLoads = 6;
 
@@ -25,13 +25,13 @@ test('on a slowed CPU every load of the home shows its product rails', async () 
   for (let load = 1; load <= kLoads; load++) {
     await page.goto(s.store.url);
     await page.getByTestId('home-hero').waitFor({ timeout: 60_000 });
-    // A rail with its first product card drawn, not the loading row.
+    // A rail with its first product card drawn, not the loading row, found by scrolling toward it.
     const card = page
       .getByTestId('shelf-bestsellers')
       .locator('[data-testid^="product-card-"]')
       .first();
     try {
-      await card.waitFor({ timeout: 20_000 });
+      await scrollToFind(card, 'the first bestseller', { timeout: 20_000 });
     } catch {
       missing.push(load);
       await failureShot(page, `home-rails-load-${load}`);

@@ -18,6 +18,7 @@ import {
   pickOption,
   screenshot,
   scrollOnScreen,
+  scrollToFind,
   tapTab,
   tapOnScreen,
   toPersian,
@@ -121,7 +122,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await page.getByTestId('welcome_tour_card').waitFor({ state: 'detached' });
     await byId(page, 'home-hero').waitFor({ timeout: 15_000 });
     await byId(page, 'announcement-bar').waitFor({ timeout: 15_000 });
-    await byId(page, 'shelf-bestsellers').waitFor({ timeout: 15_000 });
+    await scrollToFind(byId(page, 'shelf-bestsellers'), 'the bestsellers shelf');
     await byId(page, 'daily-offers-rail').waitFor({ timeout: 15_000 });
     await snap(page, 'home');
 

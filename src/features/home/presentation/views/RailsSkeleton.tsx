@@ -1,18 +1,17 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { useClampedTextScale } from '@/core/theme';
 import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
-import { ProductCardSkeleton, productCardHeight } from '@/features/catalog';
 
 import { kShelfGap, kShelfInset } from './shelfMath';
 
 const kCardWidth = 188;
 
-/** One shelf's placeholder: a title line over a row of card skeletons, as a loading shelf. */
+/**
+ * One shelf's placeholder: a title line over a row of card skeletons, as a loading shelf. The
+ * card skeleton comes through the kit's slot, so this chunk does not load the catalog's views.
+ */
 function ShelfSkeleton() {
   const { width } = useWindowDimensions();
-  const scale = useClampedTextScale();
-  const height = productCardHeight(scale, true, kCardWidth);
   const count = Math.max(1, Math.ceil((width - kShelfInset) / (kCardWidth + kShelfGap)));
   return (
     <View>
@@ -22,7 +21,6 @@ function ShelfSkeleton() {
       <View style={{ height: 18 }} />
       <View
         style={{
-          height,
           flexDirection: 'row',
           gap: kShelfGap,
           paddingHorizontal: kShelfInset,
@@ -30,8 +28,8 @@ function ShelfSkeleton() {
         }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={{ width: kCardWidth, height }}>
-            <ProductCardSkeleton />
+          <View key={i} style={{ width: kCardWidth }}>
+            {VSkeleton.productCard()}
           </View>
         ))}
       </View>
