@@ -288,6 +288,7 @@ export function LoungeBackdrop({ children, mode }: { children: ReactNode; mode?:
         style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}
         onLayout={onLayout}
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         {R && w > 0 && h > 0 ? (
           <DriftingLounge R={R} w={w} h={h} accent={accent} drifting={drifting} reduce={reduce} />
@@ -359,6 +360,7 @@ export function TriviaRoomBackdrop({ alarm, children }: { alarm: boolean; childr
         style={StyleSheet.absoluteFill}
         onLayout={onLayout}
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
       >
         <Painting ops={ops} w={w} h={h} />
         {halo && halo.kind === 'halo' ? (
