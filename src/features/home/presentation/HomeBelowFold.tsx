@@ -20,8 +20,8 @@ const HomeRails = lazyView(() => import('./HomeRails').then((m) => m.HomeRails))
 
 /**
  * How far below the screen the rails' place starts their download. On a 412x915 phone at rest
- * it lies further down than this, so the first screen does not ask for them; the first scroll
- * does.
+ * it lies about 440 px below the screen, so the first screen does not ask for them; the first
+ * scroll does.
  */
 export const kRailsMargin = 120;
 
