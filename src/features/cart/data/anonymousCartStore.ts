@@ -116,16 +116,49 @@ export function newMergeId(now: number, random: (count: number) => Uint8Array): 
   return `${(now * 1000).toString(36)}-${hex}`;
 }
 
-/** The only reader and writer of the guest cart box. */
+type Kept = { intents: Map<string, CartIntentItem> | null; sorted: CartIntentItem[] | null };
+
+/** What is kept in memory per box, shared by every store over that box. */
+const keptByBox = new WeakMap<KeyValueBox, Kept>();
+
+/**
+ * The only reader and writer of the guest cart box. The box is read once and kept in memory;
+ * every write goes to the box and the memory together. `forget` drops the memory, so the next
+ * read takes the box again (another tab changed it).
+ */
 export class AnonymousCartStore {
+
   constructor(
     private readonly box: KeyValueBox,
     private readonly clock: () => number = Date.now,
     private readonly makeMergeId: () => string = () => newMergeId(clock(), webCryptoBytes),
   ) {}
 
-  private intentKeys(): string[] {
-    return this.box.keys().filter((key) => !key.startsWith('_'));
+  private get kept(): Kept {
+    let kept = keptByBox.get(this.box);
+    if (!kept) {
+      kept = { intents: null, sorted: null };
+      keptByBox.set(this.box, kept);
+    }
+    return kept;
+  }
+
+  /** Drops what is kept in memory; the next read takes the box. */
+  forget(): void {
+    this.kept.intents = null;
+    this.kept.sorted = null;
+  }
+
+  private intents(): Map<string, CartIntentItem> {
+    if (this.kept.intents) return this.kept.intents;
+    const memo = new Map<string, CartIntentItem>();
+    for (const key of this.box.keys()) {
+      if (key.startsWith('_')) continue;
+      const item = this.read(key);
+      if (item) memo.set(key, item);
+    }
+    this.kept.intents = memo;
+    return memo;
   }
 
   private read(key: string): CartIntentItem | null {
@@ -149,20 +182,27 @@ export class AnonymousCartStore {
   private async write(item: CartIntentItem): Promise<void> {
     this.box.set(item.variantId, JSON.stringify(item.toMap()));
     this.box.delete(mergeIdKey);
+    this.intents().set(item.variantId, item);
+    this.kept.sorted = null;
+  }
+
+  private drop(variantId: string): void {
+    this.box.delete(variantId);
+    this.kept.intents?.delete(variantId);
+    this.kept.sorted = null;
   }
 
   /** Every intent, oldest first. */
   getAll(): CartIntentItem[] {
-    const items: CartIntentItem[] = [];
-    for (const key of this.intentKeys()) {
-      const item = this.read(key);
-      if (item) items.push(item);
-    }
-    return items.sort((a, b) => a.addedAt.getTime() - b.addedAt.getTime());
+    const kept = this.kept;
+    kept.sorted ??= [...this.intents().values()].sort(
+      (a, b) => a.addedAt.getTime() - b.addedAt.getTime(),
+    );
+    return [...kept.sorted];
   }
 
   get(variantId: string): CartIntentItem | null {
-    return variantId.startsWith('_') ? null : this.read(variantId);
+    return variantId.startsWith('_') ? null : (this.intents().get(variantId) ?? null);
   }
 
   async add(variantId: string, quantity: number, fields: IntentProductFields = {}): Promise<void> {
@@ -196,7 +236,7 @@ export class AnonymousCartStore {
   }
 
   async remove(variantId: string): Promise<void> {
-    this.box.delete(variantId);
+    this.drop(variantId);
     this.box.delete(mergeIdKey);
   }
 
@@ -208,6 +248,8 @@ export class AnonymousCartStore {
 
   async clear(): Promise<void> {
     this.box.clear();
+    this.kept.intents = new Map();
+    this.kept.sorted = null;
   }
 
   /** Deletes the sent intents that are still exactly as sent; returns how many went. */
@@ -220,7 +262,7 @@ export class AnonymousCartStore {
         stored.quantity === item.quantity &&
         stored.addedAt.getTime() === item.addedAt.getTime()
       ) {
-        this.box.delete(item.variantId);
+        this.drop(item.variantId);
         removed += 1;
       }
     }

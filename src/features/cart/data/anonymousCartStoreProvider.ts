@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 
 import { overridable } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
+import { onBoxChangedElsewhere } from '@/platform/boxChanges';
 import { randomBytes } from '@/platform/random';
 
 import { AnonymousCartStore, newMergeId } from './anonymousCartStore';
@@ -12,10 +13,11 @@ export const anonymousCartBoxProvider = overridable(
   'anonymousCartBox',
 );
 
-export const anonymousCartStoreProvider = atom(
-  (get) =>
-    new AnonymousCartStore(get(anonymousCartBoxProvider), Date.now, () =>
-      newMergeId(Date.now(), randomBytes),
-    ),
-);
+export const anonymousCartStoreProvider = atom((get) => {
+  const box = get(anonymousCartBoxProvider);
+  const store = new AnonymousCartStore(box, Date.now, () => newMergeId(Date.now(), randomBytes));
+  // Another tab's change: the next read takes the box again.
+  onBoxChangedElsewhere(box.name, () => store.forget());
+  return store;
+});
 anonymousCartStoreProvider.debugLabel = 'anonymousCartStore';

@@ -156,6 +156,74 @@ describe('AnonymousCartStore', () => {
   });
 });
 
+describe('AnonymousCartStore memory', () => {
+  /** A memory box that counts its reads. */
+  function countedStore() {
+    const inner = createMemoryBox('anonymous_cart');
+    const reads = { n: 0 };
+    const box = {
+      ...inner,
+      get: (key: string) => (reads.n++, inner.get(key)),
+      keys: () => (reads.n++, inner.keys()),
+    };
+    return { box, reads, store: new AnonymousCartStore(box, () => 1000) };
+  }
+
+  it('reads the box once; writes reach the box and every store over it', async () => {
+    const { box, reads, store } = countedStore();
+    box.set('v1', JSON.stringify({ variantId: 'v1', quantity: 2, addedAtMs: 5 }));
+    expect(store.getAll().map((i) => i.quantity)).toEqual([2]);
+    const afterLoad = reads.n;
+    await store.update('v1', 3);
+    await store.add('v2', 1);
+    store.getAll();
+    store.get('v1');
+    expect(reads.n).toBe(afterLoad);
+    expect(JSON.parse(box.get('v1')!).quantity).toBe(3);
+    const other = new AnonymousCartStore(box);
+    expect(other.getAll().map((i) => [i.variantId, i.quantity])).toEqual([
+      ['v1', 3],
+      ['v2', 1],
+    ]);
+    await other.remove('v1');
+    await other.removeAnswered(other.getAll());
+    expect(store.getAll()).toEqual([]);
+    expect(box.keys()).toEqual([]);
+  });
+
+  it('takes the box again after forget, as after another tab wrote it', async () => {
+    const { box, store } = countedStore();
+    await store.add('v1', 1);
+    box.set('v1', JSON.stringify({ variantId: 'v1', quantity: 7, addedAtMs: 5 }));
+    expect(store.get('v1')?.quantity).toBe(1);
+    store.forget();
+    expect(store.get('v1')?.quantity).toBe(7);
+  });
+
+  it.each([
+    ['a key of the box', 'box.anonymous_cart\\v1', 1],
+    ['a cleared storage', null, 1],
+    ['a key of another box', 'box.session\\token', 0],
+  ])('on the web, another tab changing %s calls the listener %i time(s)', (_name, key, calls) => {
+    const target = new EventTarget();
+    const saved = (globalThis as { window?: unknown }).window;
+    (globalThis as { window?: unknown }).window = target;
+    try {
+      const { onBoxChangedElsewhere } = jest.requireActual<
+        typeof import('@/platform/boxChanges.web')
+      >('@/platform/boxChanges.web');
+      const listener = jest.fn();
+      const stop = onBoxChangedElsewhere('anonymous_cart', listener);
+      target.dispatchEvent(Object.assign(new Event('storage'), { key }));
+      stop();
+      target.dispatchEvent(Object.assign(new Event('storage'), { key }));
+      expect(listener).toHaveBeenCalledTimes(calls);
+    } finally {
+      (globalThis as { window?: unknown }).window = saved;
+    }
+  });
+});
+
 describe('guest cart lines', () => {
   it('shows stored-record lines, live lines where cached, and sums the totals', async () => {
     const { store } = storeAt();
