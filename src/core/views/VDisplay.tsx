@@ -11,6 +11,7 @@ import { BrandLockup } from '@/core/views/brandLockup';
 import { NetworkImage, type NetworkImageFit } from '@/platform/networkImage';
 
 import { nativeDriver } from './animated';
+import { cssFadeIn } from './imageFade';
 import { VRtlIcon } from './VRtlIcon';
 import { VSkeleton } from './VSkeleton';
 
@@ -195,6 +196,9 @@ function BrokenImage({ width, height }: { width?: DimensionValue; height: Dimens
   );
 }
 
+const kFadeMs = 220;
+const cssFade = cssFadeIn(kFadeMs);
+
 /** A network image with a skeleton while it loads, a fade-in and a broken-image fallback. */
 export function VFadeImage({
   url,
@@ -213,6 +217,8 @@ export function VFadeImage({
   const colors = useAppColors();
   const reduce = useReducedMotion();
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  // Where the platform fades by CSS: whether the loaded picture fades in or shows at once.
+  const [fading, setFading] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
@@ -241,7 +247,18 @@ export function VFadeImage({
           {VSkeleton.box({ width, height: h, radius: 0 })}
         </View>
       ) : null}
-      <Animated.View style={{ opacity, width: '100%', height: '100%' }}>
+      <Animated.View
+        style={[
+          cssFade === null
+            ? { opacity }
+            : state === 'loading'
+              ? { opacity: 0 }
+              : fading
+                ? cssFade
+                : { opacity: 1 },
+          { width: '100%', height: '100%' },
+        ]}
+      >
         <NetworkImage
           uri={url}
           fit={fit}
@@ -256,11 +273,12 @@ export function VFadeImage({
           style={{ width: '100%', height: '100%' }}
           onLoad={(fromMemory) => {
             setState('loaded');
-            if (fromMemory || reduce) opacity.setValue(1);
+            if (cssFade !== null) setFading(!fromMemory && !reduce);
+            else if (fromMemory || reduce) opacity.setValue(1);
             else
               Animated.timing(opacity, {
                 toValue: 1,
-                duration: 220,
+                duration: kFadeMs,
                 easing: Curves.easeOutQuint,
                 useNativeDriver: nativeDriver,
               }).start();

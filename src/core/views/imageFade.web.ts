@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+const fades = new Map<number, object>();
+
+/**
+ * On the web a JS-driven fade renders the picture's wrapper on every frame, for every picture a
+ * scroll brings in; a CSS animation fades without rendering. The curve is the kit's ease-out
+ * quint.
+ */
+export function cssFadeIn(durationMs: number): object | null {
+  let style = fades.get(durationMs);
+  if (!style) {
+    style = StyleSheet.create({
+      fade: {
+        animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+        animationDuration: `${durationMs}ms`,
+        animationTimingFunction: 'cubic-bezier(0.23, 1, 0.32, 1)',
+        animationFillMode: 'both',
+      } as object,
+    }).fade;
+    fades.set(durationMs, style);
+  }
+  return style;
+}
