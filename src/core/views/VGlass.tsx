@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
-import { Curves, useReducedMotion } from '@/core/motion';
+import { useReducedMotion } from '@/core/motion';
 import { useSeasonSpec } from '@/core/theme/SeasonScope';
 import { SeasonPalette } from '@/core/theme/seasonSpec';
 import {
@@ -16,7 +16,7 @@ import {
 import { highTextContrast } from '@/platform/accessibility';
 import { BackdropBlur } from '@/platform/blur';
 
-import { animateTo } from './animated';
+import { GlassBar } from './glassBar';
 
 export type GlassTier = 'shader' | 'fake' | 'solid';
 
@@ -225,7 +225,7 @@ export function VGlassBarIndicator({ count, activeIndex, progress }: VGlassBarIn
     >
       {!progress ? <BackdropBlur sigma={18} dark={false} style={StyleSheet.absoluteFill} /> : null}
       {Array.from({ length: count }, (_, i) => (
-        <Bar
+        <GlassBar
           key={i}
           first={i === 0}
           active={i === activeIndex}
@@ -234,55 +234,5 @@ export function VGlassBarIndicator({ count, activeIndex, progress }: VGlassBarIn
         />
       ))}
     </View>
-  );
-}
-
-function Bar({
-  first,
-  active,
-  progress,
-  reduce,
-}: {
-  first: boolean;
-  active: boolean;
-  progress: Animated.Value | null;
-  reduce: boolean;
-}) {
-  const [width] = useState(() => new Animated.Value(active ? 30 : 14));
-  useEffect(() => {
-    const a = Animated.timing(width, {
-      toValue: active ? 30 : 14,
-      duration: reduce ? 0 : 220,
-      easing: Curves.kit,
-      useNativeDriver: false,
-    });
-    a.start();
-    return () => a.stop();
-  }, [active, reduce, width]);
-  void animateTo;
-  const fill = progress
-    ? progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: ['0%', '100%'],
-        extrapolate: 'clamp',
-      })
-    : '100%';
-  return (
-    <Animated.View
-      style={{
-        width,
-        height: 3,
-        borderRadius: 1.5,
-        marginStart: first ? 0 : 6,
-        backgroundColor: 'rgba(255,255,255,0.32)',
-        overflow: 'hidden',
-      }}
-    >
-      {active ? (
-        <Animated.View
-          style={{ width: fill, height: 3, backgroundColor: 'rgba(255,255,255,0.95)' }}
-        />
-      ) : null}
-    </Animated.View>
   );
 }

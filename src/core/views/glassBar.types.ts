@@ -1,0 +1,13 @@
+import type { Animated } from 'react-native';
+
+/** One bar of the glass indicator; the active one fills with `progress` (0..1) when given. */
+export type GlassBarProps = {
+  readonly first: boolean;
+  readonly active: boolean;
+  readonly progress: Animated.Value | null;
+  readonly reduce: boolean;
+};
+
+export const glassBarWidth = { active: 30, idle: 14 } as const;
+export const glassBarTrack = 'rgba(255,255,255,0.32)';
+export const glassBarFill = 'rgba(255,255,255,0.95)';

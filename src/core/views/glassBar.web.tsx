@@ -1,0 +1,60 @@
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { View } from 'react-native';
+
+import { glassBarFill, glassBarTrack, glassBarWidth, type GlassBarProps } from './glassBar.types';
+
+// On the web a JS-driven width renders and lays the bar out on every frame. The bar's width
+// moves by a CSS transition, and the fill follows `progress` by a transform written straight to
+// its own layer: no render and no layout per frame.
+
+/** The fill's transform for a progress value, grown from the start edge. */
+export function fillTransform(value: number, rtl: boolean): string {
+  const v = Math.min(1, Math.max(0, value));
+  return `translateX(${(rtl ? 1 - v : v - 1) * 100}%)`;
+}
+
+export function GlassBar({ first, active, progress, reduce }: GlassBarProps) {
+  const fill = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    const node = fill.current as unknown as HTMLElement | null;
+    if (!node || !progress) return;
+    const rtl = getComputedStyle(node).direction === 'rtl';
+    const paint = (value: number) => {
+      node.style.transform = fillTransform(value, rtl);
+    };
+    paint((progress as unknown as { __getValue(): number }).__getValue());
+    const id = progress.addListener(({ value }) => paint(value));
+    return () => progress.removeListener(id);
+  }, [progress, active]);
+  return (
+    <View
+      style={
+        {
+          width: active ? glassBarWidth.active : glassBarWidth.idle,
+          transitionProperty: 'width',
+          transitionDuration: reduce ? '0ms' : '220ms',
+          transitionTimingFunction: 'cubic-bezier(0.22, 1, 0.36, 1)',
+          height: 3,
+          borderRadius: 1.5,
+          marginStart: first ? 0 : 6,
+          backgroundColor: glassBarTrack,
+          overflow: 'hidden',
+        } as object
+      }
+    >
+      {active ? (
+        <View
+          ref={fill}
+          style={
+            {
+              width: '100%',
+              height: 3,
+              backgroundColor: glassBarFill,
+              willChange: 'transform',
+            } as object
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
