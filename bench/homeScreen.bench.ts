@@ -1,5 +1,5 @@
 // The home page on the web build in headless Chromium: time from opening "/" to the first
-// full render (hero, shelves and the offers rail on screen), then the frames of a scroll by
+// render of its top (the hero; the rails below load as the page nears them), then the frames of a scroll by
 // wheel through the whole page, plain and on the slow phone; then the same page on a slow phone
 // (CPU 4x slower, 150 ms round trip at 1.6 Mbit/s, cold cache): when the hero's picture shows,
 // when a product rail shows a card, and how many loads never show one. Prints its figures and
@@ -35,7 +35,6 @@ async function firstRender(s: Session): Promise<number> {
   await page.goto(s.store.url);
   await page.getByTestId('home-body').waitFor({ timeout: 60_000 });
   await page.getByTestId('home-hero').waitFor({ timeout: 60_000 });
-  await page.getByTestId('daily-offers-rail').waitFor({ timeout: 60_000 });
   const ms = Date.now() - started;
   await page.context().close();
   return ms;
@@ -121,7 +120,7 @@ if (!existsSync(join(dist, 'index.html'))) {
   try {
     const times: number[] = [];
     for (let i = 0; i < loads; i++) times.push(await firstRender(s));
-    console.log('home first full render (ms, fresh page):', stats(times));
+    console.log('home first render of the top (ms, fresh page):', stats(times));
     for (const profile of profiles) {
       const frames = await scrollFrames(s, profile);
       console.log(`home scroll frame times (ms), ${profile.name}:`, stats(frames));
