@@ -127,7 +127,6 @@ const keptByBox = new WeakMap<KeyValueBox, Kept>();
  * read takes the box again (another tab changed it).
  */
 export class AnonymousCartStore {
-
   constructor(
     private readonly box: KeyValueBox,
     private readonly clock: () => number = Date.now,
