@@ -1,9 +1,9 @@
 // The home page on the web build in headless Chromium: time from opening "/" to the first
-// render of its top (the hero; the rails below load as the page nears them), then the frames of a scroll by
-// wheel through the whole page, plain and on the slow phone; then the same page on a slow phone
-// (CPU 4x slower, 150 ms round trip at 1.6 Mbit/s, cold cache): when the hero's picture shows,
-// when a product rail shows a card, and how many loads never show one. Prints its figures and
-// never fails.
+// render of its top (the hero; the rails below load as the page nears them), then the frames of
+// a scroll by wheel through the whole page, plain and on the slow phone; then the same page on a
+// slow phone (CPU 4x slower, 150 ms round trip at 1.6 Mbit/s, cold cache): when the hero's
+// picture shows, when a product rail shows a card once the wheel turns toward it, and how many
+// loads never show one. Prints its figures and never fails.
 // Run: node bench/homeScreen.bench.ts [web build folder, default dist]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -99,14 +99,22 @@ async function phoneLoad(s: Session): Promise<PhoneLoad> {
       { timeout: 30_000, polling: 50 },
     ),
   );
-  const rail = within(
-    page
-      .getByTestId('shelf-bestsellers')
-      .locator('[data-testid^="product-card-"]')
-      .first()
-      .waitFor({ timeout: 30_000 }),
-  );
-  const load = { heroPicture: await picture, rail: await rail };
+  // The rails load as the page nears them: once the hero's picture shows, the wheel turns
+  // down, as a shopper scrolls, until a card of the first shelf is on the page.
+  const cards = page.getByTestId('shelf-bestsellers').locator('[data-testid^="product-card-"]');
+  const heroPicture = await picture;
+  let rail: number | null = null;
+  const size = page.viewportSize() ?? { width: 412, height: 915 };
+  while (Date.now() - started < 30_000) {
+    if ((await cards.count()) > 0) {
+      rail = Date.now() - started;
+      break;
+    }
+    await page.mouse.move(size.width / 2, size.height / 2);
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(100);
+  }
+  const load = { heroPicture, rail };
   await page.context().close();
   return load;
 }
@@ -133,7 +141,10 @@ if (!existsSync(join(dist, 'index.html'))) {
     const shown = (key: keyof PhoneLoad) =>
       phone.map((l) => l[key]).filter((v): v is number => v !== null);
     console.log('phone profile, hero picture shown (ms):', stats(shown('heroPicture')));
-    console.log('phone profile, a product rail shows a card (ms):', stats(shown('rail')));
+    console.log(
+      'phone profile, a product rail shows a card, scrolled toward (ms):',
+      stats(shown('rail')),
+    );
     console.log(
       `  loads without a product rail after 30 s: ${phone.filter((l) => l.rail === null).length} of ${phone.length}`,
     );
