@@ -496,6 +496,8 @@ export async function toCheckout(page: Page) {
   // A cart kept after a failed payment still holds it: then the card offers no add.
   const row = inFront(page.getByTestId('product-card-add-p-galaxy-a55'));
   await row.first().waitFor({ timeout: 15_000 });
+  // The row's control loads its code as the card nears the screen: a person looks until it shows.
+  await row.getByRole('button').first().waitFor({ timeout: 15_000 });
   const add = row.getByRole('button', { name: 'افزودن به سبد خرید' });
   if ((await add.count()) > 0) await addFromList(page, 'p-galaxy-a55');
   await go(page, '/cart');

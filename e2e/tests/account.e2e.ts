@@ -60,6 +60,8 @@ test('account tab, wallet pages, top-up gateway, profile save and an expired ses
   await typeOnScreen(name, 'نیما رستگار', { clear: true });
   await tapOnScreen(visible(page, 'ذخیرهٔ تغییرات'));
   await visible(page, 'تغییرات ذخیره شد').waitFor();
+  // The message slides over the bar's back button; a person reads it and goes back once it left.
+  await visible(page, 'تغییرات ذخیره شد').waitFor({ state: 'hidden', timeout: 15_000 });
   await tapOnScreen(page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }));
   await visible(page, 'نیما رستگار').waitFor();
 
