@@ -13,6 +13,7 @@ import {
   post,
   screenshot,
   scrollOnScreen,
+  scrollToFind,
   signIn,
   tapOnScreen,
 } from '../shopper.ts';
@@ -80,7 +81,10 @@ test('pages scroll to their last element, clear of the bar; grids fill from the 
     // The home page's last block.
     await go(page, '/');
     const wholesale = 'خرید عمده، درخواست همکاری فروشگاهی';
-    await scrollOnScreen(inFront(page.getByLabel(wholesale, { exact: true })).last(), wholesale);
+    // It comes with the rails, which load as the page nears them.
+    await scrollToFind(inFront(page.getByLabel(wholesale, { exact: true })).last(), wholesale, {
+      timeout: 30_000,
+    });
 
     // The cart page's own checkout button, reached by scrolling (three lines make it long).
     await go(page, '/products');
