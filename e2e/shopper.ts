@@ -559,6 +559,16 @@ export async function payAndClose(gateway: Page) {
   await gateway.close();
 }
 
+/**
+ * Taps the first notification the page showed. The system draws it outside the page, where no
+ * finger of the browser reaches: the page's own stand-in keeps each one shown in `__shown`.
+ */
+export async function tapNotification(page: Page) {
+  await page.evaluate(() =>
+    (globalThis as { __shown?: Notification[] }).__shown?.[0]?.onclick?.(new Event('click')),
+  );
+}
+
 /** Comes back from the browser: hidden, then visible, as a phone's return does. */
 export async function comeBack(page: Page) {
   for (const state of ['hidden', 'visible']) {

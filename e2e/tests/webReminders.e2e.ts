@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { NUDGE_DIGEST_KEY } from '../fixture-store/routes/nudges.ts';
-import { typeOnScreen } from '../shopper.ts';
+import { tapNotification, typeOnScreen } from '../shopper.ts';
 
 type Shown = { title: string; body?: string };
 
@@ -67,9 +67,7 @@ test('web build: a due reminder shows as a browser notification while the tab is
     assert.ok(Date.now() >= fireAt.getTime(), 'shown before its time');
 
     // A click on the notification opens its page.
-    await page.evaluate(() =>
-      (globalThis as { __shown?: Notification[] }).__shown?.[0]?.onclick?.(new Event('click')),
-    );
+    await tapNotification(page);
     await page.waitForURL(/\/account\/wallet/, { timeout: 15_000 });
   } finally {
     store.state.values.delete(NUDGE_DIGEST_KEY);
