@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
-import { VFadeImage } from '@/core/views/VDisplay';
+import { VFadeImage } from '@/core/views/VFadeImage';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSkeleton, VSkeletonFade } from '@/core/views/VSkeleton';

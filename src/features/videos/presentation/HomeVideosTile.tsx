@@ -8,7 +8,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { useSectionScroll } from '@/core/scroll/scrollPosition';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VCard } from '@/core/views/VCard';
-import { VFadeImage } from '@/core/views/VDisplay';
+import { VFadeImage } from '@/core/views/VFadeImage';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { PublicVideo } from '@/data/models/storyVideo';
 

@@ -13,7 +13,7 @@ import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
-import { VFadeImage } from '@/core/views/VDisplay';
+import { VFadeImage } from '@/core/views/VFadeImage';
 import { VGlassBarIndicator } from '@/core/views/VGlass';
 import { VPressable } from '@/core/views/VPressable';
 import { VSnack } from '@/core/views/VSnack';
