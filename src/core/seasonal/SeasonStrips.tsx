@@ -20,7 +20,7 @@ import { SeasonalParticles } from './SeasonalParticles';
 import { SeasonBadgeChip } from './SeasonBadgeChip';
 import { SeasonCornerMotif } from './SeasonCornerMotif';
 import { seasonGiftEntryEnabledProvider, seasonLiveOccasionSlugsProvider } from './seasonProviders';
-import { seasonGiftLocation } from '@/core/theme/seasons';
+import { seasonGiftLocation } from '@/core/theme/seasonOccasions';
 import { useSeasonSpec } from '@/core/theme/SeasonScope';
 import type { SeasonShowyColors } from './seasonShowyColors';
 import { SeasonPalette, SeasonSpec } from '@/core/theme/seasonSpec';

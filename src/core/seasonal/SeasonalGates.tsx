@@ -10,7 +10,11 @@ import {
 } from '@/core/onboarding/onboardingCoordinator';
 import { SeasonalLottieAssets } from '@/core/theme/seasonalAssets';
 
-import { seasonSettingsSourceProvider, seasonSpecProvider } from './seasonProviders';
+import {
+  seasonSettingsSourceProvider,
+  loadedSeasonSpec,
+  seasonSpecProvider,
+} from './seasonProviders';
 
 // The shell's seasonal gates; the layers they show load with the first season that needs them.
 
@@ -73,8 +77,8 @@ export function SeasonalIntroGate({ children }: { children: ReactNode }) {
       await waitForSignal(coordinator.vpnResolved, kOnboardingWaits.seasonIntroForVpn);
       if (!alive) return;
       if (!(await settled()) || !alive) return;
-      const spec = store.get(seasonSpecProvider);
-      if (!spec || coordinator.seasonIntroShown) return;
+      const spec = await loadedSeasonSpec(store.get(seasonSettingsSourceProvider));
+      if (!alive || !spec || coordinator.seasonIntroShown) return;
       coordinator.seasonIntroShown = true;
       if (!RootOverlay.available) return;
       const reduced = isReducedMotion();

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
+import { unwrap } from 'jotai/utils';
 
 import { overridable, type AsyncValue } from '@/core/state';
 
 import { seasonalGiftFactLine } from './seasonalGiftFactLine';
-import { seasonSpecForId } from '@/core/theme/seasons';
-import type { SeasonSpec } from '@/core/theme/seasonSpec';
+import { loadSeasonSpec, seasonSpecIfLoaded } from '@/core/theme/seasonLoaders';
 
 /** The part of the public settings that the season and its decorations follow. */
 export type SeasonalSettings = {
@@ -36,11 +36,20 @@ export const seasonalThemeProvider = atom((get) =>
 );
 seasonalThemeProvider.debugLabel = 'seasonalTheme';
 
-/** The active season, or none. */
-export const seasonSpecProvider = atom<SeasonSpec | null>((get) =>
-  seasonSpecForId(get(seasonalThemeProvider)),
-);
+const seasonSpecLoadProvider = atom((get) => {
+  const id = get(seasonalThemeProvider);
+  const now = seasonSpecIfLoaded(id);
+  return now !== undefined ? now : loadSeasonSpec(id);
+});
+
+/** The active season, or none; its data loads on the first read (the one before meanwhile). */
+export const seasonSpecProvider = unwrap(seasonSpecLoadProvider, (prev) => prev ?? null);
 seasonSpecProvider.debugLabel = 'seasonSpec';
+
+/** The active season once its data is in. */
+export function loadedSeasonSpec(state: AsyncValue<SeasonalSettings> | null | undefined) {
+  return loadSeasonSpec(seasonalThemeOf(state));
+}
 
 /** Whether the gift finder can be entered: `giftEnabled` of the loaded settings; false meanwhile. */
 export const seasonGiftEntryEnabledProvider = atom((get) => {

@@ -8,6 +8,7 @@ import { occasionStripShowsTagline, seasonalGiftFactLine } from './seasonalGiftF
 import {
   seasonalThemeOf,
   seasonSettingsSourceProvider,
+  loadedSeasonSpec,
   seasonSpecProvider,
   type SeasonalSettings,
 } from './seasonProviders';
@@ -23,6 +24,7 @@ import {
   seasonOccasionSlug,
   seasonSpecForId,
 } from '@/core/theme/seasons';
+import { loadSeasonSpec, seasonSpecIfLoaded } from '@/core/theme/seasonLoaders';
 
 describe('season table', () => {
   it('holds the seven seasons with their particles and motifs', () => {
@@ -65,11 +67,30 @@ describe('season providers', () => {
   const storeWith = (state: AsyncValue<SeasonalSettings> | null) =>
     createAppStore({ overrides: [override(seasonSettingsSourceProvider, atom(state))] });
 
-  it('follows the held settings value, also while reloading or after a failed reload', () => {
+  it('follows the held settings value, also while reloading or after a failed reload', async () => {
     const data = AsyncValue.data<SeasonalSettings>({ seasonalTheme: 'nowruz' });
-    expect(storeWith(data).get(seasonSpecProvider)?.id).toBe('nowruz');
+    const store = storeWith(data);
+    expect((await loadedSeasonSpec(data))?.id).toBe('nowruz');
+    expect(store.get(seasonSpecProvider)).toBe(seasonSpecForId('nowruz'));
     expect(seasonalThemeOf(AsyncValue.loading(data))).toBe('nowruz');
     expect(seasonalThemeOf(AsyncValue.error(new Error('x'), data))).toBe('nowruz');
+  });
+
+  it("loads each season alone: the table's spec for its id, none for an unknown one", async () => {
+    for (const season of kSeasons) expect(await loadSeasonSpec(season.id)).toBe(season);
+    expect(await loadSeasonSpec('spring')).toBeNull();
+    expect(seasonSpecIfLoaded('spring')).toBeNull();
+  });
+
+  it('tells a watcher the season once its data is in', async () => {
+    const source = atom<AsyncValue<SeasonalSettings> | null>(null);
+    const store = createAppStore({ overrides: [override(seasonSettingsSourceProvider, source)] });
+    const seen: (string | undefined)[] = [];
+    store.sub(seasonSpecProvider, () => seen.push(store.get(seasonSpecProvider)?.id));
+    store.set(source, AsyncValue.data<SeasonalSettings>({ seasonalTheme: 'yalda' }));
+    await loadSeasonSpec('yalda');
+    store.set(source, AsyncValue.data<SeasonalSettings>({ seasonalTheme: 'none' }));
+    expect(seen.filter((id, i) => id !== seen[i - 1])).toEqual(['yalda', undefined]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { installmentBannerText } from '@/core/payments/installmentCopy';
 import { seasonSpecProvider, seasonalThemeProvider } from '@/core/seasonal/seasonProviders';
-import { seasonGiftLocation } from '@/core/theme/seasons';
+import { seasonGiftLocation } from '@/core/theme/seasonOccasions';
 import { family, overridable } from '@/core/state';
 import type { PaymentProviderKey } from '@/data/models/payment';
 import { isAuthenticatedProvider } from '@/state/session';

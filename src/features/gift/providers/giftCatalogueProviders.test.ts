@@ -13,8 +13,10 @@ import {
   seasonGiftEntryEnabledProvider,
   seasonLiveOccasionSlugsProvider,
   seasonSettingsSourceProvider,
+  seasonSpecProvider,
 } from '@/core/seasonal/seasonProviders';
 import { createAppStore, override, type AppStore } from '@/core/state';
+import { loadSeasonSpec } from '@/core/theme/seasonLoaders';
 import { announcementsProvider } from '@/features/announcement';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { buildTestStore, flush } from '@/testing/testKit.testing';
@@ -126,12 +128,15 @@ function storeWithGiftWiring() {
 describe('gift switches', () => {
   async function settings(store: AppStore, outcome: 'on' | 'off' | 'fail' | 'pending') {
     store.sub(publicSettingsProvider, () => {});
+    // The root's season scope watches the season, as the app does.
+    store.sub(seasonSpecProvider, () => {});
     while (settingsHeld.length < 1) await new Promise((r) => setTimeout(r, 5));
     const res = settingsHeld.shift()!;
     if (outcome === 'pending') return () => sendJson(res, 200, {});
     if (outcome === 'fail') sendJson(res, 500, {});
     else sendJson(res, 200, { data: { giftEnabled: outcome === 'on', seasonalTheme: 'yalda' } });
     await store.get(publicSettingsProvider.future).catch(() => {});
+    await loadSeasonSpec('yalda');
     await flush();
     return () => {};
   }

@@ -1,0 +1,40 @@
+import type { SeasonSpec } from '../seasonSpec';
+import { a, palette } from '../seasonPalette';
+
+export const christmas: SeasonSpec = Object.freeze({
+  id: 'christmas',
+  light: palette([
+    0xff0c6b4e,
+    0xff0a7d5a,
+    0xff0e8f6a,
+    0xff0c6b4e,
+    0xffffffff,
+    0xffc0392b,
+    0xffd9a94a,
+    a(0xffd9a94a, 0.32),
+    a(0xff0c6b4e, 0.04),
+    0xffffffff,
+    0xfff0d48a,
+  ]),
+  dark: palette([
+    0xff0a5a41,
+    0xff0e7e5c,
+    0xff12a277,
+    0xff12a277,
+    0xff04130d,
+    0xffe4574c,
+    0xffe9c06a,
+    a(0xffe9c06a, 0.26),
+    a(0xff12a277, 0.06),
+    0xffffffff,
+    0xffe9c06a,
+  ]),
+  particle: 'snow',
+  motif: 'pine',
+  eyebrow: 'کریسمس مبارک',
+  headline: 'هدیهٔ کریسمس رو اینجا پیدا کن',
+  tagline: 'گجت‌های اصل و موجود، برای کریسمس',
+  shortName: 'کریسمس',
+  giftHeadline: 'به مناسبت کریسمس، هدیه‌اش کن',
+  greeting: 'کریسمس مبارک',
+});

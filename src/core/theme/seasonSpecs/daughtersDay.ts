@@ -1,0 +1,40 @@
+import type { SeasonSpec } from '../seasonSpec';
+import { a, palette } from '../seasonPalette';
+
+export const daughtersDay: SeasonSpec = Object.freeze({
+  id: 'daughters-day',
+  light: palette([
+    0xffec4e90,
+    0xffc76bc0,
+    0xffa47de8,
+    0xffec4e90,
+    0xffffffff,
+    0xffa47de8,
+    0xffe6b54a,
+    a(0xffec4e90, 0.24),
+    a(0xffec4e90, 0.045),
+    0xfff783ac,
+    0xffb79cec,
+  ]),
+  dark: palette([
+    0xffe24e90,
+    0xffc76bc0,
+    0xff9b7be0,
+    0xfff576a8,
+    0xff26091a,
+    0xffb79cec,
+    0xffe9c06a,
+    a(0xfff576a8, 0.22),
+    a(0xffe24e90, 0.07),
+    0xfff783ac,
+    0xffb79cec,
+  ]),
+  particle: 'ribbons',
+  motif: 'ribbon',
+  eyebrow: 'روز دختر',
+  headline: 'برای روز دختر هدیه انتخاب کن',
+  tagline: 'با توجه به سن و سلیقه‌اش انتخاب کن',
+  shortName: 'روز دختر',
+  giftHeadline: 'به مناسبت روز دختر، هدیه‌اش کن',
+  greeting: 'روز دختر مبارک',
+});

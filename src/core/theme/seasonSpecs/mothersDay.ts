@@ -1,0 +1,40 @@
+import type { SeasonSpec } from '../seasonSpec';
+import { a, palette } from '../seasonPalette';
+
+export const mothersDay: SeasonSpec = Object.freeze({
+  id: 'mothers-day',
+  light: palette([
+    0xffd6336c,
+    0xffe24d7c,
+    0xfff06595,
+    0xffd6336c,
+    0xffffffff,
+    0xffe0a93b,
+    0xffe0a93b,
+    a(0xffd6336c, 0.26),
+    a(0xffd6336c, 0.045),
+    0xfff783ac,
+    0xffe64980,
+  ]),
+  dark: palette([
+    0xffc2255c,
+    0xffd6336c,
+    0xfff06595,
+    0xfff06595,
+    0xff2a0a18,
+    0xffe9c06a,
+    0xffe9c06a,
+    a(0xfff06595, 0.24),
+    a(0xffc2255c, 0.07),
+    0xfff783ac,
+    0xffe64980,
+  ]),
+  particle: 'petals',
+  motif: 'petal',
+  eyebrow: 'روز مادر',
+  headline: 'برای مادرت هدیه انتخاب کن',
+  tagline: 'گجت‌هایی برای استفادهٔ روزمره',
+  shortName: 'روز مادر',
+  giftHeadline: 'به مناسبت روز مادر، هدیه‌اش کن',
+  greeting: 'روزت مبارک، مادر',
+});

@@ -1,0 +1,40 @@
+import type { SeasonSpec } from '../seasonSpec';
+import { a, palette } from '../seasonPalette';
+
+export const nowruz: SeasonSpec = Object.freeze({
+  id: 'nowruz',
+  light: palette([
+    0xff159e74,
+    0xff159aa0,
+    0xff17b0c4,
+    0xff159e74,
+    0xffffffff,
+    0xfff58bb0,
+    0xffe0a93b,
+    a(0xff17b0c4, 0.28),
+    a(0xff159e74, 0.045),
+    0xfff7a9c6,
+    0xff3fb98a,
+  ]),
+  dark: palette([
+    0xff159e74,
+    0xff18b0a6,
+    0xff1bbbd1,
+    0xff22b487,
+    0xff052015,
+    0xfff58bb0,
+    0xffe9c06a,
+    a(0xff1bbbd1, 0.24),
+    a(0xff22b487, 0.06),
+    0xfff7a9c6,
+    0xff3fb98a,
+  ]),
+  particle: 'blossoms',
+  motif: 'blossom',
+  eyebrow: 'سال نو مبارک',
+  headline: 'برای سال نو، یه هدیه انتخاب کن',
+  tagline: 'گجت‌های پیشنهادی برای عیدی',
+  shortName: 'نوروز',
+  giftHeadline: 'برای عیدی نوروز، هدیه‌اش کن',
+  greeting: 'سال نو مبارک',
+});

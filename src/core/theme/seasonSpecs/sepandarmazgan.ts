@@ -1,0 +1,40 @@
+import type { SeasonSpec } from '../seasonSpec';
+import { a, palette } from '../seasonPalette';
+
+export const sepandarmazgan: SeasonSpec = Object.freeze({
+  id: 'sepandarmazgan',
+  light: palette([
+    0xffb83a56,
+    0xffce6a46,
+    0xffe39a3c,
+    0xffb83a56,
+    0xffffffff,
+    0xffe39a3c,
+    0xffe39a3c,
+    a(0xffb83a56, 0.26),
+    a(0xffb83a56, 0.05),
+    0xffd25e76,
+    0xffe7a34a,
+  ]),
+  dark: palette([
+    0xff8e2a44,
+    0xffc05a46,
+    0xffe0a05a,
+    0xffd2536e,
+    0xff20080f,
+    0xffe7b36a,
+    0xffe7b36a,
+    a(0xffd2536e, 0.24),
+    a(0xff8e2a44, 0.07),
+    0xffd2536e,
+    0xffe7a34a,
+  ]),
+  particle: 'warmHearts',
+  motif: 'boteh',
+  eyebrow: 'سپندارمذگان',
+  headline: 'برای سپندارمذگان هدیه انتخاب کن',
+  tagline: 'هدیه‌های پیشنهادی برای روز عشق ایرانی',
+  shortName: 'سپندارمذگان',
+  giftHeadline: 'به مناسبت سپندارمذگان، هدیه‌اش کن',
+  greeting: 'سپندارمذگان، روزِ عشق',
+});

@@ -1,0 +1,40 @@
+import type { SeasonSpec } from '../seasonSpec';
+import { a, palette } from '../seasonPalette';
+
+export const valentine: SeasonSpec = Object.freeze({
+  id: 'valentine',
+  light: palette([
+    0xffe01e5a,
+    0xfff53d77,
+    0xffff5d8f,
+    0xffe01e5a,
+    0xffffffff,
+    0xffff8fb0,
+    0xffe6b54a,
+    a(0xffe01e5a, 0.28),
+    a(0xffe01e5a, 0.05),
+    0xffff3d71,
+    0xffff7aa2,
+  ]),
+  dark: palette([
+    0xffc81551,
+    0xffe7346e,
+    0xffff5d8f,
+    0xffff4d80,
+    0xff28060f,
+    0xffff8fb0,
+    0xffe9c06a,
+    a(0xffff4d80, 0.24),
+    a(0xffc81551, 0.07),
+    0xffff3d71,
+    0xffff7aa2,
+  ]),
+  particle: 'hearts',
+  motif: 'heart',
+  eyebrow: 'ولنتاین',
+  headline: 'برای کسی که دوستش داری',
+  tagline: 'هدیهٔ روز عشق رو اینجا پیدا کن',
+  shortName: 'ولنتاین',
+  giftHeadline: 'به مناسبت ولنتاین، هدیه‌اش کن',
+  greeting: 'روزِ عشق مبارک',
+});

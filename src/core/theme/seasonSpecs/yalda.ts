@@ -1,0 +1,40 @@
+import type { SeasonSpec } from '../seasonSpec';
+import { a, palette } from '../seasonPalette';
+
+export const yalda: SeasonSpec = Object.freeze({
+  id: 'yalda',
+  light: palette([
+    0xff5b1a47,
+    0xff8a1e3c,
+    0xffb21e35,
+    0xff9b1b34,
+    0xffffffff,
+    0xffd9a441,
+    0xffd9a441,
+    a(0xffb21e35, 0.3),
+    a(0xff5b1a47, 0.05),
+    0xffc42a44,
+    0xffe7b25a,
+  ]),
+  dark: palette([
+    0xff3e1230,
+    0xff8a1e3c,
+    0xffc22a44,
+    0xffd33a55,
+    0xff1a0710,
+    0xffe9c06a,
+    0xffe9c06a,
+    a(0xffd33a55, 0.26),
+    a(0xff3e1230, 0.08),
+    0xffd33a55,
+    0xffe9c06a,
+  ]),
+  particle: 'emberSeeds',
+  motif: 'pomegranate',
+  eyebrow: 'شب یلدا',
+  headline: 'برای بلندترین شب سال',
+  tagline: 'هدیه‌های پیشنهادی برای شب یلدا',
+  shortName: 'یلدا',
+  giftHeadline: 'برای شب یلدا، هدیه‌اش کن',
+  greeting: 'یلدات مبارک',
+});
