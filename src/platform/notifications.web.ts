@@ -38,6 +38,12 @@ function webPlatform(): NotificationPlatform {
     settingsPage: false,
   });
   if (testObject) {
+    // The permission as the double holds it, for what reads the object before this loads.
+    Object.defineProperty(testObject, 'enabled', {
+      configurable: true,
+      enumerable: true,
+      get: () => double.enabled,
+    });
     testObject.pending = () =>
       [...double.pending.values()].map((n) => ({ ...n, fireAt: n.fireAt.toISOString() }));
     testObject.tap = (id) => {

@@ -1,15 +1,23 @@
 beforeEach(() => jest.resetModules());
 
-describe.each([
-  ['the app', () => import('./initNotifications')],
-  ['the web build', () => import('./initNotifications.web')],
-])('start-up notifications on %s', (_build, load) => {
-  it('leave the one service initialised', async () => {
-    const { initNotifications } = await load();
+describe('start-up notifications', () => {
+  it('leave the one service initialised on the app', async () => {
+    const { initNotifications } = await import('./initNotifications');
     const { notificationService } = await import('./notificationServiceProvider');
     expect(notificationService().isReady).toBe(false);
     await initNotifications();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(notificationService().isReady).toBe(true);
+  });
+
+  it('load no notification code on the web build, where nothing is pending yet', async () => {
+    const loaded = jest.fn();
+    jest.doMock('./notificationService', () => {
+      loaded();
+      return jest.requireActual('./notificationService');
+    });
+    const { initNotifications } = await import('./initNotifications.web');
+    await initNotifications();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded).not.toHaveBeenCalled();
   });
 });

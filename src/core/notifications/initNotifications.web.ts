@@ -1,7 +1,5 @@
-// The web build: a browser notification exists only after the service scheduled it, and every
-// call of the service initialises it first, so the start-up does not wait for it: the service's
-// code loads beside the first screen and initialises then.
+// The web build: a page holds no reminder from an earlier visit and nothing launched it by a
+// tap, so there is nothing to do yet; the service initialises with its first use.
 export function initNotifications(): Promise<void> {
-  void import('./notificationServiceProvider').then((m) => m.notificationService().init());
   return Promise.resolve();
 }

@@ -1,87 +1,20 @@
 import type { Preferences } from '@/platform/preferences';
 
 import type { NudgeKind } from './nudgeKind';
-import { decodeJson, isJsonObject, isoUtc, parseUtc } from './nudgeJson';
+import { JsonEntryStore } from './jsonEntryStore';
+import { isoUtc, parseUtc } from './nudgeJson';
 import { NudgeHistory } from './nudgeHistory';
 import { NudgePrefs } from './nudgePolicy';
-import { NudgeStateSnapshot } from './nudgeState';
 
-export const kNudgeStateKey = 'vg_nudge_state_v1';
 export const kNudgeHistoryKey = 'vg_nudge_history_v1';
 export const kNudgePrefsKey = 'vg_nudge_prefs_v1';
 export const kNudgePrimerShowsKey = 'vg_nudge_primer_shows_v1';
 export const kNudgePrimerDeclinedAtKey = 'vg_nudge_primer_declined_at_v1';
 
+// The state store loads alone at launch, for the app-open stamp.
+export { kNudgeStateKey, NudgeStateStore } from './nudgeStateStore';
+
 const primerPauseMs = 90 * 86_400_000;
-
-/**
- * One JSON value under one preference key. The preferences are synchronous, so `update`
- * reads, changes and writes in one step: overlapping updates keep each other's changes.
- */
-class JsonEntryStore<T extends { toJson(): unknown }> {
-  constructor(
-    private readonly preferences: () => Preferences,
-    private readonly key: string,
-    private readonly reader: (json: unknown) => T,
-    private readonly fallback: T,
-  ) {}
-
-  private readNow(): T {
-    try {
-      const json = decodeJson(this.preferences().getString(this.key));
-      return isJsonObject(json) ? this.reader(json) : this.fallback;
-    } catch {
-      return this.fallback;
-    }
-  }
-
-  private writeNow(value: T): void {
-    try {
-      this.preferences().setString(this.key, JSON.stringify(value.toJson()));
-    } catch {
-      // the previous stored value stays
-    }
-  }
-
-  async read(): Promise<T> {
-    return this.readNow();
-  }
-
-  async write(value: T): Promise<void> {
-    this.writeNow(value);
-  }
-
-  async update(change: (value: T) => T): Promise<T> {
-    const next = change(this.readNow());
-    this.writeNow(next);
-    return next;
-  }
-
-  /** `update` that passes a failed write on to the caller. */
-  protected async updateOrFail(change: (value: T) => T): Promise<T> {
-    const next = change(this.readNow());
-    this.preferences().setString(this.key, JSON.stringify(next.toJson()));
-    return next;
-  }
-
-  protected clearNow(): void {
-    try {
-      this.preferences().remove(this.key);
-    } catch {
-      // nothing to do
-    }
-  }
-}
-
-export class NudgeStateStore extends JsonEntryStore<NudgeStateSnapshot> {
-  constructor(preferences: () => Preferences) {
-    super(preferences, kNudgeStateKey, NudgeStateSnapshot.fromJson, NudgeStateSnapshot.defaults);
-  }
-
-  async clear(): Promise<void> {
-    this.clearNow();
-  }
-}
 
 export class NudgeHistoryStore extends JsonEntryStore<NudgeHistory> {
   constructor(preferences: () => Preferences) {

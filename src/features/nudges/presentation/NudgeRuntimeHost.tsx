@@ -3,7 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 
 /**
  * Starts the nudge runtime after the first frame; the child is built unchanged. The runtime
- * (scheduler, planner, copy) loads then, not with the first screen's code.
+ * (the app-open stamp, the lifecycle and the tap listener) loads then, not with the first
+ * screen's code; the scheduler loads when a reminder could show or one was tapped.
  */
 export function NudgeRuntimeHost({ children }: { children: ReactNode }) {
   const store = useStore();

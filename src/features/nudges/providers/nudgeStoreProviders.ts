@@ -2,19 +2,12 @@ import { atom } from 'jotai';
 
 import { preferencesProvider } from '@/platform/providers';
 
-import {
-  NudgeHistoryStore,
-  NudgePrefsStore,
-  NudgePrimerStore,
-  NudgeStateStore,
-} from '../data/nudgeStores';
+import { NudgeHistoryStore, NudgePrefsStore, NudgePrimerStore } from '../data/nudgeStores';
 import { nudgeClockProvider } from './nudgeSources';
 
+export { nudgeStateStoreProvider } from './nudgeStateStoreProvider';
+
 // The stores hold nothing of their own: every call goes to the preferences.
-export const nudgeStateStoreProvider = atom((get) => {
-  const prefs = get(preferencesProvider);
-  return new NudgeStateStore(() => prefs);
-});
 export const nudgeHistoryStoreProvider = atom((get) => {
   const prefs = get(preferencesProvider);
   return new NudgeHistoryStore(() => prefs);

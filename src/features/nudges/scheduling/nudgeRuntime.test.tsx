@@ -8,15 +8,24 @@ import { NudgePayload } from '@/core/notifications/nudgePayload';
 import { createAppStore, override } from '@/core/state';
 import { createMemoryLifecycle } from '@/platform/lifecycle';
 import { createMemoryNotifications } from '@/platform/notifications.memory';
+import { notificationsMayShow } from '@/platform/notificationsMayShow';
 import { createMemoryPreferences } from '@/platform/preferences';
-import { lifecycleProvider } from '@/platform/providers';
+import { lifecycleProvider, preferencesProvider } from '@/platform/providers';
 import { unmountAfterEach } from '@/testing/testKit.testing';
 
+import { kNudgeStateKey, NudgeStateStore } from '../data/nudgeStateStore';
 import { NudgeRuntimeHost } from '../presentation/NudgeRuntimeHost';
 import { nudgeRuntimeProvider } from '../providers/nudgeRuntimeProvider';
 import { nudgeSchedulerProvider } from '../providers/nudgeSchedulerProvider';
+import { nudgeClockProvider } from '../providers/nudgeSources';
 import { nudgeTriviaDailySettledProvider } from '../providers/nudgeTriviaContract';
 import type { NudgeScheduler } from './nudgeScheduler';
+
+jest.mock('@/platform/notificationsMayShow', () => ({ notificationsMayShow: jest.fn(() => true) }));
+const mayShow = jest.mocked(notificationsMayShow);
+beforeEach(() => mayShow.mockReturnValue(true));
+
+const openedAt = new Date('2026-12-20T08:00:00Z');
 
 const payload = new NudgePayload({
   kind: 'walletCredit',
@@ -30,21 +39,33 @@ function setup(launch?: string) {
   const service = new LocalNotificationService(platform, () => prefs);
   const lifecycle = createMemoryLifecycle('active');
   const log: string[] = [];
+  // The app-open stamp is the state's write.
+  const write = prefs.setString;
+  prefs.setString = (key, value) => {
+    if (key === kNudgeStateKey) log.push('open');
+    write(key, value);
+  };
   const scheduler = {
     replan: async (trigger: string) => void log.push(`replan ${trigger}`),
     handleTap: async (p: NudgePayload) => void log.push(`tap ${p.dedupeKey}`),
-    recordAppOpen: async () => void log.push('open'),
   };
+  const schedulerBuilt = jest.fn(() => scheduler as unknown as NudgeScheduler);
   const counter = atom(0);
   const store = createAppStore({
     overrides: [
       override(notificationServiceProvider, atom(service)),
-      override(nudgeSchedulerProvider, atom(scheduler as unknown as NudgeScheduler)),
+      override(nudgeSchedulerProvider, atom(schedulerBuilt)),
       override(lifecycleProvider, atom(lifecycle)),
       override(nudgeTriviaDailySettledProvider, counter),
+      override(preferencesProvider, atom(prefs)),
+      override(
+        nudgeClockProvider,
+        atom(() => () => openedAt),
+      ),
     ],
   });
-  return { platform, service, lifecycle, log, store, counter };
+  const lastOpen = async () => (await new NudgeStateStore(() => prefs).read()).lastAppOpenUtc;
+  return { platform, service, lifecycle, log, store, counter, schedulerBuilt, lastOpen };
 }
 
 const settle = async () => {
@@ -58,6 +79,7 @@ describe('NudgeRuntime', () => {
     await Promise.all([runtime.start(), runtime.start()]);
     await settle();
     expect(t.log).toEqual(['open', 'replan launch']);
+    expect(await t.lastOpen()).toEqual(openedAt);
     t.platform.tap(payload.encode());
     t.lifecycle.emit('background');
     await settle();
@@ -107,6 +129,46 @@ describe('NudgeRuntime', () => {
     t.platform.tap(payload.encode());
     await settle();
     expect(t.log.filter((l) => l.startsWith('tap'))).toEqual(['tap w']);
+  });
+});
+
+describe('NudgeRuntime while no reminder could show', () => {
+  beforeEach(() => mayShow.mockReturnValue(false));
+
+  it('stamps the launch and each return without loading the scheduler', async () => {
+    const t = setup();
+    const runtime = t.store.get(nudgeRuntimeProvider);
+    await runtime.start();
+    await settle();
+    t.lifecycle.emit('background');
+    t.lifecycle.emit('active');
+    t.store.set(t.counter, 1);
+    await settle();
+    expect(t.log).toEqual(['open', 'open']);
+    expect(await t.lastOpen()).toEqual(openedAt);
+    expect(t.schedulerBuilt).not.toHaveBeenCalled();
+  });
+
+  it('still hands a tap to the scheduler, which then gets every replan', async () => {
+    const t = setup(payload.encode());
+    await t.store.get(nudgeRuntimeProvider).start();
+    await settle();
+    expect(t.log).toEqual(['open', 'tap w']);
+    t.lifecycle.emit('background');
+    await settle();
+    expect(t.log.slice(2)).toEqual(['replan pause']);
+  });
+
+  it('replans on the first return once a reminder could show', async () => {
+    const t = setup();
+    await t.store.get(nudgeRuntimeProvider).start();
+    await settle();
+    mayShow.mockReturnValue(true);
+    t.lifecycle.emit('background');
+    await settle();
+    t.lifecycle.emit('active');
+    await settle();
+    expect(t.log).toEqual(['open', 'replan pause', 'open', 'replan resume']);
   });
 });
 

@@ -236,8 +236,7 @@ export class NudgeScheduler {
   }
 
   async recordAppOpen(): Promise<void> {
-    const now = this.clock();
-    await ignore(() => this.deps.stateStore.update((s) => s.copyWith({ lastAppOpenUtc: now })));
+    await ignore(() => this.deps.stateStore.recordAppOpen(this.clock()));
   }
 
   async markDailyOffersOpened(): Promise<void> {
