@@ -1,26 +1,12 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
+import { Image } from 'expo-image';
 
 import { vImageCacheManager } from './imageCache';
+import type { NetworkImageProps } from './networkImage.types';
 
-export type NetworkImageFit = ImageContentFit;
+export type { NetworkImageFit, NetworkImageProps } from './networkImage.types';
 
 /** A network image through the shared image cache, with no fade of its own. */
-export function NetworkImage(props: {
-  uri: string;
-  fit: NetworkImageFit;
-  style?: StyleProp<ImageStyle>;
-  /** Decoding size in device pixels, when known. */
-  decodeWidth?: number;
-  decodeHeight?: number;
-  alignment?: { x: number; y: number };
-  onLoad?: (fromMemory: boolean) => void;
-  onError?: () => void;
-  /** Text for assistive tech; empty marks the picture as decoration (the default). */
-  alt?: string;
-  /** Loads at once with high priority instead of when near the screen. */
-  urgent?: boolean;
-}) {
+export function NetworkImage(props: NetworkImageProps) {
   const { uri, decodeWidth, decodeHeight } = props;
   return (
     <Image

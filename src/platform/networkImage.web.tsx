@@ -1,27 +1,16 @@
 import { createElement } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { View } from 'react-native';
 
-import type { NetworkImageFit } from './networkImage';
+import type { NetworkImageProps } from './networkImage.types';
 
-export type { NetworkImageFit } from './networkImage';
+export type { NetworkImageFit, NetworkImageProps } from './networkImage.types';
 
 /**
  * A network image on the web build: one `<img>` filling a clipped box, as expo-image draws it
  * with no placeholder and no transition. The browser's HTTP cache is the image cache; lazy
  * unless urgent.
  */
-export function NetworkImage(props: {
-  uri: string;
-  fit: NetworkImageFit;
-  style?: StyleProp<ImageStyle>;
-  decodeWidth?: number;
-  decodeHeight?: number;
-  alignment?: { x: number; y: number };
-  onLoad?: (fromMemory: boolean) => void;
-  onError?: () => void;
-  alt?: string;
-  urgent?: boolean;
-}) {
+export function NetworkImage(props: NetworkImageProps) {
   const { uri, alignment } = props;
   return (
     <View style={[{ overflow: 'hidden' }, props.style as never]}>
