@@ -24,7 +24,8 @@ import type { HomeShelvesPayload } from '../data/homeShelvesPayload';
 import { DailyOffersRail, dailyOffersPlacedProvider } from './DailyOffersRail';
 import { BrandStrip } from './views/BrandStrip';
 import { FeaturedCategoriesGrid } from './views/FeaturedCategoriesGrid';
-import { HomeSectionList, homeSections } from './views/HomeSectionList';
+import { HomeStagedSectionList, homeSections } from './views/HomeSectionList';
+import { RailsSkeleton } from './views/RailsSkeleton';
 import { ShelfSection } from './views/ShelfSection';
 
 type Reveal = 'fade' | 'rise' | 'none';
@@ -76,8 +77,8 @@ export function HomeRails({
       />,
       shows(s.products),
     );
-  const cta = (key: string, gap: number, card: CtaCardProps, when = true) =>
-    add(key, gap, <CtaCard {...card} />, when);
+  const cta = (key: CallCardKey, when = true) =>
+    add(key, callCards[key].gap, <CtaCard {...callCards[key]} />, when);
 
   add('daily-offers', 56, <DailyOffersRail />, offers, 'none');
   shelf(40, {
@@ -100,7 +101,7 @@ export function HomeRails({
     subtitle: 'محصولاتی که الان تخفیف دارن',
     seeAll: '/products?onSale=true',
   });
-  cta('gift', 40, giftFinderCta, gift);
+  cta('gift', gift);
   shelf(40, {
     key: 'newest',
     products: p.newest,
@@ -117,9 +118,14 @@ export function HomeRails({
     seeAll: '/products',
   });
   add('promises', 40, <ValuePropsGrid />);
-  cta('footer', 56, footerCta);
-  cta('wholesale', 40, wholesaleCta);
-  return <HomeSectionList sections={list.sections} />;
+  cta('footer');
+  cta('wholesale');
+  return (
+    <HomeStagedSectionList
+      sections={list.sections}
+      pending={<RailsSkeleton testID="home-rails-pending" />}
+    />
+  );
 }
 
 function ValuePropsGrid() {
@@ -157,27 +163,33 @@ type CtaCardProps = {
   label?: string;
 };
 
-const footerCta: CtaCardProps = {
-  figure: { kind: 'icon', icon: 'call' },
-  title: 'پشتیبانی و مشاوره',
-  line: 'دربارهٔ سفارش یا گارانتی سؤالی داری؟ زنگ بزن.',
-  location: '/contact',
-};
+type CallCardKey = 'gift' | 'footer' | 'wholesale';
 
-const giftFinderCta: CtaCardProps = {
-  figure: { kind: 'giftArt', icon: 'gift' },
-  title: 'هدیه‌یاب',
-  line: 'چند سؤال کوتاه می‌پرسیم تا هدیهٔ مناسب رو پیدا کنیم',
-  location: '/gift',
-  label: 'هدیه‌یاب، پیدا کردن هدیهٔ مناسب',
-};
-
-const wholesaleCta: CtaCardProps = {
-  figure: { kind: 'glyph', icon: 'shop' },
-  title: 'خرید عمده',
-  line: 'قیمت ویژهٔ همکاران و ارسال سراسری برای فروشگاه‌ها',
-  location: '/wholesale',
-  label: 'خرید عمده، درخواست همکاری فروشگاهی',
+/** The call cards: the gap above each and what it shows. */
+const callCards: Record<CallCardKey, CtaCardProps & { gap: number }> = {
+  gift: {
+    gap: 40,
+    figure: { kind: 'giftArt', icon: 'gift' },
+    title: 'هدیه‌یاب',
+    line: 'چند سؤال کوتاه می‌پرسیم تا هدیهٔ مناسب رو پیدا کنیم',
+    location: '/gift',
+    label: 'هدیه‌یاب، پیدا کردن هدیهٔ مناسب',
+  },
+  footer: {
+    gap: 56,
+    figure: { kind: 'icon', icon: 'call' },
+    title: 'پشتیبانی و مشاوره',
+    line: 'دربارهٔ سفارش یا گارانتی سؤالی داری؟ زنگ بزن.',
+    location: '/contact',
+  },
+  wholesale: {
+    gap: 40,
+    figure: { kind: 'glyph', icon: 'shop' },
+    title: 'خرید عمده',
+    line: 'قیمت ویژهٔ همکاران و ارسال سراسری برای فروشگاه‌ها',
+    location: '/wholesale',
+    label: 'خرید عمده، درخواست همکاری فروشگاهی',
+  },
 };
 
 function CtaCard({ figure, title, line, location, label }: CtaCardProps) {

@@ -100,11 +100,15 @@ const settings = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+const railsPending = () => screen.queryByTestId('home-rails-pending') !== null;
+
+/** Scrolls a little, then waits for the rails' blocks, which mount one a frame. */
 const scrollPage = async () => {
   await fireEvent.scroll(screen.getByTestId('home-scroll'), {
     nativeEvent: { contentOffset: { x: 0, y: 40 } },
   });
   await settle(60);
+  await settleUntil(() => expect(railsPending()).toBe(false));
 };
 
 /** The home, settled; scrolled a little (which brings the rails in) unless `atRest`. */
@@ -286,6 +290,45 @@ describe('HomeScreen', () => {
       await settleUntil(() => expect(railsShown()).toBe(true));
       expect(sections().slice(5, 7)).toEqual(['subcategories', 'bestsellers']);
       expect(screen.queryByTestId('home-rails-skeleton')).toBeNull();
+    });
+
+    it('mount a block a frame, the first shelf at once, over a skeleton for the rest', async () => {
+      Object.assign(routes, full, { '/public/settings': settings() });
+      await show([], { atRest: true });
+      const frames: FrameRequestCallback[] = [];
+      const spy = jest
+        .spyOn(globalThis, 'requestAnimationFrame')
+        .mockImplementation((callback) => frames.push(callback));
+      try {
+        await bringNear();
+        await settleUntil(() => expect(railsShown()).toBe(true));
+        const rails = () => sections().slice(sections().indexOf('subcategories') + 1);
+        expect(rails()).toEqual(['bestsellers']);
+        expect(railsPending()).toBe(true);
+        const seen = [rails().length];
+        while (railsPending() && seen.length < 40) {
+          await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+          await settle(20);
+          seen.push(rails().length);
+        }
+        // One more block on each frame, none left behind.
+        expect(seen).toEqual(seen.map((_, i) => i + 1));
+        expect(rails()).toEqual([
+          'bestsellers',
+          'categories',
+          'onsale',
+          'newest',
+          'blog',
+          'trending',
+          'brands',
+          'recommended',
+          'promises',
+          'footer',
+          'wholesale',
+        ]);
+      } finally {
+        spy.mockRestore();
+      }
     });
 
     it('are not measured while the page above them still loads', async () => {

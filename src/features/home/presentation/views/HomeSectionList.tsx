@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useStagedCount } from './useStagedCount';
+
 /** One block of the home page: its key, the gap above it and what it shows. */
 export type HomeSection = { readonly key: string; readonly gap: number; readonly node: ReactNode };
 
@@ -30,4 +32,24 @@ export function HomeSectionList({ sections }: { sections: readonly HomeSection[]
       <View testID={`home-section-${key}`}>{node}</View>
     </Fragment>
   ));
+}
+
+/**
+ * The blocks mounted one a frame, the first at once; `pending` stands below the mounted ones
+ * until the last is in, so the page keeps its length meanwhile.
+ */
+export function HomeStagedSectionList({
+  sections,
+  pending,
+}: {
+  sections: readonly HomeSection[];
+  pending: ReactNode;
+}) {
+  const count = useStagedCount(sections.length, 1);
+  return (
+    <>
+      <HomeSectionList sections={sections.slice(0, count)} />
+      {count < sections.length ? pending : null}
+    </>
+  );
 }

@@ -38,9 +38,9 @@ function ShelfSkeleton() {
 }
 
 /** Where the home's rails will stand, until their code is in: two loading shelves. */
-export function RailsSkeleton() {
+export function RailsSkeleton({ testID = 'home-rails-skeleton' }: { testID?: string }) {
   return (
-    <View testID="home-rails-skeleton" style={{ paddingTop: 40, gap: 40 }}>
+    <View testID={testID} style={{ paddingTop: 40, gap: 40 }}>
       <ShelfSkeleton />
       <ShelfSkeleton />
     </View>

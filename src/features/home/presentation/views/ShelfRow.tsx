@@ -19,6 +19,7 @@ import {
   shelfSettleTarget,
   shelfThumb,
 } from './shelfMath';
+import { useStagedCount } from './useStagedCount';
 
 export type ShelfRowProps = {
   readonly itemCount: number;
@@ -32,10 +33,14 @@ export type ShelfRowProps = {
   readonly testID?: string;
 };
 
-type Metrics = { offset: number; viewport: number; max: number };
-type Listener = (m: Metrics) => void;
+/** Hears the row's scroll offset. */
+type Listener = (offset: number) => void;
 
-/** A horizontal rail of equal items with faded edges, item snapping and a progress bar. */
+/**
+ * A horizontal rail of equal items with faded edges, item snapping and a progress bar. It spans
+ * the screen, so its sizes follow from the screen and the items and it never measures itself;
+ * the items beyond the first screenful mount on the next frame.
+ */
 export function ShelfRow(props: ShelfRowProps) {
   const { itemCount, itemWidth, snap, showProgress } = props;
   const { width: screenWidth } = useWindowDimensions();
@@ -48,18 +53,17 @@ export function ShelfRow(props: ShelfRowProps) {
   const live = useRef({
     offset: 0,
     sign: 1,
-    viewport: 0,
-    content: 0,
     dragging: false,
     velocity: 0,
   });
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(idle.current), []);
   const extent = itemWidth + kShelfGap;
-  const maxOffset = () => Math.max(0, live.current.content - live.current.viewport);
+  const content = 2 * kShelfInset + itemCount * itemWidth + Math.max(0, itemCount - 1) * kShelfGap;
+  const mounted = useStagedCount(itemCount, Math.ceil(screenWidth / extent) + 1, itemCount);
+  const maxOffset = () => Math.max(0, content - screenWidth);
   const emit = () => {
-    const m = { offset: live.current.offset, viewport: live.current.viewport, max: maxOffset() };
-    listeners.forEach((l) => l(m));
+    listeners.forEach((l) => l(live.current.offset));
   };
   const settle = () => {
     if (!snap) return;
@@ -94,14 +98,6 @@ export function ShelfRow(props: ShelfRowProps) {
           scrollEventThrottle={16}
           decelerationRate="fast"
           contentContainerStyle={{ paddingHorizontal: kShelfInset, gap: kShelfGap }}
-          onLayout={(e) => {
-            live.current.viewport = e.nativeEvent.layout.width;
-            emit();
-          }}
-          onContentSizeChange={(w) => {
-            live.current.content = w;
-            emit();
-          }}
           onScroll={onScroll}
           onScrollBeginDrag={() => {
             live.current.dragging = true;
@@ -114,7 +110,7 @@ export function ShelfRow(props: ShelfRowProps) {
             settle();
           }}
         >
-          {Array.from({ length: itemCount }, (_, i) => (
+          {Array.from({ length: mounted }, (_, i) => (
             <View key={i} style={{ width: itemWidth, height }}>
               {props.renderItem(i)}
             </View>
@@ -125,7 +121,12 @@ export function ShelfRow(props: ShelfRowProps) {
       </View>
       {bar ? (
         <View style={{ marginTop: 12, marginHorizontal: kShelfInset }}>
-          <ScrollProgressBar listeners={listeners} />
+          <ScrollProgressBar
+            listeners={listeners}
+            viewport={screenWidth}
+            max={maxOffset()}
+            track={screenWidth - 2 * kShelfInset}
+          />
         </View>
       ) : null}
     </View>
@@ -160,20 +161,28 @@ function EdgeFade({ side, edge, clear }: { side: 'left' | 'right'; edge: string;
 }
 
 /** Only this bar re-renders while the row scrolls. */
-function ScrollProgressBar({ listeners }: { listeners: Set<Listener> }) {
+function ScrollProgressBar({
+  listeners,
+  viewport,
+  max,
+  track,
+}: {
+  listeners: Set<Listener>;
+  viewport: number;
+  max: number;
+  track: number;
+}) {
   const colors = useAppColors();
-  const [m, setM] = useState<Metrics | null>(null);
-  const [track, setTrack] = useState(0);
+  const [offset, setOffset] = useState(0);
   useEffect(() => {
-    listeners.add(setM);
-    return () => void listeners.delete(setM);
+    listeners.add(setOffset);
+    return () => void listeners.delete(setOffset);
   }, [listeners]);
-  const thumb = m && m.viewport > 0 ? shelfThumb(m.offset, m.viewport, m.max) : null;
-  if (m && m.viewport > 0 && m.max <= 0) return <View style={{ height: 2 }} />;
+  const thumb = viewport > 0 ? shelfThumb(offset, viewport, max) : null;
+  if (viewport > 0 && max <= 0) return <View style={{ height: 2 }} />;
   return (
     <View
       testID="shelf-progress"
-      onLayout={(e) => setTrack(e.nativeEvent.layout.width)}
       style={{ height: 2, borderRadius: 2, backgroundColor: css(colors.hairline) }}
     >
       {thumb ? (

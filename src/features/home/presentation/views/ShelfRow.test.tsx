@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
+
+import { kShelfGap, kShelfInset } from './shelfMath';
+import { ShelfRow } from './ShelfRow';
+
+describe('ShelfRow', () => {
+  unmountAfterEach();
+  const frames: FrameRequestCallback[] = [];
+  let spy: jest.SpyInstance;
+  beforeEach(() => {
+    frames.length = 0;
+    spy = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+  });
+  afterEach(() => spy.mockRestore());
+
+  const row = (count: number) =>
+    renderWithStore(
+      <ShelfRow
+        itemCount={count}
+        itemWidth={188}
+        itemHeight={100}
+        snap
+        showProgress
+        renderItem={(i) => <Text testID="shelf-item">{`item ${i}`}</Text>}
+      />,
+    );
+
+  it('mounts the first screenful at once and the rest on the next frame', async () => {
+    await row(12);
+    const first = Math.ceil(Dimensions.get('window').width / (188 + kShelfGap)) + 1;
+    expect(screen.getAllByTestId('shelf-item')).toHaveLength(first);
+    await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    expect(screen.getAllByTestId('shelf-item')).toHaveLength(12);
+    expect(screen.getByText('item 11')).toBeTruthy();
+  });
+
+  it('sizes its progress thumb from the screen and the items, with no layout pass', async () => {
+    await row(12);
+    const screenWidth = Dimensions.get('window').width;
+    const content = 2 * kShelfInset + 12 * 188 + 11 * kShelfGap;
+    const track = screenWidth - 2 * kShelfInset;
+    const thumb = screen.getByTestId('shelf-progress').children[0] as unknown as {
+      props: { style: { width: number; start: number } };
+    };
+    expect(thumb.props.style.width).toBeCloseTo((screenWidth / content) * track);
+    expect(thumb.props.style.start).toBe(0);
+  });
+});
