@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors } from '@/core/theme';
-import { VEmptyState } from '@/core/views/VStates';
+import { VEmptyState } from '@/core/views/VEmptyState';
 
 export const kRouteErrorTexts = {
   title: 'این صفحه باز نشد',

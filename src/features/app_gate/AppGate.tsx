@@ -9,7 +9,7 @@ import { lazyView } from '@/core/views/lazyView';
 import { overlayStore } from '@/core/views/overlayStore';
 import { showVSheet } from '@/core/views/sheets';
 import { VSnack } from '@/core/views/VSnack';
-import { VEmptyState } from '@/core/views/VStates';
+import { VEmptyState } from '@/core/views/VEmptyState';
 import type { PublicSettings } from '@/data/models/publicSettings';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { useMountedRef } from '@/core/utils/useMountedRef';

@@ -13,7 +13,7 @@ import { useBottomRoom } from '@/core/views/bottomRoom';
 import { VIconButton } from '@/core/views/VButton';
 import { lazyView } from '@/core/views/lazyView';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
-import { VEmptyState } from '@/core/views/VStates';
+import { VEmptyState } from '@/core/views/VEmptyState';
 import { AnnouncementBar } from '@/features/announcement';
 import { latestBlogPostsProvider } from '@/features/blog';
 import { SearchTriggerButton } from '@/features/search';
