@@ -7,7 +7,7 @@ import { AnalyticsRouteObserver } from '@/features/analytics/analyticsRouteObser
 import { sessionStateProvider } from '@/state/session';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
-import { deepLinkListenerOf } from './deepLinkListenerProvider';
+import { startDeepLinkListener } from './deepLinkStart';
 import {
   createExpoRouterAdapter,
   SHELL_ROUTE,
@@ -58,11 +58,10 @@ export function AppNavigator() {
     const stops = [ref.addListener('state', onState), watchGuardSignals(store, guard)];
     onState();
 
-    const listener = deepLinkListenerOf(store);
-    void listener.start().catch(() => {});
+    const stopLinks = startDeepLinkListener(store);
     return () => {
       stops.forEach((stop) => stop());
-      listener.dispose();
+      stopLinks();
       store.set(appRouterProvider, undefined);
     };
   }, [store, ref]);

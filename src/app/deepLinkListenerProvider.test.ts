@@ -21,6 +21,10 @@ import {
   type LinkHooks,
 } from './deepLinkListenerProvider';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { navigateToAppLocation as navigateToAppLocationThroughSeam } from '@/core/routing/appLocationNavigator';
+
+import { startDeepLinkListener } from './deepLinkStart';
+import { wiring as appWiring } from './wiring';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -69,6 +73,7 @@ function setUp(initial: string | null = null) {
         linkHooksProvider,
         atom(() => hooks),
       ),
+      ...appWiring.overrides,
     ],
   });
   store.set(appRouterProvider, router);
@@ -128,5 +133,34 @@ describe('the app link listener', () => {
     ]);
     await flush();
     expect(t.router.entries().at(-1)!.location).toBe('/checkout/failure?reason=x&orderId=7');
+  });
+});
+
+describe('the listener started with the navigator', () => {
+  it('opens the launching link and later ones once its code is in, and stops with its stop', async () => {
+    const t = setUp('https://velmora.ir/products/abc');
+    const stop = startDeepLinkListener(t.store);
+    await flush();
+    expect(t.router.entries().at(-1)!.location).toBe('/products/abc');
+    t.links.emit('https://velmora.ir/products/def');
+    await flush();
+    expect(t.router.entries().at(-1)!.location).toBe('/products/def');
+    stop();
+    t.links.emit('https://velmora.ir/products/ghi');
+    await flush();
+    expect(t.router.entries().at(-1)!.location).toBe('/products/def');
+  });
+
+  it('does not start when stopped before its code is in', async () => {
+    const t = setUp('https://velmora.ir/products/abc');
+    startDeepLinkListener(t.store)();
+    await flush();
+    expect(t.router.entries().map((e) => e.location)).toEqual(['/']);
+  });
+
+  it('opens an app location through the app seam', async () => {
+    const t = setUp();
+    await navigateToAppLocationThroughSeam(t.store, '/products/abc');
+    expect(t.router.entries().at(-1)!.location).toBe('/products/abc');
   });
 });

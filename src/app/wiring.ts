@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { appLocationNavigatorProvider } from '@/core/routing/appLocationNavigator';
 import { override, type Wiring } from '@/core/state';
 
-import { deepLinkListenerOf } from './deepLinkListenerProvider';
+import { navigateToAppLocation } from './deepLinkStart';
 
 /** The seams the app itself fills: app locations open as incoming links do. */
 export const wiring: Wiring = {
@@ -11,7 +11,7 @@ export const wiring: Wiring = {
   overrides: [
     override(
       appLocationNavigatorProvider,
-      atom(() => (store, location) => deepLinkListenerOf(store).navigateToAppLocation(location)),
+      atom(() => navigateToAppLocation),
     ),
   ],
 };

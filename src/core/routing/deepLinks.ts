@@ -2,6 +2,7 @@ import { errorMessageTable } from '@/core/errors/errorMessages';
 import type { Links } from '@/platform/links';
 
 import claimedPaths from './claimedPaths.json';
+import { couponCodePattern } from './couponCode';
 import { linkPath, mapDeepLink, type DeepLinkTarget } from './deepLinkMapper';
 import { isProtectedLocation } from './guard';
 import { navigateDeepLink } from './navigation';
@@ -51,8 +52,7 @@ export interface DeepLinkListenerDeps {
   readonly debugLog?: (line: string) => void;
 }
 
-/** A coupon code: 1 to 40 letters or decimal digits of any script, "_" or "-". */
-export const couponCodePattern = /^[\p{L}\p{Nd}_-]{1,40}$/u;
+export { couponCodePattern } from './couponCode';
 
 /** The query parameter c, trimmed, when it is a valid coupon code. */
 export function parsePendingCouponParam(uri: ParsedUri): string | undefined {

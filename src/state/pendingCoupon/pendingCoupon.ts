@@ -1,4 +1,4 @@
-import { couponCodePattern } from '@/core/routing/deepLinks';
+import { couponCodePattern } from '@/core/routing/couponCode';
 
 /** A discount code that came in a link and waits for checkout. */
 export class PendingCoupon {

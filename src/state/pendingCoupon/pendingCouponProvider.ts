@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { couponCodePattern } from '@/core/routing/deepLinks';
+import { couponCodePattern } from '@/core/routing/couponCode';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, overridable } from '@/core/state';
 import { PreferenceKeys } from '@/core/storage/keys';
 import { preferencesProvider } from '@/platform/providers';
