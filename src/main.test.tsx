@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { atom, useAtomValue } from 'jotai';
 import { Text } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
+import type { FetchFunction } from '@/core/network/fetchClient';
 import { defaultHttpSettings, httpSettingsProvider } from '@/core/network/httpSettings';
 import type { AppStore } from '@/core/state';
 import { LocalBoxes } from '@/core/storage/localBoxes';
@@ -15,12 +15,12 @@ import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { createRootStore, main, startupSteps, type StartupStep } from './main';
 
-const offline: AxiosAdapter = async () => Promise.reject(new Error('offline'));
+const offline: FetchFunction = async () => Promise.reject(new TypeError('offline'));
 const started: AppStore[] = [];
 
 /** A root store that makes no network requests; its analytics service is disposed after the test. */
 function offlineStore(store: AppStore): AppStore {
-  store.set(httpSettingsProvider.target, atom({ ...defaultHttpSettings, adapter: offline }));
+  store.set(httpSettingsProvider.target, atom({ ...defaultHttpSettings, fetch: offline }));
   started.push(store);
   return store;
 }

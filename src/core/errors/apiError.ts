@@ -1,3 +1,5 @@
+import { isTransportError } from './transportError';
+
 /** A failed call to the store API (or a refusal made on the phone). Keeps no request data. */
 export class ApiError extends Error {
   constructor(
@@ -25,12 +27,9 @@ export function isApiError(error: unknown): error is ApiError {
  */
 export function apiErrorOf(error: unknown): ApiError | undefined {
   if (isApiError(error)) return error;
-  if (typeof error === 'object' && error !== null) {
-    const carrier = error as { isAxiosError?: unknown; error?: unknown; cause?: unknown };
-    if (carrier.isAxiosError === true) {
-      const carried = carrier.error ?? carrier.cause;
-      if (isApiError(carried)) return carried;
-    }
+  if (isTransportError(error)) {
+    const carried = (error as { error?: unknown }).error ?? error.cause;
+    if (isApiError(carried)) return carried;
   }
   return undefined;
 }

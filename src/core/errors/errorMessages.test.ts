@@ -1,7 +1,6 @@
-import { AxiosError, CanceledError, type AxiosResponse } from 'axios';
-
 import { ApiError } from './apiError';
 import { errorMessageTable, machineCodeShape, mapApiErrorMessage } from './errorMessages';
+import { TransportError, type TransportReply } from './transportError';
 
 const generic = 'نتونستیم این کار رو انجام بدیم؛ یه بار دیگه امتحان کن';
 const somethingWrong = 'مشکلی پیش اومد؛ دوباره امتحان کن';
@@ -211,32 +210,28 @@ describe('codes without a row', () => {
 });
 
 describe('transport failures and other values', () => {
-  const reply = { status: 502, data: '<html>' } as AxiosResponse;
+  const reply: TransportReply = { status: 502, statusText: '', data: '<html>', headers: {} };
 
   it('reads the ApiError a transport failure carries', () => {
     const carried = new ApiError(409, 'OUT_OF_STOCK', 'OUT_OF_STOCK');
-    const viaCause = new AxiosError('OUT_OF_STOCK', AxiosError.ERR_BAD_REQUEST);
+    const viaCause = new TransportError('OUT_OF_STOCK', 'ERR_BAD_REQUEST');
     viaCause.cause = carried;
-    const viaError = Object.assign(new AxiosError('x', AxiosError.ECONNABORTED), {
+    const viaError = Object.assign(new TransportError('x', 'ECONNABORTED'), {
       error: new ApiError(0, 'TIMEOUT', 'خطای شبکه'),
     });
     expect(mapApiErrorMessage(viaCause)).toBe('این محصول فعلاً موجود نیست');
     expect(mapApiErrorMessage(viaError)).toBe(slowReply);
   });
 
-  it.each<[string, AxiosError, string]>([
-    ['connection time-out', new AxiosError('timeout', AxiosError.ECONNABORTED), slowReply],
-    ['receive time-out', new AxiosError('timeout', AxiosError.ETIMEDOUT), slowReply],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), noConnection],
-    ['unknown kind', new AxiosError('boom'), noConnection],
-    ['socket refused', new AxiosError('refused', 'ECONNREFUSED'), noConnection],
-    ['cancelled', new CanceledError(), generic],
-    [
-      'bad response',
-      new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, null, reply),
-      generic,
-    ],
-    ['bad certificate', new AxiosError('cert', 'CERT_HAS_EXPIRED'), generic],
+  it.each<[string, TransportError, string]>([
+    ['connection time-out', new TransportError('timeout', 'ECONNABORTED'), slowReply],
+    ['receive time-out', new TransportError('timeout', 'ETIMEDOUT'), slowReply],
+    ['no connection', new TransportError('Network Error', 'ERR_NETWORK'), noConnection],
+    ['unknown kind', new TransportError('boom'), noConnection],
+    ['socket refused', new TransportError('refused', 'ECONNREFUSED'), noConnection],
+    ['cancelled', new TransportError('canceled', 'ERR_CANCELED'), generic],
+    ['bad response', new TransportError('bad', 'ERR_BAD_RESPONSE', undefined, reply), generic],
+    ['bad certificate', new TransportError('cert', 'CERT_HAS_EXPIRED'), generic],
   ])('%s without an ApiError', (_name, failure, text) => {
     expect(mapApiErrorMessage(failure)).toBe(text);
   });

@@ -1,9 +1,8 @@
-import { isAxiosError } from 'axios';
-
 import { toPersianDigits } from '@/core/persian/digits';
 import { isJsonObject, type RawObject } from '@/core/utils/json';
 
 import { ApiError, apiErrorOf } from './apiError';
+import { isTransportError } from './transportError';
 
 /** A server message shaped like a machine code is never shown to the user. */
 export const machineCodeShape = /^[A-Z][A-Z0-9_]*$/;
@@ -299,7 +298,7 @@ export function mapApiErrorMessage(error: unknown): string {
   try {
     const apiError = apiErrorOf(error);
     if (apiError) return apiErrorMessage(apiError);
-    if (isAxiosError(error)) return transportMessage(error.code, error.response !== undefined);
+    if (isTransportError(error)) return transportMessage(error.code, error.response !== undefined);
   } catch {
     // Fall through to the general text.
   }

@@ -94,6 +94,34 @@ describe('token refresh', () => {
     expect(events).toBe(0);
   });
 
+  it('sends a refused write again with its method, query, body and own headers', async () => {
+    const { http } = setup();
+    serve('NEW', (_req, res) => sendJson(res, 200, { accessToken: 'NEW', refreshToken: 'R2' }));
+    const reply = await http.post(
+      '/cart/items',
+      { variantId: 'v1', quantity: 2 },
+      { params: { from: 'home' }, headers: { 'X-Idempotency-Key': 'k1' } },
+    );
+    expect(reply.data).toEqual({ path: '/api/v1/cart/items?from=home' });
+    expect(
+      memberCalls().map((r) => [
+        r.method,
+        r.url,
+        r.rawBody,
+        r.headers.authorization,
+        r.headers['x-idempotency-key'],
+      ]),
+    ).toEqual(
+      ['Bearer OLD', 'Bearer NEW'].map((bearer) => [
+        'POST',
+        '/api/v1/cart/items?from=home',
+        '{"variantId":"v1","quantity":2}',
+        bearer,
+        'k1',
+      ]),
+    );
+  });
+
   it.each<[string, Record<string, string>, (res: import('http').ServerResponse) => void]>([
     ['a 400', { vg_access: 'OLD', vg_refresh: 'R1' }, (res) => sendJson(res, 400, {})],
     ['a 401', { vg_access: 'OLD', vg_refresh: 'R1' }, (res) => sendJson(res, 401, {})],

@@ -1,19 +1,19 @@
-import {
-  create as createAxios,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import type { SecureKeyStore } from '@/platform/secureStore';
 import { isJsonObject } from '@/core/utils/json';
 
 import { emitAuthExpired } from './authExpired';
 import { clientHeaders } from './clientHeaders';
+import { HttpClient } from './fetchClient';
 import type { HttpSettings } from './httpSettings';
 import { mapTransportError } from './mapTransportError';
-import { markFinal, statusOf, type Interceptor } from './pipeline';
+import {
+  isHttpError,
+  markFinal,
+  statusOf,
+  type HttpResponse,
+  type Interceptor,
+  type RequestConfig,
+} from './pipeline';
 import { isOwnOrigin } from './requestUrl';
 import type { SecureTokenStore } from './secureTokenStore';
 
@@ -81,7 +81,7 @@ export function refreshCoordinatorFor(tokens: SecureTokenStore): RefreshCoordina
 }
 
 /** The parsed body of a reply in the store's JSON; undefined for anything else (an HTML page). */
-function storeJson(response: AxiosResponse | undefined): { value: unknown } | undefined {
+function storeJson(response: HttpResponse | undefined): { value: unknown } | undefined {
   if (!response) return undefined;
   const type = response.headers['content-type'];
   if (typeof type !== 'string' || !/^application\/([\w.+-]*\+)?json\s*(;|$)/i.test(type)) {
@@ -106,14 +106,12 @@ async function refresh(tokens: SecureTokenStore, settings: HttpSettings): Promis
 
   // A bare client: no bearer token, no envelope, no cache, no error mapping. The body is
   // read as text so that a reply that is not the store's JSON can be told apart.
-  const bare = createAxios({
+  const bare = new HttpClient({
     baseURL: settings.baseUrl,
     timeout: settings.refreshTimeoutMs,
     responseType: 'text',
-    transformResponse: [(data: unknown) => data],
     headers: { 'content-type': 'application/json', accept: 'application/json', ...clientHeaders() },
-    transitional: { clarifyTimeoutError: true },
-    ...(settings.adapter ? { adapter: settings.adapter } : {}),
+    ...(settings.fetch ? { fetch: settings.fetch } : {}),
   });
   let reply: { value: unknown } | undefined;
   try {
@@ -126,7 +124,7 @@ async function refresh(tokens: SecureTokenStore, settings: HttpSettings): Promis
       status < 500 &&
       status !== 408 &&
       status !== 429 &&
-      storeJson(isAxiosError(error) ? error.response : undefined) !== undefined;
+      storeJson(isHttpError(error) ? error.response : undefined) !== undefined;
     return isRefusal ? refused(tokens, refreshToken) : failed;
   }
   if (!reply) return failed;
@@ -193,7 +191,7 @@ async function refused(tokens: SecureTokenStore, used: string | null): Promise<R
   }
 }
 
-function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
+function bearerOf(config: RequestConfig): string | undefined {
   const value = config.headers.get('Authorization');
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
 }
@@ -205,12 +203,12 @@ function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
 export class AuthInterceptor implements Interceptor {
   constructor(
     private readonly tokens: SecureTokenStore,
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly settings: HttpSettings,
   ) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (!isOwnOrigin(config, this.settings.baseUrl) || isRefreshExempt(config.url ?? '')) {
+  async onRequest(config: RequestConfig): Promise<RequestConfig> {
+    if (!isOwnOrigin(config, this.settings.baseUrl) || isRefreshExempt(config.url)) {
       config.headers.delete('Authorization');
       return config;
     }
@@ -219,10 +217,10 @@ export class AuthInterceptor implements Interceptor {
     return config;
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || !error.config) throw error;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error) || !error.config) throw error;
     const config = error.config;
-    if (!isOwnOrigin(config, this.settings.baseUrl) || isRefreshExempt(config.url ?? '')) {
+    if (!isOwnOrigin(config, this.settings.baseUrl) || isRefreshExempt(config.url)) {
       throw error;
     }
     const status = statusOf(error);
@@ -239,7 +237,7 @@ export class AuthInterceptor implements Interceptor {
     throw error;
   }
 
-  private async tokenForRetry(config: InternalAxiosRequestConfig): Promise<string | null> {
+  private async tokenForRetry(config: RequestConfig): Promise<string | null> {
     const coordinator = refreshCoordinatorFor(this.tokens);
     const sentWith = bearerOf(config);
     if (!coordinator.busy) {

@@ -1,6 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import type { Interceptor } from './pipeline';
+import type { HttpResponse, Interceptor } from './pipeline';
 
 /** `{ data, meta? }` becomes its `data`; any other body stays as it is. Unwraps once. */
 export function unwrapEnvelope(body: unknown): unknown {
@@ -12,7 +10,7 @@ export function unwrapEnvelope(body: unknown): unknown {
 }
 
 export class EnvelopeInterceptor implements Interceptor {
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     response.data = unwrapEnvelope(response.data);
     return response;
   }

@@ -1,6 +1,3 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { create as createAxios } from 'axios';
-
 import { ApiError } from '@/core/errors/apiError';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
 
@@ -8,9 +5,16 @@ import { clientHeaders, initClientHeaders } from './clientHeaders';
 import { unwrapEnvelope } from './envelope';
 import { buildHttpClient, placeOrderHttpClient } from './httpClient';
 import { mapTransportError } from './mapTransportError';
-import { installInterceptors, type Interceptor } from './pipeline';
+import { HttpClient } from './fetchClient';
+import type { HttpResponse, Interceptor, RequestConfig } from './pipeline';
 import { SecureTokenStore } from './secureTokenStore';
-import { sendJson, startTestServer, testHttpSettings, type TestServer } from './testServer.testing';
+import {
+  nodeFetch,
+  sendJson,
+  startTestServer,
+  testHttpSettings,
+  type TestServer,
+} from './testServer.testing';
 
 let server: TestServer;
 let other: TestServer;
@@ -75,19 +79,18 @@ describe('interceptor order', () => {
   it('runs request, response and error stages in installation order', async () => {
     const seen: string[] = [];
     const recorder = (name: string): Interceptor => ({
-      onRequest: async (c: InternalAxiosRequestConfig) => (seen.push(`req ${name}`), c),
-      onResponse: (r: AxiosResponse) => (seen.push(`res ${name}`), r),
+      onRequest: async (c: RequestConfig) => (seen.push(`req ${name}`), c),
+      onResponse: (r: HttpResponse) => (seen.push(`res ${name}`), r),
       onError: async (e: unknown) => {
         seen.push(`err ${name}`);
         throw e;
       },
     });
-    const http = createAxios({
-      baseURL: server.origin,
-      adapter: testHttpSettings(server).adapter,
-      transitional: { legacyInterceptorReqResOrdering: false },
-    });
-    installInterceptors(http, [recorder('a'), recorder('b'), recorder('c')]);
+    const http = new HttpClient({ baseURL: server.origin, fetch: nodeFetch }, [
+      recorder('a'),
+      recorder('b'),
+      recorder('c'),
+    ]);
     server.handle((req, res) => sendJson(res, req.url === '/fail' ? 500 : 200, {}));
     await http.get('/ok');
     await expect(http.get('/fail')).rejects.toBeTruthy();

@@ -1,4 +1,3 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
 import { atom } from 'jotai';
 
 import { overridable } from '@/core/state';
@@ -6,10 +5,10 @@ import { overridable } from '@/core/state';
 import { AuthInterceptor } from './authInterceptor';
 import { clientHeaders } from './clientHeaders';
 import { EnvelopeInterceptor } from './envelope';
+import { HttpClient } from './fetchClient';
 import { defaultHttpSettings, httpSettingsProvider, type HttpSettings } from './httpSettings';
 import { ErrorInterceptor } from './mapTransportError';
-import { installInterceptors, type Interceptor } from './pipeline';
-import { serializeQuery } from './requestUrl';
+import type { Interceptor } from './pipeline';
 import {
   CacheTagger,
   ResponseCacheInterceptor,
@@ -18,7 +17,7 @@ import {
 } from './responseCache';
 import { secureTokenStoreProvider, type SecureTokenStore } from './secureTokenStore';
 
-export type HttpClient = AxiosInstance;
+export { HttpClient };
 
 /**
  * The shared client: base URL, time-out, JSON, default and client headers, and the
@@ -34,19 +33,12 @@ export interface HttpClientOptions {
 
 export function buildHttpClient(options: HttpClientOptions): HttpClient {
   const settings = options.settings ?? defaultHttpSettings;
-  const client = createAxios({
+  const client = new HttpClient({
     baseURL: settings.baseUrl,
     timeout: settings.timeoutMs,
     responseType: 'json',
     headers: { 'content-type': 'application/json', accept: 'application/json', ...clientHeaders() },
-    paramsSerializer: { serialize: (params) => serializeQuery(params) },
-    transitional: {
-      clarifyTimeoutError: true,
-      silentJSONParsing: true,
-      forcedJSONParsing: true,
-      legacyInterceptorReqResOrdering: false,
-    },
-    ...(settings.adapter ? { adapter: settings.adapter } : {}),
+    ...(settings.fetch ? { fetch: settings.fetch } : {}),
   });
   const chain: Interceptor[] = [
     new AuthInterceptor(options.tokenStore, client, settings),
@@ -59,7 +51,7 @@ export function buildHttpClient(options: HttpClientOptions): HttpClient {
     );
   }
   chain.push(new ErrorInterceptor());
-  installInterceptors(client, chain);
+  for (const interceptor of chain) client.use(interceptor);
   return client;
 }
 

@@ -1,8 +1,9 @@
 import { atom } from 'jotai';
-import type { AxiosAdapter } from 'axios';
 
 import { overridable } from '@/core/state';
 import { buildSettings } from '@/platform/settings';
+
+import type { FetchFunction } from './fetchClient';
 
 /** Where the store API lives and how long its requests may take. */
 export interface HttpSettings {
@@ -15,7 +16,7 @@ export interface HttpSettings {
   /** Time-out of the token refresh request. */
   readonly refreshTimeoutMs: number;
   /** Transport; the platform's default when absent. */
-  readonly adapter?: AxiosAdapter;
+  readonly fetch?: FetchFunction;
 }
 
 export const defaultHttpSettings: HttpSettings = {

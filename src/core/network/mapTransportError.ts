@@ -1,7 +1,6 @@
-import { isAxiosError, isCancel } from 'axios';
-
 import { ApiError, isApiError } from '@/core/errors/apiError';
 import { isMachineCode } from '@/core/errors/errorMessages';
+import { isTransportError } from '@/core/errors/transportError';
 import { isJsonObject } from '@/core/utils/json';
 
 import type { Interceptor } from './pipeline';
@@ -17,7 +16,6 @@ const timeoutCodes = new Set(['ETIMEDOUT', 'ECONNABORTED']);
 
 function fallbackCode(status: number, failure: unknown): string {
   if (status !== 0) return `HTTP_${status}`;
-  if (isCancel(failure)) return 'CANCELLED';
   const code = (failure as { code?: unknown } | null)?.code;
   if (code === 'ERR_CANCELED') return 'CANCELLED';
   if (typeof code === 'string' && timeoutCodes.has(code)) {
@@ -32,7 +30,7 @@ function fallbackCode(status: number, failure: unknown): string {
 /** Turns any failure of the transport into an `ApiError` (an `ApiError` stays as it is). */
 export function mapTransportError(failure: unknown): ApiError {
   if (isApiError(failure)) return failure;
-  const response = isAxiosError(failure) ? failure.response : undefined;
+  const response = isTransportError(failure) ? failure.response : undefined;
   const status = typeof response?.status === 'number' ? response.status : 0;
   const body: unknown = response?.data;
   if (response && isJsonObject(body)) {

@@ -1,8 +1,8 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { isApiError } from '@/core/errors/apiError';
+import { TransportError, isTransportError } from '@/core/errors/transportError';
 
 import type { CacheOptions } from './cacheOptions.types';
+import type { HeaderInit, HttpHeaders } from './httpHeaders';
 
 /** Per-request flags kept in the request options. */
 export interface RequestExtras {
@@ -14,10 +14,50 @@ export interface RequestExtras {
   cacheState?: { key: string; generation: number; revalidating: boolean };
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    vg?: RequestExtras;
-  }
+/** How the reply body is read: parsed as JSON when it is JSON, or kept as text. */
+export type ResponseType = 'json' | 'text';
+
+/** What a caller gives for one request; unset fields come from the client's defaults. */
+export interface RequestOptions {
+  url?: string;
+  method?: string;
+  baseURL?: string;
+  /** The query, written by `serializeQuery`. */
+  params?: Readonly<Record<string, unknown>>;
+  /** The body: a text as it is, anything else as JSON. */
+  data?: unknown;
+  headers?: HeaderInit | HttpHeaders;
+  /** Milliseconds for the whole request, reply body included; 0: none. */
+  timeout?: number;
+  signal?: AbortSignal;
+  responseType?: ResponseType;
+  vg?: RequestExtras;
+}
+
+/** One request as the interceptors see it: the defaults merged in. */
+export interface RequestConfig extends Omit<RequestOptions, 'headers'> {
+  url: string;
+  method: string;
+  headers: HttpHeaders;
+  responseType: ResponseType;
+  /** Answers the request without sending it (a stored reply). */
+  answer?: () => Promise<HttpResponse>;
+}
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  readonly status: number;
+  readonly statusText: string;
+  /** Lower-case names. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly config: RequestConfig;
+}
+
+/** A failure of the transport (`code`) or a reply outside 2xx (`response`). */
+export type HttpError = TransportError<RequestConfig, HttpResponse>;
+
+export function isHttpError(error: unknown): error is HttpError {
+  return isTransportError(error);
 }
 
 /**
@@ -27,46 +67,50 @@ declare module 'axios' {
  * later response stages leave it alone.
  */
 export interface Interceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onRequest?(config: RequestConfig): RequestConfig | Promise<RequestConfig>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
   /** Throws to pass the failure on; returns a reply to answer the request. */
-  onError?(error: unknown): Promise<AxiosResponse>;
+  onError?(error: unknown): Promise<HttpResponse>;
 }
 
 const finalResponses = new WeakSet<object>();
 
-export function markFinal(response: AxiosResponse): AxiosResponse {
+export function markFinal(response: HttpResponse): HttpResponse {
   finalResponses.add(response);
   return response;
 }
 
-export function isFinal(response: AxiosResponse): boolean {
+export function isFinal(response: HttpResponse): boolean {
   return finalResponses.has(response);
 }
 
 /**
- * Installs the interceptors so that every stage runs them in the given order. The client
- * must be created with `legacyInterceptorReqResOrdering: false` (request interceptors in
- * registration order); `installInterceptors` checks it.
+ * Runs one request through the interceptors: their request stages in order, then `send`,
+ * then their response or error stages in order. A failing request stage skips `send` and
+ * goes to the error stages.
  */
-export function installInterceptors(client: AxiosInstance, interceptors: readonly Interceptor[]) {
-  if (client.defaults.transitional?.legacyInterceptorReqResOrdering !== false) {
-    throw new Error('client must run request interceptors in registration order');
-  }
-  for (const i of interceptors) {
-    if (i.onRequest) client.interceptors.request.use((config) => i.onRequest!(config));
-  }
+export function runInterceptors(
+  interceptors: readonly Interceptor[],
+  config: RequestConfig,
+  send: (config: RequestConfig) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  let reply = (async () => {
+    let current = config;
+    for (const i of interceptors) {
+      if (i.onRequest) current = await i.onRequest(current);
+    }
+    return send(current);
+  })();
   for (const i of interceptors) {
     const onResponse = i.onResponse;
     const onError = i.onError;
     if (!onResponse && !onError) continue;
-    client.interceptors.response.use(
+    reply = reply.then(
       onResponse ? (r) => (isFinal(r) ? r : onResponse.call(i, r)) : undefined,
       onError ? (e: unknown) => onError.call(i, e) : undefined,
     );
   }
+  return reply;
 }
 
 /** The HTTP status of a failure (0 when there was no reply). */

@@ -1,5 +1,3 @@
-import type { AxiosRequestConfig } from 'axios';
-
 import { serializeQuery, type QueryParams } from '@/core/utils/url';
 
 export {
@@ -8,6 +6,13 @@ export {
   type QueryScalar,
   type QueryValue,
 } from '@/core/utils/url';
+
+/** The parts of a request that make its address. */
+export interface RequestUrlParts {
+  readonly url?: string;
+  readonly baseURL?: string;
+  readonly params?: Readonly<Record<string, unknown>>;
+}
 
 const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
@@ -35,14 +40,14 @@ function joinUrl(base: string, url: string): string {
 }
 
 /** The URL the request goes to, without its query. */
-export function requestTarget(config: AxiosRequestConfig): string {
+export function requestTarget(config: RequestUrlParts): string {
   const url = config.url ?? '';
   if (isAbsoluteUrl(url) || !config.baseURL) return url;
   return joinUrl(config.baseURL, url);
 }
 
 /** The full URL with its query: the response cache's key. */
-export function fullRequestUrl(config: AxiosRequestConfig): string {
+export function fullRequestUrl(config: RequestUrlParts): string {
   const target = requestTarget(config).split('#')[0]!;
   const query = serializeQuery(config.params as QueryParams | undefined);
   if (!query) return target;
@@ -53,7 +58,7 @@ export function fullRequestUrl(config: AxiosRequestConfig): string {
  * Whether the request goes to the store's own origin: the origin of the address it is sent
  * to (a per-request base URL included) against the configured one.
  */
-export function isOwnOrigin(config: AxiosRequestConfig, storeBaseUrl: string): boolean {
+export function isOwnOrigin(config: RequestUrlParts, storeBaseUrl: string): boolean {
   const target = requestTarget(config);
   if (target.startsWith('//')) return false;
   const own = originOf(storeBaseUrl);
@@ -61,7 +66,7 @@ export function isOwnOrigin(config: AxiosRequestConfig, storeBaseUrl: string): b
 }
 
 /** The request path relative to the base URL, without query (undefined for other hosts). */
-export function relativePath(config: AxiosRequestConfig): string | undefined {
+export function relativePath(config: RequestUrlParts): string | undefined {
   let url = config.url ?? '';
   if (isAbsoluteUrl(url)) {
     const base = (config.baseURL ?? '').replace(/\/+$/, '');

@@ -1,19 +1,19 @@
 import CachePolicy from 'http-cache-semantics';
 import { atom } from 'jotai';
-import {
-  isAxiosError,
-  isCancel,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 
 import { asyncProvider } from '@/core/state';
 import type { BoxStore, KeyValueBox } from '@/platform/box';
 import { boxStoreProvider } from '@/platform/providers';
 
 import type { CacheOptions } from './cacheOptions.types';
-import { markFinal, statusOf, type Interceptor } from './pipeline';
+import {
+  isHttpError,
+  markFinal,
+  statusOf,
+  type HttpResponse,
+  type Interceptor,
+  type RequestConfig,
+} from './pipeline';
 import { fullRequestUrl, relativePath } from './requestUrl';
 import { StorageNames } from '@/core/storage/keys';
 
@@ -40,8 +40,8 @@ export const cachedPathPrefixes: readonly string[] = [
   '/tags/',
 ];
 
-export function shouldCacheGet(config: InternalAxiosRequestConfig): boolean {
-  if ((config.method ?? 'get').toUpperCase() !== 'GET') return false;
+export function shouldCacheGet(config: RequestConfig): boolean {
+  if (config.method.toUpperCase() !== 'GET') return false;
   const path = relativePath(config);
   return path !== undefined && cachedPathPrefixes.some((p) => path.startsWith(p));
 }
@@ -160,7 +160,7 @@ export const clearResponseCache = atom(null, async (get) => {
 
 /** Adds the cache options to requests the cache may answer. */
 export class CacheTagger implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     if (shouldCacheGet(config)) config.vg = { ...config.vg, cache: cacheOptions };
     return config;
   }
@@ -195,22 +195,21 @@ function hasValidatorOrExpiry(headers: Record<string, string>): boolean {
   );
 }
 
-function cacheRequest(key: string, config: InternalAxiosRequestConfig): CachePolicy.Request {
+function cacheRequest(key: string, config: RequestConfig): CachePolicy.Request {
   return { url: key, method: 'GET', headers: headerObject(config.headers) };
 }
 
 function storedResponse(
-  config: InternalAxiosRequestConfig,
+  config: RequestConfig,
   entry: StoredReply,
   policy: CachePolicy,
-): AxiosResponse {
+): HttpResponse {
   return markFinal({
     data: entry.body,
     status: entry.status,
     statusText: '',
-    headers: policy.responseHeaders() as AxiosResponseHeaders,
+    headers: headerObject(policy.responseHeaders()),
     config,
-    request: undefined,
   });
 }
 
@@ -226,7 +225,7 @@ export class ResponseCacheInterceptor implements Interceptor {
     this.store = store.catch(() => undefined);
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: RequestConfig): Promise<RequestConfig> {
     const store = await this.store;
     if (!store) return config;
     const key = fullRequestUrl(config);
@@ -236,15 +235,14 @@ export class ResponseCacheInterceptor implements Interceptor {
       const policy = store.policyOf(entry);
       const request = cacheRequest(key, config);
       if (store.isYoung(entry) && policy.satisfiesWithoutRevalidation(request)) {
-        config.adapter = async () => storedResponse(config, entry, policy);
-        config.transformResponse = [];
+        config.answer = async () => storedResponse(config, entry, policy);
       } else {
         const headers = policy.revalidationHeaders(request);
         const stored = policy.responseHeaders();
         if (headers['if-none-match']) {
-          config.headers.set('if-none-match', headers['if-none-match']);
+          config.headers.set('if-none-match', String(headers['if-none-match']));
         } else if (headers['if-modified-since']) {
-          config.headers.set('if-modified-since', headers['if-modified-since']);
+          config.headers.set('if-modified-since', String(headers['if-modified-since']));
         } else if (stored.date) {
           config.headers.set('if-modified-since', String(stored.date));
         }
@@ -255,9 +253,9 @@ export class ResponseCacheInterceptor implements Interceptor {
     return config;
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     const store = await this.store;
-    const config = response.config as InternalAxiosRequestConfig;
+    const config = response.config;
     const state = config.vg?.cacheState;
     if (!store || !state) return response;
     if (!config.vg?.cache) {
@@ -291,8 +289,8 @@ export class ResponseCacheInterceptor implements Interceptor {
     return response;
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || !error.config || isCancel(error)) throw error;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error) || !error.config) throw error;
     const config = error.config;
     const options = config.vg?.cache;
     const state = config.vg?.cacheState;
@@ -315,9 +313,9 @@ export class ResponseCacheInterceptor implements Interceptor {
   /** A 304: the stored reply with refreshed headers, stored anew. */
   private answerNotModified(
     store: ResponseCacheStore,
-    config: InternalAxiosRequestConfig,
+    config: RequestConfig,
     headers: unknown,
-  ): AxiosResponse | undefined {
+  ): HttpResponse | undefined {
     const state = config.vg!.cacheState!;
     const entry = store.read(state.key);
     if (!entry) return undefined;

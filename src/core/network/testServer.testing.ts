@@ -1,20 +1,59 @@
-// Test support only: a real HTTP server on 127.0.0.1 and the Node transport for axios.
+// Test support only: a real HTTP server on 127.0.0.1 and a `fetch` over Node's HTTP.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AxiosAdapter } from 'axios';
-
 import type { SecureKeyStore } from '@/platform/secureStore';
 
+import type { FetchFunction } from './fetchClient';
 import { defaultHttpSettings, type HttpSettings } from './httpSettings';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as {
-  getAdapter(name: string): AxiosAdapter;
-};
+const abortError = () =>
+  Object.assign(new Error('This operation was aborted'), { name: 'AbortError' });
 
-/** axios's Node transport (the app uses the platform's). */
-export const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+/**
+ * `fetch` over Node's HTTP (Jest's global one is the native module's stub). Like the
+ * platform's, it rejects with a TypeError when no reply comes and with an AbortError on
+ * its signal; the body is read before the promise settles.
+ */
+export const nodeFetch: FetchFunction = (url, init) =>
+  new Promise((resolve, reject) => {
+    if (init.signal.aborted) return reject(abortError());
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      return reject(new TypeError('Failed to fetch'));
+    }
+    const req = http.request(target, { method: init.method, headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', () => reject(new TypeError('Failed to fetch')));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          statusText: res.statusMessage ?? '',
+          headers: {
+            forEach(visit) {
+              for (const [name, value] of Object.entries(res.headers)) {
+                if (value !== undefined)
+                  visit(Array.isArray(value) ? value.join(', ') : value, name);
+              }
+            },
+          },
+          text: async () => text,
+        });
+      });
+    });
+    const onAbort = () => {
+      req.destroy();
+      reject(abortError());
+    };
+    init.signal.addEventListener('abort', onAbort, { once: true });
+    req.on('error', () => reject(new TypeError('Failed to fetch')));
+    req.on('close', () => init.signal.removeEventListener('abort', onAbort));
+    req.end(init.body);
+  });
 
 export interface RecordedRequest {
   readonly method: string;
@@ -103,7 +142,7 @@ export function testHttpSettings(
     timeoutMs: 2_000,
     placeOrderTimeoutMs: 4_000,
     refreshTimeoutMs: 2_000,
-    adapter: nodeHttpAdapter,
+    fetch: nodeFetch,
     ...overrides,
   };
 }

@@ -43,9 +43,11 @@ export async function startApiHarness(): Promise<ApiHarness> {
   });
   // Installed after the client's own interceptors, so it sees the cache tagger's mark.
   const tags: boolean[] = [];
-  http.interceptors.request.use((config) => {
-    tags.push(config.vg?.cache !== undefined);
-    return config;
+  http.use({
+    onRequest(config) {
+      tags.push(config.vg?.cache !== undefined);
+      return config;
+    },
   });
   let seen = 0;
   return {

@@ -8,7 +8,7 @@ import { lifecycleProvider, preferencesProvider } from '@/platform/providers';
 import { AnalyticsRouteObserver, type RouteChange } from './analyticsRouteObserver';
 import { analyticsServiceProvider } from './providers/analyticsService';
 import { lastTouchUtmProvider } from './providers/utmProvider';
-import { nodeHttpAdapter, startCollector } from './umami/collectorServer.testing';
+import { nodeFetch, startCollector } from './umami/collectorServer.testing';
 import { UmamiClient, type UmamiSink } from './umami/umamiClient';
 import { umamiSinkProvider } from './umami/umamiSinkProvider';
 
@@ -22,7 +22,7 @@ async function setup() {
     version: '1.0.0',
     device: { tablet: false, screen: '390x844', language: 'fa-IR' },
     preferences: prefs,
-    adapter: nodeHttpAdapter,
+    fetch: nodeFetch,
   });
   const store = createAppStore({
     overrides: [

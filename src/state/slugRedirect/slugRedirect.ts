@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 
 import { ApiError, isApiError } from '@/core/errors/apiError';
+import { isTransportError } from '@/core/errors/transportError';
 import { httpClientProvider, type HttpClient } from '@/core/network/httpClient';
 import { RoutePaths } from '@/core/routing/routePaths';
 
@@ -28,7 +28,7 @@ export class SlugMoved extends Error {
 /** The `ApiError` of a failure: the error itself or the one a transport failure carries. */
 export function apiErrorOf(error: unknown): ApiError | undefined {
   if (isApiError(error)) return error;
-  if (isAxiosError(error)) {
+  if (isTransportError(error)) {
     const carried = (error as { error?: unknown }).error ?? error.cause;
     if (isApiError(carried)) return carried;
   }

@@ -2,7 +2,7 @@ import type http from 'node:http';
 
 import { sendJson, startTestServer } from '@/core/network/testServer.testing';
 
-export { nodeHttpAdapter } from '@/core/network/testServer.testing';
+export { nodeFetch } from '@/core/network/testServer.testing';
 
 /** One request the collector received. */
 export interface Received {

@@ -1,6 +1,6 @@
 import { createMemoryPreferences } from '@/platform/preferences';
 
-import { nodeHttpAdapter, startCollector } from './collectorServer.testing';
+import { nodeFetch, startCollector } from './collectorServer.testing';
 import { deferredSink } from './deferredSink';
 import { UmamiClient } from './umamiClient';
 
@@ -22,7 +22,7 @@ function clientLoader() {
       device: { tablet: false, screen: '412x915', language: 'fa-IR' },
       preferences: createMemoryPreferences(),
       now,
-      adapter: nodeHttpAdapter,
+      fetch: nodeFetch,
     });
   });
   return load;

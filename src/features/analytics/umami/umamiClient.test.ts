@@ -2,7 +2,7 @@ import { createMemoryPreferences, type Preferences } from '@/platform/preference
 
 import { gen } from '@/core/utils/seeded.testing';
 
-import { nodeHttpAdapter, startCollector } from './collectorServer.testing';
+import { nodeFetch, startCollector } from './collectorServer.testing';
 import { acceptedPhonesIn } from './phoneScan.testing';
 import { INSTALL_ID_KEY, UmamiClient, type UmamiClientOptions } from './umamiClient';
 import { UmamiDevice } from './umamiDevice';
@@ -26,7 +26,7 @@ function client(options: Partial<UmamiClientOptions> = {}) {
     device: phone,
     preferences: createMemoryPreferences(),
     now: () => 1_766_300_000_123,
-    adapter: nodeHttpAdapter,
+    fetch: nodeFetch,
     ...options,
   });
 }

@@ -1,5 +1,4 @@
-import { create as createHttpClient, type AxiosAdapter, type AxiosInstance } from 'axios';
-
+import { HttpClient, type FetchFunction } from '@/core/network/fetchClient';
 import type { Preferences } from '@/platform/preferences';
 import { randomBytes } from '@/platform/random';
 import { userAgentHeader } from '@/platform/userAgentHeader';
@@ -29,7 +28,7 @@ export interface UmamiClientOptions {
   readonly preferences: Preferences | undefined;
   readonly now?: () => number;
   /** Transport; the platform's default when absent. */
-  readonly adapter?: AxiosAdapter;
+  readonly fetch?: FetchFunction;
 }
 
 type Payload = Record<string, string | number | Record<string, string | number | boolean>>;
@@ -60,7 +59,7 @@ function cleanData(
 /** Sends page views and events in batches to the store's Umami collector. */
 export class UmamiClient implements UmamiSink {
   readonly userAgent: string;
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
   private readonly now: () => number;
   private queue: Queued[] = [];
   private cacheToken: string | undefined;
@@ -72,11 +71,11 @@ export class UmamiClient implements UmamiSink {
     this.now = options.now ?? Date.now;
     this.userAgent = UmamiDevice.userAgent(options.device, options.version);
     // A plain client: no API interceptors, tokens, envelope or cache apply here.
-    this.http = createHttpClient({
+    this.http = new HttpClient({
       baseURL: options.baseUrl,
       timeout: 10_000,
       headers: { 'Content-Type': 'application/json', ...userAgentHeader(this.userAgent) },
-      adapter: options.adapter,
+      ...(options.fetch ? { fetch: options.fetch } : {}),
     });
   }
 

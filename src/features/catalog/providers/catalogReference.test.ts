@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { ApiError } from '@/core/errors/apiError';
+import { TransportError } from '@/core/errors/transportError';
 import { httpClientProvider } from '@/core/network/httpClient';
 import { sendJson, type RecordedRequest } from '@/core/network/testServer.testing';
 import { createAppStore, override, type AsyncProvider } from '@/core/state';
@@ -206,8 +207,7 @@ describe('slug redirects', () => {
   });
 
   it('follows a 404 carried by a transport failure', async () => {
-    const carried = Object.assign(new Error('Request failed'), {
-      isAxiosError: true,
+    const carried = Object.assign(new TransportError('Request failed'), {
       error: new ApiError(404, 'HTTP_404', 'پیدا نشد'),
     });
     const resolver = { resolve: async () => 'new' };

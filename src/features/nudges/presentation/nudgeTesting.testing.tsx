@@ -3,8 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
-import type { AxiosAdapter } from 'axios';
-
+import type { FetchFunction } from '@/core/network/fetchClient';
 import { defaultHttpSettings, httpSettingsProvider } from '@/core/network/httpSettings';
 import { LocalNotificationService } from '@/core/notifications/notificationService';
 import { notificationServiceProvider } from '@/core/notifications/notificationServiceProvider';
@@ -62,17 +61,17 @@ export interface NudgeTreeOptions {
 }
 
 /** Answers the session's "/auth/me" in memory; every other call fails as offline. */
-const meAdapter: AxiosAdapter = async (config) => {
-  if (config.url?.endsWith('/auth/me')) {
+const meFetch: FetchFunction = async (url) => {
+  if (url.endsWith('/auth/me')) {
+    const body = JSON.stringify({ data: { id: 'u1', phone: '09120000000' } });
     return {
-      data: { data: { id: 'u1', phone: '09120000000' } },
       status: 200,
       statusText: 'OK',
-      headers: { 'content-type': 'application/json' },
-      config,
+      headers: { forEach: (visit) => visit('application/json', 'content-type') },
+      text: async () => body,
     };
   }
-  throw Object.assign(new Error('offline'), { code: 'ERR_NETWORK', config });
+  throw new TypeError('offline');
 };
 
 export async function renderNudgeTree(ui: ReactElement, options: NudgeTreeOptions = {}) {
@@ -89,7 +88,7 @@ export async function renderNudgeTree(ui: ReactElement, options: NudgeTreeOption
   const lifecycle = createMemoryLifecycle('active');
   const store = createAppStore({
     overrides: [
-      override(httpSettingsProvider, atom({ ...defaultHttpSettings, adapter: meAdapter })),
+      override(httpSettingsProvider, atom({ ...defaultHttpSettings, fetch: meFetch })),
       override(
         preferencesProvider,
         atom(() => preferences),

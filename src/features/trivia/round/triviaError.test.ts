@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
-
 import { ApiError } from '@/core/errors/apiError';
+import { TransportError } from '@/core/errors/transportError';
 
 import {
   mapTriviaLoadError,
@@ -35,7 +34,7 @@ describe('load errors', () => {
     ],
     [
       'a code carried by a transport failure',
-      Object.assign(new AxiosError('x'), { error: api('TRIVIA_DISABLED') }),
+      Object.assign(new TransportError('x'), { error: api('TRIVIA_DISABLED') }),
       'چالش ولمورا فعلاً در دسترس نیست',
     ],
     ['anything else', new Error('boom'), 'مشکلی پیش اومد؛ دوباره امتحان کن'],
