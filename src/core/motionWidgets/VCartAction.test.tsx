@@ -4,6 +4,7 @@ import { unmountAfterEach } from '@/testing/testKit.testing';
 import { Provider, atom } from 'jotai';
 import { View } from 'react-native';
 
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { createAppStore, override } from '@/core/state';
 import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 
@@ -64,6 +65,26 @@ describe('VCartAction', () => {
     });
     await act(() => store.set(count, 2));
     expect(screen.getByLabelText('سبد خرید، ۲ محصول')).toBeTruthy();
+  });
+
+  it('on a covered page keeps its count until the page is in front again', async () => {
+    const store = createAppStore({ overrides: [override(cartCountProvider, count)] });
+    store.set(count, 1);
+    const page = (focused: boolean) => (
+      <Provider store={store}>
+        <PageFocusProvider focused={focused}>
+          <VCartAction />
+        </PageFocusProvider>
+      </Provider>
+    );
+    const view = await render(page(false));
+    await act(() => store.set(count, 2));
+    await act(() => store.set(count, 3));
+    expect(screen.getByLabelText('سبد خرید، ۱ محصول')).toBeTruthy();
+    await view.rerender(page(true));
+    expect(screen.getByLabelText('سبد خرید، ۳ محصول')).toBeTruthy();
+    await act(() => store.set(count, 4));
+    expect(screen.getByLabelText('سبد خرید، ۴ محصول')).toBeTruthy();
   });
 
   it('makes no flight under reduced motion and bumps at once', async () => {

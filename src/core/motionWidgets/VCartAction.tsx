@@ -1,5 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+} from 'react';
 import { Animated, View } from 'react-native';
 
 import { toPersianDigits } from '@/core/persian/digits';
@@ -29,16 +36,30 @@ export function cartBumpScale(v: number): number {
 }
 
 /**
+ * The cart count, followed while the button's page is in front: a covered page (the home under
+ * a product list) does not render its button on every step of the page on top, and reads the
+ * count again when it comes back in front.
+ */
+function useCountInFront(inFront: boolean): number {
+  const store = useStore();
+  const subscribe = useCallback(
+    (changed: () => void) => (inFront ? store.sub(cartCountProvider, changed) : () => {}),
+    [store, inFront],
+  );
+  return useSyncExternalStore(subscribe, () => store.get(cartCountProvider));
+}
+
+/**
  * The app-bar cart button: a flight target while its page is in front; it keeps showing
  * the old count while badges are held and bumps when a flight lands.
  */
 export function VCartAction() {
   const store = useStore();
-  const live = useAtomValue(cartCountProvider);
+  const inFront = usePageInFront();
+  const live = useCountInFront(inFront);
   const router = useAtomValue(appRouterProvider);
   const colors = useAppColors();
   const reduced = useReducedMotion();
-  const inFront = usePageInFront();
   const key = useRef<ComponentRef<typeof View>>(null);
   const [held, setHeld] = useState<number | null>(() =>
     FlyToCartState.badgesHeld.value ? store.get(cartCountProvider) : null,

@@ -1,3 +1,4 @@
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { VOdometer } from '@/core/motionWidgets/VOdometer';
@@ -37,24 +38,22 @@ export function QtyStepper({
   const roles = useTextRoles();
   const scale = useClampedTextScale();
   const height = qtyStepperHeight(scale);
+  // The buttons' handlers stay the same across steps and read the latest quantity, so a step
+  // renders only the number, not the buttons.
+  const latest = useRef({ quantity, onChanged, onRemove });
+  useLayoutEffect(() => {
+    latest.current = { quantity, onChanged, onRemove };
+  });
+  const [taps] = useState(() => ({
+    remove: () => latest.current.onRemove?.(),
+    minus: () => latest.current.onChanged(latest.current.quantity - 1),
+    plus: () => latest.current.onChanged(latest.current.quantity + 1),
+  }));
   const atMin = quantity <= min;
   const trash = atMin && !!onRemove;
   const firstEnabled = !busy && (quantity > min || trash);
   const plusEnabled = !busy && quantity < max;
   const ink = (enabled: boolean) => css(enabled ? colors.fg : colors.fgSubtle);
-  const button = (icon: string, label: string, enabled: boolean, onTap: () => void) => (
-    <VPressable
-      onTap={onTap}
-      enabled={enabled}
-      semanticLabel={label}
-      pressedScale={0.97}
-      pressedOpacity={0.92}
-      style={{ width: height, height, alignItems: 'center', justifyContent: 'center' }}
-      accessibilityState={{}}
-    >
-      <VRtlIcon icon={icon} size={16} color={ink(enabled)} />
-    </VPressable>
-  );
   return (
     <View
       style={{
@@ -67,9 +66,25 @@ export function QtyStepper({
         opacity: busy ? 0.55 : 1,
       }}
     >
-      {trash
-        ? button('trash', 'حذف از سبد خرید', firstEnabled, () => onRemove?.())
-        : button('minus', 'کاهش تعداد', firstEnabled, () => onChanged(quantity - 1))}
+      {trash ? (
+        <StepButton
+          icon="trash"
+          label="حذف از سبد خرید"
+          enabled={firstEnabled}
+          ink={ink(firstEnabled)}
+          size={height}
+          onTap={taps.remove}
+        />
+      ) : (
+        <StepButton
+          icon="minus"
+          label="کاهش تعداد"
+          enabled={firstEnabled}
+          ink={ink(firstEnabled)}
+          size={height}
+          onTap={taps.minus}
+        />
+      )}
       <View
         style={{
           minWidth: 36 * scale,
@@ -79,7 +94,49 @@ export function QtyStepper({
       >
         <VOdometer value={quantity} style={roles.priceLabel} duration={220} />
       </View>
-      {button('plus', 'افزایش تعداد', plusEnabled, () => onChanged(quantity + 1))}
+      <StepButton
+        icon="plus"
+        label="افزایش تعداد"
+        enabled={plusEnabled}
+        ink={ink(plusEnabled)}
+        size={height}
+        onTap={taps.plus}
+      />
     </View>
   );
 }
+
+type StepButtonProps = {
+  readonly icon: string;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly ink: string;
+  readonly size: number;
+  readonly onTap: () => void;
+};
+
+const noState = {};
+
+/** One end of the stepper; it renders again only when its own look changes. */
+const StepButton = memo(function StepButton({
+  icon,
+  label,
+  enabled,
+  ink,
+  size,
+  onTap,
+}: StepButtonProps) {
+  return (
+    <VPressable
+      onTap={onTap}
+      enabled={enabled}
+      semanticLabel={label}
+      pressedScale={0.97}
+      pressedOpacity={0.92}
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      accessibilityState={noState}
+    >
+      <VRtlIcon icon={icon} size={16} color={ink} />
+    </VPressable>
+  );
+});

@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useStore, type Atom } from 'jotai';
 import {
   useCallback,
   useEffect,
@@ -59,20 +59,20 @@ function FadeIn({ children, fadeKey }: { children: ReactNode; fadeKey: string })
 }
 
 /**
- * The cart line of a variant, followed while the control's page is in front. A page covered by
- * another (the home under a product list) shows the same cards, and re-rendering them on every
- * quantity step of the page on top costs that page its frames; it reads the line again when it
- * comes back in front.
+ * The quantity of a variant's cart line (null without one), followed while the control's page
+ * is in front. A page covered by another (the home under a product list) shows the same cards,
+ * and re-rendering them on every quantity step of the page on top costs that page its frames;
+ * it reads the line again when it comes back in front. Only the quantity is followed: a rebuilt
+ * cart whose line keeps its quantity does not render the control again.
  */
-function useLineInFront(variantId: string): CartLineItem | null {
+function useQuantityInFront(line: Atom<CartLineItem | null>): number | null {
   const store = useStore();
   const inFront = usePageInFront();
-  const line = cartLineForVariantProvider(variantId);
   const subscribe = useCallback(
     (changed: () => void) => (inFront ? store.sub(line, changed) : () => {}),
     [store, line, inFront],
   );
-  return useSyncExternalStore(subscribe, () => store.get(line));
+  return useSyncExternalStore(subscribe, () => store.get(line)?.quantity ?? null);
 }
 
 /**
@@ -105,7 +105,8 @@ export function VCartAddControl(props: CartAddControlProps) {
   const opensBasket = useOpensBasket();
   const inFront = useMiniBasketHostInForeground();
   const { launchFromContext } = useFlyToCart();
-  const line = useLineInFront(variantId);
+  const lineOf = cartLineForVariantProvider(variantId);
+  const quantity = useQuantityInFront(lineOf);
   const self = useRef<ComponentRef<typeof View>>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -179,6 +180,7 @@ export function VCartAddControl(props: CartAddControlProps) {
     );
 
   const removeWithUndo = () => {
+    const line = store.get(lineOf);
     if (line)
       void removeLineWithUndo(actions(), line, { ...product, variantPrice: price }, run, mounted);
   };
@@ -191,10 +193,10 @@ export function VCartAddControl(props: CartAddControlProps) {
       // Taps on the control never reach the card below.
       onStartShouldSetResponder={() => true}
     >
-      <FadeIn fadeKey={line ? 'stepper' : 'plate'}>
-        {line ? (
+      <FadeIn fadeKey={quantity !== null ? 'stepper' : 'plate'}>
+        {quantity !== null ? (
           <QtyStepper
-            quantity={line.quantity}
+            quantity={quantity}
             min={1}
             max={ceiling}
             onChanged={setQuantity}

@@ -28,6 +28,32 @@ import {
 import { QtySheetBody, parseQtyEntry } from './QtySheet';
 import { VCartAddControl, removeLineWithUndo } from './VCartAddControl';
 
+// Which pressables and steppers render, to see what a quantity step draws again.
+const mockPressRenders: (string | undefined)[] = [];
+jest.mock('@/core/views/VPressable', () => {
+  const actual = jest.requireActual('@/core/views/VPressable');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    VPressable: (props: { semanticLabel?: string }) => {
+      mockPressRenders.push(props.semanticLabel);
+      return createElement(actual.VPressable, props);
+    },
+  };
+});
+const mockStepperRenders: number[] = [];
+jest.mock('./QtyStepper', () => {
+  const actual = jest.requireActual('./QtyStepper');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    QtyStepper: (props: { quantity: number }) => {
+      mockStepperRenders.push(props.quantity);
+      return createElement(actual.QtyStepper, props);
+    },
+  };
+});
+
 let mockReducedMotion = false;
 jest.mock('@/platform/accessibility', () => ({
   ...jest.requireActual('@/platform/accessibility'),
@@ -106,6 +132,38 @@ describe('add control', () => {
     await act(() => tick(30));
     expect(k.guest.get('v')?.quantity).toBe(ceiling);
     expect(disabled('افزایش تعداد')).toBe(true);
+  });
+
+  it('a step draws the number again, not the buttons, and no more once the reply is equal', async () => {
+    const k = await withKit({ id: 'v', stock: 9, stored: 2 });
+    await render(wrap(k.store, control('v', 9)));
+    mockPressRenders.length = 0;
+    mockStepperRenders.length = 0;
+    await fireEvent.press(screen.getByLabelText('افزایش تعداد'));
+    await act(() => tick(60));
+    await act(async () => settledCart(k.store));
+    expect(k.guest.get('v')?.quantity).toBe(3);
+    expect(mockStepperRenders).toEqual([3]);
+    expect(mockPressRenders).toEqual([]);
+    await fireEvent.press(screen.getByLabelText('کاهش تعداد'));
+    await act(() => tick(60));
+    expect(k.guest.get('v')?.quantity).toBe(2);
+  });
+
+  it('a stepper at its ends draws only the button that changes', async () => {
+    const changed = jest.fn();
+    const stepper = (quantity: number) => (
+      <QtyStepper quantity={quantity} max={4} onChanged={(q) => changed(q)} onRemove={() => {}} />
+    );
+    await render(stepper(2));
+    mockPressRenders.length = 0;
+    await screen.rerender(stepper(3));
+    expect(mockPressRenders).toEqual([]);
+    await fireEvent.press(screen.getByLabelText('افزایش تعداد'));
+    expect(changed).toHaveBeenLastCalledWith(4);
+    await screen.rerender(stepper(4));
+    await screen.rerender(stepper(1));
+    expect(mockPressRenders).toEqual(['افزایش تعداد', 'حذف از سبد خرید', 'افزایش تعداد']);
   });
 
   it('a control on a covered page keeps its count until the page is in front again', async () => {

@@ -292,7 +292,7 @@ describe('HomeScreen', () => {
       expect(screen.queryByTestId('home-rails-skeleton')).toBeNull();
     });
 
-    it('mount a block a frame, the first shelf at once, over a skeleton for the rest', async () => {
+    it('mount a block a frame over a skeleton for the rest, the first shelf first', async () => {
       Object.assign(routes, full, { '/public/settings': settings() });
       await show([], { atRest: true });
       const frames: FrameRequestCallback[] = [];
@@ -301,10 +301,9 @@ describe('HomeScreen', () => {
         .mockImplementation((callback) => frames.push(callback));
       try {
         await bringNear();
-        await settleUntil(() => expect(railsShown()).toBe(true));
+        await settleUntil(() => expect(railsPending()).toBe(true));
         const rails = () => sections().slice(sections().indexOf('subcategories') + 1);
-        expect(rails()).toEqual(['bestsellers']);
-        expect(railsPending()).toBe(true);
+        expect(rails()).toEqual([]);
         const seen = [rails().length];
         while (railsPending() && seen.length < 40) {
           await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
@@ -312,7 +311,7 @@ describe('HomeScreen', () => {
           seen.push(rails().length);
         }
         // One more block on each frame, none left behind.
-        expect(seen).toEqual(seen.map((_, i) => i + 1));
+        expect(seen).toEqual(seen.map((_, i) => i));
         expect(rails()).toEqual([
           'bestsellers',
           'categories',

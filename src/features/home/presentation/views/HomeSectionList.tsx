@@ -35,8 +35,8 @@ export function HomeSectionList({ sections }: { sections: readonly HomeSection[]
 }
 
 /**
- * The blocks mounted one a frame, the first at once; `pending` stands below the mounted ones
- * until the last is in, so the page keeps its length meanwhile.
+ * The blocks mounted one a frame, from the frame after the list's own; `pending` stands below
+ * the mounted ones until the last is in, so the page keeps its length meanwhile.
  */
 export function HomeStagedSectionList({
   sections,
@@ -45,7 +45,7 @@ export function HomeStagedSectionList({
   sections: readonly HomeSection[];
   pending: ReactNode;
 }) {
-  const count = useStagedCount(sections.length, 1);
+  const count = useStagedCount(sections.length, 0);
   return (
     <>
       <HomeSectionList sections={sections.slice(0, count)} />
