@@ -1,9 +1,10 @@
 // Writes the trivia game's line glyphs: src/features/trivia/presentation/arcade/glyphPaths/<Name>.ts
-// (the path data of one icon, read from the installed @tabler/icons-react-native's icon nodes)
-// and the two loaders: glyphLoaders.ts (the Android bundle: every glyph, drawn at once) and
+// (the path data of one icon, read from the installed @tabler/icons-react-native's icon nodes),
+// the two loaders, glyphLoaders.ts (the Android bundle: every glyph, drawn at once) and
 // glyphLoaders.web.ts (the web build: each glyph its own chunk, loaded the first time it is
-// drawn; the home card's come together in one chunk, glyphPaths/homeCard.ts). Run after adding
-// a glyph to the table below.
+// drawn), and the home card's glyphs, glyphPaths/homeCard.ts and its .web.ts twin (the few the
+// card draws, at once and without the loaders; on the web with their data inline, so they come
+// in the card's own chunk). Run after adding a glyph to the table below.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,8 +69,7 @@ const table: readonly (readonly [number, string])[] = [
   [0xe568, 'Inbox'], // no submissions
 ];
 const fallback = 0xe04f;
-// What the home page's trivia card draws (its modes' icons, the streak, coins and the prize):
-// one request instead of one each.
+// What the home page's trivia card draws (its modes' icons, the streak, coins and the prize).
 const homeCard = ['Trophy', 'Sparkles', 'Flame', 'Coin', 'Swords', 'Target'];
 
 const names = [...new Set(table.map(([, name]) => name))].sort();
@@ -102,9 +102,37 @@ for (const name of names) {
     `${header}\nimport type { GlyphPaths } from '../glyphLoaders.types';\n\nexport const paths: GlyphPaths = ${JSON.stringify(nodesOf(name))};\n`,
   );
 }
+if (!homeCard.includes(table.find(([code]) => code === fallback)![1]))
+  throw new Error('the home card must hold the fallback glyph');
+const cardCodes = table.filter(([, n]) => homeCard.includes(n));
+const cardTable = `/** The home card's glyphs by code point. */
+export const homeCardGlyphs: Readonly<Record<number, GlyphPaths>> = {
+${cardCodes.map(([code, n]) => `  ${hex(code)}: ${n},`).join('\n')}
+};
+
+/** What the card draws for a code point it does not hold. */
+export const homeCardFallback: GlyphPaths = ${table.find(([code]) => code === fallback)![1]};
+`;
+const cardNames = [...homeCard].sort();
 writeFileSync(
   join(folder, 'homeCard.ts'),
-  `${header}\n// The home card's glyphs, one chunk on the web build.\n${homeCard.map((n) => `export { paths as ${n} } from './${n}';`).join('\n')}\n`,
+  `${header}
+// The glyphs the home card draws, at once and without the loaders.
+import type { GlyphPaths } from '../glyphLoaders.types';
+${cardNames.map((n) => `import { paths as ${n} } from './${n}';`).join('\n')}
+
+${cardTable}`,
+);
+writeFileSync(
+  join(folder, 'homeCard.web.ts'),
+  `${header}
+// The glyphs the home card draws, inline: they come in the card's own chunk, while the other
+// views load each glyph with a chunk of its own.
+import type { GlyphPaths } from '../glyphLoaders.types';
+
+${cardNames.map((n) => `const ${n}: GlyphPaths = ${JSON.stringify(nodesOf(n))};`).join('\n')}
+
+${cardTable}`,
 );
 
 writeFileSync(
@@ -136,17 +164,12 @@ export function loadGlyphPaths(code: number): GlyphPaths | Promise<GlyphPaths> {
 writeFileSync(
   join(arcade, 'glyphLoaders.web.ts'),
   `${header}
-// The web build loads each glyph with the first view that draws it; the home card's come in
-// one chunk.
+// The web build loads each glyph with the first view that draws it.
 import type { GlyphPaths } from './glyphLoaders.types';
 
 const loaders: Readonly<Record<number, () => Promise<GlyphPaths>>> = {
 ${table
-  .map(([code, n]) =>
-    homeCard.includes(n)
-      ? `  ${hex(code)}: () => import('./glyphPaths/homeCard').then((m) => m.${n}),`
-      : `  ${hex(code)}: () => import('./glyphPaths/${n}').then((m) => m.paths),`,
-  )
+  .map(([code, n]) => `  ${hex(code)}: () => import('./glyphPaths/${n}').then((m) => m.paths),`)
   .join('\n')}
 };
 

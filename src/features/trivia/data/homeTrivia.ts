@@ -1,7 +1,8 @@
 import { toPersianDigits } from '@/core/persian/digits';
 import type { TriviaMe } from '@/data/models/trivia';
 
-import { triviaScore, triviaSeasonCountdown } from '../presentation/boards/triviaSeasonFormat';
+import { triviaScore } from '../presentation/boards/triviaScore';
+import { triviaSeasonCountdown } from '../presentation/boards/triviaSeasonCountdown';
 import type { LoungeMode } from '../presentation/arcade/lounge/loungeStyle';
 
 export type HomeTriviaAction = 'duelResults' | 'daily' | 'play' | 'freeModes' | 'signIn';

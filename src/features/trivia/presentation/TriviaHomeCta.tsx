@@ -22,12 +22,14 @@ import {
 import { lazyTriviaProfile } from '../providers/triviaProfileLazy';
 
 import { LoungeColors } from './arcade/arcadePalette';
-import { TriviaGlyph } from './arcade/glyphs';
+import { HomeCardGlyph } from './arcade/HomeCardGlyph';
 import { hubCompact } from './arcade/lounge/hubFigures';
-import { LoungeButton, LoungeCard, LoungePill } from './arcade/lounge/loungeControls';
+import { LoungeButtonFrame } from './arcade/lounge/LoungeButtonFrame';
+import { LoungeCard } from './arcade/lounge/LoungeCard';
+import { LoungePillFrame } from './arcade/lounge/LoungePillFrame';
 import { loungeStyle } from './arcade/lounge/loungeStyle';
-import { LoungeText } from './arcade/lounge/loungeTheme';
-import { triviaPrizeTiers } from './boards/triviaSeasonFormat';
+import { LoungeText } from './arcade/lounge/loungeText';
+import { triviaPrizeTiers } from './boards/triviaPrizeTiers';
 import { TriviaHomeCtaSmoothSize } from './TriviaHomeCtaSmoothSize';
 
 const kPendingAccent = 0xff1a2c52;
@@ -161,7 +163,7 @@ export function TriviaHomeCta() {
                 <Text style={freeStyle}>رایگان بازی کن و امتیاز بگیر</Text>
                 <View style={{ height: 6 }} />
                 <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                  <TriviaGlyph glyph={kGlyphPrize} size={16} color={kGold} />
+                  <HomeCardGlyph glyph={kGlyphPrize} size={16} color={kGold} />
                   <View style={{ width: 6 }} />
                   <Text style={[lineStyle, { flex: 1 }]} numberOfLines={2}>
                     {`نفر اول هر فصل ${prize.prize} می‌بره`}
@@ -171,14 +173,16 @@ export function TriviaHomeCta() {
             )}
             <View style={{ height: 14 }} />
             {pending ? (
-              <LoungeButton
+              <LoungeButtonFrame
+                Glyph={HomeCardGlyph}
                 label="بازی کن"
                 kind="secondary"
                 onTap={() => open('/trivia')}
                 testID="trivia-home-action"
               />
             ) : (
-              <LoungeButton
+              <LoungeButtonFrame
+                Glyph={HomeCardGlyph}
                 label={homeTriviaLabels[action]}
                 mode={mode}
                 icon={action === 'signIn' ? kGlyphSignIn : style.icon}
@@ -200,14 +204,16 @@ function StatusPills({ profile }: { profile: TriviaMe }) {
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
       {streak > 0 ? (
-        <LoungePill
+        <LoungePillFrame
+          Glyph={HomeCardGlyph}
           icon={kGlyphStreak}
           figure={toPersianDigits(streak)}
           iconColor={kStreakAmber}
           semanticLabel={`${toPersianDigits(streak)} روز پشت‌سرهم`}
         />
       ) : null}
-      <LoungePill
+      <LoungePillFrame
+        Glyph={HomeCardGlyph}
         icon={kGlyphCoin}
         figure={figure}
         iconColor={coins < 1 ? LoungeColors.muted : kGold}

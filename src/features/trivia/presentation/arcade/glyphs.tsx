@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
-import { css } from '@/core/theme';
-import { Path, Svg } from '@/platform/svg';
-
+import { GlyphArt, type GlyphViewProps } from './GlyphArt';
 import { hasGlyphPaths, loadGlyphPaths } from './glyphLoaders';
 import type { GlyphPaths } from './glyphLoaders.types';
-
-const kStroke = 1.8;
 
 /** Whether a code point has its own glyph (not the fallback). */
 export function hasTriviaGlyph(codePoint: number): boolean {
@@ -39,36 +34,6 @@ function useGlyphPaths(glyph: number): GlyphPaths | null {
 }
 
 /** A glyph of the trivia line icon set, hidden from accessibility. */
-export function TriviaGlyph({
-  glyph,
-  size = 20,
-  color,
-}: {
-  glyph: number;
-  size?: number;
-  color: number;
-}) {
-  const paths = useGlyphPaths(glyph);
-  const ink = css(color);
-  const look = paths?.filled
-    ? { fill: ink, stroke: 'none', strokeWidth: kStroke }
-    : {
-        fill: 'none',
-        stroke: ink,
-        strokeWidth: kStroke,
-        strokeLinecap: 'round' as const,
-        strokeLinejoin: 'round' as const,
-      };
-  // Wrapped so the glyph stacks above painted siblings on the web build.
-  return (
-    <View pointerEvents="none" style={{ width: size, height: size }}>
-      {paths ? (
-        <Svg width={size} height={size} viewBox="0 0 24 24" {...look}>
-          {paths.d.map((d, i) => (
-            <Path key={i} d={d} {...look} />
-          ))}
-        </Svg>
-      ) : null}
-    </View>
-  );
+export function TriviaGlyph({ glyph, size = 20, color }: GlyphViewProps) {
+  return <GlyphArt paths={useGlyphPaths(glyph)} size={size} color={color} />;
 }

@@ -1,37 +1,13 @@
 import { toJalaali } from 'jalaali-js';
 
 import { TriviaSeason } from '@/data/models/trivia';
-import type { PublicSettings } from '@/data/models/publicSettings';
-import {
-  formatPrice,
-  jalaliMonthNames,
-  parseIsoDateTime,
-  tehranDate,
-  toAsciiDigits,
-  toPersianDigits,
-  type JalaliDate,
-} from '@/core/persian';
+import { jalaliMonthNames, tehranDate, toPersianDigits, type JalaliDate } from '@/core/persian';
 
-/** One prize tier of the running season. */
-export type TriviaPrizeTier = {
-  readonly place: 1 | 2 | 3;
-  readonly rankLabel: string;
-  readonly prize: string;
-  readonly kind: 'gift' | 'discount' | 'wallet';
-};
+import { triviaInstant } from './triviaSeasonCountdown';
 
-/** Grouped Persian digits without a unit; absent or negative values show as 0. */
-export function triviaScore(value: number | null | undefined): string {
-  const n = typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-  return formatPrice(Math.trunc(n), { toman: false, unit: '' });
-}
-
-/** The instant an ISO-8601 text names, or undefined. */
-export function triviaInstant(text: string | null | undefined): Date | undefined {
-  const trimmed = text?.trim();
-  if (!trimmed) return undefined;
-  return parseIsoDateTime(trimmed);
-}
+export { triviaPrizeTiers, triviaRankRangeLabel, type TriviaPrizeTier } from './triviaPrizeTiers';
+export { triviaInstant, triviaSeasonCountdown } from './triviaSeasonCountdown';
+export { triviaScore } from './triviaScore';
 
 /** The Jalali date of the instant on the Tehran wall clock. */
 export function triviaTehranJalali(instant: Date | null | undefined): JalaliDate | undefined {
@@ -93,22 +69,6 @@ export function triviaSeasonLabel(season: TriviaSeason | null | undefined): stri
   return toPersianDigits(label);
 }
 
-/** The season's remaining time in words. */
-export function triviaSeasonCountdown(
-  season: TriviaSeason | null | undefined,
-  options: { now?: Date } = {},
-): string {
-  const end = triviaInstant(season?.endsAt);
-  if (!end) return '';
-  const remaining = end.getTime() - (options.now ?? new Date()).getTime();
-  if (remaining <= 0) return 'این فصل بسته شده';
-  if (remaining >= 86_400_000) {
-    return toPersianDigits(`${Math.trunc(remaining / 86_400_000)} روز تا پایان فصل`);
-  }
-  if (remaining < 3_600_000) return 'کمتر از یک ساعت تا پایان فصل';
-  return toPersianDigits(`${Math.trunc(remaining / 3_600_000)} ساعت تا پایان فصل`);
-}
-
 /** "تا " and the long date of the season's last moment, or "". */
 export function triviaSeasonEndsLabel(season: TriviaSeason | null | undefined): string {
   const label = longDate(triviaTehranJalali(lastMoment(triviaInstant(season?.endsAt))));
@@ -123,54 +83,4 @@ export function triviaBestRoundsLabel(n: number): string {
 
 export function triviaBestRoundsNote(n: number): string {
   return `امتیاز هر بازیکن از جمع امتیاز ${roundsOf(n)} دور برترش در بازی امتیازی این فصل به دست می‌آد.`;
-}
-
-/** "رتبهٔ ۲ تا ۱۰" from a settings text such as "2-10". */
-export function triviaRankRangeLabel(text: string | null | undefined): string {
-  const ascii = toAsciiDigits(text ?? '').trim();
-  if (!ascii) return '';
-  const numbers = (ascii.match(/[0-9]+/g) ?? []).map(Number).filter((n) => n >= 1);
-  if (numbers.length === 0) return '';
-  if (numbers.length === 1) return toPersianDigits(`رتبهٔ ${numbers[0]}`);
-  const a = Math.min(numbers[0]!, numbers[1]!);
-  const b = Math.max(numbers[0]!, numbers[1]!);
-  return toPersianDigits(a === b ? `رتبهٔ ${a}` : `رتبهٔ ${a} تا ${b}`);
-}
-
-type PrizeSettings = Pick<
-  PublicSettings,
-  | 'triviaPrizeTier1Label'
-  | 'triviaPrizeTier2Ranks'
-  | 'triviaPrizeTier2CouponPct'
-  | 'triviaPrizeTier3Ranks'
-  | 'triviaPrizeTier3WalletRials'
->;
-
-/** The season's prize tiers, in place order. */
-export function triviaPrizeTiers(settings: PrizeSettings): readonly TriviaPrizeTier[] {
-  const tiers: TriviaPrizeTier[] = [
-    {
-      place: 1,
-      rankLabel: 'رتبهٔ ۱',
-      prize: settings.triviaPrizeTier1Label.trim() || 'یک گجت هدیه',
-      kind: 'gift',
-    },
-  ];
-  if (settings.triviaPrizeTier2CouponPct > 0) {
-    tiers.push({
-      place: 2,
-      rankLabel: triviaRankRangeLabel(settings.triviaPrizeTier2Ranks),
-      prize: `کد تخفیف ${toPersianDigits(settings.triviaPrizeTier2CouponPct)} درصدی`,
-      kind: 'discount',
-    });
-  }
-  if (settings.triviaPrizeTier3WalletRials > 0) {
-    tiers.push({
-      place: 3,
-      rankLabel: triviaRankRangeLabel(settings.triviaPrizeTier3Ranks),
-      prize: `${formatPrice(settings.triviaPrizeTier3WalletRials)} اعتبار کیف پول`,
-      kind: 'wallet',
-    });
-  }
-  return tiers;
 }

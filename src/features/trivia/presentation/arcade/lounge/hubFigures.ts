@@ -1,6 +1,6 @@
 import { toPersianDigits } from '@/core/persian';
 
-import { triviaScore } from '../../boards/triviaSeasonFormat';
+import { triviaScore } from '../../boards/triviaScore';
 
 /** Grouped Persian digits without a unit; a negative number gives "۰". */
 export function hubNumber(n: number): string {

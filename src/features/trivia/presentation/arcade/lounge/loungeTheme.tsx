@@ -1,17 +1,17 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { TextStyle } from 'react-native';
 
 import {
   AppTheme,
   BrightnessScope,
   css,
-  familyForWeight,
   useBrightness,
   type AppTheme as AppThemeData,
 } from '@/core/theme';
 import { SystemStatusBar } from '@/platform/statusBar';
 
 import { kTriviaArcade, LoungeColors, type TriviaArcadeColors } from '../arcadePalette';
+
+export { LoungeText, resized } from './loungeText';
 
 // The value is the one constant palette, so a replaced scope never re-renders its readers.
 const ArcadeContext = createContext<TriviaArcadeColors | null>(null);
@@ -117,44 +117,4 @@ export function LoungeTheme({ children }: { children: ReactNode }) {
       </BrightnessScope>
     </ThemeContext.Provider>
   );
-}
-
-function style(size: number, weight: number, height: number, color: number, extra?: TextStyle) {
-  return Object.freeze({
-    fontFamily: familyForWeight(weight),
-    fontSize: size,
-    lineHeight: Math.round(size * height * 100) / 100,
-    color: css(color),
-    ...extra,
-  }) as TextStyle & { fontSize: number; lineHeight: number };
-}
-
-const tabular: TextStyle = { fontVariant: ['tabular-nums'] };
-
-/** The lounge text styles. */
-export const LoungeText = {
-  display: style(26, 700, 1.25, LoungeColors.text),
-  title: style(19, 700, 1.3, LoungeColors.text),
-  heading: style(16, 700, 1.35, LoungeColors.text),
-  label: style(16, 700, 1.2, LoungeColors.text, { letterSpacing: 0 }),
-  figure: style(14, 700, 1.2, LoungeColors.text, tabular),
-  body: style(14, 400, 1.6, LoungeColors.text),
-  caption: style(13, 400, 1.5, LoungeColors.muted),
-};
-
-/** A style resized (line height kept as a factor) and optionally re-weighted or recoloured. */
-export function resized(
-  base: TextStyle & { fontSize: number; lineHeight: number },
-  size: number,
-  options: { weight?: number; color?: number; height?: number; tabular?: boolean } = {},
-): TextStyle & { fontSize: number; lineHeight: number } {
-  const factor = options.height ?? base.lineHeight / base.fontSize;
-  return {
-    ...base,
-    fontSize: size,
-    lineHeight: Math.round(size * factor * 100) / 100,
-    ...(options.weight !== undefined ? { fontFamily: familyForWeight(options.weight) } : null),
-    ...(options.color !== undefined ? { color: css(options.color) } : null),
-    ...(options.tabular ? tabular : null),
-  };
 }

@@ -1,0 +1,55 @@
+import { Pressable, View } from 'react-native';
+
+import { css, type Argb } from '@/core/theme';
+
+import { LoungeColors } from '../arcadePalette';
+import { TriviaGlyph } from '../glyphs';
+
+export type LoungeIconButtonProps = {
+  icon: number;
+  semanticLabel: string;
+  onTap?: (() => void) | null;
+  color?: Argb;
+};
+
+/** A round glass icon button; no lounge press and no haptic. */
+export function LoungeIconButton({
+  icon,
+  semanticLabel,
+  onTap,
+  color = LoungeColors.text,
+}: LoungeIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onTap ?? undefined}
+      disabled={!onTap}
+      accessibilityRole="button"
+      accessibilityLabel={semanticLabel}
+      accessibilityState={{ disabled: !onTap }}
+      style={({ pressed }) => ({
+        width: 48,
+        height: 48,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 24,
+        backgroundColor: pressed && onTap ? css(0x14ffffff) : 'transparent',
+      })}
+    >
+      <View
+        importantForAccessibility="no-hide-descendants"
+        style={{
+          width: 38,
+          height: 38,
+          borderRadius: 19,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: css(LoungeColors.glass),
+          borderWidth: 1,
+          borderColor: css(LoungeColors.glass),
+        }}
+      >
+        <TriviaGlyph glyph={icon} size={20} color={onTap ? color : LoungeColors.muted} />
+      </View>
+    </Pressable>
+  );
+}

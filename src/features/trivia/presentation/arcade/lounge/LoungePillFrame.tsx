@@ -1,0 +1,76 @@
+import { Text, View } from 'react-native';
+
+import { css, type Argb } from '@/core/theme';
+
+import { LoungeColors } from '../arcadePalette';
+import type { GlyphView } from '../GlyphArt';
+import { LoungePressable } from './LoungePressable';
+import { LoungeText, resized } from './loungeText';
+
+export type LoungePillProps = {
+  icon: number;
+  figure: string;
+  iconColor?: Argb;
+  semanticLabel: string;
+  onTap?: (() => void) | null;
+  caption?: string;
+};
+
+export type LoungePillFrameProps = LoungePillProps & {
+  /** What draws `icon`. */
+  Glyph: GlyphView;
+};
+
+/** A glass pill with an icon and a figure, drawing the icon with the glyph view it is given. */
+export function LoungePillFrame({
+  icon,
+  figure,
+  iconColor = LoungeColors.text,
+  semanticLabel,
+  onTap,
+  caption,
+  Glyph,
+}: LoungePillFrameProps) {
+  const pill = (
+    <View
+      importantForAccessibility="no-hide-descendants"
+      style={{
+        height: 34,
+        borderRadius: 17,
+        backgroundColor: css(LoungeColors.glass),
+        borderWidth: 1,
+        borderColor: css(LoungeColors.rim),
+        paddingStart: 10,
+        paddingEnd: 12,
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <Glyph glyph={icon} size={16} color={iconColor} />
+      <Text style={[LoungeText.figure, { marginStart: 6 }]} numberOfLines={1}>
+        {figure}
+      </Text>
+      {caption ? (
+        <Text
+          style={[resized(LoungeText.caption, 12, { height: 1.2 }), { marginStart: 4 }]}
+          numberOfLines={1}
+        >
+          {caption}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const box = { height: 48, justifyContent: 'center' as const, alignSelf: 'flex-start' as const };
+  if (!onTap) {
+    return (
+      <View accessible accessibilityLabel={semanticLabel} style={box}>
+        {pill}
+      </View>
+    );
+  }
+  return (
+    <LoungePressable onTap={onTap} radius={17} semanticLabel={semanticLabel} style={box}>
+      {pill}
+    </LoungePressable>
+  );
+}
