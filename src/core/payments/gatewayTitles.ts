@@ -1,4 +1,4 @@
-import type { PaymentProviderKey } from '@/data/models/payment';
+import type { PaymentProviderKey } from '@/data/models/paymentMethod';
 
 /** The installment (pay-later) providers' Persian names, in the order SNAPPPAY, TOROBPAY, DIGIPAY. */
 export const installmentProviderNames: Readonly<Partial<Record<PaymentProviderKey, string>>> =

@@ -2,7 +2,7 @@ import {
   paymentProviderKeyFromCode,
   type PaymentMethod,
   type PaymentProviderKey,
-} from '@/data/models/payment';
+} from '@/data/models/paymentMethod';
 
 import { installmentProviderNames } from './gatewayTitles';
 

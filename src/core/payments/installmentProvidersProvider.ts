@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { PaymentProviderKey } from '@/data/models/payment';
+import type { PaymentProviderKey } from '@/data/models/paymentMethod';
 import { paymentMethodsProvider } from '@/state/settings/paymentMethodsProvider';
 
 import { installmentProvidersFrom } from './installmentCopy';

@@ -1,68 +1,15 @@
 import type { PaymentOption } from './checkoutQuote';
-import { defineEnum, defineModel, hashCombine, hashText, isJsonObject, t, valueAt } from './codec';
+import { hashCombine, hashText } from './codec';
+import { isInstallmentProvider, PaymentMethod, PaymentProviderKey } from './paymentMethod';
 
-export const PaymentProviderKey = defineEnum('PaymentProviderKey', {
-  zarinpal: 'ZARINPAL',
-  saman: 'SAMAN',
-  mellat: 'MELLAT',
-  snapppay: 'SNAPPPAY',
-  torobpay: 'TOROBPAY',
-  digipay: 'DIGIPAY',
-  wallet: 'WALLET',
-  mock: 'MOCK',
-});
-export type PaymentProviderKey = (typeof PaymentProviderKey.members)[number];
-
-const gatewayCodes: ReadonlyMap<string, PaymentProviderKey> = new Map([
-  ['ZARINPAL', 'zarinpal'],
-  ['SAMAN', 'saman'],
-  ['MELLAT', 'mellat'],
-  ['SNAPPPAY', 'snapppay'],
-  ['TOROBPAY', 'torobpay'],
-  ['DIGIPAY', 'digipay'],
-]);
-
-/** The key of one of the six gateway codes (exact case); "WALLET", "MOCK" and others give null. */
-export function paymentProviderKeyFromCode(code: string): PaymentProviderKey | null {
-  return gatewayCodes.get(code) ?? null;
-}
-
-/** The installment (pay-later) providers. */
-export function isInstallmentProvider(key: PaymentProviderKey | null | undefined): boolean {
-  return key === 'snapppay' || key === 'torobpay' || key === 'digipay';
-}
-
-/** A payment method the store accepts. */
-export const PaymentMethod = defineModel(
-  'PaymentMethod',
-  {
-    id: t.text(),
-    code: t.text(),
-    label: t.text(),
-    description: t.text().withDefault(''),
-    isDefault: t.flag().withDefault(false),
-    isInstallment: t.flag().withDefault(false),
-    surchargeBps: t.int().withDefault(0),
-    /** Absent: the store has not said. */
-    requiresPostalCode: t.flag().optional(),
-  },
-  {
-    methods: {
-      get providerKey(): PaymentProviderKey | null {
-        return paymentProviderKeyFromCode(this.code);
-      },
-      /** Flagged by the store, or one of the installment providers whatever the flag. */
-      get isInstallmentMethod(): boolean {
-        return this.isInstallment || isInstallmentProvider(paymentProviderKeyFromCode(this.code));
-      },
-      /** The stated rule; unstated, only TOROBPAY needs one. */
-      get needsPostalCode(): boolean {
-        return this.requiresPostalCode ?? paymentProviderKeyFromCode(this.code) === 'torobpay';
-      },
-    },
-  },
-);
-export type PaymentMethod = InstanceType<typeof PaymentMethod>;
+// The method model and its reader live in paymentMethod.ts, which the start-up path loads alone.
+export {
+  isInstallmentProvider,
+  parsePaymentMethodsPayload,
+  PaymentMethod,
+  PaymentProviderKey,
+  paymentProviderKeyFromCode,
+} from './paymentMethod';
 
 /** The provider a payment choice should move to. */
 export class PaymentSelectionFix {
@@ -109,23 +56,6 @@ export function preferredDefaultPaymentMethod(
 /** The plain bank gateways: known codes that are not installment methods. */
 export function bankPaymentMethods(methods: readonly PaymentMethod[]): readonly PaymentMethod[] {
   return Object.freeze(methods.filter((m) => hasKnownCode(m) && !m.isInstallmentMethod));
-}
-
-/** The store's method list from the settings payload (an array, or an object with "methods"). */
-export function parsePaymentMethodsPayload(payload: unknown): readonly PaymentMethod[] {
-  const raw = isJsonObject(payload) ? valueAt(payload, 'methods') : payload;
-  if (!Array.isArray(raw)) return Object.freeze([]);
-  const methods: PaymentMethod[] = [];
-  for (const item of raw) {
-    if (!isJsonObject(item)) continue;
-    try {
-      const method = PaymentMethod.fromJson({ ...item });
-      if (hasKnownCode(method)) methods.push(method);
-    } catch {
-      // A method that does not read is left out.
-    }
-  }
-  return Object.freeze(methods);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { asyncProvider } from '@/core/state';
 import { settingsApiProvider } from '@/data/api/settingsApi';
-import { parsePaymentMethodsPayload, PaymentMethod } from '@/data/models/payment';
+import { parsePaymentMethodsPayload, PaymentMethod } from '@/data/models/paymentMethod';
 
 const gateway = (id: string, code: string, label: string, description: string, isDefault = false) =>
   new PaymentMethod({
