@@ -5,7 +5,6 @@ import {
   FeaturedSubcategory,
 } from '@/data/models/category';
 import { ProductCard } from '@/data/models/productCard';
-import { ProductDetail } from '@/data/models/productDetail';
 
 import {
   ApiClientFrame,
@@ -24,7 +23,9 @@ export class CatalogApi extends ApiClientFrame {
     return this.get('/products', raw, { query });
   }
 
-  productBySlug(slug: string) {
+  /** The page's model loads with the first product asked for (the home lists only cards). */
+  async productBySlug(slug: string) {
+    const { ProductDetail } = await import('@/data/models/productDetail');
     return this.get(
       apiPath`/products/${slug}`,
       typed((json) => ProductDetail.fromJson(json)),
