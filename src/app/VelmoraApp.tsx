@@ -9,7 +9,6 @@ import { seasonSpecProvider } from '@/core/seasonal/seasonProviders';
 import { SeasonScope } from '@/core/theme/SeasonScope';
 import { AppTheme, css } from '@/core/theme';
 import { useThemeModeBrightness } from '@/core/theme/brightness';
-import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
 import { AppGate } from '@/features/app_gate/AppGate';
 import { SplashGate } from '@/features/splash/SplashGate';
 import { DirectionView } from '@/platform/directionView';
@@ -38,9 +37,20 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     setDocumentTitle(APP_TITLE);
-    // After the first frame: the analytics service starts and lives with the store.
-    const id = setTimeout(() => store.get(analyticsServiceProvider), 0);
-    return () => clearTimeout(id);
+    // After the first frame: the analytics service's code loads, then it starts and lives with the store.
+    let live = true;
+    const id = setTimeout(
+      () =>
+        void import('@/features/analytics/providers/analyticsService').then(
+          (code) => live && store.get(code.analyticsServiceProvider),
+          () => {},
+        ),
+      0,
+    );
+    return () => {
+      live = false;
+      clearTimeout(id);
+    };
   }, [store]);
 
   // The screen-size adapter: nothing until the screen size is known.

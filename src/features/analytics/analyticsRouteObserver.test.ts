@@ -43,6 +43,8 @@ async function setup() {
   const service = store.get(analyticsServiceProvider);
   const observer = new AnalyticsRouteObserver(store);
   const sent = async () => {
+    // The observer hands a page view on once the service's code is in.
+    await new Promise((r) => setTimeout(r, 0));
     service.flush();
     for (let i = 0; i < 200 && (client.queued > 0 || collector.received.length === 0); i++) {
       await new Promise((r) => setTimeout(r, 10));

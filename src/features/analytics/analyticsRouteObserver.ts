@@ -1,6 +1,14 @@
 import type { Getter } from 'jotai';
 
-import { analyticsServiceProvider } from './providers/analyticsService';
+type ServiceCode = typeof import('./providers/analyticsService');
+
+// The service's code loads after the first frame; page views seen before wait for it, in order.
+let serviceCode: Promise<ServiceCode> | null = null;
+const loadServiceCode = (): Promise<ServiceCode> =>
+  (serviceCode ??= import('./providers/analyticsService').catch((error: unknown) => {
+    serviceCode = null;
+    throw error;
+  }));
 
 /** A change of the root navigator; `location` is the matched location of the new top page. */
 export interface RouteChange {
@@ -18,10 +26,15 @@ export class AnalyticsRouteObserver {
     if (!name) return;
     const path = name.split('?', 1)[0]!.split('#', 1)[0]!;
     if (!path) return;
-    try {
-      this.handle.get(analyticsServiceProvider).trackPageView(path);
-    } catch {
-      // Analytics never fails navigation.
-    }
+    loadServiceCode().then(
+      (code) => {
+        try {
+          this.handle.get(code.analyticsServiceProvider).trackPageView(path);
+        } catch {
+          // Analytics never fails navigation.
+        }
+      },
+      () => {},
+    );
   }
 }
