@@ -1,8 +1,8 @@
-import { atom } from 'jotai';
-
 import { toPersianDigits } from '@/core/persian/digits';
 import type { StoreAccess } from '@/core/state';
 import type { GuestCartMergeResponse } from '@/data/models/guestCart';
+
+import { guestCartNoticeProvider } from './guestCartNoticeQueue';
 
 export type GuestCartNoticeKind = 'pruned' | 'dropped' | 'capped' | 'accountCart';
 
@@ -37,9 +37,8 @@ export class GuestCartNotice {
   }
 }
 
-/** The queue of guest cart notices: publishers append, the shell's listener takes them all. */
-export const guestCartNoticeProvider = atom<readonly GuestCartNotice[]>([]);
-guestCartNoticeProvider.debugLabel = 'guestCartNotices';
+// The queue lives alone so the shell's listener loads no notice copy.
+export { guestCartNoticeProvider };
 
 export function publishGuestCartNotice(store: StoreAccess, notice: GuestCartNotice): void {
   store.set(guestCartNoticeProvider, [...store.get(guestCartNoticeProvider), notice]);
