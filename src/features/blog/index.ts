@@ -9,14 +9,7 @@ export {
   blogRailTitleHeight,
 } from './data/blogJalali';
 export { openPost, openTag } from './presentation/cards/openPost';
-export {
-  blogIndexProvider,
-  blogPostProvider,
-  blogTagProvider,
-  latestBlogPostsProvider,
-  loadMoreFeed,
-  type BlogFeedHolder,
-} from './providers/blogProviders';
+export { latestBlogPostsProvider } from './providers/latestBlogPosts';
 export { BlogFeedState, parseFeed } from './providers/blogFeed';
 export { refreshPreservingData, type StateHolder } from './providers/stateHolder';
 // The post page's comment, vote and rating holders load with it; the account pages read the

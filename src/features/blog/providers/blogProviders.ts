@@ -1,16 +1,10 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
 
-import { AsyncValue, asyncProvider, family } from '@/core/state';
+import { AsyncValue, family } from '@/core/state';
 import type { BlogPostDetail } from '@/data/models/blogPost';
-import type { BlogPostSummary } from '@/data/models/blogPostSummary';
 
-import {
-  blogFeedPageSize,
-  feedStateOf,
-  latestBlogPostsCount,
-  parseFeed,
-  type BlogFeedState,
-} from './blogFeed';
+import { blogFeedPageSize, feedStateOf, parseFeed, type BlogFeedState } from './blogFeed';
+import { blogApi } from './blogApiLoader';
 import { stateHolder, type StateHolder } from './stateHolder';
 
 type Read = () => AsyncValue<BlogFeedState>;
@@ -56,9 +50,6 @@ export async function loadMoreFeed(
 }
 
 // The client and the post's model load with the first request, not with the home's code.
-async function blogApi(get: Getter) {
-  return get((await import('@/data/api/blogApi')).blogApiProvider);
-}
 
 async function fetchFeed(get: Getter, page: number, tag: string | null): Promise<BlogFeedState> {
   const raw = await (await blogApi(get)).list(page, blogFeedPageSize, tag);
@@ -104,8 +95,4 @@ export const blogPostProvider = family(
   { keyOf: (slug) => slug },
 );
 
-/** The latest posts of the home rail. */
-export const latestBlogPostsProvider = asyncProvider<readonly BlogPostSummary[]>(
-  async (get) => parseFeed(await (await blogApi(get)).list(1, latestBlogPostsCount)).items,
-  'latestBlogPosts',
-);
+export { latestBlogPostsProvider } from './latestBlogPosts';

@@ -7,7 +7,7 @@ import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 
 import { blogRailCardHeight } from '../../data/blogJalali';
-import { latestBlogPostsProvider } from '../../providers/blogProviders';
+import { latestBlogPostsProvider } from '../../providers/latestBlogPosts';
 
 import { BlogRailCard, blogRailCardWidth } from './BlogCards';
 
