@@ -73,7 +73,7 @@ function setUp(initial: string | null = null) {
         linkHooksProvider,
         atom(() => hooks),
       ),
-      ...appWiring.overrides,
+      ...(appWiring.overrides ?? []),
     ],
   });
   store.set(appRouterProvider, router);
