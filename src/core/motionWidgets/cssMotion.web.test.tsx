@@ -74,6 +74,8 @@ describe('the reveal entrance on the web', () => {
     const style = wrapperOf();
     expect(framesOf(style)?.from).toEqual({ opacity: 0, transform: 'translateY(14px)' });
     expect(style.animationDuration).toBe('220ms');
+    // Played, it leaves the block's own look and no animation holding a layer.
+    expect(style.animationFillMode).toBe('backwards');
   });
 
   it('does not start for a view that is gone', async () => {

@@ -39,7 +39,9 @@ function entranceStyle(offset: number, fade: boolean): object {
           },
         ],
         animationTimingFunction: 'cubic-bezier(0.23, 1, 0.32, 1)',
-        animationFillMode: 'both',
+        // The end is the block's own look: a played entrance keeps no fill, so the browser
+        // drops the block's layer instead of compositing it for as long as the page lives.
+        animationFillMode: 'backwards',
       } as object,
     }).entrance;
     entrances.set(key, style);

@@ -15,7 +15,8 @@ export function cssFadeIn(durationMs: number): object | null {
         animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
         animationDuration: `${durationMs}ms`,
         animationTimingFunction: 'cubic-bezier(0.23, 1, 0.32, 1)',
-        animationFillMode: 'both',
+        // No fill after the end: a faded-in picture keeps no layer of its own.
+        animationFillMode: 'backwards',
       } as object,
     }).fade;
     fades.set(durationMs, style);
