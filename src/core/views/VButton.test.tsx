@@ -19,6 +19,7 @@ describe('VButton', () => {
     );
     const button = screen.getByLabelText('پرداخت');
     expect(button.props.accessibilityState.disabled).toBe(true);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
     expect(screen.getByTestId('v-button-spinner')).toBeTruthy();
     expect(screen.queryByText('›')).toBeNull();
     expect(screen.getByText('پرداخت').props.style).toEqual(

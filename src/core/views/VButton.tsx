@@ -11,7 +11,8 @@ import { measureTextWidth } from '@/platform/textMeasure';
 import { GradientFill, useBrandGradient } from './VGlass';
 import { VPressable } from './VPressable';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
-import { VSpinner } from './VSpinner';
+import type { VSpinnerProps } from './VSpinner';
+import { lazyView } from './lazyView';
 import { kIcon, type VGlyph } from './iconMap';
 
 export type VButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'gradient';
@@ -23,6 +24,9 @@ export const kButtonSizes: Record<VButtonSize, { height: number; padding: number
     md: { height: 48, padding: 16, icon: 20 },
     lg: { height: 52, padding: 20, icon: 22 },
   };
+
+// A button that waits is rare at start: the spinner's code loads with the first one.
+const VSpinner = lazyView<VSpinnerProps>(() => import('./VSpinner').then((m) => m.VSpinner));
 
 /** Variants that give the selection haptic on a tap. */
 export function buttonGivesHaptic(variant: VButtonVariant): boolean {
@@ -147,7 +151,11 @@ export function VButton({
         >
           {loading ? (
             <View style={{ marginEnd: 8 }} testID="v-button-spinner">
-              <VSpinner size={m.icon} color={labelColor} />
+              <VSpinner
+                size={m.icon}
+                color={labelColor}
+                fallback={<View style={{ width: m.icon, height: m.icon }} />}
+              />
             </View>
           ) : leading ? (
             <View style={{ marginEnd: 8 }}>{withIconDefaults(leading, m.icon, labelColor)}</View>
