@@ -3,6 +3,10 @@ import { format } from 'node:util';
 import { cleanup } from '@testing-library/react-native';
 import * as React from 'react';
 
+// The app loads the table of server codes with the first error reply; tests that build an
+// error by hand expect its text, so every test starts with it.
+import '@/core/errors/errorMessageTable';
+
 // A test fails on any console error or warning it does not expect. A test that expects one
 // says so with a spy of its own (`jest.spyOn(console, 'error').mockImplementation(...)`).
 const original = { error: console.error, warn: console.warn };

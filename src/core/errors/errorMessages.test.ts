@@ -1,5 +1,6 @@
 import { ApiError } from './apiError';
-import { errorMessageTable, machineCodeShape, mapApiErrorMessage } from './errorMessages';
+import { errorMessageTable } from './errorMessageTable';
+import { machineCodeShape, mapApiErrorMessage } from './errorMessages';
 import { TransportError, type TransportReply } from './transportError';
 
 const generic = 'نتونستیم این کار رو انجام بدیم؛ یه بار دیگه امتحان کن';

@@ -1,5 +1,5 @@
 import { ApiError, isApiError } from '@/core/errors/apiError';
-import { isMachineCode } from '@/core/errors/errorMessages';
+import { isMachineCode, loadErrorMessageTable } from '@/core/errors/errorMessages';
 import { isTransportError } from '@/core/errors/transportError';
 import { isJsonObject } from '@/core/utils/json';
 
@@ -50,10 +50,13 @@ export function mapTransportError(failure: unknown): ApiError {
 
 /**
  * Last interceptor: every failure leaves the client as an `ApiError`, which carries no
- * request options or headers.
+ * request options or headers. An error from a reply waits for the table of server codes, so
+ * whoever maps its code later finds its text; a failed load passes the error on all the same.
  */
 export class ErrorInterceptor implements Interceptor {
   async onError(error: unknown): Promise<never> {
-    throw mapTransportError(error);
+    const apiError = mapTransportError(error);
+    if (apiError.statusCode !== 0) await loadErrorMessageTable().catch(() => undefined);
+    throw apiError;
   }
 }

@@ -1,4 +1,4 @@
-import { errorMessageTable } from '@/core/errors/errorMessages';
+import { errorMessageTable } from '@/core/errors/errorMessageTable';
 import type { Links } from '@/platform/links';
 
 import claimedPaths from './claimedPaths.json';

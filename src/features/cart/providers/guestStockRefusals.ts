@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/errors/apiError';
-import { errorMessageTable } from '@/core/errors/errorMessages';
+import { errorMessageTable } from '@/core/errors/errorMessageTable';
 import type { GuestCartLine } from '@/data/models/guestCart';
 
 /** A refusal in the words the server would use. */

@@ -1,4 +1,4 @@
-import { errorMessageTable } from '@/core/errors/errorMessages';
+import { errorMessageTable } from '@/core/errors/errorMessageTable';
 import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { transitWindowFa } from '@/core/shipping/deliveryCopy';

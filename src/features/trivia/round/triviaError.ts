@@ -1,5 +1,6 @@
 import { apiErrorOf } from '@/core/errors/apiErrorOf';
-import { errorMessageTable, mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { errorMessageTable } from '@/core/errors/errorMessageTable';
+import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 
 const inTable = (code: string | null | undefined): code is string =>
   !!code && Object.hasOwn(errorMessageTable, code);
