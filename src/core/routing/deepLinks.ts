@@ -1,4 +1,3 @@
-import { errorMessageTable } from '@/core/errors/errorMessageTable';
 import type { Links } from '@/platform/links';
 
 import claimedPaths from './claimedPaths.json';
@@ -358,10 +357,18 @@ export class DeepLinkListener {
       return;
     }
     const code = params.has('code') ? params.get('code') : params.get('reason');
-    const message =
-      (code && Object.hasOwn(errorMessageTable, code) && errorMessageTable[code]) ||
-      topupMessages.failure;
-    this.deps.snack.error(message);
+    if (!code) {
+      this.deps.snack.error(topupMessages.failure);
+      return;
+    }
+    // The listener loads at launch; the table of codes only with a refused top-up.
+    void import('@/core/errors/errorMessageTable')
+      .then(
+        ({ errorMessageTable }) =>
+          Object.hasOwn(errorMessageTable, code) && errorMessageTable[code],
+        () => undefined,
+      )
+      .then((known) => this.deps.snack.error(known || topupMessages.failure));
   }
 
   private goHome(): void {
