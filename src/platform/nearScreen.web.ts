@@ -38,6 +38,69 @@ export function watchNearScreen(node: HTMLElement, margin: number, onNear: () =>
   return () => observer.disconnect();
 }
 
+// Shares in steps of 1 %, as the native watch rounds them.
+const kSteps = Array.from({ length: 101 }, (_, i) => i / 100);
+
+type ShareWatch = { report: (share: number) => void; last: number; sizing?: ResizeObserver };
+const watched = new Map<Element, ShareWatch>();
+let shares: IntersectionObserver | undefined;
+
+function onShares(entries: IntersectionObserverEntry[]) {
+  for (const entry of entries) {
+    const watch = watched.get(entry.target);
+    if (!watch) continue;
+    const { width, height } = entry.boundingClientRect;
+    const empty = !(width > 0) || !(height > 0);
+    if (empty && entry.isIntersecting) awaitSize(entry.target, watch);
+    else if (!empty && watch.sizing) {
+      watch.sizing.disconnect();
+      watch.sizing = undefined;
+    }
+    const share =
+      empty || !entry.isIntersecting ? 0 : Math.round(entry.intersectionRatio * 100) / 100;
+    if (share === watch.last) continue;
+    watch.last = share;
+    watch.report(share);
+  }
+}
+
+/**
+ * An empty box on screen counts as wholly shown and so reports nothing when it grows: watched
+ * afresh once its size changes.
+ */
+function awaitSize(node: Element, watch: ShareWatch) {
+  if (watch.sizing || typeof ResizeObserver === 'undefined') return;
+  watch.sizing = new ResizeObserver(() => {
+    shares?.unobserve(node);
+    shares?.observe(node);
+  });
+  watch.sizing.observe(node);
+}
+
+/**
+ * Calls `onShare` with the share of `node` on screen (0..1, in steps of 0.01; an empty box is
+ * 0), first as it stands and then whenever it changes; one observer watches every node.
+ * Returns the stop.
+ */
+export function watchOnScreen(node: Element, onShare: (share: number) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    // no observer to ask: shown at once
+    const frame = requestAnimationFrame(() => onShare(1));
+    return () => cancelAnimationFrame(frame);
+  }
+  shares ??= new IntersectionObserver(onShares, { threshold: kSteps });
+  const watch: ShareWatch = { report: onShare, last: -1 };
+  watched.get(node)?.sizing?.disconnect();
+  watched.set(node, watch);
+  shares.observe(node);
+  return () => {
+    watch.sizing?.disconnect();
+    if (watched.get(node) !== watch) return;
+    watched.delete(node);
+    shares?.unobserve(node);
+  };
+}
+
 /**
  * Turns `near` on, once, when the view under `ref` comes within `margin` pixels of its
  * scroller's box; the browser's IntersectionObserver watches while `enabled`.
