@@ -79,6 +79,23 @@ async function renderCard(props: Partial<ProductCardViewProps> & { product?: Pro
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
+type Host = { props: { style?: unknown }; children: (Host | string)[] };
+/** The picture's frame: the first view under the image box with the picture's corner radius. */
+function pictureFrame(): { height?: unknown } {
+  const search = (node: Host): { height?: unknown } | undefined => {
+    const style = StyleSheet.flatten(node.props.style as never) as {
+      borderRadius?: number;
+      height?: unknown;
+    };
+    if (style?.borderRadius === 2) return style;
+    for (const child of node.children) {
+      const found = typeof child === 'string' ? undefined : search(child);
+      if (found) return found;
+    }
+  };
+  return search(screen.getByTestId('product-card-image') as unknown as Host) ?? {};
+}
+
 describe('productCardHeight', () => {
   it.each([
     [1.0, true, 329],
@@ -235,6 +252,21 @@ describe('ProductCardView', () => {
     await update({ onFavoriteChanged, isFavorite: false });
     expect(targets()).toEqual([[0, 220]]);
     timing.mockRestore();
+  });
+
+  it.each([
+    ['the width its place gives, on the first render', 187.6, undefined, 188],
+    ['its own measured width, without one', undefined, 171.4, 171],
+  ])('sizes the picture to %s', async (_name, width, laidOut, side) => {
+    await renderCard({ width });
+    const media = screen.getByTestId('product-card-media');
+    if (laidOut !== undefined) {
+      expect(media.props.onLayout).toBeDefined();
+      await fireEvent(media, 'layout', { nativeEvent: { layout: { width: laidOut } } });
+    } else {
+      expect(media.props.onLayout).toBeUndefined();
+    }
+    expect(pictureFrame().height).toBe(side);
   });
 
   it('shows the caption badge at the bottom start', async () => {

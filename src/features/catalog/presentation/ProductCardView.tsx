@@ -47,6 +47,8 @@ export interface ProductCardViewProps {
   readonly onAddPressed?: () => void;
   readonly onAdded?: (variantId: string) => void;
   readonly onCartError?: (error: unknown) => void;
+  /** The card's width where its place sets it (a grid column, a shelf item): not measured then. */
+  readonly width?: number;
 }
 
 const badgeLabels: Record<ProductBadge, string> = {
@@ -206,8 +208,10 @@ function MediaTile({
   tag,
   imageUrl,
   badgeText,
+  width: given,
 }: ProductCardViewProps & { tag: string; imageUrl: string }) {
-  const [width, setWidth] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  const width = given !== undefined && given > 0 ? Math.round(given) : measured;
   const discount = discountPercent(product.minPrice, product.compareAtMinPrice ?? undefined);
   const badge = product.badges.find((b) => !(b === 'onSale' && discount >= 1));
   const motif = badge === undefined ? 'end' : discount > 0 ? null : 'start';
@@ -223,7 +227,11 @@ function MediaTile({
     <View
       testID="product-card-media"
       style={{ aspectRatio: 1, width: '100%' }}
-      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
+      onLayout={
+        given !== undefined && given > 0
+          ? undefined
+          : (e) => setMeasured(Math.round(e.nativeEvent.layout.width))
+      }
     >
       <View
         testID="product-card-image"

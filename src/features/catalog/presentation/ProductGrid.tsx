@@ -136,9 +136,13 @@ export function ProductGrid(props: ProductGridProps) {
             {product ? (
               <CellReveal id={product.id} index={revealIndex(index)} played={played}>
                 {props.wrapCard ? (
-                  props.wrapCard(product, index, <GridCard product={product} grid={props} />)
+                  props.wrapCard(
+                    product,
+                    index,
+                    <GridCard product={product} grid={props} width={cellWidth} />,
+                  )
                 ) : (
-                  <GridCard product={product} grid={props} />
+                  <GridCard product={product} grid={props} width={cellWidth} />
                 )}
               </CellReveal>
             ) : null}
@@ -190,12 +194,21 @@ export function ProductGrid(props: ProductGridProps) {
 const cellKey = (_cell: number, index: number) => `cell-${index}`;
 const cellType = () => 'cell';
 
-function GridCard({ product, grid }: { product: ProductCard; grid: ProductGridProps }) {
+function GridCard({
+  product,
+  grid,
+  width,
+}: {
+  product: ProductCard;
+  grid: ProductGridProps;
+  width: number;
+}) {
   const { onProductOpen, onProductAdded, onProductAddPressed, onFavoriteChanged } = grid;
   return (
     <ProductCardView
       product={product}
       heroNamespace={grid.heroNamespace}
+      width={width}
       isFavorite={onFavoriteChanged !== undefined}
       onFavoriteChanged={
         onFavoriteChanged ? (favorite) => onFavoriteChanged(product, favorite) : undefined

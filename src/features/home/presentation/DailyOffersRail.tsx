@@ -14,6 +14,8 @@ import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 
 import { ShelfRow } from './views/ShelfRow';
 
+const kCardWidth = 180;
+
 const kRailItems = 10;
 
 /** Whether the home places the rail: switched on, and loading or live; never read while off. */
@@ -50,12 +52,16 @@ function LiveRail() {
       <View style={{ height: 18 }} />
       <ShelfRow
         itemCount={items.length}
-        itemWidth={180}
+        itemWidth={kCardWidth}
         snap
         showProgress
         cardsWithAddControl
         renderItem={(i) => (
-          <ProductCardView product={items[i]!} heroNamespace="rail-daily-offers" />
+          <ProductCardView
+            product={items[i]!}
+            heroNamespace="rail-daily-offers"
+            width={kCardWidth}
+          />
         )}
       />
     </View>
@@ -106,7 +112,7 @@ function RailSkeleton() {
       <View style={{ height: 18 }} />
       <ShelfRow
         itemCount={4}
-        itemWidth={180}
+        itemWidth={kCardWidth}
         snap={false}
         showProgress={false}
         cardsWithAddControl

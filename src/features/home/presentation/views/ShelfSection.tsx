@@ -7,6 +7,8 @@ import { ProductCardSkeleton, ProductCardView } from '@/features/catalog';
 import { SectionHeader } from './SectionHeader';
 import { ShelfRow } from './ShelfRow';
 
+const kCardWidth = 188;
+
 export type ShelfSectionProps = {
   readonly sectionKey: string;
   readonly title: string;
@@ -37,7 +39,7 @@ export function ShelfSection({
       <View style={{ height: 18 }} />
       <ShelfRow
         itemCount={loading ? 4 : products.length}
-        itemWidth={188}
+        itemWidth={kCardWidth}
         snap={!loading}
         showProgress={!loading}
         cardsWithAddControl
@@ -45,7 +47,7 @@ export function ShelfSection({
           loading ? (
             <ProductCardSkeleton />
           ) : (
-            <ProductCardView product={products[i]!} heroNamespace={sectionKey} />
+            <ProductCardView product={products[i]!} heroNamespace={sectionKey} width={kCardWidth} />
           )
         }
       />
