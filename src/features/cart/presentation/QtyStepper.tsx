@@ -66,25 +66,14 @@ export function QtyStepper({
         opacity: busy ? 0.55 : 1,
       }}
     >
-      {trash ? (
-        <StepButton
-          icon="trash"
-          label="حذف از سبد خرید"
-          enabled={firstEnabled}
-          ink={ink(firstEnabled)}
-          size={height}
-          onTap={taps.remove}
-        />
-      ) : (
-        <StepButton
-          icon="minus"
-          label="کاهش تعداد"
-          enabled={firstEnabled}
-          ink={ink(firstEnabled)}
-          size={height}
-          onTap={taps.minus}
-        />
-      )}
+      <StepButton
+        icon={trash ? 'trash' : 'minus'}
+        label={trash ? 'حذف از سبد خرید' : 'کاهش تعداد'}
+        enabled={firstEnabled}
+        ink={ink(firstEnabled)}
+        size={height}
+        onTap={trash ? taps.remove : taps.minus}
+      />
       <View
         style={{
           minWidth: 36 * scale,
