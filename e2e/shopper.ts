@@ -560,13 +560,22 @@ export async function payAndClose(gateway: Page) {
 }
 
 /**
- * Taps the first notification the page showed. The system draws it outside the page, where no
- * finger of the browser reaches: the page's own stand-in keeps each one shown in `__shown`.
+ * Taps a notification the app showed; true when there was one. The system draws it outside the
+ * page, where no finger of the browser reaches: the page's stand-ins keep them, the browser's in
+ * `__shown` and the phone's by id in `__vgNotifications`. Without an id: the first one the browser
+ * showed.
  */
-export async function tapNotification(page: Page) {
-  await page.evaluate(() =>
-    (globalThis as { __shown?: Notification[] }).__shown?.[0]?.onclick?.(new Event('click')),
-  );
+export async function tapNotification(page: Page, id?: number): Promise<boolean> {
+  return page.evaluate((id) => {
+    const shelf = globalThis as {
+      __shown?: Notification[];
+      __vgNotifications?: { tap?: (id: number) => boolean };
+    };
+    if (id !== undefined) return shelf.__vgNotifications?.tap?.(id) ?? false;
+    const first = shelf.__shown?.[0];
+    first?.onclick?.(new Event('click'));
+    return first !== undefined;
+  }, id);
 }
 
 /** Comes back from the browser: hidden, then visible, as a phone's return does. */

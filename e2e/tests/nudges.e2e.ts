@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { tapNotification, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { NUDGE_DIGEST_KEY } from '../fixture-store/routes/nudges.ts';
 
@@ -97,14 +97,7 @@ test('reminders: turn notifications on, schedule the digest candidate, tap it, k
       d: 'walletCredit:e2e',
     });
 
-    const tapped = await page.evaluate(
-      (id) =>
-        (
-          globalThis as { __vgNotifications?: { tap?: (id: number) => boolean } }
-        ).__vgNotifications?.tap?.(id) ?? false,
-      reminder!.id,
-    );
-    assert.ok(tapped);
+    assert.ok(await tapNotification(page, reminder!.id));
     await landsOn(page, '/account/wallet');
     const tap = () =>
       (store.state.collected as Collected[]).find(

@@ -42,7 +42,6 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
     listRequests(mark).some((q) => q.get('page') === '2'),
     'page 2 was asked for',
   );
-  await page.mouse.wheel(0, -100_000);
 
   // The filters sheet: a brand found through the picker's search, a price preset, a rating.
   await tapOnScreen(page.getByRole('button', { name: 'فیلتر', exact: true }));

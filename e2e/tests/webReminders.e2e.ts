@@ -66,7 +66,7 @@ test('web build: a due reminder shows as a browser notification while the tab is
     assert.deepEqual(seen, [{ title: 'کیف پولت شارژ شد', body: 'اعتبار تازه‌ات آماده‌ست' }]);
     assert.ok(Date.now() >= fireAt.getTime(), 'shown before its time');
 
-    // A click on the notification opens its page.
+    // A tap on the notification opens its page.
     await tapNotification(page);
     await page.waitForURL(/\/account\/wallet/, { timeout: 15_000 });
   } finally {
