@@ -26,6 +26,21 @@ import { navigateToAppLocation as navigateToAppLocationThroughSeam } from '@/cor
 import { startDeepLinkListener } from './deepLinkStart';
 import { wiring as appWiring } from './wiring';
 
+// A launch at the web's bare home address carries no link; links other tabs hand over still come.
+let mockCarriesLink = true;
+const mockHanded = new Set<(url: string) => void>();
+jest.mock('@/platform/launchAddress', () => ({
+  ...jest.requireActual('@/platform/launchAddress'),
+  launchMayCarryLink: () => mockCarriesLink,
+}));
+jest.mock('@/platform/linkHandOver', () => ({
+  ...jest.requireActual('@/platform/linkHandOver'),
+  subscribeHandedLinks: (listener: (url: string) => void) => {
+    mockHanded.add(listener);
+    return () => void mockHanded.delete(listener);
+  },
+}));
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
@@ -149,6 +164,32 @@ describe('the listener started with the navigator', () => {
     t.links.emit('https://velmora.ir/products/ghi');
     await flush();
     expect(t.router.entries().at(-1)!.location).toBe('/products/def');
+  });
+
+  it('waits for the first handed-over link when the launch carries none, then takes later ones', async () => {
+    mockCarriesLink = false;
+    try {
+      const t = setUp('https://velmora.ir/products/launch');
+      const stop = startDeepLinkListener(t.store);
+      await flush();
+      t.links.emit('https://velmora.ir/products/early');
+      await flush();
+      expect(t.router.entries().map((e) => e.location)).toEqual(['/']);
+      mockHanded.forEach((take) => take('https://velmora.ir/products/handed'));
+      await flush();
+      expect(t.router.entries().at(-1)!.location).toBe('/products/handed');
+      t.links.emit('https://velmora.ir/products/later');
+      await flush();
+      expect(t.router.entries().map((e) => e.location)).toEqual([
+        '/',
+        '/products/handed',
+        '/products/later',
+      ]);
+      stop();
+      expect(mockHanded.size).toBe(0);
+    } finally {
+      mockCarriesLink = true;
+    }
   });
 
   it('does not start when stopped before its code is in', async () => {

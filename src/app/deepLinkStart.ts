@@ -1,26 +1,52 @@
 import type { AppStore } from '@/core/state';
+import { launchMayCarryLink } from '@/platform/launchAddress';
+import { subscribeHandedLinks } from '@/platform/linkHandOver';
 
 // The link listener's code loads after the navigator mounts; the launching link waits for it.
 const loadListener = () => import('./deepLinkListenerProvider');
 
 /**
- * Starts the store's link listener once its code is in. The returned stop disposes it, or
- * keeps a start whose code is still loading from happening.
+ * Starts the store's link listener once its code is in. A launch that carries no link (the web
+ * build opened at its bare home address) loads it with the first link another tab hands over.
+ * The returned stop disposes it, or keeps a start whose code is still loading from happening.
  */
 export function startDeepLinkListener(store: AppStore): () => void {
   let stopped = false;
   let stop = () => {
     stopped = true;
   };
-  void loadListener().then(
-    ({ deepLinkListenerOf }) => {
-      if (stopped) return;
-      const listener = deepLinkListenerOf(store);
-      void listener.start().catch(() => {});
-      stop = () => listener.dispose();
-    },
-    () => {},
-  );
+  const begin = (handed?: string) =>
+    void loadListener()
+      .then(
+        async ({ deepLinkListenerOf }) => {
+          if (stopped) return;
+          const listener = deepLinkListenerOf(store);
+          stop = () => listener.dispose();
+          await listener.start({ launching: handed === undefined });
+          if (handed !== undefined) listener.route(handed);
+        },
+        () => {},
+      )
+      .catch(() => {});
+  if (launchMayCarryLink()) {
+    begin();
+    return () => stop();
+  }
+  let first: string | undefined;
+  let off: (() => void) | undefined;
+  const take = (url: string) => {
+    if (first !== undefined) return;
+    first = url;
+    off?.();
+    begin(url);
+  };
+  off = subscribeHandedLinks(take);
+  // a link handed over before the subscription came at once
+  if (first !== undefined) off();
+  stop = () => {
+    stopped = true;
+    off?.();
+  };
   return () => stop();
 }
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { PaymentProviderKey } from '@/data/models/payment';
+import type { PaymentProviderKey } from '@/data/models/paymentMethod';
 
 import { paymentLogoStackStep, paymentLogoStackWidth } from './paymentLogoStackSize';
 import { PaymentLogoTile } from './PaymentLogoTile';

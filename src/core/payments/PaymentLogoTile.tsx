@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { SvgXml } from '@/platform/svg';
 
 import { AppColors, css, useAppColors } from '@/core/theme';
-import { PaymentProviderKey } from '@/data/models/payment';
+import { PaymentProviderKey } from '@/data/models/paymentMethod';
 
 import { paymentLogoAsset } from './gatewayTitles';
 import { paymentLogoXml } from './paymentLogoMarks';

@@ -1,4 +1,4 @@
-import type { PaymentProviderKey } from '@/data/models/payment';
+import type { PaymentProviderKey } from '@/data/models/paymentMethod';
 
 // Our own marks (no provider artwork): a coloured plate and one letter drawn as a stroke, with
 // no text nodes, so the mark adds nothing to what screen readers or label checks read.

@@ -136,9 +136,13 @@ export class DeepLinkListener {
 
   constructor(private readonly deps: DeepLinkListenerDeps) {}
 
-  /** Routes the launching link, then every link that arrives while the app runs. */
-  async start(): Promise<void> {
+  /**
+   * Routes the launching link (unless `launching` is false: the launch carried none), then
+   * every link that arrives while the app runs.
+   */
+  async start({ launching = true }: { launching?: boolean } = {}): Promise<void> {
     if (this.subscription) return;
+    if (!launching) this.initialHandled = true;
     let initial: string | null = null;
     if (!this.initialHandled) {
       this.initialHandled = true;

@@ -273,24 +273,22 @@ describe('HomeScreen', () => {
     it.each([
       ['their place comes near the screen', bringNear],
       ['the page is first scrolled', scrollPage],
-    ])('stay a skeleton on the first screen and mount once %s', async (_name, reach) => {
-      Object.assign(routes, full, { '/public/settings': settings() });
-      await show([], { atRest: true });
-      expect(sections()).toEqual([
-        'announcements',
-        'stories',
-        'season',
-        'hero',
-        'videos',
-        'subcategories',
-      ]);
-      expect(screen.getByTestId('home-rails-skeleton')).toBeTruthy();
-      expect(server.requests.some((r) => r.url.startsWith('/api/v1/blog'))).toBe(false);
-      await reach();
-      await settleUntil(() => expect(railsShown()).toBe(true));
-      expect(sections().slice(5, 7)).toEqual(['subcategories', 'bestsellers']);
-      expect(screen.queryByTestId('home-rails-skeleton')).toBeNull();
-    });
+    ])(
+      'stay a skeleton with the blocks above them on the first screen and mount once %s',
+      async (_name, reach) => {
+        Object.assign(routes, full, { '/public/settings': settings() });
+        await show([], { atRest: true });
+        // The first screen draws down to the videos; the rest waits under one skeleton.
+        expect(sections()).toEqual(['announcements', 'stories', 'season', 'hero', 'videos']);
+        expect(screen.getByTestId('home-below-skeleton')).toBeTruthy();
+        expect(server.requests.some((r) => r.url.startsWith('/api/v1/blog'))).toBe(false);
+        await reach();
+        await settleUntil(() => expect(railsShown()).toBe(true));
+        expect(sections().slice(5, 7)).toEqual(['subcategories', 'bestsellers']);
+        expect(screen.queryByTestId('home-below-skeleton')).toBeNull();
+        expect(screen.queryByTestId('home-rails-skeleton')).toBeNull();
+      },
+    );
 
     it('mount a block a frame over a skeleton for the rest, the first shelf first', async () => {
       Object.assign(routes, full, { '/public/settings': settings() });

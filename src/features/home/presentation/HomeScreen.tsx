@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { Setter } from 'jotai';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -12,13 +12,14 @@ import { css, useAppColors, withAlpha } from '@/core/theme';
 import { useBottomRoom } from '@/core/views/bottomRoom';
 import { VIconButton } from '@/core/views/VButton';
 import { lazyView } from '@/core/views/lazyView';
-import { VPullToRefresh } from '@/core/views/VSkeleton';
+import { VPullToRefresh, VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
 import { VEmptyState } from '@/core/views/VEmptyState';
 import { AnnouncementBar } from '@/features/announcement';
 import { latestBlogPostsProvider } from '@/features/blog';
 import { SearchTriggerButton } from '@/features/search';
 import { HomeStoriesRail, storyVideosProvider } from '@/features/stories';
 import { HomeVideosTile, videosFeedProvider } from '@/features/videos';
+import { useNearScreen } from '@/platform/nearScreen';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { HomeShelvesPayload } from '../data/homeShelvesPayload';
@@ -29,25 +30,9 @@ import { HeroCarousel } from './views/HeroCarousel';
 import { HomeSeasonRibbon } from './views/HomeSeasonRibbon';
 import { Gap, HomeSectionList, homeSections } from './views/HomeSectionList';
 
-// The blocks under the hero come in their own chunk, once the page is idle or scrolled.
+// The blocks under the hero come in their own chunk, once their place comes on screen or the
+// page is first scrolled: a shopper who never scrolls never downloads them.
 const HomeBelowFold = lazyView(() => import('./HomeBelowFold').then((m) => m.HomeBelowFold));
-const kIdleWaitMs = 400;
-
-/** True once the main thread has been idle after the first frame (or at most `kIdleWaitMs`). */
-function useAfterFirstFrame(): [boolean, () => void] {
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    if (due) return;
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const id = idle(() => setDue(true), { timeout: kIdleWaitMs });
-      return () => globalThis.cancelIdleCallback(id);
-    }
-    const id = setTimeout(() => setDue(true), 0);
-    return () => clearTimeout(id);
-  }, [due]);
-  return [due, () => setDue(true)];
-}
 
 const kToolbar = 56;
 
@@ -77,13 +62,10 @@ export function HomeScreen() {
   };
   const top = insets.top + kToolbar;
   const bottomRoom = useBottomRoom();
-  const [belowDue, dueNow] = useAfterFirstFrame();
-  // The first scroll also brings the rails further down, before they come near.
+  // The first scroll brings the blocks under the hero, and the rails further down, before
+  // they come near.
   const [scrolled, setScrolled] = useState(false);
-  const onFirstScroll = () => {
-    dueNow();
-    setScrolled(true);
-  };
+  const onFirstScroll = () => setScrolled(true);
   return (
     <View testID="home-screen" style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VPullToRefresh onRefresh={refresh}>
@@ -104,13 +86,7 @@ export function HomeScreen() {
               />
             </View>
           ) : (
-            <HomeBody
-              payload={payload}
-              loading={loading}
-              bottom={bottomRoom}
-              belowFold={belowDue}
-              scrolled={scrolled}
-            />
+            <HomeBody payload={payload} loading={loading} bottom={bottomRoom} scrolled={scrolled} />
           )}
         </ScrollView>
       </VPullToRefresh>
@@ -123,15 +99,12 @@ export function HomeBody({
   payload,
   loading,
   bottom,
-  belowFold = true,
   scrolled = false,
 }: {
   payload: HomeShelvesPayload;
   loading: boolean;
   bottom: number;
-  /** Whether the blocks under the hero may load yet. */
-  belowFold?: boolean;
-  /** Whether the page has been scrolled, which brings the rails in. */
+  /** Whether the page has been scrolled, which brings the blocks under the hero in. */
   scrolled?: boolean;
 }) {
   const top = homeSections();
@@ -143,8 +116,61 @@ export function HomeBody({
   return (
     <View testID={loading ? 'home-loading' : 'home-body'}>
       <HomeSectionList sections={top.sections} />
-      {belowFold ? <HomeBelowFold payload={payload} loading={loading} railsDue={scrolled} /> : null}
+      <BelowFoldPlace payload={payload} loading={loading} scrolled={scrolled} />
       <Gap size={bottom + 40} />
+    </View>
+  );
+}
+
+/**
+ * A card-sized skeleton where the blocks under the hero will stand, until their place comes on
+ * screen (or the page scrolls) and their code is in. While the page loads, the blocks above are
+ * not in place yet, so nothing is watched.
+ */
+function BelowFoldPlace({
+  payload,
+  loading,
+  scrolled,
+}: {
+  payload: HomeShelvesPayload;
+  loading: boolean;
+  scrolled: boolean;
+}) {
+  const { ref, near } = useNearScreen(0, !scrolled && !loading);
+  if (!scrolled && !near) {
+    return (
+      <View ref={ref}>
+        <BelowFoldSkeleton />
+      </View>
+    );
+  }
+  return (
+    <HomeBelowFold
+      payload={payload}
+      loading={loading}
+      railsDue={scrolled}
+      fallback={<BelowFoldSkeleton />}
+      failedView={(retry) => (
+        <View testID="home-below-failed" style={{ margin: 20, marginTop: 40 }}>
+          <VEmptyState
+            title="بقیهٔ صفحه بارگیری نشد"
+            message="اتصال اینترنتت رو بررسی کن و دوباره امتحان کن."
+            actionLabel="تلاش دوباره"
+            onAction={retry}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+function BelowFoldSkeleton() {
+  return (
+    <View testID="home-below-skeleton" style={{ paddingTop: 40, paddingHorizontal: 20, gap: 40 }}>
+      <VSkeletonGroup>
+        {VSkeleton.box({ height: 160, radius: 20 })}
+        {VSkeleton.box({ height: 200, radius: 20 })}
+      </VSkeletonGroup>
     </View>
   );
 }
