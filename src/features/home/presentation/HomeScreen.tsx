@@ -116,7 +116,7 @@ export function HomeBody({
   return (
     <View testID={loading ? 'home-loading' : 'home-body'}>
       <HomeSectionList sections={top.sections} />
-      <BelowFoldPlace payload={payload} loading={loading} scrolled={scrolled} />
+      <BelowFoldPlace payload={payload} loading={loading} scrolled={scrolled} hidden={bottom} />
       <Gap size={bottom + 40} />
     </View>
   );
@@ -124,19 +124,21 @@ export function HomeBody({
 
 /**
  * A card-sized skeleton where the blocks under the hero will stand, until their place comes on
- * screen (or the page scrolls) and their code is in. While the page loads, the blocks above are
- * not in place yet, so nothing is watched.
+ * screen above the floating bar (`hidden` px at the bottom) or the page scrolls, and their code
+ * is in. While the page loads, the blocks above are not in place yet, so nothing is watched.
  */
 function BelowFoldPlace({
   payload,
   loading,
   scrolled,
+  hidden,
 }: {
   payload: HomeShelvesPayload;
   loading: boolean;
   scrolled: boolean;
+  hidden: number;
 }) {
-  const { ref, near } = useNearScreen(0, !scrolled && !loading);
+  const { ref, near } = useNearScreen(-hidden, !scrolled && !loading);
   if (!scrolled && !near) {
     return (
       <View ref={ref}>
