@@ -1,3 +1,5 @@
+import { loadOnce } from '@/core/utils/loadOnce';
+
 import { apiErrorOf, type ApiError } from './apiError';
 import {
   genericFailure,
@@ -17,7 +19,7 @@ export function isMachineCode(text: string): boolean {
   return machineCodeShape.test(text);
 }
 
-let loading: Promise<void> | undefined;
+const loadTable = loadOnce(() => import('./errorMessageTable').then(() => undefined));
 
 /**
  * Loads the table of server codes once; a failed load is tried again on the next call.
@@ -25,14 +27,7 @@ let loading: Promise<void> | undefined;
  */
 export function loadErrorMessageTable(): Promise<void> {
   if (errorTableSlot.parts) return Promise.resolve();
-  loading ??= import('./errorMessageTable').then(
-    () => undefined,
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
+  return loadTable();
 }
 
 function codeMessage(error: ApiError): string | undefined {

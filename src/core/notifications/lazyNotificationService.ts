@@ -1,3 +1,5 @@
+import { loadOnce } from '@/core/utils/loadOnce';
+
 import type { NotificationPermissionStatus, NotificationService } from './notificationService';
 import type { NudgePayload } from './nudgePayload';
 
@@ -10,33 +12,24 @@ import type { NudgePayload } from './nudgePayload';
  */
 export class LazyNotificationService implements NotificationService {
   private loaded: NotificationService | undefined;
-  private loading: Promise<NotificationService> | undefined;
   private readonly listeners = new Set<(payload: NudgePayload) => void>();
+  private readonly service = loadOnce(() =>
+    this.load().then((service) => {
+      service.onTap((payload) => {
+        for (const listener of [...this.listeners]) {
+          try {
+            listener(payload);
+          } catch {
+            // one listener does not stop the others
+          }
+        }
+      });
+      this.loaded = service;
+      return service;
+    }),
+  );
 
   constructor(private readonly load: () => Promise<NotificationService>) {}
-
-  private service(): Promise<NotificationService> {
-    this.loading ??= this.load().then(
-      (service) => {
-        service.onTap((payload) => {
-          for (const listener of [...this.listeners]) {
-            try {
-              listener(payload);
-            } catch {
-              // one listener does not stop the others
-            }
-          }
-        });
-        this.loaded = service;
-        return service;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
 
   private async use<T>(work: (service: NotificationService) => Promise<T>, fallback: T) {
     let service: NotificationService;

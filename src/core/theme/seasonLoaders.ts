@@ -1,20 +1,22 @@
+import { loadOnce, type LoadOnce } from '@/core/utils/loadOnce';
+
 import type { SeasonSpec } from './seasonSpec';
 
 // Each season's data loads alone, when the store's settings name it.
-const loaders: Readonly<Record<string, () => Promise<SeasonSpec>>> = {
-  christmas: () => import('./seasonSpecs/christmas').then((m) => m.christmas),
-  yalda: () => import('./seasonSpecs/yalda').then((m) => m.yalda),
-  nowruz: () => import('./seasonSpecs/nowruz').then((m) => m.nowruz),
-  'mothers-day': () => import('./seasonSpecs/mothersDay').then((m) => m.mothersDay),
-  sepandarmazgan: () => import('./seasonSpecs/sepandarmazgan').then((m) => m.sepandarmazgan),
-  'daughters-day': () => import('./seasonSpecs/daughtersDay').then((m) => m.daughtersDay),
-  valentine: () => import('./seasonSpecs/valentine').then((m) => m.valentine),
+const specs: Readonly<Record<string, LoadOnce<SeasonSpec>>> = {
+  christmas: loadOnce(() => import('./seasonSpecs/christmas').then((m) => m.christmas)),
+  yalda: loadOnce(() => import('./seasonSpecs/yalda').then((m) => m.yalda)),
+  nowruz: loadOnce(() => import('./seasonSpecs/nowruz').then((m) => m.nowruz)),
+  'mothers-day': loadOnce(() => import('./seasonSpecs/mothersDay').then((m) => m.mothersDay)),
+  sepandarmazgan: loadOnce(() =>
+    import('./seasonSpecs/sepandarmazgan').then((m) => m.sepandarmazgan),
+  ),
+  'daughters-day': loadOnce(() => import('./seasonSpecs/daughtersDay').then((m) => m.daughtersDay)),
+  valentine: loadOnce(() => import('./seasonSpecs/valentine').then((m) => m.valentine)),
 };
 
-const loaded = new Map<string, SeasonSpec>();
-
 function known(id: string | null | undefined): id is string {
-  return !!id && id !== 'none' && Object.prototype.hasOwnProperty.call(loaders, id);
+  return !!id && id !== 'none' && Object.prototype.hasOwnProperty.call(specs, id);
 }
 
 /**
@@ -23,30 +25,11 @@ function known(id: string | null | undefined): id is string {
  */
 export function seasonSpecIfLoaded(id: string | null | undefined): SeasonSpec | null | undefined {
   if (!known(id)) return null;
-  return loaded.get(id);
+  return specs[id]!.peek();
 }
-
-const loading = new Map<string, Promise<SeasonSpec>>();
 
 /** The season of an id, loading its data the first time (null as for `seasonSpecIfLoaded`). */
 export function loadSeasonSpec(id: string | null | undefined): Promise<SeasonSpec | null> {
   if (!known(id)) return Promise.resolve(null);
-  const spec = loaded.get(id);
-  if (spec) return Promise.resolve(spec);
-  let load = loading.get(id);
-  if (!load) {
-    load = loaders[id]!().then(
-      (value) => {
-        loaded.set(id, value);
-        loading.delete(id);
-        return value;
-      },
-      (error: unknown) => {
-        loading.delete(id);
-        throw error;
-      },
-    );
-    loading.set(id, load);
-  }
-  return load;
+  return specs[id]!();
 }

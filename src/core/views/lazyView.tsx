@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { loadOnce } from '@/core/utils/loadOnce';
+
 type LazyViewOwnProps = {
   fallback?: ReactNode;
   /** Shown instead of the fallback once a download failed; `retry` asks again. */
@@ -20,21 +22,9 @@ export type LazyView<P> = ComponentType<P & LazyViewOwnProps> & {
  * (or its retry).
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = loadOnce(load);
   function Lazy({ fallback = null, failedView, ...props }: P & LazyViewOwnProps) {
-    const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [View, setView] = useState<ComponentType<P> | null>(() => preload.peek() ?? null);
     const [failures, setFailures] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {

@@ -1,14 +1,13 @@
 import type { Getter } from 'jotai';
 
+import { loadOnce } from '@/core/utils/loadOnce';
+
 type ServiceCode = typeof import('./providers/analyticsService');
 
 // The service's code loads after the first frame; page views seen before wait for it, in order.
-let serviceCode: Promise<ServiceCode> | null = null;
-const loadServiceCode = (): Promise<ServiceCode> =>
-  (serviceCode ??= import('./providers/analyticsService').catch((error: unknown) => {
-    serviceCode = null;
-    throw error;
-  }));
+const loadServiceCode = loadOnce(
+  (): Promise<ServiceCode> => import('./providers/analyticsService'),
+);
 
 /** A change of the root navigator; `location` is the matched location of the new top page. */
 export interface RouteChange {

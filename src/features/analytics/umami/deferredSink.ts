@@ -1,3 +1,5 @@
+import { loadOnce } from '@/core/utils/loadOnce';
+
 import type { EventData, UmamiSink } from './umamiClient';
 
 type Held = { readonly at: number; readonly apply: (sink: UmamiSink) => void };
@@ -14,7 +16,6 @@ export function deferredSink(
   now: () => number = Date.now,
 ): UmamiSink {
   let sink: UmamiSink | undefined;
-  let loading: Promise<UmamiSink> | undefined;
   let replayingAt: number | undefined;
   let held: Held[] = [];
   const clock = () => replayingAt ?? now();
@@ -24,29 +25,22 @@ export function deferredSink(
     if (held.length > MAX_HELD) held.splice(0, held.length - MAX_HELD);
   };
 
-  const loaded = () => {
-    loading ??= load(clock).then(
-      (real) => {
-        const calls = held;
-        held = [];
-        try {
-          for (const call of calls) {
-            replayingAt = call.at;
-            call.apply(real);
-          }
-        } finally {
-          replayingAt = undefined;
+  const loaded = loadOnce(() =>
+    load(clock).then((real) => {
+      const calls = held;
+      held = [];
+      try {
+        for (const call of calls) {
+          replayingAt = call.at;
+          call.apply(real);
         }
-        sink = real;
-        return real;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+      } finally {
+        replayingAt = undefined;
+      }
+      sink = real;
+      return real;
+    }),
+  );
 
   return {
     event(name: string, data?: EventData) {
@@ -59,7 +53,7 @@ export function deferredSink(
     },
     flush() {
       if (sink) return sink.flush();
-      if (held.length === 0 && !loading) return Promise.resolve();
+      if (held.length === 0 && !loaded.started()) return Promise.resolve();
       return loaded().then((real) => real.flush());
     },
   };

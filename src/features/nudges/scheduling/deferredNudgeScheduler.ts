@@ -1,4 +1,5 @@
 import type { NudgePayload } from '@/core/notifications/nudgePayload';
+import { loadOnce } from '@/core/utils/loadOnce';
 
 import type { NudgeRuntimeScheduler } from './nudgeRuntime';
 import type { NudgeReplanTrigger } from './nudgeScheduler';
@@ -18,21 +19,13 @@ export interface DeferredNudgeSchedulerDeps {
  * and a tap loads it to be handled. No operation rejects.
  */
 export class DeferredNudgeScheduler implements NudgeRuntimeScheduler {
-  private loading: Promise<NudgeRuntimeScheduler> | undefined;
+  private readonly scheduler = loadOnce(() => this.deps.load());
 
   constructor(private readonly deps: DeferredNudgeSchedulerDeps) {}
 
-  private scheduler(): Promise<NudgeRuntimeScheduler> {
-    this.loading ??= this.deps.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
-  }
-
   async replan(trigger: NudgeReplanTrigger): Promise<void> {
     try {
-      if (!this.loading && !this.deps.mayShow()) return;
+      if (!this.scheduler.started() && !this.deps.mayShow()) return;
       await (await this.scheduler()).replan(trigger);
     } catch {
       // the next trigger tries again

@@ -1,16 +1,12 @@
+import { loadOnce } from '@/core/utils/loadOnce';
 import type { NudgeTriviaSource, ProviderRef } from '@/state/triviaNudges/nudgeTriviaContract';
 
 import { triviaRoundHolderMade } from './triviaFlags';
-import type { triviaNudgeSource as Source } from './triviaNudgeSource';
-
-let loaded: typeof Source | undefined;
-let loading: Promise<typeof Source> | undefined;
 
 /** The game's holders load with the first read that needs them, not at start-up. */
-function source(): Promise<typeof Source> {
-  loading ??= import('./triviaNudgeSource').then((m) => (loaded = m.triviaNudgeSource));
-  return loading;
-}
+const sourceModule = loadOnce(() => import('./triviaNudgeSource'));
+const source = () => sourceModule().then((m) => m.triviaNudgeSource);
+const loadedSource = () => sourceModule.peek()?.triviaNudgeSource;
 
 /**
  * `triviaNudgeSource` behind a loader: the asynchronous reads wait for it; a synchronous
@@ -22,13 +18,18 @@ export const lazyTriviaNudgeSource: NudgeTriviaSource = {
   refreshProfile: async (ref) => (await source()).refreshProfile(ref),
   readActiveRound: async (ref) => (await source()).readActiveRound(ref),
   currentProfile(ref: ProviderRef) {
+    const loaded = loadedSource();
     if (loaded) return loaded.currentProfile(ref);
-    void source().then((s) => s.currentProfile(ref));
+    source().then(
+      (s) => s.currentProfile(ref),
+      () => {},
+    );
     return null;
   },
   existingRound(ref: ProviderRef) {
+    const loaded = loadedSource();
     if (loaded) return loaded.existingRound(ref);
-    if (ref.get(triviaRoundHolderMade)) void source();
+    if (ref.get(triviaRoundHolderMade)) sourceModule().catch(() => {});
     return null;
   },
 };
