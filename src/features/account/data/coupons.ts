@@ -6,7 +6,7 @@ export function couponsGameSubtitle(
   milestones: TriviaMilestonesPublic | null | undefined,
   settings: PublicSettings,
 ): string | null {
-  const tier = triviaPrizeTiers(settings).find((t) => t.number === 2);
+  const tier = triviaPrizeTiers(settings).find((t) => t.place === 2);
   if (tier) return `${tier.rankLabel || 'رتبه‌های برتر'} در پایان هر فصل ${tier.prize} می‌گیرن`;
   if (!milestones?.enabled) return null;
   const kinds = new Set(

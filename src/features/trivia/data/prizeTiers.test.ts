@@ -23,13 +23,13 @@ describe('prize tiers', () => {
       triviaPrizeTier3Ranks: '11-100',
       triviaPrizeTier3WalletRials: 500000,
     });
-    expect(triviaPrizeTiers(on).map((t) => [t.number, t.rankLabel, t.prize, t.icon])).toEqual([
+    expect(triviaPrizeTiers(on).map((t) => [t.place, t.rankLabel, t.prize, t.kind])).toEqual([
       [1, 'رتبهٔ ۱', 'یک گجت هدیه', 'gift'],
       [2, 'رتبهٔ ۲ تا ۱۰', 'کد تخفیف ۱۵ درصدی', 'discount'],
       [3, 'رتبهٔ ۱۱ تا ۱۰۰', '۵۰٬۰۰۰ تومان اعتبار کیف پول', 'wallet'],
     ]);
     const off = PublicSettings.fromJson({ triviaPrizeTier2CouponPct: 0 });
-    expect(triviaPrizeTiers(off).map((t) => t.number)).toEqual([1]);
+    expect(triviaPrizeTiers(off).map((t) => t.place)).toEqual([1]);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
   kTriviaSignInRoute,
   triviaHomeCtaSubtitle,
 } from '../data/homeTrivia';
+import { triviaPrizeTiers } from '../data/prizeTiers';
 import { lazyTriviaProfile } from '../providers/triviaProfileLazy';
 
 import { LoungeColors } from './arcade/arcadePalette';
@@ -29,7 +30,6 @@ import { LoungeCard } from './arcade/lounge/LoungeCard';
 import { LoungePillFrame } from './arcade/lounge/LoungePillFrame';
 import { loungeStyle } from './arcade/lounge/loungeStyle';
 import { LoungeText } from './arcade/lounge/loungeText';
-import { triviaPrizeTiers } from './boards/triviaPrizeTiers';
 import { TriviaHomeCtaSmoothSize } from './TriviaHomeCtaSmoothSize';
 
 const kPendingAccent = 0xff1a2c52;

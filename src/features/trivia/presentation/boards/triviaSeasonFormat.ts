@@ -5,7 +5,11 @@ import { jalaliMonthNames, tehranDate, toPersianDigits, type JalaliDate } from '
 
 import { triviaInstant } from './triviaSeasonCountdown';
 
-export { triviaPrizeTiers, triviaRankRangeLabel, type TriviaPrizeTier } from './triviaPrizeTiers';
+export {
+  triviaPrizeTiers,
+  triviaRankRangeLabel,
+  type TriviaPrizeTier,
+} from '../../data/prizeTiers';
 export { triviaInstant, triviaSeasonCountdown } from './triviaSeasonCountdown';
 export { triviaScore } from './triviaScore';
 
