@@ -1,5 +1,6 @@
 import { defineEnum, defineModel, isJsonObject, t, valueAt } from './codec';
 
+/** Every provider with its wire code, the wallet and the mock included. */
 export const PaymentProviderKey = defineEnum('PaymentProviderKey', {
   zarinpal: 'ZARINPAL',
   saman: 'SAMAN',
@@ -12,18 +13,10 @@ export const PaymentProviderKey = defineEnum('PaymentProviderKey', {
 });
 export type PaymentProviderKey = (typeof PaymentProviderKey.members)[number];
 
-const gatewayCodes: ReadonlyMap<string, PaymentProviderKey> = new Map([
-  ['ZARINPAL', 'zarinpal'],
-  ['SAMAN', 'saman'],
-  ['MELLAT', 'mellat'],
-  ['SNAPPPAY', 'snapppay'],
-  ['TOROBPAY', 'torobpay'],
-  ['DIGIPAY', 'digipay'],
-]);
-
 /** The key of one of the six gateway codes (exact case); "WALLET", "MOCK" and others give null. */
 export function paymentProviderKeyFromCode(code: string): PaymentProviderKey | null {
-  return gatewayCodes.get(code) ?? null;
+  const key = PaymentProviderKey.fromWire(code);
+  return key === 'wallet' || key === 'mock' ? null : key;
 }
 
 /** The installment (pay-later) providers. */

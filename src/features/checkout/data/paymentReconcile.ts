@@ -1,12 +1,10 @@
-import type { PaymentProviderKey } from '@/data/models/payment';
-
-import { kProviderApiCodes } from './placement';
+import { PaymentProviderKey } from '@/data/models/paymentMethod';
 
 export { reconcileOutcomeLocation } from '@/core/payments';
 
 /** The status path's provider segment; none for the wallet and the mock. */
 export function statusProviderPath(provider: PaymentProviderKey): string | null {
-  return provider === 'wallet' || provider === 'mock' ? null : kProviderApiCodes[provider];
+  return provider === 'wallet' || provider === 'mock' ? null : PaymentProviderKey.wireOf(provider);
 }
 
 export type GatewayFlags = {

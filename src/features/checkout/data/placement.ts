@@ -2,20 +2,8 @@ import { apiErrorOf } from '@/core/errors/apiError';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { JsonBody } from '@/data/api/apiClientFrame';
-import type { PaymentProviderKey } from '@/data/models/payment';
+import { PaymentProviderKey } from '@/data/models/paymentMethod';
 import type { PlaceOrderInput } from '@/data/models/placeOrder';
-
-/** The wire code of every provider, the wallet and the mock included. */
-export const kProviderApiCodes: Readonly<Record<PaymentProviderKey, string>> = {
-  zarinpal: 'ZARINPAL',
-  saman: 'SAMAN',
-  mellat: 'MELLAT',
-  snapppay: 'SNAPPPAY',
-  torobpay: 'TOROBPAY',
-  digipay: 'DIGIPAY',
-  wallet: 'WALLET',
-  mock: 'MOCK',
-};
 
 /** The attribution and session fields a placement carries, each when present. */
 export interface PlacementAttribution {
@@ -35,7 +23,7 @@ const capital = (part: string) => part[0]!.toUpperCase() + part.slice(1);
 export function placeOrderBody(input: PlaceOrderInput, extra: PlacementAttribution = {}): JsonBody {
   const body: Record<string, unknown> = {
     addressId: input.addressId,
-    paymentProvider: kProviderApiCodes[input.paymentProvider],
+    paymentProvider: PaymentProviderKey.wireOf(input.paymentProvider),
     shippingMethodId: input.shippingMethodId,
     returnChannel: 'app',
   };

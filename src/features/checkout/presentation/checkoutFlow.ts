@@ -13,7 +13,7 @@ import {
   bankPaymentMethods,
   paymentProviderKeyFromCode,
   preferredDefaultPaymentMethod,
-  type PaymentProviderKey,
+  PaymentProviderKey,
 } from '@/data/models/payment';
 import { PlaceOrderInput } from '@/data/models/placeOrder';
 import { walletProvider } from '@/state/wallet';
@@ -49,7 +49,6 @@ import {
   initFailureOrderId,
   kCartRecoveryCodes,
   kGiftRefusalCodes,
-  kProviderApiCodes,
   pendingIsThisPlacement,
   placementOutcomeUnknown,
   walletBalanceOf,
@@ -370,7 +369,7 @@ export class CheckoutFlow {
       const payable = quote.totalBeforeSurcharge ?? quote.total - quote.paymentSurcharge;
       store.set(
         blockedPaymentCodesProvider,
-        store.get(blockedPaymentCodesProvider).add(payable, kProviderApiCodes[chosen]),
+        store.get(blockedPaymentCodesProvider).add(payable, PaymentProviderKey.wireOf(chosen)),
       );
     }
     const methods = store.get(paymentMethodsProvider).value ?? fallbackPaymentMethods;
@@ -437,7 +436,7 @@ export class CheckoutFlow {
     }
     recordCheckoutPlacedOrder(store, orderId, variants);
     if (!this.mounted) return;
-    const provider = OrderActions.failedProviderOf(error) ?? kProviderApiCodes[chosen];
+    const provider = OrderActions.failedProviderOf(error) ?? PaymentProviderKey.wireOf(chosen);
     store.set(orderPayIntentProvider, new OrderPayIntent(orderId, 'switchGateway', provider));
     this.snack.error('سفارشت ثبت شد ولی درگاه بانک جواب نداد؛ هنوز پولی کم نشده.');
     this.leaveFor(orderPagePath(orderId) ?? '/orders');
