@@ -14,6 +14,7 @@ import type { HomeShelvesPayload } from '../data/homeShelvesPayload';
 import { HomeSectionList, homeSections } from './views/HomeSectionList';
 import { PopularSubcategoriesRail } from './views/PopularSubcategoriesRail';
 import { RailsSkeleton } from './views/RailsSkeleton';
+import { useStagedCount } from './views/useStagedCount';
 
 // The rails from the daily offers down come in a chunk of their own.
 const HomeRails = lazyView(() => import('./HomeRails').then((m) => m.HomeRails));
@@ -53,10 +54,17 @@ export function HomeBelowFold({
     </VScrollReveal>,
     !loading && p.featuredSubcategories.length > 0,
   );
+  // A block a frame, then the rails' place, so the blocks arriving during a scroll never mount
+  // in one long task.
+  const staged = useStagedCount(list.sections.length + 1, 1);
   return (
     <>
-      <HomeSectionList sections={list.sections} />
-      <RailsPlace payload={p} loading={loading} scrolled={railsDue} />
+      <HomeSectionList sections={list.sections.slice(0, staged)} />
+      {staged > list.sections.length ? (
+        <RailsPlace payload={p} loading={loading} scrolled={railsDue} />
+      ) : (
+        <RailsSkeleton />
+      )}
     </>
   );
 }

@@ -297,15 +297,26 @@ describe('HomeScreen', () => {
       const spy = jest
         .spyOn(globalThis, 'requestAnimationFrame')
         .mockImplementation((callback) => frames.push(callback));
+      const runFrames = async () => {
+        await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+        await settle(20);
+      };
       try {
         await bringNear();
-        await settleUntil(() => expect(railsPending()).toBe(true));
+        // The blocks above the rails mount a frame each too: the subcategories at once, the
+        // rails' place on the next frame.
+        const above = [sections().length];
+        while (!railsPending() && above.length < 10) {
+          await runFrames();
+          above.push(sections().length);
+        }
+        expect(above).toEqual([6, 6]);
+        expect(railsPending()).toBe(true);
         const rails = () => sections().slice(sections().indexOf('subcategories') + 1);
         expect(rails()).toEqual([]);
         const seen = [rails().length];
         while (railsPending() && seen.length < 40) {
-          await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
-          await settle(20);
+          await runFrames();
           seen.push(rails().length);
         }
         // One more block on each frame, none left behind.
