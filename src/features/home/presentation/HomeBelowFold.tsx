@@ -1,18 +1,15 @@
 import { useAtomValue } from 'jotai';
-import { createElement, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { createElement } from 'react';
 
 import { VScrollReveal } from '@/core/motionWidgets/VReveal';
-import { css, useAppColors, useTextTheme } from '@/core/theme';
-import { VButton } from '@/core/views/VButton';
 import { lazyView } from '@/core/views/lazyView';
 import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
-import { useNearScreen } from '@/platform/nearScreen';
 
 import type { HomeShelvesPayload } from '../data/homeShelvesPayload';
 
 import { HomeSectionList, homeSections } from './views/HomeSectionList';
 import { PopularSubcategoriesRail } from './views/PopularSubcategoriesRail';
+import { LazyPlace } from './views/LazyPlace';
 import { RailsSkeleton } from './views/RailsSkeleton';
 import { useStagedCount } from './views/useStagedCount';
 
@@ -61,54 +58,19 @@ export function HomeBelowFold({
     <>
       <HomeSectionList sections={list.sections.slice(0, staged)} />
       {staged > list.sections.length ? (
-        <RailsPlace payload={p} loading={loading} scrolled={railsDue} />
+        // The rails' skeleton until they are near the screen (or the page scrolls), then the rails.
+        <LazyPlace
+          view={HomeRails}
+          props={{ payload: p, loading }}
+          margin={kRailsMargin}
+          due={railsDue}
+          watch={!loading}
+          skeleton={<RailsSkeleton />}
+          failedTestID="home-rails-failed"
+        />
       ) : (
         <RailsSkeleton />
       )}
     </>
-  );
-}
-
-/**
- * The rails' skeleton until they are near the screen (or the page scrolls), then the rails.
- * While the page is loading, the blocks above are not in place yet, so nothing is measured.
- */
-function RailsPlace({
-  payload,
-  loading,
-  scrolled,
-}: {
-  payload: HomeShelvesPayload;
-  loading: boolean;
-  scrolled: boolean;
-}) {
-  const { ref, near } = useNearScreen(kRailsMargin, !scrolled && !loading);
-  if (!scrolled && !near) {
-    return (
-      <View ref={ref}>
-        <RailsSkeleton />
-      </View>
-    );
-  }
-  return (
-    <HomeRails
-      payload={payload}
-      loading={loading}
-      fallback={<RailsSkeleton />}
-      failedView={(retry) => <RailsFailed retry={retry} />}
-    />
-  );
-}
-
-function RailsFailed({ retry }: { retry: () => void }): ReactNode {
-  const colors = useAppColors();
-  const text = useTextTheme();
-  return (
-    <View testID="home-rails-failed" style={{ margin: 20, marginTop: 40, gap: 12 }}>
-      <Text style={[text.bodyMedium, { color: css(colors.fgMuted), textAlign: 'center' }]}>
-        بقیهٔ صفحه بارگیری نشد. اتصالت رو بررسی کن.
-      </Text>
-      <VButton label="تلاش دوباره" onPressed={retry} variant="secondary" />
-    </View>
   );
 }

@@ -19,7 +19,6 @@ import { latestBlogPostsProvider } from '@/features/blog';
 import { SearchTriggerButton } from '@/features/search';
 import { HomeStoriesRail, storyVideosProvider } from '@/features/stories';
 import { HomeVideosTile, videosFeedProvider } from '@/features/videos';
-import { useNearScreen } from '@/platform/nearScreen';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { HomeShelvesPayload } from '../data/homeShelvesPayload';
@@ -29,6 +28,7 @@ import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProvid
 import { HeroCarousel } from './views/HeroCarousel';
 import { HomeSeasonRibbon } from './views/HomeSeasonRibbon';
 import { Gap, HomeSectionList, homeSections } from './views/HomeSectionList';
+import { LazyPlace } from './views/LazyPlace';
 
 // The blocks under the hero come in their own chunk, once their place comes on screen or the
 // page is first scrolled: a shopper who never scrolls never downloads them.
@@ -116,56 +116,22 @@ export function HomeBody({
   return (
     <View testID={loading ? 'home-loading' : 'home-body'}>
       <HomeSectionList sections={top.sections} />
-      <BelowFoldPlace payload={payload} loading={loading} scrolled={scrolled} hidden={bottom} />
+      {/* Counted on screen only above the floating bar, which covers the last `bottom` px. */}
+      <LazyPlace
+        view={HomeBelowFold}
+        props={{ payload, loading, railsDue: scrolled }}
+        margin={-bottom}
+        due={scrolled}
+        watch={!loading}
+        skeleton={<BelowFoldSkeleton />}
+        failedTestID="home-below-failed"
+      />
       <Gap size={bottom + 40} />
     </View>
   );
 }
 
-/**
- * A card-sized skeleton where the blocks under the hero will stand, until their place comes on
- * screen above the floating bar (`hidden` px at the bottom) or the page scrolls, and their code
- * is in. While the page loads, the blocks above are not in place yet, so nothing is watched.
- */
-function BelowFoldPlace({
-  payload,
-  loading,
-  scrolled,
-  hidden,
-}: {
-  payload: HomeShelvesPayload;
-  loading: boolean;
-  scrolled: boolean;
-  hidden: number;
-}) {
-  const { ref, near } = useNearScreen(-hidden, !scrolled && !loading);
-  if (!scrolled && !near) {
-    return (
-      <View ref={ref}>
-        <BelowFoldSkeleton />
-      </View>
-    );
-  }
-  return (
-    <HomeBelowFold
-      payload={payload}
-      loading={loading}
-      railsDue={scrolled}
-      fallback={<BelowFoldSkeleton />}
-      failedView={(retry) => (
-        <View testID="home-below-failed" style={{ margin: 20, marginTop: 40 }}>
-          <VEmptyState
-            title="بقیهٔ صفحه بارگیری نشد"
-            message="اتصال اینترنتت رو بررسی کن و دوباره امتحان کن."
-            actionLabel="تلاش دوباره"
-            onAction={retry}
-          />
-        </View>
-      )}
-    />
-  );
-}
-
+/** A card-sized skeleton where the blocks under the hero will stand. */
 function BelowFoldSkeleton() {
   return (
     <View testID="home-below-skeleton" style={{ paddingTop: 40, paddingHorizontal: 20, gap: 40 }}>
