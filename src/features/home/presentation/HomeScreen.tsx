@@ -131,13 +131,24 @@ export function HomeBody({
   );
 }
 
-/** A card-sized skeleton where the blocks under the hero will stand. */
+/**
+ * Where the blocks under the hero will stand: the trivia card, the subcategories and two
+ * shelves, so a first scroll has room to go on while their code loads.
+ */
 function BelowFoldSkeleton() {
+  const shelf = (
+    <View style={{ gap: 18 }}>
+      {VSkeleton.line(18, { width: 140 })}
+      {VSkeleton.box({ height: 300, radius: 12 })}
+    </View>
+  );
   return (
     <View testID="home-below-skeleton" style={{ paddingTop: 40, paddingHorizontal: 20, gap: 40 }}>
       <VSkeletonGroup>
         {VSkeleton.box({ height: 160, radius: 20 })}
         {VSkeleton.box({ height: 200, radius: 20 })}
+        {shelf}
+        {shelf}
       </VSkeletonGroup>
     </View>
   );
