@@ -1,21 +1,13 @@
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { scrollToFind, tapOnScreen } from '../shopper.ts';
+import { scrollToFind, tapOnScreen, until } from '../shopper.ts';
 
 function offerPagesAsked(from: number): string[] {
   return session()
     .store.state.log.slice(from)
     .filter((e) => e.method === 'GET' && e.path.startsWith('/api/v1/daily-offers?'))
     .map((e) => new URL(e.path, 'http://x').searchParams.get('page') ?? '');
-}
-
-async function until(check: () => boolean, what: string, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 test('the home shows its hero, rails and offers; a slide opens its product; the offers page pages', async () => {
@@ -54,13 +46,11 @@ test('the home shows its hero, rails and offers; a slide opens its product; the 
   await tapOnScreen(page.getByTestId('daily-offers-all'));
   await page.getByTestId('daily-offers-screen').waitFor({ timeout: 15_000 });
   await page.getByTestId('daily-offers-banner').waitFor();
+  // The first offer of page 2 (24 a page), found by scrolling toward it as a person does.
   const grid = page.getByTestId('daily-offers-grid');
-  const gridBox = (await grid.boundingBox())!;
-  await page.mouse.move(gridBox.x + gridBox.width / 2, Math.min(gridBox.y + 200, 600));
-  for (let i = 0; i < 40 && !offerPagesAsked(mark).includes('2'); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+  await scrollToFind(grid.getByTestId('product-card-p-extra-13'), 'the first offer of page 2', {
+    timeout: 30_000,
+  });
   await until(() => offerPagesAsked(mark).includes('2'), 'page 2 of the offers');
   await page.context().close();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { go, tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { go, scrollToFind, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
 
 /** The product list requests the store saw since `from`, as query maps. */
 function listRequests(from: number): URLSearchParams[] {
@@ -10,14 +10,6 @@ function listRequests(from: number): URLSearchParams[] {
     .store.state.log.slice(from)
     .filter((e) => e.method === 'GET' && /^\/api\/v1\/products\?/.test(e.path))
     .map((e) => new URL(e.path, 'http://x').searchParams);
-}
-
-async function until(check: () => boolean, what: string, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 test('the product list pages, filters, sorts and narrows a search in one run', async () => {
@@ -29,15 +21,12 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   await total.waitFor({ timeout: 30_000 });
   assert.equal(await total.textContent(), '۲۶ محصول');
 
-  // Scrolling to the end asks for page 2.
+  // Scrolling to the end asks for page 2: its first product (20 a page) comes into view.
   let mark = s.store.state.log.length;
   const grid = page.getByTestId('product-list');
-  const gridBox = (await grid.boundingBox())!;
-  await page.mouse.move(gridBox.x + gridBox.width / 2, Math.min(gridBox.y + 200, 600));
-  for (let i = 0; i < 40 && !listRequests(mark).some((q) => q.get('page') === '2'); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+  await scrollToFind(grid.getByTestId('product-card-p-extra-9'), 'the first product of page 2', {
+    timeout: 30_000,
+  });
   assert.ok(
     listRequests(mark).some((q) => q.get('page') === '2'),
     'page 2 was asked for',

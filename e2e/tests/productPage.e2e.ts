@@ -4,21 +4,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectErrors, inFront, refusal, session } from '../context.ts';
-import { scrollOnScreen, tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { scrollOnScreen, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
 
 const fixedCode = '1234';
 const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
 const requestsOf = (path: string, method = 'GET') =>
   session().store.state.log.filter((e) => e.method === method && e.path.split('?')[0] === path);
-
-async function until(check: () => boolean, what: string, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const visible = (page: Page, testId: string) => inFront(page.getByTestId(testId)).first();
 const text = (page: Page, value: string) => inFront(page.getByText(value, { exact: true })).first();
