@@ -17,35 +17,29 @@ export function startDeepLinkListener(store: AppStore): () => void {
   };
   const begin = (handed?: string) =>
     void loadListener()
-      .then(
-        async ({ deepLinkListenerOf }) => {
-          if (stopped) return;
-          const listener = deepLinkListenerOf(store);
-          stop = () => listener.dispose();
-          await listener.start({ launching: handed === undefined });
-          if (handed !== undefined) listener.route(handed);
-        },
-        () => {},
-      )
+      .then(async ({ deepLinkListenerOf }) => {
+        if (stopped) return;
+        const listener = deepLinkListenerOf(store);
+        stop = () => listener.dispose();
+        await listener.start({ launching: handed === undefined });
+        if (handed !== undefined) listener.route(handed);
+      })
       .catch(() => {});
   if (launchMayCarryLink()) {
     begin();
     return () => stop();
   }
-  let first: string | undefined;
-  let off: (() => void) | undefined;
-  const take = (url: string) => {
-    if (first !== undefined) return;
-    first = url;
-    off?.();
+  // A link may be handed over during the subscription itself, before `off` is known.
+  let taken = false;
+  const off = subscribeHandedLinks((url) => {
+    if (taken) return;
+    taken = true;
+    queueMicrotask(() => off());
     begin(url);
-  };
-  off = subscribeHandedLinks(take);
-  // a link handed over before the subscription came at once
-  if (first !== undefined) off();
+  });
   stop = () => {
     stopped = true;
-    off?.();
+    off();
   };
   return () => stop();
 }
