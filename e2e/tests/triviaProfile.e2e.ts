@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-import { tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { clickUntil, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 import { triviaProfileOf } from '../fixture-store/routes/triviaProfile.ts';
@@ -69,8 +69,13 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
 
   // Back leaves the profile for the page below it (the home); the hub through the account
   // tab's trivia row, then its "ارسال سؤال" row.
-  await tapOnScreen(page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first());
-  await page.waitForURL((url) => url.pathname !== '/trivia/profile', { timeout: 15_000 });
+  // On a busy machine a tap can be lost while the page settles; a person taps again.
+  await clickUntil(
+    page,
+    page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first(),
+    () => new URL(page.url()).pathname !== '/trivia/profile',
+    'leaving the profile',
+  );
   // The tab bar takes the tap only once the closed page has left (the shell is inert before).
   await tapOnScreen(inFront(page.getByTestId('nav-tab-profile')).first(), undefined, {
     timeout: 15_000,
