@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { CDPSession, Page } from 'playwright-core';
+
 import { session } from '../context.ts';
 import { failureShot, scrollToFind } from '../shopper.ts';
 
@@ -11,16 +13,7 @@ const kLoads = 6;
 test('on a slowed CPU every load of the home shows its product rails', async () => {
   const s = session();
   const page = await s.newPage();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 200_000,
-    uploadThroughput: 94_000,
-  });
+  const cdp = await slowPhone(page, 4);
   const missing: number[] = [];
   for (let load = 1; load <= kLoads; load++) {
     await page.goto(s.store.url);
@@ -37,6 +30,80 @@ test('on a slowed CPU every load of the home shows its product rails', async () 
       await failureShot(page, `home-rails-load-${load}`);
     }
   }
+  await fastAgain(cdp);
+  assert.deepEqual(missing, [], `loads without a product rail: ${missing.join(', ')}`);
+  await page.context().close();
+});
+
+// The rails mount a block a frame above their placeholder. A shopper who flicked to the page's
+// end is looking at that placeholder: the page must stay where they are, so the blocks land on
+// screen, not carry the page down with the placeholder while they land above it.
+test('a shopper at the end of the home while its rails mount sees them land in place', async (t) => {
+  const s = session();
+  const page = await s.newPage();
+  const cdp = await slowPhone(page, 6);
+  await page.goto(s.store.url);
+  await page.getByTestId('home-hero').waitFor({ timeout: 60_000 });
+  const pending = page.getByTestId('home-rails-pending');
+  const scroller = page.getByTestId('home-scroll');
+  const place = () =>
+    scroller.evaluate((el) => ({
+      top: el.scrollTop,
+      room: el.scrollHeight - el.clientHeight - el.scrollTop,
+    }));
+  const deadline = Date.now() + 30_000;
+  let atEnd = false;
+  while (Date.now() < deadline) {
+    if ((await place()).room < 1 && (await onScreen(page, 'home-rails-pending'))) {
+      atEnd = true;
+      break;
+    }
+    await page.mouse.move(206, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  if (!atEnd && (await pending.count()) === 0) {
+    await fastAgain(cdp);
+    await page.context().close();
+    t.skip('the rails were in before the end of the page was reached');
+    return;
+  }
+  assert.ok(atEnd, 'never reached the end of the home with the rails still mounting');
+  const at = (await place()).top;
+  await pending.waitFor({ state: 'detached', timeout: 40_000 });
+  await page.waitForTimeout(300);
+  const now = (await place()).top;
+  const shows = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="home-section-"]'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > 60 && r.top < window.innerHeight - 100;
+      })
+      .map((el) => el.getAttribute('data-testid')),
+  );
+  await fastAgain(cdp);
+  if (Math.abs(now - at) > 1 || shows.length === 0) await failureShot(page, 'home-rails-carried');
+  assert.ok(Math.abs(now - at) <= 1, `the page moved by itself from ${at} to ${now} px`);
+  assert.ok(shows.length > 0, 'no block of the home on screen once the rails were in');
+  await page.context().close();
+});
+
+/** A slow phone: the CPU slowed `rate` times, a 150 ms round trip at 1.6 Mbit/s, no cache. */
+async function slowPhone(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 94_000,
+  });
+  return cdp;
+}
+
+async function fastAgain(cdp: CDPSession) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -44,6 +111,13 @@ test('on a slowed CPU every load of the home shows its product rails', async () 
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-  assert.deepEqual(missing, [], `loads without a product rail: ${missing.join(', ')}`);
-  await page.context().close();
-});
+}
+
+/** Whether the element with `testID` shows between the app bar and the floating tab bar. */
+const onScreen = (page: Page, testID: string) =>
+  page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.bottom > 60 && r.top < window.innerHeight - 100;
+  }, testID);

@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { createElement } from 'react';
 
 import { VScrollReveal } from '@/core/motionWidgets/VReveal';
-import { lazyView } from '@/core/views/lazyView';
 import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
 
 import type { HomeShelvesPayload } from '../data/homeShelvesPayload';
@@ -10,11 +9,9 @@ import type { HomeShelvesPayload } from '../data/homeShelvesPayload';
 import { HomeSectionList, homeSections } from './views/HomeSectionList';
 import { PopularSubcategoriesRail } from './views/PopularSubcategoriesRail';
 import { LazyPlace } from './views/LazyPlace';
+import { HomeRails } from './views/homeRailsView';
 import { RailsSkeleton } from './views/RailsSkeleton';
 import { useStagedCount } from './views/useStagedCount';
-
-// The rails from the daily offers down come in a chunk of their own.
-const HomeRails = lazyView(() => import('./HomeRails').then((m) => m.HomeRails));
 
 /**
  * How far below the screen the rails' place starts their download. On a 412x915 phone at rest

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackdropBlur } from '@/platform/blur';
+import { kNotScrollAnchor } from '@/platform/scrollAnchor';
 import { VCartAction } from '@/core/motionWidgets/VCartAction';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { useBrightness } from '@/core/theme/useAppColors';
@@ -27,8 +28,9 @@ import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProvid
 
 import { HeroCarousel } from './views/HeroCarousel';
 import { HomeSeasonRibbon } from './views/HomeSeasonRibbon';
-import { Gap, HomeSectionList, homeSections } from './views/HomeSectionList';
+import { HomeSectionList, homeSections } from './views/HomeSectionList';
 import { LazyPlace } from './views/LazyPlace';
+import { HomeRails } from './views/homeRailsView';
 
 // The blocks under the hero come in their own chunk, once their place comes on screen or the
 // page is first scrolled: a shopper who never scrolls never downloads them.
@@ -65,7 +67,11 @@ export function HomeScreen() {
   // The first scroll brings the blocks under the hero, and the rails further down, before
   // they come near.
   const [scrolled, setScrolled] = useState(false);
-  const onFirstScroll = () => setScrolled(true);
+  const onFirstScroll = () => {
+    setScrolled(true);
+    // The rails' chunk downloads beside the blocks' own, not after it; a failure shows in place.
+    HomeRails.preload().catch(() => {});
+  };
   return (
     <View testID="home-screen" style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VPullToRefresh onRefresh={refresh}>
@@ -126,7 +132,8 @@ export function HomeBody({
         skeleton={<BelowFoldSkeleton />}
         failedTestID="home-below-failed"
       />
-      <Gap size={bottom + 40} />
+      {/* Not an anchor either: at the page's end it would carry the page down as blocks mount. */}
+      <View style={[{ height: bottom + 40 }, kNotScrollAnchor]} />
     </View>
   );
 }
@@ -143,7 +150,10 @@ function BelowFoldSkeleton() {
     </View>
   );
   return (
-    <View testID="home-below-skeleton" style={{ paddingTop: 40, paddingHorizontal: 20, gap: 40 }}>
+    <View
+      testID="home-below-skeleton"
+      style={[{ paddingTop: 40, paddingHorizontal: 20, gap: 40 }, kNotScrollAnchor]}
+    >
       <VSkeletonGroup>
         {VSkeleton.box({ height: 160, radius: 20 })}
         {VSkeleton.box({ height: 200, radius: 20 })}

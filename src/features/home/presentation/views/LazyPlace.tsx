@@ -5,6 +5,7 @@ import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import type { LazyView } from '@/core/views/lazyView';
 import { useNearScreen } from '@/platform/nearScreen';
+import { kNotScrollAnchor } from '@/platform/scrollAnchor';
 
 /**
  * A block of the home whose code loads on demand: its `skeleton` stands in its place until the
@@ -30,7 +31,13 @@ export function LazyPlace<P extends object>({
   failedTestID: string;
 }) {
   const { ref, near } = useNearScreen(margin, watch && !due);
-  if (!due && !near) return <View ref={ref}>{skeleton}</View>;
+  if (!due && !near) {
+    return (
+      <View ref={ref} style={kNotScrollAnchor}>
+        {skeleton}
+      </View>
+    );
+  }
   return (
     <Block
       {...props}

@@ -1,6 +1,7 @@
 import { View, useWindowDimensions } from 'react-native';
 
 import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
+import { kNotScrollAnchor } from '@/platform/scrollAnchor';
 
 import { kShelfGap, kShelfInset } from './shelfMath';
 
@@ -40,7 +41,7 @@ function ShelfSkeleton() {
 /** Where the home's rails will stand, until their code is in: two loading shelves. */
 export function RailsSkeleton({ testID = 'home-rails-skeleton' }: { testID?: string }) {
   return (
-    <View testID={testID} style={{ paddingTop: 40, gap: 40 }}>
+    <View testID={testID} style={[{ paddingTop: 40, gap: 40 }, kNotScrollAnchor]}>
       <ShelfSkeleton />
       <ShelfSkeleton />
     </View>
