@@ -154,6 +154,19 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
   await cdp.detach();
 }
 
+/** Whether a loading placeholder (a view whose test ID ends in -skeleton, -loading or -pending) shows. */
+const placeholderOnScreen = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[data-testid$="-skeleton"], [data-testid$="-loading"], [data-testid$="-pending"]',
+      ),
+    ).some((el) => {
+      const r = el.getBoundingClientRect();
+      return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+    }),
+  );
+
 /**
  * Scrolls as a person does (by wheel, or by a finger's drag) until `target` is fully on screen
  * and nothing covers its centre (or the point `at`). Fails naming the page and `what` when it never gets there: a
@@ -317,8 +330,9 @@ export async function scrollToFind(
       );
     }
     if (!before || before.room < 1) {
-      // At the end: what loads near it may still grow the page; a person waits a moment.
-      still += 1;
+      // At the end: what loads near it may still grow the page; a person waits a moment, and
+      // as long as a placeholder shows that something is still on its way (up to the deadline).
+      if (!(await placeholderOnScreen(page))) still += 1;
       if (still > 6) throw new Error(`${pageName(page)}: reached the page's end without «${what}»`);
       await page.waitForTimeout(250);
       continue;
