@@ -400,9 +400,10 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
 
     // 8. Sign-out: member pages ask to sign in, the badge is the guest's, no member reply stays.
     await go(page, '/account');
-    // After a round the app may ask to send news; a person answers «الان نه» first.
+    // After a round the app may ask to send news; a person answers «الان نه» first. It checks
+    // every 3 s on a page of the shell, then loads its sheet, so it can take a few seconds.
     const primer = sheet(page).getByText('خبرت کنیم؟');
-    const primerShown = await primer.waitFor({ timeout: 3_000 }).then(
+    const primerShown = await primer.waitFor({ timeout: 10_000 }).then(
       () => true,
       () => false,
     );
