@@ -8,7 +8,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openSession, type Session } from '../e2e/harness.ts';
+import { openSession, slowPhone, type Session } from '../e2e/harness.ts';
 
 import { profiles, type Profile } from './browserBench.ts';
 
@@ -72,16 +72,7 @@ type PhoneLoad = { heroPicture: number | null; rail: number | null };
 /** One cold load on the phone profile; a figure is null when it did not come within 30 s. */
 async function phoneLoad(s: Session): Promise<PhoneLoad> {
   const page = await s.newPage();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 200_000,
-    uploadThroughput: 94_000,
-  });
+  await slowPhone(page, 4);
   const started = Date.now();
   const within = async (wait: Promise<unknown>) =>
     wait.then(

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { axeViolations } from './a11y.ts';
 import { startFixtureStore, type FixtureStore } from './fixture-store/server.ts';
@@ -87,4 +87,30 @@ export async function openSession(webRoot: string): Promise<Session> {
       await store.close();
     },
   };
+}
+
+/** A slow phone: the CPU slowed `rate` times, a 150 ms round trip at 1.6 Mbit/s, no cache. */
+export async function slowPhone(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 94_000,
+  });
+  return cdp;
+}
+
+/** Ends `slowPhone`: the CPU and the line at full speed again. */
+export async function fastAgain(cdp: CDPSession) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
 }

@@ -310,6 +310,24 @@ const pageScroller = (page: Page) =>
   });
 
 /**
+ * One stroke down the page, as a person's (a turn of the wheel, or a finger's drag) on a plain
+ * part of the scroller under the screen's middle. False, with nothing done, at the page's end.
+ */
+export async function strokeDown(page: Page, by: ScrollBy = 'wheel'): Promise<boolean> {
+  const before = await pageScroller(page);
+  if (!before || before.room < 1) return false;
+  const dy = Math.min(before.room, before.height * (by === 'touch' ? 0.4 : 0.6));
+  if (by === 'touch') {
+    await drag(page, before.grip, 0, dy);
+  } else {
+    await page.mouse.move(before.grip.x, before.grip.y);
+    await page.mouse.wheel(0, dy);
+  }
+  await page.waitForTimeout(150);
+  return true;
+}
+
+/**
  * Scrolls the page down step by step, as a person looking for `target`, until it is on the page
  * (a block that loads as it comes near the screen), then brings it fully on screen with
  * `scrollOnScreen`. Fails naming the page and `what` when the page's end comes without it.
@@ -323,29 +341,20 @@ export async function scrollToFind(
   const deadline = Date.now() + timeout;
   let still = 0;
   while (!(await target.isVisible())) {
-    const before = await pageScroller(page);
     if (Date.now() > deadline) {
       throw new Error(
         `${pageName(page)}: «${what}» never showed while scrolling (within ${timeout} ms)`,
       );
     }
-    if (!before || before.room < 1) {
-      // At the end: what loads near it may still grow the page; a person waits a moment, and
-      // as long as a placeholder shows that something is still on its way (up to the deadline).
-      if (!(await placeholderOnScreen(page))) still += 1;
-      if (still > 6) throw new Error(`${pageName(page)}: reached the page's end without «${what}»`);
-      await page.waitForTimeout(250);
+    if (await strokeDown(page, by)) {
+      still = 0;
       continue;
     }
-    still = 0;
-    const dy = Math.min(before.room, before.height * (by === 'touch' ? 0.4 : 0.6));
-    if (by === 'touch') {
-      await drag(page, before.grip, 0, dy);
-    } else {
-      await page.mouse.move(before.grip.x, before.grip.y);
-      await page.mouse.wheel(0, dy);
-    }
-    await page.waitForTimeout(150);
+    // At the end: what loads near it may still grow the page; a person waits a moment, and
+    // as long as a placeholder shows that something is still on its way (up to the deadline).
+    if (!(await placeholderOnScreen(page))) still += 1;
+    if (still > 6) throw new Error(`${pageName(page)}: reached the page's end without «${what}»`);
+    await page.waitForTimeout(250);
   }
   return scrollOnScreen(target, what, { by, timeout: Math.max(deadline - Date.now(), 5_000) });
 }

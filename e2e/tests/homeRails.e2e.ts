@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { failureShot, scrollToFind } from '../shopper.ts';
+import { fastAgain, slowPhone } from '../harness.ts';
+import { failureShot, scrollToFind, strokeDown } from '../shopper.ts';
 
 const kLoads = 6;
 
@@ -45,21 +46,16 @@ test('a shopper at the end of the home while its rails mount sees them land in p
   await page.goto(s.store.url);
   await page.getByTestId('home-hero').waitFor({ timeout: 60_000 });
   const pending = page.getByTestId('home-rails-pending');
-  const scroller = page.getByTestId('home-scroll');
-  const place = () =>
-    scroller.evaluate((el) => ({
-      top: el.scrollTop,
-      room: el.scrollHeight - el.clientHeight - el.scrollTop,
-    }));
+  // Where the page's top stands on screen: it moves only when the page scrolls.
+  const top = async () => (await page.getByTestId('home-body').boundingBox())?.y ?? NaN;
   const deadline = Date.now() + 30_000;
   let atEnd = false;
   while (Date.now() < deadline) {
-    if ((await place()).room < 1 && (await onScreen(page, 'home-rails-pending'))) {
+    if (await strokeDown(page)) continue;
+    if ((await onScreen(page, '[data-testid="home-rails-pending"]')).length > 0) {
       atEnd = true;
       break;
     }
-    await page.mouse.move(206, 400);
-    await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
   if (!atEnd && (await pending.count()) === 0) {
@@ -69,18 +65,11 @@ test('a shopper at the end of the home while its rails mount sees them land in p
     return;
   }
   assert.ok(atEnd, 'never reached the end of the home with the rails still mounting');
-  const at = (await place()).top;
+  const at = await top();
   await pending.waitFor({ state: 'detached', timeout: 40_000 });
   await page.waitForTimeout(300);
-  const now = (await place()).top;
-  const shows = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="home-section-"]'))
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.bottom > 60 && r.top < window.innerHeight - 100;
-      })
-      .map((el) => el.getAttribute('data-testid')),
-  );
+  const now = await top();
+  const shows = await onScreen(page, '[data-testid^="home-section-"]');
   await fastAgain(cdp);
   if (Math.abs(now - at) > 1 || shows.length === 0) await failureShot(page, 'home-rails-carried');
   assert.ok(Math.abs(now - at) <= 1, `the page moved by itself from ${at} to ${now} px`);
@@ -88,36 +77,15 @@ test('a shopper at the end of the home while its rails mount sees them land in p
   await page.context().close();
 });
 
-/** A slow phone: the CPU slowed `rate` times, a 150 ms round trip at 1.6 Mbit/s, no cache. */
-async function slowPhone(page: Page, rate: number): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 200_000,
-    uploadThroughput: 94_000,
-  });
-  return cdp;
-}
-
-async function fastAgain(cdp: CDPSession) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
-}
-
-/** Whether the element with `testID` shows between the app bar and the floating tab bar. */
-const onScreen = (page: Page, testID: string) =>
-  page.evaluate((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    if (!el) return false;
-    const r = el.getBoundingClientRect();
-    return r.bottom > 60 && r.top < window.innerHeight - 100;
-  }, testID);
+/** The test IDs of the elements matching `selector` that show between the app bar and the tab bar. */
+const onScreen = (page: Page, selector: string) =>
+  page.evaluate(
+    (sel) =>
+      Array.from(document.querySelectorAll(sel))
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > 60 && r.top < window.innerHeight - 100;
+        })
+        .map((el) => el.getAttribute('data-testid')),
+    selector,
+  );
