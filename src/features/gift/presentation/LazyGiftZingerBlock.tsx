@@ -1,15 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { lazyView } from '@/core/views/lazyView';
 
 import type { GiftZingerBlockProps } from './GiftZingerBlock';
 
-// The zinger table is large: it loads with the first block shown, not with the gift index.
-const Block = lazy(() => import('./GiftZingerBlock').then((m) => ({ default: m.GiftZingerBlock })));
-
-/** The gift zinger under a gift line, loaded on first show. */
-export function LazyGiftZingerBlock(props: GiftZingerBlockProps) {
-  return (
-    <Suspense fallback={null}>
-      <Block {...props} />
-    </Suspense>
-  );
-}
+/**
+ * The gift zinger under a gift line, loaded on first show: the zinger table is large, so it
+ * is not in the gift index. A screen that may show one soon calls `preload`, so the block
+ * comes with the answer that shows it instead of pushing the page down a moment later.
+ */
+export const LazyGiftZingerBlock = lazyView<GiftZingerBlockProps>(() =>
+  import('./GiftZingerBlock').then((m) => m.GiftZingerBlock),
+);

@@ -68,6 +68,11 @@ export function GiftStep({ recipientPaysShipping, onChangeShipping }: GiftStepPr
     }
   }
 
+  // The zinger comes with the "yes" instead of pushing the gift's choices down after it.
+  useEffect(() => {
+    if (settings.giftEnabled) GiftZingerBlock.preload().catch(() => {});
+  }, [settings.giftEnabled]);
+
   useRecipientCompleteHaptic(
     state.isGift && state.giftShipToRecipient ? state.missingRecipientFields.length === 0 : null,
   );

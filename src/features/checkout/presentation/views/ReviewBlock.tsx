@@ -51,21 +51,36 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
       </Text>
     ) : null;
 
+  const window =
+    settings.hasValue && !settings.hasError
+      ? reviewDeliveryWindow(
+          settings.value!.shippingTransitMinDays,
+          settings.value!.shippingTransitMaxDays,
+        )
+      : null;
+  const windowLine = window ? (
+    <Text style={[text.labelSmall, { color: css(colors.fgSubtle), marginTop: 2 }]}>{window}</Text>
+  ) : null;
   let shippingContent: ReactNode = null;
   if (!quote) {
+    // The shape of the lines it stands for: a quote reloading moves nothing under it.
     shippingContent = (
-      <View testID="review-shipping-skeleton">{VSkeleton.line(14, { width: 140 })}</View>
+      <View testID="review-shipping-skeleton">
+        <View style={{ height: text.bodyMedium.lineHeight, justifyContent: 'center' }}>
+          {VSkeleton.line(14, { width: 140 })}
+        </View>
+        {window ? (
+          <View
+            style={{ height: text.labelSmall.lineHeight, marginTop: 2, justifyContent: 'center' }}
+          >
+            {VSkeleton.line(10, { width: 180 })}
+          </View>
+        ) : null}
+      </View>
     );
   } else if (quote.shippingMethod) {
     const cost = reviewShippingCost(quote.postDeliveryPayment, quote.shippingFee);
     const label = quote.shippingMethod.label;
-    const window =
-      settings.hasValue && !settings.hasError
-        ? reviewDeliveryWindow(
-            settings.value!.shippingTransitMinDays,
-            settings.value!.shippingTransitMaxDays,
-          )
-        : null;
     shippingContent = (
       <View>
         {cost.kind === 'price' ? (
@@ -78,11 +93,7 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
             {`${label} · ${cost.kind === 'postPay' ? 'هنگام تحویل' : 'رایگان'}`}
           </Text>
         )}
-        {window ? (
-          <Text style={[text.labelSmall, { color: css(colors.fgSubtle), marginTop: 2 }]}>
-            {window}
-          </Text>
-        ) : null}
+        {windowLine}
       </View>
     );
   }

@@ -17,6 +17,9 @@ export function SectionReveal({ visible, children, testID }: SectionRevealProps)
   const reduce = useReducedMotion();
   const [shown, setShown] = useState(visible);
   const [height, setHeight] = useState(0);
+  // Open from the start: its natural height until measured. Opened later: it grows from
+  // nothing, measured out of sight, instead of showing in full for a frame first.
+  const [openAtMount] = useState(visible);
   const [t] = useState(() => new Animated.Value(visible ? 1 : 0));
   if (visible && !shown) setShown(true);
   if (!visible && shown && reduce) setShown(false);
@@ -43,11 +46,20 @@ export function SectionReveal({ visible, children, testID }: SectionRevealProps)
       style={{
         overflow: 'hidden',
         height:
-          height > 0 ? t.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) : undefined,
+          height > 0
+            ? t.interpolate({ inputRange: [0, 1], outputRange: [0, height] })
+            : openAtMount
+              ? undefined
+              : 0,
       }}
     >
       <View
-        style={{ position: height > 0 ? 'absolute' : 'relative', top: 0, start: 0, end: 0 }}
+        style={{
+          position: height > 0 || !openAtMount ? 'absolute' : 'relative',
+          top: 0,
+          start: 0,
+          end: 0,
+        }}
         onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       >
         {children}
