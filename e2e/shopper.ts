@@ -220,7 +220,7 @@ export async function scrollOnScreen(
       // A person taps what holds still: a page sliding in or a list growing moves it.
       await page.waitForTimeout(80);
       const again = await placeOf(target, 'none', at);
-      if (JSON.stringify(again.box) === JSON.stringify(box)) return place;
+      if (!again.coveredBy && JSON.stringify(again.box) === JSON.stringify(box)) return place;
       continue;
     }
     // A wheel turns far; a thumb's stroke stays within the scroller's middle.
@@ -433,7 +433,16 @@ export async function typeOnScreen(
       () => true,
       () => false,
     );
-  if (!focused) throw new Error(`${pageName(page)}: tapping «${what}» did not focus a field`);
+  if (!focused) {
+    const held = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'nothing';
+      return el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
+    });
+    throw new Error(
+      `${pageName(page)}: tapping «${what}» did not focus a field (focus is on ${held}; the field is ${(await field.isVisible()) ? 'still shown' : 'gone'})`,
+    );
+  }
   if (clear) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
