@@ -127,14 +127,17 @@ export async function until(check: () => boolean, limitMs = 3000): Promise<void>
 
 /**
  * `waitFor` for rendered trees on real timers: runs `expectation` between short `settle` steps
- * until it passes, so what the wait lets run (replies, frames) updates inside act. Throws the
- * last failure after `limitMs`.
+ * until it passes (a condition: until it holds), so what the wait lets run (replies, frames)
+ * updates inside act. Throws the last failure after `limitMs`.
  */
 export async function settleUntil<T>(expectation: () => T, limitMs = 5000): Promise<T> {
   const end = Date.now() + limitMs;
   for (;;) {
     try {
-      return expectation();
+      const result = expectation();
+      // A check written as a condition waits while it is false, as a throwing one does.
+      if (result !== false) return result;
+      if (Date.now() > end) throw new Error('condition not met');
     } catch (failure) {
       if (Date.now() > end) throw failure;
     }

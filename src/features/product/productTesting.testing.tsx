@@ -141,6 +141,15 @@ export async function settleUntil(check: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await settle(30, 1);
 }
 
+/** Settles until a settle passes with no new request to the server, then once more. */
+export async function settleQuiet(s: ProductServer): Promise<void> {
+  for (let i = 0, last = -1; i < 25 && last !== s.server.requests.length; i++) {
+    last = s.server.requests.length;
+    await settle();
+  }
+  await settle();
+}
+
 export function variantJson(id: string, extra: Record<string, unknown> = {}) {
   return { id, sku: id, price: 1_000_000, stock: 5, isActive: true, ...extra };
 }

@@ -9,6 +9,7 @@ import {
   productStore,
   renderIn,
   settle,
+  settleQuiet,
   settleUntil,
   startProductServer,
   variantJson,
@@ -107,14 +108,15 @@ describe('loading a product', () => {
     expect(store.get(selectedVariantProvider('p'))?.id).toBe('linked');
     await act(() => store.set(pickedVariantIdProvider('p'), 'cheap'));
     await fireEvent(screen.getByTestId('pdp-sections'), 'refresh');
-    await settle();
+    await settleQuiet(s);
     await view.rerender(<ProductDetailScreen slug="p" linkVariantId="linked" />);
-    await settle();
+    await settleQuiet(s);
     expect(store.get(selectedVariantProvider('p'))?.id).toBe('cheap');
     expect(track).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenLastCalledWith({ productId: 'pid', slug: 'p', price: 10 });
     await view.rerender(<ProductDetailScreen slug="q" />);
-    await settleUntil(() => track.mock.calls.length >= 2);
+    // The new page's own loads (questions, reviews, rails) land before the test ends.
+    await settleQuiet(s);
     expect(track).toHaveBeenCalledTimes(2);
     expect(track).toHaveBeenLastCalledWith({ productId: 'pid', slug: 'q', price: 10 });
   });
