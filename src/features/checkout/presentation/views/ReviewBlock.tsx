@@ -63,15 +63,21 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
   ) : null;
   let shippingContent: ReactNode = null;
   if (!quote) {
-    // The shape of the lines it stands for: a quote reloading moves nothing under it.
+    // The shape of the lines it stands for (text grows with the font scale): a quote
+    // reloading moves nothing under it.
+    const scale = PixelRatio.getFontScale();
     shippingContent = (
       <View testID="review-shipping-skeleton">
-        <View style={{ height: text.bodyMedium.lineHeight, justifyContent: 'center' }}>
+        <View style={{ height: text.bodyMedium.lineHeight * scale, justifyContent: 'center' }}>
           {VSkeleton.line(14, { width: 140 })}
         </View>
         {window ? (
           <View
-            style={{ height: text.labelSmall.lineHeight, marginTop: 2, justifyContent: 'center' }}
+            style={{
+              height: text.labelSmall.lineHeight * scale,
+              marginTop: 2,
+              justifyContent: 'center',
+            }}
           >
             {VSkeleton.line(10, { width: 180 })}
           </View>
