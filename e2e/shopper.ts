@@ -328,6 +328,27 @@ export async function strokeDown(page: Page, by: ScrollBy = 'wheel'): Promise<bo
 }
 
 /**
+ * Turns a scroller (a wheel picker) by `dy` once it is fully on screen: the wheel, or a finger's
+ * stroke, at its centre.
+ */
+export async function turnOnScreen(
+  target: Locator,
+  dy: number,
+  what = String(target),
+  { by = 'wheel' }: { by?: ScrollBy } = {},
+) {
+  const { box } = await scrollOnScreen(target, what, { by });
+  const page = target.page();
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (by === 'touch') {
+    await drag(page, middle, 0, dy);
+  } else {
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.wheel(0, dy);
+  }
+}
+
+/**
  * Scrolls the page down step by step, as a person looking for `target`, until it is on the page
  * (a block that loads as it comes near the screen), then brings it fully on screen with
  * `scrollOnScreen`. Fails naming the page and `what` when the page's end comes without it.

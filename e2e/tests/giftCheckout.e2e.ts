@@ -15,12 +15,12 @@ import {
   gatewayTab,
   go,
   post,
-  scrollOnScreen,
   shown,
   signIn,
   switchOn,
   tapOnScreen,
   toCheckout,
+  turnOnScreen,
   typeOnScreen,
   until,
 } from '../shopper.ts';
@@ -152,11 +152,8 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await tapOnScreen(inFront(page.getByTestId('gift-day')));
     const wheel = page.getByTestId('gift-day-wheel').last();
     await wheel.waitFor();
-    // Three days on, turned by the wheel as a finger would.
-    await scrollOnScreen(wheel);
-    const wheelBox = (await wheel.boundingBox())!;
-    await page.mouse.move(wheelBox.x + wheelBox.width / 2, wheelBox.y + wheelBox.height / 2);
-    await page.mouse.wheel(0, 3 * 44);
+    // Three days on, turned by the wheel.
+    await turnOnScreen(wheel, 3 * 44, 'the day wheel');
     await page.waitForTimeout(300);
     await tapOnScreen(page.getByTestId('gift-day-submit').last());
     await until(() => typeof lastQuote().giftWrapOptionId === 'string', 'the wrap in the quote');
