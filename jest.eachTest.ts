@@ -57,10 +57,15 @@ if (animatedModule) {
   ) => start(id, tag, config, (result: { finished: boolean }) => inAct(() => end(result)));
 }
 
-// What a test rendered is unmounted inside act right after it, before a running animation's
-// next frame can update it outside one (the library's own clean-up waits a turn first).
-afterEach(() => {
-  cleanup();
+// Tests run as React's act environment (the library's automatic set-up is off, see jest.setup).
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+// What a test rendered is unmounted inside act right after it, in the same turn of the event
+// loop, before a server reply or a running animation's next frame can update it outside one.
+afterEach(async () => {
+  await cleanup();
   Object.assign(console, original);
   const seen = unexpected;
   unexpected = [];

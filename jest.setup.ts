@@ -1,6 +1,11 @@
 // FlashList measures its parent and items natively; Jest gets fixed sizes.
 import '@shopify/flash-list/jestSetup';
 
+// The library's own clean-up after each test waits a turn of the event loop before it
+// unmounts, and a server reply landing in that turn updates outside act; the per-test setup
+// unmounts at once instead.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // MMKV runs its in-memory box under Jest once the native bridge is unavailable.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {

@@ -108,9 +108,7 @@ export const settle = (ms = 30) => act(() => flush(ms));
 
 /**
  * Unmounts what the tests of the enclosing describe block rendered, inside act, after each of
- * them. The library's own clean-up first waits a turn of the event loop, and a running
- * animation's next frame (a zero timer under Jest) would update outside act in that turn; the
- * hooks of a describe block run before that root-level one.
+ * them, before that block's other clean-ups run (the root set-up unmounts at once too).
  */
 export function unmountAfterEach(): void {
   afterEach(() => cleanup());

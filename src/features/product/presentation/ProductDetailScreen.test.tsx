@@ -107,7 +107,8 @@ describe('loading a product', () => {
     await settleUntil(() => store.get(selectedVariantProvider('p'))?.id === 'linked');
     expect(store.get(selectedVariantProvider('p'))?.id).toBe('linked');
     await act(() => store.set(pickedVariantIdProvider('p'), 'cheap'));
-    await fireEvent(screen.getByTestId('pdp-sections'), 'refresh');
+    // The refresh handler's promise ends with the page's reloads; it is awaited inside act.
+    await act(() => fireEvent(screen.getByTestId('pdp-sections'), 'refresh'));
     await settleQuiet(s);
     await view.rerender(<ProductDetailScreen slug="p" linkVariantId="linked" />);
     await settleQuiet(s);
