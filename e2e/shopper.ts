@@ -229,12 +229,7 @@ export async function scrollOnScreen(
     dx = Math.sign(dx) * Math.min(Math.abs(dx), screen.width * reach);
     const { grip } = await placeOf(target, dy !== 0 ? 'y' : 'x');
     const hold = grip ?? { x: screen.width / 2, y: screen.height / 2 };
-    if (by === 'touch') {
-      await drag(page, hold, dx, dy);
-    } else {
-      await page.mouse.move(hold.x, hold.y);
-      await page.mouse.wheel(dx, dy);
-    }
+    await strokeAt(page, hold, dx, dy, by);
     // Let the scroll land before reading the place again.
     let settled = JSON.stringify((await placeOf(target, 'none')).box);
     for (let wait = 0; wait < 20; wait += 1) {
@@ -309,6 +304,22 @@ const pageScroller = (page: Page) =>
     };
   });
 
+/** One stroke at `at`: a turn of the wheel there, or a finger's drag from there. */
+async function strokeAt(
+  page: Page,
+  at: { x: number; y: number },
+  dx: number,
+  dy: number,
+  by: ScrollBy,
+): Promise<void> {
+  if (by === 'touch') {
+    await drag(page, at, dx, dy);
+  } else {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(dx, dy);
+  }
+}
+
 /**
  * One stroke down the page, as a person's (a turn of the wheel, or a finger's drag) on a plain
  * part of the scroller under the screen's middle. False, with nothing done, at the page's end.
@@ -317,12 +328,7 @@ export async function strokeDown(page: Page, by: ScrollBy = 'wheel'): Promise<bo
   const before = await pageScroller(page);
   if (!before || before.room < 1) return false;
   const dy = Math.min(before.room, before.height * (by === 'touch' ? 0.4 : 0.6));
-  if (by === 'touch') {
-    await drag(page, before.grip, 0, dy);
-  } else {
-    await page.mouse.move(before.grip.x, before.grip.y);
-    await page.mouse.wheel(0, dy);
-  }
+  await strokeAt(page, before.grip, 0, dy, by);
   await page.waitForTimeout(150);
   return true;
 }
@@ -340,12 +346,7 @@ export async function turnOnScreen(
   const { box } = await scrollOnScreen(target, what, { by });
   const page = target.page();
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  if (by === 'touch') {
-    await drag(page, middle, 0, dy);
-  } else {
-    await page.mouse.move(middle.x, middle.y);
-    await page.mouse.wheel(0, dy);
-  }
+  await strokeAt(page, middle, 0, dy, by);
 }
 
 /**
