@@ -38,7 +38,7 @@ const tiers = [
   ['src/app', 'src/main.ts'],
   ['src/routes'],
   // The app's entry: the router's, plus the first screen's routes.
-  ['src/entry.ts'],
+  ['src/entry.ts', 'src/entry.web.ts', 'src/appStart.ts', 'src/appStartLoad.ts'],
 ];
 
 const layerZones = tiers.slice(0, -1).map((tier, i) => ({
