@@ -212,7 +212,8 @@ const budgets: [string, string, string, boolean | null][] = [
 ];
 for (const budget of budgets) console.log(budgetLine(...budget));
 const start = first.files.find(([f]) => /\/appStart-[0-9a-f]+\.js$/.test(f));
-if (start) console.log(`  (the app's start chunk, asked for beside the entry: ${kib(start[1])})`);
+if (start)
+  console.log(`  (the app's start chunk, which the entry asks for as it runs: ${kib(start[1])})`);
 
 const groups = new Map<string, number>();
 const downloadedJs = first.files.map(([f]) => f).filter((f) => f.endsWith('.js'));
