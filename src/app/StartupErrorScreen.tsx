@@ -1,5 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
+// Its own colours, the splash's: no theme has loaded when start-up fails.
+const kBackground = '#0F2544';
+const kText = '#FFFFFF';
+
 /** Shown when start-up fails, instead of a blank screen. */
 export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
@@ -10,15 +14,30 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
         justifyContent: 'center',
         padding: 24,
         direction: 'rtl',
+        backgroundColor: kBackground,
       }}
       testID="startup-error"
     >
-      <Text style={{ fontSize: 18, marginBottom: 8, textAlign: 'center' }}>برنامه باز نشد</Text>
-      <Text style={{ fontSize: 14, marginBottom: 16, textAlign: 'center', opacity: 0.7 }}>
+      <Text style={{ fontSize: 18, marginBottom: 8, textAlign: 'center', color: kText }}>
+        برنامه باز نشد
+      </Text>
+      <Text
+        style={{ fontSize: 14, marginBottom: 16, textAlign: 'center', color: kText, opacity: 0.75 }}
+      >
         مشکلی پیش آمد. لطفاً دوباره امتحان کن.
       </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={{ padding: 12 }}>
-        <Text style={{ fontSize: 16 }}>تلاش دوباره</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={{
+          paddingVertical: 12,
+          paddingHorizontal: 24,
+          borderRadius: 12,
+          borderWidth: 1,
+          borderColor: kText,
+        }}
+      >
+        <Text style={{ fontSize: 16, color: kText }}>تلاش دوباره</Text>
       </Pressable>
     </View>
   );
