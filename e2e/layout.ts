@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { phoneScreen } from './harness.ts';
-import { pageName } from './shopper.ts';
+import { pageName, strokeAt } from './shopper.ts';
 
 // What a person sees on a phone screen, checked in the page: every page scrolls to its end and
 // its end clears the bars, nothing is wider than the screen, rows and grids start at the right,
@@ -49,8 +49,7 @@ export async function wheelToEnd(page: Page, rounds = 40) {
       await page.waitForTimeout(250);
       continue;
     }
-    await page.mouse.move(main.x, main.y);
-    await page.mouse.wheel(0, Math.min(main.room + 200, 4000));
+    await strokeAt(page, main, 0, Math.min(main.room + 200, 4000), 'wheel');
     await page.waitForTimeout(250);
     const after = (await scrollersOf(page)).find((scroller) => scroller.index === main.index);
     // A scroller that does not follow the wheel counts as the end too.

@@ -305,7 +305,7 @@ const pageScroller = (page: Page) =>
   });
 
 /** One stroke at `at`: a turn of the wheel there, or a finger's drag from there. */
-async function strokeAt(
+export async function strokeAt(
   page: Page,
   at: { x: number; y: number },
   dx: number,

@@ -33,4 +33,3 @@ module.exports = function minify(options) {
     },
   });
 };
-module.exports.nthName = nthName;
