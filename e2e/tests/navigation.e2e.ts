@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectErrors, refusal, session } from '../context.ts';
-import { tapOnScreen } from '../shopper.ts';
+import { scrollToFind, tapOnScreen } from '../shopper.ts';
 
 async function open(path: string) {
   const page = await session().newPage();
@@ -60,5 +60,23 @@ test('a branch keeps its stack across tab switches; re-tapping it goes back to i
   await page.waitForURL(/\/categories$/);
   await tapOnScreen(page.getByTestId('nav-tab-category'));
   await page.waitForURL(/\/products$/);
+  await page.context().close();
+});
+
+test('a tab the shopper leaves is not drawn under the next, and comes back where it was left', async () => {
+  const page = await open('/');
+  await page.getByTestId('home-body').waitFor({ timeout: 30_000 });
+  await scrollToFind(page.getByTestId('shelf-bestsellers'), 'the bestsellers shelf');
+  const offset = () =>
+    page.getByTestId('home-scroll').evaluate((el) => Math.round((el as HTMLElement).scrollTop));
+  const left = await offset();
+  assert.ok(left > 0, 'the home scrolled');
+  await tapOnScreen(page.getByTestId('nav-tab-category'));
+  await page.getByTestId('results-total').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  // The home stays mounted under the catalog, but the browser skips its drawing.
+  assert.equal(await page.getByTestId('home-screen').isVisible(), false);
+  await tapOnScreen(page.getByTestId('nav-tab-home'));
+  await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+  assert.equal(await offset(), left);
   await page.context().close();
 });

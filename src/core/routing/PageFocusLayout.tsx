@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
 import { PageFocusProvider } from '@/core/routing/pageFocus';
+import { CoveredPage } from '@/platform/coveredPage';
 
 interface FocusNavigation {
   isFocused(): boolean;
@@ -26,7 +27,11 @@ function PageFocus({
     () => navigation.isFocused(),
     () => true,
   );
-  return <PageFocusProvider focused={focused}>{children}</PageFocusProvider>;
+  return (
+    <PageFocusProvider focused={focused}>
+      <CoveredPage covered={!focused}>{children}</CoveredPage>
+    </PageFocusProvider>
+  );
 }
 
 /** The `screenLayout` of the app's stacks: every page learns when it is covered. */
