@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { lazyView } from './lazyView';
@@ -19,6 +20,26 @@ describe('lazyView', () => {
     await render(<Lazy word="دوباره" />);
     expect(screen.getByText('دوباره')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('while held shows the fallback and loads nothing; let go, it loads over the same fallback', async () => {
+    let arrive: (view: typeof Shown) => void = () => {};
+    const load = jest.fn(() => new Promise<typeof Shown>((resolve) => (arrive = resolve)));
+    const Lazy = lazyView(load);
+    const mounts = jest.fn();
+    function Wait() {
+      useEffect(() => mounts(), []);
+      return <Text>صبر</Text>;
+    }
+    const view = await render(<Lazy word="آماده" hold fallback={<Wait />} />);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    await view.rerender(<Lazy word="آماده" fallback={<Wait />} />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('صبر')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    arrive(Shown);
+    expect(await screen.findByText('آماده')).toBeTruthy();
   });
 
   it('after a failed download keeps the fallback and asks again on the next mount', async () => {

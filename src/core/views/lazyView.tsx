@@ -4,6 +4,8 @@ import { loadOnce } from '@/core/utils/loadOnce';
 
 type LazyViewOwnProps = {
   fallback?: ReactNode;
+  /** Shows the fallback and does not load yet; the same fallback stays when this turns off. */
+  hold?: boolean;
   /** Shown instead of the fallback once a download failed; `retry` asks again. */
   failedView?: (retry: () => void) => ReactNode;
 };
@@ -23,12 +25,12 @@ export type LazyView<P> = ComponentType<P & LazyViewOwnProps> & {
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   const preload = loadOnce(load);
-  function Lazy({ fallback = null, failedView, ...props }: P & LazyViewOwnProps) {
+  function Lazy({ fallback = null, failedView, hold = false, ...props }: P & LazyViewOwnProps) {
     const [View, setView] = useState<ComponentType<P> | null>(() => preload.peek() ?? null);
     const [failures, setFailures] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (View) return;
+      if (View || hold) return;
       let live = true;
       preload().then(
         (view) => live && setView(() => view),
@@ -37,8 +39,8 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       return () => {
         live = false;
       };
-    }, [View, failures]);
-    if (View) return <View {...(props as P)} />;
+    }, [View, failures, hold]);
+    if (View && !hold) return <View {...(props as P)} />;
     if (failed && failedView) {
       return (
         <>

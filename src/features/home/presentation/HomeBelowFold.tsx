@@ -54,20 +54,18 @@ export function HomeBelowFold({
   return (
     <>
       <HomeSectionList sections={list.sections.slice(0, staged)} />
-      {staged > list.sections.length ? (
-        // The rails' skeleton until they are near the screen (or the page scrolls), then the rails.
-        <LazyPlace
-          view={HomeRails}
-          props={{ payload: p, loading }}
-          margin={kRailsMargin}
-          due={railsDue}
-          watch={!loading}
-          skeleton={<RailsSkeleton />}
-          failedTestID="home-rails-failed"
-        />
-      ) : (
-        <RailsSkeleton />
-      )}
+      {/* The rails' skeleton until the blocks above are in and the rails come near the screen (or
+          the page scrolls), then the rails. */}
+      <LazyPlace
+        view={HomeRails}
+        props={{ payload: p, loading }}
+        margin={kRailsMargin}
+        due={railsDue}
+        watch={!loading}
+        hold={staged <= list.sections.length}
+        skeleton={<RailsSkeleton />}
+        failedTestID="home-rails-failed"
+      />
     </>
   );
 }

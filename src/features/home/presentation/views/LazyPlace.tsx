@@ -11,7 +11,9 @@ import { kNotScrollAnchor } from '@/platform/scrollAnchor';
  * A block of the home whose code loads on demand: its `skeleton` stands in its place until the
  * place comes within `margin` px of the screen (or `due` turns on), then the block, over the
  * same skeleton while its code loads and with a retry when the download fails. While `watch` is
- * off (the blocks above still load, so nothing is in place) nothing is measured.
+ * off (the blocks above still load, so nothing is in place) nothing is measured; while `hold` is
+ * on the skeleton stays whatever comes near. The skeleton is one mounted view throughout, so the
+ * scroll that brings the block never mounts it again.
  */
 export function LazyPlace<P extends object>({
   view: Block,
@@ -19,6 +21,7 @@ export function LazyPlace<P extends object>({
   margin,
   due,
   watch,
+  hold = false,
   skeleton,
   failedTestID,
 }: {
@@ -27,21 +30,20 @@ export function LazyPlace<P extends object>({
   margin: number;
   due: boolean;
   watch: boolean;
+  hold?: boolean;
   skeleton: ReactNode;
   failedTestID: string;
 }) {
-  const { ref, near } = useNearScreen(margin, watch && !due);
-  if (!due && !near) {
-    return (
-      <View ref={ref} style={kNotScrollAnchor}>
-        {skeleton}
-      </View>
-    );
-  }
+  const { ref, near } = useNearScreen(margin, watch && !due && !hold);
   return (
     <Block
       {...props}
-      fallback={skeleton}
+      hold={hold || (!due && !near)}
+      fallback={
+        <View ref={ref} style={kNotScrollAnchor}>
+          {skeleton}
+        </View>
+      }
       failedView={(retry) => <PlaceFailed testID={failedTestID} retry={retry} />}
     />
   );

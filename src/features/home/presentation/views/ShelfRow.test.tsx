@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
@@ -30,13 +30,24 @@ describe('ShelfRow', () => {
       />,
     );
 
-  it('mounts the first screenful at once and the rest on the next frame', async () => {
-    await row(12);
+  it('mounts the first screenful, holding the rest of the width, and the rest once scrolled', async () => {
+    const view = await row(12);
     const first = Math.ceil(Dimensions.get('window').width / (188 + kShelfGap)) + 1;
-    expect(screen.getAllByTestId('shelf-item')).toHaveLength(first);
     await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    expect(screen.getAllByTestId('shelf-item')).toHaveLength(first);
+    // A holder keeps the row as wide as with every card in.
+    const holder = (12 - first) * (188 + kShelfGap) - kShelfGap;
+    expect(first * (188 + kShelfGap) + holder).toBe(12 * 188 + 11 * kShelfGap);
+    const holders = () =>
+      view.container.queryAll((n) => n.type === 'View' && n.props.style?.width === holder);
+    expect(holders()).toHaveLength(1);
+    const scroller = view.container.queryAll((n) => n.type === 'RCTScrollView')[0]!;
+    await fireEvent.scroll(scroller, {
+      nativeEvent: { contentOffset: { x: 40, y: 0 } },
+    });
     expect(screen.getAllByTestId('shelf-item')).toHaveLength(12);
     expect(screen.getByText('item 11')).toBeTruthy();
+    expect(holders()).toHaveLength(0);
   });
 
   it('sizes its progress thumb from the screen and the items, with no layout pass', async () => {

@@ -19,7 +19,6 @@ import {
   shelfSettleTarget,
   shelfThumb,
 } from './shelfMath';
-import { useStagedCount } from './useStagedCount';
 
 export type ShelfRowProps = {
   readonly itemCount: number;
@@ -39,7 +38,7 @@ type Listener = (offset: number) => void;
 /**
  * A horizontal rail of equal items with faded edges, item snapping and a progress bar. It spans
  * the screen, so its sizes follow from the screen and the items and it never measures itself;
- * the items beyond the first screenful mount on the next frame.
+ * the items beyond the first screenful mount once the row is scrolled.
  */
 export function ShelfRow(props: ShelfRowProps) {
   const { itemCount, itemWidth, snap, showProgress } = props;
@@ -60,7 +59,10 @@ export function ShelfRow(props: ShelfRowProps) {
   useEffect(() => () => clearTimeout(idle.current), []);
   const extent = itemWidth + kShelfGap;
   const content = 2 * kShelfInset + itemCount * itemWidth + Math.max(0, itemCount - 1) * kShelfGap;
-  const mounted = useStagedCount(itemCount, Math.ceil(screenWidth / extent) + 1, itemCount);
+  // The first screenful mounts with the row; the rest once the row is first scrolled, so a
+  // page scrolled past its rails never pays for the cards off their sides.
+  const [scrolled, setScrolled] = useState(false);
+  const mounted = scrolled ? itemCount : Math.min(itemCount, Math.ceil(screenWidth / extent) + 1);
   const maxOffset = () => Math.max(0, content - screenWidth);
   const emit = () => {
     listeners.forEach((l) => l(live.current.offset));
@@ -77,6 +79,7 @@ export function ShelfRow(props: ShelfRowProps) {
     if (target !== null) list.current?.scrollTo({ x: target * live.current.sign, animated: true });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!scrolled) setScrolled(true);
     const x = e.nativeEvent.contentOffset.x;
     // Right-to-left web lists scroll to negative offsets.
     live.current.sign = x < 0 ? -1 : 1;
@@ -100,6 +103,7 @@ export function ShelfRow(props: ShelfRowProps) {
           contentContainerStyle={{ paddingHorizontal: kShelfInset, gap: kShelfGap }}
           onScroll={onScroll}
           onScrollBeginDrag={() => {
+            setScrolled(true);
             live.current.dragging = true;
             clearTimeout(idle.current);
           }}
@@ -115,6 +119,10 @@ export function ShelfRow(props: ShelfRowProps) {
               {props.renderItem(i)}
             </View>
           ))}
+          {mounted < itemCount ? (
+            // Holds the unmounted cards' width, so the row scrolls as far from the start.
+            <View style={{ width: (itemCount - mounted) * extent - kShelfGap, height }} />
+          ) : null}
         </ScrollView>
         <EdgeFade side="left" edge={edge} clear={clear} />
         <EdgeFade side="right" edge={edge} clear={clear} />
