@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { useReducedMotion } from '@/core/motion';
@@ -16,6 +16,7 @@ import {
 import { highTextContrast } from '@/platform/accessibility';
 import { BackdropBlur } from '@/platform/blur';
 
+import type { BarFill } from './barFill';
 import { GlassBar } from './glassBar';
 
 export type GlassTier = 'shader' | 'fake' | 'solid';
@@ -200,10 +201,10 @@ export function GradientFill({ stops, radius = 0 }: { stops: readonly string[]; 
 export type VGlassBarIndicatorProps = {
   count: number;
   activeIndex: number;
-  progress?: Animated.Value | null;
+  progress?: BarFill | null;
 };
 
-/** Bars over galleries and carousels; the active bar fills with `progress` (0..1) when given. */
+/** Bars over galleries and carousels; the active bar fills with `progress` when given. */
 export function VGlassBarIndicator({ count, activeIndex, progress }: VGlassBarIndicatorProps) {
   const reduce = useReducedMotion();
   return (

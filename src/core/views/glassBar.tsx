@@ -20,7 +20,7 @@ export function GlassBar({ first, active, progress, reduce }: GlassBarProps) {
     return () => a.stop();
   }, [active, reduce, width]);
   const fill = progress
-    ? progress.interpolate({
+    ? progress.value.interpolate({
         inputRange: [0, 1],
         outputRange: ['0%', '100%'],
         extrapolate: 'clamp',

@@ -1,10 +1,10 @@
-import type { Animated } from 'react-native';
+import type { BarFill } from './barFill';
 
-/** One bar of the glass indicator; the active one fills with `progress` (0..1) when given. */
+/** One bar of the glass indicator; the active one fills with `progress` when given. */
 export type GlassBarProps = {
   readonly first: boolean;
   readonly active: boolean;
-  readonly progress: Animated.Value | null;
+  readonly progress: BarFill | null;
   readonly reduce: boolean;
 };
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
+import { barFillAt, type BarFillRun } from './barFill';
 import { glassBarFill, glassBarTrack, glassBarWidth, type GlassBarProps } from './glassBar.types';
 
 // On the web a JS-driven width renders and lays the bar out on every frame. The bar's width
-// moves by a CSS transition, and the fill follows `progress` by a transform written straight to
-// its own layer: no render and no layout per frame.
+// moves by a CSS transition, and so does the fill: each run of `progress` is one transition of
+// the fill's transform, with no write per frame.
 
 /** The fill's transform for a progress value, grown from the start edge. */
 export function fillTransform(value: number, rtl: boolean): string {
@@ -19,12 +20,19 @@ export function GlassBar({ first, active, progress, reduce }: GlassBarProps) {
     const node = fill.current as unknown as HTMLElement | null;
     if (!node || !progress) return;
     const rtl = getComputedStyle(node).direction === 'rtl';
-    const paint = (value: number) => {
-      node.style.transform = fillTransform(value, rtl);
+    const draw = (run: BarFillRun) => {
+      const { share, left } = barFillAt(run, Date.now());
+      node.style.transition = 'none';
+      node.style.transform = fillTransform(share, rtl);
+      if (left <= 0) return;
+      // The start is in the style before the transition runs from it (a call the minifier
+      // keeps: a bare property read would be dropped).
+      getComputedStyle(node).getPropertyValue('transform');
+      node.style.transition = `transform ${Math.round(left)}ms linear`;
+      node.style.transform = fillTransform(1, rtl);
     };
-    paint((progress as unknown as { __getValue(): number }).__getValue());
-    const id = progress.addListener(({ value }) => paint(value));
-    return () => progress.removeListener(id);
+    draw(progress.run);
+    return progress.subscribe(draw);
   }, [progress, active]);
   return (
     <View

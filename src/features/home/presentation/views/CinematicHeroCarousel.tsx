@@ -12,6 +12,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { useTextTheme } from '@/core/theme';
+import { BarFill } from '@/core/views/barFill';
 import { VButton } from '@/core/views/VButton';
 import { VFadeImage } from '@/core/views/VFadeImage';
 import { VGlassBarIndicator } from '@/core/views/VGlass';
@@ -379,22 +380,21 @@ type PagerOptions = {
 class HeroPager {
   private scrollTo: (offset: number) => void = () => {};
   readonly kenBurns = new Animated.Value(0);
-  readonly progress: Animated.Value;
+  readonly progress: BarFill;
   width = 0;
   live = true;
   private current: number;
   private zoom: Animated.CompositeAnimation | null = null;
-  private fill: Animated.CompositeAnimation | null = null;
   private readonly timers: HeroAutoplay;
 
   constructor(private readonly o: PagerOptions) {
     this.current = o.initialPage;
-    this.progress = new Animated.Value(o.reduced ? 1 : 0);
+    this.progress = new BarFill(o.reduced ? 1 : 0);
     this.timers = new HeroAutoplay(
       {
         advance: () => this.advance(),
         progress: (ms) => this.runProgress(ms),
-        freezeProgress: () => this.fill?.stop(),
+        freezeProgress: () => this.progress.freeze(),
         kenBurnsReset: () => {
           this.zoom?.stop();
           this.kenBurns.setValue(0);
@@ -431,16 +431,7 @@ class HeroPager {
   }
 
   private runProgress(ms: number | null) {
-    this.fill?.stop();
-    if (ms === null) return this.progress.setValue(1);
-    this.progress.setValue(0);
-    this.fill = Animated.timing(this.progress, {
-      toValue: 1,
-      duration: ms,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    this.fill.start();
+    this.progress.play(ms);
   }
 
   private runZoom() {
@@ -474,6 +465,6 @@ class HeroPager {
     this.live = false;
     this.timers.dispose();
     this.zoom?.stop();
-    this.fill?.stop();
+    this.progress.stop();
   }
 }
