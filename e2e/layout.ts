@@ -287,3 +287,53 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
   );
   return found.map((line) => `${pageName(page)}: ${line}`);
 }
+
+/**
+ * Records, every frame for `ms`, where each view stands in its scroller's content (the last
+ * match, the page in front), from the frame it first shows; `moves` then lists the views that
+ * moved after. A scroll moves nothing here; a layout shift does.
+ */
+export function watchTops(page: Page, ids: readonly string[], ms: number) {
+  const started = page.evaluate(
+    ({ ids, ms }) => {
+      const seen: Record<string, number[]> = {};
+      (window as unknown as { __tops: typeof seen }).__tops = seen;
+      const scrollerOf = (el: Element) => {
+        for (let at = el.parentElement; at; at = at.parentElement) {
+          const { overflowY } = getComputedStyle(at);
+          if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight)
+            return at;
+        }
+        return document.scrollingElement!;
+      };
+      const t0 = performance.now();
+      const tick = () => {
+        for (const id of ids) {
+          const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+          if (!el) continue;
+          const scroller = scrollerOf(el);
+          const origin =
+            scroller === document.scrollingElement ? 0 : scroller.getBoundingClientRect().top;
+          const top = Math.round(el.getBoundingClientRect().top - origin + scroller.scrollTop);
+          const tops = (seen[id] ??= []);
+          if (tops.at(-1) !== top) tops.push(top);
+        }
+        if (performance.now() - t0 < ms) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { ids, ms },
+  );
+  return {
+    started,
+    moves: async () => {
+      await page.waitForTimeout(ms);
+      const tops = await page.evaluate(
+        () => (window as unknown as { __tops: Record<string, number[]> }).__tops,
+      );
+      return Object.entries(tops)
+        .filter(([, at]) => at.length > 1)
+        .map(([id, at]) => `${id}: ${at.join(' → ')}`);
+    },
+  };
+}

@@ -304,6 +304,11 @@ const pageScroller = (page: Page) =>
     };
   });
 
+/** How far the vertical scroller in front under the screen's middle is scrolled (0: none). */
+export async function pageScrollOffset(page: Page): Promise<number> {
+  return Math.round((await pageScroller(page))?.offset ?? 0);
+}
+
 /** One stroke at `at`: a turn of the wheel there, or a finger's drag from there. */
 export async function strokeAt(
   page: Page,

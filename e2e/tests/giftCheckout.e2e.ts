@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { inFront, session } from '../context.ts';
 import { quoteBodiesOf } from '../fixture-store/routes/checkout.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
+import { watchTops } from '../layout.ts';
 import {
   answerGateway,
   clickUntil,
@@ -24,56 +23,6 @@ import {
   typeOnScreen,
   until,
 } from '../shopper.ts';
-
-/**
- * Records, every frame for `ms`, where each view stands in its scroller's content (the last
- * match, the page in front), from the frame it first shows; `moves` then lists the views that
- * moved after. A scroll moves nothing here; a layout shift does.
- */
-function watchTops(page: Page, ids: readonly string[], ms: number) {
-  const started = page.evaluate(
-    ({ ids, ms }) => {
-      const seen: Record<string, number[]> = {};
-      (window as unknown as { __tops: typeof seen }).__tops = seen;
-      const scrollerOf = (el: Element) => {
-        for (let at = el.parentElement; at; at = at.parentElement) {
-          const { overflowY } = getComputedStyle(at);
-          if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight)
-            return at;
-        }
-        return document.scrollingElement!;
-      };
-      const t0 = performance.now();
-      const tick = () => {
-        for (const id of ids) {
-          const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
-          if (!el) continue;
-          const scroller = scrollerOf(el);
-          const origin =
-            scroller === document.scrollingElement ? 0 : scroller.getBoundingClientRect().top;
-          const top = Math.round(el.getBoundingClientRect().top - origin + scroller.scrollTop);
-          const tops = (seen[id] ??= []);
-          if (tops.at(-1) !== top) tops.push(top);
-        }
-        if (performance.now() - t0 < ms) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    },
-    { ids, ms },
-  );
-  return {
-    started,
-    moves: async () => {
-      await page.waitForTimeout(ms);
-      const tops = await page.evaluate(
-        () => (window as unknown as { __tops: Record<string, number[]> }).__tops,
-      );
-      return Object.entries(tops)
-        .filter(([, at]) => at.length > 1)
-        .map(([id, at]) => `${id}: ${at.join(' → ')}`);
-    },
-  };
-}
 
 /** The latest quote request's body. */
 const quoteBodies = () => quoteBodiesOf(session().store.state);

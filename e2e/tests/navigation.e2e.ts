@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectErrors, refusal, session } from '../context.ts';
-import { scrollToFind, tapOnScreen } from '../shopper.ts';
+import { pageScrollOffset, scrollToFind, tapOnScreen } from '../shopper.ts';
 
 async function open(path: string) {
   const page = await session().newPage();
@@ -67,8 +67,7 @@ test('a tab the shopper leaves is not drawn under the next, and comes back where
   const page = await open('/');
   await page.getByTestId('home-body').waitFor({ timeout: 30_000 });
   await scrollToFind(page.getByTestId('shelf-bestsellers'), 'the bestsellers shelf');
-  const offset = () =>
-    page.getByTestId('home-scroll').evaluate((el) => Math.round((el as HTMLElement).scrollTop));
+  const offset = () => pageScrollOffset(page);
   const left = await offset();
   assert.ok(left > 0, 'the home scrolled');
   await tapOnScreen(page.getByTestId('nav-tab-category'));
