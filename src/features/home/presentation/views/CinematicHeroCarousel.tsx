@@ -393,7 +393,7 @@ class HeroPager {
     this.timers = new HeroAutoplay(
       {
         advance: () => this.advance(),
-        progress: (ms) => this.runProgress(ms),
+        progress: (ms) => this.progress.play(ms),
         freezeProgress: () => this.progress.freeze(),
         kenBurnsReset: () => {
           this.zoom?.stop();
@@ -428,10 +428,6 @@ class HeroPager {
     const next = this.current + 1;
     if (next >= this.o.total || this.width <= 0) return;
     this.scrollTo(this.positionOf(next) * this.width);
-  }
-
-  private runProgress(ms: number | null) {
-    this.progress.play(ms);
   }
 
   private runZoom() {
