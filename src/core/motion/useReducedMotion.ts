@@ -1,36 +1,45 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { reducedMotion } from '@/platform/accessibility';
 
 let known = false;
 let last = false;
+const listeners = new Set<() => void>();
+let stop: (() => void) | null = null;
 
-/** The system's reduce-motion setting; false until it is known. */
-export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(last);
-  useEffect(() => {
-    let live = true;
+function report(value: boolean): void {
+  known = true;
+  if (value === last) return;
+  last = value;
+  for (const listener of [...listeners]) listener();
+}
+
+// One system subscription for every view that reads the setting, open while any view reads it.
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!stop) {
+    stop = reducedMotion.subscribe(report);
     if (!known) {
       reducedMotion
         .current()
-        .then((value) => {
-          known = true;
-          last = value;
-          if (live) setReduced(value);
-        })
+        .then(report)
         .catch(() => {});
     }
-    const stop = reducedMotion.subscribe((value) => {
-      known = true;
-      last = value;
-      if (live) setReduced(value);
-    });
-    return () => {
-      live = false;
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && stop) {
       stop();
-    };
-  }, []);
-  return reduced;
+      stop = null;
+    }
+  };
+}
+
+const snapshot = () => last;
+
+/** The system's reduce-motion setting; false until it is known. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The last known setting, for code outside views (sheets and toasts read it when they open). */

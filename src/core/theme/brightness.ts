@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useColorScheme } from 'react-native';
+
+import { useSystemColorScheme } from '@/platform/colorScheme';
 
 import type { Brightness } from './appTheme';
 import { brightnessOf, effectiveThemeModeProvider, type ThemeMode } from './themeMode';
@@ -14,6 +15,6 @@ export function themeModeBrightness(
 /** The brightness that the effective theme mode gives on this device. */
 export function useThemeModeBrightness(): Brightness {
   const mode = useAtomValue(effectiveThemeModeProvider);
-  const system = useColorScheme();
+  const system = useSystemColorScheme();
   return themeModeBrightness(mode, system);
 }

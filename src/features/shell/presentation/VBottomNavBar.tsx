@@ -1,5 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { useContext, useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -101,21 +109,39 @@ type NavItemProps = {
   onTap: () => void;
   iconRef?: RefObject<ComponentRef<typeof View> | null>;
   bumpScale?: Animated.AnimatedInterpolation<number>;
+  /** Drawn over the icon; it follows its own count, so a new count leaves the icon alone. */
+  badge?: ReactNode;
 };
 
 /** The cart tab: the only part of the bar that follows the cart count. */
-function CartNavItem(props: Omit<NavItemProps, 'count' | 'dotLabel'>) {
+function CartNavItem(props: Omit<NavItemProps, 'count' | 'dotLabel' | 'badge'>) {
   const count = useAtomValue(cartCountProvider);
-  return <NavItem {...props} count={count} />;
+  return <NavItem {...props} count={count} badge={<CartTabBadge />} />;
 }
 
-function NavItem({ tab, active, count, dotLabel, onTap, iconRef, bumpScale }: NavItemProps) {
+function CartTabBadge() {
+  const count = useAtomValue(cartCountProvider);
+  if (count <= 0) return null;
+  return (
+    <View
+      testID="nav-badge-cart"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={{ position: 'absolute', top: 4 - 6, end: -10 }}
+    >
+      <CartCountBadge count={count} />
+    </View>
+  );
+}
+
+function NavItem({ tab, active, count, dotLabel, onTap, iconRef, bumpScale, badge }: NavItemProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const color = css(active ? colors.fg : colors.fgMuted);
   // The count is read with the tab's name; the badge itself is hidden from assistive technology.
   const badgeLabel =
     count > 0 ? (dotLabel ? dotLabel(count) : `${toPersianDigits(count)} محصول`) : undefined;
+  const dot = count > 0 && !!dotLabel;
   return (
     <VPressable
       onTap={onTap}
@@ -136,7 +162,7 @@ function NavItem({ tab, active, count, dotLabel, onTap, iconRef, bumpScale }: Na
           <View ref={iconRef} collapsable={false}>
             <VRtlIcon icon={tab.icon} bold={active} size={24} color={color} />
           </View>
-          {count > 0 && dotLabel ? (
+          {dot ? (
             <View
               testID={`nav-badge-${tab.icon}`}
               style={{
@@ -152,16 +178,7 @@ function NavItem({ tab, active, count, dotLabel, onTap, iconRef, bumpScale }: Na
               }}
             />
           ) : null}
-          {count > 0 && !dotLabel ? (
-            <View
-              testID={`nav-badge-${tab.icon}`}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              style={{ position: 'absolute', top: 4 - 6, end: -10 }}
-            >
-              <CartCountBadge count={count} />
-            </View>
-          ) : null}
+          {badge}
         </Animated.View>
         <Text
           numberOfLines={1}
