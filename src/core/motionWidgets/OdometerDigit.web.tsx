@@ -27,17 +27,6 @@ const styles = StyleSheet.create({
   inDown: roll(-100, 0, 0, 1) as object,
 });
 
-// One style object per duration, so a step does not compile a new inline style per column.
-const timings = new Map<number, object>();
-function timingOf(duration: number): object {
-  let timing = timings.get(duration);
-  if (!timing) {
-    timing = { animationDuration: `${duration}ms` };
-    timings.set(duration, timing);
-  }
-  return timing;
-}
-
 type Shown = {
   glyph: string;
   previous: string | null;
@@ -82,7 +71,7 @@ export function OdometerDigit({ glyph, style, duration, reduce }: OdometerDigitP
   if (reduce || shown.turn === 0) {
     return <Text style={style}>{shown.glyph}</Text>;
   }
-  const timing = timingOf(duration);
+  const timing = { animationDuration: `${duration}ms` } as object;
   return (
     <View style={{ overflow: 'hidden' }}>
       {shown.animate && shown.previous !== null ? (
