@@ -6,10 +6,16 @@ import { tabularFigures } from '@/core/theme/typography';
 import { useAppColors, useTextTheme } from '@/core/theme/useAppColors';
 
 import { cartBadgeOverflows } from '@/core/motion/flyToCart';
+import { VLiveOdometer, type LiveNumber } from './VLiveOdometer';
 import { VOdometer } from './VOdometer';
 
-/** The pill that shows the cart count: rolling digits up to 99, then "۹۹+". */
-export function CartCountBadge({ count }: { count: number }) {
+const countLabel = (count: number) => `${toPersianDigits(count)} محصول در سبد خرید`;
+
+/**
+ * The pill that shows the cart count: rolling digits up to 99, then "۹۹+". Given a live count,
+ * a new count renders only the digits; the caller renders the badge again when it overflows.
+ */
+export function CartCountBadge({ count }: { count: number | LiveNumber }) {
   const colors = useAppColors();
   const text = useTextTheme();
   const style = {
@@ -34,7 +40,9 @@ export function CartCountBadge({ count }: { count: number }) {
         justifyContent: 'center',
       }}
     >
-      {cartBadgeOverflows(count) ? (
+      {typeof count !== 'number' ? (
+        <VLiveOdometer source={count} style={style} duration={220} semanticLabel={countLabel} />
+      ) : cartBadgeOverflows(count) ? (
         <Text style={style}>{`${toPersianDigits(99)}+`}</Text>
       ) : (
         <VOdometer
@@ -42,7 +50,7 @@ export function CartCountBadge({ count }: { count: number }) {
           style={style}
           duration={220}
           minDigits={0}
-          semanticLabel={`${toPersianDigits(count)} محصول در سبد خرید`}
+          semanticLabel={countLabel(count)}
         />
       )}
     </View>

@@ -1,6 +1,7 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { VLiveOdometer, type LiveNumber } from '@/core/motionWidgets/VLiveOdometer';
 import { VOdometer } from '@/core/motionWidgets/VOdometer';
 import { css, useAppColors, useClampedTextScale, useTextRoles } from '@/core/theme';
 import { VPressable } from '@/core/views/VPressable';
@@ -8,13 +9,21 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 
 import { qtyStepperHeight } from '@/state/cartAddControl/qtyStepperHeight';
 
+const kAtMin = 1;
+const kBelowMax = 2;
+const noSubscription = () => () => {};
+
 /** The stepper's narrowest width at a text scale. */
 export function qtyStepperMinWidth(textScale: number): number {
   return 2 * qtyStepperHeight(textScale) + 36 * textScale + 8;
 }
 
 export interface QtyStepperProps {
-  readonly quantity: number;
+  /**
+   * The quantity, or a source that changes it outside React: then a step renders only the
+   * number, and the buttons only when one of them changes.
+   */
+  readonly quantity: number | LiveNumber;
   readonly min?: number;
   readonly max: number;
   readonly onChanged: (quantity: number) => void;
@@ -38,21 +47,33 @@ export function QtyStepper({
   const roles = useTextRoles();
   const scale = useClampedTextScale();
   const height = qtyStepperHeight(scale);
+  const live = typeof quantity === 'number' ? null : quantity;
+  // With a source, only where the quantity stands against the ends renders the stepper again.
+  const ends = useSyncExternalStore(live?.subscribe ?? noSubscription, () => {
+    const q = live ? live.get() : (quantity as number);
+    return (q <= min ? kAtMin : 0) | (q < max ? kBelowMax : 0);
+  });
   // The buttons' handlers stay the same across steps and read the latest quantity, so a step
   // renders only the number, not the buttons.
   const latest = useRef({ quantity, onChanged, onRemove });
   useLayoutEffect(() => {
     latest.current = { quantity, onChanged, onRemove };
   });
-  const [taps] = useState(() => ({
-    remove: () => latest.current.onRemove?.(),
-    minus: () => latest.current.onChanged(latest.current.quantity - 1),
-    plus: () => latest.current.onChanged(latest.current.quantity + 1),
-  }));
-  const atMin = quantity <= min;
+  const [taps] = useState(() => {
+    const now = () => {
+      const q = latest.current.quantity;
+      return typeof q === 'number' ? q : q.get();
+    };
+    return {
+      remove: () => latest.current.onRemove?.(),
+      minus: () => latest.current.onChanged(now() - 1),
+      plus: () => latest.current.onChanged(now() + 1),
+    };
+  });
+  const atMin = (ends & kAtMin) !== 0;
   const trash = atMin && !!onRemove;
-  const firstEnabled = !busy && (quantity > min || trash);
-  const plusEnabled = !busy && quantity < max;
+  const firstEnabled = !busy && (!atMin || trash);
+  const plusEnabled = !busy && (ends & kBelowMax) !== 0;
   const ink = (enabled: boolean) => css(enabled ? colors.fg : colors.fgSubtle);
   return (
     <View
@@ -81,7 +102,11 @@ export function QtyStepper({
           alignItems: 'center',
         }}
       >
-        <VOdometer value={quantity} style={roles.priceLabel} duration={220} />
+        {live ? (
+          <VLiveOdometer source={live} style={roles.priceLabel} duration={220} />
+        ) : (
+          <VOdometer value={quantity as number} style={roles.priceLabel} duration={220} />
+        )}
       </View>
       <StepButton
         icon="plus"

@@ -2,6 +2,7 @@ import { useStore, type Atom } from 'jotai';
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -14,6 +15,7 @@ import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VFlyToCart, useFlyToCart } from '@/core/motionWidgets/VFlyToCart';
+import type { LiveNumber } from '@/core/motionWidgets/VLiveOdometer';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
@@ -59,20 +61,21 @@ function FadeIn({ children, fadeKey }: { children: ReactNode; fadeKey: string })
 }
 
 /**
- * The quantity of a variant's cart line (null without one), followed while the control's page
- * is in front. A page covered by another (the home under a product list) shows the same cards,
- * and re-rendering them on every quantity step of the page on top costs that page its frames;
- * it reads the line again when it comes back in front. Only the quantity is followed: a rebuilt
- * cart whose line keeps its quantity does not render the control again.
+ * The quantity of a variant's cart line as a live number (0 without one), followed while the
+ * control's page is in front. A page covered by another (the home under a product list) shows
+ * the same cards, and following every quantity step of the page on top would cost that page its
+ * frames; it reads the line again when it comes back in front.
  */
-function useQuantityInFront(line: Atom<CartLineItem | null>): number | null {
+function useLiveQuantityInFront(line: Atom<CartLineItem | null>): LiveNumber {
   const store = useStore();
   const inFront = usePageInFront();
-  const subscribe = useCallback(
-    (changed: () => void) => (inFront ? store.sub(line, changed) : () => {}),
+  return useMemo(
+    () => ({
+      get: () => store.get(line)?.quantity ?? 0,
+      subscribe: (changed: () => void) => (inFront ? store.sub(line, changed) : () => {}),
+    }),
     [store, line, inFront],
   );
-  return useSyncExternalStore(subscribe, () => store.get(line)?.quantity ?? null);
 }
 
 /**
@@ -106,7 +109,9 @@ export function VCartAddControl(props: CartAddControlProps) {
   const inFront = useMiniBasketHostInForeground();
   const { launchFromContext } = useFlyToCart();
   const lineOf = cartLineForVariantProvider(variantId);
-  const quantity = useQuantityInFront(lineOf);
+  const quantity = useLiveQuantityInFront(lineOf);
+  // Only whether the line is there renders the control again; the stepper follows the rest.
+  const inCart = useSyncExternalStore(quantity.subscribe, () => quantity.get() > 0);
   const self = useRef<ComponentRef<typeof View>>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -193,8 +198,8 @@ export function VCartAddControl(props: CartAddControlProps) {
       // Taps on the control never reach the card below.
       onStartShouldSetResponder={() => true}
     >
-      <FadeIn fadeKey={quantity !== null ? 'stepper' : 'plate'}>
-        {quantity !== null ? (
+      <FadeIn fadeKey={inCart ? 'stepper' : 'plate'}>
+        {inCart ? (
           <QtyStepper
             quantity={quantity}
             min={1}

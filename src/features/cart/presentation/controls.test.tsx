@@ -41,14 +41,14 @@ jest.mock('@/core/views/VPressable', () => {
     },
   };
 });
-const mockStepperRenders: number[] = [];
+const mockStepperRenders: (number | 'live')[] = [];
 jest.mock('./QtyStepper', () => {
   const actual = jest.requireActual('./QtyStepper');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    QtyStepper: (props: { quantity: number }) => {
-      mockStepperRenders.push(props.quantity);
+    QtyStepper: (props: { quantity: number | object }) => {
+      mockStepperRenders.push(typeof props.quantity === 'number' ? props.quantity : 'live');
       return createElement(actual.QtyStepper, props);
     },
   };
@@ -134,20 +134,23 @@ describe('add control', () => {
     expect(disabled('افزایش تعداد')).toBe(true);
   });
 
-  it('a step draws the number again, not the buttons, and no more once the reply is equal', async () => {
+  it('a step draws only the number, not the stepper or its buttons, and steps from the shown quantity', async () => {
     const k = await withKit({ id: 'v', stock: 9, stored: 2 });
     await render(wrap(k.store, control('v', 9)));
+    expect(mockStepperRenders.at(-1)).toBe('live');
     mockPressRenders.length = 0;
     mockStepperRenders.length = 0;
+    const shown = () => screen.getAllByText(/^[۰-۹]$/).at(-1)?.props.children;
     await fireEvent.press(screen.getByLabelText('افزایش تعداد'));
     await act(() => tick(60));
     await act(async () => settledCart(k.store));
-    expect(k.guest.get('v')?.quantity).toBe(3);
-    expect(mockStepperRenders).toEqual([3]);
+    expect([k.guest.get('v')?.quantity, shown()]).toEqual([3, '۳']);
+    expect(mockStepperRenders).toEqual([]);
     expect(mockPressRenders).toEqual([]);
+    // The buttons were not drawn again, yet they step from 3.
     await fireEvent.press(screen.getByLabelText('کاهش تعداد'));
     await act(() => tick(60));
-    expect(k.guest.get('v')?.quantity).toBe(2);
+    expect([k.guest.get('v')?.quantity, shown()]).toEqual([2, '۲']);
   });
 
   it('a stepper at its ends draws only the button that changes', async () => {

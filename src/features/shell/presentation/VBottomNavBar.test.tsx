@@ -52,6 +52,28 @@ describe('VBottomNavBar', () => {
     expect([...mockIconRenders.keys()]).toEqual(['cart']);
   });
 
+  it('quick count changes show on the badge at once and in the tab name at most every 300 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, count } = await renderBar(1);
+      const hidden = { includeHiddenElements: true };
+      const name = () => screen.getByTestId('nav-tab-cart').props.accessibilityLabel;
+      mockIconRenders.clear();
+      await act(async () => store.set(count, 2));
+      await act(async () => store.set(count, 3));
+      await act(async () => store.set(count, 4));
+      // The digit rolling in is drawn last.
+      expect(screen.getByTestId('nav-badge-cart', hidden)).toHaveTextContent(/۴$/);
+      expect(name()).toBe('سبد خرید، ۲ محصول');
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(name()).toBe('سبد خرید، ۴ محصول');
+      // The icon was drawn for the two names, not for the four counts.
+      expect(mockIconRenders.get('cart')).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows no cart badge for an empty or unloaded cart', async () => {
     await renderBar(0);
     expect(screen.queryByTestId('nav-badge-cart')).toBeNull();

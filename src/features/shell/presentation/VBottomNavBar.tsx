@@ -1,9 +1,12 @@
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import {
+  useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentRef,
   type ReactNode,
   type RefObject,
@@ -13,7 +16,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { CartCountBadge } from '@/core/motionWidgets/CartCountBadge';
-import { FlyToCartState } from '@/core/motion/flyToCart';
+import { cartBadgeOverflows, FlyToCartState } from '@/core/motion/flyToCart';
+import type { LiveNumber } from '@/core/motionWidgets/VLiveOdometer';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { edgeInsets } from '@/core/views/layoutDirection';
@@ -113,15 +117,66 @@ type NavItemProps = {
   badge?: ReactNode;
 };
 
+/** How often at most the cart tab's name follows the count while it keeps changing. */
+const kTabNameEveryMs = 300;
+
 /** The cart tab: the only part of the bar that follows the cart count. */
 function CartNavItem(props: Omit<NavItemProps, 'count' | 'dotLabel' | 'badge'>) {
-  const count = useAtomValue(cartCountProvider);
+  const count = useCountAtMostEvery(kTabNameEveryMs);
   return <NavItem {...props} count={count} badge={<CartTabBadge />} />;
 }
 
+/**
+ * The cart count for the tab's name: a change shows at once, and further changes within
+ * `everyMs` of it show together at its end, so quick steps do not render the tab on every frame.
+ */
+function useCountAtMostEvery(everyMs: number): number {
+  const store = useStore();
+  const shown = useRef<{ count: number; at: number } | null>(null);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const show = () => {
+        timer = undefined;
+        shown.current = { count: store.get(cartCountProvider), at: Date.now() };
+        changed();
+      };
+      const stop = store.sub(cartCountProvider, () => {
+        if (timer !== undefined) return;
+        const wait = (shown.current?.at ?? -Infinity) + everyMs - Date.now();
+        if (wait <= 0) show();
+        else timer = setTimeout(show, wait);
+      });
+      // A change between the render and this subscription.
+      if (shown.current && store.get(cartCountProvider) !== shown.current.count) show();
+      return () => {
+        clearTimeout(timer);
+        stop();
+      };
+    },
+    [store, everyMs],
+  );
+  return useSyncExternalStore(subscribe, () => {
+    shown.current ??= { count: store.get(cartCountProvider), at: -Infinity };
+    return shown.current.count;
+  });
+}
+
+/** The badge renders only when it shows or hides or passes 99; the digits follow the rest. */
 function CartTabBadge() {
-  const count = useAtomValue(cartCountProvider);
-  if (count <= 0) return null;
+  const store = useStore();
+  const count = useMemo<LiveNumber>(
+    () => ({
+      get: () => store.get(cartCountProvider),
+      subscribe: (changed) => store.sub(cartCountProvider, changed),
+    }),
+    [store],
+  );
+  const shape = useSyncExternalStore(count.subscribe, () => {
+    const n = count.get();
+    return n <= 0 ? 'none' : cartBadgeOverflows(n) ? 'over' : 'digits';
+  });
+  if (shape === 'none') return null;
   return (
     <View
       testID="nav-badge-cart"
@@ -129,7 +184,7 @@ function CartTabBadge() {
       importantForAccessibility="no-hide-descendants"
       style={{ position: 'absolute', top: 4 - 6, end: -10 }}
     >
-      <CartCountBadge count={count} />
+      <CartCountBadge count={shape === 'over' ? count.get() : count} />
     </View>
   );
 }
