@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 
 import { FlyToCartState } from '@/core/motion/flyToCart';
@@ -52,22 +52,26 @@ describe('VBottomNavBar', () => {
     expect([...mockIconRenders.keys()]).toEqual(['cart']);
   });
 
-  it('quick count changes show on the badge at once and in the tab name at most every 300 ms', async () => {
+  it('quick count changes show at once, then together at most every 300 ms, on the badge and in the name', async () => {
     jest.useFakeTimers();
     try {
       const { store, count } = await renderBar(1);
       const hidden = { includeHiddenElements: true };
-      const name = () => screen.getByTestId('nav-tab-cart').props.accessibilityLabel;
+      // The digit rolling in is drawn last.
+      const shown = () => [
+        within(screen.getByTestId('nav-badge-cart', hidden))
+          .getAllByText(/^[۰-۹]$/, hidden)
+          .at(-1)?.props.children,
+        screen.getByTestId('nav-tab-cart').props.accessibilityLabel,
+      ];
       mockIconRenders.clear();
       await act(async () => store.set(count, 2));
       await act(async () => store.set(count, 3));
       await act(async () => store.set(count, 4));
-      // The digit rolling in is drawn last.
-      expect(screen.getByTestId('nav-badge-cart', hidden)).toHaveTextContent(/۴$/);
-      expect(name()).toBe('سبد خرید، ۲ محصول');
+      expect(shown()).toEqual(['۲', 'سبد خرید، ۲ محصول']);
       await act(async () => jest.advanceTimersByTime(300));
-      expect(name()).toBe('سبد خرید، ۴ محصول');
-      // The icon was drawn for the two names, not for the four counts.
+      expect(shown()).toEqual(['۴', 'سبد خرید، ۴ محصول']);
+      // The icon was drawn for the two counts shown, not for the three changes.
       expect(mockIconRenders.get('cart')).toBe(2);
     } finally {
       jest.useRealTimers();

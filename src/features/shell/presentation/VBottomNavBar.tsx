@@ -1,6 +1,5 @@
 import { useStore } from 'jotai';
 import {
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -17,6 +16,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { CartCountBadge } from '@/core/motionWidgets/CartCountBadge';
 import { cartBadgeOverflows, FlyToCartState } from '@/core/motion/flyToCart';
+import { pacedLiveNumber } from '@/core/motionWidgets/pacedLiveNumber';
 import type { LiveNumber } from '@/core/motionWidgets/VLiveOdometer';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
@@ -117,61 +117,32 @@ type NavItemProps = {
   badge?: ReactNode;
 };
 
-/** How often at most the cart tab's name follows the count while it keeps changing. */
-const kTabNameEveryMs = 300;
-
-/** The cart tab: the only part of the bar that follows the cart count. */
-function CartNavItem(props: Omit<NavItemProps, 'count' | 'dotLabel' | 'badge'>) {
-  const count = useCountAtMostEvery(kTabNameEveryMs);
-  return <NavItem {...props} count={count} badge={<CartTabBadge />} />;
-}
-
 /**
- * The cart count for the tab's name: a change shows at once, and further changes within
- * `everyMs` of it show together at its end, so quick steps do not render the tab on every frame.
+ * How often at most the cart tab follows the count while it keeps changing: quick steps on a
+ * stepper roll the badge to a new count a few times a second, not on every frame.
  */
-function useCountAtMostEvery(everyMs: number): number {
+const kCartTabEveryMs = 300;
+
+/** The cart tab: the only part of the bar that follows the cart count, at a pace. */
+function CartNavItem(props: Omit<NavItemProps, 'count' | 'dotLabel' | 'badge'>) {
   const store = useStore();
-  const shown = useRef<{ count: number; at: number } | null>(null);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const show = () => {
-        timer = undefined;
-        shown.current = { count: store.get(cartCountProvider), at: Date.now() };
-        changed();
-      };
-      const stop = store.sub(cartCountProvider, () => {
-        if (timer !== undefined) return;
-        const wait = (shown.current?.at ?? -Infinity) + everyMs - Date.now();
-        if (wait <= 0) show();
-        else timer = setTimeout(show, wait);
-      });
-      // A change between the render and this subscription.
-      if (shown.current && store.get(cartCountProvider) !== shown.current.count) show();
-      return () => {
-        clearTimeout(timer);
-        stop();
-      };
-    },
-    [store, everyMs],
+  const paced = useMemo(
+    () =>
+      pacedLiveNumber(
+        {
+          get: () => store.get(cartCountProvider),
+          subscribe: (changed) => store.sub(cartCountProvider, changed),
+        },
+        kCartTabEveryMs,
+      ),
+    [store],
   );
-  return useSyncExternalStore(subscribe, () => {
-    shown.current ??= { count: store.get(cartCountProvider), at: -Infinity };
-    return shown.current.count;
-  });
+  const count = useSyncExternalStore(paced.subscribe, paced.get);
+  return <NavItem {...props} count={count} badge={<CartTabBadge count={paced} />} />;
 }
 
 /** The badge renders only when it shows or hides or passes 99; the digits follow the rest. */
-function CartTabBadge() {
-  const store = useStore();
-  const count = useMemo<LiveNumber>(
-    () => ({
-      get: () => store.get(cartCountProvider),
-      subscribe: (changed) => store.sub(cartCountProvider, changed),
-    }),
-    [store],
-  );
+function CartTabBadge({ count }: { count: LiveNumber }) {
   const shape = useSyncExternalStore(count.subscribe, () => {
     const n = count.get();
     return n <= 0 ? 'none' : cartBadgeOverflows(n) ? 'over' : 'digits';
