@@ -432,35 +432,37 @@ export async function holdOnScreen(
 }
 
 /**
- * Taps a text field, then types on the keyboard; `clear` empties it first. Fails when the tap
- * did not put the caret in the field.
+ * Taps a text field, then types on the keyboard; `clear` empties it first, `submit` then presses
+ * the keyboard's action key (search, go) in the field. Fails when the tap did not put the caret
+ * in the field, or when the caret left it before the action key.
  */
 export async function typeOnScreen(
   field: Locator,
   text: string,
   {
     clear = false,
+    submit = false,
     what = String(field),
     by,
-  }: { clear?: boolean; what?: string; by?: ScrollBy } = {},
+  }: { clear?: boolean; submit?: boolean; what?: string; by?: ScrollBy } = {},
 ) {
   const page = field.page();
+  const holdsCaret = async () =>
+    page
+      .waitForFunction(
+        (el) =>
+          !!el &&
+          !!document.activeElement &&
+          (el === document.activeElement || el.contains(document.activeElement)),
+        await field.elementHandle(),
+        { timeout: 2_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
   await tapOnScreen(field, what, { by });
-  const focused = await field
-    .page()
-    .waitForFunction(
-      (el) =>
-        !!el &&
-        !!document.activeElement &&
-        (el === document.activeElement || el.contains(document.activeElement)),
-      await field.elementHandle(),
-      { timeout: 2_000 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!focused) {
+  if (!(await holdsCaret())) {
     const held = await page.evaluate(() => {
       const el = document.activeElement;
       if (!el || el === document.body) return 'nothing';
@@ -475,6 +477,11 @@ export async function typeOnScreen(
     await page.keyboard.press('Backspace');
   }
   await page.keyboard.type(text);
+  if (!submit) return;
+  if (!(await holdsCaret())) {
+    throw new Error(`${pageName(page)}: «${what}» lost the caret before its keyboard's action key`);
+  }
+  await page.keyboard.press('Enter');
 }
 
 /**

@@ -62,8 +62,7 @@ test('brand, category and search pages lead to products; favourites remove and r
   await go(page, '/search');
   const again = visible(page, 'search-field');
   await again.waitFor({ timeout: 15_000 });
-  await typeOnScreen(again, '  هدفون بی‌سیم ', { clear: true });
-  await page.keyboard.press('Enter');
+  await typeOnScreen(again, '  هدفون بی‌سیم ', { clear: true, submit: true });
   await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
   assert.match(page.url(), /\?q=%D9%87%D8%AF%D9%81%D9%88%D9%86\+%D8%A8%DB%8C%E2%80%8C/);
   await page.getByText('هدفون بی‌سیم', { exact: true }).filter({ visible: true }).waitFor();

@@ -150,8 +150,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await tapTab(page, 'search');
     const field = byId(page, 'search-field');
     await field.waitFor({ timeout: 15_000 });
-    await typeOnScreen(field, 'گلکسی A۵۵', { clear: true });
-    await page.keyboard.press('Enter');
+    await typeOnScreen(field, 'گلکسی A۵۵', { clear: true, submit: true });
     await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
     await byId(page, 'results-total').getByText('۱ محصول').waitFor({ timeout: 15_000 });
     await byId(page, 'product-card-p-galaxy-a55').waitFor();
