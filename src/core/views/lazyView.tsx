@@ -55,3 +55,12 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return Object.assign(Lazy, { preload });
 }
+
+/**
+ * Starts the download of a view's code when the view is a lazy one (it has `preload`), as a
+ * slot's filler may be; a failed download shows where the view mounts.
+ */
+export function preloadView(view: unknown): void {
+  const load = (view as { preload?: unknown } | null | undefined)?.preload;
+  if (typeof load === 'function') (load as () => Promise<unknown>)().catch(() => {});
+}

@@ -14,7 +14,7 @@ const kLoadMargin = 600;
  * The cards' add control. On the web its code (and the cart's actions) downloads when the
  * first card comes near the screen, so cards below the first page's fold bring none of it.
  */
-export function LazyCartAddControl(props: CartAddControlProps) {
+function AddControlNearby(props: CartAddControlProps) {
   const scale = useClampedTextScale();
   const codeIn = addControlCodeIn();
   const { ref, near } = useNearScreen(kLoadMargin, !codeIn);
@@ -22,3 +22,6 @@ export function LazyCartAddControl(props: CartAddControlProps) {
   if (codeIn || near) return <AddControl {...props} fallback={<View style={row} />} />;
   return <View ref={ref} style={row} />;
 }
+
+/** The control, with `preload` to start its code's download before the first card asks. */
+export const LazyCartAddControl = Object.assign(AddControlNearby, { preload: AddControl.preload });

@@ -11,6 +11,7 @@ import { override, type Override } from '@/core/state';
 import { latestBlogPostsProvider } from '@/features/blog';
 import { storyVideosProvider } from '@/features/stories';
 import { videosFeedProvider } from '@/features/videos';
+import { cartAddControlSlot } from '@/state/cartAddControl/CartAddControl';
 import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import {
@@ -268,6 +269,31 @@ describe('HomeScreen', () => {
   });
 
   describe('the rails under the subcategories', () => {
+    it('ask on the first scroll for the code their blocks mount, beside their own', async () => {
+      Object.assign(routes, full, { '/public/settings': settings() });
+      const lazySlot = (preload: jest.Mock) => atom(() => Object.assign(() => null, { preload }));
+      const trivia = jest.fn(async () => {});
+      const addControl = jest.fn(async () => {});
+      await show(
+        [
+          override(homeTriviaCardShownProvider, atom(true)),
+          override(homeTriviaCardSlot, lazySlot(trivia)),
+          override(cartAddControlSlot, lazySlot(addControl)),
+        ],
+        { atRest: true },
+      );
+      expect([trivia.mock.calls.length, addControl.mock.calls.length]).toEqual([0, 0]);
+      // Asked by the scroll itself, not by the blocks once they mount.
+      await fireEvent.scroll(screen.getByTestId('home-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 40 } },
+      });
+      expect([trivia.mock.calls.length, addControl.mock.calls.length]).toEqual([1, 1]);
+      await settleUntil(() =>
+        expect(server.requests.some((r) => r.url.startsWith('/api/v1/blog'))).toBe(true),
+      );
+      await settleUntil(() => expect(railsPending()).toBe(false));
+    });
+
     const railsShown = () => screen.queryByTestId('shelf-bestsellers') !== null;
 
     it.each([

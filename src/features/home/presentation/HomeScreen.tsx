@@ -12,14 +12,16 @@ import { useBrightness } from '@/core/theme/useAppColors';
 import { css, useAppColors, withAlpha } from '@/core/theme';
 import { useBottomRoom } from '@/core/views/bottomRoom';
 import { VIconButton } from '@/core/views/VButton';
-import { lazyView } from '@/core/views/lazyView';
+import { lazyView, preloadView } from '@/core/views/lazyView';
 import { VPullToRefresh, VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
 import { VEmptyState } from '@/core/views/VEmptyState';
 import { AnnouncementBar } from '@/features/announcement';
-import { latestBlogPostsProvider } from '@/features/blog';
+import { HomeBlogRail, latestBlogPostsProvider } from '@/features/blog';
 import { SearchTriggerButton } from '@/features/search';
 import { HomeStoriesRail, storyVideosProvider } from '@/features/stories';
 import { HomeVideosTile, videosFeedProvider } from '@/features/videos';
+import { cartAddControlSlot } from '@/state/cartAddControl/CartAddControl';
+import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { HomeShelvesPayload } from '../data/homeShelvesPayload';
@@ -69,8 +71,14 @@ export function HomeScreen() {
   const [scrolled, setScrolled] = useState(false);
   const onFirstScroll = () => {
     setScrolled(true);
-    // The rails' chunk downloads beside the blocks' own, not after it; a failure shows in place.
+    // What the blocks and rails mount downloads beside their own chunks, not one round after
+    // another as each mounts: the rails, the trivia card, the cards' add control, the blog's
+    // rail and its posts. A failure shows in place.
     HomeRails.preload().catch(() => {});
+    if (store.get(homeTriviaCardShownProvider)) preloadView(store.get(homeTriviaCardSlot));
+    preloadView(store.get(cartAddControlSlot));
+    HomeBlogRail.preload().catch(() => {});
+    store.get(latestBlogPostsProvider);
   };
   return (
     <View testID="home-screen" style={{ flex: 1, backgroundColor: css(colors.bg) }}>
