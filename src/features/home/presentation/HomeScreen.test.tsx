@@ -292,6 +292,8 @@ describe('HomeScreen', () => {
         expect(server.requests.some((r) => r.url.startsWith('/api/v1/blog'))).toBe(true),
       );
       await settleUntil(() => expect(railsPending()).toBe(false));
+      // The rail reads the posts the scroll asked for, not a second time.
+      expect(server.requests.filter((r) => r.url.startsWith('/api/v1/blog'))).toHaveLength(1);
     });
 
     const railsShown = () => screen.queryByTestId('shelf-bestsellers') !== null;
