@@ -626,22 +626,53 @@ export async function payAndClose(gateway: Page) {
 }
 
 /**
- * Taps a notification the app showed; true when there was one. The system draws it outside the
- * page, where no finger of the browser reaches: the page's stand-ins keep them, the browser's in
- * `__shown` and the phone's by id in `__vgNotifications`. Without an id: the first one the browser
- * showed.
+ * Taps a notification the app showed; true when there was one. Headless, the system draws it
+ * nowhere, so this draws it as the phone's banner over the top of the page, from the page's
+ * stand-ins (the browser's in `__shown`, the phone's by id in `__vgNotifications`), and a finger
+ * taps the banner, which opens the notification as the system does. Without an id: the first one
+ * the browser showed.
  */
 export async function tapNotification(page: Page, id?: number): Promise<boolean> {
-  return page.evaluate((id) => {
+  const drawn = await page.evaluate((id) => {
     const shelf = globalThis as {
       __shown?: Notification[];
-      __vgNotifications?: { tap?: (id: number) => boolean };
+      __vgNotifications?: {
+        pending?: () => readonly { id: number; title: string; body?: string }[];
+        tap?: (id: number) => boolean;
+      };
+      __notificationOpened?: boolean;
     };
-    if (id !== undefined) return shelf.__vgNotifications?.tap?.(id) ?? false;
-    const first = shelf.__shown?.[0];
-    first?.onclick?.(new Event('click'));
-    return first !== undefined;
+    const phone = id === undefined ? undefined : shelf.__vgNotifications;
+    const shown =
+      id === undefined ? shelf.__shown?.[0] : phone?.pending?.().find((n) => n.id === id);
+    if (!shown) return false;
+    const open = () => {
+      if (phone) return phone.tap?.(id!) ?? false;
+      (shown as Notification).onclick?.(new Event('click'));
+      return true;
+    };
+    const banner = document.createElement('div');
+    banner.dataset.testid = 'system-notification';
+    banner.setAttribute('role', 'button');
+    banner.setAttribute('aria-label', shown.title);
+    banner.dir = 'rtl';
+    banner.style.cssText =
+      'position:fixed;top:8px;left:8px;right:8px;z-index:2147483647;padding:12px 16px;' +
+      'border-radius:16px;background:#fff;color:#111;font:14px sans-serif;' +
+      'box-shadow:0 2px 12px rgba(0,0,0,.25)';
+    banner.textContent = [shown.title, shown.body].filter(Boolean).join('\n');
+    banner.addEventListener('click', () => {
+      banner.remove();
+      shelf.__notificationOpened = open();
+    });
+    document.body.append(banner);
+    return true;
   }, id);
+  if (!drawn) return false;
+  await tapOnScreen(page.getByTestId('system-notification'), 'the notification');
+  return page.evaluate(
+    () => (globalThis as { __notificationOpened?: boolean }).__notificationOpened === true,
+  );
 }
 
 /** Comes back from the browser: hidden, then visible, as a phone's return does. */
