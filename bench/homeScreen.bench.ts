@@ -1,9 +1,10 @@
 // The home page on the web build in headless Chromium: time from opening "/" to the first
-// render of its top (the hero; the rails below load as the page nears them), then the frames of
-// a scroll by wheel through the whole page, plain and on the slow phone; then the same page on a
-// slow phone (CPU 4x slower, 150 ms round trip at 1.6 Mbit/s, cold cache): when the hero's
-// picture shows, when a product rail shows a card once the wheel turns toward it, and how many
-// loads never show one. Prints its figures and never fails.
+// render of its top (the hero; the rails below load as the page nears them); the frames of a
+// scroll by wheel down the page, plain and on the slow phone, once as the page opens (the wheel
+// stops at the end of what has mounted) and once with every block in, from the top; then the
+// same page on a slow phone (CPU 4x slower, 150 ms round trip at 1.6 Mbit/s, cold cache): when
+// the hero's picture shows, when a product rail shows a card once the wheel turns toward it, and
+// how many loads never show one. Prints its figures and never fails.
 // Run: node bench/homeScreen.bench.ts [web build folder, default dist]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,13 +41,28 @@ async function firstRender(s: Session): Promise<number> {
   return ms;
 }
 
-async function scrollFrames(s: Session, profile: Profile): Promise<number[]> {
+type Scroll = { frames: number[]; scrolled: number; tall: number };
+
+/**
+ * The frames of 30 quick wheel turns down the home: on the page as it opens (its blocks under the
+ * hero load and mount meanwhile, so the wheel stops at the end of what is in), or on the page
+ * with every block in, from its top.
+ */
+async function scrollFrames(s: Session, profile: Profile, loaded: boolean): Promise<Scroll> {
   const page = await s.newPage();
   await profile.apply(page);
   await page.goto(s.store.url);
   await page.getByTestId('home-body').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
   await page.getByTestId('home-screen').hover();
+  if (loaded) {
+    await page.mouse.wheel(0, 2);
+    await page.getByTestId('home-section-wholesale').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-rails-pending').waitFor({ state: 'detached', timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    await page.mouse.wheel(0, -20_000);
+    await page.waitForTimeout(1500);
+  }
   await page.evaluate(() => {
     const w = window as unknown as { frames_: number[] };
     w.frames_ = [];
@@ -62,9 +78,16 @@ async function scrollFrames(s: Session, profile: Profile): Promise<number[]> {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(50);
   }
-  const frames = await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
+  const { frames, scrolled, tall } = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="home-scroll"]')!;
+    return {
+      frames: (window as unknown as { frames_: number[] }).frames_,
+      scrolled: Math.round(list.scrollTop),
+      tall: list.scrollHeight,
+    };
+  });
   await page.context().close();
-  return frames.slice(1);
+  return { frames: frames.slice(1), scrolled, tall };
 }
 
 type PhoneLoad = { heroPicture: number | null; rail: number | null };
@@ -121,11 +144,15 @@ if (!existsSync(join(dist, 'index.html'))) {
     for (let i = 0; i < loads; i++) times.push(await firstRender(s));
     console.log('home first render of the top (ms, fresh page):', stats(times));
     for (const profile of profiles) {
-      const frames = await scrollFrames(s, profile);
-      console.log(`home scroll frame times (ms), ${profile.name}:`, stats(frames));
-      console.log(
-        `  frames over 32 ms: ${frames.filter((f) => f > 32).length} of ${frames.length}`,
-      );
+      for (const loaded of [false, true]) {
+        const { frames, scrolled, tall } = await scrollFrames(s, profile, loaded);
+        const what = loaded ? 'the loaded page from its top' : 'first scroll as the page opens';
+        console.log(`home scroll frame times (ms), ${what}, ${profile.name}:`, stats(frames));
+        console.log(
+          `  frames over 32 ms: ${frames.filter((f) => f > 32).length} of ${frames.length}; ` +
+            `scrolled ${scrolled} px of a page ${tall} px tall`,
+        );
+      }
     }
     const phone: PhoneLoad[] = [];
     for (let i = 0; i < loads; i++) phone.push(await phoneLoad(s));
