@@ -489,7 +489,7 @@ export async function typeOnScreen(
  * as quotes land, and a tap the control moved away from is lost. Only for taps that may
  * repeat.
  */
-export async function clickUntil(
+export async function tapUntil(
   page: Page,
   control: Locator,
   done: () => boolean | Promise<boolean>,
@@ -503,10 +503,10 @@ export async function clickUntil(
   if (!(await done())) throw new Error(`${pageName(page)}: timed out waiting for ${what}`);
 }
 
-/** Turns a switch on (see `clickUntil`). */
+/** Turns a switch on (see `tapUntil`). */
 export async function switchOn(page: Page, name: string) {
   const control = inFront(page.getByRole('switch', { name }));
-  await clickUntil(page, control, () => control.isChecked(), `the switch «${name}» on`);
+  await tapUntil(page, control, () => control.isChecked(), `the switch «${name}» on`);
 }
 
 /** Taps a tab of the bottom bar: 'home', 'category', 'search', 'cart' or 'profile'. */

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { expectErrors, refusal, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { blogOf } from '../fixture-store/routes/blog.ts';
-import { clickUntil, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
+import { tapUntil, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 function requests(method: string, prefix: string) {
   return session().store.state.log.filter(
@@ -64,7 +64,7 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
 
   // four stars; the comments below may still be settling, and a tap they move is lost
   const rated = () => requests('PUT', '/blog/phone-guide/rating').length > 0;
-  await clickUntil(page, page.getByLabel('۴ ستاره', { exact: true }), rated, 'the fourth star');
+  await tapUntil(page, page.getByLabel('۴ ستاره', { exact: true }), rated, 'the fourth star');
   await page.getByText('امتیازت ثبت شد').waitFor();
   await page.getByText('امتیاز تو: ۴').waitFor();
   assert.equal(requests('PUT', '/blog/phone-guide/rating').length, 1);

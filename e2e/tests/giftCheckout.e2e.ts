@@ -8,7 +8,7 @@ import { placingOf } from '../fixture-store/routes/placing.ts';
 import { watchTops } from '../layout.ts';
 import {
   answerGateway,
-  clickUntil,
+  tapUntil,
   cta,
   failureShot,
   gatewayTab,
@@ -73,7 +73,7 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await tapOnScreen(inFront(page.getByTestId('coupon-apply')));
     await inFront(page.getByTestId('coupon-applied')).waitFor({ timeout: 15_000 });
     await switchOn(page, 'استفاده از کیف پول');
-    await clickUntil(
+    await tapUntil(
       page,
       shown(page, 'نصف'),
       () => lastQuote().useWalletAmount === 1_250_000,

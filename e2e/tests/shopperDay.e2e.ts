@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { inFront, session } from '../context.ts';
 import { wheelToEnd } from '../layout.ts';
 import {
-  clickUntil,
+  tapUntil,
   cta,
   failureShot,
   go,
@@ -362,7 +362,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await text(page, 'دسته‌ها').waitFor();
     const wasOn = await walletSwitch.isChecked();
     for (const on of [!wasOn, wasOn]) {
-      await clickUntil(
+      await tapUntil(
         page,
         walletSwitch,
         async () => (await walletSwitch.isChecked()) === on,

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-import { clickUntil, tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { tapUntil, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 import { triviaProfileOf } from '../fixture-store/routes/triviaProfile.ts';
@@ -70,7 +70,7 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   // Back leaves the profile for the page below it (the home); the hub through the account
   // tab's trivia row, then its "ارسال سؤال" row.
   // On a busy machine a tap can be lost while the page settles; a person taps again.
-  await clickUntil(
+  await tapUntil(
     page,
     page.getByLabel('برگشت', { exact: true }).filter({ visible: true }).first(),
     () => new URL(page.url()).pathname !== '/trivia/profile',
