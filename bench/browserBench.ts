@@ -208,3 +208,49 @@ export async function recordFrames(page: Page): Promise<() => Promise<number[]>>
 export const navigateTo = (path: string) =>
   `history.pushState({}, '', ${JSON.stringify(path)});` +
   `dispatchEvent(new PopStateEvent('popstate', { state: history.state }));`;
+
+/**
+ * What reached the screen while `body` ran, as Chromium's compositor reports it: the frames it
+ * had something to show for, those it dropped (a vsync with an update due and none shown), and
+ * the scroll updates it showed, with those its own scroll-jank verdict calls janky. The rAF
+ * frames of `recordFrames` are the page's main thread; a scroll the compositor runs can stay
+ * smooth while they are long.
+ */
+export type ScreenFrames = {
+  frames: number;
+  dropped: number;
+  scrollUpdates: number;
+  janky: number;
+};
+
+type TraceEvent = { name: string; ph: string; args?: Record<string, unknown> };
+
+export async function screenFrames(
+  browser: Browser,
+  page: Page,
+  body: () => Promise<void>,
+): Promise<ScreenFrames> {
+  await browser.startTracing(page, { categories: ['benchmark', 'graphics.pipeline', 'input'] });
+  await body();
+  const events = (
+    JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
+  ).traceEvents;
+  return countScreenFrames(events);
+}
+
+export function countScreenFrames(events: readonly TraceEvent[]): ScreenFrames {
+  type Reporter = { state?: string; affects_smoothness?: boolean };
+  const reports = events
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b')
+    .map((e) => (e.args?.frame_reporter ?? {}) as Reporter)
+    .filter((r) => r.state !== 'STATE_NO_UPDATE_DESIRED');
+  const scrolls = events
+    .filter((e) => e.name === 'ScrollJankV4' && e.args?.scroll_jank_v4)
+    .map((e) => e.args!.scroll_jank_v4 as { is_janky?: boolean });
+  return {
+    frames: reports.length,
+    dropped: reports.filter((r) => r.state === 'STATE_DROPPED' && r.affects_smoothness).length,
+    scrollUpdates: scrolls.length,
+    janky: scrolls.filter((s) => s.is_janky).length,
+  };
+}

@@ -1,7 +1,8 @@
 // The home page on the web build in headless Chromium: time from opening "/" to the first
 // render of its top (the hero; the rails below load as the page nears them); the frames of a
-// scroll by wheel down the page, plain and on the slow phone, once as the page opens (the wheel
-// stops at the end of what has mounted) and once with every block in, from the top; then the
+// scroll by wheel down the page (the main thread's, and what the compositor put on screen),
+// plain and on the slow phone, once as the page opens (the wheel stops at the end of what has
+// mounted) and once with every block in, from the top; then the
 // same page on a slow phone (CPU 4x slower, 150 ms round trip at 1.6 Mbit/s, cold cache): when
 // the hero's picture shows, when a product rail shows a card once the wheel turns toward it, and
 // how many loads never show one. Prints its figures and never fails.
@@ -11,7 +12,7 @@ import { join } from 'node:path';
 
 import { openSession, slowPhone, type Session } from '../e2e/harness.ts';
 
-import { profiles, type Profile } from './browserBench.ts';
+import { profiles, screenFrames, type Profile, type ScreenFrames } from './browserBench.ts';
 
 const root = join(import.meta.dirname, '..');
 const dist = process.argv[2] ?? join(root, 'dist');
@@ -41,7 +42,7 @@ async function firstRender(s: Session): Promise<number> {
   return ms;
 }
 
-type Scroll = { frames: number[]; scrolled: number; tall: number };
+type Scroll = { frames: number[]; screen: ScreenFrames; scrolled: number; tall: number };
 
 /**
  * The frames of 30 quick wheel turns down the home: on the page as it opens (its blocks under the
@@ -74,10 +75,12 @@ async function scrollFrames(s: Session, profile: Profile, loaded: boolean): Prom
     };
     requestAnimationFrame(tick);
   });
-  for (let i = 0; i < 30; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
-  }
+  const screen = await screenFrames(s.browser, page, async () => {
+    for (let i = 0; i < 30; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+  });
   const { frames, scrolled, tall } = await page.evaluate(() => {
     const list = document.querySelector('[data-testid="home-scroll"]')!;
     return {
@@ -87,7 +90,7 @@ async function scrollFrames(s: Session, profile: Profile, loaded: boolean): Prom
     };
   });
   await page.context().close();
-  return { frames: frames.slice(1), scrolled, tall };
+  return { frames: frames.slice(1), screen, scrolled, tall };
 }
 
 type PhoneLoad = { heroPicture: number | null; rail: number | null };
@@ -145,12 +148,19 @@ if (!existsSync(join(dist, 'index.html'))) {
     console.log('home first render of the top (ms, fresh page):', stats(times));
     for (const profile of profiles) {
       for (const loaded of [false, true]) {
-        const { frames, scrolled, tall } = await scrollFrames(s, profile, loaded);
+        const { frames, screen, scrolled, tall } = await scrollFrames(s, profile, loaded);
         const what = loaded ? 'the loaded page from its top' : 'first scroll as the page opens';
-        console.log(`home scroll frame times (ms), ${what}, ${profile.name}:`, stats(frames));
         console.log(
-          `  frames over 32 ms: ${frames.filter((f) => f > 32).length} of ${frames.length}; ` +
+          `home scroll main-thread frame times (ms), ${what}, ${profile.name}:`,
+          stats(frames),
+        );
+        console.log(
+          `  main-thread frames over 32 ms: ${frames.filter((f) => f > 32).length} of ${frames.length}; ` +
             `scrolled ${scrolled} px of a page ${tall} px tall`,
+        );
+        console.log(
+          `  on screen: ${screen.dropped} of ${screen.frames} frames dropped; ` +
+            `${screen.janky} of ${screen.scrollUpdates} scroll updates janky (Chromium's own verdict)`,
         );
       }
     }
