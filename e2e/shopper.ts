@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -700,6 +700,11 @@ export async function pickOption(page: Page, id: string, title: string, option: 
   await picker.getByText(title, { exact: true }).first().waitFor();
   await tapOnScreen(picker.getByText(option, { exact: true }).first(), option);
   await picker.getByText(title, { exact: true }).first().waitFor({ state: 'detached' });
+}
+
+/** Empties a pictures folder, so it holds this run's pictures only (a missing one is fine). */
+export function freshPictures(dir: string) {
+  rmSync(dir, { recursive: true, force: true });
 }
 
 /** Saves a screenshot of the page as `<dir>/<name>.png` (e2e/artifacts is not committed). */

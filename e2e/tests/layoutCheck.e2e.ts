@@ -3,7 +3,6 @@
 // thumbs stay on their tracks, no text is cut without an ellipsis. Pictures of each page, at its
 // top and at its end, go to e2e/artifacts/layout/.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -17,7 +16,7 @@ import { tagWithDigits } from '../fixture-store/data/blog.ts';
 import { buildOrder, putFixtureOrder } from '../fixture-store/routes/orders.ts';
 import { seededDuelCode, triviaOf } from '../fixture-store/routes/trivia.ts';
 import { layoutFaults, wheelToEnd } from '../layout.ts';
-import { addFromList, go, screenshot, signIn, tapOnScreen } from '../shopper.ts';
+import { addFromList, freshPictures, go, screenshot, signIn, tapOnScreen } from '../shopper.ts';
 
 const phone = '09124446060';
 const userId = `user-${phone.slice(-4)}`;
@@ -91,8 +90,7 @@ const { appRoutes } = await importAppModule<typeof RouteTable>('core/routing/rou
 const shopRoutes = appRoutes.filter((r) => !r.pattern.startsWith('/dev/'));
 
 test('every page lays out on a phone screen', async (t) => {
-  // Pictures of this run only.
-  rmSync(artifacts, { recursive: true, force: true });
+  freshPictures(artifacts);
   const s = session();
   const trivia = triviaOf(s.store.state);
   trivia.players.delete(userId);

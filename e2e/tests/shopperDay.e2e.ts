@@ -2,7 +2,6 @@
 // kept over a reload and merged at sign-in, a gift order paid at the bank, the member pages, a
 // trivia round, and the sign-out that hands the app back to the guest.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -16,6 +15,7 @@ import {
   failureShot,
   go,
   pickOption,
+  freshPictures,
   screenshot,
   scrollOnScreen,
   scrollToFind,
@@ -89,8 +89,7 @@ const snap = (page: Page, name: string) =>
   screenshot(page, artifacts, `${String((shots += 1)).padStart(2, '0')}-${name}`);
 
 test("one shopper's day: first start, search, guest cart, sign-in, gift checkout, the member pages, trivia, sign-out", async () => {
-  // Pictures of this run only.
-  rmSync(artifacts, { recursive: true, force: true });
+  freshPictures(artifacts);
   const s = session();
   const trivia = triviaOf(s.store.state);
   trivia.players.delete(userId);
