@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { emitAuthExpired } from '@/core/network/authExpired';
@@ -43,8 +43,11 @@ const signIn = async () => {
   await fireEvent.changeText(screen.getByTestId('login-phone'), '09123456789');
   await settle();
   await fireEvent.changeText(screen.getByTestId('login-code'), '0000');
-  await settle(150);
 };
+
+/** The sign-in's round trips take what the machine gives them: the way out is waited for. */
+const leavesBy = (router: { log: string[] }, log: string[]) =>
+  waitFor(() => expect(router.log).toEqual(log), { timeout: 5000 });
 
 describe('completeLogin', () => {
   it.each([
@@ -88,7 +91,7 @@ describe('LoginScreen', () => {
   it('after a sign-in, the checkout page replaces the login page', async () => {
     const { router } = await renderLogin(auth, <LoginScreen returnTo="/checkout" />, '/auth/login');
     await signIn();
-    expect(router.log).toEqual(['replace /checkout']);
+    await leavesBy(router, ['replace /checkout']);
   });
 
   it('an unsafe way back is ignored: the page pops', async () => {
@@ -98,7 +101,7 @@ describe('LoginScreen', () => {
       '/auth/login',
     );
     await signIn();
-    expect(router.log).toEqual(['pop']);
+    await leavesBy(router, ['pop']);
   });
 
   it('the guest tracking button opens "/orders/track" without signing in', async () => {
@@ -143,6 +146,7 @@ describe('requireLogin', () => {
     expect(info).toHaveBeenCalledWith('برای ذخیرهٔ علاقه‌مندی‌ها وارد شو');
     expect(screen.getByTestId('login-sheet')).toBeTruthy();
     await signIn();
+    await act(() => result);
     await expect(result).resolves.toBe(true);
     expect(log).toEqual(['closed', 'authed']);
   });
