@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
@@ -39,6 +39,14 @@ async function open() {
   const router = createMemoryRouter('/trivia/seasons');
   store.set(appRouterProvider, router);
   await renderWithStore(<TriviaSeasonsScreen />, { store, overlays: true });
+  // The reply takes what the machine gives it: the skeleton's end is waited for.
+  await waitFor(
+    () =>
+      expect(
+        screen.queryAllByLabelText('در حال بارگذاری', { includeHiddenElements: true }),
+      ).toHaveLength(0),
+    { timeout: 5000 },
+  );
   await settle(40);
   return router;
 }
