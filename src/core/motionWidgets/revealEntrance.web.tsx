@@ -63,8 +63,11 @@ export function Moving({
   align?: ViewStyle['alignItems'];
   children: ReactNode;
 }) {
+  // Made while the wrapper waits, not as it starts: adding keyframes to the page's sheet makes
+  // the browser restyle the whole page, which mid-scroll is a long frame.
+  const keyframes = entranceStyle(offset, fade);
   const motion = entrance.started
-    ? [entranceStyle(offset, fade), { animationDuration: `${entrance.duration}ms` }]
+    ? [keyframes, { animationDuration: `${entrance.duration}ms` }]
     : { opacity: fade ? 0 : 1, transform: [{ translateY: offset }] };
   return (
     <View
