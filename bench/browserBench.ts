@@ -238,7 +238,7 @@ export async function screenFrames(
   return countScreenFrames(events);
 }
 
-export function countScreenFrames(events: readonly TraceEvent[]): ScreenFrames {
+function countScreenFrames(events: readonly TraceEvent[]): ScreenFrames {
   type Reporter = { state?: string; affects_smoothness?: boolean };
   const reports = events
     .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b')

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { emitAuthExpired } from '@/core/network/authExpired';
@@ -8,7 +8,7 @@ import { VSnack } from '@/core/views';
 import { overlayStore } from '@/core/views/overlayStore';
 import { User } from '@/data/models/user';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
-import { unmountAfterEach } from '@/testing/testKit.testing';
+import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { AuthExpiredListener } from './AuthExpiredListener';
 import { completeLogin } from './completeLogin';
@@ -44,10 +44,6 @@ const signIn = async () => {
   await settle();
   await fireEvent.changeText(screen.getByTestId('login-code'), '0000');
 };
-
-/** The sign-in's round trips take what the machine gives them: the way out is waited for. */
-const leavesBy = (router: { log: string[] }, log: string[]) =>
-  waitFor(() => expect(router.log).toEqual(log), { timeout: 5000 });
 
 describe('completeLogin', () => {
   it.each([
@@ -91,7 +87,7 @@ describe('LoginScreen', () => {
   it('after a sign-in, the checkout page replaces the login page', async () => {
     const { router } = await renderLogin(auth, <LoginScreen returnTo="/checkout" />, '/auth/login');
     await signIn();
-    await leavesBy(router, ['replace /checkout']);
+    await settleUntil(() => expect(router.log).toEqual(['replace /checkout']));
   });
 
   it('an unsafe way back is ignored: the page pops', async () => {
@@ -101,7 +97,7 @@ describe('LoginScreen', () => {
       '/auth/login',
     );
     await signIn();
-    await leavesBy(router, ['pop']);
+    await settleUntil(() => expect(router.log).toEqual(['pop']));
   });
 
   it('the guest tracking button opens "/orders/track" without signing in', async () => {

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { TriviaSeasonWinner } from '@/data/models/trivia';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
+import { closeOverlays, renderWithStore, settle, settleUntil } from '@/testing/testKit.testing';
 
 import {
   startTriviaServer,
@@ -40,12 +40,10 @@ async function open() {
   store.set(appRouterProvider, router);
   await renderWithStore(<TriviaSeasonsScreen />, { store, overlays: true });
   // The reply takes what the machine gives it: the skeleton's end is waited for.
-  await waitFor(
-    () =>
-      expect(
-        screen.queryAllByLabelText('در حال بارگذاری', { includeHiddenElements: true }),
-      ).toHaveLength(0),
-    { timeout: 5000 },
+  await settleUntil(() =>
+    expect(
+      screen.queryAllByLabelText('در حال بارگذاری', { includeHiddenElements: true }),
+    ).toHaveLength(0),
   );
   await settle(40);
   return router;
