@@ -87,9 +87,17 @@ describe('ProductGrid', () => {
     expect(style.height).toBe(172 + 12 + 48 + 4 + 56 + 52.8 + 12);
   });
 
-  it('asks nothing without a load-more callback', async () => {
-    await renderGrid({ products: products(0, 20) });
+  it('asks nothing without a load-more callback, not even the one it had before', async () => {
+    const onLoadMore = jest.fn();
+    const controller = new ScrollController();
+    const { update } = await renderGrid({ products: products(0, 20), onLoadMore, controller });
+    await update({ products: products(0, 20), onLoadMore: undefined, controller });
     await scrollTo(1000, 1900);
+    // The scroll reached the grid, past the point that asks for a page.
+    expect(controller.offset()).toBe(1000);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(skeletons()).toHaveLength(0);
+    expect(cards().length).toBeGreaterThan(0);
   });
 
   it('staggers the first eight cards and shows later ones at once', async () => {
