@@ -124,6 +124,19 @@ describe('story viewer', () => {
     expect(v.log.filter((l) => l.startsWith('index'))).toEqual(['index 0']);
   });
 
+  it('plays a video reported longer than the timer limit for its whole time', async () => {
+    const reportedMs = 2 ** 31 * 1.5;
+    const v = viewer([story(0), story(1)], { reportedMs });
+    await v.started();
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect([v.model.state.index, v.model.state.progress.durationMs]).toEqual([0, reportedMs]);
+    expect(v.model.state.progress.runningSince).not.toBeNull();
+    await jest.advanceTimersByTimeAsync(reportedMs - 60 * 60_000 - 1);
+    expect(v.model.state.index).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(v.model.state.index).toBe(1);
+  });
+
   it('skips the middle video on two quick left taps, reporting each new video once', async () => {
     const v = viewer([story(0), story(1), story(2)]);
     await v.started();

@@ -9,6 +9,9 @@ export const kDragCloseOffset = 120;
 export const kDragCloseSpeed = 700;
 export const kDragMaxOffset = 600;
 
+// The longest delay a timer takes (2^31 - 1 ms).
+const kMaxTimerMs = 2_147_483_647;
+
 /** What the viewer needs of the app. */
 export interface StoryViewerDeps {
   readonly videos: readonly StoryVideo[];
@@ -199,14 +202,18 @@ export class StoryViewerModel {
     if (p.runningSince !== null || p.value >= 1) return;
     this._set({ progress: { ...p, runningSince: Date.now() } });
     this._clearCompletion();
-    this._completion = setTimeout(
-      () => {
-        this._completion = null;
-        this._set({ progress: { ...this._state.progress, value: 1, runningSince: null } });
-        this._next(false);
-      },
-      (1 - p.value) * p.durationMs,
-    );
+    this._armCompletion((1 - p.value) * p.durationMs);
+  }
+
+  /** Chained below the timer limit: a longer single timer fires at once. */
+  private _armCompletion(remainingMs: number): void {
+    const step = Math.min(remainingMs, kMaxTimerMs);
+    this._completion = setTimeout(() => {
+      this._completion = null;
+      if (remainingMs > step) return this._armCompletion(remainingMs - step);
+      this._set({ progress: { ...this._state.progress, value: 1, runningSince: null } });
+      this._next(false);
+    }, step);
   }
 
   private _stopProgress(): void {
