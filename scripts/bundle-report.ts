@@ -1,6 +1,7 @@
 // Prints what the first screen downloads (gzip), the largest modules of the chunks loaded
 // before the first frame, each route's own chunk, and the Android bundle beside an empty
-// expo-router app built from the same installed packages. Prints; never fails the build.
+// expo-router app built from the same installed packages. With --strict it exits 1 when a byte
+// budget is over (the request count varies by run and stays a warning).
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ const dist =
   process.argv.find((a) => !a.startsWith('-') && a !== process.argv[0] && a !== process.argv[1]) ??
   join(root, 'dist');
 const withAndroid = process.argv.includes('--android');
+const strict = process.argv.includes('--strict');
 const emptyDir = join(root, '.cache/empty-router-app');
 
 /**
@@ -211,6 +213,8 @@ const budgets: [string, string, string, boolean | null][] = [
   ],
 ];
 for (const budget of budgets) console.log(budgetLine(...budget));
+// The first three are byte figures, exact for a build; the request count is a warning.
+const overBytes = budgets.slice(0, 3).filter(([, , , held]) => held !== true);
 const start = first.files.find(([f]) => /\/appStart-[0-9a-f]+\.js$/.test(f));
 if (start)
   console.log(`  (the app's start chunk, which the entry asks for as it runs: ${kib(start[1])})`);
@@ -277,3 +281,8 @@ if (withAndroid) {
       `Android bundle (Hermes): ${app === undefined ? 'n/a' : kib(app)}; empty app ${base === undefined ? 'n/a' : kib(base)}`,
     );
 } else console.log('Android bundle: run scripts/bundle-report --android');
+
+if (strict && overBytes.length) {
+  console.log(`FAILED: over budget or not measured: ${overBytes.map(([what]) => what).join(', ')}`);
+  process.exit(1);
+}
