@@ -177,6 +177,29 @@ describe('checkoutQuoteProvider', () => {
     expect(kit.raw('/checkout/quote')).toHaveLength(2);
   });
 
+  it('leaves no listener behind on a member that is asked again and again', async () => {
+    // The abort listeners each signal holds.
+    const held = new Map<AbortSignal, number>();
+    const { addEventListener: add, removeEventListener: remove } = AbortSignal.prototype;
+    const tally = (by: number, real: typeof add) =>
+      function (this: AbortSignal, ...args: Parameters<typeof add>) {
+        if (args[0] === 'abort') held.set(this, (held.get(this) ?? 0) + by);
+        return real.apply(this, args);
+      };
+    jest.spyOn(AbortSignal.prototype, 'addEventListener').mockImplementation(tally(1, add));
+    jest.spyOn(AbortSignal.prototype, 'removeEventListener').mockImplementation(tally(-1, remove));
+    const input = inputOf({});
+    watch(input);
+    for (let i = 0; i < 14; i++) {
+      kit.store.set(checkoutQuoteProvider(input).invalidate);
+      await wait(i % 2 === 0 ? 0 : 350);
+    }
+    await wait(400);
+    jest.restoreAllMocks();
+    expect(quoteOf(input).value?.subtotal).toBe(3_000_000);
+    expect(Math.max(...held.values())).toBeLessThanOrEqual(2);
+  });
+
   it('sends nothing for a member that lost its watcher before 300 ms', async () => {
     const stop = watch(inputOf({ couponCode: 'WELCOME' }));
     await wait(100);

@@ -33,24 +33,32 @@ const settledWriter = storeSingleton(
 // The cart's value only, so a load or a failure of the cart does not ask again.
 const cartValue = atom((get) => get(cartProvider).value ?? null);
 
-function eitherSignal(a: AbortSignal, b: AbortSignal): AbortSignal {
+/** A signal that aborts with either of two; `release` drops its listeners from both. */
+function eitherSignal(a: AbortSignal, b: AbortSignal) {
   const both = new AbortController();
-  for (const s of [a, b]) {
-    if (s.aborted) both.abort();
-    else s.addEventListener('abort', () => both.abort(), { once: true });
-  }
-  return both.signal;
+  const sources = [a, b];
+  const abort = () => {
+    release();
+    both.abort();
+  };
+  const release = () => sources.forEach((s) => s.removeEventListener('abort', abort));
+  if (sources.some((s) => s.aborted)) both.abort();
+  else sources.forEach((s) => s.addEventListener('abort', abort, { once: true }));
+  return { signal: both.signal, release };
 }
 
 const wait = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve, reject) => {
-    const gone = () => reject(new Error('quote replaced'));
-    if (signal.aborted) return gone();
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
+    if (signal.aborted) return reject(new Error('quote replaced'));
+    const gone = () => {
       clearTimeout(timer);
-      gone();
-    });
+      reject(new Error('quote replaced'));
+    };
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', gone);
+      resolve();
+    }, ms);
+    signal.addEventListener('abort', gone, { once: true });
   });
 
 type QuoteMember = AsyncProvider<CheckoutQuote> & { readonly dispose: () => void };
@@ -71,16 +79,20 @@ export const checkoutQuoteProvider = family(
       const api = get(checkoutApiProvider);
       const writeSettled = get(settledWriter);
       const both = eitherSignal(signal, alive.signal);
-      await wait(kQuoteDelayMs, both);
-      const quote = await api.quote(input.toBody());
-      if (!both.aborted) {
-        try {
-          writeSettled(new SettledQuote(input, quote));
-        } catch {
-          // the settled quote is a convenience
+      try {
+        await wait(kQuoteDelayMs, both.signal);
+        const quote = await api.quote(input.toBody());
+        if (!both.signal.aborted) {
+          try {
+            writeSettled(new SettledQuote(input, quote));
+          } catch {
+            // the settled quote is a convenience
+          }
         }
+        return quote;
+      } finally {
+        both.release();
       }
-      return quote;
     }, 'checkoutQuote');
     return Object.assign(member, { dispose: () => alive.abort() });
   },
