@@ -1,4 +1,10 @@
-import { playerVolume, soundPlatform } from './sound';
+import {
+  gameAudioMode,
+  kEffectPlayers,
+  kEffectPlayersMost,
+  playerVolume,
+  soundPlatform,
+} from './sound';
 
 interface FakePlayer {
   source: unknown;
@@ -42,43 +48,76 @@ beforeEach(() => {
 });
 
 describe('the sound platform', () => {
+  // 1 is full volume: the music's 0.5 plays at half, a cue above 1 at full.
   it.each([
     [0, 0],
-    [0.35, 0.0875],
-    [1, 0.25],
-    [2, 0.5],
+    [0.35, 0.35],
+    [0.5, 0.5],
+    [0.8, 0.8],
+    [1, 1],
+    [2, 1],
     [4, 1],
-    [9, 1],
     [-1, 0],
     [Number.NaN, 0],
   ])('game volume %s is player volume %s', (game, player) => {
     expect(playerVolume(game)).toBeCloseTo(player);
   });
 
-  it('prepares an effect once at load; every cue plays that player from the start', async () => {
+  it('overlaps repeats of one effect on its prepared players, each from the start', async () => {
     const clip = await soundPlatform.load(7, { name: 'sfx_correct.wav' });
-    expect(mockPlayers).toHaveLength(1);
-    const first = soundPlatform.voice(clip, { volume: 2 });
+    expect(mockPlayers).toHaveLength(kEffectPlayers);
+    const first = soundPlatform.voice(clip, { volume: 1 });
     first.setRate(1.5);
     first.play();
     const second = soundPlatform.voice(clip, { volume: 0.35 });
     second.play();
-    expect(mockPlayers).toHaveLength(1);
-    const [player] = mockPlayers;
-    expect(player!.log).toEqual(['seek 0', 'play', 'seek 0', 'play']);
-    expect(player!.volume).toBeCloseTo(0.0875);
-    // The second cue took the player back to the plain speed; the first voice no longer owns it.
-    expect(player!.rate).toBe(1);
-    first.stop();
-    first.setVolume(4);
-    expect(player!.log).not.toContain('pause');
-    expect(player!.volume).toBeCloseTo(0.0875);
+    const [a, b] = mockPlayers;
+    // Two voices sound at once: the first is neither restarted nor re-pitched by the second.
+    expect(a!.log).toEqual(['seek 0', 'play']);
+    expect(a!.rate).toBe(1.5);
+    expect(a!.volume).toBeCloseTo(1);
+    expect(b!.log).toEqual(['seek 0', 'play']);
+    expect(b!.volume).toBeCloseTo(0.35);
+    expect(b!.rate).toBe(1);
+    // A finished voice frees its player for the next cue; no new player is made.
+    a!.finish();
+    soundPlatform.voice(clip, { volume: 0.8 }).play();
+    expect(mockPlayers).toHaveLength(kEffectPlayers);
+    expect(a!.log).toEqual(['seek 0', 'play', 'seek 0', 'play']);
+    expect(a!.rate).toBe(1);
+    // A stopped voice pauses its own player only.
     second.stop();
-    expect(player!.log.at(-1)).toBe('pause');
+    expect(b!.log.at(-1)).toBe('pause');
+    expect(a!.log.at(-1)).toBe('play');
     soundPlatform.free(clip);
-    expect(player!.log.at(-1)).toBe('remove');
-    soundPlatform.voice(clip, { volume: 1 }).play();
-    expect(mockPlayers).toHaveLength(2);
+    expect(mockPlayers.map((p) => p.log.at(-1))).toEqual(['remove', 'remove']);
+  });
+
+  it('grows the pool while every player sounds, then the longest-sounding voice gives way', async () => {
+    const clip = await soundPlatform.load(3, { name: 'sfx_answer_select.wav' });
+    const ended: number[] = [];
+    const voices = Array.from({ length: kEffectPlayersMost + 1 }, (_, i) => {
+      const v = soundPlatform.voice(clip, { volume: 1, onEnd: () => void ended.push(i) });
+      v.play();
+      return v;
+    });
+    expect(mockPlayers).toHaveLength(kEffectPlayersMost);
+    // The last cue took the first voice's player: that voice is over, and says so once.
+    expect(ended).toEqual([0]);
+    expect(mockPlayers[0]!.log).toEqual(['seek 0', 'play', 'seek 0', 'play']);
+    voices[0]!.stop();
+    voices[0]!.setVolume(0);
+    expect(mockPlayers[0]!.log.at(-1)).toBe('play');
+    expect(mockPlayers[0]!.volume).toBe(1);
+    mockPlayers[0]!.finish();
+    expect(ended).toEqual([0, kEffectPlayersMost]);
+  });
+
+  it.each([
+    ['android', { playsInSilentMode: true, interruptionMode: 'doNotMixPersistent' }],
+    ['ios', { playsInSilentMode: false, interruptionMode: 'mixWithOthers' }],
+  ])('the %s session', (os, mode) => {
+    expect(gameAudioMode(os)).toEqual({ ...mode, shouldPlayInBackground: false });
   });
 
   it('tells when a cue plays out, once', async () => {
@@ -98,7 +137,7 @@ describe('the sound platform', () => {
     voice.setVolume(0.5);
     const [player] = mockPlayers;
     expect(player!.loop).toBe(true);
-    expect(player!.volume).toBeCloseTo(0.125);
+    expect(player!.volume).toBeCloseTo(0.5);
     voice.stop();
     expect(player!.log).toEqual(['play', 'pause', 'remove']);
   });

@@ -1,4 +1,5 @@
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import type { AudioMode, AudioPlayer, AudioStatus } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import type { SoundAsset, SoundClip, SoundPlatform, SoundVoice } from './sound.types';
 
@@ -8,22 +9,32 @@ export type { SoundAsset, SoundClip, SoundPlatform, SoundVoice } from './sound.t
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoAudio = () => require('expo-audio') as typeof import('expo-audio');
 
-/** The game's volumes run 0–4 (4 is the loudest); the player's run 0–1. */
-export const kMaxGameVolume = 4;
-
-/** A game volume (0–4) on the player's scale (0–1). */
+/** A game volume (1 is full; the engine allows up to 4) on the player's scale (0–1). */
 export function playerVolume(volume: number): number {
   if (!Number.isFinite(volume)) return 0;
-  return Math.min(kMaxGameVolume, Math.max(0, volume)) / kMaxGameVolume;
+  return Math.min(1, Math.max(0, volume));
 }
 
-/** An effect decoded once: its one player and the voice that holds it now. */
-interface Prepared {
+/** Players prepared per effect at load, and the most it grows to when all are sounding. */
+export const kEffectPlayers = 2;
+export const kEffectPlayersMost = 4;
+
+/** One prepared player of an effect: the voice that holds it (0 when free) and since when. */
+interface Pooled {
   player: AudioPlayer;
   owner: number;
+  since: number;
+  /** Ends the holding voice when a newer one takes the player over. */
+  yieldTo: (() => void) | null;
 }
 
-const prepared = new WeakMap<SoundClip, Prepared>();
+/** An effect decoded into memory: a small pool of players, so repeats overlap. */
+interface Pool {
+  asset: SoundAsset;
+  players: Pooled[];
+}
+
+const pools = new WeakMap<SoundClip, Pool>();
 let voices = 0;
 
 function safely(run: () => void): void {
@@ -34,27 +45,64 @@ function safely(run: () => void): void {
   }
 }
 
+function prepare(asset: SoundAsset): Pooled {
+  const player = expoAudio().createAudioPlayer(asset as number | string, { downloadFirst: true });
+  return { player, owner: 0, since: 0, yieldTo: null };
+}
+
+/** A free player of the pool, a new one while the pool may grow, else the longest-sounding. */
+function takeFrom(pool: Pool): Pooled | null {
+  const free = pool.players.find((p) => p.owner === 0);
+  if (free) return free;
+  if (pool.players.length < kEffectPlayersMost) {
+    try {
+      const grown = prepare(pool.asset);
+      pool.players.push(grown);
+      return grown;
+    } catch {
+      // no new player: the oldest voice gives way
+    }
+  }
+  let oldest: Pooled | null = null;
+  for (const p of pool.players) if (!oldest || p.since < oldest.since) oldest = p;
+  return oldest;
+}
+
 /**
  * A voice on a player. `own` players (streamed music) are the voice's and go with it; a
- * prepared effect's player stays loaded, and a newer voice of that effect takes it over.
+ * pooled effect player stays loaded and is free again once its voice ends.
  */
 function voiceOn(
   player: AudioPlayer | null,
   options: { volume: number; loop?: boolean; onEnd?: () => void },
-  slot: Prepared | null,
+  slot: Pooled | null,
 ): SoundVoice {
   const id = ++voices;
-  if (slot) slot.owner = id;
+  if (slot) {
+    const previous = slot.yieldTo;
+    slot.yieldTo = null;
+    previous?.();
+    slot.owner = id;
+    slot.since = id;
+  }
   const mine = () => player !== null && (slot === null || slot.owner === id);
   let sub: { remove(): void } | null = null;
   let stopped = false;
+  const release = () => {
+    sub?.remove();
+    sub = null;
+    if (slot && slot.owner === id) {
+      slot.owner = 0;
+      slot.yieldTo = null;
+    }
+  };
   const stop = () => {
     if (stopped) return;
     stopped = true;
-    sub?.remove();
-    sub = null;
     const p = player;
-    if (!p || (slot && slot.owner !== id)) return;
+    const held = p !== null && mine();
+    release();
+    if (!p || !held) return;
     safely(() => p.pause());
     if (!slot) safely(() => p.remove());
   };
@@ -67,14 +115,25 @@ function voiceOn(
       player.setPlaybackRate(1);
     }
   });
-  if (player && options.onEnd && !options.loop) {
+  if (slot) {
+    // Taken over: this voice is over as far as its owner knows.
+    slot.yieldTo = () => {
+      if (stopped) return;
+      stopped = true;
+      sub?.remove();
+      sub = null;
+      options.onEnd?.();
+    };
+  }
+  if (player && !options.loop && (slot || options.onEnd)) {
     const onEnd = options.onEnd;
     safely(() => {
       sub = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-        if (status.didJustFinish && !stopped) {
-          stop();
-          onEnd();
-        }
+        if (!status.didJustFinish || stopped || !mine()) return;
+        stopped = true;
+        release();
+        if (!slot) safely(() => player.remove());
+        onEnd?.();
       });
     });
   }
@@ -102,28 +161,48 @@ function voiceOn(
   };
 }
 
+/**
+ * The game's audio session. iOS: ambient (mixes with other audio, follows the silent switch).
+ * Android: expo-audio's mode sets only the focus request and the ringer rule; "doNotMixPersistent"
+ * asks for full focus (AUDIOFOCUS_GAIN). Its players keep their own attributes (media usage), so
+ * the game usage and the sonification content type are beyond its reach; like game usage, the
+ * sound is not muted by the ringer.
+ */
+export function gameAudioMode(os: string): Partial<AudioMode> {
+  if (os === 'android') {
+    return {
+      playsInSilentMode: true,
+      interruptionMode: 'doNotMixPersistent',
+      shouldPlayInBackground: false,
+    };
+  }
+  return {
+    playsInSilentMode: false,
+    interruptionMode: 'mixWithOthers',
+    shouldPlayInBackground: false,
+  };
+}
+
 export const soundPlatform: SoundPlatform = {
   async configureSession() {
-    await expoAudio().setAudioModeAsync({
-      playsInSilentMode: false,
-      interruptionMode: 'mixWithOthers',
-      shouldPlayInBackground: false,
-    });
+    await expoAudio().setAudioModeAsync(gameAudioMode(Platform.OS));
   },
   async load(asset: SoundAsset, options) {
     const clip: SoundClip = { asset, name: options.name };
-    // Music streams from its file; an effect is read into memory once and keeps its player.
+    // Music streams from its file; an effect is read into memory once, into a few players.
     if (!options.stream) {
-      const player = expoAudio().createAudioPlayer(asset as number | string, {
-        downloadFirst: true,
-      });
-      prepared.set(clip, { player, owner: 0 });
+      const players: Pooled[] = [];
+      for (let i = 0; i < kEffectPlayers; i++) players.push(prepare(asset));
+      pools.set(clip, { asset, players });
     }
     return clip;
   },
   voice(clip, options) {
-    const slot = prepared.get(clip) ?? null;
-    if (slot) return voiceOn(slot.player, options, slot);
+    const pool = pools.get(clip);
+    if (pool) {
+      const slot = takeFrom(pool);
+      return voiceOn(slot?.player ?? null, options, slot);
+    }
     let player: AudioPlayer | null = null;
     try {
       player = expoAudio().createAudioPlayer(clip.asset as number | string);
@@ -133,12 +212,13 @@ export const soundPlatform: SoundPlatform = {
     return voiceOn(player, options, null);
   },
   free(clip) {
-    const slot = prepared.get(clip);
-    prepared.delete(clip);
-    if (!slot) return;
-    slot.owner = -1;
-    safely(() => slot.player.pause());
-    safely(() => slot.player.remove());
+    const pool = pools.get(clip);
+    pools.delete(clip);
+    for (const slot of pool?.players ?? []) {
+      slot.owner = -1;
+      safely(() => slot.player.pause());
+      safely(() => slot.player.remove());
+    }
   },
   // expo-audio has no query for other apps' music: the game's loop mixes with theirs.
   async isOtherAudioPlaying() {
