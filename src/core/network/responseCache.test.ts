@@ -1,3 +1,5 @@
+import CachePolicy from 'http-cache-semantics';
+
 import { createMemoryBoxStore, type BoxStore } from '@/platform/box';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
 import { boxStoreProvider } from '@/platform/providers';
@@ -135,6 +137,127 @@ describe('response cache', () => {
     await http.get('/search?q=a');
     await http.get('/search?q=a');
     expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('credentials and the stored entries', () => {
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJl';
+  const secrets = [JWT, 'Bearer', 'sid=s3cr3t', 'c00kie', 'xt0ken'];
+
+  function memberClient(cache: Awaited<ReturnType<typeof buildCacheStore>>, token = JWT) {
+    return buildHttpClient({
+      settings: testHttpSettings(server),
+      tokenStore: new SecureTokenStore(createMemorySecureKeyStore({ vg_access: token })),
+      cacheStore: cache,
+    });
+  }
+
+  async function storedTexts(boxes: BoxStore): Promise<string[]> {
+    const box = await boxes.open(responseCacheBoxName);
+    return box.keys().map((k) => box.get(k)!);
+  }
+
+  it.each([
+    ['Accept-Encoding', true],
+    ['Accept-Language', true],
+    ['accept-encoding, accept-language', true],
+    ['*', false],
+  ])(
+    'with Vary: %s no entry holds a token or a cookie, stored or renewed by a 304',
+    async (vary, kept) => {
+      let now = Date.now();
+      const boxes = createMemoryBoxStore();
+      const cache = await buildCacheStore(boxes, { now: () => now });
+      const http = memberClient(cache);
+      const caching = { 'cache-control': 'max-age=60', etag: '"e1"', vary };
+      server.handle((req, res) =>
+        req.headers['if-none-match'] === '"e1"'
+          ? void (res.writeHead(304, { ...caching, 'set-cookie': 'sid=s3cr3t' }), res.end())
+          : sendJson(res, 200, { url: req.url }, { ...caching, 'set-cookie': 'sid=s3cr3t' }),
+      );
+      server.requests.length = 0;
+      const paths = ['/products/phone', '/brands', '/categories/tree'];
+      const options = { headers: { Cookie: 'c00kie=1', 'X-Access-Token': 'xt0ken' } };
+      for (const path of paths) await http.get(path, options);
+      expect(server.requests[0]!.headers.authorization).toBe(`Bearer ${JWT}`);
+      expect((await storedTexts(boxes)).length).toBe(kept ? paths.length : 0);
+
+      // Fresh entries answer the member; past 300 s they are renewed by a 304.
+      for (const path of paths) await http.get(path, options);
+      expect(server.requests).toHaveLength(kept ? paths.length : 2 * paths.length);
+      now += minutes(6);
+      for (const path of paths) {
+        expect((await http.get(path, options)).data).toEqual({ url: `/api/v1${path}` });
+      }
+      const texts = await storedTexts(boxes);
+      expect(texts.length).toBe(kept ? paths.length : 0);
+      for (const text of texts) for (const secret of secrets) expect(text).not.toContain(secret);
+    },
+  );
+
+  it.each(['Authorization', 'Accept-Encoding, authorization', '*'])(
+    'a reply with Vary: %s never answers a request with another credential',
+    async (vary) => {
+      const boxes = createMemoryBoxStore();
+      const cache = await buildCacheStore(boxes);
+      const guest = buildHttpClient({
+        settings: testHttpSettings(server),
+        tokenStore: new SecureTokenStore(createMemorySecureKeyStore()),
+        cacheStore: cache,
+      });
+      const [one, other] = [memberClient(cache, 'member-one'), memberClient(cache, 'member-two')];
+      let n = 0;
+      server.handle((req, res) =>
+        sendJson(
+          res,
+          200,
+          { n: (n += 1), who: req.headers.authorization ?? 'guest' },
+          { 'cache-control': 'max-age=60', vary },
+        ),
+      );
+      const who = async (http: typeof guest) => (await http.get('/home')).data;
+      // A member's reply is not kept, so neither another member nor a guest gets it.
+      expect(await who(one)).toMatchObject({ n: 1, who: 'Bearer member-one' });
+      expect(await who(other)).toMatchObject({ n: 2, who: 'Bearer member-two' });
+      expect(await who(guest)).toMatchObject({ n: 3, who: 'guest' });
+      // A guest's reply is kept for guests only (Vary: * is never a match).
+      expect(await who(one)).toMatchObject({ n: 4, who: 'Bearer member-one' });
+      expect(await storedTexts(boxes)).toEqual([]);
+      await who(guest);
+      expect(await who(guest)).toMatchObject({ n: vary === '*' ? 6 : 5, who: 'guest' });
+    },
+  );
+
+  it('drops the entries of older builds that hold a credential, at open and on read', async () => {
+    const boxes = createMemoryBoxStore();
+    const box = await boxes.open(responseCacheBoxName);
+    const url = `${server.origin}/api/v1/products/phone`;
+    const entry = (reqHeaders: Record<string, string>, resHeaders: Record<string, string>) =>
+      JSON.stringify({
+        storedAt: Date.now(),
+        status: 200,
+        body: { id: 1 },
+        policy: new CachePolicy(
+          { url, method: 'GET', headers: reqHeaders },
+          { status: 200, headers: { 'cache-control': 'max-age=60', ...resHeaders } },
+          { shared: false },
+        ).toObject(),
+      });
+    const vary = { vary: 'accept-encoding' };
+    box.set('bearer', entry({ authorization: `Bearer ${JWT}` }, vary));
+    box.set('cookie', entry({ cookie: 'sid=s3cr3t' }, vary));
+    box.set('set-cookie', entry({}, { 'set-cookie': 'sid=s3cr3t' }));
+    box.set('token-header', entry({ 'x-refresh-token': 'xt0ken' }, vary));
+    box.set('clean', entry({ accept: 'application/json' }, vary));
+    const cache = await buildCacheStore(boxes);
+    expect(box.keys()).toEqual(['clean']);
+
+    box.set(url, entry({ authorization: `Bearer ${JWT}` }, vary));
+    server.handle((_req, res) => sendJson(res, 200, { id: 2 }));
+    server.requests.length = 0;
+    expect((await memberClient(cache).get('/products/phone')).data).toEqual({ id: 2 });
+    expect(server.requests).toHaveLength(1);
+    expect(box.keys()).toEqual(['clean']);
   });
 });
 

@@ -2,6 +2,7 @@ import CachePolicy from 'http-cache-semantics';
 import { atom } from 'jotai';
 
 import { asyncProvider } from '@/core/state';
+import { isSecretHeaderName } from '@/core/utils/secretKeys';
 import type { BoxStore, KeyValueBox } from '@/platform/box';
 import { boxStoreProvider } from '@/platform/providers';
 
@@ -85,12 +86,13 @@ export class ResponseCacheStore {
     return this.gen;
   }
 
+  /** The entry under the key; a damaged one, or one holding a credential, is deleted. */
   read(key: string): StoredReply | undefined {
     const text = this.box.get(key);
     if (text === undefined) return undefined;
     try {
       const entry = JSON.parse(text) as StoredReply;
-      if (typeof entry?.storedAt === 'number' && entry.policy) return entry;
+      if (typeof entry?.storedAt === 'number' && entry.policy && !holdsSecret(entry)) return entry;
     } catch {
       // fall through: a damaged entry is dropped
     }
@@ -100,7 +102,8 @@ export class ResponseCacheStore {
 
   write(key: string, entry: StoredReply, generation: number): void {
     if (generation !== this.gen) return;
-    this.box.set(key, JSON.stringify(entry));
+    if (holdsSecret(entry)) this.box.delete(key);
+    else this.box.set(key, JSON.stringify(entry));
   }
 
   delete(key: string): void {
@@ -117,7 +120,7 @@ export class ResponseCacheStore {
     return this.now() - entry.storedAt < this.maxStaleMs;
   }
 
-  /** Deletes the entries past their staleness limit (and damaged ones). */
+  /** Deletes the entries past their staleness limit (and damaged ones or ones holding a credential). */
   purgeExpired(): void {
     for (const key of this.box.keys()) {
       const entry = this.read(key);
@@ -195,8 +198,60 @@ function hasValidatorOrExpiry(headers: Record<string, string>): boolean {
   );
 }
 
+/**
+ * Stands in the cache's copy of a request for the value of a credential header, so that a
+ * reply varying on it still tells a request with the credential from one without.
+ */
+const credentialPresent = 'present';
+const bearerValue = /\bbearer\s+\S/i;
+
+function headerHoldsSecret(name: string, value: unknown, allowed?: string): boolean {
+  if (isSecretHeaderName(name)) return value !== allowed;
+  return typeof value === 'string' && bearerValue.test(value);
+}
+
+function headersHoldSecret(headers: unknown, allowed?: string): boolean {
+  if (!headers || typeof headers !== 'object') return false;
+  return Object.entries(headers).some(([name, value]) => headerHoldsSecret(name, value, allowed));
+}
+
+/** Whether a stored entry carries a credential (entries of older builds kept the token). */
+function holdsSecret(entry: StoredReply): boolean {
+  const policy = entry.policy as { reqh?: unknown; resh?: unknown };
+  return headersHoldSecret(policy.reqh, credentialPresent) || headersHoldSecret(policy.resh);
+}
+
+/** The request as the cache sees it: every credential header's value replaced by a mark. */
 function cacheRequest(key: string, config: RequestConfig): CachePolicy.Request {
-  return { url: key, method: 'GET', headers: headerObject(config.headers) };
+  const headers = headerObject(config.headers);
+  for (const name of Object.keys(headers)) {
+    if (isSecretHeaderName(name)) headers[name] = credentialPresent;
+  }
+  return { url: key, method: 'GET', headers };
+}
+
+/** Reply headers without the credentials a reply may set (a cookie is never stored). */
+function storableReplyHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!headerHoldsSecret(name, value)) out[name] = value;
+  }
+  return out;
+}
+
+/**
+ * Whether the reply varies on a credential the request carried ("*" names every header):
+ * such a reply belongs to one user and is not stored, so it can never answer another.
+ */
+function variesOnCredential(request: CachePolicy.Request, replyHeaders: Record<string, string>) {
+  const names = (replyHeaders.vary ?? '')
+    .toLowerCase()
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
+  if (names.length === 0) return false;
+  const carried = Object.keys(request.headers).filter(isSecretHeaderName);
+  return names.some((n) => (n === '*' ? carried.length > 0 : carried.includes(n)));
 }
 
 function storedResponse(
@@ -267,12 +322,14 @@ export class ResponseCacheInterceptor implements Interceptor {
       if (answered) return answered;
       return response;
     }
-    const resHeaders = headerObject(response.headers);
-    const policy = store.newPolicy(cacheRequest(state.key, config), {
-      status: response.status,
-      headers: resHeaders,
-    });
-    if (policy.storable() && hasValidatorOrExpiry(resHeaders)) {
+    const resHeaders = storableReplyHeaders(headerObject(response.headers));
+    const request = cacheRequest(state.key, config);
+    const policy = store.newPolicy(request, { status: response.status, headers: resHeaders });
+    if (
+      policy.storable() &&
+      hasValidatorOrExpiry(resHeaders) &&
+      !variesOnCredential(request, resHeaders)
+    ) {
       store.write(
         state.key,
         {
@@ -321,14 +378,14 @@ export class ResponseCacheInterceptor implements Interceptor {
     if (!entry) return undefined;
     // The 304 answers our own conditional request for this one entry: its headers
     // update the stored ones (RFC 9111 4.3.4).
-    const updated = headerObject(headers);
+    const updated = storableReplyHeaders(headerObject(headers));
     for (const name of notUpdatedHeaders) delete updated[name];
-    const policy = store.newPolicy(cacheRequest(state.key, config), {
-      status: entry.status,
-      headers: { ...(entry.policy.resh as Record<string, string>), ...updated },
-    });
+    const request = cacheRequest(state.key, config);
+    const resHeaders = { ...(entry.policy.resh as Record<string, string>), ...updated };
+    const policy = store.newPolicy(request, { status: entry.status, headers: resHeaders });
     const renewed: StoredReply = { ...entry, storedAt: store.now(), policy: policy.toObject() };
-    store.write(state.key, renewed, state.generation);
+    // A renewal for a request with a credential the reply varies on answers this request only.
+    if (!variesOnCredential(request, resHeaders)) store.write(state.key, renewed, state.generation);
     return storedResponse(config, renewed, policy);
   }
 }
