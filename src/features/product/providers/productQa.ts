@@ -103,14 +103,17 @@ export const productQaProvider = family((slug: string) =>
 );
 
 /** Whether this user may answer questions about the product; never fails. */
-export const qaCanAnswerProvider = family((productId: string) =>
-  asyncProvider<boolean>(async (get) => {
-    if (!get(isAuthenticatedProvider)) return false;
-    try {
-      const reply = await get(productQaApiProvider).eligibility(productId);
-      return isJsonObject(reply) && reply.canAnswer === true;
-    } catch {
-      return false;
-    }
-  }, `qaCanAnswer(${productId})`),
+export const qaCanAnswerProvider = family(
+  (productId: string) =>
+    asyncProvider<boolean>(async (get) => {
+      if (!get(isAuthenticatedProvider)) return false;
+      try {
+        const reply = await get(productQaApiProvider).eligibility(productId);
+        return isJsonObject(reply) && reply.canAnswer === true;
+      } catch {
+        return false;
+      }
+    }, `qaCanAnswer(${productId})`),
+  // A page opened again asks again: a purchase since then may have changed the answer.
+  { disposeUnwatched: true },
 );

@@ -6,6 +6,7 @@ import {
   type Answer,
   type ProductServer,
 } from '../productTesting.testing';
+import { qaCanAnswerProvider } from './productQa';
 import {
   parseReviewEligibility,
   reviewEligibilityProvider,
@@ -82,6 +83,31 @@ describe('eligibility', () => {
     await signIn(store);
     expect((await store.get(reviewEligibilityProvider('pid').future)).eligible).toBe(false);
     expect(s.take()).toEqual(['GET /reviews/eligibility?productId=pid']);
+  });
+});
+
+describe('what the shopper may write', () => {
+  // A page opened again after the shopper bought the product asks again.
+  it.each([
+    ['review', '/reviews/eligibility', { eligible: true }, () => reviewEligibilityProvider('pid')],
+    ['answer', '/questions/eligibility', { canAnswer: true }, () => qaCanAnswerProvider('pid')],
+  ] as const)('%s: asked again once no page reads it', async (_kind, path, yes, provider) => {
+    let bought = false;
+    s.route = (_method, at) => (at === path ? { data: bought ? yes : {} } : undefined);
+    const { store } = productStore(s);
+    await signIn(store);
+    s.take();
+    const read = async () => {
+      const stop = store.sub(provider(), () => {});
+      const value = await store.get(provider().future);
+      stop();
+      await new Promise((r) => setTimeout(r, 5));
+      return typeof value === 'boolean' ? value : value.eligible;
+    };
+    expect(await read()).toBe(false);
+    bought = true;
+    expect(await read()).toBe(true);
+    expect(s.take()).toEqual([`GET ${path}?productId=pid`, `GET ${path}?productId=pid`]);
   });
 });
 

@@ -114,19 +114,22 @@ export function parseReviewEligibility(json: unknown): ReviewEligibility {
 }
 
 /** Whether this user may review the product; never fails. */
-export const reviewEligibilityProvider = family((productId: string) =>
-  asyncProvider<ReviewEligibility>(async (get) => {
-    if (!get(isAuthenticatedProvider)) return ReviewEligibility.none;
-    try {
-      const response = await get(httpClientProvider).get('/reviews/eligibility', {
-        params: { productId },
-        responseType: 'json',
-      });
-      return parseReviewEligibility(response.data);
-    } catch {
-      return ReviewEligibility.none;
-    }
-  }, `reviewEligibility(${productId})`),
+export const reviewEligibilityProvider = family(
+  (productId: string) =>
+    asyncProvider<ReviewEligibility>(async (get) => {
+      if (!get(isAuthenticatedProvider)) return ReviewEligibility.none;
+      try {
+        const response = await get(httpClientProvider).get('/reviews/eligibility', {
+          params: { productId },
+          responseType: 'json',
+        });
+        return parseReviewEligibility(response.data);
+      } catch {
+        return ReviewEligibility.none;
+      }
+    }, `reviewEligibility(${productId})`),
+  // A page opened again asks again: a purchase since then may have changed the answer.
+  { disposeUnwatched: true },
 );
 
 export interface ReviewVoteState {
