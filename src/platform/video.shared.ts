@@ -53,6 +53,7 @@ export function createMemoryVideoController(options: { fails?: boolean; never?: 
     },
     setVolume(v: number) {
       calls.push(`volume:${v}`);
+      box.emit({ muted: v === 0 });
     },
     subscribe: box.subscribe,
     dispose() {

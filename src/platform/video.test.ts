@@ -1,6 +1,7 @@
 // Both platforms' files, though the resolver maps them to one.
 // eslint-disable-next-line import/no-duplicates
 import { createExpoVideoController } from './video';
+import { FakeVideoElement, notAllowed } from './fakeVideoElement.testing';
 import type { VideoController } from './video.types';
 // eslint-disable-next-line import/no-duplicates
 import { createHtmlVideoController } from './video.web';
@@ -37,33 +38,6 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 
-/** A `<video>` element whose media events the test raises. */
-class FakeElement extends EventTarget {
-  currentTime = 0;
-  duration = NaN;
-  buffered = { length: 0, start: () => 0, end: () => 0 };
-  videoWidth = 0;
-  videoHeight = 0;
-  readyState = 0;
-  volume = 1;
-  muted = false;
-  loop = true;
-  preload = '';
-  playsInline = false;
-  src = '';
-  style = {};
-  calls: string[] = [];
-  play = () => (this.calls.push('play'), Promise.resolve());
-  pause = () => void this.calls.push('pause');
-  load = () => void this.calls.push('load');
-  remove = () => void this.calls.push('remove');
-  setAttribute() {}
-  removeAttribute = (name: string) => void this.calls.push(`remove ${name}`);
-  raise(name: string) {
-    this.dispatchEvent(new Event(name));
-  }
-}
-
 /** One platform's controller with the three moments of a video's life raised on it. */
 type Rig = {
   controller: VideoController;
@@ -91,7 +65,7 @@ const rigs: [string, () => Rig][] = [
   [
     'web',
     () => {
-      const el = new FakeElement();
+      const el = new FakeVideoElement();
       return {
         controller: createHtmlVideoController('https://cdn/v.webm', () => el as never),
         ready: () => {
@@ -128,6 +102,17 @@ describe.each(rigs)('the %s controller', (_, rig) => {
     expect(r.disposed()).toBe(true);
   });
 
+  it('reports volume 0 as muted', async () => {
+    const r = rig();
+    const started = r.controller.initialize();
+    r.ready();
+    await started;
+    r.controller.setVolume(0);
+    expect(r.controller.value.muted).toBe(true);
+    r.controller.setVolume(1);
+    expect(r.controller.value.muted).toBe(false);
+  });
+
   it('rejects the start on a failure before ready', async () => {
     const r = rig();
     const started = r.controller.initialize();
@@ -137,29 +122,31 @@ describe.each(rigs)('the %s controller', (_, rig) => {
   });
 });
 
-it('plays muted where the browser refuses sound before a tap', async () => {
-  const el = new FakeElement();
+it('plays muted where the browser refuses sound before a tap, and reports it muted', async () => {
+  const el = new FakeVideoElement();
   let refusals = 1;
   el.play = () => {
     el.calls.push(`play muted=${el.muted}`);
-    if (refusals-- > 0)
-      return Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
-    return Promise.resolve();
+    return refusals-- > 0 ? Promise.reject(notAllowed()) : Promise.resolve();
   };
   const c = createHtmlVideoController('https://cdn/v.webm', () => el as never);
   const started = c.initialize();
   el.raise('loadedmetadata');
   await started;
+  expect(c.value.muted).toBe(false);
   await expect(c.play()).resolves.toBeUndefined();
   await new Promise((r) => setTimeout(r, 0));
   expect(el.calls.filter((x) => x.startsWith('play'))).toEqual([
     'play muted=false',
     'play muted=true',
   ]);
+  expect(c.value.muted).toBe(true);
+  c.setVolume(1);
+  expect([el.muted, c.value.muted]).toEqual([false, false]);
 });
 
 it('returns from play at once on the web, while the file is still coming', async () => {
-  const el = new FakeElement();
+  const el = new FakeVideoElement();
   el.play = () => new Promise<void>(() => {});
   const c = createHtmlVideoController('https://cdn/v.webm', () => el as never);
   const started = c.initialize();

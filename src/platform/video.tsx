@@ -80,7 +80,9 @@ export function createExpoVideoController(url: string): VideoController {
       box.emit({ positionMs: ms });
     },
     setVolume(volume) {
-      if (player) player.volume = volume;
+      if (!player) return;
+      player.volume = volume;
+      box.emit({ muted: volume === 0 });
     },
     subscribe: box.subscribe,
     dispose() {

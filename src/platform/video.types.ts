@@ -12,6 +12,8 @@ export type VideoValue = {
   readonly bufferedMs: number;
   /** Width over height; 0 when unknown. */
   readonly aspectRatio: number;
+  /** Silent: set to volume 0, or muted by the platform (a browser refusing sound before a tap). */
+  readonly muted: boolean;
 };
 
 /** A network video: initialise, play, pause, seek, volume, dispose, and its value with changes. */
@@ -50,4 +52,5 @@ export const initialVideoValue: VideoValue = Object.freeze({
   durationMs: 0,
   bufferedMs: 0,
   aspectRatio: 0,
+  muted: false,
 });

@@ -122,6 +122,7 @@ export function createHtmlVideoController(
         // A browser that refuses sound before a tap still plays muted.
         if (element !== v || (e as { name?: string })?.name !== 'NotAllowedError') return;
         v.muted = true;
+        box.emit({ muted: true });
         v.play().catch(() => {});
       });
     },
@@ -136,6 +137,7 @@ export function createHtmlVideoController(
       if (!element) return;
       element.volume = volume;
       element.muted = volume === 0;
+      box.emit({ muted: volume === 0 });
     },
     subscribe: box.subscribe,
     dispose() {

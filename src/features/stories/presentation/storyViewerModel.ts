@@ -288,6 +288,7 @@ export class StoryViewerModel {
     this._set({
       player,
       loading: false,
+      muted: player.value.muted,
       buffering: player.value.buffering,
       progress: { value: 0, runningSince: null, durationMs },
     });
@@ -304,6 +305,8 @@ export class StoryViewerModel {
       if (!s.failed) this._fail();
       return;
     }
+    // The platform may mute a start it refused with sound; the button shows what plays.
+    if (player.value.muted !== s.muted) this._set({ muted: player.value.muted });
     const buffering = player.value.buffering;
     if (buffering === s.buffering) return;
     this._set({ buffering });

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { atom, Provider } from 'jotai';
+
+import { createAppStore, override } from '@/core/state';
+import { StoryVideo } from '@/data/models/storyVideo';
+import { refusingSoundElement, type FakeVideoElement } from '@/platform/fakeVideoElement.testing';
+import { createRecordingHaptics } from '@/platform/haptics';
+import { hapticsProvider } from '@/platform/providers';
+import { videoControllerFactoryProvider } from '@/platform/video';
+// The browser's controller, which mutes a start refused with sound.
+import { createHtmlVideoController } from '@/platform/video.web';
+
+import { StoryViewerScreen } from './StoryViewerScreen';
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
+
+describe('StoryViewerScreen', () => {
+  it('shows sound off when the browser refuses to start with sound; a tap turns it on', async () => {
+    const elements: FakeVideoElement[] = [];
+    const store = createAppStore({
+      overrides: [
+        override(
+          hapticsProvider,
+          atom(() => createRecordingHaptics()),
+        ),
+        override(
+          videoControllerFactoryProvider,
+          atom(() => (url: string) => {
+            const el = refusingSoundElement();
+            elements.push(el);
+            return createHtmlVideoController(url, () => el as never);
+          }),
+        ),
+      ],
+    });
+    const videos = [StoryVideo.fromJson({ id: 's1', videoUrl: '/media/1.webm', durationSec: 10 })];
+    await render(
+      <Provider store={store}>
+        <StoryViewerScreen videos={videos} initialIndex={0} onClose={() => {}} />
+      </Provider>,
+    );
+    await settle();
+    expect(elements[0]!.calls).toEqual(['load', 'play muted=false', 'play muted=true']);
+    await fireEvent.press(screen.getByRole('button', { name: 'پخش صدا' }));
+    expect(elements[0]!.muted).toBe(false);
+    expect(screen.getByRole('button', { name: 'قطع صدا' })).toBeTruthy();
+  });
+});
