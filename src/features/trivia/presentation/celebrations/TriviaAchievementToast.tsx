@@ -11,7 +11,7 @@ import { LoungeCurves } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeText } from '../arcade/lounge/loungeTheme';
 import { boxShadow } from '../arcade/paint';
-import { triviaAchievementIcon } from '../profile/TriviaAchievementsGrid';
+import { triviaAchievementIcon } from '../arcade/achievementGlyphs';
 import { TriviaCoinFigure } from './triviaFigures';
 
 const turquoise = 0xff19e3d3;

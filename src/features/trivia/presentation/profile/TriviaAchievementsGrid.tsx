@@ -8,6 +8,7 @@ import type { TriviaAchievement } from '@/data/models/trivia';
 import { LoungeColors } from '../arcade/arcadePalette';
 import { LoungeCard, LoungeSectionHeader, showLoungeSheet } from '../arcade/lounge/loungeKit';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
+import { triviaAchievementIcon } from '../arcade/achievementGlyphs';
 import { TriviaGlyph } from '../arcade/glyphs';
 import { triviaInstant, triviaScore } from '../boards/triviaSeasonFormat';
 import { TriviaLoungeBar } from '../views/triviaLoungeViews';
@@ -20,20 +21,6 @@ import {
   triviaAchievementState,
   type TriviaAchievementState,
 } from './triviaProfileRules';
-
-// Achievement icons by their key; anything else gets the medal.
-const icons: Record<string, number> = {
-  flame: 0xe0d2,
-  trophy: 0xe373,
-  bolt: 0xe1b4,
-  coin: 0xe097,
-  star: 0xe176,
-  crown: 0xe1d6,
-  target: 0xe180,
-  rocket: 0xe286,
-  check: 0xe06c,
-};
-export const triviaAchievementIcon = (key: string): number => icons[key] ?? 0xe36f;
 
 /** The achievements: count, overall bar and the tiles three to a row. */
 export function TriviaAchievementsGrid({

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme';
 import type { TriviaRoundSummary } from '@/data/models/trivia';
+import { triviaAchievementIcon } from '@/features/trivia/presentation/arcade/achievementGlyphs';
 import { hubNumber } from '@/features/trivia/presentation/arcade/lounge/hubFigures';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
@@ -163,7 +164,10 @@ export function TriviaSummaryRewards({
       {summary.unlocks.map((u) => (
         <SummaryRewardRow
           key={u.key}
-          icon={<SummaryTintIcon glyph={0xe373} color={0xff19e3d3} size={44} />}
+          testID={`summary-unlock-${u.key}`}
+          icon={
+            <SummaryTintIcon glyph={triviaAchievementIcon(u.icon)} color={0xff19e3d3} size={44} />
+          }
           title={u.title}
           lines={u.description !== '' ? [u.description] : []}
           trailing={u.reward >= 1 ? <TriviaCoinFigure amount={u.reward} /> : null}

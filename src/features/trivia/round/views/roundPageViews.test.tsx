@@ -14,6 +14,7 @@ import { TriviaAnswerResult, TriviaRoundSummary } from '@/data/models/trivia';
 import { createMemoryPreferences } from '@/platform/preferences';
 import { clipboardProvider, preferencesProvider } from '@/platform/providers';
 import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
+import { loadGlyphPaths } from '@/features/trivia/presentation/arcade/glyphLoaders';
 import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
 import {
   GameAvSheet,
@@ -262,6 +263,33 @@ describe('round summary', () => {
       screen.getByText('این دور امتیاز فصلت رو بیشتر نکرد؛ امتیاز ۲۰ دور برترت حساب می‌شه.'),
     ).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
+  });
+
+  it('draws each unlock card and its toast with the achievement’s own glyph', async () => {
+    const s = summaryOf({
+      progression: { level: 1, xpIntoLevel: 10, xpForNext: 100 },
+      unlocks: [
+        { key: 'a', title: 'یک', icon: 'streak' },
+        { key: 'b', title: 'دو', icon: 'duel' },
+        { key: 'c', title: 'سه', icon: '' },
+      ],
+    });
+    await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+    const drawn = (testID: string) => {
+      const out: string[] = [];
+      const walk = (node: { type?: unknown; props?: { d?: string }; children?: unknown[] }) => {
+        if (node.type === 'RNSVGPath') out.push(node.props!.d!);
+        for (const child of node.children ?? [])
+          if (typeof child === 'object') walk(child as never);
+      };
+      walk(screen.getByTestId(testID, hidden) as never);
+      return out;
+    };
+    const paths = (code: number) => (loadGlyphPaths(code) as { d: string[] }).d;
+    expect(drawn('summary-unlock-a')).toEqual(paths(0xe0d2));
+    expect(drawn('summary-unlock-b')).toEqual(paths(0xe2b4));
+    expect(drawn('summary-unlock-c')).toEqual(paths(0xe04f));
+    expect(drawn('achievement-toast')).toEqual(paths(0xe0d2));
   });
 
   it('copies a won coupon code and says so', async () => {
