@@ -3,10 +3,12 @@ import { isBrowserTraversal } from './browserBackAction';
 describe('isBrowserTraversal', () => {
   const traversal = Symbol('browserHistoryTraversal');
   it.each([
-    ['the browser restoring an entry', { type: 'RESET', [traversal]: {} }, true],
-    ['a reset the app asked for', { type: 'RESET' }, false],
-    ['another mark', { type: 'RESET', [Symbol('other')]: {} }, false],
+    ['the browser restoring an entry the router wrote', { type: 'RESET', [traversal]: {} }, true],
+    ['an entry from an earlier page load or a script (unmarked)', { type: 'RESET' }, true],
+    ['another mark', { type: 'RESET', [Symbol('other')]: {} }, true],
     ['a pop', { type: 'POP', [traversal]: {} }, false],
+    ['a replacement', { type: 'REPLACE' }, false],
+    ['a push', { type: 'PUSH' }, false],
   ])('%s: %p', (_, action, expected) => {
     expect(isBrowserTraversal(action)).toBe(expected);
   });

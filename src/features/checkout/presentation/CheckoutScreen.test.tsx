@@ -35,6 +35,9 @@ jest.mock('@/platform/accessibility', () => ({
 }));
 jest.setTimeout(30_000);
 
+// The mark expo-router puts on the RESET of an entry it wrote.
+const traversalMark = Symbol('browserHistoryTraversal');
+
 let kit: CheckoutKit;
 let router: MemoryRouter;
 const links = createMemoryLinks();
@@ -104,14 +107,18 @@ describe('CheckoutScreen', () => {
     expect(router.log.at(-1)).toBe('pop');
   });
 
-  it('the browser back runs the back rule; a replacement goes through', async () => {
+  it.each([
+    ['a pop', { type: 'GO_BACK' }],
+    ['a restored entry the router wrote', { type: 'RESET', [traversalMark]: {} }],
+    ['a restored entry it did not write (earlier load, a script)', { type: 'RESET' }],
+  ])('the browser back (%s) runs the back rule; a replacement goes through', async (_, action) => {
     kit.addresses = [kitAddress('a1')];
     checkout().setAddressId('a1');
     checkout().goTo('shipping');
     await show();
     expect(mockGuard.on).toBe(true);
     const repeat = jest.fn();
-    await act(async () => mockGuard.run!({ data: { action: { type: 'GO_BACK' } }, repeat }));
+    await act(async () => mockGuard.run!({ data: { action }, repeat }));
     expect(step()).toBe('address');
     expect(repeat).not.toHaveBeenCalled();
     await act(async () => mockGuard.run!({ data: { action: { type: 'REPLACE' } }, repeat }));
@@ -150,7 +157,10 @@ describe('CheckoutScreen', () => {
     await fireEvent.press(screen.getByTestId('checkout-cta'));
     await waitFor(() => expect(screen.getByTestId('gateway-splash-busy')).toBeTruthy());
     const repeat = jest.fn();
-    await act(async () => mockGuard.run!({ data: { action: { type: 'GO_BACK' } }, repeat }));
+    for (const type of ['GO_BACK', 'RESET']) {
+      await act(async () => mockGuard.run!({ data: { action: { type } }, repeat }));
+    }
+    expect(repeat).not.toHaveBeenCalled();
     expect(router.entries().at(-1)!.location).toBe('/checkout');
     await act(async () => release());
     await waitFor(() => expect(screen.getByTestId('gateway-splash-waiting')).toBeTruthy());

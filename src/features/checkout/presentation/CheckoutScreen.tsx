@@ -295,8 +295,8 @@ export function CheckoutScreen() {
 
   const framed = overlay || (cartView === 'ready' && (cart.value?.items.length ?? 0) > 0);
   useEffect(() => (framed ? backButton.subscribe(systemBack) : undefined), [framed, systemBack]);
-  // The browser's back (a pop) runs the back rule; anything else (a replacement by an
-  // outcome page, a leave the page asked for) goes through.
+  // The browser's back (a pop, or a restored entry, whoever wrote it) runs the back rule;
+  // anything else (a replacement by an outcome page, a leave the page asked for) goes through.
   usePreventRemove(framed, ({ data, repeat }) => {
     const type = data.action.type;
     const pop =

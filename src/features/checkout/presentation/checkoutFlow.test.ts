@@ -163,14 +163,86 @@ describe('placing', () => {
     expect(askForPostalCode).toHaveBeenCalled();
     expect(placements()).toBe(0);
   });
+});
 
-  it('a reply after the page closed records nothing', async () => {
+describe('a placement whose page went while it ran', () => {
+  it.each<[string, () => Promise<void> | void, string, string | null, string | null]>([
+    ['the bank page opens', () => {}, 'o1', null, '/'],
+    [
+      'a bank page that does not open: the order is shown pending',
+      () => void openUrl.mockResolvedValueOnce(false),
+      'o1',
+      'سفارشت ثبت شد؛ فقط پرداختش مونده.',
+      '/orders/o1',
+    ],
+    [
+      'paid by the wallet: the success page',
+      async () => {
+        kit.quote = () => ({
+          status: 200,
+          body: { lines: [], subtotal: 3_000_000, total: 0, walletApplied: 3_000_000 },
+        });
+        kit.store.get(checkoutStateNotifierProvider).setWalletAmount(3_000_000);
+        await quoteLoaded();
+        place = () => placed({ walletCovered: true, paymentInitUrl: null });
+      },
+      'o1',
+      null,
+      '/checkout/success/o1',
+    ],
+    [
+      'the reply lost (503) and the order found pending',
+      () => {
+        place = () => ({ status: 503, body: { message: 'down' } });
+        const payableUntil = new Date(Date.now() + 60_000).toISOString();
+        pending = { id: 'p1', total: 3_000_000, payableUntil };
+      },
+      'p1',
+      'سفارشت ثبت شد؛ فقط پرداختش مونده.',
+      '/orders/p1',
+    ],
+    [
+      'the gateway refused an order the store made',
+      () => void (place = () => refused('PAYMENT_PROVIDER_FAILED', { orderId: 'o9' })),
+      'o9',
+      null,
+      '/orders/o9',
+    ],
+  ])('%s', async (_name, prepare, orderId, info, location) => {
     await setUp();
+    await prepare();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    kit.extraRoutes.unshift((path) =>
+      path === '/checkout/place' ? gate.then(() => undefined) : undefined,
+    );
+    const sent = flow.placeOrder();
+    await wait(30);
+    // The shopper left checkout while the order was being placed.
+    flow.dispose();
+    router.pop();
+    release();
+    await sent;
+    expect(placedRecord()).toContain(orderId);
+    expect(openUrl.mock.calls.map(([url]) => url)).toEqual(
+      orderId === 'o1' && location !== '/checkout/success/o1'
+        ? ['https://bank.example/pay/o1']
+        : [],
+    );
+    if (info) expect(snack.info).toHaveBeenCalledWith(info);
+    expect(top()).toBe(location);
+  });
+
+  it('a refusal that made no order only tells why', async () => {
+    await setUp();
+    place = () => refused('OUT_OF_STOCK', undefined, 409);
     const sent = flow.placeOrder();
     flow.dispose();
+    router.pop();
     await sent;
     expect(placedRecord() ?? null).toBeNull();
-    expect(openUrl).not.toHaveBeenCalled();
+    expect(snack.error).toHaveBeenCalledTimes(1);
+    expect(top()).toBe('/');
   });
 });
 
