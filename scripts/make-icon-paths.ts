@@ -16,7 +16,7 @@ const mapSource = readFileSync(join(views, 'iconMap.tsx'), 'utf8');
 const names = [
   ...new Set([...mapSource.matchAll(/\bload\.([A-Z]\w*)!/g)].map((m) => m[1]!)),
 ].sort();
-const extraWeights: Record<string, string[]> = { Star: ['fill'] };
+const extraWeights: Record<string, string[]> = { Star: ['fill'], Heart: ['fill'] };
 // What the home page and the shell draw on the first screen: one request instead of one each.
 const firstScreen = [
   'ArrowLeft',

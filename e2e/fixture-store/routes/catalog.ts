@@ -309,19 +309,21 @@ function listProducts(req: FixtureRequest) {
   const max = q.has('maxPrice') ? Number(q.get('maxPrice')) : undefined;
   const rating = q.has('rating') ? Number(q.get('rating')) : undefined;
 
-  let found = catalogProducts.filter((p) => {
+  const inPrice = (p: FixtureProduct) =>
+    (min === undefined || minPrice(p) >= min) && (max === undefined || minPrice(p) <= max);
+  // Every filter but the price's: a facet's own filter stays out of its statistics.
+  const beforePrice = catalogProducts.filter((p) => {
     if (text && !matches(p.name, text) && !matches(brandOf(p).name, text)) return false;
     if (category && !subtreeIds(category.id).includes(p.categoryId)) return false;
     if (brand && p.brandId !== brand.id) return false;
     if (tags.length > 0 && !tags.every((t) => p.tags.some((tag) => tag.slug === t))) return false;
-    if (min !== undefined && minPrice(p) < min) return false;
-    if (max !== undefined && minPrice(p) > max) return false;
     if (rating !== undefined && p.rating < rating) return false;
     if (q.get('inStock') === 'true' && stockOf(p) === 0) return false;
     if (q.get('onSale') === 'true' && !onSale(p)) return false;
     const own = attributesOf(p);
     return attrs.every(([key, values]) => values.some((v) => own[key]?.includes(v)));
   });
+  let found = beforePrice.filter(inPrice);
   const sort = sorts[q.get('sort') ?? ''];
   if (sort) found = [...found].sort(sort);
 
@@ -341,7 +343,7 @@ function listProducts(req: FixtureRequest) {
       for (const p of found) out[key(p)] = (out[key(p)] ?? 0) + 1;
       return out;
     };
-    const prices = found.map(minPrice);
+    const prices = beforePrice.map(minPrice);
     const range = prices.length ? { min: Math.min(...prices), max: Math.max(...prices) } : null;
     result.facetDistribution = {
       brand: count((p) => brandOf(p).slug),

@@ -29,7 +29,8 @@ export function VOdometer({
       accessibilityLiveRegion="polite"
       accessibilityLabel={semanticLabel ?? undefined}
       accessibilityValue={semanticLabel ? undefined : { text }}
-      style={{ flexDirection: 'row', direction: 'ltr', alignSelf: 'flex-start' }}
+      // Only as wide as its digits, centred on the line of the row or column it stands in.
+      style={{ flexDirection: 'row', direction: 'ltr', alignSelf: 'center' }}
     >
       {odometerColumns(text).map((c) => (
         <OdometerDigit

@@ -16,9 +16,17 @@ export type VGlyph = {
 /** The pair of glyphs of one name: outline and bold. */
 export type VIcon = { readonly linear: VGlyph; readonly bold: VGlyph };
 
-const pair = (Component: VGlyph['Component'], name: string, single = false): VIcon => ({
+/**
+ * The bold glyph is the set's bold weight (a heavier outline), or none (`single`), or its
+ * filled drawing (`filled`) for an icon whose bold form means "on", such as a saved heart.
+ */
+const pair = (
+  Component: VGlyph['Component'],
+  name: string,
+  bold: boolean | 'filled' = false,
+): VIcon => ({
   linear: { name, weight: 'regular', Component },
-  bold: { name, weight: single ? 'regular' : 'bold', Component },
+  bold: { name, weight: bold === 'filled' ? 'fill' : bold ? 'regular' : 'bold', Component },
 });
 
 type IconComponent = VGlyph['Component'];
@@ -90,7 +98,7 @@ export function kIconMap(): ReadonlyMap<string, VIcon> {
   m.set('search', pair(load.MagnifyingGlass!(), 'MagnifyingGlass'));
   m.set('user', pair(load.User!(), 'User'));
   m.set('profile', pair(load.UserCircle!(), 'UserCircle'));
-  m.set('heart', pair(load.Heart!(), 'Heart'));
+  m.set('heart', pair(load.Heart!(), 'Heart', 'filled'));
   m.set('menu', pair(load.List!(), 'List'));
   m.set('close', pair(load.X!(), 'X', true));
   m.set('quote', pair(load.Quotes!(), 'Quotes'));

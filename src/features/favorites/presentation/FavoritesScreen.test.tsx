@@ -43,6 +43,14 @@ describe('FavoritesScreen', () => {
     expect(screen.queryByTestId('favorites-footer')).toBeNull();
   });
 
+  it('draws every saved heart filled, not as a heavier outline', async () => {
+    await open({ 1: pageOf(['a', 'b']) });
+    await waitFor(() => screen.getByTestId('product-card-b'));
+    for (const id of ['a', 'b']) {
+      expect(within(heartOf(id)).getByTestId('phosphor-react-native-heart-fill')).toBeTruthy();
+    }
+  });
+
   it('shows the empty state once the last favourite is removed', async () => {
     const { store } = await open({ 1: pageOf(['a']) });
     await waitFor(() => screen.getByTestId('product-card-a'));

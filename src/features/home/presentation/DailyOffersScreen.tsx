@@ -162,7 +162,7 @@ function CountdownBanner({ endsAt, onEnded }: { endsAt: Date; onEnded: () => voi
   return (
     <VReveal index={0}>
       <View
-        style={{ paddingBottom: 16, gap: 8, alignItems: 'flex-start' }}
+        style={{ paddingHorizontal: 20, paddingBottom: 16, gap: 8, alignItems: 'flex-start' }}
         testID="daily-offers-banner"
       >
         <Text style={roles.cardEyebrow}>پیشنهاد ویژه</Text>

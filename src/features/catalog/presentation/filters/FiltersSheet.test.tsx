@@ -13,6 +13,7 @@ import {
   type CatalogServerOptions,
 } from '../listTesting.testing';
 import { ProductListScreen, type ProductListScreenProps } from '../ProductListScreen';
+import { priceCrossedMessages } from './PriceFilterControl';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashListLayout.testing').fixedFlashListLayout(),
@@ -166,6 +167,33 @@ describe('filters sheet', () => {
     expect(sheet().getByTestId('price-max-field')).toHaveDisplayValue(fields[1]!);
     expect(sheet().getByText('زیر ۵ میلیون')).toBeTruthy();
   });
+
+  it.each<[string, string, string, keyof typeof priceCrossedMessages]>([
+    ['a "to" below the "from"', '5000000', '1000000', 'max'],
+    ['a "from" above the "to"', '1000000', '5000000', 'min'],
+  ])(
+    'says so when %s is typed, and the range keeps the other end',
+    async (_n, first, then, end) => {
+      const { filters } = await openSheet();
+      const [one, other] = end === 'max' ? ['min', 'max'] : ['max', 'min'];
+      // Typed as a person does: into a field that has the focus, then away from it.
+      const type = async (field: string, text: string) => {
+        const input = sheet().getByTestId(`price-${field}-field`);
+        await fireEvent(input, 'focus');
+        await fireEvent.changeText(input, text);
+        await fireEvent(input, 'blur');
+      };
+      await type(one, first);
+      expect(sheet().queryByText(priceCrossedMessages[end])).toBeNull();
+      await type(other, then);
+      expect(sheet().getByText(priceCrossedMessages[end])).toBeTruthy();
+      await countSettled();
+      await fireEvent.press(sheet().getByTestId('filters-apply'));
+      await settleUntil(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
+      const kept = Number(first) * 10;
+      expect([filters().minPrice, filters().maxPrice]).toEqual([kept, kept]);
+    },
+  );
 
   it('counts a stock choice equal to the initial one only in its summary', async () => {
     await openSheet({ initialFilters: { inStock: true } });

@@ -32,6 +32,12 @@ type Field = ComponentRef<typeof TextInput> & {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+/** Said under a typed end that passed the other one: the range keeps the other end. */
+export const priceCrossedMessages = {
+  min: 'بیشتر از مبلغ «تا» هست؛ برابر «تا» حساب می‌شه.',
+  max: 'کمتر از مبلغ «از» هست؛ برابر «از» حساب می‌شه.',
+} as const;
+
 /** The price range as a slider, two toman fields and presets; reports rials, shows toman. */
 export function PriceFilterControl({
   facetMin,
@@ -52,6 +58,8 @@ export function PriceFilterControl({
   const [maxText, setMaxText] = useState(() => tomanText(up));
   const focus = useRef({ min: false, max: false });
   const [focused, setFocused] = useState({ min: false, max: false });
+  // The end whose typed amount passed the other one, until the range is chosen again.
+  const [crossed, setCrossed] = useState<'min' | 'max' | null>(null);
   const minRef = useRef<Field>(null);
   const maxRef = useRef<Field>(null);
 
@@ -65,6 +73,7 @@ export function PriceFilterControl({
   if (synced !== config) {
     setSynced(config);
     sync(focused);
+    if (!focused.min && !focused.max) setCrossed(null);
   }
 
   const emit = (a: number, b: number) => onChanged(...emittedRange(a, b, facetMin, hi));
@@ -109,6 +118,7 @@ export function PriceFilterControl({
         onChangeEnd={(v) => {
           const step = stepFor(hi - facetMin);
           setDrag(null);
+          setCrossed(null);
           emit(
             snap(roundHalfAway(v[0]), step, facetMin, hi),
             snap(roundHalfAway(v[1]), step, facetMin, hi),
@@ -122,12 +132,14 @@ export function PriceFilterControl({
             testID="price-min-field"
             value={minText}
             inputRef={minRef}
+            error={crossed === 'min' ? priceCrossedMessages.min : null}
             onFocusChange={(f) => onFocusChange('min', f)}
             onChanged={(t) => {
               setMinText(t);
               caretToEnd(minRef, t);
               const typed = parseToman(t);
               const value = typed === null ? facetMin : typed * 10;
+              setCrossed(value > up ? 'min' : null);
               emit(Math.min(value, up), up);
             }}
           />
@@ -139,12 +151,14 @@ export function PriceFilterControl({
             testID="price-max-field"
             value={maxText}
             inputRef={maxRef}
+            error={crossed === 'max' ? priceCrossedMessages.max : null}
             onFocusChange={(f) => onFocusChange('max', f)}
             onChanged={(t) => {
               setMaxText(t);
               caretToEnd(maxRef, t);
               const typed = parseToman(t);
               const value = typed === null ? hi : typed * 10;
+              setCrossed(value < lo ? 'max' : null);
               emit(lo, Math.max(value, lo));
             }}
           />
@@ -159,7 +173,11 @@ export function PriceFilterControl({
                 key={p.label}
                 label={p.label}
                 selected={selected}
-                onTap={() => (selected ? emit(facetMin, hi) : emit(p.min ?? facetMin, p.max ?? hi))}
+                onTap={() => {
+                  setCrossed(null);
+                  if (selected) emit(facetMin, hi);
+                  else emit(p.min ?? facetMin, p.max ?? hi);
+                }}
               />
             );
           })}
@@ -173,12 +191,14 @@ function AmountField({
   label,
   value,
   inputRef,
+  error,
   onChanged,
   onFocusChange,
   testID,
 }: {
   label: string;
   value: string;
+  error: string | null;
   inputRef: RefObject<Field | null>;
   onChanged: (text: string) => void;
   onFocusChange: (focused: boolean) => void;
@@ -192,6 +212,7 @@ function AmountField({
       value={value}
       inputRef={inputRef}
       testID={testID}
+      error={error}
       keyboardType="number-pad"
       textInputAction="done"
       textAlign="end"

@@ -42,17 +42,17 @@ export function VariantChip({ value, selected, soldOut, discount, onTap }: Varia
       testID={`variant-chip-${value}`}
       style={{
         minHeight: 48,
-        paddingHorizontal: 16,
         borderRadius: AppRadius.textButton,
         justifyContent: 'center',
         backgroundColor: reanimated ? undefined : selected ? fills[1] : fills[0],
       }}
     >
       {reanimated && <ChipFill r={reanimated} selected={selected} fills={fills} />}
+      {/* The padding sits inside the fill's box, so the fill covers the whole chip. */}
       <View
         aria-hidden
         importantForAccessibility="no-hide-descendants"
-        style={{ flexDirection: 'row', alignItems: 'center' }}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}
       >
         {reanimated ? (
           <ChipInk r={reanimated} selected={selected} inks={inks} style={valueStyle}>
