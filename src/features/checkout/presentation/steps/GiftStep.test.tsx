@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { atom } from 'jotai';
+import { AccessibilityInfo } from 'react-native';
 
 import { override } from '@/core/state';
 import { createRecordingHaptics } from '@/platform/haptics';
@@ -191,6 +192,41 @@ describe('GiftStep', () => {
     await act(async () => checkout().setGiftRecipientName('نگار'));
     await act(async () => checkout().setGiftRecipientLine2('واحد ۲'));
     expect(selections() - before).toBe(1);
+  });
+
+  it('may show a tip about writing the card before any message is typed', async () => {
+    // For this seed the spouse's tips pick the one about the card.
+    kit.publicReplies['gift-occasions'] = { status: 200, body: [{ id: 'o1', name: 'نوروز' }] };
+    checkout().seedFromGiftIntent(run, {
+      ...tags,
+      recipientLabel: 'همسر',
+      recipientSlug: 'spouse',
+      occasionLabel: 'نوروز',
+      occasionSlug: 'nowruz',
+    });
+    checkout().setIsGift(true);
+    await show();
+    expect(state()).toMatchObject({ giftMessage: null, giftOccasionSlug: 'nowruz' });
+    expect(screen.getByText('روی کارت بنویس چقدر از بودنش خوشحالی.')).toBeTruthy();
+  });
+
+  it.each([
+    ['plays', false, 1],
+    ['under a screen reader plays no', true, 0],
+  ])('%s haptic as the recipient form completes', async (_n, reader, played) => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(reader);
+    checkout().setIsGift(true);
+    checkout().setGiftShipToRecipient(true);
+    checkout().setGiftRecipientPhone('09121234567');
+    checkout().setGiftRecipientProvince('تهران');
+    checkout().setGiftRecipientCity('تهران');
+    checkout().setGiftRecipientLine1('خیابان آزادی، پلاک ۱۲');
+    await show();
+    expect(state().missingRecipientFields).toEqual(['recipientName']);
+    const before = haptics.played.filter((h) => h === 'selection').length;
+    await act(async () => checkout().setGiftRecipientName('نگار'));
+    expect(state().missingRecipientFields).toEqual([]);
+    expect(haptics.played.filter((h) => h === 'selection').length - before).toBe(played);
   });
 
   it('picks a day on the wheel and clears it', async () => {

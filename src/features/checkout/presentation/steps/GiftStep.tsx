@@ -151,7 +151,8 @@ export function GiftStep({ recipientPaysShipping, onChangeShipping }: GiftStepPr
             recipientLabel={state.giftRecipientLabel}
             occasionLabel={state.giftOccasionLabel}
             seed={`${state.giftRecipientSlug ?? ''}:${state.giftOccasionSlug ?? ''}`}
-            hasCardMessage={state.giftMessage !== null}
+            // Every tip may show, those about writing the card too.
+            hasCardMessage
             useShortText
             revealIndex={0}
             topGap={12}

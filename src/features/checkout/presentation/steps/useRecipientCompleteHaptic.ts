@@ -1,12 +1,15 @@
 import { useEffect, useRef } from 'react';
 
-import { useReducedMotion } from '@/core/motion';
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useHaptics } from '@/core/views/useHaptics';
 
-/** A selection haptic when the recipient form goes from incomplete to complete. */
+/**
+ * A selection haptic when the recipient form goes from incomplete to complete; none under
+ * reduced motion or a screen reader.
+ */
 export function useRecipientCompleteHaptic(complete: boolean | null): void {
   const haptics = useHaptics();
-  const reduce = useReducedMotion();
+  const reduce = useGameReduceMotion();
   const last = useRef(complete);
   useEffect(() => {
     const before = last.current;
