@@ -78,5 +78,7 @@ export const shippingMethods = [
     price: 2_500_000,
     etaLabel: 'همان روز',
     sortOrder: 3,
+    // The store's own: the quote refuses the method for an address in any other province.
+    provinces: ['تهران'],
   },
 ];

@@ -172,12 +172,15 @@ export function register(router: Router, state: FixtureState): void {
       quoteBodiesOf(state).push(body);
       const cart = serverCartOf(state, req)!;
       if (cart.items.length === 0) return apiError(400, 'CART_EMPTY', 'Cart is empty');
-      if (!addressesOf(state, userId).some((a) => a.id === body.addressId)) {
-        return apiError(404, 'ADDRESS_NOT_FOUND', 'Address not found');
-      }
+      const address = addressesOf(state, userId).find((a) => a.id === body.addressId);
+      if (!address) return apiError(404, 'ADDRESS_NOT_FOUND', 'Address not found');
       const subtotal = cart.subtotal;
       const method =
         shippingMethods.find((m) => m.id === body.shippingMethodId) ?? shippingMethods[0]!;
+      const reach = (method as { provinces?: readonly string[] }).provinces;
+      if (reach && !reach.includes(address.province)) {
+        return apiError(422, 'SHIPPING_UNAVAILABLE', 'The method does not reach this address');
+      }
       const freeShipping = subtotal >= publicSettings.freeShippingThreshold;
       const shippingFee = method.isPostDeliveryPayment || freeShipping ? 0 : method.price;
 

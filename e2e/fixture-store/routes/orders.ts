@@ -87,6 +87,22 @@ const stepAfter: Record<string, number> = {
  * What the store lets the shopper do with an order in its state: cancel before it is shipped,
  * ask for a return while a delivered order is inside its window and has no request.
  */
+const installmentProviders = ['SNAPPPAY', 'TOROBPAY', 'DIGIPAY'];
+
+/**
+ * What a cancel gives back: the wallet part of an unpaid order; of a paid one, everything paid
+ * (the bank's part too) into the wallet, or the installment credit freed and the wallet part.
+ */
+function cancelRefundOf(order: FixtureOrder['order']) {
+  const wallet = Number(order.walletApplied) || 0;
+  const paid = order.paymentStatus === 'SUCCESS';
+  const installment = paid && installmentProviders.includes(String(order.paymentProvider));
+  return {
+    walletCredit: paid && !installment ? (Number(order.total) || 0) + wallet : wallet,
+    releasesInstallment: installment,
+  };
+}
+
 export function withOrderFlags(order: FixtureOrder['order']): FixtureOrder['order'] {
   const delivered = typeof order.deliveredAt === 'string' ? Date.parse(order.deliveredAt) : NaN;
   const days = typeof order.returnWindowDays === 'number' ? order.returnWindowDays : null;
@@ -94,9 +110,11 @@ export function withOrderFlags(order: FixtureOrder['order']): FixtureOrder['orde
     ['DELIVERED', 'COMPLETED'].includes(order.status) &&
     days !== null &&
     Date.now() < delivered + days * day;
+  const canCancel = order.status === 'PENDING_PAYMENT' || order.status === 'PAID';
   return {
     ...order,
-    canCancel: order.status === 'PENDING_PAYMENT' || order.status === 'PAID',
+    canCancel,
+    ...(canCancel ? { cancelRefund: cancelRefundOf(order) } : {}),
     canRequestReturn: inWindow && !order.returnRequest,
   };
 }
@@ -190,7 +208,7 @@ export function putFixtureOrder(
   ownerId: string,
   order: FixtureOrder['order'],
 ): void {
-  areaOf(state).orders.set(order.id, { ownerId, order });
+  areaOf(state).orders.set(order.id, { ownerId, order: withOrderFlags(order) });
 }
 
 /** The order of an id, whoever owns it. */
@@ -338,10 +356,15 @@ export function register(router: Router, state: FixtureState): void {
       if (found.order.canCancel !== true) {
         return apiError(409, 'ORDER_NOT_CANCELLABLE', 'Order cannot be cancelled');
       }
-      const refund = found.order.cancelRefund as { walletCredit?: unknown } | undefined;
-      const credit = Number(refund?.walletCredit ?? found.order.walletApplied) || 0;
+      const credit = cancelRefundOf(found.order).walletCredit;
       if (credit > 0) moveWallet(state, userId, credit, 'order-cancelled-refund');
-      return data(cancelFixtureOrder(found, { cancelReason: 'user-cancel' }));
+      const paid = found.order.paymentStatus === 'SUCCESS';
+      return data(
+        cancelFixtureOrder(found, {
+          cancelReason: 'user-cancel',
+          ...(paid ? { paymentStatus: 'REVERSED' } : {}),
+        }),
+      );
     }),
   );
 
@@ -433,9 +456,7 @@ export function register(router: Router, state: FixtureState): void {
         : {};
     putFixtureOrder(state, ownerId, {
       ...order,
-      ...(credit === null
-        ? {}
-        : { cancelRefund: { walletCredit: credit, releasesInstallment: false } }),
+      ...(credit === null ? {} : { walletApplied: credit }),
       ...extra,
     });
     return data({ id });

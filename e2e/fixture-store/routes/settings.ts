@@ -57,5 +57,8 @@ export function register(router: Router, state: FixtureState): void {
     return data(null);
   });
   router.get('/api/v1/public/payment-methods', () => data({ methods: paymentMethods }));
-  router.get('/api/v1/public/shipping-methods', () => data({ methods: shippingMethods }));
+  // Where a method reaches stays with the store; the quote refuses it elsewhere.
+  router.get('/api/v1/public/shipping-methods', () =>
+    data({ methods: shippingMethods.map(({ provinces: _, ...method }) => method) }),
+  );
 }

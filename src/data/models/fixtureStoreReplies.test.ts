@@ -242,6 +242,89 @@ describe('the fixture store holds together', () => {
     expect([order.status, order.canCancel, order.cartRestored]).toEqual(['cancelled', false, true]);
   });
 
+  it('works out the price statistics without the price filter, so a narrow range can widen', async () => {
+    const store = await openStore();
+    const listing = async (query: string) =>
+      (await store.dataOf('GET', `/api/v1/products?category=mobile-phones${query}`)) as {
+        total: number;
+        items: { minPrice: number }[];
+        facetStats: { minPrice: { min: number; max: number } };
+      };
+    const whole = await listing('');
+    const { min, max } = whole.facetStats.minPrice;
+    expect(min).toBeLessThan(max);
+    for (const upper of [min, Math.round((min + max) / 2)]) {
+      const narrow = await listing(`&maxPrice=${upper}`);
+      expect(narrow.total).toBeLessThan(whole.total);
+      expect(narrow.items.every((card) => card.minPrice <= upper)).toBe(true);
+      expect(narrow.facetStats.minPrice).toEqual({ min, max });
+    }
+  });
+
+  it.each([
+    ['unpaid, gives back the wallet part', false],
+    ['paid, gives back the bank part and the wallet part', true],
+  ])('a cancelled order, %s, and says so before', async (_name, pay) => {
+    const store = await openStore();
+    await store.signIn(pay ? '09121110006' : '09121110007');
+    await fill(store);
+    const balance = async () =>
+      WalletSummary.fromJson(await store.dataOf('GET', '/api/v1/wallet')).balance;
+    const start = await balance();
+    const placed = (await store.dataOf(
+      'POST',
+      '/api/v1/checkout/place',
+      quoteBody({ paymentProvider: 'SAMAN', useWalletAmount: 100_000 }),
+    )) as { orderId: string };
+    if (pay) await store.call('GET', `/gateway/pay?order=${placed.orderId}&provider=SAMAN`);
+    const order = Order.fromJson(await store.dataOf('GET', `/api/v1/orders/${placed.orderId}`));
+    expect(order.walletApplied).toBe(100_000);
+    const back = pay ? order.total + 100_000 : 100_000;
+    expect([order.status, order.cancelRefund?.walletCredit]).toEqual([
+      pay ? 'paid' : 'pendingPayment',
+      back,
+    ]);
+    const cancelled = Order.fromJson(
+      await store.dataOf('POST', `/api/v1/orders/${placed.orderId}/cancel`),
+    );
+    // The wallet part comes back; a paid order's bank part goes into the wallet as well.
+    expect(await balance()).toBe(start + (pay ? order.total : 0));
+    expect([cancelled.status, cancelled.paymentStatus]).toEqual([
+      'cancelled',
+      pay ? 'reversed' : 'pending',
+    ]);
+  });
+
+  it('quotes the Tehran courier only for an address in Tehran', async () => {
+    const store = await openStore();
+    await store.signIn('09121110008');
+    await fill(store);
+    const isfahan = (await store.dataOf('POST', '/api/v1/users/me/addresses', {
+      fullName: 'سارا محمدی',
+      phone: '09121234567',
+      province: 'اصفهان',
+      city: 'اصفهان',
+      postalCode: '8174673111',
+      line1: 'خیابان چهارباغ، پلاک ۵',
+    })) as { id: string };
+    const quote = (addressId: string) =>
+      store.call(
+        'POST',
+        '/api/v1/checkout/quote',
+        quoteBody({ addressId, shippingMethodId: 'ship-courier' }),
+      );
+    expect((await quote('addr-home')).status ?? 200).toBe(200);
+    const refused = await quote(isfahan.id);
+    expect(refused.status).toBe(422);
+    expect(JSON.stringify(refused.body)).toContain('SHIPPING_UNAVAILABLE');
+    const post = await store.call(
+      'POST',
+      '/api/v1/checkout/quote',
+      quoteBody({ addressId: isfahan.id }),
+    );
+    expect(post.status ?? 200).toBe(200);
+  });
+
   it('seeds a delivered order that may still be returned, and one past its window', async () => {
     const store = await openStore();
     await store.signIn('09121110005');
