@@ -1,5 +1,7 @@
 // FlashList measures its parent and items natively; Jest gets fixed sizes.
 import '@shopify/flash-list/jestSetup';
+// Animations as the app's start sets them up: none holds an interaction handle.
+import '@/platform/animationInteractions';
 
 // The library's own clean-up after each test waits a turn of the event loop before it
 // unmounts, and a server reply landing in that turn updates outside act; the per-test setup

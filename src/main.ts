@@ -1,3 +1,5 @@
+// Before any view starts an animation: animations hold no interaction handle.
+import '@/platform/animationInteractions';
 import { initClientHeaders } from '@/core/network/clientHeaders';
 import { initNotifications } from '@/core/notifications/initNotifications';
 import { wirings } from '@/app/wirings';
