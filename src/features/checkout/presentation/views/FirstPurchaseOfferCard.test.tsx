@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { atom } from 'jotai';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, I18nManager, StyleSheet } from 'react-native';
 
 import { formatPrice } from '@/core/persian/price';
 import { override } from '@/core/state';
@@ -62,6 +62,19 @@ describe('FirstPurchaseOfferCard', () => {
     await show(o);
     if (textShown === null) expect(screen.queryByTestId('first-purchase-card')).toBeNull();
     else expect(screen.getByText(textShown)).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'right'],
+    [false, 'left'],
+  ])('right to left %s: the fill grows from the %s edge', async (rtl, edge) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    await show(offer({ minSubtotalMet: false, subtotal: 300_000, minSubtotal: 600_000 }));
+    await settle();
+    const fill = StyleSheet.flatten(screen.getByTestId('first-purchase-progress-fill').props.style);
+    // It spans the track and only scales, about the start edge: no shift that ignores direction.
+    expect(fill).toMatchObject({ flex: 1, transformOrigin: edge });
+    expect(fill.transform).toEqual([{ scaleX: expect.any(Number) }]);
   });
 
   it('words the locked copy and fills a quarter for 300,000 of 1,200,000', () => {

@@ -7,6 +7,7 @@ import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { formatPrice } from '@/core/persian/price';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VButton, VCard, VLottie, VRtlIcon, VSnack } from '@/core/views';
+import { isRtlLayout } from '@/core/views/layoutDirection';
 import { useHaptics } from '@/core/views/useHaptics';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { FirstPurchaseOffer, FirstPurchaseRollResult } from '@/data/models/firstPurchase';
@@ -267,7 +268,6 @@ function HairlineProgress({ value }: { value: number }) {
   const colors = useAppColors();
   const reduce = useReducedMotion();
   const target = Math.min(1, Math.max(0, value));
-  const [width, setWidth] = useState(0);
   const [fill] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (reduce) {
@@ -287,26 +287,22 @@ function HairlineProgress({ value }: { value: number }) {
     <View
       testID="first-purchase-progress"
       accessibilityValue={{ now: Math.round(target * 100), min: 0, max: 100 }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{
         height: 3,
         borderRadius: 2,
         backgroundColor: css(colors.hairline),
         overflow: 'hidden',
+        flexDirection: 'row',
       }}
     >
+      {/* Scaled from the start side (transforms do not follow the reading direction). */}
       <Animated.View
+        testID="first-purchase-progress-fill"
         style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          start: 0,
-          width,
+          flex: 1,
           backgroundColor: css(colors.accent),
-          transform: [
-            { translateX: fill.interpolate({ inputRange: [0, 1], outputRange: [-width / 2, 0] }) },
-            { scaleX: fill },
-          ],
+          transformOrigin: isRtlLayout() ? 'right' : 'left',
+          transform: [{ scaleX: fill }],
         }}
       />
     </View>
