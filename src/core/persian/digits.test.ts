@@ -1,4 +1,10 @@
-import { formatPage, nonDigitCharRe, toAsciiDigits, toPersianDigits } from './digits';
+import {
+  formatPage,
+  nonDigitCharRe,
+  normalizeCodeInput,
+  toAsciiDigits,
+  toPersianDigits,
+} from './digits';
 
 describe('toPersianDigits', () => {
   it.each<[unknown, string]>([
@@ -27,6 +33,36 @@ describe('toAsciiDigits', () => {
   ])('%p gives %p', (input, expected) => {
     expect(toAsciiDigits(input)).toBe(expected);
   });
+});
+
+describe('normalizeCodeInput', () => {
+  // Every format character a paste brings along with a code or a number.
+  const marks = [
+    ...'\u00AD\u061C\u200B\u200C\u200D\u200E\u200F\u2060\uFEFF',
+    ...'\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069',
+  ];
+
+  it.each(marks.map((m) => [m.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0'), m]))(
+    'drops U+%s before, between and after digits of each script',
+    (_code, mark) => {
+      expect(normalizeCodeInput(`${mark}۱۲${mark}٣4${mark}`)).toBe('1234');
+      expect(normalizeCodeInput(`${mark}VG-۱۰${mark}42 ${mark}`)).toBe('VG-1042');
+    },
+  );
+
+  it.each([
+    ['\u2066VG-۱۰۴۲\u2069', 'VG-1042'],
+    [' \u200E ۰۹۱۲ ۳۴۵ \u200F ', '0912 345'],
+    ['\u202Bvg 12\u202C', 'vg 12'],
+    ['\u2067\u2068\u2069\u200B', ''],
+    ['  ', ''],
+    ['کد۱۲', 'کد12'],
+  ])(
+    '%j gives %j: blanks trimmed at the ends, letters, inner blanks and case kept',
+    (input, want) => {
+      expect(normalizeCodeInput(input)).toBe(want);
+    },
+  );
 });
 
 it('nonDigitCharRe strips everything but digits of the three sets', () => {

@@ -21,6 +21,19 @@ export function toAsciiDigits(text: string): string {
   return out;
 }
 
+// Format characters (Unicode Cf): direction marks and isolates, zero-width spaces and joiners,
+// the byte order mark, the soft hyphen. Invisible, and pasted along with codes and numbers.
+const formatCharRe = /\p{Cf}/gu;
+
+/**
+ * A typed or pasted code or number as it is checked and sent: format characters dropped,
+ * then Persian and Arabic-Indic digits made ASCII, then the blanks at both ends trimmed.
+ * Letters, inner blanks and case stay.
+ */
+export function normalizeCodeInput(text: string): string {
+  return toAsciiDigits(text.replace(formatCharRe, '')).trim();
+}
+
 /** "صفحهٔ ۳" or, with a total, "صفحهٔ ۳ از ۷". */
 export function formatPage(page: number, total?: number): string {
   const head = `صفحهٔ ${toPersianDigits(page)}`;

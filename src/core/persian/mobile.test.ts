@@ -13,6 +13,9 @@ describe('normalizeIranianMobile', () => {
     ['٠٩١٢٣٤٥٦٧٨٩', '09123456789'],
     ['  ۰۹۱۲ ۳۴۵ ۶۷۸۹\n', '09123456789'],
     ['+۹۸۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['\u200E09123456789\u200F', '09123456789'],
+    ['\u2066+98 912 345 6789\u2069', '09123456789'],
+    ['۰۹۱۲\u200B۳۴۵\u200C۶۷۸۹\uFEFF', '09123456789'],
   ])('%p gives %p', (input, expected) => {
     expect(normalizeIranianMobile(input)).toBe(expected);
     expect(isIranianMobile(input)).toBe(true);

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from './digits';
+import { normalizeCodeInput } from './digits';
 
 const mobileRe = /^09\d{9}$/;
 const separatorsRe = /[\s\-()]/g;
@@ -6,7 +6,7 @@ const separatorsRe = /[\s\-()]/g;
 /** The canonical "09xxxxxxxxx" form of a typed Iranian mobile number, or undefined. */
 export function normalizeIranianMobile(text: string | null | undefined): string | undefined {
   if (!text) return undefined;
-  let n = toAsciiDigits(text.trim()).replace(separatorsRe, '');
+  let n = normalizeCodeInput(text).replace(separatorsRe, '');
   if (n.startsWith('+98')) n = `0${n.slice(3)}`;
   else if (n.startsWith('0098')) n = `0${n.slice(4)}`;
   else if (n.startsWith('98') && n.length === 12) n = `0${n.slice(2)}`;

@@ -19,6 +19,7 @@ describe('postal codes', () => {
   it.each<[string | null | undefined, string | undefined]>([
     ['۱۲۳۴۵-۶۷۸۹۰', '1234567890'],
     [' 12345 67890 ', '1234567890'],
+    ['\u2067۱۲۳۴۵\u200B۶۷۸۹۰\u2069', '1234567890'],
     [undefined, undefined],
     [null, undefined],
     ['', undefined],

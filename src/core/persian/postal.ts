@@ -1,11 +1,11 @@
-import { toAsciiDigits } from './digits';
+import { normalizeCodeInput } from './digits';
 
 const postalCodeRe = /^\d{10}$/;
 const nonAsciiDigitRe = /[^0-9]/g;
 
 /** The ASCII digits of the input, everything else removed. */
 export function postalCodeDigits(text: string): string {
-  return toAsciiDigits(text.trim()).replace(nonAsciiDigitRe, '');
+  return normalizeCodeInput(text).replace(nonAsciiDigitRe, '');
 }
 
 /** True when the input has no digits at all (the field is optional) or exactly ten. */

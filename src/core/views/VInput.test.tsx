@@ -102,7 +102,7 @@ describe('VOtpField', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['1', '12', '123']);
     expect(haptics.played).toEqual(['selection', 'selection', 'selection']);
     expect(onCompleted).not.toHaveBeenCalled();
-    await fireEvent.changeText(input, '1 2 3 4');
+    await fireEvent.changeText(input, '\u200E1 2\u2066 3\u2069 4\u200F');
     expect(onCompleted).toHaveBeenCalledWith('1234');
     expect(haptics.played.slice(-2)).toEqual(['selection', 'light']);
   });

@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { toAsciiDigits, toPersianDigits } from '@/core/persian/digits';
+import { normalizeCodeInput, toPersianDigits } from '@/core/persian/digits';
 import { useReducedMotion } from '@/core/motion';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 
@@ -19,7 +19,7 @@ import { nativeDriver } from './animated';
 
 /** Latin digits of any text with Latin, Persian or Arabic-Indic digits; everything else dropped. */
 export function latinDigitsOf(text: string): string {
-  return toAsciiDigits(text).replace(/[^0-9]/g, '');
+  return normalizeCodeInput(text).replace(/[^0-9]/g, '');
 }
 
 /**

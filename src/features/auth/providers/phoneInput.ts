@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@/core/persian/digits';
+import { normalizeCodeInput } from '@/core/persian/digits';
 import { normalizeIranianMobile } from '@/core/persian/mobile';
 
 const completeForms = [/^09\d{9}$/, /^989\d{9}$/, /^00989\d{9}$/, /^9(?!8)\d{9}$/];
@@ -7,10 +7,10 @@ const completeForms = [/^09\d{9}$/, /^989\d{9}$/, /^00989\d{9}$/, /^9(?!8)\d{9}$
  * The number to request a code for without a press: only a complete number that cannot
  * still be growing into another one (a "98…" number typed without its prefix reads as
  * "0989…" at 10 digits). Digits of any script; blanks, hyphens, brackets and a leading
- * "+" are dropped first.
+ * "+" are dropped first, and invisible marks before them.
  */
 export function autoRequestNumber(text: string): string | undefined {
-  const cleaned = toAsciiDigits(text.trim())
+  const cleaned = normalizeCodeInput(text)
     .replace(/[\s\-()]/g, '')
     .replace(/^\+/, '');
   if (!completeForms.some((form) => form.test(cleaned))) return undefined;

@@ -314,6 +314,7 @@ describe('quantity sheet', () => {
 
   it.each([
     ['  ۱۵ ', 40, 15],
+    ['\u200E۱\u200B۵\u200F', 40, 15],
     ['41', 40, null],
     ['0', 40, null],
     ['', 40, null],

@@ -1,12 +1,12 @@
-import { toAsciiDigits } from '@/core/persian/digits';
+import { normalizeCodeInput } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import type { QuoteCouponRejection } from '@/data/models/checkoutQuote';
 
 const notApplied = 'کد تخفیف اعمال نشد';
 
-/** ASCII digits, surrounding white space trimmed; letters and inner spaces stay. */
+/** Invisible marks dropped, ASCII digits, surrounding white space trimmed; letters and inner spaces stay. */
 export function normalizeCouponCode(text: string): string {
-  return toAsciiDigits(text).trim();
+  return normalizeCodeInput(text);
 }
 
 const minimumMessage = (minimum: number) =>

@@ -47,8 +47,12 @@ describe('coupon messages', () => {
     expect(couponFieldError(rejection, subtotal)).toBe(message);
   });
 
-  it('normalises digits and surrounding spaces only', () => {
-    expect(normalizeCouponCode(' Vg ۱۲۳ ')).toBe('Vg 123');
+  it.each([
+    [' Vg ۱۲۳ ', 'Vg 123'],
+    ['\u200FVG۱۲۳\u200E', 'VG123'],
+    ['\u2066SALE-\u200B50\u2069 ', 'SALE-50'],
+  ])('normalises %j to %j: invisible marks, digits and surrounding spaces only', (typed, want) => {
+    expect(normalizeCouponCode(typed)).toBe(want);
   });
 });
 

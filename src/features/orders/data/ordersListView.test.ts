@@ -63,6 +63,21 @@ describe('the orders list query', () => {
     expect(ordersListParamsOf(withSearchText(kInitialOrdersListQuery, typed)).q).toBe(sent);
   });
 
+  it.each([
+    ['direction marks around', '\u200E۱۰۰۱\u200F', '1001'],
+    ['isolates around', '\u2066VG-1001\u2069', 'VG-1001'],
+    ['a zero-width space inside', '10\u200B01', '1001'],
+    ['isolates inside', 'VG\u2067-١٠\u2068٠١\u2069', 'VG-1001'],
+  ])('sends a pasted order number without %s', (_, typed, sent) => {
+    expect(ordersListParamsOf(withSearchText(kInitialOrdersListQuery, typed)).q).toBe(sent);
+  });
+
+  it('applies no search for a paste of marks alone', () => {
+    expect(withSearchText(kInitialOrdersListQuery, ' \u200E\u2066\u2069\u200B ')).toBe(
+      kInitialOrdersListQuery,
+    );
+  });
+
   it('keeps the state object when nothing changes', () => {
     expect(withSearchText(onPage3, 'VG')).toBe(onPage3);
   });

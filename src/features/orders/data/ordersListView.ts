@@ -1,5 +1,5 @@
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
-import { parseIsoDateTime, toAsciiDigits } from '@/core/persian';
+import { normalizeCodeInput, parseIsoDateTime } from '@/core/persian';
 import type { Order } from '@/data/models/order';
 import type { OrderStatus } from '@/data/models/orderStatus';
 
@@ -32,16 +32,19 @@ export function ordersListParamsOf(q: OrdersListQuery): OrdersListParams {
     pageSize: kOrdersPageSize,
     status: q.status,
     // Order numbers are searched in Latin digits, whatever keyboard typed them.
-    q: q.query === '' ? null : toAsciiDigits(q.query),
+    q: q.query === '' ? null : normalizeCodeInput(q.query),
   };
 }
 
 export const isOrdersListFiltered = (q: OrdersListQuery): boolean =>
   q.status !== null || q.query !== '';
 
-/** The debounced search text: trimmed, and applied on page 1 only when it changed. */
+/**
+ * The debounced search text without invisible marks, trimmed, and applied on page 1 only
+ * when it changed.
+ */
 export function withSearchText(q: OrdersListQuery, text: string): OrdersListQuery {
-  const trimmed = text.trim();
+  const trimmed = normalizeCodeInput(text);
   return trimmed === q.query ? q : { ...q, query: trimmed, page: 1 };
 }
 

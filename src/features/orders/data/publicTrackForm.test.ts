@@ -20,7 +20,7 @@ describe('the public tracking form', () => {
     expect(trackPhoneError(phone)).toBe(error);
   });
 
-  it('sends ASCII digits, trimmed, the case kept, and the 11-digit mobile', () => {
+  it('sends ASCII digits without invisible marks, trimmed, the case kept, and the 11-digit mobile', () => {
     expect(publicTrackArgsOf('VG۱۰۴۲ ', '9121234567')).toEqual({
       code: 'VG1042',
       phone: '09121234567',
@@ -29,6 +29,11 @@ describe('the public tracking form', () => {
       code: 'vg1042',
       phone: '09121234567',
     });
+    expect(publicTrackArgsOf('\u2066VG۱۰۴۲\u2069', '\u200E۰۹۱۲۱۲۳۴۵۶۷\u200F')).toEqual({
+      code: 'VG1042',
+      phone: '09121234567',
+    });
+    expect(trackCodeError('\u200E\u200B')).toBe('شمارهٔ سفارش رو بنویس');
     expect(publicTrackArgsOf('VGب1', '09121234567')).toBeNull();
     expect(publicTrackArgsOf('VG1', '912')).toBeNull();
   });

@@ -1,10 +1,10 @@
-import { normalizeIranianMobile, toAsciiDigits } from '@/core/persian';
+import { normalizeCodeInput, normalizeIranianMobile } from '@/core/persian';
 
 /** Any letter of the Arabic-script block, Persian letters and digits included. */
 export const kPersianLetterRe = /[\u0600-\u06FF]/;
 
-/** The order number as sent: digits of any script made ASCII, then trimmed; case kept. */
-export const normalizedTrackCode = (code: string): string => toAsciiDigits(code).trim();
+/** The order number as sent: invisible marks dropped, digits made ASCII, trimmed; case kept. */
+export const normalizedTrackCode = (code: string): string => normalizeCodeInput(code);
 
 export function trackCodeError(code: string): string | null {
   const normalized = normalizedTrackCode(code);

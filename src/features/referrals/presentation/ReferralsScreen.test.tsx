@@ -236,6 +236,20 @@ describe('apply-code card', () => {
     expect(screen.getByText('کد دعوت ثبت شد.')).toBeTruthy();
   });
 
+  it.each(['\u2066pal-۹\u2069', '\u200fpal-9\u200e', ' pa\u200bl-9\ufeff'])(
+    'a pasted code %j goes without its invisible marks',
+    async (typed) => {
+      s.replies['GET /referrals/me'] = summary();
+      s.replies['POST /referrals/apply'] = { body: {} };
+      await open();
+      s.take();
+      await fireEvent.changeText(screen.getByTestId('apply-code-input'), typed);
+      await fireEvent.press(screen.getByText('ثبت کد'));
+      await wait(150);
+      expect(s.take()[0]).toBe('POST /referrals/apply {"code":"PAL-9"}');
+    },
+  );
+
   it.each([
     ['', 'کد دعوت رو بنویس', null],
     ['me-42', 'کد دعوت خودت رو نمی‌شه ثبت کرد', null],

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { normalizeCodeInput } from '@/core/persian/digits';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { VCard } from '@/core/views/VBars';
 import { VButton } from '@/core/views/VButton';
@@ -91,7 +92,7 @@ export function ApplyCodeCard({ ownCode }: ApplyCodeCardProps) {
   const mounted = useMountedRef();
 
   const submit = async () => {
-    const code = value.trim().toUpperCase();
+    const code = normalizeCodeInput(value).toUpperCase();
     if (code === '') {
       haptics.play('light');
       setError('کد دعوت رو بنویس');
