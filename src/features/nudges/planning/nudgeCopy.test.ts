@@ -1,7 +1,13 @@
 import { NudgeHistory, NudgeRecord } from '../data/nudgeHistory';
 import { NudgeKind } from '../data/nudgeKind';
 import { nudgeContext } from './nudgeContext';
-import { pickVariant, renderTemplate, templatesFor, wireNameHash } from './nudgeCopy';
+import {
+  pickVariant,
+  renderTemplate,
+  templatesFor,
+  wireNameHash,
+  type CopyFacts,
+} from './nudgeCopy';
 import { chooseCopy } from './nudgePlanner';
 
 const now = new Date('2025-06-10T08:00:00Z');
@@ -32,7 +38,7 @@ function referenceHash(name: string): number {
 }
 
 describe('renderTemplate', () => {
-  it.each([
+  it.each<[string, string, CopyFacts, string | null]>([
     ['fills slots and turns digits Persian', '{a} از {b}', { a: 12, b: 'x3' }, '۱۲ از x۳'],
     ['fills 0 as zero', 'رتبه {rank}', { rank: 0 }, 'رتبه ۰'],
     ['trims a text', '«{name}»', { name: '  گوشی ' }, '«گوشی»'],
@@ -40,6 +46,17 @@ describe('renderTemplate', () => {
     ['fails on a missing fact', '{a} {b}', { a: 1 }, null],
     ['fails on a null fact', '{a}', { a: null }, null],
     ['keeps a text without slots', 'پیام ۷۲ ساعت', {}, 'پیام ۷۲ ساعت'],
+    ...[
+      ['closes an override a name leaves open', 'Galaxy\u202E', 'Galaxy\u202E\u202C'],
+      ['closes an isolate a name leaves open', '\u2066Galaxy', '\u2066Galaxy\u2069'],
+      ['drops an isolate closer a name has no opener for', 'Galaxy\u2069', 'Galaxy'],
+      ['takes a name of stray closers only as blank', '\u2069\u202C', null],
+    ].map(([name, product, shown]): [string, string, CopyFacts, string | null] => [
+      name!,
+      '{product} {amount} تومان ارزون‌تر شد.',
+      { product, amount: '۵۰۰٬۰۰۰' },
+      shown === null ? null : `${shown} ۵۰۰٬۰۰۰ تومان ارزون‌تر شد.`,
+    ]),
   ])('%s', (_name, text, facts, expected) => {
     expect(renderTemplate(text, facts)).toBe(expected);
   });

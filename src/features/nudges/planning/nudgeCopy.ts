@@ -1,3 +1,4 @@
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 
 import type { NudgeKind } from '../data/nudgeKind';
@@ -189,10 +190,11 @@ export function templatesFor(kind: NudgeKind): readonly NudgeTemplate[] {
 
 const slotRe = /\{(\w+)\}/g;
 
+/** A slot's text; a server's direction controls are balanced so they cannot reorder the copy. */
 function slotValue(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number') return String(value);
-  const text = String(value).trim();
+  const text = balanceBidiControls(String(value)).trim();
   return text === '' ? null : text;
 }
 
