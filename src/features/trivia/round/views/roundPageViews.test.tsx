@@ -15,6 +15,7 @@ import { createMemoryPreferences } from '@/platform/preferences';
 import { clipboardProvider, preferencesProvider } from '@/platform/providers';
 import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 import { loadGlyphPaths } from '@/features/trivia/presentation/arcade/glyphLoaders';
+import type { GlyphPaths } from '@/features/trivia/presentation/arcade/glyphLoaders.types';
 import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
 import {
   GameAvSheet,
@@ -285,7 +286,7 @@ describe('round summary', () => {
       walk(screen.getByTestId(testID, hidden) as never);
       return out;
     };
-    const paths = (code: number) => (loadGlyphPaths(code) as { d: string[] }).d;
+    const paths = (code: number) => (loadGlyphPaths(code) as GlyphPaths).d;
     expect(drawn('summary-unlock-a')).toEqual(paths(0xe0d2));
     expect(drawn('summary-unlock-b')).toEqual(paths(0xe2b4));
     expect(drawn('summary-unlock-c')).toEqual(paths(0xe04f));
