@@ -176,11 +176,13 @@ describe('filters sheet', () => {
     async (_n, first, then, end) => {
       const { filters } = await openSheet();
       const [one, other] = end === 'max' ? ['min', 'max'] : ['max', 'min'];
-      // Typed as a person does: into a field that has the focus, then away from it.
+      // Typed as a person does: into a field that has the focus, then away from it. Nothing
+      // is said while the amount is typed (its first digits are below any bound).
       const type = async (field: string, text: string) => {
         const input = sheet().getByTestId(`price-${field}-field`);
         await fireEvent(input, 'focus');
         await fireEvent.changeText(input, text);
+        expect(sheet().queryByText(priceCrossedMessages[end])).toBeNull();
         await fireEvent(input, 'blur');
       };
       await type(one, first);

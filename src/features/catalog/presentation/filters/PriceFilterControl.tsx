@@ -32,10 +32,10 @@ type Field = ComponentRef<typeof TextInput> & {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
-/** Said under a typed end that passed the other one: the range keeps the other end. */
+/** Said under a typed end that passed the other one, once the shopper leaves the field. */
 export const priceCrossedMessages = {
-  min: 'بیشتر از مبلغ «تا» هست؛ برابر «تا» حساب می‌شه.',
-  max: 'کمتر از مبلغ «از» هست؛ برابر «از» حساب می‌شه.',
+  min: 'مبلغ «از» بیشتر از «تا» بود؛ برابرش گذاشتیم.',
+  max: 'مبلغ «تا» کمتر از «از» بود؛ برابرش گذاشتیم.',
 } as const;
 
 /** The price range as a slider, two toman fields and presets; reports rials, shows toman. */
@@ -58,8 +58,10 @@ export function PriceFilterControl({
   const [maxText, setMaxText] = useState(() => tomanText(up));
   const focus = useRef({ min: false, max: false });
   const [focused, setFocused] = useState({ min: false, max: false });
-  // The end whose typed amount passed the other one, until the range is chosen again.
+  // The end whose typed amount passed the other one, told when its field is left (not on
+  // every digit on the way), until the range is chosen again.
   const [crossed, setCrossed] = useState<'min' | 'max' | null>(null);
+  const typedAmounts = useRef<{ min: number | null; max: number | null }>({ min: null, max: null });
   const minRef = useRef<Field>(null);
   const maxRef = useRef<Field>(null);
 
@@ -79,6 +81,11 @@ export function PriceFilterControl({
   const emit = (a: number, b: number) => onChanged(...emittedRange(a, b, facetMin, hi));
 
   const onFocusChange = (field: 'min' | 'max', isFocused: boolean) => {
+    const amount = typedAmounts.current[field];
+    if (!isFocused && amount !== null) {
+      typedAmounts.current[field] = null;
+      if (field === 'min' ? amount > up : amount < lo) setCrossed(field);
+    }
     const next = { ...focus.current, [field]: isFocused };
     focus.current = next;
     setFocused(next);
@@ -139,7 +146,8 @@ export function PriceFilterControl({
               caretToEnd(minRef, t);
               const typed = parseToman(t);
               const value = typed === null ? facetMin : typed * 10;
-              setCrossed(value > up ? 'min' : null);
+              typedAmounts.current.min = value;
+              if (crossed === 'min') setCrossed(null);
               emit(Math.min(value, up), up);
             }}
           />
@@ -158,7 +166,8 @@ export function PriceFilterControl({
               caretToEnd(maxRef, t);
               const typed = parseToman(t);
               const value = typed === null ? hi : typed * 10;
-              setCrossed(value < lo ? 'max' : null);
+              typedAmounts.current.max = value;
+              if (crossed === 'max') setCrossed(null);
               emit(lo, Math.max(value, lo));
             }}
           />
