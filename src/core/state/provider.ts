@@ -86,12 +86,13 @@ export function asyncProvider<T>(load: Load<T>, debugLabel?: string): AsyncProvi
 
 /**
  * An async provider whose state its owner can also set: `put` shows a value without a
- * build, `dropToLoading` shows loading without a value. A later build (invalidation or a
+ * build, `fail` an error (beside the value shown), `dropToLoading` loading without a value. A later build (invalidation or a
  * changed input) replaces what was set. `generation` counts the builds and drops, so a
  * change can tell that its reply is outdated.
  */
 export type AsyncHolder<T> = AsyncProvider<T> & {
   readonly put: WritableAtom<null, [T | ((previous: T | undefined) => T)], void>;
+  readonly fail: WritableAtom<null, [unknown], void>;
   readonly dropToLoading: WritableAtom<null, [], void>;
   readonly generation: Atom<number>;
 };
@@ -137,6 +138,9 @@ export function asyncHolder<T>(load: Load<T>, debugLabel?: string): AsyncHolder<
       typeof next === 'function' ? (next as (p: T | undefined) => T)(get(value).value) : next;
     set(manual, { over: get(built.future), state: AsyncValue.data(v) });
   });
+  const fail = atom(null, (get, set, error: unknown) => {
+    set(manual, { over: get(built.future), state: AsyncValue.error<T>(error, get(value)) });
+  });
   const dropToLoading = atom(null, (get, set) => {
     set(manual, { over: get(built.future), state: AsyncValue.loading<T>() });
     set(drops, (d) => d + 1);
@@ -145,6 +149,7 @@ export function asyncHolder<T>(load: Load<T>, debugLabel?: string): AsyncHolder<
     future: built.future,
     invalidate: built.invalidate,
     put,
+    fail,
     dropToLoading,
     generation: atom((get) => get(gen).n),
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
 
@@ -45,5 +46,25 @@ describe('the dice sheet under reduced motion', () => {
     await settle();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  it.each([
+    ['the invite', [] as string[]],
+    ['the result', [kDiceTexts.roll]],
+  ])('scrolls %s inside the sheet, 48 points under the handle', async (_n, taps) => {
+    mockRolled = { faces: [6, 6], won: true, amount: 500_000 };
+    const view = await renderWithStore(<></>, { overlays: true });
+    await act(async () => {
+      void showDiceSheet(view.store, false);
+    });
+    await settle();
+    for (const label of taps) await fireEvent.press(screen.getByText(label));
+    await settle();
+    const scroll = screen.getByTestId('dice-sheet-scroll');
+    expect(scroll.type).toBe('RCTScrollView');
+    const [gap, body] = within(scroll).getAllByTestId(/^dice-sheet-gap$|^dice-sheet$/);
+    expect(gap?.props.testID).toBe('dice-sheet-gap');
+    expect(StyleSheet.flatten(gap?.props.style).height).toBe(48);
+    expect(body?.props.testID).toBe('dice-sheet');
   });
 });

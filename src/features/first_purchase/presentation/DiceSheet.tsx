@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { isReducedMotion } from '@/core/motion';
@@ -141,7 +141,7 @@ function DiceSheetContent({
 
   if (phase === 'blocked') {
     return (
-      <View testID="dice-sheet" style={{ paddingHorizontal: 20, paddingVertical: 24 }}>
+      <View testID="dice-sheet" style={{ paddingVertical: 24 }}>
         <VRevealGroup crossAxisAlignment="center">
           {[
             <VRtlIcon key="i" icon="gift" size={44} color={subtle} />,
@@ -235,7 +235,7 @@ function DiceSheetContent({
       );
     }
     return (
-      <View testID="dice-sheet" style={{ paddingHorizontal: 20, paddingBottom: 20 }}>
+      <View testID="dice-sheet">
         <VRevealGroup crossAxisAlignment="center">{items}</VRevealGroup>
         {view.celebrate ? (
           <View
@@ -256,10 +256,7 @@ function DiceSheetContent({
 
   const rolling = phase === 'rolling';
   return (
-    <View
-      testID="dice-sheet"
-      style={{ paddingHorizontal: 20, paddingBottom: 20, alignItems: 'stretch' }}
-    >
+    <View testID="dice-sheet" style={{ alignItems: 'stretch' }}>
       <Text style={centred(text.headlineSmall, css(colors.fg))}>{kDiceTexts.title}</Text>
       <Text style={[centred(text.bodyMedium, muted), { marginTop: 8 }]}>
         {rolling ? kDiceTexts.rollingHint : kDiceTexts.hint}
@@ -341,7 +338,17 @@ function SheetBody({
     () => controller.subscribe(() => closeEnabled.set(controller.closeEnabled)),
     [controller, closeEnabled],
   );
-  return <DiceSheetContent store={store} controller={controller} autoRoll={autoRoll} />;
+  // The sheet does not scroll by itself: its content scrolls, so large text is never cut.
+  return (
+    <ScrollView
+      testID="dice-sheet-scroll"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 }}
+    >
+      <View testID="dice-sheet-gap" style={{ height: 48 }} />
+      <DiceSheetContent store={store} controller={controller} autoRoll={autoRoll} />
+    </ScrollView>
+  );
 }
 
 /** Shows the dice sheet; resolves with how it was left. */

@@ -32,8 +32,13 @@ async function start(signedIn: boolean) {
   server = await startTestServer();
   const s = server;
   let claimed = false;
+  const reply = { failing: false, subtotal: 0 };
   s.handle((req, res) => {
     const path = req.url.replace(/^\/api\/v1/, '');
+    if (reply.failing && path === '/checkout/first-purchase-offer')
+      return sendJson(res, 500, { code: 'INTERNAL' });
+    if (path === '/checkout/first-purchase-offer')
+      return sendJson(res, 200, { data: { ...offer(claimed), subtotal: reply.subtotal } });
     if (path === '/checkout/first-purchase-offer/claim') claimed = true;
     if (path.startsWith('/checkout/first-purchase-offer'))
       return sendJson(res, 200, { data: offer(claimed) });
@@ -50,7 +55,7 @@ async function start(signedIn: boolean) {
   // Until the offer has loaded (a busy machine answers late).
   await until(() => store.get(firstPurchaseOfferProvider).hasValue, 5000);
   const offers = () => s.requests.filter((r) => r.url.includes('first-purchase'));
-  return { k: { store }, stop, offers };
+  return { k: { store }, stop, offers, reply };
 }
 
 describe('first-purchase offer', () => {
@@ -71,6 +76,27 @@ describe('first-purchase offer', () => {
       true,
       true,
     ]);
+    stop();
+  });
+
+  it('a refresh changes the state only once its reply is in, never showing loading', async () => {
+    const { k, stop, reply } = await start(true);
+    const seen: string[] = [];
+    const unsub = k.store.sub(firstPurchaseOfferProvider, () => {
+      const state = k.store.get(firstPurchaseOfferProvider);
+      seen.push(
+        state.isLoading ? 'loading' : state.hasError ? 'error' : `${state.value?.subtotal}`,
+      );
+    });
+    reply.subtotal = 300_000;
+    const notifier = new FirstPurchaseOfferNotifier(k.store);
+    expect((await notifier.refresh())?.subtotal).toBe(300_000);
+    reply.failing = true;
+    await expect(notifier.refresh()).rejects.toBeTruthy();
+    const failed = k.store.get(firstPurchaseOfferProvider);
+    expect([failed.hasError, failed.value?.subtotal]).toEqual([true, 300_000]);
+    expect(seen).toEqual(['300000', 'error']);
+    unsub();
     stop();
   });
 });

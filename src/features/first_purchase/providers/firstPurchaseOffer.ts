@@ -17,9 +17,21 @@ export const firstPurchaseOfferProvider = asyncHolder<FirstPurchaseOffer | null>
 export class FirstPurchaseOfferNotifier {
   constructor(private readonly store: StoreAccess) {}
 
-  refresh(): Promise<FirstPurchaseOffer | null> {
-    this.store.set(firstPurchaseOfferProvider.invalidate);
-    return this.store.get(firstPurchaseOfferProvider.future);
+  /** Asks again; the state changes only once the reply is in, never through loading. */
+  async refresh(): Promise<FirstPurchaseOffer | null> {
+    const { store } = this;
+    if (!store.get(isAuthenticatedProvider)) {
+      store.set(firstPurchaseOfferProvider.put, null);
+      return null;
+    }
+    try {
+      const offer = await store.get(checkoutApiProvider).firstPurchaseOffer();
+      store.set(firstPurchaseOfferProvider.put, offer);
+      return offer;
+    } catch (error) {
+      store.set(firstPurchaseOfferProvider.fail, error);
+      throw error;
+    }
   }
 
   /** Claims the offer; the reply replaces the state. */
