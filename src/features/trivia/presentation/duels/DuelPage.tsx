@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { listen } from '@/core/state';
 import { useMountedRef } from '@/core/utils/useMountedRef';
@@ -234,7 +235,7 @@ export function DuelPage({ code }: { code: string }) {
             </VReveal>
           );
         }
-        const challenger = duel.challenger.username;
+        const challenger = balanceBidiControls(duel.challenger.username);
         let card: ReactNode;
         switch (stage) {
           case 'challengerPlaying':

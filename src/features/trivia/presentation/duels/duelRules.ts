@@ -1,3 +1,4 @@
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { TriviaDuel } from '@/data/models/trivia';
 
@@ -60,12 +61,15 @@ export function duelTimeLeft(duel: TriviaDuel, now: Date): string {
 export function cutDuelName(name: string | null | undefined): string | null {
   if (!name) return null;
   const chars = Array.from(name);
-  return chars.length <= 16 ? name : `${chars.slice(0, 15).join('')}…`;
+  // cut before balancing, so the closers a cut name needs are kept
+  return chars.length <= 16
+    ? balanceBidiControls(name)
+    : `${balanceBidiControls(chars.slice(0, 15).join(''))}…`;
 }
 
 /** The title and subtitle of a duel row. */
 export function duelRowTexts(duel: TriviaDuel, stage: TriviaDuelStage, now: Date) {
-  const other = triviaDuelOtherSide(duel)?.username || null;
+  const other = balanceBidiControls(triviaDuelOtherSide(duel)?.username ?? '') || null;
   const title =
     stage === 'challengerPlaying'
       ? 'رقابت دونفره جدید'

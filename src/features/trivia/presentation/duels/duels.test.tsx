@@ -81,6 +81,9 @@ describe('duel rules', () => {
     expect(cutDuelName('a'.repeat(16))).toBe('a'.repeat(16));
     expect(cutDuelName('a'.repeat(17))).toBe(`${'a'.repeat(15)}…`);
     expect(cutDuelName('')).toBeNull();
+    // a cut name keeps the closer of the override it opens
+    expect(cutDuelName(`\u202E${'a'.repeat(20)}`)).toBe(`\u202E${'a'.repeat(14)}\u202C…`);
+    expect(cutDuelName('sara\u2069')).toBe('sara');
     expect(triviaDuelCorrectLine(TriviaDuelSide.fromJson({ correctCount: 3 }), 0)).toBe('۳ درست');
     expect(triviaDuelCorrectLine(TriviaDuelSide.fromJson({ correctCount: 30 }), 25)).toBe(
       '۳۰ از ۲۵ درست',

@@ -72,6 +72,9 @@ describe('duel link', () => {
     ['javascript:alert(1)', `${origin}/trivia/duel/AB12`],
     ['https://evil.example/a b', `${origin}/trivia/duel/AB12`],
     ['https://x.example/\u0007', `${origin}/trivia/duel/AB12`],
+    ['https://x.example/d/\u202EAB12', `${origin}/trivia/duel/AB12`],
+    ['https://x.example/d/AB12\u2069', `${origin}/trivia/duel/AB12`],
+    ['https://x.example/d/\u200FAB12', `${origin}/trivia/duel/AB12`],
     ['https://other.example/d/AB12?x=1', 'https://other.example/d/AB12?x=1'],
     ['  http://velmora.ir/trivia/duel/AB12 ', 'http://velmora.ir/trivia/duel/AB12'],
   ])('shareUrl %p shares %s', (shareUrl, link) => {
@@ -107,6 +110,19 @@ describe('share texts', () => {
   it('a won duel names the other side with both scores', () => {
     expect(triviaDuelResultShareText(won({}), origin)).toBe(
       `توی رقابت دونفرهٔ چالش ولمورا از sara بردم؛ ۱٬۲۰۰ در برابر ۹۰۰. تو هم بیا رقابت کنیم: ${origin}/trivia/duel/AB12`,
+    );
+  });
+
+  // A name's direction controls are balanced, so the scores and the link after it keep their order.
+  it.each([
+    ['sara\u202E', 'sara\u202E\u202C'],
+    ['sara\u2069', 'sara'],
+    ['\u2066sara', '\u2066sara\u2069'],
+    ['\u2067sa\u202Dra', '\u2067sa\u202Dra\u202C\u2069'],
+    ['\u2069\u202C', 'حریفم'],
+  ])('a won duel against %j names %j', (username, shown) => {
+    expect(triviaDuelResultShareText(won({ opponent: { username, score: 900 } }), origin)).toBe(
+      `توی رقابت دونفرهٔ چالش ولمورا از ${shown} بردم؛ ۱٬۲۰۰ در برابر ۹۰۰. تو هم بیا رقابت کنیم: ${origin}/trivia/duel/AB12`,
     );
   });
 

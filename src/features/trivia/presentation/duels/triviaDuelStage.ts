@@ -2,6 +2,7 @@ import { atom, useStore } from 'jotai';
 
 import { overridable } from '@/core/state';
 import { parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { shareOrCopy } from '@/core/views/shareOrCopy';
 import type { TriviaDuel, TriviaDuelSide } from '@/data/models/trivia';
 import { buildSettings } from '@/platform/settings';
@@ -91,7 +92,10 @@ export function triviaDuelOtherSide(duel: TriviaDuel): TriviaDuelSide | undefine
   return duel.role === 'challenger' ? (duel.opponent ?? undefined) : duel.challenger;
 }
 
-const spaceOrControl = /[\s\u0000-\u001f\u007f-\u009f]/;
+// Spaces, control characters and invisible format marks (direction marks, embeddings,
+// overrides, isolates, zero-width characters): a link with one is not shared as it is.
+const spaceOrControl =
+  /[\s\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/;
 
 /** A received share link is used only when it is an absolute http(s) address. */
 function usableShareUrl(raw: string): string | undefined {
@@ -124,7 +128,8 @@ export function triviaDuelShareText(duel: TriviaDuel, origin?: string): string {
 export function triviaDuelResultShareText(duel: TriviaDuel, origin?: string): string | undefined {
   if (duel.outcome !== 'win') return undefined;
   const other = triviaDuelOtherSide(duel);
-  const name = other?.username.trim() ? other.username : 'حریفم';
+  const username = balanceBidiControls(other?.username ?? '');
+  const name = username.trim() ? username : 'حریفم';
   const mine = triviaDuelMySide(duel)?.score;
   const theirs = other?.score;
   const scores =
