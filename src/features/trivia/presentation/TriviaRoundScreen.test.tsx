@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
+import { ScrollView } from 'react-native';
 
 import { gameAudioProvider, type GameAudio } from '@/core/audio';
 import { gameHapticsProvider, type GameHaptics } from '@/core/haptics/gameHaptics';
@@ -201,6 +202,39 @@ describe('TriviaRoundScreen', () => {
     expect(view.getByText('سؤال بعدی')).toBeTruthy();
     await fireEvent.press(view.getByLabelText('برگشت'));
     expect(router.log.at(-1)).toBe('pop');
+  });
+
+  it('brings the verdict up above the dock as the panel, the view and the content settle', async () => {
+    serve();
+    routes['POST /trivia/rounds/r1/answer'] = () => ({
+      body: { isCorrect: true, correctIndex: 1, points: 140, roundScore: 140, hasNext: true },
+    });
+    const { view, wait } = await open('r1');
+    await wait(() => view.getByText('متن q1'), 'the question');
+    const scrolls = jest.spyOn(ScrollView.prototype as { scrollTo: () => void }, 'scrollTo');
+    try {
+      await fireEvent.press(view.getByLabelText(/^[^:]+: ب$/));
+      await wait(() => view.getByTestId('reveal-into-view'), 'the reveal');
+      scrolls.mockClear();
+      const layout = (testID: string, box: { y?: number; height: number }) =>
+        fireEvent(view.getByTestId(testID), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 360, ...box } },
+        });
+      // 360 by 600: the panel at 480–620 lies under the dock; the question's top (at 67) goes.
+      await layout('round-scroll', { height: 417 });
+      await fireEvent(view.getByTestId('round-scroll'), 'contentSizeChange', 360, 652);
+      await layout('reveal-into-view', { y: 480, height: 140 });
+      expect(scrolls.mock.calls).toEqual([[{ y: 219, animated: true }]]);
+      // The view shrinks again (a taller dock): the panel follows, once per new target.
+      await layout('round-scroll', { height: 380 });
+      await layout('round-scroll', { height: 380 });
+      expect(scrolls.mock.calls).toEqual([
+        [{ y: 219, animated: true }],
+        [{ y: 256, animated: true }],
+      ]);
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 
   it.each([['bad.id'], ['a/b'], ['x'.repeat(65)]])(

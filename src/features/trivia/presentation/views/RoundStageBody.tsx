@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type ComponentRef, type RefObject } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import type { TriviaMode } from '@/data/models/trivia';
@@ -43,6 +43,7 @@ import {
   type TriviaMark,
 } from './TriviaScoreGhost';
 import { kTopFade, TriviaTopFade } from './TriviaTopFade';
+import { useRevealIntoView } from './useRevealIntoView';
 
 export function RoundStageBody({
   controller,
@@ -85,16 +86,17 @@ export function RoundStageBody({
   // The scroll offset the top fade follows, clamped to its extent: it changes only near the top.
   const [faded, setFaded] = useState(0);
   const reduceMotion = useReducedMotion();
-  const metrics = useRef({ offset: 0, viewport: 0, questionTop: 0 });
-  // Brings a late block into view; with the question's top as anchor it never scrolls past it.
-  const intoView = (e: LayoutChangeEvent, anchored: boolean) => {
-    const m = metrics.current;
-    const { y, height } = e.nativeEvent.layout;
-    const bottom = y + height + 16 - m.viewport;
-    const target = Math.max(0, anchored ? Math.min(bottom, m.questionTop) : bottom);
-    if (m.viewport <= 0 || target <= m.offset + 0.5) return;
-    scroll.current?.scrollTo({ y: target, animated: !reduceMotion });
-  };
+  const revealArm = view.get('revealArm');
+  const late = revealed
+    ? blitz
+      ? null
+      : `reveal-${revealArm}`
+    : view.phase === 'timedOut'
+      ? 'timed-out'
+      : view.get('settleError') !== null
+        ? 'settle-failed'
+        : null;
+  const intoView = useRevealIntoView(scroll, late, reduceMotion);
 
   const stage: TriviaMark = useRef(null);
   const from: TriviaMark = useRef(null);
@@ -177,7 +179,10 @@ export function RoundStageBody({
             alwaysBounceVertical
             onScrollBeginDrag={onDrag}
             scrollEventThrottle={16}
+            onLayout={intoView.onViewport}
+            onContentSizeChange={intoView.onContent}
             onScroll={(e) => {
+              intoView.onOffset(e.nativeEvent.contentOffset.y);
               const next = Math.min(kTopFade, Math.max(0, e.nativeEvent.contentOffset.y));
               if (next !== faded) setFaded(next);
             }}
@@ -209,12 +214,7 @@ export function RoundStageBody({
               }
             />
             <View style={{ height: 12 }} />
-            <View
-              testID="question-top"
-              onLayout={(e) => {
-                metrics.current.questionTop = e.nativeEvent.layout.y;
-              }}
-            >
+            <View testID="question-top">
               <TriviaQuestionCard
                 question={question}
                 mode={mode}
@@ -251,7 +251,7 @@ export function RoundStageBody({
               {tray}
             </View>
             {view.phase === 'timedOut' ? (
-              <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
+              <View style={{ marginTop: 20 }} onLayout={intoView.onBlock('timed-out', false)}>
                 <TriviaTimedOutBlock
                   submitError={view.get('submitError')}
                   onContinue={() => void controller.retryTimeout()}
@@ -259,7 +259,7 @@ export function RoundStageBody({
               </View>
             ) : null}
             {view.get('settleError') !== null ? (
-              <View style={{ marginTop: 20 }} onLayout={(e) => intoView(e, false)}>
+              <View style={{ marginTop: 20 }} onLayout={intoView.onBlock('settle-failed', false)}>
                 <TriviaSettleFailedBlock
                   message={view.get('settleError')!}
                   onRetry={() => void controller.retrySettle()}
@@ -268,9 +268,10 @@ export function RoundStageBody({
             ) : null}
             {panel ? (
               <View
-                key={`reveal-${view.get('revealArm')}`}
+                key={`reveal-${revealArm}`}
+                testID="reveal-into-view"
                 style={{ marginTop: 20 }}
-                onLayout={blitz ? undefined : (e) => intoView(e, true)}
+                onLayout={blitz ? undefined : intoView.onBlock(`reveal-${revealArm}`, true)}
               >
                 <TriviaRevealPanel {...panel} />
               </View>
