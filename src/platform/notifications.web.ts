@@ -1,22 +1,18 @@
 import { createBrowserNotifications, type BrowserNotificationApi } from './browserNotifications';
 import { createMemoryNotifications } from './notifications.memory';
-import type { NotificationPlatform, PlatformNotification } from './notifications.types';
+import type { NotificationPlatform } from './notifications.types';
 
 export type * from './notifications.types';
 
-/**
- * What an end-to-end test installs as `window.__vgNotifications` before the page loads:
- * the permission to start from and whether a request grants it. The page adds `pending()`
- * and `tap(id)` to the same object.
- */
-interface WebTestObject {
-  enabled?: boolean;
-  grantOnRequest?: boolean;
-  pending?: () => readonly (Omit<PlatformNotification, 'fireAt'> & { fireAt: string })[];
-  tap?: (id: number) => boolean;
-}
-
-const testObject = (globalThis as { __vgNotifications?: WebTestObject }).__vgNotifications;
+// The end-to-end hook exists only in development and in builds made with EXPO_PUBLIC_DEV_KIT=1:
+// both are inlined at build time, so a production export leaves it (and its require) out.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const testHook: typeof import('./notificationsTestHook') | null =
+  process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEV_KIT === '1'
+    ? require('./notificationsTestHook')
+    : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+const testObject = testHook?.webTestObject();
 
 /**
  * The browser's Notification API shows due reminders while the tab is open. An end-to-end
@@ -37,23 +33,7 @@ function webPlatform(): NotificationPlatform {
     launch: undefined,
     settingsPage: false,
   });
-  if (testObject) {
-    // The permission as the double holds it, for what reads the object before this loads.
-    Object.defineProperty(testObject, 'enabled', {
-      configurable: true,
-      enumerable: true,
-      get: () => double.enabled,
-    });
-    testObject.pending = () =>
-      [...double.pending.values()].map((n) => ({ ...n, fireAt: n.fireAt.toISOString() }));
-    testObject.tap = (id) => {
-      const n = double.pending.get(id);
-      if (!n) return false;
-      double.pending.delete(id);
-      double.tap(n.payload);
-      return true;
-    };
-  }
+  if (testObject) testHook?.exposeDouble(testObject, double);
   return double;
 }
 

@@ -31,4 +31,25 @@ describe('notificationsMayShow on the web', () => {
       expect(notificationsMayShow()).toBe(true);
     });
   });
+
+  it('ignores a planted double in a production build without the end-to-end flag', async () => {
+    const env = process.env as Record<string, string | undefined>;
+    const { NODE_ENV, EXPO_PUBLIC_DEV_KIT } = env;
+    env.NODE_ENV = 'production';
+    delete env.EXPO_PUBLIC_DEV_KIT;
+    try {
+      g.__vgNotifications = { enabled: true };
+      g.Notification = { permission: 'default' };
+      await jest.isolateModulesAsync(async () => {
+        const { notificationsMayShow } = await import('./notificationsMayShow.web');
+        const { notificationPlatform } = await import('./notifications.web');
+        expect(notificationsMayShow()).toBe(false);
+        expect(await notificationPlatform.areEnabled()).toBe(false);
+        expect(g.__vgNotifications).toEqual({ enabled: true });
+      });
+    } finally {
+      env.NODE_ENV = NODE_ENV;
+      if (EXPO_PUBLIC_DEV_KIT !== undefined) env.EXPO_PUBLIC_DEV_KIT = EXPO_PUBLIC_DEV_KIT;
+    }
+  });
 });

@@ -9,6 +9,9 @@ type Probed = {
  */
 export function notificationsMayShow(): boolean {
   const g = globalThis as Probed;
-  if (g.__vgNotifications) return g.__vgNotifications.enabled === true;
+  // The end-to-end double is read only where the hook is built in (see notifications.web.ts).
+  const testBuild =
+    process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEV_KIT === '1';
+  if (testBuild && g.__vgNotifications) return g.__vgNotifications.enabled === true;
   return g.Notification?.permission === 'granted';
 }
