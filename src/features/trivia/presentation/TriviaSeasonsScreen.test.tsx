@@ -58,6 +58,12 @@ it.each([
     `رتبهٔ ۲، ali، کد تخفیف، ${triviaScore(1200)} امتیاز`,
   ],
   [{ rank: 0, username: 'x', score: 5 }, 'رتبهٔ ۰، x، ۵ امتیاز'],
+  // a name's and a prize's direction controls cannot reorder the score after them
+  [{ rank: 3, username: 'x\u202E', score: 250 }, 'رتبهٔ ۳، x\u202E\u202C، ۲۵۰ امتیاز'],
+  [
+    { rank: 3, username: 'x\u2069', score: 250, prizeDescription: '\u2066کد' },
+    'رتبهٔ ۳، x، \u2066کد\u2069، ۲۵۰ امتیاز',
+  ],
 ])('winner label %#', (winner, label) => {
   expect(winnerLabel(TriviaSeasonWinner.fromJson(winner))).toBe(label);
 });

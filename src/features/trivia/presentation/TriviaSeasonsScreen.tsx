@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme';
 import { listen } from '@/core/state';
@@ -51,10 +52,10 @@ export function shownRecaps(recaps: readonly TriviaSeasonRecap[]): TriviaSeasonR
 
 /** The spoken label of a winner row. */
 export function winnerLabel(w: TriviaSeasonWinner): string {
-  const prize = w.prizeDescription.trim();
+  const prize = balanceBidiControls(w.prizeDescription).trim();
   return [
     `رتبهٔ ${toPersianDigits(w.rank)}`,
-    w.username,
+    balanceBidiControls(w.username),
     w.rank === 1 ? 'قهرمان' : null,
     prize || null,
     w.score >= 1 ? `${triviaScore(w.score)} امتیاز` : null,

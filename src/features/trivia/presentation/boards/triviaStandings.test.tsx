@@ -107,6 +107,21 @@ describe('rank rows', () => {
     expect(screen.getByLabelText('رتبهٔ ۱۲، me، سطح ۴، ۱٬۲۳۴ امتیاز، خودت')).toBeTruthy();
   });
 
+  it.each([
+    ['x\u202E', 'x\u202E\u202C'],
+    ['x\u2069', 'x'],
+    ['\u2067x', '\u2067x\u2069'],
+  ])('a row for %j reads its score after the name %j', async (username, shown) => {
+    await renderLounge(
+      <>
+        <TriviaRankRow rank={7} username={username} score={250} isMe={false} mode="ranked" />
+        <TriviaPodium entries={[{ rank: 1, username, score: 250, isMe: false }]} mode="ranked" />
+      </>,
+    );
+    expect(screen.getByLabelText(`رتبهٔ ۷، ${shown}، ۲۵۰ امتیاز`)).toBeTruthy();
+    expect(screen.getByLabelText(`رتبهٔ ۱، ${shown}، ۲۵۰ امتیاز`)).toBeTruthy();
+  });
+
   it('a standing figure with rank 0 shows only the score; a replacement rank view wins', async () => {
     const view = await renderLounge(<TriviaStandingFigure rank={0} score={900} />);
     expect(screen.getByText('۹۰۰ امتیاز')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { rtlLine } from '@/core/persian/bidiIsolate';
+import { balanceBidiControls, rtlLine } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian';
 import {
   css,
@@ -117,7 +117,7 @@ function PodiumPlace({
   const lightC = plinthLight(entry.rank);
   const score = triviaScore(entry.score);
   const label =
-    `رتبهٔ ${toPersianDigits(entry.rank)}، ${entry.username}، ${score} امتیاز` +
+    `رتبهٔ ${toPersianDigits(entry.rank)}، ${balanceBidiControls(entry.username)}، ${score} امتیاز` +
     (entry.isMe ? '، خودت' : '');
   return (
     <View
@@ -260,7 +260,7 @@ export function TriviaRankRow({
   const chip = isMe && width > 0 && rankRowChipFits(contentWidth, rankFigure, scoreFigure, scale);
   const figureColor = isMe ? light : muted;
   const label =
-    `رتبهٔ ${rankFigure}، ${username}، ` +
+    `رتبهٔ ${rankFigure}، ${balanceBidiControls(username)}، ` +
     (level != null ? `سطح ${toPersianDigits(level)}، ` : '') +
     `${scoreFigure} امتیاز` +
     (isMe ? '، خودت' : '');

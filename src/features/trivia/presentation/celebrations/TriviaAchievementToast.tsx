@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, withAlpha } from '@/core/theme/color';
 import { nativeDriver } from '@/core/views/animated';
@@ -22,7 +23,10 @@ const kToastHeight = 76;
 
 /** The words a toast says: "دستاورد تازه: " and the title, then its coins. */
 export function triviaToastLabel(u: TriviaAchievementUnlock): string {
-  return `دستاورد تازه: ${u.title}` + (u.reward >= 1 ? `، ${toPersianDigits(u.reward)} سکه` : '');
+  return (
+    `دستاورد تازه: ${balanceBidiControls(u.title)}` +
+    (u.reward >= 1 ? `، ${toPersianDigits(u.reward)} سکه` : '')
+  );
 }
 
 /**

@@ -6,6 +6,7 @@ import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { gameAudioProvider } from '@/core/audio';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme/color';
 import { nativeDriver } from '@/core/views/animated';
@@ -184,7 +185,9 @@ export function TriviaLevelUpOverlay({
       entrance.stop();
     };
   }, [reduce, turn, pop, rise, column]);
-  const label = `رسیدی به سطح ${toPersianDigits(level)}` + (title !== '' ? `، ${title}` : '');
+  const label =
+    `رسیدی به سطح ${toPersianDigits(level)}` +
+    (title !== '' ? `، ${balanceBidiControls(title)}` : '');
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const scale = pop.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (

@@ -1,3 +1,4 @@
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { TriviaDuel } from '@/data/models/trivia';
 
@@ -26,7 +27,7 @@ export function inviteLines(
   } | null,
 ) {
   const seconds = config ? config.modes.duel.questionSeconds : 15;
-  const title = config ? config.titleForLevel(duel.challenger.level) : '';
+  const title = config ? balanceBidiControls(config.titleForLevel(duel.challenger.level)) : '';
   return {
     details: `${toPersianDigits(duel.questionCount)} سؤال، هر کدوم ${toPersianDigits(seconds)} ثانیه`,
     level: `سطح ${toPersianDigits(duel.challenger.level)}${title ? `، ${title}` : ''}`,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme';
 import type { TriviaDuel, TriviaDuelOutcome, TriviaDuelSide } from '@/data/models/trivia';
@@ -103,7 +104,7 @@ function SideColumn({
   const score = side?.score;
   const known = score !== null && score !== undefined;
   const label = [
-    name,
+    balanceBidiControls(name),
     side ? `سطح ${toPersianDigits(side.level)}` : null,
     known ? `${triviaScore(score)} امتیاز` : 'امتیاز هنوز معلوم نیست',
     line,

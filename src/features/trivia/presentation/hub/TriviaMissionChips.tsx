@@ -1,6 +1,7 @@
 import type { ComponentRef } from 'react';
 import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme/color';
 import type { TriviaMission } from '@/data/models/triviaV2Meta';
@@ -70,7 +71,7 @@ export function TriviaMissionChips({
             const [c1, c2] = missionBarColors(target);
             const icon = mission.completed ? 0xe06c : loungeStyle(target ?? 'ranked').icon;
             const label =
-              `${mission.title}، ${toPersianDigits(mission.progress)} از ${toPersianDigits(mission.target)}، جایزه ${toPersianDigits(mission.reward)} سکه` +
+              `${balanceBidiControls(mission.title)}، ${toPersianDigits(mission.progress)} از ${toPersianDigits(mission.target)}، جایزه ${toPersianDigits(mission.reward)} سکه` +
               (mission.claimed ? '، گرفتی' : '') +
               (carried ? '، از دیروز' : '');
             return (

@@ -1,3 +1,4 @@
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian';
 import type { TriviaEnergy, TriviaMe } from '@/data/models/trivia';
 import {
@@ -320,7 +321,7 @@ export function triviaNextRewardLines(
   const title = triviaNextTitle(p, config);
   const rule = triviaNextMilestoneRule(p, config);
   let level: string | null = null;
-  if (title) level = `سطح ${fa(title.fromLevel)} که بشی، ${title.title} می‌شی`;
+  if (title) level = `سطح ${fa(title.fromLevel)} که بشی، ${balanceBidiControls(title.title)} می‌شی`;
   else if (p.xpForNext != null && p.level < maxLevel) {
     const left = Math.min(p.xpForNext, Math.max(0, p.xpForNext - p.xpIntoLevel));
     level = `تا سطح ${fa(p.level + 1)}، ${fa(left)} امتیاز تجربه مونده`;
@@ -340,7 +341,7 @@ export function triviaNextRewardLines(
     rule.threshold === title.fromLevel &&
     rule.percent > 0
   ) {
-    level = `سطح ${fa(title.fromLevel)} که بشی، ${title.title} می‌شی و کد تخفیف ${fa(rule.percent)}٪ می‌گیری`;
+    level = `سطح ${fa(title.fromLevel)} که بشی، ${balanceBidiControls(title.title)} می‌شی و کد تخفیف ${fa(rule.percent)}٪ می‌گیری`;
     milestone = null;
   }
   return { level, milestone };

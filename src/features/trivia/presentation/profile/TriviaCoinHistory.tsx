@@ -2,6 +2,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { formatRelativeFa } from '@/core/persian/date';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme';
@@ -120,7 +121,7 @@ function LedgerRows({
 
 /** A ledger row's texts and read-out. */
 export function triviaLedgerTexts(row: TriviaCoinLedgerRow, now: Date = new Date()) {
-  const title = row.label !== '' ? row.label : 'سکه';
+  const title = row.label !== '' ? balanceBidiControls(row.label) : 'سکه';
   const at = triviaInstant(row.createdAt);
   const time = at ? formatRelativeFa(at, now) : '';
   const balance = `موجودی: ${triviaScore(row.balanceAfter)} سکه`;
