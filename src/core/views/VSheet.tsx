@@ -33,6 +33,7 @@ import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
 import { VSnackHost } from './VSnack';
 import { showVDialog, showVSheet } from './sheets';
 import { useOverlayModals } from './overlayModals';
+import { OverlayEntryContext } from './sheetWrite';
 import { edgeInsets } from './layoutDirection';
 
 export { showVDialog, showVSheet, type SheetContent } from './sheets';
@@ -235,9 +236,18 @@ function useListenable(l: Listenable<boolean> | undefined): boolean {
   );
 }
 
+const subscribeOverlay = (l: () => void) => overlayStore.subscribe(l);
+
 function CloseAffordance({ entry }: { entry: ModalEntry }) {
   const enabled = useListenable(entry.options.closeEnabled);
-  return <VSheetCloseButton onTap={enabled ? () => overlayStore.close(entry.id) : null} />;
+  const free = useSyncExternalStore(
+    subscribeOverlay,
+    () => entry.holds === 0,
+    () => entry.holds === 0,
+  );
+  return (
+    <VSheetCloseButton onTap={enabled && free ? () => overlayStore.dismiss(entry.id) : null} />
+  );
 }
 
 function useKeyboardHeight() {
@@ -287,8 +297,8 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
         enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > 100 || g.vy > 1) overlayStore.close(entry.id);
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+        if ((g.dy > 100 || g.vy > 1) && overlayStore.dismiss(entry.id)) return;
+        Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
       },
     }),
   );
@@ -312,7 +322,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="بستن"
-          onPress={dismissible ? () => overlayStore.close(entry.id) : undefined}
+          onPress={dismissible ? () => void overlayStore.dismiss(entry.id) : undefined}
         />
       </Animated.View>
       <Animated.View
@@ -439,13 +449,11 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
 export function VOverlayLayers({ modals }: { modals: readonly ModalEntry[] }) {
   return (
     <>
-      {modals.map((m) =>
-        m.kind === 'sheet' ? (
-          <SheetLayer key={m.id} entry={m} />
-        ) : (
-          <DialogLayer key={m.id} entry={m} />
-        ),
-      )}
+      {modals.map((m) => (
+        <OverlayEntryContext.Provider key={m.id} value={m.id}>
+          {m.kind === 'sheet' ? <SheetLayer entry={m} /> : <DialogLayer entry={m} />}
+        </OverlayEntryContext.Provider>
+      ))}
     </>
   );
 }

@@ -9,6 +9,8 @@ export type ModalEntry = {
   readonly reduce: boolean;
   readonly resolve: (value: unknown) => void;
   closing: boolean;
+  /** Writes under way from the entry's content (`hold`); while any runs it does not close. */
+  holds: number;
 };
 
 export type SheetDetent = 'small' | 'medium' | 'large';
@@ -97,6 +99,7 @@ class OverlayStore {
         reduce,
         resolve: resolve as (v: unknown) => void,
         closing: false,
+        holds: 0,
       };
       this._modals = [...this._modals, entry];
       this._emit();
@@ -113,6 +116,37 @@ class OverlayStore {
     this._emit();
   }
 
+  /** Whether the shopper may dismiss an open entry: its close is on and no write holds it. */
+  mayDismiss(entry: ModalEntry): boolean {
+    return !entry.closing && entry.holds === 0 && entry.options.closeEnabled?.value !== false;
+  }
+
+  /** Closes an entry the shopper dismissed (close button, barrier, drag); false when refused. */
+  dismiss(id: number): boolean {
+    const entry = this._modals.find((m) => m.id === id);
+    if (!entry || !this.mayDismiss(entry)) return false;
+    this.close(id);
+    return true;
+  }
+
+  /**
+   * Keeps an open entry from being dismissed or closed by a change of page until the returned
+   * release runs (once); its content may still close it.
+   */
+  hold(id: number): () => void {
+    const entry = this._modals.find((m) => m.id === id);
+    if (!entry || entry.closing) return () => {};
+    entry.holds++;
+    this._emit();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      entry.holds--;
+      this._emit();
+    };
+  }
+
   /** Removes a closed entry once its exit has run. */
   remove(id: number) {
     this._modals = this._modals.filter((m) => m.id !== id);
@@ -123,14 +157,17 @@ class OverlayStore {
   popTop(): boolean {
     const top = [...this._modals].reverse().find((m) => !m.closing);
     if (!top) return false;
-    // A sheet whose close is switched off takes the back press and stays.
-    if (top.options.closeEnabled?.value !== false) this.close(top.id);
+    // A sheet whose close is switched off, or with a write under way, takes the press and stays.
+    if (this.mayDismiss(top)) this.close(top.id);
     return true;
   }
 
-  /** Closes every open entry that may close (a new page came up); the count closed. */
+  /**
+   * Closes every open entry that may close (a new page came up); the count closed. One with a
+   * write under way stays, so the write's outcome still shows in it.
+   */
   closeAll(): number {
-    const open = this._modals.filter((m) => !m.closing && m.options.closeEnabled?.value !== false);
+    const open = this._modals.filter((m) => this.mayDismiss(m));
     for (const m of open) this.close(m.id);
     return open.length;
   }

@@ -14,6 +14,7 @@ import { VNumericInput } from '@/core/views/VInput';
 import { VPressable } from '@/core/views/VPressable';
 import { VRadio } from '@/core/views/VSelection';
 import { showVSheet } from '@/core/views/VSheet';
+import { useSheetWrite } from '@/core/views/sheetWrite';
 import { VSnack } from '@/core/views/VSnack';
 import { useHaptics } from '@/core/views/useHaptics';
 import type { PaymentProviderKey } from '@/data/models/payment';
@@ -83,6 +84,7 @@ export function TopupSheet({ close }: { close: (result: TopupResult) => void }) 
   const [chosen, setChosen] = useState<PaymentProviderKey | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const write = useSheetWrite();
 
   const gateways = topupGateways(methodsState, fallbackPaymentMethods);
   const selected = selectedGateway(gateways, chosen);
@@ -202,7 +204,7 @@ export function TopupSheet({ close }: { close: (result: TopupResult) => void }) 
       <View style={{ height: 24 }} />
       <VButton
         label="افزایش موجودی"
-        onPressed={() => void submit()}
+        onPressed={() => void write(submit)}
         loading={submitting}
         disabled={submitting}
         expand

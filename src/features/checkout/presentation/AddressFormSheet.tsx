@@ -24,6 +24,7 @@ import {
   showVSheet,
 } from '@/core/views';
 import type { VSelectProps } from '@/core/views/VSelect';
+import { useSheetWrite } from '@/core/views/sheetWrite';
 import type { Address } from '@/data/models/address';
 import { sessionStateProvider } from '@/state/session';
 
@@ -108,6 +109,7 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
     live.current = { reduce, height, onSaved };
   }, [reduce, height, onSaved]);
   const controller = useRef<AddressFormController | null>(null);
+  const write = useSheetWrite();
   const isCurrentDefault = existing?.isDefault ?? false;
 
   const save = () => {
@@ -131,7 +133,8 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
         });
       },
     });
-    void controller.current.save(values);
+    const form = controller.current;
+    void write(() => form.save(values));
   };
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { VButton } from '@/core/views/VButton';
 import { VInput, VNumericInput } from '@/core/views/VInput';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { showVSheet } from '@/core/views/VSheet';
+import { useSheetWrite } from '@/core/views/sheetWrite';
 import { VSnack } from '@/core/views/VSnack';
 
 import {
@@ -76,6 +77,7 @@ export function WholesaleForm({ onDone }: { onDone: () => void }) {
   });
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
+  const write = useSheetWrite();
   const [submitted, setSubmitted] = useState(false);
   const [nameError, setNameError] = useState<string | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
@@ -180,7 +182,7 @@ export function WholesaleForm({ onDone }: { onDone: () => void }) {
         size="lg"
         loading={busy}
         testID="wholesale-submit"
-        onPressed={() => void save()}
+        onPressed={() => void write(save)}
       />
     </ScrollView>
   );

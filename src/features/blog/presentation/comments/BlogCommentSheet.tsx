@@ -8,6 +8,7 @@ import { VButton } from '@/core/views/VButton';
 import { VInput, VFormField } from '@/core/views/VInput';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { showVSheet } from '@/core/views/VSheet';
+import { useSheetWrite } from '@/core/views/sheetWrite';
 import { VSnack } from '@/core/views/VSnack';
 import { blogCommentsApiProvider } from '@/data/api/blogCommentsApi';
 import type { BlogComment } from '@/data/models/blogComment';
@@ -109,6 +110,7 @@ function CommentSheet({
   const [body, setBody] = useState(editing?.body ?? '');
   const [error, setError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
+  const write = useSheetWrite();
   const isEdit = editing !== null;
   const isReply = parentId !== null;
 
@@ -182,7 +184,7 @@ function CommentSheet({
         expand
         loading={submitting}
         leading={<VRtlIcon icon="send" size={18} />}
-        onPressed={() => void submit()}
+        onPressed={() => void write(submit)}
         testID="blog-comment-submit"
       />
       <VButton

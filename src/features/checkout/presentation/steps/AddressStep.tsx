@@ -39,13 +39,14 @@ export function AddressStep() {
 
   const openAddSheet = async (autoAdvance = false) => {
     const saved = await showAddressFormSheet(null, false);
-    if (!saved || !mounted.current) return;
+    if (!saved) return;
+    // Chosen even when the step went meanwhile: checkout keeps its choices.
     checkout().setAddressId(saved.id);
-    if (autoAdvance) checkout().next();
+    if (autoAdvance && mounted.current) checkout().next();
   };
   const edit = async (address: Address) => {
     const saved = await showAddressFormSheet(address, false);
-    if (saved && mounted.current) checkout().setAddressId(saved.id);
+    if (saved) checkout().setAddressId(saved.id);
   };
 
   const list = addresses.value;

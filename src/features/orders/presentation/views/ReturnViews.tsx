@@ -13,6 +13,7 @@ import { VInput } from '@/core/views/VInput';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
+import { useSheetWrite } from '@/core/views/sheetWrite';
 import type { Order } from '@/data/models/order';
 import type { ReturnReason } from '@/data/models/orderStatus';
 
@@ -104,6 +105,7 @@ export function ReturnRequestSheet({
   const [note, setNote] = useState('');
   const [tried, setTried] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const write = useSheetWrite();
   const submittingRef = useRef(false);
   const mounted = useRef(true);
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
@@ -245,7 +247,7 @@ export function ReturnRequestSheet({
           size="md"
           expand
           loading={submitting}
-          onPressed={() => void submit()}
+          onPressed={() => void write(submit)}
           testID="return-submit"
         />
         <VButton

@@ -16,6 +16,7 @@ import {
   showVSheet,
 } from '@/core/views';
 import { VGroup } from '@/core/views/VGroup';
+import { useSheetWrite } from '@/core/views/sheetWrite';
 import { productQaApiProvider } from '@/data/api/productQaApi';
 import type { QaAnswer, QaAuthor, QaQuestion } from '@/data/models/productQuestion';
 import { requireLogin } from '@/features/auth';
@@ -285,6 +286,7 @@ function QaTextSheet({
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   const limits = qaLimits[texts.kind];
+  const write = useSheetWrite();
   const submit = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -357,7 +359,7 @@ function QaTextSheet({
         expand
         loading={submitting}
         leading={<VRtlIcon icon="send" />}
-        onPressed={() => void submit()}
+        onPressed={() => void write(submit)}
         testID="pdp-qa-submit"
       />
     </View>

@@ -21,6 +21,7 @@ import {
   showVSheet,
 } from '@/core/views';
 import { VGroup } from '@/core/views/VGroup';
+import { useSheetWrite } from '@/core/views/sheetWrite';
 import { VSkeleton } from '@/core/views/VSkeleton';
 import { reviewsApiProvider } from '@/data/api/reviewsApi';
 import type { ProductDetail } from '@/data/models/productDetail';
@@ -324,6 +325,7 @@ function ReviewFormSheet({
   const bodyRef = useRef<ComponentRef<typeof TextInput>>(null);
   const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const room = useKeyboardRoom<'title' | 'body'>(scrollRef);
+  const write = useSheetWrite();
 
   const submit = async () => {
     if (!(await requireLogin(store, 'review', { isMounted: mounted })) || !mounted()) return;
@@ -406,7 +408,7 @@ function ReviewFormSheet({
           expand
           loading={submitting}
           leading={<VRtlIcon icon="send" />}
-          onPressed={() => void submit()}
+          onPressed={() => void write(submit)}
           testID="pdp-review-submit"
         />
       </View>

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { css } from '@/core/theme';
 import { VInput } from '@/core/views/VInput';
 import { VRadio } from '@/core/views/VRadio';
+import { useSheetWrite } from '@/core/views/sheetWrite';
 import {
   LoungeButton,
   showLoungeSheet,
@@ -41,6 +42,7 @@ export function TriviaReportQuestionSheet({
   const [note, setNote] = useState('');
   const busy = useRef(false);
   const mounted = useRef(true);
+  const write = useSheetWrite();
   useEffect(
     () => () => {
       mounted.current = false;
@@ -110,7 +112,7 @@ export function TriviaReportQuestionSheet({
           kind="secondary"
           icon={0xe0d1}
           busy={sending}
-          onTap={reason === null ? null : () => void submit()}
+          onTap={reason === null ? null : () => void write(submit)}
         />
       </View>
     </ScrollView>
