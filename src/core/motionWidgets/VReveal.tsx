@@ -171,7 +171,7 @@ export type VParallaxMediaProps = {
   borderRadius?: number;
 };
 
-/** A header picture that drifts against the scroll (at most 6 % of its height) and is scaled 1.12. */
+/** A header picture that fills its frame, drifts against the scroll (at most 6 % of its height) and is scaled 1.12. */
 export function VParallaxMedia({ image, intensity = 0.12, borderRadius = 2 }: VParallaxMediaProps) {
   const reduced = useReducedMotion();
   const scroll = useContext(ParallaxScrollContext);
@@ -191,8 +191,20 @@ export function VParallaxMedia({ image, intensity = 0.12, borderRadius = 2 }: VP
   }, [scroll, reduced, screen, intensity]);
   if (reduced || !scroll) return <>{image}</>;
   return (
-    <View ref={ref} style={{ overflow: 'hidden', borderRadius }} collapsable={false}>
-      <View style={{ transform: [{ translateY: shift }, { scale: 1 + intensity }] }}>{image}</View>
+    <View
+      ref={ref}
+      style={{ overflow: 'hidden', borderRadius, width: '100%', height: '100%' }}
+      collapsable={false}
+    >
+      <View
+        style={{
+          width: '100%',
+          height: '100%',
+          transform: [{ translateY: shift }, { scale: 1 + intensity }],
+        }}
+      >
+        {image}
+      </View>
     </View>
   );
 }

@@ -21,9 +21,10 @@ export type VFadeImageProps = {
   readonly url: string;
   readonly fit?: NetworkImageFit;
   readonly width?: number;
-  /** '100%' fills the frame it is placed in. */
+  /** '100%' (also when neither this nor `fallbackHeight` is given) fills the frame it is in. */
   readonly height?: number | '100%';
   readonly alignment?: { x: number; y: number };
+  /** The height while `height` is not known yet. */
   readonly fallbackHeight?: number;
   readonly cacheWidth?: number;
   readonly cacheHeight?: number;
@@ -55,7 +56,7 @@ export function VFadeImage({
   width,
   height,
   alignment,
-  fallbackHeight = 120,
+  fallbackHeight,
   cacheWidth,
   cacheHeight,
   background,
@@ -77,7 +78,8 @@ export function VFadeImage({
   useEffect(() => {
     opacity.setValue(0);
   }, [url, opacity]);
-  const h = height ?? fallbackHeight;
+  // A picture without a height of its own takes its frame's, never a made-up one.
+  const h = height ?? fallbackHeight ?? '100%';
   const ratio = PixelRatio.get();
   const frame = {
     width: width ?? ('100%' as const),

@@ -37,15 +37,7 @@ function BrandHero({ brand }: { brand: BrandSummary }) {
   const logo = resolveImageUrl(brand.logo) ?? '';
   const side = 64 * scale;
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: 20,
-        paddingBottom: 16,
-      }}
-      testID="brand-hero"
-    >
+    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="brand-hero">
       {logo !== '' ? (
         <View
           accessible

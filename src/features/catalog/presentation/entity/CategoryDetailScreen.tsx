@@ -29,7 +29,11 @@ export function CategoryDetailScreen({ slug }: { slug: string }) {
     <ProductListScreen
       category={slug}
       title={category?.name || 'دسته‌بندی'}
-      hero={category ? <CategoryHero category={category} /> : undefined}
+      hero={
+        category && resolveImageUrl(category.image) ? (
+          <CategoryHero category={category} />
+        ) : undefined
+      }
       subtitle={kids.length > 0 ? <ChildChips items={kids} /> : undefined}
     />
   );
@@ -42,16 +46,7 @@ function ChildChips({ items }: { items: readonly CategoryNode[] }) {
     if (location !== undefined) store.get(appRouterProvider)?.push(location);
   };
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        flexWrap: 'wrap',
-        gap: 8,
-        paddingHorizontal: 20,
-        paddingBottom: 16,
-      }}
-      testID="category-children"
-    >
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }} testID="category-children">
       {items.map((child) => (
         <VChip
           key={child.slug}
@@ -67,27 +62,24 @@ function ChildChips({ items }: { items: readonly CategoryNode[] }) {
 function CategoryHero({ category }: { category: CategoryNode }) {
   const colors = useAppColors();
   const url = resolveImageUrl(category.image) ?? '';
-  if (url === '') return null;
   return (
-    <View style={{ paddingHorizontal: 20, paddingBottom: 16 }}>
-      <View
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={category.name}
-        testID="category-hero"
-        style={{
-          aspectRatio: 16 / 9,
-          borderRadius: 2,
-          overflow: 'hidden',
-          backgroundColor: css(colors.surface),
-        }}
-      >
-        <VParallaxMedia
-          intensity={0.12}
-          borderRadius={2}
-          image={<VFadeImage url={url} fit="cover" cacheWidth={800} />}
-        />
-      </View>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={category.name}
+      testID="category-hero"
+      style={{
+        aspectRatio: 16 / 9,
+        borderRadius: 2,
+        overflow: 'hidden',
+        backgroundColor: css(colors.surface),
+      }}
+    >
+      <VParallaxMedia
+        intensity={0.12}
+        borderRadius={2}
+        image={<VFadeImage url={url} fit="cover" cacheWidth={800} />}
+      />
     </View>
   );
 }

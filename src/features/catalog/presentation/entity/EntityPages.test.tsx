@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sendJson, type RecordedRequest } from '@/core/network/testServer.testing';
 import { flush } from '@/testing/testKit.testing';
@@ -54,6 +55,33 @@ const category = (slug: string, name: string, image?: string): Reply => [
 ];
 
 const settled = () => act(() => flush(50, 3));
+
+type Node = { props: { style?: unknown }; parent: Node | null };
+/** The side inset a view stands at: the horizontal paddings and margins of it and around it. */
+function sideInset(node: Node): number {
+  let inset = 0;
+  for (let n: Node | null = node.parent; n; n = n.parent) {
+    const s = StyleSheet.flatten(n.props.style as never) ?? {};
+    const padding = s.paddingStart ?? s.paddingHorizontal ?? s.padding ?? 0;
+    const margin = s.marginStart ?? s.marginHorizontal ?? s.margin ?? 0;
+    if (typeof padding === 'number') inset += padding;
+    if (typeof margin === 'number') inset += margin;
+  }
+  return inset;
+}
+/** The height the picture inside a frame asks for: the first view in it that sets one. */
+function pictureHeight(frame: string): unknown {
+  type Host = { props: { style?: unknown }; children: readonly (Host | string)[] };
+  let node = screen.getByTestId(frame) as unknown as Host;
+  for (let depth = 0; depth < 6; depth += 1) {
+    const child = node.children[0];
+    if (!child || typeof child === 'string') break;
+    node = child;
+    const height = StyleSheet.flatten(node.props.style as never)?.height;
+    if (height !== undefined) return height;
+  }
+  return undefined;
+}
 
 describe('entity pages', () => {
   it.each<[string, Reply, string | null]>([
@@ -141,4 +169,39 @@ describe('entity pages', () => {
     await renderOnServer(h, <TagDetailScreen slug="fit" />, '/tags/fit');
     await waitFor(() => screen.getByText(title));
   });
+
+  it.each<[string, React.ReactElement, Record<string, Reply>, string[]]>([
+    [
+      'brand',
+      <BrandDetailScreen key="b" slug="sony" />,
+      {
+        '/brands/sony': [
+          200,
+          { id: 'b', slug: 'sony', name: 'سونی', logo: 'https://x.test/l.png' },
+        ],
+      },
+      ['brand-hero'],
+    ],
+    [
+      'category',
+      <CategoryDetailScreen key="c" slug="audio" />,
+      {
+        '/categories/tree': tree,
+        '/categories/audio': category('audio', 'صوتی', 'https://x.test/c.png'),
+      },
+      ['category-hero', 'category-children'],
+    ],
+  ])(
+    'the %s page stands its header 20 from the sides, its picture filling its frame',
+    async (_k, ui, routes, ids) => {
+      serve(routes);
+      await renderOnServer(h, ui, '/x');
+      await waitFor(() => screen.getByTestId(ids.at(-1)!));
+      await settled();
+      for (const id of ids)
+        expect([id, sideInset(screen.getByTestId(id) as never)]).toEqual([id, 20]);
+      const frame = ids[0] === 'brand-hero' ? 'brand-hero-logo' : 'category-hero';
+      expect(pictureHeight(frame)).toBe('100%');
+    },
+  );
 });
