@@ -184,7 +184,7 @@ export function TriviaBoardList({
   const invalidateAll = useCallback(() => {
     for (const key of triviaBoardProvider.keys()) store.set(triviaBoardProvider(key).invalidate);
   }, [store]);
-  useStandingsSnack(headProvider, () => store.set(headProvider.invalidate));
+  const snackShownRef = useStandingsSnack(headProvider, () => store.set(headProvider.invalidate));
 
   const board = head.hasValue ? head.value! : null;
   const shownKey = board ? board.periodKey || board.periodEndsAt || null : null;
@@ -223,6 +223,7 @@ export function TriviaBoardList({
   };
 
   const refresh = async () => {
+    snackShownRef.current = false;
     setPages(1);
     invalidateAll();
     await safeTrivia(() => store.get(headProvider.future), null);
@@ -255,6 +256,8 @@ export function TriviaBoardList({
   ) : null;
 
   let body: ReactElement<{ refreshControl?: ReactElement }>;
+  // The rows' reveals share a scope; it wraps the pull so the list itself gets the refresh.
+  let revealScope = false;
   if (!board && (head.isLoading || !head.hasError)) {
     body = (
       <ScrollView alwaysBounceVertical contentContainerStyle={{ padding: 16 }}>
@@ -399,24 +402,23 @@ export function TriviaBoardList({
         });
       };
       const barShown = (board.me?.rank ?? 0) >= 1;
+      revealScope = true;
       body = (
-        <VRevealScope>
-          <FlashList
-            data={items}
-            keyExtractor={(item) => item.key}
-            testID={`board-list-${kind}`}
-            alwaysBounceVertical
-            contentContainerStyle={{
-              paddingHorizontal: 16,
-              paddingTop: 8,
-              paddingBottom: 24 + (barShown ? 96 * scale : 0),
-            }}
-            renderItem={({ item }) => {
-              if (item.other !== undefined) askMore(item.other);
-              return item.view;
-            }}
-          />
-        </VRevealScope>
+        <FlashList
+          data={items}
+          keyExtractor={(item) => item.key}
+          testID={`board-list-${kind}`}
+          alwaysBounceVertical
+          contentContainerStyle={{
+            paddingHorizontal: 16,
+            paddingTop: 8,
+            paddingBottom: 24 + (barShown ? 96 * scale : 0),
+          }}
+          renderItem={({ item }) => {
+            if (item.other !== undefined) askMore(item.other);
+            return item.view;
+          }}
+        />
       );
     }
   }
@@ -424,7 +426,13 @@ export function TriviaBoardList({
   const me = board?.me;
   return (
     <View style={{ flex: 1 }}>
-      <VPullToRefresh onRefresh={refresh}>{body}</VPullToRefresh>
+      {revealScope ? (
+        <VRevealScope>
+          <VPullToRefresh onRefresh={refresh}>{body}</VPullToRefresh>
+        </VRevealScope>
+      ) : (
+        <VPullToRefresh onRefresh={refresh}>{body}</VPullToRefresh>
+      )}
       {me && me.rank >= 1 ? (
         <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <TriviaStandingBar

@@ -3,6 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { AsyncValue } from '@/core/state';
+import { VSnack } from '@/core/views/VSnack';
 import { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
 import { TriviaBoard } from '@/data/models/triviaV2Meta';
 import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
@@ -18,6 +19,7 @@ import {
   triviaBoardKindFromPath,
   triviaPreviousBoardPeriod,
 } from './standingsRules';
+import { kStandingsSnack } from './standingsHooks';
 import { walkBoardPages } from './TriviaBoardList';
 import { TriviaBoardScreen, triviaBoardTitle } from './TriviaBoardScreen';
 import { TriviaLeaderboardScreen, useSeasonEndReload } from './TriviaLeaderboardScreen';
@@ -334,6 +336,33 @@ describe('the board page', () => {
       expect(shows('تا پایان هفته')).toBe(true);
     },
   );
+
+  it('a pull refreshes the board and reports its own failure, after an earlier one', async () => {
+    routes['GET /trivia/boards/daily'] = () => board({ total: 8, entries: entries(1, 8) });
+    await openBoard('daily');
+    // Names stand in direction isolates.
+    const sixth = () =>
+      screen.queryAllByText(/player6\u2069/, { includeHiddenElements: true }).length > 0;
+    expect(sixth()).toBe(true);
+    const snacks = jest.spyOn(VSnack, 'error');
+    try {
+      routes['GET /trivia/boards/daily'] = () => ({ status: 500, body: { code: 'SERVER_ERROR' } });
+      const pull = async () => {
+        const list = screen.getByTestId('board-list-daily');
+        await act(async () => list.props.refreshControl.props.onRefresh());
+        await settle(80);
+      };
+      await pull();
+      await pull();
+      expect(snacks.mock.calls.map((c) => c[0])).toEqual([kStandingsSnack, kStandingsSnack]);
+      expect(sixth()).toBe(true);
+      routes['GET /trivia/boards/daily'] = () => board({ total: 4, entries: entries(1, 4) });
+      await pull();
+      expect(sixth()).toBe(false);
+    } finally {
+      snacks.mockRestore();
+    }
+  });
 
   it('an unknown kind shows the unavailable page without a request', async () => {
     await openBoard('weekly');
