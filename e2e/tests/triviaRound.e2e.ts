@@ -1,11 +1,12 @@
 // The round page in the browser: sign in, play a ranked round of three questions to its summary.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { screenshot, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -24,6 +25,8 @@ async function waitFor(check: () => boolean, what: string, ms = 15_000) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+const shots = join(import.meta.dirname, '..', 'artifacts', 'trivia-round');
 
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -117,6 +120,67 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   await shown(page, 'question-text').waitFor({ timeout: 20_000 });
   assert.deepEqual(session().errors.slice(errorsBefore), []);
   await page.context().close();
+});
+
+test('on a small screen each verdict comes into view above the dock, without a finger', async () => {
+  const fixture = triviaOf(session().store.state);
+  const small = 'user-4648';
+  fixture.seedPlayer(small, { username: 'e2e_small', coins: 100, xp: 10, energy: 3 });
+  const round = fixture.seedRound(small, { mode: 'RANKED' });
+  const [q1, q2] = round.questions.map((q) => ({ ...q }));
+  const page = await session().newPage();
+  await page.setViewportSize({ width: 360, height: 600 });
+  await page.goto(`${session().store.url}/trivia/round/${round.id}`);
+  await page.getByTestId('login-screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
+  const asked = requestsOf('/auth/otp/request').length;
+  await typeOnScreen(shown(page, 'login-phone'), toPersian('09124444648'));
+  await waitFor(() => requestsOf('/auth/otp/request').length === asked + 1, 'the code request');
+  await typeOnScreen(shown(page, 'login-code'), fixedCode);
+  await shown(page, 'question-text').waitFor({ timeout: 20_000 });
+
+  // The ribbon and the panel under it stand whole between the app bar and the dock.
+  const verdictInView = async (verdict: string, name: string) => {
+    await shown(page, verdict).waitFor();
+    const place = async () => {
+      const [panel, ribbon, dock, scroller] = await Promise.all(
+        [
+          shown(page, 'reveal-panel'),
+          shown(page, verdict),
+          shown(page, 'reveal-dock'),
+          shown(page, 'round-scroll'),
+        ].map((l) => l.boundingBox({ timeout: 1000 })),
+      );
+      return { panel: panel!, ribbon: ribbon!, dock: dock!, scroller: scroller! };
+    };
+    const fits = ({ panel, ribbon, dock, scroller }: Awaited<ReturnType<typeof place>>) =>
+      ribbon.y >= scroller.y - 0.5 &&
+      panel.y + panel.height <= dock.y + 0.5 &&
+      (panel.y >= scroller.y - 0.5 || panel.height > dock.y - scroller.y);
+    // The reveal moves on by itself after a while: the panel must come in at once.
+    const end = Date.now() + 1500;
+    let seen = await place();
+    while (!fits(seen) && Date.now() < end) {
+      await page.waitForTimeout(100);
+      seen = await place();
+    }
+    await screenshot(page, shots, name);
+    assert.ok(
+      fits(seen),
+      `${verdict}: panel ${seen.panel.y}–${seen.panel.y + seen.panel.height}, ` +
+        `view ${seen.scroller.y}–${seen.dock.y}`,
+    );
+  };
+
+  try {
+    await tapOnScreen(shown(page, `o-${q1!.id}-${q1!.correct}`));
+    await verdictInView('verdict-correct', 'small-screen-right');
+    await tapOnScreen(shown(page, 'reveal-next'));
+    await page.getByText(q2!.text, { exact: true }).filter({ visible: true }).waitFor();
+    await tapOnScreen(shown(page, `o-${q2!.id}-${(q2!.correct + 1) % 4}`));
+    await verdictInView('verdict-wrong', 'small-screen-wrong');
+  } finally {
+    await page.context().close();
+  }
 });
 
 test('a round id outside the house pattern shows the round-gone message without a request', async () => {
