@@ -64,6 +64,16 @@ describe('the truck row', () => {
       ['ارسال به سراسر ایران', 'با تیپاکس'],
     ],
     [
+      'a carrier name with a stray isolate closer',
+      {
+        freeShippingThreshold: 1_000_000,
+        unitPrice: 1_000_000,
+        methods: [method('تیپاکس\u2069', 0)],
+      },
+      'ارسال این محصول رایگانه',
+      ['ارسال به سراسر ایران', 'با تیپاکس'],
+    ],
+    [
       'one rial less: the threshold line',
       { freeShippingThreshold: 1_000_000, unitPrice: 999_999 },
       'ارسال به همهٔ شهرها',

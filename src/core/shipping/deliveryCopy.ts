@@ -1,4 +1,5 @@
 import { formatPrice, toPersianDigits } from '@/core/persian';
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 
 import { returnConditions, storeGuaranteeLines, storeGuaranteeTitle } from './storeGuarantee';
 
@@ -59,7 +60,7 @@ export function joinFaOr(texts: readonly string[]): string {
 function carrierNames(methods: readonly ShippingMethodLike[]): string[] {
   const names: string[] = [];
   for (const m of methods) {
-    const label = m.label.replace(/\s+/g, ' ').trim();
+    const label = balanceBidiControls(m.label).replace(/\s+/g, ' ').trim();
     if (label !== '' && !names.includes(label)) names.push(label);
   }
   return names;

@@ -123,6 +123,15 @@ describe('built-in items', () => {
       highlight: 'یلدا',
       href: '/gift?occasion=yalda',
     });
+    const hostile = buildAnnouncements(
+      input({
+        season: { shortName: 'یلدا\u202E', tagline: '\u2069هدیه ۳۰٪', giftLocation: '/gift' },
+      }),
+    );
+    expect(hostile[0]).toMatchObject({
+      text: 'یلدا\u202E\u202C؛ هدیه ۳۰٪',
+      highlight: 'یلدا\u202E\u202C',
+    });
     expect(list[2]).toMatchObject({
       text: 'پیشنهاد ویژهٔ امروز؛ تا ۵٪ تخفیف',
       highlight: 'تا ۵٪',

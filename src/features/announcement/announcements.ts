@@ -1,4 +1,5 @@
 import { formatPrice, parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import type { PaymentProviderKey } from '@/data/models/payment';
 
 /** A background colour and the ink drawn on it (ARGB). */
@@ -200,8 +201,8 @@ export function buildAnnouncements(input: AnnouncementInput): Announcement[] {
     list.push(
       item({
         id: 'season',
-        text: `${season.shortName}؛ ${season.tagline}`,
-        highlight: season.shortName,
+        text: `${balanceBidiControls(season.shortName)}؛ ${balanceBidiControls(season.tagline)}`,
+        highlight: balanceBidiControls(season.shortName),
         colour: 'violet',
         icon: 'gift',
         href: season.giftLocation,

@@ -33,6 +33,9 @@ it.each([
   [[item('هدفون', 1)], 'هدفون'],
   [[item('هدفون', 3)], '۳ عدد هدفون'],
   [[item('هدفون', 1), item('کابل', 1), item('قاب', 2)], 'هدفون و ۲ محصول دیگه'],
+  // a name's open override is closed before the count that follows it
+  [[item('Galaxy\u202E', 1), item('کابل', 1)], 'Galaxy\u202E\u202C و ۱ محصول دیگه'],
+  [[item('\u2069', 3)], undefined],
 ])('successItemsValue %#', (items, want) => {
   expect(successItemsValue(items)).toBe(want);
 });

@@ -1,4 +1,5 @@
 import { errorMessageTable } from '@/core/errors/errorMessageTable';
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { transitWindowFa } from '@/core/shipping/deliveryCopy';
@@ -269,7 +270,7 @@ export function orderBankRef(order: Order): string | null {
 export function successItemsValue(items: readonly OrderItem[]): string | undefined {
   const [first, ...rest] = items;
   if (!first) return undefined;
-  const name = nonEmptyText(first.productName);
+  const name = nonEmptyText(balanceBidiControls(first.productName));
   if (!name) return undefined;
   if (rest.length === 0) {
     return first.quantity >= 2 ? `${toPersianDigits(first.quantity)} عدد ${name}` : name;

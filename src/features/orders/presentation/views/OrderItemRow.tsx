@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -33,7 +34,7 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
   const returned =
     item.returnedQuantity > 0 ? `مرجوع شده ×${toPersianDigits(item.returnedQuantity)}` : null;
   const price = formatPrice(item.lineTotal);
-  const label = [item.productName, item.variantSku, count, returned, price]
+  const label = [balanceBidiControls(item.productName), item.variantSku, count, returned, price]
     .filter(Boolean)
     .join(' ');
   const row = (
