@@ -28,7 +28,6 @@ export {
   triviaPresenceSubtitleProvider,
   type TriviaMilestoneRulePublic,
   type TriviaMilestonesPublic,
-  type TriviaPublicConfig,
 } from './providers/triviaEntry';
 export {
   homeTriviaActionFor,
