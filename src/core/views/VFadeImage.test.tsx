@@ -14,7 +14,9 @@ describe('VFadeImage', () => {
         <VFadeImage url="https://x.test/p.png" {...props} />
       </View>,
     );
-    const picture = screen.getByTestId('frame').children[0] as { props: { style: unknown } };
+    const picture = screen.getByTestId('frame').children[0] as unknown as {
+      props: { style: unknown };
+    };
     expect(StyleSheet.flatten(picture.props.style as never)).toMatchObject({
       width: '100%',
       height,

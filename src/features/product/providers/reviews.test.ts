@@ -1,3 +1,5 @@
+import type { AppStore } from '@/core/state';
+
 import {
   disposeProductStores,
   productStore,
@@ -89,26 +91,42 @@ describe('eligibility', () => {
 describe('what the shopper may write', () => {
   // A page opened again after the shopper bought the product asks again.
   it.each([
-    ['review', '/reviews/eligibility', { eligible: true }, () => reviewEligibilityProvider('pid')],
-    ['answer', '/questions/eligibility', { canAnswer: true }, () => qaCanAnswerProvider('pid')],
-  ] as const)('%s: asked again once no page reads it', async (_kind, path, yes, provider) => {
-    let bought = false;
-    s.route = (_method, at) => (at === path ? { data: bought ? yes : {} } : undefined);
-    const { store } = productStore(s);
-    await signIn(store);
-    s.take();
-    const read = async () => {
-      const stop = store.sub(provider(), () => {});
-      const value = await store.get(provider().future);
-      stop();
-      await new Promise((r) => setTimeout(r, 5));
-      return typeof value === 'boolean' ? value : value.eligible;
-    };
-    expect(await read()).toBe(false);
-    bought = true;
-    expect(await read()).toBe(true);
-    expect(s.take()).toEqual([`GET ${path}?productId=pid`, `GET ${path}?productId=pid`]);
-  });
+    [
+      'review',
+      '/reviews/eligibility',
+      { eligible: true },
+      async (store: AppStore) =>
+        (await store.get(reviewEligibilityProvider('pid').future)).eligible,
+      () => reviewEligibilityProvider('pid'),
+    ],
+    [
+      'answer',
+      '/questions/eligibility',
+      { canAnswer: true },
+      (store: AppStore) => store.get(qaCanAnswerProvider('pid').future),
+      () => qaCanAnswerProvider('pid'),
+    ],
+  ] as const)(
+    '%s: asked again once no page reads it',
+    async (_kind, path, yes, answer, provider) => {
+      let bought = false;
+      s.route = (_method, at) => (at === path ? { data: bought ? yes : {} } : undefined);
+      const { store } = productStore(s);
+      await signIn(store);
+      s.take();
+      const read = async () => {
+        const stop = store.sub(provider(), () => {});
+        const value = await answer(store);
+        stop();
+        await new Promise((r) => setTimeout(r, 5));
+        return value;
+      };
+      expect(await read()).toBe(false);
+      bought = true;
+      expect(await read()).toBe(true);
+      expect(s.take()).toEqual([`GET ${path}?productId=pid`, `GET ${path}?productId=pid`]);
+    },
+  );
 });
 
 describe('helpful votes', () => {
