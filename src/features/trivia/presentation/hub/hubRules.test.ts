@@ -302,7 +302,7 @@ describe('rules sheet', () => {
   it('words the lifelines as the game does', () => {
     const lifelines = triviaRulesSections(allOn, 20).find((s) => s.title === 'کمک‌ها')!;
     expect(lifelines.lines[2]).toBe(
-      'عوض کردن سؤال — ۱۰ سکه: یه سؤال دیگه جاش میاد. این کمک در چالش روزانه و رقابت دونفره در دسترس نیست.',
+      'عوض کردن سؤال — ۱۰ سکه: یه سؤال دیگه جاش می‌اد. این کمک در چالش روزانه و رقابت دونفره در دسترس نیست.',
     );
   });
 });
