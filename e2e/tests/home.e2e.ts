@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { scrollToFind, tapOnScreen, until } from '../shopper.ts';
+import { screenshot, scrollToFind, tapOnScreen, until } from '../shopper.ts';
 
 function offerPagesAsked(from: number): string[] {
   return session()
@@ -45,7 +47,20 @@ test('the home shows its hero, rails and offers; a slide opens its product; the 
   const mark = s.store.state.log.length;
   await tapOnScreen(page.getByTestId('daily-offers-all'));
   await page.getByTestId('daily-offers-screen').waitFor({ timeout: 15_000 });
-  await page.getByTestId('daily-offers-banner').waitFor();
+  const banner = page.getByTestId('daily-offers-banner');
+  await banner.getByText('زمان باقی‌مونده تا پایان پیشنهاد').waitFor();
+  // The banner's title, line and countdown boxes keep the page's side margins.
+  const width = page.viewportSize()!.width;
+  const outside = await banner.evaluate(
+    (el, w) =>
+      [...el.querySelectorAll('*')]
+        .map((child) => ({ child, r: child.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && r.height > 0 && (r.left < 16 || r.right > w - 16))
+        .map(({ child, r }) => `${child.textContent} ${Math.round(r.left)}…${Math.round(r.right)}`),
+    width,
+  );
+  assert.deepEqual(outside, [], 'parts of the banner at the screen edge');
+  await screenshot(page, join(import.meta.dirname, '..', 'artifacts'), 'daily-offers-header');
   // The first offer of page 2 (24 a page), found by scrolling toward it as a person does.
   const grid = page.getByTestId('daily-offers-grid');
   await scrollToFind(grid.getByTestId('product-card-p-extra-13'), 'the first offer of page 2', {

@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { session } from '../context.ts';
-import { go, scrollToFind, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
+import { go, screenshot, scrollToFind, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
+
+const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
 /** The product list requests the store saw since `from`, as query maps. */
 function listRequests(from: number): URLSearchParams[] {
@@ -104,6 +109,77 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   await go(page, '/products?q=zzzz');
   await page.getByText('نتیجه‌ای برای «zzzz» پیدا نشد').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'جست‌وجوی دوباره' }).waitFor();
+
+  assert.deepEqual(s.errors.slice(errorsBefore), []);
+  await page.context().close();
+});
+
+/** Opens the filters sheet from the toolbar and waits for its count. */
+async function openFilters(page: Page) {
+  await tapOnScreen(page.getByRole('button', { name: 'فیلتر', exact: true }));
+  const sheet = page.getByTestId('v-sheet');
+  await sheet.getByText(/^نمایش [۰-۹]+ محصول$/).waitFor({ timeout: 15_000 });
+  return sheet;
+}
+
+/** Applies the sheet once its count shows `count` products, and waits for the list. */
+async function applyShowing(page: Page, count: string) {
+  const sheet = page.getByTestId('v-sheet');
+  await sheet.getByText(`نمایش ${count} محصول`).waitFor({ timeout: 15_000 });
+  await tapOnScreen(sheet.getByTestId('filters-apply'));
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('results-total').getByText(`${count} محصول`).waitFor({ timeout: 15_000 });
+}
+
+test('a narrow price filter can be widened again, and cleared to the whole range', async () => {
+  const s = session();
+  const errorsBefore = s.errors.length;
+  const page = await s.newPage();
+  await page.goto(`${s.store.url}/products`);
+  await page.getByTestId('results-total').getByText('۲۶ محصول').waitFor({ timeout: 30_000 });
+
+  // Up to the cheapest price: one product, whose price is the list's lowest.
+  let sheet = await openFilters(page);
+  const upper = sheet.getByTestId('price-max-field');
+  await typeOnScreen(upper, '390000', { clear: true });
+  await applyShowing(page, '۱');
+
+  // The sheet still offers the whole range: the slider, both fields and the presets.
+  for (const wider of ['2000000', '50000000']) {
+    sheet = await openFilters(page);
+    assert.equal(
+      await sheet.getByText(/^قیمت همهٔ محصولات این فهرست/).count(),
+      0,
+      'the price section is more than one sentence',
+    );
+    await sheet.getByRole('slider').first().waitFor();
+    assert.equal(await sheet.getByTestId('price-min-field').inputValue(), '۳۹۰٬۰۰۰');
+    if (wider === '2000000') {
+      assert.equal(await upper.inputValue(), '۳۹۰٬۰۰۰');
+      await screenshot(page, artifacts, 'price-filter-after-narrow');
+    }
+    await typeOnScreen(upper, wider, { clear: true });
+    await applyShowing(page, wider === '2000000' ? '۱۳' : '۲۶');
+  }
+
+  // Clearing returns to the whole range; the next opening shows its ends.
+  sheet = await openFilters(page);
+  await typeOnScreen(upper, '390000', { clear: true });
+  await applyShowing(page, '۱');
+  sheet = await openFilters(page);
+  await tapOnScreen(sheet.getByTestId('filters-clear'));
+  await applyShowing(page, '۲۶');
+  sheet = await openFilters(page);
+  assert.equal(await upper.inputValue(), '۲۱٬۴۰۰٬۰۰۰');
+
+  // A "to" below the "from" is told, once the field is left.
+  await typeOnScreen(sheet.getByTestId('price-min-field'), '1000000', { clear: true });
+  await typeOnScreen(upper, '500000', { clear: true });
+  await tapOnScreen(sheet.getByText('فیلترها', { exact: true }));
+  await sheet.getByText('مبلغ «تا» کمتر از «از» بود؛ برابرش گذاشتیم.').waitFor();
+  await screenshot(page, artifacts, 'price-filter-to-below-from');
+  await tapOnScreen(sheet.getByRole('button', { name: 'بستن' }));
+  await sheet.waitFor({ state: 'detached' });
 
   assert.deepEqual(s.errors.slice(errorsBefore), []);
   await page.context().close();
