@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { locationOfRoute, type NavRoute } from '@/core/routing/expoRouterAdapter';
 import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { CoveredPage } from '@/platform/coveredPage';
 
@@ -11,9 +12,11 @@ interface FocusNavigation {
 /** Tells the views of a page whether their page is the one in front (covered pages pause). */
 function PageFocus({
   navigation,
+  location,
   children,
 }: {
   navigation: FocusNavigation;
+  location: string | undefined;
   children: ReactElement;
 }) {
   const focused = useSyncExternalStore(
@@ -28,7 +31,7 @@ function PageFocus({
     () => true,
   );
   return (
-    <PageFocusProvider focused={focused}>
+    <PageFocusProvider focused={focused} location={location}>
       <CoveredPage covered={!focused}>{children}</CoveredPage>
     </PageFocusProvider>
   );
@@ -37,10 +40,17 @@ function PageFocus({
 /** The `screenLayout` of the app's stacks: every page learns when it is covered. */
 export function pageFocusLayout({
   navigation,
+  route,
   children,
 }: {
   navigation: unknown;
+  route?: unknown;
   children: ReactElement;
 }): ReactElement {
-  return <PageFocus navigation={navigation as FocusNavigation}>{children}</PageFocus>;
+  const location = route ? locationOfRoute(route as NavRoute) : undefined;
+  return (
+    <PageFocus navigation={navigation as FocusNavigation} location={location}>
+      {children}
+    </PageFocus>
+  );
 }

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
-import { usePageInFront } from '@/core/routing/pageFocus';
+import { usePageInFront, usePageLocation } from '@/core/routing/pageFocus';
 import { topLocation } from '@/core/routing/routerAdapter';
 import type { AppStore } from '@/core/state';
 import { overlayStore } from '@/core/views/overlayStore';
@@ -36,7 +36,7 @@ export function triviaModeTapLatch(store: StoreLike, page: string | undefined): 
 }
 
 export interface TriviaModeNav {
-  /** The location of the page using this hook (its router top when it mounted). */
+  /** The location of the page using this hook (its route's, else its router top when it mounted). */
   readonly page: string | undefined;
   latch(): boolean;
   push(location: string): void;
@@ -52,11 +52,16 @@ export interface TriviaModeNav {
 export const TriviaPageLocation = createContext<string | undefined>(undefined);
 
 /**
- * The page's own location. A page that replaced another (the login page's way back) mounts
- * before the router's stack shows it, and so first reads the page it replaced: once that
- * location has left the stack and the page is in front, the top is its own.
+ * The page's own location. Its route gives it; without one (a page drawn outside the router's
+ * stacks) the router's top when it mounted stands in. A page that replaced another (the login
+ * page's way back) mounts before the router's stack shows it, and so first reads the page it
+ * replaced: once that location has left the stack and the page is in front, the top is its own.
  */
-function ownLocation(store: StoreLike, own: { page: string | undefined; inFront: boolean }) {
+function ownLocation(
+  store: StoreLike,
+  own: { page: string | undefined; routed: string | undefined; inFront: boolean },
+) {
+  if (own.routed !== undefined) return own.routed;
   const router = store.get(appRouterProvider);
   if (!router || own.page === undefined || !own.inFront) return own.page;
   if (!router.entries().some((e) => e.location === own.page)) own.page = topLocation(router);
@@ -67,16 +72,19 @@ function ownLocation(store: StoreLike, own: { page: string | undefined; inFront:
 export function useTriviaModeNav(): TriviaModeNav {
   const store = useStore();
   const framed = useContext(TriviaPageLocation);
-  const [page] = useState(() => {
+  const routed = usePageLocation();
+  const [mounted] = useState(() => {
     if (framed !== undefined) return framed;
     const router = store.get(appRouterProvider);
     return router ? topLocation(router) : undefined;
   });
+  const page = routed ?? mounted;
   const inFront = usePageInFront();
-  const own = useRef({ page, inFront });
+  const own = useRef({ page: mounted, routed, inFront });
   useEffect(() => {
     own.current.inFront = inFront;
-  }, [inFront]);
+    own.current.routed = routed;
+  }, [inFront, routed]);
   return useMemo(() => {
     const latch = () => triviaModeTapLatch(store, ownLocation(store, own.current));
     return {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { pageFocusLayout } from '@/core/routing/PageFocusLayout';
 import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
 import { VSnack } from '@/core/views/VSnack';
 import { showVSheet } from '@/core/views/VSheet';
@@ -42,9 +43,13 @@ const { server: s, routes } = triviaPagesPerFile({
 });
 afterEach(() => VSnack.action('', '', () => {}));
 
-async function openRanked(options: { live?: object } = {}) {
+// The router's page, always in front.
+const inFront = { isFocused: () => true, addListener: () => () => {} };
+
+async function openRanked(options: { live?: object; lateTop?: boolean } = {}) {
   const { store } = triviaStore(s);
-  const router: MemoryRouter = createMemoryRouter('/trivia/ranked');
+  // A page pushed over the hub may first render while the router's top is still the hub.
+  const router: MemoryRouter = createMemoryRouter(options.lateTop ? '/trivia' : '/trivia/ranked');
   store.set(appRouterProvider, router);
   if (options.live) {
     const live = options.live as { roundId: string; mode: string };
@@ -62,7 +67,20 @@ async function openRanked(options: { live?: object } = {}) {
     await store.get(triviaRoundNotifierProvider).start({ mode: 'blitz' });
     routes['POST /trivia/rounds'] = saved!;
   }
-  const view = await renderWithStore(<TriviaRankedIntroScreen />, { store, overlays: true });
+  const ui = options.lateTop ? (
+    pageFocusLayout({
+      navigation: inFront,
+      route: { name: 'trivia/ranked' },
+      children: <TriviaRankedIntroScreen />,
+    })
+  ) : (
+    <TriviaRankedIntroScreen />
+  );
+  const view = await renderWithStore(ui, { store, overlays: true });
+  if (options.lateTop) {
+    router.push('/trivia/ranked');
+    router.log.length = 0;
+  }
   await settle(60);
   s.take();
   return {
@@ -85,6 +103,13 @@ describe('the mode starter on the ranked page', () => {
     await fireEvent.press(button);
     await fireEvent.press(button);
     await settle(80);
+    expect(page.starts()).toEqual(['POST /trivia/rounds']);
+    expect(page.router.log).toEqual(['push /trivia/round/r1']);
+  });
+
+  it("opens the round on a page that first rendered under the router's old top", async () => {
+    const page = await openRanked({ lateTop: true });
+    await press('شروع بازی امتیازی');
     expect(page.starts()).toEqual(['POST /trivia/rounds']);
     expect(page.router.log).toEqual(['push /trivia/round/r1']);
   });
