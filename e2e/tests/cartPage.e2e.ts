@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
@@ -39,6 +41,26 @@ test('the cart page: quantity, removal with undo, the blocked sweep, suggestions
     const qty = page.getByRole('button', { name: /^تعداد ۱؛ تغییر تعداد$/ });
     await qty.first().waitFor();
     assert.equal(await qty.count(), 2);
+    // The figure sits on the line of «تعداد», in the middle of its box.
+    const middles = await qty.first().evaluate((box) => {
+      const mid = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return (r.top + r.bottom) / 2;
+      };
+      const texts = [...box.querySelectorAll('*')].filter((el) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()),
+      );
+      const label = texts.find((el) => el.textContent === 'تعداد')!;
+      const figure = texts.find((el) => el.textContent === '۱')!;
+      return { box: mid(box), label: mid(label), figure: mid(figure) };
+    });
+    assert.ok(
+      Math.abs(middles.figure - middles.box) <= 2 && Math.abs(middles.figure - middles.label) <= 2,
+      `the quantity figure off its line: ${JSON.stringify(middles)}`,
+    );
+    const artifacts = join(import.meta.dirname, '..', 'artifacts');
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: join(artifacts, 'cart-line-quantity.png') });
 
     // A quantity chip in the sheet.
     await tapOnScreen(qty.first());

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -6,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expectErrors, refusal, session } from '../context.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { stuckFavorite, stuckMessage } from '../fixture-store/routes/favorites.ts';
-import { go, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
+import { go, screenshot, tapOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 function requests(method: string, path: string, from = 0) {
   return session()
@@ -79,6 +80,14 @@ test('brand, category and search pages lead to products; favourites remove and r
   await page.waitForURL((url) => url.pathname === '/account/favorites', { timeout: 30_000 });
   const grid = visible(page, 'favorites-grid');
   await grid.getByTestId('product-card-p-sony-xm5').waitFor({ timeout: 15_000 });
+  // Every saved heart on the page is drawn filled.
+  const hearts = grid.getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' });
+  await hearts.first().locator('[data-testid="phosphor-react-native-heart-fill"]').waitFor();
+  const outlined = await hearts.evaluateAll(
+    (all) => all.filter((h) => !h.querySelector('[data-testid$="-heart-fill"]')).length,
+  );
+  assert.equal(outlined, 0, 'hearts drawn as an outline on the favourites page');
+  await screenshot(page, join(import.meta.dirname, '..', 'artifacts'), 'favorites-hearts-filled');
 
   const mark = s.store.state.log.length;
   await tapOnScreen(

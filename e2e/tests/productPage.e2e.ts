@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,6 +9,7 @@ import { expectErrors, inFront, refusal, session } from '../context.ts';
 import { scrollOnScreen, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
 
 const fixedCode = '1234';
+const artifacts = join(import.meta.dirname, '..', 'artifacts');
 const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
 const requestsOf = (path: string, method = 'GET') =>
@@ -43,6 +46,21 @@ test('product page: open from the list, pick a variant, add to the cart, moved s
     // The cheaper lilac 128 is the default; 256 exists only in navy, so the colour changes too.
     await tapOnScreen(visible(page, 'variant-chip-۲۵۶ گیگابایت'));
     await text(page, '۲۵۶ گیگابایت با یاسی نداریم؛ سرمه‌ای رو برات انتخاب کردیم.').waitFor();
+    // The selected chip's fill covers the whole chip, its padding too.
+    const chip = visible(page, 'variant-chip-۲۵۶ گیگابایت');
+    await page.waitForTimeout(400);
+    const gap = await chip.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const fills = [el, ...el.querySelectorAll('*')].filter(
+        (c) => getComputedStyle(c).backgroundColor !== 'rgba(0, 0, 0, 0)',
+      );
+      const f = fills.at(-1)?.getBoundingClientRect();
+      if (!f) return 'no fill';
+      return Math.max(f.left - r.left, r.right - f.right, f.top - r.top, r.bottom - f.bottom);
+    });
+    assert.ok(typeof gap === 'number' && gap <= 1, `the chip's fill leaves ${gap} px uncovered`);
+    mkdirSync(artifacts, { recursive: true });
+    await chip.screenshot({ path: join(artifacts, 'variant-chip-selected.png') });
 
     // Five chosen, then the store has only two left: the guest check refuses with 2.
     const plus = page
@@ -133,6 +151,10 @@ test('product page sections: tabs, favourite after sign-in, reviews, questions',
       () => requestsOf('/api/v1/favorites/p-redmi-note-13', 'POST').length === 1,
       'the POST',
     );
+    // A saved heart is drawn filled, not as a heavier outline.
+    await heart.locator('[data-testid="phosphor-react-native-heart-fill"]').waitFor();
+    mkdirSync(artifacts, { recursive: true });
+    await heart.screenshot({ path: join(artifacts, 'favorite-heart-product-page.png') });
 
     // The installment card (the store offers SNAPPPAY) opens its explainer sheet.
     const installment = visible(page, 'installment-promo-card');
