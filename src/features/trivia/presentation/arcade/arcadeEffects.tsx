@@ -355,11 +355,13 @@ export function TriviaCoachLine({
   delay = 0,
   reservedLines = 1,
   pop = false,
+  centred = false,
 }: {
   line?: string | null;
   delay?: number;
   reservedLines?: number;
   pop?: boolean;
+  centred?: boolean;
 }) {
   const text = useTextTheme();
   const scale = useClampedTextScale();
@@ -372,7 +374,12 @@ export function TriviaCoachLine({
           <Text
             style={[
               text.bodySmall,
-              { color: css(kTriviaArcade.teal), lineHeight: size * 1.6, alignSelf: 'stretch' },
+              {
+                color: css(kTriviaArcade.teal),
+                lineHeight: size * 1.6,
+                alignSelf: 'stretch',
+                textAlign: centred ? 'center' : undefined,
+              },
             ]}
           >
             {line}

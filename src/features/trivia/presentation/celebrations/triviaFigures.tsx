@@ -20,10 +20,10 @@ export function triviaLandedFigure(style: TextStyle): TextStyle {
 }
 
 /** A figure with small group separators. */
-export function triviaFigureSpan(text: string, style: TextStyle) {
+export function triviaFigureSpan(text: string, style: TextStyle, fit = false) {
   const parts = text.split('٬');
   return (
-    <Text style={style} numberOfLines={1} testID="trivia-figure">
+    <Text style={style} numberOfLines={1} adjustsFontSizeToFit={fit} testID="trivia-figure">
       {parts.map((p, i) => (
         <Text key={i}>
           {i > 0 ? <Text style={triviaSeparatorStyle(style)}>٬</Text> : null}
@@ -41,12 +41,15 @@ export function TriviaFigureCount({
   landedStyle,
   duration,
   spokenLabel,
+  fit = false,
 }: {
   value: number;
   style: TextStyle;
   landedStyle?: TextStyle;
   duration: number;
   spokenLabel?: string;
+  /** Scaled down to fit its width. */
+  fit?: boolean;
 }) {
   const reduce = useGameReduceMotion();
   const counts = duration > 0 && !reduce && value > 0;
@@ -72,6 +75,7 @@ export function TriviaFigureCount({
   const figure = triviaFigureSpan(
     hubNumber(shown),
     landed ? triviaLandedFigure(landedStyle ?? style) : { ...style, fontVariant: ['tabular-nums'] },
+    fit,
   );
   return spokenLabel ? (
     <View accessible accessibilityLabel={spokenLabel}>

@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
+import { VParticleText } from '@/core/motionWidgets/VParticleText';
+import { VReveal } from '@/core/motionWidgets/VReveal';
+import { VTextWipe } from '@/core/motionWidgets/VTextWipe';
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme';
 import type { TriviaDuel, TriviaRoundSummary } from '@/data/models/trivia';
@@ -10,6 +13,7 @@ import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalett
 import { TriviaCoachLine } from '@/features/trivia/presentation/arcade/arcadeEffects';
 import { LoungeButton } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { LoungeText, LoungeTheme } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
+import { GradientFill, vertical } from '@/features/trivia/presentation/arcade/paint';
 import { TriviaStaggeredReveal } from '@/features/trivia/presentation/views/triviaMotion';
 
 import { triviaSummaryFacts } from '../roundScreenRules';
@@ -35,6 +39,15 @@ export interface TriviaRoundSummaryViewProps {
   titlesEnabled: boolean;
   bottomInset: number;
 }
+
+const headlineStyle = {
+  ...LoungeText.display,
+  fontSize: 24,
+  fontWeight: '800',
+  textAlign: 'center',
+} as const;
+
+const bottomFade = vertical([0x000a1730, 0xf20a1730]);
 
 /** The body of a round page once the round has a summary. */
 export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
@@ -110,65 +123,85 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
   return (
     <LoungeTheme>
       <View style={{ flex: 1 }} testID="round-summary">
-        <ScrollView
-          key={`summary-payoff-body-${generation}`}
-          importantForAccessibility={hidden}
-          contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 }}
-          alwaysBounceVertical
-        >
-          <SummaryMedallion
-            summary={s}
-            stars={facts.stars}
-            played={facts.played}
-            good={facts.good}
-          />
-          <View style={{ marginTop: 20 }}>
-            <TriviaStaggeredReveal index={1}>
-              <Text
-                testID="summary-headline"
-                style={[
-                  LoungeText.display,
-                  { fontSize: 24, fontWeight: '800', textAlign: 'center' },
-                ]}
-              >
-                {facts.headline}
-              </Text>
-            </TriviaStaggeredReveal>
-          </View>
-          <View style={{ marginTop: 4 }}>
-            <TriviaStaggeredReveal index={2}>
-              <Text
-                testID="summary-correct"
-                style={[LoungeText.body, { textAlign: 'center', color: css(LoungeColors.muted) }]}
-              >
-                {`${toPersianDigits(s.correctCount)} جواب درست از ${toPersianDigits(total)} سؤال`}
-              </Text>
-            </TriviaStaggeredReveal>
-          </View>
-          {facts.expired ? (
-            <Text style={[LoungeText.caption, { textAlign: 'center', marginTop: 4 }]}>
-              وقت بازی تموم شد و به بعضی سؤال‌ها نرسیدی.
-            </Text>
-          ) : null}
-          {p.coachLine ? (
-            <View style={{ marginTop: 12 }}>
-              <TriviaCoachLine line={p.coachLine} />
+        <View style={{ flex: 1 }}>
+          <ScrollView
+            key={`summary-payoff-body-${generation}`}
+            importantForAccessibility={hidden}
+            contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 }}
+            alwaysBounceVertical
+          >
+            <SummaryMedallion
+              summary={s}
+              stars={facts.stars}
+              played={facts.played}
+              good={facts.good}
+              great={facts.great}
+            />
+            <View style={{ marginTop: 20 }}>
+              <TriviaStaggeredReveal index={1}>
+                <View testID="summary-headline">
+                  {facts.great ? (
+                    <VParticleText text={facts.headline} style={headlineStyle} />
+                  ) : (
+                    <Text style={headlineStyle}>{facts.headline}</Text>
+                  )}
+                </View>
+              </TriviaStaggeredReveal>
             </View>
-          ) : null}
-          <View style={{ marginTop: 24 }}>
-            <TriviaStaggeredReveal index={3}>
-              {s.progression ? (
-                <TriviaSummaryRewards
-                  summary={s}
-                  titlesEnabled={p.titlesEnabled}
-                  seasonCard={statCard}
-                />
-              ) : (
-                statCard
-              )}
-            </TriviaStaggeredReveal>
+            <View style={{ marginTop: 4, alignItems: 'center' }}>
+              <TriviaStaggeredReveal index={2}>
+                <VTextWipe key={s.correctCount} duration={620} softness={0.18}>
+                  <Text
+                    testID="summary-correct"
+                    style={[
+                      LoungeText.body,
+                      { textAlign: 'center', color: css(LoungeColors.muted) },
+                    ]}
+                  >
+                    {`${toPersianDigits(s.correctCount)} جواب درست از ${toPersianDigits(total)} سؤال`}
+                  </Text>
+                </VTextWipe>
+              </TriviaStaggeredReveal>
+            </View>
+            {facts.expired ? (
+              <View style={{ marginTop: 4 }}>
+                <VReveal index={2} offset={8} duration={220} fade>
+                  <Text
+                    testID="summary-expired-note"
+                    style={[LoungeText.caption, { fontSize: 13, textAlign: 'center' }]}
+                  >
+                    وقت بازی تموم شد و به بعضی سؤال‌ها نرسیدی.
+                  </Text>
+                </VReveal>
+              </View>
+            ) : null}
+            {p.coachLine ? (
+              <View style={{ marginTop: 12 }}>
+                <TriviaCoachLine line={p.coachLine} centred />
+              </View>
+            ) : null}
+            <View style={{ marginTop: 24 }}>
+              <TriviaStaggeredReveal index={3}>
+                {s.progression ? (
+                  <TriviaSummaryRewards
+                    summary={s}
+                    titlesEnabled={p.titlesEnabled}
+                    seasonCard={statCard}
+                  />
+                ) : (
+                  statCard
+                )}
+              </TriviaStaggeredReveal>
+            </View>
+          </ScrollView>
+          <View
+            pointerEvents="none"
+            testID="summary-bottom-fade"
+            style={{ position: 'absolute', start: 0, end: 0, bottom: 0, height: 28 }}
+          >
+            <GradientFill gradient={bottomFade} />
           </View>
-        </ScrollView>
+        </View>
         <View
           key={`summary-payoff-dock-${generation}`}
           testID="summary-action-dock"
