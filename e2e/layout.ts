@@ -167,6 +167,54 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
         }
       }
 
+      // A control's text stays inside the fill or box it is drawn on: its letters (the run's
+      // glyph boxes, not its element's box) inside every painted box of the control they meet.
+      const painted = (el: Element) => {
+        const s = getComputedStyle(el);
+        return !/^(transparent|rgba\(.*,\s*0\))$/.test(s.backgroundColor);
+      };
+      const controls = all.filter((el) =>
+        ['button', 'link', 'tab', 'radio', 'checkbox', 'switch'].includes(
+          el.getAttribute('role') ?? '',
+        ),
+      );
+      for (const control of controls) {
+        const boxes = [control, ...control.querySelectorAll('*')]
+          .filter((el) => shown(el) && painted(el))
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0);
+        if (boxes.length === 0) continue;
+        for (const el of control.querySelectorAll('*')) {
+          if (!ownText(el) || !shown(el)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          // What a clip lets through (an ellipsis's hidden run, a scroller's hidden part).
+          const run = range.getBoundingClientRect();
+          const c = clipped(el);
+          const own = clips(getComputedStyle(el), 'x') ? el.getBoundingClientRect() : run;
+          const g = {
+            left: Math.max(run.left, c.left, own.left),
+            right: Math.min(run.right, c.right, own.right),
+            top: Math.max(run.top, c.top),
+            bottom: Math.min(run.bottom, c.bottom),
+          };
+          const gh = g.bottom - g.top;
+          if (g.right - g.left < 1 || gh < 1) continue;
+          const size = parseFloat(getComputedStyle(el).fontSize);
+          // The run's box is its font's whole height; the letters are about the font size.
+          const spare = Math.max(2, (gh - size) / 2);
+          const cut = boxes.some((b) => {
+            const meets =
+              b.left < g.right && b.right > g.left && b.top < g.bottom && b.bottom > g.top;
+            if (!meets) return false;
+            const across = Math.max(b.left - g.left, g.right - b.right);
+            const down = Math.max(b.top - g.top, g.bottom - b.bottom);
+            return across > 1 || down > spare;
+          });
+          if (cut) faults.push(`text cut by its own fill or box: «${name(el)}»`);
+        }
+      }
+
       // Switch thumbs stay on their tracks (a switch's own input is often see-through).
       for (const input of document.querySelectorAll('[role="switch"]')) {
         if (input.closest('[inert]') || input.getClientRects().length === 0) continue;

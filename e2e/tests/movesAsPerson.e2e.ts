@@ -142,6 +142,24 @@ test('the layout check names each fault and passes a sound page', async () => {
       finds: /text cut without an ellipsis/,
     },
     {
+      name: 'a button whose fill covers only the middle of its label',
+      body:
+        '<div class="screen"><div role="button" style="position:relative;width:160px;' +
+        'height:48px;padding:0 16px"><div style="position:absolute;inset:0 70px;' +
+        'background:#123"></div><div style="position:relative;line-height:48px;' +
+        'text-align:center;color:#fff">گزینهٔ بلند</div></div></div>',
+      finds: /text cut by its own fill or box: «گزینهٔ بلند»/,
+    },
+    {
+      name: 'a button whose fill covers it whole',
+      body:
+        '<div class="screen"><div role="button" style="position:relative;width:160px;' +
+        'height:48px;padding:0 16px"><div style="position:absolute;inset:0;' +
+        'background:#123"></div><div style="position:relative;line-height:48px;' +
+        'text-align:center;color:#fff">گزینهٔ بلند</div></div></div>',
+      finds: null,
+    },
+    {
       name: 'a text with its ellipsis',
       body:
         '<div class="screen"><div style="width:100px;overflow:hidden;white-space:nowrap;' +
