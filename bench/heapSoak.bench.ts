@@ -1,6 +1,6 @@
-// A soak of the web build in headless Chromium: a signed-in shopper goes round the main pages
-// (home, the product list, a product, the cart, a blog post, the trivia hub) 200 times by
-// in-app navigation. After rounds 20, 100 and 200 it forces a garbage collection and prints the
+// A soak of the web build in headless Chromium: a signed-in shopper (a season on, the last one
+// of a variant in the cart) goes round the main pages (home, the product list, a product, the
+// cart, a blog post, the trivia hub) 200 times by in-app navigation, 150 ms on each. After rounds 20, 100 and 200 it forces a garbage collection and prints the
 // JS heap still in use and the DOM nodes alive (CDP). The figure is the growth from round 100
 // to 200, which stays near zero when nothing keeps left pages alive. Run once as it comes and
 // once with reduced motion (no endless animations), for comparison.
@@ -9,6 +9,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { signIn } from '../e2e/shopper.ts';
+import { putAccountLine } from '../e2e/fixture-store/routes/cart.ts';
+import { overrideSetting } from '../e2e/fixture-store/routes/settings.ts';
 import { triviaOf } from '../e2e/fixture-store/routes/trivia.ts';
 import { navigateTo, plainProfile, runBench, timeInPage, type Bench } from './browserBench.ts';
 
@@ -28,20 +30,39 @@ const stops: readonly (readonly [string, string])[] = [
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
 
-/** The heap in use and the DOM nodes alive after a full collection. */
+/** How many React fibers are alive: the objects that share a mounted element's fiber's prototype. */
+async function fibers(cdp: CDPSession): Promise<number> {
+  const { result: proto } = await cdp.send('Runtime.evaluate', {
+    expression: `(() => {
+      const el = document.querySelector('[data-testid]');
+      const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      return key ? Object.getPrototypeOf(el[key]) : null;
+    })()`,
+  });
+  if (!proto.objectId) return NaN;
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId! });
+  await cdp.send('Runtime.releaseObject', { objectId: proto.objectId });
+  return result.value as number;
+}
+
+/** The heap in use, the DOM nodes and the fibers alive after a full collection. */
 async function afterGc(cdp: CDPSession) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes };
+  return { heap: usedSize, nodes, fibers: await fibers(cdp) };
 }
 
-/** Two frames after the page's marker shows, so its effects and animations have started. */
+/** A short look at each page once its marker shows: its lists, effects and animations start. */
 async function visit(page: Page, path: string, marker: string) {
   await timeInPage(page, marker, navigateTo(path), 30_000);
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+  await page.waitForTimeout(150);
 }
 
 async function soak(bench: Bench, reducedMotion: boolean) {
@@ -56,7 +77,7 @@ async function soak(bench: Bench, reducedMotion: boolean) {
   for (const [path, marker] of stops) await visit(page, path, marker);
   const start = await afterGc(cdp);
   const seen: string[] = [];
-  const figures = new Map<number, { heap: number; nodes: number }>();
+  const figures = new Map<number, Awaited<ReturnType<typeof afterGc>>>();
   const t0 = Date.now();
   for (let round = 1; round <= rounds; round++) {
     for (const [path, marker] of stops) await visit(page, path, marker);
@@ -65,25 +86,30 @@ async function soak(bench: Bench, reducedMotion: boolean) {
       await page.waitForTimeout(500);
       const at = await afterGc(cdp);
       figures.set(round, at);
-      seen.push(`round ${round}: ${mb(at.heap)} MB, ${at.nodes} nodes`);
+      seen.push(`round ${round}: ${mb(at.heap)} MB, ${at.nodes} nodes, ${at.fibers} fibers`);
     }
   }
   const mid = figures.get(checkpoints[1]!)!;
   const end = figures.get(rounds)!;
   console.log(`  ${reducedMotion ? 'reduced motion' : 'motion as it comes'}:`);
   console.log(
-    `    heap after GC: start ${mb(start.heap)} MB, ${start.nodes} nodes; ${seen.join('; ')}`,
+    `    after GC: start ${mb(start.heap)} MB, ${start.nodes} nodes, ${start.fibers} fibers; ` +
+      seen.join('; '),
   );
   console.log(
     `    growth from round ${checkpoints[1]} to ${rounds}: ${mb(end.heap - mid.heap)} MB, ` +
-      `${end.nodes - mid.nodes} nodes (expect near 0); ` +
+      `${end.nodes - mid.nodes} nodes, ${end.fibers - mid.fibers} fibers (expect near 0); ` +
       `${((Date.now() - t0) / 1000).toFixed(0)} s for ${rounds} rounds`,
   );
   await page.context().close();
 }
 
 await runBench(`heap soak, ${rounds} rounds of ${stops.length} pages`, async (bench) => {
-  const trivia = triviaOf(bench.session.store.state);
-  trivia.seedPlayer(`user-${phone.slice(-4)}`, { username: 'soak_bench', dailyDone: true });
+  const state = bench.session.store.state;
+  const userId = `user-${phone.slice(-4)}`;
+  triviaOf(state).seedPlayer(userId, { username: 'soak_bench', dailyDone: true });
+  // A season on and the last one of a variant in the cart, as a busy week in the shop has them.
+  overrideSetting(state, 'seasonalTheme', 'nowruz');
+  putAccountLine(state, userId, 'v-flip6-blue', 1);
   for (const reduced of [false, true]) await soak(bench, reduced);
 });
