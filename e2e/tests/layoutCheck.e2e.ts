@@ -1,7 +1,8 @@
 // Every page of the route registry on a 412 x 915 phone screen: it scrolls to its end, its end
 // clears the bars, nothing is wider than the screen, rows and grids start at the right, switch
-// thumbs stay on their tracks, no text is cut without an ellipsis. Pictures of each page, at its
-// top and at its end, go to e2e/artifacts/layout/.
+// thumbs stay on their tracks, no text is cut without an ellipsis, every picture takes its frame's
+// size, and the brand and category headers stand 20 px from the sides. Pictures of each page, at
+// its top and at its end, go to e2e/artifacts/layout/.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -16,6 +17,7 @@ import { tagWithDigits } from '../fixture-store/data/blog.ts';
 import { buildOrder, putFixtureOrder } from '../fixture-store/routes/orders.ts';
 import { seededDuelCode, triviaOf } from '../fixture-store/routes/trivia.ts';
 import { layoutFaults, wheelToEnd } from '../layout.ts';
+import { pictureFrameFaults } from '../pictureFrames.ts';
 import { addFromList, freshPictures, go, screenshot, signIn, tapOnScreen } from '../shopper.ts';
 
 const phone = '09124446060';
@@ -27,7 +29,7 @@ const artifacts = join(import.meta.dirname, '..', 'artifacts', 'layout');
 function pathOf(pattern: string, roundId: string): string {
   const values: Record<string, string> = {
     '/products/:slug': 'samsung-galaxy-a55',
-    '/categories/:slug': 'mobile-phones',
+    '/categories/:slug': 'audio',
     '/brands/:slug': 'samsung',
     '/tags/:slug': 'android',
     '/checkout/success/:orderId': orderId,
@@ -58,6 +60,28 @@ async function settled(page: Page) {
   await page.waitForTimeout(300);
 }
 
+/** The listing headers that must stand 20 px from either side of the screen, by page. */
+const headerIds: readonly [RegExp, readonly string[]][] = [
+  [/^\/brands\/[^/]+$/, ['brand-hero']],
+  [/^\/categories\/[^/]+$/, ['category-hero', 'category-children']],
+];
+
+async function headerInsetFaults(page: Page, path: string): Promise<string[]> {
+  const ids = headerIds.find(([pattern]) => pattern.test(path))?.[1] ?? [];
+  const faults: string[] = [];
+  for (const id of ids) {
+    const box = await inFront(page.getByTestId(id)).boundingBox();
+    const width = page.viewportSize()!.width;
+    if (!box) faults.push(`${path}: no ${id}`);
+    else if (Math.abs(box.x - 20) > 1 || Math.abs(width - box.x - box.width - 20) > 1) {
+      faults.push(
+        `${path}: ${id} stands ${Math.round(box.x)} and ${Math.round(width - box.x - box.width)} px from the sides, not 20`,
+      );
+    }
+  }
+  return faults;
+}
+
 const fileName = (path: string) => path.replace(/^\//, '').replace(/[^A-Za-z0-9]+/g, '_') || 'home';
 
 /** Opens each path in the app, as a link inside it does, and checks it at its top and end. */
@@ -74,11 +98,18 @@ async function checkPages(page: Page, paths: readonly string[], t: test.TestCont
       await settled(page);
       const name = fileName(path);
       await screenshot(page, artifacts, `${name}-top`);
-      const top = await layoutFaults(page, { atEnd: false });
+      const top = [
+        ...(await layoutFaults(page, { atEnd: false })),
+        ...(await pictureFrameFaults(page)),
+        ...(await headerInsetFaults(page, path)),
+      ];
       await wheelToEnd(page);
       await settled(page);
       await screenshot(page, artifacts, `${name}-end`);
-      const end = await layoutFaults(page, { atEnd: true });
+      const end = [
+        ...(await layoutFaults(page, { atEnd: true })),
+        ...(await pictureFrameFaults(page)),
+      ];
       const faults = [...new Set([...top, ...end])];
       assert.deepEqual(faults, [], faults.join('\n'));
     });

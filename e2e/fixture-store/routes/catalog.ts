@@ -54,6 +54,27 @@ export function imageOf(product: FixtureProduct, index = 0): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
 }
 
+/** A brand's wordmark: its name's first letter on a wide plate (inline, as the products'). */
+export function logoOf(brand: FixtureBrand): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">` +
+    `<rect width="240" height="120" rx="16" fill="#20242c"/>` +
+    `<text x="120" y="80" font-size="64" font-family="sans-serif" text-anchor="middle" fill="#ffffff">` +
+    `${brand.slug.slice(0, 2).toUpperCase()}</text></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
+/** A category's banner, 16:9. */
+export function categoryImageOf(category: FixtureCategory): string {
+  const hue = [...category.slug].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
+    `<rect width="800" height="450" fill="hsl(${hue} 45% 42%)"/>` +
+    `<circle cx="560" cy="225" r="150" fill="#ffffff" fill-opacity="0.2"/>` +
+    `<rect x="120" y="300" width="260" height="28" rx="14" fill="#ffffff" fill-opacity="0.35"/></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
 const brandOf = (product: FixtureProduct): FixtureBrand =>
   brands.find((b) => b.id === product.brandId)!;
 const categoryOf = (product: FixtureProduct): FixtureCategory =>
@@ -129,6 +150,7 @@ function categoryNode(category: FixtureCategory): Record<string, unknown> {
     name: category.name,
     parentId: category.parentId ?? null,
     level: category.parentId ? 1 : 0,
+    image: categoryImageOf(category),
     children: categories.filter((c) => c.parentId === category.id).map(categoryNode),
   };
 }
@@ -431,7 +453,7 @@ export function register(router: Router, state: FixtureState): void {
     data(
       categories
         .filter((c) => c.parentId)
-        .map((c) => ({ slug: c.slug, name: c.name, image: null })),
+        .map((c) => ({ slug: c.slug, name: c.name, image: categoryImageOf(c) })),
     ),
   );
   router.get('/api/v1/categories/:slug', (req) => {
@@ -443,7 +465,12 @@ export function register(router: Router, state: FixtureState): void {
     });
   });
 
-  const brandJson = (b: FixtureBrand) => ({ id: b.id, slug: b.slug, name: b.name, logo: null });
+  const brandJson = (b: FixtureBrand) => ({
+    id: b.id,
+    slug: b.slug,
+    name: b.name,
+    logo: logoOf(b),
+  });
   router.get('/api/v1/brands', () => data(brands.map(brandJson)));
   router.get('/api/v1/brands/:slug', (req) => {
     const brand = brands.find((b) => b.slug === req.params.slug);

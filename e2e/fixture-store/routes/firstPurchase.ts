@@ -2,10 +2,14 @@ import { apiError, data, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
 import { sessionOf } from './auth.ts';
+import { serverCartOf } from './cart.ts';
 
-/** The first-purchase gift: every roll comes up 6 and 6 and wins. */
+/**
+ * The first-purchase gift: every roll comes up 6 and 6 and wins. It counts from a cart of
+ * 50,000,000 rials: a phone unlocks it, a band alone fills half the way.
+ */
 export const firstPurchaseAmount = 500_000;
-export const firstPurchaseMinSubtotal = 1_000_000;
+export const firstPurchaseMinSubtotal = 50_000_000;
 
 interface OfferArea {
   claimed: Set<string>;
@@ -43,11 +47,13 @@ export function firstPurchaseOfferOf(state: FixtureState, userId: string, subtot
 }
 
 export function register(router: Router, state: FixtureState): void {
-  const offer = (userId: string) => firstPurchaseOfferOf(state, userId);
+  // Measured against the member's cart, as the quote measures it.
+  const offer = (userId: string, req: Parameters<typeof serverCartOf>[1]) =>
+    firstPurchaseOfferOf(state, userId, serverCartOf(state, req)?.subtotal ?? 0);
   router.get('/api/v1/checkout/first-purchase-offer', (req) => {
     const session = sessionOf(state, req);
     if (!session) return apiError(401, 'UNAUTHORIZED', 'sign in');
-    return data(offer(session.userId));
+    return data(offer(session.userId, req));
   });
   router.post('/api/v1/checkout/first-purchase-offer/roll', (req) => {
     const session = sessionOf(state, req);
@@ -56,13 +62,13 @@ export function register(router: Router, state: FixtureState): void {
       faces: [6, 6],
       won: true,
       amount: firstPurchaseAmount,
-      offer: offer(session.userId),
+      offer: offer(session.userId, req),
     });
   });
   router.post('/api/v1/checkout/first-purchase-offer/claim', (req) => {
     const session = sessionOf(state, req);
     if (!session) return apiError(401, 'UNAUTHORIZED', 'sign in');
     areaOf(state).claimed.add(session.userId);
-    return data(offer(session.userId));
+    return data(offer(session.userId, req));
   });
 }
