@@ -1,13 +1,14 @@
 import { Text, View } from 'react-native';
 
-import { css } from '@/core/theme';
+import { css, withAlpha } from '@/core/theme';
 import type { TriviaMode } from '@/data/models/trivia';
 
 import { TriviaGlyph } from '../arcade/glyphs';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText } from '../arcade/lounge/loungeTheme';
-import { GradientFill } from '../arcade/paint';
+import { boxShadow, GradientFill } from '../arcade/paint';
 
+/** The round's mode as a glowing capsule in the app bar. */
 export function TriviaModeChip({ mode, topic }: { mode: TriviaMode; topic: string | null }) {
   const style = loungeStyle(mode);
   const label = style.title + (topic ? ` · ${topic}` : '');
@@ -24,7 +25,8 @@ export function TriviaModeChip({ mode, topic }: { mode: TriviaMode; topic: strin
         paddingEnd: 14,
         flexDirection: 'row',
         alignItems: 'center',
-        overflow: 'hidden',
+        flexShrink: 1,
+        boxShadow: boxShadow([{ color: withAlpha(style.first, 0.25), y: 4, blur: 16 }]),
       }}
     >
       <GradientFill gradient={style.gradient} radius={17} />
@@ -33,7 +35,13 @@ export function TriviaModeChip({ mode, topic }: { mode: TriviaMode; topic: strin
         numberOfLines={1}
         style={[
           LoungeText.label,
-          { fontSize: 14, fontWeight: '800', marginStart: 6, color: css(style.ink) },
+          {
+            fontSize: 14,
+            fontWeight: '800',
+            marginStart: 6,
+            flexShrink: 1,
+            color: css(style.ink),
+          },
         ]}
       >
         {label}

@@ -7,7 +7,11 @@ import { css, withAlpha } from '@/core/theme';
 import { VSpinner } from '@/core/views/VSpinner';
 import type { TriviaDifficulty, TriviaMode, TriviaQuestion } from '@/data/models/trivia';
 import { nativeDriver } from '@/platform/nativeDriver';
-import { LoungeColors, LoungeCurves } from '@/features/trivia/presentation/arcade/arcadePalette';
+import {
+  LoungeColors,
+  LoungeCurves,
+  LoungeMotion,
+} from '@/features/trivia/presentation/arcade/arcadePalette';
 import { TriviaStreakPill } from '@/features/trivia/presentation/arcade/arcadeEffects';
 import { TriviaGlyph } from '@/features/trivia/presentation/arcade/glyphs';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
@@ -17,9 +21,12 @@ import { boxShadow, GradientFill } from '@/features/trivia/presentation/arcade/p
 import { useTriviaGhostMark } from '@/features/trivia/presentation/views/TriviaScoreGhost';
 import { TriviaQuestionReveal } from '@/features/trivia/presentation/views/triviaMotion';
 
-import { triviaRailShape, triviaScoreParts } from '../roundScreenRules';
+import { triviaRailShape } from '../roundScreenRules';
 import type { TriviaRoundViewState } from '../roundViewState';
 import { TriviaCountdown } from './TriviaCountdown';
+import { TriviaScoreFigure } from './TriviaScoreFigure';
+
+export { TriviaScoreFigure };
 
 const red = 0xffff4238;
 const kHeartFull = 0xf0f2;
@@ -124,46 +131,53 @@ export function TriviaBlitzHud(props: {
   );
 }
 
-/** The running score: thousands, the separator and the units in Persian digits. */
-export function TriviaScoreFigure({ score }: { score: number }) {
-  const parts = triviaScoreParts(score);
-  const shown = Math.max(0, Math.trunc(score));
-  const figure = resized(LoungeText.figure, 28, {
-    weight: 800,
-    height: 1.1,
-    color: LoungeColors.text,
-  });
+const railHeight: Record<TriviaDifficulty, number> = { easy: 4, medium: 7, hard: 10 };
+
+type SlotLook = { fill: number; border: number; height: number };
+
+/** One segment of the rail; a change of its look runs over 220 ms, at once under reduced motion. */
+function RailSlot({ look, gap, index }: { look: SlotLook; gap: number; index: number }) {
+  const reduce = useGameReduceMotion();
+  const [t] = useState(() => new Animated.Value(1));
+  const [change, setChange] = useState({ from: look, to: look });
+  const same = (a: SlotLook, b: SlotLook) =>
+    a.fill === b.fill && a.border === b.border && a.height === b.height;
+  if (!same(change.to, look)) setChange({ from: change.to, to: look });
+  useEffect(() => {
+    if (same(change.from, change.to)) return;
+    if (reduce) {
+      t.setValue(1);
+      return;
+    }
+    t.setValue(0);
+    const a = Animated.timing(t, {
+      toValue: 1,
+      duration: LoungeMotion.standard,
+      easing: LoungeCurves.kit,
+      useNativeDriver: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [change, reduce, t]);
+  const lerp = <T,>(from: T, to: T) =>
+    t.interpolate({ inputRange: [0, 1], outputRange: [from, to] as never });
+  const { from, to } = change;
   return (
-    <View
-      accessible
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={`${toPersianDigits(shown)} امتیاز در این دور بازی`}
-    >
-      <View importantForAccessibility="no-hide-descendants">
-        {parts.none ? (
-          <Text testID="score-none" numberOfLines={1} style={LoungeText.caption}>
-            هنوز امتیازی نیست
-          </Text>
-        ) : (
-          <View
-            testID="score-figure"
-            style={{ flexDirection: 'row', direction: 'ltr', alignItems: 'baseline' }}
-          >
-            {parts.thousands !== null ? (
-              <>
-                <Text style={figure}>{parts.thousands}</Text>
-                <Text style={[figure, { fontSize: 15, fontWeight: '500' }]}>٬</Text>
-              </>
-            ) : null}
-            <Text style={figure}>{parts.units}</Text>
-          </View>
-        )}
-      </View>
-    </View>
+    <Animated.View
+      testID={`rail-${index}`}
+      style={{
+        flex: 1,
+        marginHorizontal: 2,
+        marginStart: gap,
+        height: lerp(from.height, to.height),
+        borderRadius: 999,
+        backgroundColor: lerp(css(from.fill >>> 0), css(to.fill >>> 0)),
+        borderWidth: 1.5,
+        borderColor: lerp(css(from.border >>> 0), css(to.border >>> 0)),
+      }}
+    />
   );
 }
-
-const railHeight: Record<TriviaDifficulty, number> = { easy: 4, medium: 7, hard: 10 };
 
 /** The difficulty rail: a segment per question, grouped by difficulty, coloured by verdict. */
 export function TriviaDifficultyRail({
@@ -196,18 +210,15 @@ export function TriviaDifficultyRail({
                   ? (LoungeColors.muted & 0xffffff) | 0xb3000000
                   : 0x14ffffff;
         return (
-          <View
+          <RailSlot
             key={`rail-${i}`}
-            testID={`rail-${i}`}
-            style={{
-              flex: 1,
-              marginHorizontal: 2,
-              marginStart: i > 0 && slots[i - 1] !== d ? 10 : 2,
+            index={i}
+            gap={i > 0 && slots[i - 1] !== d ? 10 : 2}
+            look={{
+              fill,
+              // The outline marks the current slot; elsewhere the border takes the fill.
+              border: isCurrent ? LoungeColors.text : fill,
               height: railHeight[d],
-              borderRadius: 999,
-              backgroundColor: css(fill >>> 0),
-              borderWidth: isCurrent ? 1.5 : 0,
-              borderColor: css(LoungeColors.text),
             }}
           />
         );
