@@ -555,8 +555,11 @@ export async function addFromList(page: Page, productId: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** The phone in the cart (added unless it is there), then checkout from the cart page. */
-export async function toCheckout(page: Page) {
+/**
+ * The phone in the cart (added unless it is there), then checkout from the cart page;
+ * `onCart` runs on the cart page just before the tap.
+ */
+export async function toCheckout(page: Page, onCart?: () => Promise<unknown>) {
   await go(page, '/products');
   await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
   // A cart kept after a failed payment still holds it: then the card offers no add.
@@ -575,6 +578,7 @@ export async function toCheckout(page: Page) {
     undefined,
     { timeout: 15_000 },
   );
+  await onCart?.();
   await tapOnScreen(inFront(page.getByTestId('cart-checkout')), "the cart page's checkout button");
   await inFront(page.getByTestId('checkout-screen')).waitFor({ timeout: 30_000 });
 }

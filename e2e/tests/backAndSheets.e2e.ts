@@ -55,13 +55,10 @@ test("the browser's back on an entry a script pushed keeps an order being placed
     await page.goto(`${s.store.url}/auth/login`);
     await signIn(page, '09125550101');
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-    await toCheckout(page);
-    await stepHeadline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
-    // Back on the cart, a script writes an entry of its own before checkout opens again.
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/cart', { timeout: 15_000 });
-    await page.evaluate(() => history.pushState({ from: 'a script' }, '', '/cart'));
-    await tapOnScreen(inFront(page.getByTestId('cart-checkout')), "the cart's checkout button");
+    // On the cart, a script writes a history entry of its own just before checkout opens.
+    await toCheckout(page, () =>
+      page.evaluate(() => history.pushState({ from: 'a script' }, '', '/cart')),
+    );
     await stepHeadline(page, 'آدرس تحویل  ·  مرحلهٔ ۲ از ۴');
     await cta(page, 'ادامه: روش ارسال');
     await cta(page, 'ادامه: بررسی و پرداخت');
