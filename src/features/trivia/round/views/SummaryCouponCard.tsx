@@ -2,8 +2,8 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { gameHapticsProvider } from '@/core/haptics/gameHaptics';
-import { toPersianDigits } from '@/core/persian';
+import { gameHapticsProvider, useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { formatJalaliLong, toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
 import type { TriviaReward } from '@/data/models/trivia';
@@ -20,6 +20,7 @@ import { SummaryTintIcon } from './SummaryTintIcon';
 /** A coupon the round won, with a button that copies its code. */
 export function SummaryCouponCard({ reward }: { reward: TriviaReward }) {
   const store = useStore();
+  const reduce = useGameReduceMotion();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -30,13 +31,16 @@ export function SummaryCouponCard({ reward }: { reward: TriviaReward }) {
   const title =
     reward.title !== '' ? reward.title : `کد تخفیف ${toPersianDigits(reward.percent)} درصدی`;
   const cap = couponCapLabel('percent', reward.maxDiscountRials);
+  const ends = reward.endsAt ? new Date(reward.endsAt) : null;
+  const validity =
+    ends && !Number.isNaN(ends.getTime()) ? `تا ${formatJalaliLong(ends)} اعتبار داره` : null;
   const copy = async () => {
     await store.get(clipboardProvider).copy(reward.couponCode);
     if (!mounted.current) return;
     try {
       void store
         .get(gameHapticsProvider)
-        .fire('answerPicked', false)
+        .moment(reduce, 'answerPicked')
         .catch(() => {});
     } catch {
       // no vibration
@@ -50,21 +54,28 @@ export function SummaryCouponCard({ reward }: { reward: TriviaReward }) {
       title={title}
       lines={cap ? [cap] : []}
       extra={
-        <View
-          style={{
-            marginTop: 6,
-            alignSelf: 'flex-start',
-            borderRadius: 8,
-            paddingHorizontal: 8,
-            paddingVertical: 2,
-            backgroundColor: css(0xff060e1e),
-            borderWidth: 1,
-            borderColor: css(0x14ffffff),
-          }}
-        >
-          <Text style={[LoungeText.figure, { letterSpacing: 1.5, writingDirection: 'ltr' }]}>
-            {reward.couponCode}
-          </Text>
+        <View>
+          <View
+            style={{
+              marginTop: 6,
+              alignSelf: 'flex-start',
+              borderRadius: 8,
+              paddingHorizontal: 8,
+              paddingVertical: 2,
+              backgroundColor: css(0xff060e1e),
+              borderWidth: 1,
+              borderColor: css(0x14ffffff),
+            }}
+          >
+            <Text style={[LoungeText.figure, { letterSpacing: 1.5, writingDirection: 'ltr' }]}>
+              {reward.couponCode}
+            </Text>
+          </View>
+          {validity ? (
+            <Text testID="summary-coupon-validity" style={[LoungeText.caption, { marginTop: 4 }]}>
+              {validity}
+            </Text>
+          ) : null}
         </View>
       }
       trailing={

@@ -2,13 +2,23 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
-import { css } from '@/core/theme';
+import { css, withAlpha } from '@/core/theme';
 import type { TriviaRoundSummary } from '@/data/models/trivia';
+import { isRtlLayout } from '@/platform/rtl';
+import { boxShadow, GradientFill, horizontal } from '@/features/trivia/presentation/arcade/paint';
 
 import { triviaXpBarAt } from '../roundScreenRules';
 
+const pink = 0xffff2e93;
+
 /** The level's bar filling up to what the round earned. */
-export function SummaryXpBar({ summary }: { summary: TriviaRoundSummary }) {
+export function SummaryXpBar({
+  summary,
+  spokenLabel,
+}: {
+  summary: TriviaRoundSummary;
+  spokenLabel: string;
+}) {
   const p = summary.progression!;
   const reduce = useReducedMotion();
   const input = {
@@ -41,25 +51,30 @@ export function SummaryXpBar({ summary }: { summary: TriviaRoundSummary }) {
   const value = Math.min(1, Math.max(0, triviaXpBarAt(t, input)));
   return (
     <View
-      testID="xp-bar"
+      testID="summary-xp-bar"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={spokenLabel}
       style={{
         height: 10,
         borderRadius: 999,
         backgroundColor: css(0xff060e1e),
         borderWidth: 1,
         borderColor: css(0x14ffffff),
-        overflow: 'hidden',
       }}
     >
       {value > 0 ? (
         <View
+          testID="xp-bar-fill"
           style={{
             width: `${value * 100}%`,
             height: '100%',
             borderRadius: 999,
-            backgroundColor: css(0xffff2e93),
+            boxShadow: boxShadow([{ color: withAlpha(pink, 0.45), blur: 10, spread: -2 }]),
           }}
-        />
+        >
+          <GradientFill gradient={horizontal([pink, 0xffff6fb5], isRtlLayout())} radius={999} />
+        </View>
       ) : null}
     </View>
   );

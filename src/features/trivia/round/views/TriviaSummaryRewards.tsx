@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Text, View } from 'react-native';
+
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme';
 import type { TriviaRoundSummary } from '@/data/models/trivia';
+import { nativeDriver } from '@/platform/nativeDriver';
+import { LoungeCurves } from '@/features/trivia/presentation/arcade/arcadePalette';
 import { triviaAchievementIcon } from '@/features/trivia/presentation/arcade/achievementGlyphs';
 import { hubNumber } from '@/features/trivia/presentation/arcade/lounge/hubFigures';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
@@ -13,9 +17,10 @@ import { TriviaCoinFigure } from '@/features/trivia/presentation/celebrations/tr
 
 import { SummaryColors } from './summaryColors';
 import { SummaryCouponCard } from './SummaryCouponCard';
+import { SummaryLevelCard } from './SummaryLevelCard';
+import { SummaryRewardChips } from './SummaryRewardChips';
 import { SummaryRewardRow } from './SummaryRewardRow';
 import { SummaryTintIcon } from './SummaryTintIcon';
-import { SummaryXpBar } from './SummaryXpBar';
 
 /** What the round earned: chips, level, season card, streak, board, missions, unlocks, coupons. */
 export function TriviaSummaryRewards({
@@ -49,68 +54,17 @@ export function TriviaSummaryRewards({
   return (
     <View testID="summary-rewards" style={{ gap: 12, alignSelf: 'stretch' }}>
       {summary.coinsGained >= 1 || summary.xpGained >= 1 ? (
-        <View style={{ flexDirection: 'row', gap: 10, justifyContent: 'center' }}>
-          {summary.coinsGained >= 1 ? (
-            <View
-              accessible
-              accessibilityLabel={`${hubNumber(summary.coinsGained)} سکه`}
-              testID="reward-coins"
-              style={chip}
-            >
-              <SummaryTintIcon glyph={0xe097} color={SummaryColors.gold} size={34} />
-              <Text
-                style={[
-                  LoungeText.figure,
-                  {
-                    fontSize: 18,
-                    color: css(SummaryColors.gold),
-                    marginStart: 10,
-                    writingDirection: 'ltr',
-                  },
-                ]}
-              >
-                {`+${toPersianDigits(summary.coinsGained)}`}
-              </Text>
-              <Text style={[LoungeText.caption, { marginStart: 6 }]}>سکه</Text>
-            </View>
-          ) : null}
-          {summary.xpGained >= 1 ? (
-            <View
-              accessible
-              accessibilityLabel={`${hubNumber(summary.xpGained)} امتیاز تجربه`}
-              testID="reward-xp"
-              style={chip}
-            >
-              <SummaryTintIcon glyph={0xe412} color={0xffff2e93} size={34} />
-              <Text style={[LoungeText.figure, { fontSize: 18, marginStart: 10 }]}>
-                {`\u2066+${hubNumber(summary.xpGained)}\u2069 امتیاز تجربه`}
-              </Text>
-            </View>
-          ) : null}
-        </View>
+        <SummaryRewardChips coins={summary.coinsGained} xp={summary.xpGained} />
       ) : null}
-      <LoungeCard glow={false} padding={16} testID="summary-level">
-        <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 8 }}>
-          <Text style={LoungeText.heading}>{`سطح ${toPersianDigits(p.level)}`}</Text>
-          {titlesEnabled && p.levelTitle !== '' ? (
-            <Text numberOfLines={1} style={[LoungeText.label, { fontSize: 13, flexShrink: 1 }]}>
-              {p.levelTitle}
-            </Text>
-          ) : null}
-        </View>
-        <Text style={[LoungeText.caption, { marginTop: 10, textAlign: 'right' }]}>
-          {p.xpForNext === null
-            ? 'بالاترین سطح'
-            : `${hubNumber(p.xpIntoLevel)} از ${hubNumber(p.xpForNext)} امتیاز تجربه`}
-        </Text>
-        <View style={{ marginTop: 8 }}>
-          <SummaryXpBar summary={summary} />
-        </View>
-      </LoungeCard>
+      <SummaryLevelCard summary={summary} titlesEnabled={titlesEnabled} />
       {seasonCard}
       {streak ? (
         <SummaryRewardRow
-          icon={<SummaryTintIcon glyph={0xe0d2} color={loungeStyle('daily').first} size={44} />}
+          icon={
+            <StreakDisc grew={streak.before < streak.after}>
+              <SummaryTintIcon glyph={0xe0d2} color={loungeStyle('daily').first} size={44} />
+            </StreakDisc>
+          }
           title={`${toPersianDigits(streak.after)} روز پشت‌سرهم`}
           lines={streakLines}
         />
@@ -180,13 +134,26 @@ export function TriviaSummaryRewards({
   );
 }
 
-const chip = {
-  height: 48,
-  borderRadius: 999,
-  paddingHorizontal: 12,
-  flexDirection: 'row' as const,
-  alignItems: 'center' as const,
-  backgroundColor: css(0xff132241),
-  borderWidth: 1,
-  borderColor: css(0x14ffffff),
-};
+/** The streak's disc scales in from 0.6 when the streak grew. */
+function StreakDisc({ grew, children }: { grew: boolean; children: ReactNode }) {
+  const reduce = useGameReduceMotion();
+  const animate = grew && !reduce;
+  const [k] = useState(() => new Animated.Value(animate ? 0.6 : 1));
+  useEffect(() => {
+    if (!animate) return;
+    const a = Animated.timing(k, {
+      toValue: 1,
+      duration: 320,
+      delay: 220,
+      easing: LoungeCurves.kit,
+      useNativeDriver: nativeDriver,
+    });
+    a.start();
+    return () => a.stop();
+  }, [animate, k]);
+  return (
+    <Animated.View testID="summary-streak-disc" style={{ transform: [{ scale: k }] }}>
+      {children}
+    </Animated.View>
+  );
+}

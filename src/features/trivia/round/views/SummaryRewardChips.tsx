@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { css } from '@/core/theme';
+import { hubNumber } from '@/features/trivia/presentation/arcade/lounge/hubFigures';
+import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
+import { boxShadow } from '@/features/trivia/presentation/arcade/paint';
+import { TriviaFigureCount } from '@/features/trivia/presentation/celebrations/triviaFigures';
+
+import { SummaryColors } from './summaryColors';
+import { SummaryTintIcon } from './SummaryTintIcon';
+
+/** A signed figure whose plus sign stays on the left inside right-to-left text. */
+export const triviaSignedGroupedFigure = (n: number) => `\u2066+${hubNumber(n)}\u2069`;
+
+const xpPink = 0xffff2e93;
+
+function Chip({
+  label,
+  glyph,
+  color,
+  figure,
+  caption,
+  stretch,
+  testID,
+}: {
+  label: string;
+  glyph: number;
+  color: number;
+  figure: ReactNode;
+  caption?: string;
+  stretch: boolean;
+  testID: string;
+}) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={label}
+      testID={testID}
+      style={{
+        height: 48,
+        borderRadius: 999,
+        paddingHorizontal: 12,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: css(0xff132241),
+        borderWidth: 1,
+        borderColor: css(0x24ffffff),
+        boxShadow: boxShadow([{ color: 0x59000000, y: 10, blur: 30 }]),
+        flex: stretch ? 1 : undefined,
+        flexBasis: stretch ? 0 : undefined,
+        minWidth: 0,
+      }}
+    >
+      <View
+        importantForAccessibility="no-hide-descendants"
+        style={{ flexDirection: 'row', alignItems: 'center', minWidth: 0, flexShrink: 1 }}
+      >
+        <SummaryTintIcon glyph={glyph} color={color} size={34} />
+        <View style={{ marginStart: 10, flexShrink: 1, minWidth: 0 }}>{figure}</View>
+        {caption ? (
+          <Text style={[LoungeText.caption, { marginStart: 6, lineHeight: 14.4 }]}>{caption}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The coin and experience chips: equal widths side by side, or one centred. */
+export function SummaryRewardChips({ coins, xp }: { coins: number; xp: number }) {
+  const both = coins >= 1 && xp >= 1;
+  const gold = resized(LoungeText.figure, 18, { weight: 700, color: SummaryColors.gold });
+  return (
+    <View
+      testID="summary-reward-chips"
+      style={{ flexDirection: 'row', gap: 10, justifyContent: 'center' }}
+    >
+      {coins >= 1 ? (
+        <Chip
+          testID="reward-coins"
+          label={`${hubNumber(coins)} سکه`}
+          glyph={0xe097}
+          color={SummaryColors.gold}
+          stretch={both}
+          caption="سکه"
+          figure={
+            <View style={{ flexDirection: 'row', direction: 'ltr', alignItems: 'baseline' }}>
+              <Text style={gold}>+</Text>
+              <TriviaFigureCount
+                value={coins}
+                duration={720}
+                fit
+                style={{ ...gold, fontVariant: ['tabular-nums'] }}
+              />
+            </View>
+          }
+        />
+      ) : null}
+      {xp >= 1 ? (
+        <Chip
+          testID="reward-xp"
+          label={`${hubNumber(xp)} امتیاز تجربه`}
+          glyph={0xe412}
+          color={xpPink}
+          stretch={both}
+          figure={
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={resized(LoungeText.figure, 18, { weight: 700 })}
+            >
+              {`${triviaSignedGroupedFigure(xp)} امتیاز تجربه`}
+            </Text>
+          }
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TriviaRoundSummary } from '@/data/models/trivia';
+import { unmountAfterEach } from '@/testing/testKit.testing';
+import { primeReducedMotion, renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+
+import { TriviaSummaryRewards } from './TriviaSummaryRewards';
+
+jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
+
+const hidden = { includeHiddenElements: true };
+
+const summary = (fields: Record<string, unknown> = {}) =>
+  TriviaRoundSummary.fromJson({
+    roundId: 'r1',
+    status: 'COMPLETED',
+    score: 240,
+    correctCount: 2,
+    total: 3,
+    mode: 'RANKED',
+    progression: { level: 3, levelTitle: 'کنجکاو', xpIntoLevel: 10, xpForNext: 100 },
+    ...fields,
+  });
+
+type Node = { children?: (Node | string)[] | null };
+const textOf = (n: Node | string | null | undefined): string =>
+  !n ? '' : typeof n === 'string' ? n : (n.children ?? []).map(textOf).join('');
+
+describe('summary rewards', () => {
+  unmountAfterEach();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts the coins up over 720 ms in grouped Persian digits, beside an equal xp chip', async () => {
+    await renderLounge(
+      <TriviaSummaryRewards
+        summary={summary({ coinsGained: 1200, xpGained: 50 })}
+        titlesEnabled
+        seasonCard={null}
+      />,
+    );
+    const coins = () => textOf(screen.getByTestId('reward-coins', hidden) as never);
+    expect(coins()).toBe('+۰سکه');
+    await act(() => jest.advanceTimersByTime(200));
+    expect(coins()).not.toBe('+۱٬۲۰۰سکه');
+    await act(() => jest.advanceTimersByTime(600));
+    expect(coins()).toBe('+۱٬۲۰۰سکه');
+    expect(screen.getByLabelText('۱٬۲۰۰ سکه')).toBeTruthy();
+    for (const id of ['reward-coins', 'reward-xp'])
+      expect(screen.getByTestId(id).props.style).toMatchObject({ flex: 1, flexBasis: 0 });
+    expect(textOf(screen.getByTestId('reward-xp', hidden) as never)).toBe(
+      '\u2066+۵۰\u2069 امتیاز تجربه',
+    );
+  });
+
+  it('gives the level its badge, title pill and a spoken experience bar', async () => {
+    await renderLounge(
+      <TriviaSummaryRewards summary={summary({ xpGained: 5 })} titlesEnabled seasonCard={null} />,
+    );
+    expect(textOf(screen.getByTestId('summary-level-badge', hidden) as never)).toBe('۳');
+    expect(screen.getByTestId('summary-level-title')).toBeTruthy();
+    expect(screen.getByTestId('summary-xp-bar').props.accessibilityLabel).toBe(
+      '۱۰ از ۱۰۰ امتیاز تجربه تا سطح بعد',
+    );
+  });
+
+  it('scales the streak disc in from 0.6 after 220 ms only when the streak grew', async () => {
+    const scale = () =>
+      screen.getByTestId('summary-streak-disc', hidden).props.style.transform[0].scale;
+    const view = await renderLounge(
+      <TriviaSummaryRewards
+        summary={summary({ streak: { before: 2, after: 3 } })}
+        titlesEnabled
+        seasonCard={null}
+      />,
+    );
+    expect(scale()).toBe(0.6);
+    await act(() => jest.advanceTimersByTime(600));
+    expect(scale()).toBeCloseTo(1);
+    await view.unmount();
+    await renderLounge(
+      <TriviaSummaryRewards
+        summary={summary({ streak: { before: 5, after: 1 } })}
+        titlesEnabled
+        seasonCard={null}
+      />,
+    );
+    expect(scale()).toBe(1);
+  });
+
+  it.each([
+    ['2026-03-20T12:00:00Z', true],
+    ['not a time', false],
+    [undefined, false],
+  ])('a coupon ending %p shows its validity line: %p', async (endsAt, shown) => {
+    await renderLounge(
+      <TriviaSummaryRewards
+        summary={summary({ rewards: [{ key: 'c', couponCode: 'A1', percent: 10, endsAt }] })}
+        titlesEnabled
+        seasonCard={null}
+      />,
+    );
+    const line = screen.queryByTestId('summary-coupon-validity');
+    expect(line !== null).toBe(shown);
+    if (line) expect(textOf(line as never)).toMatch(/^تا .+ ۱۴۰۴ اعتبار داره$/);
+  });
+
+  it('copying a coupon vibrates once the code is on the clipboard', async () => {
+    const { vibrations } = await renderLounge(
+      <TriviaSummaryRewards
+        summary={summary({ rewards: [{ key: 'c', couponCode: 'A1', percent: 10 }] })}
+        titlesEnabled
+        seasonCard={null}
+      />,
+    );
+    await fireEvent.press(screen.getByLabelText('کپی کد A1'));
+    await act(async () => {});
+    expect(vibrations).toHaveLength(1);
+  });
+});
