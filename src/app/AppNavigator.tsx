@@ -1,4 +1,4 @@
-import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { router, useNavigationContainerRef } from 'expo-router';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 
@@ -15,6 +15,7 @@ import {
 } from '@/core/routing/expoRouterAdapter';
 import { createGuardRunner } from '@/core/routing/guard';
 import { pageFocusLayout } from '@/core/routing/PageFocusLayout';
+import { PageStack } from '@/core/motionWidgets/pageStack/PageStack';
 import { watchGuardSignals } from './guardSignals';
 import { overlayPageCloser } from './overlayPageCloser';
 import { rootRouteChanges } from '@/core/routing/routeChanges';
@@ -67,14 +68,12 @@ export function AppNavigator() {
   }, [store, ref]);
 
   return (
-    <Stack
-      screenOptions={{ headerShown: false, ...kPushPage({ reduce }) }}
-      screenLayout={pageFocusLayout}
-    >
-      <Stack.Screen name={SHELL_ROUTE} options={{ animation: 'none' }} />
+    <PageStack screenOptions={kPushPage({ reduce })} screenLayout={pageFocusLayout}>
+      {/* The shell is the first page: covered like any push page, never entering or swiped. */}
+      <PageStack.Screen name={SHELL_ROUTE} />
       {rootModalRoutes.map((name) => (
-        <Stack.Screen key={name} name={name} options={kModalPage({ reduce })} />
+        <PageStack.Screen key={name} name={name} options={kModalPage({ reduce })} />
       ))}
-    </Stack>
+    </PageStack>
   );
 }

@@ -1,14 +1,27 @@
-import type { ReactElement } from 'react';
+import { use, type ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
+
+import { PageDrawnContext } from './coveredPage.shared';
+
+export { PageDrawnContext };
+
+/** The page's own contents are skipped (below); its box stays in place. */
+export const kUndrawnPageStyle: ViewStyle = {};
 
 const kShown = { flex: 1, contentVisibility: 'visible' } as ViewStyle;
 const kCovered = { flex: 1, contentVisibility: 'hidden' } as ViewStyle;
 
 /**
- * On the web a tab the shopper left stays in the page under the one in front, and the browser
- * would go on laying out, painting and animating it on every frame. Hidden contents are
- * skipped, yet keep their state and scroll offsets for the shopper's return.
+ * On the web a page the shopper left stays in the page under the one in front, and the
+ * browser would go on laying out, painting and animating it on every frame. Hidden contents
+ * are skipped, yet keep their state and scroll offsets for the shopper's return. A page its
+ * stack still draws (beneath a moving page) stays shown; the hold is not passed further in.
  */
 export function CoveredPage({ covered, children }: { covered: boolean; children: ReactElement }) {
-  return <View style={covered ? kCovered : kShown}>{children}</View>;
+  const drawn = use(PageDrawnContext);
+  return (
+    <View style={covered && !drawn ? kCovered : kShown}>
+      <PageDrawnContext value={false}>{children}</PageDrawnContext>
+    </View>
+  );
 }

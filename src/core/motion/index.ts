@@ -18,12 +18,12 @@ export {
   kBackSwipeEdgeWidth,
 } from './backSwipe';
 export {
+  canTransitionTo,
   kModalPage,
-  kModalPageJs,
   kPushPage,
-  kPushPageJs,
+  pageCardStyles,
   pageEdgeShadow,
   pushFrame,
-  type NativePageOptions,
+  type PageOptions,
   type PagePresentation,
 } from './pageTransitions';

@@ -7,7 +7,7 @@ import {
   type SwipeAnimation,
 } from './backSwipe';
 import { Curves, pageTransitionCurve, pageTransitionCurveReverse } from './curves';
-import { kModalPage, kPushPage, pushFrame } from './pageTransitions';
+import { canTransitionTo, kModalPage, kPushPage, pushFrame } from './pageTransitions';
 import { readableDuration } from './readableDuration';
 
 describe('curves', () => {
@@ -34,19 +34,31 @@ describe('curves', () => {
 });
 
 describe('page options', () => {
-  it('push enters from the right in 400 ms with the back swipe at a 20 px edge', () => {
-    expect(kPushPage()).toMatchObject({
-      animation: 'ios_from_right',
-      animationDuration: 400,
-      gestureEnabled: true,
-      gestureResponseDistance: { start: 20 },
-    });
+  // The native stack's own transition options (iOS-only or ignored by the app's stack).
+  const kNativeOnly = [
+    'animation',
+    'animationDuration',
+    'gestureEnabled',
+    'fullScreenGestureEnabled',
+    'gestureResponseDistance',
+    'animationMatchesGesture',
+    'gestureDirection',
+  ];
+
+  it.each([
+    ['push', kPushPage(), { presentation: 'push', fade: false, backSwipe: true }],
+    ['modal', kModalPage(), { presentation: 'modal', fade: false, backSwipe: false }],
+    ['reduced push', kPushPage({ reduce: true }), { presentation: 'push', fade: true }],
+    ['reduced modal', kModalPage({ reduce: true }), { presentation: 'modal', fade: true }],
+  ] as const)('%s: 400 ms in, 350 ms out, only options the page stack reads', (_n, o, want) => {
+    expect(o).toMatchObject({ ...want, transitionDuration: 400, reverseTransitionDuration: 350 });
+    expect(Object.keys(o).filter((k) => kNativeOnly.includes(k))).toEqual([]);
   });
 
-  it('modal slides up without a back swipe; reduced motion fades both', () => {
-    expect(kModalPage()).toMatchObject({ animation: 'slide_from_bottom', gestureEnabled: false });
-    expect(kPushPage({ reduce: true }).animation).toBe('fade');
-    expect(kModalPage({ reduce: true }).animation).toBe('fade');
+  it('only a push page over a push page moves the page beneath', () => {
+    expect(canTransitionTo('push', 'push')).toBe(true);
+    expect(canTransitionTo('push', 'modal')).toBe(false);
+    expect(canTransitionTo('modal', 'push')).toBe(false);
   });
 
   it('frames: enters from +1 width, covered page shifts -30 % and dims, shadow dropped when settled', () => {

@@ -1,7 +1,6 @@
 import { Animated } from 'react-native';
 
-import { pageTransitionCurve, Durations } from './curves';
-import { kBackSwipeEdgeWidth } from './backSwipe';
+import { Durations } from './curves';
 
 export type PagePresentation = 'push' | 'modal';
 
@@ -17,13 +16,17 @@ export type PushFrame = {
   readonly shadow: number;
 };
 
+const kDimLight = 0.07;
+const kDimDark = 0.18;
+const kCoveredShift = -0.3;
+
 /** The push frame for the curved primary (`progress`) and secondary (`covered`) values. */
 export function pushFrame(progress: number, covered: number, dark: boolean): PushFrame {
   const p = 1 - Math.min(1, Math.max(0, progress));
   return {
     offsetX: 1 - progress,
-    coveredOffsetX: -0.3 * covered,
-    dim: (dark ? 0.18 : 0.07) * covered,
+    coveredOffsetX: kCoveredShift * covered,
+    dim: (dark ? kDimDark : kDimLight) * covered,
     shadow: p <= 0.001 ? 0 : p,
   };
 }
@@ -39,140 +42,100 @@ export function pageEdgeShadow(p: number) {
   };
 }
 
-/** Page options for the native stack (Android). */
-export type NativePageOptions = {
-  readonly animation: 'ios_from_right' | 'slide_from_bottom' | 'fade';
-  readonly animationDuration: number;
-  readonly gestureEnabled: boolean;
-  readonly fullScreenGestureEnabled: boolean;
-  readonly animationMatchesGesture: boolean;
-  readonly gestureDirection: 'horizontal' | 'vertical';
-  readonly gestureResponseDistance?: { readonly start: number };
-  readonly presentation: 'card';
+/**
+ * Options of a page of the app's page stack. The stack draws the transitions itself (on
+ * Android and on the web alike), so every field here is one the stack reads.
+ */
+export type PageOptions = {
+  readonly presentation: PagePresentation;
+  /** A plain fade instead of the slide (reduced motion). */
+  readonly fade: boolean;
+  readonly transitionDuration: number;
+  readonly reverseTransitionDuration: number;
+  /** Whether the page can be dragged away from the left edge. */
+  readonly backSwipe: boolean;
+  readonly headerShown: false;
 };
 
 /** A pushed page: enters from the right edge, leaves by the back swipe from the left edge. */
-export function kPushPage({ reduce = false }: { reduce?: boolean } = {}): NativePageOptions {
+export function kPushPage({ reduce = false }: { reduce?: boolean } = {}): PageOptions {
   return {
-    animation: reduce ? 'fade' : 'ios_from_right',
-    animationDuration: Durations.pushForward,
-    gestureEnabled: true,
-    fullScreenGestureEnabled: false,
-    animationMatchesGesture: true,
-    gestureDirection: 'horizontal',
-    gestureResponseDistance: { start: kBackSwipeEdgeWidth },
-    presentation: 'card',
+    presentation: 'push',
+    fade: reduce,
+    transitionDuration: Durations.pushForward,
+    reverseTransitionDuration: Durations.pushReverse,
+    backSwipe: true,
+    headerShown: false,
   };
 }
 
 /** A modal page: slides up from the bottom, closed by its own controls (no back swipe). */
-export function kModalPage({ reduce = false }: { reduce?: boolean } = {}): NativePageOptions {
-  return {
-    animation: reduce ? 'fade' : 'slide_from_bottom',
-    animationDuration: Durations.pushForward,
-    gestureEnabled: false,
-    fullScreenGestureEnabled: false,
-    animationMatchesGesture: false,
-    gestureDirection: 'vertical',
-    presentation: 'card',
-  };
-}
-
-type Interp = Animated.AnimatedInterpolation<number>;
-type CardProps = {
-  current: { progress: Interp };
-  next?: { progress: Interp };
-  layouts: { screen: { width: number; height: number } };
-};
-
-function timing(duration: number) {
-  return {
-    animation: 'timing' as const,
-    config: { duration, easing: pageTransitionCurve },
-  };
+export function kModalPage({ reduce = false }: { reduce?: boolean } = {}): PageOptions {
+  return { ...kPushPage({ reduce }), presentation: 'modal', backSwipe: false };
 }
 
 /**
- * Page options for the JS stack (web). The interpolators are physical: the entering page
- * comes from the right edge and a covered page moves left, whatever the layout direction.
- * Pass `rtl` as the navigator's own direction, so the swipe zone stays at the left edge.
+ * Whether a page entering above a page of `below`'s presentation moves it: only a push page
+ * over a push page shifts and dims the page beneath.
  */
-export function kPushPageJs({ reduce = false, dark = false, rtl = true } = {}) {
-  return {
-    gestureEnabled: true,
-    gestureResponseDistance: kBackSwipeEdgeWidth,
-    // A fling of about one page width per second decides the release, else the half-way point.
-    gestureVelocityImpact: 0.5,
-    // The stack mirrors "horizontal" in right-to-left layouts; the swipe stays at the left edge.
-    gestureDirection: rtl ? ('horizontal-inverted' as const) : ('horizontal' as const),
-    transitionSpec: { open: timing(Durations.pushForward), close: timing(Durations.pushReverse) },
-    cardStyleInterpolator: ({ current, next, layouts }: CardProps) => {
-      if (reduce) return { cardStyle: { opacity: current.progress } };
-      const width = layouts.screen.width;
-      const covered: Interp =
-        next?.progress ??
-        new Animated.Value(0).interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
-      return {
-        cardStyle: {
-          transform: [
-            {
-              translateX: current.progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [width, 0],
-              }),
-            },
-            {
-              translateX: covered.interpolate({
-                inputRange: [0, 1],
-                outputRange: [0, -0.3 * width],
-                extrapolate: 'clamp',
-              }),
-            },
-          ],
-        },
-        overlayStyle: {
-          backgroundColor: '#000',
-          opacity: current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [0, dark ? 0.18 : 0.07],
-            extrapolate: 'clamp',
-          }),
-        },
-        shadowStyle: dark
-          ? undefined
-          : {
-              shadowColor: '#000',
-              shadowOffset: { width: -3, height: 0 },
-              shadowRadius: 16,
-              shadowOpacity: current.progress.interpolate({
-                inputRange: [0, 0.999, 1],
-                outputRange: [0.14, 0.14, 0],
-              }),
-            },
-      };
-    },
-  };
+export function canTransitionTo(below: PagePresentation, next: PagePresentation): boolean {
+  return below === 'push' && next === 'push';
 }
 
-export function kModalPageJs({ reduce = false } = {}) {
+type Value = Animated.Value;
+
+const kInOut = { inputRange: [0, 1], extrapolate: 'clamp' as const };
+
+/**
+ * The animated styles of one page. `progress` is the curved primary value (1 = in place,
+ * 0 = gone); `covered` the curved value of the push page entering above it, if any.
+ * Offsets are physical: a push page comes from the right edge and a covered one moves left.
+ */
+export function pageCardStyles({
+  options,
+  progress,
+  covered,
+  width,
+  height,
+  dark,
+}: {
+  options: Pick<PageOptions, 'presentation' | 'fade'>;
+  progress: Value;
+  covered: Value | undefined;
+  width: number;
+  height: number;
+  dark: boolean;
+}) {
+  if (options.fade) {
+    return { outer: { opacity: progress }, inner: undefined, dim: undefined, shadow: undefined };
+  }
+  if (options.presentation === 'modal') {
+    return {
+      outer: {
+        transform: [{ translateY: progress.interpolate({ ...kInOut, outputRange: [height, 0] }) }],
+      },
+      inner: undefined,
+      dim: undefined,
+      shadow: undefined,
+    };
+  }
   return {
-    gestureEnabled: false,
-    gestureDirection: 'vertical' as const,
-    transitionSpec: { open: timing(Durations.pushForward), close: timing(Durations.pushReverse) },
-    cardStyleInterpolator: ({ current, layouts }: CardProps) =>
-      reduce
-        ? { cardStyle: { opacity: current.progress } }
-        : {
-            cardStyle: {
-              transform: [
-                {
-                  translateY: current.progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [layouts.screen.height, 0],
-                  }),
-                },
-              ],
-            },
-          },
+    outer: {
+      transform: [{ translateX: progress.interpolate({ ...kInOut, outputRange: [width, 0] }) }],
+    },
+    inner: covered && {
+      transform: [
+        {
+          translateX: covered.interpolate({ ...kInOut, outputRange: [0, kCoveredShift * width] }),
+        },
+      ],
+    },
+    dim: covered && {
+      opacity: covered.interpolate({ ...kInOut, outputRange: [0, dark ? kDimDark : kDimLight] }),
+    },
+    // p = 1 - progress: the shadow fades with the page settling and is gone at p <= 0.001.
+    shadow: {
+      opacity: progress.interpolate({ inputRange: [0, 0.999, 1], outputRange: [1, 0.001, 0] }),
+    },
   };
 }

@@ -1,0 +1,220 @@
+import {
+  createBaseStackProps,
+  createStandardRouterNavigator,
+  StackRouter,
+  useTheme,
+  type NavigatorContentProps,
+} from 'expo-router';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { canTransitionTo, kPushPage, pageTransitionCurve, type PageOptions } from '@/core/motion';
+import { animateTo } from '@/core/views/animated';
+
+import { PageCard } from './PageCard';
+import { drawnCards, frontKey, nextCards, settleCard, type StackCard } from './pageStackCards';
+
+type StackProps = {
+  isPreloaded: (key: string) => boolean;
+  isRemovalPrevented: (key: string) => boolean;
+  pop: (count: number, sourceRouteKey: string) => void;
+  subscribePopToTopOnParentTabPress: () => () => void;
+};
+
+type Props = NavigatorContentProps<Partial<PageOptions>, Record<string, never>, object, StackProps>;
+type Descriptor = Props['descriptors'][string];
+type Card = StackCard<Animated.Value>;
+
+const kDefaults = kPushPage();
+const makeValue = (start: 0 | 1) => new Animated.Value(start);
+
+/**
+ * The cards for the routes, and the descriptors of the pages drawn: a page that left the
+ * routes is drawn from its last descriptor until its exit ends.
+ */
+function useCards(keys: readonly string[], descriptors: Record<string, Descriptor>) {
+  const signature = keys.join('\n');
+  const last = useRef(descriptors);
+  useLayoutEffect(() => {
+    last.current = descriptors;
+  });
+  const [view, setView] = useState(() => ({
+    signature,
+    cards: nextCards<Animated.Value>([], keys, false, makeValue),
+    kept: {} as Record<string, Descriptor>,
+  }));
+  let current = view;
+  if (view.signature !== signature) {
+    const cards = nextCards(view.cards, keys, true, makeValue);
+    const kept: Record<string, Descriptor> = {};
+    // The descriptors of the last render: a page just removed is drawn from its own.
+    /* eslint-disable react-hooks/refs */
+    const before = last.current;
+    for (const card of cards) {
+      const d = descriptors[card.key] ?? before[card.key] ?? view.kept[card.key];
+      if (d) kept[card.key] = d;
+    }
+    /* eslint-enable react-hooks/refs */
+    current = { signature, cards, kept };
+    setView(current);
+  }
+  const descriptorOf = (key: string): Descriptor | undefined =>
+    descriptors[key] ?? current.kept[key];
+  return { cards: current.cards, descriptorOf, setView };
+}
+
+/**
+ * The app's page stack: draws each page with its transition (push pages slide in from the
+ * right over the shifted, dimmed page beneath; modal pages slide up over a still page; both
+ * fade with reduced motion) and lets the page in front be dragged away from the left edge.
+ * Pages beneath stay mounted, so lists keep their place.
+ */
+export function PageStackView({
+  state,
+  descriptors,
+  isPreloaded,
+  isRemovalPrevented,
+  pop,
+  subscribePopToTopOnParentTabPress,
+}: Props) {
+  useEffect(() => subscribePopToTopOnParentTabPress(), [subscribePopToTopOnParentTabPress]);
+  const { dark, colors } = useTheme();
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [left, setLeft] = useState(0);
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const width = size?.width ?? window.width;
+  const height = size?.height ?? window.height;
+
+  const keys = state.routes.filter((route) => !isPreloaded(route.key)).map((route) => route.key);
+  const { cards, descriptorOf, setView } = useCards(keys, descriptors);
+  const optionsOf = (key: string): PageOptions => ({
+    ...kDefaults,
+    ...descriptorOf(key)?.options,
+  });
+
+  const [dragged, setDragged] = useState<string | null>(null);
+  const started = useRef(new Set<string>());
+  const swiped = useRef(new Set<string>());
+  const gesture = useRef(false);
+  const latestKeys = useRef(keys);
+  useEffect(() => {
+    latestKeys.current = keys;
+  });
+
+  const settle = (key: string) => setView((v) => ({ ...v, cards: settleCard(v.cards, key) }));
+
+  useEffect(() => {
+    for (const card of cards) {
+      const mark = `${card.key}:${card.status}`;
+      if (started.current.has(mark)) continue;
+      const options = optionsOf(card.key);
+      if (card.status === 'entering') {
+        started.current.add(mark);
+        animateTo(card.value, 1, options.transitionDuration, pageTransitionCurve, () =>
+          settle(card.key),
+        );
+      } else if (card.status === 'closing' && !swiped.current.has(card.key)) {
+        started.current.add(mark);
+        animateTo(card.value, 0, options.reverseTransitionDuration, pageTransitionCurve, () =>
+          settle(card.key),
+        );
+      }
+    }
+  });
+
+  const drawn = drawnCards(cards, dragged);
+  const front = frontKey(cards);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w !== size?.width || h !== size?.height) setSize({ width: w, height: h });
+    box.current?.measureInWindow((x: number) => setLeft(x));
+  };
+
+  return (
+    <View ref={box} style={styles.stack} onLayout={onLayout}>
+      {cards.map((card: Card, i) => {
+        const descriptor = descriptorOf(card.key);
+        if (!descriptor) return null;
+        const options = optionsOf(card.key);
+        const above = cards[i + 1];
+        const aboveOptions = above && optionsOf(above.key);
+        const covered =
+          above &&
+          aboveOptions &&
+          canTransitionTo(options.presentation, aboveOptions.presentation) &&
+          !aboveOptions.fade
+            ? above.value
+            : undefined;
+        const inFront = card.key === front;
+        const first = keys.indexOf(card.key) === 0;
+        const settled = card.status === 'shown' && above === undefined;
+        return (
+          <PageCard
+            key={card.key}
+            options={options}
+            progress={card.value}
+            covered={covered}
+            moving={card.status !== 'shown' || dragged === card.key}
+            drawn={drawn[i] ?? false}
+            inFront={inFront}
+            width={width}
+            height={height}
+            dark={dark}
+            background={colors.background}
+            left={left}
+            swipe={{
+              enabled: () =>
+                inFront &&
+                settled &&
+                options.backSwipe &&
+                !first &&
+                !gesture.current &&
+                !isRemovalPrevented(card.key),
+              start: () => {
+                gesture.current = true;
+                setDragged(card.key);
+              },
+              pop: () => {
+                swiped.current.add(card.key);
+                pop(1, card.key);
+              },
+              stop: () => {
+                gesture.current = false;
+                setDragged(null);
+                if (!swiped.current.delete(card.key)) return;
+                // A pop that was refused leaves the page out: bring it back in place.
+                if (latestKeys.current.includes(card.key)) {
+                  animateTo(card.value, 1, options.transitionDuration, pageTransitionCurve);
+                } else settle(card.key);
+              },
+            }}
+          >
+            {descriptor.render() as ReactNode}
+          </PageCard>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { flex: 1, overflow: 'hidden' } });
+
+/** The app's stack navigator, with the pages' transitions and the back swipe. */
+export const PageStack = createStandardRouterNavigator(PageStackView, StackRouter, {
+  activityDefaultThreshold: 2,
+  createProps: createBaseStackProps,
+});
