@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
 
-import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { Curves, Durations, linear, useReducedMotion } from '@/core/motion';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { VGroupDivider } from '@/core/views/VBars';
-import { nativeDriver } from '@/core/views/animated';
 import type { CartLineItem } from '@/data/models/cart';
 
 import {
@@ -34,12 +33,15 @@ function LeavingEntry({
   onDone: (id: string, exit: number) => void;
 }) {
   const [t] = useState(() => new Animated.Value(1));
+  const [height, setHeight] = useState(0);
   useEffect(() => {
+    // Height has no native driver; opacity shares the same value.
     const run = Animated.timing(t, {
       toValue: 0,
       duration: Durations.standard,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: nativeDriver,
+      easing: linear,
+      useNativeDriver: false,
+      isInteraction: false,
     });
     run.start(() => onDone(id, exit));
     return () => run.stop();
@@ -47,14 +49,34 @@ function LeavingEntry({
   return (
     <Animated.View
       pointerEvents="none"
-      style={{ opacity: t, transform: [{ scaleY: t }], transformOrigin: 'top' }}
+      testID={`leaving-${id}`}
+      style={{
+        opacity: t,
+        overflow: 'hidden',
+        height: height
+          ? t.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, height],
+              easing: Curves.easeOutQuint,
+            })
+          : undefined,
+      }}
     >
-      {children}
+      {/* Pinned to the top, so the row is cut from below as the entry shrinks. */}
+      <View
+        style={height ? { position: 'absolute', top: 0, start: 0, end: 0 } : undefined}
+        onLayout={(e: LayoutChangeEvent) => {
+          const h = e.nativeEvent.layout.height;
+          if (!height && h > 0) setHeight(h);
+        }}
+      >
+        {children}
+      </View>
     </Animated.View>
   );
 }
 
-/** The cart's lines as a column; removed lines fade and fold away unless swiped. */
+/** The cart's lines as a column; removed lines fade and collapse from below unless swiped. */
 export function AnimatedCartItems({ lines, renderItem, onRowLayout }: AnimatedCartItemsProps) {
   const reduce = useReducedMotion();
   const [shown, setShown] = useState<ShownCartLines>(() => initialShownLines(lines));
