@@ -1,13 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
-import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme';
 import { nativeDriver } from '@/platform/nativeDriver';
+import { Circle, Svg } from '@/platform/svg';
 import { LoungeCurves, LoungeMotion } from '@/features/trivia/presentation/arcade/arcadePalette';
 import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
 import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
@@ -16,6 +15,7 @@ import { isRtlLayout } from '@/features/trivia/presentation/views/triviaLoungeKi
 
 import { triviaRoundClockProvider } from '../roundClock';
 import { triviaNextTickDelay } from '../roundRules';
+import { BlitzFill, ClockRingArcs } from './clockSweep';
 
 export type TriviaClockFace = 'ring' | 'bar';
 
@@ -56,6 +56,7 @@ export function TriviaCountdown({
   face: TriviaClockFace;
 }) {
   const clock = useAtomValue(triviaRoundClockProvider);
+  const reduce = useGameReduceMotion();
   const compute = () => Math.max(0, Math.trunc(deadline.getTime() - clock.now().getTime()));
   const [remaining, setRemaining] = useState(compute);
   const callbacks = useRef({ onExpired, onSecond });
@@ -163,11 +164,16 @@ export function TriviaCountdown({
             seconds={seconds}
             color={urgent ? urgentInk : calmRing}
             urgent={urgent}
+            animate={running && !reduce}
             pulse={urgent && running}
           />
         ) : (
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <TriviaBlitzTimeBar fraction={fraction} urgent={urgent} />
+            <TriviaBlitzTimeBar
+              fraction={fraction}
+              urgent={urgent}
+              duration={running && !reduce ? 1000 : 0}
+            />
             <Text
               testID="blitz-seconds"
               style={[
@@ -190,30 +196,20 @@ export function TriviaCountdown({
   );
 }
 
-function arcPath(size: number, fraction: number): string {
-  const r = (size - 5) / 2;
-  const c = size / 2;
-  const sweep = Math.min(0.9999, fraction) * 2 * Math.PI;
-  const start = -Math.PI / 2;
-  const x1 = c + r * Math.cos(start);
-  const y1 = c + r * Math.sin(start);
-  const x2 = c + r * Math.cos(start + sweep);
-  const y2 = c + r * Math.sin(start + sweep);
-  return `M ${x1} ${y1} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${x2} ${y2}`;
-}
-
 /** The ring face: the time left as a clockwise arc around the seconds. */
 export function TriviaClockRing({
   fraction,
   seconds,
   color,
   urgent,
+  animate,
   pulse,
 }: {
   fraction: number;
   seconds: number;
   color: number;
   urgent: boolean;
+  animate: boolean;
   pulse: boolean;
 }) {
   const reduce = useGameReduceMotion();
@@ -245,16 +241,8 @@ export function TriviaClockRing({
           strokeWidth={5}
           fill="none"
         />
-        {f > 0 ? (
-          <Path
-            d={arcPath(size, f)}
-            stroke={css(color)}
-            strokeWidth={5}
-            strokeLinecap="round"
-            fill="none"
-          />
-        ) : null}
       </Svg>
+      <ClockRingArcs size={size} fraction={f} color={color} animate={animate} />
       <View
         style={{
           position: 'absolute',
@@ -283,7 +271,15 @@ export function TriviaClockRing({
 }
 
 /** The blitz bar: the round's time left, filling from the start edge. */
-export function TriviaBlitzTimeBar({ fraction, urgent }: { fraction: number; urgent: boolean }) {
+export function TriviaBlitzTimeBar({
+  fraction,
+  urgent,
+  duration,
+}: {
+  fraction: number;
+  urgent: boolean;
+  duration: number;
+}) {
   const blitz = loungeStyle('blitz');
   const f = Math.min(1, Math.max(0, fraction));
   const a = blitz.first;
@@ -299,10 +295,10 @@ export function TriviaBlitzTimeBar({ fraction, urgent }: { fraction: number; urg
         overflow: 'visible',
       }}
     >
-      <View
-        testID="blitz-time-fill"
+      <BlitzFill
+        fraction={f}
+        duration={duration}
         style={{
-          width: `${f * 100}%`,
           height: 10,
           borderRadius: 10,
           boxShadow: boxShadow([
@@ -311,7 +307,7 @@ export function TriviaBlitzTimeBar({ fraction, urgent }: { fraction: number; urg
         }}
       >
         <GradientFill gradient={horizontal([a, b], isRtlLayout())} radius={10} />
-      </View>
+      </BlitzFill>
     </View>
   );
 }
@@ -332,14 +328,21 @@ export function TriviaQuestionClock({
   onSecond: (s: number) => void;
   bumpArm: number;
 }) {
-  const reduce = useReducedMotion();
+  const reduce = useGameReduceMotion();
   const [pop] = useState(() => new Animated.Value(1));
-  const [ring] = useState(() => new Animated.Value(0));
+  const [ring] = useState(() => new Animated.Value(1));
+  // The arm whose gold ring is still growing; none once it has grown.
+  const [ringArm, setRingArm] = useState(reduce ? 0 : bumpArm);
+  const [seenArm, setSeenArm] = useState(bumpArm);
+  if (seenArm !== bumpArm) {
+    setSeenArm(bumpArm);
+    setRingArm(bumpArm > 0 && !reduce ? bumpArm : 0);
+  }
   useEffect(() => {
     if (bumpArm === 0 || reduce) return;
     pop.setValue(1.18);
     ring.setValue(1);
-    Animated.parallel([
+    const a = Animated.parallel([
       Animated.timing(pop, {
         toValue: 1,
         duration: 320,
@@ -347,32 +350,22 @@ export function TriviaQuestionClock({
         useNativeDriver: nativeDriver,
       }),
       Animated.timing(ring, {
-        toValue: 0,
-        duration: 600,
-        easing: LoungeCurves.easeOutCubic,
+        toValue: 1.4,
+        duration: 400,
+        easing: LoungeCurves.easeOutQuint,
         useNativeDriver: nativeDriver,
       }),
-    ]).start();
+    ]);
+    a.start(({ finished }) => {
+      if (finished) setRingArm((shown) => (shown === bumpArm ? 0 : shown));
+    });
+    return () => a.stop();
   }, [bumpArm, reduce, pop, ring]);
   return (
     <Animated.View
       testID={bumpArm > 0 ? `clock-bump-${bumpArm}` : 'clock'}
       style={{ transform: [{ scale: pop }] }}
     >
-      {bumpArm > 0 && !reduce ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="clock-gold-ring"
-          style={{
-            position: 'absolute',
-            inset: -6,
-            borderRadius: 30,
-            borderWidth: 2,
-            borderColor: css(0xffffd21e),
-            opacity: ring,
-          }}
-        />
-      ) : null}
       <TriviaCountdown
         deadline={deadline}
         totalSeconds={windowSeconds}
@@ -381,6 +374,21 @@ export function TriviaQuestionClock({
         onSecond={onSecond}
         face="ring"
       />
+      {ringArm > 0 ? (
+        <Animated.View
+          key={`ring-${ringArm}`}
+          pointerEvents="none"
+          testID="clock-gold-ring"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 999,
+            borderWidth: 2,
+            borderColor: css(0xffffd21e),
+            transform: [{ scale: ring }],
+          }}
+        />
+      ) : null}
     </Animated.View>
   );
 }
