@@ -167,8 +167,9 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
         }
       }
 
-      // A control's text stays inside the fill or box it is drawn on: its letters (the run's
-      // glyph boxes, not its element's box) inside every painted box of the control they meet.
+      // A control's text stays inside the fill or box it is drawn on: each line of its letters
+      // (the runs' boxes, not its element's) inside the nearest painted box under it, that is
+      // the text's own box, a box laid under it earlier in the same parent, or their parents'.
       const painted = (el: Element) => {
         const s = getComputedStyle(el);
         return !/^(transparent|rgba\(.*,\s*0\))$/.test(s.backgroundColor);
@@ -178,35 +179,49 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
           el.getAttribute('role') ?? '',
         ),
       );
+      type Box = { left: number; right: number; top: number; bottom: number };
+      const overlap = (b: Box, g: Box) =>
+        Math.min(b.right, g.right) - Math.max(b.left, g.left) > 1 &&
+        Math.min(b.bottom, g.bottom) - Math.max(b.top, g.top) > 1;
+      /** The painted box nearest under a line, from the text up to its control. */
+      const fillUnder = (el: Element, control: Element, g: Box): Box | null => {
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          for (let layer: Element | null = node; layer; layer = layer.previousElementSibling) {
+            if (!painted(layer) || !shown(layer)) continue;
+            const r = layer.getBoundingClientRect();
+            if (overlap(r, g)) return r;
+          }
+          if (node === control) break;
+        }
+        return null;
+      };
       for (const control of controls) {
-        const boxes = [control, ...control.querySelectorAll('*')]
-          .filter((el) => shown(el) && painted(el))
-          .map((el) => el.getBoundingClientRect())
-          .filter((r) => r.width > 0 && r.height > 0);
-        if (boxes.length === 0) continue;
         for (const el of control.querySelectorAll('*')) {
           if (!ownText(el) || !shown(el)) continue;
-          const range = document.createRange();
-          range.selectNodeContents(el);
           // What a clip lets through (an ellipsis's hidden run, a scroller's hidden part).
-          const run = range.getBoundingClientRect();
           const c = clipped(el);
-          const own = clips(getComputedStyle(el), 'x') ? el.getBoundingClientRect() : run;
-          const g = {
-            left: Math.max(run.left, c.left, own.left),
-            right: Math.min(run.right, c.right, own.right),
-            top: Math.max(run.top, c.top),
-            bottom: Math.min(run.bottom, c.bottom),
-          };
-          const gh = g.bottom - g.top;
-          if (g.right - g.left < 1 || gh < 1) continue;
+          const own = clips(getComputedStyle(el), 'x') ? el.getBoundingClientRect() : null;
           const size = parseFloat(getComputedStyle(el).fontSize);
-          // The run's box is its font's whole height; the letters are about the font size.
-          const spare = Math.max(2, (gh - size) / 2);
-          const cut = boxes.some((b) => {
-            const meets =
-              b.left < g.right && b.right > g.left && b.top < g.bottom && b.bottom > g.top;
-            if (!meets) return false;
+          // Each line of the element's own runs (a highlighted span inside is its own text).
+          const lines = [...el.childNodes]
+            .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())
+            .flatMap((n) => {
+              const range = document.createRange();
+              range.selectNodeContents(n);
+              return [...range.getClientRects()];
+            })
+            .map((run) => ({
+              left: Math.max(run.left, c.left, own?.left ?? -Infinity),
+              right: Math.min(run.right, c.right, own?.right ?? Infinity),
+              top: Math.max(run.top, c.top),
+              bottom: Math.min(run.bottom, c.bottom),
+            }))
+            .filter((g) => g.right - g.left >= 1 && g.bottom - g.top >= 1);
+          const cut = lines.some((g) => {
+            // The run's box is its font's whole height; the letters are about the font size.
+            const spare = Math.max(2, (g.bottom - g.top - size) / 2);
+            const b = fillUnder(el, control, g);
+            if (!b) return false;
             const across = Math.max(b.left - g.left, g.right - b.right);
             const down = Math.max(b.top - g.top, g.bottom - b.bottom);
             return across > 1 || down > spare;
