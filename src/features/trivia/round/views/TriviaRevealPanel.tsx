@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { toPersianDigits } from '@/core/persian';
-import { css } from '@/core/theme';
+import { css, withAlpha } from '@/core/theme';
 import type { TriviaAnswerResult, TriviaMode } from '@/data/models/trivia';
-import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalette';
+import { nativeDriver } from '@/platform/nativeDriver';
+import { isRtlLayout } from '@/platform/rtl';
+import { LoungeColors, LoungeCurves } from '@/features/trivia/presentation/arcade/arcadePalette';
+import { boxShadow, GradientFill } from '@/features/trivia/presentation/arcade/paint';
 import { TriviaCoachLine } from '@/features/trivia/presentation/arcade/arcadeEffects';
 import { useTriviaGhostMark } from '@/features/trivia/presentation/views/TriviaScoreGhost';
 import { TriviaGlyph } from '@/features/trivia/presentation/arcade/glyphs';
@@ -18,6 +22,8 @@ import { triviaVerdictWord } from '../roundScreenRules';
 
 const ink = LoungeColors.text;
 const room = 0xff0a1730;
+const lime = 0xffc2f53f;
+const pink = 0xffff2e93;
 const danger = 0xffff4238;
 /** Red at 16 % over the panel colour: a wrong or timed-out verdict. */
 export const triviaQuietWrongFill = 0xff392740;
@@ -108,27 +114,65 @@ export function TriviaRevealDock(p: TriviaRevealPanelProps & { bottomInset: numb
     >
       {p.revealTimed ? (
         <View style={{ marginBottom: 16 }}>
-          <TriviaRevealProgress
-            hasExplanation={hasExplanation(p)}
-            window={p.revealWindow}
-            running={p.running}
-            arm={p.revealArm}
-            caption={triviaRevealCaption(p)}
-            nextRunning={next}
-          />
+          <TriviaVerdictEntrance delay={60}>
+            <TriviaRevealProgress
+              hasExplanation={hasExplanation(p)}
+              window={p.revealWindow}
+              running={p.running}
+              arm={p.revealArm}
+              caption={triviaRevealCaption(p)}
+              nextRunning={next}
+            />
+          </TriviaVerdictEntrance>
         </View>
       ) : null}
-      <LoungeButton
-        testID="reveal-next"
-        label={next ? 'سؤال بعدی' : 'نتیجهٔ دور بازی'}
-        icon={next ? 0xe048 : 0xe0d1}
-        kind="primary"
-        mode={p.mode}
-        fullWidth
-        busy={p.advancing}
-        onTap={p.onNext}
-      />
+      <TriviaVerdictEntrance delay={120}>
+        <LoungeButton
+          testID="reveal-next"
+          label={next ? 'سؤال بعدی' : 'نتیجهٔ دور بازی'}
+          icon={next ? 0xe048 : 0xe0d1}
+          kind="primary"
+          mode={p.mode}
+          fullWidth
+          busy={p.advancing}
+          onTap={p.onNext}
+        />
+      </TriviaVerdictEntrance>
     </View>
+  );
+}
+
+/** The pink chip of a run of right answers, glowing, scaling in from 0.8. */
+export function TriviaComboChip({ bonus }: { bonus: number }) {
+  const reduce = useGameReduceMotion();
+  const [k] = useState(() => new Animated.Value(reduce ? 1 : 0.8));
+  useEffect(() => {
+    if (reduce) return;
+    const a = Animated.timing(k, {
+      toValue: 1,
+      duration: 220,
+      easing: LoungeCurves.kit,
+      useNativeDriver: nativeDriver,
+    });
+    a.start();
+    return () => a.stop();
+  }, [reduce, k]);
+  return (
+    <Animated.View
+      testID="combo-chip"
+      style={{
+        borderRadius: 999,
+        paddingHorizontal: 12,
+        paddingVertical: 4,
+        backgroundColor: css(pink),
+        boxShadow: boxShadow([{ color: withAlpha(pink, 0.4), blur: 12 }]),
+        transform: [{ scale: k }],
+      }}
+    >
+      <Text numberOfLines={1} style={[LoungeText.caption, { color: css(room) }]}>
+        {`${triviaSignedFigure(bonus)} امتیاز جواب‌های پیاپی`}
+      </Text>
+    </Animated.View>
   );
 }
 
@@ -182,9 +226,23 @@ function TriviaVerdictRibbon({
           paddingVertical: 10,
           flexDirection: 'row',
           alignItems: 'center',
-          backgroundColor: css(correct ? 0xffc2f53f : triviaQuietWrongFill),
+          backgroundColor: correct ? undefined : css(triviaQuietWrongFill),
+          boxShadow: correct
+            ? boxShadow([{ color: withAlpha(lime, 0.3), y: 8, blur: 24 }])
+            : undefined,
         }}
       >
+        {correct ? (
+          <GradientFill
+            testID="verdict-lime"
+            gradient={{
+              colors: [lime, 0xff8ee04a],
+              start: { x: isRtlLayout() ? 1 : 0, y: 0 },
+              end: { x: isRtlLayout() ? 0 : 1, y: 1 },
+            }}
+            radius={999}
+          />
+        ) : null}
         <View
           importantForAccessibility="no-hide-descendants"
           style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}
@@ -249,18 +307,8 @@ function TriviaVerdictRibbon({
                 </View>
               ) : null}
               {comboBonus !== null ? (
-                <View
-                  style={{
-                    marginTop: 4,
-                    borderRadius: 999,
-                    paddingHorizontal: 12,
-                    paddingVertical: 4,
-                    backgroundColor: css(0xffff2e93),
-                  }}
-                >
-                  <Text numberOfLines={1} style={[LoungeText.caption, { color: css(room) }]}>
-                    {`${triviaSignedFigure(comboBonus)} امتیاز جواب‌های پیاپی`}
-                  </Text>
+                <View style={{ marginTop: 4 }}>
+                  <TriviaComboChip bonus={comboBonus} />
                 </View>
               ) : null}
             </View>
