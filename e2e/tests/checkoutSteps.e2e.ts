@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import {
   cta,
   failureShot,
@@ -46,6 +46,8 @@ const selected = (page: Page, id: string) =>
   );
 
 test('checkout steps: a member without an address adds one, then shipping, SAMAN and the splash', async () => {
+  // The Tehran courier, tried for the Isfahan address, is refused by the store's quote.
+  expectErrors(refusal(422, '/api/v1/checkout/quote'));
   const s = session();
   const page = await s.newPage();
   const quotes: Record<string, unknown>[] = [];
@@ -88,6 +90,14 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
     await stepHeadline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
     await inFront(page.getByTestId('shipping-method-ship-post')).waitFor();
     await inFront(page.getByTestId('shipping-method-ship-tipax')).waitFor();
+    await selected(page, 'shipping-method-ship-post');
+    // The courier reaches only Tehran: chosen for this Isfahan address, checkout says so.
+    await tapOnScreen(inFront(page.getByTestId('shipping-method-ship-courier')));
+    await inFront(page.getByText(/ارسال به این نشانی فعلاً ممکن نیست/).filter({ visible: true }))
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await shot(page, '3-shipping-courier-refused');
+    await tapOnScreen(inFront(page.getByTestId('shipping-method-ship-post')));
     await selected(page, 'shipping-method-ship-post');
     await shot(page, '3-shipping');
     await cta(page, 'ادامه: بررسی و پرداخت');
