@@ -91,6 +91,28 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
     await page.waitForURL(/\/account\/wallet$/, { timeout: 15_000 });
     assert.equal(requestsOf(`/orders/${third}/cancel`).length, 1);
 
+    // Cancelling a paid order gives back all that was paid, the bank's part too, and says so.
+    const paid = (
+      await post('/_test/orders', {
+        userId: `user-${phone.slice(-4)}`,
+        status: 'PAID',
+        walletCredit: 1_000_000,
+      })
+    ).data!.id!;
+    await go(page, `/orders/${paid}`);
+    await shown(page, 'پرداخت موفق').waitFor({ timeout: 30_000 });
+    await tapOnScreen(inFront(page.getByTestId('cancel-order')));
+    await shown(page, 'سفارش لغو بشه؟').waitFor({ timeout: 15_000 });
+    await inFront(
+      page.getByText(/^سفارش لغو می‌شه و .+ همین الان به کیف پولت برمی‌گرده\.$/),
+    ).waitFor();
+    await tapOnScreen(inFront(page.getByText('آره، لغوش کن', { exact: true })));
+    await inFront(page.getByText(/^سفارش لغو شد و .+ به کیف پولت برگشت\.$/)).waitFor({
+      timeout: 15_000,
+    });
+    await shown(page, 'وجه برگشت داده شد').waitFor({ timeout: 15_000 });
+    assert.equal(await inFront(page.getByText('پرداخت موفق', { exact: true })).count(), 0);
+
     // A cancelled order's card puts its items back into the cart.
     const fourth = (
       await post('/_test/orders', {
