@@ -168,6 +168,14 @@ test('a narrow price filter can be widened again, and cleared to the whole range
   await applyShowing(page, '۱');
   sheet = await openFilters(page);
   await tapOnScreen(sheet.getByTestId('filters-clear'));
+  // The open sheet keeps the shown page's statistics, which now span the whole list.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="price-max-field"]') as HTMLInputElement | null)
+        ?.value === '۲۱٬۴۰۰٬۰۰۰',
+    undefined,
+    { timeout: 15_000 },
+  );
   await applyShowing(page, '۲۶');
   sheet = await openFilters(page);
   assert.equal(await upper.inputValue(), '۲۱٬۴۰۰٬۰۰۰');
