@@ -34,6 +34,7 @@ export function register(router: Router, state: FixtureState): void {
           textAlign: 'center',
           layout: 'illustration',
           bgColor: '#F3E9DC',
+          ctaLabel: 'بخوانید',
           resolvedHref: 'https://example.org/headphone-guide',
         },
       ],

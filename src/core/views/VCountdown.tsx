@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppRadius } from '@/core/theme/shape';
 import { toPersianDigits } from '@/core/persian/digits';
@@ -53,6 +53,8 @@ export type VCountdownProps = {
   readonly onEnded: () => void;
   readonly suffix?: string;
   readonly endedText?: string;
+  /** Draws a block's two digits (rolling digits come from a higher layer); plain text by default. */
+  readonly renderDigits?: (value: number, style: StyleProp<TextStyle>) => ReactNode;
   /** Injected clock, for tests. */
   readonly now?: () => number;
 };
@@ -67,6 +69,7 @@ export function VCountdown({
   onEnded,
   suffix = '',
   endedText,
+  renderDigits,
   now = Date.now,
 }: VCountdownProps) {
   const colors = useAppColors();
@@ -154,6 +157,10 @@ export function VCountdown({
       </View>
     );
   }
+  const digitStyle = [
+    ...number,
+    { fontSize: text.titleLarge.fontSize, lineHeight: text.titleLarge.fontSize },
+  ];
   const units: [number, string][] = [
     ...(p.days > 0 ? ([[p.days, 'روز']] as [number, string][]) : []),
     [p.hours, 'ساعت'],
@@ -198,14 +205,11 @@ export function VCountdown({
                 alignItems: 'center',
               }}
             >
-              <Text
-                style={[
-                  ...number,
-                  { fontSize: text.titleLarge.fontSize, lineHeight: text.titleLarge.fontSize },
-                ]}
-              >
-                {twoDigits(n)}
-              </Text>
+              {renderDigits ? (
+                renderDigits(n, digitStyle)
+              ) : (
+                <Text style={digitStyle}>{twoDigits(n)}</Text>
+              )}
             </View>
             <Text
               style={[

@@ -45,6 +45,8 @@ export interface ProductGridProps {
   readonly footer?: ReactNode;
   readonly heroNamespace: string;
   readonly onProductOpen?: (product: ProductCard) => void;
+  /** The entrance step of the card at an index (default: `revealIndex`). */
+  readonly revealAt?: (index: number) => number;
   readonly onProductAdded?: (product: ProductCard, variantId: string) => void;
   readonly onProductAddPressed?: (product: ProductCard) => void;
   /** The scroll controller to use; the grid owns one when none is given. */
@@ -134,7 +136,11 @@ export function ProductGrid(props: ProductGridProps) {
         <View testID={`grid-cell-${index}`} style={{ width: cellWidth, height: cellHeight }}>
           <VSkeletonFade loading={!product} skeleton={<ProductCardSkeleton />}>
             {product ? (
-              <CellReveal id={product.id} index={revealIndex(index)} played={played}>
+              <CellReveal
+                id={product.id}
+                index={(props.revealAt ?? revealIndex)(index)}
+                played={played}
+              >
                 {props.wrapCard ? (
                   props.wrapCard(
                     product,

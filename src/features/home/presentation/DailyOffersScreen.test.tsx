@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { atom } from 'jotai';
 
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
@@ -19,6 +19,7 @@ import {
 import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 
 import { DailyOffersScreen } from './DailyOffersScreen';
+import { dailyOfferReveal } from './dailyOfferReveal';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -48,7 +49,7 @@ beforeEach(() => {
   });
 });
 
-async function show() {
+async function show(settled = true) {
   const scheduler = { markDailyOffersOpened: async () => void (opened += 1) };
   const { store } = buildTestStore({
     server,
@@ -61,8 +62,10 @@ async function show() {
   });
   store.set(appRouterProvider, createMemoryRouter('/daily-offers'));
   const view = await renderWithStore(<DailyOffersScreen />, { store });
-  await settle(120);
-  await settle(60);
+  if (settled) {
+    await settle(120);
+    await settle(60);
+  }
   return { ...view, store };
 }
 
@@ -118,5 +121,36 @@ describe('DailyOffersScreen', () => {
     await show();
     expect(await screen.findByTestId('daily-offers-grid', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByTestId('daily-offers-banner')).toBeNull();
+  });
+
+  it('ends the skeleton fade on the offers and rolls the banner digits in their columns', async () => {
+    routes['/public/settings'] = [{ dailyOffersEnabled: true }];
+    routes['/daily-offers'] = [{ items: [card('a'), card('b')], endsAt }];
+    await show(false);
+    await settleUntil(() => screen.getByTestId('daily-offers-banner'), 4000);
+    // The skeleton fades out under the content, then goes.
+    await settle(300);
+    expect(
+      screen.queryByTestId('daily-offers-loading', { includeHiddenElements: true }),
+    ).toBeNull();
+    // Each digit of a block is a rolling column of its own.
+    const glyphs = within(screen.getByTestId('daily-offers-banner')).getAllByText(/^[۰-۹]$/, {
+      includeHiddenElements: true,
+    });
+    expect(glyphs.length).toBeGreaterThanOrEqual(6);
+  });
+});
+
+describe('dailyOfferReveal', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, 1],
+    [5, 2],
+    [6, 3],
+    [7, 3],
+    [40, 3],
+  ])('tile %i enters at step %i', (k, step) => {
+    expect(dailyOfferReveal(k)).toBe(step);
   });
 });

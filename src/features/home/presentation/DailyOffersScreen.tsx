@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useContext } from 'react';
 
+import { VOdometer } from '@/core/motionWidgets/VOdometer';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import {
@@ -14,6 +15,7 @@ import {
   VPullToRefresh,
   VSkeleton,
   VSpinner,
+  VSkeletonFade,
 } from '@/core/views';
 import type { DailyOffersResult } from '@/data/models/homeFeed';
 import { ProductGrid, goBrowseAllProducts } from '@/features/catalog';
@@ -23,6 +25,8 @@ import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider'
 import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 
 /** The daily offers page: countdown banner, a grid of cards paged on scroll. */
+import { dailyOfferReveal } from './dailyOfferReveal';
+
 export function DailyOffersScreen() {
   const store = useStore();
   const colors = useAppColors();
@@ -89,17 +93,17 @@ function OffersView() {
     );
   }
   return (
-    // The grid needs the whole height to scroll, so the skeleton is swapped without a fade.
-    state.hasValue ? (
-      <Content
-        value={state.value!}
-        failedMore={state.hasError}
-        onRefresh={refresh}
-        onMore={() => void notifier().loadMore()}
-      />
-    ) : (
-      <LoadingView />
-    )
+    // The fade fills the page, so the grid inside keeps the whole height to scroll.
+    <VSkeletonFade loading={!state.hasValue} skeleton={<LoadingView />}>
+      {state.hasValue ? (
+        <Content
+          value={state.value!}
+          failedMore={state.hasError}
+          onRefresh={refresh}
+          onMore={() => void notifier().loadMore()}
+        />
+      ) : null}
+    </VSkeletonFade>
   );
 }
 
@@ -136,6 +140,7 @@ function Content({
         products={value.items}
         heroNamespace="daily-offers"
         onLoadMore={more ? onMore : undefined}
+        revealAt={dailyOfferReveal}
         insets={{ start: 20, top: 16, end: 20, bottom: insets.bottom }}
         header={
           value.endsAt ? (
@@ -169,13 +174,27 @@ function CountdownBanner({ endsAt, onEnded }: { endsAt: Date; onEnded: () => voi
         <Text style={[text.bodyMedium, { color: css(colors.fgMuted) }]}>
           زمان باقی‌مونده تا پایان پیشنهاد
         </Text>
-        <VCountdown endsAt={endsAt} suffix="تا پایان پیشنهاد" onEnded={onEnded} />
+        <VCountdown
+          endsAt={endsAt}
+          suffix="تا پایان پیشنهاد"
+          onEnded={onEnded}
+          renderDigits={rollingDigits}
+        />
       </View>
     </VReveal>
   );
 }
 
 function LoadMoreRetry({ onRetry }: { onRetry: () => void }) {
+const rollingDigits = (value: number, style: StyleProp<TextStyle>) => (
+  <VOdometer
+    value={value}
+    minDigits={2}
+    style={StyleSheet.flatten(style) ?? undefined}
+    semanticLabel={null}
+  />
+);
+
   const text = useTextTheme();
   const colors = useAppColors();
   return (
@@ -188,7 +207,10 @@ function LoadMoreRetry({ onRetry }: { onRetry: () => void }) {
 
 function LoadingView() {
   return (
-    <View style={{ paddingHorizontal: 20, paddingTop: 16 }}>
+    <View
+      testID="daily-offers-loading"
+      style={{ alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 }}
+    >
       {VSkeleton.box({ height: 132 })}
       <View style={{ height: 16 }} />
       <ProductGrid products={[]} loadingMore heroNamespace="daily-offers" />

@@ -1,6 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
-import { Animated } from 'react-native';
+import { Animated, Dimensions, FlatList } from 'react-native';
+
+import { Curves } from '@/core/motion/curves';
 
 import { VisibilityProvider, createManualVisibility } from '@/core/motion/visibility';
 import { override } from '@/core/state';
@@ -11,7 +13,7 @@ import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.tes
 
 import { CinematicHeroCarousel } from './CinematicHeroCarousel';
 
-const slide = (id: string) =>
+const slide = (id: string, extra: Record<string, unknown> = {}) =>
   HeroSlideDto.fromJson({
     id,
     title: `اسلاید ${id}`,
@@ -20,7 +22,16 @@ const slide = (id: string) =>
     mobileImageUrl: `/${id}.jpg`,
     textColor: 'light',
     textAlign: 'start',
+    ...extra,
   });
+
+const hero = (slides: HeroSlideDto[], reduced = false) =>
+  renderWithStore(
+    <VisibilityProvider source={createManualVisibility(1).source}>
+      <CinematicHeroCarousel slides={slides} height={400} autoplay={!reduced} reduced={reduced} />
+    </VisibilityProvider>,
+    { overrides: [override(lifecycleProvider, atom(createMemoryLifecycle('active')))] },
+  );
 
 describe('CinematicHeroCarousel', () => {
   unmountAfterEach();
@@ -53,5 +64,72 @@ describe('CinematicHeroCarousel', () => {
     // resumed: a new fill for what was left of the first page
     expect(timing.mock.calls.length).toBeGreaterThan(1);
     timing.mockRestore();
+  });
+});
+
+describe('hero slides', () => {
+  unmountAfterEach();
+
+  it.each([
+    ['a photo with start text', { textAlign: 'start' }, ['hero-side-scrim-right'], false],
+    ['a photo with end text', { textAlign: 'end' }, ['hero-side-scrim-left'], false],
+    ['a photo with centred text', { textAlign: 'center' }, [], false],
+    ['an illustration', { layout: 'illustration', bgColor: '#F3E9DC' }, [], true],
+  ])('%s: side shade and call to action', async (_n, extra, scrims, pill) => {
+    await hero([slide('a', { ctaLabel: 'مشاهده', resolvedHref: '/products/x', ...extra })]);
+    await settle();
+    expect(screen.queryAllByTestId(/^hero-side-scrim/).map((v) => v.props.testID)).toEqual(scrims);
+    expect(screen.queryByTestId('hero-pill-cta') !== null).toBe(pill);
+  });
+
+  it('paints the pill in the text colour with the label in the slide background', async () => {
+    await hero([
+      slide('a', {
+        layout: 'illustration',
+        textColor: 'dark',
+        bgColor: '#F3E9DC',
+        ctaLabel: 'بخوانید',
+        resolvedHref: '/blog',
+      }),
+    ]);
+    await settle();
+    const label = screen.getByText('بخوانید');
+    expect(label.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#f3e9dc', fontWeight: '700' })]),
+    );
+    expect(label.parent?.props.style).toMatchObject({ backgroundColor: '#0F2544' });
+  });
+});
+
+describe('the hero advance', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  unmountAfterEach();
+
+  it('moves one page in 320 ms on the kit curve, frame by frame, with paging snaps off meanwhile', async () => {
+    const scrolls: { offset: number; animated?: boolean | null }[] = [];
+    const spy = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation((p) => void scrolls.push(p));
+    await hero([slide('a'), slide('b')]);
+    await act(async () => {});
+    const paging = () => screen.getByTestId('hero-pages').props.pagingEnabled as boolean;
+    const width = Dimensions.get('window').width;
+    await act(() => jest.advanceTimersByTime(3500));
+    expect(paging()).toBe(false);
+    await act(() => jest.advanceTimersByTime(160));
+    const mid = scrolls.at(-1)!.offset;
+    await act(() => jest.advanceTimersByTime(200));
+    const end = scrolls.at(-1)!.offset;
+    // The first frame is a step from the start page: its distance to the end is under a page.
+    expect(Math.abs(end - scrolls[0]!.offset)).toBeLessThan(width);
+    expect(end % width).toBe(0);
+    const share = 1 - Math.abs(end - mid) / width;
+    expect(share).toBeGreaterThan(Curves.kit(0.4));
+    expect(share).toBeLessThan(Curves.kit(0.6));
+    expect(scrolls.every((s) => s.animated === false)).toBe(true);
+    expect(scrolls.length).toBeGreaterThan(10);
+    expect(paging()).toBe(true);
+    spy.mockRestore();
   });
 });

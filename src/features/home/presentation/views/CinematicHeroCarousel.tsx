@@ -6,6 +6,7 @@ import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 import { linksProvider } from '@/platform/providers';
 import { isRtlLayout } from '@/platform/rtl';
 import { buildSettings } from '@/platform/settings';
+import { Curves } from '@/core/motion/curves';
 import { useAppForeground } from '@/core/motion/foreground';
 import { VisibilityDetector } from '@/core/motion/visibility';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -23,11 +24,14 @@ import type { HeroSlideDto } from '@/data/models/homeFeed';
 
 import { HeroAutoplay } from './heroAutoplay';
 import { heroLinkAction } from './heroLinks';
+import { HeroPillCta } from './HeroPillCta';
+import { HeroSideScrim } from './HeroSideScrim';
 import { HeroTextCascade } from './HeroTextCascade';
 import { HeroZoom } from './HeroZoom';
 
 const kLap = 1000;
 const kKenBurnsMs = 7000;
+const kAdvanceMs = 320;
 const darkText = '#0F2544';
 const lightText = '#F0F4F9';
 const illustrationFill = '#F7F9FC';
@@ -63,14 +67,25 @@ export function CinematicHeroCarousel({
   const rtl = isRtlLayout();
   const positionOf = (page: number) => (rtl ? total - 1 - page : page);
   const [current, setCurrent] = useState(initialPage);
+  const [gliding, setGliding] = useState(false);
   const [scrollX] = useState(() => new Animated.Value(positionOf(initialPage) * width));
   const [pager] = useState(
-    () => new HeroPager({ total, rtl, initialPage, autoplay, count, reduced, onPage: setCurrent }),
+    () =>
+      new HeroPager({
+        total,
+        rtl,
+        initialPage,
+        autoplay,
+        count,
+        reduced,
+        onPage: setCurrent,
+        onGlide: setGliding,
+      }),
   );
   const [held, setHeld] = useState(false);
   const list = useRef<FlatList<number>>(null);
   useEffect(() => {
-    pager.attach(width, (offset) => list.current?.scrollToOffset({ offset, animated: true }));
+    pager.attach(width, (offset) => list.current?.scrollToOffset({ offset, animated: false }));
   }, [pager, width]);
   // Scrolled off the screen, the autoplay and its filling bar wait where they are.
   const [onScreen, setOnScreen] = useState(true);
@@ -117,8 +132,9 @@ export function CinematicHeroCarousel({
       >
         <Animated.FlatList
           ref={list}
+          testID="hero-pages"
           horizontal
-          pagingEnabled
+          pagingEnabled={!gliding}
           data={data}
           keyExtractor={(k) => String(k)}
           showsHorizontalScrollIndicator={false}
@@ -242,6 +258,10 @@ function HeroSlide(p: HeroSlideProps) {
         {!slide.isIllustration ? (
           <Scrim color={scrim} centred={slide.textAlign === 'center'} />
         ) : null}
+        {!slide.isIllustration && slide.textAlign !== 'center' ? (
+          // The slide lays out right to left: its start is the right side.
+          <HeroSideScrim color={scrim} from={slide.textAlign === 'end' ? 'left' : 'right'} />
+        ) : null}
         {p.hasLink && p.active ? (
           <VPressable
             semanticLabel={label}
@@ -325,7 +345,16 @@ function HeroSlide(p: HeroSlideProps) {
           {cta !== '' ? (
             <HeroTextCascade index={3} play={play}>
               <View style={{ marginTop: 16 }}>
-                <VButton label={cta} size="sm" onPressed={p.hasLink ? p.onTap : null} />
+                {slide.isIllustration ? (
+                  <HeroPillCta
+                    label={cta}
+                    fill={fg}
+                    ink={bg ?? illustrationFill}
+                    onTap={p.hasLink ? p.onTap : null}
+                  />
+                ) : (
+                  <VButton label={cta} size="sm" onPressed={p.hasLink ? p.onTap : null} />
+                )}
               </View>
             </HeroTextCascade>
           ) : null}
@@ -374,11 +403,16 @@ type PagerOptions = {
   count: number;
   reduced: boolean;
   onPage: (page: number) => void;
+  /** While an advance moves the list, paging snaps are off (a snap would jump to its end). */
+  onGlide?: (gliding: boolean) => void;
 };
 
 /** The carousel's moving parts outside React state: page, timers, zoom and progress values. */
 class HeroPager {
   private scrollTo: (offset: number) => void = () => {};
+  private offset = 0;
+  private readonly glide = new Animated.Value(0);
+  private gliding: Animated.CompositeAnimation | null = null;
   readonly kenBurns = new Animated.Value(0);
   readonly progress: BarFill;
   width = 0;
@@ -413,6 +447,7 @@ class HeroPager {
   attach(width: number, scrollTo: (offset: number) => void) {
     this.width = width;
     this.scrollTo = scrollTo;
+    this.offset = this.positionOf(this.current) * width;
   }
 
   start() {
@@ -427,7 +462,44 @@ class HeroPager {
   private advance() {
     const next = this.current + 1;
     if (next >= this.o.total || this.width <= 0) return;
-    this.scrollTo(this.positionOf(next) * this.width);
+    this.glideTo(this.positionOf(next) * this.width);
+  }
+
+  /** Moves the list to an offset over 320 ms on the kit's curve, frame by frame. */
+  private glideTo(to: number) {
+    this.stopGlide();
+    const from = this.offset;
+    if (this.o.reduced) {
+      this.scrollTo(to);
+      return;
+    }
+    this.o.onGlide?.(true);
+    this.glide.setValue(0);
+    const id = this.glide.addListener(({ value }) => this.scrollTo(from + (to - from) * value));
+    const run = Animated.timing(this.glide, {
+      toValue: 1,
+      duration: kAdvanceMs,
+      easing: Curves.kit,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
+    this.gliding = run;
+    run.start(({ finished }) => {
+      this.glide.removeListener(id);
+      if (this.gliding !== run) return;
+      this.gliding = null;
+      if (finished) this.scrollTo(to);
+      if (this.live) this.o.onGlide?.(false);
+    });
+  }
+
+  private stopGlide() {
+    const run = this.gliding;
+    if (!run) return;
+    this.gliding = null;
+    run.stop();
+    this.glide.removeAllListeners();
+    if (this.live) this.o.onGlide?.(false);
   }
 
   private runZoom() {
@@ -446,6 +518,7 @@ class HeroPager {
 
   readonly onScroll = (e: { nativeEvent: { contentOffset: { x: number } } }) => {
     if (this.width <= 0) return;
+    this.offset = Math.abs(e.nativeEvent.contentOffset.x);
     const position = Math.round(Math.abs(e.nativeEvent.contentOffset.x) / this.width);
     const page = this.positionOf(position);
     if (page === this.current) return;
@@ -454,11 +527,15 @@ class HeroPager {
     this.timers.pageChanged();
   };
 
-  readonly pointerDown = () => this.timers.pointerDown();
+  readonly pointerDown = () => {
+    this.stopGlide();
+    this.timers.pointerDown();
+  };
   readonly pointerUp = () => this.timers.pointerUp();
 
   dispose() {
     this.live = false;
+    this.stopGlide();
     this.timers.dispose();
     this.zoom?.stop();
     this.progress.stop();
