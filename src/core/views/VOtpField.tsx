@@ -6,13 +6,15 @@ import {
   type ComponentRef,
   type Ref,
 } from 'react';
-import { Keyboard, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { createSmsCodeRetriever, type SmsCodeRetriever } from '@/platform/smsCode';
 
 import { useHaptics } from './useHaptics';
+import { OtpCell } from './otp/OtpCell';
+import { kOtpCellSize, kOtpGap, otpRowScale, otpRowWidth } from './otp/otpMotion';
 import { latinDigitsOf } from './VInput';
 
 /** What an owner may do with the cells: empty them, focus or unfocus the entry. */
@@ -34,7 +36,10 @@ export type VOtpFieldProps = {
   readonly testID?: string;
 };
 
-/** Entry of the one-time code: boxed cells, left to right, Persian digits shown, Latin reported. */
+/**
+ * Entry of the one-time code: boxed cells, left to right, Persian digits shown, Latin reported;
+ * the row scales down to the width it is given.
+ */
 export function VOtpField({
   length = 4,
   onCompleted,
@@ -50,6 +55,7 @@ export function VOtpField({
   const haptics = useHaptics();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
+  const [available, setAvailable] = useState<number | null>(null);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [sms] = useState(() => retriever ?? createSmsCodeRetriever());
   useImperativeHandle(
@@ -101,71 +107,81 @@ export function VOtpField({
   }, [sms, smsAutofill, length]);
 
   const caret = Math.min(code.length, length - 1);
+  const scale = otpRowScale(length, available);
+  const cellText = [text.headlineSmall, tabularFigures, { color: css(colors.fg) }];
   return (
-    <Pressable
-      onPress={() => input.current?.focus()}
-      accessible={false}
-      style={{ flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 }}
+    <View
+      testID={testID ? `${testID}-fit` : undefined}
+      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+      style={{
+        alignSelf: 'stretch',
+        alignItems: 'center',
+        height: kOtpCellSize.focused.height * scale,
+      }}
     >
-      {Array.from({ length }, (_, i) => {
-        const digit = code[i];
-        const atCaret = focused && i === caret;
-        const filledCell = digit !== undefined;
-        return (
-          <View
-            key={i}
-            testID={`otp-cell-${i}`}
-            style={{
-              width: atCaret ? 54 : 52,
-              height: atCaret ? 62 : 60,
-              borderRadius: 4,
-              borderWidth: 1,
-              backgroundColor: css(colors.surface),
-              borderColor: css(
-                atCaret ? colors.focusRing : filledCell ? colors.borderStrong : colors.borderInput,
-              ),
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Text style={[text.headlineSmall, tabularFigures, { color: css(colors.fg) }]}>
-              {digit ?? ''}
-            </Text>
-            {atCaret && code.length < length ? (
-              <View
-                style={{
-                  position: 'absolute',
-                  width: 2,
-                  height: 28,
-                  backgroundColor: css(colors.focusRing),
-                }}
-              />
-            ) : null}
-          </View>
-        );
-      })}
-      <TextInput
-        ref={input}
-        testID={testID}
-        value={code}
-        onChangeText={accept}
-        autoFocus={autofocus}
-        keyboardType="number-pad"
-        autoCapitalize="none"
-        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
-        accessibilityLabel="کد تأیید"
-        textContentType="oneTimeCode"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        caretHidden
+      <Pressable
+        onPress={() => input.current?.focus()}
+        accessible={false}
+        testID={testID ? `${testID}-row` : undefined}
         style={{
-          position: 'absolute',
-          opacity: 0.01,
-          width: '100%',
-          height: '100%',
-          color: 'transparent',
+          flexDirection: 'row',
+          direction: 'ltr',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: kOtpGap,
+          width: otpRowWidth(length),
+          height: kOtpCellSize.focused.height,
+          transform: [{ scale }],
+          marginVertical: (kOtpCellSize.focused.height * (scale - 1)) / 2,
         }}
-      />
-    </Pressable>
+      >
+        {Array.from({ length }, (_, i) => {
+          const digit = code[i];
+          const atCaret = focused && i === caret;
+          const look = atCaret ? 'focused' : digit !== undefined ? 'submitted' : 'following';
+          return (
+            <OtpCell
+              key={i}
+              index={i}
+              look={look}
+              digit={digit}
+              caret={atCaret && code.length < length}
+              fill={css(colors.surface)}
+              border={css(
+                look === 'focused'
+                  ? colors.focusRing
+                  : look === 'submitted'
+                    ? colors.borderStrong
+                    : colors.borderInput,
+              )}
+              caretColor={css(colors.focusRing)}
+              textStyle={StyleSheet.flatten(cellText) ?? {}}
+            />
+          );
+        })}
+        <TextInput
+          ref={input}
+          testID={testID}
+          value={code}
+          onChangeText={accept}
+          autoFocus={autofocus}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+          accessibilityLabel="کد تأیید"
+          textContentType="oneTimeCode"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          caretHidden
+          style={{
+            position: 'absolute',
+            opacity: 0.01,
+            width: '100%',
+            height: '100%',
+            color: 'transparent',
+          }}
+        />
+      </Pressable>
+    </View>
   );
 }
