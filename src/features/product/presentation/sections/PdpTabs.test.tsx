@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ProductDetail } from '@/data/models/productDetail';
@@ -65,6 +65,38 @@ describe('product tabs', () => {
     await fireEvent.press(screen.getByText('سه'));
     expect(router.log).toEqual(['push /products/p2']);
     expect(links.opened).toEqual(['https://example.com/a']);
+  });
+});
+
+describe('tab switch', () => {
+  unmountAfterEach();
+
+  it.each([
+    ['forward', 0, 'ویژگی‌ها', 'pdp-description', 'ویژگی‌ای ثبت نشده'],
+    ['back', 1, 'توضیحات', 'ویژگی‌ای ثبت نشده', 'pdp-description'],
+  ])('cross-fades the bodies over 160 ms going %s', async (_way, start, tab, from, to) => {
+    const { store } = productStore(s);
+    const find = (what: string) =>
+      what.startsWith('pdp-') ? screen.queryByTestId(what) : screen.queryByText(what);
+    function Switch() {
+      const [i, setI] = useState(start);
+      return (
+        <PdpTabs
+          product={detail({ longDescription: '<p>متن</p>' })}
+          variant={undefined}
+          selectedTab={i}
+          onTabChange={setI}
+          onRevealFaq={() => {}}
+        />
+      );
+    }
+    await renderIn(store, <Switch />);
+    expect(find(from)).not.toBeNull();
+    await fireEvent.press(screen.getByText(tab));
+    // Both stand while the old one fades out; then only the new one.
+    expect([find(from) !== null, find(to) !== null]).toEqual([true, true]);
+    await act(() => new Promise((r) => setTimeout(r, 260)));
+    expect([find(from) !== null, find(to) !== null]).toEqual([false, true]);
   });
 });
 

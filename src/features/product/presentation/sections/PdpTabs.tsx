@@ -2,12 +2,14 @@ import { useStore } from 'jotai';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { Curves, Durations } from '@/core/motion';
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VEmptyState, VSegmented } from '@/core/views';
 import { VGroup } from '@/core/views/VGroup';
+import { CrossFade } from '@/core/views/VSkeleton';
 import { VHtml, type HtmlStyles } from '@/core/views/html/VHtml';
 import type { ProductDetail, ProductVariant } from '@/data/models/productDetail';
 import { linksProvider } from '@/platform/providers';
@@ -43,9 +45,12 @@ export function PdpTabs({ product, selectedTab, onTabChange, onRevealFaq }: PdpT
       />
       <View style={{ height: 24 }} />
       <VRevealScope>
-        {index === 0 && <DescriptionBody html={product.longDescription ?? ''} />}
-        {index === 1 && <SpecsBody product={product} />}
-        {index === 2 && <ReviewsBody product={product} onRevealFaq={onRevealFaq} />}
+        {/* The old body fades out over the new one, both pinned at the top. */}
+        <CrossFade caseKey={`tab-${index}`} duration={Durations.short} curve={Curves.kit}>
+          {index === 0 && <DescriptionBody html={product.longDescription ?? ''} />}
+          {index === 1 && <SpecsBody product={product} />}
+          {index === 2 && <ReviewsBody product={product} onRevealFaq={onRevealFaq} />}
+        </CrossFade>
       </VRevealScope>
     </View>
   );
