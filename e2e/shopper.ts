@@ -168,6 +168,17 @@ const placeholderOnScreen = (page: Page) =>
   );
 
 /**
+ * Waits while a page of the app's page stack moves in or out, as a person waits for the page
+ * to arrive before reaching for it; the page beneath shows meanwhile.
+ */
+export async function pagesAtRest(page: Page, timeout = 3_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end && (await page.locator('[data-testid="page-card-moving"]').count()) > 0) {
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
  * Scrolls as a person does (by wheel, or by a finger's drag) until `target` is fully on screen
  * and nothing covers its centre (or the point `at`). Fails naming the page and `what` when it never gets there: a
  * page that does not scroll, or an element that stays under a bar.
@@ -182,6 +193,7 @@ export async function scrollOnScreen(
   }: { by?: ScrollBy; timeout?: number; at?: Spot } = {},
 ) {
   const page = target.page();
+  await pagesAtRest(page);
   try {
     await target.waitFor({ state: 'visible', timeout });
   } catch {

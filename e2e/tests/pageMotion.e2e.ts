@@ -19,8 +19,9 @@ async function sampleFrames(page: Page) {
     w.frames = [];
     w.sampling = true;
     const tick = () => {
-      const cards = [...document.querySelectorAll('[data-testid="page-card"]')].filter(
-        (el) => !el.parentElement?.closest('[data-testid="page-card"]'),
+      const card = '[data-testid="page-card"], [data-testid="page-card-moving"]';
+      const cards = [...document.querySelectorAll(card)].filter(
+        (el) => !el.parentElement?.closest(card),
       );
       w.frames.push({
         t: performance.now(),

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { pageCardStyles, type PageOptions } from '@/core/motion';
@@ -43,10 +43,11 @@ export function PageCard({
   const styles = pageCardStyles({ options, progress, covered, width, height, dark });
   const [edge] = useState(() => new EdgeSwipe());
   useLayoutEffect(() => edge.update(swipe, progress, width, left));
+  useEffect(() => () => edge.dispose(), [edge]);
 
   return (
     <Animated.View
-      testID="page-card"
+      testID={moving ? 'page-card-moving' : 'page-card'}
       style={[StyleSheet.absoluteFill, styles.outer, !drawn && kUndrawnPageStyle]}
       pointerEvents={inFront ? 'auto' : 'none'}
       aria-hidden={!inFront}

@@ -85,6 +85,14 @@ export class EdgeSwipe {
     }).panHandlers;
   }
 
+  /** A page that goes mid-swipe ends the swipe, so its stack takes swipes again. */
+  dispose() {
+    if (!this._controller) return;
+    this._controller = undefined;
+    this._armed = false;
+    this._swipe?.stop();
+  }
+
   update(swipe: CardSwipe, progress: Animated.Value, width: number, left: number) {
     this._swipe = swipe;
     this._left = left;
