@@ -9,7 +9,8 @@ export interface ScrollTarget {
   scrollTo(offset: number, animated: boolean): void;
 }
 
-type Scrollable =
+/** A ScrollView, FlatList or FlashList, as far as scrolling it goes. */
+export type Scrollable =
   | { scrollToOffset(params: { offset: number; animated?: boolean }): void }
   | { scrollTo(params: { x?: number; y?: number; animated?: boolean }): void };
 

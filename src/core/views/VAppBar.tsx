@@ -1,14 +1,9 @@
-import { Fragment, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, useReducedMotion } from '@/core/motion';
+import { usePageScrolledUnder } from '@/core/scroll/pageScroll';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 
 import { VBackButton } from './VButton';
@@ -26,22 +21,6 @@ export function appBarTitleInsets(hasLeading: boolean, actions: number, large: b
     : { start: Math.max(lead, trail), end: Math.max(lead, trail) };
 }
 
-/**
- * Tracks whether content is scrolled under a bar. Pass `onScroll` to the page's vertical
- * scroll view (horizontal scrolling never reports here).
- */
-export function useScrolledUnder(): [
-  boolean,
-  (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
-] {
-  const [under, setUnder] = useState(false);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = e.nativeEvent.contentOffset.y > 0;
-    setUnder((prev) => (prev === next ? prev : next));
-  }, []);
-  return [under, onScroll];
-}
-
 export type VAppBarProps = {
   readonly title: string;
   readonly subtitle?: string | null;
@@ -50,10 +29,12 @@ export type VAppBarProps = {
   readonly showBack?: boolean;
   readonly fallbackLocation?: string | null;
   readonly largeTitle?: boolean;
-  readonly scrolledUnder?: boolean;
 };
 
-/** The glass top bar: a large title that collapses into a centred one when content scrolls under it. */
+/**
+ * The glass top bar: a large title that collapses into a centred one, and a hairline, once
+ * its page's primary scroller has content under it.
+ */
 export function VAppBar({
   title,
   subtitle,
@@ -62,8 +43,8 @@ export function VAppBar({
   showBack = false,
   fallbackLocation,
   largeTitle = false,
-  scrolledUnder = false,
 }: VAppBarProps) {
+  const scrolledUnder = usePageScrolledUnder();
   const colors = useAppColors();
   const text = useTextTheme();
   const reduce = useReducedMotion();
@@ -130,6 +111,7 @@ export function VAppBar({
           </View>
           <Animated.View
             pointerEvents="none"
+            testID="app-bar-hairline"
             style={{
               position: 'absolute',
               bottom: 0,

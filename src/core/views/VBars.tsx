@@ -1,5 +1,5 @@
 // The bars, cards and groups, one per file; import from the view's own file.
-export { appBarTitleInsets, useScrolledUnder, VAppBar, type VAppBarProps } from './VAppBar';
+export { appBarTitleInsets, VAppBar, type VAppBarProps } from './VAppBar';
 export { stickyBarBottom, VStickyBar, type VStickyBarProps } from './VStickyBar';
 export { VCard, type VCardProps } from './VCard';
 export {

@@ -43,16 +43,7 @@ export {
   type VChipVariant,
 } from './VSelection';
 export { VRatingStars, starFills, ratingLabel } from './VRatingStars';
-export {
-  VAppBar,
-  VStickyBar,
-  VCard,
-  VGroup,
-  VGroupRow,
-  VGroupDivider,
-  VAccordion,
-  useScrolledUnder,
-} from './VBars';
+export { VAppBar, VStickyBar, VCard, VGroup, VGroupRow, VGroupDivider, VAccordion } from './VBars';
 export { VSnack, VSnackHost, snackTimings, type VSnackVariant } from './VSnack';
 export { shareOrCopy, shareOriginOf, type ShareAnchor } from './shareOrCopy';
 export {

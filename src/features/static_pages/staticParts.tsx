@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { css, useAppColors, useTextRoles, useTextTheme, type Argb } from '@/core/theme';
 import { VAppBar } from '@/core/views/VBars';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { isAuthenticatedProvider } from '@/state/session';
 
 /**
@@ -27,6 +28,7 @@ export function StaticScaffold({
   background?: Argb;
   testID?: string;
 }) {
+  const primary = usePrimaryScroll();
   const colors = useAppColors();
   const signedIn = useAtomValue(isAuthenticatedProvider);
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
@@ -39,6 +41,7 @@ export function StaticScaffold({
         largeTitle={false}
       />
       <ScrollView
+        {...primary}
         style={{ flex: 1 }}
         alwaysBounceVertical
         bounces

@@ -1,6 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
 
+import { PageScrollScope } from '@/core/scroll/pageScroll';
+import {
+  forgetScrolls,
+  scrollViewTo,
+  toppedScrollViews,
+} from '@/core/scroll/primaryScroll.testing';
+import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { darkModeEnabledProvider } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
 import { triviaPresenceSubtitleProvider } from '@/features/trivia';
@@ -47,6 +54,21 @@ const item = (i: number, key: string) => screen.queryByTestId(`account-item-${i}
 
 describe('AccountHomeScreen', () => {
   unmountAfterEach();
+
+  it('is the page a re-tap of its tab scrolls back to the top', async () => {
+    const t = accountStore(s);
+    await renderOver(
+      t,
+      <PageScrollScope>
+        <AccountHomeScreen />
+      </PageScrollScope>,
+    );
+    await flush(80);
+    await scrollViewTo('account-scroll', 900);
+    forgetScrolls();
+    expect(primaryScrollToTop()).toBe(true);
+    expect(toppedScrollViews()).toEqual(['account-scroll']);
+  });
 
   it('a guest sees the login card and the three sections, no reminders and no sign-out', async () => {
     const { t, router } = await open({ guest: true }, (t) =>

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { useBottomInset } from '@/core/scroll/useBottomInset';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
@@ -314,6 +315,7 @@ export function AccountHomeScreen() {
   const store = useStore();
   const colors = useAppColors();
   const bottom = useBottomInset();
+  const primary = usePrimaryScroll();
   const mounted = useMounted();
   const push = usePush();
   const signedIn = useAtomValue(isAuthenticatedProvider);
@@ -423,6 +425,8 @@ export function AccountHomeScreen() {
     <View testID="account-home" style={{ flex: 1, backgroundColor: css(colors.bgGrouped) }}>
       <VAppBar title="حساب کاربری" />
       <ScrollView
+        {...primary}
+        testID="account-scroll"
         contentContainerStyle={{
           paddingHorizontal: 20,
           paddingTop: 16,

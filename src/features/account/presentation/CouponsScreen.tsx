@@ -26,6 +26,7 @@ import { VPullToRefresh, VSkeleton } from '@/core/views/VSkeleton';
 import { VSnack } from '@/core/views/VSnack';
 import { VAsyncShell, VEmptyState } from '@/core/views/VStates';
 import { useHaptics } from '@/core/views/useHaptics';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import type { RewardCoupon } from '@/data/models/coupon';
 import { couponCapLabel, couponEnd, couponsProvider } from '@/state/coupons';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
@@ -367,6 +368,7 @@ function CouponSkeletons() {
 
 /** "/account/coupons": the member's reward coupons as tickets. */
 export function CouponsScreen() {
+  const primary = usePrimaryScroll();
   const store = useStore();
   const colors = useAppColors();
   const bottom = useBottomInset();
@@ -377,7 +379,12 @@ export function CouponsScreen() {
     <View testID="coupons-screen" style={{ flex: 1, backgroundColor: css(colors.bgGrouped) }}>
       <VAppBar title="کدهای تخفیف من" showBack fallbackLocation="/account" largeTitle />
       <VPullToRefresh onRefresh={refresh}>
-        <ScrollView testID="coupons-list" alwaysBounceVertical contentContainerStyle={scrollStyle}>
+        <ScrollView
+          {...primary}
+          testID="coupons-list"
+          alwaysBounceVertical
+          contentContainerStyle={scrollStyle}
+        >
           <VAsyncShell
             state={state}
             loading={<CouponSkeletons />}

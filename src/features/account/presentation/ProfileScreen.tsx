@@ -13,6 +13,7 @@ import { VInput } from '@/core/views/VInput';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSwitch } from '@/core/views/VSelection';
 import { VSnack } from '@/core/views/VSnack';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { sessionStateProvider } from '@/state/session';
 
 import { checkProfile, exampleEmail } from '../data/profileChecks';
@@ -57,6 +58,7 @@ function MarketingSmsToggle() {
 
 /** "/account/profile": name and e-mail, the phone read-only, the promotional SMS switch. */
 export function ProfileScreen() {
+  const primary = usePrimaryScroll();
   const store = useStore();
   const colors = useAppColors();
   const bottom = useBottomInset();
@@ -157,6 +159,7 @@ export function ProfileScreen() {
     <View testID="profile-screen" style={{ flex: 1, backgroundColor: css(colors.bgGrouped) }}>
       <VAppBar title="اطلاعات حساب" showBack fallbackLocation="/account" />
       <ScrollView
+        {...primary}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: 20, paddingBottom: bottom + 24 }}
       >

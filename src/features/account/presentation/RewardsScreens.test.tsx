@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom, type WritableAtom } from 'jotai';
 
+import { PageScrollScope } from '@/core/scroll/pageScroll';
+import { scrollViewTo } from '@/core/scroll/primaryScroll.testing';
 import { AsyncValue } from '@/core/state';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { triviaConfigProvider } from '@/features/trivia';
@@ -68,6 +70,23 @@ const coupon = (json: Record<string, unknown>) => ({ code: 'VG-1', status: 'ACTI
 
 describe('CouponsScreen', () => {
   unmountAfterEach();
+
+  it('collapses its large title once the list scrolls under the bar, and opens it at the top', async () => {
+    s.replies['GET /coupons/mine'] = { body: [coupon({ code: 'SAVE10' })] };
+    await renderOver(
+      accountStore(s),
+      <PageScrollScope>
+        <CouponsScreen />
+      </PageScrollScope>,
+    );
+    await flush(80);
+    const large = () => screen.getByText('کدهای تخفیف من').props.adjustsFontSizeToFit;
+    expect(large()).toBe(true);
+    await scrollViewTo('coupons-list', 120);
+    expect(large()).toBe(false);
+    await scrollViewTo('coupons-list', 0);
+    expect(large()).toBe(true);
+  });
 
   it('draws the three value kinds, the caps, the statuses and the minimum', async () => {
     s.replies['GET /coupons/mine'] = {

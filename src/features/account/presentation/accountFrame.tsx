@@ -6,7 +6,8 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { useBottomInset } from '@/core/scroll/useBottomInset';
 import { AsyncValue, type AsyncProvider } from '@/core/state';
 import { css, useAppColors } from '@/core/theme';
-import { VAppBar, useScrolledUnder } from '@/core/views/VBars';
+import { VAppBar } from '@/core/views/VBars';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { VPullToRefresh, VSkeleton } from '@/core/views/VSkeleton';
 
 /** Whether the view is still shown, for work that ends after an await. */
@@ -46,23 +47,15 @@ export function AccountListPage({
 }) {
   const colors = useAppColors();
   const bottom = useBottomInset();
-  const [under, onScroll] = useScrolledUnder();
+  const primary = usePrimaryScroll();
   return (
     <View style={{ flex: 1, backgroundColor: css(colors.bgGrouped) }}>
-      <VAppBar
-        title={title}
-        showBack
-        fallbackLocation="/account"
-        largeTitle
-        scrolledUnder={under}
-        actions={actions}
-      />
+      <VAppBar title={title} showBack fallbackLocation="/account" largeTitle actions={actions} />
       <VPullToRefresh onRefresh={onRefresh}>
         <ScrollView
           testID={testID}
           alwaysBounceVertical
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          {...primary}
           contentContainerStyle={{
             flexGrow: 1,
             paddingHorizontal: 20,

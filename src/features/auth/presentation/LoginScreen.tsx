@@ -10,6 +10,7 @@ import { safeReturnTo } from '@/core/routing/guard';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { kIcon, VAppBar, VBrandMark, VButton, VRtlIcon } from '@/core/views';
 import { nativeDriver } from '@/core/views/animated';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 
 import { completeLogin } from './completeLogin';
 import { LoginWizard } from './LoginWizard';
@@ -69,6 +70,7 @@ function useReturnTo(given: string | null | undefined): string | undefined {
 
 /** The login page at "/auth/login": after a sign-in it returns to `returnTo`, else goes back. */
 export function LoginScreen({ returnTo: given }: { returnTo?: string | null } = {}) {
+  const primary = usePrimaryScroll();
   const colors = useAppColors();
   const store = useStore();
   const returnTo = useReturnTo(given);
@@ -100,6 +102,7 @@ export function LoginScreen({ returnTo: given }: { returnTo?: string | null } = 
     >
       <VAppBar title="" showBack fallbackLocation="/" />
       <ScrollView
+        {...primary}
         style={{ flex: 1 }}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{

@@ -14,7 +14,8 @@ import { RoutePaths } from '@/core/routing/routePaths';
 import type { StoreAccess } from '@/core/state';
 import { css, useAppColors } from '@/core/theme';
 import { useMountedRef } from '@/core/utils/useMountedRef';
-import { VAppBar, useScrolledUnder } from '@/core/views/VBars';
+import { VAppBar } from '@/core/views/VBars';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { VIconButton } from '@/core/views/VButton';
 import { showVConfirmSheet } from '@/core/views/VSheet';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
@@ -74,8 +75,6 @@ export function unavailableRemovedText(count: number): string {
     : `${toPersianDigits(count)} محصول ناموجود از سبد خرید حذف شد`;
 }
 
-type ScrollSurface = { scrollTo(options: { y: number; animated: boolean }): void };
-
 const afterFrame = (run: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 16);
@@ -90,13 +89,7 @@ function readLocation(store: StoreAccess): string | null {
   }
 }
 
-function CartBody({
-  cart,
-  onScroll,
-}: {
-  cart: Cart;
-  onScroll: ReturnType<typeof useScrolledUnder>[1];
-}) {
+function CartBody({ cart }: { cart: Cart }) {
   const store = useStore();
   const colors = useAppColors();
   const haptics = useHaptics();
@@ -106,7 +99,8 @@ function CartBody({
   const settings = orDefaults(useAtomValue(publicSettingsProvider));
   const OfferSection = useAtomValue(cartOfferSectionSlot);
   const PendingPayment = useAtomValue(cartPendingPaymentSlot);
-  const scroll = useRef<ScrollSurface>(null);
+  const primary = usePrimaryScroll();
+  const scroll = primary.view;
   const viewport = useRef(0);
   const itemsY = useRef(0);
   const rowY = useRef(new Map<string, number>());
@@ -242,8 +236,7 @@ function CartBody({
     return (
       <VPullToRefresh onRefresh={refresh}>
         <ScrollView
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          {...primary}
           alwaysBounceVertical
           contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 20 }}
         >
@@ -266,9 +259,7 @@ function CartBody({
       <View style={{ flex: 1 }}>
         <VPullToRefresh onRefresh={refresh}>
           <ScrollView
-            ref={scroll as never}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
+            {...primary}
             alwaysBounceVertical
             onLayout={(e: LayoutChangeEvent) => {
               viewport.current = e.nativeEvent.layout.height;
@@ -353,7 +344,6 @@ export function CartScreen() {
   const inFront = usePageInFront();
   const mounted = useMountedRef();
   const tracked = useRef(false);
-  const [under, onScroll] = useScrolledUnder();
   const cart = state.hasValue ? state.value : undefined;
   const hasLines = !!cart && cart.items.length > 0;
 
@@ -410,7 +400,6 @@ export function CartScreen() {
         title="سبد خرید"
         largeTitle
         showBack
-        scrolledUnder={under}
         actions={
           hasLines
             ? [
@@ -432,7 +421,7 @@ export function CartScreen() {
         reloading={state.isReloading}
         loading={<CartSkeleton />}
         onRetry={() => void store.get(cartProvider.notifier).refresh()}
-        data={(value) => <CartBody cart={value} onScroll={onScroll} />}
+        data={(value) => <CartBody cart={value} />}
       />
     </View>
   );

@@ -19,6 +19,7 @@ import {
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { revealDelay } from '@/core/motion/motionMath';
+import { usePrimaryScrollTarget } from '@/core/scroll/pageScroll';
 import { VRevealScope } from '@/core/motionWidgets/VReveal';
 import { nativeDriver } from '@/core/views/animated';
 import { useClampedTextScale } from '@/core/theme';
@@ -44,9 +45,9 @@ export interface ProductGridProps {
   readonly header?: ReactNode;
   readonly footer?: ReactNode;
   readonly heroNamespace: string;
-  readonly onProductOpen?: (product: ProductCard) => void;
   /** The entrance step of the card at an index (default: `revealIndex`). */
   readonly revealAt?: (index: number) => number;
+  readonly onProductOpen?: (product: ProductCard) => void;
   readonly onProductAdded?: (product: ProductCard, variantId: string) => void;
   readonly onProductAddPressed?: (product: ProductCard) => void;
   /** The scroll controller to use; the grid owns one when none is given. */
@@ -107,9 +108,12 @@ export function ProductGrid(props: ProductGridProps) {
     [scroll],
   );
 
+  // The grid is its page's primary scroller: the page's bar and a tab re-tap follow it.
+  const reportToPage = usePrimaryScrollTarget(scroll);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     scroll.report(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    reportToPage(contentOffset.y);
   };
   const onLayout = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;

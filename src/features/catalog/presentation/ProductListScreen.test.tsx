@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { PageScrollScope, usePageScrolledUnder } from '@/core/scroll/pageScroll';
+import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { settle, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { CatalogFilterScope } from '../data/catalogScope';
@@ -22,6 +25,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 const h = catalogHarnessPerFile();
 
 const loaded = () => shows(/محصول$/);
+/** What the page's bar reads: whether the grid has content under it. */
+function UnderProbe() {
+  return <Text testID="under">{String(usePageScrolledUnder())}</Text>;
+}
+const under = () => screen.getByTestId('under').props.children as string;
 const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 
 function scrollList(offset: number) {
@@ -178,6 +186,25 @@ describe('ProductListScreen reloads', () => {
 
 describe('ProductListScreen scrolling to the top', () => {
   unmountAfterEach();
+
+  it('is the page a re-tap of its tab scrolls back to the top, and its bar follows the grid', async () => {
+    serveCatalog(h);
+    await renderOnServer(
+      h,
+      <PageScrollScope>
+        <ProductListScreen />
+        <UnderProbe />
+      </PageScrollScope>,
+    );
+    await shows('۲۵ محصول');
+    const scrolls = jest.spyOn(ScrollController.prototype, 'scrollTo');
+    expect(under()).toBe('false');
+    await scrollList(900);
+    expect(under()).toBe('true');
+    expect(primaryScrollToTop()).toBe(true);
+    expect(scrolls.mock.calls).toEqual([[0, true]]);
+    scrolls.mockRestore();
+  });
 
   it('jumps to the top on new parameters and on goBrowseAllProducts', async () => {
     serveCatalog(h);

@@ -10,6 +10,7 @@ import { navigateDeepLink } from '@/core/routing/navigation';
 import { scrollToTop } from '@/core/scroll/scrollToTop';
 import type { AppStore } from '@/core/state';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import {
   VAppBar,
   asyncCase,
@@ -50,6 +51,7 @@ function open(store: AppStore, location: string): void {
 
 /** The one product listing: "/products" and the body of brand, category and tag pages. */
 export function ProductListScreen(props: ProductListScreenProps) {
+  const primary = usePrimaryScroll();
   const store = useStore() as AppStore;
   const colors = useAppColors();
   const scope = useScope(props);
@@ -91,7 +93,7 @@ export function ProductListScreen(props: ProductListScreenProps) {
     if (page.items.length === 0) {
       return (
         <VPullToRefresh onRefresh={refresh}>
-          <ScrollView alwaysBounceVertical contentContainerStyle={{ flexGrow: 1 }}>
+          <ScrollView {...primary} alwaysBounceVertical contentContainerStyle={{ flexGrow: 1 }}>
             {header(results, 0)}
             <View style={{ paddingBottom: bottom }}>
               <EmptyResults scope={scope} />

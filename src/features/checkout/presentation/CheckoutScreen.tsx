@@ -22,6 +22,8 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { isBrowserTraversal } from '@/core/routing/browserBackAction';
 import { leaveCheckoutForCart } from '@/core/routing/navigation';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
+import { usePrimaryScrollTarget } from '@/core/scroll/pageScroll';
+import type { ScrollTarget } from '@/core/scroll/scrollToTop';
 import { AsyncValue } from '@/core/state';
 import { css, useAppColors } from '@/core/theme';
 import { useMountedRef } from '@/core/utils/useMountedRef';
@@ -132,6 +134,11 @@ export function CheckoutScreen() {
 
   const scroll = useRef<ScrollSurface | null>(null);
   const scrollY = useRef(0);
+  const [scrollTarget] = useState<ScrollTarget>(() => ({
+    offset: () => scrollY.current,
+    scrollTo: (y, animated) => scroll.current?.scrollTo({ y, animated }),
+  }));
+  const reportScroll = usePrimaryScrollTarget(scrollTarget);
   const [hint] = useState(() => new CheckoutBlockedHint(() => mounted.current && rebuild()));
   const [attention, setAttention] = useState<{ section: CheckoutSection | null; tick: number }>({
     section: null,
@@ -514,6 +521,7 @@ export function CheckoutScreen() {
           alwaysBounceVertical
           onScroll={(e) => {
             scrollY.current = e.nativeEvent.contentOffset.y;
+            reportScroll(scrollY.current);
           }}
           scrollEventThrottle={64}
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}

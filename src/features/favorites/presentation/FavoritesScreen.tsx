@@ -7,6 +7,7 @@ import { VReveal } from '@/core/motionWidgets/VReveal';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors } from '@/core/theme';
 import { VAppBar, VEmptyState, VPullToRefresh } from '@/core/views';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { goBrowseAllProducts } from '@/features/catalog';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 
@@ -59,6 +60,7 @@ function SignInState() {
 }
 
 function SignedInFavorites() {
+  const primary = usePrimaryScroll();
   const store = useStore();
   const state = useAtomValue(favoritesProvider);
   const notifier = useAtomValue(favoritesProvider.notifier);
@@ -91,6 +93,7 @@ function SignedInFavorites() {
     return (
       <VPullToRefresh onRefresh={refresh}>
         <ScrollView
+          {...primary}
           alwaysBounceVertical
           contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
           testID="favorites-empty"

@@ -47,7 +47,7 @@ import { GiftInterestsStep } from './views/GiftInterestsStep';
 import { GiftOccasionStep } from './views/GiftOccasionStep';
 import { GiftRecipientStep } from './views/GiftRecipientStep';
 import { GiftSmoothSize } from './views/GiftSmoothSize';
-import { GiftStepScrollRegistry, type GiftStepScroll } from './views/GiftStepShell';
+import { GiftStepActive, GiftStepScrollRegistry, type GiftStepScroll } from './views/GiftStepShell';
 
 export type GiftFinderScreenProps = GiftHandoffTexts;
 
@@ -242,7 +242,9 @@ function StepPage({ active, children }: { active: boolean; children: ReactNode }
     return () => cancelAnimationFrame(frame);
   }, [active]);
   return (
-    <GiftStepScrollRegistry.Provider value={register}>{children}</GiftStepScrollRegistry.Provider>
+    <GiftStepActive.Provider value={active}>
+      <GiftStepScrollRegistry.Provider value={register}>{children}</GiftStepScrollRegistry.Provider>
+    </GiftStepActive.Provider>
   );
 }
 

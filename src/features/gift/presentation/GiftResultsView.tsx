@@ -17,6 +17,7 @@ import { VButton } from '@/core/views/VButton';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VAsyncShell, VEmptyState } from '@/core/views/VStates';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import type {
   GiftAge,
   GiftOccasion,
@@ -381,9 +382,15 @@ function SectionedResults({
   hooks: Hooks;
   padding: GridInsets;
 }) {
+  const primary = usePrimaryScroll();
   return (
     <VRevealScope>
-      <ScrollView alwaysBounceVertical overScrollMode="always" testID="gift-results-sections">
+      <ScrollView
+        {...primary}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="gift-results-sections"
+      >
         {header}
         <GiftSectionHeader
           title="مطابق انتخاب‌های تو"
@@ -458,6 +465,7 @@ function Cells({
 }
 
 function GiftNoResults({ onRestart, hooks }: { onRestart: () => void; hooks: Hooks }) {
+  const primary = usePrimaryScroll();
   const popular = useAtomValue(popularGiftsProvider);
   const padding = useGridPadding();
   const items = popular.value?.items ?? [];
@@ -473,7 +481,12 @@ function GiftNoResults({ onRestart, hooks }: { onRestart: () => void; hooks: Hoo
   const loading = popular.isLoading && !popular.hasValue;
   if (!loading && items.length === 0) {
     return (
-      <ScrollView alwaysBounceVertical overScrollMode="always" testID="gift-no-results">
+      <ScrollView
+        {...primary}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="gift-no-results"
+      >
         {empty}
       </ScrollView>
     );

@@ -7,6 +7,7 @@ import { useContext } from 'react';
 import { VOdometer } from '@/core/motionWidgets/VOdometer';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import {
   VAppBar,
   VButton,
@@ -14,8 +15,8 @@ import {
   VEmptyState,
   VPullToRefresh,
   VSkeleton,
-  VSpinner,
   VSkeletonFade,
+  VSpinner,
 } from '@/core/views';
 import type { DailyOffersResult } from '@/data/models/homeFeed';
 import { ProductGrid, goBrowseAllProducts } from '@/features/catalog';
@@ -24,9 +25,9 @@ import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider'
 
 import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 
-/** The daily offers page: countdown banner, a grid of cards paged on scroll. */
 import { dailyOfferReveal } from './dailyOfferReveal';
 
+/** The daily offers page: countdown banner, a grid of cards paged on scroll. */
 export function DailyOffersScreen() {
   const store = useStore();
   const colors = useAppColors();
@@ -139,8 +140,8 @@ function Content({
       <ProductGrid
         products={value.items}
         heroNamespace="daily-offers"
-        onLoadMore={more ? onMore : undefined}
         revealAt={dailyOfferReveal}
+        onLoadMore={more ? onMore : undefined}
         insets={{ start: 20, top: 16, end: 20, bottom: insets.bottom }}
         header={
           value.endsAt ? (
@@ -185,7 +186,6 @@ function CountdownBanner({ endsAt, onEnded }: { endsAt: Date; onEnded: () => voi
   );
 }
 
-function LoadMoreRetry({ onRetry }: { onRetry: () => void }) {
 const rollingDigits = (value: number, style: StyleProp<TextStyle>) => (
   <VOdometer
     value={value}
@@ -195,6 +195,7 @@ const rollingDigits = (value: number, style: StyleProp<TextStyle>) => (
   />
 );
 
+function LoadMoreRetry({ onRetry }: { onRetry: () => void }) {
   const text = useTextTheme();
   const colors = useAppColors();
   return (
@@ -225,9 +226,11 @@ function CenteredScrollable({
   children: ReactNode;
   onRefresh: () => Promise<void>;
 }) {
+  const primary = usePrimaryScroll();
   return (
     <VPullToRefresh onRefresh={onRefresh}>
       <ScrollView
+        {...primary}
         alwaysBounceVertical
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
       >

@@ -7,6 +7,13 @@ import { Text } from 'react-native';
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { PageScrollScope } from '@/core/scroll/pageScroll';
+import {
+  forgetScrolls,
+  scrollViewTo,
+  toppedScrollViews,
+} from '@/core/scroll/primaryScroll.testing';
+import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { override, type Override } from '@/core/state';
 import { latestBlogPostsProvider } from '@/features/blog';
 import { storyVideosProvider } from '@/features/stories';
@@ -391,6 +398,23 @@ describe('HomeScreen', () => {
       expect(screen.getByTestId('shelf-trending')).toBeTruthy();
       expect(screen.queryByTestId('home-rails-skeleton')).toBeNull();
     });
+  });
+
+  it('is the page a re-tap of its tab scrolls back to the top', async () => {
+    Object.assign(routes, full, { '/public/settings': settings() });
+    const { store } = buildTestStore({ server });
+    store.set(appRouterProvider, createMemoryRouter('/'));
+    await renderWithStore(
+      <PageScrollScope>
+        <HomeScreen />
+      </PageScrollScope>,
+      { store },
+    );
+    await settle(120);
+    await scrollViewTo('home-scroll', 900);
+    forgetScrolls();
+    expect(primaryScrollToTop()).toBe(true);
+    expect(toppedScrollViews()).toEqual(['home-scroll']);
   });
 
   it('invalidates the seven home providers in order', () => {

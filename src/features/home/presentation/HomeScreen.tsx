@@ -8,6 +8,7 @@ import { BackdropBlur } from '@/platform/blur';
 import { kNotScrollAnchor } from '@/platform/scrollAnchor';
 import { VCartAction } from '@/core/motionWidgets/VCartAction';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { useBrightness } from '@/core/theme/useAppColors';
 import { css, useAppColors, withAlpha } from '@/core/theme';
 import { useBottomRoom } from '@/core/views/bottomRoom';
@@ -69,6 +70,7 @@ export function HomeScreen() {
   // The first scroll brings the blocks under the hero, and the rails further down, before
   // they come near.
   const [scrolled, setScrolled] = useState(false);
+  const primary = usePrimaryScroll();
   const onFirstScroll = () => {
     setScrolled(true);
     // What the blocks and rails mount downloads beside their own chunks, not one round after
@@ -87,8 +89,11 @@ export function HomeScreen() {
           testID="home-scroll"
           alwaysBounceVertical
           contentContainerStyle={{ paddingTop: top, flexGrow: 1 }}
-          scrollEventThrottle={16}
-          onScroll={scrolled ? undefined : onFirstScroll}
+          {...primary}
+          onScroll={(e) => {
+            primary.onScroll(e);
+            if (!scrolled) onFirstScroll();
+          }}
         >
           {empty ? (
             <View style={{ flex: 1, justifyContent: 'center' }} testID="home-empty">

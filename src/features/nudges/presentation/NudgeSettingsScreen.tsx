@@ -13,6 +13,7 @@ import { VButton } from '@/core/views/VButton';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSwitch } from '@/core/views/VSelection';
 import { VSnack } from '@/core/views/VSnack';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { lifecycleProvider } from '@/platform/providers';
 
 import { nudgeKindInfo, type NudgeKind } from '../data/nudgeKind';
@@ -324,6 +325,7 @@ function CategoriesBlock() {
 
 /** The reminder settings: the device permission, the master switch and five categories. */
 export function NudgeSettingsScreen() {
+  const primary = usePrimaryScroll();
   const store = useStore();
   const colors = useAppColors();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
@@ -345,6 +347,7 @@ export function NudgeSettingsScreen() {
     <View style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VAppBar title="یادآورها" showBack fallbackLocation="/account" />
       <ScrollView
+        {...primary}
         contentContainerStyle={{
           paddingHorizontal: 20,
           paddingTop: 16,

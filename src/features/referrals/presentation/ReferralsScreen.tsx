@@ -6,7 +6,8 @@ import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
 import { css, tabularFigures, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
-import { VAppBar, VGroup, useScrolledUnder } from '@/core/views/VBars';
+import { VAppBar, VGroup } from '@/core/views/VBars';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { VButton } from '@/core/views/VButton';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
@@ -201,7 +202,7 @@ function ReferralBody({ page, onPage }: { page: number; onPage: (page: number) =
   const colors = useAppColors();
   const roles = useTextRoles();
   const summary = useAtomValue(referralSummaryProvider);
-  const [under, onScroll] = useScrolledUnder();
+  const primary = usePrimaryScroll();
   const bottom = useBottomInset();
   const notifier = store.get(referralSummaryProvider.notifier);
   const refresh = async () => {
@@ -223,13 +224,12 @@ function ReferralBody({ page, onPage }: { page: number; onPage: (page: number) =
   } else hero = <View />;
   return (
     <>
-      <VAppBar title="دعوت از دوستان" showBack fallbackLocation="/account" scrolledUnder={under} />
+      <VAppBar title="دعوت از دوستان" showBack fallbackLocation="/account" />
       <VPullToRefresh onRefresh={refresh}>
         <ScrollView
           testID="referrals-page"
           alwaysBounceVertical
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          {...primary}
           contentContainerStyle={{
             flexGrow: 1,
             paddingHorizontal: 20,

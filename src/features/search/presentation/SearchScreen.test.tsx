@@ -5,6 +5,13 @@ import { sendJson, startTestServer, type TestServer } from '@/core/network/testS
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { override } from '@/core/state';
+import { PageScrollScope } from '@/core/scroll/pageScroll';
+import {
+  forgetScrolls,
+  scrollViewTo,
+  toppedScrollViews,
+} from '@/core/scroll/primaryScroll.testing';
+import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { analyticsServiceProvider, umamiSinkProvider, type UmamiSink } from '@/features/analytics';
 import { createMemoryBox } from '@/platform/box';
 import { flush, renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
@@ -58,20 +65,25 @@ async function open(options: { q?: string; recent?: string[]; canPop?: boolean }
   if (options.recent) box.set('recent', JSON.stringify(options.recent));
   const router = createMemoryRouter(options.canPop ? '/' : '/search');
   if (options.canPop) router.push('/search');
-  const view = await renderWithStore(<SearchScreen q={options.q} />, {
-    server,
-    overlays: true,
-    overrides: [
-      override(
-        recentSearchesBoxProvider,
-        atom(() => () => box),
-      ),
-      override(
-        umamiSinkProvider,
-        atom(() => sink),
-      ),
-    ],
-  });
+  const view = await renderWithStore(
+    <PageScrollScope>
+      <SearchScreen q={options.q} />
+    </PageScrollScope>,
+    {
+      server,
+      overlays: true,
+      overrides: [
+        override(
+          recentSearchesBoxProvider,
+          atom(() => () => box),
+        ),
+        override(
+          umamiSinkProvider,
+          atom(() => sink),
+        ),
+      ],
+    },
+  );
   view.store.set(appRouterProvider, router);
   stores.push(view.store);
   await act(() => flush(10));
@@ -85,6 +97,14 @@ const type = async (text: string) => {
 
 describe('SearchScreen', () => {
   unmountAfterEach();
+
+  it('is the page a re-tap of its tab scrolls back to the top', async () => {
+    await open({ recent: ['قبلی'] });
+    await scrollViewTo('search-empty-body', 900);
+    forgetScrolls();
+    expect(primaryScrollToTop()).toBe(true);
+    expect(toppedScrollViews()).toEqual(['search-empty-body']);
+  });
 
   it('shows recent and popular searches for one character and suggestions 300 ms after two', async () => {
     await open({ recent: ['قبلی'] });

@@ -11,6 +11,7 @@ import { VAppBar } from '@/core/views/VBars';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VEmptyState } from '@/core/views/VStates';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { storyVideosApiProvider } from '@/data/api/storyVideosApi';
 import { isJsonObject } from '@/data/models/codec';
 import { PublicVideo } from '@/data/models/storyVideo';
@@ -137,12 +138,13 @@ function WatchProblem({
   view: { kind: 'notFound' } | { kind: 'error'; error: unknown };
   onRetry: () => void;
 }) {
+  const primary = usePrimaryScroll();
   const store = useStore();
   const colors = useAppColors();
   return (
     <View style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VAppBar title="ویدیو" showBack fallbackLocation="/videos" />
-      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+      <ScrollView {...primary} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
         {view.kind === 'notFound' ? (
           <VEmptyState
             title="این ویدیو پیدا نشد"

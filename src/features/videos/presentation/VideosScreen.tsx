@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useAtomValue, useStore } from 'jotai';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   Text,
@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VAppBar } from '@/core/views/VBars';
 import { VButton } from '@/core/views/VButton';
@@ -51,7 +52,6 @@ export function VideosScreen() {
   const store = useStore();
   const colors = useAppColors();
   const state = useAtomValue(videosFeedProvider);
-  const [scrolled, setScrolled] = useState(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -73,7 +73,7 @@ export function VideosScreen() {
 
   let body: ReactNode;
   if (state.hasValue && state.value!.items.length > 0) {
-    body = <VideosGrid data={state.value!} onRefresh={refresh} onScrolled={setScrolled} />;
+    body = <VideosGrid data={state.value!} onRefresh={refresh} />;
   } else if (state.hasValue) {
     body = (
       <CenteredState onRefresh={refresh}>
@@ -102,7 +102,7 @@ export function VideosScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: css(colors.bg) }}>
-      <VAppBar title="ویدیوها" largeTitle showBack fallbackLocation="/" scrolledUnder={scrolled} />
+      <VAppBar title="ویدیوها" largeTitle showBack fallbackLocation="/" />
       <View style={{ flex: 1 }}>{body}</View>
     </View>
   );
@@ -131,17 +131,16 @@ function CenteredState({
 function VideosGrid({
   data,
   onRefresh,
-  onScrolled,
 }: {
   data: VideosFeedState;
   onRefresh: () => Promise<unknown>;
-  onScrolled: (scrolled: boolean) => void;
 }) {
   const store = useStore();
   const viewport = useRef(0);
+  const primary = usePrimaryScroll<FlashListRef<VideosFeedState['items'][number]>>();
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    primary.onScroll(e);
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    onScrolled(contentOffset.y > 0);
     const max = contentSize.height - layoutMeasurement.height;
     if (max > 0 && contentOffset.y >= 0.8 * max) maybeLoadMore(store);
   };
@@ -155,6 +154,7 @@ function VideosGrid({
     <VRevealScope>
       <VPullToRefresh onRefresh={onRefresh}>
         <FlashList
+          {...primary}
           data={data.items}
           numColumns={2}
           CellRendererComponent={rtlGridCell}

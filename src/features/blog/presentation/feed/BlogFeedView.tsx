@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useStore } from 'jotai';
 import { useContext } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VAccordionStrips, type VAccordionPanel } from '@/core/motionWidgets/VAccordionStrips';
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { toPersianDigits } from '@/core/persian';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -99,10 +100,13 @@ export function BlogFeedView({
 }: BlogFeedViewProps) {
   const store = useStore();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const emptyScroll = usePrimaryScroll();
+  const listScroll = usePrimaryScroll<FlashListRef<BlogPostSummary>>();
   if (state.items.length === 0) {
     return (
       <VPullToRefresh onRefresh={onRefresh}>
         <ScrollView
+          {...emptyScroll}
           alwaysBounceVertical
           overScrollMode="always"
           contentContainerStyle={{ flexGrow: 1, paddingTop: 32, paddingBottom: insets.bottom + 32 }}
@@ -141,6 +145,7 @@ export function BlogFeedView({
     <VRevealScope>
       <VPullToRefresh onRefresh={onRefresh}>
         <FlashList
+          {...listScroll}
           data={rest}
           keyExtractor={(post, i) => `${post.slug}:${i}`}
           alwaysBounceVertical

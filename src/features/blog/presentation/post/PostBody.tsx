@@ -10,6 +10,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { usePrimaryScrollTarget } from '@/core/scroll/pageScroll';
+import type { ScrollTarget } from '@/core/scroll/scrollToTop';
 import { VRevealScope } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
@@ -59,6 +61,11 @@ export function PostBody({ detail, onRefresh }: PostBodyProps) {
   const [fab, setFab] = useState(false);
   const hasToc = parsed.toc.length > 0;
   const jump = useJump(scroll, () => offset.current);
+  const [target] = useState<ScrollTarget>(() => ({
+    offset: () => offset.current,
+    scrollTo: (y, animated) => scroll.current?.scrollTo({ y, animated }),
+  }));
+  const reportToPage = usePrimaryScrollTarget(target);
 
   const track = () => {
     setProgress(readingProgress(offset.current, content.current - viewport.current));
@@ -110,6 +117,7 @@ export function PostBody({ detail, onRefresh }: PostBodyProps) {
             onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
               const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
               offset.current = contentOffset.y;
+              reportToPage(contentOffset.y);
               if (contentSize?.height) content.current = contentSize.height;
               if (layoutMeasurement?.height) viewport.current = layoutMeasurement.height;
               track();

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useContext, type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { useClampedTextScale } from '@/core/theme';
 import { VPullToRefresh, VSkeleton } from '@/core/views';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { rtlGridCell } from '@/platform/gridCells';
 
 import {
@@ -31,6 +32,7 @@ export interface ReferenceGridProps<T> {
 
 /** The virtualised grid of the brand and category lists. */
 export function ReferenceGrid<T>(props: ReferenceGridProps<T>) {
+  const primary = usePrimaryScroll<FlashListRef<T | null>>();
   const { columns } = props;
   const { width } = useWindowDimensions();
   const scale = useClampedTextScale();
@@ -66,6 +68,7 @@ export function ReferenceGrid<T>(props: ReferenceGridProps<T>) {
   return (
     <VPullToRefresh onRefresh={props.onRefresh}>
       <FlashList
+        {...primary}
         data={data}
         numColumns={columns}
         CellRendererComponent={rtlGridCell}

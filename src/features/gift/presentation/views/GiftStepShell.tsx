@@ -1,7 +1,16 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { VReveal } from '@/core/motionWidgets/VReveal';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 
 /** A step page hands its scroll view's ref here, so entering it again starts at its top. */
@@ -9,6 +18,8 @@ export type GiftStepScroll = { scrollTo(options: { y: number; animated: boolean 
 export const GiftStepScrollRegistry = createContext<
   ((scroll: GiftStepScroll | null) => void) | null
 >(null);
+/** Whether the step holding a view is the one showing (the others wait beside it). */
+export const GiftStepActive = createContext(true);
 
 export type GiftStepShellProps = {
   readonly title: string;
@@ -30,15 +41,21 @@ export function GiftStepShell({
   const text = useTextTheme();
   const register = useContext(GiftStepScrollRegistry);
   const own = useRef<GiftStepScroll | null>(null);
+  const primary = usePrimaryScroll({ enabled: useContext(GiftStepActive) });
+  const attachPrimary = primary.ref;
+  const [attach] = useState(() => (view: ComponentRef<typeof ScrollView> | null) => {
+    own.current = view;
+    attachPrimary(view);
+  });
   useEffect(() => {
     register?.(own.current);
     return () => register?.(null);
   }, [register]);
   return (
     <ScrollView
-      ref={(view) => {
-        own.current = view;
-      }}
+      ref={attach}
+      onScroll={primary.onScroll}
+      scrollEventThrottle={primary.scrollEventThrottle}
       alwaysBounceVertical
       overScrollMode="always"
       contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 }}

@@ -19,7 +19,8 @@ import {
 } from '@/core/theme';
 import { Debouncer } from '@/core/utils/debouncer';
 import { useMountedRef } from '@/core/utils/useMountedRef';
-import { VAppBar, useScrolledUnder } from '@/core/views/VBars';
+import { VAppBar } from '@/core/views/VBars';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { VButton } from '@/core/views/VButton';
 import { VChip } from '@/core/views/VChip';
 import { VGroupDivider } from '@/core/views/VGroup';
@@ -235,18 +236,17 @@ type ScrollerProps = {
   listKey?: string;
   bottom: number;
   onRefresh: () => Promise<unknown>;
-  onScroll: ReturnType<typeof useScrolledUnder>[1];
 };
 
-function Scroller({ children, listKey, bottom, onRefresh, onScroll }: ScrollerProps) {
+function Scroller({ children, listKey, bottom, onRefresh }: ScrollerProps) {
+  const primary = usePrimaryScroll();
   return (
     <VPullToRefresh onRefresh={onRefresh}>
       <ScrollView
         key={listKey}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...primary}
         contentContainerStyle={{ flexGrow: 1, paddingBottom: bottom + 24 }}
         testID="orders-list"
       >
@@ -278,7 +278,6 @@ function SignedInOrders() {
   const store = useStore();
   const colors = useAppColors();
   const insets = useContext(SafeAreaInsetsContext);
-  const [under, onScroll] = useScrolledUnder();
   const mounted = useMountedRef();
   const [query, setQuery] = useState<OrdersListQuery>(kInitialOrdersListQuery);
   const [field, setField] = useState('');
@@ -373,7 +372,7 @@ function SignedInOrders() {
       const kind = emptyOrdersCaseOf(query);
       const copy = kEmptyOrdersCopy[kind];
       return (
-        <Scroller bottom={bottom} onRefresh={refresh} onScroll={onScroll}>
+        <Scroller bottom={bottom} onRefresh={refresh}>
           <View style={{ flex: 1, justifyContent: 'center', padding: 20 }}>
             <VEmptyState
               title={copy.title}
@@ -416,7 +415,7 @@ function SignedInOrders() {
       );
     };
     return (
-      <Scroller listKey={listKey} bottom={bottom} onRefresh={refresh} onScroll={onScroll}>
+      <Scroller listKey={listKey} bottom={bottom} onRefresh={refresh}>
         {awaiting.length > 0 ? <ListHeading title="منتظر پرداخت" /> : null}
         {awaiting.map((o, i) => row(o, i, true))}
         {awaiting.length > 0 && others.length > 0 ? <ListHeading title="سفارش‌های دیگه" /> : null}
@@ -432,7 +431,7 @@ function SignedInOrders() {
 
   return (
     <>
-      <VAppBar title={kTitle} showBack fallbackLocation="/account" scrolledUnder={under} />
+      <VAppBar title={kTitle} showBack fallbackLocation="/account" />
       <View style={{ flex: 1 }}>
         <View style={{ paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 }}>
           <VInput

@@ -9,7 +9,8 @@ import { VReveal } from '@/core/motionWidgets/VReveal';
 import { formatJalaliShort, parseIsoDateTime, toPersianDigits } from '@/core/persian';
 import { css, tabularFigures, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { useMountedRef } from '@/core/utils/useMountedRef';
-import { VAppBar, useScrolledUnder } from '@/core/views/VBars';
+import { VAppBar } from '@/core/views/VBars';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { VButton } from '@/core/views/VButton';
 import { VGroupDivider } from '@/core/views/VGroup';
 import { VInput, VNumericInput } from '@/core/views/VInput';
@@ -129,7 +130,7 @@ export function PublicTrackScreen() {
   const colors = useAppColors();
   const text = useTextTheme();
   const insets = useContext(SafeAreaInsetsContext);
-  const [under, onScroll] = useScrolledUnder();
+  const primary = usePrimaryScroll();
   const mounted = useMountedRef();
   const phoneRef = useRef<ComponentRef<typeof TextInput>>(null);
   const [code, setCode] = useState('');
@@ -172,11 +173,10 @@ export function PublicTrackScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: css(colors.bg) }} testID="track-screen">
-      <VAppBar title="پیگیری سفارش" showBack fallbackLocation="/" scrolledUnder={under} />
+      <VAppBar title="پیگیری سفارش" showBack fallbackLocation="/" />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...primary}
         contentContainerStyle={{
           padding: 20,
           paddingBottom: (insets?.bottom ?? 0) + 32,

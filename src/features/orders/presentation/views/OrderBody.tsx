@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { PaymentLogoTile, paymentLogoAsset } from '@/core/payments';
 import { formatJalaliShort } from '@/core/persian/date';
 import { toPersianDigits } from '@/core/persian/digits';
@@ -311,6 +312,7 @@ export function orderSectionKeys(
 
 /** The scrolling content of an order's page (every order but a wallet top-up). */
 export function OrderBody(props: OrderBodyProps) {
+  const primary = usePrimaryScroll();
   const { order } = props;
   const payAction =
     order.status === 'pendingPayment' ? (
@@ -411,7 +413,11 @@ export function OrderBody(props: OrderBodyProps) {
       <ScrollView
         testID="order-page"
         alwaysBounceVertical
-        onScroll={props.onScroll}
+        {...primary}
+        onScroll={(e) => {
+          primary.onScroll(e);
+          props.onScroll?.(e);
+        }}
         scrollEventThrottle={16}
         contentContainerStyle={{
           paddingHorizontal: 20,

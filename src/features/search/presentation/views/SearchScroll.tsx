@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
 import { VReveal } from '@/core/motionWidgets/VReveal';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 
 /** The search page's scrolling column: blocks reveal in turn; rows take taps over the keyboard. */
 export function SearchScroll({
@@ -11,8 +12,10 @@ export function SearchScroll({
   blocks: readonly ReactElement[];
   testID: string;
 }) {
+  const primary = usePrimaryScroll();
   return (
     <ScrollView
+      {...primary}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       contentContainerStyle={{ gap: 40, paddingTop: 8, paddingBottom: 48 }}

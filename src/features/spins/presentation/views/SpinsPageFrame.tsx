@@ -3,7 +3,8 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { css, useAppColors } from '@/core/theme';
-import { VAppBar, useScrolledUnder } from '@/core/views/VBars';
+import { VAppBar } from '@/core/views/VBars';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 
 /** App bar with the way back to "/account" over one always-scrollable list. */
@@ -20,13 +21,12 @@ export function SpinsPageFrame({
 }) {
   const colors = useAppColors();
   const bottom = (useContext(SafeAreaInsetsContext) ?? { bottom: 0 }).bottom;
-  const [under, onScroll] = useScrolledUnder();
+  const primary = usePrimaryScroll();
   const list = (
     <ScrollView
       testID={testID}
       alwaysBounceVertical
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...primary}
       contentContainerStyle={{
         flexGrow: 1,
         paddingHorizontal: 20,
@@ -39,7 +39,7 @@ export function SpinsPageFrame({
   );
   return (
     <View style={{ flex: 1, backgroundColor: css(colors.bgGrouped) }}>
-      <VAppBar title={title} showBack fallbackLocation="/account" scrolledUnder={under} />
+      <VAppBar title={title} showBack fallbackLocation="/account" />
       {onRefresh ? <VPullToRefresh onRefresh={onRefresh}>{list}</VPullToRefresh> : list}
     </View>
   );

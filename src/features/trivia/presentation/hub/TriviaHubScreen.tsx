@@ -7,6 +7,7 @@ import { useGameHapticMoment, useGameReduceMotion } from '@/core/haptics/gameHap
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { topLocation } from '@/core/routing/routerAdapter';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { triviaPrizeTiers } from '../../data/prizeTiers';
@@ -38,6 +39,7 @@ type ViewNode = ComponentRef<typeof View>;
 
 /** The game's home at "/trivia". */
 export function TriviaHubScreen() {
+  const primary = usePrimaryScroll();
   const store = useStore();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [guards] = useState(() => new HubGuards());
@@ -120,7 +122,7 @@ export function TriviaHubScreen() {
   const listInsets = { paddingHorizontal: 20, paddingTop: 12, paddingBottom: bottomInset + 24 };
   const scrollList = (child: React.ReactNode) => (
     <VPullToRefresh onRefresh={refreshAll}>
-      <ScrollView alwaysBounceVertical contentContainerStyle={listInsets}>
+      <ScrollView {...primary} alwaysBounceVertical contentContainerStyle={listInsets}>
         {child}
       </ScrollView>
     </VPullToRefresh>

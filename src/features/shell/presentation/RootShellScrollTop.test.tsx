@@ -1,0 +1,116 @@
+import { Provider, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { ScrollView, Text } from 'react-native';
+import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createExpoRouterAdapter, type NavState } from '@/core/routing/expoRouterAdapter';
+import { usePrimaryScroll } from '@/core/scroll/pageScroll';
+import {
+  forgetScrolls,
+  scrollViewTo,
+  toppedScrollViews,
+} from '@/core/scroll/primaryScroll.testing';
+import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
+import { VOverlayHost } from '@/core/views/VSheet';
+import { buildTestStore, settle } from '@/testing/testKit.testing';
+
+import { RootShell } from './RootShell';
+
+/** A page whose list is its primary scroller. */
+const page = (name: string) =>
+  function Page() {
+    const primary = usePrimaryScroll();
+    return (
+      <ScrollView {...primary} testID={`${name}-list`}>
+        <Text>{name}</Text>
+      </ScrollView>
+    );
+  };
+const branch = () => <Stack screenOptions={{ headerShown: false }} />;
+
+/** Publishes the router as the app does, so the shell reads its current location. */
+function PublishRouter() {
+  const store = useStore();
+  const ref = useNavigationContainerRef();
+  useEffect(() => {
+    const state = () => (ref.isReady() ? (ref.getRootState() as NavState) : undefined);
+    store.set(appRouterProvider, createExpoRouterAdapter(state, router));
+    return () => store.set(appRouterProvider, undefined);
+  }, [store, ref]);
+  return null;
+}
+
+async function openShell(url: string) {
+  const { store } = buildTestStore();
+  const view = await renderRouter(
+    {
+      _layout: () => (
+        <Provider store={store}>
+          <PublishRouter />
+          <Stack screenOptions={{ headerShown: false }} />
+          <VOverlayHost />
+        </Provider>
+      ),
+      '(shell)/_layout': RootShell,
+      '(shell)/(home)/_layout': branch,
+      '(shell)/(home)/index': page('home'),
+      '(shell)/(catalog)/_layout': branch,
+      '(shell)/(catalog)/products': page('products'),
+      '(shell)/(search)/_layout': branch,
+      '(shell)/(search)/search': page('search'),
+      '(shell)/(account)/_layout': branch,
+      '(shell)/(account)/account': page('account'),
+      cart: page('cart'),
+    },
+    { initialUrl: url },
+  );
+  jest.useRealTimers();
+  await settle(50);
+  return view;
+}
+
+const scrollDown = (list: string) => scrollViewTo(`${list}-list`, 900);
+const tap = async (icon: string) => {
+  await fireEvent.press(screen.getByTestId(`nav-tab-${icon}`));
+  await settle(50);
+};
+
+describe('a tap on the tab already open', () => {
+  beforeEach(forgetScrolls);
+
+  it.each([
+    ['/', 'home', 'home'],
+    ['/products', 'products', 'category'],
+    ['/search', 'search', 'search'],
+    ['/account', 'account', 'profile'],
+  ])('on %s scrolls its page to the top', async (url, list, icon) => {
+    await openShell(url);
+    await scrollDown(list);
+    await tap(icon);
+    expect(toppedScrollViews()).toEqual([`${list}-list`]);
+  });
+
+  it('scrolls only the branch in front; the hidden branch keeps its place', async () => {
+    await openShell('/products');
+    await scrollDown('products');
+    await tap('home');
+    await scrollDown('home');
+    forgetScrolls();
+    await tap('home');
+    expect(toppedScrollViews()).toEqual(['home-list']);
+  });
+
+  it('with a page pushed over the shell, scrolls that page and not the list under it', async () => {
+    const view = await openShell('/');
+    await scrollDown('home');
+    await act(async () => router.push('/cart'));
+    await settle(50);
+    expect(view.getPathname()).toBe('/cart');
+    await scrollDown('cart');
+    forgetScrolls();
+    expect(primaryScrollToTop()).toBe(true);
+    expect(toppedScrollViews()).toEqual(['cart-list']);
+  });
+});
