@@ -1,3 +1,3 @@
-export { CartScreen as default } from '@/features/cart/presentation/CartScreen';
+export { CartRouteScreen as default } from '@/features/cart/presentation/CartRouteScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

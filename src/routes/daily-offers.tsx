@@ -1,3 +1,3 @@
-export { DailyOffersScreen as default } from '@/features/home/presentation/DailyOffersScreen';
+export { DailyOffersRouteScreen as default } from '@/features/home/presentation/DailyOffersRouteScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

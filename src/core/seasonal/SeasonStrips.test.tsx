@@ -9,12 +9,7 @@ import type { AppRouter } from '@/core/routing/routerAdapter';
 import { AsyncValue, createAppStore, override, type AppStore } from '@/core/state';
 
 import { SeasonScope } from '@/core/theme/SeasonScope';
-import {
-  giftPillLocation,
-  SeasonalPdpCard,
-  SeasonOccasionStrip,
-  SeasonStripFrame,
-} from './SeasonStrips';
+import { giftPillLocation, SeasonalPdpCard, SeasonOccasionStrip } from './SeasonStrips';
 import {
   seasonLiveOccasionSlugsProvider,
   seasonSettingsSourceProvider,
@@ -22,6 +17,8 @@ import {
   type SeasonalSettings,
 } from './seasonProviders';
 import { seasonSpecForId } from '@/core/theme/seasons';
+
+import { SeasonStripFrame } from './SeasonStripFrame';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

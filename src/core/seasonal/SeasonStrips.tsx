@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -163,26 +163,6 @@ export function SeasonOccasionStrip() {
             <SeasonGiftCtaPill colors={showy} />
           </>
         ) : null}
-      </View>
-    </View>
-  );
-}
-
-/**
- * Puts the occasion strip above a page while a season is active. The page keeps its place
- * in the tree (and its state) when the strip comes or goes, and no longer pads for the
- * status bar, which the strip already covers.
- */
-export function SeasonStripFrame({ children }: { children: ReactNode }) {
-  const spec = useSeasonSpec();
-  const insets = useInsets();
-  return (
-    <View style={{ flex: 1 }}>
-      {spec ? <SeasonOccasionStrip key="season-strip-status-bar" /> : null}
-      <View key="season-strip-child" style={{ flex: 1 }}>
-        <SafeAreaInsetsContext.Provider value={spec ? { ...insets, top: 0 } : insets}>
-          {children}
-        </SafeAreaInsetsContext.Provider>
       </View>
     </View>
   );

@@ -1,3 +1,3 @@
-export { CheckoutScreen as default } from '@/features/checkout/presentation/CheckoutScreen';
+export { CheckoutRouteScreen as default } from '@/features/checkout/presentation/CheckoutRouteScreen';
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/app/RouteErrorBoundary';

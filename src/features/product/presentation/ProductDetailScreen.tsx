@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
-import { SeasonStripFrame } from '@/core/seasonal/SeasonStrips';
+import { SeasonStripFrame } from '@/core/seasonal/SeasonStripFrame';
 import { analyticsServiceProvider } from '@/features/analytics';
 import type { ProductDetail } from '@/data/models/productDetail';
 import {

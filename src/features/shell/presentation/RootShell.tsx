@@ -8,6 +8,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { locationOfRoute, type NavState } from '@/core/routing/expoRouterAdapter';
 import { branchRoots } from '@/core/routing/routeTable';
 import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
+import { SeasonStripFrame } from '@/core/seasonal/SeasonStripFrame';
 import { css, useAppColors } from '@/core/theme';
 import { FloatingBarRoomContext, kFloatingBarRoom } from '@/core/views/bottomRoom';
 import { overlayStore } from '@/core/views/overlayStore';
@@ -122,19 +123,21 @@ export function RootShell() {
   const colors = useAppColors();
   return (
     <FloatingBarRoomContext.Provider value={kFloatingBarRoom}>
-      <Tabs
-        tabBar={(props) => <ShellTabBar {...props} />}
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          lazy: true,
-          sceneStyle: { backgroundColor: css(colors.bgGrouped) },
-        }}
-      >
-        {SHELL_BRANCH_ROUTES.map((name) => (
-          <Tabs.Screen key={name} name={name} />
-        ))}
-      </Tabs>
+      <SeasonStripFrame>
+        <Tabs
+          tabBar={(props) => <ShellTabBar {...props} />}
+          backBehavior="none"
+          screenOptions={{
+            headerShown: false,
+            lazy: true,
+            sceneStyle: { backgroundColor: css(colors.bgGrouped) },
+          }}
+        >
+          {SHELL_BRANCH_ROUTES.map((name) => (
+            <Tabs.Screen key={name} name={name} />
+          ))}
+        </Tabs>
+      </SeasonStripFrame>
     </FloatingBarRoomContext.Provider>
   );
 }

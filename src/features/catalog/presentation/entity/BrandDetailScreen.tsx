@@ -1,4 +1,4 @@
-import { SeasonStripFrame } from '@/core/seasonal/SeasonStrips';
+import { SeasonStripFrame } from '@/core/seasonal/SeasonStripFrame';
 import { useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
 

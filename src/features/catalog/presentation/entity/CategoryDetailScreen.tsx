@@ -1,4 +1,4 @@
-import { SeasonStripFrame } from '@/core/seasonal/SeasonStrips';
+import { SeasonStripFrame } from '@/core/seasonal/SeasonStripFrame';
 import { useAtomValue, useStore } from 'jotai';
 import { View } from 'react-native';
 
