@@ -112,6 +112,18 @@ describe('page stack on Android', () => {
     expect(frame('round').shift).toBeGreaterThan(0);
     expect(frame('home')).toMatchObject({ shift: 0, dim: undefined });
 
+    // A push page over the modal page: the modal page does not move.
+    await view.rerender(
+      stack([
+        ['home', kPushPage()],
+        ['round', kModalPage()],
+        ['product', kPushPage()],
+      ]),
+    );
+    await act(async () => void jest.advanceTimersByTime(600));
+    expect(frame('product').shift).toBeCloseTo(0, 1);
+    expect(frame('round')).toMatchObject({ shift: 0, dim: undefined });
+
     const faded = await render(stack([['a', kPushPage({ reduce: true })]]));
     await faded.rerender(
       stack([
