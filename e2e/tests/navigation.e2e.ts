@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectErrors, refusal, session } from '../context.ts';
-import { pageScrollOffset, scrollToFind, tapOnScreen } from '../shopper.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
+import {
+  failureShot,
+  go,
+  pageScrollOffset,
+  scrollToFind,
+  strokeAt,
+  tapOnScreen,
+} from '../shopper.ts';
 
 async function open(path: string) {
   const page = await session().newPage();
@@ -78,4 +85,30 @@ test('a tab the shopper leaves is not drawn under the next, and comes back where
   await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
   assert.equal(await offset(), left);
   await page.context().close();
+});
+
+test("a swipe past a rail's end stays in the app and on its page", async () => {
+  const page = await open('/about');
+  try {
+    await page.getByTestId('static-about').first().waitFor({ timeout: 30_000 });
+    // The home opened from inside the app: the page before it is in the browser's history.
+    await go(page, '/');
+    await page.getByTestId('home-body').waitFor({ timeout: 30_000 });
+    const rail = inFront(page.getByTestId('daily-offers-rail')).first();
+    const { box } = await scrollToFind(rail, 'the daily-offers rail', { by: 'touch' });
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Past its start, then past its end, by a finger's strokes.
+    for (const dx of [-900, -900, 900, 900, 900, 900, 900, -900, -900, -900, -900, -900]) {
+      await strokeAt(page, middle, dx, 0, 'touch');
+      await page.waitForTimeout(200);
+    }
+    await page.waitForTimeout(800);
+    assert.equal(new URL(page.url()).pathname, '/');
+    await inFront(page.getByTestId('home-body')).waitFor({ timeout: 5_000 });
+  } catch (error) {
+    await failureShot(page, 'rail-swipe-history');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
 });
