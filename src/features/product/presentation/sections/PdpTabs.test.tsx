@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ProductDetail } from '@/data/models/productDetail';
 import { createMemoryLinks } from '@/platform/links';
 import { linksProvider } from '@/platform/providers';
-import { unmountAfterEach } from '@/testing/testKit.testing';
+import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   disposeProductStores,
@@ -74,7 +74,7 @@ describe('tab switch', () => {
   it.each([
     ['forward', 0, 'ویژگی‌ها', 'pdp-description', 'ویژگی‌ای ثبت نشده'],
     ['back', 1, 'توضیحات', 'ویژگی‌ای ثبت نشده', 'pdp-description'],
-  ])('cross-fades the bodies over 160 ms going %s', async (_way, start, tab, from, to) => {
+  ])('cross-fades the bodies going %s', async (_way, start, tab, from, to) => {
     const { store } = productStore(s);
     const find = (what: string) =>
       what.startsWith('pdp-') ? screen.queryByTestId(what) : screen.queryByText(what);
@@ -95,8 +95,9 @@ describe('tab switch', () => {
     await fireEvent.press(screen.getByText(tab));
     // Both stand while the old one fades out; then only the new one.
     expect([find(from) !== null, find(to) !== null]).toEqual([true, true]);
-    await act(() => new Promise((r) => setTimeout(r, 260)));
-    expect([find(from) !== null, find(to) !== null]).toEqual([false, true]);
+    await settleUntil(() =>
+      expect([find(from) !== null, find(to) !== null]).toEqual([false, true]),
+    );
   });
 });
 

@@ -18,6 +18,7 @@ import { isRtlLayout } from '@/core/views/layoutDirection';
 import type { ProductImage, ProductVariant } from '@/data/models/productDetail';
 
 import { galleryHeroTag, pageMotion, shownImages } from '../../data/galleryRules';
+import { GalleryCrossFade } from './GalleryCrossFade';
 import { PdpHeroPhoto, pdpHeroFlightShuttle } from './PdpHeroPhoto';
 
 export interface ImageGalleryProps {
@@ -52,16 +53,22 @@ export function ImageGallery({ source, ...props }: ImageGalleryProps) {
       </View>
     );
   }
-  // New photos make a new pager at page 0.
+  // New photos make a new pager at page 0, faded in over the old one; only it may fly.
   return (
     <View ref={source} collapsable={false} style={{ height: props.height }}>
-      <GalleryPager
-        key={`gallery-${images.map((i) => i.id).join('-')}`}
-        shown={images}
-        topInset={props.topInset}
-        height={props.height}
-        tag={galleryHeroTag(props.productId, props.heroTag)}
-        flightsEnabled={props.flightsEnabled !== false}
+      <GalleryCrossFade
+        itemKey={`gallery-${images.map((i) => i.id).join('-')}`}
+        item={images}
+        background={css(colors.bgPlaceholder)}
+        render={(shown, incoming) => (
+          <GalleryPager
+            shown={shown}
+            topInset={props.topInset}
+            height={props.height}
+            tag={galleryHeroTag(props.productId, props.heroTag)}
+            flightsEnabled={incoming && props.flightsEnabled !== false}
+          />
+        )}
       />
     </View>
   );
