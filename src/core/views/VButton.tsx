@@ -3,6 +3,7 @@ import { Animated, Text, View } from 'react-native';
 
 import { AppRadius } from '@/core/theme/shape';
 import { Curves, useReducedMotion } from '@/core/motion';
+import { useColorTransition } from '@/core/motion/colorTransition';
 import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from '@/core/theme';
 import type { AppTextStyle } from '@/core/theme';
 
@@ -27,6 +28,9 @@ export const kButtonSizes: Record<VButtonSize, { height: number; padding: number
 
 // A button that waits is rare at start: the spinner's code loads with the first one.
 const VSpinner = lazyView<VSpinnerProps>(() => import('./VSpinner').then((m) => m.VSpinner));
+
+/** Fill, border and content changes of a button. */
+export const kButtonMotionMs = 160;
 
 /** Variants that give the selection haptic on a tap. */
 export function buttonGivesHaptic(variant: VButtonVariant): boolean {
@@ -91,6 +95,13 @@ export function VButton({
 
   const contentKey = `${loading}|${label}`;
   const [enter] = useState(() => new Animated.Value(1));
+  const [shown, setShown] = useState({ key: contentKey, label, loading });
+  // The content a key change replaced: it fades out over the new one.
+  const [leaving, setLeaving] = useState<typeof shown | null>(null);
+  if (shown.key !== contentKey) {
+    setLeaving(reduce ? null : shown);
+    setShown({ key: contentKey, label, loading });
+  }
   const firstKey = useRef(contentKey);
   useEffect(() => {
     if (firstKey.current === contentKey) return;
@@ -102,13 +113,47 @@ export function VButton({
     enter.setValue(0);
     const a = Animated.timing(enter, {
       toValue: 1,
-      duration: 160,
+      duration: kButtonMotionMs,
       easing: Curves.kit,
       useNativeDriver: nativeDriver,
     });
-    a.start();
+    a.start(({ finished }) => finished && setLeaving(null));
     return () => a.stop();
   }, [contentKey, reduce, enter]);
+  const look = useColorTransition(
+    {
+      backgroundColor: typeof fill === 'string' ? fill : 'transparent',
+      ...(borderColor ? { borderColor } : null),
+    },
+    kButtonMotionMs,
+    Curves.kit,
+  );
+
+  const content = (c: { label: string; loading: boolean }) => (
+    <>
+      {c.loading ? (
+        <View style={{ marginEnd: 8 }} testID="v-button-spinner">
+          <VSpinner
+            size={m.icon}
+            color={labelColor}
+            fallback={<View style={{ width: m.icon, height: m.icon }} />}
+          />
+        </View>
+      ) : leading ? (
+        <View style={{ marginEnd: 8 }}>{withIconDefaults(leading, m.icon, labelColor)}</View>
+      ) : null}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[text.labelLarge, { color: labelColor, textAlign: 'center', flexShrink: 1 }]}
+      >
+        {c.label}
+      </Text>
+      {!c.loading && trailing ? (
+        <View style={{ marginStart: 8 }}>{withIconDefaults(trailing, m.icon, labelColor)}</View>
+      ) : null}
+    </>
+  );
 
   return (
     <VPressable
@@ -122,7 +167,8 @@ export function VButton({
       onFocusChange={setFocused}
       style={expand ? { alignSelf: 'stretch' } : { alignSelf: 'center' }}
     >
-      <View
+      <Animated.View
+        testID={testID ? `${testID}-fill` : undefined}
         style={{
           height: m.height * scale,
           paddingHorizontal: m.padding,
@@ -130,13 +176,37 @@ export function VButton({
           justifyContent: 'center',
           alignItems: 'center',
           opacity,
-          backgroundColor: typeof fill === 'string' ? fill : 'transparent',
+          ...look,
           borderWidth: borderColor ? 0.5 : 0,
-          borderColor: borderColor ?? undefined,
           boxShadow: focused ? `0 0 0 2px ${css(colors.focusRing)}` : undefined,
         }}
       >
         {Array.isArray(fill) ? <GradientFill stops={fill} radius={4} /> : null}
+        {leaving ? (
+          <Animated.View
+            testID="v-button-leaving"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              start: m.padding,
+              end: m.padding,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: enter.interpolate({
+                inputRange: [0, 1],
+                outputRange: [1, 0],
+                easing: Curves.easeOut,
+              }),
+            }}
+          >
+            {content(leaving)}
+          </Animated.View>
+        ) : null}
         <Animated.View
           style={{
             flexDirection: 'row',
@@ -149,29 +219,9 @@ export function VButton({
             ],
           }}
         >
-          {loading ? (
-            <View style={{ marginEnd: 8 }} testID="v-button-spinner">
-              <VSpinner
-                size={m.icon}
-                color={labelColor}
-                fallback={<View style={{ width: m.icon, height: m.icon }} />}
-              />
-            </View>
-          ) : leading ? (
-            <View style={{ marginEnd: 8 }}>{withIconDefaults(leading, m.icon, labelColor)}</View>
-          ) : null}
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[text.labelLarge, { color: labelColor, textAlign: 'center', flexShrink: 1 }]}
-          >
-            {label}
-          </Text>
-          {!loading && trailing ? (
-            <View style={{ marginStart: 8 }}>{withIconDefaults(trailing, m.icon, labelColor)}</View>
-          ) : null}
+          {content(shown)}
         </Animated.View>
-      </View>
+      </Animated.View>
     </VPressable>
   );
 }

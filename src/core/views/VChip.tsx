@@ -1,12 +1,17 @@
 import { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
+import { useColorTransition } from '@/core/motion/colorTransition';
+import { Curves } from '@/core/motion/curves';
 import { AppRadius, css, useAppColors, useTextTheme } from '@/core/theme';
 
 import { VPressable } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
 
 export type VChipVariant = 'filter' | 'suggest';
+
+/** A chip's fill and label move to a new selection over this. */
+export const kChipColorMs = 160;
 
 /** Fill and label colours of a chip. */
 export function chipColors(
@@ -38,6 +43,8 @@ export function VChip({
   const colors = useAppColors();
   const text = useTextTheme();
   const c = chipColors(colors, variant, selected);
+  const fill = useColorTransition({ backgroundColor: css(c.fill) }, kChipColorMs, Curves.kit);
+  const ink = useColorTransition({ color: css(c.label) }, kChipColorMs, Curves.kit);
   return (
     <VPressable
       onTap={onTap ?? onRemove}
@@ -47,11 +54,12 @@ export function VChip({
       accessibilityState={onTap ? { selected } : undefined}
       style={{ alignSelf: 'flex-start' }}
     >
-      <View
+      <Animated.View
+        testID="v-chip-fill"
         style={{
+          ...fill,
           minHeight: 44,
           borderRadius: AppRadius.hairline,
-          backgroundColor: css(c.fill),
           paddingStart: 12,
           paddingEnd: onRemove ? 4 : 12,
           flexDirection: 'row',
@@ -59,9 +67,9 @@ export function VChip({
         }}
       >
         {leadingIcon ? <View style={{ marginEnd: 4 }}>{leadingIcon}</View> : null}
-        <Text numberOfLines={1} style={[text.labelMedium, { color: css(c.label), flexShrink: 1 }]}>
+        <Animated.Text numberOfLines={1} style={[text.labelMedium, ink, { flexShrink: 1 }]}>
           {label}
-        </Text>
+        </Animated.Text>
         {onRemove ? (
           <VPressable onTap={onRemove} haptic semanticLabel={`حذف ${label}`}>
             <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
@@ -69,7 +77,7 @@ export function VChip({
             </View>
           </VPressable>
         ) : null}
-      </View>
+      </Animated.View>
     </VPressable>
   );
 }

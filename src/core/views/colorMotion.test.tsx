@@ -1,0 +1,83 @@
+import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import { renderWithStore } from '@/testing/testKit.testing';
+
+import { VButton } from './VButton';
+import { VChip } from './VChip';
+
+// Frames reach the props only on the JS driver under Jest.
+jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
+
+const motionListeners = new Set<(reduced: boolean) => void>();
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+  name: string,
+  listener: (v: boolean) => void,
+) => {
+  if (name !== 'reduceMotionChanged') return { remove: () => {} };
+  motionListeners.add(listener);
+  return { remove: () => motionListeners.delete(listener) };
+}) as never);
+
+const hidden = { includeHiddenElements: true } as const;
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id, hidden).props.style);
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const setReduced = (reduced: boolean) =>
+  act(async () => motionListeners.forEach((l) => l(reduced)));
+const channels = (c: unknown) => {
+  const [r, g, b, a = 1] = String(c)
+    .match(/[\d.]+/g)!
+    .map(Number);
+  return [r!, g!, b!, Math.round(a! * 100) / 100];
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('colour changes of buttons and chips', () => {
+  it('eases a button to its disabled fill in 160 ms and fades the old label out over the new', async () => {
+    const view = (label: string, onPressed: (() => void) | null) => (
+      <VButton label={label} onPressed={onPressed} variant="danger" testID="b" />
+    );
+    const { rerender } = await renderWithStore(view('ثبت', () => {}));
+    await setReduced(false);
+    const enabled = channels(styleOf('b-fill').backgroundColor);
+    await rerender(view('در حال ثبت', null));
+    expect(channels(styleOf('b-fill').backgroundColor)).toEqual(enabled);
+    expect(screen.getByTestId('v-button-leaving', hidden)).toHaveTextContent('ثبت');
+    await advance(80);
+    const mid = channels(styleOf('b-fill').backgroundColor);
+    expect(mid[3]).toBeLessThan(1);
+    expect(mid[3]).toBeGreaterThan(0.4);
+    expect(styleOf('v-button-leaving').opacity).toBeGreaterThan(0);
+    expect(styleOf('v-button-leaving').opacity).toBeLessThan(1);
+    await advance(100);
+    expect(screen.queryByTestId('v-button-leaving', hidden)).toBeNull();
+    expect(channels(styleOf('b-fill').backgroundColor)).toEqual([...enabled.slice(0, 3), 0.4]);
+    expect(screen.getByText('در حال ثبت')).toBeTruthy();
+  });
+
+  it('moves a chip to its selected colours in 160 ms, at once under reduced motion', async () => {
+    const view = (selected: boolean) => <VChip label="اپل" selected={selected} onTap={() => {}} />;
+    const { rerender } = await renderWithStore(view(false));
+    await setReduced(false);
+    const fill = () => channels(styleOf('v-chip-fill').backgroundColor);
+    const rest = fill();
+    await rerender(view(true));
+    expect(fill()).toEqual(rest);
+    await advance(80);
+    const mid = fill();
+    await advance(100);
+    const selected = fill();
+    // Half-way lies strictly between the two fills on every channel that changes.
+    mid.forEach((v, i) => {
+      if (rest[i] !== selected[i])
+        expect(Math.abs(v - rest[i]!) * Math.abs(v - selected[i]!)).toBeGreaterThan(0);
+    });
+    expect(selected).not.toEqual(rest);
+    await setReduced(true);
+    await rerender(view(false));
+    expect(fill()).toEqual(rest);
+    expect(StyleSheet.flatten(screen.getByText('اپل').props.style).color).toBeDefined();
+  });
+});
