@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,6 +15,7 @@ import {
   payAndClose,
   post,
   requestsOf,
+  screenshot,
   shown,
   signIn,
   tapOnScreen,
@@ -103,12 +105,20 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
     assert.equal(requestsOf('/payments/SAMAN/status/').length, statusBefore + 1);
     assert.equal((await control('gateway-no-redirect', { on: false })).status, 200);
 
-    // A refused payment lands on the failure page with its retry.
+    // A refused payment lands on the failure page: the order was cancelled, so its retry
+    // places the order anew from the cart.
     await toCheckoutAfterPaid(page);
     await answerGateway(await gatewayTab(page, () => cta(page, 'پرداخت')), 'fail');
     await page.waitForURL(/\/checkout\/failure\?reason=PAYMENT_FAILED/, { timeout: 30_000 });
     await inFront(page.getByTestId('failure-action-retry')).waitFor();
-    await shown(page, 'تلاش دوباره').waitFor();
+    await shown(page, 'ثبت دوبارهٔ سفارش').waitFor();
+    assert.equal(await page.getByText('تلاش دوباره', { exact: true }).count(), 0);
+    await page.waitForTimeout(600);
+    await screenshot(
+      page,
+      join(import.meta.dirname, '..', 'artifacts'),
+      'checkout-failure-cancelled',
+    );
 
     // The wallet pays it all: straight to success, no bank page.
     assert.equal((await control('wallet-covers-once')).status, 200);

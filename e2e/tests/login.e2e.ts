@@ -59,3 +59,20 @@ test('a banned number sees its message and the code is locked', async () => {
   assert.equal(await page.getByTestId('login-verify').getAttribute('aria-disabled'), 'true');
   await page.context().close();
 });
+
+test('digits typed past a complete number are dropped, not spilled into the code cells', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/auth/login`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  const requested = requestsOf('/auth/otp/request').length;
+  const verified = requestsOf('/auth/otp/verify').length;
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian('0912777888912345'));
+  await until(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
+  await page.getByText('ارسال مجدد در ').waitFor();
+  await page.waitForTimeout(800);
+  const cells = await page.getByTestId(/^otp-cell-/).allTextContents();
+  assert.deepEqual(cells, ['', '', '', '']);
+  assert.equal(requestsOf('/auth/otp/verify').length, verified);
+  assert.equal(await page.getByText('کد تأیید درست نیست').count(), 0);
+  await page.context().close();
+});

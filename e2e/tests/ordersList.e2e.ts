@@ -74,6 +74,17 @@ test('orders list: awaiting order first, paid from its row, refreshed on the ret
   await waitFor(() => listRequests().length > before, 'the list asked again');
   await page.getByTestId('order-inline-pay').waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await visible(page, 'منتظر پرداخت').count(), 0);
+
+  // The number is found whatever its letter case.
+  const searched = listRequests().length;
+  await typeOnScreen(page.getByTestId('orders-search').filter({ visible: true }), 'vg-2003');
+  await waitFor(() => listRequests().length > searched, 'the search request');
+  await visible(page, 'شمارهٔ VG-۲۰۰۳').waitFor({ timeout: 15_000 });
+  const found = await page
+    .getByText(/^شمارهٔ VG-/)
+    .filter({ visible: true })
+    .allTextContents();
+  assert.deepEqual(found, ['شمارهٔ VG-۲۰۰۳']);
   await page.context().close();
 });
 

@@ -135,8 +135,12 @@ export function register(router: Router, state: FixtureState): void {
     '/api/v1/coupons/mine',
     memberOnly(state)((req, userId) => {
       const subtotal = Number(req.query.get('subtotal'));
+      // A coupon the subtotal is too small for would save nothing: no estimate.
       const coupons = couponsOf(state, userId).map((c) =>
-        Number.isFinite(subtotal) && subtotal > 0 && c.status === 'ACTIVE'
+        Number.isFinite(subtotal) &&
+        subtotal > 0 &&
+        c.status === 'ACTIVE' &&
+        subtotal >= (c.minSubtotal ?? 0)
           ? { ...c, estimatedDiscount: discountOf(c, subtotal, 0) }
           : c,
       );

@@ -306,11 +306,14 @@ export function register(router: Router, state: FixtureState): void {
       const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
       const pageSize = Math.max(1, Number(req.query.get('pageSize') ?? '10') || 10);
       const status = req.query.get('status');
-      const q = (req.query.get('q') ?? '').trim();
+      // As a store's search does: number, tracking code and product names, whatever the case.
+      const q = (req.query.get('q') ?? '').trim().toLowerCase();
+      const matches = (o: FixtureOrder['order']) =>
+        [String(o.orderNumber), String(o.trackingCode ?? ''), JSON.stringify(o.items)].some(
+          (field) => field.toLowerCase().includes(q),
+        );
       const all = ordersOfMember(state, userId).filter(
-        (o) =>
-          (!status || o.status === status) &&
-          (q === '' || String(o.orderNumber).includes(q) || JSON.stringify(o.items).includes(q)),
+        (o) => (!status || o.status === status) && (q === '' || matches(o)),
       );
       return data({
         items: all.slice((page - 1) * pageSize, page * pageSize),

@@ -273,11 +273,14 @@ export function VNumericInput({
   onChanged,
   onSubmitted,
   prefixIcon,
+  limitDigits,
   ...rest
 }: Omit<VInputProps, 'value' | 'format' | 'onChanged' | 'onSubmitted' | 'prefix'> & {
   onChanged: (digits: string) => void;
   onSubmitted?: (digits: string) => void;
   prefixIcon?: ReactNode;
+  /** Cuts the typed digits to what the field takes (digits past it are dropped). */
+  limitDigits?: (digits: string) => string;
 }) {
   const [shown, setShown] = useState(() => (initialValue ? toPersianDigits(initialValue) : ''));
   return (
@@ -291,7 +294,8 @@ export function VNumericInput({
       autoCapitalize="none"
       style={{ ...tabularFigures, ...rest.style }}
       onChanged={(text) => {
-        const digits = latinDigitsOf(text);
+        const typed = latinDigitsOf(text).slice(0, rest.maxLength);
+        const digits = limitDigits ? limitDigits(typed) : typed;
         setShown(toPersianDigits(digits));
         onChanged(digits);
       }}

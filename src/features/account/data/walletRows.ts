@@ -36,6 +36,7 @@ export function walletTxKind(tx: WalletTransaction): TxKind {
 export function walletAmountText(tx: WalletTransaction): string {
   const negative = tx.type === 'purchase' || tx.amount < 0;
   const sign = negative ? '-' : tx.type === 'unknown' ? '' : '+';
-  const amount = formatPrice(Math.abs(tx.amount), { compactUnit: true });
-  return sign ? `${sign} ${amount}` : amount;
+  // The sign sits on the figure and the unit word is whole: "+۲۵۰٬۰۰۰ تومان".
+  const amount = formatPrice(Math.abs(tx.amount));
+  return `${sign}${amount}`;
 }

@@ -76,6 +76,18 @@ describe('number step', () => {
     ]);
   });
 
+  it.each([
+    ['091234567890', '09123456789'],
+    ['۹۸۹۱۲۳۴۵۶۷۸۹۰', '09123456789'],
+    ['9123456789012', '09123456789'],
+  ])('digits past a complete number (%s) are dropped', async (typed, number) => {
+    await renderLogin(auth, <LoginWizard onSuccess={() => {}} />);
+    await typePhone(typed);
+    expect(auth.bodies('/auth/otp/request')).toEqual([`{"phone":"${number}"}`]);
+    expect(cells()).toEqual(['', '', '', '']);
+    expect(auth.bodies('/auth/otp/verify')).toEqual([]);
+  });
+
   it('the send button with an invalid number shows the phone message and sends nothing', async () => {
     await renderLogin(auth, <LoginWizard onSuccess={() => {}} />);
     await typePhone('0812345');

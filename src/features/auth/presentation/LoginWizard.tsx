@@ -28,12 +28,17 @@ import {
   phoneMessage,
   shortCodeMessage,
 } from '../providers/loginOtpController';
-import { autoRequestNumber } from '../providers/phoneInput';
+import { autoRequestNumber, limitPhoneDigits } from '../providers/phoneInput';
 
 import { AuthErrorShake } from './AuthErrorShake';
 
 export const samplePhone = '۰۹۱۲۳۴۵۶۷۸۹';
 export const autoVerifyDelayMs = 80;
+/**
+ * The code cells take focus this long after the code step opens, so digits still being typed
+ * into the number when it completed go nowhere instead of into the cells.
+ */
+export const codeFocusDelayMs = 600;
 const codeLength = 4;
 
 /** Failures after which this code may not be tried again until the number changes. */
@@ -281,6 +286,7 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
             initialValue={phoneText}
             hint={samplePhone}
             maxLength={14}
+            limitDigits={limitPhoneDigits}
             prefixIcon={<VRtlIcon icon={kIcon('call')} size={18} color={css(colors.fgMuted)} />}
             textInputAction="done"
             autofillHints="tel"
@@ -340,6 +346,7 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
                   testID="login-code"
                   handle={otp}
                   length={codeLength}
+                  autofocus={false}
                   onChanged={(code) => {
                     typedCode.current = code;
                     if (flags.current.codeError && !flags.current.locked) showCodeError(null);
@@ -389,6 +396,11 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
   );
 
   const step = current.step === 'phone' ? 'phone' : 'otp';
+  useEffect(() => {
+    if (step !== 'otp') return;
+    const timer = setTimeout(() => otp.current?.focus(), codeFocusDelayMs);
+    return () => clearTimeout(timer);
+  }, [step]);
   return (
     <View testID="login-wizard" style={insets}>
       <StepSwitch stepKey={step}>{step === 'phone' ? phoneStep : otpStep}</StepSwitch>

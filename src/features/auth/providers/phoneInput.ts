@@ -16,3 +16,20 @@ export function autoRequestNumber(text: string): string | undefined {
   if (!completeForms.some((form) => form.test(cleaned))) return undefined;
   return normalizeIranianMobile(text);
 }
+
+/**
+ * How many digits the phone field takes for what is typed so far: as many as the complete
+ * number of that form has ("09…" 11, "98…" 12, "0098…" 14, a bare "9…" 10), so a digit past
+ * a complete number is dropped.
+ */
+export function phoneDigitLimit(digits: string): number {
+  if (digits.startsWith('00')) return 14;
+  if (digits.startsWith('0')) return 11;
+  if (digits.startsWith('98')) return 12;
+  if (digits.startsWith('9') && digits.length > 1) return 10;
+  return 14;
+}
+
+export function limitPhoneDigits(digits: string): string {
+  return digits.slice(0, phoneDigitLimit(digits));
+}

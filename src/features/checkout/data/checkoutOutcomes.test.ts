@@ -49,6 +49,15 @@ describe('failure kinds and views', () => {
     },
   );
 
+  it.each<[string, string[]]>([
+    ['PAYMENT_FAILED', ['ثبت دوبارهٔ سفارش', 'ثبت دوباره با یه درگاه دیگه']],
+    ['PAYMENT_EXPIRED', ['ثبت دوبارهٔ سفارش', 'ثبت دوباره با یه درگاه دیگه']],
+    ['PAYMENT_CANCELED', ['تلاش دوباره', 'با یه درگاه دیگه پرداخت کن']],
+    ['NOPE', ['تلاش دوباره', 'با یه درگاه دیگه پرداخت کن']],
+  ])('%p: the actions say what the body says happened to the order', (reason, labels) => {
+    expect(failureView(reason, 'o1', saman, 'MELLAT').actions.map((a) => a.label)).toEqual(labels);
+  });
+
   it('names a pay-later provider twice and lists no causes for it', () => {
     const view = failureView('PAYMENT_FAILED', 'o1', null, 'snapppay');
     expect(view.moneyHint).toBe('اگه اعتباری از اسنپ‌پی رزرو شده باشه، خود اسنپ‌پی آزادش می‌کنه.');
@@ -116,6 +125,8 @@ describe('success page facts', () => {
     expect(rows.map((r) => [r.id, r.value, r.copyText])).toEqual([
       ['number', 'VG-۱۰۰۱', 'VG-1001'],
       ['amount', expect.stringContaining('۱۵۰٬۰۰۰'), null],
+      ['bankPart', expect.stringContaining('۱۰۰٬۰۰۰'), null],
+      ['walletPart', expect.stringContaining('۵۰٬۰۰۰'), null],
       ['items', 'گوشی و ۲ محصول دیگه', null],
       ['city', 'تهران', null],
       ['carrier', 'پست پیشتاز', null],
@@ -125,6 +136,18 @@ describe('success page facts', () => {
     ]);
     expect(rows[1]!.label).toBe('مبلغ پرداخت‌شده');
   });
+
+  it.each<[string, number, number, string[]]>([
+    ['PAID', 0, 200_000, ['walletPart']],
+    ['PAID', 300_000, 0, []],
+    ['CREATED', 300_000, 200_000, []],
+  ])(
+    'a %s order of %d by bank and %d by wallet shows the parts %j',
+    (status, total, wallet, ids) => {
+      const rows = successReceiptRows(order({ status, total, walletApplied: wallet }), null, null);
+      expect(rows.map((r) => r.id).filter((id) => id.endsWith('Part'))).toEqual(ids);
+    },
+  );
 
   it.each<[ReturnType<typeof item>[], string | undefined]>([
     [[item('گوشی')], 'گوشی'],

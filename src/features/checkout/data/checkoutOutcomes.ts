@@ -91,11 +91,23 @@ export function nextBankGateway(
   return others.length === 0 ? null : preferredDefaultPaymentMethod(others);
 }
 
-function retryPair(next: PaymentMethod | null): FailureAction[] {
+/**
+ * Back to checkout, then another gateway or the cart. When the page says the order was
+ * cancelled, the labels say that trying again places the order anew from the cart.
+ */
+function retryPair(next: PaymentMethod | null, orderCancelled = false): FailureAction[] {
   return [
-    { type: 'retry', label: 'تلاش دوباره', primary: true },
+    {
+      type: 'retry',
+      label: orderCancelled ? 'ثبت دوبارهٔ سفارش' : 'تلاش دوباره',
+      primary: true,
+    },
     next
-      ? { type: 'otherGateway', label: 'با یه درگاه دیگه پرداخت کن', primary: false }
+      ? {
+          type: 'otherGateway',
+          label: orderCancelled ? 'ثبت دوباره با یه درگاه دیگه' : 'با یه درگاه دیگه پرداخت کن',
+          primary: false,
+        }
       : { type: 'cart', label: 'بازگشت به سبد خرید', primary: false },
   ];
 }
@@ -140,7 +152,7 @@ export function failureView(
           : 'درگاه پرداخت رو تأیید نکرد؛ سفارش لغو شد و محصولات برگشتن توی سبد خریدت.',
         moneyHint: hint,
         likelyCauses: installment ? null : kLikelyCauses,
-        actions: retryPair(next),
+        actions: retryPair(next, true),
         nextGateway: next,
       };
     case 'canceled':
@@ -191,7 +203,7 @@ export function failureView(
         icon: 'info',
         title: 'مهلت پرداخت تموم شد',
         body: 'مهلت پرداخت این سفارش تموم شد؛ محصولاتش برگشتن توی سبد خریدت.',
-        actions: retryPair(next),
+        actions: retryPair(next, true),
         nextGateway: next,
       };
     default: {
@@ -304,6 +316,12 @@ export function successReceiptRows(
     fact === 'unpaid' ? 'مبلغ سفارش' : 'مبلغ پرداخت‌شده',
     formatPrice(order.total + (order.walletApplied ?? 0)),
   );
+  // A paid total split between the wallet and the bank shows both parts.
+  const wallet = order.walletApplied ?? 0;
+  if (fact !== 'unpaid' && wallet > 0) {
+    if (order.total > 0) add('bankPart', 'card', 'پرداخت با درگاه', formatPrice(order.total));
+    add('walletPart', 'wallet', 'پرداخت از کیف پول', formatPrice(wallet));
+  }
   add('items', 'box', 'محصولات', successItemsValue(order.items));
   const city =
     (order.giftShipToRecipient === true ? nonEmptyText(order.giftRecipientAddress?.city) : null) ??

@@ -236,6 +236,21 @@ describe('OrderDetailScreen', () => {
     expect(screen.queryByTestId('order-sticky-pay', { includeHiddenElements: true })).toBeNull();
   });
 
+  it.each([
+    ['PROCESSING', true],
+    ['DELIVERED', false],
+    ['COMPLETED', false],
+    ['CANCELLED', false],
+  ])('a %s order without a tracking code promises one: %p', async (status, promised) => {
+    kit.replies['GET /orders/o1'] = {
+      status: 200,
+      body: wireOrder('o1', { status, shippingMethod: 'پست پیشتاز' }),
+    };
+    await open();
+    const promise = 'بعد از ارسال، کد رهگیری این‌جا نمایش داده می‌شه';
+    expect(screen.queryByText(promise) !== null).toBe(promised);
+  });
+
   it('the end of the hold reloads the order at once and 5 s later', async () => {
     const until = new Date(Date.now() + 2500).toISOString();
     kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1', { payableUntil: until }) };

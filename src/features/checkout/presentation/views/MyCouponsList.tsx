@@ -39,11 +39,12 @@ export function MyCouponsList({
       <VGroup dividerInset={20}>
         {coupons.map((coupon) => {
           const description = describeRewardCoupon(coupon);
-          const saving = savingsShown ? couponSavingLabel(coupon.estimatedDiscount) : null;
           const gap =
             (coupon.minSubtotal ?? 0) >= 1
               ? minSubtotalGapMessage(coupon.minSubtotal!, subtotal)
               : null;
+          // A coupon this cart is too small for saves nothing yet: it shows the gap alone.
+          const saving = savingsShown && !gap ? couponSavingLabel(coupon.estimatedDiscount) : null;
           return (
             <VPressable
               key={coupon.code}

@@ -153,6 +153,13 @@ function StatusHero({ order, payAction }: { order: Order; payAction: ReactNode }
   );
 }
 
+const notSentYet: ReadonlySet<Order['status']> = new Set([
+  'created',
+  'pendingPayment',
+  'paid',
+  'processing',
+]);
+
 function ShippingInfo({ order }: { order: Order }) {
   const colors = useAppColors();
   const text = useTextTheme();
@@ -165,18 +172,19 @@ function ShippingInfo({ order }: { order: Order }) {
       {order.isPostDeliveryPayment ? (
         <KvRow label="هزینهٔ ارسال" value={value('پرداخت هنگام تحویل (پس‌کرایه)')} />
       ) : null}
-      <KvRow
-        label="کد رهگیری"
-        value={
-          order.trackingCode ? (
-            <CopyableTrackingCode code={order.trackingCode} />
-          ) : (
+      {order.trackingCode ? (
+        <KvRow label="کد رهگیری" value={<CopyableTrackingCode code={order.trackingCode} />} />
+      ) : notSentYet.has(order.status) ? (
+        // The promise of a code holds only for an order still to be sent.
+        <KvRow
+          label="کد رهگیری"
+          value={
             <Text numberOfLines={2} style={[text.bodySmall, { color: css(colors.fgSubtle) }]}>
               بعد از ارسال، کد رهگیری این‌جا نمایش داده می‌شه
             </Text>
-          )
-        }
-      />
+          }
+        />
+      ) : null}
     </View>
   );
 }
