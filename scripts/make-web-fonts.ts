@@ -14,7 +14,7 @@ const require = createRequire(import.meta.url);
 const { compress } = require('wawoff2') as { compress(input: Uint8Array): Promise<Uint8Array> };
 
 const root = join(import.meta.dirname, '..');
-const weights = ['400Regular', '500Medium', '700Bold', '800ExtraBold'];
+const weights = ['300Light', '400Regular', '500Medium', '700Bold', '800ExtraBold'];
 const unicodes = [
   'U+0020-007E', // ASCII
   'U+00A0,U+00AB,U+00B7,U+00BB,U+00D7,U+00F7', // no-break space, «», middle dot, × and ÷

@@ -1,4 +1,5 @@
 // One module per weight: the package's index would bundle all nine.
+import { Vazirmatn_300Light } from '@expo-google-fonts/vazirmatn/300Light';
 import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
 import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
 import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
@@ -8,6 +9,7 @@ import * as Font from 'expo-font';
 /** Loads the app's typeface before the first screen. */
 export function loadFonts(): Promise<void> {
   return Font.loadAsync({
+    Vazirmatn_300Light,
     Vazirmatn_400Regular,
     Vazirmatn_500Medium,
     Vazirmatn_700Bold,

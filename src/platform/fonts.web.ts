@@ -1,7 +1,11 @@
-// The web build's typeface: woff2 of the four weights in use under public/fonts, declared with
-// font-display swap (and the regular weight preloaded) by the page's HTML, so the first weight
+// The web build's typeface: woff2 of the weights in use under public/fonts. The page's HTML
+// declares four with font-display swap (and preloads the regular one), so the first weight
 // downloads with the page rather than after the script. Start-up does not wait for the faces:
 // the browser fetches a weight when text first uses it, in the fallback face until it arrives.
+// The light face of the display and headline styles is declared here once the first screen is
+// done (the shopper's first touch, wheel or key, or a rest after the page's load), so it does
+// not compete with the first screen's downloads; until then that text draws in the regular face.
+const kLight = { Vazirmatn_300Light: '/fonts/Vazirmatn_300Light.woff2' };
 const faces: Readonly<Record<string, string>> = {
   Vazirmatn_400Regular: '/fonts/Vazirmatn_400Regular.woff2',
   Vazirmatn_500Medium: '/fonts/Vazirmatn_500Medium.woff2',
@@ -10,6 +14,12 @@ const faces: Readonly<Record<string, string>> = {
 };
 
 const kFacesId = 'vg-font-faces';
+const kLightId = 'vg-font-light';
+/** How long the page rests after its load before the light face is declared without a touch. */
+export const kLightFaceRestMs = 6_000;
+
+const faceRule = (family: string, uri: string) =>
+  `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-display:swap;}`;
 
 /** Declares the faces where the page's HTML has not (a page served without it). */
 function declareFaces(): void {
@@ -18,17 +28,53 @@ function declareFaces(): void {
   const style = document.createElement('style');
   style.id = kFacesId;
   style.textContent = Object.entries(faces)
-    .map(
-      ([family, uri]) =>
-        `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-display:swap;}`,
-    )
+    .map(([family, uri]) => faceRule(family, uri))
     .join('\n');
   document.head.appendChild(style);
+}
+
+/** Declares the light face: the browser downloads it for the text that uses weight 300. */
+export function declareLightFace(): void {
+  if (typeof document === 'undefined' || !document.head) return;
+  if (document.getElementById(kLightId)) return;
+  const style = document.createElement('style');
+  style.id = kLightId;
+  style.textContent = Object.entries(kLight)
+    .map(([family, uri]) => faceRule(family, uri))
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+const kFirstInput = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
+
+/** Declares the light face on the first input, or once the page has rested after its load. */
+function declareLightFaceLater(): void {
+  if (typeof window === 'undefined') return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const declare = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    for (const name of kFirstInput) window.removeEventListener(name, declare, true);
+    window.removeEventListener('load', rest);
+    declareLightFace();
+  };
+  const rest = () => {
+    timer = setTimeout(() => {
+      const idle = (window as { requestIdleCallback?: (cb: () => void) => void })
+        .requestIdleCallback;
+      if (idle) idle(declare);
+      else declare();
+    }, kLightFaceRestMs);
+  };
+  for (const name of kFirstInput)
+    window.addEventListener(name, declare, { capture: true, passive: true, once: true });
+  if (document.readyState === 'complete') rest();
+  else window.addEventListener('load', rest, { once: true });
 }
 
 export function loadFonts(): Promise<void> {
   try {
     declareFaces();
+    declareLightFaceLater();
   } catch {
     // text stays in the fallback face
   }
@@ -43,7 +89,7 @@ export function whenFontsLoaded(): Promise<void> {
     .then((Font) =>
       Font.loadAsync(
         Object.fromEntries(
-          Object.entries(faces).map(([name, uri]) => [
+          Object.entries({ ...faces, ...kLight }).map(([name, uri]) => [
             name,
             { uri, display: Font.FontDisplay.SWAP },
           ]),

@@ -1,18 +1,22 @@
 import type { TextStyle } from 'react-native';
 
+import { lightFamily } from '@/platform/fontFamilies';
+
 import type { AppColors } from './appColors';
 import { css } from './color';
 
 /** Families loaded at start-up; Vazirmatn stands in for both brand faces. */
 export const fontFamilies = {
+  light: lightFamily,
   regular: 'Vazirmatn_400Regular',
   medium: 'Vazirmatn_500Medium',
   bold: 'Vazirmatn_700Bold',
   extraBold: 'Vazirmatn_800ExtraBold',
 } as const;
 
-/** The loaded family for a weight (no light cut is shipped, so 300 uses the regular one). */
+/** The loaded family for a weight: 300 and under light, then regular, medium, bold, extra bold. */
 export function familyForWeight(weight: number): string {
+  if (weight <= 300) return fontFamilies.light;
   if (weight >= 800) return fontFamilies.extraBold;
   if (weight >= 700) return fontFamilies.bold;
   if (weight >= 500) return fontFamilies.medium;
