@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppStore } from '@/core/state';
 
@@ -73,6 +73,35 @@ describe('the pending payment strip and card', () => {
     await open(reply);
     expect(screen.queryByTestId('pending-strip')).toBeNull();
     expect(screen.queryByTestId('pending-card')).toBeNull();
+  });
+
+  it('the strip leaves by shrinking its height at its bottom edge while sliding down', async () => {
+    await open(pending());
+    await wait(300);
+    const frame = () =>
+      StyleSheet.flatten(screen.queryByTestId('pending-strip-frame')?.props.style);
+    const inner = screen.getByTestId('pending-strip-frame').children[0] as never;
+    await act(async () =>
+      fireEvent(inner, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+      }),
+    );
+    expect(frame()).toMatchObject({ height: 80, overflow: 'hidden', justifyContent: 'flex-end' });
+    await act(async () => fireEvent.press(screen.getByLabelText('بستن')));
+    const seen: { h: number; y: number }[] = [];
+    for (let i = 0; i < 30 && screen.queryByTestId('pending-strip-frame'); i++) {
+      const f = frame()!;
+      const slide = StyleSheet.flatten(
+        (screen.getByTestId('pending-strip-frame').children[0] as { props: { style: unknown } })
+          .props.style as never,
+      ) as { transform: { translateY: number }[] };
+      seen.push({ h: f.height as number, y: slide.transform[0]!.translateY });
+      await wait(12);
+    }
+    // In between: part of the height, slid down by a part of the 60 % of it.
+    expect(seen.some(({ h, y }) => h > 0 && h < 80 && y > 0 && y < 48)).toBe(true);
+    expect(seen.every(({ h, y }) => Math.abs(y - (1 - h / 80) * 48) < 0.5)).toBe(true);
+    expect(screen.queryByTestId('pending-strip-frame')).toBeNull();
   });
 
   it('shows a guest nothing and asks nothing', async () => {

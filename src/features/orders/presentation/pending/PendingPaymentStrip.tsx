@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Curves, Durations } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
@@ -11,7 +11,6 @@ import { VButton } from '@/core/views/VButton';
 import { VGlass } from '@/core/views/VGlass';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
-import { nativeDriver } from '@/platform/nativeDriver';
 
 import type { PendingPaymentOrder } from '../../data/pendingPaymentOrder';
 import { isPendingStripShown } from '../../data/pendingPaymentShown';
@@ -118,36 +117,73 @@ export function PendingPaymentStrip() {
       done();
       return;
     }
+    // Height has no native driver; the slide shares the same value.
     Animated.timing(progress, {
       toValue: to,
       duration: Durations.standard,
       easing: Curves.easeOutQuint,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: false,
+      isInteraction: false,
     }).start(({ finished }) => finished && done());
   }, [shownKey, reduce, progress]);
 
   if (!drawn) return <View style={{ alignSelf: 'stretch', height: 0 }} />;
   const id = drawn.id;
   return (
-    <Animated.View
-      key={`pending-strip-${id}`}
-      pointerEvents={shown ? 'auto' : 'none'}
-      style={{
-        marginHorizontal: 12,
-        marginBottom: 8,
-        opacity: progress,
-        transform: [
-          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [36, 0] }) },
-          { scaleY: progress },
-        ],
-      }}
-    >
+    <StripFrame key={`pending-strip-${id}`} progress={progress} interactive={shown !== null}>
       <PendingPaymentStripView
         order={drawn}
         onPay={() => payOnOrderPage(store, id)}
         onDismiss={() => store.set(dismissedPendingStripProvider, id)}
         onExpired={() => store.set(pendingPaymentOrderProvider.invalidate)}
       />
+    </StripFrame>
+  );
+}
+
+/**
+ * Grows and shrinks with `progress`, anchored at its bottom edge, while the strip slides up
+ * from 60 % of its own height below.
+ */
+function StripFrame({
+  progress,
+  interactive,
+  children,
+}: {
+  progress: Animated.Value;
+  interactive: boolean;
+  children: ReactNode;
+}) {
+  const [height, setHeight] = useState(0);
+  return (
+    <Animated.View
+      pointerEvents={interactive ? 'auto' : 'none'}
+      testID="pending-strip-frame"
+      style={{
+        alignSelf: 'stretch',
+        overflow: 'hidden',
+        justifyContent: 'flex-end',
+        height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
+      }}
+    >
+      <Animated.View
+        onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+        style={{
+          flexShrink: 0,
+          paddingHorizontal: 12,
+          paddingBottom: 8,
+          transform: [
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [height * 0.6, 0],
+              }),
+            },
+          ],
+        }}
+      >
+        {children}
+      </Animated.View>
     </Animated.View>
   );
 }
