@@ -43,3 +43,57 @@ test('the trivia section of the kit gallery renders right to left once ready', a
   assert.deepEqual(s.errors.slice(before), []);
   await page.context().close();
 });
+
+test('the kit shows a round’s clocks, reveal, toasts and a great round’s summary', async () => {
+  const s = session();
+  const before = s.errors.length;
+  const page = await s.newPage();
+  await page.goto(s.store.url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await go(page, '/dev/kit');
+  await page.getByTestId('trivia-kit-ready').waitFor({ state: 'attached', timeout: 30_000 });
+  mkdirSync(artifacts, { recursive: true });
+  const picture = async (id: string, name: string) => {
+    const block = page.getByTestId(id);
+    await scrollOnScreen(block, id);
+    // Entrances and counts settle first.
+    await page.waitForTimeout(1600);
+    const box = await block.boundingBox();
+    assert.ok(box, id);
+    await page.screenshot({ path: join(artifacts, name), clip: box });
+    return block;
+  };
+
+  const clocks = await picture('kit-clocks', 'trivia-kit-clocks.png');
+  assert.equal(await clocks.getByTestId('clock-arc').count(), 4);
+  assert.equal(await clocks.getByTestId('clock-glow-arc').count(), 4);
+  assert.equal(await clocks.getByTestId('clock-ring-urgent').count(), 1);
+
+  const reveal = await picture('kit-reveal', 'trivia-kit-reveal.png');
+  assert.equal(await reveal.getByTestId('verdict-lime').count(), 1);
+  assert.equal(await reveal.getByTestId('combo-chip').count(), 1);
+
+  const toasts = await picture('kit-toasts', 'trivia-kit-toasts.png');
+  const glyphs = await toasts
+    .getByTestId('achievement-toast')
+    .evaluateAll((all) =>
+      all.map((t) => [...t.querySelectorAll('path')].map((p) => p.getAttribute('d')).join('|')),
+    );
+  assert.equal(glyphs.length, 3);
+  assert.equal(new Set(glyphs).size, 3, 'three different glyphs');
+
+  const summary = await picture('kit-summary', 'trivia-kit-summary.png');
+  assert.ok(await summary.getByText('خوب بازی کردی!').first().isVisible());
+  assert.equal(await summary.getByTestId('star-on').count(), 3);
+  assert.ok(await summary.getByTestId('summary-score-medallion').isVisible());
+  // The rewards below: scroll the summary's own body by wheel, as a person would.
+  const box = (await summary.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(0, 420);
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: join(artifacts, 'trivia-kit-summary-rewards.png'), clip: box });
+  assert.ok(await summary.getByLabel('۱٬۲۰۰ سکه').isVisible());
+  assert.ok(await summary.getByTestId('summary-xp-bar').isVisible());
+  assert.deepEqual(s.errors.slice(before), []);
+  await page.context().close();
+});

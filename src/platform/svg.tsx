@@ -7,6 +7,7 @@ export {
   LinearGradient,
   Mask,
   Path,
+  RadialGradient,
   Rect,
   Stop,
   SvgXml,

@@ -6,6 +6,7 @@ import type {
   LinearGradientProps,
   MaskProps,
   PathProps,
+  RadialGradientProps,
   RectProps,
   StopProps,
   SvgProps,
@@ -18,6 +19,7 @@ export type SvgPieces = {
   Path: ComponentType<PathProps>;
   Defs: ComponentType<{ children?: React.ReactNode }>;
   LinearGradient: ComponentType<LinearGradientProps>;
+  RadialGradient: ComponentType<RadialGradientProps>;
   Stop: ComponentType<StopProps>;
   Rect: ComponentType<RectProps>;
   Circle: ComponentType<CircleProps>;

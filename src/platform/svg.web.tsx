@@ -22,6 +22,7 @@ export const Svg = element<'Svg'>('svg');
 export const Path = element<'Path'>('path');
 export const Defs = element<'Defs'>('defs');
 export const LinearGradient = element<'LinearGradient'>('linearGradient');
+export const RadialGradient = element<'RadialGradient'>('radialGradient');
 export const Stop = element<'Stop'>('stop');
 export const Rect = element<'Rect'>('rect');
 export const Circle = element<'Circle'>('circle');

@@ -16,6 +16,7 @@ import { whenFontsLoaded } from '@/platform/fonts';
 import { TriviaAnswerGrid } from '../round/views/TriviaAnswerGrid';
 import { TriviaLifelineTray, TriviaWorthSlot } from '../round/views/TriviaLifelineTray';
 import { TriviaBlitzHeart, TriviaScoreFigure } from '../round/views/TriviaRoundStage';
+import { TriviaKitRound } from './TriviaKitRound';
 import { LoungeColors } from './arcade/arcadePalette';
 import {
   TriviaCoachLine,
@@ -207,7 +208,7 @@ export default function TriviaKitSection() {
   }, []);
   const tiers = triviaPrizeTiers(PublicSettings.fromJson({}));
   return (
-    <View style={{ height: 8000, direction: 'rtl' }} testID="trivia-kit">
+    <View style={{ height: 11500, direction: 'rtl' }} testID="trivia-kit">
       <LoungeScaffold
         mode="duel"
         appBar={
@@ -483,6 +484,7 @@ export default function TriviaKitSection() {
               </TriviaRoomBackdrop>
             </View>
           </Block>
+          <TriviaKitRound />
           <Celebrations />
           {ready ? <View testID="trivia-kit-ready" /> : null}
         </View>

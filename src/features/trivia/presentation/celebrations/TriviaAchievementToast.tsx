@@ -117,6 +117,7 @@ export function TriviaAchievementToast({
 /** A toast on its way out: it slides down by 160 % of its height in 260 ms, taking no taps. */
 export function TriviaLeavingToast({ unlock }: { unlock: TriviaAchievementUnlock }) {
   const [t] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(kToastHeight);
   useEffect(() => {
     const a = Animated.timing(t, {
       toValue: 1,
@@ -127,9 +128,10 @@ export function TriviaLeavingToast({ unlock }: { unlock: TriviaAchievementUnlock
     a.start();
     return () => a.stop();
   }, [t]);
-  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1.6 * kToastHeight] });
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1.6 * height] });
   return (
     <Animated.View
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height || kToastHeight)}
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
       testID="achievement-toast-leaving"

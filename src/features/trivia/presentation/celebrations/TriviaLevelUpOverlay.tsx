@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, Path, RadialGradient, Rect, Stop, Svg } from '@/platform/svg';
 
 import { gameAudioProvider } from '@/core/audio';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -39,6 +39,7 @@ export function sunburstRays(size: number): string {
 
 function Sunburst({ turn }: { turn: Animated.Value }) {
   const size = 320;
+  const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -48,25 +49,24 @@ function Sunburst({ turn }: { turn: Animated.Value }) {
     >
       <Svg width={size} height={size}>
         <Defs>
-          <RadialGradient id="rays" cx="50%" cy="50%" r="50%">
+          <RadialGradient id={`rays${id}`} cx="50%" cy="50%" r="50%">
             <Stop offset="0.2" stopColor="#FFD21E" stopOpacity={0x38 / 255} />
             <Stop offset="0.55" stopColor="#F5B544" stopOpacity={0x14 / 255} />
             <Stop offset="0.95" stopColor="#F5B544" stopOpacity={0} />
           </RadialGradient>
-          <RadialGradient id="glow" cx="50%" cy="50%" r="50%">
+          <RadialGradient id={`glow${id}`} cx="50%" cy="50%" r="50%">
             <Stop offset="0" stopColor="#FFD21E" stopOpacity={0x40 / 255} />
             <Stop offset="1" stopColor="#FFD21E" stopOpacity={0} />
           </RadialGradient>
         </Defs>
-        <Rect x={0} y={0} width={size} height={size} fill="url(#rays)" />
-        <Path d={sunburstRays(size)} fill="url(#rays)" />
+        <Path d={sunburstRays(size)} fill={`url(#rays${id})`} />
         <Rect
           x={size / 2 - 0.55 * (size / 2)}
           y={size / 2 - 0.55 * (size / 2)}
           width={0.55 * size}
           height={0.55 * size}
           rx={0.55 * (size / 2)}
-          fill="url(#glow)"
+          fill={`url(#glow${id})`}
         />
       </Svg>
     </Animated.View>

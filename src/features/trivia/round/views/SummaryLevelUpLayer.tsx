@@ -8,7 +8,7 @@ import { nativeDriver } from '@/platform/nativeDriver';
 import { LoungeTheme } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { TriviaLevelUpOverlay } from '@/features/trivia/presentation/celebrations/TriviaLevelUpOverlay';
 
-import { SummaryLevelUpSlide } from './SummaryLevelUpSlide';
+import { createLeavingFlag, SummaryLevelUpSlide } from './SummaryLevelUpSlide';
 
 type LevelUpProps = {
   level: number;
@@ -32,6 +32,7 @@ export function SummaryLevelUpLayer(props: LevelUpProps) {
   const [slide] = useState(() => new Animated.Value(0));
   const latest = useRef(props);
   const dismissing = useRef(false);
+  const [leaving] = useState(createLeavingFlag);
   useLayoutEffect(() => {
     latest.current = props;
   });
@@ -43,6 +44,7 @@ export function SummaryLevelUpLayer(props: LevelUpProps) {
       latest.current.onGone();
       return;
     }
+    leaving.set(true);
     Animated.timing(slide, {
       toValue: 1,
       duration: kLevelUpExitMs,
@@ -58,7 +60,7 @@ export function SummaryLevelUpLayer(props: LevelUpProps) {
   const onDismiss = () => dismiss(() => reduceNow.current);
   useEffect(() => backButton.subscribe(() => (dismiss(() => reduceNow.current), true)), [dismiss]);
   const overlay = (level: number, title: string) => (
-    <SummaryLevelUpSlide slide={slide}>
+    <SummaryLevelUpSlide slide={slide} leaving={leaving}>
       <TriviaLevelUpOverlay level={level} title={title} onDismiss={onDismiss} />
     </SummaryLevelUpSlide>
   );

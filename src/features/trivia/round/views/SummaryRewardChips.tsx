@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { css } from '@/core/theme';
 import { hubNumber } from '@/features/trivia/presentation/arcade/lounge/hubFigures';
@@ -8,12 +8,16 @@ import { boxShadow } from '@/features/trivia/presentation/arcade/paint';
 import { TriviaFigureCount } from '@/features/trivia/presentation/celebrations/triviaFigures';
 
 import { SummaryColors } from './summaryColors';
+import { SummaryFitLine } from './SummaryFitLine';
 import { SummaryTintIcon } from './SummaryTintIcon';
 
 /** A signed figure whose plus sign stays on the left inside right-to-left text. */
 export const triviaSignedGroupedFigure = (n: number) => `\u2066+${hubNumber(n)}\u2069`;
 
 const xpPink = 0xffff2e93;
+
+const scaled = (style: TextStyle & { fontSize: number; lineHeight: number }, k: number) =>
+  k === 1 ? style : { ...style, fontSize: style.fontSize * k, lineHeight: style.lineHeight * k };
 
 function Chip({
   label,
@@ -71,6 +75,7 @@ function Chip({
 export function SummaryRewardChips({ coins, xp }: { coins: number; xp: number }) {
   const both = coins >= 1 && xp >= 1;
   const gold = resized(LoungeText.figure, 18, { weight: 700, color: SummaryColors.gold });
+  const ink = resized(LoungeText.figure, 18, { weight: 700 });
   return (
     <View
       testID="summary-reward-chips"
@@ -85,15 +90,18 @@ export function SummaryRewardChips({ coins, xp }: { coins: number; xp: number })
           stretch={both}
           caption="سکه"
           figure={
-            <View style={{ flexDirection: 'row', direction: 'ltr', alignItems: 'baseline' }}>
-              <Text style={gold}>+</Text>
-              <TriviaFigureCount
-                value={coins}
-                duration={720}
-                fit
-                style={{ ...gold, fontVariant: ['tabular-nums'] }}
-              />
-            </View>
+            <SummaryFitLine>
+              {(k, measuring) => (
+                <View style={{ flexDirection: 'row', direction: 'ltr', alignItems: 'baseline' }}>
+                  <Text style={scaled(gold, k)}>+</Text>
+                  <TriviaFigureCount
+                    value={coins}
+                    duration={measuring ? 0 : 720}
+                    style={{ ...scaled(gold, k), fontVariant: ['tabular-nums'] }}
+                  />
+                </View>
+              )}
+            </SummaryFitLine>
           }
         />
       ) : null}
@@ -105,13 +113,13 @@ export function SummaryRewardChips({ coins, xp }: { coins: number; xp: number })
           color={xpPink}
           stretch={both}
           figure={
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={resized(LoungeText.figure, 18, { weight: 700 })}
-            >
-              {`${triviaSignedGroupedFigure(xp)} امتیاز تجربه`}
-            </Text>
+            <SummaryFitLine>
+              {(k) => (
+                <Text numberOfLines={1} style={scaled(ink, k)}>
+                  {`${triviaSignedGroupedFigure(xp)} امتیاز تجربه`}
+                </Text>
+              )}
+            </SummaryFitLine>
           }
         />
       ) : null}

@@ -22,9 +22,16 @@ const summary = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-type Node = { children?: (Node | string)[] | null };
+type Node = { props?: { testID?: string }; children?: (Node | string)[] | null };
+/** The text a view shows; the copies measured out of sight are left out. */
 const textOf = (n: Node | string | null | undefined): string =>
-  !n ? '' : typeof n === 'string' ? n : (n.children ?? []).map(textOf).join('');
+  !n
+    ? ''
+    : typeof n === 'string'
+      ? n
+      : n.props?.testID === 'fit-measure'
+        ? ''
+        : (n.children ?? []).map(textOf).join('');
 
 describe('summary rewards', () => {
   unmountAfterEach();
