@@ -80,7 +80,8 @@ describe('the pending payment strip and card', () => {
     await wait(300);
     const frame = () =>
       StyleSheet.flatten(screen.queryByTestId('pending-strip-frame')?.props.style);
-    const inner = screen.getByTestId('pending-strip-frame').children[0] as never;
+    const slider = () => screen.getByTestId('pending-strip-slide');
+    const inner = slider();
     await act(async () =>
       fireEvent(inner, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
@@ -91,10 +92,9 @@ describe('the pending payment strip and card', () => {
     const seen: { h: number; y: number }[] = [];
     for (let i = 0; i < 30 && screen.queryByTestId('pending-strip-frame'); i++) {
       const f = frame()!;
-      const slide = StyleSheet.flatten(
-        (screen.getByTestId('pending-strip-frame').children[0] as { props: { style: unknown } })
-          .props.style as never,
-      ) as { transform: { translateY: number }[] };
+      const slide = StyleSheet.flatten(slider().props.style) as {
+        transform: { translateY: number }[];
+      };
       seen.push({ h: f.height as number, y: slide.transform[0]!.translateY });
       await wait(12);
     }

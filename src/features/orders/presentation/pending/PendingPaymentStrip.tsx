@@ -167,6 +167,7 @@ function StripFrame({
       }}
     >
       <Animated.View
+        testID="pending-strip-slide"
         onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
         style={{
           flexShrink: 0,
