@@ -23,7 +23,7 @@ export {
 // The account pages' light forms (no lounge kit, no icon set loaded with them).
 export { triviaPrizeTiers, triviaRankRangeLabel, type TriviaPrizeTier } from './data/prizeTiers';
 export { LoungeMode, loungeStyle, type LoungeModeStyle } from './presentation/loungeStyle';
-export { TriviaModeMedallion } from './presentation/TriviaModeMedallion';
+export { TriviaModeMedallion } from './presentation/views/TriviaModeMedallion';
 export {
   triviaPresenceSubtitleProvider,
   type TriviaMilestoneRulePublic,

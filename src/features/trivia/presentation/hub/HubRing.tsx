@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/svg';
 
 import { css } from '@/core/theme/color';
 
