@@ -4,20 +4,26 @@ import { useEffect, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { idleControllerProvider } from '@/core/motion/idleController';
+import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { RootOverlayHost } from '@/core/motion/rootOverlay';
 import { seasonSpecProvider } from '@/core/seasonal/seasonProviders';
 import { SeasonScope } from '@/core/theme/SeasonScope';
 import { AppTheme, css } from '@/core/theme';
 import { useThemeModeBrightness } from '@/core/theme/brightness';
+import { BrightnessScope } from '@/core/theme/useAppColors';
 import { AppGate } from '@/features/app_gate/AppGate';
 import { SplashGate } from '@/features/splash/SplashGate';
 import { DirectionView } from '@/platform/directionView';
 import { setDocumentTitle } from '@/platform/document';
 import { SystemStatusBar } from '@/platform/statusBar';
+import { ThemeFade } from '@/platform/themeFade';
 
 import { ActivityListener } from './ActivityListener';
 
 export const APP_TITLE = 'ولمورا گجت';
+
+/** A change between the light and dark themes animates over this. */
+export const kThemeChangeMs = 200;
 
 /** Only this level follows the season, so a season change rebuilds nothing above it. */
 function SeasonLevel({ children }: { children: ReactNode }) {
@@ -31,8 +37,8 @@ function SeasonLevel({ children }: { children: ReactNode }) {
  */
 export function VelmoraApp({ children }: { children?: ReactNode }) {
   const store = useStore();
-  const brightness = useThemeModeBrightness();
-  const theme = brightness === 'dark' ? AppTheme.dark() : AppTheme.light();
+  const target = useThemeModeBrightness();
+  const reduce = useReducedMotion();
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
@@ -58,18 +64,30 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
 
   const poke = () => store.get(idleControllerProvider).poke();
   return (
-    <ThemeProvider value={theme.navigation as never}>
-      <DirectionView direction="rtl" style={{ flex: 1, backgroundColor: css(theme.colors.bg) }}>
-        <SystemStatusBar dark={brightness === 'dark'} />
-        <ActivityListener onActivity={poke}>
-          <SeasonLevel>
-            <SplashGate>
-              <AppGate>{children ?? <View style={{ width: 0, height: 0 }} />}</AppGate>
-            </SplashGate>
-            <RootOverlayHost />
-          </SeasonLevel>
-        </ActivityListener>
-      </DirectionView>
-    </ThemeProvider>
+    <ThemeFade target={target} durationMs={kThemeChangeMs} reduced={reduce} style={{ flex: 1 }}>
+      {(brightness) => {
+        const theme = brightness === 'dark' ? AppTheme.dark() : AppTheme.light();
+        return (
+          <BrightnessScope brightness={brightness}>
+            <ThemeProvider value={theme.navigation as never}>
+              <DirectionView
+                direction="rtl"
+                style={{ flex: 1, backgroundColor: css(theme.colors.bg) }}
+              >
+                <SystemStatusBar dark={brightness === 'dark'} />
+                <ActivityListener onActivity={poke}>
+                  <SeasonLevel>
+                    <SplashGate>
+                      <AppGate>{children ?? <View style={{ width: 0, height: 0 }} />}</AppGate>
+                    </SplashGate>
+                    <RootOverlayHost />
+                  </SeasonLevel>
+                </ActivityListener>
+              </DirectionView>
+            </ThemeProvider>
+          </BrightnessScope>
+        );
+      }}
+    </ThemeFade>
   );
 }
