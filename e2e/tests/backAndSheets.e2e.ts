@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { inFront, session } from '../context.ts';
@@ -9,11 +10,15 @@ import {
   failureShot,
   gatewayTab,
   go,
+  screenshot,
   signIn,
   stepHeadline,
   tapOnScreen,
+  tapTab,
   toCheckout,
 } from '../shopper.ts';
+
+const artifacts = join(import.meta.dirname, '..', 'artifacts', 'back');
 
 test("the browser's back steps back through checkout, then leaves it", async () => {
   const s = session();
@@ -122,6 +127,96 @@ test('a sheet closes on Escape and when its page goes', async () => {
     await inFront(page.getByTestId('cart-checkout')).waitFor({ timeout: 15_000 });
   } catch (error) {
     await failureShot(page, 'sheet-closing');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
+
+test("the browser's Back on a tab's first page goes home, and on the home asks before leaving", async () => {
+  const s = session();
+  const page = await s.newPage();
+  // The exit dialog, by its message.
+  const prompt = page.getByText('از ولمورا گجت بیرون بریم؟', { exact: true });
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).last();
+  const home = () => inFront(page.getByTestId('home-body')).waitFor({ timeout: 15_000 });
+  const at = (path: string) =>
+    page.waitForURL((url) => url.pathname === path, { timeout: 15_000, waitUntil: 'commit' });
+  try {
+    // A page of another site before the app, then the app from its about page.
+    await page.goto(
+      'data:text/html,<html lang="fa"><title>پیش</title><main><p>پیش از فروشگاه</p></main></html>',
+    );
+    await page.goto(`${s.store.url}/about`);
+    await page.getByTestId('static-about').first().waitFor({ timeout: 30_000 });
+    await go(page, '/');
+    await home();
+    for (const tab of ['search', 'category'] as const) {
+      await tapTab(page, tab);
+      await at(tab === 'search' ? '/search' : '/products');
+      await page.goBack();
+      await at('/');
+      await home();
+    }
+    await page.goBack();
+    await prompt.waitFor({ timeout: 15_000 });
+    await screenshot(page, artifacts, 'back-on-home-asks');
+    await tapOnScreen(button('می‌مونم'), 'می‌مونم');
+    await prompt.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    await home();
+    // Back while the dialog shows closes it; the app stays.
+    await page.goBack();
+    await prompt.waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await prompt.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    // Leaving goes to the page before the app.
+    await page.goBack();
+    await prompt.waitFor({ timeout: 15_000 });
+    await tapOnScreen(button('خروج'), 'خروج');
+    await page.waitForURL((url) => url.protocol === 'data:', { timeout: 15_000 });
+  } catch (error) {
+    await failureShot(page, 'back-on-tab-roots');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
+
+test("the browser's Back closes an open sheet or the photo viewer, not the page under it", async () => {
+  const s = session();
+  const page = await s.newPage();
+  const sheet = page.getByTestId('v-sheet');
+  try {
+    await page.goto(`${s.store.url}/products`);
+    await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
+    await tapOnScreen(
+      inFront(page.getByRole('button', { name: 'افزودن به سبد خرید' })).first(),
+      'add to cart',
+    );
+    await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(new URL(page.url()).pathname, '/products');
+    await inFront(page.getByTestId('results-total')).waitFor({ timeout: 5_000 });
+
+    await go(page, '/products/samsung-galaxy-a55');
+    const photo = inFront(page.getByTestId('pdp-gallery-page-0')).first();
+    await tapOnScreen(photo, 'the first photo');
+    const viewer = page.getByTestId('pdp-fullscreen-gallery');
+    await viewer.waitFor({ timeout: 15_000 });
+    await screenshot(page, artifacts, 'photo-viewer-open');
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(new URL(page.url()).pathname, '/products/samsung-galaxy-a55');
+    await photo.waitFor({ timeout: 5_000 });
+    // With nothing open, Back leaves the product for the list.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
+    await inFront(page.getByTestId('results-total')).waitFor({ timeout: 15_000 });
+  } catch (error) {
+    await failureShot(page, 'back-closes-overlays');
     throw error;
   } finally {
     await page.context().close();

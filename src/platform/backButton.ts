@@ -1,8 +1,9 @@
 import { BackHandler } from 'react-native';
 
-/** The system back button (Android); the web build has none. */
-export const backButton = {
-  /** `handler` returns true when it took the back. Returns the unsubscribe. */
+import type { BackButton } from './backButton.types';
+
+/** The system back button (Android). */
+export const backButton: BackButton = {
   subscribe(handler: () => boolean): () => void {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();

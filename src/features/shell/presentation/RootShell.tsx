@@ -92,8 +92,9 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   useFocusEffect(
     useCallback(() => {
       return backButton.subscribe(() => {
-        // An open sheet or dialog takes the back first.
+        // An open sheet or dialog takes the back first, and a page above the shell pops.
         if (overlayStore.modals.some((m) => !m.closing)) return false;
+        if (store.get(appRouterProvider)?.canPop()) return false;
         const { state: s, routes: r } = stateRef.current;
         const focused = r[s.index];
         const branch = SHELL_BRANCH_ROUTES.indexOf(
@@ -101,7 +102,7 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
         );
         return backRef.current?.onBack(Math.max(0, branch), branchPages(focused).length) ?? false;
       });
-    }, []),
+    }, [store]),
   );
 
   const triviaCount = useAtomValue(triviaTabBadgeProvider);

@@ -25,6 +25,7 @@ import { toPersianDigits } from '@/core/persian';
 import { css, tabularFigures, useTextTheme } from '@/core/theme';
 import { VFadeImage, VGlass, VPressable, VRtlIcon } from '@/core/views';
 import type { ProductImage } from '@/data/models/productDetail';
+import { backButton } from '@/platform/backButton';
 
 import {
   dragBackgroundOpacity,
@@ -62,6 +63,12 @@ export function FullscreenGalleryViewer({ images, start, onClose }: FullscreenGa
   const thumbState = useRef({ width: 0, content: 0, offset: 0 });
   const anyZoomed = zoomed.size > 0;
   const many = images.length > 1;
+  // The system back closes the viewer, not the page under it.
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
+  useEffect(() => backButton.subscribe(() => (closeRef.current(), true)), []);
 
   const go = (target: number | undefined) => {
     if (target === undefined || target === index) return;

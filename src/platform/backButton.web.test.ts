@@ -1,0 +1,178 @@
+import { backButton, resetBrowserBackForTests } from './backButton.web';
+
+/**
+ * A browser tab's history as the Navigation API and popstate show it: `go` moves the index
+ * and fires the change and the popstate later, as a browser does; `router` stands for the
+ * app router's own popstate listener, which runs after the capture listeners.
+ */
+function fakeBrowser(before: number) {
+  let entries = before + 1;
+  const at = before;
+  const states: unknown[] = Array.from({ length: entries }, () => null);
+  // Capture listeners run before the others at the window, as in a browser.
+  const captured = new EventTarget();
+  const routerListeners: (() => void)[] = [];
+  const navTarget = new EventTarget();
+  const browser = {
+    index: at,
+    routerSaw: [] as number[],
+    moves: [] as number[],
+    closed: false,
+  };
+  const pending: (() => void)[] = [];
+  const win = {
+    addEventListener: (type: string, l: (e: Event) => void, capture: boolean) => {
+      if (capture) captured.addEventListener(type, l);
+      else throw new Error('only capture listeners run before the router');
+    },
+    location: { href: 'https://shop.test/page' },
+    history: {
+      get length() {
+        return entries;
+      },
+      get state() {
+        return states[browser.index];
+      },
+      pushState(state: unknown) {
+        browser.index += 1;
+        entries = browser.index + 1;
+        states[browser.index] = state;
+      },
+      replaceState(state: unknown) {
+        states[browser.index] = state;
+      },
+      go(delta: number) {
+        browser.moves.push(delta);
+        pending.push(() => travel(delta));
+      },
+      back() {
+        this.go(-1);
+      },
+      forward() {
+        this.go(1);
+      },
+    },
+    navigation: {
+      get currentEntry() {
+        return { index: browser.index };
+      },
+      addEventListener: (type: string, l: (e: Event) => void) =>
+        navTarget.addEventListener(type, l),
+    },
+    close: () => {
+      browser.closed = true;
+    },
+  };
+  function travel(delta: number) {
+    const from = browser.index;
+    browser.index = Math.max(0, Math.min(entries - 1, from + delta));
+    navTarget.dispatchEvent(
+      Object.assign(new Event('currententrychange'), {
+        navigationType: 'traverse',
+        from: { index: from },
+      }),
+    );
+    let stopped = false;
+    const event = Object.assign(new Event('popstate'), {
+      stopImmediatePropagation: () => {
+        stopped = true;
+      },
+    });
+    captured.dispatchEvent(event);
+    if (!stopped) routerListeners.forEach((l) => l());
+  }
+  routerListeners.push(() => browser.routerSaw.push(browser.index));
+  Object.defineProperty(globalThis, 'window', { configurable: true, value: win });
+  return {
+    browser,
+    /** The router pushes a page. */
+    push: () => {
+      win.history.pushState({ page: browser.index + 1 });
+      navTarget.dispatchEvent(
+        Object.assign(new Event('currententrychange'), { navigationType: 'push' }),
+      );
+    },
+    /** The person presses the browser's Back (or Forward with +1). */
+    press: (delta = -1) => {
+      travel(delta);
+      settle();
+    },
+    settle,
+  };
+  function settle() {
+    while (pending.length) pending.shift()!();
+  }
+}
+
+describe("the browser's Back on the web", () => {
+  afterEach(() => {
+    resetBrowserBackForTests();
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  // One entry of another site before the app; the app's first page gets its copy behind it
+  // (index 1) and stands at 2; the router pushes one more page (3).
+  function appWithPage(...handlers: (() => boolean)[]) {
+    const tab = fakeBrowser(1);
+    const stops = handlers.map((h) => backButton.subscribe(h));
+    tab.push();
+    return { ...tab, stop: () => stops.forEach((stop) => stop()) };
+  }
+
+  it('is held for a handler that takes it: the page stays and the router never hears of it', () => {
+    let asked = 0;
+    const { browser, press, stop } = appWithPage(() => (asked++, true));
+    press();
+    expect(asked).toBe(1);
+    expect(browser.index).toBe(3);
+    expect(browser.routerSaw).toEqual([]);
+    stop();
+  });
+
+  it('asks the newest handler first and replays the Back for the router when none takes it', () => {
+    const asked: string[] = [];
+    const { browser, press } = appWithPage(
+      () => (asked.push('older'), false),
+      () => (asked.push('newer'), false),
+    );
+    press();
+    expect(asked).toEqual(['newer', 'older']);
+    expect(browser.index).toBe(2);
+    expect(browser.routerSaw).toEqual([2]);
+    expect(browser.moves).toEqual([1, -1]);
+  });
+
+  it("lets the router's own pop and the browser's Forward through without asking", () => {
+    let asked = 0;
+    const { browser, press, settle, stop } = appWithPage(() => (asked++, true));
+    (globalThis as unknown as { window: { history: History } }).window.history.back();
+    settle();
+    press(+1);
+    expect(asked).toBe(0);
+    expect(browser.routerSaw).toEqual([2, 3]);
+    stop();
+  });
+
+  it('leaves the app on a Back from its first page that nothing takes', () => {
+    const { browser, press } = fakeBrowser(1);
+    backButton.subscribe(() => false);
+    expect(browser.index).toBe(2);
+    press();
+    expect(browser.index).toBe(0);
+    expect(browser.moves).toEqual([1, -2]);
+  });
+
+  it('leaves to the page before the app, or closes a tab the app opened', () => {
+    const { browser, settle, push } = appWithPage(() => true);
+    push();
+    backButton.exitApp();
+    settle();
+    expect(browser.moves).toEqual([-4]);
+    expect(browser.index).toBe(0);
+    resetBrowserBackForTests();
+    const alone = fakeBrowser(0);
+    backButton.subscribe(() => true);
+    backButton.exitApp();
+    expect(alone.browser.closed).toBe(true);
+  });
+});
