@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { failureShot, holdOnScreen, screenshot, tapOnScreen } from '../shopper.ts';
+import { failureShot, go, holdOnScreen, screenshot, strokeAt, tapOnScreen } from '../shopper.ts';
 
 const shots = join(import.meta.dirname, '..', 'artifacts', 'stories');
 
@@ -114,4 +114,21 @@ test('a feed video opened from the videos grid plays', () =>
     const later = await playing(page);
     assert.ok(later.time > first.time + 0.4, `time ${first.time} → ${later.time}`);
     await screenshot(page, shots, 'feed-video-playing');
+  }));
+
+test("a finger's rightward swipe on a story stays in the viewer, not the browser's back", () =>
+  flow('story-swipe', async (page) => {
+    await visit(page, '/about');
+    await go(page, '/');
+    await tapOnScreen(page.getByTestId('story-avatar-story-1'), 'the first story');
+    await playsPast(page, 0.3);
+    const viewer = await page.getByTestId('story-viewer').boundingBox();
+    const from = { x: viewer!.x + viewer!.width * 0.3, y: viewer!.y + viewer!.height / 2 };
+    for (let i = 0; i < 3; i += 1) {
+      await strokeAt(page, from, -260, 0, 'touch');
+      await page.waitForTimeout(300);
+    }
+    await page.waitForTimeout(800);
+    assert.notEqual(new URL(page.url()).pathname, '/about');
+    await page.getByTestId('story-viewer').waitFor({ timeout: 3_000 });
   }));

@@ -2,12 +2,23 @@
 // first start, the round opening, and the daily and blitz pages showing the player's state;
 // a ranked round spending the last energy, then the daily round from the out-of-energy action.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { go, tapOnScreen, typeOnScreen } from '../shopper.ts';
+import {
+  failureShot,
+  go,
+  screenshot,
+  scrollOnScreen,
+  scrollToFind,
+  signIn,
+  strokeAt,
+  tapOnScreen,
+  typeOnScreen,
+} from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -166,4 +177,114 @@ test('trivia modes: a ranked round spends the last energy, the out-of-energy act
     { timeout: 15_000 },
   );
   await page.context().close();
+});
+
+// Each mode page opened a second time from the hub still starts its round: hub, the mode's
+// tile, its back arrow, the tile again, then the start control.
+const secondVisits: { mode: string; phone: string; start: (page: Page) => Promise<void> }[] = [
+  {
+    mode: 'practice',
+    phone: '09127770301',
+    start: (page) => tapOnScreen(page.getByLabel('شروع تمرین، فناوری').filter({ visible: true })),
+  },
+  {
+    mode: 'ranked',
+    phone: '09127770302',
+    start: (page) => tapOnScreen(visible(page, 'ranked-start')),
+  },
+  {
+    mode: 'blitz',
+    phone: '09127770303',
+    start: (page) => tapOnScreen(visible(page, 'blitz-start')),
+  },
+];
+
+for (const { mode, phone: number, start } of secondVisits) {
+  test(`trivia modes: the ${mode} page opened a second time from the hub starts its round`, async () => {
+    const trivia = triviaOf(session().store.state);
+    const id = `user-${number.slice(-4)}`;
+    trivia.players.delete(id);
+    trivia.seedPlayer(id, { username: `e2e_${mode}`, energy: 3 });
+    const page = await session().newPage();
+    try {
+      await page.goto(
+        `${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`,
+      );
+      await signIn(page, number);
+      await at(page, (path) => path === '/trivia');
+      const tile = visible(page, `trivia-mode-tile-${mode}`);
+      await tile.waitFor({ timeout: 15_000 });
+      await tapOnScreen(tile, `the ${mode} tile`);
+      await at(page, (path) => path === `/trivia/${mode}`);
+      await tapOnScreen(page.getByLabel('برگشت').filter({ visible: true }).first(), 'back');
+      await at(page, (path) => path === '/trivia');
+      await tapOnScreen(tile, `the ${mode} tile again`);
+      await at(page, (path) => path === `/trivia/${mode}`);
+
+      const starts = requests('POST', '/trivia/rounds').length;
+      await start(page);
+      await at(page, (path) => /^\/trivia\/round\/round-\d+$/.test(path));
+      assert.equal(requests('POST', '/trivia/rounds').length, starts + 1, 'one start');
+      const round = [...trivia.rounds.values()].find((r) => r.player === id)!;
+      assert.equal(round.mode, mode.toUpperCase());
+      assert.equal(new URL(page.url()).pathname, `/trivia/round/${round.id}`);
+    } catch (error) {
+      await failureShot(page, `trivia-second-visit-${mode}`);
+      throw error;
+    } finally {
+      await page.context().close();
+    }
+  });
+}
+
+test('trivia modes: the rules sheet scrolls to the last line of its last card', async () => {
+  const number = '09127770304';
+  const trivia = triviaOf(session().store.state);
+  const id = `user-${number.slice(-4)}`;
+  trivia.players.delete(id);
+  trivia.seedPlayer(id, { username: 'e2e_rules', energy: 3 });
+  const page = await session().newPage();
+  try {
+    await page.goto(`${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`);
+    await signIn(page, number);
+    await at(page, (path) => path === '/trivia');
+    const rules = page.getByText('قوانین بازی', { exact: true }).filter({ visible: true }).first();
+    await scrollToFind(rules, 'the rules row');
+    await tapOnScreen(rules, 'the rules row');
+    const sheet = visible(page, 'trivia-rules-sheet');
+    await sheet.waitFor();
+    // The last card's last line, reached by the sheet's own scroll and fully on screen.
+    const card = sheet.getByText('کدهای تخفیف', { exact: true }).locator('xpath=../..');
+    const last = card.locator('xpath=./div[last()]/div[last()]');
+    await scrollOnScreen(last, 'the last line of «کدهای تخفیف»');
+    // On to the sheet's end: the scroller itself stands inside the screen and the sheet.
+    const list = (await sheet.boundingBox())!;
+    for (let i = 0; i < 3; i += 1) {
+      await strokeAt(
+        page,
+        { x: list.x + list.width / 2, y: list.y + list.height / 2 },
+        0,
+        400,
+        'wheel',
+      );
+      await page.waitForTimeout(150);
+    }
+    const box = (await sheet.boundingBox())!;
+    const panel = (await visible(page, 'v-sheet').boundingBox())!;
+    const screenHeight = page.viewportSize()!.height;
+    assert.ok(box.y + box.height <= screenHeight + 0.5, `the list ends at ${box.y + box.height}`);
+    assert.ok(box.y + box.height <= panel.y + panel.height + 0.5, 'the list inside the sheet');
+    const line = (await last.boundingBox())!;
+    assert.ok(line.y + line.height <= box.y + box.height, 'the last line inside the list');
+    await screenshot(
+      page,
+      join(import.meta.dirname, '..', 'artifacts', 'trivia'),
+      'rules-sheet-end',
+    );
+  } catch (error) {
+    await failureShot(page, 'trivia-rules-sheet');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
 });

@@ -213,7 +213,13 @@ export function TriviaRulesSheet({
   };
   useEffect(jump);
   return (
-    <ScrollView ref={scroll} testID="trivia-rules-sheet" contentContainerStyle={{ padding: 20 }}>
+    <ScrollView
+      ref={scroll}
+      testID="trivia-rules-sheet"
+      // A keyboard reaches the scroll: the sheet holds text only.
+      focusable
+      contentContainerStyle={{ padding: 20 }}
+    >
       <Text
         accessibilityRole="header"
         style={{ fontSize: 19, fontWeight: '700', color: css(0xfff3f6fb) }}

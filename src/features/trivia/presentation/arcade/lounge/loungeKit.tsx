@@ -196,7 +196,9 @@ export function LoungeSheetFrame({
     <View
       testID="lounge-sheet"
       style={{
+        // The panel holding it may be shorter still: the frame shrinks to it, and its child scrolls.
         maxHeight: height * 0.9,
+        flexShrink: 1,
         backgroundColor: css(LoungeColors.panel),
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
@@ -255,6 +257,8 @@ export function showLoungeSheet<T>(
     {
       bare: true,
       scrollable: false,
+      // The panel's own bound stays above the frame's 90 %.
+      detents: ['large'],
       enableDrag,
       isDismissible: options.isDismissible ?? true,
       barrierColor: css(0xb8060e1e),
