@@ -16,8 +16,8 @@ import { ScrollView, View } from 'react-native';
 
 import { apiErrorOf } from '@/core/errors/apiErrorOf';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
-import { useReducedMotion } from '@/core/motion';
-import { VReveal } from '@/core/motionWidgets/VReveal';
+import { Curves, useReducedMotion } from '@/core/motion';
+import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { isBrowserTraversal } from '@/core/routing/browserBackAction';
 import { leaveCheckoutForCart } from '@/core/routing/navigation';
@@ -527,9 +527,10 @@ export function CheckoutScreen() {
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
           keyboardShouldPersistTaps="handled"
         >
-          <VReveal key={state.step} offset={12} duration={reduce ? 0 : 220} fade>
+          {/* Both steps move: each fades and slides by 2 % of its height. */}
+          <VSwitcher caseKey={state.step} duration={220} curve={Curves.easeOutQuint} slide={0.02}>
             {kStepViews[state.step]()}
-          </VReveal>
+          </VSwitcher>
           {/* The summary stands apart from the step above it. */}
           <View style={{ height: 24 }} />
           {quoteFailedHere ? (
