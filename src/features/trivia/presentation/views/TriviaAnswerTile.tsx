@@ -176,6 +176,54 @@ function VerdictGlyph({ glyph, color, still }: { glyph: number; color: Argb; sti
   );
 }
 
+/** The box's paint for one look: fill, border and shadow under the row. */
+function Skin({ look, opacity, testID }: { look: Look; opacity?: Animated.Value; testID: string }) {
+  const gradient = typeof look.fill === 'number' ? null : look.fill;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID={testID}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 18,
+        opacity: opacity ?? 1,
+        backgroundColor: typeof look.fill === 'number' ? css(look.fill) : undefined,
+        borderWidth: look.border === null ? 0 : 1.5,
+        borderColor: look.border === null ? 'transparent' : css(look.border),
+        boxShadow: look.shadow ? boxShadow([look.shadow]) : undefined,
+      }}
+    >
+      {gradient ? <GradientFill gradient={gradient} radius={18} /> : null}
+    </Animated.View>
+  );
+}
+
+/** A change of look: the new skin fades in over the old one in 160 ms; at once when still. */
+function useSkinChange(look: Look, state: TriviaAnswerState, still: boolean) {
+  const [change, setChange] = useState<{ state: TriviaAnswerState; look: Look; from: Look | null }>(
+    { state, look, from: null },
+  );
+  const [t] = useState(() => new Animated.Value(1));
+  if (change.state !== state) setChange({ state, look, from: still ? null : change.look });
+  const from = change.from;
+  useEffect(() => {
+    if (!from) return;
+    t.setValue(0);
+    const a = Animated.timing(t, {
+      toValue: 1,
+      duration: LoungeMotion.colour,
+      easing: LoungeCurves.kit,
+      useNativeDriver: nativeDriver,
+    });
+    a.start(({ finished }) => {
+      if (finished) setChange((c) => (c.from === from ? { ...c, from: null } : c));
+    });
+    return () => a.stop();
+  }, [from, t]);
+  return { from, t };
+}
+
 /** One answer option. */
 export function TriviaAnswerTile({
   label,
@@ -217,7 +265,7 @@ export function TriviaAnswerTile({
     return () => a.stop();
   }, [dimmed, still, opacity]);
 
-  const gradient = typeof look.fill === 'number' ? null : look.fill;
+  const skin = useSkinChange(look, state, still);
   const box: ViewStyle = {
     borderRadius: 18,
     alignSelf: 'stretch',
@@ -226,10 +274,6 @@ export function TriviaAnswerTile({
     paddingEnd: 16,
     paddingVertical: dimmed ? 4 : 10,
     justifyContent: 'center',
-    backgroundColor: typeof look.fill === 'number' ? css(look.fill) : undefined,
-    borderWidth: look.border === null ? 0 : 1.5,
-    borderColor: look.border === null ? 'transparent' : css(look.border),
-    boxShadow: look.shadow ? boxShadow([look.shadow]) : undefined,
   };
   const row = (
     // A gap, not margins: the same space on both sides whatever the row's direction.
@@ -309,7 +353,8 @@ export function TriviaAnswerTile({
         <Animated.View style={{ opacity }}>
           <TriviaVerdictBeat beat={answerTileBeat(state, still)}>
             <View style={box} testID="answer-box">
-              {gradient ? <GradientFill gradient={gradient} radius={18} /> : null}
+              {skin.from ? <Skin look={skin.from} testID="answer-skin-old" /> : null}
+              <Skin look={look} opacity={skin.from ? skin.t : undefined} testID="answer-skin" />
               {row}
             </View>
           </TriviaVerdictBeat>

@@ -1,0 +1,34 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { unmountAfterEach } from '@/testing/testKit.testing';
+
+import { renderLounge } from '../loungeTestUtils';
+import { TriviaAnswerTile } from './TriviaAnswerTile';
+
+jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
+
+const hidden = { includeHiddenElements: true };
+const opacity = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, hidden).props.style).opacity as number;
+
+describe('answer tile motion', () => {
+  unmountAfterEach();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fades its new look in over the old one in 160 ms', async () => {
+    const view = await renderLounge(
+      <TriviaAnswerTile label="پاوربانک" state="idle" letter="الف" />,
+    );
+    expect(screen.queryByTestId('answer-skin-old', hidden)).toBeNull();
+    await view.rerender(<TriviaAnswerTile label="پاوربانک" state="picked" letter="الف" />);
+    await act(() => jest.advanceTimersByTime(20));
+    expect(screen.getByTestId('answer-skin-old', hidden)).toBeTruthy();
+    expect(opacity('answer-skin')).toBeGreaterThan(0);
+    expect(opacity('answer-skin')).toBeLessThan(1);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('answer-skin-old', hidden)).toBeNull();
+    expect(opacity('answer-skin')).toBe(1);
+  });
+});
