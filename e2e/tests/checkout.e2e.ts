@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -15,7 +14,6 @@ import {
   payAndClose,
   post,
   requestsOf,
-  screenshot,
   shown,
   signIn,
   tapOnScreen,

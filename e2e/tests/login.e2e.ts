@@ -66,8 +66,10 @@ test('digits typed past a complete number are dropped, not spilled into the code
   await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
   const requested = requestsOf('/auth/otp/request').length;
   const verified = requestsOf('/auth/otp/verify').length;
-  await typeOnScreen(page.getByTestId('login-phone'), toPersian('0912777888912345'));
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian('0912777888912'));
   await until(() => requestsOf('/auth/otp/request').length === requested + 1, 'the code request');
+  // The finger goes on typing as the code step opens.
+  await page.keyboard.type(toPersian('3456'));
   await page.getByText('ارسال مجدد در ').waitFor();
   await page.waitForTimeout(800);
   const cells = await page.getByTestId(/^otp-cell-/).allTextContents();

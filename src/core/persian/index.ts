@@ -7,3 +7,4 @@ export * from './tehranTime';
 export * from './mobile';
 export * from './postal';
 export { BidiText, type BidiTextProps } from './BidiText';
+export * from './parts';

@@ -1,4 +1,4 @@
-import { formatRelativeFa, parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import { formatRelativeFa, joinParts, parseIsoDateTime, toPersianDigits } from '@/core/persian';
 import type { BlogComment } from '@/data/models/blogComment';
 
 export const fallbackAuthor = 'کاربر ولمورا گجت';
@@ -17,7 +17,7 @@ export function metaLineOf(comment: BlogComment, now = new Date()): string | nul
     created ? formatRelativeFa(created, now) : '',
     comment.editedAt ? 'ویرایش‌شده' : '',
   ].filter((p) => p !== '');
-  return parts.length > 0 ? parts.join(' · ') : null;
+  return parts.length > 0 ? joinParts(parts) : null;
 }
 
 /** Written less than 30 minutes ago; a comment without a readable date is not editable. */

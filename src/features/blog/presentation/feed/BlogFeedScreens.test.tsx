@@ -5,7 +5,9 @@ import { closeOverlays, settleUntil, unmountAfterEach } from '@/testing/testKit.
 import { flush, renderWith, startBlogServer, type BlogServer } from '../../blogTesting.testing';
 
 import { BlogIndexScreen, BlogTagScreen } from './BlogFeedScreens';
-import { splitFeed } from './BlogFeedView';
+import { BlogPostSummary } from '@/data/models/blogPostSummary';
+
+import { eyebrowOf, splitFeed } from './BlogFeedView';
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: () => false, back: jest.fn(), replace: jest.fn() },
@@ -119,5 +121,20 @@ describe('BlogTagScreen', () => {
     expect([strips(), cards()]).toEqual([0, 7]);
     expect(screen.getByText('برچسب: ۵G گوشی')).toBeTruthy();
     expect(s.take()).toEqual([`/blog?page=1&pageSize=12&tag=${encodeURIComponent('5G گوشی')}`]);
+  });
+});
+
+describe('eyebrowOf', () => {
+  it('isolates the tag, so its Latin part stays inside it, and parts the date by a comma', () => {
+    const post = BlogPostSummary.fromJson({
+      id: 'p',
+      slug: 'p',
+      title: 't',
+      tags: ['گوشی 5G'],
+      publishedAt: '2026-03-01T08:00:00Z',
+    });
+    const line = eyebrowOf(post)!;
+    expect(line.startsWith('\u2068گوشی ۵G\u2069، ')).toBe(true);
+    expect(line).not.toContain('·');
   });
 });

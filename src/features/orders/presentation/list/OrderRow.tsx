@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { orderPagePath } from '@/core/payments';
-import { formatJalaliShort, formatPrice, parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import {
+  formatJalaliShort,
+  formatPrice,
+  joinParts,
+  parseIsoDateTime,
+  toPersianDigits,
+} from '@/core/persian';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import {
   css,
@@ -242,7 +248,10 @@ function PurchaseRow({ order }: { order: Order }) {
             testID="order-row-meta"
             style={[text.bodySmall, tabularFigures, { flex: 1, color: css(colors.fgSubtle) }]}
           >
-            {`${at ? formatJalaliShort(at) : ''} · ${toPersianDigits(orderRowCount(order))} عدد`}
+            {joinParts([
+              at && formatJalaliShort(at),
+              `${toPersianDigits(orderRowCount(order))} عدد`,
+            ])}
           </Text>
           <VRtlIcon icon="arrow-end" size={18} color={css(colors.fgSubtle)} />
         </View>

@@ -74,7 +74,7 @@ describe('OrdersListScreen', () => {
     expect(screen.getByText('هدیه')).toBeTruthy();
     expect(screen.getByText('نامشخص')).toBeTruthy();
     const gift = screen.getByTestId('order-row-gift');
-    expect(within(gift).getByTestId('order-row-meta').props.children).toBe(' · ۱ عدد');
+    expect(within(gift).getByTestId('order-row-meta').props.children).toBe('۱ عدد');
     expect(screen.getByLabelText('قبلی')).toBeDisabled();
     expect(screen.getByText('صفحهٔ ۱ از ۳')).toBeTruthy();
   });

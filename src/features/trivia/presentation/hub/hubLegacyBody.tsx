@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { VReveal } from '@/core/motionWidgets/VReveal';
-import { toPersianDigits } from '@/core/persian';
+import { joinParts, toPersianDigits } from '@/core/persian';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VCountdown } from '@/core/views/VCountdown';
@@ -20,7 +20,7 @@ export function triviaHubInstant(text: string | null | undefined): Date | null {
 }
 
 export function triviaHubRecordLabel(score: number): string {
-  return `رکوردت در این فصل · ${triviaScore(score).trim()}`;
+  return joinParts(['رکوردت در این فصل', triviaScore(score).trim()]);
 }
 
 export type LegacyPrimary = {

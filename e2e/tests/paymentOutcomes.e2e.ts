@@ -1,0 +1,41 @@
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { session } from '../context.ts';
+import { post, screenshot, shown, signIn } from '../shopper.ts';
+
+const artifacts = join(import.meta.dirname, '..', 'artifacts');
+
+test('the success page of an order paid by bank and wallet shows both parts', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/auth/login?returnTo=%2Forders`);
+  await signIn(page, '09120005151');
+  await page.waitForURL((url) => url.pathname === '/orders', { timeout: 15_000 });
+  const reply = await post('/_test/orders', {
+    userId: 'user-5151',
+    status: 'PAID',
+    provider: 'SAMAN',
+    walletCredit: 2_500_000,
+  });
+  const { data } = (await reply.json()) as { data: { id: string } };
+  // The bank's return link opens the page.
+  await page.goto(`${session().store.url}/checkout/success/${encodeURIComponent(data.id)}`);
+  await shown(page, 'پرداخت با درگاه').waitFor({ timeout: 15_000 });
+  await shown(page, 'پرداخت از کیف پول').waitFor();
+  await shown(page, '۲۵۰٬۰۰۰ تومان').waitFor();
+  await page.waitForTimeout(1200);
+  await screenshot(page, artifacts, 'checkout-success-bank-and-wallet');
+  await page.context().close();
+});
+
+test('the failure page of a cancelled order offers to place it anew', async () => {
+  const page = await session().newPage();
+  await page.goto(
+    `${session().store.url}/checkout/failure?reason=PAYMENT_FAILED&orderId=ord-x&provider=SAMAN`,
+  );
+  await shown(page, 'ثبت دوبارهٔ سفارش').waitFor({ timeout: 30_000 });
+  await shown(page, 'ثبت دوباره با یه درگاه دیگه').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, artifacts, 'checkout-failure-cancelled');
+  await page.context().close();
+});
