@@ -32,7 +32,8 @@ export function RoundFrame({
 }) {
   const insets = useInsets();
   const reduce = useReducedMotion();
-  const threshold = useAppColors().bg;
+  // The colour of the page the player comes from.
+  const threshold = useAppColors().bgGrouped;
   const [cover] = useState(() => new Animated.Value(reduce ? 0 : 1));
   const [covered, setCovered] = useState(!reduce);
   useEffect(() => {
@@ -57,6 +58,7 @@ export function RoundFrame({
           {covered ? (
             <Animated.View
               pointerEvents="none"
+              testID="room-threshold"
               style={{
                 position: 'absolute',
                 inset: 0,

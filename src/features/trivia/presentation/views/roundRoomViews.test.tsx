@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { css } from '@/core/theme';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { renderLounge } from '../loungeTestUtils';
+import { RoundFrame } from './RoundFrame';
 import { TriviaAnswerTile } from './TriviaAnswerTile';
 
 jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
@@ -30,5 +33,20 @@ describe('answer tile motion', () => {
     await act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('answer-skin-old', hidden)).toBeNull();
     expect(opacity('answer-skin')).toBe(1);
+  });
+});
+
+describe('round room', () => {
+  unmountAfterEach();
+
+  it('opens from a cover in the colour of the page the player comes from', async () => {
+    await renderLounge(
+      <RoundFrame mode="ranked" topic={null} onBack={() => {}} actions={[]} urgent={false}>
+        <View />
+      </RoundFrame>,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('room-threshold', hidden).props.style).backgroundColor,
+    ).toBe(css(0xffeef2f7));
   });
 });
