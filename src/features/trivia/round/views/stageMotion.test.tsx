@@ -66,9 +66,8 @@ describe('TriviaScoreFigure', () => {
   it('folds the thousands away over 220 ms when the score falls below 1000', async () => {
     const view = await renderLounge(<TriviaScoreFigure score={1500} />);
     const fold = () => screen.queryByTestId('score-thousands', hidden);
-    await act(async () => {
-      await fold()!.children[0]!.props.onLayout?.({ nativeEvent: { layout: { width: 40 } } });
-    });
+    const inner = fold()!.children[0] as unknown as { props: { onLayout: (e: unknown) => void } };
+    await act(async () => inner.props.onLayout({ nativeEvent: { layout: { width: 40 } } }));
     await view.rerender(<TriviaScoreFigure score={900} />);
     await advance(60);
     const width = StyleSheet.flatten(fold()!.props.style).width as number;
