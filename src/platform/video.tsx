@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
 
@@ -109,18 +110,22 @@ export function VideoSurface({ controller, fit = 'contain', style }: VideoSurfac
 
 /** Full-screen video: hides the system bars and allows landscape; restores portrait on exit. */
 export const videoFullscreen = {
+  /** Immersive (the system bars hidden, a swipe shows them a moment), portrait and landscape. */
   async enter(): Promise<void> {
     try {
       StatusBar.setHidden(true, 'none');
+      NavigationBar.setHidden(true);
       // Android's sensor orientation: portrait up and both landscapes.
       await ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: 4 });
     } catch {
       // Not every platform locks orientation.
     }
   },
+  /** Edge to edge again, and the app's portrait lock. */
   async exit(): Promise<void> {
     try {
       StatusBar.setHidden(false, 'none');
+      NavigationBar.setHidden(false);
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
     } catch {
       // Not every platform locks orientation.

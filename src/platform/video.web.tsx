@@ -188,8 +188,34 @@ export function VideoSurface({ controller, fit = 'contain', style }: VideoSurfac
   );
 }
 
-/** The browser keeps its own orientation and bars. */
+type LockableOrientation = ScreenOrientation & {
+  lock?: (orientation: 'any' | 'natural' | 'portrait') => Promise<void>;
+};
+
+const screenOrientation = (): LockableOrientation | undefined =>
+  typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation);
+
+/**
+ * The browser's full screen (the page fills the display, its bars hidden) with any orientation
+ * where it has the Fullscreen and Screen Orientation APIs; nothing where it has not.
+ */
 export const videoFullscreen = {
-  async enter(): Promise<void> {},
-  async exit(): Promise<void> {},
+  async enter(): Promise<void> {
+    try {
+      const root = typeof document === 'undefined' ? null : document.documentElement;
+      if (root?.requestFullscreen && !document.fullscreenElement) await root.requestFullscreen();
+      await screenOrientation()?.lock?.('any');
+    } catch {
+      // Refused (no gesture, or a desktop browser that locks nothing).
+    }
+  },
+  async exit(): Promise<void> {
+    try {
+      screenOrientation()?.unlock?.();
+      if (typeof document !== 'undefined' && document.fullscreenElement)
+        await document.exitFullscreen();
+    } catch {
+      // Already left.
+    }
+  },
 };

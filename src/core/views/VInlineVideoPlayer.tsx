@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppRadius } from '@/core/theme/shape';
 import { useLifecycleListener } from '@/core/motion/foreground';
+import { RootOverlay } from '@/core/motion/rootOverlay';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { VisibilityDetector } from '@/core/motion/visibility';
@@ -219,6 +220,28 @@ export function VInlineVideoPlayer({
     showControls();
   };
 
+  const closeRef = useRef(closeFullscreen);
+  useEffect(() => {
+    closeRef.current = closeFullscreen;
+  });
+  // Above every page, in the root overlay (in place where the root has none: the tests).
+  const inOverlay = RootOverlay.available;
+  useEffect(() => {
+    if (!fullscreen || !inOverlay) return;
+    const entry = RootOverlay.insert(
+      () => (
+        <FullscreenVideo
+          url={fullscreen.url}
+          startMs={fullscreen.startMs}
+          muted={muted}
+          onClose={(positionMs) => closeRef.current(positionMs)}
+        />
+      ),
+      { touches: true },
+    );
+    return () => entry.remove();
+  }, [fullscreen, inOverlay, muted]);
+
   const poster = imageUrlOf(posterUrl);
   const posterView = poster ? (
     <VFadeImage url={poster} fit="cover" height="100%" radius={0} background="transparent" />
@@ -366,7 +389,7 @@ export function VInlineVideoPlayer({
       >
         {body}
       </View>
-      {fullscreen ? (
+      {fullscreen && !inOverlay ? (
         <FullscreenVideo
           url={fullscreen.url}
           startMs={fullscreen.startMs}

@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLifecycleListener } from '@/core/motion/foreground';
+import { backButton } from '@/platform/backButton';
 import {
   VideoSurface,
   videoControllerFactoryProvider,
@@ -20,7 +21,11 @@ import { ScrubBar } from './ScrubBar';
 import { useVideoValue } from './useVideoValue';
 import { kInitMs } from './videoTimeouts';
 
-/** The full-screen page; resolves with the position when closed by its button. */
+/**
+ * The full-screen page, drawn in the root overlay above every page (the system bars hidden and
+ * landscape allowed while it shows); reports the position when closed by its button, nothing
+ * when closed by the system back.
+ */
 export type FullscreenVideoProps = {
   url: string;
   startMs: number;
@@ -63,6 +68,18 @@ export function FullscreenVideo({ url, startMs, muted, onClose }: FullscreenVide
     // One controller per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
+  useEffect(
+    () =>
+      backButton.subscribe(() => {
+        closeRef.current(null);
+        return true;
+      }),
+    [],
+  );
   useLifecycleListener((resumed) => {
     if (!controller?.value.initialized) return;
     if (resumed) {
@@ -77,60 +94,51 @@ export function FullscreenVideo({ url, startMs, muted, onClose }: FullscreenVide
   });
   const ratio = value.aspectRatio > 0 ? value.aspectRatio : 16 / 9;
   return (
-    <Modal
-      visible
-      transparent={false}
-      animationType="none"
-      onRequestClose={() => onClose(null)}
-      supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
+    <View
+      testID="fullscreen-video"
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
+      ]}
     >
-      <View
-        style={{
-          flex: 1,
-          backgroundColor: '#000000',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
-        {failed || value.error ? (
-          <Text style={{ color: '#FFFFFF' }}>پخش ویدیو ممکن نشد</Text>
-        ) : !controller || !value.initialized ? (
-          <FrostedSpinner />
-        ) : (
-          <VPressable
-            onTap={() => (value.playing ? controller.pause() : void controller.play())}
-            semanticLabel={value.playing ? 'توقف ویدیو' : 'پخش ویدیو'}
-            pressedScale={1}
-            pressedOpacity={1}
-            style={{ width: '100%', aspectRatio: ratio }}
-          >
-            <VideoSurface controller={controller} style={{ width: '100%', height: '100%' }} />
-          </VPressable>
-        )}
-        {controller && value.initialized ? (
-          <View
-            style={{
-              position: 'absolute',
-              start: 12,
-              end: 12,
-              bottom: 12 + insets.bottom,
-              paddingTop: 5,
-              flexDirection: 'row',
-            }}
-          >
-            <ScrubBar value={value} onSeek={(ms) => controller.seekTo(ms)} />
-          </View>
-        ) : null}
-        <View style={{ position: 'absolute', start: 12, top: 8 + insets.top }}>
-          <CircleGlyph
-            icon="close-x"
-            size={44}
-            iconSize={20}
-            label="بستن"
-            onTap={() => controller && onClose(controller.value.positionMs)}
-          />
+      {failed || value.error ? (
+        <Text style={{ color: '#FFFFFF' }}>پخش ویدیو ممکن نشد</Text>
+      ) : !controller || !value.initialized ? (
+        <FrostedSpinner />
+      ) : (
+        <VPressable
+          onTap={() => (value.playing ? controller.pause() : void controller.play())}
+          semanticLabel={value.playing ? 'توقف ویدیو' : 'پخش ویدیو'}
+          pressedScale={1}
+          pressedOpacity={1}
+          style={{ width: '100%', aspectRatio: ratio }}
+        >
+          <VideoSurface controller={controller} style={{ width: '100%', height: '100%' }} />
+        </VPressable>
+      )}
+      {controller && value.initialized ? (
+        <View
+          style={{
+            position: 'absolute',
+            start: 12,
+            end: 12,
+            bottom: 12 + insets.bottom,
+            paddingTop: 5,
+            flexDirection: 'row',
+          }}
+        >
+          <ScrubBar value={value} onSeek={(ms) => controller.seekTo(ms)} />
         </View>
+      ) : null}
+      <View style={{ position: 'absolute', start: 12, top: 8 + insets.top }}>
+        <CircleGlyph
+          icon="close-x"
+          size={44}
+          iconSize={20}
+          label="بستن"
+          onTap={() => controller && onClose(controller.value.positionMs)}
+        />
       </View>
-    </Modal>
+    </View>
   );
 }
