@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@/testing/testKit.testing';
 
@@ -50,4 +51,48 @@ describe('StepIndicator', () => {
       expect(taps).toEqual(tapped);
     },
   );
+});
+
+describe('StepIndicator motion', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const at = (currentIndex: number) => (
+    <StepIndicator
+      labels={kCheckoutStepShortLabels}
+      currentIndex={currentIndex}
+      titles={titles}
+      onStepTap={() => {}}
+      cartLabel="سبد خرید"
+      onBackToCart={() => {}}
+      cartHint="بازگشت به سبد خرید"
+    />
+  );
+  const colorOf = (id: string) =>
+    String(StyleSheet.flatten(screen.getAllByTestId(id)[0]!.props.style).color);
+
+  it('moves a label colour from current to done over 220 ms on the kit curve', async () => {
+    const view = await renderWithStore(at(0));
+    const current = colorOf('step-label-current');
+    const done = colorOf('step-label-done');
+    await view.rerender(at(1));
+    await act(() => jest.advanceTimersByTime(110));
+    // Segment 1 was current and is done now: half way, neither colour yet.
+    const label = () => within(screen.getByTestId('step-segment-1')).getByTestId('step-label-done');
+    const mid = String(StyleSheet.flatten(label().props.style).color);
+    expect([mid === current, mid === done]).toEqual([false, false]);
+    await act(() => jest.advanceTimersByTime(120));
+    expect(String(StyleSheet.flatten(label().props.style).color)).toBe(done);
+  });
+
+  it('stacks the old and new headlines while they swap, then keeps the new one', async () => {
+    const view = await renderWithStore(at(0));
+    await view.rerender(at(1));
+    expect(screen.getAllByTestId('step-headline').map((h) => h.props.children[0])).toEqual([
+      'آدرس تحویل  ·  ',
+      'روش ارسال  ·  ',
+    ]);
+    await act(() => jest.advanceTimersByTime(240));
+    expect(screen.getByTestId('step-headline')).toHaveTextContent('روش ارسال  ·  مرحلهٔ ۳ از ۴');
+  });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
+import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
+
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
@@ -38,15 +40,16 @@ export function currentStepTitle(
 /** The cart and the checkout steps as a row of segments under a headline. */
 export function StepIndicator(props: StepIndicatorProps) {
   const { labels, currentIndex, titles } = props;
-  const colors = useAppColors();
-  const text = useTextTheme();
   const scale = useClampedTextScale();
   const title = currentStepTitle(labels, titles, currentIndex);
   const position = stepPositionText(currentIndex, labels.length);
   const count = labels.length + 1;
   return (
     <View>
-      <Headline key={`${position}|${title}`} title={title} position={position} />
+      {/* The old line sinks and fades as the new one rises from 35 % of its height below. */}
+      <VSwitcher caseKey={`${position}|${title}`} slide={0.35} align="center">
+        <Headline title={title} position={position} />
+      </VSwitcher>
       <View style={{ flexDirection: 'row', marginTop: 4 }}>
         {Array.from({ length: count }, (_, i) => {
           const step = i - 1;
@@ -83,25 +86,7 @@ export function StepIndicator(props: StepIndicatorProps) {
                   }}
                 >
                   <SegmentBar state={state} />
-                  <Text
-                    numberOfLines={2}
-                    style={[
-                      text.labelSmall,
-                      {
-                        marginTop: 8,
-                        textAlign: 'center',
-                        color: css(
-                          state === 'current'
-                            ? colors.fg
-                            : state === 'done'
-                              ? colors.fgMuted
-                              : colors.fgSubtle,
-                        ),
-                      },
-                    ]}
-                  >
-                    {label}
-                  </Text>
+                  <SegmentLabel label={label} state={state} />
                 </View>
               </VPressable>
             </View>
@@ -115,39 +100,57 @@ export function StepIndicator(props: StepIndicatorProps) {
 function Headline({ title, position }: { title: string; position: string }) {
   const colors = useAppColors();
   const text = useTextTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      testID="step-headline"
+      style={[text.labelLarge, { color: css(colors.fg) }]}
+    >
+      {title !== '' ? `${title}  ·  ` : ''}
+      <Text style={[tabularFigures, { color: css(colors.fgSubtle), fontWeight: '400' }]}>
+        {position}
+      </Text>
+    </Text>
+  );
+}
+
+const kLabelTone: Record<SegmentState, number> = { upcoming: 0, done: 1, current: 2 };
+
+/** The segment's label; its colour moves to the new state's over 220 ms. */
+function SegmentLabel({ label, state }: { label: string; state: SegmentState }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
   const reduce = useReducedMotion();
-  const [enter] = useState(() => new Animated.Value(reduce ? 1 : 0));
+  const target = kLabelTone[state];
+  const [tone] = useState(() => new Animated.Value(target));
   useEffect(() => {
-    if (reduce) return;
-    const run = Animated.timing(enter, {
-      toValue: 1,
+    if (reduce) {
+      tone.setValue(target);
+      return;
+    }
+    // Colours have no native driver.
+    const run = Animated.timing(tone, {
+      toValue: target,
       duration: Durations.standard,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: nativeDriver,
+      easing: Curves.kit,
+      useNativeDriver: false,
+      isInteraction: false,
     });
     run.start();
     return () => run.stop();
-    // Each headline enters once; a new text is a new headline.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [target, reduce, tone]);
+  const color = tone.interpolate({
+    inputRange: [0, 1, 2],
+    outputRange: [css(colors.fgSubtle), css(colors.fgMuted), css(colors.fg)],
+  });
   return (
-    <Animated.View
-      style={{
-        opacity: enter,
-        transform: [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [7, 0] }) }],
-      }}
+    <Animated.Text
+      numberOfLines={2}
+      testID={`step-label-${state}`}
+      style={[text.labelSmall, { marginTop: 8, textAlign: 'center', color }]}
     >
-      <Text
-        numberOfLines={1}
-        testID="step-headline"
-        style={[text.labelLarge, { color: css(colors.fg) }]}
-      >
-        {title !== '' ? `${title}  ·  ` : ''}
-        <Text style={[tabularFigures, { color: css(colors.fgSubtle), fontWeight: '400' }]}>
-          {position}
-        </Text>
-      </Text>
-    </Animated.View>
+      {label}
+    </Animated.Text>
   );
 }
 
