@@ -1,5 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { familyForWeight } from '@/core/theme';
+import * as textMeasure from '@/platform/textMeasure';
+
 import { LoungeTheme } from '../arcade/lounge/loungeTheme';
 import { renderLounge } from '../loungeTestUtils';
 import { triviaChipWidthFor, triviaLoungeBack } from './triviaLoungeKit';
@@ -108,6 +111,17 @@ describe('lounge views', () => {
     expect(within(screen.getByTestId('segment-امروز')).getByTestId('segment-pill-on')).toHaveStyle({
       height: 36,
     });
+  });
+
+  it('measures a chip label in the 700 weight’s family', () => {
+    const spy = jest.spyOn(textMeasure, 'measureTextWidth');
+    triviaChipWidthFor('خودت', false);
+    expect(spy).toHaveBeenCalledWith(
+      'خودت',
+      expect.objectContaining({ fontSize: 12, fontFamily: familyForWeight(700) }),
+      1,
+    );
+    spy.mockRestore();
   });
 
   it('a chip with an icon is exactly 16 wider; a longer label or a larger scale is wider', () => {

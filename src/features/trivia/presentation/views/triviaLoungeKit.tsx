@@ -65,7 +65,13 @@ export function triviaChipLabelStyle(color: Argb): TextStyle & { fontSize: numbe
 /** The width a lounge chip needs for a label on one line. */
 export function triviaChipWidthFor(label: string, icon: boolean, textScale = 1): number {
   const style = triviaChipLabelStyle(LoungeColors.text);
-  return measureTextWidth(label, { fontSize: style.fontSize }, textScale) + 18 + (icon ? 16 : 0);
+  // The label's own face (the 700 weight's family), not the size alone.
+  const face = {
+    fontSize: style.fontSize,
+    fontFamily: style.fontFamily,
+    letterSpacing: style.letterSpacing,
+  };
+  return measureTextWidth(label, face, textScale) + 18 + (icon ? 16 : 0);
 }
 
 export { isRtlLayout };
