@@ -99,7 +99,7 @@ describe('ReferralsScreen', () => {
     expect(screen.getByTestId('apply-code-card')).toBeTruthy();
     // the rewarded row with credit 0 shows no amount
     expect(screen.getAllByText('پاداش داده شد')).toHaveLength(2);
-    expect(screen.getAllByText(/^\+ /)).toHaveLength(1);
+    expect(screen.getAllByText(/^\u2066\+/)).toHaveLength(1);
     expect(screen.queryByTestId('referral-pager')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('copy-code'));
@@ -176,6 +176,10 @@ describe('ReferralsScreen', () => {
     await fireEvent.press(screen.getByText('تلاش دوباره'));
     await wait(100);
     expect(screen.getAllByTestId('referral-row')).toHaveLength(1);
+    // The digit-only phone reads in a right-to-left line, so it sits by the avatar.
+    expect(screen.getByTestId('referral-row-phone').props.children).toBe(
+      '\u200F\u2068۰۹۱۲۰۰۰۰۰۰۱\u2069',
+    );
   });
 });
 

@@ -87,6 +87,10 @@ it('hides recaps without winners, marks only the champion and opens the table on
     ],
   });
   const router = await open();
+  // A Latin name is isolated in a line that reads right to left, so it stays by the medal.
+  expect(
+    screen.getByTestId('season-winner-name-1', { includeHiddenElements: true }).props.children,
+  ).toBe('\u200F\u2068sara\u2069');
   expect(
     screen.queryAllByTestId('season-champion-chip', { includeHiddenElements: true }),
   ).toHaveLength(1);

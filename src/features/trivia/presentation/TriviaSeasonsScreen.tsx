@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
-import { balanceBidiControls } from '@/core/persian/bidiIsolate';
+import { balanceBidiControls, rtlLine } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme';
 import { listen } from '@/core/state';
@@ -238,7 +238,7 @@ function WinnerRow({ winner: w }: { winner: TriviaSeasonWinner }) {
           style={resized(LoungeText.heading, 15)}
           testID={`season-winner-name-${w.rank}`}
         >
-          {w.username}
+          {rtlLine(w.username)}
         </Text>
         {prize ? (
           <Text numberOfLines={2} style={[LoungeText.caption, { marginTop: 2 }]}>

@@ -60,7 +60,7 @@ describe('BlogPostCard', () => {
       s.store(),
       <BlogPostCard post={summary({ tags: [], slug: 'راهنمای خرید' })} />,
     );
-    expect(screen.getByText('۱۴۰۵/۰۹/۱۰')).toBeTruthy();
+    expect(screen.getByText('\u200F\u2068۱۴۰۵/۰۹/۱۰\u2069')).toBeTruthy();
     expect(screen.getByText('خلاصهٔ 1')).toBeTruthy();
     await fireEvent.press(screen.getByText('مطلب 1'));
     expect(router.log).toEqual([`push /blog/${encodeURIComponent('راهنمای خرید')}`]);

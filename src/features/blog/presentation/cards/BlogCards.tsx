@@ -4,6 +4,7 @@ import { PixelRatio, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { toPersianDigits } from '@/core/persian';
+import { rtlLine } from '@/core/persian/bidiIsolate';
 import {
   css,
   tabularFigures,
@@ -28,7 +29,9 @@ export function BlogDateChip({ isoDate }: { isoDate: string | null | undefined }
   const date = blogJalali(isoDate);
   if (!date) return <View />;
   return (
-    <Text style={[roles.cardEyebrow, { color: css(colors.fgSubtle) }, tabularFigures]}>{date}</Text>
+    <Text style={[roles.cardEyebrow, { color: css(colors.fgSubtle) }, tabularFigures]}>
+      {rtlLine(date)}
+    </Text>
   );
 }
 

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeOverlays, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
+import {
+  closeOverlays,
+  renderWithStore,
+  settleUntil,
+  unmountAfterEach,
+} from '@/testing/testKit.testing';
 
 import { flush, renderWith, startBlogServer, type BlogServer } from '../../blogTesting.testing';
 
 import { BlogIndexScreen, BlogTagScreen } from './BlogFeedScreens';
 import { BlogPostSummary } from '@/data/models/blogPostSummary';
 
+import { BlogDateChip } from '../cards/BlogCards';
 import { eyebrowOf, splitFeed } from './BlogFeedView';
 
 jest.mock('expo-router', () => ({
@@ -121,6 +127,15 @@ describe('BlogTagScreen', () => {
     expect([strips(), cards()]).toEqual([0, 7]);
     expect(screen.getByText('برچسب: ۵G گوشی')).toBeTruthy();
     expect(s.take()).toEqual([`/blog?page=1&pageSize=12&tag=${encodeURIComponent('5G گوشی')}`]);
+  });
+});
+
+describe('BlogDateChip', () => {
+  unmountAfterEach();
+
+  it('draws a digit-only date in a right-to-left line', async () => {
+    await renderWithStore(<BlogDateChip isoDate="2026-03-01T08:00:00Z" />);
+    expect(screen.getByText(/۱۴۰۴/).props.children).toMatch(/^\u200F\u2068[۰-۹/]+\u2069$/);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { formatJalaliShort, formatPrice, parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import { isolateAmounts, rtlLine } from '@/core/persian/bidiIsolate';
 import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VBadge } from '@/core/views/VDisplay';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
@@ -150,24 +151,22 @@ export function ReferralHistoryRow({ item }: { item: ReferralHistoryItem }) {
         <VRtlIcon icon="user" size={20} color={css(colors.fgMuted)} />
       </View>
       <View style={{ flex: 1, gap: 2, opacity: dim ? 0.5 : 1 }}>
+        {/* Digit-only lines read right to left, so they sit by the avatar; the number keeps its order. */}
         <Text
-          style={[
-            text.bodyMedium,
-            tabularFigures,
-            { color: css(colors.fg), writingDirection: 'ltr' },
-          ]}
+          testID="referral-row-phone"
+          style={[text.bodyMedium, tabularFigures, { color: css(colors.fg) }]}
         >
-          {toPersianDigits(item.refereePhone)}
+          {rtlLine(toPersianDigits(item.refereePhone))}
         </Text>
-        <Text style={[text.bodySmall, { color: css(colors.fgSubtle) }]}>
-          {created ? formatJalaliShort(created) : ''}
+        <Text style={[text.bodySmall, tabularFigures, { color: css(colors.fgSubtle) }]}>
+          {created ? rtlLine(formatJalaliShort(created)) : ''}
         </Text>
       </View>
       <View style={{ alignItems: 'flex-end', gap: 4 }}>
         <VBadge label={label} variant={variant} />
         {item.status === 'rewarded' && item.referrerCreditAmount > 0 ? (
           <Text style={[text.labelSmall, tabularFigures, { color: css(colors.success) }]}>
-            {`+ ${formatPrice(item.referrerCreditAmount)}`}
+            {isolateAmounts(`+${formatPrice(item.referrerCreditAmount)}`)}
           </Text>
         ) : null}
       </View>

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
+import { rtlLine } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { RoutePaths } from '@/core/routing/routePaths';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -357,7 +358,7 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
                 color: fade ? LoungeColors.muted : LoungeColors.text,
               })}
             >
-              {texts.title}
+              {texts.named ? rtlLine(texts.title) : texts.title}
             </Text>
             <Text
               numberOfLines={2}

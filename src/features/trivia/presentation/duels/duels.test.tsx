@@ -252,6 +252,23 @@ describe('the duel page', () => {
 
 describe('the duel list', () => {
   unmountAfterEach();
+  it('a Latin opponent name is isolated in a right-to-left line', async () => {
+    routes['GET /trivia/config'] = () => ({ body: { modes: { duel: { enabled: true } } } });
+    routes['GET /trivia/duels'] = () => ({
+      body: [
+        {
+          code: 'N1',
+          status: 'COMPLETED',
+          role: 'CHALLENGER',
+          challenger: { username: 'sara', score: 100 },
+          opponent: { username: 'ali', score: 50 },
+        },
+      ],
+    });
+    await open(TriviaDuelsScreen, '/trivia/duels');
+    expect(screen.getByText(/ali/).props.children).toMatch(/^\u200F\u2068.*ali.*\u2069$/);
+  });
+
   it('moves an invitation to the ended group at its deadline and frees the new-duel button', async () => {
     routes['GET /trivia/config'] = () => ({
       body: { modes: { duel: { enabled: true, maxOpen: 1, expiryHours: 48 } } },
