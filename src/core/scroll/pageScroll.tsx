@@ -140,13 +140,12 @@ class ScrollerBox<T extends Scrollable> {
 /**
  * The page's primary vertical scroller, for a ScrollView, FlatList or FlashList: give it
  * `ref`, `onScroll` (call it from an own handler when there is one) and `scrollEventThrottle`.
- * It counts only while it is mounted; `view` holds it for the page's own scrolling.
+ * It counts only while it is mounted.
  */
 export function usePrimaryScroll<T extends Scrollable = ComponentRef<typeof ScrollView>>({
   enabled = true,
 }: { enabled?: boolean } = {}): {
   ref: (view: T | null) => void;
-  view: RefObject<T | null>;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
 } {
@@ -159,7 +158,6 @@ export function usePrimaryScroll<T extends Scrollable = ComponentRef<typeof Scro
   const report = usePrimaryScrollTarget(box.target, enabled && mounted);
   return {
     ref,
-    view: box.view,
     onScroll: (e) => {
       box.scrolled(e.nativeEvent.contentOffset.y);
       report(e.nativeEvent.contentOffset.y);

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
@@ -100,7 +100,12 @@ function CartBody({ cart }: { cart: Cart }) {
   const OfferSection = useAtomValue(cartOfferSectionSlot);
   const PendingPayment = useAtomValue(cartPendingPaymentSlot);
   const primary = usePrimaryScroll();
-  const scroll = primary.view;
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const attachPrimary = primary.ref;
+  const [attach] = useState(() => (view: ComponentRef<typeof ScrollView> | null) => {
+    scroll.current = view;
+    attachPrimary(view);
+  });
   const viewport = useRef(0);
   const itemsY = useRef(0);
   const rowY = useRef(new Map<string, number>());
@@ -260,6 +265,7 @@ function CartBody({ cart }: { cart: Cart }) {
         <VPullToRefresh onRefresh={refresh}>
           <ScrollView
             {...primary}
+            ref={attach}
             alwaysBounceVertical
             onLayout={(e: LayoutChangeEvent) => {
               viewport.current = e.nativeEvent.layout.height;
