@@ -15,6 +15,7 @@ import {
 } from '@/core/theme';
 import { highTextContrast } from '@/platform/accessibility';
 import { BackdropBlur } from '@/platform/blur';
+import { GlassLens, glassLensSupported } from '@/platform/glassLens';
 
 import type { BarFill } from './barFill';
 import { GlassBar } from './glassBar';
@@ -27,10 +28,10 @@ highTextContrast()
   .catch(() => {});
 
 export const GlassEngine = {
-  /** Flat fill for high contrast; no custom shader renderer ships, so glass is blur-only. */
+  /** Flat fill for high contrast; refracting where the platform runs the lens shader. */
   resolve(options: { highContrast?: boolean; shaderSupported?: boolean } = {}): GlassTier {
     if (options.highContrast ?? highContrast) return 'solid';
-    return options.shaderSupported ? 'shader' : 'fake';
+    return (options.shaderSupported ?? glassLensSupported()) ? 'shader' : 'fake';
   },
 };
 
@@ -103,6 +104,9 @@ export function VGlass({
             <View
               style={[StyleSheet.absoluteFill, { backgroundColor: css(settings.glassColor) }]}
             />
+            {tier === 'shader' ? (
+              <GlassLens settings={settings} radius={radius} style={StyleSheet.absoluteFill} />
+            ) : null}
           </>
         )}
         {highlight ? (
