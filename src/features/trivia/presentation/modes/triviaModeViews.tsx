@@ -22,6 +22,7 @@ import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { TriviaPodium, TriviaRankRow } from '../boards/triviaStandings';
 import { triviaScore } from '../boards/triviaSeasonFormat';
+import { TriviaFitLine } from '../views/TriviaFitLine';
 import { TriviaCountdownBuilder } from './TriviaCountdownBuilder';
 import { triviaClockText, triviaClockWords, triviaModeAccent } from './triviaModeFormat';
 import { useTriviaModeNav } from './triviaModeNav';
@@ -47,12 +48,16 @@ export function TriviaLoungeClock({
   spokenSuffix,
   endedLabel,
   onEnd,
+  scale = 1,
 }: {
   target: Date;
   spokenSuffix: string;
   endedLabel: string;
   onEnd?: (() => void) | null;
+  /** Drawn at this share of its size (never above 1), to fit a narrow row. */
+  scale?: number;
 }) {
+  const k = Math.min(1, scale);
   return (
     <TriviaCountdownBuilder
       target={target}
@@ -67,20 +72,20 @@ export function TriviaLoungeClock({
             style={{
               flexDirection: 'row',
               alignItems: 'center',
-              paddingHorizontal: 10,
-              paddingVertical: 6,
-              borderRadius: 12,
+              paddingHorizontal: 10 * k,
+              paddingVertical: 6 * k,
+              borderRadius: 12 * k,
               backgroundColor: css(LoungeColors.glass),
               borderWidth: 1,
               borderColor: css(LoungeColors.rim),
             }}
           >
-            <TriviaGlyph glyph={kIconClock} size={15} color={LoungeColors.muted} />
-            <View style={{ width: 6 }} />
+            <TriviaGlyph glyph={kIconClock} size={15 * k} color={LoungeColors.muted} />
+            <View style={{ width: 6 * k }} />
             <Text
               numberOfLines={1}
               style={[
-                resized(LoungeText.figure, done ? 13 : 14, {
+                resized(LoungeText.figure, (done ? 13 : 14) * k, {
                   weight: done ? 400 : 700,
                   tabular: true,
                 }),
@@ -112,7 +117,7 @@ export function TriviaClockLine({
       <Text style={[muted(13), { flex: 1 }]}>{label}</Text>
       <View style={{ width: 8 }} />
       <View style={{ flexShrink: 1, alignItems: 'flex-end' }}>
-        <TriviaLoungeClock {...clock} />
+        <TriviaFitLine>{(k) => <TriviaLoungeClock {...clock} scale={k} />}</TriviaFitLine>
       </View>
     </View>
   );
@@ -177,12 +182,17 @@ export function TriviaModeHero({
               {kicker}
             </Text>
           ) : null}
-          <Text
-            accessibilityRole="header"
-            style={resized(LoungeText.display, 26, { color: style.ink })}
-          >
-            {title}
-          </Text>
+          <TriviaFitLine>
+            {(k) => (
+              <Text
+                accessibilityRole="header"
+                numberOfLines={1}
+                style={resized(LoungeText.display, 26 * k, { color: style.ink })}
+              >
+                {title}
+              </Text>
+            )}
+          </TriviaFitLine>
         </View>
       </View>
       {lines.map((line, i) => (

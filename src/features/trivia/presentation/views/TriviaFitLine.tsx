@@ -2,31 +2,26 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 /**
- * One line scaled down to fit its width: drawn once unconstrained and out of sight to measure
- * it at its final look, then at the share of its size that fits (never above 1).
+ * One line scaled down (never up) to fit its width. The line is laid out without shrinking, so
+ * its width at the scale drawn gives its full width; the next scale is the share that fits.
  */
-export function SummaryFitLine({
-  children,
-}: {
-  children: (scale: number, measuring: boolean) => ReactNode;
-}) {
-  const [natural, setNatural] = useState(0);
+export function TriviaFitLine({ children }: { children: (scale: number) => ReactNode }) {
   const [room, setRoom] = useState(0);
-  const scale = natural > 0 && room > 0 ? Math.min(1, room / natural) : 1;
+  const [natural, setNatural] = useState(0);
+  const [scale, setScale] = useState(1);
+  const fit = natural > 0 && room > 0 ? Math.min(1, room / natural) : 1;
+  if (Math.abs(fit - scale) > 0.005) setScale(fit);
   return (
     <View
-      style={{ flexShrink: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' }}
+      style={{ flexShrink: 1, minWidth: 0, alignSelf: 'stretch', overflow: 'hidden' }}
       onLayout={(e) => setRoom(e.nativeEvent.layout.width)}
     >
       <View
-        pointerEvents="none"
-        testID="fit-measure"
-        importantForAccessibility="no-hide-descendants"
-        style={{ position: 'absolute', opacity: 0, flexDirection: 'row', width: 2000 }}
+        style={{ flexDirection: 'row', alignSelf: 'flex-start', flexShrink: 0 }}
+        onLayout={(e) => setNatural(e.nativeEvent.layout.width / scale)}
       >
-        <View onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>{children(1, true)}</View>
+        {children(scale)}
       </View>
-      <View style={{ flexDirection: 'row' }}>{children(scale, false)}</View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { css } from '@/core/theme';
@@ -8,6 +8,7 @@ import { unmountAfterEach } from '@/testing/testKit.testing';
 import { renderLounge } from '../loungeTestUtils';
 import { RoundFrame } from './RoundFrame';
 import { TriviaAnswerTile } from './TriviaAnswerTile';
+import { TriviaFitLine } from './TriviaFitLine';
 
 jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
 
@@ -48,5 +49,31 @@ describe('round room', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('room-threshold', hidden).props.style).backgroundColor,
     ).toBe(css(0xffeef2f7));
+  });
+});
+
+describe('TriviaFitLine', () => {
+  unmountAfterEach();
+
+  it('scales a line down to the width it has, never up', async () => {
+    const seen: number[] = [];
+    await renderLounge(
+      <TriviaFitLine>
+        {(k) => {
+          seen.push(k);
+          return <View testID="line" />;
+        }}
+      </TriviaFitLine>,
+    );
+    const line = screen.getByTestId('line', hidden);
+    const inner = line.parent!;
+    const outer = inner.parent!;
+    const layout = (node: typeof line, width: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { width, height: 20 } } });
+    await layout(outer, 100);
+    await layout(inner, 200);
+    expect(seen.at(-1)).toBeCloseTo(0.5);
+    await layout(outer, 400);
+    expect(seen.at(-1)).toBe(1);
   });
 });

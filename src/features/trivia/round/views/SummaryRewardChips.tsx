@@ -8,7 +8,7 @@ import { boxShadow } from '@/features/trivia/presentation/arcade/paint';
 import { TriviaFigureCount } from '@/features/trivia/presentation/celebrations/triviaFigures';
 
 import { SummaryColors } from './summaryColors';
-import { SummaryFitLine } from './SummaryFitLine';
+import { TriviaFitLine } from '@/features/trivia/presentation/views/TriviaFitLine';
 import { SummaryTintIcon } from './SummaryTintIcon';
 
 /** A signed figure whose plus sign stays on the left inside right-to-left text. */
@@ -90,18 +90,18 @@ export function SummaryRewardChips({ coins, xp }: { coins: number; xp: number })
           stretch={both}
           caption="سکه"
           figure={
-            <SummaryFitLine>
-              {(k, measuring) => (
+            <TriviaFitLine>
+              {(k) => (
                 <View style={{ flexDirection: 'row', direction: 'ltr', alignItems: 'baseline' }}>
                   <Text style={scaled(gold, k)}>+</Text>
                   <TriviaFigureCount
                     value={coins}
-                    duration={measuring ? 0 : 720}
+                    duration={720}
                     style={{ ...scaled(gold, k), fontVariant: ['tabular-nums'] }}
                   />
                 </View>
               )}
-            </SummaryFitLine>
+            </TriviaFitLine>
           }
         />
       ) : null}
@@ -113,13 +113,13 @@ export function SummaryRewardChips({ coins, xp }: { coins: number; xp: number })
           color={xpPink}
           stretch={both}
           figure={
-            <SummaryFitLine>
+            <TriviaFitLine>
               {(k) => (
                 <Text numberOfLines={1} style={scaled(ink, k)}>
                   {`${triviaSignedGroupedFigure(xp)} امتیاز تجربه`}
                 </Text>
               )}
-            </SummaryFitLine>
+            </TriviaFitLine>
           }
         />
       ) : null}

@@ -22,16 +22,9 @@ const summary = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-type Node = { props?: { testID?: string }; children?: (Node | string)[] | null };
-/** The text a view shows; the copies measured out of sight are left out. */
+type Node = { children?: (Node | string)[] | null };
 const textOf = (n: Node | string | null | undefined): string =>
-  !n
-    ? ''
-    : typeof n === 'string'
-      ? n
-      : n.props?.testID === 'fit-measure'
-        ? ''
-        : (n.children ?? []).map(textOf).join('');
+  !n ? '' : typeof n === 'string' ? n : (n.children ?? []).map(textOf).join('');
 
 describe('summary rewards', () => {
   unmountAfterEach();
