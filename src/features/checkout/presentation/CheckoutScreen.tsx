@@ -18,6 +18,7 @@ import { apiErrorOf } from '@/core/errors/apiErrorOf';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
+import { glideScroll, keepVisibleAtEnd } from '@/core/motion/scrollGlide';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { isBrowserTraversal } from '@/core/routing/browserBackAction';
 import { leaveCheckoutForCart } from '@/core/routing/navigation';
@@ -134,6 +135,7 @@ export function CheckoutScreen() {
 
   const scroll = useRef<ScrollSurface | null>(null);
   const scrollY = useRef(0);
+  const viewportHeight = useRef(0);
   const [scrollTarget] = useState<ScrollTarget>(() => ({
     offset: () => scrollY.current,
     scrollTo: (y, animated) => scroll.current?.scrollTo({ y, animated }),
@@ -382,18 +384,37 @@ export function CheckoutScreen() {
     }
   };
 
-  const reveal = useCallback<RevealSection>((target, animated) => {
+  const stopGlide = useRef<() => void>(() => {});
+  useEffect(() => () => stopGlide.current(), []);
+  const reveal = useCallback<RevealSection>((target, animated, align = 'attention') => {
     const surface = scroll.current as unknown as { getInnerViewNode?: () => unknown } | null;
     const node = surface?.getInnerViewNode?.();
     if (!node || !target) return;
     try {
       (
         target as unknown as {
-          measureLayout: (n: unknown, ok: (x: number, y: number) => void) => void;
+          measureLayout: (
+            n: unknown,
+            ok: (x: number, y: number, w: number, h: number) => void,
+          ) => void;
         }
-      ).measureLayout(node, (_x, y) =>
-        scroll.current?.scrollTo({ y: Math.max(0, y - 80), animated }),
-      );
+      ).measureLayout(node, (_x, y, _w, height) => {
+        if (align === 'attention') {
+          scroll.current?.scrollTo({ y: Math.max(0, y - 80), animated });
+          return;
+        }
+        // Kept in view at the end of the viewport, on the in-out-quart curve.
+        const to = keepVisibleAtEnd({ top: y, height }, scrollY.current, viewportHeight.current);
+        if (to === null) return;
+        stopGlide.current();
+        stopGlide.current = glideScroll({
+          from: scrollY.current,
+          to,
+          duration: animated ? 220 : 0,
+          curve: Curves.easeInOutQuart,
+          scrollTo: (at) => scroll.current?.scrollTo({ y: at, animated: false }),
+        });
+      });
     } catch {
       // a section that cannot be measured stays where it is
     }
@@ -518,6 +539,7 @@ export function CheckoutScreen() {
       >
         <ScrollView
           ref={scroll}
+          onLayout={(e) => (viewportHeight.current = e.nativeEvent.layout.height)}
           alwaysBounceVertical
           onScroll={(e) => {
             scrollY.current = e.nativeEvent.contentOffset.y;

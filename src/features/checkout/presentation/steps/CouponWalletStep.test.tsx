@@ -1,3 +1,6 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { clampTextScale } from '@/core/theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '@/core/storage/keys';
@@ -29,11 +32,13 @@ const success = jest.spyOn(VSnack, 'success');
 describe('CouponWalletStep', () => {
   let kit: CheckoutKit;
   const reveals: number[] = [];
+  const aligns: (string | undefined)[] = [];
   beforeEach(async () => {
     kit = await startCheckoutKit();
     kit.routes['GET /wallet'] = { status: 200, body: { balance: 0 } };
     kit.routes['GET /coupons/mine'] = { status: 200, body: [] };
     reveals.length = 0;
+    aligns.length = 0;
     success.mockClear();
   });
   // The tree goes first, so replies still on their way update nothing mounted.
@@ -54,7 +59,10 @@ describe('CouponWalletStep', () => {
         blockedSection={null}
         attentionSection={null}
         attentionTick={0}
-        reveal={() => void reveals.push(Date.now())}
+        reveal={(_target, _animated, align) => {
+          reveals.push(Date.now());
+          aligns.push(align);
+        }}
       >
         <CouponWalletStep />
       </CheckoutGuidanceScope>,
@@ -142,7 +150,7 @@ describe('CouponWalletStep', () => {
     expect(quoteCodes().at(-1)).toBeUndefined();
   });
 
-  it('scrolls to a refused code 270 ms after the frame', async () => {
+  it('scrolls to a refused code 270 ms after the frame, kept at the end of the view', async () => {
     await show();
     // Timed from the error itself, not from when a wait first sees it.
     let erredAt = 0;
@@ -156,6 +164,15 @@ describe('CouponWalletStep', () => {
     expect(erredAt).toBeGreaterThan(0);
     await waitFor(() => expect(reveals).toHaveLength(1), { timeout: 1000 });
     expect(reveals[0]! - erredAt).toBeGreaterThanOrEqual(250);
+    expect(aligns).toEqual(['end']);
+  });
+
+  it('gives the disclosure row 48 × the text scale', async () => {
+    await show();
+    const scale = clampTextScale(Dimensions.get('window').fontScale);
+    const minHeight = StyleSheet.flatten(screen.getByTestId('coupon-disclosure').props.style)
+      .minHeight as number;
+    expect(minHeight / 48).toBeCloseTo(scale);
   });
 
   it('turns the wallet presets into the wallet amount', async () => {

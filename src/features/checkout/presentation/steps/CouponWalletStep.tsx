@@ -220,7 +220,7 @@ export function CouponWalletStep() {
       timer = setTimeout(
         () => {
           if (!mounted.current) return;
-          if (fieldBox.current) guidance?.reveal?.(fieldBox.current, !reduce);
+          if (fieldBox.current) guidance?.reveal?.(fieldBox.current, !reduce, 'end');
           if (focus) inputRef.current?.focus();
         },
         reduce ? 0 : 270,

@@ -3,8 +3,15 @@ import type { View } from 'react-native';
 
 import type { CheckoutSection } from '../../data/checkoutGuidance';
 
-/** Brings a section into view: the screen's scroll view, at 15 % from its top. */
-export type RevealSection = (target: ComponentRef<typeof View>, animated: boolean) => void;
+/**
+ * Brings a section into view in the screen's scroll view: near its top for attention, or
+ * kept visible at the end of the viewport (`end`, for a field's error).
+ */
+export type RevealSection = (
+  target: ComponentRef<typeof View>,
+  animated: boolean,
+  align?: 'attention' | 'end',
+) => void;
 
 export interface CheckoutGuidance {
   /** The section of the block the action bar shows. */

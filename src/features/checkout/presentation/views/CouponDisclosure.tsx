@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { Curves, Durations } from '@/core/motion';
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VPressable, VRtlIcon } from '@/core/views';
 import { nativeDriver } from '@/platform/nativeDriver';
-
-import { useCheckoutRowMinHeight } from './checkoutRowMinHeight';
 
 /** The coupon section's header; a tap opens or closes it. */
 export function CouponDisclosure({
@@ -20,7 +18,8 @@ export function CouponDisclosure({
 }) {
   const colors = useAppColors();
   const text = useTextTheme();
-  const minHeight = useCheckoutRowMinHeight();
+  // A header row, not a choice: 48 grown with the text scale.
+  const minHeight = 48 * useClampedTextScale();
   const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
     if (reduce) {
