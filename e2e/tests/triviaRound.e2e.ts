@@ -83,7 +83,9 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
 
   // The third: the last question, answered right; the way on is the round's result.
   await page.getByText(q3!.text, { exact: true }).filter({ visible: true }).waitFor();
-  await page.getByText('آخرین سؤال، ۳ از ۳', { exact: true }).filter({ visible: true }).waitFor();
+  // On a phone the strip has room for the place and the last-question marker side by side.
+  await shown(page, 'last-question-marker').waitFor();
+  await page.getByText('سؤال ۳ از ۳', { exact: true }).filter({ visible: true }).waitFor();
   await tapOnScreen(shown(page, `o-${q3!.id}-${q3!.correct}`));
   await shown(page, 'verdict-correct').waitFor();
   await tapOnScreen(

@@ -23,6 +23,7 @@ import { TriviaQuestionReveal } from '@/features/trivia/presentation/views/trivi
 
 import { triviaRailShape } from '../roundScreenRules';
 import type { TriviaRoundViewState } from '../roundViewState';
+import { QuestionPlace } from './QuestionPlace';
 import { TriviaCountdown } from './TriviaCountdown';
 import { TriviaScoreFigure } from './TriviaScoreFigure';
 
@@ -321,11 +322,13 @@ export function TriviaDifficultyBadge({
     <View
       accessible
       accessibilityLabel={`سختی: ${look.word}`}
+      testID="difficulty-badge"
       style={{
         borderRadius: 999,
         paddingHorizontal: 10,
         paddingVertical: 4,
         backgroundColor: css(look.fill),
+        boxShadow: boxShadow([{ color: 0x33000000, y: 2, blur: 6 }]),
         borderWidth: outlined ? 1 : 0,
         borderColor: css(0xb30a1730),
       }}
@@ -412,11 +415,7 @@ export function TriviaQuestionCard({
   const style = loungeStyle(mode);
   const n = toPersianDigits(ordinal);
   const m = toPersianDigits(total);
-  const label = lastQuestion
-    ? `آخرین سؤال، ${n} از ${m}`
-    : blitz
-      ? `سؤال ${n}`
-      : `سؤال ${n} از ${m}`;
+  const label = blitz ? `سؤال ${n}` : `سؤال ${n} از ${m}`;
   return (
     <LoungeCard glow={false} padding={0} fill={0xff1a2c52} testID="question-card">
       <View
@@ -433,17 +432,12 @@ export function TriviaQuestionCard({
         }}
       >
         <GradientFill gradient={style.gradient} />
-        <Text
-          testID="question-place"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[
-            LoungeText.label,
-            { flex: 1, fontSize: 14, fontWeight: '800', color: css(style.ink) },
-          ]}
-        >
-          {label}
-        </Text>
+        <QuestionPlace
+          label={label}
+          last={lastQuestion}
+          lastLabel={`آخرین سؤال، ${n} از ${m}`}
+          ink={style.ink}
+        />
         <View style={{ width: 8 }} />
         <TriviaDifficultyBadge
           difficulty={question.difficulty}

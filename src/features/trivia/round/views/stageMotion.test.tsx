@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
 
-import { TriviaDifficultyRail } from './TriviaRoundStage';
+import { QuestionPlace, triviaLastMarkerFits } from './QuestionPlace';
+import { TriviaDifficultyBadge, TriviaDifficultyRail } from './TriviaRoundStage';
 import { TriviaScoreFigure } from './TriviaScoreFigure';
 
 const hidden = { includeHiddenElements: true };
@@ -113,5 +114,35 @@ describe('TriviaDifficultyRail', () => {
     expect(fillOf(0)).not.toBe('rgba(194, 245, 63, 1)');
     await advance(220);
     expect(fillOf(0)).toBe('rgba(194, 245, 63, 1)');
+  });
+});
+
+describe('question place', () => {
+  unmountAfterEach();
+
+  it.each([
+    [360, true],
+    [120, false],
+  ])('in %d the last question keeps its marker beside the label: %p', async (width, side) => {
+    expect(triviaLastMarkerFits(width, 'سؤال ۵ از ۵', 1)).toBe(side);
+    await renderLounge(
+      <QuestionPlace label="سؤال ۵ از ۵" last lastLabel="آخرین سؤال، ۵ از ۵" ink={0xff0a1730} />,
+    );
+    await fireEvent(
+      screen.getByTestId('question-place', hidden).parent!.parent!.parent!,
+      'layout',
+      {
+        nativeEvent: { layout: { width, height: 24 } },
+      },
+    );
+    expect(screen.queryByTestId('last-question-marker', hidden) !== null).toBe(side);
+    expect(screen.getByText(side ? 'سؤال ۵ از ۵' : 'آخرین سؤال، ۵ از ۵', hidden)).toBeTruthy();
+  });
+
+  it('the difficulty badge casts its shadow', async () => {
+    await renderLounge(<TriviaDifficultyBadge difficulty="medium" outlined={false} />);
+    expect(
+      String(StyleSheet.flatten(screen.getByTestId('difficulty-badge').props.style).boxShadow),
+    ).toContain('0px 2px 6px');
   });
 });
