@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Animated, Image, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { Curves, Durations, useReducedMotion, type Curve } from '@/core/motion';
 import { useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
 import { VPressable } from '@/core/views/VPressable';
@@ -78,24 +78,8 @@ export function GiftOptionTile({
       <View style={{ flex: 1, borderRadius: 2, overflow: 'hidden' }}>
         <GiftOptionPlate glyph={glyph ?? null} label={label} artwork={artwork ?? null} />
         <TopShade />
-        <LabelBand label={label} selected={selected} lines={labelLines} />
-        {showSelectionMark ? (
-          <View
-            style={{
-              position: 'absolute',
-              top: 8,
-              start: 8,
-              transform: [{ scale: selected ? 1 : 0.92 }],
-            }}
-          >
-            <VRtlIcon
-              icon="check-square"
-              bold={selected}
-              size={20}
-              color={selected ? kInk : 'rgba(255,255,255,0.8)'}
-            />
-          </View>
-        ) : null}
+        <LabelBand label={label} selected={selected} lines={labelLines} duration={d} />
+        {showSelectionMark ? <SelectionMark selected={selected} duration={d} /> : null}
       </View>
       {suggested && selected ? (
         <GiftSuggestionMotion
@@ -239,19 +223,66 @@ function ComposedPlate({ glyph, label }: { glyph: string | null; label: string }
   );
 }
 
+/** Follows `on` from 0 to 1 and back over `duration` (colours and insets: no native driver). */
+function useLook(on: boolean, duration: number, curve: Curve, native: boolean): Animated.Value {
+  const [t] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(t, {
+      toValue: on ? 1 : 0,
+      duration,
+      easing: curve,
+      useNativeDriver: native && nativeDriver,
+      isInteraction: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [on, duration, curve, native, t]);
+  return t;
+}
+
+/** The corner check of multi-choice tiles: 1 when chosen, 0.92 when not. */
+function SelectionMark({ selected, duration }: { selected: boolean; duration: number }) {
+  const t = useLook(selected, duration, Curves.kit, true);
+  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
+  return (
+    <Animated.View
+      testID="gift-tile-mark"
+      style={{ position: 'absolute', top: 8, start: 8, transform: [{ scale }] }}
+    >
+      <VRtlIcon
+        icon="check-square"
+        bold={selected}
+        size={20}
+        color={selected ? kInk : 'rgba(255,255,255,0.8)'}
+      />
+    </Animated.View>
+  );
+}
+
+/**
+ * The label along the bottom: white with dark text when chosen, else white text with a shadow
+ * on a gradient from transparent to nearly opaque black; the looks blend over `duration`.
+ */
 function LabelBand({
   label,
   selected,
   lines,
+  duration,
 }: {
   label: string;
   selected: boolean;
   lines: number;
+  duration: number;
 }) {
   const text = useTextTheme();
   const size = giftOptionLabelSize(label);
+  const t = useLook(selected, duration, Curves.easeOutQuint, false);
+  const id = `gift-band-${useId().replace(/:/g, '')}`;
+  const between = (from: string | number, to: string | number) =>
+    t.interpolate({ inputRange: [0, 1], outputRange: [from, to] as never });
   return (
-    <View
+    <Animated.View
+      testID="gift-tile-band"
       style={{
         position: 'absolute',
         left: 0,
@@ -259,11 +290,43 @@ function LabelBand({
         bottom: 0,
         paddingHorizontal: 10,
         paddingBottom: 10,
-        paddingTop: selected ? 8 : 18,
-        backgroundColor: selected ? kInk : 'rgba(0,0,0,0.55)',
+        paddingTop: between(18, 8),
       }}
     >
-      <Text
+      <Animated.View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          right: 0,
+          opacity: between(1, 0),
+        }}
+      >
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+              <Stop offset="1" stopColor="#000000" stopOpacity={0.86} />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill={`url(#${id})`} />
+        </Svg>
+      </Animated.View>
+      <Animated.View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          right: 0,
+          backgroundColor: kInk,
+          opacity: t,
+        }}
+      />
+      <Animated.Text
         numberOfLines={lines}
         ellipsizeMode="tail"
         style={[
@@ -271,15 +334,15 @@ function LabelBand({
           {
             fontSize: size,
             lineHeight: size * 1.35,
-            color: selected ? kNearBlack : kInk,
-            textShadowColor: selected ? 'transparent' : 'rgba(0,0,0,0.6)',
+            color: between(kInk, kNearBlack),
+            textShadowColor: between('rgba(0,0,0,0.6)', 'rgba(0,0,0,0)'),
             textShadowOffset: { width: 0, height: 1 },
-            textShadowRadius: selected ? 0 : 6,
+            textShadowRadius: between(6, 0),
           },
         ]}
       >
         {label}
-      </Text>
-    </View>
+      </Animated.Text>
+    </Animated.View>
   );
 }
