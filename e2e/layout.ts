@@ -183,13 +183,18 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
       const overlap = (b: Box, g: Box) =>
         Math.min(b.right, g.right) - Math.max(b.left, g.left) > 1 &&
         Math.min(b.bottom, g.bottom) - Math.max(b.top, g.top) > 1;
+      // Drawn, whether or not a screen reader reads it (a chip's label is often hidden from it).
+      const drawn = (el: Element) =>
+        !el.closest('[inert]') &&
+        el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
       /** The painted box nearest under a line, from the text up to its control. */
-      const fillUnder = (el: Element, control: Element, g: Box): Box | null => {
+      const fillUnder = (el: Element, control: Element, g: Box) => {
         for (let node: Element | null = el; node; node = node.parentElement) {
           for (let layer: Element | null = node; layer; layer = layer.previousElementSibling) {
-            if (!painted(layer) || !shown(layer)) continue;
+            if (!painted(layer) || !drawn(layer)) continue;
             const r = layer.getBoundingClientRect();
-            if (overlap(r, g)) return r;
+            // A highlighted run of a line is drawn like a marker: its letters may touch it.
+            if (overlap(r, g)) return { r, marker: getComputedStyle(layer).display === 'inline' };
           }
           if (node === control) break;
         }
@@ -197,7 +202,7 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
       };
       for (const control of controls) {
         for (const el of control.querySelectorAll('*')) {
-          if (!ownText(el) || !shown(el)) continue;
+          if (!ownText(el) || !drawn(el)) continue;
           // What a clip lets through (an ellipsis's hidden run, a scroller's hidden part).
           const c = clipped(el);
           const own = clips(getComputedStyle(el), 'x') ? el.getBoundingClientRect() : null;
@@ -220,11 +225,13 @@ export async function layoutFaults(page: Page, { atEnd }: { atEnd: boolean }): P
           const cut = lines.some((g) => {
             // The run's box is its font's whole height; the letters are about the font size.
             const spare = Math.max(2, (g.bottom - g.top - size) / 2);
-            const b = fillUnder(el, control, g);
-            if (!b) return false;
+            const fill = fillUnder(el, control, g);
+            if (!fill) return false;
+            const b = fill.r;
             const across = Math.max(b.left - g.left, g.right - b.right);
             const down = Math.max(b.top - g.top, g.bottom - b.bottom);
-            return across > 1 || down > spare;
+            // Letters that touch the fill's side read as cut at its edge: 2 px of it each side.
+            return across > (fill.marker ? 1 : -2) || down > spare;
           });
           if (cut) faults.push(`text cut by its own fill or box: «${name(el)}»`);
         }

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectErrors, inFront, refusal, session } from '../context.ts';
+import { layoutFaults } from '../layout.ts';
 import { scrollOnScreen, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
 
 const fixedCode = '1234';
@@ -59,6 +60,9 @@ test('product page: open from the list, pick a variant, add to the cart, moved s
       return Math.max(f.left - r.left, r.right - f.right, f.top - r.top, r.bottom - f.bottom);
     });
     assert.ok(typeof gap === 'number' && gap <= 1, `the chip's fill leaves ${gap} px uncovered`);
+    // The layout check's rule sees the chips' letters inside their fills too.
+    const cut = (await layoutFaults(page, { atEnd: false })).filter((f) => /fill or box/.test(f));
+    assert.deepEqual(cut, []);
     mkdirSync(artifacts, { recursive: true });
     await chip.screenshot({ path: join(artifacts, 'variant-chip-selected.png') });
 
