@@ -3,7 +3,7 @@
 // downloads with the page rather than after the script. Start-up does not wait for the faces:
 // the browser fetches a weight when text first uses it, in the fallback face until it arrives.
 // The light face of the display and headline styles is declared here once the first screen is
-// done (the shopper's first touch, wheel or key, or a rest after the page's load), so it does
+// done (the shopper's first touch, wheel or key, or the page's downloads quiet after its load), so it does
 // not compete with the first screen's downloads; until then that text draws in the regular face.
 const kLight = { Vazirmatn_300Light: '/fonts/Vazirmatn_300Light.woff2' };
 const faces: Readonly<Record<string, string>> = {
@@ -15,8 +15,10 @@ const faces: Readonly<Record<string, string>> = {
 
 const kFacesId = 'vg-font-faces';
 const kLightId = 'vg-font-light';
-/** How long the page rests after its load before the light face is declared without a touch. */
-export const kLightFaceRestMs = 6_000;
+/** How long the page's downloads are quiet before the light face is declared without a touch. */
+export const kLightFaceQuietMs = 3_000;
+/** The latest the light face waits after the page's load. */
+export const kLightFaceLatestMs = 15_000;
 
 const faceRule = (family: string, uri: string) =>
   `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-display:swap;}`;
@@ -47,28 +49,47 @@ export function declareLightFace(): void {
 
 const kFirstInput = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 
-/** Declares the light face on the first input, or once the page has rested after its load. */
+/**
+ * Declares the light face on the first input, or once the page's downloads have been quiet for
+ * `kLightFaceQuietMs` after its load (every download that ends restarts the wait), and at the
+ * latest `kLightFaceLatestMs` after the load.
+ */
 function declareLightFaceLater(): void {
   if (typeof window === 'undefined') return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let done = false;
+  let quietTimer: ReturnType<typeof setTimeout> | undefined;
+  let latestTimer: ReturnType<typeof setTimeout> | undefined;
+  let observer: PerformanceObserver | undefined;
   const declare = () => {
-    if (timer !== undefined) clearTimeout(timer);
+    if (done) return;
+    done = true;
+    clearTimeout(quietTimer);
+    clearTimeout(latestTimer);
+    observer?.disconnect();
     for (const name of kFirstInput) window.removeEventListener(name, declare, true);
-    window.removeEventListener('load', rest);
+    window.removeEventListener('load', loaded);
     declareLightFace();
   };
-  const rest = () => {
-    timer = setTimeout(() => {
-      const idle = (window as { requestIdleCallback?: (cb: () => void) => void })
-        .requestIdleCallback;
-      if (idle) idle(declare);
-      else declare();
-    }, kLightFaceRestMs);
+  const quiet = () => {
+    clearTimeout(quietTimer);
+    quietTimer = setTimeout(declare, kLightFaceQuietMs);
   };
+  function loaded() {
+    latestTimer = setTimeout(declare, kLightFaceLatestMs);
+    quiet();
+  }
   for (const name of kFirstInput)
     window.addEventListener(name, declare, { capture: true, passive: true, once: true });
-  if (document.readyState === 'complete') rest();
-  else window.addEventListener('load', rest, { once: true });
+  try {
+    observer = new PerformanceObserver(() => {
+      if (document.readyState === 'complete') quiet();
+    });
+    observer.observe({ type: 'resource' });
+  } catch {
+    observer = undefined;
+  }
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded, { once: true });
 }
 
 export function loadFonts(): Promise<void> {
