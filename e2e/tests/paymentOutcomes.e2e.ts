@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { post, screenshot, shown, signIn } from '../shopper.ts';
+import { go, post, screenshot, shown, signIn } from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
@@ -18,9 +18,14 @@ test('the success page of an order paid by bank and wallet shows both parts', as
     walletCredit: 2_500_000,
   });
   const { data } = (await reply.json()) as { data: { id: string } };
-  // The bank's return link opens the page.
-  await page.goto(`${session().store.url}/checkout/success/${encodeURIComponent(data.id)}`);
-  await shown(page, 'پرداخت با درگاه').waitFor({ timeout: 15_000 });
+  // The bank's return link opens the page in the app.
+  await go(page, `/checkout/success/${encodeURIComponent(data.id)}`);
+  await shown(page, 'پرداخت با درگاه')
+    .waitFor({ timeout: 15_000 })
+    .catch(async (e: unknown) => {
+      await screenshot(page, join(artifacts, 'failures'), 'success-parts');
+      throw e;
+    });
   await shown(page, 'پرداخت از کیف پول').waitFor();
   await shown(page, '۲۵۰٬۰۰۰ تومان').waitFor();
   await page.waitForTimeout(1200);

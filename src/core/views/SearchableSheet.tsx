@@ -4,6 +4,7 @@ import { FlatList, Text, TextInput, View } from 'react-native';
 import { toAsciiDigits } from '@/core/persian/digits';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 
+import { rtlFieldDir, rtlFieldStyle } from './VInput';
 import { VPressable } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
 
@@ -67,8 +68,10 @@ export function SearchableSheet<T>({
             placeholderTextColor={css(colors.fgSubtle)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
+            {...rtlFieldDir}
             style={[
               text.bodyMedium,
+              rtlFieldStyle,
               {
                 flex: 1,
                 padding: 12,

@@ -35,7 +35,9 @@ describe('field text alignment', () => {
     [undefined, undefined, 'right'],
     ['start', 'rtl', 'right'],
     ['end', undefined, 'left'],
-    ['start', 'ltr', 'left'],
+    // Left-to-right text does not flip the field: it sits at the right, its hint too.
+    ['start', 'ltr', 'right'],
+    [undefined, 'ltr', 'right'],
     ['end', 'ltr', 'right'],
     ['center', 'ltr', 'center'],
   ] as const)('%s in %s text sits %s', (align, direction, side) => {

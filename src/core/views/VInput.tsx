@@ -15,7 +15,16 @@ import { normalizeCodeInput, toPersianDigits } from '@/core/persian/digits';
 import { useReducedMotion } from '@/core/motion';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 
+import { isolatedFieldText } from '@/platform/fieldText';
+
 import { nativeDriver } from './animated';
+
+/**
+ * For a bare text field: the web field's own direction (its hint and caret at the right edge)
+ * and its style (right-aligned, a Latin query ordered by itself without flipping the field).
+ */
+export const rtlFieldDir = { dir: 'rtl' } as object;
+export const rtlFieldStyle = { textAlign: 'right' as const, ...isolatedFieldText };
 
 /** Latin digits of any text with Latin, Persian or Arabic-Indic digits; everything else dropped. */
 export function latinDigitsOf(text: string): string {
@@ -23,16 +32,17 @@ export function latinDigitsOf(text: string): string {
 }
 
 /**
- * The physical alignment of a field's text: start and end follow the field's text direction,
- * right to left when it has none (a text field aligns by its sides on both platforms).
+ * The physical alignment of a field's text (a text field aligns by its sides on both
+ * platforms). The field reads right to left: start is the right side, end the left. Left-to-
+ * right text (a code, a phone) does not flip the field: it sits at the right, its hint too.
  */
 export function inputTextAlign(
   align: 'start' | 'end' | 'center' | undefined,
   direction: 'ltr' | 'rtl' | undefined,
 ): 'left' | 'right' | 'center' {
   if (align === 'center') return 'center';
-  const ltr = direction === 'ltr';
-  return (align === 'end') === ltr ? 'right' : 'left';
+  if (direction === 'ltr') return 'right';
+  return align === 'end' ? 'left' : 'right';
 }
 
 /** Horizontal offset of the error shake at `ms`: amplitude 3, 4 oscillations per second. */
@@ -214,8 +224,9 @@ export function VInput({ inputRef, ...props }: VInputProps) {
           autoCorrect={props.autocorrect}
           secureTextEntry={props.secureText}
           accessibilityLabel={props.accessibilityLabel ?? props.label ?? props.hint}
-          // The web field's own direction: the hint and the caret start at the right edge.
-          {...({ dir: props.textDirection ?? 'rtl' } as object)}
+          // The web field's own direction: the hint and the caret start at the right edge,
+          // whatever the text's direction.
+          {...({ dir: 'rtl' } as object)}
           selectionColor={css(colors.accent)}
           style={[
             text.bodyMedium,
@@ -229,6 +240,7 @@ export function VInput({ inputRef, ...props }: VInputProps) {
               color: css(colors.fg),
               textAlign: align,
               writingDirection: props.textDirection,
+              ...isolatedFieldText,
               minHeight:
                 lines > 1 ? (props.minLines ?? 1) * text.bodyMedium.lineHeight + 32 : undefined,
             },

@@ -4,6 +4,7 @@ import { Keyboard, Text, TextInput, View } from 'react-native';
 
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VEmptyState, VGroupDivider, VPressable, VRtlIcon, showVSheet } from '@/core/views';
+import { rtlFieldDir, rtlFieldStyle } from '@/core/views/VInput';
 
 import { pickerFiltered } from './filterLogic';
 
@@ -97,8 +98,10 @@ export function SearchablePicker<T>({
           placeholderTextColor={css(colors.fgMuted)}
           returnKeyType="search"
           autoFocus
+          {...rtlFieldDir}
           style={[
             text.bodyMedium,
+            rtlFieldStyle,
             {
               flex: 1,
               marginStart: 8,

@@ -4,6 +4,7 @@ import { Animated, TextInput, View } from 'react-native';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VIconButton, VPressable, VRtlIcon } from '@/core/views';
+import { rtlFieldDir, rtlFieldStyle } from '@/core/views/VInput';
 
 /** The search field box and the close button. */
 export function SearchBar({
@@ -82,8 +83,10 @@ export function SearchBar({
           accessibilityLabel="دنبال چی می‌گردی؟"
           testID="search-field"
           selectionColor={css(colors.accent)}
+          {...rtlFieldDir}
           style={[
             text.bodyMedium,
+            rtlFieldStyle,
             {
               flex: 1,
               color: css(colors.fg),

@@ -337,7 +337,8 @@ function ReferenceRow({
         />
       }
       title={item.name}
-      subtitle={<CountLabel count={item.productCount} />}
+      // A store that sends no count gives 0: then no count is shown.
+      subtitle={item.productCount > 0 ? <CountLabel count={item.productCount} /> : undefined}
       onTap={() => push(path(item.slug))}
       testID={`suggest-${kind}-${item.slug}`}
     />
