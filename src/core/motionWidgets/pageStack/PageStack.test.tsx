@@ -100,6 +100,28 @@ describe('page stack on Android', () => {
     expect(frame('home').shift).toBeCloseTo(0, 1);
   });
 
+  it('a page whose key comes back (a restored history) enters again, also while it leaves', async () => {
+    const one = stack([['home', kPushPage()]]);
+    const two = stack([
+      ['home', kPushPage()],
+      ['product', kPushPage()],
+    ]);
+    const view = await render(one);
+    await view.rerender(two);
+    await act(async () => void jest.advanceTimersByTime(600));
+    await view.rerender(one);
+    await act(async () => void jest.advanceTimersByTime(600));
+    await view.rerender(two);
+    await act(async () => void jest.advanceTimersByTime(600));
+    expect(frame('product').shift).toBeCloseTo(0, 1);
+    await view.rerender(one);
+    await act(async () => void jest.advanceTimersByTime(100));
+    await view.rerender(two);
+    await act(async () => void jest.advanceTimersByTime(600));
+    expect(frame('product').shift).toBeCloseTo(0, 1);
+    expect(frame('home').shift).toBeCloseTo(-0.3 * kWidth, 0);
+  });
+
   it('a modal page slides up and leaves the page beneath still; reduced motion fades', async () => {
     const view = await render(stack([['home', kPushPage()]]));
     await view.rerender(

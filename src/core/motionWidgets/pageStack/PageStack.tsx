@@ -25,7 +25,14 @@ import { canTransitionTo, kPushPage, pageTransitionCurve, type PageOptions } fro
 import { animateTo } from '@/core/views/animated';
 
 import { PageCard } from './PageCard';
-import { drawnCards, frontKey, nextCards, settleCard, type StackCard } from './pageStackCards';
+import {
+  drawnCards,
+  frontKey,
+  nextCards,
+  settleCard,
+  type CardStatus,
+  type StackCard,
+} from './pageStackCards';
 
 type StackProps = {
   isPreloaded: (key: string) => boolean;
@@ -107,7 +114,8 @@ export function PageStackView({
   });
 
   const [dragged, setDragged] = useState<string | null>(null);
-  const started = useRef(new Set<string>());
+  // The transition each page runs now (a page key can come back with a restored history).
+  const animating = useRef(new Map<string, CardStatus>());
   const swiped = useRef(new Set<string>());
   const gesture = useRef(false);
   const latestKeys = useRef(keys);
@@ -118,21 +126,25 @@ export function PageStackView({
   const settle = (key: string) => setView((v) => ({ ...v, cards: settleCard(v.cards, key) }));
 
   useEffect(() => {
+    const running = animating.current;
+    for (const key of running.keys()) if (!cards.some((c) => c.key === key)) running.delete(key);
     for (const card of cards) {
-      const mark = `${card.key}:${card.status}`;
-      if (started.current.has(mark)) continue;
-      const options = optionsOf(card.key);
-      if (card.status === 'entering') {
-        started.current.add(mark);
-        animateTo(card.value, 1, options.transitionDuration, pageTransitionCurve, () =>
-          settle(card.key),
-        );
-      } else if (card.status === 'closing' && !swiped.current.has(card.key)) {
-        started.current.add(mark);
-        animateTo(card.value, 0, options.reverseTransitionDuration, pageTransitionCurve, () =>
-          settle(card.key),
-        );
+      const { key, status } = card;
+      if (status !== 'entering' && (status !== 'closing' || swiped.current.has(key))) {
+        running.delete(key);
+        continue;
       }
+      if (running.get(key) === status) continue;
+      running.set(key, status);
+      const options = optionsOf(key);
+      const [to, ms] =
+        status === 'entering'
+          ? [1, options.transitionDuration]
+          : [0, options.reverseTransitionDuration];
+      // An animation cut short by the next one on the same page settles nothing.
+      animateTo(card.value, to, ms, pageTransitionCurve, (finished) => {
+        if (finished) settle(key);
+      });
     }
   });
 

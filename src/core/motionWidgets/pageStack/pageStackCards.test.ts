@@ -31,6 +31,13 @@ describe('page stack cards', () => {
       true,
       ['a:shown', 'b:closing', 'c:entering'],
     ],
+    [
+      'a leaving page back in the routes enters again',
+      [...shown('a'), { key: 'b', status: 'closing', value: 1 } as StackCard],
+      ['a', 'b'],
+      true,
+      ['a:shown', 'b:entering'],
+    ],
   ] as const)('%s', (_name, prev, keys, animate, expected) => {
     expect(statuses(nextCards(prev, keys, animate, make))).toEqual(expected);
   });

@@ -32,7 +32,8 @@ export function nextCards<V>(
   const cards: StackCard<V>[] = keys.map((key) => {
     const was = before.get(key);
     if (was && !isLeaving(was)) return was;
-    if (was) return { ...was, status: 'shown' };
+    // A leaving page that is back in the routes comes back in from where it is.
+    if (was) return { ...was, status: was.status === 'closing' ? 'entering' : 'shown' };
     const entering = key === top && topEnters;
     return { key, status: entering ? 'entering' : 'shown', value: make(entering ? 0 : 1) };
   });
