@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ComponentRef, type RefObject } from '
 import { Text, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion';
+import { VScaleSwitch } from '@/core/motionWidgets/VScaleSwitch';
 import { toPersianDigits } from '@/core/persian/digits';
 import { AsyncValue } from '@/core/state';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
@@ -333,7 +334,9 @@ function StatusRow({
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
       <View style={{ width: 16, alignItems: 'center' }} testID="gift-recipient-status-icon">
-        <VRtlIcon icon={icon} bold={tone === 'complete'} size={14} color={color} />
+        <VScaleSwitch caseKey={tone}>
+          <VRtlIcon icon={icon} bold={tone === 'complete'} size={14} color={color} />
+        </VScaleSwitch>
       </View>
       <Text
         testID="gift-recipient-status"
