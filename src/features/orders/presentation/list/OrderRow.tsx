@@ -175,7 +175,7 @@ function TopupReceiptRow({ order }: { order: Order }) {
   const open = useOpenOrder(order);
   const at = orderCreatedAt(order);
   return (
-    <VPressable onTap={open} pressedScale={0.99} testID="topup-row">
+    <VPressable onTap={open} pressedScale={0.99} semanticLabel="شارژ کیف پول" testID="topup-row">
       <RowShell>
         <View style={{ flexDirection: 'row', gap: 12, alignItems: 'flex-start' }}>
           <VRtlIcon icon="wallet" size={22} color={css(colors.fgMuted)} />
@@ -221,7 +221,12 @@ function PurchaseRow({ order }: { order: Order }) {
   const number = toPersianDigits(orderDisplayNumber(order));
   const { urls, more } = orderRowThumbs(order);
   return (
-    <VPressable onTap={open} pressedScale={0.99} testID={`order-row-${order.id}`}>
+    <VPressable
+      onTap={open}
+      pressedScale={0.99}
+      semanticLabel={`سفارش شمارهٔ ${number}`}
+      testID={`order-row-${order.id}`}
+    >
       <RowShell>
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}>
           <View style={{ flex: 1, gap: 6, alignItems: 'flex-start' }}>

@@ -73,6 +73,9 @@ describe('OrdersListScreen', () => {
     expect(screen.getByText(formatPrice(1_000_000))).toBeTruthy();
     expect(screen.getByText('هدیه')).toBeTruthy();
     expect(screen.getByText('نامشخص')).toBeTruthy();
+    // Each row is read out as one phrase.
+    expect(screen.getByLabelText('سفارش شمارهٔ VG-done').props.testID).toBe('order-row-done');
+    expect(screen.getByLabelText('شارژ کیف پول').props.testID).toBe('topup-row');
     const gift = screen.getByTestId('order-row-gift');
     expect(within(gift).getByTestId('order-row-meta').props.children).toBe('۱ عدد');
     expect(screen.getByLabelText('قبلی')).toBeDisabled();
