@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import type { AsyncValue } from '@/core/state';
 import { VSkeleton } from '@/core/views/VSkeleton';
+
+import { TriviaHubGridSkeleton, TriviaHubHeroSkeleton } from './hubSkeletons';
 import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 import { TriviaDailyStatus, type TriviaPublicConfig } from '@/data/models/triviaV2';
 import type { TriviaMission, TriviaMissions } from '@/data/models/triviaV2Meta';
@@ -169,7 +171,7 @@ export function HubGameHome({
               <TriviaHubHeroSwap swapKey={heroKey}>
                 {roundLoading ? (
                   <View key={heroKey} testID="hub-hero-skeleton">
-                    {VSkeleton.box({ height: 213, radius: 22 })}
+                    <TriviaHubHeroSkeleton />
                   </View>
                 ) : (
                   <TriviaHubHero
@@ -195,7 +197,9 @@ export function HubGameHome({
             {configLoading ? (
               <>
                 {gap(16)}
-                <View testID="hub-grid-skeleton">{VSkeleton.box({ height: 150, radius: 22 })}</View>
+                <View testID="hub-grid-skeleton">
+                  <TriviaHubGridSkeleton rows={2} />
+                </View>
               </>
             ) : hubTileCount(config, hidden) > 0 ? (
               <>

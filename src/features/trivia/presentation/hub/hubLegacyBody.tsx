@@ -1,14 +1,15 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { joinParts, toPersianDigits } from '@/core/persian';
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useBrightness, useTextTheme, withAlpha } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VCountdown } from '@/core/views/VCountdown';
 import { VGroup, VGroupRow } from '@/core/views/VGroup';
-import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
 import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 
+import { boxShadow } from '../arcade/paint';
 import { triviaBestRoundsLabel, triviaScore } from '../boards/triviaSeasonFormat';
 import { TriviaQuestionReveal } from '../views/triviaMotion';
 
@@ -156,15 +157,17 @@ export function TriviaLegacyHubBody({
       </VReveal>
       <View style={{ height: 24 }} />
       <VReveal index={1} offset={8} duration={220}>
-        <VButton
-          testID="hub-legacy-primary"
-          label={primary.label}
-          size="lg"
-          expand
-          onPressed={press}
-          loading={starting || retryingRound}
-          disabled={primary.disabled}
-        />
+        <TriviaCabinetGlow glow={primary.glow}>
+          <VButton
+            testID="hub-legacy-primary"
+            label={primary.label}
+            size="lg"
+            expand
+            onPressed={press}
+            loading={starting || retryingRound}
+            disabled={primary.disabled}
+          />
+        </TriviaCabinetGlow>
       </VReveal>
       {roundLive ? (
         <>
@@ -239,19 +242,24 @@ export function TriviaLegacyHubBody({
   );
 }
 
-/** The whole hub's placeholder while the profile loads. */
-export function TriviaHubLoungeSkeleton() {
+export { TriviaHubLoungeSkeleton } from './hubSkeletons';
+
+/** A violet glow under the hub's primary button while it invites the next step. */
+export function TriviaCabinetGlow({ glow, children }: { glow: boolean; children: ReactNode }) {
+  const dark = useBrightness() === 'dark';
   return (
-    <VSkeletonGroup>
-      <View testID="hub-v2-skeleton" style={{ paddingHorizontal: 20, paddingTop: 4, gap: 16 }}>
-        {VSkeleton.box({ height: 120, radius: 22 })}
-        {VSkeleton.box({ height: 213, radius: 22 })}
-        <View style={{ flexDirection: 'row', gap: 12 }}>
-          <View style={{ flex: 1 }}>{VSkeleton.box({ height: 140, radius: 22 })}</View>
-          <View style={{ flex: 1 }}>{VSkeleton.box({ height: 140, radius: 22 })}</View>
-        </View>
-        {VSkeleton.box({ height: 163, radius: 22 })}
-      </View>
-    </VSkeletonGroup>
+    <View
+      testID={glow ? 'cabinet-glow' : undefined}
+      style={{
+        borderRadius: 4,
+        boxShadow: glow
+          ? boxShadow([
+              { color: withAlpha(0xff8b4bff, dark ? 0.32 : 0.28), y: 14, blur: 44, spread: -4 },
+            ])
+          : undefined,
+      }}
+    >
+      {children}
+    </View>
   );
 }
