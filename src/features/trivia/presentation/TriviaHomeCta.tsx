@@ -2,6 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
+import { Durations } from '@/core/motion';
+import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { toPersianDigits } from '@/core/persian/digits';
@@ -30,6 +32,7 @@ import { LoungeCard } from './arcade/lounge/LoungeCard';
 import { LoungePillFrame } from './arcade/lounge/LoungePillFrame';
 import { loungeStyle } from './arcade/lounge/loungeStyle';
 import { LoungeText } from './arcade/lounge/loungeText';
+import { TriviaHomeCtaGlow } from './TriviaHomeCtaGlow';
 import { TriviaHomeCtaSmoothSize } from './TriviaHomeCtaSmoothSize';
 
 const kPendingAccent = 0xff1a2c52;
@@ -103,21 +106,11 @@ export function TriviaHomeCta() {
   const progression = profile?.progression ?? null;
   const pills = progression !== null ? <StatusPills profile={profile!} /> : null;
   const title = <Text style={titleStyle}>چالش ولمورا</Text>;
+  const subtitle = triviaHomeCtaSubtitle(profile);
   return (
     <View style={{ marginHorizontal: 20 }} testID="trivia-home-card">
       <LoungeCard padding={0} shadows={light ? triviaHomeCtaLightShadows(accent) : undefined}>
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            width: 220,
-            height: 220,
-            borderRadius: 110,
-            top: -70,
-            start: -60,
-            backgroundColor: css(withAlpha(accent, 0.18)),
-          }}
-        />
+        <TriviaHomeCtaGlow color={css(accent)} />
         <VPressable
           semanticLabel="چالش ولمورا"
           pressedScale={1}
@@ -155,9 +148,11 @@ export function TriviaHomeCta() {
             )}
             <View style={{ height: 2 }} />
             {signedIn ? (
-              <Text style={lineStyle} numberOfLines={2}>
-                {triviaHomeCtaSubtitle(profile)}
-              </Text>
+              <VSwitcher caseKey={subtitle} duration={Durations.short}>
+                <Text style={lineStyle} numberOfLines={2} testID="trivia-home-status">
+                  {subtitle}
+                </Text>
+              </VSwitcher>
             ) : (
               <View pointerEvents="none">
                 <Text style={freeStyle}>رایگان بازی کن و امتیاز بگیر</Text>
