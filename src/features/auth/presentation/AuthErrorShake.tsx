@@ -52,6 +52,8 @@ export function AuthErrorShake({
     <Animated.View
       testID="auth-error-shake"
       style={{
+        // As wide as its place, so a field inside can fit itself to that width.
+        alignSelf: 'stretch',
         transform: [
           { translateX: c.interpolate({ inputRange: steps, outputRange: steps.map(shakeAt) }) },
         ],
