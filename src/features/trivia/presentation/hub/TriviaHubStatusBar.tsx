@@ -2,7 +2,7 @@ import { forwardRef, type ComponentRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { rtlLine } from '@/core/persian/bidiIsolate';
-import { toPersianDigits } from '@/core/persian';
+import { joinParts, toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme/color';
 import type { TriviaMe } from '@/data/models/trivia';
 
@@ -35,127 +35,134 @@ export const TriviaHubStatusBar = forwardRef<
   const name = hubUsername(me);
   const texts = hubStatusTexts(me);
   const level = triviaLevelLabel(p, showLevelTitles);
+  // With a name the card is one button read as one line; without one the chip is a button
+  // of its own and each part reads itself.
+  const spoken = name
+    ? joinParts(['آمار بازی و دستاوردها', name, level, texts.coins, texts.energy, texts.streak])
+    : undefined;
   return (
-    <LoungeCard onTap={onOpenProfile} testID="hub-status-bar">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ width: 50, height: 56 }}>
-          <HubRing size={50} progress={p.levelFraction} track={0x14ffffff} fill={0xffff2e93}>
+    <LoungeCard onTap={onOpenProfile} testID="hub-status-bar" semanticLabel={spoken}>
+      <View importantForAccessibility={name ? 'no-hide-descendants' : 'auto'}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={{ width: 50, height: 56 }}>
+            <HubRing size={50} progress={p.levelFraction} track={0x14ffffff} fill={0xffff2e93}>
+              <View
+                style={{
+                  width: 36,
+                  height: 36,
+                  borderRadius: 18,
+                  backgroundColor: css(0xff1a2c52),
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {name ? (
+                  <Text
+                    testID="hub-initial"
+                    style={{ fontSize: 16, fontWeight: '700', color: css(text) }}
+                  >
+                    {hubInitial(name)}
+                  </Text>
+                ) : (
+                  <TriviaGlyph glyph={0xe19f} size={18} color={muted} />
+                )}
+              </View>
+            </HubRing>
             <View
               style={{
-                width: 36,
-                height: 36,
-                borderRadius: 18,
-                backgroundColor: css(0xff1a2c52),
-                alignItems: 'center',
-                justifyContent: 'center',
+                position: 'absolute',
+                bottom: 0,
+                alignSelf: 'center',
+                paddingHorizontal: 6,
+                borderRadius: 8,
+                borderWidth: 1,
+                borderColor: css(0x24ffffff),
+                backgroundColor: css(0xff0a1730),
               }}
             >
-              {name ? (
-                <Text
-                  testID="hub-initial"
-                  style={{ fontSize: 16, fontWeight: '700', color: css(text) }}
-                >
-                  {hubInitial(name)}
-                </Text>
-              ) : (
-                <TriviaGlyph glyph={0xe19f} size={18} color={muted} />
-              )}
+              <Text style={{ fontSize: 11, fontWeight: '700', color: css(text) }}>
+                {toPersianDigits(p.level)}
+              </Text>
             </View>
-          </HubRing>
-          <View
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              alignSelf: 'center',
-              paddingHorizontal: 6,
-              borderRadius: 8,
-              borderWidth: 1,
-              borderColor: css(0x24ffffff),
-              backgroundColor: css(0xff0a1730),
-            }}
-          >
-            <Text style={{ fontSize: 11, fontWeight: '700', color: css(text) }}>
-              {toPersianDigits(p.level)}
+          </View>
+          <View style={{ width: 12 }} />
+          <View style={{ flex: 1 }}>
+            {name ? (
+              <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: '700', color: css(text) }}>
+                {rtlLine(name)}
+              </Text>
+            ) : (
+              <LoungePressable
+                radius={12}
+                semanticLabel="یه نام کاربری انتخاب کن"
+                onTap={onPickName}
+                testID="hub-pick-name"
+              >
+                <View style={{ minHeight: 48, justifyContent: 'center' }}>
+                  <View
+                    style={{
+                      minHeight: 36,
+                      flexDirection: 'row',
+                      alignItems: 'center',
+                      paddingHorizontal: 10,
+                      borderRadius: 12,
+                      borderWidth: 1,
+                      borderColor: css(0x24ffffff),
+                      backgroundColor: css(0x14ffffff),
+                    }}
+                  >
+                    <TriviaGlyph glyph={0xe5fc} size={16} color={text} />
+                    <View style={{ width: 6 }} />
+                    <Text
+                      numberOfLines={1}
+                      style={{ fontSize: 14, fontWeight: '700', color: css(text) }}
+                    >
+                      یه نام کاربری انتخاب کن
+                    </Text>
+                  </View>
+                </View>
+              </LoungePressable>
+            )}
+            <Text
+              numberOfLines={1}
+              accessibilityLabel={name ? undefined : `آمار بازی و دستاوردها، ${level}`}
+              style={{ marginTop: 2, fontSize: 13, color: css(muted) }}
+            >
+              {level}
             </Text>
           </View>
+          <View style={{ width: 4 }} />
+          <TriviaGlyph glyph={chevron()} size={18} color={muted} />
         </View>
-        <View style={{ width: 12 }} />
-        <View style={{ flex: 1 }}>
-          {name ? (
-            <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: '700', color: css(text) }}>
-              {rtlLine(name)}
-            </Text>
-          ) : (
-            <LoungePressable
-              radius={12}
-              semanticLabel="یه نام کاربری انتخاب کن"
-              onTap={onPickName}
-              testID="hub-pick-name"
-            >
-              <View style={{ minHeight: 48, justifyContent: 'center' }}>
-                <View
-                  style={{
-                    minHeight: 36,
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    paddingHorizontal: 10,
-                    borderRadius: 12,
-                    borderWidth: 1,
-                    borderColor: css(0x24ffffff),
-                    backgroundColor: css(0x14ffffff),
-                  }}
-                >
-                  <TriviaGlyph glyph={0xe5fc} size={16} color={text} />
-                  <View style={{ width: 6 }} />
-                  <Text
-                    numberOfLines={1}
-                    style={{ fontSize: 14, fontWeight: '700', color: css(text) }}
-                  >
-                    یه نام کاربری انتخاب کن
-                  </Text>
-                </View>
+        <View style={{ marginTop: 2, flexDirection: 'row', gap: 8 }}>
+          <View style={{ flex: 1, alignItems: 'flex-start' }}>
+            <CoinPop pulse={coinPulse}>
+              <View ref={coinRef} collapsable={false} testID="trivia-coins-chip">
+                <LoungePill
+                  icon={0xe097}
+                  iconColor={gold}
+                  figure={hubCompact(p.coins)}
+                  semanticLabel={texts.coins}
+                />
               </View>
-            </LoungePressable>
-          )}
-          <Text
-            numberOfLines={1}
-            accessibilityLabel={name ? undefined : `آمار بازی و دستاوردها، ${level}`}
-            style={{ marginTop: 2, fontSize: 13, color: css(muted) }}
-          >
-            {level}
-          </Text>
-        </View>
-        <View style={{ width: 4 }} />
-        <TriviaGlyph glyph={chevron()} size={18} color={muted} />
-      </View>
-      <View style={{ marginTop: 2, flexDirection: 'row', gap: 8 }}>
-        <View style={{ flex: 1, alignItems: 'flex-start' }}>
-          <CoinPop pulse={coinPulse}>
-            <View ref={coinRef} collapsable={false} testID="trivia-coins-chip">
-              <LoungePill
-                icon={0xe097}
-                iconColor={gold}
-                figure={hubCompact(p.coins)}
-                semanticLabel={texts.coins}
-              />
-            </View>
-          </CoinPop>
-        </View>
-        <View style={{ flex: 1, alignItems: 'flex-start' }}>
-          <LoungePill
-            icon={0xe1b4}
-            iconColor={loungeStyle('practice').first}
-            figure={texts.energyFigure}
-            semanticLabel={texts.energy}
-          />
-        </View>
-        <View style={{ flex: 1, alignItems: 'flex-start' }}>
-          <LoungePill
-            icon={0xe0d2}
-            iconColor={kStreakAmber}
-            figure={hubNumber(p.dailyStreak)}
-            semanticLabel={texts.streak}
-          />
+            </CoinPop>
+          </View>
+          <View style={{ flex: 1, alignItems: 'flex-start' }}>
+            <LoungePill
+              icon={0xe1b4}
+              iconColor={loungeStyle('practice').first}
+              figure={texts.energyFigure}
+              semanticLabel={texts.energy}
+            />
+          </View>
+          <View style={{ flex: 1, alignItems: 'flex-start' }}>
+            <LoungePill
+              icon={0xe0d2}
+              iconColor={kStreakAmber}
+              figure={hubNumber(p.dailyStreak)}
+              semanticLabel={texts.streak}
+            />
+          </View>
         </View>
       </View>
     </LoungeCard>

@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { TriviaMe } from '@/data/models/trivia';
+
 import { renderLounge } from '../loungeTestUtils';
 import { TriviaCabinetGlow } from './hubLegacyBody';
+import { TriviaHubStatusBar } from './TriviaHubStatusBar';
 import {
   hubHeroSkeletonHeight,
   TriviaHubGridSkeleton,
@@ -25,7 +28,9 @@ describe('hub skeletons', () => {
     await renderLounge(<TriviaHubLoungeSkeleton />);
     const heights = screen
       .getByTestId('hub-v2-skeleton', hidden)
-      .children.map((c) => StyleSheet.flatten((c as { props: { style: object } }).props.style))
+      .children.map((c) =>
+        StyleSheet.flatten((c as unknown as { props: { style: object } }).props.style),
+      )
       .map((s) => (s as { height?: number }).height);
     expect(heights[1]).toBeCloseTo(298.6, 1);
     expect(heights[3]).toBeCloseTo(((1.6 - 1) * 0.37 + 1) * 163, 1);
@@ -51,5 +56,44 @@ describe('hub skeletons', () => {
     const outer = screen.getByTestId('child', hidden).parent!;
     const css = String(StyleSheet.flatten(outer.props.style).boxShadow ?? '');
     expect(css.includes('0px 14px 44px -4px rgba(139, 75, 255')).toBe(shadow);
+  });
+});
+
+describe('hub status bar', () => {
+  const me = (fields: Record<string, unknown>) =>
+    TriviaMe.fromJson({
+      energy: { remaining: 2, max: 5 },
+      progression: { level: 3, levelTitle: 'کنجکاو', coins: 1200, dailyStreak: 4 },
+      ...fields,
+    });
+
+  it('with a name is one button read as one line', async () => {
+    await renderLounge(
+      <TriviaHubStatusBar
+        me={me({ hasUsername: true, username: 'sara' })}
+        onOpenProfile={() => {}}
+        onPickName={() => {}}
+        showLevelTitles
+        coinPulse={0}
+      />,
+    );
+    const label = screen.getByRole('button').props.accessibilityLabel as string;
+    expect(label.startsWith('آمار بازی و دستاوردها، sara، سطح ۳، کنجکاو، ')).toBe(true);
+    expect(label.split('، ')).toHaveLength(7);
+    expect(screen.queryByLabelText('یه نام کاربری انتخاب کن')).toBeNull();
+  });
+
+  it('without a name leaves the pick-name chip its own button', async () => {
+    await renderLounge(
+      <TriviaHubStatusBar
+        me={me({ hasUsername: false })}
+        onOpenProfile={() => {}}
+        onPickName={() => {}}
+        showLevelTitles
+        coinPulse={0}
+      />,
+    );
+    expect(screen.getByLabelText('یه نام کاربری انتخاب کن')).toBeTruthy();
+    expect(screen.getByLabelText('آمار بازی و دستاوردها، سطح ۳، کنجکاو')).toBeTruthy();
   });
 });
