@@ -56,6 +56,26 @@ describe('giftRecapFragments and giftPayoffSentence', () => {
       ],
       'یه هدیه برای همسایه؛ این پیشنهادها با انتخاب‌هات مطابقت دارن.',
     ],
+    [
+      'a friend, a chosen gender and a teen',
+      { recipientSlug: 'friend', gender: 'female', age: 'teen', band: open },
+      [
+        ['occasion', 'یه هدیه'],
+        ['recipient', 'برای دوستت'],
+        ['audience', '(خانم، نوجوان)'],
+      ],
+      'یه هدیه برای دوستت (خانم، نوجوان)؛ این پیشنهادها با انتخاب‌هات مطابقت دارن.',
+    ],
+    [
+      'a friend and a chosen gender, no age yet',
+      { recipientSlug: 'friend', gender: 'male', band: open },
+      [
+        ['occasion', 'یه هدیه'],
+        ['recipient', 'برای دوستت'],
+        ['audience', '(آقا)'],
+      ],
+      'یه هدیه برای دوستت (آقا)؛ این پیشنهادها با انتخاب‌هات مطابقت دارن.',
+    ],
   ])('%s', (_name, input, fragments, sentence) => {
     expect(pairs(giftRecapFragments(input))).toEqual(fragments);
     expect(giftPayoffSentence({ ...input, relaxed: false, budgetRelaxed: false })).toBe(sentence);

@@ -76,6 +76,8 @@ export function GameAvSheet() {
               accessibilityRole="switch"
               accessibilityLabel={row.title}
               accessibilityState={{ checked: value }}
+              // The web build reads the state from here.
+              aria-checked={value}
               onPress={() => change(row.key, !value)}
               style={({ pressed }) => ({
                 minHeight: 64,
