@@ -6,7 +6,7 @@ import { settle, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { gate } from '../../providers/triviaTestKit.testing';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
-import { fail, triviaPagesPerFile } from '../triviaPages.testing';
+import { fail, triviaPagesPerFile } from '../modes/triviaPages.testing';
 import { TriviaHubScreen } from './TriviaHubScreen';
 
 jest.mock(
@@ -196,7 +196,8 @@ describe('claims', () => {
     expect(posts(s.take())).toEqual(['POST /trivia/missions/correct-5/claim']);
     expect(bodies).toEqual([{ day: '2026-01-01' }]);
     expect(shows('گرفتی')).toBe(true);
-    expect(screen.getByLabelText('سکه: ۷۰')).toBeTruthy();
+    // The named player's card reads as one line, the coins in it.
+    expect(screen.getByLabelText(/، سکه: ۷۰، /)).toBeTruthy();
     // A stale list that still offers the mission: this page never claims it again.
     await act(async () => page.lifecycle.emit('active'));
     await settle(80);

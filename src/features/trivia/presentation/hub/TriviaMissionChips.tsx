@@ -5,10 +5,12 @@ import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme/color';
 import type { TriviaMission } from '@/data/models/triviaV2Meta';
+import { isRtlLayout } from '@/platform/rtl';
 
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeCard, LoungePressable } from '../arcade/lounge/loungeKit';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
+import { GradientFill, horizontal } from '../arcade/paint';
 import { gold, lime, muted, text } from './hubPalette';
 import { HubRing } from './HubRing';
 import {
@@ -78,7 +80,7 @@ export function TriviaMissionChips({
               <View key={mission.id} style={{ width }} testID={`mission-${mission.key}`}>
                 <LoungeCard
                   onTap={inProgress && target ? () => onPlay(target) : null}
-                  semanticLabel={inProgress && target ? undefined : label}
+                  semanticLabel={label}
                 >
                   <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                     <HubRing size={38} progress={mission.fraction} track={0x14ffffff} fill={lime}>
@@ -112,15 +114,15 @@ export function TriviaMissionChips({
                     >
                       {mission.fraction > 0 ? (
                         <View
-                          style={{
-                            width: `${mission.fraction * 100}%`,
-                            height: 5,
-                            backgroundColor: css(c1),
-                            ...({
-                              backgroundImage: `linear-gradient(to left, ${css(c1)}, ${css(c2)})`,
-                            } as object),
-                          }}
-                        />
+                          testID={`mission-fill-${mission.key}`}
+                          style={{ width: `${Math.min(1, mission.fraction) * 100}%`, height: 5 }}
+                        >
+                          <GradientFill
+                            testID="gradient-fill"
+                            gradient={horizontal([c1, c2], isRtlLayout())}
+                            radius={3}
+                          />
+                        </View>
                       ) : null}
                     </View>
                   ) : null}

@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { TriviaMe } from '@/data/models/trivia';
+import { TriviaMission } from '@/data/models/triviaV2Meta';
 
-import { renderLounge } from '../loungeTestUtils';
+import { renderLounge } from '../arcade/loungeTestUtils';
 import { TriviaCabinetGlow } from './hubLegacyBody';
 import { TriviaHubStatusBar } from './TriviaHubStatusBar';
+import { TriviaMissionChips } from './TriviaMissionChips';
 import {
   hubHeroSkeletonHeight,
   TriviaHubGridSkeleton,
@@ -95,5 +97,34 @@ describe('hub status bar', () => {
     );
     expect(screen.getByLabelText('یه نام کاربری انتخاب کن')).toBeTruthy();
     expect(screen.getByLabelText('آمار بازی و دستاوردها، سطح ۳، کنجکاو')).toBeTruthy();
+  });
+});
+
+describe('mission chips', () => {
+  it('a mission in progress is a button with its composed label and a gradient bar', async () => {
+    const mission = TriviaMission.fromJson({
+      key: 'blitz-3',
+      day: '2026-01-01',
+      title: 'سه بازی سرعتی',
+      progress: 1,
+      target: 3,
+      reward: 40,
+    });
+    const play = jest.fn();
+    await renderLounge(
+      <TriviaMissionChips
+        missions={[mission]}
+        carriedOver={[]}
+        onClaim={() => {}}
+        onPlay={play}
+        claiming={new Set()}
+        claimRef={() => {}}
+      />,
+    );
+    await fireEvent.press(screen.getByLabelText('سه بازی سرعتی، ۱ از ۳، جایزه ۴۰ سکه'));
+    expect(play).toHaveBeenCalledWith('blitz');
+    const fill = screen.getByTestId('mission-fill-blitz-3', hidden);
+    expect(StyleSheet.flatten(fill.props.style)).not.toHaveProperty('backgroundImage');
+    expect(within(fill).getByTestId('gradient-fill', hidden)).toBeTruthy();
   });
 });
