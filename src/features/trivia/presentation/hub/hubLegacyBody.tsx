@@ -10,8 +10,9 @@ import { VGroup, VGroupRow } from '@/core/views/VGroup';
 import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 
 import { boxShadow } from '../arcade/paint';
-import { triviaBestRoundsLabel, triviaScore } from '../boards/triviaSeasonFormat';
-import { TriviaQuestionReveal } from '../views/triviaMotion';
+import { energyRefillPhrase } from '../views/refillNote';
+import { triviaBestRoundsLabel, triviaScore } from '../../data/triviaSeasonFormat';
+import { TriviaQuestionReveal } from '../arcade/triviaMotion';
 
 /** A parsed time, or null for an absent, empty or unreadable text. */
 export function triviaHubInstant(text: string | null | undefined): Date | null {
@@ -198,7 +199,7 @@ export function TriviaLegacyHubBody({
           <VGroupRow
             title="انرژی امروز"
             subtitle={
-              noEnergy ? 'نیمه‌شب دوباره پر می‌شه' : 'هر دور بازی یک واحد انرژی مصرف می‌کنه'
+              noEnergy ? energyRefillPhrase(refillAt) : 'هر دور بازی یک واحد انرژی مصرف می‌کنه'
             }
             trailing={figure(
               `${toPersianDigits(energy.remaining)} از ${toPersianDigits(energy.max)}`,

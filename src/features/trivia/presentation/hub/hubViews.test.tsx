@@ -68,6 +68,18 @@ describe('legacy body', () => {
     expect(screen.getByText('۰ از ۳')).toBeTruthy();
   });
 
+  it('no energy with a refill in 6 minutes says so, not midnight', async () => {
+    const refillsAt = new Date(Date.now() + 5.5 * 60_000).toISOString();
+    const me = TriviaMe.fromJson({
+      hasUsername: true,
+      username: 'sara',
+      energy: { remaining: 0, max: 3, refillsAt },
+    });
+    await render(legacyBody(me));
+    expect(screen.getByText('۶ دقیقهٔ دیگه دوباره پر می‌شه')).toBeTruthy();
+    expect(screen.queryByText('نیمه‌شب دوباره پر می‌شه')).toBeNull();
+  });
+
   it('a changed season score plays its entrance again; the same score does not', async () => {
     const me = (myScore: number) => TriviaMe.fromJson({ hasUsername: true, myScore });
     const entrance = () => screen.getByTestId('hub-legacy-score').parent!;

@@ -20,9 +20,10 @@ import {
 } from '../arcade/lounge/loungeKit';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
-import { TriviaPodium, TriviaRankRow } from '../boards/triviaStandings';
-import { triviaScore } from '../boards/triviaSeasonFormat';
+import { TriviaPodium, TriviaRankRow } from '../views/triviaStandings';
+import { triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaFitLine } from '../views/TriviaFitLine';
+import { energyRefillPhrase } from '../views/refillNote';
 import { TriviaCountdownBuilder } from './TriviaCountdownBuilder';
 import { triviaClockText, triviaClockWords, triviaModeAccent } from './triviaModeFormat';
 import { useTriviaModeNav } from './triviaModeNav';
@@ -392,7 +393,7 @@ export function TriviaEnergyCard({
       <View style={{ height: 14 }} />
       {remaining >= cost || !refill ? (
         <Text style={muted(13)}>
-          {`هر دور ${cost === 1 ? 'یه' : toPersianDigits(cost)} انرژی می‌خواد؛ نیمه‌شب دوباره پر می‌شه`}
+          {`هر دور ${cost === 1 ? 'یه' : toPersianDigits(cost)} انرژی می‌خواد؛ ${energyRefillPhrase(refill)}`}
         </Text>
       ) : (
         <TriviaClockLine
