@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '@/core/state';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import type { CatalogFilters } from '@/data/models/catalogFilters';
+import { PagedResult } from '@/data/models/pagedResult';
 import { SearchSuggestions } from '@/data/models/searchSuggestions';
 
 import { CatalogFilterScope } from '../../data/catalogScope';
@@ -17,6 +19,7 @@ import {
   takeListRequests,
 } from '../listTesting.testing';
 import { ProductListScreen } from '../ProductListScreen';
+import { ResultsToolbar } from './ResultsToolbar';
 import { PriceFilterControl } from './PriceFilterControl';
 import { showSearchablePicker, type PickerResult } from './SearchablePicker';
 
@@ -86,6 +89,38 @@ describe('active chips and the filter badge', () => {
     expect(view.store.get(provider).attrs).toEqual({ ram: ['12'] });
     await waitFor(() => expect(screen.queryByText('رم: 8')).toBeNull());
     expect(screen.getByText('رم: 12')).toBeTruthy();
+  });
+});
+
+describe('results toolbar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  unmountAfterEach();
+
+  it('cross-fades the filter icon and eases the label colour once a filter is on', async () => {
+    const store = createAppStore();
+    const scope = CatalogFilterScope.of({});
+    const page = PagedResult.fromJson({ items: [], total: 0 }, () => null as never);
+    await render(
+      <Provider store={store}>
+        <ResultsToolbar scope={scope} total={0} page={page} />
+      </Provider>,
+    );
+    const button = () => within(screen.getByTestId('toolbar-filter'));
+    const color = () =>
+      String(StyleSheet.flatten(button().getByTestId('toolbar-filter-label').props.style).color);
+    const idle = color();
+    const provider = catalogFiltersProvider(scope);
+    await act(() => store.set(provider, store.get(provider).copyWith({ attrs: { ram: ['8'] } })));
+    expect(button().getByText('۱')).toBeTruthy();
+    // The old (linear) icon stands under the new (bold) one while they swap.
+    expect(button().queryByTestId('switcher-leaving')).not.toBeNull();
+    await act(() => jest.advanceTimersByTime(80));
+    const mid = color();
+    expect(mid).not.toBe(idle);
+    await act(() => jest.advanceTimersByTime(100));
+    expect(button().queryByTestId('switcher-leaving')).toBeNull();
+    expect(color()).not.toBe(mid);
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, Text, View } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
 import { toPersianDigits } from '@/core/persian';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
@@ -121,6 +122,23 @@ function ToolbarButton({
     return () => a.stop();
   }, [count, reduce, bump]);
   const tint = css(active ? colors.fg : colors.fgMuted);
+  const [tone] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    // Colours have no native driver.
+    const run = Animated.timing(tone, {
+      toValue: active ? 1 : 0,
+      duration: reduce ? 1 : Durations.short,
+      easing: Curves.easeOutQuint,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [active, reduce, tone]);
+  const labelTint = tone.interpolate({
+    inputRange: [0, 1],
+    outputRange: [css(colors.fgMuted), css(colors.fg)],
+  });
   return (
     <VPressable
       onTap={onTap}
@@ -133,8 +151,16 @@ function ToolbarButton({
       <View
         style={{ minHeight: 44, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' }}
       >
-        <VRtlIcon icon={icon} size={16} color={tint} bold={active} />
-        <Text style={[text.labelMedium, { color: tint, marginStart: 8 }]}>{label}</Text>
+        {/* A change of state cross-fades the icon and moves the label's colour, both 160 ms. */}
+        <VSwitcher caseKey={active ? 'active' : 'idle'} duration={Durations.short} align="center">
+          <VRtlIcon icon={icon} size={16} color={tint} bold={active} />
+        </VSwitcher>
+        <Animated.Text
+          testID={`${testID}-label`}
+          style={[text.labelMedium, { color: labelTint, marginStart: 8 }]}
+        >
+          {label}
+        </Animated.Text>
         {count > 0 ? (
           <Animated.View
             testID={`${testID}-badge`}
