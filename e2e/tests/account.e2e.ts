@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectErrors, refusal, session } from '../context.ts';
-import { accountOf } from '../fixture-store/routes/account.ts';
+import { accountOf, walletOf } from '../fixture-store/routes/account.ts';
 import { authOf } from '../fixture-store/routes/auth.ts';
 import { requestsOf, signIn, tapOnScreen, typeOnScreen } from '../shopper.ts';
 
@@ -37,6 +37,8 @@ test('account tab, wallet pages, top-up gateway, profile save and an expired ses
   );
   await page.getByTestId('topup-sheet').waitFor();
   await tapOnScreen(page.getByLabel('۱۰۰٬۰۰۰ تومان', { exact: true }));
+  const userId = authOf(session().store.state).users.get('09127778899')!.id;
+  const before = walletOf(session().store.state, userId).balance;
   const popup = page.context().waitForEvent('page');
   await tapOnScreen(page.getByTestId('topup-submit'));
   const gateway = await popup;
@@ -52,6 +54,17 @@ test('account tab, wallet pages, top-up gateway, profile save and an expired ses
   });
   await page.waitForURL((url) => url.pathname === '/account/wallet', { timeout: 15_000 });
   await page.getByTestId('topup-sheet').waitFor({ state: 'detached' });
+  // The gateway's success put the money in the wallet, and the page shows the new balance.
+  assert.equal(walletOf(session().store.state, userId).balance, before + 1_000_000);
+  await page.getByTestId('wallet-balance').filter({ visible: true }).first().waitFor();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="wallet-balance"]')].some((e) =>
+        e.textContent?.includes('۳۵۰٬۰۰۰'),
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
 
   // A profile save changes the header.
   await tapOnScreen(page.getByLabel('بازگشت', { exact: true }).filter({ visible: true }));

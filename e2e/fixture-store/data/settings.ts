@@ -19,6 +19,8 @@ export const publicSettings = {
   seasonalTheme: 'none',
   androidUpdateStore: 'bazaar',
   triviaEnabled: true,
+  // The largest wallet top-up: 50,000,000 toman.
+  walletTopupMaxRials: 500_000_000,
 };
 
 export const paymentMethods = [

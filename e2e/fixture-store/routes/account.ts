@@ -1,6 +1,8 @@
 import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
+import { publicSettings } from '../data/settings.ts';
+
 import { authOf, sessionOf } from './auth.ts';
 
 /** Every member starts with this balance (rials) and these points. */
@@ -31,7 +33,7 @@ export function moveWallet(
   state: FixtureState,
   userId: string,
   amount: number,
-  reason: 'order' | 'order-cancelled-refund',
+  reason: 'order' | 'order-cancelled-refund' | 'wallet-topup',
 ): void {
   if (amount === 0) return;
   const wallet = walletOf(state, userId);
@@ -84,12 +86,14 @@ export interface AccountArea {
   readonly topups: unknown[];
   /** Bodies of the preference changes, as received. */
   readonly preferences: unknown[];
+  /** Top-ups asked for and not yet paid at the gateway: their member and amount (rials). */
+  readonly pendingTopups: Map<string, { userId: string; amount: number }>;
 }
 
 export function accountOf(state: FixtureState): AccountArea {
   let area = state.values.get('account') as AccountArea | undefined;
   if (!area) {
-    area = { topups: [], preferences: [] };
+    area = { topups: [], preferences: [], pendingTopups: new Map() };
     state.values.set('account', area);
   }
   return area;
@@ -158,23 +162,35 @@ export function register(router: Router, state: FixtureState): void {
     }),
   );
 
-  // The fake gateway: sends the shopper straight back to the app's return link.
-  router.get('/fake-gateway', (req) => ({
-    status: 302,
-    headers: {
-      location: req.query.get('topup') === '1' ? '/checkout/success?topup=1' : '/checkout/success',
-    },
-  }));
+  // The fake gateway: pays at once (a top-up goes into the wallet, once) and sends the shopper
+  // straight back to the app's return link.
+  router.get('/fake-gateway', (req) => {
+    const topup = req.query.get('topup') === '1';
+    const pending = area.pendingTopups.get(req.query.get('order') ?? '');
+    if (topup && pending) {
+      area.pendingTopups.delete(req.query.get('order') ?? '');
+      moveWallet(state, pending.userId, pending.amount, 'wallet-topup');
+    }
+    return {
+      status: 302,
+      headers: { location: topup ? '/checkout/success?topup=1' : '/checkout/success' },
+    };
+  });
 
   router.post(
     '/api/v1/wallet/topup',
     member((req) => {
       const body = (req.body ?? {}) as { amount?: unknown; provider?: unknown };
       area.topups.push(req.body);
-      if (typeof body.amount !== 'number' || body.amount < 10_000) {
+      // As the settings say: 10,000 toman at least, and no more than the maximum.
+      const max = Number(publicSettings.walletTopupMaxRials);
+      if (typeof body.amount !== 'number' || body.amount < 100_000 || body.amount > max) {
         return apiError(400, 'VALIDATION_FAILED', 'amount');
       }
-      return data({ orderId: `topup-${Date.now()}`, paymentInitUrl: '' });
+      const orderId = `topup-${Date.now()}-${area.topups.length}`;
+      const userId = sessionOf(state, req)!.userId;
+      area.pendingTopups.set(orderId, { userId, amount: body.amount });
+      return data({ orderId, paymentInitUrl: '' });
     }),
   );
 

@@ -142,6 +142,22 @@ describe('top-up sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('topup-sheet')).toBeNull());
   });
 
+  it("an amount above the store's maximum is refused with the maximum named", async () => {
+    s.replies['GET /public/settings'] = { body: { walletTopupMaxRials: 500_000_000 } };
+    await openSheet({ paymentInitUrl: 'https://pay.example/1' });
+    await fireEvent.changeText(screen.getByTestId('topup-amount'), '۵۰۰۰۰۰۰۱');
+    await fireEvent.press(screen.getByTestId('topup-submit'));
+    expect(screen.getByText('حداکثر مبلغ شارژ ۵۰٬۰۰۰٬۰۰۰ تومانه')).toBeTruthy();
+    expect(s.take().filter((r) => r.startsWith('POST'))).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('topup-amount'), '۵۰۰۰۰۰۰۰');
+    await fireEvent.press(screen.getByTestId('topup-submit'));
+    await waitFor(() =>
+      expect(s.take().filter((r) => r.startsWith('POST'))).toEqual([
+        'POST /wallet/topup {"amount":500000000,"provider":"SAMAN","returnChannel":"app"}',
+      ]),
+    );
+  });
+
   it('a preset fills the amount and is deselected by typing; the chosen gateway is sent', async () => {
     await openSheet({ paymentInitUrl: 'https://pay.example/1' });
     // Each gateway row carries its logo tile of 30.
