@@ -5,7 +5,6 @@ import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { toPersianDigits } from '@/core/persian';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VBadge, VPressable, VRtlIcon, VSpinner } from '@/core/views';
-import { nativeDriver } from '@/core/views/animated';
 
 export interface FilterRowProps {
   readonly title: string;
@@ -111,16 +110,19 @@ export function FilterSection({
   if (open && !bodyShown) setBodyShown(true);
   if (!open && bodyShown && reduce) setBodyShown(false);
   const [reveal] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
+  const [bodyHeight, setBodyHeight] = useState(0);
   useEffect(() => {
     if (reduce) {
       reveal.setValue(open ? 1 : 0);
       return;
     }
+    // The body's height has no native driver; the turn of the arrow shares the value.
     const a = Animated.timing(reveal, {
       toValue: open ? 1 : 0,
       duration: Durations.standard,
       easing: Curves.kit,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: false,
+      isInteraction: false,
     });
     a.start(({ finished }) => finished && !open && setBodyShown(false));
     return () => a.stop();
@@ -142,12 +144,28 @@ export function FilterSection({
         }
       />
       {bodyShown ? (
+        // Grows from and shrinks to the top: the body is pinned there and cut from below.
         <Animated.View
-          style={{ opacity: reveal, paddingTop: 8, paddingBottom: 20 }}
+          testID={testID ? `${testID}-body` : undefined}
+          style={{
+            opacity: reveal,
+            overflow: 'hidden',
+            height: bodyHeight
+              ? reveal.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] })
+              : undefined,
+          }}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!open}
         >
-          {children}
+          <View
+            style={[
+              { paddingTop: 8, paddingBottom: 20 },
+              bodyHeight ? { position: 'absolute', top: 0, start: 0, end: 0 } : null,
+            ]}
+            onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+          >
+            {children}
+          </View>
         </Animated.View>
       ) : null}
     </View>
