@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,6 +15,7 @@ import {
   payAndClose,
   post,
   requestsOf,
+  screenshot,
   shown,
   signIn,
   tapOnScreen,
