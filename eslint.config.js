@@ -93,6 +93,57 @@ const featureZones = features.map((name) => ({
   message: 'Use the other feature through its index.ts.',
 }));
 
+/**
+ * The trivia game's rooms, lowest first, as folders of src/features/trivia: a room imports only
+ * rooms of a lower rank, and rooms of one rank have nothing to do with each other. A folder that
+ * holds other rooms ('round', 'presentation', '.') holds only its own files. See CONTRIBUTING.md.
+ */
+const triviaRooms = [
+  ['data'],
+  ['providers'],
+  // The round's engine; its views rank with the presentation.
+  ['round'],
+  // The arcade kit: palette, lounge frames, glyphs, effects and motion.
+  ['presentation/arcade'],
+  ['presentation/celebrations'],
+  ['presentation/views'],
+  ['round/views'],
+  ['presentation/modes'],
+  ['presentation/boards'],
+  ['presentation/hub', 'presentation/duels'],
+  ['presentation/profile'],
+  // The pages and the home card.
+  ['presentation'],
+  // What the feature shows the others: index.ts, wiring.ts.
+  ['.'],
+];
+const triviaDir = 'src/features/trivia';
+const triviaRoomNames = triviaRooms.flat();
+const triviaRoomRank = new Map(triviaRooms.flatMap((rank, i) => rank.map((room) => [room, i])));
+const triviaRoomHolds = (room) =>
+  triviaRoomNames.some((other) => other !== room && (room === '.' || other.startsWith(`${room}/`)));
+const triviaRoomFiles = (room) =>
+  `./${path.posix.join(triviaDir, room)}/${triviaRoomHolds(room) ? '*' : '**'}`;
+const triviaRoomZones = triviaRoomNames
+  .map((room) => ({
+    target: triviaRoomFiles(room),
+    from: triviaRoomNames
+      .filter((other) => other !== room && triviaRoomRank.get(other) >= triviaRoomRank.get(room))
+      .map(triviaRoomFiles),
+    message: `trivia's ${room} imports only rooms ranked below it (triviaRooms in eslint.config.js; CONTRIBUTING.md).`,
+  }))
+  .filter((zone) => zone.from.length > 0);
+// A folder of trivia that no room names fails on every file until it is given a rank.
+const unrankedTriviaFolders = triviaRoomNames
+  .filter(triviaRoomHolds)
+  .flatMap((room) =>
+    fs
+      .readdirSync(path.join(__dirname, triviaDir, room), { withFileTypes: true })
+      .filter((e) => e.isDirectory())
+      .map((e) => path.posix.join(room, e.name)),
+  )
+  .filter((folder) => !triviaRoomRank.has(folder));
+
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'];
 
 module.exports = defineConfig([
@@ -114,7 +165,7 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...featureZones, ...orderZones] },
+        { zones: [...layerZones, ...featureZones, ...orderZones, ...triviaRoomZones] },
       ],
     },
   },
@@ -126,6 +177,18 @@ module.exports = defineConfig([
         {
           selector: 'Program',
           message: `The feature ${name} has no rank: add it to featureOrder in eslint.config.js.`,
+        },
+      ],
+    },
+  })),
+  ...unrankedTriviaFolders.map((folder) => ({
+    files: [`${triviaDir}/${folder}/**`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: `The trivia folder ${folder} has no rank: add it to triviaRooms in eslint.config.js.`,
         },
       ],
     },

@@ -22,7 +22,7 @@ export {
 } from './round/triviaError';
 // The account pages' light forms (no lounge kit, no icon set loaded with them).
 export { triviaPrizeTiers, triviaRankRangeLabel, type TriviaPrizeTier } from './data/prizeTiers';
-export { LoungeMode, loungeStyle, type LoungeModeStyle } from './presentation/loungeStyle';
+export { LoungeMode, loungeStyle, type LoungeModeStyle } from './presentation/arcade/loungeStyle';
 export { TriviaModeMedallion } from './presentation/views/TriviaModeMedallion';
 export {
   triviaPresenceSubtitleProvider,

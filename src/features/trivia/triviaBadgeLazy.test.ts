@@ -8,10 +8,10 @@ import { triviaTabBadgeProvider } from '@/state/shellBadges/triviaTabBadge';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 import { buildTestStore, flush } from '@/testing/testKit.testing';
 
-import { triviaRootOverrides } from '../wiring';
-import { triviaProfileProvider } from './triviaProviders';
-import { triviaSessionProvider } from './triviaSession';
-import { signedIn } from './triviaTestKit.testing';
+import { triviaRootOverrides } from './wiring';
+import { triviaProfileProvider } from './providers/triviaProviders';
+import { triviaSessionProvider } from './providers/triviaSession';
+import { signedIn } from './providers/triviaTestKit.testing';
 
 jest.mock(
   '@/state/settings/publicSettingsProvider',
@@ -19,9 +19,9 @@ jest.mock(
 );
 
 let presenceLoads = 0;
-jest.mock('./triviaPresence', () => {
+jest.mock('./providers/triviaPresence', () => {
   presenceLoads += 1;
-  return jest.requireActual('./triviaPresence');
+  return jest.requireActual('./providers/triviaPresence');
 });
 
 const busy = TriviaMe.fromJson({

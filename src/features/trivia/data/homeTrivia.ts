@@ -1,9 +1,9 @@
 import { toPersianDigits } from '@/core/persian/digits';
 import type { TriviaMe } from '@/data/models/trivia';
 
-import { triviaScore } from '../presentation/boards/triviaScore';
-import { triviaSeasonCountdown } from '../presentation/boards/triviaSeasonCountdown';
-import type { LoungeMode } from '../presentation/arcade/lounge/loungeStyle';
+import { triviaScore } from './triviaScore';
+import { triviaSeasonCountdown } from './triviaSeasonCountdown';
+import type { LoungeMode } from './loungeMode';
 
 export type HomeTriviaAction = 'duelResults' | 'daily' | 'play' | 'freeModes' | 'signIn';
 

@@ -1,6 +1,6 @@
 import { toPersianDigits } from '@/core/persian';
 
-import { triviaScore } from '../../boards/triviaScore';
+import { triviaScore } from './triviaScore';
 
 /** Grouped Persian digits without a unit; a negative number gives "۰". */
 export function hubNumber(n: number): string {

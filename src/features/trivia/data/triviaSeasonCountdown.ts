@@ -23,3 +23,13 @@ export function triviaSeasonCountdown(
   if (remaining < 3_600_000) return 'کمتر از یک ساعت تا پایان فصل';
   return toPersianDigits(`${Math.trunc(remaining / 3_600_000)} ساعت تا پایان فصل`);
 }
+
+/** Milliseconds until the season clock's text next changes (plus 1 s, at most an hour). */
+export function seasonClockDelay(remainingMs: number): number | null {
+  if (remainingMs <= 0) return null;
+  const day = 86_400_000;
+  const hour = 3_600_000;
+  const next =
+    remainingMs >= day ? remainingMs % day : remainingMs >= hour ? remainingMs % hour : remainingMs;
+  return Math.min(3_600_000, next + 1000);
+}

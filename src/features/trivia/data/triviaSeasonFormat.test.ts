@@ -1,7 +1,8 @@
 import { PublicSettings } from '@/data/models/publicSettings';
 import { TriviaSeason } from '@/data/models/trivia';
 
-import { hubCompact, hubNumber } from '../arcade/lounge/hubFigures';
+import { hubCompact, hubNumber } from './hubFigures';
+import { seasonClockDelay } from './triviaSeasonCountdown';
 import {
   triviaBestRoundsLabel,
   triviaBestRoundsNote,
@@ -160,4 +161,14 @@ describe('rounds, ranks and prizes', () => {
       { place: 3, rankLabel: '', prize: '۵۰۰٬۰۰۰ تومان اعتبار کیف پول', kind: 'wallet' },
     ]);
   });
+});
+
+describe('season clock', () => {
+  it.each([
+    [2 * 86_400_000 + 20 * 60_000, 20 * 60_000 + 1000],
+    [5.5 * 3_600_000, 30 * 60_000 + 1000],
+    [2 * 86_400_000 + 3 * 3_600_000, 3_600_000],
+    [10 * 60_000, 10 * 60_000 + 1000],
+    [0, null],
+  ])('%d ms left re-arms after %s', (left, delay) => expect(seasonClockDelay(left)).toBe(delay));
 });

@@ -5,11 +5,7 @@ import { jalaliMonthNames, tehranDate, toPersianDigits, type JalaliDate } from '
 
 import { triviaInstant } from './triviaSeasonCountdown';
 
-export {
-  triviaPrizeTiers,
-  triviaRankRangeLabel,
-  type TriviaPrizeTier,
-} from '../../data/prizeTiers';
+export { triviaPrizeTiers, triviaRankRangeLabel, type TriviaPrizeTier } from './prizeTiers';
 export { triviaInstant, triviaSeasonCountdown } from './triviaSeasonCountdown';
 export { triviaScore } from './triviaScore';
 

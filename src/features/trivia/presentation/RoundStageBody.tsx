@@ -5,45 +5,42 @@ import { ScrollView, View } from 'react-native';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import type { TriviaMode } from '@/data/models/trivia';
 
-import {
-  triviaRoundNotifierProvider,
-  triviaRoundProvider,
-} from '../../providers/triviaRoundProvider';
-import { triviaFinalQuestion } from '../../round/roundScreenRules';
-import type { TriviaRoundViewState } from '../../round/roundViewState';
-import type { TriviaRoundController } from '../../round/triviaRoundController';
-import { TriviaAnswerGrid } from '../../round/views/TriviaAnswerGrid';
-import { TriviaQuestionClock } from '../../round/views/TriviaCountdown';
+import { triviaRoundNotifierProvider, triviaRoundProvider } from '../providers/triviaRoundProvider';
+import { triviaFinalQuestion } from '../round/roundScreenRules';
+import type { TriviaRoundViewState } from '../round/roundViewState';
+import type { TriviaRoundController } from '../round/triviaRoundController';
+import { TriviaAnswerGrid } from '../round/views/TriviaAnswerGrid';
+import { TriviaQuestionClock } from '../round/views/TriviaCountdown';
 import {
   TriviaLifelineTray,
   TriviaSkipSwap,
   TriviaWorthSlot,
-} from '../../round/views/TriviaLifelineTray';
+} from '../round/views/TriviaLifelineTray';
 import {
   TriviaRevealDock,
   TriviaRevealPanel,
   TriviaSettleFailedBlock,
   TriviaTimedOutBlock,
   type TriviaRevealPanelProps,
-} from '../../round/views/TriviaRevealPanel';
+} from '../round/views/TriviaRevealPanel';
 import {
   TriviaClockRest,
   TriviaQuestionCard,
   TriviaQuestionPrompt,
   TriviaRoundStage,
   TriviaSubmittingLine,
-} from '../../round/views/TriviaRoundStage';
-import { GradientFill, vertical } from '../arcade/paint';
-import type { useConfigWhen } from '../useConfigWhen';
-import { roomColor } from './RoundFrame';
+} from '../round/views/TriviaRoundStage';
+import { GradientFill, vertical } from './arcade/paint';
+import type { useConfigWhen } from './useConfigWhen';
+import { roomColor } from './views/RoundFrame';
 import {
   TriviaGhostMarksContext,
   TriviaScoreGhost,
   type TriviaGhostMarks,
   type TriviaMark,
-} from './TriviaScoreGhost';
-import { kTopFade, TriviaTopFade } from './TriviaTopFade';
-import { useRevealIntoView } from './useRevealIntoView';
+} from './views/TriviaScoreGhost';
+import { kTopFade, TriviaTopFade } from './views/TriviaTopFade';
+import { useRevealIntoView } from './views/useRevealIntoView';
 
 export function RoundStageBody({
   controller,

@@ -26,7 +26,7 @@ import { lazyTriviaProfile } from '../providers/triviaProfileLazy';
 
 import { LoungeColors } from './arcade/arcadePalette';
 import { HomeCardGlyph } from './arcade/HomeCardGlyph';
-import { hubCompact } from './arcade/lounge/hubFigures';
+import { hubCompact } from '../data/hubFigures';
 import { LoungeButtonFrame } from './arcade/lounge/LoungeButtonFrame';
 import { LoungeCard } from './arcade/lounge/LoungeCard';
 import { LoungePillFrame } from './arcade/lounge/LoungePillFrame';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderLounge } from './loungeTestUtils';
+import { renderLounge } from './arcade/loungeTestUtils';
 import TriviaKitSection from './TriviaKitSection';
 
 jest.mock('@/platform/fonts', () => ({ whenFontsLoaded: () => Promise.resolve() }));

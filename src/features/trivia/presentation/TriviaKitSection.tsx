@@ -27,7 +27,7 @@ import {
 import { TriviaRoomBackdrop } from './arcade/backdrops';
 import { TriviaArcadeBurst } from './arcade/burst';
 import { TriviaGlyph } from './arcade/glyphs';
-import { hubCompact } from './arcade/lounge/hubFigures';
+import { hubCompact } from '../data/hubFigures';
 import {
   LoungeAppBar,
   LoungeButton,
@@ -41,14 +41,14 @@ import {
 import { loungeModes, loungeStyle } from './arcade/lounge/loungeStyle';
 import { LoungeText } from './arcade/lounge/loungeTheme';
 import { TriviaEvidenceStamp } from './arcade/stamp';
-import { triviaPrizeTiers, triviaSeasonLabel } from './boards/triviaSeasonFormat';
+import { triviaPrizeTiers, triviaSeasonLabel } from '../data/triviaSeasonFormat';
 import {
   TriviaBoardCell,
   TriviaPodium,
   TriviaRankRow,
   TriviaStandingBar,
   TriviaStandingFigure,
-} from './boards/triviaStandings';
+} from './views/triviaStandings';
 import { TriviaAchievementToast } from './celebrations/TriviaAchievementToast';
 import { TriviaLevelUpOverlay } from './celebrations/TriviaLevelUpOverlay';
 import { TriviaCoinFigure, TriviaFigureCount } from './celebrations/triviaFigures';

@@ -45,7 +45,7 @@ import { TriviaAvSettingsButton } from './views/GameAvSheet';
 import { RoundFrame } from './views/RoundFrame';
 import { RoundMessage } from './views/RoundMessage';
 import { RoundSkeleton } from './views/RoundSkeleton';
-import { RoundStageBody } from './views/RoundStageBody';
+import { RoundStageBody } from './RoundStageBody';
 import { useInsets } from './views/useInsets';
 
 const waitText = 'یه لحظه صبر کن؛ داریم پاسخت رو ثبت می‌کنیم';

@@ -12,7 +12,7 @@ import {
   type Reply,
   type TriviaServer,
 } from '../providers/triviaTestKit.testing';
-import { triviaScore } from './boards/triviaSeasonFormat';
+import { triviaScore } from '../data/triviaSeasonFormat';
 import { resetTriviaModeTapLatch } from './modes/triviaModeNav';
 import { seasonTableLocation, TriviaSeasonsScreen, winnerLabel } from './TriviaSeasonsScreen';
 

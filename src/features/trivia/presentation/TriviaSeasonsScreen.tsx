@@ -27,8 +27,8 @@ import { LoungeColors } from './arcade/arcadePalette';
 import { TriviaGlyph } from './arcade/glyphs';
 import { LoungeAppBar, LoungeButton, LoungeCard, LoungeScaffold } from './arcade/lounge/loungeKit';
 import { LoungeText, resized } from './arcade/lounge/loungeTheme';
-import { TriviaPodiumMedallion } from './boards/triviaStandings';
-import { triviaScore, triviaSeasonLabel } from './boards/triviaSeasonFormat';
+import { TriviaPodiumMedallion } from './views/triviaStandings';
+import { triviaScore, triviaSeasonLabel } from '../data/triviaSeasonFormat';
 import { useTriviaModeNav } from './modes/triviaModeNav';
 import { triviaLoungeFigure, triviaLoungeLime } from './views/triviaLoungeKit';
 import {

@@ -42,7 +42,7 @@ import {
 // eslint-disable-next-line import/first
 import { validateTriviaSubmission } from './triviaSubmissionRules';
 // eslint-disable-next-line import/first
-import { fail, triviaPagesPerFile } from './triviaPages.testing';
+import { fail, triviaPagesPerFile } from './modes/triviaPages.testing';
 
 let mine: object[];
 const { server: s, routes } = triviaPagesPerFile({

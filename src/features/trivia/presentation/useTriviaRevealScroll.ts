@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { LoungeCurves, LoungeMotion } from './arcade/arcadePalette';
-import { triviaReanimated, type TriviaReanimated } from './views/triviaReanimated';
+import { triviaReanimated, type TriviaReanimated } from './arcade/triviaReanimated';
 
 /** A scroll view that can bring a place of its content into view. */
 export type TriviaRevealScroll = {

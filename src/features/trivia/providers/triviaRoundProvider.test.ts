@@ -4,7 +4,7 @@ import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { createMemoryPreferences } from '@/platform/preferences';
 
 import { kActiveRoundKey } from '../data/activeRoundStore';
-import { triviaRoundClockProvider } from '../round/roundClock';
+import { triviaRoundClockProvider } from './roundClock';
 import {
   TriviaLeaderboardParams,
   triviaDailySettledProvider,

@@ -18,8 +18,8 @@ import {
   type TriviaQuestion,
 } from '@/data/models/trivia';
 import { activeTriviaRoundStoreProvider } from '@/features/trivia/data/activeRoundStore';
-import { triviaRoundClockProvider } from '@/features/trivia/round/roundClock';
-import { TriviaRoundFeel } from '@/features/trivia/round/roundFeel';
+import { triviaRoundClockProvider } from '@/features/trivia/providers/roundClock';
+import { TriviaRoundFeel } from '@/features/trivia/data/roundFeel';
 
 import { asyncHolder, pendingForever, type StoreLike } from './holders';
 import { triviaRoundHolderMade } from './triviaFlags';

@@ -17,7 +17,7 @@ import {
   type TriviaServer,
 } from '@/features/trivia/providers/triviaTestKit.testing';
 
-import { triviaRoundClockProvider } from './roundClock';
+import { triviaRoundClockProvider } from '../providers/roundClock';
 import type { TriviaRoundHost } from './roundHost';
 import { triviaRoundControllerProvider, type TriviaRoundController } from './triviaRoundController';
 

@@ -5,7 +5,7 @@ import {
   type TriviaDifficulty,
 } from '@/data/models/trivia';
 
-import { TriviaRoundFeel } from './roundFeel';
+import { TriviaRoundFeel } from '../data/roundFeel';
 import {
   triviaCoachLine,
   triviaDeferredRevealWindow,

@@ -2,7 +2,7 @@ import { readableDuration } from '@/core/motion/readableDuration';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { TriviaDifficulty, TriviaRoundSummary } from '@/data/models/trivia';
 
-import type { TriviaRoundFeel } from './roundFeel';
+import type { TriviaRoundFeel } from '../data/roundFeel';
 
 const revealBaseMs = 2400;
 const runesPerSecond = 14;

@@ -1,4 +1,4 @@
-import { TriviaRoundFeel } from './roundFeel';
+import { TriviaRoundFeel } from '../data/roundFeel';
 import { TriviaRoundViewState } from './roundViewState';
 
 describe('TriviaRoundFeel', () => {

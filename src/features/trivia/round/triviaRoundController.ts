@@ -5,7 +5,7 @@ import type { TriviaLifelineKind, TriviaQuestion, TriviaRoundState } from '@/dat
 import { triviaRoundProvider } from '@/features/trivia/providers/triviaRoundProvider';
 import type { TriviaReportReason } from '@/features/trivia/providers/triviaV2Providers';
 
-import type { TriviaRoundFeel } from './roundFeel';
+import type { TriviaRoundFeel } from '../data/roundFeel';
 import type { TriviaRoundHost } from './roundHost';
 import type { TriviaRoundViewState } from './roundViewState';
 import { TriviaRoundAdvance } from './triviaRoundAdvance';

@@ -19,8 +19,8 @@ import {
 } from '@/features/trivia/providers/triviaRoundProvider';
 
 import { TriviaRoundAv } from './roundAv';
-import { triviaRoundClockProvider } from './roundClock';
-import type { TriviaRoundFeel } from './roundFeel';
+import { triviaRoundClockProvider } from '../providers/roundClock';
+import type { TriviaRoundFeel } from '../data/roundFeel';
 import type { TriviaRoundHost } from './roundHost';
 import { triviaQuestionDeadline } from './roundRules';
 import { TriviaRoundViewState } from './roundViewState';

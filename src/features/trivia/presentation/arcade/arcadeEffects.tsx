@@ -11,7 +11,7 @@ import { kTriviaArcade, LoungeColors, LoungeCurves, LoungeMotion } from './arcad
 import { TriviaGlyph } from './glyphs';
 import { TriviaArcade, LoungeText, resized } from './lounge/loungeTheme';
 import { boxShadow } from './paint';
-import { TriviaVerdictEntrance } from '../views/triviaMotion';
+import { TriviaVerdictEntrance } from './triviaMotion';
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 

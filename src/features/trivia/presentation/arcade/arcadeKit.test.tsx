@@ -5,8 +5,8 @@ import { Animated, Text } from 'react-native';
 import { BrightnessScope } from '@/core/theme';
 import { VOverlayHost } from '@/core/views/VSheet';
 
-import { renderLounge } from '../loungeTestUtils';
-import { TriviaVerdictBeat, scoreGhostLanding, type TriviaBeat } from '../views/triviaMotion';
+import { renderLounge } from './loungeTestUtils';
+import { TriviaVerdictBeat, scoreGhostLanding, type TriviaBeat } from './triviaMotion';
 import { kTriviaArcade } from './arcadePalette';
 import { questionValue, streakLabel, TriviaStreakPill, TriviaValueMeter } from './arcadeEffects';
 import {

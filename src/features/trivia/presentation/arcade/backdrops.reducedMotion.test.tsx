@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { primeReducedMotion, renderLounge } from '../loungeTestUtils';
+import { primeReducedMotion, renderLounge } from './loungeTestUtils';
 import { LoungeBackdrop } from './backdrops';
 
 jest.mock('react-native-reanimated', () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderLounge } from '../loungeTestUtils';
+import { renderLounge } from './loungeTestUtils';
 import { LoungeMotion } from './arcadePalette';
 import {
   backdropAccent,

@@ -9,7 +9,7 @@ import { nativeDriver } from '@/core/views/animated';
 
 import { kTriviaArcade, LoungeColors, LoungeCurves, LoungeMotion } from './arcadePalette';
 import { loungeStyle, type LoungeMode } from './lounge/loungeStyle';
-import { triviaReanimated, type TriviaReanimated } from '../views/triviaReanimated';
+import { triviaReanimated, type TriviaReanimated } from './triviaReanimated';
 
 type Stops = readonly { readonly offset: number; readonly color: Argb }[];
 

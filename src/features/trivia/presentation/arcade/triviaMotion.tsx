@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { nativeDriver } from '@/core/views/animated';
 
-import { LoungeCurves, LoungeMotion } from '../arcade/arcadePalette';
+import { LoungeCurves, LoungeMotion } from './arcadePalette';
 import { triviaReanimated, type TriviaReanimated } from './triviaReanimated';
 
 type Entrance = { delay: number; duration: number; rise: number; scaleFrom?: number };

@@ -34,8 +34,8 @@ import {
   TriviaRankRow,
   TriviaStandingBar,
   TriviaStandingFigure,
-} from './triviaStandings';
-import { triviaInstant, triviaScore } from './triviaSeasonFormat';
+} from '../views/triviaStandings';
+import { triviaInstant, triviaScore } from '../../data/triviaSeasonFormat';
 
 const kIconAlert = 0xe08d;
 

@@ -9,7 +9,7 @@ import { useTriviaModeNav } from '../modes/triviaModeNav';
 import { TriviaGameOffScaffold, TriviaLoungeUnavailable } from '../views/triviaLoungeViews';
 import { triviaBoardKindFromPath } from './standingsRules';
 import { TriviaBoardList, triviaBoardHeadParams } from './TriviaBoardList';
-import { triviaJalaliDate } from './triviaSeasonFormat';
+import { triviaJalaliDate } from '../../data/triviaSeasonFormat';
 import type { TriviaBoardKind } from '@/data/models/trivia';
 
 /** The board page's title: the kind's title and, with a period, its date. */

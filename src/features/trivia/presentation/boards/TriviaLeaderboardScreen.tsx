@@ -37,13 +37,18 @@ import { PastSeasonsAction, PrizeLadder, RankFigure, SeasonHeader } from './lead
 import { landingStep, leaderboardPager, offsetOfRank, standingsRetryDelay } from './standingsRules';
 import { useStandingsSnack } from './standingsHooks';
 import { TriviaBoardList } from './TriviaBoardList';
-import { TriviaBoardCell, TriviaPodium, TriviaRankRow, TriviaStandingBar } from './triviaStandings';
+import {
+  TriviaBoardCell,
+  TriviaPodium,
+  TriviaRankRow,
+  TriviaStandingBar,
+} from '../views/triviaStandings';
 import {
   triviaInstant,
   triviaPrizeTiers,
   triviaScore,
   triviaSeasonLabel,
-} from './triviaSeasonFormat';
+} from '../../data/triviaSeasonFormat';
 
 export type TriviaLeaderboardTab = 'monthly' | 'daily' | 'blitz';
 type Landing = 'rows' | 'me';

@@ -4,8 +4,12 @@ import { Text, type TextStyle } from 'react-native';
 import { useLifecycleListener } from '@/core/motion/foreground';
 import type { TriviaSeason } from '@/data/models/trivia';
 
-import { seasonClockDelay } from '../hub/hubRules';
-import { triviaInstant, triviaSeasonCountdown, triviaSeasonEndsLabel } from './triviaSeasonFormat';
+import { seasonClockDelay } from '../../data/triviaSeasonCountdown';
+import {
+  triviaInstant,
+  triviaSeasonCountdown,
+  triviaSeasonEndsLabel,
+} from '../../data/triviaSeasonFormat';
 
 /**
  * The season's countdown and end date in one line. It rebuilds when its text next changes

@@ -18,14 +18,14 @@ import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { GradientFill, vertical } from '../arcade/paint';
 import { TriviaLoungeChip } from '../views/triviaLoungeViews';
 import { TriviaSeasonClockText } from './TriviaSeasonClockText';
-import { kMedals, medalIndex, TriviaStandingFigure } from './triviaStandings';
+import { kMedals, medalIndex, TriviaStandingFigure } from '../views/triviaStandings';
 import {
   triviaBestRoundsNote,
   triviaInstant,
   triviaScore,
   triviaSeasonLabel,
   type TriviaPrizeTier,
-} from './triviaSeasonFormat';
+} from '../../data/triviaSeasonFormat';
 
 const ranked = loungeStyle('ranked');
 export const kIconClock = 0xe250;

@@ -9,7 +9,7 @@ import { TriviaBoard } from '@/data/models/triviaV2Meta';
 import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { triviaStore } from '../../providers/triviaTestKit.testing';
-import { triviaPagesPerFile } from '../triviaPages.testing';
+import { triviaPagesPerFile } from '../modes/triviaPages.testing';
 import { pastSeasonsCompact, RankFigure, rankDirection } from './leaderboardViews';
 import {
   landingStep,

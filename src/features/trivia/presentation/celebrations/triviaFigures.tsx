@@ -7,7 +7,7 @@ import { css, familyForWeight, withAlpha } from '@/core/theme';
 
 import { kTriviaArcade, LoungeCurves } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
-import { hubNumber } from '../arcade/lounge/hubFigures';
+import { hubNumber } from '../../data/hubFigures';
 
 /** The style of a figure's group separators: 0.55 of its size, weight 500. */
 export function triviaSeparatorStyle(style: TextStyle): TextStyle {

@@ -2,7 +2,7 @@ import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { TriviaDuel } from '@/data/models/trivia';
 
-import { triviaScore } from '../boards/triviaSeasonFormat';
+import { triviaScore } from '../../data/triviaSeasonFormat';
 import {
   triviaDuelExpiry,
   triviaDuelMySide,

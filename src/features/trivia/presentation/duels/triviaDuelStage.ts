@@ -8,7 +8,7 @@ import type { TriviaDuel, TriviaDuelSide } from '@/data/models/trivia';
 import { buildSettings } from '@/platform/settings';
 import { shareSheetProvider } from '@/platform/providers';
 
-import { triviaScore } from '../boards/triviaSeasonFormat';
+import { triviaScore } from '../../data/triviaSeasonFormat';
 
 export type TriviaDuelStage =
   | 'challengerPlaying'

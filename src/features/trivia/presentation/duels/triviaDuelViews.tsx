@@ -11,7 +11,7 @@ import { TriviaGlyph } from '../arcade/glyphs';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { GradientFill } from '../arcade/paint';
-import { triviaScore } from '../boards/triviaSeasonFormat';
+import { triviaScore } from '../../data/triviaSeasonFormat';
 import {
   triviaLoungeFigure,
   triviaLoungeLime,

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 
 import { LoungeCurves, LoungeMotion } from '../arcade/arcadePalette';
-import { triviaReanimated, type TriviaReanimated } from '../views/triviaReanimated';
+import { triviaReanimated, type TriviaReanimated } from '../arcade/triviaReanimated';
 
 export type TriviaHubHeroSwapProps = {
   /** The hero's key: a new one plays the swap. */

@@ -8,7 +8,7 @@ import type { TriviaMe } from '@/data/models/trivia';
 
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeCard, LoungePill, LoungePressable } from '../arcade/lounge/loungeKit';
-import { hubCompact, hubNumber } from '../arcade/lounge/hubFigures';
+import { hubCompact, hubNumber } from '../../data/hubFigures';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { CoinPop } from './CoinPop';
 import { chevron } from './hubChevron';

@@ -10,7 +10,7 @@ import {
   triviaScore,
   triviaSeasonCountdown,
   triviaSeasonLabel,
-} from '../boards/triviaSeasonFormat';
+} from '../../data/triviaSeasonFormat';
 import { chevron } from './hubChevron';
 import { gold, muted, text } from './hubPalette';
 

@@ -6,7 +6,7 @@ import type { TriviaDailyStatus, TriviaProgression } from '@/data/models/triviaV
 
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeCard } from '../arcade/lounge/loungeKit';
-import { hubNumber } from '../arcade/lounge/hubFigures';
+import { hubNumber } from '../../data/hubFigures';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { alpha, kStreakAmber, lime, muted, text } from './hubPalette';
 import { streakStatus, triviaPlayedWeek, triviaTehranWeekIndex } from './hubRules';

@@ -7,7 +7,7 @@ import type { TriviaMode, TriviaPublicConfig } from '@/data/models/triviaV2';
 
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeCard, LoungePressable } from '../arcade/lounge/loungeKit';
-import { hubNumber } from '../arcade/lounge/hubFigures';
+import { hubNumber } from '../../data/hubFigures';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { isRtlLayout } from '../views/triviaLoungeKit';
 import { HubRefillClock } from './hubRefillClock';

@@ -16,7 +16,6 @@ import {
   missionEntries,
   missionsDoneLabel,
   missionTargetMode,
-  seasonClockDelay,
   triviaLevelLabel,
   triviaNextRewardLines,
   triviaPlayedWeek,
@@ -305,14 +304,4 @@ describe('rules sheet', () => {
       'عوض کردن سؤال — ۱۰ سکه: یه سؤال دیگه جاش می‌اد. این کمک در چالش روزانه و رقابت دونفره در دسترس نیست.',
     );
   });
-});
-
-describe('season clock', () => {
-  it.each([
-    [2 * 86_400_000 + 20 * 60_000, 20 * 60_000 + 1000],
-    [5.5 * 3_600_000, 30 * 60_000 + 1000],
-    [2 * 86_400_000 + 3 * 3_600_000, 3_600_000],
-    [10 * 60_000, 10 * 60_000 + 1000],
-    [0, null],
-  ])('%d ms left re-arms after %s', (left, delay) => expect(seasonClockDelay(left)).toBe(delay));
 });

@@ -11,7 +11,7 @@ import {
 } from '@/data/models/triviaV2';
 import type { TriviaMission } from '@/data/models/triviaV2Meta';
 
-import { hubNumber } from '../arcade/lounge/hubFigures';
+import { hubNumber } from '../../data/hubFigures';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { triviaPracticeXpLabel } from '../modes/triviaModeFormat';
 
@@ -353,20 +353,4 @@ export function triviaNextRewardHasContent(
 ): boolean {
   const l = triviaNextRewardLines(p, config);
   return l.level !== null || l.milestone !== null;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Season clock
-
-/** Milliseconds until the season clock's text next changes (plus 1 s, at most an hour). */
-export function seasonClockDelay(remainingMs: number): number | null {
-  if (remainingMs <= 0) return null;
-  const hour = 3_600_000;
-  const next =
-    remainingMs >= dayMs
-      ? remainingMs % dayMs
-      : remainingMs >= hour
-        ? remainingMs % hour
-        : remainingMs;
-  return Math.min(3_600_000, next + 1000);
 }

@@ -9,7 +9,7 @@ import { LoungeCard } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText } from '../arcade/lounge/loungeTheme';
 import { GradientFill } from '../arcade/paint';
-import { triviaScore, triviaSeasonCountdown } from '../boards/triviaSeasonFormat';
+import { triviaScore, triviaSeasonCountdown } from '../../data/triviaSeasonFormat';
 import { isRtlLayout } from '../views/triviaLoungeKit';
 
 /** The texts of the ranked season card. */

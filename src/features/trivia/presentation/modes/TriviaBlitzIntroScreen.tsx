@@ -22,7 +22,7 @@ import { LoungeColors } from '../arcade/arcadePalette';
 import { LoungeButton } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
-import { triviaScore } from '../boards/triviaSeasonFormat';
+import { triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaGameOffScaffold } from '../views/triviaLoungeViews';
 import { ModeSection, TriviaModePage } from './TriviaModePage';
 import {

@@ -27,7 +27,7 @@ import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeButton } from '../arcade/lounge/loungeKit';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
-import { triviaJalaliDate, triviaScore } from '../boards/triviaSeasonFormat';
+import { triviaJalaliDate, triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaGameOffScaffold } from '../views/triviaLoungeViews';
 import { ModeSection, TriviaModePage } from './TriviaModePage';
 import {

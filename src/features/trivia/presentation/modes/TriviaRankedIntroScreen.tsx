@@ -13,7 +13,7 @@ import {
 import { triviaRoundProvider } from '../../providers/triviaRoundProvider';
 import { LoungeButton } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
-import { triviaBestRoundsLabel, triviaSeasonLabel } from '../boards/triviaSeasonFormat';
+import { triviaBestRoundsLabel, triviaSeasonLabel } from '../../data/triviaSeasonFormat';
 import { TriviaGameOffScaffold } from '../views/triviaLoungeViews';
 import { RankedSeasonCard } from './RankedSeasonCard';
 import { ModeSection, TriviaModePage } from './TriviaModePage';

@@ -12,7 +12,7 @@ import { blitzMyRowBelow, TriviaBlitzIntroScreen } from './TriviaBlitzIntroScree
 import { dailyMyRow, TriviaDailyScreen } from './TriviaDailyScreen';
 import { TriviaPracticeScreen } from './TriviaPracticeScreen';
 import { TriviaRankedIntroScreen } from './TriviaRankedIntroScreen';
-import { fail, triviaPagesPerFile } from '../triviaPages.testing';
+import { fail, triviaPagesPerFile } from './triviaPages.testing';
 import { resetTriviaModeTapLatch } from './triviaModeNav';
 
 jest.mock(

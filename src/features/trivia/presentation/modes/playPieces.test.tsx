@@ -4,7 +4,7 @@ import { TriviaMe } from '@/data/models/trivia';
 
 import { ribbonOutline } from '../celebrations/ribbonOutline';
 import { TriviaCoinFigure, TriviaFigureCount } from '../celebrations/triviaFigures';
-import { renderLounge } from '../loungeTestUtils';
+import { renderLounge } from '../arcade/loungeTestUtils';
 import { homeTriviaMode, homeTriviaRoute } from '../views/TriviaModeMedallion';
 import { rankedSeasonCardValues } from './RankedSeasonCard';
 

@@ -15,7 +15,7 @@ import {
 import { triviaProfileNotifierProvider } from '../../providers/triviaProviders';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
 import { triviaStore } from '../../providers/triviaTestKit.testing';
-import { fail, triviaPagesPerFile } from '../triviaPages.testing';
+import { fail, triviaPagesPerFile } from './triviaPages.testing';
 import { TriviaRankedIntroScreen } from './TriviaRankedIntroScreen';
 import { resetTriviaModeTapLatch, triviaModeTapLatch } from './triviaModeNav';
 

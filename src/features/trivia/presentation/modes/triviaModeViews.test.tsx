@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { TriviaEnergy } from '@/data/models/trivia';
 import { TriviaBoardEntry } from '@/data/models/triviaV2Meta';
 
-import { renderLounge } from '../loungeTestUtils';
+import { renderLounge } from '../arcade/loungeTestUtils';
 import { TriviaBoardPreview, TriviaEnergyCard } from './triviaModeViews';
 
 const hidden = { includeHiddenElements: true };

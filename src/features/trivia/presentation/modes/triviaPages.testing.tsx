@@ -13,8 +13,8 @@ import {
   type Reply,
   type Script,
   type TriviaServer,
-} from '../providers/triviaTestKit.testing';
-import { resetTriviaModeTapLatch } from './modes/triviaModeNav';
+} from '../../providers/triviaTestKit.testing';
+import { resetTriviaModeTapLatch } from './triviaModeNav';
 
 export type Route = (req: RecordedRequest) => Reply | Promise<Reply>;
 

@@ -10,7 +10,7 @@ import { LoungeCard, LoungeSectionHeader, showLoungeSheet } from '../arcade/loun
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { triviaAchievementIcon } from '../arcade/achievementGlyphs';
 import { TriviaGlyph } from '../arcade/glyphs';
-import { triviaInstant, triviaScore } from '../boards/triviaSeasonFormat';
+import { triviaInstant, triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaLoungeBar } from '../views/triviaLoungeViews';
 import { triviaLoungeLime, triviaLoungeTurquoise } from '../views/triviaLoungeKit';
 import {

@@ -15,7 +15,7 @@ import { LoungeColors } from '../arcade/arcadePalette';
 import { LoungeButton, LoungeCard, LoungeSectionHeader } from '../arcade/lounge/loungeKit';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { TriviaGlyph } from '../arcade/glyphs';
-import { triviaInstant, triviaScore } from '../boards/triviaSeasonFormat';
+import { triviaInstant, triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaLoungeRetryRow, TriviaLoungeSkeleton } from '../views/triviaLoungeViews';
 import { triviaLoungeLime } from '../views/triviaLoungeKit';
 import { triviaCoinDelta } from './triviaProfileRules';

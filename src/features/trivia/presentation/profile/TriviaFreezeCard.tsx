@@ -7,7 +7,7 @@ import type { TriviaProgression, TriviaStreakConfig } from '@/data/models/trivia
 import { LoungeButton, LoungeCard, LoungePill } from '../arcade/lounge/loungeKit';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { TriviaGlyph } from '../arcade/glyphs';
-import { triviaScore } from '../boards/triviaSeasonFormat';
+import { triviaScore } from '../../data/triviaSeasonFormat';
 import { triviaLoungeTurquoise } from '../views/triviaLoungeKit';
 import { triviaFreezeBlocker } from './triviaProfileRules';
 

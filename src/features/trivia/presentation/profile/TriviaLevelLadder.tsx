@@ -9,7 +9,7 @@ import { isRtlLayout } from '@/core/views/layoutDirection';
 import { LoungeColors } from '../arcade/arcadePalette';
 import { GradientFill, horizontal } from '../arcade/paint';
 import { LoungeCard, LoungeSectionHeader } from '../arcade/lounge/loungeKit';
-import { loungeStyle } from '../loungeStyle';
+import { loungeStyle } from '../arcade/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { TriviaLoungeChip } from '../views/triviaLoungeViews';
 import {

@@ -5,7 +5,7 @@ import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 import { settle, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { gate } from '../../providers/triviaTestKit.testing';
-import { fail, triviaPagesPerFile } from '../triviaPages.testing';
+import { fail, triviaPagesPerFile } from '../modes/triviaPages.testing';
 import { TriviaProfileScreen } from './TriviaProfileScreen';
 
 jest.mock(

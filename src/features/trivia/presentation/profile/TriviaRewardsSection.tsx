@@ -12,11 +12,11 @@ import { clipboardProvider } from '@/platform/providers';
 
 import { LoungeColors } from '../arcade/arcadePalette';
 import { LoungeCard, LoungeIconButton, LoungeSectionHeader } from '../arcade/lounge/loungeKit';
-import { loungeStyle } from '../loungeStyle';
+import { loungeStyle } from '../arcade/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { TriviaGlyph } from '../arcade/glyphs';
 import { GradientFill, horizontal } from '../arcade/paint';
-import { triviaInstant } from '../boards/triviaSeasonFormat';
+import { triviaInstant } from '../../data/triviaSeasonFormat';
 import { isRtlLayout } from '../views/triviaLoungeKit';
 import {
   triviaRewardTitle,

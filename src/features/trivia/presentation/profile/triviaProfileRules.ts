@@ -8,7 +8,7 @@ import type {
   TriviaStreakConfig,
 } from '@/data/models/trivia';
 
-import { triviaInstant, triviaScore } from '../boards/triviaSeasonFormat';
+import { triviaInstant, triviaScore } from '../../data/triviaSeasonFormat';
 
 // ---------------------------------------------------------------------------------------------
 // Header and ladder

@@ -19,7 +19,7 @@ import { LoungePressable } from '../arcade/lounge/LoungePressable';
 import { TriviaArcadeScope } from '../arcade/lounge/loungeTheme';
 import { boxShadow, GradientFill, type LoungeShadow } from '../arcade/paint';
 import type { LoungeGradient } from '../arcade/lounge/loungeStyle';
-import { TriviaVerdictBeat, type TriviaBeat } from './triviaMotion';
+import { TriviaVerdictBeat, type TriviaBeat } from '../arcade/triviaMotion';
 
 export type TriviaAnswerState =
   'idle' | 'picked' | 'correct' | 'wrong' | 'correctUnchosen' | 'dimmed';

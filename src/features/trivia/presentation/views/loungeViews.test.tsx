@@ -4,7 +4,7 @@ import { familyForWeight } from '@/core/theme';
 import * as textMeasure from '@/platform/textMeasure';
 
 import { LoungeTheme } from '../arcade/lounge/loungeTheme';
-import { renderLounge } from '../loungeTestUtils';
+import { renderLounge } from '../arcade/loungeTestUtils';
 import { triviaChipWidthFor, triviaLoungeBack } from './triviaLoungeKit';
 import {
   TriviaGameOff,

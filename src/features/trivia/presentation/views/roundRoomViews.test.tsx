@@ -5,7 +5,7 @@ import { css } from '@/core/theme';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
 
-import { renderLounge } from '../loungeTestUtils';
+import { renderLounge } from '../arcade/loungeTestUtils';
 import { RoundFrame } from './RoundFrame';
 import { TriviaAnswerTile } from './TriviaAnswerTile';
 import { TriviaFitLine } from './TriviaFitLine';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderLounge } from '../loungeTestUtils';
+import { renderLounge } from '../arcade/loungeTestUtils';
 import {
   medalOf,
   plinthFontSize,

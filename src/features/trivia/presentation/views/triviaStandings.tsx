@@ -15,9 +15,9 @@ import {
 import { LoungeColors } from '../arcade/arcadePalette';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { boxShadow, GradientFill, horizontal, vertical } from '../arcade/paint';
-import { isRtlLayout } from '../views/triviaLoungeKit';
-import { TriviaLoungeAvatar, TriviaLoungeChip } from '../views/triviaLoungeViews';
-import { triviaScore } from './triviaSeasonFormat';
+import { isRtlLayout } from './triviaLoungeKit';
+import { TriviaLoungeAvatar, TriviaLoungeChip } from './triviaLoungeViews';
+import { triviaScore } from '../../data/triviaSeasonFormat';
 
 /** One podium place to draw. */
 export type TriviaPodiumEntry = {

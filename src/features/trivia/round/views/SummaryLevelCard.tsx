@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { toPersianDigits } from '@/core/persian';
 import { css, withAlpha } from '@/core/theme';
 import type { TriviaRoundSummary } from '@/data/models/trivia';
-import { hubNumber } from '@/features/trivia/presentation/arcade/lounge/hubFigures';
+import { hubNumber } from '@/features/trivia/data/hubFigures';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';

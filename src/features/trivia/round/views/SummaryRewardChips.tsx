@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { css } from '@/core/theme';
-import { hubNumber } from '@/features/trivia/presentation/arcade/lounge/hubFigures';
+import { hubNumber } from '@/features/trivia/data/hubFigures';
 import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { boxShadow } from '@/features/trivia/presentation/arcade/paint';
 import { TriviaFigureCount } from '@/features/trivia/presentation/celebrations/triviaFigures';

@@ -4,10 +4,10 @@ import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme';
 import type { TriviaRoundSummary } from '@/data/models/trivia';
 import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalette';
-import { hubNumber } from '@/features/trivia/presentation/arcade/lounge/hubFigures';
+import { hubNumber } from '@/features/trivia/data/hubFigures';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
-import { triviaBestRoundsLabel } from '@/features/trivia/presentation/boards/triviaSeasonFormat';
+import { triviaBestRoundsLabel } from '@/features/trivia/data/triviaSeasonFormat';
 
 import { SummaryColors } from './summaryColors';
 

@@ -11,11 +11,11 @@ import {
   TriviaAnswerTile,
   type TriviaAnswerState,
 } from '@/features/trivia/presentation/views/TriviaAnswerTile';
-import { TriviaStaggeredReveal } from '@/features/trivia/presentation/views/triviaMotion';
+import { TriviaStaggeredReveal } from '@/features/trivia/presentation/arcade/triviaMotion';
 import {
   triviaReanimated,
   type TriviaReanimated,
-} from '@/features/trivia/presentation/views/triviaReanimated';
+} from '@/features/trivia/presentation/arcade/triviaReanimated';
 
 import type { TriviaRoundViewFields } from '../roundViewState';
 

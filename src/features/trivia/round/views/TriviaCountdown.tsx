@@ -13,7 +13,7 @@ import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeT
 import { boxShadow, GradientFill, horizontal } from '@/features/trivia/presentation/arcade/paint';
 import { isRtlLayout } from '@/features/trivia/presentation/views/triviaLoungeKit';
 
-import { triviaRoundClockProvider } from '../roundClock';
+import { triviaRoundClockProvider } from '../../providers/roundClock';
 import { triviaNextTickDelay } from '../roundRules';
 import { BlitzFill, ClockRingArcs } from './clockSweep';
 

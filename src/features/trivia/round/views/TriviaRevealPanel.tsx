@@ -15,7 +15,7 @@ import { useTriviaGhostMark } from '@/features/trivia/presentation/views/TriviaS
 import { TriviaGlyph } from '@/features/trivia/presentation/arcade/glyphs';
 import { LoungeButton, LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
-import { TriviaVerdictEntrance } from '@/features/trivia/presentation/views/triviaMotion';
+import { TriviaVerdictEntrance } from '@/features/trivia/presentation/arcade/triviaMotion';
 
 import { triviaSignedFigure } from '../roundRules';
 import { triviaVerdictWord } from '../roundScreenRules';

@@ -19,7 +19,7 @@ import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/lounge
 import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { boxShadow, GradientFill } from '@/features/trivia/presentation/arcade/paint';
 import { useTriviaGhostMark } from '@/features/trivia/presentation/views/TriviaScoreGhost';
-import { TriviaQuestionReveal } from '@/features/trivia/presentation/views/triviaMotion';
+import { TriviaQuestionReveal } from '@/features/trivia/presentation/arcade/triviaMotion';
 
 import { triviaRailShape } from '../roundScreenRules';
 import type { TriviaRoundViewState } from '../roundViewState';

@@ -14,7 +14,7 @@ import { TriviaCoachLine } from '@/features/trivia/presentation/arcade/arcadeEff
 import { LoungeButton } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { LoungeText, LoungeTheme } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { GradientFill, vertical } from '@/features/trivia/presentation/arcade/paint';
-import { TriviaStaggeredReveal } from '@/features/trivia/presentation/views/triviaMotion';
+import { TriviaStaggeredReveal } from '@/features/trivia/presentation/arcade/triviaMotion';
 
 import { triviaSummaryFacts } from '../roundScreenRules';
 import { SummaryDockPair } from './SummaryDockPair';

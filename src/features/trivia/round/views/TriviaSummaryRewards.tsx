@@ -9,7 +9,7 @@ import type { TriviaRoundSummary } from '@/data/models/trivia';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { LoungeCurves } from '@/features/trivia/presentation/arcade/arcadePalette';
 import { triviaAchievementIcon } from '@/features/trivia/presentation/arcade/achievementGlyphs';
-import { hubNumber } from '@/features/trivia/presentation/arcade/lounge/hubFigures';
+import { hubNumber } from '@/features/trivia/data/hubFigures';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
 import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';

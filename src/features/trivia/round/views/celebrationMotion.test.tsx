@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { TriviaAchievementUnlock } from '@/data/models/trivia';
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { TriviaLeavingToast } from '@/features/trivia/presentation/celebrations/TriviaAchievementToast';
-import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+import { renderLounge } from '@/features/trivia/presentation/arcade/loungeTestUtils';
 
 import { SummaryLevelUpLayer } from './SummaryLevelUpLayer';
 

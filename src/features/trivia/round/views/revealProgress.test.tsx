@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { primeReducedMotion, renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+import {
+  primeReducedMotion,
+  renderLounge,
+} from '@/features/trivia/presentation/arcade/loungeTestUtils';
 
 import { TriviaRevealProgress } from './TriviaRevealPanel';
 

@@ -16,7 +16,7 @@ import { clipboardProvider, preferencesProvider } from '@/platform/providers';
 import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 import { loadGlyphPaths } from '@/features/trivia/presentation/arcade/glyphLoaders';
 import type { GlyphPaths } from '@/features/trivia/presentation/arcade/glyphLoaders.types';
-import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+import { renderLounge } from '@/features/trivia/presentation/arcade/loungeTestUtils';
 import {
   GameAvSheet,
   TriviaAvSettingsButton,

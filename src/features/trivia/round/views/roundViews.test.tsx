@@ -6,7 +6,7 @@ import { clampTextScale } from '@/core/theme';
 import { TriviaAnswerResult, TriviaPublicConfig, TriviaQuestion } from '@/data/models/trivia';
 import type { TriviaLifelineKind } from '@/data/models/trivia';
 import { LoungeTheme } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
-import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+import { renderLounge } from '@/features/trivia/presentation/arcade/loungeTestUtils';
 
 import type { TriviaRoundViewFields } from '../roundViewState';
 import { TriviaAnswerGrid } from './TriviaAnswerGrid';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
-import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+import { renderLounge } from '@/features/trivia/presentation/arcade/loungeTestUtils';
 
 import { QuestionPlace, triviaLastMarkerFits } from './QuestionPlace';
 import { TriviaDifficultyBadge, TriviaDifficultyRail } from './TriviaRoundStage';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TriviaRoundSummary } from '@/data/models/trivia';
 import { unmountAfterEach } from '@/testing/testKit.testing';
-import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+import { renderLounge } from '@/features/trivia/presentation/arcade/loungeTestUtils';
 
 import { SummaryStars } from './SummaryStars';
 import { TriviaRoundSummaryView, type TriviaRoundSummaryViewProps } from './TriviaRoundSummaryView';

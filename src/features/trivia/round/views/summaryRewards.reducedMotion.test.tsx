@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TriviaRoundSummary } from '@/data/models/trivia';
-import { primeReducedMotion, renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+import {
+  primeReducedMotion,
+  renderLounge,
+} from '@/features/trivia/presentation/arcade/loungeTestUtils';
 
 import { TriviaSummaryRewards } from './TriviaSummaryRewards';
 

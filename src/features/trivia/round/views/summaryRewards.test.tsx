@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TriviaRoundSummary } from '@/data/models/trivia';
 import { unmountAfterEach } from '@/testing/testKit.testing';
-import { renderLounge } from '@/features/trivia/presentation/loungeTestUtils';
+import { renderLounge } from '@/features/trivia/presentation/arcade/loungeTestUtils';
 
 import { TriviaSummaryRewards } from './TriviaSummaryRewards';
 

@@ -1,11 +1,9 @@
 import { css, type Argb } from '@/core/theme';
 
+import { loungeModes, type LoungeMode } from '../../../data/loungeMode';
 import { LoungeColors } from '../arcadePalette';
 
-/** A mode of the game in the lounge views. */
-export type LoungeMode = 'daily' | 'ranked' | 'blitz' | 'duel' | 'practice';
-
-export const loungeModes: readonly LoungeMode[] = ['daily', 'ranked', 'blitz', 'duel', 'practice'];
+export { loungeModes, type LoungeMode };
 
 /** A linear gradient: colours with their stops and its direction in unit coordinates. */
 export type LoungeGradient = {
