@@ -78,8 +78,17 @@ export function register(router: Router, state: FixtureState): void {
       return data({ items: cards(popularIds), relaxed: false, matches: [] });
     }
     if (q.get('occasion') === 'graduation') return data({ items: [], relaxed: true, matches: [] });
+    // The budget band: only gifts whose lowest price lies in it; with none there, the store
+    // drops the band and says so.
+    const min = Number(q.get('budgetMin') ?? 'NaN');
     const max = Number(q.get('budgetMax') ?? 'NaN');
-    if (Number.isFinite(max) && max <= 5_000_000) {
+    const inBand = (id: string) => {
+      const price = Number(cardOf(byId(id)).minPrice);
+      return (!Number.isFinite(min) || price >= min) && (!Number.isFinite(max) || price <= max);
+    };
+    const exact = exactIds.filter(inBand);
+    const close = closeIds.filter(inBand);
+    if (exact.length + close.length === 0) {
       return data({
         items: cards([...exactIds, ...closeIds]),
         relaxed: true,
@@ -89,7 +98,7 @@ export function register(router: Router, state: FixtureState): void {
       });
     }
     return data({
-      items: cards([...exactIds, ...closeIds]),
+      items: cards([...exact, ...close]),
       relaxed: false,
       appliedFilters: {
         occasion: q.get('occasion'),
@@ -98,8 +107,8 @@ export function register(router: Router, state: FixtureState): void {
         giftAge: q.get('giftAge'),
       },
       matches: [
-        ...exactIds.map((id) => ({ id, score: 3, max: 3 })),
-        ...closeIds.map((id) => ({ id, score: 1, max: 3 })),
+        ...exact.map((id) => ({ id, score: 3, max: 3 })),
+        ...close.map((id) => ({ id, score: 1, max: 3 })),
       ],
     });
   });

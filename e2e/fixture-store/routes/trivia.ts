@@ -202,6 +202,9 @@ export const playerNameAt = (rank: number) =>
   playerNames[(rank - 1) % playerNames.length]! +
   nameSuffixes[Math.floor((rank - 1) / playerNames.length) % nameSuffixes.length]!;
 
+/** The season running now, one for the hub, the boards and the past seasons before it. */
+const currentSeason = { id: 'season-1404-10', year: 1404, month: 10 } as const;
+
 const questionSeconds = 15;
 const blitzSeconds = 60;
 const lifelineCosts = { FIFTY_FIFTY: 20, EXTRA_TIME: 30, SKIP: 40 } as const;
@@ -345,6 +348,13 @@ function createFixture(): TriviaFixture {
   return fixture;
 }
 
+/** A steady number for a text (a duel's code), to pick the same questions from it. */
+function seedOf(text: string): number {
+  let n = 0;
+  for (const ch of text) n = (n * 31 + ch.charCodeAt(0)) % 1_000_003;
+  return n;
+}
+
 function newRound(
   player: string,
   mode: Mode,
@@ -359,7 +369,8 @@ function newRound(
     mode,
     topic,
     duelCode,
-    questions: pickQuestions(mode, topic, nextId),
+    // Both players of a duel are asked the same questions, in the same order.
+    questions: pickQuestions(mode, topic, duelCode ? seedOf(duelCode) : nextId),
     index: 0,
     status: 'IN_PROGRESS',
     score: 0,
@@ -614,7 +625,7 @@ export function register(router: Router, state: FixtureState): void {
       hasUsername: p.username !== null,
       username: p.username,
       energy: { remaining: p.energy, max: maxEnergy, refillsAt: iso(p.refillsAt ?? null) },
-      season: { id: 'season-1', year: 1404, month: 10, status: 'ACTIVE', bestNRounds: 20 },
+      season: { ...currentSeason, status: 'ACTIVE', bestNRounds: 20 },
       myRank: p.seasonScore > 0 ? 1 : null,
       myScore: p.seasonScore,
       roundsCounted: p.roundsPlayed,
@@ -896,6 +907,22 @@ function boardRows(fixture: TriviaFixture, mode: Mode, me: string) {
     });
 }
 
+/**
+ * A past period's board (yesterday's daily, last week's blitz): the named players who played
+ * it, best first; the shopper's own rounds of this run are all of today.
+ */
+function pastBoardRows(kind: 'daily' | 'blitz', key: string) {
+  const seed = seedOf(`${kind}:${key}`);
+  const count = 12 + (seed % 6);
+  return Array.from({ length: count }, (_, i) => ({
+    rank: i + 1,
+    username: playerNameAt(i + 1 + (seed % 5)),
+    level: 1 + ((seed + i * 7) % 9),
+    score: (count - i) * (kind === 'daily' ? 40 : 90) + (seed % 30),
+    isMe: false,
+  }));
+}
+
 /** The end of the current UTC day (next daily challenge) and of the week. */
 const dayEnd = () => {
   const d = new Date();
@@ -951,14 +978,30 @@ function registerModePages(router: Router, state: FixtureState): void {
     if (!who) return unauthorized();
     const kind = req.params.kind;
     if (kind !== 'daily' && kind !== 'blitz') return apiError(404, 'NOT_FOUND', 'NOT_FOUND');
-    const rows = boardRows(fixture(), kind === 'daily' ? 'DAILY' : 'BLITZ', who.token);
     const limit = Number(req.query.get('limit') ?? 50) || 50;
     const offset = Number(req.query.get('offset') ?? 0) || 0;
     const end = dayEnd();
     if (kind === 'blitz') end.setUTCDate(end.getUTCDate() + ((7 - end.getUTCDay()) % 7));
+    const today = new Date().toISOString().slice(0, 10);
+    // A past period asked by its key ("day" or "week") gets that period's own rows.
+    const asked = req.query.get(kind === 'daily' ? 'day' : 'week');
+    if (asked && /^\d{4}-\d{2}-\d{2}$/.test(asked) && asked < today) {
+      const past = pastBoardRows(kind, asked);
+      const pastEnd = new Date(`${asked}T00:00:00Z`);
+      pastEnd.setUTCDate(pastEnd.getUTCDate() + (kind === 'daily' ? 1 : 7));
+      return data({
+        kind: kind.toUpperCase(),
+        periodKey: asked,
+        periodEndsAt: pastEnd.toISOString(),
+        total: past.length,
+        entries: past.slice(offset, offset + limit),
+        me: null,
+      });
+    }
+    const rows = boardRows(fixture(), kind === 'daily' ? 'DAILY' : 'BLITZ', who.token);
     return data({
       kind: kind.toUpperCase(),
-      periodKey: new Date().toISOString().slice(0, 10),
+      periodKey: today,
       periodEndsAt: end.toISOString(),
       total: rows.length,
       entries: rows.slice(offset, offset + limit),
@@ -1296,19 +1339,19 @@ function registerStandingsAndDuels(
       });
       const ranks = Array.from({ length: leaderboardTotal }, (_, i) => i + 1);
       const seasonId = req.query.get('seasonId');
+      // A past season's table names that season, read from its id.
+      const past = seasonId ? /^season-(\d{4})-(\d{2})$/.exec(seasonId) : null;
       return data({
         season: seasonId
           ? {
               id: seasonId,
-              year: 1404,
-              month: 8,
+              year: past ? Number(past[1]) : currentSeason.year,
+              month: past ? Number(past[2]) : currentSeason.month - 1,
               status: 'ENDED',
               endsAt: iso(Date.now() - 86_400_000),
             }
           : {
-              id: 'season-1404-09',
-              year: 1404,
-              month: 9,
+              ...currentSeason,
               status: 'ACTIVE',
               endsAt: iso(Date.now() + 3 * 86_400_000),
               bestNRounds: 20,
@@ -1325,7 +1368,7 @@ function registerStandingsAndDuels(
       data({
         seasons: [
           {
-            season: { id: 'season-1404-08', year: 1404, month: 8, status: 'ENDED' },
+            season: { id: 'season-1404-09', year: 1404, month: 9, status: 'ENDED' },
             winners: [
               {
                 rank: 1,
@@ -1344,10 +1387,10 @@ function registerStandingsAndDuels(
             ],
           },
           {
-            season: { id: 'season-1404-07', year: 1404, month: 7, status: 'ENDED' },
+            season: { id: 'season-1404-08', year: 1404, month: 8, status: 'ENDED' },
             winners: [{ rank: 1, tier: 1, username: 'mina', score: 87_500, prizeDescription: '' }],
           },
-          { season: { id: 'season-1404-06', year: 1404, month: 6, status: 'ENDED' }, winners: [] },
+          { season: { id: 'season-1404-07', year: 1404, month: 7, status: 'ENDED' }, winners: [] },
         ],
       }),
     ),
