@@ -19,7 +19,7 @@ export {
   mapTriviaUsernameError,
   triviaUsernameLocalError,
   triviaUsernameReason,
-} from './round/triviaError';
+} from './data/triviaError';
 // The account pages' light forms (no lounge kit, no icon set loaded with them).
 export { triviaPrizeTiers, triviaRankRangeLabel, type TriviaPrizeTier } from './data/prizeTiers';
 export { LoungeMode, loungeStyle, type LoungeModeStyle } from './presentation/arcade/loungeStyle';

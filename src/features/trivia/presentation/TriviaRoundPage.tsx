@@ -33,7 +33,7 @@ import {
   triviaTopicLabel,
 } from '../round/roundScreenRules';
 import { triviaRoundControllerProvider } from '../round/triviaRoundController';
-import { mapTriviaLoadError } from '../round/triviaError';
+import { mapTriviaLoadError } from '../data/triviaError';
 import type { ValueNotifier } from '../round/valueNotifier';
 import { showTriviaReportSheet } from '../round/views/TriviaReportSheet';
 import { TriviaRoundSummaryView } from '../round/views/TriviaRoundSummaryView';

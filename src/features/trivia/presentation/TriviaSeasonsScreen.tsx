@@ -22,7 +22,7 @@ import {
   triviaDisabledProvider,
   triviaSeasonsProvider,
 } from '../providers/triviaProviders';
-import { mapTriviaLoadError } from '../round/triviaError';
+import { mapTriviaLoadError } from '../data/triviaError';
 import { LoungeColors } from './arcade/arcadePalette';
 import { TriviaGlyph } from './arcade/glyphs';
 import { LoungeAppBar, LoungeButton, LoungeCard, LoungeScaffold } from './arcade/lounge/loungeKit';

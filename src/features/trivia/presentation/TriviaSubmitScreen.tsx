@@ -24,7 +24,7 @@ import {
   triviaSubmissionsNotifierProvider,
   triviaSubmissionsProvider,
 } from '../providers/triviaProviders';
-import { mapTriviaLoadError } from '../round/triviaError';
+import { mapTriviaLoadError } from '../data/triviaError';
 import { LoungeColors } from './arcade/arcadePalette';
 import { TriviaGlyph } from './arcade/glyphs';
 import {

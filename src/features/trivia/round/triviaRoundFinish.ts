@@ -2,7 +2,7 @@ import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { triviaRoundProvider } from '@/features/trivia/providers/triviaRoundProvider';
 
 import type { TriviaRoundCore, TriviaRoundSteps } from './triviaRoundCore';
-import { mapTriviaLoadError } from './triviaError';
+import { mapTriviaLoadError } from '../data/triviaError';
 
 /** The end of a round: one closed under the player, and the way on to the next round. */
 export class TriviaRoundFinish {

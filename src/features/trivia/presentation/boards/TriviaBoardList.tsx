@@ -12,7 +12,7 @@ import type { AsyncValue } from '@/core/state';
 
 import { safeTrivia } from '../../providers/triviaProviders';
 import { triviaBoardProvider, TriviaBoardParams } from '../../providers/triviaV2Providers';
-import { mapTriviaLoadError } from '../../round/triviaError';
+import { mapTriviaLoadError } from '../../data/triviaError';
 import { LoungeColors } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeCard } from '../arcade/lounge/loungeKit';

@@ -21,7 +21,7 @@ import {
   triviaLeaderboardProvider,
   TriviaLeaderboardParams,
 } from '../../providers/triviaProviders';
-import { mapTriviaLoadError } from '../../round/triviaError';
+import { mapTriviaLoadError } from '../../data/triviaError';
 import { LoungeColors } from '../arcade/arcadePalette';
 import { LoungeAppBar, LoungeButton, LoungeScaffold } from '../arcade/lounge/loungeKit';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';

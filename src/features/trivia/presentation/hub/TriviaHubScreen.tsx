@@ -19,7 +19,7 @@ import {
 } from '../../providers/triviaProviders';
 import { triviaRoundProvider } from '../../providers/triviaRoundProvider';
 import { triviaMissionsProvider } from '../../providers/triviaV2Providers';
-import { mapTriviaLoadError } from '../../round/triviaError';
+import { mapTriviaLoadError } from '../../data/triviaError';
 import { LoungeAppBar, LoungeScaffold } from '../arcade/lounge/loungeKit';
 import { triviaErrorCode, triviaRoundLive } from '../modes/useTriviaModeStarter';
 import { TriviaAvSettingsButton } from '../views/GameAvSheet';

@@ -20,7 +20,7 @@ import {
   mapTriviaUsernameError,
   triviaUsernameLocalError,
   triviaUsernameReason,
-} from '../../round/triviaError';
+} from '../../data/triviaError';
 import { LoungeColors } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeButton, LoungeIconButton, showLoungeSheet } from '../arcade/lounge/loungeKit';
