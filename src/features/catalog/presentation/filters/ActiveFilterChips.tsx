@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, ScrollView } from 'react-native';
+import { Animated, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { cubic, useReducedMotion } from '@/core/motion';
 import { AsyncValue } from '@/core/state';
@@ -87,21 +87,98 @@ function ChipStrip({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: 44 * scale, flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: 20, gap: 8, alignItems: 'center' }}
+      contentContainerStyle={{ paddingHorizontal: 20, alignItems: 'center' }}
       testID="active-filter-chips"
     >
-      {chips.map((chip) => (
-        <ChipEnter key={chip.key}>
-          <VChip
-            variant="suggest"
-            label={chip.label}
-            onRemove={() => remove(notifier, chip.removal)}
-          />
-        </ChipEnter>
-      ))}
+      <RowSize
+        height={44 * scale}
+        items={chips.map((chip) => ({
+          key: chip.key,
+          node: (
+            <ChipEnter>
+              <VChip
+                variant="suggest"
+                label={chip.label}
+                onRemove={() => remove(notifier, chip.removal)}
+              />
+            </ChipEnter>
+          ),
+        }))}
+      />
     </ScrollView>
   );
 }
+
+const sizeCurve = cubic(0.77, 0.0, 0.175, 1.0);
+
+/**
+ * The chips' row: its width follows the chips over 220 ms, anchored at the start. The width
+ * is the sum of the chips' own widths, which a narrower row does not squeeze.
+ */
+function RowSize({
+  height,
+  items,
+}: {
+  height: number;
+  items: readonly { key: string; node: ReactNode }[];
+}) {
+  const reduce = useReducedMotion();
+  const [width] = useState(() => new Animated.Value(0));
+  const [sizes, setSizes] = useState<ReadonlyMap<string, number>>(new Map());
+  const known = items.every((i) => sizes.has(i.key));
+  const natural = known
+    ? items.reduce((sum, i) => sum + sizes.get(i.key)!, 0) + kGap * Math.max(0, items.length - 1)
+    : 0;
+  const [shown, setShown] = useState(0);
+  // A change of width is animated from the old to the new one; at rest the row takes its own.
+  const [motion, setMotion] = useState<{ from: number; to: number } | null>(null);
+  if (known && natural !== shown) {
+    if (shown !== 0) setMotion({ from: shown, to: natural });
+    setShown(natural);
+  }
+  useLayoutEffect(() => {
+    if (!motion) return;
+    width.setValue(motion.from);
+    // Width has no native driver.
+    const run = Animated.timing(width, {
+      toValue: motion.to,
+      duration: reduce ? 1 : 220,
+      easing: sizeCurve,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
+    run.start(({ finished }) => finished && setMotion(null));
+    return () => run.stop();
+  }, [motion, reduce, width]);
+  return (
+    <Animated.View
+      testID="active-filter-row"
+      style={{
+        height,
+        overflow: 'hidden',
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: kGap,
+        width: motion ? width : undefined,
+      }}
+    >
+      {items.map((i) => (
+        <View
+          key={i.key}
+          style={{ flexShrink: 0 }}
+          onLayout={(e: LayoutChangeEvent) => {
+            const w = e.nativeEvent.layout.width;
+            setSizes((m) => (m.get(i.key) === w ? m : new Map(m).set(i.key, w)));
+          }}
+        >
+          {i.node}
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
+const kGap = 8;
 
 /** Fades and grows a chip in once, when it first shows. */
 function ChipEnter({ children }: { children: ReactNode }) {

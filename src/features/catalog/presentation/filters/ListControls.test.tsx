@@ -124,6 +124,35 @@ describe('results toolbar', () => {
   });
 });
 
+describe('the active chip row', () => {
+  unmountAfterEach();
+
+  it('animates its width to a new chip over 220 ms, then rests at its own width', async () => {
+    const { set } = await list();
+    const row = () => screen.getByTestId('active-filter-row');
+    const layoutAll = async () => {
+      for (const cell of row().children as never[])
+        await act(async () =>
+          fireEvent(cell, 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 36 } },
+          }),
+        );
+    };
+    const width = () => StyleSheet.flatten(row().props.style).width;
+    await set({ attrs: { ram: ['8'] } });
+    await waitFor(() => row());
+    await layoutAll();
+    expect(width()).toBeUndefined();
+    await set({ attrs: { ram: ['8', '12'] } });
+    await layoutAll();
+    // 100 → 208 (two chips and the 8 between them).
+    const mid = width() as number;
+    expect(mid).toBeGreaterThanOrEqual(100);
+    expect(mid).toBeLessThan(208);
+    await waitFor(() => expect(width()).toBeUndefined());
+  });
+});
+
 describe('suggestion chips', () => {
   unmountAfterEach();
 
