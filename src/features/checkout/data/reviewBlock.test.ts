@@ -3,7 +3,7 @@ import { CartLineItem } from '@/data/models/cart';
 
 import { kitAddress } from '../checkoutTestKit.testing';
 import {
-  reviewAddressLine,
+  reviewAddressParts,
   reviewDeliveryWindow,
   reviewItems,
   reviewShippingCost,
@@ -11,10 +11,11 @@ import {
 
 describe('review block values', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['name, city and line', { city: 'تهران', line1: 'پلاک 12' }, 'سارا محمدی · تهران، پلاک ۱۲'],
-    ['an empty city', { city: ' ', line1: 'پلاک 3' }, 'سارا محمدی · پلاک ۳'],
-  ])('address line: %s', (_n, extra, line) => {
-    expect(reviewAddressLine(Address.fromJson(kitAddress('a1', extra as never)))).toBe(line);
+    ['name, city and line', { city: 'تهران', line1: 'پلاک 12' }, 'تهران، پلاک ۱۲'],
+    ['an empty city', { city: ' ', line1: 'پلاک 3' }, 'پلاک ۳'],
+  ])('address: %s', (_n, extra, place) => {
+    const parts = reviewAddressParts(Address.fromJson(kitAddress('a1', extra as never)));
+    expect(parts).toEqual({ name: 'سارا محمدی', place });
   });
 
   it.each<[boolean, number, string]>([

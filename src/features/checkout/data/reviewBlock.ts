@@ -4,10 +4,13 @@ import type { CartLineItem } from '@/data/models/cart';
 
 import { ShippingCost } from './shippingCost';
 
-/** "name · city، line 1" with Persian digits, empty parts left out. */
-export function reviewAddressLine(address: Address): string {
+/**
+ * The address of the review, in Persian digits: the name, and "city، line 1" under it, so a
+ * long name never hides where the parcel goes.
+ */
+export function reviewAddressParts(address: Address): { name: string; place: string } {
   const place = [address.city.trim(), address.line1.trim()].filter((p) => p !== '').join('، ');
-  return toPersianDigits([address.fullName.trim(), place].filter((p) => p !== '').join(' · '));
+  return { name: toPersianDigits(address.fullName.trim()), place: toPersianDigits(place) };
 }
 
 export function reviewShippingCost(

@@ -122,6 +122,13 @@ describe('WholesaleScreen', () => {
     },
   );
 
+  it('a member finds the form filled with their own number', async () => {
+    s.replies['GET /wholesale-inquiries/me'] = { body: { items: [] } };
+    await openPage();
+    await openForm();
+    expect(screen.getByTestId('wholesale-phone').props.value).toBe('۰۹۱۲۱۲۳۴۵۶۷');
+  });
+
   it('a second press while sending sends nothing more; success reloads the list', async () => {
     s.replies['GET /wholesale-inquiries/me'] = { body: { items: [] } };
     await openPage();

@@ -40,7 +40,9 @@ describe('ReviewBlock', () => {
       shippingMethod: { id: 's2', label: 'پست پیشتاز' },
     });
     await renderWithStore(<ReviewBlock quote={quote} />, { store: kit.store });
-    await waitFor(() => expect(screen.getByText('سارا محمدی · قم، خیابان ۷')).toBeTruthy());
+    // The name, and where the parcel goes on its own line.
+    await waitFor(() => expect(screen.getByText('سارا محمدی')).toBeTruthy());
+    expect(screen.getByText('قم، خیابان ۷')).toBeTruthy();
     expect(screen.getByText('ارسال به')).toBeTruthy();
     expect(screen.getByText('پست پیشتاز · هنگام تحویل')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('review-edit-shipping'));

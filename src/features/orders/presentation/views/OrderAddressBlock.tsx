@@ -13,8 +13,14 @@ export function OrderAddressBlock({ address }: { readonly address: Address }) {
   const line2 = address.line2 ? ` — ${address.line2}` : '';
   return (
     <View style={{ gap: 6, alignItems: 'flex-start' }} testID="order-address">
-      <Text style={[text.bodyMedium, { color: css(colors.fg) }]}>{address.fullName}</Text>
-      <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
+      {/* Held to the block's width, so a long name (one word, emoji) wraps instead of running off. */}
+      <Text
+        numberOfLines={2}
+        style={[text.bodyMedium, { color: css(colors.fg), alignSelf: 'stretch' }]}
+      >
+        {address.fullName}
+      </Text>
+      <Text style={[text.bodySmall, { color: css(colors.fgMuted), alignSelf: 'stretch' }]}>
         {toPersianDigits(`${address.province}، ${address.city}، ${address.line1}${line2}`)}
       </Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>

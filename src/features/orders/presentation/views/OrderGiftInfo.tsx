@@ -90,9 +90,16 @@ function RecipientBlock({ order }: { order: Order }) {
         <VRtlIcon icon="user" size={18} color={css(colors.fgSubtle)} />
         <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>ارسال به گیرنده</Text>
       </View>
-      {name ? <Text style={[text.bodyMedium, { color: css(colors.fg) }]}>{name}</Text> : null}
+      {name ? (
+        <Text
+          numberOfLines={2}
+          style={[text.bodyMedium, { color: css(colors.fg), alignSelf: 'stretch' }]}
+        >
+          {name}
+        </Text>
+      ) : null}
       {address ? (
-        <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
+        <Text style={[text.bodySmall, { color: css(colors.fgMuted), alignSelf: 'stretch' }]}>
           {toPersianDigits(address)}
         </Text>
       ) : null}
