@@ -40,6 +40,7 @@ export function MyReviewsScreen() {
     <WrittenListPage
       provider={myReviewsProvider}
       testID="my-reviews-screen"
+      title="نظرهای من"
       empty={{
         message: 'نظرهایی که می‌دی، بعد از تأیید روی صفحهٔ همون محصول نشون داده می‌شن.',
         action: 'سفارش‌های من',

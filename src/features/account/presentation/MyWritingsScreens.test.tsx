@@ -163,6 +163,9 @@ describe('MyBlogCommentsScreen', () => {
     s.replies['GET /blog/comments/me'] = { body: { items: [] } };
     const { router } = await show(<MyBlogCommentsScreen />);
     expect(screen.getByText('هنوز نظری ثبت نکردی')).toBeTruthy();
+    // Titled as its menu entry, apart from the product reviews page.
+    expect(screen.getAllByText('نظرهای من در وبلاگ').length).toBeGreaterThan(0);
+    expect(screen.queryByText('نظرهای من')).toBeNull();
     await fireEvent.press(screen.getByText('رفتن به وبلاگ'));
     expect(router.log).toEqual(['push /blog']);
   });

@@ -14,10 +14,18 @@ export type WrittenListPageProps<T> = {
   readonly empty: { message: string; action: string; location: string };
   readonly row: (item: T, index: number) => ReactNode;
   readonly testID: string;
+  /** The page's title: the menu entry that opens it. */
+  readonly title: string;
 };
 
 /** The frame both "my reviews" and "my blog comments" share. */
-export function WrittenListPage<T>({ provider, empty, row, testID }: WrittenListPageProps<T>) {
+export function WrittenListPage<T>({
+  provider,
+  empty,
+  row,
+  testID,
+  title,
+}: WrittenListPageProps<T>) {
   const store = useStore();
   const push = usePush();
   const state = useVisitState(provider);
@@ -26,7 +34,7 @@ export function WrittenListPage<T>({ provider, empty, row, testID }: WrittenList
     await store.get(provider.future).catch(() => {});
   };
   return (
-    <AccountListPage title="نظرهای من" onRefresh={refresh} testID={testID}>
+    <AccountListPage title={title} onRefresh={refresh} testID={testID}>
       <VAsyncShell
         state={state}
         reloading={state.isReloading}
