@@ -10,7 +10,7 @@ import { pageScrollOffset, screenshot, strokeDown, tapOnScreen } from '../shoppe
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
 /** One frame of the root stack: per page, its slide (x), its inner shift and its dim. */
-type Frame = { t: number; pages: { x: number; shift: number; dim: number }[] };
+type Frame = { t: number; pages: { x: number; shift: number; dim: number; drawn: boolean }[] };
 
 /** Starts sampling the root stack's pages on every animation frame. */
 async function sampleFrames(page: Page) {
@@ -32,6 +32,9 @@ async function sampleFrames(page: Page) {
             x: card.getBoundingClientRect().x,
             shift: (content?.getBoundingClientRect().x ?? 0) - card.getBoundingClientRect().x,
             dim: dim ? Number(getComputedStyle(dim).opacity) : 0,
+            // Whether a product card inside it draws (the list under a moving page does).
+            drawn:
+              card.querySelector('[data-testid^="product-card-p-"]')?.checkVisibility() ?? false,
           };
         }),
       });

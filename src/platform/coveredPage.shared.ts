@@ -1,7 +1,9 @@
 import { createContext } from 'react';
 
 /**
- * Set by a page stack around a page it still draws although another page is in front (the
- * page beneath a transition or a back swipe), so the page's contents stay shown.
+ * Set by a page stack around a page it draws although the page is not in front: beneath a
+ * moving page, or inside a page that is itself beneath one. Such a page stays shown.
  */
-export const PageDrawnContext = createContext(false);
+export type PageDrawn = { readonly held: boolean };
+
+export const PageDrawnContext = createContext<PageDrawn>({ held: false });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
-export { PageDrawnContext } from './coveredPage.shared';
+export { PageDrawnContext, type PageDrawn } from './coveredPage.shared';
 
 /** A page the stack keeps beneath others is not drawn (alpha 0 skips it). */
 export const kUndrawnPageStyle: ViewStyle = { opacity: 0 };

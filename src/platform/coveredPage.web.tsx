@@ -4,6 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import { PageDrawnContext } from './coveredPage.shared';
 
 export { PageDrawnContext };
+export type { PageDrawn } from './coveredPage.shared';
 
 /** The page's own contents are skipped (below); its box stays in place. */
 export const kUndrawnPageStyle: ViewStyle = {};
@@ -15,13 +16,9 @@ const kCovered = { flex: 1, contentVisibility: 'hidden' } as ViewStyle;
  * On the web a page the shopper left stays in the page under the one in front, and the
  * browser would go on laying out, painting and animating it on every frame. Hidden contents
  * are skipped, yet keep their state and scroll offsets for the shopper's return. A page its
- * stack still draws (beneath a moving page) stays shown; the hold is not passed further in.
+ * stack still draws (beneath a moving page) stays shown.
  */
 export function CoveredPage({ covered, children }: { covered: boolean; children: ReactElement }) {
-  const drawn = use(PageDrawnContext);
-  return (
-    <View style={covered && !drawn ? kCovered : kShown}>
-      <PageDrawnContext value={false}>{children}</PageDrawnContext>
-    </View>
-  );
+  const { held } = use(PageDrawnContext);
+  return <View style={covered && !held ? kCovered : kShown}>{children}</View>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { use, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { pageCardStyles, type PageOptions } from '@/core/motion';
@@ -23,6 +23,7 @@ export function PageCard({
   background,
   swipe,
   left,
+  shownInParent,
   children,
 }: {
   options: PageOptions;
@@ -38,9 +39,12 @@ export function PageCard({
   swipe: CardSwipe;
   /** The stack's left edge in the window. */
   left: number;
+  /** Whether the stack is the one its parent shows (the selected tab). */
+  shownInParent: boolean;
   children: ReactNode;
 }) {
   const styles = pageCardStyles({ options, progress, covered, width, height, dark });
+  const above = use(PageDrawnContext);
   const [edge] = useState(() => new EdgeSwipe());
   useLayoutEffect(() => edge.update(swipe, progress, width, left));
   useEffect(() => () => edge.dispose(), [edge]);
@@ -63,7 +67,9 @@ export function PageCard({
         testID="page-content"
         style={[css.page, { backgroundColor: background }, styles.inner]}
       >
-        <PageDrawnContext value={drawn}>{children}</PageDrawnContext>
+        <PageDrawnContext value={{ held: drawn && shownInParent && (!inFront || above.held) }}>
+          {children}
+        </PageDrawnContext>
         {styles.dim ? (
           <Animated.View
             testID="page-dim"

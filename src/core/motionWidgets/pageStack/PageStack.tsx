@@ -5,11 +5,14 @@ import {
   useTheme,
   type NavigatorContentProps,
 } from 'expo-router';
+import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
 import {
+  use,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentRef,
   type ReactNode,
 } from 'react';
@@ -83,6 +86,27 @@ function useCards(keys: readonly string[], descriptors: Record<string, Descripto
   return { cards: current.cards, descriptorOf, setView };
 }
 
+/** Whether the screen holding this stack is the one its navigator shows (a tab selected). */
+function useShownInParent(): boolean {
+  const navigation = use(NavigationContext);
+  const route = use(NavigationRouteContext);
+  return useSyncExternalStore(
+    (onChange) => {
+      if (!navigation) return () => {};
+      const stops = (['focus', 'blur', 'state'] as const).map((event) =>
+        navigation.addListener(event, onChange),
+      );
+      return () => stops.forEach((stop) => stop());
+    },
+    () => {
+      if (!navigation || !route) return true;
+      const state = navigation.getState();
+      return state?.routes[state.index]?.key === route.key;
+    },
+    () => true,
+  );
+}
+
 /**
  * The app's page stack: draws each page with its transition (push pages slide in from the
  * right over the shifted, dimmed page beneath; modal pages slide up over a still page; both
@@ -99,6 +123,7 @@ export function PageStackView({
 }: Props) {
   useEffect(() => subscribePopToTopOnParentTabPress(), [subscribePopToTopOnParentTabPress]);
   const { dark, colors } = useTheme();
+  const shownInParent = useShownInParent();
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [left, setLeft] = useState(0);
@@ -188,6 +213,7 @@ export function PageStackView({
             dark={dark}
             background={colors.background}
             left={left}
+            shownInParent={shownInParent}
             swipe={{
               enabled: () =>
                 inFront &&
