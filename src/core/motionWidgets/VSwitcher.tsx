@@ -24,6 +24,8 @@ export type VSwitcherProps = {
   readonly style?: StyleProp<ViewStyle>;
   /** Where the old child stands while it leaves. */
   readonly align?: 'top' | 'center';
+  /** Children fill the switcher's height (a scrolling body). */
+  readonly fill?: boolean;
 };
 
 type Entry = { key: string; node: ReactNode };
@@ -40,6 +42,7 @@ export function VSwitcher({
   slide = 0,
   style,
   align = 'top',
+  fill = false,
 }: VSwitcherProps) {
   const reduce = useReducedMotion();
   const [current, setCurrent] = useState(caseKey);
@@ -70,9 +73,15 @@ export function VSwitcher({
     ? [leaving, { key: caseKey, node: children }]
     : [{ key: caseKey, node: children }];
   return (
-    <View style={style}>
+    <View style={[fill ? { flex: 1 } : null, style]}>
       {entries.map((e) => (
-        <Moving key={e.key} t={t} coming={e.key === caseKey} slide={slide} align={align}>
+        <Moving
+          key={e.key}
+          t={t}
+          coming={e.key === caseKey}
+          slide={slide}
+          align={fill ? 'fill' : align}
+        >
           {e.node}
         </Moving>
       ))}
@@ -90,7 +99,7 @@ function Moving({
   t: Animated.Value;
   coming: boolean;
   slide: number;
-  align: 'top' | 'center';
+  align: 'top' | 'center' | 'fill';
   children: ReactNode;
 }) {
   const [height, setHeight] = useState(0);
@@ -107,12 +116,16 @@ function Moving({
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
       style={[
         coming
-          ? null
+          ? align === 'fill'
+            ? { flex: 1 }
+            : null
           : {
               position: 'absolute',
               start: 0,
               end: 0,
-              ...(align === 'top' ? { top: 0 } : { top: 0, bottom: 0, justifyContent: 'center' }),
+              ...(align === 'top'
+                ? { top: 0 }
+                : { top: 0, bottom: 0, justifyContent: align === 'center' ? 'center' : undefined }),
             },
         { opacity, transform: [{ translateY }] },
       ]}

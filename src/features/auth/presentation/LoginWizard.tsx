@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { apiErrorOf } from '@/core/errors/apiErrorOf';
-import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VRevealGroup } from '@/core/motionWidgets/VReveal';
+import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
 import { toPersianDigits } from '@/core/persian/digits';
 import { normalizeIranianMobile } from '@/core/persian/mobile';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -20,7 +20,6 @@ import {
   VSnack,
   type VOtpFieldHandle,
 } from '@/core/views';
-import { nativeDriver } from '@/core/views/animated';
 
 import {
   LoginValidationError,
@@ -47,48 +46,6 @@ const terminalVerifyCodes = new Set(['USER_BANNED']);
 export function _isTerminalVerifyError(error: unknown): boolean {
   const code = apiErrorOf(error)?.code;
   return code !== undefined && terminalVerifyCodes.has(code);
-}
-
-/** One step entering: a fade and, unless motion is reduced, a rise from 2 % of its height. */
-function StepEnter({ animate, children }: { animate: boolean; children: ReactNode }) {
-  const reduce = useReducedMotion();
-  const [t] = useState(() => new Animated.Value(animate ? 0 : 1));
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (!animate) return;
-    const run = Animated.timing(t, {
-      toValue: 1,
-      duration: reduce ? 0 : Durations.standard,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: nativeDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [animate, reduce, t]);
-  const rise = reduce ? 0 : height * 0.02;
-  return (
-    <Animated.View
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      style={{
-        opacity: t,
-        transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [rise, 0] }) }],
-      }}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-/** Shows the current step; each switch builds the step anew and lets it enter. */
-function StepSwitch({ stepKey, children }: { stepKey: string; children: ReactNode }) {
-  const [first] = useState(stepKey);
-  const [switched, setSwitched] = useState(false);
-  if (!switched && stepKey !== first) setSwitched(true);
-  return (
-    <StepEnter key={stepKey} animate={switched || stepKey !== first}>
-      {children}
-    </StepEnter>
-  );
 }
 
 function TermsFooter() {
@@ -403,7 +360,10 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
   }, [step]);
   return (
     <View testID="login-wizard" style={insets}>
-      <StepSwitch stepKey={step}>{step === 'phone' ? phoneStep : otpStep}</StepSwitch>
+      {/* Both steps move: the leaving one fades and sinks as the new one rises, 2 % of height. */}
+      <VSwitcher caseKey={step} slide={0.02}>
+        {step === 'phone' ? phoneStep : otpStep}
+      </VSwitcher>
     </View>
   );
 }

@@ -173,8 +173,9 @@ describe('SearchScreen', () => {
     expect(screen.queryByTestId('search-clear')).toBeNull();
     expect(screen.getByTestId('suggest-product-p1')).toBeTruthy();
     await act(() => flush(350));
-    expect(screen.queryByTestId('suggest-product-p1')).toBeNull();
+    // The empty body is in; the suggestions fade out under it over 160 ms, then go.
     expect(screen.getByTestId('popular-searches')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('suggest-product-p1')).toBeNull());
   });
 
   it.each([

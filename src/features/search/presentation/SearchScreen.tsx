@@ -7,17 +7,16 @@ import {
   useState,
   type ComponentRef,
   type ReactElement,
-  type ReactNode,
 } from 'react';
-import { Animated, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { Durations } from '@/core/motion';
+import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { css, useAppColors } from '@/core/theme';
 import { Debouncer } from '@/core/utils/debouncer';
 import { formEncode } from '@/core/utils/url';
-import { nativeDriver } from '@/core/views/animated';
 import { analyticsServiceProvider } from '@/features/analytics';
 
 import {
@@ -110,32 +109,20 @@ export function SearchScreen({ q }: { q?: string | null }) {
         onClear={clear}
         onClose={nav.back}
       />
-      <FadeIn key={showSuggestions ? 'suggestions' : 'empty'}>
+      {/* The old body fades out under the new one, 160 ms. */}
+      <VSwitcher
+        caseKey={showSuggestions ? 'suggestions' : 'empty'}
+        duration={Durations.short}
+        fill
+      >
         {showSuggestions ? (
           <SuggestionsList query={settled} onPickQuery={pickQuery} />
         ) : (
           <EmptyBody onSubmit={submit} />
         )}
-      </FadeIn>
+      </VSwitcher>
     </View>
   );
-}
-
-/** Fades its child in when it first shows. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const reduce = useReducedMotion();
-  const [t] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const a = Animated.timing(t, {
-      toValue: 1,
-      duration: reduce ? 1 : Durations.short,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: nativeDriver,
-    });
-    a.start();
-    return () => a.stop();
-  }, [t, reduce]);
-  return <Animated.View style={{ flex: 1, opacity: t }}>{children}</Animated.View>;
 }
 
 /** Recent searches (when any) and popular searches. */
