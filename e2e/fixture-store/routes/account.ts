@@ -196,7 +196,13 @@ export function register(router: Router, state: FixtureState): void {
 
   router.get(
     '/api/v1/loyalty/balance',
-    member(() => data({ balance: 120 })),
+    // What the points buy, as the ledger's redeemed order shows.
+    member(() =>
+      data({
+        balance: 120,
+        redeemInfo: 'هر امتیاز موقع خرید ۱٬۰۰۰ تومان از مبلغ سفارشت کم می‌کنه.',
+      }),
+    ),
   );
 
   router.get(

@@ -32,5 +32,7 @@ export type LoyaltyEntry = InstanceType<typeof LoyaltyEntry>;
 export const LoyaltyBalance = defineModel('LoyaltyBalance', {
   points: t.int().withDefault(0).key('balance'),
   entries: t.list(LoyaltyEntry),
+  /** What points buy, in the store's words, when it says. */
+  redeemInfo: t.text().optional(),
 });
 export type LoyaltyBalance = InstanceType<typeof LoyaltyBalance>;

@@ -26,7 +26,9 @@ describe('LoyaltyScreen', () => {
   unmountAfterEach();
 
   it('shows the points and the first ledger page, at most 30 and without paging', async () => {
-    s.replies['GET /loyalty/balance'] = { body: { balance: 12000 } };
+    s.replies['GET /loyalty/balance'] = {
+      body: { balance: 12000, redeemInfo: ' هر امتیاز ۱٬۰۰۰ تومان از خریدت کم می‌کنه. ' },
+    };
     s.replies['GET /loyalty/ledger'] = {
       body: {
         items: Array.from({ length: 30 }, (_, i) => ({
@@ -41,6 +43,10 @@ describe('LoyaltyScreen', () => {
     await renderOver(t, <LoyaltyScreen />);
     await flush(80);
     expect(screen.getByTestId('loyalty-points').props.children).toBe('۱۲۰۰۰');
+    // What points buy, as the store says it.
+    expect(screen.getByTestId('loyalty-redeem-info').props.children).toBe(
+      'هر امتیاز ۱٬۰۰۰ تومان از خریدت کم می‌کنه.',
+    );
     // Each amount is one left-to-right run, so its sign stays beside it in Persian text.
     expect(screen.getByText('\u2066- ۱۲۰\u2069')).toBeTruthy();
     expect(screen.getAllByText('\u2066+ ۵\u2069')).toHaveLength(29);
@@ -56,6 +62,7 @@ describe('LoyaltyScreen', () => {
     const view = await renderOver(t, <LoyaltyScreen />);
     await flush(80);
     expect(screen.getByText('هنوز امتیازی ثبت نشده')).toBeTruthy();
+    expect(screen.queryByTestId('loyalty-redeem-info')).toBeNull();
     await view.unmount();
     s.replies['GET /loyalty/balance'] = { status: 500, body: { message: 'x', code: 'X' } };
     await renderOver(accountStore(s), <LoyaltyScreen />);
