@@ -104,10 +104,7 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   await label(page, `${toPersian(String(done.score))} امتیاز`).waitFor();
   await label(page, 'دقت: ۲ از ۳ ستاره').waitFor();
   await shown(page, 'summary-headline').waitFor();
-  await page
-    .getByText('۲ جواب درست از ۳ سؤال', { exact: true })
-    .filter({ visible: true })
-    .waitFor();
+  await label(page, '۲ جواب درست از ۳ سؤال').waitFor();
   await label(page, '۱۰ سکه').waitFor();
   await label(page, '۸۰ امتیاز تجربه').waitFor();
   await page.getByText('سطح ۲', { exact: true }).filter({ visible: true }).waitFor();

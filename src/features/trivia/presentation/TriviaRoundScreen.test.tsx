@@ -268,7 +268,7 @@ describe('TriviaRoundScreen', () => {
     });
     const { view, router, wait } = await open('r1');
     await wait(() => view.getByTestId('round-summary'), 'the summary');
-    expect(view.getByText('۲ جواب درست از ۲ سؤال')).toBeTruthy();
+    expect(view.getByLabelText('۲ جواب درست از ۲ سؤال')).toBeTruthy();
     const board = view.getByText('جدول رتبه‌بندی');
     await fireEvent.press(board);
     await fireEvent.press(board);

@@ -69,6 +69,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
     if (!reduce) setGeneration((g) => g + 1);
   };
   const total = s.total < 1 ? 0 : s.total;
+  const correctLine = `${toPersianDigits(s.correctCount)} جواب درست از ${toPersianDigits(total)} سؤال`;
   const rows = summaryStatRows(p);
   const statCard = rows.length > 0 ? <SummaryStatCard rows={rows} /> : null;
   const duel = s.mode === 'duel' && s.duel?.status === 'open' ? s.duel : null;
@@ -150,17 +151,22 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
             </View>
             <View style={{ marginTop: 4, alignItems: 'center' }}>
               <TriviaStaggeredReveal index={2}>
-                <VTextWipe key={s.correctCount} duration={620} softness={0.18}>
-                  <Text
-                    testID="summary-correct"
-                    style={[
-                      LoungeText.body,
-                      { textAlign: 'center', color: css(LoungeColors.muted) },
-                    ]}
-                  >
-                    {`${toPersianDigits(s.correctCount)} جواب درست از ${toPersianDigits(total)} سؤال`}
-                  </Text>
-                </VTextWipe>
+                {/* One node for screen readers: the wipe draws the line more than once. */}
+                <View accessible accessibilityLabel={correctLine} testID="summary-correct-line">
+                  <View importantForAccessibility="no-hide-descendants">
+                    <VTextWipe key={s.correctCount} duration={620} softness={0.18}>
+                      <Text
+                        testID="summary-correct"
+                        style={[
+                          LoungeText.body,
+                          { textAlign: 'center', color: css(LoungeColors.muted) },
+                        ]}
+                      >
+                        {correctLine}
+                      </Text>
+                    </VTextWipe>
+                  </View>
+                </View>
               </TriviaStaggeredReveal>
             </View>
             {facts.expired ? (

@@ -67,7 +67,7 @@ describe('summary motion', () => {
     expect(screen.getByTestId(entrance, hidden)).toBeTruthy();
     await act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText(headline)).toBeTruthy();
-    expect(screen.getByText(`${correct === 9 ? '۹' : '۵'} جواب درست از ۱۰ سؤال`)).toBeTruthy();
+    expect(screen.getByLabelText(`${correct === 9 ? '۹' : '۵'} جواب درست از ۱۰ سؤال`)).toBeTruthy();
   });
 
   it('an expired round reveals its note and shows no stars', async () => {
