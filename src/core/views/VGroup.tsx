@@ -8,12 +8,21 @@ import { Edges, pad } from './paddingEdges';
 import { VPressable } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
 
-export type VGroupDividerProps = { inset?: number };
+/** `inset` from the start; `endInset` from the end (none by default: to the card's edge). */
+export type VGroupDividerProps = { inset?: number; endInset?: number };
 
-export function VGroupDivider({ inset = 20 }: VGroupDividerProps) {
+export function VGroupDivider({ inset = 20, endInset = 0 }: VGroupDividerProps) {
   const colors = useAppColors();
   return (
-    <View style={{ height: 0.5, marginStart: inset, backgroundColor: css(colors.hairline) }} />
+    <View
+      testID="group-divider"
+      style={{
+        height: 0.5,
+        marginStart: inset,
+        marginEnd: endInset,
+        backgroundColor: css(colors.hairline),
+      }}
+    />
   );
 }
 
@@ -21,10 +30,17 @@ export type VGroupProps = {
   children: ReactNode;
   childPadding?: Edges;
   dividerInset?: number;
+  /** The dividers' inset from the end; a table's rows take the same on both sides. */
+  dividerEndInset?: number;
 };
 
 /** The grouped-list card: children with hairline dividers between them. */
-export function VGroup({ children, childPadding, dividerInset = 20 }: VGroupProps) {
+export function VGroup({
+  children,
+  childPadding,
+  dividerInset = 20,
+  dividerEndInset = 0,
+}: VGroupProps) {
   const colors = useAppColors();
   const items = Children.toArray(children);
   return (
@@ -37,7 +53,7 @@ export function VGroup({ children, childPadding, dividerInset = 20 }: VGroupProp
     >
       {items.map((child, i) => (
         <Fragment key={i}>
-          {i > 0 ? <VGroupDivider inset={dividerInset} /> : null}
+          {i > 0 ? <VGroupDivider inset={dividerInset} endInset={dividerEndInset} /> : null}
           {childPadding ? (
             <View style={pad(childPadding, { start: 0, top: 0, end: 0, bottom: 0 })}>{child}</View>
           ) : (

@@ -51,6 +51,18 @@ describe('product tabs', () => {
     expect(screen.getByText('ویژگی‌ای ثبت نشده')).toBeTruthy();
   });
 
+  it("the specifications table's dividers keep the same space at both ends", async () => {
+    const { store } = productStore(s);
+    const specifications = [
+      { key: 'weight', label: 'وزن', value: '۲۰۰ گرم' },
+      { key: 'color', label: 'رنگ', value: 'مشکی' },
+    ];
+    await renderIn(store, <Tabs product={detail({ specifications })} />);
+    const [divider] = screen.getAllByTestId('group-divider', { includeHiddenElements: true });
+    const style = Object.assign({}, ...[divider!.props.style].flat(3));
+    expect([style.marginStart, style.marginEnd]).toEqual([16, 16]);
+  });
+
   it('keeps store links in the app and hands others to openExternalUrl', async () => {
     const links = createMemoryLinks();
     const { store, router } = productStore(s);

@@ -106,7 +106,8 @@ function SpecsBody({ product }: { product: ProductDetail }) {
     );
   }
   return (
-    <VGroup dividerInset={20}>
+    // A table: its dividers keep the rows' own side space at both ends.
+    <VGroup dividerInset={16} dividerEndInset={16}>
       {rows.map((row, i) => (
         <VReveal key={i} index={Math.min(i, 4)} offset={8} duration={220} id={`pdp-spec-${i}`}>
           <View
