@@ -1,3 +1,6 @@
+// First-screen code that renders rarely: the compiler's memoisation only adds bytes here.
+'use no memo';
+
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Text, View, useWindowDimensions } from 'react-native';

@@ -1,3 +1,6 @@
+// First-screen code that renders rarely: the compiler's memoisation only adds bytes here.
+'use no memo';
+
 import { memo, useEffect, useId, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Svg, ClipPath, Defs, G, LinearGradient, Mask, Path, Rect, Stop } from '@/platform/svg';

@@ -1,3 +1,6 @@
+// First-screen code that renders rarely: the compiler's memoisation only adds bytes here.
+'use no memo';
+
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';

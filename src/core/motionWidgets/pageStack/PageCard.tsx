@@ -43,6 +43,8 @@ export function PageCard({
   shownInParent: boolean;
   children: ReactNode;
 }) {
+  // Imperative animation state: left out of the compiler's memoisation, which only adds bytes here.
+  'use no memo';
   const styles = pageCardStyles({ options, progress, covered, width, height, dark });
   const above = use(PageDrawnContext);
   const [edge] = useState(() => new EdgeSwipe());

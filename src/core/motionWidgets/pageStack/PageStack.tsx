@@ -121,6 +121,8 @@ export function PageStackView({
   pop,
   subscribePopToTopOnParentTabPress,
 }: Props) {
+  // Imperative animation state: left out of the compiler's memoisation, which only adds bytes here.
+  'use no memo';
   useEffect(() => subscribePopToTopOnParentTabPress(), [subscribePopToTopOnParentTabPress]);
   const { dark, colors } = useTheme();
   const shownInParent = useShownInParent();

@@ -1,3 +1,6 @@
+// First-screen code that renders rarely: the compiler's memoisation only adds bytes here.
+'use no memo';
+
 import { useStore } from 'jotai';
 import {
   useContext,

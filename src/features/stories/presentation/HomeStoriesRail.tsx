@@ -1,3 +1,6 @@
+// First-screen code that renders rarely: the compiler's memoisation only adds bytes here.
+'use no memo';
+
 import { useAtomValue, useStore } from 'jotai';
 import { toPersianDigits } from '@/core/persian/digits';
 import { ScrollView, Text, View } from 'react-native';
