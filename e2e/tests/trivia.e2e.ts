@@ -7,11 +7,11 @@ import { allQuestions, triviaOf } from '../fixture-store/routes/trivia.ts';
 
 const token = 'e2e-trivia-player';
 
-async function call(method: string, path: string, body?: unknown) {
+async function callAs(as: string, method: string, path: string, body?: unknown) {
   const response = await fetch(`${session().store.url}/api/v1${path}`, {
     method,
     headers: {
-      authorization: `Bearer ${token}`,
+      authorization: `Bearer ${as}`,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -20,7 +20,22 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: response.status, data: json.data ?? {}, code: json.code };
 }
 
+const call = (method: string, path: string, body?: unknown) => callAs(token, method, path, body);
+
 const answerOf = (id: string) => allQuestions.find((q) => q.id === id)!.correct;
+
+/** Answers every question of `as`'s round right, each at once. */
+async function playAs(as: string, start: Record<string, any>) {
+  let question = start.question as { id: string };
+  for (;;) {
+    const reply = await callAs(as, 'POST', `/trivia/rounds/${start.roundId}/answer`, {
+      questionId: question.id,
+      choiceIndex: answerOf(question.id),
+    });
+    if (!reply.data.hasNext) return reply.data;
+    question = reply.data.next.question;
+  }
+}
 
 /** Answers every question right; the second one deferred, fetched with /next. */
 async function play(start: Record<string, any>) {
@@ -124,6 +139,46 @@ describe('trivia over HTTP', () => {
     );
     const abandoned = await call('POST', `/trivia/rounds/${id}/abandon`);
     assert.equal(abandoned.data.summary.status, 'ABANDONED');
+  });
+
+  test('trivia: a blitz round lost on its lives counts the questions it asked', async () => {
+    let question = (await call('POST', '/trivia/rounds', { mode: 'BLITZ' })).data;
+    const id = question.roundId as string;
+    let reply;
+    for (let asked = 1; ; asked++) {
+      const choiceIndex = (answerOf(question.question.id) + 1) % 4;
+      reply = await call('POST', `/trivia/rounds/${id}/answer`, {
+        questionId: question.question.id,
+        choiceIndex,
+      });
+      if (!reply.data.hasNext) break;
+      assert.ok(asked < 3, 'three lives');
+      question = reply.data.next;
+    }
+    assert.equal(reply.data.summary.correctCount, 0);
+    assert.equal(reply.data.summary.total, 3);
+    assert.equal((await call('GET', `/trivia/rounds/${id}`)).data.summary.total, 3);
+  });
+
+  test("trivia: each side of a duel shows its player's level after the round's level-up", async () => {
+    const fixture = triviaOf(session().store.state);
+    const friend = 'e2e-trivia-friend';
+    fixture.seedPlayer(token, { username: 'e2e_player', xp: 250 });
+    fixture.seedPlayer(friend, { username: 'e2e_friend', xp: 0 });
+    const created = await call('POST', '/trivia/duels');
+    const mine = await playAs(token, created.data);
+    assert.equal(mine.summary.levelAfter, 4);
+    assert.equal(mine.summary.duel.challenger.level, 4);
+    const code = mine.summary.duel.code as string;
+    const accepted = await callAs(friend, 'POST', `/trivia/duels/${code}/accept`);
+    const theirs = await playAs(friend, accepted.data);
+    assert.equal(theirs.summary.levelAfter, 2);
+    const duel = (await callAs(friend, 'GET', `/trivia/duels/${code}`)).data;
+    assert.deepEqual(
+      [duel.challenger.level, duel.opponent.level],
+      [4, 2],
+      'the duel page after both rounds',
+    );
   });
 
   test('trivia: no energy, a failed answer on request and a round already under way', async () => {

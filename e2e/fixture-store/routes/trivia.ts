@@ -489,7 +489,8 @@ function finish(round: Round, player: Player, status: Round['status']) {
     status,
     score: round.score,
     correctCount: round.correct,
-    total: round.questions.length,
+    // Blitz ends on its clock or lives: its total is the questions served, not its bank.
+    total: round.mode === 'BLITZ' ? round.index + 1 : round.questions.length,
     totalAnswerMs: round.answerMs,
     seasonScore: player.seasonScore,
     roundsCounted: player.roundsPlayed,
@@ -1209,6 +1210,11 @@ function registerStandingsAndDuels(
     }
     return held;
   };
+  // A side's level is its player's level now, so a result read after a level-up shows the new one.
+  const levelOf = (who: string | null, fallback: number) => {
+    const p = who ? triviaOf(state).players.get(who) : undefined;
+    return p ? 1 + Math.floor(p.xp / 100) : fallback;
+  };
   const duelJson = (d: FixtureDuel, token: string, player: Player) => {
     const role =
       d.challenger === token ? 'CHALLENGER' : d.opponent === token ? 'OPPONENT' : 'VIEWER';
@@ -1228,14 +1234,14 @@ function registerStandingsAndDuels(
       role,
       challenger: {
         username: d.challenger === token ? (player.username ?? '') : d.challengerName,
-        level: 2,
+        level: levelOf(d.challenger, 2),
         score: d.challengerScore,
         correctCount: null,
       },
       opponent: d.opponent
         ? {
             username: d.opponent === token ? (player.username ?? '') : 'friend',
-            level: 1,
+            level: levelOf(d.opponent, 1),
             score: d.opponentScore,
             correctCount: d.opponentCorrect,
           }
