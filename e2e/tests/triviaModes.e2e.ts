@@ -180,8 +180,16 @@ test('trivia modes: a ranked round spends the last energy, the out-of-energy act
 });
 
 // Each mode page opened a second time from the hub still starts its round: hub, the mode's
-// tile, its back arrow, the tile again, then the start control.
-const secondVisits: { mode: string; phone: string; start: (page: Page) => Promise<void> }[] = [
+// tile (the streak card for the daily page), its back arrow, the same again, then the start.
+const secondVisits: {
+  mode: string;
+  phone: string;
+  /** The page's path, when it is not "/trivia/<mode>". */
+  path?: string;
+  /** The hub's way to the page, when it is not the mode's tile. */
+  entry?: string;
+  start: (page: Page) => Promise<void>;
+}[] = [
   {
     mode: 'practice',
     phone: '09127770301',
@@ -197,9 +205,24 @@ const secondVisits: { mode: string; phone: string; start: (page: Page) => Promis
     phone: '09127770303',
     start: (page) => tapOnScreen(visible(page, 'blitz-start')),
   },
+  {
+    mode: 'daily',
+    phone: '09127770304',
+    entry: 'hub-streak',
+    start: (page) => tapOnScreen(visible(page, 'daily-start')),
+  },
+  {
+    mode: 'duel',
+    phone: '09127770305',
+    path: '/trivia/duels',
+    start: (page) =>
+      tapOnScreen(
+        page.getByRole('button', { name: 'رقابت دونفره جدید' }).filter({ visible: true }),
+      ),
+  },
 ];
 
-for (const { mode, phone: number, start } of secondVisits) {
+for (const { mode, phone: number, path = `/trivia/${mode}`, entry, start } of secondVisits) {
   test(`trivia modes: the ${mode} page opened a second time from the hub starts its round`, async () => {
     const trivia = triviaOf(session().store.state);
     const id = `user-${number.slice(-4)}`;
@@ -211,20 +234,24 @@ for (const { mode, phone: number, start } of secondVisits) {
         `${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`,
       );
       await signIn(page, number);
-      await at(page, (path) => path === '/trivia');
-      const tile = visible(page, `trivia-mode-tile-${mode}`);
+      await at(page, (p) => p === '/trivia');
+      const tile = visible(page, entry ?? `trivia-mode-tile-${mode}`);
       await tile.waitFor({ timeout: 15_000 });
       await tapOnScreen(tile, `the ${mode} tile`);
-      await at(page, (path) => path === `/trivia/${mode}`);
+      await at(page, (p) => p === path);
       await tapOnScreen(page.getByLabel('برگشت').filter({ visible: true }).first(), 'back');
-      await at(page, (path) => path === '/trivia');
+      await at(page, (p) => p === '/trivia');
       await tapOnScreen(tile, `the ${mode} tile again`);
-      await at(page, (path) => path === `/trivia/${mode}`);
+      await at(page, (p) => p === path);
 
-      const starts = requests('POST', '/trivia/rounds').length;
+      const starts = requests('POST', mode === 'duel' ? '/trivia/duels' : '/trivia/rounds').length;
       await start(page);
-      await at(page, (path) => /^\/trivia\/round\/round-\d+$/.test(path));
-      assert.equal(requests('POST', '/trivia/rounds').length, starts + 1, 'one start');
+      await at(page, (p) => /^\/trivia\/round\/round-\d+$/.test(p));
+      assert.equal(
+        requests('POST', mode === 'duel' ? '/trivia/duels' : '/trivia/rounds').length,
+        starts + 1,
+        'one start',
+      );
       const round = [...trivia.rounds.values()].find((r) => r.player === id)!;
       assert.equal(round.mode, mode.toUpperCase());
       assert.equal(new URL(page.url()).pathname, `/trivia/round/${round.id}`);
