@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
@@ -11,7 +11,6 @@ import { VPressable } from '@/core/views/VPressable';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VStickyBar } from '@/core/views/VStickyBar';
-import { nativeDriver } from '@/core/views/animated';
 import type { Cart } from '@/data/models/cart';
 import { firstPurchaseOfferProvider } from '@/features/first_purchase';
 import { measureTextWidth } from '@/platform/textMeasure';
@@ -101,7 +100,23 @@ function BlockedNoteBody({
   );
 }
 
-/** The note above the button; a change of note grows in from the bottom. */
+type Shown = {
+  key: string;
+  note: CartCheckoutNote | null;
+  onRemove: (() => void) | null;
+  onReveal: (() => void) | null;
+};
+
+const noteBody = (shown: Shown) =>
+  shown.note ? (
+    <BlockedNoteBody note={shown.note} onRemove={shown.onRemove} onReveal={shown.onReveal} />
+  ) : null;
+
+/**
+ * The note above the button. A change of note (or to none) animates both ways: the new one
+ * grows from the bottom and slides up from 30 % of its height while the old one shrinks and
+ * slides down, both stacked at the bottom; the box is as tall as the taller of the two.
+ */
 function CartBlockedNote({
   note,
   onRemove,
@@ -114,31 +129,120 @@ function CartBlockedNote({
   const reduce = useReducedMotion();
   const [t] = useState(() => new Animated.Value(1));
   const key = note ? note.message : '';
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (reduce) {
-      t.setValue(1);
-      return;
-    }
+  const [shown, setShown] = useState<Shown>({ key, note, onRemove, onReveal });
+  const [leaving, setLeaving] = useState<Shown | null>(null);
+  const [switches, setSwitches] = useState(0);
+  // The shown note's measured height, where it starts when it leaves.
+  const [height, setHeight] = useState(0);
+  const [leavingHeight, setLeavingHeight] = useState(0);
+  if (shown.key !== key) {
+    setLeaving(!reduce && shown.note ? shown : null);
+    setLeavingHeight(height);
+    setHeight(0);
+    if (!reduce) setSwitches((n) => n + 1);
+  }
+  // The last props shown, which a leaving note keeps.
+  if (
+    shown.key !== key ||
+    shown.note !== note ||
+    shown.onRemove !== onRemove ||
+    shown.onReveal !== onReveal
+  )
+    setShown({ key, note, onRemove, onReveal });
+  const body = noteBody({ key, note, onRemove, onReveal });
+  // Before paint, so the new note never shows a frame at its full height.
+  useLayoutEffect(() => {
+    if (switches === 0) return;
     t.setValue(0);
+    // Heights have no native driver.
     const run = Animated.timing(t, {
       toValue: 1,
       duration: Durations.standard,
       easing: Curves.easeOutQuint,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: false,
+      isInteraction: false,
     });
-    run.start();
+    run.start(({ finished }) => finished && setLeaving(null));
     return () => run.stop();
-  }, [key, reduce, t]);
-  if (!note) return <View testID="cart-cta-note-none" style={{ width: '100%' }} />;
-  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [18, 0] });
+  }, [switches, t]);
+  const into = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  const out = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <Animated.View style={{ opacity: t, transform: [{ translateY }] }}>
-      <BlockedNoteBody note={note} onRemove={onRemove} onReveal={onReveal} />
+    <Animated.View
+      style={{
+        width: '100%',
+        justifyContent: 'flex-end',
+        minHeight: leaving ? Animated.multiply(out, leavingHeight) : 0,
+      }}
+    >
+      {leaving ? (
+        <View
+          pointerEvents="none"
+          testID="cart-cta-note-leaving"
+          style={{ position: 'absolute', bottom: 0, start: 0, end: 0 }}
+        >
+          <NoteGrow progress={out} height={leavingHeight}>
+            {noteBody(leaving)}
+          </NoteGrow>
+        </View>
+      ) : null}
+      {body ? (
+        <NoteGrow
+          key={key}
+          progress={switches > 0 && !reduce ? into : null}
+          height={height}
+          onHeight={setHeight}
+        >
+          {body}
+        </NoteGrow>
+      ) : (
+        <View testID="cart-cta-note-none" style={{ width: '100%' }} />
+      )}
+    </Animated.View>
+  );
+}
+
+/**
+ * Grows with `progress` anchored at its bottom while sliding up from 30 % of its height; its
+ * content keeps its own height inside and reports it.
+ */
+function NoteGrow({
+  progress,
+  height,
+  onHeight,
+  children,
+}: {
+  progress: Animated.AnimatedInterpolation<number> | null;
+  height: number;
+  onHeight?: (height: number) => void;
+  children: ReactNode;
+}) {
+  const onLayout = (e: LayoutChangeEvent) => onHeight?.(e.nativeEvent.layout.height);
+  if (!progress) return <View onLayout={onLayout}>{children}</View>;
+  return (
+    <Animated.View
+      style={{
+        overflow: 'hidden',
+        justifyContent: 'flex-end',
+        height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
+      }}
+    >
+      <Animated.View
+        onLayout={onLayout}
+        style={{
+          flexShrink: 0,
+          transform: [
+            {
+              translateY: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [height * 0.3, 0],
+              }),
+            },
+          ],
+        }}
+      >
+        {children}
+      </Animated.View>
     </Animated.View>
   );
 }
