@@ -1,4 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { Curves } from '@/core/motion';
+import * as scrollGlide from '@/core/motion/scrollGlide';
 
 import { Address } from '@/data/models/address';
 import {
@@ -73,6 +77,33 @@ describe('AddressForm', () => {
     expect(kit.raw('/users/me/addresses', 'POST')[0]).toContain(
       '"phone":"09120000000","province":"تهران","city":"تهران 22","postalCode":null',
     );
+  });
+
+  it('glides to the first invalid field, 0.2 of the view below the top, over 220 ms in-out-quart', async () => {
+    const glides = jest.spyOn(scrollGlide, 'glideScroll');
+    try {
+      await show().view;
+      // The field's place in the form: the nearest view above its input that reports layout.
+      let place = screen.getByTestId('address-fullName');
+      while (!place.props.onLayout) place = place.parent!;
+      let form = place;
+      while (!form.props.onScroll) form = form.parent!;
+      await fireEvent(place, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 900, width: 300, height: 60 } },
+      });
+      await fireEvent.scroll(form, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      await fireEvent.press(screen.getByTestId('address-save'));
+      await settle(300);
+      expect(glides).toHaveBeenCalledTimes(1);
+      expect(glides.mock.calls[0]![0]).toMatchObject({
+        from: 40,
+        to: 900 - 0.2 * Dimensions.get('window').height,
+        duration: 220,
+        curve: Curves.easeInOutQuart,
+      });
+    } finally {
+      glides.mockRestore();
+    }
   });
 
   it('clears the city when the province changes and offers the new cities', async () => {

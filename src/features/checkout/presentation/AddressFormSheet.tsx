@@ -10,7 +10,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useReducedMotion } from '@/core/motion';
+import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { glideScroll } from '@/core/motion/scrollGlide';
 import type { StoreAccess } from '@/core/state';
 import { toPersianDigits } from '@/core/persian/digits';
 import { AppRadius, AppSpacing, css, useAppColors, useTextTheme } from '@/core/theme';
@@ -103,6 +104,9 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const scrolled = useRef(0);
+  const stopGlide = useRef<() => void>(() => {});
+  useEffect(() => () => stopGlide.current(), []);
   const [places] = useState(() => new FieldPlaces());
   const live = useRef({ reduce, height, onSaved });
   useEffect(() => {
@@ -126,9 +130,14 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
         requestAnimationFrame(() => {
           if (!mounted.current) return;
           const y = places.offsets[field] ?? 0;
-          scroll.current?.scrollTo({
-            y: Math.max(0, y - live.current.height * 0.2),
-            animated: !live.current.reduce,
+          stopGlide.current();
+          // The platform's animated scroll has its own curve and length.
+          stopGlide.current = glideScroll({
+            from: scrolled.current,
+            to: Math.max(0, y - live.current.height * 0.2),
+            duration: live.current.reduce ? 0 : Durations.standard,
+            curve: Curves.easeInOutQuart,
+            scrollTo: (offset) => scroll.current?.scrollTo({ y: offset, animated: false }),
           });
         });
       },
@@ -170,7 +179,14 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
   const cities = values.province ? citiesInPickerOrder(values.province) : [];
 
   return (
-    <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      ref={scroll}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        scrolled.current = e.nativeEvent.contentOffset.y;
+      }}
+    >
       <View style={{ padding: AppSpacing.xxl, gap: 12 }}>
         <Text style={[text.titleLarge, { color: css(colors.fg), marginEnd: 48, marginBottom: 4 }]}>
           {existing ? 'ویرایش آدرس' : 'افزودن آدرس جدید'}
