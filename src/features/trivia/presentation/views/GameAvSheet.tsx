@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { gameAvControllerProvider, gameAvPrefsProvider } from '@/core/audio';
 import { css } from '@/core/theme';
@@ -111,19 +111,45 @@ export function GameAvSheet() {
                 <Text style={[LoungeText.heading, { fontSize: 15 }]}>{row.title}</Text>
                 <Text style={[LoungeText.caption, { fontSize: 12.5 }]}>{row.subtitle}</Text>
               </View>
-              <View importantForAccessibility="no-hide-descendants" style={{ marginStart: 8 }}>
-                <Switch
-                  testID={row.id}
-                  value={value}
-                  onValueChange={(v) => change(row.key, v)}
-                  thumbColor={css(value ? 0xff0a1730 : LoungeColors.muted)}
-                  trackColor={{ true: css(on), false: css(0xff1a2c52) }}
-                />
-              </View>
+              {/* The row is the switch; this only draws it, so no second control sits inside. */}
+              <SwitchLook testID={row.id} value={value} on={css(on)} />
             </Pressable>
           );
         })}
       </View>
+    </View>
+  );
+}
+
+/** A switch's track and thumb, drawn only: the row around it takes the taps and speaks. */
+function SwitchLook({ value, on, testID }: { value: boolean; on: string; testID: string }) {
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={{
+        marginStart: 8,
+        width: 40,
+        height: 24,
+        borderRadius: 12,
+        padding: 2,
+        borderWidth: 1,
+        borderColor: css(0x14ffffff),
+        justifyContent: 'center',
+        alignItems: value ? 'flex-end' : 'flex-start',
+        backgroundColor: value ? on : css(0xff1a2c52),
+      }}
+    >
+      <View
+        style={{
+          width: 18,
+          height: 18,
+          borderRadius: 9,
+          backgroundColor: css(value ? 0xff0a1730 : LoungeColors.muted),
+        }}
+      />
     </View>
   );
 }

@@ -148,8 +148,14 @@ describe('sound and vibration sheet', () => {
     await act(async () => {});
     const rows = screen.getAllByRole('switch').map((r) => r.props.accessibilityLabel);
     expect(rows).toEqual(['صداهای بازی', 'موسیقی', 'لرزش']);
+    // The row is the one control: the switch inside only draws it, hidden and untouchable.
+    const drawn = screen.getByTestId('av-haptics', hidden);
+    expect(screen.queryByTestId('av-haptics')).toBeNull();
+    expect(drawn.props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('av-haptics-row')).toBeChecked();
     await fireEvent.press(screen.getByTestId('av-haptics-row'));
     expect(preferences.getBool(kGameHapticsKey)).toBe(false);
+    expect(screen.getByTestId('av-haptics-row')).not.toBeChecked();
     expect(screen.queryByTestId('av-button-muted')).toBeNull();
     await fireEvent.press(screen.getByTestId('av-sfx-row'));
     expect(screen.queryByTestId('av-button-muted')).toBeNull();
