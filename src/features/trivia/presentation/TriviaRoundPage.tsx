@@ -218,16 +218,21 @@ export function TriviaRoundPage({ roundId }: { roundId: string }) {
     if (latch.current || !mounted.current) return;
     latch.current = true;
     const router = store.get(appRouterProvider);
-    const release = () => {
-      latch.current = false;
-    };
+    const below = router?.entries().length ?? 0;
     try {
       router?.push('/trivia/leaderboard');
     } catch (error) {
-      release();
+      latch.current = false;
       throw error;
     }
-    setTimeout(release, 600);
+    // Free again once the pushed page has gone, or after 600 ms.
+    let waited = 0;
+    const poll = setInterval(() => {
+      waited += 100;
+      if (waited < 600 && (router?.entries().length ?? 0) > below) return;
+      clearInterval(poll);
+      latch.current = false;
+    }, 100);
   };
 
   const shareDuel = async (duel: TriviaDuel) => {

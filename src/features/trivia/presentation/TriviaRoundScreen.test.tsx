@@ -261,7 +261,7 @@ describe('TriviaRoundScreen', () => {
     await wait(() => view.getByLabelText(/ · فناوری$/), 'the topic label');
   });
 
-  it('shows the summary; two quick leaderboard taps push once', async () => {
+  it('shows the summary; two quick leaderboard taps push once; the button is free again once the board has gone, else after 600 ms', async () => {
     serve();
     routes['GET /trivia/rounds/r1'] = () => ({
       body: { roundId: 'r1', status: 'COMPLETED', total: 2, mode: 'RANKED', summary },
@@ -270,9 +270,23 @@ describe('TriviaRoundScreen', () => {
     await wait(() => view.getByTestId('round-summary'), 'the summary');
     expect(view.getByLabelText('۲ جواب درست از ۲ سؤال')).toBeTruthy();
     const board = view.getByText('جدول رتبه‌بندی');
+    const pushes = () => router.log.filter((l) => l === 'push /trivia/leaderboard').length;
+    const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
     await fireEvent.press(board);
     await fireEvent.press(board);
-    expect(router.log.filter((l) => l === 'push /trivia/leaderboard')).toHaveLength(1);
+    expect(pushes()).toBe(1);
+    // The player came back from the board at once.
+    router.pop();
+    await pause(200);
+    await fireEvent.press(board);
+    expect(pushes()).toBe(2);
+    // The board stays: a tap within 600 ms pushes nothing, one after it does.
+    await pause(250);
+    await fireEvent.press(board);
+    expect(pushes()).toBe(2);
+    await pause(500);
+    await fireEvent.press(board);
+    expect(pushes()).toBe(3);
   });
 });
 
