@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { useContext, useEffect, useRef } from 'react';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VBadge } from '@/core/views/VDisplay';
@@ -8,7 +9,7 @@ import type { GiftAge, GiftGender } from '@/data/models/gift';
 
 import { kGiftAgeLabels } from '../../data/giftInterests';
 
-import { GiftStepShell } from './GiftStepShell';
+import { GiftStepActive, GiftStepReveal, GiftStepShell } from './GiftStepShell';
 import { GiftSuggestedBadge } from './GiftSuggestedBadge';
 
 export type GiftAudienceStepProps = {
@@ -39,7 +40,7 @@ export function giftAgeTapValue(
 }
 
 export function GiftAudienceStep(props: GiftAudienceStepProps) {
-  const { gender, age, onGender, onAge, askGender, ages, ageSuggested } = props;
+  const { askGender } = props;
   return (
     <GiftStepShell
       title={askGender ? 'سن و جنسیت گیرنده' : 'سن گیرنده'}
@@ -55,22 +56,62 @@ export function GiftAudienceStep(props: GiftAudienceStepProps) {
       }
       revealBody
     >
-      <View style={{ alignItems: 'stretch' }}>
-        {askGender ? (
-          <>
-            <QuestionHeader title="جنسیت" eyebrow="پرسش ۱ از ۲" />
-            <View style={{ height: 12 }} />
-            <View style={{ alignItems: 'flex-start' }}>
-              <VSegmented<GenderOption>
-                value={gender === 'male' || gender === 'female' ? gender : 'none'}
-                options={genderOptions}
-                labelOf={(g) => genderLabels[g]}
-                onChanged={(g) => onGender(g === 'none' ? null : g)}
-              />
-            </View>
-            <View style={{ height: 40 }} />
-          </>
-        ) : null}
+      <AudienceBody {...props} />
+    </GiftStepShell>
+  );
+}
+
+/** The questions, inside the step's frame, whose scroll a gender change moves. */
+function AudienceBody(props: GiftAudienceStepProps) {
+  const { gender, age, onGender, onAge, askGender, ages, ageSuggested } = props;
+  const reveal = useContext(GiftStepReveal);
+  const active = useContext(GiftStepActive);
+  const ageBox = useRef<{ top: number; height: number } | null>(null);
+  const live = useRef({ active, reveal });
+  useEffect(() => {
+    live.current = { active, reveal };
+  }, [active, reveal]);
+  const frame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  // A gender change brings the age question into view once the frame has drawn.
+  const changeGender = (g: GiftGender | null) => {
+    onGender(g);
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      const { active: shown, reveal: bring } = live.current;
+      if (shown && ageBox.current) bring?.(ageBox.current);
+    });
+  };
+  return (
+    <View style={{ alignItems: 'stretch' }}>
+      {askGender ? (
+        <>
+          <QuestionHeader title="جنسیت" eyebrow="پرسش ۱ از ۲" />
+          <View style={{ height: 12 }} />
+          <View style={{ alignItems: 'flex-start' }}>
+            <VSegmented<GenderOption>
+              value={gender === 'male' || gender === 'female' ? gender : 'none'}
+              options={genderOptions}
+              labelOf={(g) => genderLabels[g]}
+              onChanged={(g) => changeGender(g === 'none' ? null : g)}
+            />
+          </View>
+          <View style={{ height: 40 }} />
+        </>
+      ) : null}
+      <View
+        testID="gift-age-question"
+        onLayout={(e: LayoutChangeEvent) => {
+          const { y, height } = e.nativeEvent.layout;
+          ageBox.current = { top: y, height };
+        }}
+      >
         <QuestionHeader title="گروه سنی" eyebrow={askGender ? 'پرسش ۲ از ۲' : null} />
         <View style={{ height: 20 }} />
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 }}>
@@ -91,7 +132,7 @@ export function GiftAudienceStep(props: GiftAudienceStepProps) {
           ))}
         </View>
       </View>
-    </GiftStepShell>
+    </View>
   );
 }
 

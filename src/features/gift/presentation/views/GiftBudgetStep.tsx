@@ -7,6 +7,7 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 
 import { GiftBudgetBand, kGiftBudgetBands } from '../../data/giftQuizAnswers';
 
+import { GiftFadeTo } from './GiftFadeTo';
 import { GiftStepShell } from './GiftStepShell';
 import { GiftSuggestedBadge } from './GiftSuggestedBadge';
 
@@ -131,9 +132,9 @@ function BudgetRow(props: {
             </View>
           ) : null}
         </View>
-        <View style={{ width: 22, height: 22, opacity: selected ? 1 : 0 }}>
+        <GiftFadeTo shown={selected} style={{ width: 22, height: 22 }}>
           <VRtlIcon icon="check" bold size={22} color={css(colors.fg)} />
-        </View>
+        </GiftFadeTo>
       </View>
     </VPressable>
   );

@@ -9,6 +9,7 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { giftInterestArtwork } from '../../data/giftArtwork';
 import { kGiftInterests, toggleInterest } from '../../data/giftInterests';
 
+import { GiftFadeTo } from './GiftFadeTo';
 import { GiftOptionGrid } from './GiftOptionGrid';
 import { GiftOptionTile } from './GiftOptionTile';
 import { GiftStepShell } from './GiftStepShell';
@@ -50,14 +51,14 @@ export function GiftInterestsStep({ chosen, onChange }: GiftInterestsStepProps) 
             >
               {on ? `${toPersianDigits(count)} مورد انتخاب شده` : 'می‌تونی چند مورد انتخاب کنی'}
             </Text>
-            <View style={{ opacity: on ? 1 : 0 }} pointerEvents={on ? 'auto' : 'none'}>
+            <GiftFadeTo shown={on} testID="gift-interests-clear">
               <VButton
                 label="پاک کردن انتخاب‌ها"
                 variant="ghost"
                 size="sm"
                 onPressed={on ? () => onChange([]) : null}
               />
-            </View>
+            </GiftFadeTo>
           </View>
         </VReveal>
         <View style={{ height: 12 }} />
