@@ -104,3 +104,39 @@ test('gift finder: every step, both result sections, a gift add, the ribbon and 
     await off.context().close();
   }
 });
+
+test("gift finder: the recap's budget chip shows each band chosen in turn", async () => {
+  const s = session();
+  assert.equal((await switchGifts(true)).status, 200);
+  const page = await s.newPage();
+  try {
+    await page.goto(
+      `${s.store.url}/gift?occasion=birthday&recipient=friend&giftGender=male&giftAge=teen`,
+    );
+    await step(page, 'budget').waitFor({ timeout: 30_000 });
+    const chip = byId(page, 'gift-recap-budget');
+    for (const band of ['تا ۵۰۰ هزار تومان', '۱ تا ۲ میلیون تومان', 'بالای ۵ میلیون تومان']) {
+      await tapOnScreen(byId(page, `gift-budget-${band}`));
+      // The chip's text fades out and the new band fades in, drawn in full.
+      await page.waitForFunction(
+        ({ el, label }) =>
+          [...el!.querySelectorAll('div')].some(
+            (d) =>
+              d.childElementCount === 0 &&
+              d.textContent === label &&
+              Number(getComputedStyle(d).opacity) === 1,
+          ),
+        { el: await chip.elementHandle(), label: band },
+        { timeout: 3_000 },
+      );
+    }
+    await tapOnScreen(byId(page, 'gift-next'));
+    await step(page, 'interests').waitFor();
+    await tapOnScreen(byId(page, 'gift-interest-1'));
+    await byId(page, 'gift-next').getByText('دیدن پیشنهادها').waitFor();
+    await tapOnScreen(byId(page, 'gift-next'));
+    await byId(page, 'gift-results-count').waitFor({ timeout: 15_000 });
+  } finally {
+    await page.context().close();
+  }
+});

@@ -551,15 +551,26 @@ function RecapChipText({ text, style }: { text: string; style: StyleProp<TextSty
   const shown = reduced ? text : fading;
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    if (reduced || text === shown) return;
+    if (reduced) {
+      opacity.setValue(1);
+      return;
+    }
     const half = { duration: Durations.short / 2, easing: Curves.easeOutQuint };
+    if (text === shown) {
+      // The new text fades in; so does the old one when its change is undone mid-fade.
+      Animated.timing(opacity, { toValue: 1, ...half, useNativeDriver: nativeDriver }).start();
+      return;
+    }
+    let ended = false;
     const run = Animated.timing(opacity, { toValue: 0, ...half, useNativeDriver: nativeDriver });
     run.start(({ finished }) => {
-      if (!finished) return;
-      setShown(text);
-      Animated.timing(opacity, { toValue: 1, ...half, useNativeDriver: nativeDriver }).start();
+      ended = true;
+      if (finished) setShown(text);
     });
-    return () => run.stop();
+    // Stopping an ended timing would stop the value's next animation, the fade-in.
+    return () => {
+      if (!ended) run.stop();
+    };
   }, [text, shown, reduced, opacity]);
   return <Animated.Text style={[style, { opacity }]}>{shown}</Animated.Text>;
 }
