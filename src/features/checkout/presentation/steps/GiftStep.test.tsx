@@ -242,4 +242,16 @@ describe('GiftStep', () => {
     await fireEvent.press(screen.getByTestId('gift-day-clear'));
     expect(state().giftScheduledFor).toBeNull();
   });
+
+  it('a tap on a day of the wheel selects it for the button', async () => {
+    checkout().setIsGift(true);
+    await show();
+    await fireEvent.press(screen.getByTestId('gift-day'));
+    await screen.findByTestId('gift-day-wheel');
+    const day = giftScheduleToIso(giftScheduleDays()[5]!);
+    await fireEvent.press(screen.getByTestId(`gift-day-${day}`));
+    await fireEvent.press(screen.getByTestId('gift-day-submit'));
+    await settle(50);
+    expect(state().giftScheduledFor).toBe(day);
+  });
 });

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
 import { VButton, VFormField, VPressable, VRtlIcon, showVSheet } from '@/core/views';
 import type { CalendarDay } from '@/core/persian/tehranTime';
@@ -92,7 +93,14 @@ function GiftScheduleSheet({
   const [days] = useState(() => giftScheduleDays());
   const [start] = useState(() => giftScheduleInitialIndex(initial));
   const index = useRef(start);
+  const wheel = useRef<ScrollView>(null);
+  const reduced = useReducedMotion();
   const now = new Date();
+  // A tap on a day turns the wheel to it.
+  const turnTo = (at: number) => {
+    index.current = at;
+    wheel.current?.scrollTo({ x: 0, y: at * kItemHeight, animated: !reduced });
+  };
   const pad = (kWheelHeight - kItemHeight) / 2;
   return (
     <View style={{ padding: 20 }}>
@@ -116,6 +124,7 @@ function GiftScheduleSheet({
           }}
         />
         <ScrollView
+          ref={wheel}
           testID="gift-day-wheel"
           showsVerticalScrollIndicator={false}
           snapToInterval={kItemHeight}
@@ -128,16 +137,23 @@ function GiftScheduleSheet({
             index.current = Math.min(days.length - 1, Math.max(0, at));
           }}
         >
-          {days.map((d) => (
-            <View
-              key={giftScheduleToIso(d)}
-              style={{ height: kItemHeight, alignItems: 'center', justifyContent: 'center' }}
-            >
-              <Text numberOfLines={1} style={[text.bodyLarge, { color: css(colors.fg) }]}>
-                {giftScheduleItemLabel(d, now)}
-              </Text>
-            </View>
-          ))}
+          {days.map((d, i) => {
+            const label = giftScheduleItemLabel(d, now);
+            return (
+              <VPressable
+                key={giftScheduleToIso(d)}
+                testID={`gift-day-${giftScheduleToIso(d)}`}
+                semanticLabel={label}
+                pressedOpacity={0.92}
+                onTap={() => turnTo(i)}
+                style={{ height: kItemHeight, alignItems: 'center', justifyContent: 'center' }}
+              >
+                <Text numberOfLines={1} style={[text.bodyLarge, { color: css(colors.fg) }]}>
+                  {label}
+                </Text>
+              </VPressable>
+            );
+          })}
         </ScrollView>
       </View>
       <View style={{ marginTop: 16 }}>
