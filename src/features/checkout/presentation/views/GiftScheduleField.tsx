@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
@@ -93,7 +93,7 @@ function GiftScheduleSheet({
   const [days] = useState(() => giftScheduleDays());
   const [start] = useState(() => giftScheduleInitialIndex(initial));
   const index = useRef(start);
-  const wheel = useRef<ScrollView>(null);
+  const wheel = useRef<ScrollViewInstance>(null);
   const reduced = useReducedMotion();
   const now = new Date();
   // A tap on a day turns the wheel to it.
