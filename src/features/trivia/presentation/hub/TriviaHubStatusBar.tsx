@@ -35,14 +35,19 @@ export const TriviaHubStatusBar = forwardRef<
   const name = hubUsername(me);
   const texts = hubStatusTexts(me);
   const level = triviaLevelLabel(p, showLevelTitles);
-  // With a name the card is one button read as one line; without one the chip is a button
-  // of its own and each part reads itself.
+  // With a name the card is one button read as one line, lying under the figures it names;
+  // without one the chip is a button of its own and each part reads itself.
   const spoken = name
     ? joinParts(['آمار بازی و دستاوردها', name, level, texts.coins, texts.energy, texts.streak])
     : undefined;
   return (
-    <LoungeCard onTap={onOpenProfile} testID="hub-status-bar" semanticLabel={spoken}>
-      <View importantForAccessibility={name ? 'no-hide-descendants' : 'auto'}>
+    <LoungeCard
+      onTap={onOpenProfile}
+      testID="hub-status-bar"
+      semanticLabel={spoken}
+      buttonUnder={!!name}
+    >
+      <View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View style={{ width: 50, height: 56 }}>
             <HubRing size={50} progress={p.levelFraction} track={0x14ffffff} fill={0xffff2e93}>

@@ -69,20 +69,28 @@ describe('hub status bar', () => {
       ...fields,
     });
 
-  it('with a name is one button read as one line', async () => {
+  it('with a name is one button read as one line, under figures screen readers skip', async () => {
+    const open = jest.fn();
     await renderLounge(
       <TriviaHubStatusBar
         me={me({ hasUsername: true, username: 'sara' })}
-        onOpenProfile={() => {}}
+        onOpenProfile={open}
         onPickName={() => {}}
         showLevelTitles
         coinPulse={0}
       />,
     );
-    const label = screen.getByRole('button').props.accessibilityLabel as string;
+    const button = screen.getByRole('button');
+    const label = button.props.accessibilityLabel as string;
     expect(label.startsWith('آمار بازی و دستاوردها، sara، سطح ۳، کنجکاو، ')).toBe(true);
     expect(label.split('، ')).toHaveLength(7);
     expect(screen.queryByLabelText('یه نام کاربری انتخاب کن')).toBeNull();
+    // The shown figures are not the button's text, so its longer name is not read against them.
+    expect(screen.queryByText(/sara/)).toBeNull();
+    expect(screen.getByText(/sara/, { includeHiddenElements: true })).toBeTruthy();
+    expect(within(button).queryByText(/sara/, { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(button);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('without a name leaves the pick-name chip its own button', async () => {

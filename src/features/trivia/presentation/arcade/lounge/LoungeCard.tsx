@@ -22,6 +22,8 @@ export type LoungeCardProps = {
   radius?: number;
   shadows?: readonly LoungeShadow[];
   testID?: string;
+  /** With a tap: the button lies under the content (`LoungePressable`'s `under`). */
+  buttonUnder?: boolean;
 };
 
 /** The card surface of the lounge. */
@@ -37,6 +39,7 @@ export function LoungeCard({
   radius = 22,
   shadows,
   testID,
+  buttonUnder = false,
 }: LoungeCardProps) {
   const style = mode ? loungeStyle(mode) : undefined;
   const face = gradient ?? style?.gradient;
@@ -80,7 +83,13 @@ export function LoungeCard({
     );
   }
   return (
-    <LoungePressable onTap={onTap} radius={radius} semanticLabel={semanticLabel} testID={testID}>
+    <LoungePressable
+      onTap={onTap}
+      radius={radius}
+      semanticLabel={semanticLabel}
+      testID={testID}
+      under={buttonUnder}
+    >
       {body}
     </LoungePressable>
   );

@@ -18,6 +18,11 @@ export type LoungePressableProps = {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly accessibilityState?: { selected?: boolean };
+  /**
+   * The button lies under its content, which screen readers skip and taps pass through: a name
+   * that says more than the content shows is then not read against the content's text.
+   */
+  readonly under?: boolean;
 };
 
 /** The lounge's touch feel: a 0.97 press, a faint highlight and the answerPicked haptic. */
@@ -31,6 +36,7 @@ export function LoungePressable({
   style,
   testID,
   accessibilityState,
+  under = false,
 }: LoungePressableProps) {
   const store = useStore();
   const reduce = useGameReduceMotion();
@@ -71,7 +77,19 @@ export function LoungePressable({
     onTap?.();
   };
 
-  return (
+  const highlight =
+    pressed && active ? (
+      <Animated.View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: radius,
+          backgroundColor: css(LoungeColors.pressed),
+        }}
+      />
+    ) : null;
+  const button = (children?: ReactNode, buttonStyle?: StyleProp<ViewStyle>) => (
     <Pressable
       testID={testID}
       disabled={!active}
@@ -82,22 +100,31 @@ export function LoungePressable({
       accessibilityRole="button"
       accessibilityLabel={semanticLabel}
       accessibilityState={{ disabled: !active, ...accessibilityState }}
-      style={style}
+      style={buttonStyle}
     >
-      <Animated.View style={{ transform: [{ scale }], borderRadius: radius }}>
-        {children}
-        {pressed && active ? (
-          <Animated.View
-            pointerEvents="none"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              borderRadius: radius,
-              backgroundColor: css(LoungeColors.pressed),
-            }}
-          />
-        ) : null}
-      </Animated.View>
+      {children}
     </Pressable>
+  );
+  if (under) {
+    return (
+      <Animated.View style={[style, { transform: [{ scale }], borderRadius: radius }]}>
+        {button(null, { position: 'absolute', inset: 0, borderRadius: radius })}
+        <Animated.View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          {children}
+        </Animated.View>
+        {highlight}
+      </Animated.View>
+    );
+  }
+  return button(
+    <Animated.View style={{ transform: [{ scale }], borderRadius: radius }}>
+      {children}
+      {highlight}
+    </Animated.View>,
+    style,
   );
 }
