@@ -1,8 +1,10 @@
 import { PublicVideo } from '@/data/models/storyVideo';
+import { buildSettings } from '@/platform/settings';
 
 import {
   formatVideoDuration,
   spokenVideoDuration,
+  videoShareLink,
   videoShareText,
   videoTileLabel,
   videoTileTitle,
@@ -27,6 +29,12 @@ describe('duration texts', () => {
 });
 
 describe('tile and share texts', () => {
+  it('links a video over https on the web host, whatever the origin the app talks to', () => {
+    expect(videoShareLink('a b', 'velmora.ir')).toBe(
+      'https://velmora.ir/videos/a%20b?utm_source=native&utm_medium=share&utm_campaign=video&utm_term=a+b',
+    );
+  });
+
   it('falls back to «ویدیو», and names a product once when it stands as the title', () => {
     expect(videoTileTitle(video({}))).toBe('ویدیو');
     const untitled = video({ product, durationSec: 61 });
@@ -40,11 +48,13 @@ describe('tile and share texts', () => {
     [{ title: ' بررسی ' }, 'بررسی'],
     [{ product }, 'گوشی ایکس'],
     [{}, 'ویدیو از ولمورا گجت'],
-  ])('shares %j under its title and web link', (extra, title) => {
+  ])('shares %j under its title and https web link', (extra, title) => {
     const { text } = videoShareText(video(extra));
     const [first, link] = text.split('\n');
     expect(first).toBe(title);
     const url = new URL(link!);
+    expect(url.protocol).toBe('https:');
+    expect(url.host).toBe(new URL(buildSettings.storeOrigin).host);
     expect(url.pathname).toBe('/videos/clip-1');
     expect(Object.fromEntries(url.searchParams)).toEqual({
       utm_source: 'native',

@@ -1,5 +1,6 @@
 import { shareUrl } from '@/core/analytics/shareUrl';
 import { toPersianDigits } from '@/core/persian/digits';
+import { parseUri } from '@/core/routing/uri';
 import type { PublicVideo } from '@/data/models/storyVideo';
 import { buildSettings } from '@/platform/settings';
 
@@ -41,11 +42,11 @@ export function videoTileLabel(video: PublicVideo): string {
   return parts.join('، ');
 }
 
-/** The shared web address of a video, with the share attribution. */
-export function videoShareLink(slug: string): string {
-  return shareUrl(`${buildSettings.storeOrigin}/videos/${encodeURIComponent(slug)}`, 'video', {
-    term: slug,
-  });
+const storeHost = parseUri(buildSettings.storeOrigin)?.host ?? '';
+
+/** The shared web address of a video on the store's web host, with the share attribution. */
+export function videoShareLink(slug: string, host = storeHost): string {
+  return shareUrl(`https://${host}/videos/${encodeURIComponent(slug)}`, 'video', { term: slug });
 }
 
 /** The title and text a video is shared with. */

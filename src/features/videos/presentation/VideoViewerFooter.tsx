@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useRef, type ComponentRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
@@ -8,10 +9,11 @@ import { VFadeImage } from '@/core/views/VDisplay';
 import { VPressable } from '@/core/views/VPressable';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
-import { shareOrCopy } from '@/core/views/shareOrCopy';
+import { shareOrCopy, type ShareAnchor } from '@/core/views/shareOrCopy';
 import type { ProductCard } from '@/data/models/productCard';
 import type { PublicVideo } from '@/data/models/storyVideo';
 import { useOpenProduct } from '@/features/stories';
+import { BackdropBlur } from '@/platform/blur';
 import type { ShareSheet } from '@/platform/share';
 import { shareSheetProvider } from '@/platform/providers';
 
@@ -21,9 +23,17 @@ import { LabelledTarget } from './LabelledTarget';
 
 const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
 
-/** Opens the share sheet with the video's title and web link (copied where there is none). */
-export function shareVideo(sheet: ShareSheet, video: PublicVideo): Promise<void> {
-  return shareOrCopy(sheet, videoShareText(video).text);
+/**
+ * Opens the share sheet with the video's title and web link under the title as its subject,
+ * rising from the button (copied where there is no sheet).
+ */
+export function shareVideo(
+  sheet: ShareSheet,
+  video: PublicVideo,
+  anchor?: ShareAnchor | null,
+): Promise<void> {
+  const { title, text } = videoShareText(video);
+  return shareOrCopy(sheet, text, undefined, { subject: title, anchor });
 }
 
 /** The footer of a feed video in the story viewer: share, and the product card. */
@@ -31,6 +41,7 @@ export function VideoViewerFooter({ video }: { video: PublicVideo }) {
   const sheet = useAtomValue(shareSheetProvider);
   const openProduct = useOpenProduct();
   const product = video.product;
+  const circle = useRef<ComponentRef<typeof View>>(null);
   return (
     <BrightnessScope brightness="dark">
       <View style={{ alignItems: 'flex-end' }}>
@@ -38,21 +49,33 @@ export function VideoViewerFooter({ video }: { video: PublicVideo }) {
           semanticLabel="اشتراک‌گذاری"
           pressedScale={0.97}
           testID="video-share"
-          onTap={() => void shareVideo(sheet, video)}
+          onTap={() => void shareVideo(sheet, video, circle.current)}
         >
           <View
-            style={{
-              width: 44,
-              height: 44,
-              borderRadius: 22,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: white(0.14),
-              borderWidth: 1,
-              borderColor: white(0.22),
-            }}
+            ref={circle}
+            collapsable={false}
+            style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden' }}
           >
-            <VRtlIcon icon={iconSetGlyph('PaperPlaneTilt', 'regular')} size={22} color="white" />
+            <BackdropBlur sigma={12} dark style={{ flex: 1 }}>
+              <View
+                testID="video-share-circle"
+                style={{
+                  flex: 1,
+                  borderRadius: 22,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: white(0.14),
+                  borderWidth: 1,
+                  borderColor: white(0.22),
+                }}
+              >
+                <VRtlIcon
+                  icon={iconSetGlyph('PaperPlaneTilt', 'regular')}
+                  size={22}
+                  color="white"
+                />
+              </View>
+            </BackdropBlur>
           </View>
         </VPressable>
       </View>

@@ -23,7 +23,8 @@ import {
 import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { HomeVideosTile } from './HomeVideosTile';
-import { VideoViewerFooter } from './VideoViewerFooter';
+import { VideoViewerFooter, shareVideo } from './VideoViewerFooter';
+import { videoShareText } from '../data/videoTexts';
 import { VideoWatchScreen } from './VideoWatchScreen';
 
 let s: VideoServer;
@@ -119,6 +120,33 @@ describe('VideoViewerFooter', () => {
     await renderWith(s.store().store, <VideoViewerFooter video={withProduct} />);
     void router;
     expect(screen.getByRole('button', { name: 'مشاهدهٔ محصول گوشی' })).toBeTruthy();
+  });
+});
+
+describe('shareVideo', () => {
+  it('hands the sheet the title as subject and the button rectangle as its origin', async () => {
+    const calls: unknown[][] = [];
+    const sheet = {
+      share: async (...args: unknown[]) => {
+        calls.push(args);
+        return 'shared' as const;
+      },
+    };
+    const anchor = {
+      measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) =>
+        done(300, 700, 44, 44),
+    };
+    const clip = PublicVideo.fromJson(video(1, { title: 'بررسی' }));
+    await shareVideo(sheet, clip, anchor);
+    await shareVideo(sheet, clip, null);
+    expect(calls).toEqual([
+      [
+        videoShareText(clip).text,
+        undefined,
+        { subject: 'بررسی', origin: { x: 300, y: 700, width: 44, height: 44 } },
+      ],
+      [videoShareText(clip).text, undefined, { subject: 'بررسی' }],
+    ]);
   });
 });
 

@@ -46,17 +46,19 @@ function postStore(detail: Record<string, unknown> | { status: number; code?: st
     return undefined;
   };
   const shared: string[][] = [];
+  const subjects: (string | undefined)[] = [];
   const store = s.store();
   store.set(
     shareSheetProvider.target,
     atom(() => ({
-      share: async (m: string, u?: string) => {
+      share: async (m: string, u?: string, options?: { subject?: string }) => {
         shared.push([m, u ?? '']);
+        subjects.push(options?.subject);
         return 'shared' as const;
       },
     })),
   );
-  return { store, shared };
+  return { store, shared, subjects };
 }
 
 describe('the post screen', () => {
@@ -78,12 +80,15 @@ describe('the post screen', () => {
     expect(isPostGone(new ApiError(500, 'SERVER_ERROR', 'x'))).toBe(false);
   });
 
-  it('shares the title and the attributed link, and opens a tag through its encoded location', async () => {
-    const { store, shared } = postStore(detailJson());
+  it('shares the title and the attributed link under the title, and opens a tag through its encoded location', async () => {
+    const { store, shared, subjects } = postStore(detailJson());
     const { router } = await renderWith(store, <BlogPostScreen slug={slug} />);
     await flush(80);
     await fireEvent.press(screen.getByLabelText('اشتراک‌گذاری'));
+    // The sheet waits for the button's rectangle, which the test renderer never gives.
+    await flush(300);
     expect(shared).toEqual([['عنوان مطلب', postShareLink(slug)]]);
+    expect(subjects).toEqual(['عنوان مطلب']);
     expect(postShareLink('a b', 'velmora.ir')).toBe(
       'https://velmora.ir/blog/a%20b?utm_source=native&utm_medium=share&utm_campaign=blog&utm_term=a+b',
     );

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
+import { useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import { shareUrl } from '@/core/analytics/shareUrl';
@@ -36,11 +37,15 @@ export function BlogPostScreen({ slug }: { slug: string }) {
   const mounted = useMounted();
   const holder = blogPostProvider(slug);
   const state = useAtomValue(holder);
+  const shareButton = useRef<ComponentRef<typeof View>>(null);
   const share = () => {
     const detail = state.value;
     if (!detail) return;
     const link = postShareLink(detail.slug);
-    void shareOrCopy(store.get(shareSheetProvider), detail.title, link);
+    void shareOrCopy(store.get(shareSheetProvider), detail.title, link, {
+      subject: detail.title,
+      anchor: shareButton.current,
+    });
   };
   const refresh = () =>
     store.set(holder.refresh).catch((error: unknown) => {
@@ -56,15 +61,17 @@ export function BlogPostScreen({ slug }: { slug: string }) {
         fallbackLocation="/blog"
         actions={[
           <View key="share" style={{ flexDirection: 'row' }}>
-            <VIconButton
-              icon="send"
-              size={44}
-              iconSize={24}
-              semanticLabel="اشتراک‌گذاری"
-              tooltip="اشتراک‌گذاری"
-              onPressed={share}
-              testID="blog-post-share"
-            />
+            <View ref={shareButton} collapsable={false}>
+              <VIconButton
+                icon="send"
+                size={44}
+                iconSize={24}
+                semanticLabel="اشتراک‌گذاری"
+                tooltip="اشتراک‌گذاری"
+                onPressed={share}
+                testID="blog-post-share"
+              />
+            </View>
             <View style={{ width: 4 }} />
           </View>,
         ]}
