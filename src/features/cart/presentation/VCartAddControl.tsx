@@ -4,17 +4,16 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type ComponentRef,
-  type ReactNode,
 } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
-import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { Curves, Durations } from '@/core/motion';
 import { VFlyToCart, useFlyToCart } from '@/core/motionWidgets/VFlyToCart';
+import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
 import type { LiveNumber } from '@/core/motionWidgets/VLiveOdometer';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
@@ -22,7 +21,6 @@ import { VFadeImage } from '@/core/views/VDisplay';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
-import { nativeDriver } from '@/core/views/animated';
 import { useHaptics } from '@/core/views/useHaptics';
 
 import type { CartLineItem } from '@/data/models/cart';
@@ -36,29 +34,6 @@ import { QtyStepper } from './QtyStepper';
 import { qtyStepperHeight } from '@/state/cartAddControl/qtyStepperHeight';
 
 const kMaxQty = 99;
-
-function FadeIn({ children, fadeKey }: { children: ReactNode; fadeKey: string }) {
-  const reduce = useReducedMotion();
-  const [opacity] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current || reduce) {
-      first.current = false;
-      opacity.setValue(1);
-      return;
-    }
-    opacity.setValue(0);
-    const run = Animated.timing(opacity, {
-      toValue: 1,
-      duration: Durations.short,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: nativeDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [fadeKey, opacity, reduce]);
-  return <Animated.View style={{ opacity, flex: 1 }}>{children}</Animated.View>;
-}
 
 /**
  * The quantity of a variant's cart line as a live number (0 without one), followed while the
@@ -198,7 +173,12 @@ export function VCartAddControl(props: CartAddControlProps) {
       // Taps on the control never reach the card below.
       onStartShouldSetResponder={() => true}
     >
-      <FadeIn fadeKey={inCart ? 'stepper' : 'plate'}>
+      <VSwitcher
+        caseKey={inCart ? 'stepper' : 'plate'}
+        duration={Durations.short}
+        curve={Curves.easeOutQuint}
+        fill
+      >
         {inCart ? (
           <QtyStepper
             quantity={quantity}
@@ -228,7 +208,7 @@ export function VCartAddControl(props: CartAddControlProps) {
             </View>
           </VPressable>
         )}
-      </FadeIn>
+      </VSwitcher>
     </View>
   );
 }

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { Provider, atom } from 'jotai';
 import { Suspense, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
+
+import { Curves } from '@/core/motion';
 
 import { override, type AppStore } from '@/core/state';
 import { PageFocusProvider } from '@/core/routing/pageFocus';
@@ -238,6 +240,33 @@ describe('add control', () => {
       await tick(30);
     });
     expect(k.guest.get('v')?.quantity).toBe(1);
+  });
+
+  it('the plate and the stepper swap both ways, the old one kept to fade out over 160 ms', async () => {
+    const k = await withKit({ id: 'v', stock: 9 });
+    jest.spyOn(VSnack, 'action').mockImplementation(() => {});
+    // Swaps held mid-way, so the leaving side can be read.
+    const held: Animated.TimingAnimationConfig[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      held.push(config);
+      return { start: () => {}, stop: () => {}, reset: () => {} };
+    });
+    const leavingHas = (label: string) =>
+      within(
+        screen.getByTestId('switcher-leaving', { includeHiddenElements: true }),
+      ).queryByLabelText(label, { includeHiddenElements: true }) !== null;
+    await render(wrap(k.store, control('v', 9)));
+    await fireEvent.press(screen.getByLabelText('افزودن به سبد خرید'));
+    await act(() => tick(30));
+    expect(screen.getByLabelText('حذف از سبد خرید')).toBeTruthy();
+    expect(leavingHas('افزودن به سبد خرید')).toBe(true);
+    await fireEvent.press(screen.getByLabelText('حذف از سبد خرید'));
+    await act(() => tick(30));
+    expect(screen.getByLabelText('افزودن به سبد خرید')).toBeTruthy();
+    expect(leavingHas('حذف از سبد خرید')).toBe(true);
+    expect(
+      held.filter((c) => c.duration === 160 && c.easing === Curves.easeOutQuint).length,
+    ).toBeGreaterThanOrEqual(2);
   });
 
   it('undo re-adds the quantity the line had when it was removed, not 1', async () => {
