@@ -101,9 +101,21 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await tapOnScreen(inFront(page.getByTestId('gift-day')));
     const wheel = page.getByTestId('gift-day-wheel').last();
     await wheel.waitFor();
-    // Three days on, turned by the wheel.
+    // Three days on, turned by the wheel; then a tap on the day after it selects that one.
     await turnOnScreen(wheel, 3 * 44, 'the day wheel');
     await page.waitForTimeout(300);
+    const tehranToday = new Date(Date.now() + 3.5 * 3_600_000);
+    const fourDaysOn = new Date(
+      Date.UTC(
+        tehranToday.getUTCFullYear(),
+        tehranToday.getUTCMonth(),
+        tehranToday.getUTCDate() + 4,
+      ),
+    )
+      .toISOString()
+      .slice(0, 10);
+    await tapOnScreen(wheel.getByTestId(`gift-day-${fourDaysOn}`), 'the day after the band');
+    await page.waitForTimeout(500);
     await tapOnScreen(page.getByTestId('gift-day-submit').last());
     await until(() => typeof lastQuote().giftWrapOptionId === 'string', 'the wrap in the quote');
 
@@ -117,7 +129,7 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     assert.equal(placed.giftWrapOptionId, 'wrap-classic');
     assert.equal(placed.giftMessage, 'تولدت مبارک مامان جان');
     assert.equal(placed.giftRecipientName, 'مریم رضایی');
-    assert.match(String(placed.giftScheduledFor), /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal(String(placed.giftScheduledFor).slice(0, 10), fourDaysOn);
     await answerGateway(gateway, 'pay');
     await page.waitForURL(/\/checkout\/success\/ord-/, { timeout: 30_000 });
     const orderId = /\/checkout\/success\/(ord-[^/?]+)/.exec(page.url())![1]!;
