@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
 import {
   FlatList,
   Modal,
@@ -21,6 +21,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Durations, useReducedMotion } from '@/core/motion';
+import { boxNow, measureBox, trackBox, type Box } from '@/core/motion/measureBox';
+import { HeroFlightView } from '@/core/motionWidgets/HeroFlightView';
 import { toPersianDigits } from '@/core/persian';
 import { css, tabularFigures, useTextTheme } from '@/core/theme';
 import { VFadeImage, VGlass, VPressable, VRtlIcon } from '@/core/views';
@@ -46,11 +48,21 @@ export interface FullscreenGalleryViewerProps {
   readonly images: readonly ProductImage[];
   readonly start: number;
   readonly heroTag?: string;
+  /** The gallery photo's window box: the start page flies in from there. */
+  readonly flightFrom?: Box | null;
+  /** The gallery photo's space above and below, which the flight sheds. */
+  readonly flightPhoto?: { restTop: number; restBottom: number };
   readonly onClose: () => void;
 }
 
 /** The photos full screen: zoom, thumbnails, chevrons, a counter and drag to close. */
-export function FullscreenGalleryViewer({ images, start, onClose }: FullscreenGalleryViewerProps) {
+export function FullscreenGalleryViewer({
+  images,
+  start,
+  flightFrom,
+  flightPhoto,
+  onClose,
+}: FullscreenGalleryViewerProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const text = useTextTheme();
@@ -62,6 +74,17 @@ export function FullscreenGalleryViewer({ images, start, onClose }: FullscreenGa
   const thumbs = useRef<ComponentRef<typeof ScrollView>>(null);
   const thumbState = useRef({ width: 0, content: 0, offset: 0 });
   const anyZoomed = zoomed.size > 0;
+  // The viewer fades in over 220 ms while the start page's photo flies from the gallery, drawn
+  // above the fade at full strength.
+  const [flight, setFlight] = useState(() => !!flightFrom && !!images[start]);
+  const flying = flight && !reduce;
+  const root = useRef<ComponentRef<typeof View>>(null);
+  const startPage = useRef<ComponentRef<typeof View>>(null);
+  const appear = useSharedValue(reduce ? 1 : 0);
+  useEffect(() => {
+    appear.value = withTiming(1, { duration: Durations.standard, easing: kitEasing });
+  }, [appear]);
+  const appearing = useAnimatedStyle(() => ({ opacity: appear.value }));
   const many = images.length > 1;
   // The system back closes the viewer, not the page under it.
   const closeRef = useRef(onClose);
@@ -113,14 +136,19 @@ export function FullscreenGalleryViewer({ images, start, onClose }: FullscreenGa
     });
 
   return (
-    <Modal transparent animationType={reduce ? 'none' : 'fade'} onRequestClose={onClose}>
+    <Modal transparent animationType="none" onRequestClose={onClose}>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <View
+        <Animated.View
+          ref={root}
+          collapsable={false}
           testID="pdp-fullscreen-gallery"
-          style={{
-            flex: 1,
-            backgroundColor: withAlphaCss(black, 0.87 * dragBackgroundOpacity(drag)),
-          }}
+          style={[
+            {
+              flex: 1,
+              backgroundColor: withAlphaCss(black, 0.87 * dragBackgroundOpacity(drag)),
+            },
+            appearing,
+          ]}
         >
           <GestureDetector gesture={closeDrag}>
             <Animated.View style={[{ flex: 1 }, shifted]}>
@@ -142,6 +170,8 @@ export function FullscreenGalleryViewer({ images, start, onClose }: FullscreenGa
                     width={width}
                     height={height}
                     onZoomed={(on) => setPageZoomed(page, on)}
+                    frameRef={page === start ? startPage : undefined}
+                    hidden={page === start && flying}
                   />
                 )}
               />
@@ -243,9 +273,77 @@ export function FullscreenGalleryViewer({ images, start, onClose }: FullscreenGa
               </ScrollView>
             </>
           )}
-        </View>
+        </Animated.View>
+        {flying && flightFrom && images[start] ? (
+          <StartFlight
+            from={flightFrom}
+            url={resolveImageUrl(images[start].url) ?? ''}
+            rest={flightPhoto ?? { restTop: 0, restBottom: 0 }}
+            root={root}
+            page={startPage}
+            onDone={() => setFlight(false)}
+          />
+        ) : null}
       </GestureHandlerRootView>
     </Modal>
+  );
+}
+
+/**
+ * The start page's photo flying from the gallery to its place, shedding the gallery's space
+ * above and below, in the viewer's own coordinates (its window may not start at the screen's).
+ */
+function StartFlight({
+  from,
+  url,
+  rest,
+  root,
+  page,
+  onDone,
+}: {
+  from: Box;
+  url: string;
+  rest: { restTop: number; restBottom: number };
+  root: { current: unknown };
+  page: { current: unknown };
+  onDone: () => void;
+}) {
+  const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
+  const [target] = useState(() => trackBox(() => page.current));
+  useEffect(() => {
+    let live = true;
+    const now = boxNow(root.current);
+    void (now ? Promise.resolve(now) : measureBox(root.current)).then((box) => {
+      if (live) setOrigin(box ? { x: box.x, y: box.y } : { x: 0, y: 0 });
+    });
+    return () => {
+      live = false;
+    };
+  }, [root]);
+  if (!origin) return null;
+  const local = (b: Box): Box => ({ ...b, x: b.x - origin.x, y: b.y - origin.y });
+  return (
+    <View
+      pointerEvents="none"
+      style={{ position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 }}
+    >
+      <HeroFlightView
+        from={local(from)}
+        destination={() => {
+          const b = target.latest();
+          return b ? local(b) : null;
+        }}
+        photo={{
+          image: (
+            <VFadeImage url={url} fit="contain" height="100%" radius={2} background="transparent" />
+          ),
+          ...rest,
+          background: 'transparent',
+        }}
+        back
+        onDone={onDone}
+      />
+    </View>
   );
 }
 
@@ -301,11 +399,16 @@ function ZoomPage({
   width,
   height,
   onZoomed,
+  frameRef,
+  hidden = false,
 }: {
   url: string;
   width: number;
   height: number;
   onZoomed: (zoomed: boolean) => void;
+  /** The page the flight lands on. */
+  frameRef?: Ref<ComponentRef<typeof View>>;
+  hidden?: boolean;
 }) {
   const scale = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -353,7 +456,14 @@ function ZoomPage({
   return (
     <GestureDetector gesture={Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan))}>
       <Animated.View style={[{ width, height, justifyContent: 'center' }, style]}>
-        <VFadeImage url={url} fit="contain" height="100%" radius={2} />
+        <View
+          ref={frameRef}
+          collapsable={false}
+          testID={frameRef ? 'pdp-gallery-start-page' : undefined}
+          style={{ flex: 1, opacity: hidden ? 0 : 1 }}
+        >
+          <VFadeImage url={url} fit="contain" height="100%" radius={2} background="transparent" />
+        </View>
       </Animated.View>
     </GestureDetector>
   );

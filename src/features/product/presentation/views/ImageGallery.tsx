@@ -1,4 +1,4 @@
-import { useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   View,
@@ -10,6 +10,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { useReducedMotion } from '@/core/motion';
+import { boxNow, measureBox, type Box } from '@/core/motion/measureBox';
 import { loadReanimated, type ReanimatedModule } from '@/core/motion/reanimated';
 import { VProductHero } from '@/core/motionWidgets/VProductHero';
 import { css, useAppColors } from '@/core/theme';
@@ -87,7 +88,22 @@ function GalleryPager(props: {
   const [index, setIndex] = useState(0);
   const reanimated = loadReanimated();
   const [viewerAt, setViewerAt] = useState<number | null>(null);
-  const open = (start: number) => setViewerAt(start);
+  const [flightFrom, setFlightFrom] = useState<Box | null>(null);
+  const pages = useRef(new Map<number, ComponentRef<typeof View>>());
+  // The tapped photo's box, read before the viewer covers it: where the viewer's flight starts.
+  const open = (start: number) => {
+    const node = pages.current.get(start);
+    const now = boxNow(node);
+    if (now || !node) {
+      setFlightFrom(now);
+      setViewerAt(start);
+      return;
+    }
+    void measureBox(node).then((box) => {
+      setFlightFrom(box);
+      setViewerAt(start);
+    });
+  };
   // The viewer and its gesture code load with the first opening.
   const Viewer =
     viewerAt === null
@@ -101,7 +117,18 @@ function GalleryPager(props: {
     position: SharedValue<number> | null,
   ): ReactNode => {
     const url = resolveImageUrl(item.url) ?? '';
-    const photo = <PdpHeroPhoto url={url} topInset={props.topInset} />;
+    const photo = (
+      <View
+        collapsable={false}
+        style={{ flex: 1 }}
+        ref={(node) => {
+          if (node) pages.current.set(i, node);
+          else pages.current.delete(i);
+        }}
+      >
+        <PdpHeroPhoto url={url} topInset={props.topInset} />
+      </View>
+    );
     const body =
       i === index && props.flightsEnabled ? (
         <VProductHero
@@ -150,7 +177,14 @@ function GalleryPager(props: {
         </View>
       )}
       {Viewer && viewerAt !== null && (
-        <Viewer images={shown} start={viewerAt} heroTag={tag} onClose={() => setViewerAt(null)} />
+        <Viewer
+          images={shown}
+          start={viewerAt}
+          heroTag={tag}
+          flightFrom={flightFrom}
+          flightPhoto={{ restTop: props.topInset + 8, restBottom: 48 }}
+          onClose={() => setViewerAt(null)}
+        />
       )}
     </View>
   );

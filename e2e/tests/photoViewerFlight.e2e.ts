@@ -1,0 +1,52 @@
+// The full-screen photo viewer opens with the tapped gallery photo flying to its place. Its
+// pictures go to e2e/artifacts/photoViewer/.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { inFront, session } from '../context.ts';
+import { failureShot, go, screenshot, tapOnScreen } from '../shopper.ts';
+
+const artifacts = join(import.meta.dirname, '..', 'artifacts', 'photoViewer');
+
+test('the photo viewer takes the gallery photo in flight to its start page', async () => {
+  const s = session();
+  const page = await s.newPage();
+  try {
+    await page.goto(`${s.store.url}/products`);
+    await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
+    await go(page, '/products/samsung-galaxy-a55');
+    const photo = inFront(page.getByTestId('pdp-gallery-page-0')).first();
+    await photo.waitFor({ timeout: 15_000 });
+    // The page's own entrance is over, so the photo rests where the flight starts.
+    await page.waitForTimeout(800);
+    const from = await photo.boundingBox();
+    await tapOnScreen(photo, 'the first photo');
+    const viewer = page.getByTestId('pdp-fullscreen-gallery');
+    await viewer.waitFor({ timeout: 15_000 });
+    const flight = page.getByTestId('hero-flight');
+    await flight.waitFor({ timeout: 2_000 });
+    const early = await flight.boundingBox();
+    await screenshot(page, artifacts, 'photo-viewer-flight');
+    assert.ok(from && early, 'the gallery photo and the flight are laid out');
+    // It starts over the gallery photo, not over the viewer's full page.
+    assert.ok(
+      Math.abs(early.y - from.y) < 0.3 * from.height,
+      `the flight starts at ${early.y}, the photo stood at ${from.y}`,
+    );
+    await flight.waitFor({ state: 'detached', timeout: 3_000 });
+    const start = page.getByTestId('pdp-gallery-start-page');
+    assert.equal(await start.evaluate((n) => getComputedStyle(n).opacity), '1');
+    await screenshot(page, artifacts, 'photo-viewer-landed');
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached', timeout: 5_000 });
+    // Back to the list: the buy box's stepper at its floor is a labelled box without a role.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
+  } catch (error) {
+    await failureShot(page, 'photo-viewer-flight');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
