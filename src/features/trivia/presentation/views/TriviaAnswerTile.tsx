@@ -20,6 +20,7 @@ import { TriviaArcadeScope } from '../arcade/lounge/loungeTheme';
 import { boxShadow, GradientFill, type LoungeShadow } from '../arcade/paint';
 import type { LoungeGradient } from '../arcade/lounge/loungeStyle';
 import { TriviaVerdictBeat, type TriviaBeat } from '../arcade/triviaMotion';
+import { TileLabel, TileSize } from './tileMotion';
 
 export type TriviaAnswerState =
   'idle' | 'picked' | 'correct' | 'wrong' | 'correctUnchosen' | 'dimmed';
@@ -269,9 +270,11 @@ export function TriviaAnswerTile({
   const box: ViewStyle = {
     borderRadius: 18,
     alignSelf: 'stretch',
-    minHeight: (dimmed ? 44 : 56) * s,
     paddingStart: 12,
     paddingEnd: 16,
+  };
+  const inside: ViewStyle = {
+    minHeight: (dimmed ? 44 : 56) * s,
     paddingVertical: dimmed ? 4 : 10,
     justifyContent: 'center',
   };
@@ -309,10 +312,10 @@ export function TriviaAnswerTile({
           </Text>
         </View>
       ) : null}
-      <Text
-        testID="answer-label"
+      <TileLabel
         numberOfLines={dimmed ? 1 : undefined}
-        ellipsizeMode="tail"
+        color={css(look.ink)}
+        still={still}
         style={[
           text.titleMedium,
           {
@@ -320,14 +323,13 @@ export function TriviaAnswerTile({
             // Persian and Latin answers alike start at the right.
             textAlign: 'right',
             writingDirection: 'rtl',
-            color: css(look.ink),
             fontFamily: familyForWeight(strong ? 700 : 500),
             lineHeight: (text.titleMedium.fontSize ?? 16) * 1.45,
           },
         ]}
       >
         {label}
-      </Text>
+      </TileLabel>
       {stamp ? (
         <View pointerEvents="none">{stamp}</View>
       ) : glyph !== null ? (
@@ -355,7 +357,12 @@ export function TriviaAnswerTile({
             <View style={box} testID="answer-box">
               {skin.from ? <Skin look={skin.from} testID="answer-skin-old" /> : null}
               <Skin look={look} opacity={skin.from ? skin.t : undefined} testID="answer-skin" />
-              {row}
+              {/* The box's height follows its inside: the row with its vertical room. */}
+              <TileSize change={state} still={still}>
+                <View style={inside} testID="answer-inside">
+                  {row}
+                </View>
+              </TileSize>
             </View>
           </TriviaVerdictBeat>
         </Animated.View>

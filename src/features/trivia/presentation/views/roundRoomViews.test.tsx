@@ -35,6 +35,43 @@ describe('answer tile motion', () => {
     expect(screen.queryByTestId('answer-skin-old', hidden)).toBeNull();
     expect(opacity('answer-skin')).toBe(1);
   });
+
+  it('follows a new height over 160 ms from the old one, then lets the box size itself', async () => {
+    const view = await renderLounge(
+      <TriviaAnswerTile label="پاوربانک" state="idle" letter="الف" />,
+    );
+    const size = () =>
+      StyleSheet.flatten(screen.getByTestId('answer-size', hidden).props.style) ?? {};
+    const inner = () => screen.getByTestId('answer-size', hidden).children[0] as never;
+    await fireEvent(inner(), 'layout', { nativeEvent: { layout: { height: 76 } } });
+    expect(size()).toEqual({});
+    await view.rerender(<TriviaAnswerTile label="پاوربانک" state="dimmed" letter="الف" />);
+    await fireEvent(inner(), 'layout', { nativeEvent: { layout: { height: 52 } } });
+    expect(size()).toMatchObject({ height: 76, overflow: 'hidden' });
+    await act(() => jest.advanceTimersByTime(60));
+    const mid = size().height as number;
+    expect(mid).toBeLessThan(76);
+    expect(mid).toBeGreaterThan(52);
+    await act(() => jest.advanceTimersByTime(150));
+    expect(size()).toEqual({});
+  });
+
+  it('moves the label to its new colour over 160 ms', async () => {
+    const view = await renderLounge(
+      <TriviaAnswerTile label="پاوربانک" state="idle" letter="الف" />,
+    );
+    const ink = () =>
+      StyleSheet.flatten(screen.getByTestId('answer-label', hidden).props.style).color as string;
+    const idle = ink();
+    await view.rerender(<TriviaAnswerTile label="پاوربانک" state="picked" letter="الف" />);
+    await act(() => jest.advanceTimersByTime(60));
+    const mid = ink();
+    await act(() => jest.advanceTimersByTime(150));
+    const picked = ink();
+    expect(new Set([idle, mid, picked]).size).toBe(3);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(ink()).toBe(picked);
+  });
 });
 
 describe('round room', () => {

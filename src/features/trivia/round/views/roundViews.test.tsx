@@ -141,7 +141,7 @@ describe('answer grid', () => {
     const label = tile.getByTestId('answer-label', hidden);
     expect(label.props.numberOfLines).toBe(1);
     expect(label.props.ellipsizeMode).toBe('tail');
-    expect(tile.getByTestId('answer-box', hidden)).toHaveStyle({
+    expect(tile.getByTestId('answer-inside', hidden)).toHaveStyle({
       minHeight: 44 * clampTextScale(Dimensions.get('window').fontScale),
     });
     const right = within(screen.getByTestId('o-q1-1', hidden)).getByTestId('answer-label', hidden);
