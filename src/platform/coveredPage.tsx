@@ -3,6 +3,9 @@ import type { ViewStyle } from 'react-native';
 
 export { PageDrawnContext, type PageDrawn } from './coveredPage.shared';
 
+/** Android leaves a card out of front to aria-hidden (hidden descendants) and no touches. */
+export const outOfFrontProps = {};
+
 /** A page the stack keeps beneath others is not drawn (alpha 0 skips it). */
 export const kUndrawnPageStyle: ViewStyle = { opacity: 0 };
 

@@ -6,6 +6,12 @@ import { PageDrawnContext } from './coveredPage.shared';
 export { PageDrawnContext };
 export type { PageDrawn } from './coveredPage.shared';
 
+/**
+ * A card out of front takes no focus, taps or find-in-page: `inert`, which aria-hidden alone
+ * does not give a page whose links and buttons stay in the document.
+ */
+export const outOfFrontProps = { inert: true } as object;
+
 /** The page's own contents are skipped (below); its box stays in place. */
 export const kUndrawnPageStyle: ViewStyle = {};
 

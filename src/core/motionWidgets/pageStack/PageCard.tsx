@@ -2,7 +2,7 @@ import { use, useEffect, useLayoutEffect, useState, type ReactNode } from 'react
 import { Animated, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { pageCardStyles, type PageOptions } from '@/core/motion';
-import { kUndrawnPageStyle, PageDrawnContext } from '@/platform/coveredPage';
+import { kUndrawnPageStyle, outOfFrontProps, PageDrawnContext } from '@/platform/coveredPage';
 
 import { EdgeSwipe, type CardSwipe } from './edgeSwipe';
 
@@ -57,6 +57,7 @@ export function PageCard({
       style={[StyleSheet.absoluteFill, styles.outer, !drawn && kUndrawnPageStyle]}
       pointerEvents={inFront ? 'auto' : 'none'}
       aria-hidden={!inFront}
+      {...(inFront ? null : outOfFrontProps)}
       {...edge.handlers}
     >
       {moving && styles.shadow && !dark ? (
