@@ -58,8 +58,10 @@ describe('OrdersListScreen', () => {
     );
     await open();
     const list = screen.getByTestId('orders-list');
+    // What the rows show; screen readers hear each row by its name alone (below).
+    const shown = { includeHiddenElements: true };
     const texts = within(list)
-      .getAllByText(/منتظر پرداخت|سفارش‌های دیگه|شمارهٔ VG-|شارژ کیف پول/)
+      .getAllByText(/منتظر پرداخت|سفارش‌های دیگه|شمارهٔ VG-|شارژ کیف پول/, shown)
       .map((n) => n.props.children);
     expect(texts).toEqual([
       'منتظر پرداخت',
@@ -70,14 +72,15 @@ describe('OrdersListScreen', () => {
       'شارژ کیف پول',
     ]);
     expect(screen.getAllByText('پرداخت')).toHaveLength(1);
-    expect(screen.getByText(formatPrice(1_000_000))).toBeTruthy();
-    expect(screen.getByText('هدیه')).toBeTruthy();
-    expect(screen.getByText('نامشخص')).toBeTruthy();
-    // Each row is read out as one phrase.
+    expect(screen.getByText(formatPrice(1_000_000), shown)).toBeTruthy();
+    expect(screen.getByText('هدیه', shown)).toBeTruthy();
+    expect(screen.getByText('نامشخص', shown)).toBeTruthy();
+    // Each row is read out as one phrase, its texts hidden under it.
+    expect(screen.queryByText('هدیه')).toBeNull();
     expect(screen.getByLabelText('سفارش شمارهٔ VG-done').props.testID).toBe('order-row-done');
     expect(screen.getByLabelText('شارژ کیف پول').props.testID).toBe('topup-row');
-    const gift = screen.getByTestId('order-row-gift');
-    expect(within(gift).getByTestId('order-row-meta').props.children).toBe('۱ عدد');
+    const gift = screen.getByTestId('order-row-gift-shown', shown);
+    expect(within(gift).getByTestId('order-row-meta', shown).props.children).toBe('۱ عدد');
     expect(screen.getByLabelText('قبلی')).toBeDisabled();
     expect(screen.getByText('صفحهٔ ۱ از ۳')).toBeTruthy();
   });
