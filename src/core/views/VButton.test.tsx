@@ -124,7 +124,7 @@ describe('VPressable', () => {
     expect(haptics.played).toEqual([]);
   });
 
-  it('is no button without an action or when disabled', async () => {
+  it('is no button without an action; a disabled one stays a button, read as disabled', async () => {
     await renderWithStore(
       <>
         <VPressable semanticLabel="a">
@@ -136,7 +136,9 @@ describe('VPressable', () => {
       </>,
     );
     expect(screen.getByLabelText('a').props.accessibilityRole).toBeUndefined();
-    expect(screen.getByLabelText('b').props.accessibilityRole).toBeUndefined();
+    // A name on a node without a role is not allowed on the web.
+    expect(screen.getByLabelText('b').props.accessibilityRole).toBe('button');
+    expect(screen.getByLabelText('b').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('lays its children out as its style says: a row stays a row', async () => {

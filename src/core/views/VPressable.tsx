@@ -86,7 +86,8 @@ export function VPressable({
   const haptics = useHaptics();
   const [v] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
-  const interactive = enabled && (!!onTap || !!onLongPress);
+  const control = !!onTap || !!onLongPress;
+  const interactive = enabled && control;
 
   useEffect(() => () => running.current?.stop(), []);
 
@@ -122,7 +123,8 @@ export function VPressable({
       onFocus={onFocusChange ? (e) => onFocusChange(isFocusVisible(e)) : undefined}
       onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
       accessible
-      accessibilityRole={interactive && role !== 'none' ? role : undefined}
+      // A control keeps its role while disabled, so it reads as a disabled button.
+      accessibilityRole={control && role !== 'none' ? role : undefined}
       accessibilityLabel={semanticLabel}
       accessibilityState={{ disabled: !enabled, ...accessibilityState }}
       aria-checked={accessibilityState?.checked}
