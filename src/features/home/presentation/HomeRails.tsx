@@ -139,7 +139,8 @@ function ValuePropsGrid() {
   );
   return (
     <View style={{ marginHorizontal: 20 }} testID="home-promises">
-      <VGroup>
+      {/* Dividers keep the rows' side space at both ends. */}
+      <VGroup dividerInset={16} dividerEndInset={16}>
         {items.map((item) => (
           <View key={item.icon} style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
             <VRtlIcon icon={item.icon} size={22} color={css(colors.fgMuted)} />

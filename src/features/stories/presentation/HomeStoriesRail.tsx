@@ -69,6 +69,7 @@ function Rail({ stories, heights }: { stories: readonly StoryVideo[]; heights: H
         </Text>
         <VPressable
           semanticLabel="همهٔ ویدیوها"
+          minSize={44}
           pressedScale={0.97}
           onTap={() => store.get(appRouterProvider)?.push('/videos')}
         >
