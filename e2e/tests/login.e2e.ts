@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectErrors, refusal, session } from '../context.ts';
 import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
-import { toPersian, typeOnScreen, until } from '../shopper.ts';
+import { pagesAtRest, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 function requestsOf(path: string) {
   return session().store.state.log.filter((entry) => entry.path === `/api/v1${path}`);
@@ -28,6 +28,8 @@ test('a visitor opening the wallet signs in with the code and lands on the walle
   await signIn(page, '09121112233');
   await page.waitForURL((url) => url.pathname === '/account/wallet', { timeout: 15_000 });
   await page.getByTestId('wallet-screen').filter({ visible: true }).waitFor();
+  // The login page may show beneath the wallet while it slides in; once it rests, it has gone.
+  await pagesAtRest(page);
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('login-screen').filter({ visible: true }).count(), 0);
   const body = authOf(session().store.state).verifyBodies.at(-1) as Record<string, unknown>;

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { inFront, session } from '../context.ts';
 import { comeBack, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
@@ -116,10 +116,11 @@ test('the strip above the bottom bar opens the order page, which pays', async ()
   await page.goto(`${session().store.url}/auth/login?returnTo=%2F`);
   await signIn(page, '09120002718');
   await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
-  const strip = page.getByTestId('pending-strip').filter({ visible: true });
+  // The login page leaving may still show beneath the home, with its own strip.
+  const strip = inFront(page.getByTestId('pending-strip'));
   await strip.waitFor({ timeout: 15_000 });
   const popup = page.context().waitForEvent('page');
-  await tapOnScreen(page.getByTestId('pending-strip-pay').filter({ visible: true }));
+  await tapOnScreen(inFront(page.getByTestId('pending-strip-pay')));
   await page.waitForURL((url) => url.pathname === `/orders/${data.id}`, { timeout: 15_000 });
   const gateway = await popup;
   await gateway.waitForURL(new RegExp(`(?:fake-)?gateway\\?order=${data.id}|/checkout/success`), {

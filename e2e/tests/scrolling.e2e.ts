@@ -105,6 +105,9 @@ test('pages scroll to their last element, clear of the bar; grids fill from the 
     await screenshot(page, shots, 'cart-scrolled-to-checkout');
     await tapOnScreen(checkout, 'ادامهٔ ثبت سفارش');
     await byId(page, 'checkout-screen').waitFor({ timeout: 30_000 });
+    // Out of checkout by its back button: a link followed inside checkout runs its back rule.
+    await tapOnScreen(inFront(page.getByLabel('بازگشت', { exact: true })).first());
+    await byId(page, 'checkout-screen').waitFor({ state: 'detached', timeout: 15_000 });
 
     // The order page: everything under the summary, down to the cancel button.
     const made = (await (

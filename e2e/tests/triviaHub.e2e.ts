@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
-import { tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { pagesAtRest, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { hubMissionsOf, triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -75,9 +75,12 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   await visible(page, 'verdict-correct').waitFor({ timeout: 15_000 });
   assert.equal(round.correct, 1);
 
-  // Back twice to the hub: the hero now offers to continue.
+  // Back twice to the hub, each once the page before has come back: the hero now offers to
+  // continue.
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/trivia/ranked');
+  await inFront(page.getByTestId('ranked-start')).first().waitFor({ timeout: 15_000 });
+  await pagesAtRest(page);
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/trivia');
   await inFront(page.getByText('ادامهٔ دور بازی')).first().waitFor({ timeout: 15_000 });
