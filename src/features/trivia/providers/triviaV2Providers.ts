@@ -123,6 +123,8 @@ export class TriviaBoardParams {
 export const triviaBoardProvider = autoDisposeFamily(
   (params: TriviaBoardParams) =>
     asyncProvider(async (get) => {
+      // Boards are the members'; a page that shows one to a visitor is on its way to the login.
+      if (!get(triviaSignedInProvider)) return pendingForever<TriviaBoard>();
       const reply = await get(triviaApiProvider).getBoard(
         triviaBoardPath(params.kind),
         params.toQuery(),
