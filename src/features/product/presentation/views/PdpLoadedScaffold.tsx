@@ -33,6 +33,7 @@ import { VBackButton, VFadeImage, VPullToRefresh } from '@/core/views';
 import { nativeDriver } from '@/core/views/animated';
 import type { ProductDetail, ProductVariant } from '@/data/models/productDetail';
 import { cartLineForVariantProvider } from '@/features/cart';
+import { PagePull, pagePullRefreshes } from '@/platform/pagePull';
 
 import { shownImages } from '../../data/galleryRules';
 import {
@@ -58,6 +59,7 @@ import { PdpBreadcrumbs } from './PdpBreadcrumbs';
 import { PdpBuyBox } from './PdpBuyBox';
 import { PdpHeaderGlass } from './PdpHeaderGlass';
 import { PdpNameBlock } from './PdpNameBlock';
+import { PdpPullZoomView, pullArmed, usePullZoom } from './PdpPullZoom';
 import { BuiltSections, PdpSection } from './PdpSection';
 import { PdpUnavailableBox } from './PdpUnavailableBox';
 import { VariantSelector } from './VariantSelector';
@@ -241,6 +243,16 @@ export function PdpLoadedScaffold({
     await store.get(productDetailProvider(slug).future).catch(() => {});
   };
 
+  // Where the refresh control does not refresh, a pull past the arm distance does.
+  const zoom = usePullZoom();
+  const pullRefreshing = useRef(false);
+  const onPullRelease = (distance: number) => {
+    zoom.release(distance);
+    if (!pagePullRefreshes || !pullArmed(distance) || pullRefreshing.current) return;
+    pullRefreshing.current = true;
+    void onRefresh().finally(() => (pullRefreshing.current = false));
+  };
+
   const entries: Entry[] = [];
   const indexOf = (key: string) => entries.findIndex((e) => e.key === key);
   const add = (key: string, node: ReactNode) => entries.push({ key, node });
@@ -250,7 +262,7 @@ export function PdpLoadedScaffold({
 
   add(
     'gallery',
-    <View>
+    <PdpPullZoomView zoom={zoom}>
       <ImageGallery
         topInset={T + pdpToolbarHeight}
         productId={product.id}
@@ -267,7 +279,7 @@ export function PdpLoadedScaffold({
       >
         <SeasonalGalleryFrame topInset={T + pdpToolbarHeight} />
       </View>
-    </View>,
+    </PdpPullZoomView>,
   );
   gap('gap-crumbs', 8);
   add('crumbs', <PdpBreadcrumbs product={product} />);
@@ -411,20 +423,26 @@ export function PdpLoadedScaffold({
   return (
     <View ref={page} collapsable={false} style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VRevealScope>
-        <VPullToRefresh onRefresh={onRefresh}>
-          <FlashList
-            ref={list}
-            data={entries}
-            keyExtractor={(e) => e.key}
-            renderItem={renderItem}
-            extraData={[variant, selectedTab, inCart, flights, slots, alternatives]}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            alwaysBounceVertical
-            showsVerticalScrollIndicator={false}
-            testID="pdp-sections"
-          />
-        </VPullToRefresh>
+        <PagePull
+          atTop={() => scrollState.current.offset <= 0}
+          onPull={zoom.pull}
+          onRelease={onPullRelease}
+        >
+          <VPullToRefresh onRefresh={onRefresh}>
+            <FlashList
+              ref={list}
+              data={entries}
+              keyExtractor={(e) => e.key}
+              renderItem={renderItem}
+              extraData={[variant, selectedTab, inCart, flights, slots, alternatives]}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              alwaysBounceVertical
+              showsVerticalScrollIndicator={false}
+              testID="pdp-sections"
+            />
+          </VPullToRefresh>
+        </PagePull>
       </VRevealScope>
       <View
         style={{ position: 'absolute', top: 0, start: 0, end: 0, height: T + pdpToolbarHeight }}
