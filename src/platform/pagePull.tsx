@@ -1,6 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { TurboModuleRegistry, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  GestureHandlerRootView,
+  useManualGesture,
+  type GestureTouchEvent,
+} from 'react-native-gesture-handler';
 
 import { PullTracker } from './pagePull.shared';
 import type { PagePullProps } from './pagePull.types';
@@ -18,20 +23,27 @@ const watches = typeof gestures?.setGestureHandlerConfig === 'function';
 
 /**
  * Follows a finger that lands while the page rests at its top. The watcher never activates,
- * so the scroller and its refresh control keep the touch.
+ * so the scroller and its refresh control keep the touch; a detector's gesture (unlike the
+ * older builder's) is not cancelled when the refresh control takes the stream over.
  */
 export function PagePull({ atTop, onPull, onRelease, children }: PagePullProps) {
   const [tracker] = useState(() => new PullTracker({ atTop, onPull, onRelease }));
   useEffect(() => tracker.follow({ atTop, onPull, onRelease }));
-  const [gesture] = useState(() =>
-    Gesture.Manual()
-      .runOnJS(true)
-      .onTouchesDown((e) => tracker.down(e.allTouches[0]?.absoluteY, e.numberOfTouches === 1))
-      .onTouchesMove((e) => void tracker.move(e.allTouches[0]?.absoluteY))
-      .onTouchesUp(() => tracker.up())
-      .onTouchesCancelled(() => tracker.up()),
-  );
   if (!watches) return children;
+  return <Watcher tracker={tracker}>{children}</Watcher>;
+}
+
+function Watcher({ tracker, children }: { tracker: PullTracker; children: ReactNode }) {
+  const [config] = useState(() => ({
+    runOnJS: true,
+    disableReanimated: true,
+    onTouchesDown: (e: GestureTouchEvent) =>
+      tracker.down(e.allTouches[0]?.absoluteY, e.numberOfTouches === 1),
+    onTouchesMove: (e: GestureTouchEvent) => void tracker.move(e.allTouches[0]?.absoluteY),
+    onTouchesUp: () => tracker.up(),
+    onTouchesCancel: () => tracker.up(),
+  }));
+  const gesture = useManualGesture(config);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <GestureDetector gesture={gesture}>
