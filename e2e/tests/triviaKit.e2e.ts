@@ -97,3 +97,67 @@ test('the kit shows a round’s clocks, reveal, toasts and a great round’s sum
   assert.deepEqual(s.errors.slice(before), []);
   await page.context().close();
 });
+
+test('a great round’s headline assembles from dots on a canvas, then reads as plain text', async () => {
+  const s = session();
+  const before = s.errors.length;
+  const page = await s.newPage();
+  await page.goto(s.store.url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await go(page, '/dev/kit');
+  await page.getByTestId('trivia-kit-ready').waitFor({ state: 'attached', timeout: 30_000 });
+  const summary = page.getByTestId('kit-summary');
+  const headline = summary.getByTestId('summary-headline');
+  // Up to the block above, then one turn of the wheel brings the headline to mid-screen.
+  await scrollOnScreen(page.getByTestId('kit-toasts'), 'kit-toasts');
+  const top = (await headline.boundingBox())!.y;
+  assert.ok(top > 915, 'the headline is still below the screen');
+  await page.mouse.move(206, 300);
+  await page.mouse.wheel(0, top - 420);
+  // Dots drawn: some of the canvas's pixels are painted while they fly.
+  const painted = await page.waitForFunction(
+    () => {
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        '[data-testid="kit-summary"] canvas[data-testid="particle-dots"]',
+      );
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx || canvas.width === 0) return 0;
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) n++;
+      return n;
+    },
+    undefined,
+    { timeout: 10_000, polling: 'raf' },
+  );
+  assert.ok(((await painted.jsonValue()) as number) > 50, 'the dots painted the canvas');
+  mkdirSync(artifacts, { recursive: true });
+  const box = (await summary.boundingBox())!;
+  await page.screenshot({ path: join(artifacts, 'trivia-kit-summary-particles.png'), clip: box });
+  // The assembly ends in the crisp text, which is the headline's name all along.
+  await summary
+    .locator('canvas[data-testid="particle-dots"]')
+    .waitFor({ state: 'detached', timeout: 5_000 });
+  assert.ok(await summary.getByText('خوب بازی کردی!').first().isVisible());
+  await page.screenshot({ path: join(artifacts, 'trivia-kit-summary-settled.png'), clip: box });
+  assert.deepEqual(s.errors.slice(before), []);
+  await page.context().close();
+});
+
+test('under reduced motion the headline shows as plain text at once', async () => {
+  const s = session();
+  const before = s.errors.length;
+  const page = await s.newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(s.store.url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await go(page, '/dev/kit');
+  await page.getByTestId('trivia-kit-ready').waitFor({ state: 'attached', timeout: 30_000 });
+  const summary = page.getByTestId('kit-summary');
+  await scrollOnScreen(summary.getByTestId('summary-headline'), 'the summary headline');
+  await page.waitForTimeout(600);
+  assert.ok(await summary.getByText('خوب بازی کردی!').first().isVisible());
+  assert.equal(await summary.locator('canvas[data-testid="particle-dots"]').count(), 0);
+  assert.deepEqual(s.errors.slice(before), []);
+  await page.context().close();
+});

@@ -1,12 +1,6 @@
-/** A text rasterised off-screen: its RGBA pixels and the laid-out size. */
-export type RasterText = {
-  readonly rgba: Uint8Array;
-  readonly width: number;
-  readonly height: number;
-  readonly pad: number;
-  readonly contentWidth: number;
-  readonly textHeight: number;
-};
+import type { RasterText, RasterizeTextOptions } from './rasterizeText.types';
+
+export type { RasterText, RasterizeTextOptions } from './rasterizeText.types';
 
 type SkiaModule = typeof import('@shopify/react-native-skia');
 
@@ -30,15 +24,7 @@ export function loadSkia(): SkiaModule | null {
  * Draws a centred text in black at (pad, pad) into an off-screen picture and reads its
  * pixels back; none for an empty text, a zero width or an image beyond 4096 px.
  */
-export async function rasterizeText(options: {
-  text: string;
-  fontSize: number;
-  fontWeight: number;
-  lineHeight: number;
-  maxWidth: number;
-  rtl: boolean;
-  scale: number;
-}): Promise<RasterText | null> {
+export async function rasterizeText(options: RasterizeTextOptions): Promise<RasterText | null> {
   const { text, fontSize, fontWeight, lineHeight, maxWidth, rtl, scale } = options;
   if (!text.trim() || maxWidth <= 0) return null;
   const mod = loadSkia();

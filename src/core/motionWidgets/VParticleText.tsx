@@ -27,21 +27,18 @@ import {
 import { loadSkia, rasterizeText } from '@/core/motion/rasterizeText';
 import { VisibilityDetector } from '@/core/motion/visibility';
 
-const kAssembleMs = 620;
-const kStaggerMs = 380;
+import {
+  dotAlpha,
+  dotDiameter,
+  glowAlpha,
+  kAssembleMs,
+  kStaggerMs,
+  mix,
+  parseHex,
+  type VParticleTextProps,
+} from './VParticleText.shared';
 
-/** A "#RRGGBB" or "#AARRGGBB" colour as ARGB; none for anything else. */
-function parseHex(color: unknown): Argb | null {
-  if (typeof color !== 'string' || !/^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(color)) return null;
-  const n = Number.parseInt(color.slice(1), 16);
-  return color.length === 7 ? (0xff000000 + n) >>> 0 : n >>> 0;
-}
-
-function mix(a: Argb, b: Argb, t: number, alpha: number): string {
-  const ch = (c: Argb, s: number) => (c >>> s) & 0xff;
-  const m = (s: number) => Math.round(ch(a, s) + (ch(b, s) - ch(a, s)) * t);
-  return `rgba(${m(16)}, ${m(8)}, ${m(0)}, ${alpha})`;
-}
+export type { VParticleTextProps } from './VParticleText.shared';
 
 function Dots({
   sample,
@@ -75,14 +72,14 @@ function Dots({
     all.push(...pts);
     groups.push({
       pts,
-      width: 2 * r * (0.62 + (0.38 * p) / 9) * (0.72 + (0.28 * w) / 2),
-      color: mix(from, to, p / 9, Math.min(1, 0.45 + (0.55 * w) / 2)),
+      width: dotDiameter(r, p, w),
+      color: mix(from, to, p / 9, dotAlpha(w)),
     });
   }
-  const glow = frame.meanT < 0.995 ? (1 - frame.meanT) * 0.28 : 0;
+  const glow = glowAlpha(frame.meanT);
   return (
     <Canvas style={StyleSheet.absoluteFill} pointerEvents="none">
-      {glow > 0.01 ? (
+      {glow > 0 ? (
         <Points
           points={all}
           mode="points"
@@ -104,8 +101,6 @@ function Dots({
     </Canvas>
   );
 }
-
-export type VParticleTextProps = { text: string; style?: TextStyle };
 
 /**
  * A headline that assembles itself from glowing dots, then shows as crisp text. Plain text
