@@ -79,7 +79,7 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   // continue.
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/trivia/ranked');
-  await inFront(page.getByTestId('ranked-start')).first().waitFor({ timeout: 15_000 });
+  await inFront(page.getByText('ادامهٔ دور بازی')).first().waitFor({ timeout: 15_000 });
   await pagesAtRest(page);
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/trivia');

@@ -80,6 +80,8 @@ export function TriviaMissionChips({
               <View key={mission.id} style={{ width }} testID={`mission-${mission.key}`}>
                 <LoungeCard
                   onTap={inProgress && target ? () => onPlay(target) : null}
+                  // A chip to play is read by its composed name, its texts hidden under it.
+                  buttonUnder={!!(inProgress && target)}
                   semanticLabel={label}
                 >
                   <View style={{ flexDirection: 'row', alignItems: 'center' }}>
