@@ -4,8 +4,11 @@ import type { FixtureState } from '../state.ts';
 import { authOf } from './auth.ts';
 import { buildOrder, fixtureOrder, markFixtureOrderPaid, putFixtureOrder } from './orders.ts';
 
-/** The order a guest tracks: its number and the mobile it was bought with. */
-export const trackedOrder = { id: 'ord-1042', code: 'VG1042', phone: '09121234567' } as const;
+/**
+ * The order a guest tracks: its number and the mobile it was bought with. Its id stays outside
+ * the store's serial ids (ord-1001, ord-1002, …), which a long run reaches.
+ */
+export const trackedOrder = { id: 'ord-tracked', code: 'VG1042', phone: '09121234567' } as const;
 
 const bodyOf = (req: FixtureRequest): Record<string, unknown> =>
   req.body && typeof req.body === 'object' && !Array.isArray(req.body)
