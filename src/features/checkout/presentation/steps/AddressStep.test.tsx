@@ -7,6 +7,8 @@ import {
   unmountAfterEach,
 } from '@/testing/testKit.testing';
 
+import { PageFocusProvider } from '@/core/routing/pageFocus';
+
 import { kitAddress, startCheckoutKit, type CheckoutKit } from '../../checkoutTestKit.testing';
 import { addressesProvider } from '../../providers/addressesProvider';
 import {
@@ -86,6 +88,19 @@ describe('AddressStep', () => {
     await settle(400);
     expect(screen.queryByText('افزودن آدرس جدید')).toBeNull();
     expect(screen.getByText('هنوز آدرسی ثبت نکردی')).toBeTruthy();
+    await settle(30);
+    expect(screen.queryByText('افزودن آدرس جدید')).toBeNull();
+  });
+
+  it('opens nothing by itself on a page out of front (one the login page is replacing)', async () => {
+    kit.store.sub(addressesProvider, () => {});
+    await kit.store.get(addressesProvider.future);
+    await renderWithStore(
+      <PageFocusProvider focused={false}>
+        <AddressStep />
+      </PageFocusProvider>,
+      { store: kit.store, overlays: true },
+    );
     await settle(30);
     expect(screen.queryByText('افزودن آدرس جدید')).toBeNull();
   });

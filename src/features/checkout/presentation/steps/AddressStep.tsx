@@ -3,11 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { usePageInFront } from '@/core/routing/pageFocus';
 import { VRevealGroup } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VButton, VEmptyState, VGroup, VPressable, VRtlIcon, VSkeleton } from '@/core/views';
 import { useHaptics } from '@/core/views/useHaptics';
 import type { Address } from '@/data/models/address';
+import { isAuthenticatedProvider } from '@/state/session';
 
 import { addressesProvider } from '../../providers/addressesProvider';
 import {
@@ -25,6 +27,13 @@ export function AddressStep() {
   const haptics = useHaptics();
   const addresses = useAtomValue(addressesProvider);
   const addressId = useAtomValue(checkoutStateProvider).addressId;
+  // A guest has no list (the login page is on its way), and a page going away opens nothing.
+  const signedIn = useAtomValue(isAuthenticatedProvider);
+  const inFront = usePageInFront();
+  const mayOpen = useRef(false);
+  useEffect(() => {
+    mayOpen.current = signedIn && inFront;
+  }, [signedIn, inFront]);
   const checkout = () => store.get(checkoutStateNotifierProvider);
   const autoSelected = useRef(false);
   const autoOpened = useRef(false);
@@ -64,18 +73,18 @@ export function AddressStep() {
         }),
       );
     }
-    if (!autoOpened.current && list.length === 0) {
+    if (!autoOpened.current && list.length === 0 && mayOpen.current) {
       autoOpened.current = true;
       frames.push(
         requestAnimationFrame(() => {
-          if (mounted.current) void openAddSheet(true);
+          if (mounted.current && mayOpen.current) void openAddSheet(true);
         }),
       );
     }
     return undefined;
-    // Runs for each loaded list with the choice of that build.
+    // Runs for each loaded list with the choice of that build, and once a member is in front.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, list]);
+  }, [loaded, list, signedIn, inFront]);
 
   if (list === undefined && addresses.error !== undefined) {
     return (
