@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
   View,
@@ -7,8 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Curves, Durations, useReducedMotion, type Curve } from '@/core/motion';
-import { nativeDriver } from '@/core/views/animated';
+import { Curves, Durations, type Curve } from '@/core/motion';
+
+import { useKeyedSwitch } from './keyedSwitch';
 
 export type VSwitcherProps = {
   /** A new key switches: the old child fades out over the new one, which fades in. */
@@ -28,8 +29,6 @@ export type VSwitcherProps = {
   readonly fill?: boolean;
 };
 
-type Entry = { key: string; node: ReactNode };
-
 /**
  * Switches between children with both moving: the leaving one fades (and slides) out while
  * the coming one fades (and slides) in. Instant under reduced motion.
@@ -44,34 +43,7 @@ export function VSwitcher({
   align = 'top',
   fill = false,
 }: VSwitcherProps) {
-  const reduce = useReducedMotion();
-  const [current, setCurrent] = useState(caseKey);
-  const [leaving, setLeaving] = useState<Entry | null>(null);
-  const [last, setLast] = useState<ReactNode>(children);
-  const [t] = useState(() => new Animated.Value(1));
-  if (current !== caseKey) {
-    setLeaving(reduce ? null : { key: current, node: last });
-    setCurrent(caseKey);
-  }
-  if (last !== children) setLast(children);
-  // Before paint, so the switch never shows a frame at the end state.
-  useLayoutEffect(() => {
-    if (!leaving) return;
-    t.setValue(0);
-    const run = Animated.timing(t, {
-      toValue: 1,
-      duration,
-      easing: curve,
-      useNativeDriver: nativeDriver,
-      isInteraction: false,
-    });
-    run.start(({ finished }) => finished && setLeaving(null));
-    return () => run.stop();
-  }, [leaving, t, duration, curve]);
-  // One keyed slot per child, so the coming child is the same view before and after.
-  const entries: Entry[] = leaving
-    ? [leaving, { key: caseKey, node: children }]
-    : [{ key: caseKey, node: children }];
+  const { t, entries } = useKeyedSwitch(caseKey, children, duration, curve);
   return (
     <View style={[fill ? { flex: 1 } : null, style]}>
       {entries.map((e) => (
