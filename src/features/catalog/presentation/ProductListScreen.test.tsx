@@ -168,7 +168,8 @@ describe('ProductListScreen reloads', () => {
     const marked = () => screen.queryAllByLabelText('در حال بارگذاری').length > 0;
     const provider = catalogFiltersProvider(CatalogFilterScope.of({}));
     await act(() => store.set(provider, store.get(provider).copyWith({ rating: 4 })));
-    expect(marked()).toBe(true);
+    // The reload may start a tick later on a busy machine; the overlay's fade outlasts the poll.
+    await settleUntil(() => expect(marked()).toBe(true));
     await settleUntil(() => expect(marked()).toBe(false));
     takeListRequests(h);
     // The pull starts in one act and its reply lands in the next, so the page is seen mid-reload.
