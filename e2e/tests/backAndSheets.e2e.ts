@@ -222,3 +222,41 @@ test("the browser's Back closes an open sheet or the photo viewer, not the page 
     await page.context().close();
   }
 });
+
+test('a post opened directly goes back to the blog, by its bar and by the browser, then home', async () => {
+  const s = session();
+  const page = await s.newPage();
+  const at = (path: string) =>
+    page.waitForURL((url) => url.pathname === path, { timeout: 15_000, waitUntil: 'commit' });
+  const post = () =>
+    inFront(page.getByText('راهنمای خرید گوشی ۱۴۰۵').first()).waitFor({ timeout: 30_000 });
+  const index = () => inFront(page.getByTestId('blog-index')).waitFor({ timeout: 15_000 });
+  try {
+    for (const by of ['bar', 'browser'] as const) {
+      await page.goto(`${s.store.url}/blog/phone-guide`);
+      await post();
+      if (by === 'bar') {
+        await tapOnScreen(inFront(page.getByRole('button', { name: 'بازگشت' })).first(), 'back');
+      } else await page.goBack();
+      await at('/blog');
+      await index();
+      if (by === 'bar') await screenshot(page, artifacts, 'post-opened-directly-back-to-blog');
+      // The blog index is an ordinary page: Back from it shows the home.
+      await page.goBack();
+      await at('/');
+      await inFront(page.getByTestId('home-body')).waitFor({ timeout: 15_000 });
+      // The home is the app's first page now: Back there asks before leaving.
+      await page.goBack();
+      const prompt = page.getByText('از ولمورا گجت بیرون بریم؟', { exact: true });
+      await prompt.waitFor({ timeout: 15_000 });
+      await tapOnScreen(page.getByRole('button', { name: 'می‌مونم', exact: true }).last());
+      await prompt.waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(new URL(page.url()).pathname, '/');
+    }
+  } catch (error) {
+    await failureShot(page, 'post-opened-directly');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});

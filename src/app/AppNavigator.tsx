@@ -7,6 +7,13 @@ import { AnalyticsRouteObserver } from '@/features/analytics/analyticsRouteObser
 import { sessionStateProvider } from '@/state/session';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
+import {
+  backGoesToParent,
+  shellUnvisitedAfter,
+  shellUnvisitedProvider,
+} from '@/core/routing/launchPage';
+import { overlayStore } from '@/core/views/overlayStore';
+import { backButton } from '@/platform/backButton';
 import { startDeepLinkListener } from './deepLinkStart';
 import {
   createExpoRouterAdapter,
@@ -49,14 +56,28 @@ export function AppNavigator() {
       shown = next;
     };
     const closeOverlays = overlayPageCloser();
+    let launched = false;
     const onState = () => {
       observe();
       const router = store.get(appRouterProvider);
+      if (router && router.entries().length > 0) {
+        const before = store.get(shellUnvisitedProvider);
+        store.set(shellUnvisitedProvider, shellUnvisitedAfter(router, !launched, before));
+        launched = true;
+      }
       if (router) closeOverlays(topLocation(router));
       guard();
     };
 
-    const stops = [ref.addListener('state', onState), watchGuardSignals(store, guard)];
+    // Asked last: a page without a parent of its own, above a shell never shown, goes home.
+    const homeBack = backButton.subscribe(() => {
+      const router = store.get(appRouterProvider);
+      if (overlayStore.modals.some((m) => !m.closing)) return false;
+      if (!router || !backGoesToParent(router, store.get(shellUnvisitedProvider))) return false;
+      router.go('/');
+      return true;
+    });
+    const stops = [ref.addListener('state', onState), watchGuardSignals(store, guard), homeBack];
     onState();
 
     const stopLinks = startDeepLinkListener(store);

@@ -1,3 +1,4 @@
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Text, View } from 'react-native';
 
@@ -7,7 +8,13 @@ import { useColorTransition } from '@/core/motion/colorTransition';
 import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from '@/core/theme';
 import type { AppTextStyle } from '@/core/theme';
 
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { backGoesToParent, backToParent, shellUnvisitedProvider } from '@/core/routing/launchPage';
+import { usePageInFront } from '@/core/routing/pageFocus';
+import { backButton } from '@/platform/backButton';
+
 import { nativeDriver } from './animated';
+import { overlayStore } from './overlayStore';
 import { measureTextWidth } from '@/platform/textMeasure';
 import { GradientFill, useBrandGradient } from './VGlass';
 import { VPressable } from './VPressable';
@@ -317,6 +324,13 @@ function appRouter(): BackNavigator {
   return (require('expo-router') as { router: BackNavigator }).router;
 }
 
+function backToParentFromLaunch(store: ReturnType<typeof useStore>, parent: string): boolean {
+  const router = store.get(appRouterProvider);
+  if (!router || !backGoesToParent(router, store.get(shellUnvisitedProvider))) return false;
+  backToParent(router, parent);
+  return true;
+}
+
 export type VBackButtonProps = {
   fallbackLocation?: string | null;
   icon?: VGlyph | null;
@@ -325,9 +339,21 @@ export type VBackButtonProps = {
 
 export function VBackButton({ fallbackLocation, icon, navigator }: VBackButtonProps) {
   const colors = useAppColors();
+  const store = useStore();
+  const inFront = usePageInFront();
+  const unvisited = useAtomValue(shellUnvisitedProvider);
+  // Above a shell never shown, Back, the bar's or the system's, goes to the page's parent.
+  const parent = navigator ? null : (fallbackLocation ?? null);
+  useEffect(() => {
+    if (!inFront || parent === null || !unvisited) return;
+    return backButton.subscribe(
+      () => !overlayStore.modals.some((m) => !m.closing) && backToParentFromLaunch(store, parent),
+    );
+  }, [inFront, parent, unvisited, store]);
   return (
     <VPressable
       onTap={() => {
+        if (parent !== null && backToParentFromLaunch(store, parent)) return;
         try {
           popOrGo(navigator ?? appRouter(), fallbackLocation);
         } catch {

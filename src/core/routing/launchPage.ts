@@ -1,0 +1,29 @@
+import { atom } from 'jotai';
+
+import { livesAboveShell } from './routeTable';
+import type { AppRouter } from './routerAdapter';
+
+/**
+ * Whether the app opened on a page above the shell (a link or a reload there) and the shell
+ * under it has not been shown since: Back from the one page above it goes to that page's
+ * parent, not to a shell that was never visited (on the web, past the app's first entry).
+ */
+export const shellUnvisitedProvider = atom(false);
+shellUnvisitedProvider.debugLabel = 'shellUnvisited';
+
+/** The next value of `shellUnvisitedProvider` for the root's pages; `first` on the first. */
+export function shellUnvisitedAfter(router: AppRouter, first: boolean, before: boolean): boolean {
+  const count = router.entries().length;
+  return first ? count > 1 : before && count !== 1;
+}
+
+/** Whether a Back on top goes to the parent: one page above an unvisited shell. */
+export function backGoesToParent(router: AppRouter | undefined, unvisited: boolean): boolean {
+  return unvisited && router?.entries().length === 2;
+}
+
+/** Back from the one page above an unvisited shell: its parent location takes its place. */
+export function backToParent(router: AppRouter, location: string): void {
+  if (livesAboveShell(location)) router.replaceTop(location);
+  else router.go(location);
+}
