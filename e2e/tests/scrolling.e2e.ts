@@ -173,7 +173,7 @@ test("the gift finder's results scroll to their last row, which opens a product"
   }
 });
 
-test('a switch keeps its thumb inside its track, on and off', async () => {
+test('a switch keeps its thumb inside its track, on and off, and takes a tap off its track', async () => {
   const s = session();
   const page = await s.newPage();
   try {
@@ -199,8 +199,11 @@ test('a switch keeps its thumb inside its track, on and off', async () => {
       );
       await screenshot(page, shots, `switch-${state}`);
       if (state === 'first') {
+        // A whole finger's target, which takes a tap well off its track.
+        const target = (await control.boundingBox())!;
+        assert.ok(target.width >= 44 && target.height >= 44, `target ${JSON.stringify(target)}`);
         const before = await control.isChecked();
-        await tapOnScreen(control, 'the first switch');
+        await tapOnScreen(control, 'the first switch', { at: { x: 0.5, y: 0.08 } });
         for (let i = 0; i < 50 && (await control.isChecked()) === before; i += 1) {
           await page.waitForTimeout(100);
         }

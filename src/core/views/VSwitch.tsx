@@ -13,8 +13,12 @@ export type VSwitchProps = {
 export function VSwitch({ value, onChanged, label }: VSwitchProps) {
   const colors = useAppColors();
   return (
-    // A little room on both sides keeps the row's text clear of the track.
-    <View style={{ paddingHorizontal: 8 }}>
+    // A little room on both sides keeps the row's text clear of the track; the box is a whole
+    // finger's target, and on the web the page's stylesheet stretches the switch's input over it.
+    <View
+      style={{ paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' }}
+      {...({ dataSet: { switchTarget: '' } } as object)}
+    >
       <Switch
         value={value}
         onValueChange={onChanged ?? undefined}
