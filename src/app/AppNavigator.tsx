@@ -69,14 +69,17 @@ export function AppNavigator() {
       guard();
     };
 
-    // Asked last: a page without a parent of its own, above a shell never shown, goes home.
-    const homeBack = backButton.subscribe(() => {
-      const router = store.get(appRouterProvider);
-      if (overlayStore.modals.some((m) => !m.closing)) return false;
-      if (!router || !backGoesToParent(router, store.get(shellUnvisitedProvider))) return false;
-      router.go('/');
-      return true;
-    });
+    // The last resort: a page without a parent of its own, above a shell never shown, goes home.
+    const homeBack = backButton.subscribe(
+      () => {
+        const router = store.get(appRouterProvider);
+        if (overlayStore.modals.some((m) => !m.closing)) return false;
+        if (!router || !backGoesToParent(router, store.get(shellUnvisitedProvider))) return false;
+        router.go('/');
+        return true;
+      },
+      { last: true },
+    );
     const stops = [ref.addListener('state', onState), watchGuardSignals(store, guard), homeBack];
     onState();
 

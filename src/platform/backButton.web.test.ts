@@ -142,6 +142,16 @@ describe("the browser's Back on the web", () => {
     expect(browser.moves).toEqual([1, -1]);
   });
 
+  it('asks a last handler only after every other declined, whenever it subscribed', () => {
+    const asked: string[] = [];
+    const { browser, press } = appWithPage(() => (asked.push('page'), false));
+    backButton.subscribe(() => (asked.push('fallback'), true), { last: true });
+    backButton.subscribe(() => (asked.push('sheet'), false));
+    press();
+    expect(asked).toEqual(['sheet', 'page', 'fallback']);
+    expect(browser.routerSaw).toEqual([]);
+  });
+
   it("lets the router's own pop and the browser's Forward through without asking", () => {
     let asked = 0;
     const { browser, press, settle, stop } = appWithPage(() => (asked++, true));

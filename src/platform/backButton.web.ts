@@ -30,6 +30,7 @@ interface WindowLike {
 const kGuard = 'vgBackGuard';
 
 const handlers: (() => boolean)[] = [];
+const lastHandlers: (() => boolean)[] = [];
 
 /**
  * The browser's Back on the web. The router hears of a Back only once the browser has moved,
@@ -116,7 +117,7 @@ class BrowserBack {
     }
     // Without the Navigation API every move counts as a Back of one entry.
     const delta = to !== undefined && from !== undefined ? to - from : -1;
-    if (delta >= 0 || handlers.length === 0) return;
+    if (delta >= 0 || handlers.length + lastHandlers.length === 0) return;
     event.stopImmediatePropagation();
     this.phase = 'restoring';
     this.restoreBy = -delta;
@@ -141,10 +142,7 @@ class BrowserBack {
 }
 
 function takeBack(): boolean {
-  for (const handler of [...handlers].reverse()) {
-    if (handler()) return true;
-  }
-  return false;
+  return [...handlers].reverse().some((h) => h()) || [...lastHandlers].reverse().some((h) => h());
 }
 
 let browser: BrowserBack | undefined;
@@ -159,12 +157,13 @@ function browserBack(): BrowserBack | undefined {
 browserBack();
 
 export const backButton: BackButton = {
-  subscribe(handler: () => boolean): () => void {
+  subscribe(handler, options) {
     browserBack();
-    handlers.push(handler);
+    const list = options?.last ? lastHandlers : handlers;
+    list.push(handler);
     return () => {
-      const at = handlers.lastIndexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
+      const at = list.lastIndexOf(handler);
+      if (at >= 0) list.splice(at, 1);
     };
   },
   exitApp(): void {
@@ -176,4 +175,5 @@ export const backButton: BackButton = {
 export function resetBrowserBackForTests(): void {
   browser = undefined;
   handlers.length = 0;
+  lastHandlers.length = 0;
 }

@@ -14,7 +14,11 @@ describe('haptics before the first tap', () => {
 
   it('leaves the vibrator alone until the page was tapped', () => {
     const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
-    const nav = globalThis.navigator as { userActivation?: unknown };
+    // The test environment does not always give a navigator; this case needs one.
+    const g = globalThis as { navigator?: { userActivation?: unknown } };
+    const own = g.navigator === undefined;
+    if (own) g.navigator = {};
+    const nav = g.navigator!;
     const before = nav.userActivation;
     try {
       nav.userActivation = { hasBeenActive: false };
@@ -25,6 +29,7 @@ describe('haptics before the first tap', () => {
       expect(vibrate).toHaveBeenCalledWith(40);
     } finally {
       nav.userActivation = before;
+      if (own) delete g.navigator;
       vibrate.mockRestore();
     }
   });

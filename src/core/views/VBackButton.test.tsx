@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { shellUnvisitedAfter, shellUnvisitedProvider } from '@/core/routing/launchPage';
@@ -14,17 +15,20 @@ import {
 import { VBackButton } from './VButton';
 import { showVSheet } from './VSheet';
 
-// The system back, as Android's back button runs its handlers: the newest first.
+// The system back, as Android's back button runs its handlers: the newest first, the last
+// ones after the others.
 jest.mock('@/platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
+  const lists = { first: [] as (() => boolean)[], last: [] as (() => boolean)[] };
   return {
     backButton: {
-      subscribe: (handler: () => boolean) => {
-        handlers.push(handler);
-        return () => handlers.splice(handlers.lastIndexOf(handler), 1);
+      subscribe: (handler: () => boolean, options?: { last?: boolean }) => {
+        const list = options?.last ? lists.last : lists.first;
+        list.push(handler);
+        return () => list.splice(list.lastIndexOf(handler), 1);
       },
       exitApp: jest.fn(),
-      press: () => [...handlers].reverse().some((h) => h()),
+      press: () =>
+        [...lists.first].reverse().some((h) => h()) || [...lists.last].reverse().some((h) => h()),
     },
   };
 });
@@ -84,6 +88,25 @@ describe('VBackButton on the page the app opened on', () => {
     await act(async () => expect(systemBack()).toBe(false));
     await fireEvent.press(screen.getByLabelText('بازگشت'));
     expect(log).toEqual([]);
+  });
+
+  it("leaves the system back to the page's own rule, which subscribed before it", async () => {
+    const { store } = buildTestStore();
+    const { router, log } = stackRouter('launch');
+    store.set(appRouterProvider, router);
+    let rule = true;
+    function Page() {
+      useEffect(() => backButton.subscribe(() => rule), []);
+      return <VBackButton fallbackLocation="/blog" />;
+    }
+    await renderWithStore(<Page />, { store });
+    // As the root navigator does, once the page has mounted.
+    await act(async () => store.set(shellUnvisitedProvider, true));
+    await act(async () => void systemBack());
+    expect(log).toEqual([]);
+    rule = false;
+    await act(async () => void systemBack());
+    expect(log).toEqual(['replace /blog']);
   });
 
   it('leaves the system back to an open sheet', async () => {

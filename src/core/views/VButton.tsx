@@ -342,12 +342,14 @@ export function VBackButton({ fallbackLocation, icon, navigator }: VBackButtonPr
   const store = useStore();
   const inFront = usePageInFront();
   const unvisited = useAtomValue(shellUnvisitedProvider);
-  // Above a shell never shown, Back, the bar's or the system's, goes to the page's parent.
+  // Above a shell never shown, Back, the bar's or the system's, goes to the page's parent;
+  // the system's only once the page's own rules and its sheets have declined it.
   const parent = navigator ? null : (fallbackLocation ?? null);
   useEffect(() => {
     if (!inFront || parent === null || !unvisited) return;
     return backButton.subscribe(
       () => !overlayStore.modals.some((m) => !m.closing) && backToParentFromLaunch(store, parent),
+      { last: true },
     );
   }, [inFront, parent, unvisited, store]);
   return (
