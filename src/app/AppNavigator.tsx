@@ -9,6 +9,7 @@ import { sessionStateProvider } from '@/state/session';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import {
   backGoesToParent,
+  backToParent,
   shellUnvisitedAfter,
   shellUnvisitedProvider,
 } from '@/core/routing/launchPage';
@@ -75,7 +76,7 @@ export function AppNavigator() {
         const router = store.get(appRouterProvider);
         if (overlayStore.modals.some((m) => !m.closing)) return false;
         if (!router || !backGoesToParent(router, store.get(shellUnvisitedProvider))) return false;
-        router.go('/');
+        backToParent(router, '/');
         return true;
       },
       { last: true },

@@ -25,5 +25,7 @@ export function backGoesToParent(router: AppRouter | undefined, unvisited: boole
 /** Back from the one page above an unvisited shell: its parent location takes its place. */
 export function backToParent(router: AppRouter, location: string): void {
   if (livesAboveShell(location)) router.replaceTop(location);
+  // The shell under it already shows the parent: an ordinary pop.
+  else if (router.entries()[0]?.location === location) router.pop();
   else router.go(location);
 }

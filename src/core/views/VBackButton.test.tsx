@@ -53,7 +53,10 @@ function stackRouter(topKey: string) {
       entries = [entries[0]!, { location: l, pushed: true, key: 'next' }];
     },
     canPop: () => true,
-    pop: () => void log.push('pop'),
+    pop: () => {
+      log.push('pop');
+      entries = entries.slice(0, 1);
+    },
   };
   return { router, log };
 }
@@ -76,6 +79,7 @@ describe('VBackButton on the page the app opened on', () => {
     ['/blog', 'the system back', 'replace /blog'],
     ['/account', 'its tap', 'go /account'],
     ['/account', 'the system back', 'go /account'],
+    ['/', 'its tap', 'pop'],
   ])('with the parent %s goes there by %s', async (fallback, how, move) => {
     const log = await openPage(fallback, 'launch');
     if (how === 'its tap') await fireEvent.press(screen.getByLabelText('بازگشت'));
