@@ -52,7 +52,9 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
 
   // a new comment waits for approval and the list loads again
   const lists = sorted().length;
-  await tapOnScreen(page.getByTestId('blog-comment-compose'));
+  // The login sheet may still be leaving: a tap it takes is tapped again, as a person would.
+  const body = page.getByTestId('blog-comment-body');
+  await tapUntil(page, page.getByTestId('blog-comment-compose'), () => body.isVisible(), 'compose');
   await typeOnScreen(page.getByTestId('blog-comment-body'), '  خیلی به دردم خورد  ', {
     clear: true,
   });

@@ -25,6 +25,7 @@ import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider'
 
 import { triviaProfileProvider } from '../providers/triviaProviders';
 import { triviaRoundNotifierProvider, triviaRoundProvider } from '../providers/triviaRoundProvider';
+import { triviaSignedInProvider } from '../providers/triviaSession';
 import type { TriviaRoundHost } from '../round/roundHost';
 import {
   triviaLifelinesOffered,
@@ -139,8 +140,11 @@ export function TriviaRoundPage({ roundId }: { roundId: string }) {
   }, [store, leave]);
 
   // Becomes the controller's host after the first frame; a new id re-enters without a fresh start.
+  // While the session loads, or for a visitor the guard sends to the login, nothing is asked.
+  const signedIn = useAtomValue(triviaSignedInProvider);
   const entered = useRef<string | null>(null);
   useEffect(() => {
+    if (!signedIn) return;
     mounted.current = true;
     const fresh = entered.current === null;
     if (!fresh) setMarks(new Map());
@@ -151,7 +155,7 @@ export function TriviaRoundPage({ roundId }: { roundId: string }) {
       controller.enter({ fresh }).catch(() => {});
     });
     return () => cancelAnimationFrame(frame);
-  }, [controller, host, roundId]);
+  }, [controller, host, roundId, signedIn]);
 
   useEffect(() => {
     mounted.current = true;

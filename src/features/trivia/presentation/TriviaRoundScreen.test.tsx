@@ -16,11 +16,15 @@ import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   gate,
+  hydrating,
+  signedIn,
   startTriviaServer,
   triviaStore,
+  visitor,
   type Reply,
   type TriviaServer,
 } from '../providers/triviaTestKit.testing';
+import type { TriviaSession } from '../providers/triviaSession';
 import { TriviaReportQuestionSheet } from '../round/views/TriviaReportSheet';
 
 const mockParams: { id?: string } = {};
@@ -118,10 +122,15 @@ const quietHaptics = {
   fire: async () => {},
 } as unknown as GameHaptics;
 
-async function open(id: string) {
+async function open(id: string, session?: TriviaSession) {
   mockParams.id = id;
   const clicks = createRecordingHaptics();
-  const { store, lifecycle } = triviaStore(s, {
+  const {
+    store,
+    lifecycle,
+    session: sessionAtom,
+  } = triviaStore(s, {
+    ...(session ? { session } : {}),
     overrides: [
       override(
         gameAudioProvider,
@@ -159,11 +168,23 @@ async function open(id: string) {
     }
     throw new Error(`timed out: ${what}`);
   };
-  return { view, router, clicks, wait, store, lifecycle };
+  return { view, router, clicks, wait, store, lifecycle, sessionAtom };
 }
 
 describe('TriviaRoundScreen', () => {
   unmountAfterEach();
+  it('asks nothing while the session loads or for a visitor, and loads the round once signed in', async () => {
+    serve();
+    const { view, wait, store, sessionAtom } = await open('r1', hydrating);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(async () => store.set(sessionAtom, visitor));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(s.take().filter((r) => r.includes('/trivia/rounds'))).toEqual([]);
+    await act(async () => store.set(sessionAtom, signedIn()));
+    await wait(() => view.getByText('متن q1'), 'the first question');
+    expect(s.take().filter((r) => r.includes('/trivia/rounds'))).toEqual(['GET /trivia/rounds/r1']);
+  });
+
   it('refuses back while an answer is sent, then reveals it; back then leaves', async () => {
     serve();
     const held = gate();
