@@ -58,6 +58,12 @@ test('product page: a pull at the top zooms the photo, a long one refreshes, the
   try {
     await page.goto(`${s.store.url}/products/samsung-galaxy-a55`);
     await inFront(page.getByTestId('pdp-buy-box')).first().waitFor({ timeout: 30_000 });
+    // The first run's VPN notice slides in a moment after the page: the pull comes after it.
+    await page
+      .getByText('فیلترشکن (VPN)', { exact: false })
+      .first()
+      .waitFor({ timeout: 8_000 })
+      .catch(() => {});
     await pagesAtRest(page);
     await page.waitForTimeout(800);
     const rest = await photoWidth(page);
