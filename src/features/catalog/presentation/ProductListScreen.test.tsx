@@ -162,14 +162,24 @@ describe('ProductListScreen reloads', () => {
   unmountAfterEach();
 
   it('marks a reload with the overlay, but not a pull to refresh', async () => {
+    // The reload's reply is held until the overlay was seen: a fast reply would end it unseen.
+    let catalog!: Parameters<typeof h.server.handle>[0];
+    const capture = jest.spyOn(h.server, 'handle').mockImplementation((x) => void (catalog = x));
     serveCatalog(h);
+    capture.mockRestore();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    h.server.handle(async (req, res) => {
+      if (req.url.includes('rating=4')) await held;
+      return catalog(req, res);
+    });
     const { store } = await renderOnServer(h, <ProductListScreen />);
     await shows('۲۵ محصول');
     const marked = () => screen.queryAllByLabelText('در حال بارگذاری').length > 0;
     const provider = catalogFiltersProvider(CatalogFilterScope.of({}));
     await act(() => store.set(provider, store.get(provider).copyWith({ rating: 4 })));
-    // The reload may start a tick later on a busy machine; the overlay's fade outlasts the poll.
     await settleUntil(() => expect(marked()).toBe(true));
+    release();
     await settleUntil(() => expect(marked()).toBe(false));
     takeListRequests(h);
     // The pull starts in one act and its reply lands in the next, so the page is seen mid-reload.
