@@ -8,8 +8,7 @@ import { sessionStateProvider } from '@/state/session';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import {
-  backGoesToParent,
-  backToParent,
+  backToParentFromLaunch,
   shellUnvisitedAfter,
   shellUnvisitedProvider,
 } from '@/core/routing/launchPage';
@@ -72,13 +71,7 @@ export function AppNavigator() {
 
     // The last resort: a page without a parent of its own, above a shell never shown, goes home.
     const homeBack = backButton.subscribe(
-      () => {
-        const router = store.get(appRouterProvider);
-        if (overlayStore.modals.some((m) => !m.closing)) return false;
-        if (!router || !backGoesToParent(router, store.get(shellUnvisitedProvider))) return false;
-        backToParent(router, '/');
-        return true;
-      },
+      () => !overlayStore.modals.some((m) => !m.closing) && backToParentFromLaunch(store, '/'),
       { last: true },
     );
     const stops = [ref.addListener('state', onState), watchGuardSignals(store, guard), homeBack];

@@ -1,26 +1,19 @@
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
+import { BackHandlers } from './backButton.shared';
 import type { BackButton } from './backButton.types';
 
-const handlers: (() => boolean)[] = [];
-const lastHandlers: (() => boolean)[] = [];
+const handlers = new BackHandlers();
 let listener: NativeEventSubscription | undefined;
-
-const take = () =>
-  [...handlers].reverse().some((h) => h()) || [...lastHandlers].reverse().some((h) => h());
 
 /** The system back button (Android). */
 export const backButton: BackButton = {
   subscribe(handler, options) {
-    const list = options?.last ? lastHandlers : handlers;
-    list.push(handler);
+    const stop = handlers.add(handler, options);
     // One listener asks them all; added again each time, it stays ahead of the navigator's.
     listener?.remove();
-    listener = BackHandler.addEventListener('hardwareBackPress', take);
-    return () => {
-      const at = list.lastIndexOf(handler);
-      if (at >= 0) list.splice(at, 1);
-    };
+    listener = BackHandler.addEventListener('hardwareBackPress', () => handlers.take());
+    return stop;
   },
   exitApp(): void {
     BackHandler.exitApp();

@@ -1,3 +1,4 @@
+import { BackHandlers } from './backButton.shared';
 import type { BackButton } from './backButton.types';
 
 /** The parts of the browser's Navigation API read here (Chromium; absent elsewhere). */
@@ -29,8 +30,7 @@ interface WindowLike {
 
 const kGuard = 'vgBackGuard';
 
-const handlers: (() => boolean)[] = [];
-const lastHandlers: (() => boolean)[] = [];
+const handlers = new BackHandlers();
 
 /**
  * The browser's Back on the web. The router hears of a Back only once the browser has moved,
@@ -105,7 +105,7 @@ class BrowserBack {
     if (this.phase === 'restoring') {
       event.stopImmediatePropagation();
       this.phase = 'idle';
-      if (takeBack()) return;
+      if (handlers.take()) return;
       // Back onto the copy behind the first page leaves the app.
       if (this.guard !== undefined && (to ?? 0) - this.restoreBy <= this.guard) {
         this.leave();
@@ -117,7 +117,7 @@ class BrowserBack {
     }
     // Without the Navigation API every move counts as a Back of one entry.
     const delta = to !== undefined && from !== undefined ? to - from : -1;
-    if (delta >= 0 || handlers.length + lastHandlers.length === 0) return;
+    if (delta >= 0 || handlers.size === 0) return;
     event.stopImmediatePropagation();
     this.phase = 'restoring';
     this.restoreBy = -delta;
@@ -141,10 +141,6 @@ class BrowserBack {
   }
 }
 
-function takeBack(): boolean {
-  return [...handlers].reverse().some((h) => h()) || [...lastHandlers].reverse().some((h) => h());
-}
-
 let browser: BrowserBack | undefined;
 
 function browserBack(): BrowserBack | undefined {
@@ -159,12 +155,7 @@ browserBack();
 export const backButton: BackButton = {
   subscribe(handler, options) {
     browserBack();
-    const list = options?.last ? lastHandlers : handlers;
-    list.push(handler);
-    return () => {
-      const at = list.lastIndexOf(handler);
-      if (at >= 0) list.splice(at, 1);
-    };
+    return handlers.add(handler, options);
   },
   exitApp(): void {
     browserBack()?.leave();
@@ -174,6 +165,5 @@ export const backButton: BackButton = {
 /** Forgets the window it listens to (tests). */
 export function resetBrowserBackForTests(): void {
   browser = undefined;
-  handlers.length = 0;
-  lastHandlers.length = 0;
+  handlers.clear();
 }

@@ -1,5 +1,6 @@
-import { atom } from 'jotai';
+import { atom, type createStore } from 'jotai';
 
+import { appRouterProvider } from './appRouter';
 import { livesAboveShell } from './routeTable';
 import type { AppRouter } from './routerAdapter';
 
@@ -28,4 +29,15 @@ export function backToParent(router: AppRouter, location: string): void {
   // The shell under it already shows the parent: an ordinary pop.
   else if (router.entries()[0]?.location === location) router.pop();
   else router.go(location);
+}
+
+/** `backToParent` when the Back is one from above an unvisited shell; whether it was. */
+export function backToParentFromLaunch(
+  store: ReturnType<typeof createStore>,
+  location: string,
+): boolean {
+  const router = store.get(appRouterProvider);
+  if (!router || !backGoesToParent(router, store.get(shellUnvisitedProvider))) return false;
+  backToParent(router, location);
+  return true;
 }

@@ -8,8 +8,7 @@ import { useColorTransition } from '@/core/motion/colorTransition';
 import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from '@/core/theme';
 import type { AppTextStyle } from '@/core/theme';
 
-import { appRouterProvider } from '@/core/routing/appRouter';
-import { backGoesToParent, backToParent, shellUnvisitedProvider } from '@/core/routing/launchPage';
+import { backToParentFromLaunch, shellUnvisitedProvider } from '@/core/routing/launchPage';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { backButton } from '@/platform/backButton';
 
@@ -322,13 +321,6 @@ type BackNavigator = { canGoBack(): boolean; back(): void; replace(href: string)
 function appRouter(): BackNavigator {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('expo-router') as { router: BackNavigator }).router;
-}
-
-function backToParentFromLaunch(store: ReturnType<typeof useStore>, parent: string): boolean {
-  const router = store.get(appRouterProvider);
-  if (!router || !backGoesToParent(router, store.get(shellUnvisitedProvider))) return false;
-  backToParent(router, parent);
-  return true;
 }
 
 export type VBackButtonProps = {
