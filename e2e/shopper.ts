@@ -421,6 +421,15 @@ export async function tapOnScreen(
 }
 
 /**
+ * Waits until `button` takes taps: enabled and without its loading spinner, as a person waits
+ * for a spinner to go before tapping.
+ */
+export async function untilReady(button: Locator, timeout = 15_000) {
+  await button.and(button.page().locator(':not([aria-disabled="true"])')).waitFor({ timeout });
+  await button.getByTestId('v-button-spinner').waitFor({ state: 'detached', timeout });
+}
+
+/**
  * Scrolls `target` fully on screen (see `scrollOnScreen`), then puts a finger down on it (its
  * centre, or `at`) and keeps it there; `lift` takes the finger off.
  */

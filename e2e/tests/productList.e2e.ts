@@ -5,7 +5,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { go, screenshot, scrollToFind, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
+import {
+  go,
+  screenshot,
+  scrollToFind,
+  tapOnScreen,
+  typeOnScreen,
+  until,
+  untilReady,
+} from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
@@ -38,6 +46,7 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   );
 
   // The filters sheet: a brand found through the picker's search, a price preset, a rating.
+  mark = s.store.state.log.length;
   await tapOnScreen(page.getByRole('button', { name: 'فیلتر', exact: true }));
   const sheet = page.getByTestId('v-sheet');
   await sheet.getByText('نمایش ۲۶ محصول').waitFor({ timeout: 15_000 });
@@ -54,14 +63,16 @@ test('the product list pages, filters, sorts and narrows a search in one run', a
   await tapOnScreen(sheet.getByRole('button', { name: '۳ و بالاتر' }));
   await sheet.getByText('۳ فیلتر فعال').waitFor();
   const apply = sheet.getByTestId('filters-apply');
-  await page.waitForFunction(
+  // The count of all three filters has come in; a loading button takes no tap.
+  await until(
     () =>
-      /^نمایش [۰-۹]+ محصول$/.test(
-        document.querySelector('[data-testid="filters-apply"]')?.textContent ?? '',
-      ) && !document.body.innerText.includes('نمایش ۲۶ محصول'),
-    undefined,
-    { timeout: 15_000 },
+      listRequests(mark).some(
+        (q) => q.get('rating') === '3' && q.get('brand') === 'anker' && q.get('pageSize') === '1',
+      ),
+    'the count of the three filters asked for',
   );
+  await untilReady(apply);
+  await sheet.getByText('نمایش ۲۶ محصول').waitFor({ state: 'detached' });
   const shown = (await apply.textContent())!.replace('نمایش ', '');
   mark = s.store.state.log.length;
   await tapOnScreen(apply);
@@ -126,6 +137,7 @@ async function openFilters(page: Page) {
 async function applyShowing(page: Page, count: string) {
   const sheet = page.getByTestId('v-sheet');
   await sheet.getByText(`نمایش ${count} محصول`).waitFor({ timeout: 15_000 });
+  await untilReady(sheet.getByTestId('filters-apply'));
   await tapOnScreen(sheet.getByTestId('filters-apply'));
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('results-total').getByText(`${count} محصول`).waitFor({ timeout: 15_000 });

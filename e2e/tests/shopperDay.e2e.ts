@@ -24,6 +24,7 @@ import {
   toPersian,
   typeOnScreen,
   until,
+  untilReady,
 } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
@@ -161,6 +162,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await tapOnScreen(sheet(page).getByRole('button', { name: 'سامسونگ', exact: true }));
     await filters.getByRole('button', { name: 'برند: سامسونگ' }).waitFor();
     let mark = s.store.state.log.length;
+    await untilReady(filters.getByTestId('filters-apply'));
     await tapOnScreen(filters.getByTestId('filters-apply'));
     await filters.waitFor({ state: 'detached' });
     await byId(page, 'active-filter-chips').getByText('برند: سامسونگ').waitFor();
