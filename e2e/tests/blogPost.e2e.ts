@@ -55,7 +55,7 @@ test('a reader jumps through a post, sorts, signs in from a vote, comments and r
   // The login sheet may still be leaving: a tap it takes is tapped again, as a person would.
   const body = page.getByTestId('blog-comment-body');
   await tapUntil(page, page.getByTestId('blog-comment-compose'), () => body.isVisible(), 'compose');
-  await typeOnScreen(page.getByTestId('blog-comment-body'), '  خیلی به دردم خورد  ', {
+  await typeOnScreen(body, '  خیلی به دردم خورد  ', {
     clear: true,
   });
   await tapOnScreen(page.getByTestId('blog-comment-submit'));

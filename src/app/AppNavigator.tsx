@@ -71,7 +71,7 @@ export function AppNavigator() {
 
     // The last resort: a page without a parent of its own, above a shell never shown, goes home.
     const homeBack = backButton.subscribe(
-      () => !overlayStore.modals.some((m) => !m.closing) && backToParentFromLaunch(store, '/'),
+      () => !overlayStore.anyOpen && backToParentFromLaunch(store, '/'),
       { last: true },
     );
     const stops = [ref.addListener('state', onState), watchGuardSignals(store, guard), homeBack];

@@ -1,4 +1,6 @@
-import { atom, type createStore } from 'jotai';
+import { atom } from 'jotai';
+
+import type { AppStore } from '@/core/state';
 
 import { appRouterProvider } from './appRouter';
 import { livesAboveShell } from './routeTable';
@@ -32,10 +34,7 @@ export function backToParent(router: AppRouter, location: string): void {
 }
 
 /** `backToParent` when the Back is one from above an unvisited shell; whether it was. */
-export function backToParentFromLaunch(
-  store: ReturnType<typeof createStore>,
-  location: string,
-): boolean {
+export function backToParentFromLaunch(store: AppStore, location: string): boolean {
   const router = store.get(appRouterProvider);
   if (!router || !backGoesToParent(router, store.get(shellUnvisitedProvider))) return false;
   backToParent(router, location);

@@ -340,7 +340,7 @@ export function VBackButton({ fallbackLocation, icon, navigator }: VBackButtonPr
   useEffect(() => {
     if (!inFront || parent === null || !unvisited) return;
     return backButton.subscribe(
-      () => !overlayStore.modals.some((m) => !m.closing) && backToParentFromLaunch(store, parent),
+      () => !overlayStore.anyOpen && backToParentFromLaunch(store, parent),
       { last: true },
     );
   }, [inFront, parent, unvisited, store]);

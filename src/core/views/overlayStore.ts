@@ -66,6 +66,11 @@ class OverlayStore {
     return this._modals;
   }
 
+  /** Whether a sheet or dialog is open and not yet closing. */
+  get anyOpen() {
+    return this._modals.some((m) => !m.closing);
+  }
+
   get hasHost() {
     return this._hosts > 0;
   }

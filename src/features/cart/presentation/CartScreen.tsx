@@ -368,7 +368,7 @@ export function CartScreen() {
   useEffect(() => {
     if (!inFront) return;
     return backButton.subscribe(() => {
-      if (overlayStore.modals.some((m) => !m.closing)) return false;
+      if (overlayStore.anyOpen) return false;
       const router = store.get(appRouterProvider);
       if (!router || router.canPop()) return false;
       router.go('/');

@@ -163,16 +163,9 @@ describe('ProductListScreen reloads', () => {
 
   it('marks a reload with the overlay, but not a pull to refresh', async () => {
     // The reload's reply is held until the overlay was seen: a fast reply would end it unseen.
-    let catalog!: Parameters<typeof h.server.handle>[0];
-    const capture = jest.spyOn(h.server, 'handle').mockImplementation((x) => void (catalog = x));
-    serveCatalog(h);
-    capture.mockRestore();
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    h.server.handle(async (req, res) => {
-      if (req.url.includes('rating=4')) await held;
-      return catalog(req, res);
-    });
+    serveCatalog(h, { hold: (req) => (req.url.includes('rating=4') ? held : undefined) });
     const { store } = await renderOnServer(h, <ProductListScreen />);
     await shows('۲۵ محصول');
     const marked = () => screen.queryAllByLabelText('در حال بارگذاری').length > 0;

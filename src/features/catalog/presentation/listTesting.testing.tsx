@@ -4,7 +4,11 @@ import { Provider, atom } from 'jotai';
 import type { ReactElement } from 'react';
 
 import { httpClientProvider } from '@/core/network/httpClient';
-import { sendJson, type RecordedRequest } from '@/core/network/testServer.testing';
+import {
+  sendJson,
+  type RecordedRequest,
+  type TestHandler,
+} from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { createAppStore, override, type AppStore } from '@/core/state';
@@ -39,12 +43,15 @@ export interface CatalogServerOptions {
   facetDistribution?: unknown;
   suggestions?: unknown;
   facets?: unknown;
+  /** Holds a request's reply until the promise it returns settles. */
+  hold?: (req: RecordedRequest) => Promise<void> | undefined;
 }
 
 /** Serves "/products", "/brands", "/categories/tree", "/attributes" and "/catalog/facets". */
 export function serveCatalog(h: ApiHarness, options: CatalogServerOptions = {}) {
   const products = options.products ?? testProducts;
-  h.server.handle((req: RecordedRequest, res) => {
+  const { hold } = options;
+  const answer: TestHandler = (req, res) => {
     const url = new URL(req.url, 'http://x');
     const q = url.searchParams;
     const path = url.pathname.replace(/^\/api\/v1/, '');
@@ -99,7 +106,15 @@ export function serveCatalog(h: ApiHarness, options: CatalogServerOptions = {}) 
         suggestions: options.suggestions,
       },
     });
-  });
+  };
+  h.server.handle(
+    hold
+      ? async (req, res) => {
+          await hold(req);
+          return answer(req, res);
+        }
+      : answer,
+  );
 }
 
 /** The product list requests sent since the last call, as query maps. */

@@ -47,7 +47,7 @@ function shellPlace(store: AppStore): { covered: boolean; path: string } {
   const router = store.get(appRouterProvider);
   const entries = router?.entries() ?? [];
   const top = entries[entries.length - 1];
-  const open = overlayStore.modals.some((m) => !m.closing);
+  const open = overlayStore.anyOpen;
   const covered = open || (!!router && !!top && top.shell !== true);
   const path = top?.location ? splitLocation(top.location).path || '/' : '/';
   return { covered, path };

@@ -42,7 +42,7 @@ function shellOnTop(store: AppStore): { onTop: boolean; location: string } {
   const router = store.get(appRouterProvider);
   const entries = router?.entries() ?? [];
   const top = entries[entries.length - 1];
-  const open = overlayStore.modals.some((m) => !m.closing);
+  const open = overlayStore.anyOpen;
   const location = top?.location ? splitLocation(top.location).path || '/' : '/';
   return { onTop: !open && (!router || top?.shell === true), location };
 }

@@ -93,7 +93,7 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
     useCallback(() => {
       return backButton.subscribe(() => {
         // An open sheet or dialog takes the back first, and a page above the shell pops.
-        if (overlayStore.modals.some((m) => !m.closing)) return false;
+        if (overlayStore.anyOpen) return false;
         if (store.get(appRouterProvider)?.canPop()) return false;
         const { state: s, routes: r } = stateRef.current;
         const focused = r[s.index];

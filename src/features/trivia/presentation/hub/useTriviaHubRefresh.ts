@@ -42,7 +42,7 @@ export function useTriviaHubRefresh({
   isV2Ref: RefObject<boolean>;
 }) {
   const onTop = useCallback(() => {
-    if (overlayStore.modals.some((m) => !m.closing)) return false;
+    if (overlayStore.anyOpen) return false;
     const router = store.get(appRouterProvider);
     if (!router || page === undefined) return true;
     return topLocation(router) === page;

@@ -18,7 +18,7 @@ export function resetTriviaModeTapLatch(): void {
 }
 
 function covered(store: StoreLike, page: string | undefined): boolean {
-  if (overlayStore.modals.some((m) => !m.closing)) return true;
+  if (overlayStore.anyOpen) return true;
   const router = store.get(appRouterProvider);
   if (!router || page === undefined) return false;
   return topLocation(router) !== page;
