@@ -127,6 +127,23 @@ describe('direction controls in server text', () => {
     }
   });
 
+  // A paragraph end inside an isolate would close it: what follows would reorder its neighbours.
+  it.each([
+    ['line feed', 'a\nb'],
+    ['carriage return', 'a\rb'],
+    ['CR LF', 'a\r\nb'],
+    ['next line', 'a\u0085b'],
+    ['paragraph separator', 'a\u2029b'],
+    ['file separator', 'a\u001Cb'],
+    ['group separator', 'a\u001Db'],
+    ['record separator', 'a\u001Eb'],
+  ])('folds a %s inside each isolate helper to a space', (_name, text) => {
+    expect(show(ltrRun(text))).toBe('<L>a b</>');
+    expect(show(isolatedRun(text))).toBe('<F>a b</>');
+    expect(show(rtlLine(text))).toBe('<R><F>a b</>');
+    expect(show(isolateAmounts(`+\n۲۵ ${text}`))).toBe('<L>+ ۲۵</> ' + text);
+  });
+
   it('drops a stray closer and closes an override before the wrapper ends', () => {
     expect(show(isolatedRun(t('<PDI>sara<RLO>')))).toBe('<F>sara<RLO><PDF></>');
     expect(show(ltrRun(t('A55<LRI>')))).toBe('<L>A55<L></></>');

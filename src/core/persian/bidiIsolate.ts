@@ -57,14 +57,24 @@ export function balanceBidiControls(text: string): string {
   return out + closeAll();
 }
 
-/** `text` as one left-to-right run (a model number, a code, a signed amount). */
-export function ltrRun(text: string): string {
-  return text ? lri + balanceBidiControls(text) + pdi : text;
+const paragraphEnds = /\r\n|[\n\r\u001C-\u001E\u0085\u2029]/g;
+
+/**
+ * The inside of an isolate: a paragraph end would close the isolate and leave what follows it
+ * unisolated, so each one (a CR LF pair as one) becomes a space; the controls are balanced.
+ */
+function isolateBody(text: string): string {
+  return balanceBidiControls(text.replace(paragraphEnds, ' '));
 }
 
-/** `text` in the direction of its first strong letter (a user's name of any script). */
+/** `text` as one left-to-right run (a model number, a code, a signed amount), on one line. */
+export function ltrRun(text: string): string {
+  return text ? lri + isolateBody(text) + pdi : text;
+}
+
+/** `text` in the direction of its first strong letter (a user's name of any script), on one line. */
 export function isolatedRun(text: string): string {
-  return text ? fsi + balanceBidiControls(text) + pdi : text;
+  return text ? fsi + isolateBody(text) + pdi : text;
 }
 
 /**

@@ -36,10 +36,12 @@ describe('toAsciiDigits', () => {
 });
 
 describe('normalizeCodeInput', () => {
-  // Every format character a paste brings along with a code or a number.
+  // Every character that draws nothing a paste brings along with a code or a number: format
+  // characters, then the joiner, variation selectors and fillers outside them.
   const marks = [
     ...'\u00AD\u061C\u200B\u200C\u200D\u200E\u200F\u2060\uFEFF',
     ...'\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069',
+    ...'\u034F\uFE00\uFE0F\u{E0100}\u{E01EF}\u180B\u180D\u3164\u115F\u1160\uFFA0\u17B4\u17B5',
   ];
 
   it.each(marks.map((m) => [m.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0'), m]))(
@@ -52,6 +54,7 @@ describe('normalizeCodeInput', () => {
 
   it.each([
     ['\u2066VG-۱۰۴۲\u2069', 'VG-1042'],
+    ['SALE\u034F20', 'SALE20'],
     [' \u200E ۰۹۱۲ ۳۴۵ \u200F ', '0912 345'],
     ['\u202Bvg 12\u202C', 'vg 12'],
     ['\u2067\u2068\u2069\u200B', ''],

@@ -21,17 +21,20 @@ export function toAsciiDigits(text: string): string {
   return out;
 }
 
-// Format characters (Unicode Cf): direction marks and isolates, zero-width spaces and joiners,
-// the byte order mark, the soft hyphen. Invisible, and pasted along with codes and numbers.
-const formatCharRe = /\p{Cf}/gu;
+// Characters that draw nothing, pasted along with codes and numbers: the format characters
+// (Unicode Cf: direction marks and isolates, zero-width spaces and joiners, the byte order mark,
+// the soft hyphen), the combining grapheme joiner, the variation selectors (Mongolian ones too)
+// and the Hangul and Khmer fillers.
+const invisibleCharRe =
+  /[\p{Cf}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]/gu;
 
 /**
- * A typed or pasted code or number as it is checked and sent: format characters dropped,
+ * A typed or pasted code or number as it is checked and sent: invisible characters dropped,
  * then Persian and Arabic-Indic digits made ASCII, then the blanks at both ends trimmed.
  * Letters, inner blanks and case stay.
  */
 export function normalizeCodeInput(text: string): string {
-  return toAsciiDigits(text.replace(formatCharRe, '')).trim();
+  return toAsciiDigits(text.replace(invisibleCharRe, '')).trim();
 }
 
 /** "صفحهٔ ۳" or, with a total, "صفحهٔ ۳ از ۷". */
