@@ -37,8 +37,9 @@ export { gridCellWidth, gridSpacing, PrimaryScrollController, type GridInsets } 
 
 export interface ProductGridProps {
   readonly products: readonly ProductCard[];
-  /** While true, four skeleton cells follow the products. */
+  /** While true, skeleton cells follow the products (four unless `skeletonCells` says). */
   readonly loadingMore?: boolean;
+  readonly skeletonCells?: number;
   /** Asked for the next page past 80 % of the scroll extent; absent means no paging. */
   readonly onLoadMore?: () => void;
   readonly insets?: GridInsets;
@@ -61,7 +62,7 @@ export interface ProductGridProps {
   readonly testID?: string;
 }
 
-const skeletonCells = 4;
+const moreSkeletonCells = 4;
 export const loadMoreFraction = 0.8;
 
 /** Stagger of a card's entrance: the first eight enter one after another, later ones at once. */
@@ -80,6 +81,7 @@ export function wantsNextPage(controller: ScrollController): boolean {
 /** The scrolling two-column grid of product cards, with skeleton cells while a page loads. */
 export function ProductGrid(props: ProductGridProps) {
   const { products, loadingMore = false, insets = {}, controller } = props;
+  const skeletonCells = props.skeletonCells ?? moreSkeletonCells;
   const window = useWindowDimensions();
   const scale = useClampedTextScale();
   const [extent, setExtent] = useState(window.width);

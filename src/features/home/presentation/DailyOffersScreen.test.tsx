@@ -123,6 +123,21 @@ describe('DailyOffersScreen', () => {
     expect(screen.queryByTestId('daily-offers-banner')).toBeNull();
   });
 
+  it('shows six card skeletons while the first page loads', async () => {
+    routes['/public/settings'] = [{ dailyOffersEnabled: true }];
+    const held: ServerResponse[] = [];
+    server.handle((req, res: ServerResponse) => {
+      if (req.url.includes('/daily-offers')) return void held.push(res);
+      sendJson(res, 200, { data: { dailyOffersEnabled: true } });
+    });
+    await show(false);
+    const loading = await screen.findByTestId('daily-offers-loading');
+    expect(
+      within(loading).getAllByTestId('product-card-skeleton', { includeHiddenElements: true }),
+    ).toHaveLength(6);
+    held.forEach((res) => sendJson(res, 500, {}));
+  });
+
   it('ends the skeleton fade on the offers and rolls the banner digits in their columns', async () => {
     routes['/public/settings'] = [{ dailyOffersEnabled: true }];
     routes['/daily-offers'] = [{ items: [card('a'), card('b')], endsAt }];

@@ -214,7 +214,7 @@ function LoadingView() {
     >
       {VSkeleton.box({ height: 132 })}
       <View style={{ height: 16 }} />
-      <ProductGrid products={[]} loadingMore heroNamespace="daily-offers" />
+      <ProductGrid products={[]} loadingMore skeletonCells={6} heroNamespace="daily-offers" />
     </View>
   );
 }
