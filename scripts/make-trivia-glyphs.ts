@@ -68,10 +68,54 @@ const table: readonly (readonly [number, string])[] = [
   [0xe1af, 'CloudOff'], // load error
   [0xe567, 'MessageQuestion'], // intro
   [0xe568, 'Inbox'], // no submissions
+  // Arrows and toggles.
+  [0xe048, 'ArrowLeft'], // forward, right to left
+  [0xe049, 'ArrowRight'], // forward, left to right
+  [0xe06d, 'ChevronDown'], // expand
+  // The hub, the rules and the summary.
+  [0xe087, 'ClockHour4'], // refill, expiry
+  [0xe09e, 'Copy'], // copy a code
+  [0xe0a4, 'Share'], // share a duel
+  [0xe0f9, 'ListDetails'], // a rules section
+  [0xe101, 'Lifebuoy'], // lifelines
+  [0xe10b, 'Lock'], // a locked mode
+  [0xe145, 'RefreshAlert'], // a block that did not load
+  [0xe193, 'ClockExclamation'], // streak at risk
+  [0xe1f5, 'History'], // past seasons
+  [0xe249, 'ClockX'], // timed out
+  [0xe40c, 'MessagePlus'], // submit a question
+  [0xe412, 'TrendingUp'], // experience
+  [0xe5b0, 'Discount'], // discount code
+  [0xe5fc, 'UserEdit'], // pick a username
+  [0xe122, 'Music'], // also the music topic
+  [0xe223, 'DeviceMobileVibration'], // haptics
+  [0xe0df, 'DeviceGamepad2'], // sign in and play; also the games topic
+  // Duels and seasons.
+  [0xe051, 'Ban'], // closed or cancelled
+  [0xe082, 'InfoCircle'], // how it works
+  [0xe156, 'Share'], // send the duel
+  [0xe1a4, 'Users'], // no duels yet
+  [0xe4ad, 'LinkOff'], // duel not found
+  [0xe063, 'CalendarEvent'], // a season
+  [0xe1d1, 'ListNumbers'], // the season's full table
+  // Practice topics.
+  [0xe0a9, 'DeviceMobile'], // tech, gadgets, phones
+  [0xe0e8, 'Brain'], // general knowledge
+  [0xe29b, 'Movie'], // cinema, series
+  [0xe23a, 'BuildingMonument'], // history, culture
+  [0xe1f3, 'World'], // geography, travel
+  [0xe0d5, 'Flask'], // science
+  [0xe1dd, 'Palette'], // art
+  [0xe2f6, 'ToolsKitchen2'], // food
+  [0xe36e, 'Heartbeat'], // health
+  [0xe1d5, 'Car'], // cars
+  [0xe4f5, 'Paw'], // animals, nature
+  [0xe0fe, 'Language'], // language, literature
 ];
 const fallback = 0xe04f;
-// What the home page's trivia card draws (its modes' icons, the streak, coins and the prize).
-const homeCard = ['Trophy', 'Sparkles', 'Flame', 'Coin', 'Swords', 'Target'];
+// What the home page's trivia card draws (its modes' icons, the streak, coins, the prize and the
+// sign-in).
+const homeCard = ['Trophy', 'Sparkles', 'Flame', 'Coin', 'Swords', 'Target', 'DeviceGamepad2'];
 
 const hex = (code: number) => `0x${code.toString(16)}`;
 const folder = join(arcade, 'glyphPaths');

@@ -27,6 +27,7 @@ const card: readonly (readonly [string, number])[] = [
   ['Swords', 0xe2b4],
   ['Target', 0xe180],
   ['Sparkles', 0xe04f],
+  ['DeviceGamepad2', 0xe0df],
 ];
 const cardCodes = card.map(([, code]) => code);
 
@@ -39,13 +40,13 @@ describe('the home card’s glyphs', () => {
   it('holds only those, with the table’s fallback for any other code point', () => {
     expect(Object.keys(homeCardGlyphs).map(Number).sort()).toEqual([...cardCodes].sort());
     expect(Object.keys(web.homeCardGlyphs).map(Number).sort()).toEqual([...cardCodes].sort());
-    expect(homeCardFallback).toEqual(loadGlyphPaths(0xe0df));
-    expect(web.homeCardFallback).toEqual(loadGlyphPaths(0xe0df));
+    expect(homeCardFallback).toEqual(loadGlyphPaths(0xe000));
+    expect(web.homeCardFallback).toEqual(loadGlyphPaths(0xe000));
   });
 
   it.each([
     ['its own glyph', 0xe097, 0xe097],
-    ['the fallback', 0xe0df, 0xe04f],
+    ['the fallback', 0xe000, 0xe04f],
   ])('draws %s on the first render, with no load', async (_, code, drawn) => {
     await render(<HomeCardGlyph glyph={code} size={16} color={0xffffffff} />);
     expect(drawnDs()).toEqual((loadGlyphPaths(drawn) as GlyphPaths).d);

@@ -4,51 +4,87 @@ import type { GlyphPaths } from './glyphLoaders.types';
 import { paths as Alarm } from './glyphPaths/Alarm';
 import { paths as AlertTriangle } from './glyphPaths/AlertTriangle';
 import { paths as Archive } from './glyphPaths/Archive';
+import { paths as ArrowLeft } from './glyphPaths/ArrowLeft';
+import { paths as ArrowRight } from './glyphPaths/ArrowRight';
 import { paths as ArrowsExchange } from './glyphPaths/ArrowsExchange';
+import { paths as Ban } from './glyphPaths/Ban';
 import { paths as Battery2 } from './glyphPaths/Battery2';
 import { paths as Bolt } from './glyphPaths/Bolt';
 import { paths as Book } from './glyphPaths/Book';
+import { paths as Brain } from './glyphPaths/Brain';
+import { paths as BuildingMonument } from './glyphPaths/BuildingMonument';
 import { paths as Bulb } from './glyphPaths/Bulb';
 import { paths as Calendar } from './glyphPaths/Calendar';
+import { paths as CalendarEvent } from './glyphPaths/CalendarEvent';
+import { paths as Car } from './glyphPaths/Car';
 import { paths as Check } from './glyphPaths/Check';
+import { paths as ChevronDown } from './glyphPaths/ChevronDown';
 import { paths as ChevronLeft } from './glyphPaths/ChevronLeft';
 import { paths as ChevronRight } from './glyphPaths/ChevronRight';
 import { paths as CircleCheck } from './glyphPaths/CircleCheck';
 import { paths as CircleHalf } from './glyphPaths/CircleHalf';
 import { paths as Clock } from './glyphPaths/Clock';
+import { paths as ClockExclamation } from './glyphPaths/ClockExclamation';
+import { paths as ClockHour4 } from './glyphPaths/ClockHour4';
 import { paths as ClockPlus } from './glyphPaths/ClockPlus';
+import { paths as ClockX } from './glyphPaths/ClockX';
 import { paths as CloudOff } from './glyphPaths/CloudOff';
 import { paths as Coin } from './glyphPaths/Coin';
 import { paths as Copy } from './glyphPaths/Copy';
 import { paths as Crown } from './glyphPaths/Crown';
+import { paths as DeviceGamepad2 } from './glyphPaths/DeviceGamepad2';
+import { paths as DeviceMobile } from './glyphPaths/DeviceMobile';
+import { paths as DeviceMobileVibration } from './glyphPaths/DeviceMobileVibration';
+import { paths as Discount } from './glyphPaths/Discount';
 import { paths as Flag } from './glyphPaths/Flag';
 import { paths as Flame } from './glyphPaths/Flame';
+import { paths as Flask } from './glyphPaths/Flask';
 import { paths as Gift } from './glyphPaths/Gift';
 import { paths as Heart } from './glyphPaths/Heart';
 import { paths as HeartFilled } from './glyphPaths/HeartFilled';
+import { paths as Heartbeat } from './glyphPaths/Heartbeat';
 import { paths as Help } from './glyphPaths/Help';
+import { paths as History } from './glyphPaths/History';
 import { paths as Hourglass } from './glyphPaths/Hourglass';
 import { paths as HourglassHigh } from './glyphPaths/HourglassHigh';
 import { paths as Inbox } from './glyphPaths/Inbox';
+import { paths as InfoCircle } from './glyphPaths/InfoCircle';
+import { paths as Language } from './glyphPaths/Language';
+import { paths as Lifebuoy } from './glyphPaths/Lifebuoy';
+import { paths as LinkOff } from './glyphPaths/LinkOff';
+import { paths as ListDetails } from './glyphPaths/ListDetails';
+import { paths as ListNumbers } from './glyphPaths/ListNumbers';
 import { paths as Lock } from './glyphPaths/Lock';
 import { paths as Medal } from './glyphPaths/Medal';
+import { paths as MessagePlus } from './glyphPaths/MessagePlus';
 import { paths as MessageQuestion } from './glyphPaths/MessageQuestion';
+import { paths as Movie } from './glyphPaths/Movie';
+import { paths as Music } from './glyphPaths/Music';
+import { paths as Palette } from './glyphPaths/Palette';
+import { paths as Paw } from './glyphPaths/Paw';
 import { paths as Pencil } from './glyphPaths/Pencil';
 import { paths as PlayerPlay } from './glyphPaths/PlayerPlay';
 import { paths as PlugConnectedX } from './glyphPaths/PlugConnectedX';
 import { paths as Refresh } from './glyphPaths/Refresh';
+import { paths as RefreshAlert } from './glyphPaths/RefreshAlert';
 import { paths as Rocket } from './glyphPaths/Rocket';
 import { paths as Send } from './glyphPaths/Send';
+import { paths as Share } from './glyphPaths/Share';
 import { paths as ShoppingBag } from './glyphPaths/ShoppingBag';
 import { paths as Snowflake } from './glyphPaths/Snowflake';
 import { paths as Sparkles } from './glyphPaths/Sparkles';
 import { paths as Star } from './glyphPaths/Star';
 import { paths as Swords } from './glyphPaths/Swords';
 import { paths as Target } from './glyphPaths/Target';
+import { paths as ToolsKitchen2 } from './glyphPaths/ToolsKitchen2';
+import { paths as TrendingUp } from './glyphPaths/TrendingUp';
 import { paths as Trophy } from './glyphPaths/Trophy';
 import { paths as User } from './glyphPaths/User';
+import { paths as UserEdit } from './glyphPaths/UserEdit';
+import { paths as Users } from './glyphPaths/Users';
 import { paths as Volume } from './glyphPaths/Volume';
 import { paths as Volume3 } from './glyphPaths/Volume3';
+import { paths as World } from './glyphPaths/World';
 import { paths as X } from './glyphPaths/X';
 
 const table: Readonly<Record<number, GlyphPaths>> = {
@@ -102,6 +138,45 @@ const table: Readonly<Record<number, GlyphPaths>> = {
   0xe1af: CloudOff,
   0xe567: MessageQuestion,
   0xe568: Inbox,
+  0xe048: ArrowLeft,
+  0xe049: ArrowRight,
+  0xe06d: ChevronDown,
+  0xe087: ClockHour4,
+  0xe09e: Copy,
+  0xe0a4: Share,
+  0xe0f9: ListDetails,
+  0xe101: Lifebuoy,
+  0xe10b: Lock,
+  0xe145: RefreshAlert,
+  0xe193: ClockExclamation,
+  0xe1f5: History,
+  0xe249: ClockX,
+  0xe40c: MessagePlus,
+  0xe412: TrendingUp,
+  0xe5b0: Discount,
+  0xe5fc: UserEdit,
+  0xe122: Music,
+  0xe223: DeviceMobileVibration,
+  0xe0df: DeviceGamepad2,
+  0xe051: Ban,
+  0xe082: InfoCircle,
+  0xe156: Share,
+  0xe1a4: Users,
+  0xe4ad: LinkOff,
+  0xe063: CalendarEvent,
+  0xe1d1: ListNumbers,
+  0xe0a9: DeviceMobile,
+  0xe0e8: Brain,
+  0xe29b: Movie,
+  0xe23a: BuildingMonument,
+  0xe1f3: World,
+  0xe0d5: Flask,
+  0xe1dd: Palette,
+  0xe2f6: ToolsKitchen2,
+  0xe36e: Heartbeat,
+  0xe1d5: Car,
+  0xe4f5: Paw,
+  0xe0fe: Language,
 };
 
 /** The code points that have a glyph of their own. */

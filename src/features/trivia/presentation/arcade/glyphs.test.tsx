@@ -59,6 +59,6 @@ describe('the trivia glyphs', () => {
 
   it('gives every code point a drawing, and an unknown one the sparkles', async () => {
     for (const code of glyphCodes) expect((await loadGlyphPaths(code)).d.length).toBeGreaterThan(0);
-    expect(await loadGlyphPaths(0xe0df)).toEqual(await loadGlyphPaths(0xe04f));
+    expect(await loadGlyphPaths(0xe000)).toEqual(await loadGlyphPaths(0xe04f));
   });
 });

@@ -32,7 +32,7 @@ describe('the web build’s glyph loading', () => {
     for (const code of android.glyphCodes)
       expect(await web.loadGlyphPaths(code)).toEqual(android.loadGlyphPaths(code));
     expect(web.loadGlyphPaths(0xe0d2)).toEqual(android.loadGlyphPaths(0xe0d2));
-    expect(await web.loadGlyphPaths(0xe0df)).toEqual(android.loadGlyphPaths(0xe04f));
+    expect(await web.loadGlyphPaths(0xe000)).toEqual(android.loadGlyphPaths(0xe04f));
     expect(glyphCodes).toBe(web.glyphCodes);
   });
 

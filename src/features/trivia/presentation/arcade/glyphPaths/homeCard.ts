@@ -2,6 +2,7 @@
 // The glyphs the home card draws, at once and without the loaders.
 import type { GlyphPaths } from '../glyphLoaders.types';
 import { paths as Coin } from './Coin';
+import { paths as DeviceGamepad2 } from './DeviceGamepad2';
 import { paths as Flame } from './Flame';
 import { paths as Sparkles } from './Sparkles';
 import { paths as Swords } from './Swords';
@@ -16,6 +17,7 @@ export const homeCardGlyphs: Readonly<Record<number, GlyphPaths>> = {
   0xe2b4: Swords,
   0xe180: Target,
   0xe04f: Sparkles,
+  0xe0df: DeviceGamepad2,
 };
 
 /** What the card draws for a code point it does not hold. */

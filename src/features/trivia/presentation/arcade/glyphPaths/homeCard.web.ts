@@ -11,6 +11,16 @@ const Coin: GlyphPaths = {
     'M12 7v10',
   ],
 };
+const DeviceGamepad2: GlyphPaths = {
+  filled: false,
+  d: [
+    'M12 5h3.5a5 5 0 0 1 0 10h-5.5l-4.015 4.227a2.3 2.3 0 0 1 -3.923 -2.035l1.634 -8.173a5 5 0 0 1 4.904 -4.019h3.4',
+    'M14 15l4.07 4.284a2.3 2.3 0 0 0 3.925 -2.023l-1.6 -8.232',
+    'M8 9v2',
+    'M7 10h2',
+    'M14 10h2',
+  ],
+};
 const Flame: GlyphPaths = {
   filled: false,
   d: [
@@ -60,6 +70,7 @@ export const homeCardGlyphs: Readonly<Record<number, GlyphPaths>> = {
   0xe2b4: Swords,
   0xe180: Target,
   0xe04f: Sparkles,
+  0xe0df: DeviceGamepad2,
 };
 
 /** What the card draws for a code point it does not hold. */
