@@ -44,6 +44,8 @@ export const Curves = {
   easeIn: cubic(0.42, 0.0, 1.0, 1.0),
   easeInOut: cubic(0.42, 0.0, 0.58, 1.0),
   easeInOutQuart: cubic(0.77, 0.0, 0.175, 1.0),
+  easeOutCirc: cubic(0.075, 0.82, 0.165, 1.0),
+  easeOutCubic: cubic(0.215, 0.61, 0.355, 1.0),
   ease: cubic(0.25, 0.1, 0.25, 1.0),
   /** Settling of the back swipe: fast linear into a slow ease-in. */
   backSwipeSettle: cubic(0.18, 1.0, 0.04, 1.0),

@@ -1,4 +1,28 @@
-import type { Curve } from './curves';
+import { Curves, type Curve } from './curves';
+
+/** How a scroll moves: its duration (ms) and curve. */
+export interface ScrollGlide {
+  readonly duration: number;
+  readonly curve: Curve;
+}
+
+/** The scrolls the screens animate, each on its own duration and curve. */
+export const ScrollGlides = {
+  /** A page back to its top. */
+  toTop: { duration: 1000, curve: Curves.easeOutCirc },
+  /** A product page's section brought into view. */
+  slab: { duration: 320, curve: Curves.easeOutQuint },
+  /** The photo viewer's pager and its thumbnail strip. */
+  pager: { duration: 220, curve: Curves.kit },
+  /** A row or block brought into view on the quint curve. */
+  quint: { duration: 220, curve: Curves.easeOutQuint },
+  /** A form field brought into view. */
+  field: { duration: 220, curve: Curves.easeInOutQuart },
+  /** A block that appears late below the fold. */
+  late: { duration: 420, curve: Curves.easeOutCubic },
+} as const satisfies Record<string, ScrollGlide>;
+
+const running = new Set<() => void>();
 
 /**
  * Moves a scroll position from `from` to `to` over `duration` ms on `curve`, one frame at a
@@ -18,17 +42,72 @@ export function glideScroll(options: {
   }
   let frame: number | null = null;
   let start: number | null = null;
+  const stop = () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+    running.delete(finish);
+  };
+  const finish = () => {
+    stop();
+    scrollTo(to);
+  };
   const step = (now: number) => {
     start ??= now;
     const t = Math.min(1, (now - start) / duration);
     scrollTo(from + (to - from) * curve(t));
-    frame = t < 1 ? requestAnimationFrame(step) : null;
+    if (t < 1) frame = requestAnimationFrame(step);
+    else stop();
   };
   frame = requestAnimationFrame(step);
-  return () => {
-    if (frame !== null) cancelAnimationFrame(frame);
-    frame = null;
-  };
+  running.add(finish);
+  return stop;
+}
+
+/** Brings every running glide to its end at once (a test that reads where scrolls land). */
+export function finishGlides(): void {
+  for (const finish of [...running]) finish();
+}
+
+/**
+ * One scroller's glides: each new glide starts from the current offset and stops the one
+ * still running; under reduced motion it jumps.
+ */
+export class ScrollGlider {
+  private stopRunning: () => void = () => {};
+
+  constructor(
+    private readonly offset: () => number,
+    private readonly jumpTo: (offset: number) => void,
+  ) {}
+
+  to(target: number, glide: ScrollGlide, reduced: boolean): void {
+    this.stop();
+    this.stopRunning = glideScroll({
+      from: this.offset(),
+      to: target,
+      duration: reduced ? 0 : glide.duration,
+      curve: glide.curve,
+      scrollTo: this.jumpTo,
+    });
+  }
+
+  stop(): void {
+    this.stopRunning();
+    this.stopRunning = () => {};
+  }
+}
+
+/**
+ * The offset that shows a box at `alignment` of the viewport (0 its top at the top, 1 its
+ * bottom at the bottom, 0.5 centred), within 0 and `max`.
+ */
+export function alignedOffset(
+  box: { top: number; height: number },
+  viewport: number,
+  alignment: number,
+  max = Number.POSITIVE_INFINITY,
+): number {
+  return Math.min(max, Math.max(0, box.top - alignment * (viewport - box.height)));
 }
 
 /**

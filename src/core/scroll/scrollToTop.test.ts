@@ -1,3 +1,6 @@
+import { Curves } from '@/core/motion';
+import { finishGlides } from '@/core/motion/scrollGlide';
+
 import {
   primaryScrollToTop,
   registerScrollTarget,
@@ -39,15 +42,47 @@ describe('scroll to top', () => {
       registerScrollTarget(front, () => homeShowing),
     ];
     expect(primaryScrollToTop()).toBe(true);
-    expect(front.calls).toEqual([[0, true]]);
+    finishGlides();
+    expect(front.calls.at(-1)).toEqual([0, false]);
     expect(hidden.calls).toEqual([]);
     // Already at the top: found, nothing moves.
+    const moves = front.calls.length;
     expect(primaryScrollToTop()).toBe(true);
-    expect(front.calls).toHaveLength(1);
+    expect(front.calls).toHaveLength(moves);
     homeShowing = false;
     primaryScrollToTop();
-    expect(hidden.calls).toEqual([[0, true]]);
+    finishGlides();
+    expect(hidden.calls.at(-1)).toEqual([0, false]);
     stops.forEach((stop) => stop());
     expect(primaryScrollToTop()).toBe(false);
+  });
+});
+
+describe('the glide to the top', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs 1 s on the ease-out-circ curve, frame by frame', () => {
+    const seen: [number, number][] = [];
+    let offset = 1000;
+    scrollToTop(
+      {
+        offset: () => offset,
+        scrollTo: (to, animated) => {
+          expect(animated).toBe(false);
+          offset = to;
+          seen.push([jest.now(), to]);
+        },
+      },
+      true,
+    );
+    jest.advanceTimersByTime(1200);
+    const [start] = seen[0]!;
+    for (const [now, at] of seen) {
+      expect(at).toBeCloseTo(1000 * (1 - Curves.easeOutCirc(Math.min(1, (now - start) / 1000))));
+    }
+    // Fast at first: past half way within a tenth of the time, and at 0 only after 1 s.
+    expect(seen.find(([now]) => now - start >= 100)![1]).toBeLessThan(500);
+    expect(seen.find(([, at]) => at === 0)![0] - start).toBeGreaterThanOrEqual(1000);
   });
 });

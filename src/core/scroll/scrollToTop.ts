@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 
 import { isReducedMotion } from '@/core/motion';
+import { glideScroll, ScrollGlides } from '@/core/motion/scrollGlide';
 
 /** A scrolling view as the scroll-to-top functions see it. */
 export interface ScrollTarget {
@@ -30,10 +31,30 @@ export function scrollTargetOf(
   };
 }
 
-/** Brings a scrolling view to offset 0; nothing when there is none or it is already there. */
+const glides = new WeakMap<ScrollTarget, () => void>();
+
+/**
+ * Brings a scrolling view to offset 0, gliding over 1 s on the ease-out-circ curve when
+ * `animate`; nothing when there is none or it is already there.
+ */
 export function scrollToTop(target: ScrollTarget | null | undefined, animate: boolean): void {
   if (!target || target.offset() <= 0) return;
-  target.scrollTo(0, animate);
+  glides.get(target)?.();
+  if (!animate) {
+    target.scrollTo(0, false);
+    return;
+  }
+  const { duration, curve } = ScrollGlides.toTop;
+  glides.set(
+    target,
+    glideScroll({
+      from: target.offset(),
+      to: 0,
+      duration,
+      curve,
+      scrollTo: (offset) => target.scrollTo(offset, false),
+    }),
+  );
 }
 
 interface Registration {
@@ -51,6 +72,7 @@ export function registerScrollTarget(
   const entry = { target, isForeground };
   registrations.push(entry);
   return () => {
+    glides.get(target)?.();
     const i = registrations.indexOf(entry);
     if (i >= 0) registrations.splice(i, 1);
   };

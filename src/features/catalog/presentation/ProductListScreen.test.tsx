@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PageScrollScope, usePageScrolledUnder } from '@/core/scroll/pageScroll';
+import { finishGlides } from '@/core/motion/scrollGlide';
 import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { settle, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
@@ -206,7 +207,8 @@ describe('ProductListScreen scrolling to the top', () => {
     await scrollList(900);
     expect(under()).toBe('true');
     expect(primaryScrollToTop()).toBe(true);
-    expect(scrolls.mock.calls).toEqual([[0, true]]);
+    finishGlides();
+    expect(scrolls.mock.calls.at(-1)).toEqual([0, false]);
     scrolls.mockRestore();
   });
 

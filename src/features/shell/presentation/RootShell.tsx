@@ -11,7 +11,6 @@ import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { SeasonStripFrame } from '@/core/seasonal/SeasonStripFrame';
 import { css, useAppColors } from '@/core/theme';
 import { FloatingBarRoomContext, kFloatingBarRoom } from '@/core/views/bottomRoom';
-import { overlayStore } from '@/core/views/overlayStore';
 import { backButton } from '@/platform/backButton';
 import { triviaTabBadgeProvider } from '@/state/shellBadges/triviaTabBadge';
 
@@ -59,7 +58,13 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   const onTap = (tab: number) => {
     const control: ShellControl = {
       currentBranch,
-      currentLocation: () => store.get(appRouterProvider)?.entries()[0]?.location ?? '/',
+      // The last go: the branch's first page; a page pushed inside the branch leaves it.
+      currentLocation: () => {
+        const first = branchPages(routeOf(currentBranch))[0];
+        return first
+          ? locationOfRoute(first)
+          : (store.get(appRouterProvider)?.entries()[0]?.location ?? '/');
+      },
       switchBranch,
       resetBranch: (branch) => {
         const pages = branchPages(routeOf(branch));
@@ -92,8 +97,7 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   useFocusEffect(
     useCallback(() => {
       return backButton.subscribe(() => {
-        // An open sheet or dialog takes the back first, and a page above the shell pops.
-        if (overlayStore.anyOpen) return false;
+        // A page above the shell pops.
         if (store.get(appRouterProvider)?.canPop()) return false;
         const { state: s, routes: r } = stateRef.current;
         const focused = r[s.index];

@@ -62,6 +62,7 @@ async function openShell(url: string) {
       '(shell)/(search)/search': page('search'),
       '(shell)/(account)/_layout': branch,
       '(shell)/(account)/account': page('account'),
+      '(shell)/(account)/account/wallet': page('wallet'),
       cart: page('cart'),
     },
     { initialUrl: url },
@@ -100,6 +101,17 @@ describe('a tap on the tab already open', () => {
     forgetScrolls();
     await tap('home');
     expect(toppedScrollViews()).toEqual(['home-list']);
+  });
+
+  it('over a page pushed inside the branch, scrolls that page and keeps it', async () => {
+    const view = await openShell('/account');
+    await act(async () => router.push('/account/wallet'));
+    await settle(50);
+    await scrollDown('wallet');
+    forgetScrolls();
+    await tap('profile');
+    expect(toppedScrollViews()).toEqual(['wallet-list']);
+    expect(view.getPathname()).toBe('/account/wallet');
   });
 
   it('with a page pushed over the shell, scrolls that page and not the list under it', async () => {

@@ -21,7 +21,7 @@ describe('bottom bar taps', () => {
     ['the search tab from home', 0, 2, '/', ['switch 2']],
     ['the products tab on /products', 1, 1, '/products', ['scroll to top']],
     ['the products tab on /products?q=x', 1, 1, '/products?q=x', ['reset 1']],
-    ['the account tab over a pushed account page', 3, 4, '/account/wallet', ['reset 3']],
+    ['the account tab after a go to an account page', 3, 4, '/account/wallet', ['reset 3']],
     ['the home tab on home', 0, 0, '/', ['scroll to top']],
   ])('%s', (_name, branch, tab, location, expected) => {
     const { control, calls } = shell(branch, location);

@@ -24,7 +24,7 @@ export const branchOfTab = (tab: number) => (tab > 2 ? tab - 1 : tab);
 /** What a tap of the bar needs of the shell. */
 export interface ShellControl {
   readonly currentBranch: number;
-  /** The location the shell shows (the top page of the current branch). */
+  /** The location of the last go; a page pushed inside the branch does not change it. */
   currentLocation(): string;
   switchBranch(branch: number): void;
   /** Brings the branch back to its first page. */
@@ -35,7 +35,8 @@ export interface ShellControl {
 
 /**
  * A tap on tab `tab`: the cart tab pushes the cart page; another branch is switched to;
- * the showing branch scrolls its root page to the top, or goes back to its root page.
+ * the showing branch scrolls its page in front to the top while its last go was its root
+ * location (pages pushed over it included), or else goes back to its root page.
  */
 export function onShellTap(shell: ShellControl, tab: number): void {
   if (tab === CART_TAB) {
