@@ -3,7 +3,7 @@ import { Animated, Text, View, useWindowDimensions } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
-import { css, useTextTheme } from '@/core/theme';
+import { css, useTextTheme, withAlpha } from '@/core/theme';
 import { VSpinner } from '@/core/views/VSpinner';
 import type {
   TriviaLifelineKind,
@@ -111,6 +111,7 @@ export function TriviaLifelinePill({
   const text = useTextTheme();
   const tappable = !!onTap;
   const muted = kTriviaArcade.textMuted;
+  const chipInk = tappable ? kTriviaArcade.gold : muted;
   return (
     <LoungePressable
       onTap={onTap}
@@ -155,8 +156,9 @@ export function TriviaLifelinePill({
               borderRadius: 999,
               backgroundColor: css(kTriviaArcade.backgroundDeep),
               borderWidth: 1,
-              borderColor: css(0x73060e1e),
+              borderColor: css(withAlpha(chipInk, 0.45)),
             }}
+            testID="lifeline-cost-chip"
           >
             <Text
               numberOfLines={1}
@@ -164,7 +166,7 @@ export function TriviaLifelinePill({
                 text.labelSmall,
                 {
                   fontVariant: ['tabular-nums'],
-                  color: css(tappable ? kTriviaArcade.gold : muted),
+                  color: css(chipInk),
                   fontWeight: undefined,
                 },
               ]}
@@ -258,11 +260,13 @@ export function TriviaSkipSwap({ arm, children }: { arm: number; children: React
   const [old, setOld] = useState<{ arm: number; node: ReactNode } | null>(null);
   const last = useRef({ arm, node: children });
   const [t] = useState(() => new Animated.Value(1));
+  // The newest children of the current arm, so the outgoing copy is the latest one.
   useEffect(() => {
-    if (last.current.arm === arm) {
-      last.current = { arm, node: children };
-      return;
-    }
+    if (last.current.arm === arm) last.current = { arm, node: children };
+  });
+  // Only a new arm starts (or stops) a slide; renders of the parent leave it running.
+  useEffect(() => {
+    if (last.current.arm === arm) return;
     const outgoing = last.current;
     last.current = { arm, node: children };
     if (reduce) return;
@@ -274,9 +278,10 @@ export function TriviaSkipSwap({ arm, children }: { arm: number; children: React
       easing: LoungeCurves.easeOutQuint,
       useNativeDriver: false,
     });
-    a.start(({ finished }) => finished && setOld(null));
+    a.start(() => setOld(null));
     return () => a.stop();
-  }, [arm, children, reduce, t]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [arm, reduce, t]);
   const toStart = rtl ? 1 : -1;
   const dist = 1.1 * width;
   return (
@@ -305,6 +310,7 @@ export function TriviaSkipSwap({ arm, children }: { arm: number; children: React
       ) : null}
       <Animated.View
         key={arm}
+        testID="skip-swap-current"
         style={{
           transform: [
             { translateX: t.interpolate({ inputRange: [0, 1], outputRange: [toStart * dist, 0] }) },
@@ -332,6 +338,7 @@ export function TriviaWorthSlot({
   const folded = view.phase === 'revealed' && !!view.result;
   const [h] = useState(() => new Animated.Value(folded ? 0 : 1));
   const [closed, setClosed] = useState(folded);
+  const [tall, setTall] = useState<number | null>(null);
   useEffect(() => {
     if (reduce) {
       h.setValue(folded ? 0 : 1);
@@ -350,21 +357,28 @@ export function TriviaWorthSlot({
   if (shut) return <View testID="worth-slot-folded" />;
   return (
     <Animated.View
+      testID="worth-slot"
       importantForAccessibility={folded ? 'no-hide-descendants' : 'auto'}
-      style={{ overflow: 'hidden', opacity: h }}
+      style={{
+        overflow: 'hidden',
+        height:
+          tall === null ? undefined : h.interpolate({ inputRange: [0, 1], outputRange: [0, tall] }),
+      }}
     >
-      {usedOne ? (
-        <Text style={[text.labelMedium, { color: css(kTriviaArcade.textMuted) }]}>
-          از کمک استفاده کردی؛ این سؤال فقط امتیاز پایه داره
-        </Text>
-      ) : (
-        <TriviaValueMeter
-          secondsLeft={secondsLeft}
-          windowSeconds={view.windowSeconds}
-          frozen={view.phase !== 'answering'}
-          dim={view.expired}
-        />
-      )}
+      <View onLayout={(e) => setTall(e.nativeEvent.layout.height)}>
+        {usedOne ? (
+          <Text style={[text.labelMedium, { color: css(kTriviaArcade.textMuted) }]}>
+            از کمک استفاده کردی؛ این سؤال فقط امتیاز پایه داره
+          </Text>
+        ) : (
+          <TriviaValueMeter
+            secondsLeft={secondsLeft}
+            windowSeconds={view.windowSeconds}
+            frozen={view.phase !== 'answering'}
+            dim={view.expired}
+          />
+        )}
+      </View>
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { clampTextScale } from '@/core/theme';
 import { TriviaAnswerResult, TriviaPublicConfig, TriviaQuestion } from '@/data/models/trivia';
@@ -15,6 +15,8 @@ import {
   lifelineCoinsNote,
   offeredLifelines,
   TriviaLifelineTray,
+  TriviaSkipSwap,
+  TriviaWorthSlot,
   type LifelineTrayInput,
 } from './TriviaLifelineTray';
 
@@ -240,5 +242,72 @@ describe('lifeline tray', () => {
     );
     expect(screen.getByTestId('lifeline-tray-empty')).toBeTruthy();
     expect(screen.queryByTestId('lifeline-tray')).toBeNull();
+  });
+});
+
+const flat = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, hidden).props.style) as Record<string, unknown>;
+
+describe('skip swap and worth slot', () => {
+  it('a render 100 ms into the swap still ends with the new question in place', async () => {
+    const swap = (arm: number, text: string) => (
+      <TriviaSkipSwap arm={arm}>
+        <Text>{text}</Text>
+      </TriviaSkipSwap>
+    );
+    const ui = await renderLounge(swap(0, 'سؤال اول'));
+    await ui.rerender(swap(1, 'سؤال دوم'));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('سؤال اول', hidden)).toBeTruthy();
+    // The clock's second renders the round page again mid-slide.
+    await ui.rerender(swap(1, 'سؤال دوم'));
+    await act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('سؤال اول', hidden)).toBeNull();
+    expect(flat('skip-swap-current').transform).toEqual([{ translateX: 0 }]);
+  });
+
+  it('the worth slot folds its height over 220 ms and opens the same way', async () => {
+    const slot = (phase: 'answering' | 'revealed') => (
+      <TriviaWorthSlot
+        view={{
+          phase,
+          result:
+            phase === 'revealed'
+              ? TriviaAnswerResult.fromJson({ isCorrect: true, correctIndex: 0 })
+              : null,
+          windowSeconds: 20,
+          expired: false,
+        }}
+        secondsLeft={12}
+        lifelineUsed
+      />
+    );
+    const ui = await renderLounge(slot('answering'));
+    const inner = screen.getByText(/فقط امتیاز پایه/).parent!;
+    await act(() => fireEvent(inner, 'layout', { nativeEvent: { layout: { height: 40 } } }));
+    expect(flat('worth-slot').height).toBe(40);
+    await ui.rerender(slot('revealed'));
+    await act(() => jest.advanceTimersByTime(60));
+    const mid = flat('worth-slot').height as number;
+    expect(mid).toBeGreaterThan(0);
+    expect(mid).toBeLessThan(40);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('worth-slot-folded')).toBeTruthy();
+    await ui.rerender(slot('answering'));
+    await act(() => jest.advanceTimersByTime(60));
+    expect(flat('worth-slot').height).toBeLessThan(40);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(flat('worth-slot').height).toBe(40);
+  });
+
+  it.each([
+    ['tappable', {}, 'rgba(255,210,30,0.45'],
+    ['short of coins', { coins: 0 }, 'rgba(166,179,198,0.45'],
+  ])('the %s cost chip is outlined in its text colour at 45%%', async (_n, fields, outline) => {
+    await renderLounge(<TriviaLifelineTray {...tray(fields)} onUse={jest.fn()} />);
+    const chip = StyleSheet.flatten(
+      screen.getAllByTestId('lifeline-cost-chip', hidden)[0].props.style,
+    );
+    expect(String(chip.borderColor).replace(/ /g, '')).toContain(outline);
   });
 });
