@@ -51,7 +51,7 @@ describe('product tabs', () => {
     expect(screen.getByText('ویژگی‌ای ثبت نشده')).toBeTruthy();
   });
 
-  it("the specifications table's dividers keep the same space at both ends", async () => {
+  it("the specifications table's dividers start 20 in from the start edge", async () => {
     const { store } = productStore(s);
     const specifications = [
       { key: 'weight', label: 'وزن', value: '۲۰۰ گرم' },
@@ -60,7 +60,7 @@ describe('product tabs', () => {
     await renderIn(store, <Tabs product={detail({ specifications })} />);
     const [divider] = screen.getAllByTestId('group-divider', { includeHiddenElements: true });
     const style = Object.assign({}, ...[divider!.props.style].flat(3));
-    expect([style.marginStart, style.marginEnd]).toEqual([16, 16]);
+    expect([style.marginStart, style.marginEnd]).toEqual([20, 0]);
   });
 
   it('keeps store links in the app and hands others to openExternalUrl', async () => {

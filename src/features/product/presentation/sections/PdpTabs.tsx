@@ -106,8 +106,7 @@ function SpecsBody({ product }: { product: ProductDetail }) {
     );
   }
   return (
-    // A table: its dividers keep the rows' own side space at both ends.
-    <VGroup dividerInset={16} dividerEndInset={16}>
+    <VGroup dividerInset={20}>
       {rows.map((row, i) => (
         <VReveal key={i} index={Math.min(i, 4)} offset={8} duration={220} id={`pdp-spec-${i}`}>
           <View

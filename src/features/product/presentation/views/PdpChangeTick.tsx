@@ -3,8 +3,9 @@ import { Animated } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { nativeDriver } from '@/core/views/animated';
+import { isRtlLayout } from '@/platform/rtl';
 
-/** A short scale pulse of its child whenever its value changes. */
+/** A short scale pulse of its child, about its start-centre point, whenever its value changes. */
 export function PdpChangeTick({ value, children }: { value: unknown; children: ReactNode }) {
   const reduce = useReducedMotion();
   const [scale] = useState(() => new Animated.Value(1));
@@ -34,7 +35,14 @@ export function PdpChangeTick({ value, children }: { value: unknown; children: R
   }, [value, reduce, scale]);
   if (reduce) return <>{children}</>;
   return (
-    <Animated.View style={{ transform: [{ scale }], alignSelf: 'flex-start' }}>
+    <Animated.View
+      testID="pdp-change-tick"
+      style={{
+        transform: [{ scale }],
+        transformOrigin: isRtlLayout() ? 'right center' : 'left center',
+        alignSelf: 'flex-start',
+      }}
+    >
       {children}
     </Animated.View>
   );
