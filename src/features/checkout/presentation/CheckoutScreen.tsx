@@ -18,7 +18,7 @@ import { apiErrorOf } from '@/core/errors/apiErrorOf';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
-import { glideScroll, keepVisibleAtEnd } from '@/core/motion/scrollGlide';
+import { ScrollGlider } from '@/core/motion/scrollGlide';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { isBrowserTraversal } from '@/core/routing/browserBackAction';
 import { leaveCheckoutForCart } from '@/core/routing/navigation';
@@ -89,7 +89,11 @@ import { AddressStep } from './steps/AddressStep';
 import { PaymentStep } from './steps/PaymentStep';
 import { ShippingStep } from './steps/ShippingStep';
 import { CheckoutAttention } from './views/CheckoutAttention';
-import { CheckoutGuidanceScope, type RevealSection } from './views/CheckoutGuidanceScope';
+import {
+  CheckoutGuidanceScope,
+  revealMove,
+  type RevealSection,
+} from './views/CheckoutGuidanceScope';
 import { CheckoutMobileBar } from './views/CheckoutMobileBar';
 import { CheckoutSummaryPanel } from './views/CheckoutSummaryPanel';
 import { GatewaySplash } from './views/GatewaySplash';
@@ -384,41 +388,40 @@ export function CheckoutScreen() {
     }
   };
 
-  const stopGlide = useRef<() => void>(() => {});
-  useEffect(() => () => stopGlide.current(), []);
-  const reveal = useCallback<RevealSection>((target, animated, align = 'attention') => {
-    const surface = scroll.current as unknown as { getInnerViewNode?: () => unknown } | null;
-    const node = surface?.getInnerViewNode?.();
-    if (!node || !target) return;
-    try {
-      (
-        target as unknown as {
-          measureLayout: (
-            n: unknown,
-            ok: (x: number, y: number, w: number, h: number) => void,
-          ) => void;
-        }
-      ).measureLayout(node, (_x, y, _w, height) => {
-        if (align === 'attention') {
-          scroll.current?.scrollTo({ y: Math.max(0, y - 80), animated });
-          return;
-        }
-        // Kept in view at the end of the viewport, on the in-out-quart curve.
-        const to = keepVisibleAtEnd({ top: y, height }, scrollY.current, viewportHeight.current);
-        if (to === null) return;
-        stopGlide.current();
-        stopGlide.current = glideScroll({
-          from: scrollY.current,
-          to,
-          duration: animated ? 220 : 0,
-          curve: Curves.easeInOutQuart,
-          scrollTo: (at) => scroll.current?.scrollTo({ y: at, animated: false }),
+  const contentHeight = useRef(0);
+  const [glider] = useState(
+    () => new ScrollGlider(scrollTarget.offset, (y) => scrollTarget.scrollTo(y, false)),
+  );
+  useEffect(() => () => glider.stop(), [glider]);
+  const reveal = useCallback<RevealSection>(
+    (target, animated, align = 'attention') => {
+      const surface = scroll.current as unknown as { getInnerViewNode?: () => unknown } | null;
+      const node = surface?.getInnerViewNode?.();
+      if (!node || !target) return;
+      try {
+        (
+          target as unknown as {
+            measureLayout: (
+              n: unknown,
+              ok: (x: number, y: number, w: number, h: number) => void,
+            ) => void;
+          }
+        ).measureLayout(node, (_x, y, _w, height) => {
+          const move = revealMove(
+            align,
+            { top: y, height },
+            scrollY.current,
+            viewportHeight.current,
+            Math.max(0, contentHeight.current - viewportHeight.current),
+          );
+          if (move) glider.to(move.to, move.glide, !animated);
         });
-      });
-    } catch {
-      // a section that cannot be measured stays where it is
-    }
-  }, []);
+      } catch {
+        // a section that cannot be measured stays where it is
+      }
+    },
+    [glider],
+  );
 
   // ---- what the page shows ----
   const orderId = view.lastPlacement?.result.orderId ?? null;
@@ -540,6 +543,7 @@ export function CheckoutScreen() {
         <ScrollView
           ref={scroll}
           onLayout={(e) => (viewportHeight.current = e.nativeEvent.layout.height)}
+          onContentSizeChange={(_w, h) => (contentHeight.current = h)}
           alwaysBounceVertical
           onScroll={(e) => {
             scrollY.current = e.nativeEvent.contentOffset.y;

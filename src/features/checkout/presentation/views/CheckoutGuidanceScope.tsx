@@ -1,17 +1,43 @@
 import { createContext, useContext, useMemo, type ReactNode, ComponentRef } from 'react';
 import type { View } from 'react-native';
 
+import {
+  alignedOffset,
+  keepVisibleAtEnd,
+  ScrollGlides,
+  type ScrollGlide,
+} from '@/core/motion/scrollGlide';
+
 import type { CheckoutSection } from '../../data/checkoutGuidance';
 
 /**
- * Brings a section into view in the screen's scroll view: near its top for attention, or
- * kept visible at the end of the viewport (`end`, for a field's error).
+ * Brings a section into view in the screen's scroll view: `attention` at 15 % of the viewport,
+ * a gift field's `issue` at 20 %, or kept visible at the end of the viewport (`end`: the
+ * recipient form, a field's error).
  */
 export type RevealSection = (
   target: ComponentRef<typeof View>,
   animated: boolean,
-  align?: 'attention' | 'end',
+  align?: RevealAlign,
 ) => void;
+
+export type RevealAlign = 'attention' | 'issue' | 'end';
+
+/** Where a reveal scrolls to and how it moves; null when the box already shows. */
+export function revealMove(
+  align: RevealAlign,
+  box: { top: number; height: number },
+  offset: number,
+  viewport: number,
+  max: number,
+): { to: number; glide: ScrollGlide } | null {
+  if (align === 'end') {
+    const to = keepVisibleAtEnd(box, offset, viewport);
+    return to === null ? null : { to: Math.min(max, to), glide: ScrollGlides.field };
+  }
+  const to = alignedOffset(box, viewport, align === 'attention' ? 0.15 : 0.2, max);
+  return { to, glide: align === 'attention' ? ScrollGlides.quint : ScrollGlides.field };
+}
 
 export interface CheckoutGuidance {
   /** The section of the block the action bar shows. */

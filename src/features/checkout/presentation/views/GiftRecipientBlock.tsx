@@ -111,7 +111,7 @@ export function GiftRecipientBlock({
     if (!revealRequest) return;
     const frame = requestAnimationFrame(() => {
       const node = boxOf(revealRequest.issue.field).current;
-      if (mounted.current && node) guidance?.reveal?.(node, !reduce);
+      if (mounted.current && node) guidance?.reveal?.(node, !reduce, 'issue');
     });
     return () => cancelAnimationFrame(frame);
   }, [revealRequest, guidance, reduce]);
@@ -121,7 +121,7 @@ export function GiftRecipientBlock({
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         const node = nameBox.current;
-        if (mounted.current && node) guidance?.reveal?.(node, !reduce);
+        if (mounted.current && node) guidance?.reveal?.(node, !reduce, 'end');
       }),
     );
   };
