@@ -159,7 +159,7 @@ describe('success page', () => {
     await renderWithStore(<CheckoutSuccessView orderId="o1" />, { store: kit.store });
     await waitFor(() => expect(screen.getByTestId('success-confirmed')).toBeTruthy());
     expect(screen.getByText('خیلی ممنونیم که ما رو شایستهٔ اعتماد دونستی')).toBeTruthy();
-    expect(screen.getByText('VG-۱۰۰۱')).toBeTruthy();
+    expect(screen.getByText('VG-۱۰۰۱', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('success-view-order'));
     expect(router.log.at(-1)).toBe('push /orders/o1');
   });

@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { VPressable } from '@/core/views/VPressable';
+import { VNamedPressable } from '@/core/views/VNamedPressable';
 
-/**
- * A tap target whose spoken label differs from the texts it shows: the texts stand beside
- * the button, hidden from assistive technology, so the button's name is its label alone.
- */
+/** A tap target whose spoken label differs from the texts it shows. */
 export function LabelledTarget({
   label,
   onTap,
@@ -21,24 +17,13 @@ export function LabelledTarget({
   children: ReactNode;
 }) {
   return (
-    <View>
-      <View
-        pointerEvents="none"
-        accessibilityElementsHidden
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {children}
-      </View>
-      <VPressable
-        semanticLabel={label}
-        pressedScale={pressedScale}
-        onTap={onTap}
-        testID={testID}
-        style={StyleSheet.absoluteFill}
-      >
-        <View style={{ flex: 1 }} />
-      </VPressable>
-    </View>
+    <VNamedPressable
+      semanticLabel={label}
+      pressedScale={pressedScale}
+      onTap={onTap}
+      testID={testID}
+    >
+      {children}
+    </VNamedPressable>
   );
 }

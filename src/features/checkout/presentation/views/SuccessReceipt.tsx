@@ -1,10 +1,10 @@
 import { useStore } from 'jotai';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Durations } from '@/core/motion';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
-import { VPressable } from '@/core/views/VPressable';
+import { VNamedPressable } from '@/core/views/VNamedPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
 import { useMountedRef } from '@/core/utils/useMountedRef';
@@ -64,19 +64,14 @@ function ReceiptRow({ row }: { row: SuccessReceiptRow }) {
       })
       .catch(() => {});
   };
-  // The button lies under the row's text, so its name need not repeat what the row shows.
   return (
-    <View>
+    <VNamedPressable
+      onTap={copy}
+      semanticLabel={`کپی ${row.label}`}
+      testID={`receipt-copy-${row.id}`}
+    >
       {line}
-      <VPressable
-        onTap={copy}
-        semanticLabel={`کپی ${row.label}`}
-        testID={`receipt-copy-${row.id}`}
-        style={StyleSheet.absoluteFill}
-      >
-        {null}
-      </VPressable>
-    </View>
+    </VNamedPressable>
   );
 }
 

@@ -20,7 +20,7 @@ import {
 } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VBadge, VFadeImage } from '@/core/views/VDisplay';
-import { VPressable } from '@/core/views/VPressable';
+import { VNamedPressable } from '@/core/views/VNamedPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { Order } from '@/data/models/order';
 
@@ -62,10 +62,7 @@ function RowShell({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * A row read out by a name of its own: the button lies under the row's texts, which screen
- * readers skip and taps pass through, so the name is not checked against the longer text shown.
- */
+/** A row read out by a name of its own, shorter than the texts it shows. */
 function NamedRow({
   label,
   onTap,
@@ -78,26 +75,9 @@ function NamedRow({
   children: ReactNode;
 }) {
   return (
-    <View>
-      <VPressable
-        onTap={onTap}
-        pressedScale={0.99}
-        semanticLabel={label}
-        testID={testID}
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <View style={{ flex: 1 }} />
-      </VPressable>
-      <View
-        testID={`${testID}-shown`}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        {children}
-      </View>
-    </View>
+    <VNamedPressable onTap={onTap} pressedScale={0.99} semanticLabel={label} testID={testID}>
+      <View testID={`${testID}-shown`}>{children}</View>
+    </VNamedPressable>
   );
 }
 

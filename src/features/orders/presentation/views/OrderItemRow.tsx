@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { balanceBidiControls } from '@/core/persian/bidiIsolate';
@@ -16,7 +16,7 @@ import {
   useTextTheme,
 } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
-import { VPressable } from '@/core/views/VPressable';
+import { VNamedPressable } from '@/core/views/VNamedPressable';
 import type { OrderItem } from '@/data/models/order';
 
 export type OrderItemRowProps = { readonly item: OrderItem };
@@ -83,27 +83,15 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
     </View>
   );
   if (!productPath) return <View testID="order-item">{row}</View>;
-  // The texts stand beside the button, hidden from assistive technology; the button is named
-  // by the same texts in reading order, so what is heard is what is read.
+  // The button is named by the texts it shows, in reading order: what is heard is what is read.
   return (
-    <View>
-      <View
-        pointerEvents="none"
-        accessibilityElementsHidden
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {row}
-      </View>
-      <VPressable
-        onTap={() => store.get(appRouterProvider)?.push(productPath)}
-        pressedScale={0.99}
-        semanticLabel={label}
-        testID="order-item"
-        style={StyleSheet.absoluteFill}
-      >
-        <View style={{ flex: 1 }} />
-      </VPressable>
-    </View>
+    <VNamedPressable
+      onTap={() => store.get(appRouterProvider)?.push(productPath)}
+      pressedScale={0.99}
+      semanticLabel={label}
+      testID="order-item"
+    >
+      {row}
+    </VNamedPressable>
   );
 }
