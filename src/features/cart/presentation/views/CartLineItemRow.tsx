@@ -336,6 +336,7 @@ export function CartLineItemRow({
   return (
     <SwipeToRemove
       width={width}
+      testID={`cart-line-swipe-${line.id}`}
       onSwiped={() => {
         haptics.play('medium');
         onSwiped();

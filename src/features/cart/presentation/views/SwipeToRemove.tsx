@@ -1,69 +1,23 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { css, useAppColors } from '@/core/theme';
-import { VRtlIcon } from '@/core/views/VRtlIcon';
-
-type SwipeableProps = {
-  friction?: number;
-  rightThreshold?: number;
-  overshootRight?: boolean;
-  renderRightActions?: () => ReactNode;
-  onSwipeableOpen?: (direction: 'left' | 'right') => void;
-  children?: ReactNode;
-};
-
-let swipeable: ComponentType<SwipeableProps> | null | undefined;
-
-/** Gesture handler's swipeable, loaded on first use; none where its native part is missing. */
-function swipeableView(): ComponentType<SwipeableProps> | null {
-  if (swipeable !== undefined) return swipeable;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require('react-native-gesture-handler/ReanimatedSwipeable') as {
-      default?: ComponentType<SwipeableProps>;
-    };
-    swipeable = mod.default ?? null;
-  } catch {
-    swipeable = null;
-  }
-  return swipeable;
+import { loadReanimated } from '@/core/motion/reanimated';
+export interface SwipeToRemoveProps {
+  readonly width: number;
+  readonly onSwiped: () => void;
+  readonly testID?: string;
+  readonly children: ReactNode;
 }
 
-/** A row swiped from the end toward the start past 0.45 of its width is removed. */
-export function SwipeToRemove({
-  width,
-  onSwiped,
-  children,
-}: {
-  width: number;
-  onSwiped: () => void;
-  children: ReactNode;
-}) {
-  const colors = useAppColors();
-  const view = swipeableView();
-  if (!view) return <>{children}</>;
-  return createElement(
-    view,
-    {
-      friction: 1,
-      rightThreshold: Math.max(1, 0.45 * width),
-      overshootRight: false,
-      renderRightActions: () => (
-        <View
-          style={{
-            width,
-            backgroundColor: css(colors.danger),
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-            paddingHorizontal: 24,
-          }}
-        >
-          <VRtlIcon icon="trash" size={24} color={css(colors.onDanger)} />
-        </View>
-      ),
-      onSwipeableOpen: () => onSwiped(),
-    },
-    children,
-  );
+/**
+ * A row that can be swiped away from the end toward the start only, past 0.45 of its width (or
+ * flung that way). It slides out, closes its gap, then `onSwiped` runs; a shorter drag moves it
+ * back. A danger band with a bin at its end shows behind it. Without Reanimated's native part
+ * (unit tests) the row stands still.
+ */
+export function SwipeToRemove(props: SwipeToRemoveProps) {
+  if (!loadReanimated()) return <>{props.children}</>;
+  const { SwipeRemoveRow } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./SwipeRemoveRow') as typeof import('./SwipeRemoveRow');
+  return <SwipeRemoveRow {...props} />;
 }
