@@ -171,6 +171,7 @@ export async function startCheckoutKit(
     publicReplies: {},
     routes: {},
     quote: (body) => {
+      if (kit.lines.length === 0) return { status: 400, body: { code: 'CART_EMPTY' } };
       const subtotal = kit.lines.reduce((n, l) => n + kPrice * l.quantity, 0);
       const coupon = body.couponCode === 'WELCOME' ? { code: 'WELCOME', discount: 100_000 } : null;
       return {

@@ -128,7 +128,7 @@ describe('checkoutQuoteProvider', () => {
     expect(quoteOf(a).value?.subtotal).toBe(4_000_000);
   });
 
-  it('stops asking once the cart is emptied, failing as the server would', async () => {
+  it('asks the store about an emptied cart and takes its refusal', async () => {
     kit.store.sub(cartProvider, () => {});
     const input = inputOf({});
     watch(input);
@@ -137,13 +137,26 @@ describe('checkoutQuoteProvider', () => {
     kit.lines = [];
     kit.store.get(cartProvider.notifier).invalidate();
     await wait(600);
-    expect(kit.raw('/checkout/quote')).toHaveLength(1);
+    expect(kit.raw('/checkout/quote')).toHaveLength(2);
     expect(apiErrorOf(quoteOf(input).error)?.code).toBe('CART_EMPTY');
     kit.lines = [{ variantId: 'v1', quantity: 2 }];
     kit.store.get(cartProvider.notifier).invalidate();
     await wait(600);
-    expect(kit.raw('/checkout/quote')).toHaveLength(2);
+    expect(kit.raw('/checkout/quote')).toHaveLength(3);
     expect(quoteOf(input).value?.subtotal).toBe(2_000_000);
+  });
+
+  it('asks again when a reload of the cart fails', async () => {
+    kit.store.sub(cartProvider, () => {});
+    const input = inputOf({});
+    watch(input);
+    await wait(450);
+    expect(kit.raw('/checkout/quote')).toHaveLength(1);
+    kit.routes['GET /cart'] = { status: 500, body: { code: 'INTERNAL' } };
+    kit.store.get(cartProvider.notifier).invalidate();
+    await wait(600);
+    expect(kit.store.get(cartProvider).hasError).toBe(true);
+    expect(kit.raw('/checkout/quote')).toHaveLength(2);
   });
 
   it('stays failed until its member is invalidated', async () => {

@@ -7,7 +7,6 @@ import {
   type AsyncProvider,
   type StoreAccess,
 } from '@/core/state';
-import { ApiError } from '@/core/errors/apiError';
 import { checkoutApiProvider } from '@/data/api/checkoutApi';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { cartProvider } from '@/features/cart';
@@ -29,9 +28,6 @@ const settledWriter = storeSingleton(
   (store) => (settled: SettledQuote) => store.set(lastSettledQuoteProvider, settled),
   'settledQuoteWriter',
 );
-
-// The cart's value only, so a load or a failure of the cart does not ask again.
-const cartValue = atom((get) => get(cartProvider).value ?? null);
 
 /** A signal that aborts with either of two; `release` drops its listeners from both. */
 function eitherSignal(a: AbortSignal, b: AbortSignal) {
@@ -64,18 +60,15 @@ const wait = (ms: number, signal: AbortSignal) =>
 type QuoteMember = AsyncProvider<CheckoutQuote> & { readonly dispose: () => void };
 
 /**
- * The quote of one input, asked 300 ms after it appeared and again after every cart change.
- * A member goes when nothing watches it: one replaced within 300 ms never sends. An empty cart
- * (after a placement, say) is not quoted: it fails as the server would, without asking.
+ * The quote of one input, asked 300 ms after it appeared and again after every change of the
+ * cart's state (a new cart, a reload, a failure). A member goes when nothing watches it: one
+ * replaced within 300 ms never sends. An empty cart is asked about too: the store answers it.
  */
 export const checkoutQuoteProvider = family(
   (input: QuoteInput): QuoteMember => {
     const alive = new AbortController();
     const member = asyncProvider<CheckoutQuote>(async (get, { signal }) => {
-      const cart = get(cartValue);
-      if (cart && cart.items.length === 0) {
-        throw new ApiError(400, 'CART_EMPTY', 'Cart is empty');
-      }
+      get(cartProvider);
       const api = get(checkoutApiProvider);
       const writeSettled = get(settledWriter);
       const both = eitherSignal(signal, alive.signal);
