@@ -12,7 +12,6 @@ import {
   shellUnvisitedAfter,
   shellUnvisitedProvider,
 } from '@/core/routing/launchPage';
-import { overlayStore } from '@/core/views/overlayStore';
 import { backButton } from '@/platform/backButton';
 import { startDeepLinkListener } from './deepLinkStart';
 import {
@@ -70,10 +69,9 @@ export function AppNavigator() {
     };
 
     // The last resort: a page without a parent of its own, above a shell never shown, goes home.
-    const homeBack = backButton.subscribe(
-      () => !overlayStore.anyOpen && backToParentFromLaunch(store, '/'),
-      { last: true },
-    );
+    const homeBack = backButton.subscribe(() => backToParentFromLaunch(store, '/'), {
+      last: true,
+    });
     const stops = [ref.addListener('state', onState), watchGuardSignals(store, guard), homeBack];
     onState();
 

@@ -1,12 +1,16 @@
 import type { BackHandlerOptions } from './backButton.types';
 
-/** The app's back handlers: asked newest first, the `last` ones after all the others. */
-export class BackHandlers {
-  private readonly first: (() => boolean)[] = [];
-  private readonly last: (() => boolean)[] = [];
+type Handler = () => boolean;
 
-  add(handler: () => boolean, options?: BackHandlerOptions): () => void {
-    const list = options?.last ? this.last : this.first;
+/**
+ * The app's back handlers in their ranks: the views over the pages, the pages' own rules, the
+ * last resorts. Each rank is asked newest first, and a rank only once the one before declined.
+ */
+export class BackHandlers {
+  private readonly ranks: readonly [Handler[], Handler[], Handler[]] = [[], [], []];
+
+  add(handler: Handler, options?: BackHandlerOptions): () => void {
+    const list = this.ranks[options?.overlay ? 0 : options?.last ? 2 : 1];
     list.push(handler);
     return () => {
       const at = list.lastIndexOf(handler);
@@ -16,15 +20,14 @@ export class BackHandlers {
 
   /** Asks the handlers in turn; whether one took the back. */
   take(): boolean {
-    return [...this.first].reverse().some((h) => h()) || [...this.last].reverse().some((h) => h());
+    return this.ranks.some((list) => [...list].reverse().some((h) => h()));
   }
 
   get size(): number {
-    return this.first.length + this.last.length;
+    return this.ranks.reduce((n, list) => n + list.length, 0);
   }
 
   clear(): void {
-    this.first.length = 0;
-    this.last.length = 0;
+    for (const list of this.ranks) list.length = 0;
   }
 }

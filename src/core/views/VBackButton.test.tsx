@@ -15,20 +15,15 @@ import {
 import { VBackButton } from './VButton';
 import { showVSheet } from './VSheet';
 
-// The system back, as Android's back button runs its handlers: the newest first, the last
-// ones after the others.
+// The system back, as Android's back button runs its handlers: in their ranks, the newest first.
 jest.mock('@/platform/backButton', () => {
-  const lists = { first: [] as (() => boolean)[], last: [] as (() => boolean)[] };
+  const { BackHandlers } = jest.requireActual('@/platform/backButton.shared');
+  const handlers = new BackHandlers();
   return {
     backButton: {
-      subscribe: (handler: () => boolean, options?: { last?: boolean }) => {
-        const list = options?.last ? lists.last : lists.first;
-        list.push(handler);
-        return () => list.splice(list.lastIndexOf(handler), 1);
-      },
+      subscribe: (handler: () => boolean, options?: object) => handlers.add(handler, options),
       exitApp: jest.fn(),
-      press: () =>
-        [...lists.first].reverse().some((h) => h()) || [...lists.last].reverse().some((h) => h()),
+      press: () => handlers.take(),
     },
   };
 });

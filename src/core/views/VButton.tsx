@@ -13,7 +13,6 @@ import { usePageInFront } from '@/core/routing/pageFocus';
 import { backButton } from '@/platform/backButton';
 
 import { nativeDriver } from './animated';
-import { overlayStore } from './overlayStore';
 import { measureTextWidth } from '@/platform/textMeasure';
 import { GradientFill, useBrandGradient } from './VGlass';
 import { VPressable } from './VPressable';
@@ -339,10 +338,7 @@ export function VBackButton({ fallbackLocation, icon, navigator }: VBackButtonPr
   const parent = navigator ? null : (fallbackLocation ?? null);
   useEffect(() => {
     if (!inFront || parent === null || !unvisited) return;
-    return backButton.subscribe(
-      () => !overlayStore.anyOpen && backToParentFromLaunch(store, parent),
-      { last: true },
-    );
+    return backButton.subscribe(() => backToParentFromLaunch(store, parent), { last: true });
   }, [inFront, parent, unvisited, store]);
   return (
     <VPressable

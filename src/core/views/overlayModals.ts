@@ -13,7 +13,7 @@ export function useOverlayModals(): readonly ModalEntry[] {
     () => overlayStore.modals,
   );
   useEffect(() => overlayStore.attachHost(), []);
-  useEffect(() => backButton.subscribe(() => overlayStore.popTop()), []);
+  useEffect(() => backButton.subscribe(() => overlayStore.popTop(), { overlay: true }), []);
   useEffect(() => escapeKey.subscribe(() => void overlayStore.popTop()), []);
   return modals;
 }

@@ -74,10 +74,13 @@ export function FullscreenVideo({ url, startMs, muted, onClose }: FullscreenVide
   });
   useEffect(
     () =>
-      backButton.subscribe(() => {
-        closeRef.current(null);
-        return true;
-      }),
+      backButton.subscribe(
+        () => {
+          closeRef.current(null);
+          return true;
+        },
+        { overlay: true },
+      ),
     [],
   );
   useLifecycleListener((resumed) => {

@@ -5,6 +5,7 @@ import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { apiErrorOf } from '@/core/errors/apiErrorOf';
 import { useReducedMotion } from '@/core/motion';
+import { alignedOffset, ScrollGlider, ScrollGlides } from '@/core/motion/scrollGlide';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian/digits';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -21,7 +22,6 @@ import { showVConfirmSheet } from '@/core/views/VSheet';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 import { VSnack } from '@/core/views/VSnack';
 import { VAsyncShell, VEmptyState } from '@/core/views/VStates';
-import { overlayStore } from '@/core/views/overlayStore';
 import { useHaptics } from '@/core/views/useHaptics';
 import { cartHasBlockedLine, type Cart, type CartLineItem } from '@/data/models/cart';
 import { analyticsServiceProvider } from '@/features/analytics';
@@ -107,10 +107,20 @@ function CartBody({ cart }: { cart: Cart }) {
     attachPrimary(view);
   });
   const viewport = useRef(0);
+  const offset = useRef(0);
+  const content = useRef(0);
   const itemsY = useRef(0);
-  const rowY = useRef(new Map<string, number>());
-  const railY = useRef<number | null>(null);
+  const rowBox = useRef(new Map<string, { top: number; height: number }>());
+  const railBox = useRef<{ top: number; height: number } | null>(null);
   const railWanted = useRef(false);
+  const [glider] = useState(
+    () =>
+      new ScrollGlider(
+        () => offset.current,
+        (y) => scroll.current?.scrollTo({ y, animated: false }),
+      ),
+  );
+  useEffect(() => () => glider.stop(), [glider]);
   const [location] = useState(() => readLocation(store as StoreAccess));
   const [openedOverCheckout] = useState(() => cartOpenedOverCheckout(location));
 
@@ -118,27 +128,23 @@ function CartBody({ cart }: { cart: Cart }) {
   const actions = () => store.get(cartActionsProvider);
   const sweep = () => store.get(blockedLineSweepNotifierProvider);
 
-  const scrollTo = (y: number, alignment: number) => {
-    scroll.current?.scrollTo({
-      y: Math.max(0, y - alignment * viewport.current),
-      animated: !reduce,
-    });
+  // A line or the rail into view at its alignment: 220 ms on the ease-out-quint curve.
+  const reveal = (box: { top: number; height: number }, alignment: number) => {
+    const max = Math.max(0, content.current - viewport.current);
+    glider.to(alignedOffset(box, viewport.current, alignment, max), ScrollGlides.quint, reduce);
   };
   const revealLine = (id: string) => {
-    const y = rowY.current.get(id);
-    if (y !== undefined) scrollTo(itemsY.current + y, 0.2);
+    const box = rowBox.current.get(id);
+    if (box) reveal({ top: itemsY.current + box.top, height: box.height }, 0.2);
   };
   const revealRail = () => {
     if (!mounted.current) return;
-    if (railY.current === null) {
+    if (railBox.current === null) {
       railWanted.current = true;
       return;
     }
     railWanted.current = false;
-    scroll.current?.scrollTo({
-      y: Math.max(0, railY.current - 0.1 * viewport.current),
-      animated: !reduce,
-    });
+    reveal(railBox.current, 0.1);
   };
 
   useEffect(() => {
@@ -267,9 +273,14 @@ function CartBody({ cart }: { cart: Cart }) {
             {...primary}
             ref={attach}
             alwaysBounceVertical
+            onScroll={(e) => {
+              offset.current = e.nativeEvent.contentOffset.y;
+              primary.onScroll(e);
+            }}
             onLayout={(e: LayoutChangeEvent) => {
               viewport.current = e.nativeEvent.layout.height;
             }}
+            onContentSizeChange={(_w, h) => (content.current = h)}
             contentContainerStyle={{ paddingBottom: 24 }}
             testID="cart-list"
           >
@@ -280,7 +291,7 @@ function CartBody({ cart }: { cart: Cart }) {
             >
               <AnimatedCartItems
                 lines={visible.items}
-                onRowLayout={(id, y) => rowY.current.set(id, y)}
+                onRowLayout={(id, top, height) => rowBox.current.set(id, { top, height })}
                 renderItem={(line, onSwiped) => (
                   <CartLineItemRow
                     line={line}
@@ -310,7 +321,8 @@ function CartBody({ cart }: { cart: Cart }) {
             </VReveal>
             <View
               onLayout={(e: LayoutChangeEvent) => {
-                railY.current = e.nativeEvent.layout.y;
+                const { y, height } = e.nativeEvent.layout;
+                railBox.current = { top: y, height };
                 if (railWanted.current) revealRail();
               }}
             >
@@ -368,7 +380,6 @@ export function CartScreen() {
   useEffect(() => {
     if (!inFront) return;
     return backButton.subscribe(() => {
-      if (overlayStore.anyOpen) return false;
       const router = store.get(appRouterProvider);
       if (!router || router.canPop()) return false;
       router.go('/');

@@ -124,7 +124,7 @@ function DiceSheetContent({
 
   useEffect(() => {
     const frame = autoRoll ? requestAnimationFrame(() => void controller.roll()) : undefined;
-    const offBack = backButton.subscribe(() => !controller.backAllowed);
+    const offBack = backButton.subscribe(() => !controller.backAllowed, { overlay: true });
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       offBack();

@@ -9,17 +9,15 @@ import { buildTestStore, closeOverlays, settle } from '@/testing/testKit.testing
 
 import { RootShell } from './RootShell';
 
-// The system back, as Android's back button runs its handlers: the newest first.
+// The system back, as Android's back button runs its handlers: in their ranks, the newest first.
 jest.mock('@/platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
+  const { BackHandlers } = jest.requireActual('@/platform/backButton.shared');
+  const handlers = new BackHandlers();
   return {
     backButton: {
-      subscribe: (handler: () => boolean) => {
-        handlers.push(handler);
-        return () => handlers.splice(handlers.lastIndexOf(handler), 1);
-      },
+      subscribe: (handler: () => boolean, options?: object) => handlers.add(handler, options),
       exitApp: jest.fn(),
-      press: () => [...handlers].reverse().some((h) => h()),
+      press: () => handlers.take(),
     },
   };
 });

@@ -200,8 +200,8 @@ class SpinRun {
     const stopTicks = this.motion.subscribe(() => {
       if (this.phase === 'spinning' && !this.still) this.ticker.at(this.motion.rotation());
     });
-    // Registered after the overlay's own handler, so it is asked first.
-    const stopBack = backButton.subscribe(() => this.phase === 'spinning');
+    // Registered after the overlay's own handler, in its rank, so it is asked first.
+    const stopBack = backButton.subscribe(() => this.phase === 'spinning', { overlay: true });
     return () => {
       this.shown = false;
       this.onGone?.();

@@ -91,7 +91,7 @@ export function FullscreenGalleryViewer({
   useEffect(() => {
     closeRef.current = onClose;
   });
-  useEffect(() => backButton.subscribe(() => (closeRef.current(), true)), []);
+  useEffect(() => backButton.subscribe(() => (closeRef.current(), true), { overlay: true }), []);
 
   const go = (target: number | undefined) => {
     if (target === undefined || target === index) return;

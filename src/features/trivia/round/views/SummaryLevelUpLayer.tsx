@@ -58,7 +58,10 @@ export function SummaryLevelUpLayer(props: LevelUpProps) {
     reduceNow.current = reduce;
   });
   const onDismiss = () => dismiss(() => reduceNow.current);
-  useEffect(() => backButton.subscribe(() => (dismiss(() => reduceNow.current), true)), [dismiss]);
+  useEffect(
+    () => backButton.subscribe(() => (dismiss(() => reduceNow.current), true), { overlay: true }),
+    [dismiss],
+  );
   const overlay = (level: number, title: string) => (
     <SummaryLevelUpSlide slide={slide} leaving={leaving}>
       <TriviaLevelUpOverlay level={level} title={title} onDismiss={onDismiss} />
