@@ -37,6 +37,7 @@ import { PastSeasonsAction, PrizeLadder, RankFigure, SeasonHeader } from './lead
 import { landingStep, leaderboardPager, offsetOfRank, standingsRetryDelay } from './standingsRules';
 import { useStandingsSnack } from './standingsHooks';
 import { TriviaBoardList } from './TriviaBoardList';
+import { useInsets } from '../views/useInsets';
 import {
   TriviaBoardCell,
   TriviaPodium,
@@ -142,7 +143,8 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
   const configState = useAtomValue(triviaConfigProvider);
   const current = seasonId === null;
   const reload = useCallback(() => store.set(provider.invalidate), [store, provider]);
-  useStandingsSnack(provider, reload);
+  const snackShownRef = useStandingsSnack(provider, reload);
+  const insets = useInsets();
 
   if (state.hasValue && state.value !== lastBoard) setLastBoard(state.value!);
   const board = state.hasValue ? state.value! : lastBoard;
@@ -354,6 +356,7 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
     ...(blitzOn ? [{ value: 'blitz' as const, label: 'سرعتی' }] : []),
   ];
   const refresh = async () => {
+    snackShownRef.current = false;
     store.set(provider.invalidate);
     await safeTrivia(() => store.get(provider.future), null);
   };
@@ -400,7 +403,7 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
                 contentContainerStyle={{
                   paddingHorizontal: 16,
                   paddingTop: 4,
-                  paddingBottom: 24 + bottomPad,
+                  paddingBottom: insets.bottom + 24 + bottomPad,
                 }}
               />
             </VPullToRefresh>

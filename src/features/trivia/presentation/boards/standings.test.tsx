@@ -1,8 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { AsyncValue } from '@/core/state';
+import { clampTextScale } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
 import { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
 import { TriviaBoard } from '@/data/models/triviaV2Meta';
@@ -271,6 +274,37 @@ describe('the leaderboard', () => {
     expect(
       screen.queryAllByText('جدول به‌روز نشد؛ اینترنتت رو چک کن.', { includeHiddenElements: true }),
     ).toHaveLength(1);
+  });
+});
+
+describe('the leaderboard over a system bottom bar', () => {
+  unmountAfterEach();
+  it('pads the list by the inset and a pull after a reported failure reports its own', async () => {
+    await openPage(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: 30, left: 0, right: 0 }}>
+        <TriviaLeaderboardScreen />
+      </SafeAreaInsetsContext.Provider>,
+      '/trivia/leaderboard',
+      [80],
+    );
+    const list = () => screen.getByTestId('lb-list');
+    const pad = StyleSheet.flatten(list().props.contentContainerStyle).paddingBottom;
+    // 24 under the rows and 156 (text-scaled) for the bar with its action.
+    const scale = clampTextScale(Dimensions.get('window').fontScale);
+    expect(pad).toBeCloseTo(30 + 24 + 156 * scale);
+    const snacks = jest.spyOn(VSnack, 'error');
+    try {
+      routes['GET /trivia/leaderboard'] = () => ({ status: 500, body: { code: 'SERVER_ERROR' } });
+      const pull = async () => {
+        await act(async () => list().props.refreshControl.props.onRefresh());
+        await settle(80);
+      };
+      await pull();
+      await pull();
+      expect(snacks.mock.calls.map((c) => c[0])).toEqual([kStandingsSnack, kStandingsSnack]);
+    } finally {
+      snacks.mockRestore();
+    }
   });
 });
 

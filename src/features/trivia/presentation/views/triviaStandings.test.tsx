@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderLounge } from '../arcade/loungeTestUtils';
 import {
@@ -11,6 +12,7 @@ import {
   TriviaPodiumMedallion,
   triviaPodiumName,
   TriviaRankRow,
+  TriviaStandingBar,
   TriviaStandingFigure,
 } from './triviaStandings';
 
@@ -59,6 +61,13 @@ describe('podium', () => {
     [48, 28.8],
   ])('a plinth of %d carries a numeral of %d', (h, size) => {
     expect(plinthFontSize(h)).toBeCloseTo(size);
+  });
+
+  it('is one group for screen readers, named after the top three', async () => {
+    await renderLounge(<TriviaPodium entries={[entry(1, 'a')]} mode="ranked" />);
+    const podium = screen.getByTestId('podium');
+    expect(podium.props).toMatchObject({ role: 'group', accessibilityLabel: 'سه نفر اول' });
+    expect(podium.props.accessible).not.toBe(false);
   });
 
   it('rank 7 on a medallion uses bronze', async () => {
@@ -131,5 +140,21 @@ describe('rank rows', () => {
     await view.rerender(<TriviaStandingFigure rank={3} score={900} rankView={<Text>سوم</Text>} />);
     expect(screen.getByText('سوم')).toBeTruthy();
     expect(screen.queryByTestId('standing-rank')).toBeNull();
+  });
+});
+
+describe('standing bar', () => {
+  it.each([
+    [0, 14],
+    [6, 14],
+    [30, 34],
+  ])('over a system bottom inset of %d it pads %d below', async (bottom, pad) => {
+    await renderLounge(
+      <SafeAreaInsetsContext.Provider value={{ top: 40, bottom, left: 0, right: 0 }}>
+        <TriviaStandingBar label="رتبهٔ تو ۳" figure={<Text>۳</Text>} mode="ranked" />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('standing-bar').props.style);
+    expect([style.paddingTop, style.paddingBottom]).toEqual([18, pad]);
   });
 });

@@ -17,6 +17,7 @@ import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { boxShadow, GradientFill, horizontal, vertical } from '../arcade/paint';
 import { isRtlLayout } from './triviaLoungeKit';
 import { TriviaLoungeAvatar, TriviaLoungeChip } from './triviaLoungeViews';
+import { useInsets } from './useInsets';
 import { triviaScore } from '../../data/triviaSeasonFormat';
 
 /** One podium place to draw. */
@@ -209,7 +210,7 @@ export function TriviaPodium({
 }) {
   return (
     <View
-      accessible={false}
+      role="group"
       accessibilityLabel="سه نفر اول"
       testID="podium"
       style={{ flexDirection: 'row', alignItems: 'flex-end' }}
@@ -391,8 +392,13 @@ export function TriviaStandingBar({
 }) {
   const style = loungeStyle(mode);
   const scale = useClampedTextScale();
+  // The system's bottom bar (at least 10) lies under the padding.
+  const safeBottom = Math.max(useInsets().bottom, 10);
   return (
-    <View style={{ paddingLeft: 16, paddingTop: 18, paddingRight: 16, paddingBottom: 4 }}>
+    <View
+      testID="standing-bar"
+      style={{ paddingLeft: 16, paddingTop: 18, paddingRight: 16, paddingBottom: 4 + safeBottom }}
+    >
       <GradientFill gradient={vertical([0x000a1730, LoungeColors.page], [0, 0.35])} />
       <View
         style={{
