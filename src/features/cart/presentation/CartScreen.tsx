@@ -113,13 +113,11 @@ function CartBody({ cart }: { cart: Cart }) {
   const rowBox = useRef(new Map<string, { top: number; height: number }>());
   const railBox = useRef<{ top: number; height: number } | null>(null);
   const railWanted = useRef(false);
-  const [glider] = useState(
-    () =>
-      new ScrollGlider(
-        () => offset.current,
-        (y) => scroll.current?.scrollTo({ y, animated: false }),
-      ),
-  );
+  const [scroller] = useState(() => ({
+    offset: () => offset.current,
+    jumpTo: (y: number) => scroll.current?.scrollTo({ y, animated: false }),
+  }));
+  const [glider] = useState(() => new ScrollGlider(scroller.offset, scroller.jumpTo));
   useEffect(() => () => glider.stop(), [glider]);
   const [location] = useState(() => readLocation(store as StoreAccess));
   const [openedOverCheckout] = useState(() => cartOpenedOverCheckout(location));

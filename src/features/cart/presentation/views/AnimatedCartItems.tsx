@@ -18,7 +18,7 @@ export interface AnimatedCartItemsProps {
   readonly lines: readonly CartLineItem[];
   readonly renderItem: (line: CartLineItem, onSwiped: () => void) => ReactNode;
   /** Where each shown row sits in the column, for scrolling to it. */
-  readonly onRowLayout?: (lineId: string, y: number) => void;
+  readonly onRowLayout?: (lineId: string, y: number, height: number) => void;
 }
 
 function LeavingEntry({
@@ -108,7 +108,9 @@ export function AnimatedCartItems({ lines, renderItem, onRowLayout }: AnimatedCa
         return (
           <View
             key={line.id}
-            onLayout={(e: LayoutChangeEvent) => onRowLayout?.(line.id, e.nativeEvent.layout.y)}
+            onLayout={(e: LayoutChangeEvent) =>
+              onRowLayout?.(line.id, e.nativeEvent.layout.y, e.nativeEvent.layout.height)
+            }
           >
             <VReveal index={i} offset={8} duration={220} fade>
               {row}
