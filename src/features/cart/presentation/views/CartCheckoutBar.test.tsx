@@ -106,3 +106,39 @@ describe('the blocked note', () => {
     expect(styleOf(shown.grow).height).toBeUndefined();
   });
 });
+
+describe('the payable beside the button', () => {
+  unmountAfterEach();
+
+  const payableScale = async (subtotal: number, barWidth: number) => {
+    await renderWithStore(
+      <CartCheckoutBar
+        cart={Cart.fromJson({ id: 'c1', items: [], itemCount: 1, subtotal })}
+        onCheckout={() => {}}
+        threshold={0}
+        blocked={false}
+        note={null}
+        onRemove={null}
+        onReveal={null}
+      />,
+    );
+    const bar = screen.getByTestId('cart-checkout-bar') as never as Node;
+    await act(async () =>
+      fireEvent(bar as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: barWidth, height: 120 } },
+      }),
+    );
+    const transform = styleOf(screen.getByTestId('cart-payable') as never).transform as
+      { scale?: number }[] | undefined;
+    return transform?.find((t) => t.scale !== undefined)?.scale ?? 1;
+  };
+
+  it.each([
+    ['a short amount on a wide bar keeps its size', 50_000, 400, false],
+    ['a long amount on a narrow bar is scaled down', 504_000_000_000, 300, true],
+  ])('%s', async (_name, subtotal, width, scaled) => {
+    const scale = await payableScale(subtotal, width);
+    expect(scale < 1).toBe(scaled);
+    expect(scale).toBeGreaterThan(0);
+  });
+});

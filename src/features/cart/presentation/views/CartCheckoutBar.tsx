@@ -5,14 +5,16 @@ import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
 import { toPersianDigits } from '@/core/persian/digits';
-import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useClampedTextScale, useTextRoles, useTextTheme } from '@/core/theme';
 import { VButton, kButtonSizes } from '@/core/views/VButton';
 import { VPressable } from '@/core/views/VPressable';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
+import { priceLabelModel } from '@/core/views/priceLabel';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VStickyBar } from '@/core/views/VStickyBar';
 import type { Cart } from '@/data/models/cart';
 import { firstPurchaseOfferProvider } from '@/features/first_purchase';
+import { isRtlLayout } from '@/platform/rtl';
 import { measureTextWidth } from '@/platform/textMeasure';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
@@ -32,6 +34,7 @@ export interface CartCheckoutBarProps {
 }
 
 const ctaLabel = 'ادامهٔ ثبت سفارش';
+const payableLabel = 'جمع سبد خرید';
 
 /** The button's natural width, with or without its trailing icon. */
 export function checkoutButtonWidth(labelWidth: number, withIcon: boolean): number {
@@ -44,6 +47,19 @@ export function checkoutButtonLayout(labelWidth: number, barWidth: number) {
   const withIcon = checkoutButtonWidth(labelWidth, true) <= 0.66 * barWidth;
   const width = Math.min(checkoutButtonWidth(labelWidth, withIcon) + 1, 0.8 * barWidth);
   return { withIcon, width };
+}
+
+/** Room kept beside a measured text, for the difference between a measure and the drawing. */
+const kFitSlack = 1.06;
+
+/**
+ * How the label and the payable fit the width left beside the button: their own width and the
+ * scale (at most 1) that makes it fit.
+ */
+export function payableFit(naturalWidth: number, room: number) {
+  const width = Math.ceil(naturalWidth * kFitSlack);
+  if (room <= 0 || width <= room) return { width, scale: 1 };
+  return { width, scale: room / width };
 }
 
 function BlockedNoteBody({
@@ -260,6 +276,7 @@ export function CartCheckoutBar({
   const colors = useAppColors();
   const text = useTextTheme();
   const scale = useClampedTextScale();
+  const roles = useTextRoles();
   const settingsState = useAtomValue(publicSettingsProvider);
   const offer = useAtomValue(firstPurchaseOfferProvider);
   const copy = useAtomValue(cartDeliveryCopyProvider);
@@ -279,6 +296,13 @@ export function CartCheckoutBar({
 
   const labelWidth = measureTextWidth(ctaLabel, text.labelLarge, scale);
   const layout = barWidth > 0 ? checkoutButtonLayout(labelWidth, barWidth) : null;
+  const payableWidth = Math.max(
+    measureTextWidth(payableLabel, text.bodySmall, scale),
+    measureTextWidth(priceLabelModel(payable, null, false).priceText, roles.priceLabel, scale),
+  );
+  const fit = payableFit(payableWidth, layout ? barWidth - layout.width - 12 : 0);
+  // Scaled about its centre, then moved back against the start side.
+  const fitShift = ((isRtlLayout() ? 1 : -1) * (fit.width * (1 - fit.scale))) / 2;
 
   return (
     <VStickyBar>
@@ -297,11 +321,23 @@ export function CartCheckoutBar({
           borderRadius={4}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-            <View style={{ flex: 1 }} testID="cart-payable">
-              <Text numberOfLines={1} style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
-                جمع سبد خرید
-              </Text>
-              <VPriceLabel price={payable} size="md" alignment="start" rolling />
+            <View style={{ flex: 1, alignItems: 'flex-start' }}>
+              <View
+                testID="cart-payable"
+                style={
+                  fit.scale < 1
+                    ? {
+                        width: fit.width,
+                        transform: [{ translateX: fitShift }, { scale: fit.scale }],
+                      }
+                    : { alignSelf: 'stretch' }
+                }
+              >
+                <Text numberOfLines={1} style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
+                  {payableLabel}
+                </Text>
+                <VPriceLabel price={payable} size="md" alignment="start" rolling />
+              </View>
             </View>
             <View style={layout ? { width: layout.width } : { flexShrink: 0 }}>
               <VButton
