@@ -157,6 +157,8 @@ export class TriviaMissionsNotifier {
   }
 
   async refresh(): Promise<void> {
+    // A visitor has no missions; the list builds again on sign-in.
+    if (!this.store.get(triviaSignedInProvider)) return;
     const before = this.store.get(missionsHolder.provider);
     this.store.set(missionsHolder.setState, AsyncValue.loading(before));
     try {

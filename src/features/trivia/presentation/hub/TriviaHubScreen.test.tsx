@@ -4,7 +4,7 @@ import { VSnack } from '@/core/views/VSnack';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 import { settle, unmountAfterEach } from '@/testing/testKit.testing';
 
-import { gate } from '../../providers/triviaTestKit.testing';
+import { gate, visitor } from '../../providers/triviaTestKit.testing';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
 import { fail, triviaPagesPerFile } from '../modes/triviaPages.testing';
 import { TriviaHubScreen } from './TriviaHubScreen';
@@ -124,6 +124,16 @@ describe('body choice', () => {
     expect(shows('۲ انرژی')).toBe(true);
     expect(shows('۱ از ۲ انجام شد')).toBe(true);
     expect(s.take().some((r) => r.includes('/trivia/boards/blitz'))).toBe(false);
+  });
+});
+
+describe('a visitor', () => {
+  unmountAfterEach();
+  it('asks for no member missions, on opening or on coming back', async () => {
+    const page = await openPage(<TriviaHubScreen />, '/trivia', [80, 40], { session: visitor });
+    await act(async () => page.lifecycle.emit('active'));
+    await settle(80);
+    expect(s.take().filter((r) => r.includes('/trivia/missions'))).toEqual([]);
   });
 });
 

@@ -78,8 +78,9 @@ export function triviaPagesPerFile(options: TriviaPagesOptions) {
     ui: ReactElement,
     location = '/trivia',
     settleMs: readonly number[] = [80, 40],
+    storeOptions: Parameters<typeof triviaStore>[1] = {},
   ) {
-    const t = triviaStore(server);
+    const t = triviaStore(server, storeOptions);
     const router = createMemoryRouter(location);
     t.store.set(appRouterProvider, router);
     const view = await renderWithStore(ui, { store: t.store, overlays: true });
