@@ -160,7 +160,7 @@ export {
   type CheckoutModalScaffoldProps,
 } from './presentation/views/CheckoutModalScaffold';
 export {
-  reviewAddressParts,
+  reviewAddressLine,
   reviewDeliveryWindow,
   reviewItems,
   reviewShippingCost,

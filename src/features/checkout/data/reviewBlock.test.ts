@@ -3,7 +3,7 @@ import { CartLineItem } from '@/data/models/cart';
 
 import { kitAddress } from '../checkoutTestKit.testing';
 import {
-  reviewAddressParts,
+  reviewAddressLine,
   reviewDeliveryWindow,
   reviewItems,
   reviewShippingCost,
@@ -11,11 +11,15 @@ import {
 
 describe('review block values', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['name, city and line', { city: 'تهران', line1: 'پلاک 12' }, 'تهران، پلاک ۱۲'],
-    ['an empty city', { city: ' ', line1: 'پلاک 3' }, 'پلاک ۳'],
-  ])('address: %s', (_n, extra, place) => {
-    const parts = reviewAddressParts(Address.fromJson(kitAddress('a1', extra as never)));
-    expect(parts).toEqual({ name: 'سارا محمدی', place });
+    [
+      'name, city and line',
+      { city: 'تهران', line1: 'پلاک 12' },
+      '\u2068سارا محمدی\u2069 · تهران، پلاک ۱۲',
+    ],
+    ['an empty city', { city: ' ', line1: 'پلاک 3' }, '\u2068سارا محمدی\u2069 · پلاک ۳'],
+    ['an empty name', { fullName: ' ', city: 'قم', line1: 'کوچه 4' }, 'قم، کوچه ۴'],
+  ])('address: %s', (_n, extra, line) => {
+    expect(reviewAddressLine(Address.fromJson(kitAddress('a1', extra as never)))).toBe(line);
   });
 
   it.each<[boolean, number, string]>([

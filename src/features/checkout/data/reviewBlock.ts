@@ -1,3 +1,4 @@
+import { isolatedRun } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { Address } from '@/data/models/address';
 import type { CartLineItem } from '@/data/models/cart';
@@ -5,12 +6,15 @@ import type { CartLineItem } from '@/data/models/cart';
 import { ShippingCost } from './shippingCost';
 
 /**
- * The address of the review, in Persian digits: the name, and "city، line 1" under it, so a
- * long name never hides where the parcel goes.
+ * The address of the review on one line, in Persian digits: "name · city، line 1", leaving out
+ * empty parts; the name is isolated, so a Latin one does not reorder the line.
  */
-export function reviewAddressParts(address: Address): { name: string; place: string } {
+export function reviewAddressLine(address: Address): string {
   const place = [address.city.trim(), address.line1.trim()].filter((p) => p !== '').join('، ');
-  return { name: toPersianDigits(address.fullName.trim()), place: toPersianDigits(place) };
+  const name = address.fullName.trim();
+  return toPersianDigits(
+    [name ? isolatedRun(name) : '', place].filter((p) => p !== '').join(' · '),
+  );
 }
 
 export function reviewShippingCost(

@@ -40,9 +40,13 @@ describe('ReviewBlock', () => {
       shippingMethod: { id: 's2', label: 'پست پیشتاز' },
     });
     await renderWithStore(<ReviewBlock quote={quote} />, { store: kit.store });
-    // The name, and where the parcel goes on its own line.
-    await waitFor(() => expect(screen.getByText('سارا محمدی')).toBeTruthy());
-    expect(screen.getByText('قم، خیابان ۷')).toBeTruthy();
+    // One line, in the primary ink, at most two lines high.
+    await waitFor(() =>
+      expect(screen.getByTestId('review-address')).toHaveTextContent(
+        '\u2068سارا محمدی\u2069 · قم، خیابان ۷',
+      ),
+    );
+    expect(screen.getByTestId('review-address').props.numberOfLines).toBe(2);
     expect(screen.getByText('ارسال به')).toBeTruthy();
     expect(screen.getByText('پست پیشتاز · هنگام تحویل')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('review-edit-shipping'));

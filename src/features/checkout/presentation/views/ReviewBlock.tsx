@@ -13,7 +13,7 @@ import { cartProvider } from '@/features/cart';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import {
-  reviewAddressParts,
+  reviewAddressLine,
   reviewDeliveryWindow,
   reviewItems,
   reviewShippingCost,
@@ -46,14 +46,9 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
     addresses.value === undefined && addresses.isLoading ? (
       <View testID="review-address-skeleton">{VSkeleton.line(14, { width: 180 })}</View>
     ) : address ? (
-      <View testID="review-address">
-        <Text numberOfLines={1} style={body}>
-          {reviewAddressParts(address).name}
-        </Text>
-        <Text numberOfLines={2} style={[body, { color: css(colors.fgMuted) }]}>
-          {reviewAddressParts(address).place}
-        </Text>
-      </View>
+      <Text testID="review-address" numberOfLines={2} ellipsizeMode="tail" style={body}>
+        {reviewAddressLine(address)}
+      </Text>
     ) : null;
 
   const window =
