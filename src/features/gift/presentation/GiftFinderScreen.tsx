@@ -46,6 +46,7 @@ import { GiftBudgetStep } from './views/GiftBudgetStep';
 import { GiftInterestsStep } from './views/GiftInterestsStep';
 import { GiftOccasionStep } from './views/GiftOccasionStep';
 import { GiftRecipientStep } from './views/GiftRecipientStep';
+import { GiftProgressSegment } from './views/GiftProgressSegment';
 import { GiftSmoothSize } from './views/GiftSmoothSize';
 import { GiftStepActive, GiftStepScrollRegistry, type GiftStepScroll } from './views/GiftStepShell';
 
@@ -317,7 +318,7 @@ function Progress({ index, count }: { index: number; count: number }) {
         importantForAccessibility="no-hide-descendants"
       >
         {Array.from({ length: count }, (_, i) => (
-          <Segment
+          <GiftProgressSegment
             key={i}
             width={i === index ? 20 : 4}
             color={css(i === index ? colors.fg : i < index ? colors.fgSubtle : colors.borderStrong)}
@@ -328,37 +329,6 @@ function Progress({ index, count }: { index: number; count: number }) {
         {`مرحلهٔ ${toPersianDigits(index + 1)} از ${toPersianDigits(count)}`}
       </Text>
     </View>
-  );
-}
-
-function Segment({ width, color }: { width: number; color: string }) {
-  const reduced = useReducedMotion();
-  const [value] = useState(() => new Animated.Value(width));
-  useEffect(() => {
-    if (reduced) {
-      value.setValue(width);
-      return;
-    }
-    const run = Animated.timing(value, {
-      toValue: width,
-      duration: Durations.standard,
-      easing: Curves.kit,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [width, reduced, value]);
-  return (
-    <Animated.View
-      testID="gift-progress-segment"
-      style={{
-        width: value,
-        height: 4,
-        borderRadius: 2,
-        marginHorizontal: 2,
-        backgroundColor: color,
-      }}
-    />
   );
 }
 

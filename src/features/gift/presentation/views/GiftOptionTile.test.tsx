@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, I18nManager, PixelRatio, StyleSheet } from 'react-native';
 
 import { Curves } from '@/core/motion';
 
+import { GiftArtwork } from '../../data/giftArtwork';
+
 import { GiftOptionTile } from './GiftOptionTile';
+import { GiftSuggestedBadge } from './GiftSuggestedBadge';
 
 jest.useFakeTimers();
 
@@ -43,5 +46,46 @@ describe('the option tile', () => {
       expect.objectContaining({ toValue: 1, duration: 160, easing: Curves.kit }),
     );
     timing.mockRestore();
+  });
+});
+
+describe('the option tile picture', () => {
+  it.each([
+    [150, 2, 300],
+    [150, 3, 450],
+    [151, 1.5, 227],
+  ])('a plate %i wide at pixel ratio %d decodes %i wide', async (width, ratio, decoded) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    const view = await render(
+      <GiftOptionTile
+        label="تولد"
+        selected={false}
+        onTap={() => {}}
+        artwork={new GiftArtwork('https://cdn.example/birthday.jpg', null)}
+      />,
+    );
+    await fireEvent(screen.getByTestId('gift-tile-plate'), 'layout', {
+      nativeEvent: { layout: { width, height: width } },
+    });
+    const sources = JSON.stringify(view.toJSON()).match(/"source":\[\{[^\]]*\]/g) ?? [];
+    expect(sources.join()).toContain(`"width":${decoded}`);
+  });
+
+  it('draws the composed plate with its highlight line 6 in from either side', async () => {
+    await render(<GiftOptionTile label="تولد" selected={false} onTap={() => {}} />);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('gift-plate-highlight').props.style),
+    ).toMatchObject({ top: 0.5, start: 6, end: 6, height: 0.5 });
+  });
+
+  it.each([
+    [true, 'right center'],
+    [false, 'left center'],
+  ])('right to left %s: the badge scales about its %s point', async (rtl, origin) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    await render(<GiftSuggestedBadge onDark scale={0.5} />);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('gift-suggested-badge').props.style).transformOrigin,
+    ).toBe(origin);
   });
 });

@@ -162,6 +162,7 @@ function GiftOptionPlate({
   );
   return (
     <View
+      testID="gift-tile-plate"
       style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
@@ -171,7 +172,8 @@ function GiftOptionPlate({
           <VFadeImage
             url={artwork.networkUrl}
             fit="cover"
-            cacheWidth={Math.round(width * 2)}
+            // A logical width: the image decodes it at the device's pixel ratio.
+            cacheWidth={width}
             radius={0}
             errorView={base}
           />
@@ -214,6 +216,17 @@ function ComposedPlate({ glyph, label }: { glyph: string | null; label: string }
             justifyContent: 'center',
           }}
         >
+          <View
+            testID="gift-plate-highlight"
+            style={{
+              position: 'absolute',
+              top: 0.5,
+              start: 6,
+              end: 6,
+              height: 0.5,
+              backgroundColor: 'rgba(255,255,255,0.4)',
+            }}
+          />
           <Text style={{ color: kNearWhite, fontSize: 25 * s, lineHeight: 25 * s }}>
             {giftOptionGlyph(glyph, label)}
           </Text>

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { isRtlLayout } from '@/core/views/layoutDirection';
 
 import { giftSuggestedBadgeScale } from './giftOptionGeometry';
 import { GiftSuggestionMotion } from './GiftSuggestionMotion';
@@ -46,7 +47,8 @@ function BadgeBox({ onDark, scale }: { onDark: boolean; scale: number }) {
         paddingEnd: 8,
         paddingVertical: 2,
         backgroundColor: fill,
-        transformOrigin: 'left center',
+        // About its centre-start point: the right side in a right-to-left layout.
+        transformOrigin: isRtlLayout() ? 'right center' : 'left center',
         transform: [{ scale }],
       }}
     >
