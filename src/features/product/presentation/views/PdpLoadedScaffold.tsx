@@ -26,6 +26,7 @@ import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VCartAction } from '@/core/motionWidgets/VCartAction';
 import { VFlyToCart, useFlyToCart } from '@/core/motionWidgets/VFlyToCart';
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { alignedOffset, ScrollGlider, ScrollGlides } from '@/core/motion/scrollGlide';
 import { BidiText } from '@/core/persian';
 import { SeasonalGalleryFrame } from '@/core/seasonal/SeasonStrips';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
@@ -202,6 +203,13 @@ export function PdpLoadedScaffold({
     }
   };
 
+  // A section's reveal glides 320 ms on the ease-out-quint curve.
+  const [scroller] = useState(() => ({
+    offset: () => scrollState.current.offset,
+    jumpTo: (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
+  }));
+  const [glider] = useState(() => new ScrollGlider(scroller.offset, scroller.jumpTo));
+  useEffect(() => () => glider.stop(), [glider]);
   const reveal = useCallback(
     (key: string, index: number, alignment = 0.08) =>
       revealSlab(
@@ -219,12 +227,23 @@ export function PdpLoadedScaffold({
           jumpTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
           nextFrame: () => new Promise((r) => requestAnimationFrame(() => r())),
           mounted: () => live.current,
-          scrollIntoView: (align) =>
-            list.current?.scrollToIndex({ index, viewPosition: align, animated: !reduce }),
+          scrollIntoView: (align) => {
+            const view = list.current;
+            const box = view?.getLayout(index);
+            if (!view || !box) return;
+            const s = scrollState.current;
+            const to = alignedOffset(
+              { top: box.y + view.getFirstItemOffset(), height: box.height },
+              s.viewport,
+              align,
+              Math.max(0, s.content - s.viewport),
+            );
+            glider.to(to, ScrollGlides.slab, reduce);
+          },
         },
         alignment,
       ),
-    [registry, reduce],
+    [registry, reduce, glider],
   );
 
   const flyToCart = useCallback(
