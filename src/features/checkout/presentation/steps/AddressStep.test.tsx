@@ -105,9 +105,7 @@ describe('AddressStep', () => {
     expect(screen.queryByText('افزودن آدرس جدید')).toBeNull();
   });
 
-  it('saving the sheet it opened by itself chooses the address and moves on', async () => {
-    await show();
-    await settle(30);
+  const fillNewAddress = async () => {
     const pick = async (field: string, search: string, option: string) => {
       await fireEvent.press(within(screen.getByTestId(`address-${field}`)).getByRole('button'));
       await settle();
@@ -119,11 +117,36 @@ describe('AddressStep', () => {
     await pick('province', 'جست‌وجوی استان', 'قم');
     await pick('city', 'جست‌وجوی شهر', 'کهک');
     await fireEvent.changeText(screen.getByTestId('address-line1'), 'خیابان آزادی ۱۰');
+  };
+
+  it('saving the sheet it opened by itself chooses the address and moves on', async () => {
+    await show();
+    await settle(30);
+    await fillNewAddress();
     await fireEvent.press(screen.getByTestId('address-save'));
     await settle(50);
     expect(kit.raw('/users/me/addresses', 'POST')).toHaveLength(1);
     expect(chosen()).toBe('a100');
     expect(kit.store.get(checkoutStateProvider).step).toBe('shipping');
+  });
+
+  it.each([
+    ['while the step stays, chooses the new address', true, 'a100'],
+    ['after the step went, leaves the choice as it was', false, 'a1'],
+  ])('saving the add sheet %s', async (_name, stays, expected) => {
+    kit.addresses = [kitAddress('a1')];
+    kit.store.get(checkoutStateNotifierProvider).setAddressId('a1');
+    kit.store.sub(addressesProvider, () => {});
+    await kit.store.get(addressesProvider.future);
+    const view = await renderWithStore(<AddressStep />, { store: kit.store, overlays: true });
+    await fireEvent.press(screen.getByTestId('address-add'));
+    await settle(30);
+    if (!stays) await view.rerender(<></>);
+    await fillNewAddress();
+    await fireEvent.press(screen.getByTestId('address-save'));
+    await settle(50);
+    expect(kit.raw('/users/me/addresses', 'POST')).toHaveLength(1);
+    expect(chosen()).toBe(expected);
   });
 
   it('shows a failed list with a retry that loads it again', async () => {

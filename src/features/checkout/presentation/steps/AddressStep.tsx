@@ -48,10 +48,10 @@ export function AddressStep() {
 
   const openAddSheet = async (autoAdvance = false) => {
     const saved = await showAddressFormSheet(null, false);
-    if (!saved) return;
-    // Chosen even when the step went meanwhile: checkout keeps its choices.
+    // A step that went meanwhile (checkout left or moved on) is not changed behind the shopper.
+    if (!saved || !mounted.current) return;
     checkout().setAddressId(saved.id);
-    if (autoAdvance && mounted.current) checkout().next();
+    if (autoAdvance) checkout().next();
   };
   const edit = async (address: Address) => {
     const saved = await showAddressFormSheet(address, false);
