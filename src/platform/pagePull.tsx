@@ -12,9 +12,6 @@ import type { PagePullProps } from './pagePull.types';
 
 export type { PagePullProps } from './pagePull.types';
 
-/** Android's refresh control runs the refresh itself; the watcher only reports the travel. */
-export const pagePullRefreshes = false;
-
 // The gesture system's native part; where it is missing (unit tests) nothing is watched.
 const gestures = TurboModuleRegistry.get('RNGestureHandlerModule') as {
   setGestureHandlerConfig?: unknown;
@@ -23,8 +20,8 @@ const watches = typeof gestures?.setGestureHandlerConfig === 'function';
 
 /**
  * Follows a finger that lands while the page rests at its top. The watcher never activates,
- * so the scroller and its refresh control keep the touch; a detector's gesture (unlike the
- * older builder's) is not cancelled when the refresh control takes the stream over.
+ * so the scroller keeps the touch; a detector's gesture (unlike the older builder's) is not
+ * cancelled when a native view takes the stream over.
  */
 export function PagePull({ atTop, onPull, onRelease, children }: PagePullProps) {
   const [tracker] = useState(() => new PullTracker({ atTop, onPull, onRelease }));

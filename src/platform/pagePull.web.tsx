@@ -6,9 +6,6 @@ import type { PagePullProps } from './pagePull.types';
 
 export type { PagePullProps } from './pagePull.types';
 
-/** react-native-web's refresh control draws nothing and never refreshes: the pull does. */
-export const pagePullRefreshes = true;
-
 /**
  * Follows a finger that lands while the page rests at its top and moves down; the browser's
  * own scroll and overscroll stay out of that stroke.
@@ -20,13 +17,16 @@ export function PagePull({ atTop, onPull, onRelease, children }: PagePullProps) 
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return;
-    // The page scroller's own offset, read as the finger lands.
+    // The page scroller's own offset, read as the finger lands; a scroller whose content
+    // fits rests at its top.
     const scrollerAtTop = (from: EventTarget | null) => {
+      let scroller = false;
       for (let at = from as HTMLElement | null; at && at !== node; at = at.parentElement) {
-        const scrolls = /(auto|scroll)/.test(getComputedStyle(at).overflowY);
-        if (scrolls && at.scrollHeight > at.clientHeight) return at.scrollTop <= 0;
+        if (!/(auto|scroll)/.test(getComputedStyle(at).overflowY)) continue;
+        if (at.scrollHeight > at.clientHeight) return at.scrollTop <= 0;
+        scroller = true;
       }
-      return false;
+      return scroller;
     };
     const down = (e: TouchEvent) =>
       tracker.down(e.touches[0]?.clientY, e.touches.length === 1, scrollerAtTop(e.target));

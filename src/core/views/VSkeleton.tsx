@@ -3,17 +3,13 @@ import {
   type ComponentType,
   createContext,
   createElement,
-  isValidElement,
-  cloneElement,
   useContext,
   useEffect,
   useState,
-  type ReactElement,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, RefreshControl, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, View, type DimensionValue } from 'react-native';
 
-import { useMountedRef } from '@/core/utils/useMountedRef';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { overridable } from '@/core/state';
@@ -21,6 +17,8 @@ import { css, useAppColors } from '@/core/theme';
 
 import { nativeDriver } from './animated';
 import { cssSkeletonPulse } from './skeletonPulse';
+
+export { VPullToRefresh, type VPullToRefreshProps } from './VPullToRefresh';
 
 // Where the style sheets breathe by themselves (the web build), no pulse value runs.
 const cssPulse = cssSkeletonPulse(0, 0, true) !== null;
@@ -255,42 +253,4 @@ export function CrossFade({
       </Animated.View>
     </View>
   );
-}
-
-export type VPullToRefreshProps = {
-  children: ReactElement<{ refreshControl?: ReactElement }>;
-  onRefresh: () => Promise<unknown>;
-  color?: string;
-};
-
-/**
- * Pull to refresh for a scroll view child: the platform's overscroll refresh, holding the
- * completed state 240 ms (none under reduced motion) before it settles.
- */
-export function VPullToRefresh({ children, onRefresh, color }: VPullToRefreshProps) {
-  const colors = useAppColors();
-  const reduce = useReducedMotion();
-  const [refreshing, setRefreshing] = useState(false);
-  const live = useMountedRef();
-  const run = () => {
-    setRefreshing(true);
-    void onRefresh()
-      .catch(() => {})
-      .then(() => new Promise((r) => setTimeout(r, reduce ? 0 : 240)))
-      .then(() => live.current && setRefreshing(false));
-  };
-  if (!isValidElement(children)) return children;
-  const tint = color ?? css(colors.fg);
-  return cloneElement(children, {
-    refreshControl: (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={run}
-        tintColor={tint}
-        colors={[tint]}
-        progressBackgroundColor={css(colors.surface)}
-        progressViewOffset={46 - 11}
-      />
-    ),
-  });
 }

@@ -84,7 +84,7 @@ export function HomeScreen() {
   };
   return (
     <View testID="home-screen" style={{ flex: 1, backgroundColor: css(colors.bg) }}>
-      <VPullToRefresh onRefresh={refresh}>
+      <VPullToRefresh onRefresh={refresh} indicatorOffset={top}>
         <ScrollView
           testID="home-scroll"
           alwaysBounceVertical

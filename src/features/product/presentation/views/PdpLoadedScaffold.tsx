@@ -34,7 +34,6 @@ import { VBackButton, VFadeImage, VPullToRefresh } from '@/core/views';
 import { nativeDriver } from '@/core/views/animated';
 import type { ProductDetail, ProductVariant } from '@/data/models/productDetail';
 import { cartLineForVariantProvider } from '@/features/cart';
-import { PagePull, pagePullRefreshes } from '@/platform/pagePull';
 
 import { shownImages } from '../../data/galleryRules';
 import {
@@ -60,7 +59,7 @@ import { PdpBreadcrumbs } from './PdpBreadcrumbs';
 import { PdpBuyBox } from './PdpBuyBox';
 import { PdpHeaderGlass } from './PdpHeaderGlass';
 import { PdpNameBlock } from './PdpNameBlock';
-import { PdpPullZoomView, pullArmed, usePullZoom } from './PdpPullZoom';
+import { PdpPullZoomView, usePullZoom } from './PdpPullZoom';
 import { BuiltSections, PdpSection } from './PdpSection';
 import { PdpUnavailableBox } from './PdpUnavailableBox';
 import { VariantSelector } from './VariantSelector';
@@ -262,15 +261,8 @@ export function PdpLoadedScaffold({
     await store.get(productDetailProvider(slug).future).catch(() => {});
   };
 
-  // Where the refresh control does not refresh, a pull past the arm distance does.
+  // The header photo zooms with the same pull that refreshes the page.
   const zoom = usePullZoom();
-  const pullRefreshing = useRef(false);
-  const onPullRelease = (distance: number) => {
-    zoom.release(distance);
-    if (!pagePullRefreshes || !pullArmed(distance) || pullRefreshing.current) return;
-    pullRefreshing.current = true;
-    void onRefresh().finally(() => (pullRefreshing.current = false));
-  };
 
   const entries: Entry[] = [];
   const indexOf = (key: string) => entries.findIndex((e) => e.key === key);
@@ -442,26 +434,20 @@ export function PdpLoadedScaffold({
   return (
     <View ref={page} collapsable={false} style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VRevealScope>
-        <PagePull
-          atTop={() => scrollState.current.offset <= 0}
-          onPull={zoom.pull}
-          onRelease={onPullRelease}
-        >
-          <VPullToRefresh onRefresh={onRefresh}>
-            <FlashList
-              ref={list}
-              data={entries}
-              keyExtractor={(e) => e.key}
-              renderItem={renderItem}
-              extraData={[variant, selectedTab, inCart, flights, slots, alternatives]}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              alwaysBounceVertical
-              showsVerticalScrollIndicator={false}
-              testID="pdp-sections"
-            />
-          </VPullToRefresh>
-        </PagePull>
+        <VPullToRefresh onRefresh={onRefresh} onPull={zoom.pull} onRelease={zoom.release}>
+          <FlashList
+            ref={list}
+            data={entries}
+            keyExtractor={(e) => e.key}
+            renderItem={renderItem}
+            extraData={[variant, selectedTab, inCart, flights, slots, alternatives]}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            alwaysBounceVertical
+            showsVerticalScrollIndicator={false}
+            testID="pdp-sections"
+          />
+        </VPullToRefresh>
       </VRevealScope>
       <View
         style={{ position: 'absolute', top: 0, start: 0, end: 0, height: T + pdpToolbarHeight }}
