@@ -95,11 +95,53 @@ describe('trivia over HTTP', () => {
       // Blitz asks until its clock or lives run out; the other modes ask three.
       assert.equal(summary.correctCount, mode === 'BLITZ' ? allQuestions.length : 3);
       assert.ok(summary.levelAfter > summary.levelBefore, 'a level-up');
-      assert.equal(summary.unlocks.length, 1);
-      assert.equal(summary.rewards[0].couponCode, 'TRIVIA10');
+      assert.deepEqual(
+        summary.unlocks.map((u: { key: string }) => u.key),
+        ['first_round'],
+      );
+      // The level-5 coupon waits for level 5, which only blitz's twenty answers reach.
+      assert.deepEqual(
+        summary.rewards.map((r: { couponCode: string }) => r.couponCode),
+        mode === 'BLITZ' ? ['TRIVIA10'] : [],
+      );
       assert.ok(summary.progression.level >= 2);
     });
   }
+
+  test('trivia: the level-5 coupon comes with level 5, and the profile counts what the summaries said', async () => {
+    const fixture = triviaOf(session().store.state);
+    fixture.seedPlayer(token, { username: 'e2e_player', xp: 380 });
+    const first = await play((await call('POST', '/trivia/rounds')).data);
+    assert.deepEqual([first.summary.levelBefore, first.summary.levelAfter], [4, 6]);
+    assert.deepEqual(
+      first.summary.rewards.map((r: { couponCode: string }) => r.couponCode),
+      ['TRIVIA10'],
+    );
+    const second = await play((await call('POST', '/trivia/rounds')).data);
+    assert.deepEqual(second.summary.rewards, []);
+    const me = (await call('GET', '/trivia/me')).data;
+    assert.equal(me.roundsCounted, 2);
+    assert.equal(me.totalCorrect, 6);
+    const rewards = (await call('GET', '/trivia/rewards')).data;
+    assert.deepEqual(
+      rewards.map((r: { couponCode: string }) => r.couponCode),
+      ['TRIVIA10'],
+    );
+    const { achievements } = (await call('GET', '/trivia/achievements')).data;
+    assert.deepEqual(
+      achievements.map((a: { key: string; progress: number; unlockedAt?: string }) => [
+        a.key,
+        a.progress,
+        !!a.unlockedAt,
+      ]),
+      [
+        ['first_round', 1, true],
+        ['rounds-10', 2, false],
+        ['rounds-100', 2, false],
+        ['correct-50', 6, false],
+      ],
+    );
+  });
 
   test('trivia: each lifeline is paid in coins; a duplicate report is refused', async () => {
     const started = (await call('POST', '/trivia/rounds')).data;

@@ -27,7 +27,7 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   const trivia = triviaOf(session().store.state);
   const profile = triviaProfileOf(session().store.state);
   trivia.players.delete(userId);
-  trivia.seedPlayer(userId, { username: 'e2e_nima', coins: 250, xp: 140 });
+  trivia.seedPlayer(userId, { username: 'e2e_nima', coins: 250, xp: 440 });
   profile.ledger.delete(userId);
   profile.submissions.delete(userId);
 
@@ -41,8 +41,8 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   await typeOnScreen(page.getByTestId('login-code'), fixedCode);
   await page.waitForURL((url) => url.pathname === '/trivia/profile', { timeout: 15_000 });
 
-  // Level 2 from 140 XP, the figures and the ladder.
-  await inFront(page.getByText('سطح ۲، کنجکاو')).first().waitFor({ timeout: 15_000 });
+  // Level 5 from 440 XP (so the level-5 coupon is held), the figures and the ladder.
+  await inFront(page.getByText('سطح ۵، استاد')).first().waitFor({ timeout: 15_000 });
   await inFront(page.getByLabel('سکه: ۲۵۰')).first().waitFor();
   await inFront(page.getByText('۴۰ از ۱۰۰')).first().waitFor();
   await visible(page, 'freeze-count').waitFor();

@@ -221,6 +221,11 @@ export interface Player {
   roundsPlayed: number;
   bestRoundScore: number | null;
   dailyDone: boolean;
+  /** Rounds played to their end and right answers over all rounds. */
+  roundsCompleted: number;
+  totalCorrect: number;
+  /** When each achievement was reached (ISO time), by key. */
+  readonly unlocked: Map<string, string>;
   /** Streak freezes bought on the profile page. */
   streakFreezes?: number;
   /** When the next energy comes back (ms), while below the most. */
@@ -302,10 +307,89 @@ function newPlayer(partial: Partial<Player> = {}): Player {
     roundsPlayed: 0,
     bestRoundScore: null,
     dailyDone: false,
+    roundsCompleted: 0,
+    totalCorrect: 0,
+    unlocked: new Map(),
     reported: new Set(),
     ...partial,
   };
 }
+
+/** The achievements every player works towards, each counting completed rounds or right answers. */
+export const triviaAchievementRules = [
+  {
+    key: 'first_round',
+    title: 'اولین دور',
+    description: 'اولین دورت رو تموم کردی',
+    icon: 'trophy',
+    counts: 'rounds',
+    target: 1,
+    reward: 20,
+  },
+  {
+    key: 'rounds-10',
+    title: 'ده دور',
+    description: 'ده دور رو تموم کردی',
+    icon: 'trophy',
+    counts: 'rounds',
+    target: 10,
+    reward: 50,
+  },
+  {
+    key: 'rounds-100',
+    title: 'صد دور',
+    description: 'صد دور رو تموم کردی',
+    icon: 'trophy',
+    counts: 'rounds',
+    target: 100,
+    reward: 200,
+  },
+  {
+    key: 'correct-50',
+    title: 'پنجاه جواب درست',
+    description: 'پنجاه جواب درست دادی',
+    icon: 'check',
+    counts: 'correct',
+    target: 50,
+    reward: 0,
+  },
+] as const;
+
+const achievementProgress = (p: Player, counts: 'rounds' | 'correct') =>
+  counts === 'rounds' ? p.roundsCompleted : p.totalCorrect;
+
+/** The player's achievements as the profile lists them. */
+export function triviaAchievementsOf(p: Player) {
+  return triviaAchievementRules.map((a) => ({
+    key: a.key,
+    title: a.title,
+    icon: a.icon,
+    progress: Math.min(a.target, achievementProgress(p, a.counts)),
+    target: a.target,
+    reward: a.reward,
+    ...(p.unlocked.has(a.key) ? { unlockedAt: p.unlocked.get(a.key) } : {}),
+  }));
+}
+
+/** The milestone coupons: one on reaching level 5, as the config's milestones say. */
+export const triviaLevelCouponLevel = 5;
+export function triviaRewardsOf(p: Player) {
+  return levelOfXp(p.xp) >= triviaLevelCouponLevel
+    ? [
+        {
+          key: 'reward-level-5',
+          title: 'کد تخفیف سطح ۵',
+          couponCode: 'TRIVIA10',
+          percent: 10,
+          endsAt: '2099-01-01T00:00:00Z',
+          used: false,
+          maxDiscountRials: 5_000_000,
+        },
+      ]
+    : [];
+}
+
+const levelOfXp = (xp: number) => 1 + Math.floor(xp / 100);
 
 function pickQuestions(mode: Mode, topic: string | null, seed: number): BankQuestion[] {
   const pool =
@@ -419,11 +503,11 @@ function questionJson(round: Round) {
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 function progressionJson(p: Player) {
-  const level = 1 + Math.floor(p.xp / 100);
+  const level = levelOfXp(p.xp);
   return {
     xp: p.xp,
     level,
-    levelTitle: level >= 2 ? 'کنجکاو' : 'تازه‌کار',
+    levelTitle: level >= 5 ? 'استاد' : level >= 2 ? 'کنجکاو' : 'تازه‌کار',
     xpIntoLevel: p.xp % 100,
     xpForNext: 100,
     coins: p.coins,
@@ -472,13 +556,23 @@ function startJson(round: Round) {
 }
 
 function finish(round: Round, player: Player, status: Round['status']) {
-  const levelBefore = 1 + Math.floor(player.xp / 100);
+  const levelBefore = levelOfXp(player.xp);
   const xpGained = status === 'COMPLETED' ? round.correct * 40 : 0;
   const coinsGained = status === 'COMPLETED' ? round.correct * 5 : 0;
-  const first = player.roundsPlayed === 0 && status === 'COMPLETED';
   player.xp += xpGained;
   player.coins += coinsGained;
   player.roundsPlayed += 1;
+  if (status === 'COMPLETED') player.roundsCompleted += 1;
+  player.totalCorrect += round.correct;
+  const unlocks = triviaAchievementRules.filter(
+    (a) => !player.unlocked.has(a.key) && achievementProgress(player, a.counts) >= a.target,
+  );
+  for (const a of unlocks) player.unlocked.set(a.key, iso(Date.now())!);
+  const levelAfter = levelOfXp(player.xp);
+  const coupon =
+    levelBefore < triviaLevelCouponLevel && levelAfter >= triviaLevelCouponLevel
+      ? triviaRewardsOf(player).map((r) => ({ ...r, createdAt: iso(Date.now()) }))
+      : [];
   if (round.mode === 'RANKED') player.seasonScore += round.score;
   if (round.mode === 'DAILY') player.dailyDone = true;
   player.bestRoundScore = Math.max(player.bestRoundScore ?? 0, round.score);
@@ -503,18 +597,14 @@ function finish(round: Round, player: Player, status: Round['status']) {
     coinsGained,
     progression: progressionJson(player),
     levelBefore,
-    levelAfter: 1 + Math.floor(player.xp / 100),
-    unlocks: first
-      ? [
-          {
-            key: 'first_round',
-            title: 'اولین دور',
-            description: 'اولین دورت رو تموم کردی',
-            icon: 'trophy',
-            reward: 20,
-          },
-        ]
-      : [],
+    levelAfter,
+    unlocks: unlocks.map((a) => ({
+      key: a.key,
+      title: a.title,
+      description: a.description,
+      icon: a.icon,
+      reward: a.reward,
+    })),
     missionsCompleted: [],
     streak: round.mode === 'DAILY' ? { before: 0, after: 1, freezesUsed: 0 } : null,
     board:
@@ -522,20 +612,7 @@ function finish(round: Round, player: Player, status: Round['status']) {
         ? { kind: round.mode, periodKey: '2026-01-01', rank: 1, best: round.score, improved: true }
         : null,
     duel: duelOfFinishedRound?.(round, player, status) ?? null,
-    rewards: first
-      ? [
-          {
-            key: 'reward-first',
-            title: 'کد تخفیف ۱۰ درصدی',
-            couponCode: 'TRIVIA10',
-            percent: 10,
-            used: false,
-            endsAt: null,
-            createdAt: iso(Date.now()),
-            maxDiscountRials: 5_000_000,
-          },
-        ]
-      : [],
+    rewards: coupon,
   };
   return round.summary;
 }
@@ -630,7 +707,7 @@ export function register(router: Router, state: FixtureState): void {
       myRank: p.seasonScore > 0 ? 1 : null,
       myScore: p.seasonScore,
       roundsCounted: p.roundsPlayed,
-      totalCorrect: 0,
+      totalCorrect: p.totalCorrect,
       bestRoundScore: p.bestRoundScore,
       progression: progressionJson(p),
       daily: { day: '2026-01-01', available: !p.dailyDone, completed: p.dailyDone },

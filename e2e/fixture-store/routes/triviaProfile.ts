@@ -4,7 +4,13 @@
 import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
-import { playerKeyOf, triviaOf, type Player } from './trivia.ts';
+import {
+  playerKeyOf,
+  triviaAchievementsOf,
+  triviaOf,
+  triviaRewardsOf,
+  type Player,
+} from './trivia.ts';
 
 export interface TriviaSubmissionRow {
   readonly id: string;
@@ -52,48 +58,6 @@ const seededLedger = Array.from({ length: 10 }, (_, i) => ({
   balanceAfter: 100,
 }));
 
-const rewards = [
-  {
-    key: 'r-usable',
-    title: 'کد تخفیف سطح ۵',
-    couponCode: 'TRIVIA10',
-    percent: 10,
-    endsAt: '2099-01-01T00:00:00Z',
-    used: false,
-    maxDiscountRials: 500000,
-  },
-  { key: 'r-used', title: '', couponCode: 'USED15', percent: 15, endsAt: null, used: true },
-  {
-    key: 'r-expired',
-    title: 'کد قدیمی',
-    couponCode: 'OLD20',
-    percent: 20,
-    endsAt: '2020-01-01T00:00:00Z',
-    used: false,
-  },
-];
-
-const achievements = [
-  {
-    key: 'rounds-10',
-    title: 'ده دور',
-    icon: 'trophy',
-    progress: 10,
-    target: 10,
-    reward: 50,
-    unlockedAt: '2026-01-02T10:00:00Z',
-  },
-  { key: 'rounds-100', title: 'صد دور', icon: 'trophy', progress: 12, target: 100, reward: 200 },
-  {
-    key: 'correct-50',
-    title: 'پنجاه جواب درست',
-    icon: 'check',
-    progress: 0,
-    target: 50,
-    reward: 0,
-  },
-];
-
 export function register(router: Router, state: FixtureState): void {
   const profile = () => triviaProfileOf(state);
 
@@ -120,12 +84,16 @@ export function register(router: Router, state: FixtureState): void {
 
   router.get(
     '/api/v1/trivia/achievements',
-    withPlayer(() => data({ achievements, unlocked: 1, total: achievements.length })),
+    withPlayer((_req, p) => {
+      const achievements = triviaAchievementsOf(p);
+      const unlocked = achievements.filter((a) => 'unlockedAt' in a).length;
+      return data({ achievements, unlocked, total: achievements.length });
+    }),
   );
 
   router.get(
     '/api/v1/trivia/rewards',
-    withPlayer(() => data(rewards)),
+    withPlayer((_req, p) => data(triviaRewardsOf(p))),
   );
 
   router.get(
