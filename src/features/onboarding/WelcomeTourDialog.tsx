@@ -376,7 +376,10 @@ function ProgressRule({
     <View style={{ paddingStart: 20, paddingEnd: 20 }}>
       <View
         accessible
+        // A role that may carry a name: the web build's plain div may not.
+        accessibilityRole="progressbar"
         accessibilityLabel={`صفحهٔ ${toPersianDigits(current + 1)} از ${toPersianDigits(n)}`}
+        accessibilityValue={{ min: 1, max: n, now: current + 1 }}
         style={{ height: 44, justifyContent: 'center' }}
         onLayout={(e) => setTrackWidth(e.nativeEvent.layout.width)}
       >

@@ -52,8 +52,10 @@ describe('WelcomeTourGate', () => {
     store.set(appRouterProvider, router);
     await settle();
     expect(screen.getByText(`\u2066۱ / ۳\u2069`, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'صفحهٔ ۱ از ۳' })).toBeTruthy();
     await fireEvent.press(screen.getByText('بعدی'));
     await settle(300);
+    expect(screen.getByRole('progressbar', { name: 'صفحهٔ ۲ از ۳' })).toBeTruthy();
     expect(screen.getByText(`\u2066۲ / ۳\u2069`, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('قبلی')).toBeTruthy();
     await fireEvent.press(screen.getByText('چرخوندن گردونهٔ شانس'));
