@@ -54,7 +54,7 @@ export function glideScroll(options: {
   const step = (now: number) => {
     start ??= now;
     const t = Math.min(1, (now - start) / duration);
-    scrollTo(from + (to - from) * curve(t));
+    scrollTo(t < 1 ? from + (to - from) * curve(t) : to);
     if (t < 1) frame = requestAnimationFrame(step);
     else stop();
   };

@@ -1,4 +1,12 @@
-import { useContext, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   Modal,
@@ -23,11 +31,13 @@ import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Durations, useReducedMotion } from '@/core/motion';
 import { boxNow, measureBox, trackBox, type Box } from '@/core/motion/measureBox';
 import { HeroFlightView } from '@/core/motionWidgets/HeroFlightView';
+import { ScrollGlider, ScrollGlides } from '@/core/motion/scrollGlide';
 import { toPersianDigits } from '@/core/persian';
 import { css, tabularFigures, useTextTheme } from '@/core/theme';
 import { VFadeImage, VGlass, VPressable, VRtlIcon } from '@/core/views';
 import type { ProductImage } from '@/data/models/productDetail';
 import { backButton } from '@/platform/backButton';
+import { holdScrollSnap } from '@/platform/scrollSnap';
 
 import {
   dragBackgroundOpacity,
@@ -56,6 +66,43 @@ export interface FullscreenGalleryViewerProps {
 }
 
 /** The photos full screen: zoom, thumbnails, chevrons, a counter and drag to close. */
+/** The viewer's two glides: the pager (its CSS snapping held meanwhile) and the strip. */
+function viewerGlides(refs: {
+  pager: RefObject<FlatList<ProductImage> | null>;
+  thumbs: RefObject<ComponentRef<typeof ScrollView> | null>;
+  thumbState: RefObject<{ offset: number }>;
+  pagerOffset: RefObject<number>;
+  pagerTarget: RefObject<number>;
+}) {
+  let releaseSnap = () => {};
+  const page = new ScrollGlider(
+    () => refs.pagerOffset.current,
+    (offset) => {
+      refs.pagerOffset.current = offset;
+      refs.pager.current?.scrollToOffset({ offset, animated: false });
+      if (Math.abs(offset - refs.pagerTarget.current) < 0.5) releaseSnap();
+    },
+  );
+  const strip = new ScrollGlider(
+    () => refs.thumbState.current.offset,
+    (x) => refs.thumbs.current?.scrollTo({ x, animated: false }),
+  );
+  return {
+    page: (to: number, reduced: boolean) => {
+      releaseSnap();
+      releaseSnap = holdScrollSnap(refs.pager.current);
+      refs.pagerTarget.current = to;
+      page.to(to, ScrollGlides.pager, reduced);
+    },
+    strip: (to: number, reduced: boolean) => strip.to(to, ScrollGlides.pager, reduced),
+    stop: () => {
+      page.stop();
+      strip.stop();
+      releaseSnap();
+    },
+  };
+}
+
 export function FullscreenGalleryViewer({
   images,
   start,
@@ -73,6 +120,8 @@ export function FullscreenGalleryViewer({
   const pager = useRef<FlatList<ProductImage>>(null);
   const thumbs = useRef<ComponentRef<typeof ScrollView>>(null);
   const thumbState = useRef({ width: 0, content: 0, offset: 0 });
+  const pagerOffset = useRef(0);
+  const pagerTarget = useRef(0);
   const anyZoomed = zoomed.size > 0;
   // The viewer fades in over 220 ms while the start page's photo flies from the gallery, drawn
   // above the fade at full strength.
@@ -93,16 +142,22 @@ export function FullscreenGalleryViewer({
   });
   useEffect(() => backButton.subscribe(() => (closeRef.current(), true), { overlay: true }), []);
 
+  // The pager and the strip glide 220 ms on the kit's curve, frame by frame.
+  const glideBox = useRef<ReturnType<typeof viewerGlides> | null>(null);
+  const glides = () =>
+    (glideBox.current ??= viewerGlides({ pager, thumbs, thumbState, pagerOffset, pagerTarget }));
+  useEffect(() => () => glideBox.current?.stop(), []);
   const go = (target: number | undefined) => {
     if (target === undefined || target === index) return;
-    pager.current?.scrollToIndex({ index: target, animated: !reduce });
+    pagerOffset.current = index * width;
+    glides().page(target * width, reduce);
     setIndex(target);
   };
   useEffect(() => {
     const s = thumbState.current;
     if (s.width === 0) return;
     const to = thumbScrollTarget(index, s.width, Math.max(0, s.content - s.width), s.offset);
-    if (to !== undefined) thumbs.current?.scrollTo({ x: to, animated: !reduce });
+    if (to !== undefined) glides().strip(to, reduce);
   }, [index, reduce]);
 
   const dragY = useSharedValue(0);
