@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { characterCount, clipCharacters } from '@/core/utils/characters';
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VInput, VFormField } from '@/core/views/VInput';
@@ -125,7 +126,7 @@ function CommentSheet({
   const submit = async () => {
     if (!store.get(isAuthenticatedProvider)) return;
     const trimmed = body.trim();
-    if (trimmed.length < 2) {
+    if (characterCount(trimmed) < 2) {
       setError(shortBodyMessage);
       return;
     }
@@ -167,9 +168,9 @@ function CommentSheet({
       <VFormField error={error}>
         <VInput
           value={body}
-          onChanged={setBody}
+          // The limit counts characters (an emoji is one), which the field's own limit does not.
+          onChanged={(typed) => setBody(clipCharacters(typed, maxBodyLength))}
           hint={isReply ? 'پاسخت رو بنویس…' : 'نظرت رو بنویس…'}
-          maxLength={maxBodyLength}
           minLines={4}
           maxLines={8}
           autocorrect

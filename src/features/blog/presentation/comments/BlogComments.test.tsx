@@ -200,6 +200,26 @@ describe('the comment sheet', () => {
     ]);
   });
 
+  it('counts characters, not code units: one emoji is too short, 2000 emoji are the most', async () => {
+    s.route = () => ({ data: { status: 'PENDING' } });
+    const store = s.store();
+    await signIn(store);
+    await renderWith(store, <></>);
+    await act(() => void showBlogCommentSheet(slug));
+    await flush();
+    await fireEvent.changeText(screen.getByTestId('blog-comment-body'), '👍🏽');
+    await fireEvent.press(screen.getByTestId('blog-comment-submit'));
+    await flush();
+    expect(screen.getByText('متن نظرت خیلی کوتاهه')).toBeTruthy();
+    expect(s.take()).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('blog-comment-body'), '😀'.repeat(2001));
+    await fireEvent.press(screen.getByTestId('blog-comment-submit'));
+    await settleUntil(() => screen.getByText('نظرت ثبت شد؛ بعد از تأیید نمایش داده می‌شه'));
+    expect(s.take()).toEqual([
+      { method: 'POST', url: '/blog/post-a/comments', body: { body: '😀'.repeat(2000) } },
+    ]);
+  });
+
   it('shows the sign-in prompt once the user signs out while it is open', async () => {
     const store = s.store();
     await signIn(store);
