@@ -2,7 +2,52 @@ import type { TextStyle } from 'react-native';
 
 import type { Argb } from '@/core/theme/color';
 
-export type VParticleTextProps = { text: string; style?: TextStyle };
+export type VParticleTextProps = {
+  text: string;
+  style?: TextStyle;
+  /** Assemblies wanted (1 by default). */
+  plays?: number;
+  /** Wait after a completed assembly before the next. */
+  replayPauseMs?: number;
+};
+
+/** Counts completed assemblies and holds the pause before the next one. */
+export class ParticleReplays {
+  private done = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly plays: number,
+    private readonly pauseMs: number,
+  ) {}
+
+  /** After an assembly: true once every play is done; else `next` runs after the pause. */
+  completed(next: () => void): boolean {
+    this.done += 1;
+    if (this.done >= this.plays) return true;
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      next();
+    }, this.pauseMs);
+    return false;
+  }
+
+  /** A replay waits for its pause. */
+  get waiting(): boolean {
+    return this.timer !== null;
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  reset(): void {
+    this.cancel();
+    this.done = 0;
+  }
+}
 
 /** Flight time of one dot. */
 export const kAssembleMs = 620;

@@ -35,6 +35,7 @@ import {
   kStaggerMs,
   mix,
   parseHex,
+  ParticleReplays,
   type VParticleTextProps,
 } from './VParticleText.shared';
 
@@ -106,7 +107,12 @@ function Dots({
  * A headline that assembles itself from glowing dots, then shows as crisp text. Plain text
  * under reduced motion or wherever off-screen rasterising is not available.
  */
-export function VParticleText({ text, style }: VParticleTextProps) {
+export function VParticleText({
+  text,
+  style,
+  plays = 1,
+  replayPauseMs = 1600,
+}: VParticleTextProps) {
   const reduced = useStrictReducedMotion();
   const colors = useAppColors();
   const theme = useTextTheme();
@@ -123,7 +129,16 @@ export function VParticleText({ text, style }: VParticleTextProps) {
   const [showDots, setShowDots] = useState(false);
   const [v, setV] = useState(0);
   const [ctrl] = useState(() => new Animated.Value(0));
-  const flags = useRef({ visible: false, resumed: true, pending: false, finished: false });
+  const flags = useRef({
+    visible: false,
+    resumed: true,
+    pending: false,
+    finished: false,
+    running: false,
+  });
+  const [replays] = useState(() => new ParticleReplays(plays, replayPauseMs));
+  const latestStart = useRef(() => {});
+  useEffect(() => () => replays.cancel(), [replays]);
 
   useEffect(() => {
     const id = ctrl.addListener(({ value }) => setV(value));
@@ -134,9 +149,14 @@ export function VParticleText({ text, style }: VParticleTextProps) {
 
   const start = () => {
     const f = flags.current;
-    if (!current || f.finished || !f.visible || !f.resumed || reduced) return;
+    if (!current || f.finished || f.running || replays.waiting) return;
+    if (!f.visible || !f.resumed || reduced) return;
+    f.running = true;
     ctrl.stopAnimation((at) => {
-      if (at >= 1) return;
+      if (at >= 1) {
+        flags.current.running = false;
+        return;
+      }
       if (at === 0)
         scatterFrom(current, Math.random, isRtlLayout(), Math.max(18, 1.15 * current.height));
       setShowDots(true);
@@ -146,13 +166,25 @@ export function VParticleText({ text, style }: VParticleTextProps) {
         easing: Easing.linear,
         useNativeDriver: false,
       }).start(({ finished }) => {
+        flags.current.running = false;
         if (!finished) return;
-        flags.current.finished = true;
         setShowDots(false);
+        if (replays.completed(() => latestStart.current())) {
+          flags.current.finished = true;
+          return;
+        }
+        // The next play scatters the dots again.
+        ctrl.setValue(0);
       });
     });
   };
-  const park = () => ctrl.stopAnimation();
+  const park = () => {
+    replays.cancel();
+    ctrl.stopAnimation();
+  };
+  useEffect(() => {
+    latestStart.current = start;
+  });
 
   useEffect(() => {
     if (reduced || width === null || width <= 0 || flags.current.pending || current) return;

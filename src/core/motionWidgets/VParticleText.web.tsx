@@ -28,6 +28,7 @@ import {
   kStaggerMs,
   mix,
   parseHex,
+  ParticleReplays,
   type VParticleTextProps,
 } from './VParticleText.shared';
 
@@ -107,7 +108,12 @@ function paintDots(
  * A headline that assembles itself from glowing dots on a 2D canvas, then shows as crisp text.
  * Plain text under reduced motion or where the text cannot be rasterised.
  */
-export function VParticleText({ text, style }: VParticleTextProps) {
+export function VParticleText({
+  text,
+  style,
+  plays = 1,
+  replayPauseMs = 1600,
+}: VParticleTextProps) {
   const reduced = useStrictReducedMotion();
   const colors = useAppColors();
   const theme = useTextTheme();
@@ -121,6 +127,9 @@ export function VParticleText({ text, style }: VParticleTextProps) {
   const flags = useRef({ visible: false, resumed: true, pending: false, finished: false });
   const paint = useRef<(v: number) => void>(() => {});
   const [player] = useState(() => new ParticlePlayer(kAssembleMs + kStaggerMs));
+  const [replays] = useState(() => new ParticleReplays(plays, replayPauseMs));
+  const latestStart = useRef(() => {});
+  useEffect(() => () => replays.cancel(), [replays]);
 
   const current = sample && sample.text === text && sample.width === width ? sample : null;
   const from = colors.accent;
@@ -143,15 +152,16 @@ export function VParticleText({ text, style }: VParticleTextProps) {
   useEffect(
     () => () => {
       player.reset();
+      replays.reset();
       flags.current.finished = false;
     },
-    [text, player],
+    [text, player, replays],
   );
 
   const start = () => {
     const f = flags.current;
     if (!current || f.finished || !f.visible || !f.resumed || reduced) return;
-    if (player.running || player.value >= 1) return;
+    if (player.running || player.value >= 1 || replays.waiting) return;
     if (player.value === 0)
       scatterFrom(
         current.data,
@@ -165,11 +175,23 @@ export function VParticleText({ text, style }: VParticleTextProps) {
         paint.current(v);
       },
       () => {
-        flags.current.finished = true;
         setShowDots(false);
+        if (replays.completed(() => latestStart.current())) {
+          flags.current.finished = true;
+          return;
+        }
+        // The next play scatters the dots again.
+        player.reset();
       },
     );
   };
+  const park = () => {
+    replays.cancel();
+    player.park();
+  };
+  useEffect(() => {
+    latestStart.current = start;
+  });
 
   useEffect(() => {
     if (reduced || width === null || width <= 0 || flags.current.pending || current) return;
@@ -224,7 +246,7 @@ export function VParticleText({ text, style }: VParticleTextProps) {
   useLifecycleListener((resumed) => {
     flags.current.resumed = resumed;
     if (resumed) start();
-    else player.park();
+    else park();
   });
 
   const plain = <Text style={merged}>{text}</Text>;
@@ -237,7 +259,7 @@ export function VParticleText({ text, style }: VParticleTextProps) {
         if (visible === flags.current.visible) return;
         flags.current.visible = visible;
         if (visible) start();
-        else player.park();
+        else park();
       }}
     >
       <View onLayout={(e) => setWidth(e.nativeEvent.layout.width || screen.width)}>

@@ -24,6 +24,7 @@ import { SummaryNoEnergyCard } from './SummaryNoEnergyCard';
 import { SummaryStatCard, summaryStatRows } from './SummaryStatCard';
 import { SummaryToastQueue } from './SummaryToastQueue';
 import { TriviaSummaryRewards } from './TriviaSummaryRewards';
+import { loungeType, resized } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
 export interface TriviaRoundSummaryViewProps {
   summary: TriviaRoundSummary;
@@ -42,8 +43,7 @@ export interface TriviaRoundSummaryViewProps {
 
 const headlineStyle = {
   ...LoungeText.display,
-  fontSize: 24,
-  fontWeight: '800',
+  ...loungeType(24, 800),
   textAlign: 'center',
 } as const;
 
@@ -142,7 +142,12 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
               <TriviaStaggeredReveal index={1}>
                 <View testID="summary-headline">
                   {facts.great ? (
-                    <VParticleText text={facts.headline} style={headlineStyle} />
+                    <VParticleText
+                      text={facts.headline}
+                      style={headlineStyle}
+                      plays={2}
+                      replayPauseMs={1600}
+                    />
                   ) : (
                     <Text style={headlineStyle}>{facts.headline}</Text>
                   )}
@@ -174,7 +179,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
                 <VReveal index={2} offset={8} duration={220} fade>
                   <Text
                     testID="summary-expired-note"
-                    style={[LoungeText.caption, { fontSize: 13, textAlign: 'center' }]}
+                    style={[resized(LoungeText.caption, 13), { textAlign: 'center' }]}
                   >
                     وقت بازی تموم شد و به بعضی سؤال‌ها نرسیدی.
                   </Text>
