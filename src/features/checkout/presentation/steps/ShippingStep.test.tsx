@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Animated } from 'react-native';
+
+import { Curves } from '@/core/motion';
 import { ShippingMethod } from '@/data/models/shippingMethod';
+import { cartProvider } from '@/features/cart';
 
 import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
 import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
@@ -70,6 +74,22 @@ describe('ShippingStep', () => {
     expect(card('s2').getByText('هزینه ارسال رو موقع تحویل می‌دی.')).toBeTruthy();
   });
 
+  it('grows and shrinks the post-pay note over 220 ms on the ease-out-quint curve', async () => {
+    await show();
+    const timing = jest.spyOn(Animated, 'timing');
+    await fireEvent.press(screen.getByTestId('shipping-method-s2'));
+    await settle(300);
+    await fireEvent.press(screen.getByTestId('shipping-method-s1'));
+    await settle(300);
+    const heights = timing.mock.calls
+      .map(([, c]) => c)
+      .filter((c) => c.duration === 220 && c.easing === Curves.easeOutQuint && !c.useNativeDriver)
+      .map((c) => c.toValue);
+    timing.mockRestore();
+    expect(heights).toEqual([1, 0]);
+    expect(screen.queryByTestId('shipping-postpay-note')).toBeNull();
+  });
+
   it('names the recipient in the note of a gift shipped to them', async () => {
     await renderWithStore(
       <ShippingMethodCard
@@ -97,6 +117,8 @@ describe('ShippingStep', () => {
     checkout().setShippingMethodId('s2');
     await show();
     await waitFor(() => expect(card('s1').getByText('رایگان')).toBeTruthy());
+    // The note shown before the quote came shrinks away.
+    await settle(300);
     expect(card('s1').getByLabelText(/^هزینهٔ ارسال بدون تخفیف /)).toBeTruthy();
     expect(card('s2').getByText('رایگان')).toBeTruthy();
     expect(screen.queryByText(/^رایگان برای سفارش‌های بالای /)).toBeNull();
@@ -108,6 +130,26 @@ describe('ShippingStep', () => {
     await show();
     expect(card('s1').getByTestId('shipping-price-loading')).toBeTruthy();
     expect(card('s2').getByText('هنگام تحویل')).toBeTruthy();
+  });
+
+  it('after a refused quote keeps the last figure of the same cart, or hides without one', async () => {
+    const refused = { status: 400, body: { code: 'SHIPPING_UNAVAILABLE' } };
+    const priced = kit.quote;
+    kit.quote = (body) => (body.shippingMethodId === 's2' ? refused : priced(body));
+    await show();
+    await waitFor(() => expect(chosen()).toBe('s1'));
+    await settle(400);
+    // A 3,000,000-rial cart below a 5,000,000 threshold: 200,000 toman to go.
+    const remaining = () => within(screen.getByTestId('shipping-progress')).getByText(/^تنها/);
+    expect(remaining()).toHaveTextContent(/۲۰۰٬۰۰۰/);
+    await fireEvent.press(screen.getByTestId('shipping-method-s2'));
+    await settle(450);
+    expect(remaining()).toHaveTextContent(/۲۰۰٬۰۰۰/);
+    kit.lines = [{ variantId: 'v1', quantity: 4 }];
+    kit.quote = () => refused;
+    await act(async () => kit.store.get(cartProvider.notifier).invalidate());
+    await settle(500);
+    expect(screen.queryByTestId('shipping-progress')).toBeNull();
   });
 
   it.each<[string, number, string]>([

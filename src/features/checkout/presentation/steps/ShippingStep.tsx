@@ -10,13 +10,17 @@ import { VEmptyState, VGroup, VRtlIcon, VSkeletonFade } from '@/core/views';
 import { VFreeShippingProgress } from '@/core/views/VFreeShippingProgress';
 import { useHaptics } from '@/core/views/useHaptics';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
+import { cartProvider } from '@/features/cart';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { shippingMethodsProvider } from '@/state/settings/shippingMethodsProvider';
 
 import { checkoutDeliveryCopyProvider } from '../../data/checkoutDeliveryCopy';
 import { quoteInputFrom } from '../../data/quoteInput';
 import { amountTowardFreeShipping, quoteGivesFreeShipping } from '../../data/shippingCost';
-import { checkoutQuoteProvider } from '../../providers/checkoutQuoteProvider';
+import {
+  checkoutQuoteProvider,
+  lastSettledQuoteProvider,
+} from '../../providers/checkoutQuoteProvider';
 import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,
@@ -45,6 +49,15 @@ export function ShippingStep() {
   const quoteState = useAtomValue(state.addressId ? checkoutQuoteProvider(input) : noQuote);
   const quote = state.addressId ? (quoteState.value ?? null) : null;
   const amount = amountTowardFreeShipping(quote);
+  const settled = useAtomValue(lastSettledQuoteProvider);
+  const cartSubtotal = useAtomValue(cartProvider).value?.subtotal;
+  // A failed quote tells nothing of the cart: the last quote of this same cart still does.
+  const progressAmount =
+    quote || !quoteState.hasError
+      ? amount
+      : settled && settled.quote.subtotal === cartSubtotal
+        ? amountTowardFreeShipping(settled.quote)
+        : null;
   const threshold = settings.freeShippingThreshold;
   const freeShipping = quoteGivesFreeShipping(quote);
   const quoteLoading = quoteState.isLoading && state.addressId != null;
@@ -145,10 +158,14 @@ export function ShippingStep() {
       </View>,
     );
   }
-  if (threshold > 0) {
+  if (threshold > 0 && progressAmount !== null) {
     parts.push(
       <View key="progress" style={{ marginTop: 16 }} testID="shipping-progress">
-        <VFreeShippingProgress subtotal={amount} threshold={threshold} reached={freeShipping} />
+        <VFreeShippingProgress
+          subtotal={progressAmount}
+          threshold={threshold}
+          reached={freeShipping}
+        />
       </View>,
     );
   }

@@ -7,13 +7,20 @@ export type SectionRevealProps = {
   readonly visible: boolean;
   readonly children: ReactNode;
   readonly testID?: string;
+  /** The curve of the change of height; the kit's own by default. */
+  readonly curve?: (t: number) => number;
 };
 
 /**
  * Grows from the top to its child's height while visible and shrinks to nothing when not
  * (at once under reduced motion); the child leaves the tree once closed.
  */
-export function SectionReveal({ visible, children, testID }: SectionRevealProps) {
+export function SectionReveal({
+  visible,
+  children,
+  testID,
+  curve = Curves.kit,
+}: SectionRevealProps) {
   const reduce = useReducedMotion();
   const [shown, setShown] = useState(visible);
   const [height, setHeight] = useState(0);
@@ -31,14 +38,14 @@ export function SectionReveal({ visible, children, testID }: SectionRevealProps)
     const run = Animated.timing(t, {
       toValue: visible ? 1 : 0,
       duration: Durations.standard,
-      easing: Curves.kit,
+      easing: curve,
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
       if (finished && !visible) setShown(false);
     });
     return () => run.stop();
-  }, [visible, reduce, t]);
+  }, [visible, reduce, t, curve]);
   if (!shown) return <View style={{ height: 0, alignSelf: 'stretch' }} />;
   return (
     <Animated.View

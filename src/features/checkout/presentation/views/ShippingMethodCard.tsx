@@ -1,18 +1,17 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { Curves } from '@/core/motion';
 import { formatPrice } from '@/core/persian/price';
 import { css, tabularFigures, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VPressable, VRtlIcon, VSkeleton } from '@/core/views';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { ShippingMethod } from '@/data/models/shippingMethod';
-import { nativeDriver } from '@/platform/nativeDriver';
 
 import { checkoutDeliveryCopyProvider } from '../../data/checkoutDeliveryCopy';
 import { shippingCostForMethod, type ShippingCost } from '../../data/shippingCost';
 import { useCheckoutRowMinHeight } from './checkoutRowMinHeight';
+import { SectionReveal } from './SectionReveal';
 import { SelectionCheck } from './SelectionCheck';
 
 export type ShippingMethodCardProps = {
@@ -194,41 +193,30 @@ function RecommendedChip() {
   );
 }
 
+/** The pay-on-delivery note; its size animates in and out (220 ms, ease-out-quint). */
 function PostPayNote({ shown, giftToRecipient }: { shown: boolean; giftToRecipient: boolean }) {
   const colors = useAppColors();
   const text = useTextTheme();
-  const reduce = useReducedMotion();
-  const [size] = useState(() => new Animated.Value(shown ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(size, {
-      toValue: shown ? 1 : 0,
-      duration: reduce ? 1 : Durations.standard,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: nativeDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [shown, reduce, size]);
-  if (!shown) return null;
   const color = css(giftToRecipient ? colors.warningInk : colors.fgSubtle);
   return (
-    <Animated.View
-      testID="shipping-postpay-note"
-      style={{
-        opacity: size,
-        marginTop: 12,
-        marginStart: 34,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
-      <VRtlIcon icon={giftToRecipient ? 'warning' : 'info'} size={14} color={color} />
-      <Text style={[text.labelSmall, { color, flex: 1 }]}>
-        {giftToRecipient
-          ? 'هزینه ارسال رو گیرنده موقع تحویل به مأمور ارسال می‌ده.'
-          : 'هزینه ارسال رو موقع تحویل به مأمور ارسال می‌دی.'}
-      </Text>
-    </Animated.View>
+    <SectionReveal visible={shown} curve={Curves.easeOutQuint}>
+      <View
+        testID="shipping-postpay-note"
+        style={{
+          paddingTop: 12,
+          paddingStart: 34,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        <VRtlIcon icon={giftToRecipient ? 'warning' : 'info'} size={14} color={color} />
+        <Text style={[text.labelSmall, { color, flex: 1 }]}>
+          {giftToRecipient
+            ? 'هزینه ارسال رو گیرنده موقع تحویل به مأمور ارسال می‌ده.'
+            : 'هزینه ارسال رو موقع تحویل به مأمور ارسال می‌دی.'}
+        </Text>
+      </View>
+    </SectionReveal>
   );
 }
