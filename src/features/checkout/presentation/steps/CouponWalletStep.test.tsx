@@ -1,4 +1,6 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
+
+import { Curves } from '@/core/motion';
 
 import { clampTextScale } from '@/core/theme';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -165,6 +167,20 @@ describe('CouponWalletStep', () => {
     await waitFor(() => expect(reveals).toHaveLength(1), { timeout: 1000 });
     expect(reveals[0]! - erredAt).toBeGreaterThanOrEqual(250);
     expect(aligns).toEqual(['end']);
+  });
+
+  it('turns the arrow and grows the coupon area over 220 ms on the ease-out-quint curve', async () => {
+    await show();
+    const timing = jest.spyOn(Animated, 'timing');
+    await fireEvent.press(screen.getByTestId('coupon-disclosure'));
+    await settle(50);
+    const runs = timing.mock.calls.map(([, c]) => c);
+    timing.mockRestore();
+    const quint = (c: Animated.TimingAnimationConfig) =>
+      c.duration === 220 && c.easing === Curves.easeOutQuint && c.toValue === 1;
+    // The area's height (never on the native driver) and the arrow.
+    expect(runs.filter(quint).some((c) => c.useNativeDriver === false)).toBe(true);
+    expect(runs.filter(quint).length).toBeGreaterThanOrEqual(2);
   });
 
   it('gives the disclosure row 48 × the text scale', async () => {

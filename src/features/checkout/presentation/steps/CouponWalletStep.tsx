@@ -2,7 +2,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { useReducedMotion } from '@/core/motion';
+import { Curves, useReducedMotion } from '@/core/motion';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { AsyncValue } from '@/core/state';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
@@ -294,7 +294,7 @@ export function CouponWalletStep() {
         </View>
       ) : null}
       <CouponDisclosure open={open} onTap={() => setDisclosure(!open)} reduce={reduce} />
-      <SectionReveal visible={open}>
+      <SectionReveal visible={open} curve={Curves.easeOutQuint}>
         <View testID="coupon-area" style={{ paddingTop: 8, paddingBottom: 8 }}>
           {!applied ? (
             <MyCouponsList

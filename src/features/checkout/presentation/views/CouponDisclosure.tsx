@@ -29,7 +29,7 @@ export function CouponDisclosure({
     const run = Animated.timing(turn, {
       toValue: open ? 1 : 0,
       duration: Durations.standard,
-      easing: Curves.kit,
+      easing: Curves.easeOutQuint,
       useNativeDriver: nativeDriver,
     });
     run.start();
