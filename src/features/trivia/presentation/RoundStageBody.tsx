@@ -148,6 +148,7 @@ export function RoundStageBody({
         }
       : null;
   const onDrag = () => {
+    intoView.onDrag();
     if (revealed && view.get('revealTimed') && view.get('deferred') && !blitz)
       controller.holdReveal();
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 import { ScrollView } from 'react-native';
 
+import { finishGlides } from '@/core/motion/scrollGlide';
 import { gameAudioProvider, type GameAudio } from '@/core/audio';
 import { gameHapticsProvider, type GameHaptics } from '@/core/haptics/gameHaptics';
 import type { RecordedRequest } from '@/core/network/testServer.testing';
@@ -245,14 +246,20 @@ describe('TriviaRoundScreen', () => {
       await layout('round-scroll', { height: 417 });
       await fireEvent(view.getByTestId('round-scroll'), 'contentSizeChange', 360, 652);
       await layout('reveal-into-view', { y: 480, height: 140 });
-      expect(scrolls.mock.calls).toEqual([[{ y: 219, animated: true }]]);
+      // Each target is reached by a glide of frames of its own.
+      const landings = () => {
+        finishGlides();
+        return scrolls.mock.calls.flatMap(([at]) => {
+          const { y, animated } = at as unknown as { y: number; animated: boolean };
+          expect(animated).toBe(false);
+          return y === 219 || y === 256 ? [y] : [];
+        });
+      };
+      expect(landings()).toEqual([219]);
       // The view shrinks again (a taller dock): the panel follows, once per new target.
       await layout('round-scroll', { height: 380 });
       await layout('round-scroll', { height: 380 });
-      expect(scrolls.mock.calls).toEqual([
-        [{ y: 219, animated: true }],
-        [{ y: 256, animated: true }],
-      ]);
+      expect(landings()).toEqual([219, 256]);
     } finally {
       scrolls.mockRestore();
     }

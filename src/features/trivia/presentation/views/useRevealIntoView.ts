@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
+import { ScrollGlider, ScrollGlides } from '@/core/motion/scrollGlide';
+
 import { kTopFade } from './TriviaTopFade';
 
 /** A late block in the scroll's content: its top and bottom; `anchored` for the reveal panel. */
@@ -45,6 +47,9 @@ export function useRevealIntoView(
   const metrics = useRef<IntoViewMetrics>({ offset: 0, viewport: 0, content: 0 });
   const block = useRef<IntoViewBlock | null>(null);
   const asked = useRef<number | null>(null);
+  // A late block comes into view over 420 ms on the ease-out-cubic curve.
+  const glider = useRef<ScrollGlider | null>(null);
+  useEffect(() => () => glider.current?.stop(), []);
   useEffect(() => {
     if (block.current && block.current.key !== live) {
       block.current = null;
@@ -59,7 +64,11 @@ export function useRevealIntoView(
       return;
     }
     asked.current = target;
-    scroll.current?.scrollTo({ y: target, animated: !reduceMotion });
+    glider.current ??= new ScrollGlider(
+      () => metrics.current.offset,
+      (y) => scroll.current?.scrollTo({ y, animated: false }),
+    );
+    glider.current.to(target, ScrollGlides.late, reduceMotion);
   };
   return {
     onViewport: (e: LayoutChangeEvent) => {
@@ -70,6 +79,8 @@ export function useRevealIntoView(
       metrics.current.content = height;
       bring();
     },
+    /** A finger on the scroll stops the glide. */
+    onDrag: () => glider.current?.stop(),
     onOffset: (y: number) => {
       metrics.current.offset = y;
     },
