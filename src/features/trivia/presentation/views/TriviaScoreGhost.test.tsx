@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { scoreGhostFrame, TriviaScoreGhost, type TriviaMark } from './TriviaScoreGhost';
+
+// The flight is read frame by frame in JS, as the web build runs it.
+jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
 
 /** A laid-out view at a window box, or one never laid out. */
 const at = (x: number, y: number, width = 40, height = 20): TriviaMark =>
@@ -53,6 +57,32 @@ describe('the score ghost', () => {
     expect(onLanded).toHaveBeenCalledTimes(1);
     await step(1000);
     expect(onLanded).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the odometer as the page moves it during the flight', async () => {
+    let odometerTop = 140;
+    const odometer: TriviaMark = {
+      current: {
+        measureInWindow: (done: (...box: number[]) => void) => done(20, odometerTop, 80, 30),
+      },
+    } as never;
+    await render(
+      <TriviaScoreGhost
+        points={120}
+        stage={at(0, 100, 390, 700)}
+        marks={{ from: at(300, 600, 60, 24), to: odometer }}
+        onLanded={jest.fn()}
+      />,
+    );
+    await step(16);
+    // The reveal panel scrolls in: the odometer rises by 90.
+    odometerTop = 50;
+    await step(470);
+    const ghost = screen.getByTestId('score-ghost', { includeHiddenElements: true });
+    const style = StyleSheet.flatten(ghost.props.style) as {
+      transform: [{ translateX: number }, { translateY: number }];
+    };
+    expect(style.transform[1].translateY).toBeCloseTo(50 - 600, 0);
   });
 
   it('lands at once, without flying, when the odometer was never laid out', async () => {

@@ -16,6 +16,8 @@ import { css } from '@/core/theme/color';
 import { nativeDriver } from '@/core/views/animated';
 
 import { LoungeText } from '../arcade/lounge/loungeTheme';
+import { scoreGhostLanding } from '../arcade/triviaMotion';
+import { resized } from '../arcade/lounge/loungeText';
 
 /** The flight: 180 ms of waiting, then 320 ms of flying that fades over its last 40 %. */
 export const kGhostMs = 500;
@@ -48,7 +50,12 @@ export function scoreGhostFrame(t: number): { along: number; opacity: number } {
 }
 
 type Box = { x: number; y: number; width: number; height: number };
-type Flight = { from: Box; dx: number; dy: number };
+
+/** How far the figure's right edge and top move to meet the odometer's, in the stage. */
+const offsetTo = (from: Box, stage: Box, to: Box) => ({
+  dx: to.x - stage.x + to.width - (from.x + from.width),
+  dy: to.y - stage.y - from.y,
+});
 
 // Sampled once: the native driver runs the flight from these points.
 const samples = Array.from({ length: 33 }, (_, i) => i / 32);
@@ -73,20 +80,19 @@ export function TriviaScoreGhost({
   onLanded: () => void;
 }) {
   const reduce = useGameReduceMotion();
-  const [flight, setFlight] = useState<Flight | null>(null);
+  // The start in the stage; the way to the odometer follows it as it moves.
+  const [from, setFrom] = useState<Box | null>(null);
   const [t] = useState(() => new Animated.Value(0));
+  const [dx] = useState(() => new Animated.Value(0));
+  const [dy] = useState(() => new Animated.Value(0));
   const latest = useRef(onLanded);
   useEffect(() => {
     latest.current = onLanded;
   });
 
   useEffect(() => {
-    let done = false;
-    const land = () => {
-      if (done) return;
-      done = true;
-      latest.current();
-    };
+    const hear = scoreGhostLanding(() => latest.current());
+    const land = () => hear('completed');
     if (reduce) {
       land();
       return;
@@ -94,24 +100,39 @@ export function TriviaScoreGhost({
     let alive = true;
     let run: Animated.CompositeAnimation | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let follow = 0;
     // After the frame that laid the marks out.
     const frame = requestAnimationFrame(() => {
       void Promise.all([
         measureBox(stage.current),
         measureBox(marks.from.current),
         measureBox(marks.to.current),
-      ]).then(([at, from, to]) => {
+      ]).then(([at, start, to]) => {
         if (!alive) return;
-        if (!at || !from || !to) {
+        if (!at || !start || !to) {
           land();
           return;
         }
-        // Right edges meet: the page reads right to left.
-        setFlight({
-          from: { ...from, x: from.x - at.x, y: from.y - at.y },
-          dx: to.x + to.width - (from.x + from.width),
-          dy: to.y - from.y,
-        });
+        const inStage = { ...start, x: start.x - at.x, y: start.y - at.y };
+        const aim = (stageBox: Box, toBox: Box) => {
+          const o = offsetTo(inStage, stageBox, toBox);
+          dx.setValue(o.dx);
+          dy.setValue(o.dy);
+        };
+        aim(at, to);
+        setFrom(inStage);
+        // Each frame the odometer is measured again (the page may scroll it); a frame that
+        // cannot measure it keeps the last aim.
+        const track = () => {
+          void Promise.all([measureBox(stage.current), measureBox(marks.to.current)]).then(
+            ([stageNow, toNow]) => {
+              if (!alive) return;
+              if (stageNow && toNow) aim(stageNow, toNow);
+              follow = requestAnimationFrame(track);
+            },
+          );
+        };
+        follow = requestAnimationFrame(track);
         run = Animated.timing(t, {
           toValue: 1,
           duration: kGhostMs,
@@ -120,21 +141,30 @@ export function TriviaScoreGhost({
         });
         run.start();
         // The flight's own clock: the landing does not wait on the native driver's reply.
-        timer = setTimeout(land, kGhostMs);
+        timer = setTimeout(() => {
+          alive = false;
+          cancelAnimationFrame(follow);
+          land();
+        }, kGhostMs);
       });
     });
     return () => {
       alive = false;
+      hear('dismissed');
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(follow);
       clearTimeout(timer);
       run?.stop();
     };
-  }, [reduce, stage, marks, t]);
+  }, [reduce, stage, marks, t, dx, dy]);
 
-  if (!flight) return null;
-  const along = samples.map((s) => scoreGhostFrame(s).along);
-  const x = t.interpolate({ inputRange: samples, outputRange: along.map((a) => a * flight.dx) });
-  const y = t.interpolate({ inputRange: samples, outputRange: along.map((a) => a * flight.dy) });
+  if (!from) return null;
+  const along = t.interpolate({
+    inputRange: samples,
+    outputRange: samples.map((s) => scoreGhostFrame(s).along),
+  });
+  const x = Animated.multiply(along, dx);
+  const y = Animated.multiply(along, dy);
   const opacity = t.interpolate({ inputRange: opacityIn, outputRange: opacityOut });
   return (
     <Animated.View
@@ -144,16 +174,16 @@ export function TriviaScoreGhost({
       accessibilityElementsHidden
       style={{
         position: 'absolute',
-        left: flight.from.x,
-        top: flight.from.y,
-        width: flight.from.width,
+        left: from.x,
+        top: from.y,
+        width: from.width,
         direction: 'ltr',
         alignItems: 'flex-end',
         opacity,
         transform: [{ translateX: x }, { translateY: y }],
       }}
     >
-      <Text numberOfLines={1} style={[LoungeText.figure, { fontSize: 18, color: css(kGold) }]}>
+      <Text numberOfLines={1} style={[resized(LoungeText.figure, 18), { color: css(kGold) }]}>
         {`+${toPersianDigits(points)}`}
       </Text>
     </Animated.View>
