@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import { Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { alignedOffset, ScrollGlider, ScrollGlides } from '@/core/motion/scrollGlide';
 import { formatPage } from '@/core/persian/digits';
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
 import { setLongTimeout, type TimerHandle } from '@/core/utils/longTimeout';
@@ -138,6 +139,10 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
   const list = useRef<FlashListRef<Item>>(null);
   // The indices of the rows built now (a recycled cell moves its mark with its row).
   const built = useRef(new Set<number>());
+  // The landing glides 220 ms on the ease-out-quint curve.
+  const glider = useRef<ScrollGlider | null>(null);
+  const contentHeight = useRef(0);
+  useEffect(() => () => glider.current?.stop(), []);
   const provider = triviaLeaderboardProvider(params);
   const state = useAtomValue(provider);
   const configState = useAtomValue(triviaConfigProvider);
@@ -313,7 +318,21 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
       });
       if (step.kind === 'scroll') {
         setLanding(null);
-        ref.scrollToIndex({ index: target, viewPosition: toMe ? 0.4 : 0, animated: !reduce });
+        const box = ref.getLayout(target);
+        if (!box) return;
+        const viewport = ref.getWindowSize().height;
+        const content = contentHeight.current;
+        const to = alignedOffset(
+          { top: box.y + ref.getFirstItemOffset(), height: box.height },
+          viewport,
+          toMe ? 0.4 : 0,
+          content > 0 ? Math.max(0, content - viewport) : undefined,
+        );
+        glider.current ??= new ScrollGlider(
+          () => list.current?.getAbsoluteLastScrollOffset() ?? 0,
+          (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+        );
+        glider.current.to(to, ScrollGlides.quint, reduce);
         return;
       }
       if (step.kind === 'drop') {
@@ -399,6 +418,7 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
                   </BuiltMark>
                 )}
                 testID="lb-list"
+                onContentSizeChange={(_w, h) => (contentHeight.current = h)}
                 alwaysBounceVertical
                 contentContainerStyle={{
                   paddingHorizontal: 16,
