@@ -5,7 +5,7 @@ import { orderPagePath } from '@/core/payments';
 import {
   formatJalaliShort,
   formatPrice,
-  joinParts,
+  dotSeparator,
   parseIsoDateTime,
   toPersianDigits,
 } from '@/core/persian';
@@ -237,6 +237,8 @@ function PurchaseRow({ order }: { order: Order }) {
   const roles = useTextRoles();
   const open = useOpenOrder(order);
   const at = orderCreatedAt(order);
+  // An unreadable date leaves the line starting with its separator.
+  const meta = `${at ? formatJalaliShort(at) : ''}${dotSeparator}${toPersianDigits(orderRowCount(order))} عدد`;
   const number = toPersianDigits(orderDisplayNumber(order));
   const { urls, more } = orderRowThumbs(order);
   return (
@@ -267,10 +269,7 @@ function PurchaseRow({ order }: { order: Order }) {
             testID="order-row-meta"
             style={[text.bodySmall, tabularFigures, { flex: 1, color: css(colors.fgSubtle) }]}
           >
-            {joinParts([
-              at && formatJalaliShort(at),
-              `${toPersianDigits(orderRowCount(order))} عدد`,
-            ])}
+            {meta}
           </Text>
           <VRtlIcon icon="arrow-end" size={18} color={css(colors.fgSubtle)} />
         </View>
