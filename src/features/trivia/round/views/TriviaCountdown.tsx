@@ -16,6 +16,7 @@ import { isRtlLayout } from '@/features/trivia/presentation/views/triviaLoungeKi
 import { triviaRoundClockProvider } from '../../providers/roundClock';
 import { triviaNextTickDelay } from '../roundRules';
 import { BlitzFill, ClockRingArcs } from './clockSweep';
+import { loungeType } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
 export type TriviaClockFace = 'ring' | 'bar';
 
@@ -180,8 +181,7 @@ export function TriviaCountdown({
                 LoungeText.label,
                 {
                   marginStart: 12,
-                  fontSize: 18,
-                  fontWeight: '800',
+                  ...loungeType(18, 800),
                   writingDirection: 'ltr',
                   color: css(urgent ? urgentInk : calmFigure),
                 },
@@ -255,9 +255,9 @@ export function TriviaClockRing({
           style={[
             LoungeText.label,
             {
-              fontSize: 17.28,
-              fontWeight: '800',
+              ...loungeType(17.28, 800),
               lineHeight: 18,
+              fontVariant: ['tabular-nums'],
               color: css(color),
               writingDirection: 'ltr',
             },

@@ -70,6 +70,10 @@ describe('clock motion', () => {
     const view = await render(ui(t0 + 10_000));
     await view.rerender(ui(t0 + 4000));
     expect(drawn()).toBeCloseTo(0.4, 3);
+    // The seconds keep their width as they change.
+    expect(StyleSheet.flatten(screen.getByText('۴', hidden).props.style).fontVariant).toEqual([
+      'tabular-nums',
+    ]);
   });
 
   it('moves the blitz bar’s width linearly over the second', async () => {
