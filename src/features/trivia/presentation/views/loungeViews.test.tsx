@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { familyForWeight } from '@/core/theme';
 import * as textMeasure from '@/platform/textMeasure';
@@ -111,6 +112,39 @@ describe('lounge views', () => {
     expect(within(screen.getByTestId('segment-امروز')).getByTestId('segment-pill-on')).toHaveStyle({
       height: 36,
     });
+  });
+
+  it('moves the selected decoration over 200 ms ease-out-cubic', async () => {
+    jest.useFakeTimers();
+    try {
+      const segments = [
+        { value: 'week', label: 'این هفته' },
+        { value: 'day', label: 'امروز' },
+      ];
+      const ui = (selected: string) => (
+        <TriviaLoungeSegmented segments={segments} selected={selected} onChange={jest.fn()} />
+      );
+      const view = await renderLounge(ui('day'));
+      const shown = (label: string) =>
+        Number(
+          StyleSheet.flatten(
+            within(screen.getByTestId(`segment-${label}`)).getByTestId('segment-decoration', {
+              includeHiddenElements: true,
+            }).props.style,
+          ).opacity,
+        );
+      expect([shown('این هفته'), shown('امروز')]).toEqual([0, 1]);
+      await view.rerender(ui('week'));
+      await act(() => jest.advanceTimersByTime(50));
+      // Ease-out-cubic (0.33, 1, 0.68, 1) stands at about 0.53 a quarter of the way in.
+      expect(shown('این هفته')).toBeGreaterThan(0.4);
+      expect(shown('این هفته')).toBeLessThan(0.7);
+      expect(shown('امروز')).toBeCloseTo(1 - shown('این هفته'), 5);
+      await act(() => jest.advanceTimersByTime(200));
+      expect([shown('این هفته'), shown('امروز')]).toEqual([1, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('measures a chip label in the 700 weight’s family', () => {

@@ -1,10 +1,12 @@
-import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { css, type Argb } from '@/core/theme';
 
-import { LoungeColors } from '../arcade/arcadePalette';
+import { LoungeColors, LoungeCurves } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
 import {
   LoungeAppBar,
@@ -405,40 +407,87 @@ export function TriviaLoungeSegmented<T>({
             }}
             style={{ flex: 1, minHeight: 48, justifyContent: 'center' }}
           >
-            <View
-              testID={on ? 'segment-pill-on' : undefined}
-              style={{
-                height: compact ? 36 : 48,
-                borderRadius: 999,
-                overflow: 'hidden',
-                alignItems: 'center',
-                justifyContent: 'center',
-                paddingHorizontal: 6,
-                ...(on
-                  ? compact
-                    ? {
-                        backgroundColor: css(LoungeColors.raised),
-                        borderWidth: 1,
-                        borderColor: css(LoungeColors.rim),
-                      }
-                    : {
-                        backgroundColor: style ? undefined : css(LoungeColors.raised),
-                        boxShadow: '0px 3px 8px 0px rgba(0, 0, 0, 0.25)',
-                      }
-                  : { borderWidth: compact ? 1 : 0, borderColor: 'transparent' }),
-              }}
-            >
-              {on && !compact && style ? <GradientFill gradient={style.gradient} /> : null}
+            <SegmentPill on={on} compact={compact} gradient={style?.gradient}>
               <Text
                 numberOfLines={1}
                 style={resized(LoungeText.label, compact ? 13 : 14, { color: labelColor })}
               >
                 {s.label}
               </Text>
-            </View>
+            </SegmentPill>
           </Pressable>
         );
       })}
+    </View>
+  );
+}
+
+/** One segment's pill; its selected decoration comes and goes over 200 ms ease-out-cubic. */
+function SegmentPill({
+  on,
+  compact,
+  gradient,
+  children,
+}: {
+  on: boolean;
+  compact: boolean;
+  gradient?: LoungeGradient;
+  children: ReactNode;
+}) {
+  const reduce = useGameReduceMotion();
+  const [shown] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    const a = Animated.timing(shown, {
+      toValue: on ? 1 : 0,
+      duration: reduce ? 0 : 200,
+      easing: LoungeCurves.easeOutCubic,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [on, reduce, shown]);
+  return (
+    <View
+      testID={on ? 'segment-pill-on' : undefined}
+      style={{
+        height: compact ? 36 : 48,
+        borderRadius: 999,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 6,
+      }}
+    >
+      <Animated.View
+        testID="segment-decoration"
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+          borderRadius: 999,
+          opacity: shown,
+          ...(compact
+            ? {
+                backgroundColor: css(LoungeColors.raised),
+                borderWidth: 1,
+                borderColor: css(LoungeColors.rim),
+              }
+            : {
+                backgroundColor: gradient ? undefined : css(LoungeColors.raised),
+                boxShadow: '0px 3px 8px 0px rgba(0, 0, 0, 0.25)',
+              }),
+        }}
+      >
+        {!compact && gradient ? (
+          <View style={{ flex: 1, borderRadius: 999, overflow: 'hidden' }}>
+            <GradientFill gradient={gradient} />
+          </View>
+        ) : null}
+      </Animated.View>
+      {children}
     </View>
   );
 }
