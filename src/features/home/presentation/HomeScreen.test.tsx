@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -415,6 +415,32 @@ describe('HomeScreen', () => {
     forgetScrolls();
     expect(primaryScrollToTop()).toBe(true);
     expect(toppedScrollViews()).toEqual(['home-scroll']);
+  });
+
+  it('its bar leaves as the page scrolls down, comes back on a scroll up, never rests half way', async () => {
+    Object.assign(routes, full, { '/public/settings': settings() });
+    await show([], { atRest: true });
+    const barY = () =>
+      StyleSheet.flatten(screen.getByTestId('home-app-bar').props.style).transform[0].translateY;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    // The first scroll brings the blocks under the hero in; at the top the bar stays.
+    await scrollTo(0);
+    await settle(400);
+    await scrollTo(20);
+    expect(barY()).toBe(-20);
+    // Left half way, it goes on out.
+    await settle(400);
+    expect(barY()).toBe(-56);
+    await scrollTo(600);
+    expect(barY()).toBe(-56);
+    await scrollTo(590);
+    await settle(400);
+    expect(barY()).toBe(0);
+    await scrollTo(610);
+    expect(barY()).toBe(-20);
   });
 
   it('invalidates the seven home providers in order', () => {

@@ -4,21 +4,15 @@ import { useContext, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BackdropBlur } from '@/platform/blur';
 import { kNotScrollAnchor } from '@/platform/scrollAnchor';
-import { VCartAction } from '@/core/motionWidgets/VCartAction';
-import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
-import { useBrightness } from '@/core/theme/useAppColors';
-import { css, useAppColors, withAlpha } from '@/core/theme';
+import { css, useAppColors } from '@/core/theme';
 import { useBottomRoom } from '@/core/views/bottomRoom';
-import { VIconButton } from '@/core/views/VButton';
 import { lazyView, preloadView } from '@/core/views/lazyView';
 import { VPullToRefresh, VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
 import { VEmptyState } from '@/core/views/VEmptyState';
 import { AnnouncementBar } from '@/features/announcement';
 import { HomeBlogRail, latestBlogPostsProvider } from '@/features/blog';
-import { SearchTriggerButton } from '@/features/search';
 import { HomeStoriesRail, storyVideosProvider } from '@/features/stories';
 import { HomeVideosTile, videosFeedProvider } from '@/features/videos';
 import { cartAddControlSlot } from '@/state/cartAddControl/CartAddControl';
@@ -30,6 +24,7 @@ import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 import { heroSlidesProvider, homeShelvesProvider } from '../providers/homeProviders';
 
 import { HeroCarousel } from './views/HeroCarousel';
+import { HomeAppBar, kHomeToolbar, useHomeBarMotion } from './views/HomeAppBar';
 import { HomeSeasonRibbon } from './views/HomeSeasonRibbon';
 import { HomeSectionList, homeSections } from './views/HomeSectionList';
 import { LazyPlace } from './views/LazyPlace';
@@ -38,8 +33,6 @@ import { HomeRails } from './views/homeRailsView';
 // The blocks under the hero come in their own chunk, once their place comes on screen or the
 // page is first scrolled: a shopper who never scrolls never downloads them.
 const HomeBelowFold = lazyView(() => import('./HomeBelowFold').then((m) => m.HomeBelowFold));
-
-const kToolbar = 56;
 
 /** Invalidates every provider the home page shows, in the order the refresh uses. */
 export function invalidateHome(set: Setter): void {
@@ -52,7 +45,7 @@ export function invalidateHome(set: Setter): void {
   set(latestBlogPostsProvider.invalidate);
 }
 
-/** The home tab: a floating search bar over the home sections, with pull to refresh. */
+/** The home tab: a floating, snapping search bar over the home sections, with pull to refresh. */
 export function HomeScreen() {
   const store = useStore();
   const colors = useAppColors();
@@ -65,7 +58,8 @@ export function HomeScreen() {
     invalidateHome(store.set);
     await store.get(homeShelvesProvider.future);
   };
-  const top = insets.top + kToolbar;
+  const top = insets.top + kHomeToolbar;
+  const bar = useHomeBarMotion(top);
   const bottomRoom = useBottomRoom();
   // The first scroll brings the blocks under the hero, and the rails further down, before
   // they come near.
@@ -92,6 +86,7 @@ export function HomeScreen() {
           {...primary}
           onScroll={(e) => {
             primary.onScroll(e);
+            bar.onScroll(e.nativeEvent.contentOffset.y);
             if (!scrolled) onFirstScroll();
           }}
         >
@@ -109,7 +104,7 @@ export function HomeScreen() {
           )}
         </ScrollView>
       </VPullToRefresh>
-      <HomeAppBar top={insets.top} />
+      <HomeAppBar top={insets.top} hidden={bar.hidden} />
     </View>
   );
 }
@@ -173,51 +168,6 @@ function BelowFoldSkeleton() {
         {shelf}
         {shelf}
       </VSkeletonGroup>
-    </View>
-  );
-}
-
-function HomeAppBar({ top }: { top: number }) {
-  const colors = useAppColors();
-  const nav = useAppNavigation();
-  const dark = useBrightness() === 'dark';
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        paddingTop: top,
-        height: top + kToolbar,
-      }}
-    >
-      <BackdropBlur sigma={18} dark={dark} style={{ position: 'absolute', inset: 0 }} />
-      <View
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: css(withAlpha(colors.bg, 0.72)),
-          borderBottomWidth: 0.5,
-          borderBottomColor: css(colors.hairline),
-        }}
-      />
-      <View
-        style={{ height: kToolbar, flexDirection: 'row', alignItems: 'center', paddingStart: 20 }}
-      >
-        <View style={{ flex: 1 }}>
-          <SearchTriggerButton />
-        </View>
-        <VIconButton
-          icon="heart"
-          iconSize={24}
-          size={44}
-          semanticLabel="علاقه‌مندی‌ها"
-          onPressed={() => nav.go('/account/favorites')}
-        />
-        <VCartAction />
-        <View style={{ width: 4 }} />
-      </View>
     </View>
   );
 }
