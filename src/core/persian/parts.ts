@@ -4,7 +4,19 @@
  */
 export const partSeparator = '، ';
 
+/** The separator of a line that names its own: a blank, a middle dot (U+00B7) and a blank. */
+export const dotSeparator = ' · ';
+
+type Part = string | null | undefined | false;
+const present = (parts: readonly Part[]) =>
+  parts.filter((p): p is string => typeof p === 'string' && p !== '');
+
 /** The parts present, joined by `partSeparator`. */
-export function joinParts(parts: readonly (string | null | undefined | false)[]): string {
-  return parts.filter((p): p is string => typeof p === 'string' && p !== '').join(partSeparator);
+export function joinParts(parts: readonly Part[]): string {
+  return present(parts).join(partSeparator);
+}
+
+/** The parts present, joined by `dotSeparator`. */
+export function joinDotted(parts: readonly Part[]): string {
+  return present(parts).join(dotSeparator);
 }

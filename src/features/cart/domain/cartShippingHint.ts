@@ -1,4 +1,4 @@
-import { joinParts } from '@/core/persian/parts';
+import { joinDotted } from '@/core/persian/parts';
 import { formatPrice } from '@/core/persian/price';
 
 interface HintMethod {
@@ -22,5 +22,5 @@ export function cartShippingHint(
   if (free > 0) return null;
   const lowest = Math.min(...kept.map((m) => m.price));
   const base = `از ${formatPrice(lowest)}`;
-  return limit > 0 ? joinParts([base, `رایگان بالای ${formatPrice(limit)}`]) : base;
+  return limit > 0 ? joinDotted([base, `رایگان بالای ${formatPrice(limit)}`]) : base;
 }

@@ -37,9 +37,9 @@ describe('coupon step copy', () => {
   });
 
   it.each([
-    [{ type: 'FREE_SHIPPING', source: 'SPIN' }, 'ارسال رایگان، گردونهٔ شانس'],
+    [{ type: 'FREE_SHIPPING', source: 'SPIN' }, 'ارسال رایگان · گردونهٔ شانس'],
     [{ type: 'FIXED', value: 500_000 }, `${formatPrice(500_000)} تخفیف`],
-    [{ type: 'PERCENT', value: 15, source: 'TRIVIA' }, '۱۵٪ تخفیف، جایزهٔ بازی'],
+    [{ type: 'PERCENT', value: 15, source: 'TRIVIA' }, '۱۵٪ تخفیف · جایزهٔ بازی'],
     [
       { type: 'PERCENT', value: 15, source: 'SMS', maxDiscountRials: 200_000 },
       `۱۵٪ تخفیف هدیهٔ پیامکی تا سقف ${formatPrice(200_000)}`,
@@ -121,7 +121,7 @@ describe('expirySoonLabel by Tehran days', () => {
   it('shows the Jalali end of a coupon that ended', () => {
     const c = reward({ code: 'OLD', endsAt: '2026-03-10T18:30:00Z' });
     expect(rewardCouponCodeLine(c, now)).toBe(
-      `\u2066OLD\u2069، تا ${formatJalaliShort(new Date('2026-03-10T18:30:00Z'))}`,
+      `\u2066OLD\u2069 · تا ${formatJalaliShort(new Date('2026-03-10T18:30:00Z'))}`,
     );
   });
 });

@@ -1,6 +1,6 @@
 import { formatJalaliShort } from '@/core/persian/date';
 import { toPersianDigits } from '@/core/persian/digits';
-import { joinParts } from '@/core/persian/parts';
+import { joinDotted } from '@/core/persian/parts';
 import { formatPrice } from '@/core/persian/price';
 import { tehranDayIndex } from '@/core/persian/tehranTime';
 import type { QuoteCoupon } from '@/data/models/checkoutQuote';
@@ -80,7 +80,7 @@ export function describeRewardCoupon(coupon: RewardCoupon): string {
         : `${toPersianDigits(coupon.value)}٪ تخفیف`;
   const cap = coupon.type === 'percent' ? couponCapLabel('percent', coupon.maxDiscountRials) : null;
   if (cap) return [base, source, cap].filter(Boolean).join(' ');
-  return joinParts([base, source]);
+  return joinDotted([base, source]);
 }
 
 export function couponSavingLabel(estimate: number | null | undefined): string | null {
@@ -108,5 +108,5 @@ export function rewardCouponCodeLine(coupon: RewardCoupon, now: Date): string {
   const code = `\u2066${coupon.code}\u2069`;
   const end = readMoment(coupon.endsAt);
   if (!end) return code;
-  return joinParts([code, expirySoonLabel(coupon.endsAt, now) ?? `تا ${formatJalaliShort(end)}`]);
+  return joinDotted([code, expirySoonLabel(coupon.endsAt, now) ?? `تا ${formatJalaliShort(end)}`]);
 }

@@ -1,5 +1,5 @@
 import { formatJalaliLong } from '@/core/persian/date';
-import { joinParts } from '@/core/persian/parts';
+import { joinDotted } from '@/core/persian/parts';
 import { tehranDate, type CalendarDay } from '@/core/persian/tehranTime';
 
 /** How many days the gift schedule offers, today in Tehran included. */
@@ -58,11 +58,11 @@ export function giftDayText(d: CalendarDay): string {
   return formatJalaliLong(new Date(d.year, d.month - 1, d.day));
 }
 
-/** A wheel item: "امروز، " or "فردا، " before the first two days. */
+/** A wheel item: "امروز · " or "فردا · " before the first two days. */
 export function giftScheduleItemLabel(d: CalendarDay, now: Date = new Date()): string {
   const offset = utcIndex(d) - utcIndex(giftScheduleFirstDay(now));
   const prefix = offset === 0 ? 'امروز' : offset === 1 ? 'فردا' : null;
-  return joinParts([prefix, giftDayText(d)]);
+  return joinDotted([prefix, giftDayText(d)]);
 }
 
 export function giftScheduleHint(value: string | null, now: Date = new Date()): string {

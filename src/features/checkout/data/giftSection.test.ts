@@ -103,8 +103,8 @@ describe('the gift schedule by Tehran days', () => {
       expect(giftScheduleToIso(days[0]!)).toBe('2026-03-21');
       expect(giftScheduleToIso(days[90]!)).toBe('2026-06-19');
       expect(giftTehranIsoDay(now)).toBe('2026-03-22');
-      expect(giftScheduleItemLabel(days[0]!, now).startsWith('امروز، ')).toBe(true);
-      expect(giftScheduleItemLabel(days[1]!, now).startsWith('فردا، ')).toBe(true);
+      expect(giftScheduleItemLabel(days[0]!, now).startsWith('امروز · ')).toBe(true);
+      expect(giftScheduleItemLabel(days[1]!, now).startsWith('فردا · ')).toBe(true);
       // Daylight saving starts inside the 91 days in New York and London: indexes do not shift.
       expect(giftScheduleInitialIndex('2026-04-10', now)).toBe(20);
     },

@@ -63,6 +63,19 @@ describe('a comment tile', () => {
     expect(screen.getByLabelText('حذف')).toBeTruthy();
   });
 
+  it('names the author as the store wrote it and parts the meta line by a middle dot', async () => {
+    await tile(
+      s.store(),
+      comment('c1', {
+        author: { id: 'a', fullName: ' Sara 2 ' },
+        createdAt: recent(),
+        editedAt: 'y',
+      }),
+    );
+    expect(screen.getByText('Sara 2')).toBeTruthy();
+    expect(screen.getByText(/^.+ · ویرایش‌شده$/)).toBeTruthy();
+  });
+
   it('shows the own pending comment with read-only counts, edit and delete but no reply', async () => {
     await tile(s.store(), comment('c1', { isMine: true, status: 'PENDING', createdAt: recent() }));
     expect(screen.getByText('تو')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { formatRelativeFa, joinParts, parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import { formatRelativeFa, joinDotted, parseIsoDateTime } from '@/core/persian';
 import type { BlogComment } from '@/data/models/blogComment';
 
 export const fallbackAuthor = 'کاربر ولمورا گجت';
@@ -7,7 +7,7 @@ export const editWindowMs = 1800 * 1000;
 
 export function authorNameOf(comment: BlogComment): string {
   const name = comment.author?.fullName?.trim();
-  return name ? toPersianDigits(name) : fallbackAuthor;
+  return name || fallbackAuthor;
 }
 
 /** The age and the edited mark, those present; none with neither. */
@@ -17,7 +17,7 @@ export function metaLineOf(comment: BlogComment, now = new Date()): string | nul
     created ? formatRelativeFa(created, now) : '',
     comment.editedAt ? 'ویرایش‌شده' : '',
   ].filter((p) => p !== '');
-  return parts.length > 0 ? joinParts(parts) : null;
+  return parts.length > 0 ? joinDotted(parts) : null;
 }
 
 /** Written less than 30 minutes ago; a comment without a readable date is not editable. */

@@ -140,7 +140,7 @@ describe('BlogDateChip', () => {
 });
 
 describe('eyebrowOf', () => {
-  it('isolates the tag, so its Latin part stays inside it, and parts the date by a comma', () => {
+  it('isolates the tag as the store wrote it and parts the date by a middle dot', () => {
     const post = BlogPostSummary.fromJson({
       id: 'p',
       slug: 'p',
@@ -149,7 +149,6 @@ describe('eyebrowOf', () => {
       publishedAt: '2026-03-01T08:00:00Z',
     });
     const line = eyebrowOf(post)!;
-    expect(line.startsWith('\u2068گوشی ۵G\u2069، ')).toBe(true);
-    expect(line).not.toContain('·');
+    expect(line.startsWith('\u2068گوشی 5G\u2069 · ')).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { VAccordionStrips, type VAccordionPanel } from '@/core/motionWidgets/VAccordionStrips';
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
-import { joinParts, toPersianDigits } from '@/core/persian';
+import { joinDotted } from '@/core/persian';
 import { isolatedRun } from '@/core/persian/bidiIsolate';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -28,9 +28,9 @@ const maxFeatured = 5;
 
 /** The first tag and the date of a post, those present. */
 export function eyebrowOf(post: BlogPostSummary): string | null {
-  // The tag isolated, so a Latin part of it ("۵G") stays inside it, away from the date.
-  const tag = post.tags[0] && isolatedRun(toPersianDigits(post.tags[0]));
-  const text = joinParts([tag, blogJalali(post.publishedAt)]);
+  // The tag as the store wrote it, isolated, so a Latin part of it ("5G") stays inside it.
+  const tag = post.tags[0] && isolatedRun(post.tags[0]);
+  const text = joinDotted([tag, blogJalali(post.publishedAt)]);
   return text || null;
 }
 

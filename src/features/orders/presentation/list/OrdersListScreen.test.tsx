@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { formatPrice, partSeparator } from '@/core/persian';
+import { formatPrice } from '@/core/persian';
 import { wireOrder } from '@/testing/ordersTestKit.testing';
 import { gate, openMember, memberServerPerFile, wait } from '@/testing/memberScreens.testing';
 import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
@@ -81,9 +81,7 @@ describe('OrdersListScreen', () => {
     expect(screen.getByLabelText('شارژ کیف پول').props.testID).toBe('topup-row');
     const gift = screen.getByTestId('order-row-gift-shown', shown);
     // An unreadable date: the line keeps its leading separator.
-    expect(within(gift).getByTestId('order-row-meta', shown).props.children).toBe(
-      `${partSeparator}۱ عدد`,
-    );
+    expect(within(gift).getByTestId('order-row-meta', shown).props.children).toBe(' · ۱ عدد');
     expect(screen.getByLabelText('قبلی')).toBeDisabled();
     expect(screen.getByText('صفحهٔ ۱ از ۳')).toBeTruthy();
   });

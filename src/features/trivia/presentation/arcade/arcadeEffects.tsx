@@ -3,7 +3,7 @@ import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useAppForeground } from '@/core/motion/foreground';
-import { joinParts, toPersianDigits } from '@/core/persian';
+import { joinDotted, toPersianDigits } from '@/core/persian';
 import { css, useClampedTextScale, useTextRoles, useTextTheme, withAlpha } from '@/core/theme';
 import { isRtlLayout } from '@/core/views/layoutDirection';
 
@@ -15,9 +15,9 @@ import { TriviaVerdictEntrance } from './triviaMotion';
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 
-/** "۷ پشت‌سرهم، ۱۲۰ امتیاز". */
+/** "۷ پشت‌سرهم · ۱۲۰ امتیاز". */
 export function streakLabel(streak: number, points: number): string {
-  return joinParts([`${toPersianDigits(streak)} پشت‌سرهم`, `${toPersianDigits(points)} امتیاز`]);
+  return joinDotted([`${toPersianDigits(streak)} پشت‌سرهم`, `${toPersianDigits(points)} امتیاز`]);
 }
 
 /** Offset and scale of the pill from its entrance, collapse and breathing values. */

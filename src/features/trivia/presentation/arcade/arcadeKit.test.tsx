@@ -329,7 +329,7 @@ describe('streak pill', () => {
   it('reads its label and breathes from 7 only in the foreground', async () => {
     const { lifecycle, rerender } = await renderLounge(pill(6));
     expect(screen.getByLabelText(streakLabel(6, 60))).toBeTruthy();
-    expect(streakLabel(6, 60)).toBe('۶ پشت‌سرهم، ۶۰ امتیاز');
+    expect(streakLabel(6, 60)).toBe('۶ پشت‌سرهم · ۶۰ امتیاز');
     expect(screen.queryByTestId('streak-pill-breathing')).toBeNull();
     await rerender(pill(7));
     expect(screen.getByTestId('streak-pill-breathing')).toBeTruthy();
