@@ -434,7 +434,12 @@ export function PdpLoadedScaffold({
   return (
     <View ref={page} collapsable={false} style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VRevealScope>
-        <VPullToRefresh onRefresh={onRefresh} onPull={zoom.pull} onRelease={zoom.release}>
+        <VPullToRefresh
+          onRefresh={onRefresh}
+          onPull={zoom.pull}
+          onRelease={zoom.release}
+          indicatorOffset={T + pdpToolbarHeight}
+        >
           <FlashList
             ref={list}
             data={entries}
