@@ -181,6 +181,29 @@ module.exports = defineConfig([
       ],
     },
   })),
+  {
+    // The game's texts draw in the lounge's faces: a size comes with its face (a role, or
+    // `loungeType`), and a weight is a face (`loungeFace`), never a weight asked of a fixed one.
+    files: [`${triviaDir}/**`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ObjectExpression:not(:has(> Property[key.name='fontFamily'])):not(:has(> SpreadElement)) > Property[key.name='fontSize']",
+          message:
+            'A trivia text size needs its face: resized(LoungeText.<role>, size) or ...loungeType(size, weight).',
+        },
+        {
+          selector:
+            "Property[key.name='fontWeight']:not([value.type='Identifier'][value.name='undefined'])",
+          message:
+            'A trivia weight is a face: fontFamily: loungeFace(weight), resized(…, { weight }) or loungeType(size, weight).',
+        },
+      ],
+    },
+  },
   ...unrankedTriviaFolders.map((folder) => ({
     files: [`${triviaDir}/${folder}/**`],
     rules: {

@@ -67,6 +67,7 @@ import {
   TriviaLoungeSkeleton,
   TriviaLoungeUnavailable,
 } from './views/triviaLoungeViews';
+import { resized } from './arcade/lounge/loungeText';
 
 const noop = () => {};
 
@@ -96,7 +97,7 @@ function Celebrations() {
             ref={from}
             style={{ position: 'absolute', bottom: 12, end: 12, paddingHorizontal: 10 }}
           >
-            <Text style={[LoungeText.figure, { fontSize: 18 }]}>+۱۲۰</Text>
+            <Text style={resized(LoungeText.figure, 18)}>+۱۲۰</Text>
           </View>
           {flight > 0 ? (
             <TriviaScoreGhost

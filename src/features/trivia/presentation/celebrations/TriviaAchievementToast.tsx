@@ -14,6 +14,7 @@ import { LoungeText } from '../arcade/lounge/loungeTheme';
 import { boxShadow } from '../arcade/paint';
 import { triviaAchievementIcon } from '../arcade/achievementGlyphs';
 import { TriviaCoinFigure } from './triviaFigures';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 const turquoise = 0xff19e3d3;
 export const kToastEnterMs = 320;
@@ -98,10 +99,10 @@ export function TriviaAchievementToast({
         <TriviaGlyph glyph={triviaAchievementIcon(unlock.icon)} size={22} color={0xff0a1730} />
       </View>
       <View style={{ flex: 1 }} importantForAccessibility="no-hide-descendants">
-        <Text style={[LoungeText.caption, { fontSize: 12, fontWeight: '600', color: '#A9B6CC' }]}>
+        <Text style={[LoungeText.caption, { ...loungeType(12, 600), color: '#A9B6CC' }]}>
           دستاورد تازه
         </Text>
-        <Text numberOfLines={2} style={[LoungeText.heading, { fontSize: 16, fontWeight: '700' }]}>
+        <Text numberOfLines={2} style={[LoungeText.heading, { ...loungeType(16, 700) }]}>
           {unlock.title}
         </Text>
       </View>

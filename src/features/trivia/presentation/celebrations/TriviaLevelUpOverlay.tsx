@@ -17,6 +17,7 @@ import { LoungeButton } from '../arcade/lounge/loungeKit';
 import { LoungeText } from '../arcade/lounge/loungeTheme';
 import { boxShadow, GradientFill } from '../arcade/paint';
 import { ribbonPath } from './ribbonOutline';
+import { loungeFace, loungeType } from '../arcade/lounge/loungeText';
 
 const gold = 0xffffd21e;
 const amber = 0xfff5b544;
@@ -106,7 +107,7 @@ function LevelRibbon({ rise }: { rise: Animated.Value }) {
           />
         </Svg>
       ) : null}
-      <Text style={{ ...LoungeText.label, fontSize: 16, fontWeight: '700', color: css(gold) }}>
+      <Text style={{ ...LoungeText.label, ...loungeType(16, 700), color: css(gold) }}>
         سطح جدید
       </Text>
     </Animated.View>
@@ -246,7 +247,7 @@ export function TriviaLevelUpOverlay({
                   ...LoungeText.display,
                   fontSize: 68,
                   lineHeight: 80,
-                  fontWeight: '900',
+                  fontFamily: loungeFace(900),
                   letterSpacing: -1,
                   color: css(navy),
                 }}
@@ -278,8 +279,7 @@ export function TriviaLevelUpOverlay({
               <Text
                 style={{
                   ...LoungeText.display,
-                  fontSize: 30,
-                  fontWeight: '800',
+                  ...loungeType(30, 800),
                   textAlign: 'center',
                   marginBottom: 6,
                 }}

@@ -325,12 +325,8 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
   const beside = duelRowBesideChip({
     block,
     chip: triviaChipWidthFor(chip.label, chip.icon, scale),
-    title: measureTextWidth(texts.title, { fontSize: 15 }, scale),
-    subtitle: measureTextWidth(
-      texts.subtitle,
-      { fontSize: LoungeText.caption.fontSize ?? 13 },
-      scale,
-    ),
+    title: measureTextWidth(texts.title, resized(LoungeText.heading, 15), scale),
+    subtitle: measureTextWidth(texts.subtitle, LoungeText.caption, scale),
   });
   return (
     <LoungeCard

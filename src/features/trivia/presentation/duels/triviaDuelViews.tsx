@@ -19,6 +19,7 @@ import {
 } from '../views/triviaLoungeKit';
 import { TriviaLoungeAvatar, TriviaLoungeChip } from '../views/triviaLoungeViews';
 import { triviaDuelMySide, triviaDuelOtherSide } from './triviaDuelStage';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 const duel = loungeStyle('duel');
 const caption = (size: number, color = LoungeColors.muted) =>
@@ -140,7 +141,7 @@ function SideColumn({
           style={[
             triviaLoungeFigure,
             {
-              fontSize: winner ? 37 : 32,
+              ...loungeType(winner ? 37 : 32, 700),
               lineHeight: (winner ? 37 : 32) * 1.15,
               color: css(!known || loser ? LoungeColors.muted : LoungeColors.text),
             },
@@ -247,7 +248,7 @@ export function TriviaDuelMyScore({ duel: d }: { duel: TriviaDuel }) {
     >
       <Text style={caption(14)}>امتیازت</Text>
       <View style={{ width: 10 }} />
-      <Text style={[triviaLoungeFigure, { fontSize: 26, lineHeight: 26 * 1.1 }]}>
+      <Text style={[triviaLoungeFigure, { ...loungeType(26, 700), lineHeight: 26 * 1.1 }]}>
         {triviaScore(mine.score)}
       </Text>
       <View style={{ width: 12 }} />

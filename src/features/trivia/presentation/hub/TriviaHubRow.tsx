@@ -6,6 +6,7 @@ import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungePressable } from '../arcade/lounge/loungeKit';
 import { chevron } from './hubChevron';
 import { muted, text } from './hubPalette';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 export function TriviaHubRow({
   icon,
@@ -53,10 +54,10 @@ export function TriviaHubRow({
         </View>
         <View style={{ width: 12 }} />
         <View style={{ flex: 1 }}>
-          <Text style={{ fontSize: 14, fontWeight: '600', lineHeight: 19.6, color: css(text) }}>
+          <Text style={{ ...loungeType(14, 600), lineHeight: 19.6, color: css(text) }}>
             {title}
           </Text>
-          <Text style={{ fontSize: 12, color: css(muted) }}>{subtitle}</Text>
+          <Text style={{ ...loungeType(12), color: css(muted) }}>{subtitle}</Text>
         </View>
         {busy ? (
           <ActivityIndicator size={18} color={css(muted)} />

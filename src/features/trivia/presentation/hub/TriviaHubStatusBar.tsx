@@ -15,6 +15,7 @@ import { chevron } from './hubChevron';
 import { gold, kStreakAmber, muted, text } from './hubPalette';
 import { HubRing } from './HubRing';
 import { hubInitial, hubStatusTexts, hubUsername, triviaLevelLabel } from './hubRules';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 type ViewNode = ComponentRef<typeof View>;
 
@@ -62,10 +63,7 @@ export const TriviaHubStatusBar = forwardRef<
                 }}
               >
                 {name ? (
-                  <Text
-                    testID="hub-initial"
-                    style={{ fontSize: 16, fontWeight: '700', color: css(text) }}
-                  >
+                  <Text testID="hub-initial" style={{ ...loungeType(16, 700), color: css(text) }}>
                     {hubInitial(name)}
                   </Text>
                 ) : (
@@ -85,7 +83,7 @@ export const TriviaHubStatusBar = forwardRef<
                 backgroundColor: css(0xff0a1730),
               }}
             >
-              <Text style={{ fontSize: 11, fontWeight: '700', color: css(text) }}>
+              <Text style={{ ...loungeType(11, 700), color: css(text) }}>
                 {toPersianDigits(p.level)}
               </Text>
             </View>
@@ -93,7 +91,7 @@ export const TriviaHubStatusBar = forwardRef<
           <View style={{ width: 12 }} />
           <View style={{ flex: 1 }}>
             {name ? (
-              <Text numberOfLines={1} style={{ fontSize: 16, fontWeight: '700', color: css(text) }}>
+              <Text numberOfLines={1} style={{ ...loungeType(16, 700), color: css(text) }}>
                 {rtlLine(name)}
               </Text>
             ) : (
@@ -118,10 +116,7 @@ export const TriviaHubStatusBar = forwardRef<
                   >
                     <TriviaGlyph glyph={0xe5fc} size={16} color={text} />
                     <View style={{ width: 6 }} />
-                    <Text
-                      numberOfLines={1}
-                      style={{ fontSize: 14, fontWeight: '700', color: css(text) }}
-                    >
+                    <Text numberOfLines={1} style={{ ...loungeType(14, 700), color: css(text) }}>
                       یه نام کاربری انتخاب کن
                     </Text>
                   </View>
@@ -131,7 +126,7 @@ export const TriviaHubStatusBar = forwardRef<
             <Text
               numberOfLines={1}
               accessibilityLabel={name ? undefined : `آمار بازی و دستاوردها، ${level}`}
-              style={{ marginTop: 2, fontSize: 13, color: css(muted) }}
+              style={{ marginTop: 2, ...loungeType(13), color: css(muted) }}
             >
               {level}
             </Text>

@@ -20,6 +20,7 @@ import {
   missionsDoneLabel,
   missionTargetMode,
 } from './hubRules';
+import { loungeFace, loungeType } from '../arcade/lounge/loungeText';
 
 type ViewNode = ComponentRef<typeof View>;
 
@@ -48,12 +49,12 @@ export function TriviaMissionChips({
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text
           accessibilityRole="header"
-          style={{ flex: 1, fontSize: 17, fontWeight: '700', color: css(text) }}
+          style={{ flex: 1, ...loungeType(17, 700), color: css(text) }}
         >
           مأموریت‌های امروز
         </Text>
         {counter ? (
-          <Text style={{ fontSize: 13, color: css(muted), fontVariant: ['tabular-nums'] }}>
+          <Text style={{ ...loungeType(13), color: css(muted), fontVariant: ['tabular-nums'] }}>
             {counter}
           </Text>
         ) : null}
@@ -95,9 +96,12 @@ export function TriviaMissionChips({
                     <View style={{ width: 10 }} />
                     <View style={{ flex: 1 }}>
                       {carried ? (
-                        <Text style={{ fontSize: 11, color: css(gold) }}>از دیروز</Text>
+                        <Text style={{ ...loungeType(11), color: css(gold) }}>از دیروز</Text>
                       ) : null}
-                      <Text numberOfLines={2} style={{ fontWeight: '600', color: css(text) }}>
+                      <Text
+                        numberOfLines={2}
+                        style={{ fontFamily: loungeFace(600), color: css(text) }}
+                      >
                         {mission.title}
                       </Text>
                     </View>
@@ -135,8 +139,7 @@ export function TriviaMissionChips({
                       style={{
                         flex: 1,
                         marginStart: 4,
-                        fontSize: 12,
-                        fontWeight: '600',
+                        ...loungeType(12, 600),
                         color: css(text),
                       }}
                     >
@@ -172,8 +175,7 @@ export function TriviaMissionChips({
                               ) : (
                                 <Text
                                   style={{
-                                    fontSize: 14,
-                                    fontWeight: '700',
+                                    ...loungeType(14, 700),
                                     color: css(0xff0a1730),
                                   }}
                                 >
@@ -187,13 +189,17 @@ export function TriviaMissionChips({
                     ) : mission.claimed ? (
                       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                         <TriviaGlyph glyph={0xe226} size={16} color={lime} />
-                        <Text style={{ marginStart: 4, fontSize: 12, color: css(muted) }}>
+                        <Text style={{ marginStart: 4, ...loungeType(12), color: css(muted) }}>
                           گرفتی
                         </Text>
                       </View>
                     ) : (
                       <Text
-                        style={{ fontSize: 13, color: css(muted), fontVariant: ['tabular-nums'] }}
+                        style={{
+                          ...loungeType(13),
+                          color: css(muted),
+                          fontVariant: ['tabular-nums'],
+                        }}
                       >
                         {`${toPersianDigits(mission.progress)} از ${toPersianDigits(mission.target)}`}
                       </Text>

@@ -10,6 +10,7 @@ import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { alpha, muted, text } from './hubPalette';
 import { HubRefillClock } from './hubRefillClock';
 import { hubGridModes, hubTile } from './hubRules';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 export function TriviaModeGrid({
   me,
@@ -84,17 +85,14 @@ export function TriviaModeGrid({
                         {tile.locked ? (
                           <TriviaGlyph glyph={0xe10b} size={14} color={text} />
                         ) : (
-                          <Text style={{ fontSize: 12, fontWeight: '700', color: css(text) }}>
+                          <Text style={{ ...loungeType(12, 700), color: css(text) }}>
                             {tile.badge}
                           </Text>
                         )}
                       </View>
                     ) : null}
                     <View style={wide ? { marginStart: 14, flex: 1 } : { marginTop: 'auto' }}>
-                      <Text
-                        numberOfLines={1}
-                        style={{ fontSize: 17, fontWeight: '800', color: css(ink) }}
-                      >
+                      <Text numberOfLines={1} style={{ ...loungeType(17, 800), color: css(ink) }}>
                         {style.title}
                       </Text>
                       {tile.locked && tile.refillAt !== null ? (
@@ -104,7 +102,7 @@ export function TriviaModeGrid({
                           <HubRefillClock
                             target={tile.refillAt}
                             onRefill={onRefillDue}
-                            style={{ fontSize: 13, fontWeight: '600', color: css(muted) }}
+                            style={{ ...loungeType(13, 600), color: css(muted) }}
                           />
                         </View>
                       ) : (
@@ -112,8 +110,7 @@ export function TriviaModeGrid({
                           numberOfLines={1}
                           style={{
                             marginTop: 2,
-                            fontSize: 13,
-                            fontWeight: '600',
+                            ...loungeType(13, 600),
                             color: css(tile.locked ? muted : style.ink),
                           }}
                         >

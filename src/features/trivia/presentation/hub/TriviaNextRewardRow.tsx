@@ -8,6 +8,7 @@ import { LoungeCard } from '../arcade/lounge/loungeKit';
 import { chevron } from './hubChevron';
 import { alpha, gold, muted, text } from './hubPalette';
 import { triviaNextRewardLines } from './hubRules';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 export function TriviaNextRewardRow({
   progression,
@@ -37,12 +38,12 @@ export function TriviaNextRewardRow({
         </View>
         <View style={{ width: 12 }} />
         <View style={{ flex: 1 }}>
-          <Text style={{ fontSize: 12, color: css(muted) }}>جایزهٔ بعدی</Text>
+          <Text style={{ ...loungeType(12), color: css(muted) }}>جایزهٔ بعدی</Text>
           {lines.level ? (
-            <Text style={{ fontSize: 14, fontWeight: '600', color: css(text) }}>{lines.level}</Text>
+            <Text style={{ ...loungeType(14, 600), color: css(text) }}>{lines.level}</Text>
           ) : null}
           {lines.milestone ? (
-            <Text style={{ fontSize: 14, color: css(text) }}>{lines.milestone}</Text>
+            <Text style={{ ...loungeType(14), color: css(text) }}>{lines.milestone}</Text>
           ) : null}
         </View>
         {onTap ? <TriviaGlyph glyph={chevron()} size={18} color={muted} /> : null}

@@ -13,6 +13,7 @@ import {
 } from '../../data/triviaSeasonFormat';
 import { chevron } from './hubChevron';
 import { gold, muted, text } from './hubPalette';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 export function TriviaSeasonCard({
   me,
@@ -51,14 +52,13 @@ export function TriviaSeasonCard({
         </View>
         <View style={{ width: 12 }} />
         <View style={{ flex: 1 }}>
-          <Text numberOfLines={1} style={{ fontSize: 12, color: css(muted) }}>
+          <Text numberOfLines={1} style={{ ...loungeType(12), color: css(muted) }}>
             {label ? `فصل ${label}` : 'فصل جاری'}
           </Text>
           <Text
             numberOfLines={1}
             style={{
-              fontSize: ranked ? 22 : 18,
-              fontWeight: '700',
+              ...loungeType(ranked ? 22 : 18, 700),
               color: css(text),
               fontVariant: ['tabular-nums'],
             }}
@@ -70,13 +70,20 @@ export function TriviaSeasonCard({
       <View
         style={{ marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 2 }}
       >
-        <Text style={{ color: css(text), fontVariant: ['tabular-nums'] }}>{scoreLine}</Text>
-        {countdown ? <Text style={{ color: css(muted) }}>{countdown}</Text> : null}
+        <Text style={{ ...loungeType(14), color: css(text), fontVariant: ['tabular-nums'] }}>
+          {scoreLine}
+        </Text>
+        {countdown ? (
+          <Text style={{ ...loungeType(14), color: css(muted) }}>{countdown}</Text>
+        ) : null}
       </View>
       {prize !== '' ? (
         <View style={{ marginTop: 6, flexDirection: 'row', alignItems: 'center' }}>
           <TriviaGlyph glyph={0xe373} size={14} color={gold} />
-          <Text numberOfLines={2} style={{ flex: 1, marginStart: 6, color: css(text) }}>
+          <Text
+            numberOfLines={2}
+            style={{ flex: 1, marginStart: 6, ...loungeType(14), color: css(text) }}
+          >
             {`جایزهٔ نفر اول: ${prize}`}
           </Text>
         </View>
@@ -90,7 +97,7 @@ export function TriviaSeasonCard({
           justifyContent: 'flex-end',
         }}
       >
-        <Text style={{ fontSize: 14, fontWeight: '700', color: css(text) }}>جدول رتبه‌بندی</Text>
+        <Text style={{ ...loungeType(14, 700), color: css(text) }}>جدول رتبه‌بندی</Text>
         <TriviaGlyph glyph={chevron()} size={18} color={muted} />
       </View>
     </LoungeCard>

@@ -10,6 +10,7 @@ import { hubNumber } from '../../data/hubFigures';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { alpha, kStreakAmber, lime, muted, text } from './hubPalette';
 import { streakStatus, triviaPlayedWeek, triviaTehranWeekIndex } from './hubRules';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 const weekLetters = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
@@ -54,8 +55,7 @@ export function TriviaStreakStrip({
         {streak >= 1 ? (
           <Text
             style={{
-              fontSize: 28,
-              fontWeight: '700',
+              ...loungeType(28, 700),
               color: css(text),
               fontVariant: ['tabular-nums'],
             }}
@@ -64,21 +64,21 @@ export function TriviaStreakStrip({
           </Text>
         ) : null}
         <View style={{ flex: 1 }}>
-          <Text numberOfLines={1} style={{ fontSize: 15, fontWeight: '700', color: css(text) }}>
+          <Text numberOfLines={1} style={{ ...loungeType(15, 700), color: css(text) }}>
             {streak >= 1 ? 'روز پشت‌سرهم' : 'چالش روزانه رو شروع کن'}
           </Text>
           {progression.bestStreak > 0 || progression.streakFreezes >= 1 ? (
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
               {progression.bestStreak > 0 ? (
                 <Text
-                  style={{ fontSize: 12, color: css(muted) }}
+                  style={{ ...loungeType(12), color: css(muted) }}
                 >{`رکورد: ${hubNumber(progression.bestStreak)} روز`}</Text>
               ) : null}
               {progression.streakFreezes >= 1 ? (
                 <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                   <TriviaGlyph glyph={0xe165} size={13} color={0xff8fd3ff} />
                   <Text
-                    style={{ fontSize: 12, color: css(muted) }}
+                    style={{ ...loungeType(12), color: css(muted) }}
                   >{`${toPersianDigits(progression.streakFreezes)} فرصت جبران`}</Text>
                 </View>
               ) : null}
@@ -124,8 +124,7 @@ export function TriviaStreakStrip({
               <Text
                 style={{
                   marginTop: 4,
-                  fontSize: 11,
-                  fontWeight: isToday ? '700' : '400',
+                  ...loungeType(11, isToday ? 700 : 400),
                   color: css(isToday ? text : muted),
                 }}
               >
@@ -148,8 +147,7 @@ export function TriviaStreakStrip({
             style={{
               flex: 1,
               marginStart: 6,
-              fontSize: 13,
-              fontWeight: status.tone === 'amber' ? '600' : '400',
+              ...loungeType(13, status.tone === 'amber' ? 600 : 400),
               color: css(
                 status.tone === 'amber' ? kStreakAmber : status.tone === 'done' ? text : muted,
               ),

@@ -11,6 +11,7 @@ import { hubNumber } from '../../data/hubFigures';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { isRtlLayout } from '../views/triviaLoungeKit';
 import { HubRefillClock } from './hubRefillClock';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 export type HubHeroKind = 'resume' | 'daily' | 'ranked' | 'practiceFallback';
 
@@ -208,10 +209,7 @@ export function TriviaHubHero(props: HubHeroProps) {
             <TriviaGlyph glyph={style.icon} size={18} color={ink} />
           </View>
           <View style={{ width: 10 }} />
-          <Text
-            numberOfLines={1}
-            style={{ flex: 1, fontSize: 14, fontWeight: '700', color: css(ink) }}
-          >
+          <Text numberOfLines={1} style={{ flex: 1, ...loungeType(14, 700), color: css(ink) }}>
             {copy.eyebrow}
           </Text>
           {copy.chip ? (
@@ -224,7 +222,7 @@ export function TriviaHubHero(props: HubHeroProps) {
                 paddingVertical: 4,
               }}
             >
-              <Text style={{ fontSize: 12, fontWeight: '700', color: css(ink) }}>{copy.chip}</Text>
+              <Text style={{ ...loungeType(12, 700), color: css(ink) }}>{copy.chip}</Text>
             </View>
           ) : null}
         </View>
@@ -232,8 +230,7 @@ export function TriviaHubHero(props: HubHeroProps) {
           numberOfLines={2}
           style={{
             marginTop: 14,
-            fontSize: 28,
-            fontWeight: '700',
+            ...loungeType(28, 700),
             lineHeight: 34,
             color: css(ink),
             fontVariant: ['tabular-nums'],
@@ -245,8 +242,7 @@ export function TriviaHubHero(props: HubHeroProps) {
           <Text
             style={{
               marginTop: 6,
-              fontSize: 14,
-              fontWeight: '500',
+              ...loungeType(14, 500),
               lineHeight: 21,
               color: css(ink),
             }}
@@ -261,14 +257,14 @@ export function TriviaHubHero(props: HubHeroProps) {
             <HubRefillClock
               target={copy.refillAt}
               onRefill={props.onRefill}
-              style={{ fontSize: 15, fontWeight: '700', color: css(ink) }}
+              style={{ ...loungeType(15, 700), color: css(ink) }}
             />
             <View style={{ width: 6 }} />
             <Text
               numberOfLines={1}
               accessibilityElementsHidden
               importantForAccessibility="no"
-              style={{ flex: 2, fontSize: 14, fontWeight: '500', color: css(ink) }}
+              style={{ flex: 2, ...loungeType(14, 500), color: css(ink) }}
             >
               تا پر شدن انرژی
             </Text>
@@ -300,8 +296,7 @@ export function TriviaHubHero(props: HubHeroProps) {
               ) : (
                 <Text
                   style={{
-                    fontSize: 14,
-                    fontWeight: '600',
+                    ...loungeType(14, 600),
                     color: css(ink),
                     textDecorationLine: 'underline',
                   }}
@@ -353,10 +348,7 @@ function HubHeroButton({
           <ActivityIndicator size={22} color={css(color)} testID="hub-hero-busy" />
         ) : (
           <>
-            <Text
-              numberOfLines={1}
-              style={{ flex: 1, fontSize: 17, fontWeight: '800', color: css(color) }}
-            >
+            <Text numberOfLines={1} style={{ flex: 1, ...loungeType(17, 800), color: css(color) }}>
               {label}
             </Text>
             <TriviaGlyph glyph={isRtlLayout() ? 0xe048 : 0xe049} size={22} color={color} />

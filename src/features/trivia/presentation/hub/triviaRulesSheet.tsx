@@ -9,6 +9,7 @@ import { TriviaGlyph } from '../arcade/glyphs';
 import { showLoungeSheet } from '../arcade/lounge/loungeKit';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { triviaPracticeXpLabel } from '../modes/triviaModeFormat';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 const fa = toPersianDigits;
 
@@ -220,13 +221,10 @@ export function TriviaRulesSheet({
       focusable
       contentContainerStyle={{ padding: 20 }}
     >
-      <Text
-        accessibilityRole="header"
-        style={{ fontSize: 19, fontWeight: '700', color: css(0xfff3f6fb) }}
-      >
+      <Text accessibilityRole="header" style={{ ...loungeType(19, 700), color: css(0xfff3f6fb) }}>
         قوانین بازی
       </Text>
-      <Text style={{ marginTop: 4, fontSize: 13, color: css(0xffa9b6cc) }}>
+      <Text style={{ marginTop: 4, ...loungeType(13), color: css(0xffa9b6cc) }}>
         قبل از شروع، روش بازی و امتیاز گرفتن رو بخون.
       </Text>
       {sections.map((s) => (
@@ -266,7 +264,7 @@ export function TriviaRulesSheet({
             <View style={{ width: 10 }} />
             <Text
               accessibilityRole="header"
-              style={{ fontSize: 16, fontWeight: '700', color: css(0xfff3f6fb) }}
+              style={{ ...loungeType(16, 700), color: css(0xfff3f6fb) }}
             >
               {s.title}
             </Text>
@@ -287,8 +285,7 @@ export function TriviaRulesSheet({
                         0,
                     ),
                     backgroundColor: css(0x14ffffff),
-                    fontSize: 12,
-                    fontWeight: '600',
+                    ...loungeType(12, 600),
                     color: css(0xfff3f6fb),
                   }}
                 >
@@ -299,7 +296,10 @@ export function TriviaRulesSheet({
           ) : null}
           <View style={{ marginTop: 8, gap: 6 }}>
             {s.lines.map((line) => (
-              <Text key={line} style={{ fontSize: 14, lineHeight: 22, color: css(0xffa9b6cc) }}>
+              <Text
+                key={line}
+                style={{ ...loungeType(14), lineHeight: 22, color: css(0xffa9b6cc) }}
+              >
                 {line}
               </Text>
             ))}

@@ -5,6 +5,7 @@ import { LoungeCard, LoungeSectionHeader } from '../arcade/lounge/loungeKit';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { triviaLoungeFigure } from '../views/triviaLoungeKit';
 import { triviaStatSemantics, type TriviaProfileStat } from './triviaProfileRules';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 /** The figure tiles, two to a row. */
 export function TriviaProfileStatsGrid({ stats }: { stats: readonly TriviaProfileStat[] }) {
@@ -46,7 +47,7 @@ function StatTile({ stat }: { stat: TriviaProfileStat }) {
               adjustsFontSizeToFit
               style={[
                 triviaLoungeFigure,
-                { fontSize: 24, lineHeight: 28.8, textAlign: 'auto' },
+                { ...loungeType(24, 700), lineHeight: 28.8, textAlign: 'auto' },
                 dim ? { color: resized(LoungeText.caption, 13).color } : null,
               ]}
             >

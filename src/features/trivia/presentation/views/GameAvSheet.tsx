@@ -9,6 +9,7 @@ import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeIconButton, showLoungeSheet } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText } from '../arcade/lounge/loungeTheme';
+import { resized } from '../arcade/lounge/loungeText';
 
 type Key = 'sfx' | 'music' | 'haptics';
 
@@ -108,8 +109,8 @@ export function GameAvSheet() {
                 />
               </View>
               <View style={{ flex: 1, marginStart: 12 }}>
-                <Text style={[LoungeText.heading, { fontSize: 15 }]}>{row.title}</Text>
-                <Text style={[LoungeText.caption, { fontSize: 12.5 }]}>{row.subtitle}</Text>
+                <Text style={resized(LoungeText.heading, 15)}>{row.title}</Text>
+                <Text style={resized(LoungeText.caption, 12.5)}>{row.subtitle}</Text>
               </View>
               {/* The row is the switch; this only draws it, so no second control sits inside. */}
               <SwitchLook testID={row.id} value={value} on={css(on)} />

@@ -7,6 +7,7 @@ import { TriviaGlyph } from '../arcade/glyphs';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText } from '../arcade/lounge/loungeTheme';
 import { boxShadow, GradientFill } from '../arcade/paint';
+import { loungeType } from '../arcade/lounge/loungeText';
 
 /** The round's mode as a glowing capsule in the app bar. */
 export function TriviaModeChip({ mode, topic }: { mode: TriviaMode; topic: string | null }) {
@@ -36,8 +37,7 @@ export function TriviaModeChip({ mode, topic }: { mode: TriviaMode; topic: strin
         style={[
           LoungeText.label,
           {
-            fontSize: 14,
-            fontWeight: '800',
+            ...loungeType(14, 800),
             marginStart: 6,
             flexShrink: 1,
             color: css(style.ink),

@@ -75,7 +75,7 @@ export function SummaryLevelCard({
               borderColor: css(0x24ffffff),
             }}
           >
-            <Text numberOfLines={1} style={[LoungeText.label, { fontSize: 13 }]}>
+            <Text numberOfLines={1} style={resized(LoungeText.label, 13)}>
               {p.levelTitle}
             </Text>
           </View>

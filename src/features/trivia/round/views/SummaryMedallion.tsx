@@ -15,6 +15,7 @@ import { boxShadow, GradientFill } from '@/features/trivia/presentation/arcade/p
 import { TriviaFigureCount } from '@/features/trivia/presentation/celebrations/triviaFigures';
 
 import { SummaryStars } from './SummaryStars';
+import { loungeFace, resized } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
 /** The medallion's entrance: a scale from 0.9 for a great round, else a rise from 12 below. */
 function MedallionEntrance({ great, children }: { great: boolean; children: ReactNode }) {
@@ -109,7 +110,7 @@ export function SummaryMedallion({
                   ...LoungeText.display,
                   fontSize: 50,
                   lineHeight: 52.5,
-                  fontWeight: '900',
+                  fontFamily: loungeFace(900),
                   textAlign: 'center',
                   color: css(style.ink),
                 }}
@@ -117,14 +118,14 @@ export function SummaryMedallion({
                   ...LoungeText.display,
                   fontSize: 50,
                   lineHeight: 52.5,
-                  fontWeight: '900',
+                  fontFamily: loungeFace(900),
                   letterSpacing: -1,
                   textAlign: 'center',
                   color: css(style.ink),
                 }}
               />
             </View>
-            <Text style={[LoungeText.label, { fontSize: 13, color: css(style.ink) }]}>امتیاز</Text>
+            <Text style={[resized(LoungeText.label, 13), { color: css(style.ink) }]}>امتیاز</Text>
           </View>
         </View>
         {played ? (

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
+import { resized } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
 /** One reward of the round: its icon, title, lines and what trails it. */
 export function SummaryRewardRow(props: {
@@ -18,7 +19,7 @@ export function SummaryRewardRow(props: {
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {props.icon}
         <View style={{ flex: 1, marginStart: 12 }}>
-          <Text style={[LoungeText.heading, { fontSize: 15 }]}>{props.title}</Text>
+          <Text style={resized(LoungeText.heading, 15)}>{props.title}</Text>
           {(props.lines ?? []).map((l) => (
             <Text key={l} style={LoungeText.caption}>
               {l}

@@ -10,6 +10,7 @@ import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeT
 import { triviaBestRoundsLabel } from '@/features/trivia/data/triviaSeasonFormat';
 
 import { SummaryColors } from './summaryColors';
+import { loungeFace, loungeType } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
 export type SummaryStatRow = {
   label: string;
@@ -82,14 +83,14 @@ export function SummaryStatCard({ rows }: { rows: SummaryStatRow[] }) {
           }}
         >
           <View style={{ flex: 1 }}>
-            <Text style={[LoungeText.body, { fontWeight: '600' }]}>{r.label}</Text>
+            <Text style={[LoungeText.body, { fontFamily: loungeFace(600) }]}>{r.label}</Text>
             {r.note ? <Text style={LoungeText.caption}>{r.note}</Text> : null}
           </View>
           <Text
             style={[
               LoungeText.figure,
               {
-                fontSize: 20,
+                ...loungeType(20, 700),
                 marginStart: 12,
                 color: css(r.highlight ? SummaryColors.lime : LoungeColors.text),
               },

@@ -19,6 +19,11 @@ import { TriviaVerdictEntrance } from '@/features/trivia/presentation/arcade/tri
 
 import { triviaSignedFigure } from '../roundRules';
 import { triviaVerdictWord } from '../roundScreenRules';
+import {
+  loungeFace,
+  loungeType,
+  resized,
+} from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
 const ink = LoungeColors.text;
 const room = 0xff0a1730;
@@ -77,12 +82,17 @@ export function TriviaRevealPanel(p: TriviaRevealPanelProps) {
           <LoungeCard glow={false} padding={14}>
             <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44 }}>
               <TriviaGlyph glyph={0xe1c2} size={16} color={0xff19e3d3} />
-              <Text style={[LoungeText.caption, { fontWeight: '700', marginStart: 6, flex: 1 }]}>
+              <Text
+                style={[
+                  LoungeText.caption,
+                  { fontFamily: loungeFace(700), marginStart: 6, flex: 1 },
+                ]}
+              >
                 توضیح
               </Text>
               {flag}
             </View>
-            <Text style={[LoungeText.body, { fontSize: 15, lineHeight: 26 }]}>
+            <Text style={[resized(LoungeText.body, 15), { lineHeight: 26 }]}>
               {p.result.explanation}
             </Text>
           </LoungeCard>
@@ -267,7 +277,7 @@ function TriviaVerdictRibbon({
             <Text
               testID="verdict-word"
               numberOfLines={1}
-              style={[LoungeText.title, { color: css(text), fontWeight: '800' }]}
+              style={[LoungeText.title, { color: css(text), fontFamily: loungeFace(800) }]}
             >
               {word}
             </Text>
@@ -291,16 +301,11 @@ function TriviaVerdictRibbon({
                     backgroundColor: css(((text & 0xffffff) | 0x1f000000) >>> 0),
                   }}
                 >
-                  <Text
-                    style={[
-                      LoungeText.figure,
-                      { fontSize: 18, fontWeight: '800', color: css(text) },
-                    ]}
-                  >
+                  <Text style={[LoungeText.figure, { ...loungeType(18, 800), color: css(text) }]}>
                     {triviaSignedFigure(shown)}
                   </Text>
                   <Text
-                    style={[LoungeText.label, { fontSize: 14, marginStart: 4, color: css(text) }]}
+                    style={[resized(LoungeText.label, 14), { marginStart: 4, color: css(text) }]}
                   >
                     امتیاز
                   </Text>
@@ -438,7 +443,7 @@ export function TriviaRevealProgress({
           }}
         />
       </View>
-      <Text style={[LoungeText.caption, { marginTop: 8, fontSize: 12 }]}>{caption ?? pair[0]}</Text>
+      <Text style={[resized(LoungeText.caption, 12), { marginTop: 8 }]}>{caption ?? pair[0]}</Text>
     </View>
   );
 }

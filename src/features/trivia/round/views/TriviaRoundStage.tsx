@@ -26,6 +26,7 @@ import type { TriviaRoundViewState } from '../roundViewState';
 import { QuestionPlace } from './QuestionPlace';
 import { TriviaCountdown } from './TriviaCountdown';
 import { TriviaScoreFigure } from './TriviaScoreFigure';
+import { loungeFace, loungeType } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
 export { TriviaScoreFigure };
 
@@ -265,7 +266,9 @@ export function TriviaRoundStage({
           <TriviaScoreFigure score={score} />
         </View>
         {score > 0 ? (
-          <Text style={[LoungeText.caption, { marginStart: 8, fontWeight: '600' }]}>امتیاز</Text>
+          <Text style={[LoungeText.caption, { marginStart: 8, fontFamily: loungeFace(600) }]}>
+            امتیاز
+          </Text>
         ) : null}
         <View style={{ flex: 1, alignItems: 'flex-end', marginStart: 8 }}>
           <TriviaStreakPill
@@ -336,7 +339,7 @@ export function TriviaDifficultyBadge({
       <Text
         importantForAccessibility="no"
         numberOfLines={1}
-        style={[LoungeText.label, { fontSize: 12, fontWeight: '800', color: css(0xff0a1730) }]}
+        style={[LoungeText.label, { ...loungeType(12, 800), color: css(0xff0a1730) }]}
       >
         {look.word}
       </Text>

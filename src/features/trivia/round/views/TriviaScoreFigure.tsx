@@ -75,7 +75,6 @@ function Figure({ score, style, reduce }: { score: number; style: TextStyle; red
     ...style,
     fontSize: (style.fontSize ?? 14) * 0.55,
     fontFamily: familyForWeight(500),
-    fontWeight: '500',
   };
   return (
     <View

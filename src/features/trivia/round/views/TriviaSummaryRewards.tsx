@@ -21,6 +21,7 @@ import { SummaryLevelCard } from './SummaryLevelCard';
 import { SummaryRewardChips } from './SummaryRewardChips';
 import { SummaryRewardRow } from './SummaryRewardRow';
 import { SummaryTintIcon } from './SummaryTintIcon';
+import { loungeFace, resized } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
 /** What the round earned: chips, level, season card, streak, board, missions, unlocks, coupons. */
 export function TriviaSummaryRewards({
@@ -74,7 +75,7 @@ export function TriviaSummaryRewards({
           icon={<SummaryTintIcon glyph={0xe373} color={0xff19e3d3} size={44} />}
           title={board.kind === 'daily' ? 'رتبه‌ات توی جدول امروز' : 'رتبه‌ات توی جدول این هفته'}
           trailing={
-            <Text style={[LoungeText.figure, { fontSize: 22 }]}>
+            <Text style={resized(LoungeText.figure, 22)}>
               {board.rank !== null && board.rank >= 1 ? hubNumber(board.rank) : '—'}
             </Text>
           }
@@ -90,7 +91,7 @@ export function TriviaSummaryRewards({
                   paddingVertical: 3,
                 }}
               >
-                <Text style={[LoungeText.label, { fontSize: 12, color: css(0xff0a1730) }]}>
+                <Text style={[resized(LoungeText.label, 12), { color: css(0xff0a1730) }]}>
                   رکورد جدید
                 </Text>
               </View>
@@ -100,11 +101,15 @@ export function TriviaSummaryRewards({
       ) : null}
       {summary.missionsCompleted.length > 0 ? (
         <LoungeCard glow={false} padding={14} testID="summary-missions">
-          <Text style={[LoungeText.caption, { fontWeight: '600' }]}>مأموریت‌های انجام‌شده</Text>
+          <Text style={[LoungeText.caption, { fontFamily: loungeFace(600) }]}>
+            مأموریت‌های انجام‌شده
+          </Text>
           {summary.missionsCompleted.map((m) => (
             <View key={m.key} style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
               <SummaryTintIcon glyph={0xe06c} color={SummaryColors.lime} size={36} />
-              <Text style={[LoungeText.body, { fontWeight: '600', flex: 1, marginStart: 12 }]}>
+              <Text
+                style={[LoungeText.body, { fontFamily: loungeFace(600), flex: 1, marginStart: 12 }]}
+              >
                 {m.title}
               </Text>
               {m.reward > 0 ? <TriviaCoinFigure amount={m.reward} /> : null}

@@ -43,3 +43,13 @@ export function resized(
     ...(options.tabular ? tabular : null),
   };
 }
+
+/** The lounge's face for a weight: the loaded face nearest it (900 draws the extra-bold face). */
+export function loungeFace(weight: number): string {
+  return familyForWeight(weight);
+}
+
+/** A lounge text of a size and weight outside the roles, in the face of that weight. */
+export function loungeType(size: number, weight = 400): TextStyle & { fontSize: number } {
+  return { fontFamily: familyForWeight(weight), fontSize: size };
+}
