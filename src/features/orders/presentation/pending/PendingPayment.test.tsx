@@ -1,9 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Curves } from '@/core/motion';
 
 import type { AppStore } from '@/core/state';
 
-import { openMember, memberServerPerFile, wait } from '@/testing/memberScreens.testing';
+import {
+  memberServerPerFile,
+  memberStore,
+  openMember,
+  renderMember,
+  wait,
+} from '@/testing/memberScreens.testing';
+import { sessionStateProvider } from '@/state/session';
 
 import { orderPayIntentProvider } from '../../providers/orderProviders';
 import { pendingPaymentOrderProvider } from '../../providers/pendingPaymentOrderProvider';
@@ -102,6 +111,53 @@ describe('the pending payment strip and card', () => {
     expect(seen.some(({ h, y }) => h > 0 && h < 80 && y > 0 && y < 48)).toBe(true);
     expect(seen.every(({ h, y }) => Math.abs(y - (1 - h / 80) * 48) < 0.5)).toBe(true);
     expect(screen.queryByTestId('pending-strip-frame')).toBeNull();
+  });
+
+  const entrances = (timing: jest.SpyInstance) =>
+    timing.mock.calls
+      .map(([, c]) => c as Animated.TimingAnimationConfig)
+      .filter((c) => c.duration === 220 && c.easing === Curves.easeOutQuint && !c.useNativeDriver);
+
+  it('comes in through the switcher even when the order was there before the strip', async () => {
+    s.replies = {
+      'GET /orders/pending-payment': pending() as never,
+      'GET /cart': { body: { id: 'c1', items: [], itemCount: 0, subtotal: 0 } },
+    };
+    const t = memberStore(s);
+    opened.push(t.store);
+    await t.store.get(sessionStateProvider.future).catch(() => {});
+    t.store.sub(pendingPaymentOrderProvider, () => {});
+    await t.store.get(pendingPaymentOrderProvider.future);
+    const timing = jest.spyOn(Animated, 'timing');
+    await renderMember(t, <PendingPaymentStripHost />);
+    await wait(40);
+    expect(entrances(timing)).toHaveLength(1);
+    timing.mockRestore();
+    expect(screen.getByTestId('pending-strip')).toBeTruthy();
+  });
+
+  it('an order that replaces another shrinks the old strip away as the new one grows in', async () => {
+    const t = await open(pending());
+    await wait(300);
+    s.replies['GET /orders/pending-payment'] = pending({
+      id: 'ord-8',
+      orderNumber: 'VG8',
+    }) as never;
+    const timing = jest.spyOn(Animated, 'timing');
+    await act(async () => t.store.set(pendingPaymentOrderProvider.invalidate));
+    let both = false;
+    for (let i = 0; i < 40 && !both; i++) {
+      await wait(10);
+      both =
+        screen.queryByTestId('pending-strip-leaving') !== null &&
+        screen.queryByText('سفارش VG۸ منتظر پرداخته') !== null;
+    }
+    expect(both).toBe(true);
+    expect(entrances(timing)).toHaveLength(1);
+    timing.mockRestore();
+    await wait(300);
+    expect(screen.queryByTestId('pending-strip-leaving')).toBeNull();
+    expect(screen.getAllByTestId('pending-strip')).toHaveLength(1);
   });
 
   it('shows a guest nothing and asks nothing', async () => {

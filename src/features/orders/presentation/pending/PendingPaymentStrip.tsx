@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Curves, Durations } from '@/core/motion/curves';
@@ -90,7 +90,14 @@ export function payOnOrderPage(store: ReturnType<typeof useStore>, orderId: stri
   store.get(appRouterProvider)?.push(path);
 }
 
-/** The strip above the bottom bar while an order awaits payment; closed per order. */
+type Drawn = { readonly key: string | null; readonly order: PendingPaymentOrder | null };
+
+/**
+ * The strip above the bottom bar while an order awaits payment; closed per order. A switcher
+ * of 220 ms on ease-out-quint brings it in (its first entrance too), takes it out, and swaps
+ * one order's strip for another's: the old shrinks away under the new, which grows in, both
+ * anchored at the bottom. At once under reduced motion.
+ */
 export function PendingPaymentStrip() {
   const store = useStore();
   const reduce = useReducedMotion();
@@ -98,46 +105,82 @@ export function PendingPaymentStrip() {
   const dismissed = useAtomValue(dismissedPendingStripProvider);
   const order = state.value ?? null;
   const shown = isPendingStripShown(order, dismissed) ? order : null;
-  // The last shown order stays drawn while the strip leaves.
-  const [drawn, setDrawn] = useState<PendingPaymentOrder | null>(shown);
-  if (shown && shown !== drawn) setDrawn(shown);
-  const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const shownKey = shown?.id ?? null;
-  const lastKey = useRef<string | null>(shownKey);
-  useEffect(() => {
-    if (shownKey === lastKey.current) return;
-    lastKey.current = shownKey;
-    const to = shownKey === null ? 0 : 1;
-    const done = () => {
-      if (lastKey.current === null) setDrawn(null);
-    };
-    if (to === 1) progress.setValue(0);
-    if (reduce) {
-      progress.setValue(to);
-      done();
-      return;
-    }
-    // Height has no native driver; the slide shares the same value.
-    Animated.timing(progress, {
-      toValue: to,
+  const key = shown?.id ?? null;
+  // Nothing is drawn before the first render, so the first strip comes in as any other.
+  const [current, setCurrent] = useState<Drawn>({ key: null, order: null });
+  const [leaving, setLeaving] = useState<Drawn | null>(null);
+  const [switches, setSwitches] = useState(0);
+  const [height, setHeight] = useState(0);
+  const [leavingHeight, setLeavingHeight] = useState(0);
+  const [t] = useState(() => new Animated.Value(1));
+  if (current.key !== key) {
+    setLeaving(!reduce && current.order ? current : null);
+    setLeavingHeight(height);
+    setHeight(0);
+    setCurrent({ key, order: shown });
+    if (!reduce) setSwitches((n) => n + 1);
+  } else if (shown !== current.order) {
+    setCurrent({ key, order: shown });
+  }
+  // Before paint, so a switch never shows a frame at its end.
+  useLayoutEffect(() => {
+    if (switches === 0) return;
+    t.setValue(0);
+    // Heights have no native driver.
+    const run = Animated.timing(t, {
+      toValue: 1,
       duration: Durations.standard,
       easing: Curves.easeOutQuint,
       useNativeDriver: false,
       isInteraction: false,
-    }).start(({ finished }) => finished && done());
-  }, [shownKey, reduce, progress]);
+    });
+    run.start(({ finished }) => finished && setLeaving(null));
+    return () => run.stop();
+  }, [switches, t]);
 
-  if (!drawn) return <View style={{ alignSelf: 'stretch', height: 0 }} />;
-  const id = drawn.id;
-  return (
-    <StripFrame key={`pending-strip-${id}`} progress={progress} interactive={shown !== null}>
+  const view = (drawn: PendingPaymentOrder) => {
+    const id = drawn.id;
+    return (
       <PendingPaymentStripView
         order={drawn}
         onPay={() => payOnOrderPage(store, id)}
         onDismiss={() => store.set(dismissedPendingStripProvider, id)}
         onExpired={() => store.set(pendingPaymentOrderProvider.invalidate)}
       />
-    </StripFrame>
+    );
+  };
+  const out = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  if (!current.order && !leaving) return <View style={{ alignSelf: 'stretch', height: 0 }} />;
+  return (
+    <Animated.View
+      style={{
+        alignSelf: 'stretch',
+        justifyContent: 'flex-end',
+        minHeight: leaving ? Animated.multiply(out, leavingHeight) : 0,
+      }}
+    >
+      {/* One keyed slot per strip, so the one that starts leaving keeps its view. */}
+      {[leaving, current].map((entry) => {
+        if (!entry?.order) return null;
+        const going = entry === leaving;
+        return (
+          <View
+            key={`pending-strip-${entry.key}`}
+            pointerEvents={going ? 'none' : 'auto'}
+            testID={going ? 'pending-strip-leaving' : undefined}
+            style={going ? { position: 'absolute', bottom: 0, start: 0, end: 0 } : null}
+          >
+            <StripFrame
+              progress={going ? out : switches > 0 && !reduce ? t : null}
+              interactive={!going}
+              onHeight={going ? undefined : setHeight}
+            >
+              {view(entry.order)}
+            </StripFrame>
+          </View>
+        );
+      })}
+    </Animated.View>
   );
 }
 
@@ -148,13 +191,33 @@ export function PendingPaymentStrip() {
 function StripFrame({
   progress,
   interactive,
+  onHeight,
   children,
 }: {
-  progress: Animated.Value;
+  progress: Animated.Value | Animated.AnimatedInterpolation<number> | null;
   interactive: boolean;
+  onHeight?: (height: number) => void;
   children: ReactNode;
 }) {
   const [height, setHeight] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    setHeight(e.nativeEvent.layout.height);
+    onHeight?.(e.nativeEvent.layout.height);
+  };
+  const pad = { flexShrink: 0, paddingHorizontal: 12, paddingBottom: 8 } as const;
+  if (!progress) {
+    return (
+      <View
+        pointerEvents={interactive ? 'auto' : 'none'}
+        testID="pending-strip-frame"
+        style={{ alignSelf: 'stretch' }}
+      >
+        <View testID="pending-strip-slide" onLayout={onLayout} style={pad}>
+          {children}
+        </View>
+      </View>
+    );
+  }
   return (
     <Animated.View
       pointerEvents={interactive ? 'auto' : 'none'}
@@ -168,11 +231,9 @@ function StripFrame({
     >
       <Animated.View
         testID="pending-strip-slide"
-        onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+        onLayout={onLayout}
         style={{
-          flexShrink: 0,
-          paddingHorizontal: 12,
-          paddingBottom: 8,
+          ...pad,
           transform: [
             {
               translateY: progress.interpolate({
