@@ -105,7 +105,17 @@ export const videoControllerFactoryProvider = overridable(
 export function VideoSurface({ controller, fit = 'contain', style }: VideoSurfaceProps) {
   const player = controller.native as VideoPlayer | null | undefined;
   if (!player) return null;
-  return <VideoView player={player} nativeControls={false} contentFit={fit} style={style} />;
+  // A texture, not a surface of its own: Android's blur draws the views behind the glass, and
+  // a separate surface would show there as a hole.
+  return (
+    <VideoView
+      player={player}
+      nativeControls={false}
+      contentFit={fit}
+      surfaceType="textureView"
+      style={style}
+    />
+  );
 }
 
 /** Full-screen video: hides the system bars and allows landscape; restores portrait on exit. */

@@ -1,14 +1,20 @@
 import { AppRoot } from '@/app/AppRoot';
 import { AppNavigator } from '@/app/AppNavigator';
 import { VOverlayRoot } from '@/core/views/VOverlayRoot';
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 
 export const unstable_settings = { initialRouteName: '(shell)' };
 
 export default function RootLayout() {
   return (
     <AppRoot>
-      <AppNavigator />
-      <VOverlayRoot />
+      {/* Sheets, dialogs and toasts blur the pages under them. */}
+      <BlurTargetScope>
+        <BlurTarget style={{ flex: 1 }}>
+          <AppNavigator />
+        </BlurTarget>
+        <VOverlayRoot />
+      </BlurTargetScope>
     </AppRoot>
   );
 }

@@ -12,7 +12,10 @@ import { createMemoryVideoController, videoControllerFactoryProvider } from '@/p
 import { VInlineVideoPlayer } from './VInlineVideoPlayer';
 
 jest.useFakeTimers();
-jest.mock('@/platform/blur', () => ({ BackdropBlur: () => null }));
+jest.mock('@/platform/blur', () => ({
+  ...jest.requireActual('@/platform/blur'),
+  BackdropBlur: () => null,
+}));
 
 async function mount(
   options: { fails?: boolean; never?: boolean } = {},

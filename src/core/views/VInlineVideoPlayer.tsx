@@ -10,6 +10,7 @@ import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { VisibilityDetector } from '@/core/motion/visibility';
 import { css } from '@/core/theme/color';
 import { tabularFigures } from '@/core/theme/typography';
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 import { useAppColors, useTextTheme } from '@/core/theme/useAppColors';
 import {
   VideoSurface,
@@ -264,7 +265,7 @@ export function VInlineVideoPlayer({
   if (!started) {
     body = (
       <View style={StyleSheet.absoluteFill}>
-        {posterView}
+        <BlurTarget style={StyleSheet.absoluteFill}>{posterView}</BlurTarget>
         <VLinearShade
           stops={[
             [0, '#000000', 0],
@@ -303,11 +304,13 @@ export function VInlineVideoPlayer({
         role="none"
         style={StyleSheet.absoluteFill}
       >
-        <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
+        <BlurTarget
+          style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
+        >
           <View style={{ width: '100%', aspectRatio: ratio }}>
             <VideoSurface controller={controller} style={{ width: '100%', height: '100%' }} />
           </View>
-        </View>
+        </BlurTarget>
         {value.buffering ? <FrostedSpinner /> : null}
         <Animated.View
           pointerEvents={controlsVisible ? 'box-none' : 'none'}
@@ -367,7 +370,7 @@ export function VInlineVideoPlayer({
   } else {
     body = (
       <View style={StyleSheet.absoluteFill}>
-        {poster ? posterView : null}
+        <BlurTarget style={StyleSheet.absoluteFill}>{poster ? posterView : null}</BlurTarget>
         <FrostedSpinner />
       </View>
     );
@@ -387,7 +390,7 @@ export function VInlineVideoPlayer({
           backgroundColor: css(colors.bgPlaceholder),
         }}
       >
-        {body}
+        <BlurTargetScope>{body}</BlurTargetScope>
       </View>
       {fullscreen && !inOverlay ? (
         <FullscreenVideo

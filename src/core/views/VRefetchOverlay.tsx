@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
 import { Curves, useReducedMotion } from '@/core/motion';
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 
 import { nativeDriver } from './animated';
 import { VGlass } from './VGlass';
@@ -31,20 +32,22 @@ export function VRefetchOverlay({ refetching, children }: VRefetchOverlayProps) 
   }, [refetching, reduce, t]);
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
   return (
-    <View style={{ flex: 1 }}>
-      {children}
-      {shown ? (
-        <Animated.View
-          pointerEvents="none"
-          accessibilityLiveRegion="polite"
-          accessibilityLabel="در حال بارگذاری"
-          style={{ position: 'absolute', top: 16, ...edgeInsets(16), transform: [{ scale }] }}
-        >
-          <VGlass variant="regular" radius={999} insets={8}>
-            <VSpinner size={18} />
-          </VGlass>
-        </Animated.View>
-      ) : null}
-    </View>
+    <BlurTargetScope>
+      <View style={{ flex: 1 }}>
+        <BlurTarget style={{ flex: 1 }}>{children}</BlurTarget>
+        {shown ? (
+          <Animated.View
+            pointerEvents="none"
+            accessibilityLiveRegion="polite"
+            accessibilityLabel="در حال بارگذاری"
+            style={{ position: 'absolute', top: 16, ...edgeInsets(16), transform: [{ scale }] }}
+          >
+            <VGlass variant="regular" radius={999} insets={8}>
+              <VSpinner size={18} />
+            </VGlass>
+          </Animated.View>
+        ) : null}
+      </View>
+    </BlurTargetScope>
   );
 }

@@ -27,7 +27,10 @@ jest.mock('@/platform/backButton', () => ({
     },
   },
 }));
-jest.mock('@/platform/blur', () => ({ BackdropBlur: () => null }));
+jest.mock('@/platform/blur', () => ({
+  ...jest.requireActual('@/platform/blur'),
+  BackdropBlur: () => null,
+}));
 
 async function openFullscreen() {
   const store = createAppStore({

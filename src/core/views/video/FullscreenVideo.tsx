@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLifecycleListener } from '@/core/motion/foreground';
 import { backButton } from '@/platform/backButton';
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 import {
   VideoSurface,
   videoControllerFactoryProvider,
@@ -97,51 +98,55 @@ export function FullscreenVideo({ url, startMs, muted, onClose }: FullscreenVide
   });
   const ratio = value.aspectRatio > 0 ? value.aspectRatio : 16 / 9;
   return (
-    <View
-      testID="fullscreen-video"
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
-      ]}
-    >
-      {failed || value.error ? (
-        <Text style={{ color: '#FFFFFF' }}>پخش ویدیو ممکن نشد</Text>
-      ) : !controller || !value.initialized ? (
-        <FrostedSpinner />
-      ) : (
-        <VPressable
-          onTap={() => (value.playing ? controller.pause() : void controller.play())}
-          semanticLabel={value.playing ? 'توقف ویدیو' : 'پخش ویدیو'}
-          pressedScale={1}
-          pressedOpacity={1}
-          style={{ width: '100%', aspectRatio: ratio }}
-        >
-          <VideoSurface controller={controller} style={{ width: '100%', height: '100%' }} />
-        </VPressable>
-      )}
-      {controller && value.initialized ? (
-        <View
-          style={{
-            position: 'absolute',
-            start: 12,
-            end: 12,
-            bottom: 12 + insets.bottom,
-            paddingTop: 5,
-            flexDirection: 'row',
-          }}
-        >
-          <ScrubBar value={value} onSeek={(ms) => controller.seekTo(ms)} />
+    <BlurTargetScope>
+      <View
+        testID="fullscreen-video"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
+        ]}
+      >
+        {failed || value.error ? (
+          <Text style={{ color: '#FFFFFF' }}>پخش ویدیو ممکن نشد</Text>
+        ) : !controller || !value.initialized ? (
+          <FrostedSpinner />
+        ) : (
+          <VPressable
+            onTap={() => (value.playing ? controller.pause() : void controller.play())}
+            semanticLabel={value.playing ? 'توقف ویدیو' : 'پخش ویدیو'}
+            pressedScale={1}
+            pressedOpacity={1}
+            style={{ width: '100%', aspectRatio: ratio }}
+          >
+            <BlurTarget style={{ width: '100%', height: '100%' }}>
+              <VideoSurface controller={controller} style={{ width: '100%', height: '100%' }} />
+            </BlurTarget>
+          </VPressable>
+        )}
+        {controller && value.initialized ? (
+          <View
+            style={{
+              position: 'absolute',
+              start: 12,
+              end: 12,
+              bottom: 12 + insets.bottom,
+              paddingTop: 5,
+              flexDirection: 'row',
+            }}
+          >
+            <ScrubBar value={value} onSeek={(ms) => controller.seekTo(ms)} />
+          </View>
+        ) : null}
+        <View style={{ position: 'absolute', start: 12, top: 8 + insets.top }}>
+          <CircleGlyph
+            icon="close-x"
+            size={44}
+            iconSize={20}
+            label="بستن"
+            onTap={() => controller && onClose(controller.value.positionMs)}
+          />
         </View>
-      ) : null}
-      <View style={{ position: 'absolute', start: 12, top: 8 + insets.top }}>
-        <CircleGlyph
-          icon="close-x"
-          size={44}
-          iconSize={20}
-          label="بستن"
-          onTap={() => controller && onClose(controller.value.positionMs)}
-        />
       </View>
-    </View>
+    </BlurTargetScope>
   );
 }

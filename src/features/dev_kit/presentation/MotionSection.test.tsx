@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithStore } from '@/testing/testKit.testing';
 import { MotionSection } from './MotionSection';
 
-jest.mock('@/platform/blur', () => ({ BackdropBlur: () => null }));
+jest.mock('@/platform/blur', () => ({
+  ...jest.requireActual('@/platform/blur'),
+  BackdropBlur: () => null,
+}));
 
 it('renders the motion, commerce and seasonal views', async () => {
   jest.useFakeTimers();

@@ -12,6 +12,7 @@ import { SeasonStripFrame } from '@/core/seasonal/SeasonStripFrame';
 import { css, useAppColors } from '@/core/theme';
 import { FloatingBarRoomContext, kFloatingBarRoom } from '@/core/views/bottomRoom';
 import { backButton } from '@/platform/backButton';
+import { BlurOver, BlurTarget, BlurTargetScope } from '@/platform/blur';
 import { triviaTabBadgeProvider } from '@/state/shellBadges/triviaTabBadge';
 
 import { ShellBack, type ConfirmExit } from './shellBack';
@@ -113,12 +114,14 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   const AboveBar = useAtomValue(shellAboveTabBarSlot);
   return (
     <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0 }} pointerEvents="box-none">
-      {createElement(AboveBar)}
-      <VBottomNavBar
-        currentIndex={tabOfBranch(currentBranch)}
-        onTap={onTap}
-        triviaCount={triviaCount}
-      />
+      <BlurOver id={routes[state.index]?.key ?? ''}>
+        {createElement(AboveBar)}
+        <VBottomNavBar
+          currentIndex={tabOfBranch(currentBranch)}
+          onTap={onTap}
+          triviaCount={triviaCount}
+        />
+      </BlurOver>
     </View>
   );
 }
@@ -129,19 +132,27 @@ export function RootShell() {
   return (
     <FloatingBarRoomContext.Provider value={kFloatingBarRoom}>
       <SeasonStripFrame>
-        <Tabs
-          tabBar={(props) => <ShellTabBar {...props} />}
-          backBehavior="none"
-          screenOptions={{
-            headerShown: false,
-            lazy: true,
-            sceneStyle: { backgroundColor: css(colors.bgGrouped) },
-          }}
-        >
-          {SHELL_BRANCH_ROUTES.map((name) => (
-            <Tabs.Screen key={name} name={name} />
-          ))}
-        </Tabs>
+        <BlurTargetScope>
+          <Tabs
+            tabBar={(props) => <ShellTabBar {...props} />}
+            // The bar blurs the branch in front.
+            screenLayout={({ route, children }) => (
+              <BlurTarget id={route.key} style={{ flex: 1 }}>
+                {children}
+              </BlurTarget>
+            )}
+            backBehavior="none"
+            screenOptions={{
+              headerShown: false,
+              lazy: true,
+              sceneStyle: { backgroundColor: css(colors.bgGrouped) },
+            }}
+          >
+            {SHELL_BRANCH_ROUTES.map((name) => (
+              <Tabs.Screen key={name} name={name} />
+            ))}
+          </Tabs>
+        </BlurTargetScope>
       </SeasonStripFrame>
     </FloatingBarRoomContext.Provider>
   );

@@ -15,6 +15,7 @@ import { VLinearShade } from '@/core/views/VLinearShade';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { hapticsProvider, lifecycleProvider } from '@/platform/providers';
+import { BackdropBlur, BlurTarget, BlurTargetScope } from '@/platform/blur';
 import { VideoSurface, videoControllerFactoryProvider } from '@/platform/video';
 
 import { storySeenNotifierProvider } from '../providers/storyProviders';
@@ -88,104 +89,119 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
 
   return (
     <OpenProductContext.Provider value={(slug) => void model.openProduct(slug)}>
-      <View style={{ flex: 1, backgroundColor: black(1 - 0.5 * p) }} testID="story-viewer">
-        <View
-          style={{
-            flex: 1,
-            overflow: 'hidden',
-            backgroundColor: 'black',
-            transform: [{ translateY: s.dragOffset }, ...(reduce ? [] : [{ scale: 1 - 0.12 * p }])],
-            borderRadius: reduce ? 0 : 24 * p,
-          }}
-        >
-          {cover ? (
+      <BlurTargetScope>
+        <View style={{ flex: 1, backgroundColor: black(1 - 0.5 * p) }} testID="story-viewer">
+          <View
+            style={{
+              flex: 1,
+              overflow: 'hidden',
+              backgroundColor: 'black',
+              transform: [
+                { translateY: s.dragOffset },
+                ...(reduce ? [] : [{ scale: 1 - 0.12 * p }]),
+              ],
+              borderRadius: reduce ? 0 : 24 * p,
+            }}
+          >
+            <BlurTarget style={StyleSheet.absoluteFill}>
+              {cover ? (
+                <View
+                  style={StyleSheet.absoluteFill}
+                  pointerEvents="none"
+                  accessibilityElementsHidden
+                  aria-hidden
+                  importantForAccessibility="no-hide-descendants"
+                >
+                  <VFadeImage url={cover} fit="cover" height="100%" radius={0} background="black" />
+                </View>
+              ) : null}
+              {s.player && !s.failed ? (
+                <VideoSurface controller={s.player} fit="cover" style={StyleSheet.absoluteFill} />
+              ) : null}
+            </BlurTarget>
+            {centre === 'spinner' && s.loading ? (
+              <Centered>
+                <StorySpinner />
+              </Centered>
+            ) : null}
+            {centre === 'paused' ? (
+              <Centered>
+                <View
+                  testID="story-held"
+                  style={{
+                    padding: 16,
+                    borderRadius: 999,
+                    backgroundColor: black(0.32),
+                    borderWidth: 1,
+                    borderColor: white(0.28),
+                  }}
+                >
+                  <VRtlIcon icon="pause" bold size={32} color="white" />
+                </View>
+              </Centered>
+            ) : null}
+            <Scrims />
             <View
               style={StyleSheet.absoluteFill}
-              pointerEvents="none"
-              accessibilityElementsHidden
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
+              {...gestures.panHandlers}
+              testID="story-gestures"
+            />
+            <View
+              pointerEvents="box-none"
+              style={{ position: 'absolute', top: insets.top + 8, start: 16, end: 16 }}
             >
-              <VFadeImage url={cover} fit="cover" height="100%" radius={0} background="black" />
-            </View>
-          ) : null}
-          {s.player && !s.failed ? (
-            <VideoSurface controller={s.player} fit="cover" style={StyleSheet.absoluteFill} />
-          ) : null}
-          {centre === 'spinner' && s.loading ? (
-            <Centered>
-              <StorySpinner />
-            </Centered>
-          ) : null}
-          {centre === 'paused' ? (
-            <Centered>
-              <View
-                testID="story-held"
-                style={{
-                  padding: 16,
-                  borderRadius: 999,
-                  backgroundColor: black(0.32),
-                  borderWidth: 1,
-                  borderColor: white(0.28),
-                }}
-              >
-                <VRtlIcon icon="pause" bold size={32} color="white" />
-              </View>
-            </Centered>
-          ) : null}
-          <Scrims />
-          <View style={StyleSheet.absoluteFill} {...gestures.panHandlers} testID="story-gestures" />
-          <View
-            pointerEvents="box-none"
-            style={{ position: 'absolute', top: insets.top + 8, start: 16, end: 16 }}
-          >
-            <SegmentedProgress count={props.videos.length} index={s.index} progress={s.progress} />
-            <View style={{ marginTop: 16, flexDirection: 'row', alignItems: 'center' }}>
-              <Text
-                numberOfLines={1}
-                testID="story-title"
-                style={[text.titleSmall, { flex: 1, color: 'white' }, shadow]}
-              >
-                {title}
-              </Text>
-              <View style={{ width: 8 }} />
-              <GlassCircleButton
-                icon={s.muted ? 'volume-mute' : 'volume'}
-                label={s.muted ? 'پخش صدا' : 'قطع صدا'}
-                onTap={model.toggleMute}
+              <SegmentedProgress
+                count={props.videos.length}
+                index={s.index}
+                progress={s.progress}
               />
-              <View style={{ width: 8 }} />
-              <GlassCircleButton icon="close" label="بستن" onTap={model.close} />
-            </View>
-          </View>
-          <View
-            pointerEvents="box-none"
-            style={{ position: 'absolute', start: 20, end: 20, bottom: insets.bottom + 20 }}
-          >
-            {description ? (
-              <Text
-                numberOfLines={3}
-                style={[text.bodyMedium, { color: white(0.92), marginBottom: 16 }, shadow]}
-              >
-                {description}
-              </Text>
-            ) : null}
-            {footer ??
-              (video.product ? (
-                <CtaButton
-                  scale={scale}
-                  onTap={() => void model.openProduct(video.product!.slug)}
+              <View style={{ marginTop: 16, flexDirection: 'row', alignItems: 'center' }}>
+                <Text
+                  numberOfLines={1}
+                  testID="story-title"
+                  style={[text.titleSmall, { flex: 1, color: 'white' }, shadow]}
+                >
+                  {title}
+                </Text>
+                <View style={{ width: 8 }} />
+                <GlassCircleButton
+                  icon={s.muted ? 'volume-mute' : 'volume'}
+                  label={s.muted ? 'پخش صدا' : 'قطع صدا'}
+                  onTap={model.toggleMute}
                 />
-              ) : null)}
+                <View style={{ width: 8 }} />
+                <GlassCircleButton icon="close" label="بستن" onTap={model.close} />
+              </View>
+            </View>
+            <View
+              pointerEvents="box-none"
+              style={{ position: 'absolute', start: 20, end: 20, bottom: insets.bottom + 20 }}
+            >
+              {description ? (
+                <Text
+                  numberOfLines={3}
+                  style={[text.bodyMedium, { color: white(0.92), marginBottom: 16 }, shadow]}
+                >
+                  {description}
+                </Text>
+              ) : null}
+              {footer ??
+                (video.product ? (
+                  <CtaButton
+                    scale={scale}
+                    onTap={() => void model.openProduct(video.product!.slug)}
+                  />
+                ) : null)}
+            </View>
+            {centre === 'spinner' && !s.loading ? (
+              <Centered>
+                <StorySpinner />
+              </Centered>
+            ) : null}
+            {s.failed ? <StoryError onRetry={model.retry} /> : null}
           </View>
-          {centre === 'spinner' && !s.loading ? (
-            <Centered>
-              <StorySpinner />
-            </Centered>
-          ) : null}
-          {s.failed ? <StoryError onRetry={model.retry} /> : null}
         </View>
-      </View>
+      </BlurTargetScope>
     </OpenProductContext.Provider>
   );
 }
@@ -381,13 +397,15 @@ function GlassCircleButton({
           width: 44,
           height: 44,
           borderRadius: 22,
+          overflow: 'hidden',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: white(0.14),
           borderWidth: 1,
           borderColor: white(0.22),
         }}
       >
+        <BackdropBlur sigma={12} dark style={[StyleSheet.absoluteFill, { borderRadius: 22 }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: white(0.14) }]} />
         <VRtlIcon icon={icon} size={22} color="white" />
       </View>
     </VPressable>
@@ -402,7 +420,7 @@ function CtaButton({ scale, onTap }: { scale: number; onTap: () => void }) {
         style={{
           height: 52 * scale,
           borderRadius: 12,
-          backgroundColor: white(0.16),
+          overflow: 'hidden',
           borderWidth: 1,
           borderColor: white(0.24),
           flexDirection: 'row',
@@ -410,6 +428,8 @@ function CtaButton({ scale, onTap }: { scale: number; onTap: () => void }) {
           justifyContent: 'center',
         }}
       >
+        <BackdropBlur sigma={16} dark style={[StyleSheet.absoluteFill, { borderRadius: 12 }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: white(0.16) }]} />
         <Text style={[text.labelLarge, { color: 'white' }]}>مشاهدهٔ محصول</Text>
         <View style={{ width: 8 }} />
         <VRtlIcon icon="bag" bold size={20} color="white" />

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useRef, type ComponentRef } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { BrightnessScope, useClampedTextScale, useTextTheme } from '@/core/theme';
@@ -103,12 +103,14 @@ export function VideoProductCard({ product, onTap }: { product: ProductCard; onT
       <View
         style={{
           borderRadius: 20,
-          backgroundColor: 'rgba(0,0,0,0.28)',
+          overflow: 'hidden',
           borderWidth: 1,
           borderColor: white(0.18),
           padding: 12,
         }}
       >
+        <BackdropBlur sigma={16} dark style={[StyleSheet.absoluteFill, { borderRadius: 20 }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.28)' }]} />
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View
             style={{

@@ -9,6 +9,7 @@ import {
 } from '@/core/scroll/scrollPosition';
 
 import { PublicVideo } from '@/data/models/storyVideo';
+import { renderedBlurs } from '@/platform/blurTargets.testing';
 import { createMemoryVideoController, videoControllerFactoryProvider } from '@/platform/video';
 
 import {
@@ -100,6 +101,27 @@ describe('VideoWatchScreen', () => {
     expect(router.log).toContain('go /videos');
     gate.release();
     await settleUntil(() => expect(screen.queryByTestId('video-watch-loading')).toBeNull());
+  });
+});
+
+describe('the video viewer on Android', () => {
+  unmountAfterEach();
+
+  it('blurs the video under each of its glass buttons and its product card', async () => {
+    const { store } = setup();
+    s.routes['/public/videos/video-40'] = video(40, {
+      product: { id: 'p', slug: 'phone-x', name: 'گوشی', minPrice: 0 },
+    });
+    await renderWith(store, <VideoWatchScreen slug="video-40" />);
+    await screen.findByTestId('video-product-card');
+    const blurs = renderedBlurs();
+    // Mute, close, share and the product card.
+    expect(blurs.map((b) => b.intensity)).toEqual([48, 48, 48, 64]);
+    for (const blur of blurs) {
+      expect(blur).toMatchObject({ method: 'dimezisBlurView', insideTarget: false });
+      expect(blur.target).toBe(blurs[0]!.target);
+      expect(blur.target).not.toBeNull();
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Text, View, useWindowDimensions } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 import { linksProvider } from '@/platform/providers';
 import { isRtlLayout } from '@/platform/rtl';
 import { buildSettings } from '@/platform/settings';
@@ -114,72 +115,76 @@ export function CinematicHeroCarousel({
 
   return (
     <VisibilityDetector onVisibilityChanged={(f) => setOnScreen(f > 0)}>
-      <View
-        testID="home-hero"
-        style={{ height, direction: 'ltr' }}
-        onTouchStart={() => {
-          pager.pointerDown();
-          setHeld(true);
-        }}
-        onTouchEnd={() => {
-          pager.pointerUp();
-          setHeld(false);
-        }}
-        onTouchCancel={() => {
-          pager.pointerUp();
-          setHeld(false);
-        }}
-      >
-        <Animated.FlatList
-          ref={list}
-          testID="hero-pages"
-          horizontal
-          pagingEnabled={!gliding}
-          data={data}
-          keyExtractor={(k) => String(k)}
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={(_d, k) => ({ length: width, offset: width * k, index: k })}
-          initialScrollIndex={positionOf(initialPage)}
-          initialNumToRender={2}
-          windowSize={3}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-            useNativeDriver: nativeDriver,
-            listener: pager.onScroll,
-          })}
-          renderItem={({ item: position }) => {
-            const page = rtl ? total - 1 - position : position;
-            const slide = slides[((page % count) + count) % count]!;
-            return (
-              <HeroSlide
-                slide={slide}
-                position={position}
-                page={page}
-                active={page === current}
-                width={width}
-                height={height}
-                reduced={reduced}
-                scrollX={scrollX}
-                kenBurns={pager.kenBurns}
-                zoomRunning={!held && inFront && foreground && onScreen}
-                onTap={() => tap(slide)}
-                hasLink={heroLinkAction(slide.resolvedHref, origin) !== null}
-              />
-            );
+      <BlurTargetScope>
+        <View
+          testID="home-hero"
+          style={{ height, direction: 'ltr' }}
+          onTouchStart={() => {
+            pager.pointerDown();
+            setHeld(true);
           }}
-        />
-        {count > 1 ? (
-          <View
-            style={{ position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' }}
-          >
-            <VGlassBarIndicator
-              count={count}
-              activeIndex={logical}
-              progress={autoplay ? pager.progress : null}
+          onTouchEnd={() => {
+            pager.pointerUp();
+            setHeld(false);
+          }}
+          onTouchCancel={() => {
+            pager.pointerUp();
+            setHeld(false);
+          }}
+        >
+          <BlurTarget style={{ flex: 1 }}>
+            <Animated.FlatList
+              ref={list}
+              testID="hero-pages"
+              horizontal
+              pagingEnabled={!gliding}
+              data={data}
+              keyExtractor={(k) => String(k)}
+              showsHorizontalScrollIndicator={false}
+              getItemLayout={(_d, k) => ({ length: width, offset: width * k, index: k })}
+              initialScrollIndex={positionOf(initialPage)}
+              initialNumToRender={2}
+              windowSize={3}
+              scrollEventThrottle={16}
+              onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+                useNativeDriver: nativeDriver,
+                listener: pager.onScroll,
+              })}
+              renderItem={({ item: position }) => {
+                const page = rtl ? total - 1 - position : position;
+                const slide = slides[((page % count) + count) % count]!;
+                return (
+                  <HeroSlide
+                    slide={slide}
+                    position={position}
+                    page={page}
+                    active={page === current}
+                    width={width}
+                    height={height}
+                    reduced={reduced}
+                    scrollX={scrollX}
+                    kenBurns={pager.kenBurns}
+                    zoomRunning={!held && inFront && foreground && onScreen}
+                    onTap={() => tap(slide)}
+                    hasLink={heroLinkAction(slide.resolvedHref, origin) !== null}
+                  />
+                );
+              }}
             />
-          </View>
-        ) : null}
-      </View>
+          </BlurTarget>
+          {count > 1 ? (
+            <View
+              style={{ position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' }}
+            >
+              <VGlassBarIndicator
+                count={count}
+                activeIndex={logical}
+                progress={autoplay ? pager.progress : null}
+              />
+            </View>
+          ) : null}
+        </View>
+      </BlurTargetScope>
     </VisibilityDetector>
   );
 }

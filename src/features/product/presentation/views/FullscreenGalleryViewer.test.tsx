@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ProductImage } from '@/data/models/productDetail';
+import { renderedBlurs } from '@/platform/blurTargets.testing';
 import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { FullscreenGalleryViewer } from './FullscreenGalleryViewer';
@@ -85,4 +86,16 @@ describe('the full-screen viewer', () => {
     expect(screen.queryByTestId('hero-flight', { includeHiddenElements: true })).toBeNull();
     expect(startPageOpacity()).toBe(1);
   });
+});
+
+it('blurs the photos under its chevrons and counter on Android', async () => {
+  await renderWithStore(viewer);
+  await act(() => jest.advanceTimersByTime(800));
+  const blurs = renderedBlurs();
+  expect(blurs.length).toBe(3);
+  for (const blur of blurs) {
+    expect(blur).toMatchObject({ method: 'dimezisBlurView', insideTarget: false });
+    expect(blur.targetHolds('pdp-gallery-start-page')).toBe(true);
+  }
+  expect(blurs.filter((b) => b.intensity === 64).length).toBe(2);
 });

@@ -11,6 +11,7 @@ import {
   FlatList,
   Modal,
   ScrollView,
+  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -37,6 +38,7 @@ import { css, tabularFigures, useTextTheme } from '@/core/theme';
 import { VFadeImage, VGlass, VPressable, VRtlIcon } from '@/core/views';
 import type { ProductImage } from '@/data/models/productDetail';
 import { backButton } from '@/platform/backButton';
+import { BackdropBlur, BlurTarget, BlurTargetScope } from '@/platform/blur';
 import { holdScrollSnap } from '@/platform/scrollSnap';
 
 import {
@@ -193,152 +195,156 @@ export function FullscreenGalleryViewer({
   return (
     <Modal transparent animationType="none" onRequestClose={onClose}>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <Animated.View
-          ref={root}
-          collapsable={false}
-          testID="pdp-fullscreen-gallery"
-          style={[
-            {
-              flex: 1,
-              backgroundColor: withAlphaCss(black, 0.87 * dragBackgroundOpacity(drag)),
-            },
-            appearing,
-          ]}
-        >
-          <GestureDetector gesture={closeDrag}>
-            <Animated.View style={[{ flex: 1 }, shifted]}>
-              <FlatList
-                ref={pager}
-                horizontal
-                pagingEnabled
-                scrollEnabled={!anyZoomed}
-                initialScrollIndex={start}
-                getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-                data={images}
-                keyExtractor={(image) => image.id}
-                onScroll={onScroll}
-                scrollEventThrottle={32}
-                showsHorizontalScrollIndicator={false}
-                renderItem={({ item, index: page }) => (
-                  <ZoomPage
-                    url={resolveImageUrl(item.url) ?? ''}
-                    width={width}
-                    height={height}
-                    onZoomed={(on) => setPageZoomed(page, on)}
-                    frameRef={page === start ? startPage : undefined}
-                    hidden={page === start && flying}
-                  />
-                )}
-              />
-            </Animated.View>
-          </GestureDetector>
-          <View
-            style={{
-              position: 'absolute',
-              top: insets.top + 8,
-              start: 8,
-              end: 8,
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-            }}
+        <BlurTargetScope>
+          <Animated.View
+            ref={root}
+            collapsable={false}
+            testID="pdp-fullscreen-gallery"
+            style={[
+              {
+                flex: 1,
+                backgroundColor: withAlphaCss(black, 0.87 * dragBackgroundOpacity(drag)),
+              },
+              appearing,
+            ]}
           >
-            <VPressable
-              semanticLabel="بستن"
-              onTap={onClose}
-              minSize={44}
-              testID="pdp-gallery-close"
+            <GestureDetector gesture={closeDrag}>
+              <Animated.View style={[{ flex: 1 }, shifted]}>
+                <BlurTarget style={{ flex: 1 }}>
+                  <FlatList
+                    ref={pager}
+                    horizontal
+                    pagingEnabled
+                    scrollEnabled={!anyZoomed}
+                    initialScrollIndex={start}
+                    getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+                    data={images}
+                    keyExtractor={(image) => image.id}
+                    onScroll={onScroll}
+                    scrollEventThrottle={32}
+                    showsHorizontalScrollIndicator={false}
+                    renderItem={({ item, index: page }) => (
+                      <ZoomPage
+                        url={resolveImageUrl(item.url) ?? ''}
+                        width={width}
+                        height={height}
+                        onZoomed={(on) => setPageZoomed(page, on)}
+                        frameRef={page === start ? startPage : undefined}
+                        hidden={page === start && flying}
+                      />
+                    )}
+                  />
+                </BlurTarget>
+              </Animated.View>
+            </GestureDetector>
+            <View
+              style={{
+                position: 'absolute',
+                top: insets.top + 8,
+                start: 8,
+                end: 8,
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+              }}
             >
-              <View
-                style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+              <VPressable
+                semanticLabel="بستن"
+                onTap={onClose}
+                minSize={44}
+                testID="pdp-gallery-close"
               >
-                <VRtlIcon icon="close" size={24} color={css(white)} />
-              </View>
-            </VPressable>
-            {many && (
-              <VGlass
-                variant="clear"
-                radius={12}
-                insets={{ start: 12, end: 12, top: 6, bottom: 6 }}
-              >
-                <Text
-                  testID="pdp-gallery-counter"
-                  style={[text.bodySmall, tabularFigures, { color: css(white) }]}
+                <View
+                  style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
                 >
-                  {`${toPersianDigits(index + 1)} از ${toPersianDigits(images.length)}`}
-                </Text>
-              </VGlass>
-            )}
-            <View style={{ width: 44 }} />
-          </View>
-          {many && !anyZoomed && (
-            <>
-              <Chevron
-                side="start"
-                enabled={index >= 1}
-                onTap={() => go(pageTarget(index, -1, images.length))}
-              />
-              <Chevron
-                side="end"
-                enabled={index < images.length - 1}
-                onTap={() => go(pageTarget(index, 1, images.length))}
-              />
-              <ScrollView
-                ref={thumbs}
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                onLayout={(e) => (thumbState.current.width = e.nativeEvent.layout.width)}
-                onContentSizeChange={(w) => (thumbState.current.content = w)}
-                onScroll={(e) => (thumbState.current.offset = e.nativeEvent.contentOffset.x)}
-                scrollEventThrottle={32}
-                style={{
-                  position: 'absolute',
-                  bottom: insets.bottom + 16,
-                  start: 0,
-                  end: 0,
-                  height: 52,
-                }}
-                contentContainerStyle={{ paddingHorizontal: 20, gap: 8 }}
-              >
-                {images.map((image, i) => (
-                  <VPressable
-                    key={image.id}
-                    semanticLabel={`تصویر ${toPersianDigits(i + 1)}`}
-                    pressedScale={0.97}
-                    onTap={() => go(i)}
-                    style={{
-                      width: 52,
-                      height: 52,
-                      borderRadius: 2,
-                      overflow: 'hidden',
-                      borderWidth: i === index ? 2 : 1,
-                      borderColor: withAlphaCss(white, i === index ? 0.95 : 0.22),
-                      opacity: i === index ? 1 : 0.55,
-                    }}
+                  <VRtlIcon icon="close" size={24} color={css(white)} />
+                </View>
+              </VPressable>
+              {many && (
+                <VGlass
+                  variant="clear"
+                  radius={12}
+                  insets={{ start: 12, end: 12, top: 6, bottom: 6 }}
+                >
+                  <Text
+                    testID="pdp-gallery-counter"
+                    style={[text.bodySmall, tabularFigures, { color: css(white) }]}
                   >
-                    <VFadeImage
-                      url={resolveImageUrl(image.url) ?? ''}
-                      fit="cover"
-                      width={52}
-                      height={52}
-                      cacheWidth={160}
-                    />
-                  </VPressable>
-                ))}
-              </ScrollView>
-            </>
-          )}
-        </Animated.View>
-        {flying && flightFrom && images[start] ? (
-          <StartFlight
-            from={flightFrom}
-            url={resolveImageUrl(images[start].url) ?? ''}
-            rest={flightPhoto ?? { restTop: 0, restBottom: 0 }}
-            root={root}
-            page={startPage}
-            onDone={() => setFlight(false)}
-          />
-        ) : null}
+                    {`${toPersianDigits(index + 1)} از ${toPersianDigits(images.length)}`}
+                  </Text>
+                </VGlass>
+              )}
+              <View style={{ width: 44 }} />
+            </View>
+            {many && !anyZoomed && (
+              <>
+                <Chevron
+                  side="start"
+                  enabled={index >= 1}
+                  onTap={() => go(pageTarget(index, -1, images.length))}
+                />
+                <Chevron
+                  side="end"
+                  enabled={index < images.length - 1}
+                  onTap={() => go(pageTarget(index, 1, images.length))}
+                />
+                <ScrollView
+                  ref={thumbs}
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  onLayout={(e) => (thumbState.current.width = e.nativeEvent.layout.width)}
+                  onContentSizeChange={(w) => (thumbState.current.content = w)}
+                  onScroll={(e) => (thumbState.current.offset = e.nativeEvent.contentOffset.x)}
+                  scrollEventThrottle={32}
+                  style={{
+                    position: 'absolute',
+                    bottom: insets.bottom + 16,
+                    start: 0,
+                    end: 0,
+                    height: 52,
+                  }}
+                  contentContainerStyle={{ paddingHorizontal: 20, gap: 8 }}
+                >
+                  {images.map((image, i) => (
+                    <VPressable
+                      key={image.id}
+                      semanticLabel={`تصویر ${toPersianDigits(i + 1)}`}
+                      pressedScale={0.97}
+                      onTap={() => go(i)}
+                      style={{
+                        width: 52,
+                        height: 52,
+                        borderRadius: 2,
+                        overflow: 'hidden',
+                        borderWidth: i === index ? 2 : 1,
+                        borderColor: withAlphaCss(white, i === index ? 0.95 : 0.22),
+                        opacity: i === index ? 1 : 0.55,
+                      }}
+                    >
+                      <VFadeImage
+                        url={resolveImageUrl(image.url) ?? ''}
+                        fit="cover"
+                        width={52}
+                        height={52}
+                        cacheWidth={160}
+                      />
+                    </VPressable>
+                  ))}
+                </ScrollView>
+              </>
+            )}
+          </Animated.View>
+          {flying && flightFrom && images[start] ? (
+            <StartFlight
+              from={flightFrom}
+              url={resolveImageUrl(images[start].url) ?? ''}
+              rest={flightPhoto ?? { restTop: 0, restBottom: 0 }}
+              root={root}
+              page={startPage}
+              onDone={() => setFlight(false)}
+            />
+          ) : null}
+        </BlurTargetScope>
       </GestureHandlerRootView>
     </Modal>
   );
@@ -431,13 +437,15 @@ function Chevron({
           width: 44,
           height: 44,
           borderRadius: 12,
+          overflow: 'hidden',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: withAlphaCss(black, 0.28),
           borderWidth: 1,
           borderColor: withAlphaCss(white, 0.2),
         }}
       >
+        <BackdropBlur sigma={16} dark style={[StyleSheet.absoluteFill, { borderRadius: 12 }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlphaCss(black, 0.28) }]} />
         <VRtlIcon
           icon={side === 'end' ? 'arrow-end' : 'arrow-start'}
           size={22}

@@ -17,6 +17,7 @@ import { css, useAppColors } from '@/core/theme';
 import { VGlassBarIndicator, VPressable, VRtlIcon } from '@/core/views';
 import { isRtlLayout } from '@/core/views/layoutDirection';
 import type { ProductImage, ProductVariant } from '@/data/models/productDetail';
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 
 import { galleryHeroTag, pageMotion, shownImages } from '../../data/galleryRules';
 import { GalleryCrossFade } from './GalleryCrossFade';
@@ -161,32 +162,36 @@ function GalleryPager(props: {
     );
   };
   return (
-    <View style={{ flex: 1 }}>
-      {reanimated ? (
-        <MovingPages r={reanimated} shown={shown} width={width} onPage={setIndex}>
-          {renderPage}
-        </MovingPages>
-      ) : (
-        <StillPages shown={shown} width={width} onPage={setIndex}>
-          {(item, i) => renderPage(item, i, null)}
-        </StillPages>
-      )}
-      {shown.length > 1 && (
-        <View style={{ position: 'absolute', bottom: 20, start: 0, end: 0 }} pointerEvents="none">
-          <VGlassBarIndicator count={shown.length} activeIndex={index} />
-        </View>
-      )}
-      {Viewer && viewerAt !== null && (
-        <Viewer
-          images={shown}
-          start={viewerAt}
-          heroTag={tag}
-          flightFrom={flightFrom}
-          flightPhoto={{ restTop: props.topInset + 8, restBottom: 48 }}
-          onClose={() => setViewerAt(null)}
-        />
-      )}
-    </View>
+    <BlurTargetScope>
+      <View style={{ flex: 1 }}>
+        <BlurTarget style={{ flex: 1 }}>
+          {reanimated ? (
+            <MovingPages r={reanimated} shown={shown} width={width} onPage={setIndex}>
+              {renderPage}
+            </MovingPages>
+          ) : (
+            <StillPages shown={shown} width={width} onPage={setIndex}>
+              {(item, i) => renderPage(item, i, null)}
+            </StillPages>
+          )}
+        </BlurTarget>
+        {shown.length > 1 && (
+          <View style={{ position: 'absolute', bottom: 20, start: 0, end: 0 }} pointerEvents="none">
+            <VGlassBarIndicator count={shown.length} activeIndex={index} />
+          </View>
+        )}
+        {Viewer && viewerAt !== null && (
+          <Viewer
+            images={shown}
+            start={viewerAt}
+            heroTag={tag}
+            flightFrom={flightFrom}
+            flightPhoto={{ restTop: props.topInset + 8, restBottom: 48 }}
+            onClose={() => setViewerAt(null)}
+          />
+        )}
+      </View>
+    </BlurTargetScope>
   );
 }
 
