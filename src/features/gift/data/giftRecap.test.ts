@@ -57,24 +57,14 @@ describe('giftRecapFragments and giftPayoffSentence', () => {
       'یه هدیه برای همسایه؛ این پیشنهادها با انتخاب‌هات مطابقت دارن.',
     ],
     [
-      'a friend, a chosen gender and a teen',
-      { recipientSlug: 'friend', gender: 'female', age: 'teen', band: open },
+      'a friend and a teen: the age alone',
+      { recipientSlug: 'friend', age: 'teen', band: open },
       [
         ['occasion', 'یه هدیه'],
         ['recipient', 'برای دوستت'],
-        ['audience', '(خانم، نوجوان)'],
+        ['audience', '(نوجوان)'],
       ],
-      'یه هدیه برای دوستت (خانم، نوجوان)؛ این پیشنهادها با انتخاب‌هات مطابقت دارن.',
-    ],
-    [
-      'a friend and a chosen gender, no age yet',
-      { recipientSlug: 'friend', gender: 'male', band: open },
-      [
-        ['occasion', 'یه هدیه'],
-        ['recipient', 'برای دوستت'],
-        ['audience', '(آقا)'],
-      ],
-      'یه هدیه برای دوستت (آقا)؛ این پیشنهادها با انتخاب‌هات مطابقت دارن.',
+      'یه هدیه برای دوستت (نوجوان)؛ این پیشنهادها با انتخاب‌هات مطابقت دارن.',
     ],
   ])('%s', (_name, input, fragments, sentence) => {
     expect(pairs(giftRecapFragments(input))).toEqual(fragments);

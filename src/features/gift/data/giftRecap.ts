@@ -76,14 +76,9 @@ export function giftRecipientPossessive(
   return name === '' ? null : name;
 }
 
-/**
- * The running recap of the answers: occasion, recipient, the chosen gender and age, and a
- * bounded budget.
- */
+/** The running recap of the answers: occasion, recipient, the age, and a bounded budget. */
 export function giftRecapFragments(options: {
   readonly age?: GiftAge | null;
-  /** A gender the shopper chose (none when the recipient kind gives it). */
-  readonly gender?: GiftGender | null;
   readonly band: GiftBudgetBand;
   readonly occasionName?: string | null;
   readonly recipientName?: string | null;
@@ -97,11 +92,7 @@ export function giftRecapFragments(options: {
   out.push(new GiftRecapFragment('occasion', occasion));
   if (p !== null) {
     out.push(new GiftRecapFragment('recipient', `برای ${p}`));
-    const words = [
-      options.gender ? kGenderWords[options.gender] : undefined,
-      options.age ? kAgeWords[options.age] : undefined,
-    ].filter((w): w is string => !!w);
-    if (words.length > 0) out.push(new GiftRecapFragment('audience', `(${words.join('، ')})`));
+    if (options.age) out.push(new GiftRecapFragment('audience', `(${kAgeWords[options.age]})`));
   }
   if (options.band.hasBound) out.push(new GiftRecapFragment('budget', options.band.label));
   return out;

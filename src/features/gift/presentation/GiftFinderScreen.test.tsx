@@ -90,6 +90,17 @@ describe('GiftFinderScreen', () => {
     );
   });
 
+  it('recaps the chosen age alone, never the gender', async () => {
+    await open();
+    await press('gift-occasion-birthday');
+    await press('gift-recipient-friend');
+    await fireEvent.press(screen.getByText('خانم'));
+    await fireEvent.press(screen.getByText('نوجوان'));
+    await wait(40);
+    expect(screen.getByLabelText('ویرایش: (نوجوان)')).toBeTruthy();
+    expect(screen.queryByLabelText(/^ویرایش: .*خانم/)).toBeNull();
+  });
+
   it('a link occasion is listed first and marked as the suggestion', async () => {
     await open({ occasion: 'yalda' });
     const tiles = screen.getAllByTestId(/^gift-occasion-/).map((t) => t.props.testID);

@@ -152,7 +152,6 @@ function GiftFinder(props: GiftFinderScreenProps) {
           <RecapStrip
             fragments={giftRecapFragments({
               age: state.ageConfirmed ? state.answers.age : null,
-              gender: state.genderChosen && !state.recipientHasGender ? state.answers.gender : null,
               band: state.answers.budget,
               occasionName: state.occasionRow?.name,
               recipientName: state.recipientRow?.name,
