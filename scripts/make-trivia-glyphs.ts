@@ -84,7 +84,7 @@ const table: readonly (readonly [number, string])[] = [
   [0xe1f5, 'History'], // past seasons
   [0xe249, 'ClockX'], // timed out
   [0xe40c, 'MessagePlus'], // submit a question
-  [0xe412, 'TrendingUp'], // experience
+  [0xe412, 'ArrowBigUpLines'], // experience
   [0xe5b0, 'Discount'], // discount code
   [0xe5fc, 'UserEdit'], // pick a username
   [0xe122, 'Music'], // also the music topic
@@ -117,6 +117,9 @@ const fallback = 0xe04f;
 // sign-in).
 const homeCard = ['Trophy', 'Sparkles', 'Flame', 'Coin', 'Swords', 'Target', 'DeviceGamepad2'];
 
+// Drawings that point along the line of text: right to left, they are drawn mirrored.
+const alongTheLine = new Set(['Send', 'Volume', 'Volume3']);
+
 const hex = (code: number) => `0x${code.toString(16)}`;
 const folder = join(arcade, 'glyphPaths');
 const glyphs = pathModules({
@@ -134,7 +137,7 @@ const glyphs = pathModules({
 const { names } = glyphs;
 
 /** The icon's node array, as the package's module hands it to its component factory. */
-function nodesOf(name: string): { filled: boolean; d: string[] } {
+function nodesOf(name: string): { filled: boolean; d: string[]; mirrored?: true } {
   const source = readFileSync(join(icons, `Icon${name}.mjs`), 'utf8');
   const call =
     /createReactNativeComponent\(\s*"(outline|filled)",\s*"[^"]*",\s*"[^"]*",\s*(\[[\s\S]*\])\s*\);/.exec(
@@ -146,7 +149,11 @@ function nodesOf(name: string): { filled: boolean; d: string[] } {
     if (tag !== 'path' || !attrs.d) throw new Error(`${name}: a ${tag}, not a path`);
     return attrs.d;
   });
-  return { filled: call[1] === 'filled', d };
+  return {
+    filled: call[1] === 'filled',
+    d,
+    ...(alongTheLine.has(name) ? { mirrored: true } : null),
+  };
 }
 
 glyphs.writeData(nodesOf);

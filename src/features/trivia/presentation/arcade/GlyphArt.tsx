@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { css } from '@/core/theme';
+import { isRtlLayout } from '@/platform/rtl';
 import { Path, Svg } from '@/platform/svg';
 
 import type { GlyphPaths } from './glyphLoaders.types';
@@ -28,9 +29,13 @@ export function GlyphArt({ paths, size, color }: GlyphArtProps) {
         strokeLinecap: 'round' as const,
         strokeLinejoin: 'round' as const,
       };
+  const box =
+    paths?.mirrored && isRtlLayout()
+      ? { width: size, height: size, transform: [{ scaleX: -1 }] }
+      : { width: size, height: size };
   // Wrapped so the glyph stacks above painted siblings on the web build.
   return (
-    <View pointerEvents="none" style={{ width: size, height: size }}>
+    <View pointerEvents="none" style={box}>
       {paths ? (
         <Svg width={size} height={size} viewBox="0 0 24 24" {...look}>
           {paths.d.map((d, i) => (

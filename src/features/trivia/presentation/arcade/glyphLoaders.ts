@@ -4,6 +4,7 @@ import type { GlyphPaths } from './glyphLoaders.types';
 import { paths as Alarm } from './glyphPaths/Alarm';
 import { paths as AlertTriangle } from './glyphPaths/AlertTriangle';
 import { paths as Archive } from './glyphPaths/Archive';
+import { paths as ArrowBigUpLines } from './glyphPaths/ArrowBigUpLines';
 import { paths as ArrowLeft } from './glyphPaths/ArrowLeft';
 import { paths as ArrowRight } from './glyphPaths/ArrowRight';
 import { paths as ArrowsExchange } from './glyphPaths/ArrowsExchange';
@@ -77,7 +78,6 @@ import { paths as Star } from './glyphPaths/Star';
 import { paths as Swords } from './glyphPaths/Swords';
 import { paths as Target } from './glyphPaths/Target';
 import { paths as ToolsKitchen2 } from './glyphPaths/ToolsKitchen2';
-import { paths as TrendingUp } from './glyphPaths/TrendingUp';
 import { paths as Trophy } from './glyphPaths/Trophy';
 import { paths as User } from './glyphPaths/User';
 import { paths as UserEdit } from './glyphPaths/UserEdit';
@@ -152,7 +152,7 @@ const table: Readonly<Record<number, GlyphPaths>> = {
   0xe1f5: History,
   0xe249: ClockX,
   0xe40c: MessagePlus,
-  0xe412: TrendingUp,
+  0xe412: ArrowBigUpLines,
   0xe5b0: Discount,
   0xe5fc: UserEdit,
   0xe122: Music,

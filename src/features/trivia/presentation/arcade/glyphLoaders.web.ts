@@ -67,7 +67,7 @@ const loaders: Readonly<Record<number, () => Promise<GlyphPaths>>> = {
   0xe1f5: () => import('./glyphPaths/History').then((m) => m.paths),
   0xe249: () => import('./glyphPaths/ClockX').then((m) => m.paths),
   0xe40c: () => import('./glyphPaths/MessagePlus').then((m) => m.paths),
-  0xe412: () => import('./glyphPaths/TrendingUp').then((m) => m.paths),
+  0xe412: () => import('./glyphPaths/ArrowBigUpLines').then((m) => m.paths),
   0xe5b0: () => import('./glyphPaths/Discount').then((m) => m.paths),
   0xe5fc: () => import('./glyphPaths/UserEdit').then((m) => m.paths),
   0xe122: () => import('./glyphPaths/Music').then((m) => m.paths),

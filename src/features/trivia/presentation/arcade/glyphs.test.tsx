@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { glyphCodes, loadGlyphPaths } from './glyphLoaders';
 import { TriviaGlyph } from './glyphs';
+import { LoungeAppBar } from './lounge/loungeKit';
 
 type Drawn = { d: string; fill: unknown; stroke: unknown; strokeWidth: unknown; caps: unknown };
 
@@ -60,5 +61,36 @@ describe('the trivia glyphs', () => {
   it('gives every code point a drawing, and an unknown one the sparkles', async () => {
     for (const code of glyphCodes) expect((await loadGlyphPaths(code)).d.length).toBeGreaterThan(0);
     expect(await loadGlyphPaths(0xe000)).toEqual(await loadGlyphPaths(0xe04f));
+  });
+});
+
+describe('glyphs that point along the line', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const flipped = () =>
+    JSON.stringify((screen.toJSON() as unknown as { props: { style: unknown } }).props.style);
+
+  it.each([
+    ['send', 0xe152, true, true],
+    ['send', 0xe152, false, false],
+    ['the speaker', 0xe1ac, true, true],
+    ['the back chevron (its own code point per direction)', 0xe06f, true, false],
+    ['the coin', 0xe097, true, false],
+  ])('%s, right to left %s, is mirrored: %s', async (_, code, rtl, mirrored) => {
+    jest
+      .spyOn(jest.requireActual<typeof import('@/platform/rtl')>('@/platform/rtl'), 'isRtlLayout')
+      .mockReturnValue(rtl);
+    await render(<TriviaGlyph glyph={code} size={20} color={0xffffffff} />);
+    expect(flipped().includes('"scaleX":-1')).toBe(mirrored);
+  });
+
+  it('the lounge back button points right in right-to-left layout', async () => {
+    jest
+      .spyOn(jest.requireActual<typeof import('@/platform/rtl')>('@/platform/rtl'), 'isRtlLayout')
+      .mockReturnValue(true);
+    await render(<LoungeAppBar title="تمرین" onBack={() => {}} />);
+    const back = screen.getByLabelText('برگشت');
+    expect(back).toBeTruthy();
+    expect(drawnPaths().map((p) => p.d)).toEqual(['M9 6l6 6l-6 6']);
   });
 });

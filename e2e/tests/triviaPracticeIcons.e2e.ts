@@ -1,0 +1,64 @@
+// The practice page on a 360 by 640 phone: each topic card draws its own icon (no sparkles), and
+// the app bar's back button points right, toward where the page came from in right-to-left text.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { triviaOf } from '../fixture-store/routes/trivia.ts';
+import { failureShot, screenshot, scrollOnScreen, signIn } from '../shopper.ts';
+
+const phone = '09127770362';
+const userId = `user-${phone.slice(-4)}`;
+const artifacts = new URL('../artifacts/trivia-practice', import.meta.url).pathname;
+
+const sparkles =
+  'M16 18a2 2 0 0 1 2 2a2 2 0 0 1 2 -2a2 2 0 0 1 -2 -2a2 2 0 0 1 -2 2m0 -12a2 2 0 0 1 2 2a2 2 0 0 1 2 -2a2 2 0 0 1 -2 -2a2 2 0 0 1 -2 2m-7 12a6 6 0 0 1 6 -6a6 6 0 0 1 -6 -6a6 6 0 0 1 -6 6a6 6 0 0 1 6 6';
+
+/** The path data an element's icons draw. */
+const drawn = (locator: Locator) =>
+  locator.evaluate((el) => [...el.querySelectorAll('path')].map((p) => p.getAttribute('d')));
+
+test('trivia practice: every topic has its own icon, the back button points right', async () => {
+  const trivia = triviaOf(session().store.state);
+  trivia.players.delete(userId);
+  trivia.seedPlayer(userId, { username: 'practice_sara', energy: 3 });
+
+  const page = await session().newPage();
+  await page.setViewportSize({ width: 360, height: 640 });
+  try {
+    await page.goto(`${session().store.url}/trivia/practice`);
+    await signIn(page, phone);
+    await page.waitForURL((url) => url.pathname === '/trivia/practice', { timeout: 15_000 });
+
+    const grid = page.getByTestId('topic-grid').filter({ visible: true }).first();
+    await grid.waitFor({ timeout: 15_000 });
+    const circles = grid.getByTestId('topic-circle');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="topic-circle"]')].every((c) =>
+          c.querySelector('path'),
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    const icons: string[] = [];
+    for (const circle of await circles.all()) icons.push((await drawn(circle)).join(' '));
+    assert.equal(icons.length, 2, 'two topics');
+    for (const icon of icons) assert.notEqual(icon, sparkles, 'a topic drew the sparkles');
+    assert.notEqual(icons[0], icons[1], 'the two topics drew one icon');
+
+    const back = page.getByRole('button', { name: 'برگشت', exact: true }).first();
+    assert.deepEqual(await drawn(back), ['M9 6l6 6l-6 6'], 'the back chevron points right');
+
+    // The topics, whole on the screen, as a person scrolls them into view.
+    await scrollOnScreen(grid, 'the topic grid');
+    await screenshot(page, artifacts, 'topics-360x640');
+  } catch (error) {
+    await failureShot(page, 'trivia-practice-icons');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
