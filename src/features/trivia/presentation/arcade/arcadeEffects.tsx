@@ -5,6 +5,7 @@ import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useAppForeground } from '@/core/motion/foreground';
 import { joinDotted, toPersianDigits } from '@/core/persian';
 import { css, useClampedTextScale, useTextRoles, useTextTheme, withAlpha } from '@/core/theme';
+import { argb, type Argb } from '@/core/theme/color';
 import { isRtlLayout } from '@/core/views/layoutDirection';
 
 import { kTriviaArcade, LoungeColors, LoungeCurves, LoungeMotion } from './arcadePalette';
@@ -14,6 +15,13 @@ import { boxShadow } from './paint';
 import { TriviaVerdictEntrance } from './triviaMotion';
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
+
+/** The colour a share t of the way from a to b, alpha included. */
+function blend(a: Argb, b: Argb, t: number): Argb {
+  const ch = (c: Argb, s: number) => (c >>> s) & 0xff;
+  const m = (s: number) => ch(a, s) + (ch(b, s) - ch(a, s)) * t;
+  return argb(m(24), m(16), m(8), m(0));
+}
 
 /** "۷ پشت‌سرهم · ۱۲۰ امتیاز". */
 export function streakLabel(streak: number, points: number): string {
@@ -63,7 +71,9 @@ export function TriviaStreakPill({
   const [entrance] = useState(() => new Animated.Value(1));
   const [collapse] = useState(() => new Animated.Value(0));
   const [breath] = useState(() => new Animated.Value(0));
-  const [frame, setFrame] = useState({ e: 1, c: 0, b: 0 });
+  const hot = streak >= 5;
+  const [heat] = useState(() => new Animated.Value(hot ? 1 : 0));
+  const [frame, setFrame] = useState({ e: 1, c: 0, b: 0, h: hot ? 1 : 0 });
   const entered = useRef(false);
   const reported = useRef(false);
   const live = useRef(true);
@@ -78,17 +88,36 @@ export function TriviaStreakPill({
       entrance.addListener(({ value }) => setFrame((f) => ({ ...f, e: value }))),
       collapse.addListener(({ value }) => setFrame((f) => ({ ...f, c: value }))),
       breath.addListener(({ value }) => setFrame((f) => ({ ...f, b: value }))),
+      heat.addListener(({ value }) => setFrame((f) => ({ ...f, h: value }))),
     ];
     return () => {
       live.current = false;
       entrance.removeListener(ids[0]!);
       collapse.removeListener(ids[1]!);
       breath.removeListener(ids[2]!);
+      heat.removeListener(ids[3]!);
+      heat.stopAnimation();
       entrance.stopAnimation();
       collapse.stopAnimation();
       breath.stopAnimation();
     };
-  }, [entrance, collapse, breath]);
+  }, [entrance, collapse, breath, heat]);
+
+  // Fill, border, shadow and ink move to and from the hot look over 160 ms.
+  useEffect(() => {
+    if (reduce) {
+      heat.setValue(hot ? 1 : 0);
+      return;
+    }
+    const a = Animated.timing(heat, {
+      toValue: hot ? 1 : 0,
+      duration: LoungeMotion.colour,
+      easing: LoungeCurves.kit,
+      useNativeDriver: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [hot, reduce, heat]);
 
   // Entrance: once per run of three or more.
   useEffect(() => {
@@ -167,9 +196,9 @@ export function TriviaStreakPill({
   }, [collapsing, reduce, collapse]);
 
   if (streak < 3) return <View style={{ width: 0, height: 0 }} />;
-  const hot = streak >= 5;
   const lime = kTriviaArcade.lime;
-  const ink = hot ? LoungeColors.page : lime;
+  const h = clamp01(frame.h);
+  const ink = blend(lime, LoungeColors.page, h);
   const label = streakLabel(streak, points);
   const motion = streakPillMotion(reduce ? 1 : frame.e, frame.c, frame.b, rtl);
   return (
@@ -189,11 +218,10 @@ export function TriviaStreakPill({
           minHeight: 30 * scale,
           borderRadius: 999,
           borderWidth: 1,
-          borderColor: css(hot ? lime : 0x24ffffff),
-          backgroundColor: css(hot ? lime : LoungeColors.panel),
-          boxShadow: hot
-            ? boxShadow([{ color: withAlpha(lime, 0.28), y: 4, blur: 14 }])
-            : undefined,
+          borderColor: css(blend(0x24ffffff, lime, h)),
+          backgroundColor: css(blend(LoungeColors.panel, lime, h)),
+          boxShadow:
+            h > 0 ? boxShadow([{ color: withAlpha(lime, 0.28 * h), y: 4, blur: 14 }]) : undefined,
           paddingStart: 10,
           paddingEnd: 12,
           paddingVertical: 4,
@@ -330,6 +358,7 @@ export function TriviaPopChip({ label }: { label: string }) {
   const fill = TriviaArcade.useFill();
   return (
     <View
+      testID="pop-chip"
       style={{
         alignSelf: 'flex-start',
         backgroundColor: css(fill),

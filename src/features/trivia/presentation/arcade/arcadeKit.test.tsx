@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { BrightnessScope } from '@/core/theme';
 import { VOverlayHost } from '@/core/views/VSheet';
@@ -324,6 +324,28 @@ describe('streak pill', () => {
     await renderLounge(pill(streak));
     if (look === null) expect(screen.queryByTestId('streak-pill')).toBeNull();
     else expect(screen.getByTestId(look, hidden)).toBeTruthy();
+  });
+
+  it('from 4 to 5 turns lime over 160 ms on the kit cubic, without a new entrance', async () => {
+    const view = await renderLounge(pill(4));
+    await frames(300);
+    const look = () =>
+      StyleSheet.flatten(screen.getByTestId(/^streak-pill-(hot|cool)$/, hidden).props.style) as {
+        backgroundColor: string;
+        boxShadow?: string;
+      };
+    const green = () => Number(/rgba?\((\d+), (\d+)/.exec(look().backgroundColor)![1]);
+    expect(green()).toBe(19);
+    await view.rerender(pill(5));
+    await frames(40);
+    // Part way from the panel's red channel (19) to lime's (194).
+    expect(green()).toBeGreaterThan(19);
+    expect(green()).toBeLessThan(194);
+    expect(look().boxShadow).toBeDefined();
+    const [slide] = StyleSheet.flatten(screen.getByTestId('streak-pill').props.style).transform;
+    expect(Math.abs(slide.translateX)).toBe(0);
+    await frames(200);
+    expect(green()).toBe(194);
   });
 
   it('reads its label and breathes from 7 only in the foreground', async () => {

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { VReveal } from '@/core/motionWidgets/VReveal';
-import { joinParts, toPersianDigits } from '@/core/persian';
+import { joinDotted, toPersianDigits } from '@/core/persian';
 import { css, useAppColors, useBrightness, useTextTheme, withAlpha } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VCountdown } from '@/core/views/VCountdown';
 import { VGroup, VGroupRow } from '@/core/views/VGroup';
 import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 
+import { TriviaPopChip } from '../arcade/arcadeEffects';
 import { boxShadow } from '../arcade/paint';
 import { energyRefillPhrase } from '../views/refillNote';
 import { triviaBestRoundsLabel, triviaScore } from '../../data/triviaSeasonFormat';
@@ -22,7 +23,7 @@ export function triviaHubInstant(text: string | null | undefined): Date | null {
 }
 
 export function triviaHubRecordLabel(score: number): string {
-  return joinParts(['رکوردت در این فصل', triviaScore(score).trim()]);
+  return joinDotted(['رکوردت در این فصل', triviaScore(score).trim()]);
 }
 
 export type LegacyPrimary = {
@@ -150,9 +151,7 @@ export function TriviaLegacyHubBody({
               : 'هنوز رتبه نداری؛ اولین دور بازی رو شروع کن.'}
           </Text>
           {me.bestRoundScore != null ? (
-            <Text style={[text.labelMedium, { color: css(colors.fg) }]}>
-              {triviaHubRecordLabel(me.bestRoundScore)}
-            </Text>
+            <TriviaPopChip label={triviaHubRecordLabel(me.bestRoundScore)} />
           ) : null}
         </View>
       </VReveal>

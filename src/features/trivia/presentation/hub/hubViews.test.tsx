@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
 
 import { TriviaMe } from '@/data/models/trivia';
@@ -78,6 +78,13 @@ describe('legacy body', () => {
     await render(legacyBody(me));
     expect(screen.getByText('۶ دقیقهٔ دیگه دوباره پر می‌شه')).toBeTruthy();
     expect(screen.queryByText('نیمه‌شب دوباره پر می‌شه')).toBeNull();
+  });
+
+  it('the season record is a gold pop chip', async () => {
+    await render(legacyBody(TriviaMe.fromJson({ hasUsername: true, bestRoundScore: 1250 })));
+    expect(
+      within(screen.getByTestId('pop-chip')).getByText('رکوردت در این فصل · ۱٬۲۵۰'),
+    ).toBeTruthy();
   });
 
   it('a changed season score plays its entrance again; the same score does not', async () => {
