@@ -23,7 +23,7 @@ export function GiftAnswerChoice({
       pressedScale={0.97}
       semanticLabel={label}
       role="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, checked: selected }}
       onTap={() => {
         if (!selected) onTap();
       }}
