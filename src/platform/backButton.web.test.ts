@@ -1,14 +1,17 @@
-import { backButton, resetBrowserBackForTests } from './backButton.web';
+import { backButton, kBackGuardEntries, resetBrowserBackForTests } from './backButton.web';
 
 /**
- * A browser tab's history as the Navigation API and popstate show it: `go` moves the index
- * and fires the change and the popstate later, as a browser does; `router` stands for the
- * app router's own popstate listener, which runs after the capture listeners.
+ * A browser tab's history as the Navigation API and popstate show it (the API's indexes count
+ * only the app's own entries, from the one it loaded on): `go` and `traverseTo`
+ * move the index and fire the change and the popstate later, as a browser does; `router`
+ * stands for the app router's own popstate listener, which runs after the capture listeners.
  */
 function fakeBrowser(before: number) {
   let entries = before + 1;
   const at = before;
   const states: unknown[] = Array.from({ length: entries }, () => null);
+  let keyed = 0;
+  const keys = Array.from({ length: entries }, () => `k${keyed++}`);
   // Capture listeners run before the others at the window, as in a browser.
   const captured = new EventTarget();
   const routerListeners: (() => void)[] = [];
@@ -37,6 +40,7 @@ function fakeBrowser(before: number) {
         browser.index += 1;
         entries = browser.index + 1;
         states[browser.index] = state;
+        keys[browser.index] = `k${keyed++}`;
       },
       replaceState(state: unknown) {
         states[browser.index] = state;
@@ -54,7 +58,18 @@ function fakeBrowser(before: number) {
     },
     navigation: {
       get currentEntry() {
-        return { index: browser.index };
+        return { index: browser.index - at, key: keys[browser.index]! };
+      },
+      entries: () => keys.slice(at, entries).map((key, index) => ({ index, key })),
+      traverseTo(key: string) {
+        pending.push(() => {
+          const to = keys.slice(0, entries).indexOf(key);
+          if (to < 0 || to === browser.index) return;
+          browser.moves.push(to - browser.index);
+          travel(to - browser.index);
+        });
+        const done = Promise.resolve();
+        return { committed: done, finished: done };
       },
       addEventListener: (type: string, l: (e: Event) => void) =>
         navTarget.addEventListener(type, l),
@@ -69,7 +84,7 @@ function fakeBrowser(before: number) {
     navTarget.dispatchEvent(
       Object.assign(new Event('currententrychange'), {
         navigationType: 'traverse',
-        from: { index: from },
+        from: { index: from - at },
       }),
     );
     let stopped = false;
@@ -97,6 +112,11 @@ function fakeBrowser(before: number) {
       travel(delta);
       settle();
     },
+    /** Presses of the browser's Back that land before the page has answered any. */
+    quickBacks: (count: number) => {
+      for (let n = 0; n < count; n++) travel(-1);
+      settle();
+    },
     settle,
   };
   function settle() {
@@ -110,8 +130,9 @@ describe("the browser's Back on the web", () => {
     delete (globalThis as { window?: unknown }).window;
   });
 
-  // One entry of another site before the app; the app's first page gets its copy behind it
-  // (index 1) and stands at 2; the router pushes one more page (3).
+  // One entry of another site before the app; the app's first page gets its copies behind it
+  // (from index 1) and stands above them; the router pushes one more page.
+  const first = 1 + kBackGuardEntries;
   function appWithPage(...handlers: (() => boolean)[]) {
     const tab = fakeBrowser(1);
     const stops = handlers.map((h) => backButton.subscribe(h));
@@ -124,7 +145,7 @@ describe("the browser's Back on the web", () => {
     const { browser, press, stop } = appWithPage(() => (asked++, true));
     press();
     expect(asked).toBe(1);
-    expect(browser.index).toBe(3);
+    expect(browser.index).toBe(first + 1);
     expect(browser.routerSaw).toEqual([]);
     stop();
   });
@@ -137,8 +158,8 @@ describe("the browser's Back on the web", () => {
     );
     press();
     expect(asked).toEqual(['newer', 'older']);
-    expect(browser.index).toBe(2);
-    expect(browser.routerSaw).toEqual([2]);
+    expect(browser.index).toBe(first);
+    expect(browser.routerSaw).toEqual([first]);
     expect(browser.moves).toEqual([1, -1]);
   });
 
@@ -159,17 +180,49 @@ describe("the browser's Back on the web", () => {
     settle();
     press(+1);
     expect(asked).toBe(0);
-    expect(browser.routerSaw).toEqual([2, 3]);
+    expect(browser.routerSaw).toEqual([first, first + 1]);
     stop();
   });
 
   it('leaves the app on a Back from its first page that nothing takes', () => {
     const { browser, press } = fakeBrowser(1);
     backButton.subscribe(() => false);
-    expect(browser.index).toBe(2);
+    expect(browser.index).toBe(first);
     press();
     expect(browser.index).toBe(0);
-    expect(browser.moves).toEqual([1, -2]);
+    expect(browser.moves).toEqual([1, -first]);
+  });
+
+  it.each([
+    ['on the first page', 0],
+    ['on a page above it', 1],
+  ])('takes quick Backs %s before the page is back as one, and stays in the app', (_, pushed) => {
+    const tab = fakeBrowser(1);
+    let asked = 0;
+    backButton.subscribe(() => (asked++, true));
+    for (let n = 0; n < pushed; n++) tab.push();
+    tab.quickBacks(kBackGuardEntries);
+    expect(asked).toBe(1);
+    expect(tab.browser.index).toBe(first + pushed);
+    expect(tab.browser.routerSaw).toEqual([]);
+    // Later Backs are Backs of their own.
+    tab.quickBacks(1);
+    expect(asked).toBe(2);
+  });
+
+  it('keeps the copies below a reload on one of them', () => {
+    const tab = fakeBrowser(1);
+    backButton.subscribe(() => false);
+    tab.press();
+    // Left on a copy: the app loads again there.
+    const { browser } = tab;
+    resetBrowserBackForTests();
+    const win = (globalThis as unknown as { window: { history: History } }).window;
+    browser.index = 3;
+    win.history.replaceState({ vgBackGuard: 3 }, '');
+    backButton.subscribe(() => false);
+    expect(browser.index).toBe(first);
+    expect(win.history.state).toBeNull();
   });
 
   it('leaves to the page before the app, or closes a tab the app opened', () => {
@@ -177,7 +230,7 @@ describe("the browser's Back on the web", () => {
     push();
     backButton.exitApp();
     settle();
-    expect(browser.moves).toEqual([-4]);
+    expect(browser.moves).toEqual([-(first + 2)]);
     expect(browser.index).toBe(0);
     resetBrowserBackForTests();
     const alone = fakeBrowser(0);

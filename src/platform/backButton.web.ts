@@ -2,8 +2,15 @@ import { BackHandlers } from './backButton.shared';
 import type { BackButton } from './backButton.types';
 
 /** The parts of the browser's Navigation API read here (Chromium; absent elsewhere). */
+interface NavigationEntryLike {
+  readonly index: number;
+  readonly key: string;
+}
+
 interface NavigationLike {
-  readonly currentEntry: { readonly index: number } | null;
+  readonly currentEntry: NavigationEntryLike | null;
+  entries(): readonly NavigationEntryLike[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
   addEventListener(
     type: 'currententrychange',
     listener: (event: { navigationType?: string; from?: { index: number } }) => void,
@@ -30,7 +37,16 @@ interface WindowLike {
 
 const kGuard = 'vgBackGuard';
 
+/**
+ * The copies of the first page's entry kept behind it. A Back there lands on the top one while
+ * the app brings the page back; on a slow phone more quick presses can land before it has,
+ * each one copy further down, and still inside the app.
+ */
+export const kBackGuardEntries = 5;
+
 const handlers = new BackHandlers();
+
+const ignore = () => {};
 
 /**
  * The browser's Back on the web. The router hears of a Back only once the browser has moved,
@@ -38,33 +54,48 @@ const handlers = new BackHandlers();
  * and the handlers are asked there, newest first, as Android's back button asks them. When
  * one takes it nothing else happens; when none does the Back is replayed for the router.
  * The app's own moves through the history (the router's pops) pass untouched. The app's
- * first page gets a copy of its entry behind it, so a Back there stays in the page too.
+ * first page gets copies of its entry behind it, so a Back there stays in the page too.
+ * Backs pressed before a held one's page is back are part of it: one Back is asked.
  */
 class BrowserBack {
   private phase: 'idle' | 'restoring' | 'passing' = 'idle';
   private restoreBy = 0;
   private known: number | undefined;
   private from: number | undefined;
+  /** While a Back is held: the entry of the page shown, and the entry the Back went to. */
+  private shownKey: string | undefined;
+  private aimed: NavigationEntryLike | undefined;
   private ownMoves = 0;
   private ownMovesExpire: ReturnType<typeof setTimeout> | undefined;
   private readonly go: (delta: number) => void;
-  /** The index of the copy behind the app's first page (in the Navigation API's entries). */
+  /** The index of the lowest copy behind the app's first page (in the Navigation API's entries). */
   private readonly guard: number | undefined;
   /** How many entries of other pages the tab holds before the app's. */
   private readonly before: number;
 
   constructor(private readonly win: WindowLike) {
     const history = win.history;
-    const marked = (history.state as Record<string, unknown> | null)?.[kGuard] === true;
-    // A page that loads is the tab's last entry.
-    this.before = history.length - 1;
-    if (!marked) {
-      const state = history.state;
-      history.replaceState({ ...(state as object | null), [kGuard]: true }, '', win.location.href);
-      history.pushState(state, '', win.location.href);
-    }
+    const state = history.state as Record<string, unknown> | null;
+    const mark = state?.[kGuard];
+    // Loaded on one of the copies (a reload there): the copies below it stay.
+    const at = typeof mark === 'number' ? mark : mark === true ? kBackGuardEntries : 0;
     const index = win.navigation?.currentEntry?.index;
-    this.guard = index === undefined ? undefined : marked ? index : index - 1;
+    this.guard = index === undefined ? undefined : index - Math.max(0, at - 1);
+    // A page that loads is the tab's last entry. (The Navigation API's indexes count only
+    // this site's entries.)
+    this.before = history.length - 1 - Math.max(0, at - 1);
+    const href = win.location.href;
+    let page: Record<string, unknown> | null = state;
+    if (at > 0) {
+      page = { ...state };
+      delete page[kGuard];
+      if (Object.keys(page).length === 0) page = null;
+    }
+    history.replaceState({ ...page, [kGuard]: Math.max(1, at) }, '', href);
+    for (let copy = Math.max(1, at) + 1; copy <= kBackGuardEntries; copy++) {
+      history.pushState({ ...page, [kGuard]: copy }, '', href);
+    }
+    history.pushState(page, '', href);
     const go = history.go.bind(history);
     this.go = go;
     // A move the page asks for itself (the router's pop) is not the person's Back.
@@ -81,7 +112,7 @@ class BrowserBack {
     history.back = () => own(-1);
     history.forward = () => own(1);
     const nav = win.navigation;
-    this.known = index;
+    this.known = nav?.currentEntry?.index;
     nav?.addEventListener('currententrychange', (event) => {
       if (event.navigationType === 'traverse') this.from = event.from?.index ?? this.known;
       else this.known = nav.currentEntry?.index;
@@ -89,8 +120,20 @@ class BrowserBack {
     win.addEventListener('popstate', (event) => this.onPop(event), true);
   }
 
+  /** Moves to an entry by its key where the browser can (another Back may come between), else by `delta`. */
+  private moveTo(key: string | undefined, delta: number): void {
+    const nav = this.win.navigation;
+    if (nav && key !== undefined) {
+      const move = nav.traverseTo(key);
+      // A move another Back interrupts is given up: that Back's own popstate follows.
+      move.committed.catch(ignore);
+      move.finished.catch(ignore);
+    } else this.go(delta);
+  }
+
   private onPop(event: Event): void {
-    const to = this.win.navigation?.currentEntry?.index;
+    const entry = this.win.navigation?.currentEntry ?? null;
+    const to = entry?.index;
     const from = this.from ?? this.known;
     this.from = undefined;
     this.known = to;
@@ -104,15 +147,21 @@ class BrowserBack {
     }
     if (this.phase === 'restoring') {
       event.stopImmediatePropagation();
+      // Another Back before the page was back: it goes with the one held.
+      if (entry && this.shownKey !== undefined && entry.key !== this.shownKey) {
+        this.moveTo(this.shownKey, this.restoreBy);
+        return;
+      }
       this.phase = 'idle';
       if (handlers.take()) return;
-      // Back onto the copy behind the first page leaves the app.
-      if (this.guard !== undefined && (to ?? 0) - this.restoreBy <= this.guard) {
+      // Back onto a copy behind the first page leaves the app.
+      const aimed = this.aimed?.index ?? (to ?? 0) - this.restoreBy;
+      if (this.guard !== undefined && aimed < this.guard + kBackGuardEntries) {
         this.leave();
         return;
       }
       this.phase = 'passing';
-      this.go(-this.restoreBy);
+      this.moveTo(this.aimed?.key, -this.restoreBy);
       return;
     }
     // Without the Navigation API every move counts as a Back of one entry.
@@ -121,10 +170,12 @@ class BrowserBack {
     event.stopImmediatePropagation();
     this.phase = 'restoring';
     this.restoreBy = -delta;
-    this.go(this.restoreBy);
+    this.aimed = entry ?? undefined;
+    this.shownKey = from === undefined ? undefined : this.win.navigation?.entries()[from]?.key;
+    this.moveTo(this.shownKey, this.restoreBy);
   }
 
-  /** Goes back to the page before the app's first one (past the copy behind it). */
+  /** Goes back to the page before the app's first one (past the copies behind it). */
   leave(): void {
     if (this.before < 1) {
       this.win.close();
