@@ -7,7 +7,15 @@ import {
   type SwipeAnimation,
 } from './backSwipe';
 import { Curves, pageTransitionCurve, pageTransitionCurveReverse } from './curves';
-import { canTransitionTo, kModalPage, kPushPage, pushFrame } from './pageTransitions';
+import { Animated } from 'react-native';
+
+import {
+  canTransitionTo,
+  kModalPage,
+  kPushPage,
+  pageCardStyles,
+  pushFrame,
+} from './pageTransitions';
 import { readableDuration } from './readableDuration';
 
 describe('curves', () => {
@@ -147,5 +155,34 @@ describe('readableDuration', () => {
     ['', true, 3200, 5000],
   ])('%#', (text, hasAction, min, ms) => {
     expect(readableDuration(text, { hasAction, min })).toBe(ms);
+  });
+});
+
+describe('the push page edge', () => {
+  const edgeAt = (progress: number, dark: boolean) => {
+    const { shadow } = pageCardStyles({
+      options: kPushPage(),
+      progress: new Animated.Value(progress),
+      covered: undefined,
+      width: 400,
+      height: 800,
+      dark,
+    });
+    const read = (v: unknown) => (v as Animated.AnimatedInterpolation<number>).__getValue();
+    const scale = shadow?.transform?.[0]?.scaleX;
+    return { opacity: read(shadow?.opacity), scaleX: scale === undefined ? 1 : read(scale) };
+  };
+
+  // The light theme's shadow scales its offset and blur by p = 1 - progress at full colour.
+  it.each([
+    [0, false, { opacity: 1, scaleX: 1 }],
+    [0.25, false, { opacity: 1, scaleX: 0.75 }],
+    [0.9, false, { opacity: 1, scaleX: 0.1 }],
+    [1, false, { opacity: 0, scaleX: 0 }],
+    [0.5, true, { opacity: 0.5, scaleX: 1 }],
+  ])('at progress %s (dark %s) is %o', (progress, dark, want) => {
+    const edge = edgeAt(progress, dark);
+    expect(edge.opacity).toBeCloseTo(want.opacity, 2);
+    expect(edge.scaleX).toBeCloseTo(want.scaleX, 5);
   });
 });

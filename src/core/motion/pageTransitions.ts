@@ -133,9 +133,21 @@ export function pageCardStyles({
     dim: covered && {
       opacity: covered.interpolate({ ...kInOut, outputRange: [0, dark ? kDimDark : kDimLight] }),
     },
-    // p = 1 - progress: the shadow fades with the page settling and is gone at p <= 0.001.
-    shadow: {
-      opacity: progress.interpolate({ inputRange: [0, 0.999, 1], outputRange: [1, 0.001, 0] }),
-    },
+    // p = 1 - progress, and the edge is gone at p <= 0.001. The dark theme's strip fades by p;
+    // the light theme's shadow keeps its colour while its offset and blur scale by p: its
+    // caster, under the page, shrinks by p towards the page's left edge, so the band that
+    // shows beside that edge narrows with it.
+    shadow: dark
+      ? {
+          opacity: progress.interpolate({ inputRange: [0, 0.999, 1], outputRange: [1, 0.001, 0] }),
+        }
+      : {
+          opacity: progress.interpolate({
+            inputRange: [0, 0.999, 0.999, 1],
+            outputRange: [1, 1, 0, 0],
+          }),
+          transform: [{ scaleX: progress.interpolate({ ...kInOut, outputRange: [1, 0] }) }],
+          transformOrigin: 'left',
+        },
   };
 }
