@@ -6,7 +6,7 @@ import { VSkeleton } from '@/core/views/VSkeleton';
 
 import { heroSlidesProvider } from '../../providers/homeProviders';
 
-import { CinematicHeroCarousel } from './CinematicHeroCarousel';
+import { RenewingHeroCarousel } from './RenewingHeroCarousel';
 
 /** The home's hero section: a skeleton while the slides load, nothing without slides. */
 export function HeroCarousel() {
@@ -21,7 +21,7 @@ export function HeroCarousel() {
       {!state.hasValue && state.isLoading ? (
         VSkeleton.box({ height, radius: 0 })
       ) : slides.length > 0 ? (
-        <CinematicHeroCarousel
+        <RenewingHeroCarousel
           slides={slides}
           height={height}
           autoplay={!reduced}

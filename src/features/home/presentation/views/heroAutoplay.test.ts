@@ -42,15 +42,18 @@ describe('HeroAutoplay', () => {
     expect(take()).toEqual(['advance']);
   });
 
-  it('stops its fill and zoom under a pushed page and resumes when it is in front again', () => {
+  it('under a pushed page fires without moving and waits 6500 ms again; in front, it moves', () => {
     const { a, take } = setup();
     a.start();
     a.setVisible(false);
-    expect(take()).toEqual(['kb reset', 'progress 3500', 'freeze', 'kb freeze']);
-    jest.advanceTimersByTime(20_000);
-    expect(take()).toEqual([]);
+    expect(take()).toEqual(['kb reset', 'progress 3500', 'kb freeze']);
+    // The zoom's start is skipped; the timer fires at 3500 ms, moves nothing and re-arms.
+    jest.advanceTimersByTime(3500);
+    expect(take()).toEqual(['progress 6500']);
+    jest.advanceTimersByTime(6500);
+    expect(take()).toEqual(['progress 6500']);
     a.setVisible(true);
-    expect(take()).toEqual(['kb run', 'progress 6500']);
+    expect(take()).toEqual(['kb run']);
     jest.advanceTimersByTime(6500);
     expect(take()).toEqual(['advance']);
   });

@@ -45,7 +45,7 @@ export class HeroAutoplay {
   private schedule(initial = false): void {
     clearTimeout(this.autoTimer);
     this.autoTimer = undefined;
-    if (!this.plays || this.paused || this.disposed || !this.visible) return;
+    if (!this.plays || this.paused || this.disposed) return;
     const wait = initial ? kHeroFirstWait : kHeroWait;
     this.hooks.progress(wait);
     this.autoTimer = setTimeout(() => {
@@ -89,25 +89,25 @@ export class HeroAutoplay {
   pointerDown(): void {
     if (this.paused || this.disposed) return;
     this.paused = true;
-    if (this.visible) this.freeze();
+    this.freeze();
   }
 
   pointerUp(): void {
     if (!this.paused || this.disposed) return;
     this.paused = false;
-    if (this.visible) this.resume();
+    this.resume();
   }
 
   /**
-   * A covered page (or a backgrounded app) stops its fill and zoom: running animations would
-   * re-render the hidden page every frame and starve the page on top of it.
+   * Whether the page is in front. A covered page keeps its timer, which moves nothing and
+   * waits again; only the zoom, which nobody sees, stops until the page is in front again.
    */
   setVisible(visible: boolean): void {
     if (visible === this.visible || this.disposed) return;
     this.visible = visible;
     if (this.paused) return;
-    if (visible) this.resume();
-    else this.freeze();
+    if (!visible) this.hooks.kenBurnsFreeze();
+    else if (!this.options.reduced) this.hooks.kenBurnsRun();
   }
 
   dispose(): void {
