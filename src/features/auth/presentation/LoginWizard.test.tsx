@@ -76,6 +76,20 @@ describe('number step', () => {
     ]);
   });
 
+  it('asks nothing for a send while the code step comes in, and stays at the code', async () => {
+    await renderLogin(auth, <LoginWizard onSuccess={() => {}} />);
+    await fireEvent.changeText(screen.getByTestId('login-phone'), '09123456789');
+    // The reply is in and the number step is still leaving: the keyboard's send comes now.
+    await settle(20);
+    expect(screen.getByText('تأیید و ورود')).toBeTruthy();
+    const leaving = screen.getByTestId('login-phone', { includeHiddenElements: true });
+    await fireEvent(leaving, 'submitEditing', { nativeEvent: { text: '09123456789' } });
+    await settle(300);
+    expect(auth.bodies('/auth/otp/request')).toHaveLength(1);
+    expect(screen.getByText('تأیید و ورود')).toBeTruthy();
+    expect(screen.queryByTestId('login-phone')).toBeNull();
+  });
+
   it.each([
     ['091234567890', '09123456789'],
     ['۹۸۹۱۲۳۴۵۶۷۸۹۰', '09123456789'],

@@ -122,6 +122,9 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
 
   const handleRequest = useCallback(
     async (phone?: string) => {
+      // A send while a request runs, or once a code was sent and its step is coming in
+      // (the number step still on screen as it leaves), asks nothing.
+      if (controller.state.isLoading || controller._current().step === 'otp') return;
       setPhoneError(null);
       const number = phone ?? normalizeIranianMobile(typedPhone.current);
       if (!number) {
@@ -131,7 +134,8 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
       try {
         await controller.requestOtp(number);
       } catch (error) {
-        if (!mounted.current) return;
+        // A refusal once a code is on its way leaves the shopper at the code.
+        if (!mounted.current || controller._current().step === 'otp') return;
         setPhoneError(
           error instanceof LoginValidationError ? error.message : mapApiErrorMessage(error),
         );
