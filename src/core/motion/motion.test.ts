@@ -168,7 +168,7 @@ describe('the push page edge', () => {
       height: 800,
       dark,
     });
-    const read = (v: unknown) => (v as Animated.AnimatedInterpolation<number>).__getValue();
+    const read = (v: unknown) => (v as { __getValue(): number }).__getValue();
     const scale = shadow?.transform?.[0]?.scaleX;
     return { opacity: read(shadow?.opacity), scaleX: scale === undefined ? 1 : read(scale) };
   };
