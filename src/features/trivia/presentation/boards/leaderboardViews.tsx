@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PixelRatio, Text, useWindowDimensions, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -48,7 +48,12 @@ export function SeasonHeader({
   const end = triviaInstant(season?.endsAt);
   const text = resized(LoungeText.caption, 13, { color: ranked.ink });
   return (
-    <LoungeCard mode="ranked" glow padding={18}>
+    <LoungeCard
+      mode="ranked"
+      glow
+      padding={{ paddingHorizontal: 18, paddingVertical: 16 }}
+      testID="season-header"
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <TriviaGlyph glyph={ranked.icon} size={20} color={ranked.ink} />
         <View style={{ width: 8 }} />
@@ -193,7 +198,11 @@ export function RankFigure({ entry }: { entry: TriviaLeaderboardEntry }) {
       direction: rankDirection(state.rank, entry.rank, state.direction),
     });
   }
+  // Only a change of rank switches the figure; the first one stands at once.
+  const shownRank = useRef(entry.rank);
   useEffect(() => {
+    if (shownRank.current === entry.rank) return;
+    shownRank.current = entry.rank;
     if (reduce) return;
     t.setValue(0);
     const run = Animated.timing(t, {

@@ -117,6 +117,8 @@ describe('standings rules', () => {
     const entry = (rank: number) => TriviaLeaderboardEntry.fromJson({ rank, score: 500 });
     const view = await render(<RankFigure entry={entry(12)} />);
     expect(screen.queryByTestId('rank-figure-leaving')).toBeNull();
+    // The first figure stands at once, without a fade.
+    expect(screen.getByText('۱۲')).toHaveStyle({ opacity: 1 });
     await view.rerender(<RankFigure entry={entry(9)} />);
     expect(screen.getByTestId('rank-figure-better')).toBeTruthy();
     expect(
