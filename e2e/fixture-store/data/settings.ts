@@ -20,7 +20,6 @@ export const publicSettings = {
   androidUpdateStore: 'bazaar',
   triviaEnabled: true,
   // The largest wallet top-up: 50,000,000 toman.
-  walletTopupMaxRials: 500_000_000,
 };
 
 export const paymentMethods = [

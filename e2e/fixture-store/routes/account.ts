@@ -1,8 +1,6 @@
 import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
-import { publicSettings } from '../data/settings.ts';
-
 import { authOf, sessionOf } from './auth.ts';
 
 /** Every member starts with this balance (rials) and these points. */
@@ -182,9 +180,8 @@ export function register(router: Router, state: FixtureState): void {
     member((req) => {
       const body = (req.body ?? {}) as { amount?: unknown; provider?: unknown };
       area.topups.push(req.body);
-      // As the settings say: 10,000 toman at least, and no more than the maximum.
-      const max = Number(publicSettings.walletTopupMaxRials);
-      if (typeof body.amount !== 'number' || body.amount < 100_000 || body.amount > max) {
+      // 10,000 toman at least.
+      if (typeof body.amount !== 'number' || body.amount < 100_000) {
         return apiError(400, 'VALIDATION_FAILED', 'amount');
       }
       const orderId = `topup-${Date.now()}-${area.topups.length}`;

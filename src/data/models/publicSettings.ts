@@ -108,8 +108,6 @@ export const PublicSettings = defineModel('PublicSettings', {
   triviaPrizeTier2CouponPct: intOr(15),
   triviaPrizeTier3Ranks: text('11-100'),
   triviaPrizeTier3WalletRials: intOr(0),
-  /** The largest wallet top-up in rials; 0 sets none. */
-  walletTopupMaxRials: intOr(0),
   seasonalTheme: text('none'),
   announcementMessages: t.of(rawList).withDefault(emptyList),
 });

@@ -24,7 +24,6 @@ import {
 } from '@/state/settings/paymentMethodsProvider';
 import { linksProvider } from '@/platform/providers';
 
-import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import type { TopupResult } from '@/state/wallet/topupResult';
 import {
   gatewayKeyOf,
@@ -79,7 +78,6 @@ export function TopupSheet({ close }: { close: (result: TopupResult) => void }) 
   const haptics = useHaptics();
   const mounted = useMounted();
   const methodsState = useAtomValue(paymentMethodsProvider);
-  const maxRials = orDefaults(useAtomValue(publicSettingsProvider)).walletTopupMaxRials;
   const [amount, setAmount] = useState('');
   const [preset, setPreset] = useState<number | null>(null);
   const [generation, setGeneration] = useState(0);
@@ -112,10 +110,6 @@ export function TopupSheet({ close }: { close: (result: TopupResult) => void }) 
     const toman = amount === '' ? NaN : Number(amount);
     if (!Number.isFinite(toman) || toman < minTopupToman) {
       setError('حداقل مبلغ شارژ ۱۰٬۰۰۰ تومانه');
-      return;
-    }
-    if (maxRials > 0 && toman * 10 > maxRials) {
-      setError(`حداکثر مبلغ شارژ ${formatPrice(maxRials)}ه`);
       return;
     }
     setSubmitting(true);

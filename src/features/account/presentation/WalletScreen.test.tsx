@@ -142,18 +142,13 @@ describe('top-up sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('topup-sheet')).toBeNull());
   });
 
-  it("an amount above the store's maximum is refused with the maximum named", async () => {
-    s.replies['GET /public/settings'] = { body: { walletTopupMaxRials: 500_000_000 } };
+  it('a large amount goes to the store as typed: the app sets no maximum of its own', async () => {
     await openSheet({ paymentInitUrl: 'https://pay.example/1' });
-    await fireEvent.changeText(screen.getByTestId('topup-amount'), '۵۰۰۰۰۰۰۱');
-    await fireEvent.press(screen.getByTestId('topup-submit'));
-    expect(screen.getByText('حداکثر مبلغ شارژ ۵۰٬۰۰۰٬۰۰۰ تومانه')).toBeTruthy();
-    expect(s.take().filter((r) => r.startsWith('POST'))).toEqual([]);
-    await fireEvent.changeText(screen.getByTestId('topup-amount'), '۵۰۰۰۰۰۰۰');
+    await fireEvent.changeText(screen.getByTestId('topup-amount'), '۵۰۰۰۰۰۰۰۱');
     await fireEvent.press(screen.getByTestId('topup-submit'));
     await waitFor(() =>
       expect(s.take().filter((r) => r.startsWith('POST'))).toEqual([
-        'POST /wallet/topup {"amount":500000000,"provider":"SAMAN","returnChannel":"app"}',
+        'POST /wallet/topup {"amount":5000000010,"provider":"SAMAN","returnChannel":"app"}',
       ]),
     );
   });
