@@ -36,7 +36,7 @@ const hero = (slides: HeroSlideDto[], reduced = false) =>
 describe('CinematicHeroCarousel', () => {
   unmountAfterEach();
 
-  it('holds its filling bar while scrolled off the screen and goes on when back', async () => {
+  it('keeps its filling bar running while only scrolled off the screen', async () => {
     const fills: { stop: jest.Mock; start: jest.Mock }[] = [];
     const timing = jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
       const run = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
@@ -57,12 +57,8 @@ describe('CinematicHeroCarousel', () => {
     );
     await settle();
     expect(fills).toHaveLength(1);
-    expect(fills[0]!.stop).not.toHaveBeenCalled();
     await act(async () => visibility.set(0));
-    expect(fills[0]!.stop).toHaveBeenCalled();
-    await act(async () => visibility.set(0.4));
-    // resumed: a new fill for what was left of the first page
-    expect(timing.mock.calls.length).toBeGreaterThan(1);
+    expect(fills[0]!.stop).not.toHaveBeenCalled();
     timing.mockRestore();
   });
 });

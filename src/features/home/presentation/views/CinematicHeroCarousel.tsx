@@ -88,11 +88,12 @@ export function CinematicHeroCarousel({
   useEffect(() => {
     pager.attach(width, (offset) => list.current?.scrollToOffset({ offset, animated: false }));
   }, [pager, width]);
-  // Scrolled off the screen, the autoplay and its filling bar wait where they are.
+  // The advance waits only while the page is not in front; scrolled off the screen, only the
+  // zoom, which nobody sees, stops.
   const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
-    pager.setVisible(inFront && foreground && onScreen);
-  }, [pager, inFront, foreground, onScreen]);
+    pager.setVisible(inFront && foreground);
+  }, [pager, inFront, foreground]);
   useEffect(() => {
     pager.start();
     return () => pager.dispose();
