@@ -62,14 +62,19 @@ function fakeBrowser(before: number) {
       },
       entries: () => keys.slice(at, entries).map((key, index) => ({ index, key })),
       traverseTo(key: string) {
+        let done!: (error?: Error) => void;
+        const committed = new Promise<void>((resolve, reject) => {
+          done = (error) => (error ? reject(error) : resolve());
+        });
         pending.push(() => {
           const to = keys.slice(0, entries).indexOf(key);
-          if (to < 0 || to === browser.index) return;
+          if (to < 0) return done(new Error('InvalidStateError'));
+          done();
+          if (to === browser.index) return;
           browser.moves.push(to - browser.index);
           travel(to - browser.index);
         });
-        const done = Promise.resolve();
-        return { committed: done, finished: done };
+        return { committed, finished: committed };
       },
       addEventListener: (type: string, l: (e: Event) => void) =>
         navTarget.addEventListener(type, l),
@@ -112,6 +117,8 @@ function fakeBrowser(before: number) {
       travel(delta);
       settle();
     },
+    /** The browser's Back lands; what the page does about it waits. */
+    backLands: () => travel(-1),
     /** Presses of the browser's Back that land before the page has answered any. */
     quickBacks: (count: number) => {
       for (let n = 0; n < count; n++) travel(-1);
@@ -208,6 +215,21 @@ describe("the browser's Back on the web", () => {
     // Later Backs are Backs of their own.
     tab.quickBacks(1);
     expect(asked).toBe(2);
+  });
+
+  it('ends a hold whose page a push took away, so the next Back is asked', async () => {
+    const tab = fakeBrowser(1);
+    let asked = 0;
+    backButton.subscribe(() => (asked++, true));
+    tab.push();
+    tab.push();
+    // A Back lands; before the page is back, the app pushes a page from there.
+    tab.backLands();
+    tab.push();
+    tab.settle();
+    await Promise.resolve();
+    tab.press();
+    expect(asked).toBe(1);
   });
 
   it('keeps the copies below a reload on one of them', () => {

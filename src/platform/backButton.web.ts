@@ -125,8 +125,11 @@ class BrowserBack {
     const nav = this.win.navigation;
     if (nav && key !== undefined) {
       const move = nav.traverseTo(key);
-      // A move another Back interrupts is given up: that Back's own popstate follows.
-      move.committed.catch(ignore);
+      // A move another Back interrupts is given up: that Back's own popstate follows. An entry
+      // gone meanwhile (a page pushed below it) ends the hold.
+      move.committed.catch(() => {
+        if (!nav.entries().some((e) => e.key === key)) this.phase = 'idle';
+      });
       move.finished.catch(ignore);
     } else this.go(delta);
   }
