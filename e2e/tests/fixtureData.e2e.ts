@@ -78,3 +78,22 @@ test('gift suggestions keep to the budget band, or say the band was dropped', as
     assert.ok(prices.length > 0);
   }
 });
+
+test('the search matches its words in any order, with Arabic ي and ك read as ی and ک', async () => {
+  const cases: [string, string][] = [
+    ['گلکسی A55', 'گوشی سامسونگ گلکسی A55 دو سیم‌کارت'],
+    ['A55 گلکسی', 'گوشی سامسونگ گلکسی A55 دو سیم‌کارت'],
+    ['هدفون سونی', 'هدفون بی‌سیم سونی WH-1000XM5'],
+    ['كيبورد', 'کیبورد مکانیکی لاجیتک G413'],
+  ];
+  for (const [q, name] of cases) {
+    const list = await get(`/products?q=${encodeURIComponent(q)}`);
+    const names = (list.items as { name: string }[]).map((p) => p.name);
+    assert.ok(names.includes(name), `«${q}» finds ${names.join(', ') || 'nothing'}`);
+    const suggested = await get(`/search/suggest?q=${encodeURIComponent(q)}`);
+    assert.ok(
+      (suggested.products as { name: string }[]).some((p) => p.name === name),
+      q,
+    );
+  }
+});

@@ -307,14 +307,30 @@ function attributeGroups(list: readonly FixtureProduct[]) {
   }));
 }
 
-/** Text as the store's search compares it: Persian and Arabic digits read as Latin ones. */
+/**
+ * Text as the store's search compares it: Persian and Arabic digits read as Latin ones, the
+ * Arabic ي and ك (and ى) as the Persian ی and ک, Latin letters in lower case, and the
+ * half-space dropped, so «بیسیم» finds «بی‌سیم».
+ */
 const searchable = (text: string) =>
-  text.replace(/[۰-۹٠-٩]/g, (d) => {
-    const persian = '۰۱۲۳۴۵۶۷۸۹'.indexOf(d);
-    return String(persian >= 0 ? persian : '٠١٢٣٤٥٦٧٨٩'.indexOf(d));
-  });
+  text
+    .replace(/[۰-۹٠-٩]/g, (d) => {
+      const persian = '۰۱۲۳۴۵۶۷۸۹'.indexOf(d);
+      return String(persian >= 0 ? persian : '٠١٢٣٤٥٦٧٨٩'.indexOf(d));
+    })
+    .replace(/[يى]/g, 'ی')
+    .replace(/ك/g, 'ک')
+    .replace(/\u200c/g, '')
+    .toLowerCase();
 
-const matches = (name: string, text: string) => searchable(name).includes(searchable(text));
+/** Whether every word of `text` is found in one of `fields`, in any order. */
+const matches = (fields: readonly string[], text: string) => {
+  const haystack = fields.map(searchable).join(' ');
+  const words = searchable(text)
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  return words.length > 0 && words.every((w) => haystack.includes(w));
+};
 
 function listProducts(req: FixtureRequest) {
   const q = req.query;
@@ -335,7 +351,7 @@ function listProducts(req: FixtureRequest) {
     (min === undefined || minPrice(p) >= min) && (max === undefined || minPrice(p) <= max);
   // Every filter but the price's: a facet's own filter stays out of its statistics.
   const beforePrice = catalogProducts.filter((p) => {
-    if (text && !matches(p.name, text) && !matches(brandOf(p).name, text)) return false;
+    if (text && !matches([p.name, brandOf(p).name], text)) return false;
     if (category && !subtreeIds(category.id).includes(p.categoryId)) return false;
     if (brand && p.brandId !== brand.id) return false;
     if (tags.length > 0 && !tags.every((t) => p.tags.some((tag) => tag.slug === t))) return false;
@@ -503,7 +519,7 @@ export function register(router: Router, state: FixtureState): void {
   router.get('/api/v1/search/suggest', (req) => {
     const text = req.query.get('q')?.trim() ?? '';
     const limit = positive(req.query.get('limit'), 8);
-    const found = text ? catalogProducts.filter((p) => matches(p.name, text)) : [];
+    const found = text ? catalogProducts.filter((p) => matches([p.name], text)) : [];
     return data({
       products: found.slice(0, limit).map((p) => ({
         id: p.id,
@@ -515,11 +531,11 @@ export function register(router: Router, state: FixtureState): void {
         inStock: stockOf(p) > 0,
       })),
       brands: text
-        ? brands.filter((b) => b.name.includes(text)).map((b) => ({ slug: b.slug, name: b.name }))
+        ? brands.filter((b) => matches([b.name], text)).map((b) => ({ slug: b.slug, name: b.name }))
         : [],
       categories: text
         ? categories
-            .filter((c) => c.name.includes(text))
+            .filter((c) => matches([c.name], text))
             .map((c) => ({ slug: c.slug, name: c.name }))
         : [],
       sections: text ? storeSections.filter((s) => s.words.some((w) => text.includes(w))) : [],
