@@ -105,14 +105,12 @@ test('checkout: three steps, the bank page in a new tab, the return link, and th
     assert.equal(requestsOf('/payments/SAMAN/status/').length, statusBefore + 1);
     assert.equal((await control('gateway-no-redirect', { on: false })).status, 200);
 
-    // A refused payment lands on the failure page: the order was cancelled, so its retry
-    // places the order anew from the cart.
+    // A refused payment lands on the failure page, whose retry reads «تلاش دوباره».
     await toCheckoutAfterPaid(page);
     await answerGateway(await gatewayTab(page, () => cta(page, 'پرداخت')), 'fail');
     await page.waitForURL(/\/checkout\/failure\?reason=PAYMENT_FAILED/, { timeout: 30_000 });
     await inFront(page.getByTestId('failure-action-retry')).waitFor();
-    await shown(page, 'ثبت دوبارهٔ سفارش').waitFor();
-    assert.equal(await page.getByText('تلاش دوباره', { exact: true }).count(), 0);
+    await shown(page, 'تلاش دوباره').waitFor();
     await page.waitForTimeout(600);
     await screenshot(
       page,

@@ -33,13 +33,13 @@ test('the success page of an order paid by bank and wallet shows both parts', as
   await page.context().close();
 });
 
-test('the failure page of a cancelled order offers to place it anew', async () => {
+test('the failure page of a cancelled order offers the retry pair', async () => {
   const page = await session().newPage();
   await page.goto(
     `${session().store.url}/checkout/failure?reason=PAYMENT_FAILED&orderId=ord-x&provider=SAMAN`,
   );
-  await shown(page, 'ثبت دوبارهٔ سفارش').waitFor({ timeout: 30_000 });
-  await shown(page, 'ثبت دوباره با یه درگاه دیگه').waitFor({ timeout: 15_000 });
+  await shown(page, 'تلاش دوباره').waitFor({ timeout: 30_000 });
+  await shown(page, 'با یه درگاه دیگه پرداخت کن').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(800);
   await screenshot(page, artifacts, 'checkout-failure-cancelled');
   await page.context().close();

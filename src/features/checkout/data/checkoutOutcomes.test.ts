@@ -49,14 +49,15 @@ describe('failure kinds and views', () => {
     },
   );
 
-  it.each<[string, string[]]>([
-    ['PAYMENT_FAILED', ['ثبت دوبارهٔ سفارش', 'ثبت دوباره با یه درگاه دیگه']],
-    ['PAYMENT_EXPIRED', ['ثبت دوبارهٔ سفارش', 'ثبت دوباره با یه درگاه دیگه']],
-    ['PAYMENT_CANCELED', ['تلاش دوباره', 'با یه درگاه دیگه پرداخت کن']],
-    ['NOPE', ['تلاش دوباره', 'با یه درگاه دیگه پرداخت کن']],
-  ])('%p: the actions say what the body says happened to the order', (reason, labels) => {
-    expect(failureView(reason, 'o1', saman, 'MELLAT').actions.map((a) => a.label)).toEqual(labels);
-  });
+  it.each([['PAYMENT_FAILED'], ['PAYMENT_EXPIRED'], ['PAYMENT_CANCELED'], ['NOPE']])(
+    '%p: the retry pair reads «تلاش دوباره» and the other gateway',
+    (reason) => {
+      expect(failureView(reason, 'o1', saman, 'MELLAT').actions.map((a) => a.label)).toEqual([
+        'تلاش دوباره',
+        'با یه درگاه دیگه پرداخت کن',
+      ]);
+    },
+  );
 
   it('names a pay-later provider twice and lists no causes for it', () => {
     const view = failureView('PAYMENT_FAILED', 'o1', null, 'snapppay');

@@ -91,23 +91,12 @@ export function nextBankGateway(
   return others.length === 0 ? null : preferredDefaultPaymentMethod(others);
 }
 
-/**
- * Back to checkout, then another gateway or the cart. When the page says the order was
- * cancelled, the labels say that trying again places the order anew from the cart.
- */
-function retryPair(next: PaymentMethod | null, orderCancelled = false): FailureAction[] {
+/** Back to checkout, then another gateway or the cart. */
+function retryPair(next: PaymentMethod | null): FailureAction[] {
   return [
-    {
-      type: 'retry',
-      label: orderCancelled ? 'ثبت دوبارهٔ سفارش' : 'تلاش دوباره',
-      primary: true,
-    },
+    { type: 'retry', label: 'تلاش دوباره', primary: true },
     next
-      ? {
-          type: 'otherGateway',
-          label: orderCancelled ? 'ثبت دوباره با یه درگاه دیگه' : 'با یه درگاه دیگه پرداخت کن',
-          primary: false,
-        }
+      ? { type: 'otherGateway', label: 'با یه درگاه دیگه پرداخت کن', primary: false }
       : { type: 'cart', label: 'بازگشت به سبد خرید', primary: false },
   ];
 }
@@ -152,7 +141,7 @@ export function failureView(
           : 'درگاه پرداخت رو تأیید نکرد؛ سفارش لغو شد و محصولات برگشتن توی سبد خریدت.',
         moneyHint: hint,
         likelyCauses: installment ? null : kLikelyCauses,
-        actions: retryPair(next, true),
+        actions: retryPair(next),
         nextGateway: next,
       };
     case 'canceled':
@@ -203,7 +192,7 @@ export function failureView(
         icon: 'info',
         title: 'مهلت پرداخت تموم شد',
         body: 'مهلت پرداخت این سفارش تموم شد؛ محصولاتش برگشتن توی سبد خریدت.',
-        actions: retryPair(next, true),
+        actions: retryPair(next),
         nextGateway: next,
       };
     default: {
