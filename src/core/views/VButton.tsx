@@ -21,6 +21,26 @@ import type { VSpinnerProps } from './VSpinner';
 import { lazyView } from './lazyView';
 import { kIcon, type VGlyph } from './iconMap';
 
+/** A value that eases to `to` over the button's 160 ms (at once under reduced motion). */
+function useEased(to: number, reduce: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(to));
+  useEffect(() => {
+    if (reduce) {
+      value.setValue(to);
+      return;
+    }
+    const run = Animated.timing(value, {
+      toValue: to,
+      duration: kButtonMotionMs,
+      easing: Curves.kit,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [to, reduce, value]);
+  return value;
+}
+
 export type VButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'gradient';
 export type VButtonSize = 'sm' | 'md' | 'lg';
 
@@ -80,12 +100,13 @@ export function VButton({
 
   const brand = variant === 'primary' || variant === 'gradient';
   let labelColor: string;
-  let fill: string | readonly string[] | null = null;
+  let fill: string | null = null;
   let borderColor: string | null = null;
   let opacity = 1;
   if (brand) {
     labelColor = css(disabledLook ? colors.fgSubtle : colors.onPrimary);
-    fill = disabledLook ? css(colors.bgMuted) : gradient;
+    // The flat colour under the gradient layer, which fades in and out over it.
+    fill = disabledLook ? css(colors.bgMuted) : (gradient[0] ?? css(colors.primary));
   } else if (variant === 'secondary') {
     labelColor = css(disabledLook ? colors.fgSubtle : colors.fg);
     fill = css(colors.surface);
@@ -125,9 +146,11 @@ export function VButton({
     a.start(({ finished }) => finished && setLeaving(null));
     return () => a.stop();
   }, [contentKey, reduce, enter]);
+  const gradientShown = useEased(brand && !disabledLook ? 1 : 0, reduce);
+  const ringShown = useEased(focused ? 1 : 0, reduce);
   const look = useColorTransition(
     {
-      backgroundColor: typeof fill === 'string' ? fill : 'transparent',
+      backgroundColor: fill ?? 'transparent',
       ...(borderColor ? { borderColor } : null),
     },
     kButtonMotionMs,
@@ -183,10 +206,40 @@ export function VButton({
           opacity,
           ...look,
           borderWidth: borderColor ? 0.5 : 0,
-          boxShadow: focused ? `0 0 0 2px ${css(colors.focusRing)}` : undefined,
         }}
       >
-        {Array.isArray(fill) ? <GradientFill stops={fill} radius={4} /> : null}
+        {/* The focus ring: 2 wide around the shape. */}
+        <Animated.View
+          pointerEvents="none"
+          testID={testID ? `${testID}-focus-ring` : undefined}
+          style={{
+            position: 'absolute',
+            top: -2,
+            bottom: -2,
+            start: -2,
+            end: -2,
+            borderRadius: AppRadius.textButton + 2,
+            borderWidth: 2,
+            borderColor: css(colors.focusRing),
+            opacity: ringShown,
+          }}
+        />
+        {brand ? (
+          <Animated.View
+            pointerEvents="none"
+            testID={testID ? `${testID}-gradient` : undefined}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              start: 0,
+              end: 0,
+              opacity: gradientShown,
+            }}
+          >
+            <GradientFill stops={gradient} radius={4} />
+          </Animated.View>
+        ) : null}
         {leaving ? (
           <Animated.View
             testID="v-button-leaving"

@@ -80,4 +80,38 @@ describe('colour changes of buttons and chips', () => {
     expect(fill()).toEqual(rest);
     expect(StyleSheet.flatten(screen.getByText('اپل').props.style).color).toBeDefined();
   });
+
+  it('moves a primary fill to its disabled fill in 160 ms, the gradient fading over it', async () => {
+    const view = (onPressed: (() => void) | null) => (
+      <VButton label="ادامه" onPressed={onPressed} variant="primary" testID="b" />
+    );
+    const { rerender } = await renderWithStore(view(() => {}));
+    await setReduced(false);
+    const enabled = channels(styleOf('b-fill').backgroundColor);
+    expect(styleOf('b-gradient').opacity).toBe(1);
+    await rerender(view(null));
+    await advance(80);
+    const gradient = styleOf('b-gradient').opacity;
+    expect(gradient).toBeGreaterThan(0);
+    expect(gradient).toBeLessThan(1);
+    expect(channels(styleOf('b-fill').backgroundColor)).not.toEqual(enabled);
+    await advance(100);
+    expect(styleOf('b-gradient').opacity).toBe(0);
+  });
+
+  it('fades the focus ring in and out over 160 ms', async () => {
+    await renderWithStore(<VButton label="ادامه" onPressed={() => {}} testID="b" />);
+    await setReduced(false);
+    const ring = () => styleOf('b-focus-ring').opacity;
+    expect(ring()).toBe(0);
+    await act(async () => screen.getByRole('button', { name: 'ادامه' }).props.onFocus({}));
+    await advance(80);
+    expect(ring()).toBeGreaterThan(0);
+    expect(ring()).toBeLessThan(1);
+    await advance(100);
+    expect(ring()).toBe(1);
+    await act(async () => screen.getByRole('button', { name: 'ادامه' }).props.onBlur({}));
+    await advance(180);
+    expect(ring()).toBe(0);
+  });
 });
