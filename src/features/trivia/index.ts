@@ -22,7 +22,9 @@ export {
 } from './data/triviaError';
 // The account pages' light forms (no lounge kit, no icon set loaded with them).
 export { triviaPrizeTiers, triviaRankRangeLabel, type TriviaPrizeTier } from './data/prizeTiers';
-export { LoungeMode, loungeStyle, type LoungeModeStyle } from './presentation/arcade/loungeStyle';
+export { LoungeMode } from './data/loungeMode';
+export { loungeStyle, type LoungeModeStyle } from './presentation/arcade/lounge/loungeStyle';
+export { loungeModeIcon } from './presentation/arcade/loungeModeIcon';
 export { TriviaModeMedallion } from './presentation/views/TriviaModeMedallion';
 export {
   triviaPresenceSubtitleProvider,

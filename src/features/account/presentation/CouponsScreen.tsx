@@ -30,7 +30,12 @@ import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import type { RewardCoupon } from '@/data/models/coupon';
 import { couponCapLabel, couponEnd, couponsProvider } from '@/state/coupons';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
-import { loungeStyle, triviaConfigProvider, triviaEntryEnabledProvider } from '@/features/trivia';
+import {
+  loungeModeIcon,
+  loungeStyle,
+  triviaConfigProvider,
+  triviaEntryEnabledProvider,
+} from '@/features/trivia';
 import { clipboardProvider } from '@/platform/providers';
 
 import { couponsGameSubtitle } from '../data/coupons';
@@ -328,8 +333,8 @@ function CouponsEmptyView({ settings, subtitle }: { settings: Settings; subtitle
               title="کد تخفیف از چالش ولمورا"
               body={subtitle}
               onTap={() => open('/trivia')}
-              gradient={ranked.gradient}
-              icon={kIcon(ranked.icon).Component}
+              gradient={ranked.gradient.colors}
+              icon={loungeModeIcon('ranked')}
               iconColor={css(ranked.ink)}
             />
           </View>

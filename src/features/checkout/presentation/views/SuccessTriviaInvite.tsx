@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css } from '@/core/theme';
-import { kIcon } from '@/core/views/iconMap';
 import { VInviteCard } from '@/core/views/VInviteCard';
 import {
+  loungeModeIcon,
   loungeStyle,
   triviaDailyOpen,
   triviaEntryEnabledProvider,
@@ -26,8 +26,8 @@ function DailyInvite() {
         title="تا سفارشت برسه، چالش ولمورا رو بازی کن"
         body="چند سؤال کوتاه، رایگان"
         onTap={() => store.get(appRouterProvider)?.push('/trivia/daily')}
-        gradient={daily.gradient}
-        icon={kIcon(daily.icon).Component}
+        gradient={daily.gradient.colors}
+        icon={loungeModeIcon('daily')}
         iconColor={css(daily.ink)}
       />
     </View>

@@ -9,7 +9,7 @@ import { isRtlLayout } from '@/core/views/layoutDirection';
 import { LoungeColors } from '../arcade/arcadePalette';
 import { GradientFill, horizontal } from '../arcade/paint';
 import { LoungeCard, LoungeSectionHeader } from '../arcade/lounge/loungeKit';
-import { loungeStyle } from '../arcade/loungeStyle';
+import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { TriviaLoungeChip } from '../views/triviaLoungeViews';
 import {
@@ -19,7 +19,7 @@ import {
 } from './triviaProfileRules';
 
 const ranked = loungeStyle('ranked');
-const [colorA, colorB] = ranked.gradient;
+const { first: colorA, second: colorB } = ranked;
 const withAlpha = (color: Argb, alpha: number): Argb =>
   (((Math.round(alpha * 255) & 0xff) << 24) | (color & 0xffffff)) >>> 0;
 

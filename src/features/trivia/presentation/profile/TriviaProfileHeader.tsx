@@ -9,7 +9,7 @@ import type { TriviaMe } from '@/data/models/trivia';
 import { LoungeColors } from '../arcade/arcadePalette';
 import { GradientFill, horizontal } from '../arcade/paint';
 import { LoungeButton, LoungeCard, LoungePill } from '../arcade/lounge/loungeKit';
-import { loungeStyle } from '../arcade/loungeStyle';
+import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaLoungeAvatar, TriviaLoungeBar } from '../views/triviaLoungeViews';
@@ -17,7 +17,7 @@ import { triviaLevelLabel } from '../hub/hubRules';
 import { triviaProfileXpLabel } from './triviaProfileRules';
 
 const ranked = loungeStyle('ranked');
-const [colorA, colorB] = ranked.gradient;
+const { first: colorA, second: colorB } = ranked;
 
 /** The profile's top card: level ring, name, XP bar and the three pills. */
 export function TriviaProfileHeader({

@@ -12,7 +12,7 @@ import { clipboardProvider } from '@/platform/providers';
 
 import { LoungeColors } from '../arcade/arcadePalette';
 import { LoungeCard, LoungeIconButton, LoungeSectionHeader } from '../arcade/lounge/loungeKit';
-import { loungeStyle } from '../arcade/loungeStyle';
+import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { TriviaGlyph } from '../arcade/glyphs';
 import { GradientFill, horizontal } from '../arcade/paint';
@@ -89,7 +89,9 @@ export function TriviaRewardCard({
             backgroundColor: usable ? undefined : css(0x14ffffff),
           }}
         >
-          {usable ? <GradientFill gradient={horizontal(daily.gradient, isRtlLayout())} /> : null}
+          {usable ? (
+            <GradientFill gradient={horizontal(daily.gradient.colors, isRtlLayout())} />
+          ) : null}
           <TriviaGlyph glyph={0xe0e1} size={22} color={usable ? 0xff0a1730 : LoungeColors.muted} />
         </View>
         <View style={{ flex: 1, gap: 4 }}>
