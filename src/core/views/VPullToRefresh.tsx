@@ -1,3 +1,7 @@
+// First-screen code (the home's pull) that renders rarely: the compiler's memoisation only adds
+// bytes here.
+'use no memo';
+
 import {
   cloneElement,
   isValidElement,
