@@ -1,16 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { PixelRatio, Pressable, ScrollView, Text, View } from 'react-native';
+import { PixelRatio, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { rtlLine } from '@/core/persian/bidiIsolate';
-import { toPersianDigits } from '@/core/persian/digits';
 import { RoutePaths } from '@/core/routing/routePaths';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { listen } from '@/core/state';
-import { css } from '@/core/theme';
 import { setLongTimeout, type TimerHandle } from '@/core/utils/longTimeout';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 import { VSnack } from '@/core/views/VSnack';
@@ -26,7 +24,6 @@ import {
 } from '../../providers/triviaProviders';
 import { triviaDuelsProvider } from '../../providers/triviaV2Providers';
 import { LoungeColors } from '../arcade/arcadePalette';
-import { TriviaGlyph } from '../arcade/glyphs';
 import {
   LoungeAppBar,
   LoungeButton,
@@ -60,6 +57,7 @@ import {
   sortTriviaDuels,
 } from './duelRules';
 import { triviaDuelStage, type TriviaDuelStage } from './triviaDuelStage';
+import { DuelModeCard } from './DuelModeCard';
 import { TriviaDuelOutcomeBadge } from './triviaDuelViews';
 
 const style = loungeStyle('duel');
@@ -84,6 +82,7 @@ function Duels() {
   const nav = useTriviaModeNav();
   const starter = useTriviaModeStarter();
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
+  const [viewport, setViewport] = useState(0);
   const state = useAtomValue(triviaDuelsProvider);
   const configState = useAtomValue(triviaConfigProvider);
   const reload = useCallback(() => store.set(triviaDuelsProvider.invalidate), [store]);
@@ -151,8 +150,14 @@ function Duels() {
   };
 
   let body;
+  // A message stands a little above the middle of the viewport less the list's insets.
+  const listBottom = insets.bottom + 24 + (sorted ? 90 : 0);
   const centred = (node: React.ReactNode) => (
-    <View style={{ minHeight: 420, justifyContent: 'center' }}>{node}</View>
+    <View testID="duels-centred" style={{ minHeight: Math.max(0, viewport - 8 - listBottom) }}>
+      <View style={{ flexGrow: 0.425 }} />
+      {node}
+      <View style={{ flexGrow: 0.575 }} />
+    </View>
   );
   if (modeOff) {
     body = centred(
@@ -255,10 +260,11 @@ function Duels() {
         <ScrollView
           alwaysBounceVertical
           testID="duels-list"
+          onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
           contentContainerStyle={{
             paddingHorizontal: 16,
             paddingTop: 8,
-            paddingBottom: insets.bottom + 24 + (sorted ? 90 : 0),
+            paddingBottom: listBottom,
           }}
         >
           {body}
@@ -368,144 +374,6 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
           </View>
         </View>
       </View>
-    </LoungeCard>
-  );
-}
-
-const steps: [number, string][] = [
-  [0xe13c, 'خودت بازی کن'],
-  [0xe152, 'لینک رو بفرست'],
-  [0xe2b4, 'نتیجه رو ببین'],
-];
-
-function DuelModeCard({
-  questions,
-  hours,
-  perDay,
-  openCount,
-  atLimit,
-  hasDuels,
-}: {
-  questions: number;
-  hours: number;
-  perDay: number | null;
-  openCount: number;
-  atLimit: boolean;
-  hasDuels: boolean;
-}) {
-  const [open, setOpen] = useState(!hasDuels);
-  const text = (size: number) =>
-    resized(LoungeText.body, size, { color: LoungeColors.muted, weight: 500 });
-  return (
-    <LoungeCard padding={18}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View
-          style={{
-            width: 44,
-            height: 44,
-            borderRadius: 22,
-            backgroundColor: css(style.first),
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
-        </View>
-        <View style={{ width: 12 }} />
-        <Text accessibilityRole="header" style={LoungeText.title}>
-          رقابت دونفره با دوستات
-        </Text>
-      </View>
-      {hasDuels ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          onPress={() => setOpen((o) => !o)}
-          style={{
-            marginTop: 6,
-            minHeight: 48,
-            flexDirection: 'row',
-            alignItems: 'center',
-            borderRadius: 12,
-          }}
-        >
-          <TriviaGlyph glyph={0xe082} size={16} color={style.first} />
-          <View style={{ width: 8 }} />
-          <Text style={[resized(LoungeText.body, 14, { weight: 600 }), { flex: 1 }]}>
-            چطوری کار می‌کنه؟
-          </Text>
-          <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
-            <TriviaGlyph glyph={0xe06d} size={18} color={LoungeColors.muted} />
-          </View>
-        </Pressable>
-      ) : null}
-      {open ? (
-        <View style={{ marginTop: hasDuels ? 6 : 12 }} testID="duel-explanation">
-          <Text style={[text(14), { fontVariant: ['tabular-nums'] }]}>
-            {`${toPersianDigits(questions)} سؤال یکسان برای تو و دوستت؛ هر کی امتیاز بیشتری بگیره می‌بره.`}
-          </Text>
-          <View
-            accessible
-            accessibilityLabel="اول خودت بازی کن، بعد لینک رو بفرست، بعد نتیجه رو ببین"
-            style={{ marginTop: 16, flexDirection: 'row' }}
-          >
-            {steps.map(([glyph, label]) => (
-              <View key={label} style={{ flex: 1, alignItems: 'center' }}>
-                <View
-                  style={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: 20,
-                    backgroundColor: css(style.second),
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <TriviaGlyph glyph={glyph} size={18} color={style.ink} />
-                </View>
-                <Text
-                  numberOfLines={2}
-                  style={[
-                    resized(LoungeText.body, 12.5, { weight: 700, height: 1.35 }),
-                    { marginTop: 6, textAlign: 'center' },
-                  ]}
-                >
-                  {label}
-                </Text>
-              </View>
-            ))}
-          </View>
-          <Text
-            style={[text(13), { marginTop: 14 }]}
-          >{`دوستت ${toPersianDigits(hours)} ساعت وقت داره دعوتت رو قبول کنه.`}</Text>
-          {perDay !== null ? (
-            <Text
-              style={text(13)}
-            >{`روزی تا ${toPersianDigits(perDay)} رقابت دونفره جدید می‌تونی بسازی.`}</Text>
-          ) : null}
-        </View>
-      ) : null}
-      {atLimit ? (
-        <View
-          style={{
-            marginTop: 12,
-            paddingHorizontal: 12,
-            paddingVertical: 10,
-            backgroundColor: css(0x14ffffff),
-            borderWidth: 1,
-            borderColor: css(0x24ffffff),
-            borderRadius: 14,
-            flexDirection: 'row',
-            alignItems: 'center',
-          }}
-        >
-          <TriviaGlyph glyph={0xe296} size={16} color={style.first} />
-          <View style={{ width: 8 }} />
-          <Text style={[resized(LoungeText.body, 13, { weight: 700 }), { flex: 1 }]}>
-            {`الان ${toPersianDigits(openCount)} رقابت دونفره فعال داری؛ برای رقابت جدید، صبر کن یکی تموم بشه.`}
-          </Text>
-        </View>
-      ) : null}
     </LoungeCard>
   );
 }

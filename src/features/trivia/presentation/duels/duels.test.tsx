@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -24,6 +25,8 @@ import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
 import { cutDuelName, duelRowBesideChip, duelTimeLeft, sortTriviaDuels } from './duelRules';
 import { TriviaDuelScreen } from './TriviaDuelScreen';
 import { TriviaDuelsScreen } from './TriviaDuelsScreen';
+import { DuelModeCard } from './DuelModeCard';
+import { renderLounge } from '../arcade/loungeTestUtils';
 import { duelDots, triviaDuelCorrectLine } from './triviaDuelViews';
 
 const mockParams: Record<string, string> = {};
@@ -306,6 +309,11 @@ describe('the duel list', () => {
     await open(TriviaDuelsScreen, '/trivia/duels');
     expect(shows('رقابت دونفره فعلاً فعال نیست')).toBe(true);
     expect(shows('رقابت دونفره جدید')).toBe(false);
+    // Centred in the viewport less the list's insets (8 above, 24 below), not a fixed box.
+    await fireEvent(screen.getByTestId('duels-list'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 640 } },
+    });
+    expect(screen.getByTestId('duels-centred')).toHaveStyle({ minHeight: 640 - 8 - 24 });
   });
 
   it('an empty list shows the explanation open and the empty message', async () => {
@@ -318,5 +326,71 @@ describe('the duel list', () => {
     expect(shows('چطوری کار می‌کنه؟')).toBe(false);
     expect(shows('۵ سؤال یکسان برای تو و دوستت؛ هر کی امتیاز بیشتری بگیره می‌بره.')).toBe(true);
     expect(shows('روزی تا ۴ رقابت دونفره جدید می‌تونی بسازی.')).toBe(true);
+  });
+});
+
+describe('the duel mode card', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('turns its chevron in 220 ms and folds the explanation open over 320 ms', async () => {
+    await renderLounge(
+      <DuelModeCard
+        questions={5}
+        hours={48}
+        perDay={null}
+        openCount={0}
+        atLimit={false}
+        hasDuels
+      />,
+    );
+    expect(screen.queryByTestId('duel-explanation')).toBeNull();
+    const turned = () =>
+      parseFloat(
+        (
+          StyleSheet.flatten(screen.getByTestId('duel-explain-chevron').props.style).transform as {
+            rotate: string;
+          }[]
+        )[0]!.rotate,
+      );
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('duel-explanation-fold').props.style).height;
+    await fireEvent.press(screen.getByRole('button', { name: 'چطوری کار می‌کنه؟' }));
+    await fireEvent(screen.getByTestId('duel-explanation'), 'layout', {
+      nativeEvent: { layout: { height: 200 } },
+    });
+    await act(() => jest.advanceTimersByTime(110));
+    expect(turned()).toBeGreaterThan(0);
+    expect(turned()).toBeLessThan(180);
+    expect(height()).toBeGreaterThan(0);
+    expect(height()).toBeLessThan(206);
+    await act(() => jest.advanceTimersByTime(130));
+    expect(turned()).toBe(180);
+    expect(height()).toBeLessThan(206);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(height()).toBeUndefined();
+  });
+
+  it('draws gradient circles with their shadows, joined by a faint line', async () => {
+    await renderLounge(
+      <DuelModeCard
+        questions={5}
+        hours={48}
+        perDay={null}
+        openCount={0}
+        atLimit={false}
+        hasDuels={false}
+      />,
+    );
+    const shadow = (id: string) =>
+      String(StyleSheet.flatten(screen.getAllByTestId(id)[0]!.props.style).boxShadow);
+    expect(shadow('duel-mode-badge')).toMatch(/0px 4px 14px/);
+    expect(shadow('duel-step-circle')).toMatch(/0px 3px 6px/);
+    expect(screen.getByTestId('duel-steps-line', { includeHiddenElements: true })).toHaveStyle({
+      top: 19,
+      left: 40,
+      right: 40,
+      height: 2,
+    });
   });
 });
