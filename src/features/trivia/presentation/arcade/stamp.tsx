@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, G, Mask, Rect } from 'react-native-svg';
 
@@ -56,6 +56,8 @@ export function stampPaintOps(w: number, h: number, ink: Argb) {
 }
 
 function StampBorder({ w, h, ink }: { w: number; h: number; ink: Argb }) {
+  // Each stamp's own mask: a page holds many stamps, and an id names one element there.
+  const maskId = `stamp-flecks-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const ops = stampPaintOps(w, h, ink);
   if (!ops) return null;
   const pad = 4;
@@ -79,14 +81,14 @@ function StampBorder({ w, h, ink }: { w: number; h: number; ink: Argb }) {
       style={{ position: 'absolute', left: -pad, top: -pad }}
     >
       <Defs>
-        <Mask id="stamp-flecks" x={0} y={0} width={w + 2 * pad} height={h + 2 * pad}>
+        <Mask id={maskId} x={0} y={0} width={w + 2 * pad} height={h + 2 * pad}>
           <Rect x={0} y={0} width={w + 2 * pad} height={h + 2 * pad} fill="white" />
           {ops.punched.map((f, i) => (
             <Circle key={i} cx={pad + f.cx} cy={pad + f.cy} r={f.r} fill="black" />
           ))}
         </Mask>
       </Defs>
-      <G mask="url(#stamp-flecks)">
+      <G mask={`url(#${maskId})`}>
         {rect(ops.outer, 'outer')}
         {rect(ops.inner, 'inner')}
       </G>
