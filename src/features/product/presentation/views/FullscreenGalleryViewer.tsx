@@ -11,7 +11,6 @@ import {
   FlatList,
   Modal,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -38,7 +37,7 @@ import { css, tabularFigures, useTextTheme } from '@/core/theme';
 import { VFadeImage, VGlass, VPressable, VRtlIcon } from '@/core/views';
 import type { ProductImage } from '@/data/models/productDetail';
 import { backButton } from '@/platform/backButton';
-import { BackdropBlur, BlurTarget, BlurTargetScope } from '@/platform/blur';
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 import { holdScrollSnap } from '@/platform/scrollSnap';
 
 import {
@@ -49,6 +48,9 @@ import {
   thumbScrollTarget,
   zoomToggleTarget,
 } from '../../data/galleryRules';
+
+import { GalleryChevron } from './GalleryChevron';
+import { GalleryThumb } from './GalleryThumb';
 
 const kitEasing = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 const white = 0xffffffff;
@@ -278,12 +280,12 @@ export function FullscreenGalleryViewer({
             </View>
             {many && !anyZoomed && (
               <>
-                <Chevron
+                <GalleryChevron
                   side="start"
                   enabled={index >= 1}
                   onTap={() => go(pageTarget(index, -1, images.length))}
                 />
-                <Chevron
+                <GalleryChevron
                   side="end"
                   enabled={index < images.length - 1}
                   onTap={() => go(pageTarget(index, 1, images.length))}
@@ -306,29 +308,13 @@ export function FullscreenGalleryViewer({
                   contentContainerStyle={{ paddingHorizontal: 20, gap: 8 }}
                 >
                   {images.map((image, i) => (
-                    <VPressable
+                    <GalleryThumb
                       key={image.id}
-                      semanticLabel={`تصویر ${toPersianDigits(i + 1)}`}
-                      pressedScale={0.97}
+                      image={image}
+                      index={i}
+                      selected={i === index}
                       onTap={() => go(i)}
-                      style={{
-                        width: 52,
-                        height: 52,
-                        borderRadius: 2,
-                        overflow: 'hidden',
-                        borderWidth: i === index ? 2 : 1,
-                        borderColor: withAlphaCss(white, i === index ? 0.95 : 0.22),
-                        opacity: i === index ? 1 : 0.55,
-                      }}
-                    >
-                      <VFadeImage
-                        url={resolveImageUrl(image.url) ?? ''}
-                        fit="cover"
-                        width={52}
-                        height={52}
-                        cacheWidth={160}
-                      />
-                    </VPressable>
+                    />
                   ))}
                 </ScrollView>
               </>
@@ -404,54 +390,6 @@ function StartFlight({
         back
         onDone={onDone}
       />
-    </View>
-  );
-}
-
-function Chevron({
-  side,
-  enabled,
-  onTap,
-}: {
-  side: 'start' | 'end';
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        top: '50%',
-        marginTop: -22,
-        [side]: 12,
-        opacity: enabled ? 1 : 0.35,
-      }}
-      testID={`pdp-gallery-chevron-${side}`}
-    >
-      <VPressable
-        semanticLabel={side === 'end' ? 'تصویر بعدی' : 'تصویر قبلی'}
-        enabled={enabled}
-        onTap={enabled ? onTap : null}
-        minSize={44}
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 12,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderWidth: 1,
-          borderColor: withAlphaCss(white, 0.2),
-        }}
-      >
-        <BackdropBlur sigma={16} dark style={[StyleSheet.absoluteFill, { borderRadius: 12 }]} />
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: withAlphaCss(black, 0.28) }]} />
-        <VRtlIcon
-          icon={side === 'end' ? 'arrow-end' : 'arrow-start'}
-          size={22}
-          color={css(white)}
-        />
-      </VPressable>
     </View>
   );
 }
