@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithStore } from '@/testing/testKit.testing';
 import { inputTextAlign, shakeOffset, VFormField, VInput, VNumericInput } from './VInput';
@@ -75,6 +75,30 @@ describe('VInput and VFormField', () => {
     expect(screen.getAllByText(/شهر/)[0]!.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: 'rgb(90, 107, 132)' })]),
     );
+  });
+
+  it('eases the footer to its new height over 160 ms when an error goes', async () => {
+    jest.useFakeTimers();
+    const footer = () =>
+      StyleSheet.flatten(screen.getByTestId('v-input-footer').props.style)?.height as number;
+    const laidOut = (height: number) =>
+      fireEvent(screen.getByTestId('v-input-footer-content'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    const view = (error: string | null) => (
+      <VInput label="نام" error={error} caption={null} onChanged={() => {}} />
+    );
+    const { rerender } = await renderWithStore(view('نام را بنویس'));
+    await laidOut(26);
+    expect(footer()).toBe(26);
+    await rerender(view(null));
+    await laidOut(0);
+    await act(async () => jest.advanceTimersByTime(60));
+    expect(footer()).toBeGreaterThan(0);
+    expect(footer()).toBeLessThan(26);
+    await act(async () => jest.advanceTimersByTime(120));
+    expect(footer()).toBe(0);
+    jest.useRealTimers();
   });
 
   it('shakes with amplitude 3 at 4 per second for 220 ms', () => {
