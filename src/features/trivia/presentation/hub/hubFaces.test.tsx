@@ -8,6 +8,7 @@ import { unmountAfterEach } from '@/testing/testKit.testing';
 import { renderLounge } from '../arcade/loungeTestUtils';
 import { TriviaLevelUpOverlay } from '../celebrations/TriviaLevelUpOverlay';
 import { triviaPagesPerFile } from '../modes/triviaPages.testing';
+import { TriviaPracticeScreen } from '../modes/TriviaPracticeScreen';
 import { TriviaHubScreen } from './TriviaHubScreen';
 import { TriviaRulesSheet } from './triviaRulesSheet';
 
@@ -33,6 +34,7 @@ const config = {
   },
   lifelines: { FIFTY_FIFTY: { enabled: true, cost: 20 } },
   milestones: { enabled: true, rules: [{ kind: 'LEVEL', threshold: 5, percent: 10 }] },
+  topics: [{ key: 'tech', label: 'فناوری' }],
 };
 const missions = {
   day: '2026-01-01',
@@ -76,6 +78,7 @@ describe('the game’s texts', () => {
 
   it.each([
     ['the hub', () => open(<TriviaHubScreen />)],
+    ['the practice page', () => open(<TriviaPracticeScreen />, '/trivia/practice')],
     [
       'the rules sheet',
       () =>
