@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectErrors, refusal, session } from '../context.ts';
 import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
-import { pagesAtRest, toPersian, typeOnScreen, until } from '../shopper.ts';
+import { pagesAtRest, scrollOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 function requestsOf(path: string) {
   return session().store.state.log.filter((entry) => entry.path === `/api/v1${path}`);
@@ -78,5 +78,23 @@ test('digits typed past a complete number are dropped, not spilled into the code
   assert.deepEqual(cells, ['', '', '', '']);
   assert.equal(requestsOf('/auth/otp/verify').length, verified);
   assert.equal(await page.getByText('کد تأیید درست نیست').count(), 0);
+  await page.context().close();
+});
+
+test('a tap on the send button as the number completes asks for the code once', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/auth/login`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  const send = page.getByTestId('login-send');
+  const place = await scrollOnScreen(send, 'the send button');
+  const requested = requestsOf('/auth/otp/request').length;
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian('09125556677'));
+  // The thumb goes straight on to the button, where it was a moment ago.
+  await page.touchscreen.tap(place.box.x + place.box.width / 2, place.box.y + place.box.height / 2);
+  await page.getByText('ارسال مجدد در ').waitFor();
+  await page.waitForTimeout(1200);
+  assert.equal(requestsOf('/auth/otp/request').length, requested + 1);
+  assert.equal(await page.getByText('کمی صبر کن و بعد دوباره کد بگیر').count(), 0);
+  assert.equal(await page.getByTestId('login-code').count(), 1);
   await page.context().close();
 });
