@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { css } from '@/core/theme';
-
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeCard } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText } from '../arcade/lounge/loungeTheme';
+import { GradientFill } from '../arcade/paint';
 
 const style = loungeStyle('duel');
 
@@ -25,15 +24,17 @@ export function DuelCard({
     <LoungeCard padding={18} testID="duel-card">
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
         <View
+          testID="duel-card-badge"
           style={{
             width: 44,
             height: 44,
             borderRadius: 22,
-            backgroundColor: css(style.first),
+            overflow: 'hidden',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
+          <GradientFill gradient={style.gradient} />
           <TriviaGlyph glyph={glyph} size={20} color={style.ink} />
         </View>
         <View style={{ width: 12 }} />

@@ -120,7 +120,8 @@ export function DuelPage({ code }: { code: string }) {
       if (c === 'TRIVIA_DUEL_NOT_OPEN' || c === 'TRIVIA_DUEL_NOT_FOUND' || c === 'TRIVIA_DUEL_OWN')
         reload();
     });
-  const newDuel = () => void starter.startTriviaDuel(null, null);
+  // The new duel's round takes this page's place, as an accepted one does.
+  const newDuel = () => void starter.startTriviaDuel(null, null, { replace: true });
   const cancel = async () => {
     if (cancelling) return;
     const ok = await showTriviaLoungeConfirm({
@@ -210,29 +211,37 @@ export function DuelPage({ code }: { code: string }) {
           </View>
         ) : null;
         if (stage === 'result') {
+          // At least the viewport's height, so the actions stand at the bottom.
           return (
-            <VReveal index={0}>
-              <ResultView duel={duel} />
-              <View style={{ paddingTop: 22 }}>
-                {duel.outcome === 'win' ? (
-                  <>
-                    <ShareButton
-                      label="نتیجه رو بفرست"
-                      onShare={(anchor) => shareTriviaDuelResult(anchor, store, duel)}
-                    />
-                    <View style={{ height: 10 }} />
-                  </>
-                ) : null}
-                <LoungeButton
-                  label="یه رقابت دونفره جدید"
-                  kind={duel.outcome === 'win' || duel.outcome === 'tie' ? 'secondary' : 'primary'}
-                  mode="duel"
-                  fullWidth
-                  busy={busy}
-                  onTap={newDuel}
-                />
-              </View>
-            </VReveal>
+            <View style={{ flexGrow: 1 }} testID="duel-result-column">
+              <VReveal index={0}>
+                <ResultView duel={duel} />
+              </VReveal>
+              <View style={{ flexGrow: 1 }} />
+              <VReveal index={0}>
+                <View style={{ paddingTop: 22 }}>
+                  {duel.outcome === 'win' ? (
+                    <>
+                      <ShareButton
+                        label="نتیجه رو بفرست"
+                        onShare={(anchor) => shareTriviaDuelResult(anchor, store, duel)}
+                      />
+                      <View style={{ height: 10 }} />
+                    </>
+                  ) : null}
+                  <LoungeButton
+                    label="یه رقابت دونفره جدید"
+                    kind={
+                      duel.outcome === 'win' || duel.outcome === 'tie' ? 'secondary' : 'primary'
+                    }
+                    mode="duel"
+                    fullWidth
+                    busy={busy}
+                    onTap={newDuel}
+                  />
+                </View>
+              </VReveal>
+            </View>
           );
         }
         const challenger = balanceBidiControls(duel.challenger.username);

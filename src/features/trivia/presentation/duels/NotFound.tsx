@@ -3,8 +3,13 @@ import { View } from 'react-native';
 
 import { TriviaLoungeMessage } from '../views/triviaLoungeViews';
 
+/** In the viewport less the list's insets, a little above the middle. */
 export const centred = (node: ReactNode) => (
-  <View style={{ flex: 1, justifyContent: 'center', paddingBottom: 80 }}>{node}</View>
+  <View style={{ flexGrow: 1 }}>
+    <View style={{ flexGrow: 0.425 }} />
+    {node}
+    <View style={{ flexGrow: 0.575 }} />
+  </View>
 );
 
 export function NotFound({ onAction }: { onAction: () => void }) {

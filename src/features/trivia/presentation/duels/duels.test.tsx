@@ -253,6 +253,40 @@ describe('the duel page', () => {
   });
 });
 
+describe('a finished duel', () => {
+  unmountAfterEach();
+  it('a new duel from its page takes the page’s place; the versus badge glows', async () => {
+    mockParams.code = 'DONE';
+    routes['GET /trivia/duels/DONE'] = () => ({
+      body: {
+        code: 'DONE',
+        status: 'COMPLETED',
+        role: 'CHALLENGER',
+        outcome: 'LOSS',
+        challenger: { username: 'sara', score: 300, correctCount: 3 },
+        opponent: { username: 'ali', score: 500, correctCount: 5 },
+        questionCount: 5,
+      },
+    });
+    const q = { id: 'q1', text: 'سؤال', options: ['a', 'b', 'c', 'd'], secondsLeft: 15 };
+    routes['POST /trivia/duels'] = () => ({
+      body: { roundId: 'r5', ordinal: 1, total: 5, question: q, mode: 'DUEL', duelCode: 'NEW1' },
+    });
+    const router = await open(TriviaDuelScreen, ['/trivia/duels', '/trivia/duel/DONE']);
+    expect(
+      String(
+        StyleSheet.flatten(
+          screen.getByTestId('duel-versus', { includeHiddenElements: true }).props.style,
+        ).boxShadow,
+      ),
+    ).toMatch(/^0px 0px 12px 0px rgba\(/);
+    router.log.length = 0;
+    await fireEvent.press(screen.getByText('یه رقابت دونفره جدید'));
+    await settle(80);
+    expect(router.log).toEqual(['replace /trivia/round/r5']);
+  });
+});
+
 describe('the duel list', () => {
   unmountAfterEach();
   it('a Latin opponent name is isolated in a right-to-left line', async () => {

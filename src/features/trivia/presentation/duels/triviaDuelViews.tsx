@@ -3,14 +3,14 @@ import { Text, View } from 'react-native';
 
 import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
-import { css } from '@/core/theme';
+import { css, withAlpha } from '@/core/theme';
 import type { TriviaDuel, TriviaDuelOutcome, TriviaDuelSide } from '@/data/models/trivia';
 
 import { LoungeColors } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
-import { GradientFill } from '../arcade/paint';
+import { boxShadow, GradientFill } from '../arcade/paint';
 import { triviaScore } from '../../data/triviaSeasonFormat';
 import {
   triviaLoungeFigure,
@@ -196,12 +196,24 @@ export function TriviaDuelFaceOff({ duel: d }: { duel: TriviaDuel }) {
             width: 48,
             height: 48,
             borderRadius: 24,
-            overflow: 'hidden',
+            boxShadow: boxShadow([{ color: withAlpha(duel.first, 0.3), blur: 12 }]),
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <GradientFill gradient={duel.gradient} />
+          <View
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              bottom: 0,
+              borderRadius: 24,
+              overflow: 'hidden',
+            }}
+          >
+            <GradientFill gradient={duel.gradient} />
+          </View>
           <View
             style={{
               width: 46,

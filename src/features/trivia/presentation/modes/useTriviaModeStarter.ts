@@ -156,9 +156,16 @@ export function useTriviaModeStarter() {
     [claimUsername, inFlight, openTriviaRound, start, store],
   );
 
-  /** Creates a duel (no code) or accepts one; an accepted duel's round replaces the page. */
+  /**
+   * Creates a duel (no code) or accepts one; an accepted duel's round replaces the page, and so
+   * does a new one with `replace` (the duel's own page).
+   */
   const startTriviaDuel = useCallback(
-    async (code: string | null, onRefused: StartError | null): Promise<void> => {
+    async (
+      code: string | null,
+      onRefused: StartError | null,
+      options: { replace?: boolean } = {},
+    ): Promise<void> => {
       if (busy.current !== null) return;
       const round = valueOf(store.get(triviaRoundProvider));
       if (round && triviaRoundLive(round)) {
@@ -178,7 +185,7 @@ export function useTriviaModeStarter() {
         code ? `DUEL:${code}` : 'DUEL',
         () => store.get(triviaRoundNotifierProvider).startDuel(code),
         onRefused,
-        !!code,
+        options.replace ?? !!code,
       );
     },
     [claimUsername, inFlight, openTriviaRound, start, store],
