@@ -5,6 +5,7 @@ import {
   createElement,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   type ReactNode,
 } from 'react';
@@ -215,7 +216,8 @@ export function CrossFade({
   } else if (prev.node !== children) {
     setPrev({ key: caseKey, node: children });
   }
-  useEffect(() => {
+  // Before paint, so the switch never shows a frame at the end state.
+  useLayoutEffect(() => {
     if (!leaving) return;
     fade.setValue(0);
     const a = Animated.timing(fade, {

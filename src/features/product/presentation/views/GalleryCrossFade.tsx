@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
@@ -33,7 +33,8 @@ export function GalleryCrossFade<T>({
     setLeaving(reduce ? null : current);
     setCurrent({ key: itemKey, item });
   }
-  useEffect(() => {
+  // Before paint, so the switch never shows a frame at the end state.
+  useLayoutEffect(() => {
     if (!leaving) return;
     fade.setValue(0);
     const run = Animated.timing(fade, {
