@@ -90,6 +90,30 @@ describe('OrderDetailScreen', () => {
     expect(screen.queryByTestId('order-sticky-pay', { includeHiddenElements: true })).toBeNull();
   });
 
+  it.each([
+    ['an order', 'o1', 'order-page', {}],
+    [
+      'a wallet top-up',
+      'topup-12345678',
+      'topup-receipt',
+      { orderType: 'WALLET_TOPUP', items: [] },
+    ],
+  ])(
+    '%s: the page’s scroller takes the pull, which asks for the order again',
+    async (_, id, page, wire) => {
+      kit.replies[`GET /orders/${id}`] = {
+        status: 200,
+        body: wireOrder(id, { status: 'PAID', ...wire }),
+      };
+      await open(id);
+      const asked = () => kit.log().filter((l) => l === `GET /orders/${id}`).length;
+      const before = asked();
+      await act(async () => screen.getByTestId(page).props.refreshControl.props.onRefresh());
+      await settle(300);
+      expect(asked()).toBe(before + 1);
+    },
+  );
+
   it('pays again, and the return from the gateway checks the payment and opens success', async () => {
     kit.replies['GET /orders/o1'] = {
       status: 200,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   ScrollView,
   Text,
@@ -67,6 +67,8 @@ export type OrderBodyProps = {
   /** The hero's bottom edge, in the list's content, after each layout. */
   readonly onHeroLayout?: (bottom: number) => void;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The pull to refresh, handed on to the page's scroller. */
+  readonly refreshControl?: ReactElement;
 };
 
 function PageSection({ title, children }: { title: string; children: ReactNode }) {
@@ -421,6 +423,7 @@ export function OrderBody(props: OrderBodyProps) {
       <ScrollView
         testID="order-page"
         alwaysBounceVertical
+        refreshControl={props.refreshControl}
         {...primary}
         onScroll={(e) => {
           primary.onScroll(e);

@@ -1,4 +1,5 @@
 import { useStore } from 'jotai';
+import type { ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
@@ -18,10 +19,14 @@ import { StatusBadge } from './StatusBadge';
 import { topupStatusDotColor } from './statusColors';
 import { TopupReceiptRow } from './TopupReceiptRow';
 
-export type TopupReceiptProps = { order: Order };
+export type TopupReceiptProps = {
+  order: Order;
+  /** The pull to refresh, handed on to the page's scroller. */
+  refreshControl?: ReactElement;
+};
 
 /** The page of a wallet top-up: its status, amount, date and the way to the wallet. */
-export function TopupReceipt({ order }: TopupReceiptProps) {
+export function TopupReceipt({ order, refreshControl }: TopupReceiptProps) {
   const store = useStore();
   const colors = useAppColors();
   const text = useTextTheme();
@@ -81,6 +86,7 @@ export function TopupReceipt({ order }: TopupReceiptProps) {
         alwaysBounceVertical
         contentContainerStyle={{ padding: 20 }}
         testID="topup-receipt"
+        refreshControl={refreshControl}
       >
         {blocks.map((block, i) => (
           <View key={i} style={{ marginBottom: 40 }}>
