@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
+import { Animated } from 'react-native';
+
+import { Curves } from '@/core/motion';
 
 import { BlogPostDetail } from '@/data/models/blogPost';
 import { BlogRating } from '@/data/models/blogComment';
@@ -115,6 +118,18 @@ describe('the post screen', () => {
     expect(screen.queryByTestId('blog-toc-fab')).toBeNull();
     await scrollTo(361);
     expect(screen.getByTestId('blog-toc-fab')).toBeTruthy();
+    // Back above the start it slides away first (220 ms), then goes.
+    const slides = jest.spyOn(Animated, 'timing');
+    await scrollTo(100);
+    expect(slides).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 220, easing: Curves.kit }),
+    );
+    slides.mockRestore();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('blog-toc-fab', hidden)).toBeTruthy();
+    await flush(400);
+    expect(screen.queryByTestId('blog-toc-fab', hidden)).toBeNull();
     expect(tocButtonVisible(false, 5000)).toBe(false);
     expect(readingProgress(0, 0)).toBe(0);
     expect(readingProgress(-20, -100)).toBe(0);

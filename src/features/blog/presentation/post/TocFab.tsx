@@ -14,7 +14,7 @@ export type TocFabProps = {
   bottom: number;
 };
 
-/** The floating table-of-contents button; slides down out of sight while hidden. */
+/** The floating table-of-contents button; hidden, it slides down by 1.4 times its height, then goes. */
 export function TocFab({ visible, onTap, bottom }: TocFabProps) {
   const colors = useAppColors();
   const text = useTextTheme();
@@ -22,17 +22,23 @@ export function TocFab({ visible, onTap, bottom }: TocFabProps) {
   const reduce = useReducedMotion();
   const [height, setHeight] = useState(44);
   const [t] = useState(() => new Animated.Value(visible ? 0 : 1));
+  // Drawn while shown and while it slides away; gone once the slide has ended.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
   useEffect(() => {
     const a = Animated.timing(t, {
       toValue: visible ? 0 : 1,
       duration: reduce ? 1 : Durations.standard,
       easing: Curves.kit,
       useNativeDriver: nativeDriver,
+      isInteraction: false,
     });
-    a.start();
+    a.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
     return () => a.stop();
   }, [visible, reduce, t]);
-  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [0, height * 1.4 + bottom] });
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [0, height * 1.4] });
   return (
     <Animated.View
       pointerEvents={visible ? 'box-none' : 'none'}
@@ -41,7 +47,7 @@ export function TocFab({ visible, onTap, bottom }: TocFabProps) {
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
       style={{ position: 'absolute', start: 16, bottom, transform: [{ translateY }] }}
     >
-      {visible ? (
+      {drawn ? (
         <VPressable
           semanticLabel="فهرست مطالب"
           haptic
