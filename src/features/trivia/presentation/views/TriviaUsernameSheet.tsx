@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, ScrollView, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { VReveal } from '@/core/motionWidgets/VReveal';
@@ -21,7 +21,7 @@ import {
   triviaUsernameLocalError,
   triviaUsernameReason,
 } from '../../data/triviaError';
-import { LoungeColors } from '../arcade/arcadePalette';
+import { LoungeColors, LoungeCurves } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeButton, LoungeIconButton, showLoungeSheet } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
@@ -57,23 +57,52 @@ function useListenable<T>(l: Listenable<T>): T {
   );
 }
 
-function StatusGlyph({ checking, available }: { checking: boolean; available: boolean }) {
+/** The field's status: a spinner while checking, a lime tick that pops in once available. */
+export function UsernameStatusGlyph({
+  checking,
+  available,
+}: {
+  checking: boolean;
+  available: boolean;
+}) {
   const reduce = useGameReduceMotion();
-  const [t] = useState(() => new Animated.Value(reduce ? 1 : 0));
+  const [fade] = useState(() => new Animated.Value(reduce ? 1 : 0));
+  const [grow] = useState(() => new Animated.Value(reduce ? 1 : 0));
   const show = available && !checking;
   useEffect(() => {
-    if (!show || reduce) return;
-    t.setValue(0);
-    Animated.timing(t, { toValue: 1, duration: 220, useNativeDriver: nativeDriver }).start();
-  }, [show, reduce, t]);
+    if (!show) return;
+    if (reduce) {
+      fade.setValue(1);
+      grow.setValue(1);
+      return;
+    }
+    fade.setValue(0);
+    grow.setValue(0);
+    const run = Animated.parallel([
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 160,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(grow, {
+        toValue: 1,
+        duration: 220,
+        easing: LoungeCurves.kit,
+        useNativeDriver: nativeDriver,
+      }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [show, reduce, fade, grow]);
   if (checking) return <VSpinner size={16} />;
   if (!show) return null;
   return (
     <Animated.View
       testID="username-available"
       style={{
-        opacity: t.interpolate({ inputRange: [0, 160 / 220, 1], outputRange: [0, 1, 1] }),
-        transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+        opacity: fade,
+        transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
       }}
     >
       <TriviaGlyph glyph={kIconCheckCircle} size={20} color={0xffc2f53f} />
@@ -228,7 +257,7 @@ function TriviaUsernameSheet({
             value={text}
             format={noSpaces}
             onChanged={onChanged}
-            suffix={<StatusGlyph checking={checking} available={available} />}
+            suffix={<UsernameStatusGlyph checking={checking} available={available} />}
             error={errorLine}
             caption={errorLine === null ? guidance : null}
             textInputAction="done"
