@@ -12,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
@@ -72,9 +73,12 @@ export function VideosScreen() {
   };
 
   let body: ReactNode;
+  let name: 'data' | 'empty' | 'error' | 'loading';
   if (state.hasValue && state.value!.items.length > 0) {
+    name = 'data';
     body = <VideosGrid data={state.value!} onRefresh={refresh} />;
   } else if (state.hasValue) {
+    name = 'empty';
     body = (
       <CenteredState onRefresh={refresh}>
         <VEmptyState
@@ -87,6 +91,7 @@ export function VideosScreen() {
       </CenteredState>
     );
   } else if (state.hasError) {
+    name = 'error';
     body = (
       <CenteredState onRefresh={refresh}>
         <VEmptyState
@@ -98,12 +103,18 @@ export function VideosScreen() {
         />
       </CenteredState>
     );
-  } else body = <VideosSkeleton />;
+  } else {
+    name = 'loading';
+    body = <VideosSkeleton />;
+  }
 
   return (
     <View style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VAppBar title="ویدیوها" largeTitle showBack fallbackLocation="/" />
-      <View style={{ flex: 1 }}>{body}</View>
+      {/* The four bodies cross-fade into one another. */}
+      <VSwitcher caseKey={name} fill style={{ flex: 1 }}>
+        {body}
+      </VSwitcher>
     </View>
   );
 }

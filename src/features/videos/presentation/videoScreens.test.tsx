@@ -27,6 +27,7 @@ import { HomeVideosTile } from './HomeVideosTile';
 import { VideoViewerFooter, shareVideo } from './VideoViewerFooter';
 import { videoShareText } from '../data/videoTexts';
 import { VideoWatchScreen } from './VideoWatchScreen';
+import { VideosScreen } from './VideosScreen';
 
 let s: VideoServer;
 beforeAll(async () => {
@@ -122,6 +123,24 @@ describe('the video viewer on Android', () => {
       expect(blur.target).toBe(blurs[0]!.target);
       expect(blur.target).not.toBeNull();
     }
+  });
+});
+
+describe('VideosScreen', () => {
+  unmountAfterEach();
+
+  it('cross-fades from the skeleton to the tiles over 220 ms, both shown meanwhile', async () => {
+    const { store } = setup();
+    const gate = s.hold();
+    await renderWith(store, <VideosScreen />);
+    expect(screen.getByTestId('videos-skeleton')).toBeTruthy();
+    gate.release();
+    await settleUntil(() => screen.getByTestId('videos-grid'));
+    // The skeleton fades out over the tiles, then goes.
+    expect(screen.getByTestId('switcher-leaving', { includeHiddenElements: true })).toBeTruthy();
+    await flush(300);
+    expect(screen.queryByTestId('switcher-leaving', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('videos-skeleton', { includeHiddenElements: true })).toBeNull();
   });
 });
 
