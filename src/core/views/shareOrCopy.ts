@@ -27,20 +27,20 @@ export function shareOriginOf(
 
 /**
  * Opens the share sheet; where there is none the text is copied and a snack says so. Never
- * throws: a failure shows an error snack.
+ * throws: a failure shows an error snack, or nothing when `quiet`.
  */
 export async function shareOrCopy(
   sheet: ShareSheet,
   message: string,
   url?: string,
-  options?: ShareOptions & { anchor?: ShareAnchor | null },
+  options?: ShareOptions & { anchor?: ShareAnchor | null; quiet?: boolean },
 ): Promise<void> {
+  const { anchor, quiet = false, ...rest } = options ?? {};
   try {
-    const { anchor, ...rest } = options ?? {};
     const origin = rest.origin ?? (anchor ? await shareOriginOf(anchor) : undefined);
     const outcome = await sheet.share(message, url, origin ? { ...rest, origin } : rest);
     if (outcome === 'copied') VSnack.success('لینک کپی شد');
   } catch {
-    VSnack.error('اشتراک‌گذاری انجام نشد');
+    if (!quiet) VSnack.error('اشتراک‌گذاری انجام نشد');
   }
 }

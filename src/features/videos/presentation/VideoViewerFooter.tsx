@@ -25,7 +25,7 @@ const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
 
 /**
  * Opens the share sheet with the video's title and web link under the title as its subject,
- * rising from the button (copied where there is no sheet).
+ * rising from the button (copied where there is no sheet). A failing sheet shows nothing.
  */
 export function shareVideo(
   sheet: ShareSheet,
@@ -33,7 +33,7 @@ export function shareVideo(
   anchor?: ShareAnchor | null,
 ): Promise<void> {
   const { title, text } = videoShareText(video);
-  return shareOrCopy(sheet, text, undefined, { subject: title, anchor });
+  return shareOrCopy(sheet, text, undefined, { subject: title, anchor, quiet: true });
 }
 
 /** The footer of a feed video in the story viewer: share, and the product card. */

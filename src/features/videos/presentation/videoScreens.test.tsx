@@ -8,6 +8,7 @@ import {
   ScrollSection,
 } from '@/core/scroll/scrollPosition';
 
+import { VSnack } from '@/core/views/VSnack';
 import { PublicVideo } from '@/data/models/storyVideo';
 import { renderedBlurs } from '@/platform/blurTargets.testing';
 import { createMemoryVideoController, videoControllerFactoryProvider } from '@/platform/video';
@@ -188,6 +189,14 @@ describe('shareVideo', () => {
       ],
       [videoShareText(clip).text, undefined, { subject: 'بررسی' }],
     ]);
+  });
+
+  it('shows nothing when the sheet fails', async () => {
+    const snack = jest.spyOn(VSnack, 'error');
+    const failing = { share: () => Promise.reject(new Error('no sheet')) };
+    await shareVideo(failing, PublicVideo.fromJson(video(1)), null);
+    expect(snack).not.toHaveBeenCalled();
+    snack.mockRestore();
   });
 });
 
