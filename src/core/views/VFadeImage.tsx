@@ -6,7 +6,7 @@ import { css, useAppColors } from '@/core/theme';
 import { NetworkImage, type NetworkImageFit } from '@/platform/networkImage';
 
 import { nativeDriver } from './animated';
-import { cssFadeIn } from './imageFade';
+import { cssFadeIn, cssFadeOut } from './imageFade';
 import { VRtlIcon } from './VRtlIcon';
 import { VSkeleton } from './VSkeleton';
 
@@ -48,6 +48,9 @@ function BrokenImage({ width, height }: { width?: DimensionValue; height: Dimens
 
 const kFadeMs = 220;
 const cssFade = cssFadeIn(kFadeMs);
+/** The skeleton leaves a loaded picture over 1000 ms along ease-out. */
+const kSkeletonFadeMs = 1000;
+const cssSkeletonFade = cssFadeOut(kSkeletonFadeMs);
 
 /** A network image with a skeleton while it loads, a fade-in and a broken-image fallback. */
 export function VFadeImage({
@@ -70,11 +73,30 @@ export function VFadeImage({
   // Where the platform fades by CSS: whether the loaded picture fades in or shows at once.
   const [fading, setFading] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
+  const [skeleton, setSkeleton] = useState<'on' | 'leaving' | 'off'>('on');
+  const [skeletonOpacity] = useState(() => new Animated.Value(1));
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
     setShownUrl(url);
     setState('loading');
+    setSkeleton('on');
   }
+  useEffect(() => {
+    if (skeleton !== 'leaving') return;
+    if (cssSkeletonFade !== null) {
+      const id = setTimeout(() => setSkeleton('off'), kSkeletonFadeMs);
+      return () => clearTimeout(id);
+    }
+    skeletonOpacity.setValue(1);
+    const run = Animated.timing(skeletonOpacity, {
+      toValue: 0,
+      duration: kSkeletonFadeMs,
+      easing: Curves.easeOut,
+      useNativeDriver: nativeDriver,
+    });
+    run.start(({ finished }) => finished && setSkeleton('off'));
+    return () => run.stop();
+  }, [skeleton, skeletonOpacity]);
   useEffect(() => {
     opacity.setValue(0);
   }, [url, opacity]);
@@ -93,10 +115,17 @@ export function VFadeImage({
   }
   return (
     <View style={frame}>
-      {state === 'loading' ? (
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+      {skeleton !== 'off' ? (
+        <Animated.View
+          testID="v-fade-image-skeleton"
+          pointerEvents="none"
+          style={[
+            { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+            skeleton === 'leaving' ? (cssSkeletonFade ?? { opacity: skeletonOpacity }) : null,
+          ]}
+        >
           {VSkeleton.box({ width, height: h, radius: 0 })}
-        </View>
+        </Animated.View>
       ) : null}
       <Animated.View
         style={[
@@ -124,6 +153,7 @@ export function VFadeImage({
           style={{ width: '100%', height: '100%' }}
           onLoad={(fromMemory) => {
             setState('loaded');
+            setSkeleton(fromMemory || reduce ? 'off' : 'leaving');
             if (cssFade !== null) setFading(!fromMemory && !reduce);
             else if (fromMemory || reduce) opacity.setValue(1);
             else

@@ -5,3 +5,8 @@
 export function cssFadeIn(_durationMs: number): object | null {
   return null;
 }
+
+/** The style of a placeholder fading out by the platform's style sheets; null where native. */
+export function cssFadeOut(_durationMs: number): object | null {
+  return null;
+}

@@ -23,3 +23,22 @@ export function cssFadeIn(durationMs: number): object | null {
   }
   return style;
 }
+
+const fadeOuts = new Map<number, object>();
+
+/** A placeholder's fade-out on the kit's ease-out, held at its end until it goes. */
+export function cssFadeOut(durationMs: number): object | null {
+  let style = fadeOuts.get(durationMs);
+  if (!style) {
+    style = StyleSheet.create({
+      fade: {
+        animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }],
+        animationDuration: `${durationMs}ms`,
+        animationTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
+        animationFillMode: 'forwards',
+      } as object,
+    }).fade;
+    fadeOuts.set(durationMs, style);
+  }
+  return style;
+}
