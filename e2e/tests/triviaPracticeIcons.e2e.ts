@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { session } from '../context.ts';
+import { inFront, session } from '../context.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 import { failureShot, screenshot, scrollOnScreen, signIn } from '../shopper.ts';
 
@@ -49,12 +49,18 @@ test('trivia practice: every topic has its own icon, the back button points righ
     for (const icon of icons) assert.notEqual(icon, sparkles, 'a topic drew the sparkles');
     assert.notEqual(icons[0], icons[1], 'the two topics drew one icon');
 
-    const back = page.getByRole('button', { name: 'برگشت', exact: true }).first();
-    assert.deepEqual(await drawn(back), ['M9 6l6 6l-6 6'], 'the back chevron points right');
+    // The chevron right (no mirroring on the way to the screen): it points right.
+    const back = inFront(page.getByRole('button', { name: 'برگشت', exact: true })).first();
+    assert.deepEqual(await drawn(back), ['M9 6l6 6l-6 6'], 'the back glyph is the right chevron');
+    const facing = await back.evaluate((el) => el.querySelector('path')!.getScreenCTM()!.a);
+    assert.ok(facing > 0, `the back chevron is mirrored on screen (${facing})`);
 
-    // The topics, whole on the screen, as a person scrolls them into view.
+    // The topics, whole on the screen, as a person scrolls them into view, once the welcome
+    // snack has left the app bar.
+    await page.getByText('خوش اومدی').waitFor({ state: 'hidden', timeout: 15_000 });
     await scrollOnScreen(grid, 'the topic grid');
     await screenshot(page, artifacts, 'topics-360x640');
+    await back.screenshot({ path: `${artifacts}/back-button.png` });
   } catch (error) {
     await failureShot(page, 'trivia-practice-icons');
     throw error;
