@@ -269,10 +269,12 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
   const glass = useGlassStyle('regular');
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const { height: H } = useWindowDimensions();
-  const K = useKeyboardHeight();
+  const keyboard = useKeyboardHeight();
   const [t] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const { options } = entry;
+  // A sheet that does not avoid the keyboard stays where it is when the keyboard opens.
+  const K = (options.avoidKeyboard ?? true) ? keyboard : 0;
   const fraction = sheetMaxFraction(options.detents ?? ['medium']);
   const maxHeight = sheetMaxHeight(H, insets.top, K, fraction);
   const dismissible = options.isDismissible ?? true;

@@ -26,6 +26,8 @@ export type SheetOptions = {
   readonly bare?: boolean;
   /** The barrier's CSS colour (default a half-black scrim). */
   readonly barrierColor?: string;
+  /** Whether the sheet rises above the keyboard (default on). */
+  readonly avoidKeyboard?: boolean;
 };
 
 /** A value with change notification, owned by whoever made it. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { BrightnessScope } from '@/core/theme';
 import { VOverlayHost } from '@/core/views/VSheet';
@@ -17,7 +17,7 @@ import {
   TriviaRoomBackdrop,
 } from './backdrops';
 import { burstFrame, generateBurstSeed, TriviaArcadeBurst } from './burst';
-import { LoungeButton, LoungePressable, showLoungeSheet } from './lounge/loungeKit';
+import { LoungeButton, LoungeCard, LoungePressable, showLoungeSheet } from './lounge/loungeKit';
 import { loungeModes, loungeStyle } from './lounge/loungeStyle';
 import {
   LoungeTheme,
@@ -160,6 +160,68 @@ describe('kit views', () => {
     await fireEvent.press(screen.getByLabelText('بستن'));
     await act(() => jest.advanceTimersByTime(400));
     expect(result).toBeUndefined();
+  });
+});
+
+describe('lounge surfaces', () => {
+  it('a sheet keeps its place over the keyboard unless it asks to avoid it', async () => {
+    const shown: ((e: { endCoordinates: { height: number } }) => void)[] = [];
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      handler: (e: { endCoordinates: { height: number } }) => void,
+    ) => {
+      if (event === 'keyboardDidShow') shown.push(handler);
+      return { remove: () => {} };
+    }) as never);
+    try {
+      await renderLounge(<VOverlayHost />);
+      const lift = async (avoidKeyboard?: boolean) => {
+        shown.length = 0;
+        await act(async () => {
+          void showLoungeSheet(() => <Text>محتوا</Text>, { avoidKeyboard });
+        });
+        await act(async () => shown.forEach((h) => h({ endCoordinates: { height: 300 } })));
+        const bottom = StyleSheet.flatten(screen.getByTestId('v-sheet').props.style).bottom;
+        await fireEvent.press(screen.getByLabelText('بستن'));
+        await act(() => jest.advanceTimersByTime(400));
+        return bottom;
+      };
+      expect(await lift()).toBe(0);
+      expect(await lift(true)).toBe(300);
+    } finally {
+      listen.mockRestore();
+    }
+  });
+
+  it('strokes the lit edge and the sheet rim inset by half a pixel', async () => {
+    await renderLounge(
+      <>
+        <LoungeCard mode="ranked">
+          <Text>کارت</Text>
+        </LoungeCard>
+        <VOverlayHost />
+      </>,
+    );
+    await act(async () => {
+      void showLoungeSheet(() => <Text>محتوا</Text>);
+    });
+    const layOut = (id: string, width: number, height: number) =>
+      fireEvent(screen.getAllByTestId(id, hidden)[0]!, 'layout', {
+        nativeEvent: { layout: { width, height } },
+      });
+    await layOut('lit-edge', 300, 100);
+    expect(screen.getAllByTestId('lit-edge-stroke', hidden)[0]!.props).toMatchObject({
+      x: 0.5,
+      y: 0.5,
+      width: 299,
+      height: 99,
+      rx: 21.5,
+    });
+    await layOut('sheet-rim-box', 390, 400);
+    expect(screen.getByTestId('sheet-rim', hidden).props).toMatchObject({
+      strokeWidth: 1,
+      d: 'M 0.5 399.5 L 0.5 28 A 27.5 27.5 0 0 1 28 0.5 L 362 0.5 A 27.5 27.5 0 0 1 389.5 28 L 389.5 399.5 Z',
+    });
   });
 });
 

@@ -14,6 +14,7 @@ import { LoungeBackdrop } from '../backdrops';
 import { LoungeIconButton } from './loungeControls';
 import { type LoungeMode } from './loungeStyle';
 import { LoungeText, LoungeTheme, resized } from './loungeTheme';
+import { SheetRim } from './SheetRim';
 
 export { LoungePressable } from './LoungePressable';
 export {
@@ -223,16 +224,7 @@ export function LoungeSheetFrame({
       )}
       <View style={{ height: 12 }} />
       <View style={{ flexShrink: 1, paddingHorizontal: 20, paddingBottom: 16 }}>{children}</View>
-      <View
-        pointerEvents="none"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 40 }}
-      >
-        <GradientFill
-          gradient={vertical([0x24ffffff, 0x00ffffff], [0, 0.12])}
-          topRadiusOnly
-          radius={28}
-        />
-      </View>
+      <SheetRim radius={28} />
     </View>
   );
 }
@@ -262,6 +254,7 @@ export function showLoungeSheet<T>(
       enableDrag,
       isDismissible: options.isDismissible ?? true,
       barrierColor: css(0xb8060e1e),
+      avoidKeyboard: options.avoidKeyboard ?? false,
       ...(options.closeEnabled ? { closeEnabled: options.closeEnabled } : null),
     },
   );
