@@ -21,8 +21,9 @@ export function TriviaNextRewardRow({
 }) {
   const lines = triviaNextRewardLines(progression, config);
   if (lines.level === null && lines.milestone === null) return null;
+  const spoken = ['جایزهٔ بعدی', lines.level, lines.milestone].filter((l) => !!l).join('، ');
   return (
-    <LoungeCard onTap={onTap} testID="hub-next-reward">
+    <LoungeCard onTap={onTap} semanticLabel={spoken} testID="hub-next-reward">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View
           style={{

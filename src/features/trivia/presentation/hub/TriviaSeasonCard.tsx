@@ -6,6 +6,7 @@ import type { TriviaMe } from '@/data/models/trivia';
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeCard } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
+import { GradientFill } from '../arcade/paint';
 import {
   triviaScore,
   triviaSeasonCountdown,
@@ -31,23 +32,33 @@ export function TriviaSeasonCard({
   const scoreLine = `امتیازت: ${triviaScore(me.myScore).trim()}`;
   const prize = firstPrize?.trim() ?? '';
   const style = loungeStyle('ranked');
+  const spoken = [
+    ...(label ? [`فصل ${label}`] : []),
+    rankLine,
+    scoreLine,
+    ...(countdown ? [countdown] : []),
+    'جدول رتبه‌بندی',
+  ].join('، ');
   return (
     <LoungeCard
       onTap={onTap}
+      semanticLabel={spoken}
       padding={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 }}
       testID="hub-season"
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View
+          testID="hub-season-badge"
           style={{
             width: 48,
             height: 48,
             borderRadius: 24,
+            overflow: 'hidden',
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: css(style.first),
           }}
         >
+          <GradientFill gradient={style.gradient} testID="hub-season-gradient" />
           <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
         </View>
         <View style={{ width: 12 }} />

@@ -37,8 +37,19 @@ export function TriviaStreakStrip({
   );
   const status = streakStatus(progression, daily, dailyOpen);
   const daySpan = loungeStyle('daily');
+  const spoken = [
+    `${hubNumber(streak)} روز پشت‌سرهم`,
+    ...(progression.bestStreak >= 1
+      ? [`بهترین رکورد: ${hubNumber(progression.bestStreak)} روز`]
+      : []),
+    ...(progression.streakFreezes >= 1
+      ? [`${toPersianDigits(progression.streakFreezes)} فرصت جبران`]
+      : []),
+    ...(status ? [status.text] : []),
+    'چالش روزانه',
+  ].join('، ');
   return (
-    <LoungeCard onTap={onTap} testID="hub-streak">
+    <LoungeCard onTap={onTap} semanticLabel={spoken} testID="hub-streak">
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <View
           style={{
