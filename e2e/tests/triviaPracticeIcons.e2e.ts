@@ -1,13 +1,14 @@
-// The practice page on a 360 by 640 phone: each topic card draws its own icon (no sparkles), and
-// the app bar's back button points right, toward where the page came from in right-to-left text.
+// On a 360 by 640 phone: each practice topic card draws its own icon (no sparkles), the app bar's
+// back button points right, toward where the page came from in right-to-left text, and every text
+// of the game's hub draws in the app's typeface.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { inFront, session } from '../context.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
-import { failureShot, screenshot, scrollOnScreen, signIn } from '../shopper.ts';
+import { failureShot, screenshot, scrollOnScreen, signIn, strokeDown } from '../shopper.ts';
 
 const phone = '09127770362';
 const userId = `user-${phone.slice(-4)}`;
@@ -63,6 +64,50 @@ test('trivia practice: every topic has its own icon, the back button points righ
     await back.screenshot({ path: `${artifacts}/back-button.png` });
   } catch (error) {
     await failureShot(page, 'trivia-practice-icons');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
+
+/** The faces the texts on the page in front draw in that are not the app's own. */
+const foreignFaces = (page: Page) =>
+  page.evaluate(() => {
+    const out = new Set<string>();
+    for (const el of document.querySelectorAll('div[dir], body *')) {
+      if (el.closest('[inert]')) continue;
+      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+      if (!own || !(el as HTMLElement).offsetParent) continue;
+      const family = getComputedStyle(el).fontFamily;
+      if (!/^"?Vazirmatn_/.test(family)) out.add(`${family}: ${el.textContent!.slice(0, 30)}`);
+    }
+    return [...out];
+  });
+
+test('trivia hub: every text draws in the app typeface, from the top to the end', async () => {
+  const trivia = triviaOf(session().store.state);
+  trivia.players.delete(userId);
+  trivia.seedPlayer(userId, { username: 'practice_sara', energy: 3 });
+
+  const page = await session().newPage();
+  await page.setViewportSize({ width: 360, height: 640 });
+  try {
+    await page.goto(`${session().store.url}/trivia`);
+    await signIn(page, phone);
+    await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 15_000 });
+    await inFront(page.getByText('مأموریت‌های امروز', { exact: true }))
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await page.getByText('خوش اومدی').waitFor({ state: 'hidden', timeout: 15_000 });
+    await screenshot(page, artifacts, 'hub-top-360x640');
+    const foreign = await foreignFaces(page);
+    for (let i = 0; i < 12 && (await strokeDown(page)); i++)
+      foreign.push(...(await foreignFaces(page)));
+    await page.waitForTimeout(400);
+    await screenshot(page, artifacts, 'hub-end-360x640');
+    assert.deepEqual([...new Set(foreign)], []);
+  } catch (error) {
+    await failureShot(page, 'trivia-hub-faces');
     throw error;
   } finally {
     await page.context().close();
