@@ -70,18 +70,21 @@ test('trivia practice: every topic has its own icon, the back button points righ
   }
 });
 
-/** The faces the texts on the page in front draw in that are not the app's own. */
+/** The faces the texts on the page in front draw in that are not the app's own, and how many
+ * texts it read. */
 const foreignFaces = (page: Page) =>
   page.evaluate(() => {
     const out = new Set<string>();
+    let read = 0;
     for (const el of document.querySelectorAll('div[dir], body *')) {
       if (el.closest('[inert]')) continue;
       const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
       if (!own || !(el as HTMLElement).offsetParent) continue;
+      read++;
       const family = getComputedStyle(el).fontFamily;
       if (!/^"?Vazirmatn_/.test(family)) out.add(`${family}: ${el.textContent!.slice(0, 30)}`);
     }
-    return [...out];
+    return { read, foreign: [...out] };
   });
 
 test('trivia hub: every text draws in the app typeface, from the top to the end', async () => {
@@ -100,9 +103,11 @@ test('trivia hub: every text draws in the app typeface, from the top to the end'
       .waitFor({ timeout: 15_000 });
     await page.getByText('خوش اومدی').waitFor({ state: 'hidden', timeout: 15_000 });
     await screenshot(page, artifacts, 'hub-top-360x640');
-    const foreign = await foreignFaces(page);
+    const first = await foreignFaces(page);
+    assert.ok(first.read > 20, `only ${first.read} texts read`);
+    const foreign = first.foreign;
     for (let i = 0; i < 12 && (await strokeDown(page)); i++)
-      foreign.push(...(await foreignFaces(page)));
+      foreign.push(...(await foreignFaces(page)).foreign);
     await page.waitForTimeout(400);
     await screenshot(page, artifacts, 'hub-end-360x640');
     assert.deepEqual([...new Set(foreign)], []);
