@@ -1,4 +1,4 @@
-import { Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -46,7 +46,6 @@ export function VAppBar({
 }: VAppBarProps) {
   const scrolledUnder = usePageScrolledUnder();
   const colors = useAppColors();
-  const text = useTextTheme();
   const reduce = useReducedMotion();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const lead = leading ?? (showBack ? <VBackButton fallbackLocation={fallbackLocation} /> : null);
@@ -62,46 +61,48 @@ export function VAppBar({
       useNativeDriver: nativeDriver,
     }).start();
   }, [scrolledUnder, reduce, line]);
-  useEffect(() => {
-    if (reduce) return;
+  // The title block is keyed by `large`: the old block fades out while the new one fades in.
+  const [shownLarge, setShownLarge] = useState(large);
+  const [leavingLarge, setLeavingLarge] = useState<boolean | null>(null);
+  if (shownLarge !== large) {
+    setShownLarge(large);
+    setLeavingLarge(reduce ? null : shownLarge);
+  }
+  // Before paint, so the switch never shows a frame at the end state.
+  useLayoutEffect(() => {
+    if (leavingLarge === null) return;
     fade.setValue(0);
-    Animated.timing(fade, {
+    const run = Animated.timing(fade, {
       toValue: 1,
       duration: 160,
       easing: Curves.easeOutQuint,
       useNativeDriver: nativeDriver,
-    }).start();
-  }, [large, reduce, fade]);
+    });
+    run.start(({ finished }) => finished && setLeavingLarge(null));
+    return () => run.stop();
+  }, [leavingLarge, fade]);
   const height = kAppBarHeight + (subtitle ? 20 : 0);
   return (
     <VGlass variant="regular" radius={0} highlight flush border={false} shadow={false}>
       <View style={{ paddingTop: insets.top }}>
         <View style={{ height, justifyContent: 'center' }}>
-          <Animated.View
-            accessibilityRole="header"
-            style={{
-              position: 'absolute',
-              ...edgeInsets(inset.start, inset.end),
-              alignItems: large ? 'flex-start' : 'center',
-              opacity: fade,
-            }}
-          >
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit={large}
-              style={[large ? text.displaySmall : text.titleLarge, { color: css(colors.fg) }]}
-            >
-              {title}
-            </Text>
-            {subtitle ? (
-              <Text
-                numberOfLines={1}
-                style={[text.labelSmall, { color: css(colors.fgMuted), marginTop: 2 }]}
-              >
-                {subtitle}
-              </Text>
-            ) : null}
-          </Animated.View>
+          {leavingLarge !== null ? (
+            <TitleBlock
+              title={title}
+              subtitle={subtitle}
+              large={leavingLarge}
+              inset={appBarTitleInsets(!!lead, actions.length, leavingLarge)}
+              opacity={Animated.subtract(1, fade)}
+              leaving
+            />
+          ) : null}
+          <TitleBlock
+            title={title}
+            subtitle={subtitle}
+            large={large}
+            inset={inset}
+            opacity={leavingLarge !== null ? fade : 1}
+          />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View style={{ width: 48, alignItems: 'center' }}>{lead}</View>
             <View style={{ flex: 1 }} />
@@ -125,5 +126,59 @@ export function VAppBar({
         </View>
       </View>
     </VGlass>
+  );
+}
+
+function TitleBlock({
+  title,
+  subtitle,
+  large,
+  inset,
+  opacity,
+  leaving = false,
+}: {
+  title: string;
+  subtitle?: string | null;
+  large: boolean;
+  inset: { start: number; end: number };
+  opacity: Animated.Value | ReturnType<typeof Animated.subtract> | number;
+  leaving?: boolean;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  return (
+    <Animated.View
+      accessibilityRole={leaving ? undefined : 'header'}
+      {...(leaving
+        ? {
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+            'aria-hidden': true,
+            pointerEvents: 'none' as const,
+          }
+        : null)}
+      style={{
+        position: 'absolute',
+        ...edgeInsets(inset.start, inset.end),
+        alignItems: large ? 'flex-start' : 'center',
+        opacity,
+      }}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit={large}
+        style={[large ? text.displaySmall : text.titleLarge, { color: css(colors.fg) }]}
+      >
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text
+          numberOfLines={1}
+          style={[text.labelSmall, { color: css(colors.fgMuted), marginTop: 2 }]}
+        >
+          {subtitle}
+        </Text>
+      ) : null}
+    </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageFocusProvider } from '@/core/routing/pageFocus';
@@ -39,6 +39,31 @@ const large = (name: string) => screen.getByText(`${name} title`).props.adjustsF
 describe("the app bar follows its page's scroll", () => {
   unmountAfterEach();
   beforeEach(forgetScrolls);
+
+  it('fades the large title out while the centred one fades in', async () => {
+    jest.useFakeTimers();
+    await renderWithStore(
+      <PageScrollScope>
+        <Page name="a" />
+      </PageScrollScope>,
+    );
+    const titles = () =>
+      screen.getAllByText('a title', { includeHiddenElements: true }).map((t) => ({
+        large: t.props.adjustsFontSizeToFit as boolean,
+        opacity: StyleSheet.flatten(t.parent!.props.style).opacity as number,
+      }));
+    await scrollViewTo('a-list', 1);
+    await act(async () => jest.advanceTimersByTime(60));
+    const mid = titles();
+    expect(mid.map((t) => t.large)).toEqual([true, false]);
+    for (const t of mid) {
+      expect(t.opacity).toBeGreaterThan(0);
+      expect(t.opacity).toBeLessThan(1);
+    }
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(titles()).toEqual([{ large: false, opacity: 1 }]);
+    jest.useRealTimers();
+  });
 
   it('collapses once content is under it and opens again at the top; a carousel does not count', async () => {
     await renderWithStore(
