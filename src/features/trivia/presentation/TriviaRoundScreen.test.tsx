@@ -365,3 +365,30 @@ describe('TriviaReportQuestionSheet', () => {
     expect(done).toBe(1);
   });
 });
+
+describe('the report note', () => {
+  unmountAfterEach();
+  it('keeps 160 clear below itself while edited', async () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      const view = await render(
+        <TriviaReportQuestionSheet send={async () => true} onDone={() => {}} />,
+      );
+      const note = view.getByTestId('report-note');
+      // The note's box: 300 down in the content, 80 high.
+      let box = note.parent;
+      while (box && typeof box.props.onLayout !== 'function') box = box.parent;
+      await fireEvent(box!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 300, width: 320, height: 80 } },
+      });
+      await fireEvent(note, 'focus');
+      // The keyboard leaves the sheet 200 high.
+      await fireEvent(view.getByTestId('report-sheet'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } },
+      });
+      expect(scrolls).toHaveBeenLastCalledWith({ y: 300 + 80 + 160 - 200, animated: true });
+    } finally {
+      scrolls.mockRestore();
+    }
+  });
+});

@@ -15,6 +15,9 @@ import {
   triviaReportReasons,
 } from '@/features/trivia/providers/triviaV2Providers';
 
+/** Space kept clear below the note while it is edited. */
+const kNoteClearance = 160;
+
 export type TriviaReportSend = (
   reason: TriviaReportReason,
   note: string | null,
@@ -49,6 +52,16 @@ export function TriviaReportQuestionSheet({
     },
     [],
   );
+  // While the note is focused, 160 stay visible below it (as far as the content scrolls), also
+  // when the keyboard shrinks the sheet.
+  const scroller = useRef<ScrollView>(null);
+  const place = useRef({ viewport: 0, offset: 0, noteBottom: 0, focused: false });
+  const keepNoteClear = () => {
+    const p = place.current;
+    if (!p.focused || p.viewport <= 0) return;
+    const need = p.noteBottom + kNoteClearance - p.viewport;
+    if (need > p.offset) scroller.current?.scrollTo({ y: need, animated: true });
+  };
   const submit = async () => {
     if (reason === null || busy.current) return;
     busy.current = true;
@@ -65,7 +78,19 @@ export function TriviaReportQuestionSheet({
     if (ok) onDone();
   };
   return (
-    <ScrollView testID="report-sheet" keyboardShouldPersistTaps="handled">
+    <ScrollView
+      ref={scroller}
+      testID="report-sheet"
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        place.current.offset = e.nativeEvent.contentOffset.y;
+      }}
+      onLayout={(e) => {
+        place.current.viewport = e.nativeEvent.layout.height;
+        keepNoteClear();
+      }}
+    >
       <Text style={LoungeText.title}>این سؤال چه مشکلی داره؟</Text>
       <Text style={[LoungeText.body, { marginTop: 4, color: css(0xffa9b6cc) }]}>
         گزارشت رو بررسی می‌کنیم؛ امتیاز این دور بازی عوض نمی‌شه.
@@ -92,7 +117,12 @@ export function TriviaReportQuestionSheet({
           />
         ))}
       </View>
-      <View style={{ marginTop: 14 }}>
+      <View
+        style={{ marginTop: 14 }}
+        onLayout={(e) => {
+          place.current.noteBottom = e.nativeEvent.layout.y + e.nativeEvent.layout.height;
+        }}
+      >
         <VInput
           testID="report-note"
           label="توضیح (اختیاری)"
@@ -103,6 +133,10 @@ export function TriviaReportQuestionSheet({
           minLines={2}
           maxLines={3}
           enabled={!sending}
+          onFocusChange={(focused) => {
+            place.current.focused = focused;
+            keepNoteClear();
+          }}
         />
       </View>
       <View style={{ marginTop: 14 }}>
