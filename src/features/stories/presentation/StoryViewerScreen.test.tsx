@@ -44,5 +44,10 @@ describe('StoryViewerScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'پخش صدا' }));
     expect(elements[0]!.muted).toBe(false);
     expect(screen.getByRole('button', { name: 'قطع صدا' })).toBeTruthy();
+    // The glass buttons show their names as tooltips on a long press.
+    for (const name of ['قطع صدا', 'بستن']) {
+      await fireEvent(screen.getByRole('button', { name }), 'longPress');
+      expect(screen.getByText(name, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 });

@@ -12,6 +12,7 @@ import { pushAndWait } from '@/core/routing/routerAdapter';
 import { useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
 import { VLinearShade } from '@/core/views/VLinearShade';
+import { VTooltip } from '@/core/views/VTooltip';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { hapticsProvider, lifecycleProvider } from '@/platform/providers';
@@ -391,24 +392,33 @@ function GlassCircleButton({
   onTap: () => void;
 }) {
   return (
-    <VPressable semanticLabel={label} pressedScale={0.97} onTap={onTap}>
-      <View
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderWidth: 1,
-          borderColor: white(0.22),
-        }}
-      >
-        <BackdropBlur sigma={12} dark style={[StyleSheet.absoluteFill, { borderRadius: 22 }]} />
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: white(0.14) }]} />
-        <VRtlIcon icon={icon} size={22} color="white" />
-      </View>
-    </VPressable>
+    <VTooltip message={label}>
+      {(onLongPress) => (
+        <VPressable
+          semanticLabel={label}
+          pressedScale={0.97}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        >
+          <View
+            style={{
+              width: 44,
+              height: 44,
+              borderRadius: 22,
+              overflow: 'hidden',
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderWidth: 1,
+              borderColor: white(0.22),
+            }}
+          >
+            <BackdropBlur sigma={12} dark style={[StyleSheet.absoluteFill, { borderRadius: 22 }]} />
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: white(0.14) }]} />
+            <VRtlIcon icon={icon} size={22} color="white" />
+          </View>
+        </VPressable>
+      )}
+    </VTooltip>
   );
 }
 

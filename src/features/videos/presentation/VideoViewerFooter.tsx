@@ -9,6 +9,7 @@ import { VFadeImage } from '@/core/views/VDisplay';
 import { VPressable } from '@/core/views/VPressable';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { VTooltip } from '@/core/views/VTooltip';
 import { shareOrCopy, type ShareAnchor } from '@/core/views/shareOrCopy';
 import type { ProductCard } from '@/data/models/productCard';
 import type { PublicVideo } from '@/data/models/storyVideo';
@@ -45,39 +46,44 @@ export function VideoViewerFooter({ video }: { video: PublicVideo }) {
   return (
     <BrightnessScope brightness="dark">
       <View style={{ alignItems: 'flex-end' }}>
-        <VPressable
-          semanticLabel="اشتراک‌گذاری"
-          pressedScale={0.97}
-          testID="video-share"
-          onTap={() => void shareVideo(sheet, video, circle.current)}
-        >
-          <View
-            ref={circle}
-            collapsable={false}
-            style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden' }}
-          >
-            <BackdropBlur sigma={12} dark style={{ flex: 1 }}>
+        <VTooltip message="اشتراک‌گذاری" placement="above">
+          {(onLongPress) => (
+            <VPressable
+              semanticLabel="اشتراک‌گذاری"
+              pressedScale={0.97}
+              testID="video-share"
+              onTap={() => void shareVideo(sheet, video, circle.current)}
+              onLongPress={onLongPress}
+            >
               <View
-                testID="video-share-circle"
-                style={{
-                  flex: 1,
-                  borderRadius: 22,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: white(0.14),
-                  borderWidth: 1,
-                  borderColor: white(0.22),
-                }}
+                ref={circle}
+                collapsable={false}
+                style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden' }}
               >
-                <VRtlIcon
-                  icon={iconSetGlyph('PaperPlaneTilt', 'regular')}
-                  size={22}
-                  color="white"
-                />
+                <BackdropBlur sigma={12} dark style={{ flex: 1 }}>
+                  <View
+                    testID="video-share-circle"
+                    style={{
+                      flex: 1,
+                      borderRadius: 22,
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      backgroundColor: white(0.14),
+                      borderWidth: 1,
+                      borderColor: white(0.22),
+                    }}
+                  >
+                    <VRtlIcon
+                      icon={iconSetGlyph('PaperPlaneTilt', 'regular')}
+                      size={22}
+                      color="white"
+                    />
+                  </View>
+                </BackdropBlur>
               </View>
-            </BackdropBlur>
-          </View>
-        </VPressable>
+            </VPressable>
+          )}
+        </VTooltip>
       </View>
       {product ? (
         <View style={{ marginTop: 12 }}>

@@ -9,6 +9,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors } from '@/core/theme';
 import { VAppBar } from '@/core/views/VBars';
 import { VPressable } from '@/core/views/VPressable';
+import { VTooltip } from '@/core/views/VTooltip';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VEmptyState } from '@/core/views/VStates';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
@@ -121,11 +122,17 @@ function WatchLoading({ onClose }: { onClose: () => void }) {
         }}
       />
       <View style={{ position: 'absolute', top: insets.top + 8, end: 16 }}>
-        <VPressable semanticLabel="بستن" onTap={onClose} minSize={44}>
-          <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
-            <VRtlIcon icon="close" size={22} color="white" />
-          </View>
-        </VPressable>
+        <VTooltip message="بستن">
+          {(onLongPress) => (
+            <VPressable semanticLabel="بستن" onTap={onClose} onLongPress={onLongPress} minSize={44}>
+              <View
+                style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+              >
+                <VRtlIcon icon="close" size={22} color="white" />
+              </View>
+            </VPressable>
+          )}
+        </VTooltip>
       </View>
     </View>
   );
