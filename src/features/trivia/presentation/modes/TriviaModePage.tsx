@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 
-import { LoungeAppBar, LoungeScaffold } from '../arcade/lounge/loungeKit';
+import { LoungeAppBar, LoungeBottomSlotHeight, LoungeScaffold } from '../arcade/lounge/loungeKit';
 import type { LoungeMode } from '../arcade/lounge/loungeStyle';
 import { TriviaPageLocation, useTriviaModeNav } from './triviaModeNav';
 
@@ -30,20 +30,35 @@ export function TriviaModePage({
         appBar={<LoungeAppBar title={title} onBack={nav.back} />}
         bottom={bottom ?? undefined}
       >
-        <VPullToRefresh onRefresh={onRefresh}>
-          <ScrollView
-            alwaysBounceVertical
-            contentContainerStyle={{
-              paddingHorizontal: 16,
-              paddingTop: 8,
-              paddingBottom: bottom ? 140 : 24,
-            }}
-          >
-            {children}
-          </ScrollView>
-        </VPullToRefresh>
+        <ModeList onRefresh={onRefresh}>{children}</ModeList>
       </LoungeScaffold>
     </TriviaPageLocation.Provider>
+  );
+}
+
+/** The page's list: 24 below its end, over whatever the bottom view covers. */
+function ModeList({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}) {
+  const covered = useContext(LoungeBottomSlotHeight);
+  return (
+    <VPullToRefresh onRefresh={onRefresh}>
+      <ScrollView
+        alwaysBounceVertical
+        testID="mode-page-list"
+        contentContainerStyle={{
+          paddingHorizontal: 16,
+          paddingTop: 8,
+          paddingBottom: 24 + covered,
+        }}
+      >
+        {children}
+      </ScrollView>
+    </VPullToRefresh>
   );
 }
 

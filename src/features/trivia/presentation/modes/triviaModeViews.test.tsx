@@ -1,10 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TriviaEnergy } from '@/data/models/trivia';
 import { TriviaBoardEntry } from '@/data/models/triviaV2Meta';
 
 import { renderLounge } from '../arcade/loungeTestUtils';
 import { TriviaBoardPreview, TriviaEnergyCard } from './triviaModeViews';
+import { TriviaModePage } from './TriviaModePage';
 
 const hidden = { includeHiddenElements: true };
 const energy = (json: object) => TriviaEnergy.fromJson(json);
@@ -81,5 +83,30 @@ describe('the board preview', () => {
     expect(screen.getByTestId('podium', hidden)).toBeTruthy();
     expect(screen.getByTestId('board-me', hidden)).toBeTruthy();
     expect(screen.getByText('۱۲٬۵۰۰ بازیکن', hidden)).toBeTruthy();
+  });
+});
+
+describe('the mode page', () => {
+  it.each([
+    ['with a bottom action', true, 24 + 100],
+    ['without one', false, 24],
+  ])('%s keeps 24 below the list, above what the action covers', async (_, withAction, pad) => {
+    await renderLounge(
+      <TriviaModePage
+        mode="ranked"
+        title="بازی امتیازی"
+        onRefresh={async () => {}}
+        bottom={withAction ? <Text>شروع</Text> : undefined}
+      >
+        <Text>محتوا</Text>
+      </TriviaModePage>,
+    );
+    if (withAction) {
+      await fireEvent(screen.getByTestId('lounge-bottom-slot'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 540, width: 360, height: 100 } },
+      });
+    }
+    const list = screen.getByTestId('mode-page-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(pad);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -153,15 +153,22 @@ export function LoungeScaffold({
   bottom?: ReactNode;
 }) {
   const insets = useInsets();
+  const [slot, setSlot] = useState(0);
   return (
     <LoungeTheme>
       <View style={{ flex: 1, backgroundColor: css(LoungeColors.page) }}>
         <LoungeBackdrop mode={mode}>
-          <View style={{ flex: 1, paddingTop: insets.top + 56 }}>{children}</View>
+          <LoungeBottomSlotHeight.Provider value={bottom ? slot : 0}>
+            <View style={{ flex: 1, paddingTop: insets.top + 56 }}>{children}</View>
+          </LoungeBottomSlotHeight.Provider>
         </LoungeBackdrop>
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{appBar}</View>
         {bottom ? (
-          <View style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+          <View
+            testID="lounge-bottom-slot"
+            onLayout={(e) => setSlot(e.nativeEvent.layout.height)}
+            style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}
+          >
             <View style={{ height: 32 }}>
               <GradientFill
                 gradient={vertical([0x000a1730, 0xd90a1730, 0xff0a1730], [0, 0.65, 1])}
@@ -182,6 +189,9 @@ export function LoungeScaffold({
     </LoungeTheme>
   );
 }
+
+/** How much of a scaffold's body its bottom view covers (0 without one). */
+export const LoungeBottomSlotHeight = createContext(0);
 
 /** The sheet's frame: handle (when it can be dragged), padded content and a light top rim. */
 export function LoungeSheetFrame({
