@@ -197,6 +197,24 @@ describe('filters sheet', () => {
     },
   );
 
+  it('tells a "to" below the "from" before applying when apply is tapped from the field', async () => {
+    const { filters } = await openSheet();
+    const from = sheet().getByTestId('price-min-field');
+    await fireEvent(from, 'focus');
+    await fireEvent.changeText(from, '5000000');
+    await fireEvent(from, 'blur');
+    // Typed, and apply tapped while the field still has the keyboard.
+    const to = sheet().getByTestId('price-max-field');
+    await fireEvent(to, 'focus');
+    await fireEvent.changeText(to, '1000000');
+    await countSettled();
+    await fireEvent.press(sheet().getByTestId('filters-apply'));
+    expect(sheet().getByText(priceCrossedMessages.max)).toBeTruthy();
+    await fireEvent.press(sheet().getByTestId('filters-apply'));
+    await settleUntil(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
+    expect([filters().minPrice, filters().maxPrice]).toEqual([50_000_000, 50_000_000]);
+  });
+
   it('counts a stock choice equal to the initial one only in its summary', async () => {
     await openSheet({ initialFilters: { inStock: true } });
     const header = sheet().getByTestId('section-stock-header');

@@ -39,7 +39,7 @@ import {
   priceSummary,
   stockSummary,
 } from './filterLogic';
-import { PriceFilterControl } from './PriceFilterControl';
+import { PriceFilterControl, type PriceFilterHandle } from './PriceFilterControl';
 import { showSearchablePicker } from './SearchablePicker';
 
 /** Opens the filters of one listing; resolves when the sheet closes. */
@@ -108,7 +108,10 @@ export function FiltersSheetBody({
     }, previewDelayMs);
   };
 
+  const price = useRef<PriceFilterHandle>(null);
   const apply = () => {
+    // A price end that passed the other is told first; the next tap applies.
+    if (price.current?.tellCrossing()) return;
     store.set(catalogFiltersProvider(scope), draft.copyWith({ page: 1 }));
     pop();
   };
@@ -137,6 +140,7 @@ export function FiltersSheetBody({
       initiallyExpanded
     >
       <PriceFilterControl
+        handle={price}
         facetMin={bounds.min}
         facetMax={bounds.max}
         minPrice={draft.minPrice}

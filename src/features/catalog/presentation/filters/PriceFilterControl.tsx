@@ -1,4 +1,11 @@
-import { useRef, useState, type ComponentRef, type RefObject } from 'react';
+import {
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentRef,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { formatPrice } from '@/core/persian';
@@ -23,6 +30,16 @@ export interface PriceFilterControlProps {
   readonly minPrice: number | null | undefined;
   readonly maxPrice: number | null | undefined;
   readonly onChanged: (min: number | null, max: number | null) => void;
+  /** Lets the sheet tell a crossing still in a field before it applies. */
+  readonly handle?: Ref<PriceFilterHandle>;
+}
+
+export interface PriceFilterHandle {
+  /**
+   * Tells a typed end that passed the other one while its field still has the focus (an
+   * apply tapped straight after typing); true when there was one to tell.
+   */
+  tellCrossing(): boolean;
 }
 
 type Field = ComponentRef<typeof TextInput> & {
@@ -45,6 +62,7 @@ export function PriceFilterControl({
   minPrice,
   maxPrice,
   onChanged,
+  handle,
 }: PriceFilterControlProps) {
   const colors = useAppColors();
   const text = useTextTheme();
@@ -79,6 +97,17 @@ export function PriceFilterControl({
   }
 
   const emit = (a: number, b: number) => onChanged(...emittedRange(a, b, facetMin, hi));
+
+  useImperativeHandle(handle, () => ({
+    tellCrossing: () => {
+      const { min, max } = typedAmounts.current;
+      const end = min !== null && min > up ? 'min' : max !== null && max < lo ? 'max' : null;
+      if (!end) return false;
+      typedAmounts.current[end] = null;
+      setCrossed(end);
+      return true;
+    },
+  }));
 
   const onFocusChange = (field: 'min' | 'max', isFocused: boolean) => {
     const amount = typedAmounts.current[field];
