@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
-  type LayoutChangeEvent,
   Text,
   TextInput,
   View,
@@ -19,6 +18,7 @@ import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { isolatedFieldText } from '@/platform/fieldText';
 
 import { nativeDriver } from './animated';
+import { VSizeBox } from './VSizeBox';
 
 /**
  * For a bare text field: the web field's own direction (its hint and caret at the right edge)
@@ -51,62 +51,12 @@ export function shakeOffset(ms: number): number {
   return ms >= 220 ? 0 : 3 * Math.sin(2 * Math.PI * 4 * (ms / 1000));
 }
 
-/**
- * A box that eases its height to its content's over 160 ms (1 ms under reduced motion),
- * anchored at its top start: a line that goes shrinks the box while the next shows.
- */
-function SizeBox({ children }: { children: ReactNode }) {
-  const reduce = useReducedMotion();
-  const [height] = useState(() => new Animated.Value(0));
-  // Until its first size the content lays the box out itself.
-  const [sized, setSized] = useState(false);
-  const last = useRef<number | null>(null);
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  useEffect(() => () => running.current?.stop(), []);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    if (h === last.current) return;
-    const first = last.current === null;
-    last.current = h;
-    if (first) {
-      height.setValue(h);
-      setSized(true);
-      return;
-    }
-    running.current?.stop();
-    const run = Animated.timing(height, {
-      toValue: h,
-      duration: reduce ? 1 : 160,
-      easing: Curves.kit,
-      useNativeDriver: false,
-    });
-    running.current = run;
-    run.start(() => {
-      if (running.current === run) running.current = null;
-    });
-  };
-  return (
-    <Animated.View
-      testID="v-input-footer"
-      style={sized ? { height, overflow: 'hidden' } : undefined}
-    >
-      <View
-        testID="v-input-footer-content"
-        onLayout={onLayout}
-        style={sized ? { position: 'absolute', top: 0, start: 0, end: 0 } : undefined}
-      >
-        {children}
-      </View>
-    </Animated.View>
-  );
-}
-
 /** The caption or error line below a field; a new error fades in and shakes. */
 function Footer(props: { error?: string | null; caption?: string | null; shake: boolean }) {
   return (
-    <SizeBox>
+    <VSizeBox duration={160} curve={Curves.kit} testID="v-input-footer">
       <FooterLine {...props} />
-    </SizeBox>
+    </VSizeBox>
   );
 }
 

@@ -1,15 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
-import { useReducedMotion } from '@/core/motion';
+import { Curves } from '@/core/motion';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { useSectionScroll } from '@/core/scroll/scrollPosition';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VCard } from '@/core/views/VCard';
 import { VFadeImage } from '@/core/views/VFadeImage';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { VSizeBox } from '@/core/views/VSizeBox';
 import type { PublicVideo } from '@/data/models/storyVideo';
 
 import { videosFeedProvider } from '../providers/videosFeed';
@@ -25,7 +26,6 @@ export const fannedWidth = (n: number) => (n - 1) * 14 + 34;
  */
 export function HomeVideosTile() {
   const state = useAtomValue(videosFeedProvider);
-  const reduce = useReducedMotion();
   const { position, top } = useSectionScroll();
   const [shown, setShown] = useState(false);
   const [, setTick] = useState(0);
@@ -37,10 +37,7 @@ export function HomeVideosTile() {
     return position !== null && t !== null && position.offset() > t + 0.5;
   };
   const waiting = has && !shown && above();
-  if (has && !shown && !waiting) {
-    if (!reduce) LayoutAnimation.configureNext(LayoutAnimation.create(320, 'easeOut', 'scaleY'));
-    setShown(true);
-  }
+  if (has && !shown && !waiting) setShown(true);
   useEffect(() => {
     if (!waiting || !position) return;
     const off = position.subscribe(() => {
@@ -61,10 +58,13 @@ export function HomeVideosTile() {
     [],
   );
   if (!has || !shown) return <View style={{ height: 0 }} testID="home-videos-tile-empty" />;
+  // The card grows into its place (at once under reduced motion).
   return (
-    <View style={{ paddingHorizontal: 20, paddingTop: 40 }}>
-      <TileCard videos={videos.slice(0, 3)} />
-    </View>
+    <VSizeBox duration={320} curve={Curves.easeOutCubic} grow testID="home-videos-grow">
+      <View style={{ paddingHorizontal: 20, paddingTop: 40 }}>
+        <TileCard videos={videos.slice(0, 3)} />
+      </View>
+    </VSizeBox>
   );
 }
 

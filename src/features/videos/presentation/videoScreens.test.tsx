@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   createScrollPosition,
@@ -220,6 +220,26 @@ describe('HomeVideosTile', () => {
     expect(
       screen.getAllByTestId(/phosphor-react-native-play/, { includeHiddenElements: true }),
     ).toHaveLength(1);
+  });
+
+  it('grows into its place over 320 ms', async () => {
+    s.routes[firstPage] = { items: videos(2, 1) };
+    const { store } = setup();
+    await renderWith(store, <HomeVideosTile />);
+    await screen.findByTestId('home-videos-tile');
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('home-videos-grow').props.style).height as number;
+    expect(height()).toBe(0);
+    jest.useFakeTimers();
+    await fireEvent(screen.getByTestId('home-videos-grow-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 112 } },
+    });
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(height()).toBeGreaterThan(0);
+    expect(height()).toBeLessThan(112);
+    await act(async () => jest.advanceTimersByTime(260));
+    expect(height()).toBe(112);
+    jest.useRealTimers();
   });
 
   it('waits while its place is above the viewport and comes in when scrolled back', async () => {
