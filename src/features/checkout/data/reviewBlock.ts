@@ -1,4 +1,5 @@
 import { isolatedRun } from '@/core/persian/bidiIsolate';
+import { dotSeparator } from '@/core/persian/parts';
 import { toPersianDigits } from '@/core/persian/digits';
 import type { Address } from '@/data/models/address';
 import type { CartLineItem } from '@/data/models/cart';
@@ -13,7 +14,7 @@ export function reviewAddressLine(address: Address): string {
   const place = [address.city.trim(), address.line1.trim()].filter((p) => p !== '').join('، ');
   const name = address.fullName.trim();
   return toPersianDigits(
-    [name ? isolatedRun(name) : '', place].filter((p) => p !== '').join(' · '),
+    [name ? isolatedRun(name) : '', place].filter((p) => p !== '').join(dotSeparator),
   );
 }
 
