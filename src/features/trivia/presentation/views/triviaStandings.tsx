@@ -401,6 +401,7 @@ export function TriviaStandingBar({
     >
       <GradientFill gradient={vertical([0x000a1730, LoungeColors.page], [0, 0.35])} />
       <View
+        testID="standing-bar-card"
         style={{
           backgroundColor: css(LoungeColors.raised),
           borderWidth: 1,
