@@ -16,6 +16,7 @@ import { usePageInFront } from '@/core/routing/pageFocus';
 import {
   registerScrollTarget,
   scrollTargetOf,
+  stopScrollToTop,
   type Scrollable,
   type ScrollTarget,
 } from './scrollToTop';
@@ -147,6 +148,7 @@ export function usePrimaryScroll<T extends Scrollable = ComponentRef<typeof Scro
 }: { enabled?: boolean } = {}): {
   ref: (view: T | null) => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag: () => void;
   scrollEventThrottle: number;
 } {
   const [box] = useState(() => new ScrollerBox<T>());
@@ -162,6 +164,8 @@ export function usePrimaryScroll<T extends Scrollable = ComponentRef<typeof Scro
       box.scrolled(e.nativeEvent.contentOffset.y);
       report(e.nativeEvent.contentOffset.y);
     },
+    // A finger on the page stops a glide to the top.
+    onScrollBeginDrag: () => stopScrollToTop(box.target),
     scrollEventThrottle: 16,
   };
 }

@@ -5,6 +5,7 @@ import {
   primaryScrollToTop,
   registerScrollTarget,
   scrollToTop,
+  stopScrollToTop,
   type ScrollTarget,
 } from './scrollToTop';
 
@@ -84,5 +85,16 @@ describe('the glide to the top', () => {
     // Fast at first: past half way within a tenth of the time, and at 0 only after 1 s.
     expect(seen.find(([now]) => now - start >= 100)![1]).toBeLessThan(500);
     expect(seen.find(([, at]) => at === 0)![0] - start).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('stops where a finger takes the page', () => {
+    const scrolled = list(1000);
+    scrollToTop(scrolled, true);
+    jest.advanceTimersByTime(100);
+    stopScrollToTop(scrolled);
+    const moves = scrolled.calls.length;
+    jest.advanceTimersByTime(1000);
+    expect(scrolled.calls).toHaveLength(moves);
+    expect(scrolled.offset()).toBeGreaterThan(0);
   });
 });

@@ -57,6 +57,11 @@ export function scrollToTop(target: ScrollTarget | null | undefined, animate: bo
   );
 }
 
+/** Stops a glide to the top still running on the view (a finger took the scroll). */
+export function stopScrollToTop(target: ScrollTarget): void {
+  glides.get(target)?.();
+}
+
 interface Registration {
   readonly target: ScrollTarget;
   readonly isForeground: () => boolean;
