@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { PullRefreshMachine, type PullState } from './pullRefreshMachine';
-import { pullArcSweep } from './VPullToRefresh';
+import { pullArcSweep } from './pullArc';
 
 jest.useFakeTimers();
 
