@@ -1,9 +1,18 @@
 // Prints what the first screen downloads (gzip), the largest modules of the chunks loaded
 // before the first frame, each route's own chunk, and the Android bundle beside an empty
 // expo-router app built from the same installed packages. With --strict it exits 1 when a byte
-// budget is over (the request count varies by run and stays a warning).
+// budget is over, the Android bundle's among them (the request count varies by run and stays a
+// warning).
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import { bytesBySource, gz, kib, moduleGroup, readWebBuild } from './lib/bundleStats.ts';
@@ -154,6 +163,8 @@ async function firstScreenBytes(
 
 /** The first screen's budgets: each figure beside its limit. */
 const kBudget = { ratio: 1.75, entryKib: 395, fontsKib: 45, requestsBeforeHero: 30 };
+// The Android bundle beside the empty app's, both in Hermes bytecode: held so it cannot grow.
+const kAndroidRatio = 4.1;
 
 function budgetLine(what: string, figure: string, limit: string, held: boolean | null) {
   const verdict = held === null ? 'not measured' : held ? 'held' : 'OVER';
@@ -265,6 +276,8 @@ for (const [name, bytes] of routeChunks) console.log(`  ${kib(bytes).padStart(10
 
 if (withAndroid) {
   const androidOut = join(root, '.cache/android-export');
+  // A stale bundle of an earlier export must not be measured in place of this one.
+  rmSync(androidOut, { recursive: true, force: true });
   console.log('Exporting the Android bundle (a few minutes)');
   if (!(await exportQuietly(root, 'android', androidOut, 'Android export'))) {
     console.log('Android export failed');
@@ -272,14 +285,20 @@ if (withAndroid) {
   const app = hermesBundle(androidOut);
   const emptyAndroid = await exportOnce(emptyDir, 'android');
   const base = emptyAndroid ? hermesBundle(emptyAndroid) : undefined;
-  if (app !== undefined && base !== undefined) {
-    console.log(
-      `Android bundle (Hermes): ${kib(app)}; empty app ${kib(base)}; ${(app / base).toFixed(2)}x (target at most 3x with every subsystem)`,
-    );
-  } else
-    console.log(
-      `Android bundle (Hermes): ${app === undefined ? 'n/a' : kib(app)}; empty app ${base === undefined ? 'n/a' : kib(base)}`,
-    );
+  const androidRatio = app !== undefined && base !== undefined ? app / base : null;
+  console.log(
+    `Android bundle (Hermes): ${app === undefined ? 'n/a' : kib(app)}; empty app ${base === undefined ? 'n/a' : kib(base)}`,
+  );
+  const held = androidRatio === null ? null : androidRatio <= kAndroidRatio;
+  console.log(
+    budgetLine(
+      'Android bundle / the empty app',
+      androidRatio === null ? 'n/a' : `${androidRatio.toFixed(2)}x`,
+      `${kAndroidRatio}x`,
+      held,
+    ),
+  );
+  if (held !== true) overBytes.push(['Android bundle / the empty app', '', '', held]);
 } else console.log('Android bundle: run scripts/bundle-report --android');
 
 if (strict && overBytes.length) {
