@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StyleSheet, Text } from 'react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { renderWithStore } from '@/testing/testKit.testing';
+import { registerScrollTarget } from '@/core/scroll/scrollToTop';
+import { renderWithStore, settle } from '@/testing/testKit.testing';
 import { inputTextAlign, shakeOffset, VFormField, VInput, VNumericInput } from './VInput';
 import { VOtpField } from './VOtpField';
+
+// The keyboard's top once it has opened: 500 from the window's top.
+jest.mock('@/platform/keyboardTop', () => ({ visibleBottomOnceKeyboard: async () => 500 }));
 
 describe('VNumericInput', () => {
   it.each([
@@ -151,5 +156,30 @@ describe('VOtpField', () => {
     else expect(onCompleted).not.toHaveBeenCalled();
     await unmount();
     expect(dispose).toHaveBeenCalled();
+  });
+});
+
+type MeasureInWindow = (done: (x: number, y: number, w: number, h: number) => void) => void;
+
+describe('a focused field', () => {
+  it.each([
+    ['scrolls the page until 160 below it shows above the keyboard', 400, 112],
+    ['leaves the page where it is when that room shows already', 200, null],
+  ])('%s', async (_, fieldTop, scrolledBy) => {
+    // Every view measures the same here; the field's box stands at `fieldTop`, 52 high.
+    const probe = createRef<{ measureInWindow: MeasureInWindow }>();
+    await renderWithStore(<View ref={probe as never} />);
+    const views = Object.getPrototypeOf(probe.current) as { measureInWindow: MeasureInWindow };
+    jest.spyOn(views, 'measureInWindow').mockImplementation((done) => done(0, fieldTop, 300, 52));
+    const scrolls: number[] = [];
+    const off = registerScrollTarget(
+      { offset: () => 1000, scrollTo: (to) => void scrolls.push(to - 1000) },
+      () => true,
+    );
+    await renderWithStore(<VInput label="نام" onChanged={() => {}} testID="f" />);
+    await fireEvent(screen.getByTestId('f'), 'focus');
+    await settle();
+    expect(scrolls).toEqual(scrolledBy === null ? [] : [scrolledBy]);
+    off();
   });
 });

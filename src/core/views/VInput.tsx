@@ -1,4 +1,12 @@
-import { useEffect, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -12,12 +20,15 @@ import {
 } from 'react-native';
 
 import { normalizeCodeInput, toPersianDigits } from '@/core/persian/digits';
-import { Curves, useReducedMotion } from '@/core/motion';
+import { Curves, isReducedMotion, useReducedMotion } from '@/core/motion';
+import { foregroundScrollTarget } from '@/core/scroll/scrollToTop';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 
 import { isolatedFieldText } from '@/platform/fieldText';
+import { visibleBottomOnceKeyboard } from '@/platform/keyboardTop';
 
 import { nativeDriver } from './animated';
+import { FieldScrollsPageContext, kFieldScrollPadding } from './fieldScroll';
 import { VSizeBox } from './VSizeBox';
 
 /**
@@ -177,6 +188,19 @@ export function VInput({ inputRef, ...props }: VInputProps) {
         ? colors.focusRing
         : colors.borderInput;
   const align = inputTextAlign(props.textAlign, props.textDirection);
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const scrollsPage = useContext(FieldScrollsPageContext);
+  // Once the keyboard is up, the page scrolls so that 160 below the field stays visible.
+  const keepRoomBelow = () => {
+    if (!scrollsPage) return;
+    void visibleBottomOnceKeyboard().then((visibleBottom) => {
+      box.current?.measureInWindow((_x, y, _w, h) => {
+        const overflow = y + h + kFieldScrollPadding - visibleBottom;
+        const page = foregroundScrollTarget();
+        if (overflow > 0 && page) page.scrollTo(page.offset() + overflow, !isReducedMotion());
+      });
+    });
+  };
   return (
     <View style={{ alignSelf: 'stretch' }}>
       {props.label ? (
@@ -190,6 +214,8 @@ export function VInput({ inputRef, ...props }: VInputProps) {
         </Text>
       ) : null}
       <View
+        ref={box}
+        collapsable={false}
         style={{
           minHeight: 52,
           flexDirection: 'row',
@@ -215,6 +241,7 @@ export function VInput({ inputRef, ...props }: VInputProps) {
           onFocus={() => {
             setFocused(true);
             props.onFocusChange?.(true);
+            keepRoomBelow();
           }}
           onBlur={() => {
             setFocused(false);

@@ -24,6 +24,7 @@ import { Curves } from '@/core/motion';
 import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
 import { BackdropBlur } from '@/platform/blur';
 
+import { FieldScrollsPageContext } from './fieldScroll';
 import { nativeDriver } from './animated';
 import { overlayStore, type Listenable, type ModalEntry, type SheetDetent } from './overlayStore';
 import { VButton } from './VButton';
@@ -449,14 +450,15 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
 
 /** The layers of the open sheets and dialogs, in order. */
 export function VOverlayLayers({ modals }: { modals: readonly ModalEntry[] }) {
+  // A field in a sheet or dialog is kept in view by the sheet's own scroller, not the page's.
   return (
-    <>
+    <FieldScrollsPageContext.Provider value={false}>
       {modals.map((m) => (
         <OverlayEntryContext.Provider key={m.id} value={m.id}>
           {m.kind === 'sheet' ? <SheetLayer entry={m} /> : <DialogLayer entry={m} />}
         </OverlayEntryContext.Provider>
       ))}
-    </>
+    </FieldScrollsPageContext.Provider>
   );
 }
 
