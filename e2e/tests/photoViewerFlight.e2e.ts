@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { inFront, session } from '../context.ts';
+import { benchProductSlug } from '../fixture-store/routes/catalog.ts';
 import { failureShot, go, screenshot, tapOnScreen } from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts', 'photoViewer');
@@ -38,6 +39,7 @@ test('the photo viewer takes the gallery photo in flight to its start page', asy
     const start = page.getByTestId('pdp-gallery-start-page');
     assert.equal(await start.evaluate((n) => getComputedStyle(n).opacity), '1');
     await screenshot(page, artifacts, 'photo-viewer-landed');
+
     await page.goBack();
     await viewer.waitFor({ state: 'detached', timeout: 5_000 });
     // Back to the list: the buy box's stepper at its floor is a labelled box without a role.
@@ -45,6 +47,65 @@ test('the photo viewer takes the gallery photo in flight to its start page', asy
     await page.waitForURL((url) => url.pathname === '/products', { timeout: 15_000 });
   } catch (error) {
     await failureShot(page, 'photo-viewer-flight');
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});
+
+test("the viewer's chevron turns the pager frame by frame to the next photo", async () => {
+  const s = session();
+  const page = await s.newPage();
+  try {
+    await page.goto(`${s.store.url}/products`);
+    await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
+    await go(page, `/products/${benchProductSlug}`);
+    const photo = inFront(page.getByTestId('pdp-gallery-page-0')).first();
+    await photo.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await tapOnScreen(photo, 'the first photo');
+    await page.getByTestId('pdp-gallery-counter').getByText(/^۱ از/).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    // The chevron turns the pager frame by frame (the page snapping held meanwhile).
+    await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="pdp-fullscreen-gallery"]')!;
+      const pager = [...root.querySelectorAll<HTMLElement>('*')]
+        .filter((e) => getComputedStyle(e).overflowX !== 'visible' && e.scrollWidth > e.clientWidth)
+        .sort((a, b) => b.clientHeight - a.clientHeight)[0]!;
+      const trail: number[] = [];
+      const w = window as unknown as { pagerTrail: number[]; pagerOf: HTMLElement };
+      w.pagerTrail = trail;
+      w.pagerOf = pager;
+      const tick = () => {
+        trail.push(Math.abs(pager.scrollLeft));
+        if (trail.length < 240) requestAnimationFrame(tick);
+      };
+      tick();
+    });
+    await tapOnScreen(inFront(page.getByTestId('pdp-gallery-chevron-end')), 'تصویر بعدی');
+    await page.getByTestId('pdp-gallery-counter').getByText(/^۲ از/).waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(600);
+    const turn = await page.evaluate(() => {
+      const w = window as unknown as { pagerTrail: number[]; pagerOf: HTMLElement };
+      return {
+        trail: w.pagerTrail,
+        width: w.pagerOf.clientWidth,
+        snap: w.pagerOf.style.scrollSnapType,
+      };
+    });
+    const end = turn.trail.at(-1)!;
+    assert.ok(
+      Math.abs(end - turn.width) <= 1,
+      `the pager rests at ${end}, a page is ${turn.width}`,
+    );
+    assert.ok(
+      turn.trail.some((x) => x > 2 && x < turn.width - 2),
+      'the pager passed through the offsets between the pages',
+    );
+    assert.notEqual(turn.snap, 'none', 'the page snapping is back once the pager rests');
+    await screenshot(page, artifacts, 'photo-viewer-second-page');
+  } catch (error) {
+    await failureShot(page, 'photo-viewer-chevron');
     throw error;
   } finally {
     await page.context().close();

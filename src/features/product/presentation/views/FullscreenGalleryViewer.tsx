@@ -38,6 +38,7 @@ import { VFadeImage, VGlass, VPressable, VRtlIcon } from '@/core/views';
 import type { ProductImage } from '@/data/models/productDetail';
 import { backButton } from '@/platform/backButton';
 import { BlurTarget, BlurTargetScope } from '@/platform/blur';
+import { horizontalScrollSign } from '@/platform/scrollDirection';
 import { holdScrollSnap } from '@/platform/scrollSnap';
 
 import {
@@ -83,13 +84,18 @@ function viewerGlides(refs: {
     () => refs.pagerOffset.current,
     (offset) => {
       refs.pagerOffset.current = offset;
-      refs.pager.current?.scrollToOffset({ offset, animated: false });
+      const sign = horizontalScrollSign(refs.pager.current);
+      refs.pager.current?.scrollToOffset({ offset: offset * sign, animated: false });
       if (Math.abs(offset - refs.pagerTarget.current) < 0.5) releaseSnap();
     },
   );
   const strip = new ScrollGlider(
     () => refs.thumbState.current.offset,
-    (x) => refs.thumbs.current?.scrollTo({ x, animated: false }),
+    (x) =>
+      refs.thumbs.current?.scrollTo({
+        x: x * horizontalScrollSign(refs.thumbs.current),
+        animated: false,
+      }),
   );
   return {
     page: (to: number, reduced: boolean) => {
@@ -217,6 +223,8 @@ export function FullscreenGalleryViewer({
                     ref={pager}
                     horizontal
                     pagingEnabled
+                    // A keyboard can reach the pager and turn it with the arrow keys.
+                    focusable
                     scrollEnabled={!anyZoomed}
                     initialScrollIndex={start}
                     getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
@@ -296,7 +304,9 @@ export function FullscreenGalleryViewer({
                   showsHorizontalScrollIndicator={false}
                   onLayout={(e) => (thumbState.current.width = e.nativeEvent.layout.width)}
                   onContentSizeChange={(w) => (thumbState.current.content = w)}
-                  onScroll={(e) => (thumbState.current.offset = e.nativeEvent.contentOffset.x)}
+                  onScroll={(e) =>
+                    (thumbState.current.offset = Math.abs(e.nativeEvent.contentOffset.x))
+                  }
                   scrollEventThrottle={32}
                   style={{
                     position: 'absolute',
