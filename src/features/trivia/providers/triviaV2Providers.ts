@@ -45,10 +45,11 @@ export const triviaReportReasons = Object.keys(TriviaReportReason) as TriviaRepo
 // Duels, daily, rewards, achievements, coins, boards
 
 export const triviaDuelsProvider = autoDispose(
-  asyncProvider(
-    async (get) => parseTriviaDuels(await get(triviaApiProvider).getDuels()),
-    'triviaDuels',
-  ),
+  asyncProvider(async (get) => {
+    // A visitor's duels page is on its way to the login; the list builds once signed in.
+    if (!get(triviaSignedInProvider)) return pendingForever<TriviaDuel[]>();
+    return parseTriviaDuels(await get(triviaApiProvider).getDuels());
+  }, 'triviaDuels'),
 );
 
 export const triviaDuelProvider = autoDisposeFamily((code: string) =>

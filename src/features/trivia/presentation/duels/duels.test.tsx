@@ -19,6 +19,7 @@ import {
   triviaStore,
   type Reply,
   type TriviaServer,
+  visitor,
 } from '../../providers/triviaTestKit.testing';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
 import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
@@ -289,6 +290,14 @@ describe('a finished duel', () => {
 
 describe('the duel list', () => {
   unmountAfterEach();
+  it('asks a visitor for no duels', async () => {
+    const { store } = triviaStore(s, { session: visitor });
+    store.set(appRouterProvider, createMemoryRouter('/trivia/duels'));
+    await renderWithStore(<TriviaDuelsScreen />, { store, overlays: true });
+    await settle(80);
+    expect(s.take().filter((r) => r.includes('/trivia/duels'))).toEqual([]);
+  });
+
   it('a Latin opponent name is isolated in a right-to-left line', async () => {
     routes['GET /trivia/config'] = () => ({ body: { modes: { duel: { enabled: true } } } });
     routes['GET /trivia/duels'] = () => ({
