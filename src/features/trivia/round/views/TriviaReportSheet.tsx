@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { css } from '@/core/theme';
@@ -54,7 +54,7 @@ export function TriviaReportQuestionSheet({
   );
   // While the note is focused, 160 stay visible below it (as far as the content scrolls), also
   // when the keyboard shrinks the sheet.
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const place = useRef({ viewport: 0, offset: 0, noteBottom: 0, focused: false });
   const keepNoteClear = () => {
     const p = place.current;

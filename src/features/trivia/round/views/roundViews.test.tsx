@@ -306,7 +306,7 @@ describe('skip swap and worth slot', () => {
   ])('the %s cost chip is outlined in its text colour at 45%%', async (_n, fields, outline) => {
     await renderLounge(<TriviaLifelineTray {...tray(fields)} onUse={jest.fn()} />);
     const chip = StyleSheet.flatten(
-      screen.getAllByTestId('lifeline-cost-chip', hidden)[0].props.style,
+      screen.getAllByTestId('lifeline-cost-chip', hidden)[0]!.props.style,
     );
     expect(String(chip.borderColor).replace(/ /g, '')).toContain(outline);
   });
