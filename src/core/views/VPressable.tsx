@@ -23,6 +23,8 @@ export type VPressableProps = {
   readonly role?: 'button' | 'tab' | 'radio' | 'switch' | 'none';
   readonly testID?: string;
   readonly onFocusChange?: (focused: boolean) => void;
+  /** The press value (0 at rest, 1 down) to run, for a look drawn beside the button. */
+  readonly pressValue?: Animated.Value;
 };
 
 /** Press timings of the whole app. */
@@ -81,10 +83,12 @@ export function VPressable({
   role = 'button',
   testID,
   onFocusChange,
+  pressValue,
 }: VPressableProps) {
   const reduce = useReducedMotion();
   const haptics = useHaptics();
-  const [v] = useState(() => new Animated.Value(0));
+  const [own] = useState(() => new Animated.Value(0));
+  const v = pressValue ?? own;
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const control = !!onTap || !!onLongPress;
   const interactive = enabled && control;
