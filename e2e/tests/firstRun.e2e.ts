@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeViolations } from '../a11y.ts';
 import { session } from '../context.ts';
 import { tapOnScreen } from '../shopper.ts';
 
@@ -28,6 +29,8 @@ test('a first start shows the splash, then the tour; a second start goes straigh
   const tour = page.getByTestId('welcome_tour_card');
   await tour.waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText('به ولمورا گجت خوش اومدی').waitFor();
+  // The open tour passes the accessibility check too: its page rule is a named progress bar.
+  assert.deepEqual(await axeViolations(page), []);
   await tapOnScreen(page.getByTestId('welcome-tour-close'));
   await tour.waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
