@@ -131,10 +131,9 @@ describe('DailyOffersScreen', () => {
       sendJson(res, 200, { data: { dailyOffersEnabled: true } });
     });
     await show(false);
-    const loading = await screen.findByTestId('daily-offers-loading');
-    expect(
-      within(loading).getAllByTestId('product-card-skeleton', { includeHiddenElements: true }),
-    ).toHaveLength(6);
+    const hidden = { includeHiddenElements: true };
+    const loading = await screen.findByTestId('daily-offers-loading', hidden);
+    expect(within(loading).getAllByTestId('product-card-skeleton', hidden)).toHaveLength(6);
     held.forEach((res) => sendJson(res, 500, {}));
   });
 
