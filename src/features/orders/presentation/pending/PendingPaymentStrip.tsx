@@ -149,6 +149,7 @@ export function PendingPaymentStrip() {
       />
     );
   };
+  const into = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
   const out = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   if (!current.order && !leaving) return <View style={{ alignSelf: 'stretch', height: 0 }} />;
   return (
@@ -171,7 +172,7 @@ export function PendingPaymentStrip() {
             style={going ? { position: 'absolute', bottom: 0, start: 0, end: 0 } : null}
           >
             <StripFrame
-              progress={going ? out : switches > 0 && !reduce ? t : null}
+              progress={going ? out : switches > 0 && !reduce ? into : null}
               interactive={!going}
               onHeight={going ? undefined : setHeight}
             >
@@ -194,7 +195,7 @@ function StripFrame({
   onHeight,
   children,
 }: {
-  progress: Animated.Value | Animated.AnimatedInterpolation<number> | null;
+  progress: Animated.AnimatedInterpolation<number> | null;
   interactive: boolean;
   onHeight?: (height: number) => void;
   children: ReactNode;
