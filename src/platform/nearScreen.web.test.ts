@@ -74,6 +74,28 @@ describe('watchNearScreen', () => {
     expect(stopped).toBe(1);
   });
 
+  it('with a settle time, counts only a box that stays near that long', () => {
+    jest.useFakeTimers();
+    try {
+      const onNear = jest.fn();
+      watchNearScreen(nodeUnder('auto').node, 0, onNear, 400);
+      // passed over while the blocks above grow in
+      watches[0]!.report(true);
+      jest.advanceTimersByTime(200);
+      watches[0]!.report(false);
+      jest.advanceTimersByTime(1000);
+      expect(onNear).not.toHaveBeenCalled();
+      watches[0]!.report(true);
+      jest.advanceTimersByTime(399);
+      expect(onNear).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(onNear).toHaveBeenCalledTimes(1);
+      expect(stopped).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stops watching when its view goes first', () => {
     const stop = watchNearScreen(nodeUnder('auto').node, 240, () => {});
     stop();

@@ -18,24 +18,41 @@ function scroller(node: HTMLElement): HTMLElement | null {
 
 /**
  * Calls `onNear` once, when `node` comes within `margin` pixels of its scroller's box (the
- * page's, when nothing scrolls it); returns the stop.
+ * page's, when nothing scrolls it); with `settleMs`, only once it has stayed there that long, so
+ * a box that only passes by while the blocks above it grow does not count. Returns the stop.
  */
-export function watchNearScreen(node: HTMLElement, margin: number, onNear: () => void): () => void {
+export function watchNearScreen(
+  node: HTMLElement,
+  margin: number,
+  onNear: () => void,
+  settleMs = 0,
+): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     // no observer to wait on: near at once
     const frame = requestAnimationFrame(onNear);
     return () => cancelAnimationFrame(frame);
   }
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  const done = () => {
+    observer.disconnect();
+    onNear();
+  };
   const observer = new IntersectionObserver(
     (entries) => {
-      if (!entries.some((entry) => entry.isIntersecting)) return;
-      observer.disconnect();
-      onNear();
+      const inside = entries[entries.length - 1]?.isIntersecting === true;
+      clearTimeout(settle);
+      settle = undefined;
+      if (!inside) return;
+      if (settleMs > 0) settle = setTimeout(done, settleMs);
+      else done();
     },
     { root: scroller(node), rootMargin: `${margin}px 0px` },
   );
   observer.observe(node);
-  return () => observer.disconnect();
+  return () => {
+    clearTimeout(settle);
+    observer.disconnect();
+  };
 }
 
 // Shares in steps of 1 %, as the native watch rounds them.
@@ -105,14 +122,14 @@ export function watchOnScreen(node: Element, onShare: (share: number) => void): 
  * Turns `near` on, once, when the view under `ref` comes within `margin` pixels of its
  * scroller's box; the browser's IntersectionObserver watches while `enabled`.
  */
-export function useNearScreen(margin: number, enabled = true): NearScreen<ViewRef> {
+export function useNearScreen(margin: number, enabled = true, settleMs = 0): NearScreen<ViewRef> {
   const ref = useRef<ViewRef | null>(null);
   const [near, setNear] = useState(false);
   useEffect(() => {
     if (!enabled || near) return;
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    return watchNearScreen(node, margin, () => setNear(true));
-  }, [enabled, near, margin]);
+    return watchNearScreen(node, margin, () => setNear(true), settleMs);
+  }, [enabled, near, margin, settleMs]);
   return { ref, near };
 }

@@ -7,6 +7,10 @@ import type { LazyView } from '@/core/views/lazyView';
 import { useNearScreen } from '@/platform/nearScreen';
 import { kNotScrollAnchor } from '@/platform/scrollAnchor';
 
+// Longer than the kit's size changes (320 ms): a place the blocks above pass over as they grow
+// in has not come near.
+const kSettleMs = 400;
+
 /**
  * A block of the home whose code loads on demand: its `skeleton` stands in its place until the
  * place comes within `margin` px of the screen (or `due` turns on), then the block, over the
@@ -34,7 +38,7 @@ export function LazyPlace<P extends object>({
   skeleton: ReactNode;
   failedTestID: string;
 }) {
-  const { ref, near } = useNearScreen(margin, watch && !due && !hold);
+  const { ref, near } = useNearScreen(margin, watch && !due && !hold, kSettleMs);
   return (
     <Block
       {...props}
