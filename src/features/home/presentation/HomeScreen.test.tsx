@@ -21,6 +21,7 @@ import { videosFeedProvider } from '@/features/videos';
 import { cartAddControlSlot } from '@/state/cartAddControl/CartAddControl';
 import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { renderedBlurs } from '@/platform/blurTargets.testing';
 import {
   buildTestStore,
   renderWithStore,
@@ -398,6 +399,16 @@ describe('HomeScreen', () => {
       expect(screen.getByTestId('shelf-trending')).toBeTruthy();
       expect(screen.queryByTestId('home-rails-skeleton')).toBeNull();
     });
+  });
+
+  it('its bar blurs the page under it on Android', async () => {
+    Object.assign(routes, full, { '/public/settings': settings() });
+    await show([], { atRest: true });
+    const bar = renderedBlurs().filter((b) => b.targetHolds('home-scroll'));
+    expect(bar.length).toBeGreaterThan(0);
+    for (const blur of bar) {
+      expect(blur).toMatchObject({ method: 'dimezisBlurView', insideTarget: false });
+    }
   });
 
   it('is the page a re-tap of its tab scrolls back to the top', async () => {

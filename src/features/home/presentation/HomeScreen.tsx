@@ -18,6 +18,7 @@ import { HomeVideosTile, videosFeedProvider } from '@/features/videos';
 import { cartAddControlSlot } from '@/state/cartAddControl/CartAddControl';
 import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 
 import { HomeShelvesPayload } from '../data/homeShelvesPayload';
 import { dailyOffersProvider } from '../providers/dailyOffersProvider';
@@ -77,35 +78,45 @@ export function HomeScreen() {
     store.get(latestBlogPostsProvider);
   };
   return (
-    <View testID="home-screen" style={{ flex: 1, backgroundColor: css(colors.bg) }}>
-      <VPullToRefresh onRefresh={refresh} indicatorOffset={top}>
-        <ScrollView
-          testID="home-scroll"
-          alwaysBounceVertical
-          contentContainerStyle={{ paddingTop: top, flexGrow: 1 }}
-          {...primary}
-          onScroll={(e) => {
-            primary.onScroll(e);
-            bar.onScroll(e.nativeEvent.contentOffset.y);
-            if (!scrolled) onFirstScroll();
-          }}
-        >
-          {empty ? (
-            <View style={{ flex: 1, justifyContent: 'center' }} testID="home-empty">
-              <VEmptyState
-                title="فعلاً چیزی برای نمایش نیست"
-                message="اتصال اینترنتت رو بررسی کن و دوباره امتحان کن."
-                actionLabel="تلاش دوباره"
-                onAction={() => invalidateHome(store.set)}
-              />
-            </View>
-          ) : (
-            <HomeBody payload={payload} loading={loading} bottom={bottomRoom} scrolled={scrolled} />
-          )}
-        </ScrollView>
-      </VPullToRefresh>
-      <HomeAppBar top={insets.top} hidden={bar.hidden} />
-    </View>
+    <BlurTargetScope>
+      <View testID="home-screen" style={{ flex: 1, backgroundColor: css(colors.bg) }}>
+        {/* The bar's glass blurs the page under it. */}
+        <BlurTarget style={{ flex: 1 }}>
+          <VPullToRefresh onRefresh={refresh} indicatorOffset={top}>
+            <ScrollView
+              testID="home-scroll"
+              alwaysBounceVertical
+              contentContainerStyle={{ paddingTop: top, flexGrow: 1 }}
+              {...primary}
+              onScroll={(e) => {
+                primary.onScroll(e);
+                bar.onScroll(e.nativeEvent.contentOffset.y);
+                if (!scrolled) onFirstScroll();
+              }}
+            >
+              {empty ? (
+                <View style={{ flex: 1, justifyContent: 'center' }} testID="home-empty">
+                  <VEmptyState
+                    title="فعلاً چیزی برای نمایش نیست"
+                    message="اتصال اینترنتت رو بررسی کن و دوباره امتحان کن."
+                    actionLabel="تلاش دوباره"
+                    onAction={() => invalidateHome(store.set)}
+                  />
+                </View>
+              ) : (
+                <HomeBody
+                  payload={payload}
+                  loading={loading}
+                  bottom={bottomRoom}
+                  scrolled={scrolled}
+                />
+              )}
+            </ScrollView>
+          </VPullToRefresh>
+        </BlurTarget>
+        <HomeAppBar top={insets.top} hidden={bar.hidden} />
+      </View>
+    </BlurTargetScope>
   );
 }
 
