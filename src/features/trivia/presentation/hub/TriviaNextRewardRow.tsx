@@ -25,7 +25,7 @@ export function TriviaNextRewardRow({
   return (
     <LoungeCard onTap={onTap} semanticLabel={spoken} testID="hub-next-reward">
       {/* Read once, as the card's label. */}
-      <View importantForAccessibility="no-hide-descendants">
+      <View aria-hidden>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View
             style={{

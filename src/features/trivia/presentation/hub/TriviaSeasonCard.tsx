@@ -47,7 +47,7 @@ export function TriviaSeasonCard({
       testID="hub-season"
     >
       {/* Read once, as the card's label. */}
-      <View importantForAccessibility="no-hide-descendants">
+      <View aria-hidden>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View
             testID="hub-season-badge"

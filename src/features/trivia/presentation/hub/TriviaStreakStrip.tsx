@@ -51,7 +51,7 @@ export function TriviaStreakStrip({
   return (
     <LoungeCard onTap={onTap} semanticLabel={spoken} testID="hub-streak">
       {/* Read once, as the card's label. */}
-      <View importantForAccessibility="no-hide-descendants">
+      <View aria-hidden>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
           <View
             style={{
