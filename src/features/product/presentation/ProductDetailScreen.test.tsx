@@ -17,6 +17,7 @@ import {
   type ProductServer,
 } from '../productTesting.testing';
 import { slugRedirectHopsProvider } from '@/state/slugRedirect';
+import { renderedBlurs } from '@/platform/blurTargets.testing';
 import {
   pickedVariantIdProvider,
   selectedVariantProvider,
@@ -138,6 +139,18 @@ describe('the page frame', () => {
     expect(screen.queryByTestId('pdp-sticky-bar')).toBeNull();
     expect(screen.getAllByText(/^برچسب /)).toHaveLength(3);
     expect(screen.getAllByText('خانه')).toHaveLength(1);
+  });
+
+  it('its header glass blurs the page scrolling under it on Android', async () => {
+    s.route = () => ({ data: productJson({}) });
+    const { store } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
+    const header = renderedBlurs().filter((b) => b.targetHolds('pdp-sections'));
+    expect(header.length).toBeGreaterThan(0);
+    for (const blur of header) {
+      expect(blur).toMatchObject({ method: 'dimezisBlurView', insideTarget: false });
+    }
   });
 
   it('a chip that forces another axis picks that variant and tells why', async () => {

@@ -34,6 +34,7 @@ import { VBackButton, VFadeImage, VPullToRefresh } from '@/core/views';
 import { nativeDriver } from '@/core/views/animated';
 import type { ProductDetail, ProductVariant } from '@/data/models/productDetail';
 import { cartLineForVariantProvider } from '@/features/cart';
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 
 import { shownImages } from '../../data/galleryRules';
 import {
@@ -432,102 +433,107 @@ export function PdpLoadedScaffold({
   const Favorite = S.favorite;
   const Share = S.share;
   return (
-    <View ref={page} collapsable={false} style={{ flex: 1, backgroundColor: css(colors.bg) }}>
-      <VRevealScope>
-        <VPullToRefresh
-          onRefresh={onRefresh}
-          onPull={zoom.pull}
-          onRelease={zoom.release}
-          indicatorOffset={T + pdpToolbarHeight}
-        >
-          <FlashList
-            ref={list}
-            data={entries}
-            keyExtractor={(e) => e.key}
-            renderItem={renderItem}
-            extraData={[variant, selectedTab, inCart, flights, slots, alternatives]}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            alwaysBounceVertical
-            showsVerticalScrollIndicator={false}
-            testID="pdp-sections"
-          />
-        </VPullToRefresh>
-      </VRevealScope>
-      <View
-        style={{ position: 'absolute', top: 0, start: 0, end: 0, height: T + pdpToolbarHeight }}
-        pointerEvents="box-none"
-      >
-        <PdpHeaderGlass height={T + pdpToolbarHeight} />
+    <BlurTargetScope>
+      <View ref={page} collapsable={false} style={{ flex: 1, backgroundColor: css(colors.bg) }}>
+        {/* The header's glass blurs the page scrolling under it. */}
+        <BlurTarget style={{ flex: 1 }}>
+          <VRevealScope>
+            <VPullToRefresh
+              onRefresh={onRefresh}
+              onPull={zoom.pull}
+              onRelease={zoom.release}
+              indicatorOffset={T + pdpToolbarHeight}
+            >
+              <FlashList
+                ref={list}
+                data={entries}
+                keyExtractor={(e) => e.key}
+                renderItem={renderItem}
+                extraData={[variant, selectedTab, inCart, flights, slots, alternatives]}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                alwaysBounceVertical
+                showsVerticalScrollIndicator={false}
+                testID="pdp-sections"
+              />
+            </VPullToRefresh>
+          </VRevealScope>
+        </BlurTarget>
         <View
+          style={{ position: 'absolute', top: 0, start: 0, end: 0, height: T + pdpToolbarHeight }}
           pointerEvents="box-none"
-          style={{
-            marginTop: T,
-            height: pdpToolbarHeight,
-            flexDirection: 'row',
-            alignItems: 'center',
-            paddingHorizontal: 4,
-          }}
         >
-          <VBackButton fallbackLocation="/" />
-          <Animated.View
-            style={{ flex: 1, opacity: titleOpacity, alignItems: 'center' }}
-            pointerEvents="none"
+          <PdpHeaderGlass height={T + pdpToolbarHeight} />
+          <View
+            pointerEvents="box-none"
+            style={{
+              marginTop: T,
+              height: pdpToolbarHeight,
+              flexDirection: 'row',
+              alignItems: 'center',
+              paddingHorizontal: 4,
+            }}
           >
-            <BidiText
-              text={isolateLatinRuns(product.name)}
-              maxLines={1}
-              style={[text.titleLarge, { color: css(colors.fg) }]}
+            <VBackButton fallbackLocation="/" />
+            <Animated.View
+              style={{ flex: 1, opacity: titleOpacity, alignItems: 'center' }}
+              pointerEvents="none"
+            >
+              <BidiText
+                text={isolateLatinRuns(product.name)}
+                maxLines={1}
+                style={[text.titleLarge, { color: css(colors.fg) }]}
+              />
+            </Animated.View>
+            {Favorite && <Favorite productId={product.id} size={22} />}
+            <VCartAction />
+            {Share && (
+              <Share
+                slug={slug}
+                name={product.name}
+                variantId={product.variants.length >= 2 ? variant?.id : undefined}
+              />
+            )}
+            <View style={{ width: 8 }} />
+          </View>
+          <Animated.View
+            pointerEvents="none"
+            style={{ height: 0.5, backgroundColor: css(colors.hairline), opacity: hairline }}
+          />
+        </View>
+        {variant && (
+          <Animated.View
+            pointerEvents={barVisible ? 'box-none' : 'none'}
+            aria-hidden={!barVisible}
+            style={{
+              position: 'absolute',
+              start: 0,
+              end: 0,
+              bottom: 0,
+              transform: [
+                {
+                  translateY: barShift.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, reserve + 60],
+                  }),
+                },
+              ],
+            }}
+            testID="pdp-sticky-bar"
+          >
+            <AddToCartBar
+              variant={variant}
+              productId={product.id}
+              productSlug={slug}
+              productName={product.name}
+              primaryImage={primaryImage}
+              onAdded={flyToCart}
+              visible={barVisible}
+              onShowAlternatives={hasAlternatives ? () => void showAlternatives() : undefined}
             />
           </Animated.View>
-          {Favorite && <Favorite productId={product.id} size={22} />}
-          <VCartAction />
-          {Share && (
-            <Share
-              slug={slug}
-              name={product.name}
-              variantId={product.variants.length >= 2 ? variant?.id : undefined}
-            />
-          )}
-          <View style={{ width: 8 }} />
-        </View>
-        <Animated.View
-          pointerEvents="none"
-          style={{ height: 0.5, backgroundColor: css(colors.hairline), opacity: hairline }}
-        />
+        )}
       </View>
-      {variant && (
-        <Animated.View
-          pointerEvents={barVisible ? 'box-none' : 'none'}
-          aria-hidden={!barVisible}
-          style={{
-            position: 'absolute',
-            start: 0,
-            end: 0,
-            bottom: 0,
-            transform: [
-              {
-                translateY: barShift.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [0, reserve + 60],
-                }),
-              },
-            ],
-          }}
-          testID="pdp-sticky-bar"
-        >
-          <AddToCartBar
-            variant={variant}
-            productId={product.id}
-            productSlug={slug}
-            productName={product.name}
-            primaryImage={primaryImage}
-            onAdded={flyToCart}
-            visible={barVisible}
-            onShowAlternatives={hasAlternatives ? () => void showAlternatives() : undefined}
-          />
-        </Animated.View>
-      )}
-    </View>
+    </BlurTargetScope>
   );
 }
