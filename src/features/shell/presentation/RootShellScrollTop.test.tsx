@@ -14,6 +14,7 @@ import {
 } from '@/core/scroll/primaryScroll.testing';
 import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { VOverlayHost } from '@/core/views/VSheet';
+import { renderedBlurs } from '@/platform/blurTargets.testing';
 import { buildTestStore, settle } from '@/testing/testKit.testing';
 
 import { RootShell } from './RootShell';
@@ -124,5 +125,18 @@ describe('a tap on the tab already open', () => {
     forgetScrolls();
     expect(primaryScrollToTop()).toBe(true);
     expect(toppedScrollViews()).toEqual(['cart-list']);
+  });
+});
+
+describe('the bottom bar on Android', () => {
+  it('blurs the branch in front, and the next one after a tab switch', async () => {
+    await openShell('/');
+    const over = (list: string) =>
+      renderedBlurs().filter((b) => b.method === 'dimezisBlurView' && b.targetHolds(list));
+    expect(over('home-list').length).toBeGreaterThan(0);
+    expect(over('products-list')).toEqual([]);
+    await tap('category');
+    expect(over('products-list').length).toBeGreaterThan(0);
+    expect(over('home-list')).toEqual([]);
   });
 });
