@@ -16,6 +16,7 @@ import { BlogPostRating, ratingSummary } from './BlogPostRating';
 import { BlogPostScreen, postShareLink } from './BlogPostScreen';
 import { isPostGone, metaItemsOf, readingProgress, tocButtonVisible } from './postMeta';
 import { ApiError } from '@/core/errors/apiError';
+import { renderedBlurs } from '@/platform/blurTargets.testing';
 
 let s: CommentsServer;
 beforeAll(async () => {
@@ -118,6 +119,9 @@ describe('the post screen', () => {
     expect(screen.queryByTestId('blog-toc-fab')).toBeNull();
     await scrollTo(361);
     expect(screen.getByTestId('blog-toc-fab')).toBeTruthy();
+    // On Android its glass blurs the post scrolling under it.
+    const fabBlurs = renderedBlurs().filter((b) => b.targetHolds('blog-post-scroll'));
+    expect(fabBlurs.map((b) => [b.method, b.insideTarget])).toEqual([['dimezisBlurView', false]]);
     // Back above the start it slides away first (220 ms), then goes.
     const slides = jest.spyOn(Animated, 'timing');
     await scrollTo(100);

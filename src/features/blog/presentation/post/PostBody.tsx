@@ -19,6 +19,7 @@ import { showVSheet } from '@/core/views/VSheet';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 import { useHaptics } from '@/core/views/useHaptics';
 import type { BlogPostDetail } from '@/data/models/blogPost';
+import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 
 import { parseBlogHtml } from '../../data/blogHtmlSections';
 import { BlogCommentsSection } from '../comments/BlogCommentsSection';
@@ -97,120 +98,125 @@ export function PostBody({ detail, onRefresh }: PostBodyProps) {
   const coverUrl = resolveImageUrl(detail.coverImageUrl);
   const excerpt = detail.excerpt.trim();
   return (
-    <View style={{ flex: 1 }}>
-      <VRevealScope>
-        <VPullToRefresh onRefresh={onRefresh}>
-          <ScrollView
-            ref={scroll as never}
-            testID="blog-post-scroll"
-            alwaysBounceVertical
-            overScrollMode="always"
-            scrollEventThrottle={16}
-            onLayout={(e) => {
-              viewport.current = e.nativeEvent.layout.height;
-              track();
-            }}
-            onContentSizeChange={(_w, h) => {
-              content.current = h;
-              track();
-            }}
-            onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-              offset.current = contentOffset.y;
-              reportToPage(contentOffset.y);
-              if (contentSize?.height) content.current = contentSize.height;
-              if (layoutMeasurement?.height) viewport.current = layoutMeasurement.height;
-              track();
-            }}
-          >
-            {coverUrl ? (
-              <VFadeImage
-                url={coverUrl}
-                fit="cover"
-                width={width}
-                height={(width * 9) / 16}
-                radius={2}
-              />
-            ) : null}
-            <View
-              style={{ marginHorizontal: 20, marginTop: 24 }}
-              onLayout={(e) => (columnTop.current = e.nativeEvent.layout.y)}
-            >
-              <Revealed index={0}>
-                <Text
-                  accessibilityRole="header"
-                  style={[text.headlineLarge, { color: css(colors.fg) }]}
-                >
-                  {detail.title}
-                </Text>
-                <View style={{ height: 12 }} />
-                <MetaRow detail={detail} />
-              </Revealed>
-              {excerpt ? (
-                <Revealed index={1}>
-                  <Text style={[text.bodyLarge, { color: css(colors.fgMuted), marginTop: 20 }]}>
-                    {excerpt}
-                  </Text>
-                </Revealed>
-              ) : null}
-              {detail.keyTakeaways.length > 0 ? (
-                <Revealed index={2}>
-                  <View style={{ marginTop: 40 }}>
-                    <KeyTakeaways items={detail.keyTakeaways} />
-                  </View>
-                </Revealed>
-              ) : null}
-              {hasToc ? (
-                <Revealed index={3}>
-                  <View style={{ marginTop: 40 }}>
-                    <TableOfContents entries={parsed.toc} onSelect={scrollToKey} />
-                  </View>
-                </Revealed>
-              ) : null}
-              <View style={{ height: 40 }} />
-              {parsed.sections.map((section, i) => (
+    <BlurTargetScope>
+      <View style={{ flex: 1 }}>
+        {/* The contents button's glass blurs the post under it. */}
+        <BlurTarget style={{ flex: 1 }}>
+          <VRevealScope>
+            <VPullToRefresh onRefresh={onRefresh}>
+              <ScrollView
+                ref={scroll as never}
+                testID="blog-post-scroll"
+                alwaysBounceVertical
+                overScrollMode="always"
+                scrollEventThrottle={16}
+                onLayout={(e) => {
+                  viewport.current = e.nativeEvent.layout.height;
+                  track();
+                }}
+                onContentSizeChange={(_w, h) => {
+                  content.current = h;
+                  track();
+                }}
+                onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+                  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+                  offset.current = contentOffset.y;
+                  reportToPage(contentOffset.y);
+                  if (contentSize?.height) content.current = contentSize.height;
+                  if (layoutMeasurement?.height) viewport.current = layoutMeasurement.height;
+                  track();
+                }}
+              >
+                {coverUrl ? (
+                  <VFadeImage
+                    url={coverUrl}
+                    fit="cover"
+                    width={width}
+                    height={(width * 9) / 16}
+                    radius={2}
+                  />
+                ) : null}
                 <View
-                  key={section.anchorKey ?? `lead-${i}`}
-                  testID={section.anchorKey ? `blog-section-${i}` : undefined}
-                  onLayout={(e) => {
-                    if (section.anchorKey) {
-                      sectionTops.current.set(section.anchorKey, e.nativeEvent.layout.y);
-                    }
-                  }}
+                  style={{ marginHorizontal: 20, marginTop: 24 }}
+                  onLayout={(e) => (columnTop.current = e.nativeEvent.layout.y)}
                 >
-                  <BlogHtmlChunk contentHtml={section.contentHtml} />
-                </View>
-              ))}
-              {detail.faq.length > 0 ? (
-                <View style={{ marginTop: 40 }}>
-                  <FaqSection items={detail.faq} />
-                </View>
-              ) : null}
-              {detail.tags.length > 0 ? (
-                <View style={{ marginTop: 40 }}>
-                  <TagWrap tags={detail.tags} />
-                </View>
-              ) : null}
-              {detail.ratingsEnabled ? (
-                <View style={{ marginTop: 40 }} testID="blog-rating-block">
-                  <Revealed index={4}>
-                    <BlogPostRating detail={detail} />
+                  <Revealed index={0}>
+                    <Text
+                      accessibilityRole="header"
+                      style={[text.headlineLarge, { color: css(colors.fg) }]}
+                    >
+                      {detail.title}
+                    </Text>
+                    <View style={{ height: 12 }} />
+                    <MetaRow detail={detail} />
                   </Revealed>
+                  {excerpt ? (
+                    <Revealed index={1}>
+                      <Text style={[text.bodyLarge, { color: css(colors.fgMuted), marginTop: 20 }]}>
+                        {excerpt}
+                      </Text>
+                    </Revealed>
+                  ) : null}
+                  {detail.keyTakeaways.length > 0 ? (
+                    <Revealed index={2}>
+                      <View style={{ marginTop: 40 }}>
+                        <KeyTakeaways items={detail.keyTakeaways} />
+                      </View>
+                    </Revealed>
+                  ) : null}
+                  {hasToc ? (
+                    <Revealed index={3}>
+                      <View style={{ marginTop: 40 }}>
+                        <TableOfContents entries={parsed.toc} onSelect={scrollToKey} />
+                      </View>
+                    </Revealed>
+                  ) : null}
+                  <View style={{ height: 40 }} />
+                  {parsed.sections.map((section, i) => (
+                    <View
+                      key={section.anchorKey ?? `lead-${i}`}
+                      testID={section.anchorKey ? `blog-section-${i}` : undefined}
+                      onLayout={(e) => {
+                        if (section.anchorKey) {
+                          sectionTops.current.set(section.anchorKey, e.nativeEvent.layout.y);
+                        }
+                      }}
+                    >
+                      <BlogHtmlChunk contentHtml={section.contentHtml} />
+                    </View>
+                  ))}
+                  {detail.faq.length > 0 ? (
+                    <View style={{ marginTop: 40 }}>
+                      <FaqSection items={detail.faq} />
+                    </View>
+                  ) : null}
+                  {detail.tags.length > 0 ? (
+                    <View style={{ marginTop: 40 }}>
+                      <TagWrap tags={detail.tags} />
+                    </View>
+                  ) : null}
+                  {detail.ratingsEnabled ? (
+                    <View style={{ marginTop: 40 }} testID="blog-rating-block">
+                      <Revealed index={4}>
+                        <BlogPostRating detail={detail} />
+                      </Revealed>
+                    </View>
+                  ) : null}
+                  <View style={{ marginTop: 40, marginBottom: 40 }}>
+                    <Revealed index={5}>
+                      <BlogCommentsSection detail={detail} />
+                    </Revealed>
+                  </View>
                 </View>
-              ) : null}
-              <View style={{ marginTop: 40, marginBottom: 40 }}>
-                <Revealed index={5}>
-                  <BlogCommentsSection detail={detail} />
-                </Revealed>
-              </View>
-            </View>
-            {detail.related.length > 0 ? <RelatedRail posts={detail.related} /> : null}
-            <View style={{ height: insets.bottom + 32 }} />
-          </ScrollView>
-        </VPullToRefresh>
-      </VRevealScope>
-      <ReadingProgress value={progress} />
-      <TocFab visible={fab} onTap={openTocSheet} bottom={insets.bottom + 16} />
-    </View>
+                {detail.related.length > 0 ? <RelatedRail posts={detail.related} /> : null}
+                <View style={{ height: insets.bottom + 32 }} />
+              </ScrollView>
+            </VPullToRefresh>
+          </VRevealScope>
+        </BlurTarget>
+        <ReadingProgress value={progress} />
+        <TocFab visible={fab} onTap={openTocSheet} bottom={insets.bottom + 16} />
+      </View>
+    </BlurTargetScope>
   );
 }
