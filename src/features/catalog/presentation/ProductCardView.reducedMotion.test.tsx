@@ -10,7 +10,8 @@ import { ProductCardView } from './ProductCardView';
 
 jest.mock('react-native-reanimated', () => {
   const { View } = jest.requireActual('react-native');
-  return { default: { View } };
+  // the gesture detector (under the kit's pull) wraps its child at load
+  return { default: { View, createAnimatedComponent: (c: unknown) => c } };
 });
 // The setting is read once per run, so this file holds the reduced-motion cases.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);

@@ -17,7 +17,8 @@ import { productCardHeight } from './productCardHeight';
 // The shared-element view, as far as the card uses it.
 jest.mock('react-native-reanimated', () => {
   const { View } = jest.requireActual('react-native');
-  return { default: { View } };
+  // the gesture detector (under the kit's pull) wraps its child at load
+  return { default: { View, createAnimatedComponent: (c: unknown) => c } };
 });
 
 // The app runs right to left.
