@@ -38,6 +38,7 @@ export function VRefetchOverlay({ refetching, children }: VRefetchOverlayProps) 
         {shown ? (
           <Animated.View
             pointerEvents="none"
+            testID="refetch-overlay"
             accessibilityLiveRegion="polite"
             accessibilityLabel="در حال بارگذاری"
             style={{ position: 'absolute', top: 16, ...edgeInsets(16), transform: [{ scale }] }}

@@ -169,7 +169,8 @@ describe('ProductListScreen reloads', () => {
     serveCatalog(h, { hold: (req) => (req.url.includes('rating=4') ? held : undefined) });
     const { store } = await renderOnServer(h, <ProductListScreen />);
     await shows('۲۵ محصول');
-    const marked = () => screen.queryAllByLabelText('در حال بارگذاری').length > 0;
+    // the reload's overlay, not the pull's own arc (which bears the same name while it spins)
+    const marked = () => screen.queryAllByTestId('refetch-overlay').length > 0;
     const provider = catalogFiltersProvider(CatalogFilterScope.of({}));
     await act(() => store.set(provider, store.get(provider).copyWith({ rating: 4 })));
     await settleUntil(() => expect(marked()).toBe(true));
