@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
 import {
   answerGateway,
@@ -52,6 +52,9 @@ test("the browser's back steps back through checkout, then leaves it", async () 
 });
 
 test("the browser's back on an entry a script pushed keeps an order being placed", async () => {
+  // A placed order empties the cart; the checkout still on screen quotes it again, as every
+  // change of the cart does, and the store refuses the empty cart.
+  expectErrors(refusal(400, '/api/v1/checkout/quote'));
   const s = session();
   const page = await s.newPage();
   let release!: () => void;

@@ -56,6 +56,9 @@ async function toCheckoutAfterPaid(page: Page) {
 test('checkout: three steps, the bank page in a new tab, the return link, and the recoveries', async () => {
   // A placement lost to a 503 on purpose, which the page recovers.
   expectErrors(refusal(503, '/api/v1/checkout/place'));
+  // A placed order empties the cart; the checkout still on screen quotes it again, as every
+  // change of the cart does, and the store refuses the empty cart.
+  expectErrors(refusal(400, '/api/v1/checkout/quote'));
   const s = session();
   const page = await s.newPage();
   const context = page.context();

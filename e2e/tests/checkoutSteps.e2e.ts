@@ -48,6 +48,9 @@ const selected = (page: Page, id: string) =>
 test('checkout steps: a member without an address adds one, then shipping, SAMAN and the splash', async () => {
   // The Tehran courier, tried for the Isfahan address, is refused by the store's quote.
   expectErrors(refusal(422, '/api/v1/checkout/quote'));
+  // A placed order empties the cart; the checkout still on screen quotes it again, as every
+  // change of the cart does, and the store refuses the empty cart.
+  expectErrors(refusal(400, '/api/v1/checkout/quote'));
   const s = session();
   const page = await s.newPage();
   const quotes: Record<string, unknown>[] = [];

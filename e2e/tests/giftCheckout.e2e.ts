@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import { quoteBodiesOf } from '../fixture-store/routes/checkout.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
 import { placingOf } from '../fixture-store/routes/placing.ts';
@@ -29,6 +29,9 @@ const quoteBodies = () => quoteBodiesOf(session().store.state);
 const lastQuote = () => quoteBodies().at(-1) ?? {};
 
 test('a coupon link, a held reward, half the wallet and a gift, through to the order page', async () => {
+  // A placed order empties the cart; the checkout still on screen quotes it again, as every
+  // change of the cart does, and the store refuses the empty cart.
+  expectErrors(refusal(400, '/api/v1/checkout/quote'));
   const s = session();
   const page = await s.newPage();
   const context = page.context();

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import { wheelToEnd } from '../layout.ts';
 import {
   tapUntil,
@@ -90,6 +90,9 @@ const snap = (page: Page, name: string) =>
   screenshot(page, artifacts, `${String((shots += 1)).padStart(2, '0')}-${name}`);
 
 test("one shopper's day: first start, search, guest cart, sign-in, gift checkout, the member pages, trivia, sign-out", async () => {
+  // A placed order empties the cart; the checkout still on screen quotes it again, as every
+  // change of the cart does, and the store refuses the empty cart.
+  expectErrors(refusal(400, '/api/v1/checkout/quote'));
   freshPictures(artifacts);
   const s = session();
   const trivia = triviaOf(s.store.state);
