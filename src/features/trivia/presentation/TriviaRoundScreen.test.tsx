@@ -249,8 +249,8 @@ describe('TriviaRoundScreen', () => {
       // Each target is reached by a glide of frames of its own.
       const landings = () => {
         finishGlides();
-        return scrolls.mock.calls.flatMap(([at]) => {
-          const { y, animated } = at as unknown as { y: number; animated: boolean };
+        return scrolls.mock.calls.flatMap((call) => {
+          const { y, animated } = (call as unknown[])[0] as { y: number; animated: boolean };
           expect(animated).toBe(false);
           return y === 219 || y === 256 ? [y] : [];
         });
