@@ -5,6 +5,8 @@
 // The light face of the display and headline styles is declared here once the first screen is
 // done (the shopper's first touch, wheel or key, or the page's downloads quiet after its load), so it does
 // not compete with the first screen's downloads; until then that text draws in the regular face.
+import { kFirstScreenLatestMs, kFirstScreenQuietMs, whenFirstScreenDone } from './firstScreenDone.web';
+
 const kLight = { Vazirmatn_300Light: '/fonts/Vazirmatn_300Light.woff2' };
 const faces: Readonly<Record<string, string>> = {
   Vazirmatn_400Regular: '/fonts/Vazirmatn_400Regular.woff2',
@@ -16,9 +18,9 @@ const faces: Readonly<Record<string, string>> = {
 const kFacesId = 'vg-font-faces';
 const kLightId = 'vg-font-light';
 /** How long the page's downloads are quiet before the light face is declared without a touch. */
-export const kLightFaceQuietMs = 3_000;
+export const kLightFaceQuietMs = kFirstScreenQuietMs;
 /** The latest the light face waits after the page's load. */
-export const kLightFaceLatestMs = 15_000;
+export const kLightFaceLatestMs = kFirstScreenLatestMs;
 
 const faceRule = (family: string, uri: string) =>
   `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-display:swap;}`;
@@ -47,55 +49,10 @@ export function declareLightFace(): void {
   document.head.appendChild(style);
 }
 
-const kFirstInput = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
-
-/**
- * Declares the light face on the first input, or once the page's downloads have been quiet for
- * `kLightFaceQuietMs` after its load (every download that ends restarts the wait), and at the
- * latest `kLightFaceLatestMs` after the load.
- */
-function declareLightFaceLater(): void {
-  if (typeof window === 'undefined') return;
-  let done = false;
-  let quietTimer: ReturnType<typeof setTimeout> | undefined;
-  let latestTimer: ReturnType<typeof setTimeout> | undefined;
-  let observer: PerformanceObserver | undefined;
-  const declare = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(quietTimer);
-    clearTimeout(latestTimer);
-    observer?.disconnect();
-    for (const name of kFirstInput) window.removeEventListener(name, declare, true);
-    window.removeEventListener('load', loaded);
-    declareLightFace();
-  };
-  const quiet = () => {
-    clearTimeout(quietTimer);
-    quietTimer = setTimeout(declare, kLightFaceQuietMs);
-  };
-  function loaded() {
-    latestTimer = setTimeout(declare, kLightFaceLatestMs);
-    quiet();
-  }
-  for (const name of kFirstInput)
-    window.addEventListener(name, declare, { capture: true, passive: true, once: true });
-  try {
-    observer = new PerformanceObserver(() => {
-      if (document.readyState === 'complete') quiet();
-    });
-    observer.observe({ type: 'resource' });
-  } catch {
-    observer = undefined;
-  }
-  if (document.readyState === 'complete') loaded();
-  else window.addEventListener('load', loaded, { once: true });
-}
-
 export function loadFonts(): Promise<void> {
   try {
     declareFaces();
-    declareLightFaceLater();
+    whenFirstScreenDone(declareLightFace);
   } catch {
     // text stays in the fallback face
   }

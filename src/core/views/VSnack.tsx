@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { isReducedMotion } from '@/core/motion';
+import { whenFirstScreenDone } from '@/platform/firstScreenDone';
 
 import { lazyView } from './lazyView';
 import type { SnackToastProps } from './SnackToast';
@@ -13,21 +14,13 @@ export {
   type VSnackVariant,
 } from './snackEntry';
 
-// The toast's views load once the app is idle after start, or with the first toast.
+// The toast's views load once the first screen is done, or with the first toast.
 const SnackToast = lazyView<SnackToastProps>(() =>
   import('./SnackToast').then((m) => m.SnackToast),
 );
-const kToastPreloadWaitMs = 4000;
 
 function preloadToastWhenIdle(): () => void {
-  const preload = () => void SnackToast.preload().catch(() => {});
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const id = idle(preload, { timeout: kToastPreloadWaitMs });
-    return () => globalThis.cancelIdleCallback(id);
-  }
-  const id = setTimeout(preload, kToastPreloadWaitMs);
-  return () => clearTimeout(id);
+  return whenFirstScreenDone(() => void SnackToast.preload().catch(() => {}));
 }
 
 type Options = { actionLabel?: string; onAction?: () => void; placement?: SnackPlacement };
