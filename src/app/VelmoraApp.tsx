@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { whenFirstScreenDone } from '@/platform/firstScreenDone';
 import { idleControllerProvider } from '@/core/motion/idleController';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { RootOverlayHost } from '@/core/motion/rootOverlay';
@@ -43,19 +44,19 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     setDocumentTitle(APP_TITLE);
-    // After the first frame: the analytics service's code loads, then it starts and lives with the store.
+    // Once the first screen is done: the analytics service's code loads, then it starts and
+    // lives with the store (page views wait for it in order).
     let live = true;
-    const id = setTimeout(
+    const cancel = whenFirstScreenDone(
       () =>
         void import('@/features/analytics/providers/analyticsService').then(
           (code) => live && store.get(code.analyticsServiceProvider),
           () => {},
         ),
-      0,
     );
     return () => {
       live = false;
-      clearTimeout(id);
+      cancel();
     };
   }, [store]);
 
