@@ -56,16 +56,27 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
     SHELL_BRANCH_ROUTES.indexOf(routes[state.index]?.name as (typeof SHELL_BRANCH_ROUTES)[number]),
   );
 
+  // The location of the last go: the page the app opened on, a branch's page as a tab switches
+  // to it, or its root after a reset. A page pushed inside the branch leaves it.
+  const lastGo = useRef<{ branch: number; location: string } | null>(null);
+  const topOf = (branch: number) => {
+    const pages = branchPages(routeOf(branch));
+    const top = pages[pages.length - 1];
+    return top
+      ? locationOfRoute(top)
+      : (store.get(appRouterProvider)?.entries()[0]?.location ?? '/');
+  };
+  useEffect(() => {
+    if (lastGo.current?.branch !== currentBranch) {
+      lastGo.current = { branch: currentBranch, location: topOf(currentBranch) };
+    }
+  });
+
   const onTap = (tab: number) => {
     const control: ShellControl = {
       currentBranch,
-      // The last go: the branch's first page; a page pushed inside the branch leaves it.
-      currentLocation: () => {
-        const first = branchPages(routeOf(currentBranch))[0];
-        return first
-          ? locationOfRoute(first)
-          : (store.get(appRouterProvider)?.entries()[0]?.location ?? '/');
-      },
+      currentLocation: () =>
+        lastGo.current?.branch === currentBranch ? lastGo.current.location : topOf(currentBranch),
       switchBranch,
       resetBranch: (branch) => {
         const pages = branchPages(routeOf(branch));
@@ -74,6 +85,7 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
         if (first && locationOfRoute(first) !== branchRoots[branch]) {
           router.replace(branchRoots[branch]!);
         }
+        lastGo.current = { branch, location: branchRoots[branch]! };
       },
       pushCart: () => router.push('/cart'),
       scrollToTop: () => void primaryScrollToTop(),

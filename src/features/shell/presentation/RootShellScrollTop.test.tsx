@@ -115,6 +115,14 @@ describe('a tap on the tab already open', () => {
     expect(view.getPathname()).toBe('/account/wallet');
   });
 
+  it('opened on a page inside the branch, goes back to the branch root', async () => {
+    const view = await openShell('/account/wallet');
+    await settle(50);
+    await tap('profile');
+    await settle(50);
+    expect(view.getPathname()).toBe('/account');
+  });
+
   it('with a page pushed over the shell, scrolls that page and not the list under it', async () => {
     const view = await openShell('/');
     await scrollDown('home');
