@@ -5,7 +5,11 @@
 // The light face of the display and headline styles is declared here once the first screen is
 // done (the shopper's first touch, wheel or key, or the page's downloads quiet after its load), so it does
 // not compete with the first screen's downloads; until then that text draws in the regular face.
-import { kFirstScreenLatestMs, kFirstScreenQuietMs, whenFirstScreenDone } from './firstScreenDone.web';
+import {
+  kFirstScreenLatestMs,
+  kFirstScreenQuietMs,
+  whenFirstScreenDone,
+} from './firstScreenDone.web';
 
 const kLight = { Vazirmatn_300Light: '/fonts/Vazirmatn_300Light.woff2' };
 const faces: Readonly<Record<string, string>> = {
