@@ -170,7 +170,8 @@ for (const { name, path, scroll, tile, opened, back } of [
     name: 'the videos grid after a video',
     path: '/videos',
     scroll: 1400,
-    tile: /^video-tile-/,
+    // the tile's own target, not the drawn look beneath it
+    tile: /^video-tile-(?!.*-look$)/,
     opened: /\/stories\?k=/,
     back: 'بستن',
   },
