@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { inFront, session } from '../context.ts';
+import { expectErrors, inFront, refusal, session } from '../context.ts';
 import {
   cta,
   failureShot,
@@ -74,6 +74,9 @@ test('the kit gallery plays each animation', async () => {
 });
 
 test('the checkout success page draws the check', async () => {
+  // The placed order empties the cart; checkout, still on screen, quotes it again and the store
+  // refuses the empty cart.
+  expectErrors(refusal(400, '/api/v1/checkout/quote'));
   const s = session();
   const page = await s.newPage();
   try {
