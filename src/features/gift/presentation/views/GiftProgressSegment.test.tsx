@@ -9,14 +9,18 @@ const look = () =>
   );
 
 describe('GiftProgressSegment', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('moves its colour with its width, from the old look to the new one', async () => {
+    jest.useFakeTimers();
     const view = await render(<GiftProgressSegment width={4} color="rgba(0, 0, 0, 1)" />);
     await view.rerender(<GiftProgressSegment width={20} color="rgba(255, 255, 255, 1)" />);
+    await act(async () => jest.advanceTimersByTime(100));
     // Under way: both between the old look and the new one.
     const [width, color] = [look().width as number, look().backgroundColor];
     expect(width > 4 && width < 20).toBe(true);
     expect(color).not.toMatch(/^rgba\((0, 0, 0|255, 255, 255), 1\)$/);
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await act(async () => jest.advanceTimersByTime(400));
     expect([look().width, look().backgroundColor]).toEqual([20, 'rgba(255, 255, 255, 1)']);
   });
 });

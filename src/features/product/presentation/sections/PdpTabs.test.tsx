@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ProductDetail } from '@/data/models/productDetail';
 import { createMemoryLinks } from '@/platform/links';
 import { linksProvider } from '@/platform/providers';
-import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
+import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   disposeProductStores,
@@ -104,12 +104,17 @@ describe('tab switch', () => {
     }
     await renderIn(store, <Switch />);
     expect(find(from)).not.toBeNull();
-    await fireEvent.press(screen.getByText(tab));
-    // Both stand while the old one fades out; then only the new one.
-    expect([find(from) !== null, find(to) !== null]).toEqual([true, true]);
-    await settleUntil(() =>
-      expect([find(from) !== null, find(to) !== null]).toEqual([false, true]),
-    );
+    // The fade on the test's clock, so a slow machine cannot finish it before the first look.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByText(tab));
+      // Both stand while the old one fades out; then only the new one.
+      expect([find(from) !== null, find(to) !== null]).toEqual([true, true]);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect([find(from) !== null, find(to) !== null]).toEqual([false, true]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
