@@ -21,32 +21,36 @@ export function TriviaNextRewardRow({
 }) {
   const lines = triviaNextRewardLines(progression, config);
   if (lines.level === null && lines.milestone === null) return null;
+  const spoken = ['جایزهٔ بعدی', lines.level, lines.milestone].filter((l) => !!l).join('، ');
   return (
-    <LoungeCard onTap={onTap} testID="hub-next-reward">
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View
-          style={{
-            width: 42,
-            height: 42,
-            borderRadius: 21,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: css(alpha(gold, 0.14)),
-          }}
-        >
-          <TriviaGlyph glyph={0xe0e1} size={20} color={gold} />
+    <LoungeCard onTap={onTap} semanticLabel={spoken} testID="hub-next-reward">
+      {/* Read once, as the card's label. */}
+      <View aria-hidden>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View
+            style={{
+              width: 42,
+              height: 42,
+              borderRadius: 21,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: css(alpha(gold, 0.14)),
+            }}
+          >
+            <TriviaGlyph glyph={0xe0e1} size={20} color={gold} />
+          </View>
+          <View style={{ width: 12 }} />
+          <View style={{ flex: 1 }}>
+            <Text style={{ ...loungeType(12), color: css(muted) }}>جایزهٔ بعدی</Text>
+            {lines.level ? (
+              <Text style={{ ...loungeType(14, 600), color: css(text) }}>{lines.level}</Text>
+            ) : null}
+            {lines.milestone ? (
+              <Text style={{ ...loungeType(14), color: css(text) }}>{lines.milestone}</Text>
+            ) : null}
+          </View>
+          {onTap ? <TriviaGlyph glyph={chevron()} size={18} color={muted} /> : null}
         </View>
-        <View style={{ width: 12 }} />
-        <View style={{ flex: 1 }}>
-          <Text style={{ ...loungeType(12), color: css(muted) }}>جایزهٔ بعدی</Text>
-          {lines.level ? (
-            <Text style={{ ...loungeType(14, 600), color: css(text) }}>{lines.level}</Text>
-          ) : null}
-          {lines.milestone ? (
-            <Text style={{ ...loungeType(14), color: css(text) }}>{lines.milestone}</Text>
-          ) : null}
-        </View>
-        {onTap ? <TriviaGlyph glyph={chevron()} size={18} color={muted} /> : null}
       </View>
     </LoungeCard>
   );

@@ -32,82 +32,93 @@ export function TriviaSeasonCard({
   const scoreLine = `امتیازت: ${triviaScore(me.myScore).trim()}`;
   const prize = firstPrize?.trim() ?? '';
   const style = loungeStyle('ranked');
+  const spoken = [
+    ...(label ? [`فصل ${label}`] : []),
+    rankLine,
+    scoreLine,
+    ...(countdown ? [countdown] : []),
+    'جدول رتبه‌بندی',
+  ].join('، ');
   return (
     <LoungeCard
       onTap={onTap}
+      semanticLabel={spoken}
       padding={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 }}
       testID="hub-season"
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View
-          testID="hub-season-badge"
-          style={{
-            width: 48,
-            height: 48,
-            borderRadius: 24,
-            overflow: 'hidden',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <GradientFill gradient={style.gradient} testID="hub-season-gradient" />
-          <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
-        </View>
-        <View style={{ width: 12 }} />
-        <View style={{ flex: 1 }}>
-          <Text numberOfLines={1} style={{ ...loungeType(12), color: css(muted) }}>
-            {label ? `فصل ${label}` : 'فصل جاری'}
-          </Text>
-          <Text
-            numberOfLines={1}
+      {/* Read once, as the card's label. */}
+      <View aria-hidden>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View
+            testID="hub-season-badge"
             style={{
-              ...loungeType(ranked ? 22 : 18, 700),
-              color: css(text),
-              fontVariant: ['tabular-nums'],
+              width: 48,
+              height: 48,
+              borderRadius: 24,
+              overflow: 'hidden',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            {rankLine}
-          </Text>
+            <GradientFill gradient={style.gradient} testID="hub-season-gradient" />
+            <TriviaGlyph glyph={style.icon} size={22} color={style.ink} />
+          </View>
+          <View style={{ width: 12 }} />
+          <View style={{ flex: 1 }}>
+            <Text numberOfLines={1} style={{ ...loungeType(12), color: css(muted) }}>
+              {label ? `فصل ${label}` : 'فصل جاری'}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={{
+                ...loungeType(ranked ? 22 : 18, 700),
+                color: css(text),
+                fontVariant: ['tabular-nums'],
+              }}
+            >
+              {rankLine}
+            </Text>
+          </View>
         </View>
-      </View>
-      <View
-        style={{
-          marginTop: 10,
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          columnGap: 12,
-          rowGap: 2,
-        }}
-      >
-        <Text style={{ ...loungeType(14), color: css(text), fontVariant: ['tabular-nums'] }}>
-          {scoreLine}
-        </Text>
-        {countdown ? (
-          <Text style={{ ...loungeType(14), color: css(muted) }}>{countdown}</Text>
+        <View
+          style={{
+            marginTop: 10,
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            columnGap: 12,
+            rowGap: 2,
+          }}
+        >
+          <Text style={{ ...loungeType(14), color: css(text), fontVariant: ['tabular-nums'] }}>
+            {scoreLine}
+          </Text>
+          {countdown ? (
+            <Text style={{ ...loungeType(14), color: css(muted) }}>{countdown}</Text>
+          ) : null}
+        </View>
+        {prize !== '' ? (
+          <View style={{ marginTop: 6, flexDirection: 'row', alignItems: 'center' }}>
+            <TriviaGlyph glyph={0xe373} size={14} color={gold} />
+            <Text
+              numberOfLines={2}
+              style={{ flex: 1, marginStart: 6, ...loungeType(14), color: css(text) }}
+            >
+              {`جایزهٔ نفر اول: ${prize}`}
+            </Text>
+          </View>
         ) : null}
-      </View>
-      {prize !== '' ? (
-        <View style={{ marginTop: 6, flexDirection: 'row', alignItems: 'center' }}>
-          <TriviaGlyph glyph={0xe373} size={14} color={gold} />
-          <Text
-            numberOfLines={2}
-            style={{ flex: 1, marginStart: 6, ...loungeType(14), color: css(text) }}
-          >
-            {`جایزهٔ نفر اول: ${prize}`}
-          </Text>
+        <View style={{ marginTop: 8, height: 1, backgroundColor: css(0x14ffffff) }} />
+        <View
+          style={{
+            height: 44,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <Text style={{ ...loungeType(14, 700), color: css(text) }}>جدول رتبه‌بندی</Text>
+          <TriviaGlyph glyph={chevron()} size={18} color={muted} />
         </View>
-      ) : null}
-      <View style={{ marginTop: 8, height: 1, backgroundColor: css(0x14ffffff) }} />
-      <View
-        style={{
-          height: 44,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-        }}
-      >
-        <Text style={{ ...loungeType(14, 700), color: css(text) }}>جدول رتبه‌بندی</Text>
-        <TriviaGlyph glyph={chevron()} size={18} color={muted} />
       </View>
     </LoungeCard>
   );

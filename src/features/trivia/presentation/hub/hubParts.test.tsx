@@ -3,11 +3,14 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { TriviaMe } from '@/data/models/trivia';
 import { TriviaMission } from '@/data/models/triviaV2Meta';
+import { TriviaDailyStatus, TriviaProgression, TriviaPublicConfig } from '@/data/models/triviaV2';
 
 import { renderLounge } from '../arcade/loungeTestUtils';
 import { TriviaCabinetGlow } from './hubLegacyBody';
 import { TriviaHubStatusBar } from './TriviaHubStatusBar';
+import { TriviaNextRewardRow } from './TriviaNextRewardRow';
 import { TriviaSeasonCard } from './TriviaSeasonCard';
+import { TriviaStreakStrip } from './TriviaStreakStrip';
 import { TriviaMissionChips } from './TriviaMissionChips';
 import {
   hubHeroSkeletonHeight,
@@ -138,7 +141,56 @@ describe('mission chips', () => {
   });
 });
 
-describe('season card', () => {
+describe('hub cards read as one node', () => {
+  it.each([
+    [
+      'the streak card',
+      () => (
+        <TriviaStreakStrip
+          progression={TriviaProgression.fromJson({
+            dailyStreak: 4,
+            bestStreak: 9,
+            streakFreezes: 1,
+          })}
+          daily={TriviaDailyStatus.fromJson({
+            day: '2026-01-01',
+            completed: true,
+            status: 'COMPLETED',
+          })}
+          dailyOpen
+          onTap={() => {}}
+        />
+      ),
+      '۴ روز پشت‌سرهم، بهترین رکورد: ۹ روز، ۱ فرصت جبران، چالش امروز رو تموم کردی، چالش روزانه',
+    ],
+    [
+      'the next reward row',
+      () => (
+        <TriviaNextRewardRow
+          progression={TriviaProgression.fromJson({ level: 4, xpIntoLevel: 120, xpForNext: 300 })}
+          config={TriviaPublicConfig.fromJson({ levels: { titlesEnabled: false } })}
+          onTap={null}
+        />
+      ),
+      'جایزهٔ بعدی، تا سطح ۵، ۱۸۰ امتیاز تجربه مونده',
+    ],
+    [
+      'the season card',
+      () => (
+        <TriviaSeasonCard
+          me={TriviaMe.fromJson({ hasUsername: true, myRank: 12, myScore: 1250 })}
+          onTap={() => {}}
+        />
+      ),
+      'رتبهٔ ۱۲، امتیازت: ۱٬۲۵۰، جدول رتبه‌بندی',
+    ],
+  ])('%s', async (_, ui, label) => {
+    await renderLounge(ui());
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    // Its drawn texts are not read a second time.
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+
   it('the season badge is filled with the ranked gradient', async () => {
     await renderLounge(
       <TriviaSeasonCard me={TriviaMe.fromJson({ hasUsername: true })} onTap={() => {}} />,
