@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -16,8 +16,12 @@ const views: [string, (amount: number) => ReactElement][] = [
 describe.each(views)('%s', (_name, view) => {
   const box = (amount: number) => <View testID="box">{view(amount)}</View>;
 
+  afterEach(() => jest.useRealTimers());
+
   it('shows a new amount at once and lets the old one leave after its animation', async () => {
     const shown = await renderWithStore(box(1_250_000));
+    // The leave runs on the test's clock, so a slow machine cannot end it before the first look.
+    jest.useFakeTimers();
     await act(async () => shown.rerender(box(980_000)));
     const inBox = within(screen.getByTestId('box'));
     expect(inBox.getByText(formatPrice(980_000))).toBeTruthy();
@@ -25,7 +29,8 @@ describe.each(views)('%s', (_name, view) => {
     const old = { includeHiddenElements: true };
     expect(inBox.queryByText(formatPrice(1_250_000))).toBeNull();
     expect(inBox.getByText(formatPrice(1_250_000), old)).toBeTruthy();
-    await waitFor(() => expect(inBox.queryByText(formatPrice(1_250_000), old)).toBeNull());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(inBox.queryByText(formatPrice(1_250_000), old)).toBeNull();
     expect(inBox.getByText(formatPrice(980_000))).toBeTruthy();
   });
 
