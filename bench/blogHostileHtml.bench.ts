@@ -36,6 +36,7 @@ function parseOrDraw(label: string, html: string): unknown {
 
 growth('cut "<h2>x"', 5, (n) => '<h2>x'.repeat(n), 5_000);
 growth('cut "<h3 "', 5, (n) => '<h3 '.repeat(n), 5_000);
+growth('cut "<h2>a</h3>"', 5, (n) => '<h2>a</h3>'.repeat(n), 5_000);
 growth(
   'draw inline tags over a block',
   40,
@@ -46,3 +47,9 @@ growth(
 // mostly htmlparser2's own tag stack, which grows by unshift.
 growth('draw nested blocks', 2, (n) => nested('<div>', '</div>', n, 'x'), 2_500);
 growth('draw nested lists', 1, (n) => nested('<ul><li>', '</li></ul>', n, 'x'), 2_500);
+growth(
+  'draw blocks closed by tags never opened',
+  2,
+  (n) => nested('<div>', '</span>', n, 'x'),
+  2_500,
+);

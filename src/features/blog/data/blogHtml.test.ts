@@ -1,4 +1,3 @@
-import { growthRatio } from '@/core/utils/growth.testing';
 import { seededRandom } from '@/core/utils/seeded.testing';
 
 import { blogLinkTarget, checkedBlogLocation } from './blogLinks';
@@ -106,14 +105,6 @@ describe('parseBlogHtml headings', () => {
         starts: byRule(html).map(([index]) => index),
       });
     }
-  });
-
-  it.each([
-    ['unclosed level-2 headings', '<h2>x'],
-    ['level-3 openings without an end', '<h3 '],
-    ['mismatched closings', '<h2>a</h3>'],
-  ])('%s cost about linear time', (_name, unit) => {
-    expect(growthRatio((n) => parseBlogHtml(unit.repeat(n)), 2_000)).toBeLessThan(30);
   });
 });
 

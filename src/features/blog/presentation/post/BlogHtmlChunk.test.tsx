@@ -1,9 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createElement, Fragment, type ReactNode } from 'react';
-
-import { growthRatio } from '@/core/utils/growth.testing';
-import { HtmlRenderer, renderHtmlTree } from '@/core/views/html/htmlRender';
-import { parseHtmlTree } from '@/core/views/html/htmlTree';
 
 import { flush, renderWith, startBlogServer, type BlogServer } from '../../blogTesting.testing';
 
@@ -89,25 +84,5 @@ describe('hostile nesting', () => {
     await renderWith(store, <BlogHtmlChunk contentHtml={html} />);
     for (const text of ['سر', 'ته', 'پا']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('blog-html-image')).toBeTruthy();
-  });
-
-  // Drawn with stand-in views: only the renderer's own work is timed.
-  const Stub = ({ children }: { children?: ReactNode }) => createElement(Fragment, null, children);
-  const renderer = new HtmlRenderer({ Text: Stub, View: Stub }, {}, {}, undefined);
-
-  it.each([
-    ['lists', '<ul><li>', '</li></ul>'],
-    ['blocks closed by tags never opened', '<div>', '</span>'],
-  ])('%s nested deep parse in about linear time', (_name, open, close) => {
-    expect(growthRatio((n) => parseHtmlTree(nested(open, close, n, 'x')), 2_500)).toBeLessThan(30);
-  });
-
-  it('inline tags over a block render in about linear time', () => {
-    const draw = (depth: number) =>
-      renderHtmlTree(
-        renderer,
-        parseHtmlTree(nested('<span><em>', '</em></span>', depth, '<div>x</div>')),
-      );
-    expect(growthRatio(draw, 100)).toBeLessThan(30);
   });
 });
