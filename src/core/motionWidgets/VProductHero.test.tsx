@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,10 @@ import { HeroFlightView, type HeroPhoto } from './HeroFlightView';
 import { VProductHero } from './VProductHero';
 
 unmountAfterEach();
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const card: Box = { x: 220, y: 300, width: 180, height: 180 };
 const page: Box = { x: 0, y: 0, width: 412, height: 480 };
@@ -64,14 +67,21 @@ function Pages({ landing, listInFront = true }: { landing: boolean; listInFront?
 
 it('flies the tapped picture into the page, which shows its own once it lands, once', async () => {
   const view = await render(<Pages landing={false} />);
+  // The flight's frames on the test's clock, so a slow machine cannot skip its middle.
+  jest.useFakeTimers();
   HeroFlights.arm('grid-p1');
   await view.rerender(<Pages landing />);
   expect(opacityOf('photo')?.opacity).toBe(0);
-  await settleUntil(() => screen.getByTestId('hero-flight'));
+  for (let i = 0; i < 20 && !screen.queryByTestId('hero-flight'); i++) {
+    await act(async () => jest.advanceTimersByTime(16));
+  }
+  await act(async () => jest.advanceTimersByTime(32));
   expect(flightStyle().top).toBeLessThanOrEqual(card.y);
   expect(flightStyle().top).toBeGreaterThan(page.y + 100);
-  await settleUntil(() => expect(screen.queryByTestId('hero-flight')).toBeNull(), 2_000);
+  await act(async () => jest.advanceTimersByTime(2_000));
+  expect(screen.queryByTestId('hero-flight')).toBeNull();
   expect(opacityOf('photo')?.opacity).toBeUndefined();
+  jest.useRealTimers();
   // The flight was taken: the page picture mounting again stays put.
   await view.rerender(<Pages landing={false} />);
   await view.rerender(<Pages landing />);
