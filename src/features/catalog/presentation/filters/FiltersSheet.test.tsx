@@ -50,10 +50,19 @@ describe('filters sheet', () => {
     await settleUntil(() => sheet().getByText('نمایش ۲۵ محصول'));
     expect(counts()).toHaveLength(1);
     await fireEvent.press(sheet().getByTestId('section-rating-header'));
-    for (const stars of ['۴', '۳', '۲'])
-      await fireEvent.press(sheet().getByText(`${stars} و بالاتر`));
-    await pause(450);
-    const sent = counts();
+    // Three quick taps on the test's clock, so a slow machine cannot space them past the pause.
+    jest.useFakeTimers();
+    try {
+      for (const stars of ['۴', '۳', '۲'])
+        await fireEvent.press(sheet().getByText(`${stars} و بالاتر`));
+      await act(async () => jest.advanceTimersByTime(450));
+    } finally {
+      jest.useRealTimers();
+    }
+    const sent: URLSearchParams[] = [];
+    await settleUntil(() => sent.push(...counts()) > 0);
+    await pause(100);
+    sent.push(...counts());
     expect(sent.map((q) => q.get('rating'))).toEqual(['2']);
     await settleUntil(() => sheet().getByText('نمایش ۲۰ محصول'));
     expect(sheet().getByText('۱ فیلتر فعال')).toBeTruthy();
