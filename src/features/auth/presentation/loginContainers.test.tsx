@@ -233,9 +233,15 @@ describe('AuthExpiredListener', () => {
     const session = store.get(sessionStateProvider.notifier);
     await session.setAuthenticated('a', 'r', User.fromJson({ id: 'u1', phone: '09123456789' }));
     const info = jest.spyOn(VSnack, 'info');
+    // The store holds the sign-out's logout until the refusal has been heard.
+    let release = () => {};
+    auth.logoutHeld = new Promise<void>((done) => (release = done));
     await act(async () => {
       const out = session.signOut();
       emitAuthExpired();
+      await settleUntil(() => auth.server.requests.some((r) => r.url.endsWith('/auth/logout')));
+      expect(session.signingOut).toBe(true);
+      release();
       await out;
     });
     await settle();

@@ -20,6 +20,8 @@ import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 export interface AuthServer {
   readonly server: TestServer;
   cooldownSec: number;
+  /** While set, "/auth/logout" answers only once it settles. */
+  logoutHeld: Promise<void> | null;
   /** Bodies of the requests to a path, as sent. */
   bodies(path: string): string[];
   reset(): void;
@@ -40,6 +42,9 @@ export async function startAuthServer(): Promise<AuthServer> {
         data: { user: { id: 'u1', phone: body.phone }, accessToken: 'a', refreshToken: 'r' },
       });
     }
+    if (path === '/auth/logout' && auth.logoutHeld) {
+      return auth.logoutHeld.then(() => sendJson(res, 200, {}));
+    }
     // A member request of a session the server no longer knows; its refresh is refused.
     if (path === '/users/me/addresses' || path === '/auth/refresh') {
       return sendJson(res, 401, { message: 'expired', code: 'UNAUTHORIZED' });
@@ -49,10 +54,12 @@ export async function startAuthServer(): Promise<AuthServer> {
   const auth: AuthServer = {
     server,
     cooldownSec: 60,
+    logoutHeld: null,
     bodies: (p) => server.requests.filter((r) => r.url.endsWith(p)).map((r) => r.rawBody),
     reset() {
       server.requests.length = 0;
       auth.cooldownSec = 60;
+      auth.logoutHeld = null;
     },
   };
   return auth;
