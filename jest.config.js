@@ -53,4 +53,7 @@ module.exports = {
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
   // Screen tests render whole pages against a local server; a busy machine needs more than 5 s.
   testTimeout: 15000,
+  // A worker grows past 1.5 GB over its files, and a process that size takes longer than the
+  // runner's 500 ms to end; a fresh one after any file that leaves it over 1 GB ends in time.
+  workerIdleMemoryLimit: '1GB',
 };
