@@ -19,17 +19,20 @@ export async function axeViolations(page: Page): Promise<string[]> {
     type AxeResult = {
       violations: { id: string; nodes: { target: string[]; html: string }[] }[];
     };
-    // WCAG A/AA rules.
+    // WCAG A/AA rules; the name rule runs below.
     const result = await axe.run({
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      rules: { 'label-content-name-mismatch': { enabled: false } },
       resultTypes: ['violations'],
     });
-    // The accessible name must hold the visible text, except on the hub's summary cards:
-    // each is read as one sentence of its own, and its drawn parts (the week letters) are not.
+    // The accessible name must hold the visible text, except on the hub's summary cards: each
+    // is read as one sentence of its own, without some of its drawn parts (the week letters,
+    // the first prize).
     const named = await axe.run(
       { exclude: summaryCards.map((id) => [`[data-testid="${id}"]`]) },
       {
         runOnly: { type: 'rule', values: ['label-content-name-mismatch'] },
+        rules: { 'label-content-name-mismatch': { enabled: true } },
         resultTypes: ['violations'],
       },
     );
