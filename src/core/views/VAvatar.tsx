@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 
-import { firstGrapheme } from './firstGrapheme';
+import { firstGrapheme } from '@/core/utils/characters';
 
 /** Initials of a display name: first letters of the first and last words. */
 export function initialsOf(name: string): string {

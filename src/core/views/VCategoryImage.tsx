@@ -5,7 +5,7 @@ import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import type { NetworkImageFit } from '@/platform/networkImage';
 
-import { firstGrapheme } from './firstGrapheme';
+import { firstGrapheme } from '@/core/utils/characters';
 import { VFadeImage } from './VFadeImage';
 
 /** An absolute URL for an image address of the API ("" when it has none). */

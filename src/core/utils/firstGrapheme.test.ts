@@ -1,4 +1,4 @@
-import { firstGrapheme } from './firstGrapheme';
+import { firstGrapheme } from './characters';
 
 describe('firstGrapheme', () => {
   it.each<[string, string, string]>([
