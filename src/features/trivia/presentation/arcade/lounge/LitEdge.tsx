@@ -1,10 +1,8 @@
-import { useState } from 'react';
-import { View } from 'react-native';
-
 import { css } from '@/core/theme';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '@/platform/svg';
+import { Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { litEdgeStops } from './loungeSheen';
+import { OverlaySvg } from './OverlaySvg';
 
 export type LitEdgeProps = { radius: number; lit: boolean };
 
@@ -12,16 +10,11 @@ export type LitEdgeProps = { radius: number; lit: boolean };
 export function LitEdge({ radius, lit }: LitEdgeProps) {
   const [a, b, c] = litEdgeStops(lit);
   const id = lit ? 'lit-edge-on' : 'lit-edge-off';
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   return (
-    <View
+    <OverlaySvg
       testID="lit-edge"
-      pointerEvents="none"
-      style={{ position: 'absolute', inset: 0 }}
-      onLayout={(e) => setSize(e.nativeEvent.layout)}
-    >
-      {size && size.width > 1 && size.height > 1 ? (
-        <Svg width={size.width} height={size.height}>
+      draw={(size) => (
+        <>
           <Defs>
             <LinearGradient id={id} x1={0} y1={0} x2={0} y2={1}>
               {[a!, b!, c!].map((col, i) => (
@@ -45,8 +38,8 @@ export function LitEdge({ radius, lit }: LitEdgeProps) {
             stroke={`url(#${id})`}
             strokeWidth={1}
           />
-        </Svg>
-      ) : null}
-    </View>
+        </>
+      )}
+    />
   );
 }

@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import { Defs, LinearGradient, Path, Stop } from '@/platform/svg';
 
-import { Defs, LinearGradient, Path, Stop, Svg } from '@/platform/svg';
+import { OverlaySvg } from './OverlaySvg';
 
 /** The outline of a rectangle rounded at the top only, inset by half a stroke. */
 export function topRoundedOutline(width: number, height: number, radius: number): string {
@@ -15,16 +14,11 @@ export function topRoundedOutline(width: number, height: number, radius: number)
 
 /** A sheet's light rim: a 1-wide outline that shows along the top edge only. */
 export function SheetRim({ radius }: { radius: number }) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   return (
-    <View
+    <OverlaySvg
       testID="sheet-rim-box"
-      pointerEvents="none"
-      style={{ position: 'absolute', inset: 0 }}
-      onLayout={(e) => setSize(e.nativeEvent.layout)}
-    >
-      {size && size.width > 1 && size.height > 1 ? (
-        <Svg width={size.width} height={size.height}>
+      draw={(size) => (
+        <>
           <Defs>
             <LinearGradient id="sheet-rim" x1={0} y1={0} x2={0} y2={1}>
               <Stop offset={0} stopColor="#ffffff" stopOpacity={0x24 / 255} />
@@ -38,8 +32,8 @@ export function SheetRim({ radius }: { radius: number }) {
             stroke="url(#sheet-rim)"
             strokeWidth={1}
           />
-        </Svg>
-      ) : null}
-    </View>
+        </>
+      )}
+    />
   );
 }
