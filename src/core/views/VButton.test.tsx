@@ -71,6 +71,14 @@ describe('VIconButton', () => {
     expect(onPressed).toHaveBeenCalled();
     expect(haptics.played).toEqual(['selection']);
   });
+
+  it('shows its tooltip on a long press', async () => {
+    await renderWithStore(<VIconButton icon="cart" tooltip="سبد خرید" onPressed={() => {}} />);
+    const tip = () => screen.queryByTestId('tooltip', { includeHiddenElements: true });
+    expect(tip()).toBeNull();
+    await fireEvent(screen.getByLabelText('سبد خرید'), 'longPress');
+    expect(tip()).toBeTruthy();
+  });
 });
 
 describe('back rule', () => {

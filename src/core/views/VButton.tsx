@@ -17,6 +17,7 @@ import { measureTextWidth } from '@/platform/textMeasure';
 import { GradientFill, useBrandGradient } from './VGlass';
 import { VPressable } from './VPressable';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
+import { VTooltip } from './VTooltip';
 import type { VSpinnerProps } from './VSpinner';
 import { lazyView } from './lazyView';
 import { kIcon, type VGlyph } from './iconMap';
@@ -332,10 +333,11 @@ export function VIconButton({
     ) : (
       withIconDefaults(icon as ReactElement<VRtlIconProps>, iconSize, tint)
     );
-  return (
+  const button = (onLongPress?: () => void) => (
     <VPressable
       testID={testID}
       onTap={onPressed}
+      onLongPress={onLongPress}
       haptic
       pressedScale={0.97}
       pressedOpacity={0.92}
@@ -350,12 +352,13 @@ export function VIconButton({
           alignItems: 'center',
           justifyContent: 'center',
         }}
-        {...({ title: tooltip } as object)}
       >
         {glyph}
       </View>
     </VPressable>
   );
+  // The tooltip shows on a long press, or under a resting mouse.
+  return tooltip ? <VTooltip message={tooltip}>{button}</VTooltip> : button();
 }
 
 /** Leaves the page: pops the stack when it can, else goes to `fallbackLocation` ("/"). */
