@@ -23,8 +23,8 @@ export function TriviaNextRewardRow({
   if (lines.level === null && lines.milestone === null) return null;
   const spoken = ['جایزهٔ بعدی', lines.level, lines.milestone].filter((l) => !!l).join('، ');
   return (
-    <LoungeCard onTap={onTap} semanticLabel={spoken} testID="hub-next-reward">
-      {/* Read once, as the card's label. */}
+    <LoungeCard onTap={onTap} semanticLabel={spoken} testID="hub-next-reward" buttonUnder>
+      {/* Read once, as the card's label; the button lies under it, empty. */}
       <View aria-hidden>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View

@@ -45,8 +45,9 @@ export function TriviaSeasonCard({
       semanticLabel={spoken}
       padding={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 }}
       testID="hub-season"
+      buttonUnder
     >
-      {/* Read once, as the card's label. */}
+      {/* Read once, as the card's label; the button lies under it, empty. */}
       <View aria-hidden>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View

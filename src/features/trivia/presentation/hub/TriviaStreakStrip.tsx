@@ -49,8 +49,8 @@ export function TriviaStreakStrip({
     'چالش روزانه',
   ].join('، ');
   return (
-    <LoungeCard onTap={onTap} semanticLabel={spoken} testID="hub-streak">
-      {/* Read once, as the card's label. */}
+    <LoungeCard onTap={onTap} semanticLabel={spoken} testID="hub-streak" buttonUnder>
+      {/* Read once, as the card's label; the button lies under it, empty. */}
       <View aria-hidden>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
           <View
