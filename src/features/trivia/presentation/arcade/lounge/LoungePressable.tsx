@@ -113,6 +113,7 @@ export function LoungePressable({
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
+          aria-hidden
         >
           {children}
         </Animated.View>
