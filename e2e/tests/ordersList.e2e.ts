@@ -78,12 +78,20 @@ test('orders list: awaiting order first, paid from its row, refreshed on the ret
   // The number is found whatever its letter case.
   const searched = listRequests().length;
   await typeOnScreen(page.getByTestId('orders-search').filter({ visible: true }), 'vg-2003');
-  await waitFor(() => listRequests().length > searched, 'the search request');
-  await visible(page, 'شمارهٔ VG-۲۰۰۳').waitFor({ timeout: 15_000 });
-  const found = await page
-    .getByText(/^شمارهٔ VG-/)
-    .filter({ visible: true })
-    .allTextContents();
+  // A slow typist may send a shorter query first; the whole one is the last asked.
+  await waitFor(
+    () => listRequests().slice(searched).some((e) => /[?&]q=vg-2003(&|$)/i.test(e.path)),
+    'the search request',
+  );
+  // The last list stays shown until the search's answer replaces it.
+  const rowsShown = () =>
+    page.getByText(/^شمارهٔ VG-/).filter({ visible: true }).allTextContents();
+  const end = Date.now() + 15_000;
+  let found = await rowsShown();
+  while (found.length !== 1 && Date.now() < end) {
+    await page.waitForTimeout(100);
+    found = await rowsShown();
+  }
   assert.deepEqual(found, ['شمارهٔ VG-۲۰۰۳']);
   await page.context().close();
 });
