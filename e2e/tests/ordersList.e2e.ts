@@ -80,12 +80,18 @@ test('orders list: awaiting order first, paid from its row, refreshed on the ret
   await typeOnScreen(page.getByTestId('orders-search').filter({ visible: true }), 'vg-2003');
   // A slow typist may send a shorter query first; the whole one is the last asked.
   await waitFor(
-    () => listRequests().slice(searched).some((e) => /[?&]q=vg-2003(&|$)/i.test(e.path)),
+    () =>
+      listRequests()
+        .slice(searched)
+        .some((e) => /[?&]q=vg-2003(&|$)/i.test(e.path)),
     'the search request',
   );
   // The last list stays shown until the search's answer replaces it.
   const rowsShown = () =>
-    page.getByText(/^شمارهٔ VG-/).filter({ visible: true }).allTextContents();
+    page
+      .getByText(/^شمارهٔ VG-/)
+      .filter({ visible: true })
+      .allTextContents();
   const end = Date.now() + 15_000;
   let found = await rowsShown();
   while (found.length !== 1 && Date.now() < end) {
