@@ -6,5 +6,6 @@ export * from './isoDate';
 export * from './tehranTime';
 export * from './mobile';
 export * from './postal';
+export * from './searchFold';
 export { BidiText, type BidiTextProps } from './BidiText';
 export * from './parts';

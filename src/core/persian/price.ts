@@ -39,13 +39,18 @@ export function formatPrice(amount: number, options?: Partial<FormatPriceOptions
   return unit === '' ? text : `${text} ${unit}`;
 }
 
-/** A toman range of two rial amounts, or one toman amount when they are equal. */
-export function formatPriceRange(minRials: number, maxRials?: number | null): string {
+/** The figures of a toman range of two rial amounts (one figure when equal), with no unit. */
+export function priceRangeFigures(minRials: number, maxRials?: number | null): string {
   const low = formatFaInteger(rialsToToman(minRials));
   if (maxRials != null && maxRials !== minRials) {
-    return `${low} – ${formatFaInteger(rialsToToman(maxRials))} تومان`;
+    return `${low} – ${formatFaInteger(rialsToToman(maxRials))}`;
   }
-  return `${low} تومان`;
+  return low;
+}
+
+/** A toman range of two rial amounts, or one toman amount when they are equal. */
+export function formatPriceRange(minRials: number, maxRials?: number | null): string {
+  return `${priceRangeFigures(minRials, maxRials)} تومان`;
 }
 
 /** Percentage off the compare-at price, an integer from 0 to 100. */

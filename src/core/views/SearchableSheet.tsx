@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
 
-import { toAsciiDigits } from '@/core/persian/digits';
+import { searchFold } from '@/core/persian/searchFold';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 
 import { rtlFieldDir, rtlFieldStyle } from './VInput';
 import { VPressable } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
 
-/** Options whose label holds the query, digits of any script matched alike. */
+/** Options whose label holds the query, digits of any script and Arabic letter forms matched alike. */
 export function filterOptions<T>(
   options: readonly T[],
   labelOf: (t: T) => string,
   query: string,
 ): T[] {
-  const q = toAsciiDigits(query.trim()).toLowerCase();
+  const q = searchFold(query.trim());
   if (!q) return [...options];
-  return options.filter((o) => toAsciiDigits(labelOf(o)).toLowerCase().includes(q));
+  return options.filter((o) => searchFold(labelOf(o)).includes(q));
 }
 
 export function SearchableSheet<T>({

@@ -112,9 +112,11 @@ describe('VRatingStars', () => {
 });
 
 describe('selection controls', () => {
-  const provinces = ['تهران', 'منطقه ۲', 'Alborz'];
+  const provinces = ['تهران', 'منطقه ۲', 'Alborz', 'کاشان', 'شیراز'];
   it.each([
     ['', provinces],
+    ['كاشان', ['کاشان']],
+    ['شير', ['شیراز']],
     [' ۲ ', ['منطقه ۲']],
     ['2', ['منطقه ۲']],
     ['alb', ['Alborz']],

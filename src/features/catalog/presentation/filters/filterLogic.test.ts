@@ -66,7 +66,7 @@ describe('activeChips', () => {
       ['brand', 'برند: sony'],
       ['category', 'دسته: audio'],
       ['tag:u', 'برچسب: u'],
-      ['price', 'قیمت: \u202A۱٬۰۰۰ – ۵٬۰۰۰ تومان\u202C'],
+      ['price', 'قیمت: \u202A۱٬۰۰۰ – ۵٬۰۰۰\u202C تومان'],
       ['rating', '۴ ستاره به بالا'],
       ['stock', 'فقط موجود'],
       ['sale', 'فقط تخفیف‌دار'],
@@ -85,8 +85,8 @@ describe('activeChips', () => {
   });
 
   it.each<[string, CatalogFilters, string]>([
-    ['only max starts at zero', f({ maxPrice: 50_000 }), 'قیمت: \u202A۰ – ۵٬۰۰۰ تومان\u202C'],
-    ['only min is one price', f({ minPrice: 10_000 }), 'قیمت: \u202A۱٬۰۰۰ تومان\u202C'],
+    ['only max starts at zero', f({ maxPrice: 50_000 }), 'قیمت: \u202A۰ – ۵٬۰۰۰\u202C تومان'],
+    ['only min is one price', f({ minPrice: 10_000 }), 'قیمت: \u202A۱٬۰۰۰\u202C تومان'],
   ])('the price chip: %s', (_n, filters, label) => {
     expect(activeChips(filters, base)[0]!.label).toBe(label);
   });
@@ -148,9 +148,12 @@ describe('summaries and bounds', () => {
 });
 
 describe('picker search', () => {
-  const labels = ['Galaxy S25', 'شارژر ۶۵ وات', 'iPhone 15'];
+  const labels = ['Galaxy S25', 'شارژر ۶۵ وات', 'iPhone 15', 'شیائومی', 'کاشان', 'هدفون بی‌سیم'];
   it.each([
     ['galaxy', ['Galaxy S25']],
+    ['شيا', ['شیائومی']],
+    ['كاشان', ['کاشان']],
+    ['بیسیم', ['هدفون بی‌سیم']],
     ['۲۵', ['Galaxy S25']],
     ['65', ['شارژر ۶۵ وات']],
     ['   ', labels],

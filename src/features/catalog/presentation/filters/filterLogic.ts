@@ -1,4 +1,10 @@
-import { formatPrice, formatPriceRange, toAsciiDigits, toPersianDigits } from '@/core/persian';
+import {
+  formatPrice,
+  formatPriceRange,
+  priceRangeFigures,
+  searchFold,
+  toPersianDigits,
+} from '@/core/persian';
 import type { CatalogFilters, CatalogSort } from '@/data/models/catalogFilters';
 import type { FacetStats } from '@/data/models/pagedResult';
 
@@ -66,8 +72,10 @@ export function activeChips(
     chips.push({ key: `tag:${tag}`, label: `برچسب: ${tag}`, removal: { kind: 'tag', tag } });
   }
   if (filters.minPrice != null || filters.maxPrice != null) {
-    const range = formatPriceRange(filters.minPrice ?? 0, filters.maxPrice);
-    chips.push({ key: 'price', label: `قیمت: ${lre}${range}${pdf}`, removal: { kind: 'price' } });
+    // Only the figures run left to right; the unit stays after them.
+    const figures = priceRangeFigures(filters.minPrice ?? 0, filters.maxPrice);
+    const label = `قیمت: ${lre}${figures}${pdf} تومان`;
+    chips.push({ key: 'price', label, removal: { kind: 'price' } });
   }
   if (filters.rating != null) {
     const label = `${toPersianDigits(filters.rating)} ستاره به بالا`;
@@ -189,20 +197,15 @@ export function findBySlug<T>(
   return items.find((item) => slugOf(item) === slug);
 }
 
-/** Search text as the picker compares it: ASCII digits, lower case. */
-function comparable(text: string): string {
-  return toAsciiDigits(text).toLowerCase();
-}
-
-/** The items whose label holds the trimmed query, ignoring case and digit script. */
+/** The items whose label holds the trimmed query, ignoring case, digit script and letter forms. */
 export function pickerFiltered<T>(
   items: readonly T[],
   query: string,
   labelOf: (item: T) => string,
 ): readonly T[] {
-  const q = comparable(query.trim());
+  const q = searchFold(query.trim());
   if (q === '') return items;
-  return items.filter((item) => comparable(labelOf(item)).includes(q));
+  return items.filter((item) => searchFold(labelOf(item)).includes(q));
 }
 
 /** Whether a badge going from previous to next plays its bump. */
