@@ -42,6 +42,7 @@ describe('normalizeCodeInput', () => {
     ...'\u00AD\u061C\u200B\u200C\u200D\u200E\u200F\u2060\uFEFF',
     ...'\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069',
     ...'\u034F\uFE00\uFE0F\u{E0100}\u{E01EF}\u180B\u180D\u3164\u115F\u1160\uFFA0\u17B4\u17B5',
+    ...'\u2800\u{1D159}',
   ];
 
   it.each(marks.map((m) => [m.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0'), m]))(

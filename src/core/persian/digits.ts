@@ -23,10 +23,10 @@ export function toAsciiDigits(text: string): string {
 
 // Characters that draw nothing, pasted along with codes and numbers: the format characters
 // (Unicode Cf: direction marks and isolates, zero-width spaces and joiners, the byte order mark,
-// the soft hyphen), the combining grapheme joiner, the variation selectors (Mongolian ones too)
-// and the Hangul and Khmer fillers.
+// the soft hyphen), the combining grapheme joiner, the variation selectors (Mongolian ones too),
+// the Hangul and Khmer fillers, the Braille blank and the musical null notehead.
 const invisibleCharRe =
-  /[\p{Cf}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]/gu;
+  /[\p{Cf}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0\u{1D159}\u{E0100}-\u{E01EF}]/gu;
 
 /**
  * A typed or pasted code or number as it is checked and sent: invisible characters dropped,

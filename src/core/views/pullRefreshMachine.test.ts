@@ -104,6 +104,30 @@ describe('the pull to refresh', () => {
     machine.dispose();
   });
 
+  it.each<[string, number]>([
+    ['settling', 0],
+    ['loading', 180],
+    ['complete', 180],
+  ])('disposed while %p, a refresh that ends or is asked later moves nothing', async (at, ms) => {
+    const { machine, states, refresh, value, wait, done } = setUp();
+    machine.drag(100);
+    machine.release();
+    await wait(ms);
+    if (at === 'complete') await done();
+    expect(machine.state).toBe(at);
+    const seen = states.length;
+    const before = value();
+    machine.dispose();
+    await done();
+    await wait(1000);
+    expect([states.length, value()]).toEqual([seen, before]);
+    machine.drag(40);
+    machine.release();
+    void machine.refresh();
+    await wait(1000);
+    expect([states.length, value(), refresh.mock.calls.length]).toEqual([seen, before, 1]);
+  });
+
   it.each<[number, PullState, number]>([
     [0, 'dragging', 0.08],
     [0.5, 'dragging', Math.PI],

@@ -69,7 +69,7 @@ export class PullRefreshMachine {
 
   /** The finger's travel (px) from where it landed at the top. */
   drag(distance: number) {
-    if (pullBusy(this.state) || this.state === 'finalizing') return;
+    if (this.disposed || pullBusy(this.state) || this.state === 'finalizing') return;
     this.stop();
     this.put(Math.min(Math.max(distance, 0) / pullArmDistance, pullMaxValue));
     this.enter(this.now >= 1 ? 'armed' : 'dragging');
@@ -77,21 +77,23 @@ export class PullRefreshMachine {
 
   /** The finger lifted. */
   release() {
+    if (this.disposed) return;
     if (this.state === 'armed') this.refresh();
     else if (this.state === 'dragging') this.cancel();
   }
 
   /**
    * Refreshes as an armed release does. Asked again while one runs, it runs the refresh again
-   * and the indicator waits for the newest.
+   * and the indicator waits for the newest. A disposed machine refreshes nothing.
    */
   refresh(): Promise<unknown> {
+    if (this.disposed) return Promise.resolve();
     this.settled = false;
     const job: Promise<unknown> = this.calls
       .refresh()
       .catch(() => {})
       .then(() => {
-        if (this.job !== job) return;
+        if (this.job !== job || this.disposed) return;
         this.job = null;
         this.settled = true;
         if (this.state === 'loading') this.complete();
@@ -113,10 +115,12 @@ export class PullRefreshMachine {
 
   dispose() {
     this.disposed = true;
+    this.job = null;
     this.stop();
   }
 
   private complete() {
+    if (this.disposed) return;
     this.enter('complete');
     const finalize = () => {
       this.hold = null;
@@ -140,6 +144,7 @@ export class PullRefreshMachine {
   }
 
   private tween(to: number, ms: number, curve: (t: number) => number, done: () => void) {
+    if (this.disposed) return;
     // Stopping a timing that has ended would stop the value's next one: stop only a running one.
     let running = true;
     let run: Animated.CompositeAnimation | null = null;
