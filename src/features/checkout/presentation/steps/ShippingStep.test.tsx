@@ -152,6 +152,33 @@ describe('ShippingStep', () => {
     expect(screen.queryByTestId('shipping-progress')).toBeNull();
   });
 
+  it('after a refused quote of a cart that ships free, says free shipping over a full bar', async () => {
+    const refused = { status: 400, body: { code: 'SHIPPING_UNAVAILABLE' } };
+    kit.lines = [{ variantId: 'v1', quantity: 6 }];
+    kit.quote = (body) =>
+      body.shippingMethodId === 's2'
+        ? refused
+        : {
+            status: 200,
+            body: {
+              lines: [],
+              subtotal: 6_000_000,
+              total: 6_000_000,
+              breakdown: { freeShippingApplied: true, freeShippingThreshold: 5_000_000 },
+            },
+          };
+    await show();
+    await waitFor(() => expect(chosen()).toBe('s1'));
+    await settle(400);
+    const progress = () => within(screen.getByTestId('shipping-progress'));
+    expect(progress().getByText('ارسال رایگان فعال شد')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('shipping-method-s2'));
+    await settle(450);
+    expect(progress().queryByText(/^تنها/)).toBeNull();
+    expect(progress().getByText('ارسال رایگان فعال شد')).toBeTruthy();
+    expect(card('s1').getByText('رایگان')).toBeTruthy();
+  });
+
   it.each<[string, number, string]>([
     ['a failed list', 500, 'روش‌های ارسال بارگذاری نشد'],
     ['an empty list', 200, 'روش ارسالی نداریم'],

@@ -47,17 +47,18 @@ export function ShippingStep() {
   const settings = orDefaults(settingsState);
   const input = useMemo(() => quoteInputFrom(state), [state]);
   const quoteState = useAtomValue(state.addressId ? checkoutQuoteProvider(input) : noQuote);
-  const quote = state.addressId ? (quoteState.value ?? null) : null;
-  const amount = amountTowardFreeShipping(quote);
+  const current = state.addressId ? (quoteState.value ?? null) : null;
   const settled = useAtomValue(lastSettledQuoteProvider);
   const cartSubtotal = useAtomValue(cartProvider).value?.subtotal;
-  // A failed quote tells nothing of the cart: the last quote of this same cart still does.
-  const progressAmount =
-    quote || !quoteState.hasError
-      ? amount
-      : settled && settled.quote.subtotal === cartSubtotal
-        ? amountTowardFreeShipping(settled.quote)
-        : null;
+  // A failed quote tells nothing of the cart: the last quote of this same cart still does, for
+  // the amount and the free shipping alike.
+  const fallback =
+    !current && quoteState.hasError && settled && settled.quote.subtotal === cartSubtotal
+      ? settled.quote
+      : null;
+  const quote = current ?? fallback;
+  const amount = amountTowardFreeShipping(quote);
+  const progressAmount = quote || !quoteState.hasError ? amount : null;
   const threshold = settings.freeShippingThreshold;
   const freeShipping = quoteGivesFreeShipping(quote);
   const quoteLoading = quoteState.isLoading && state.addressId != null;
