@@ -43,8 +43,11 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
 
   const routeOf = (branch: number) =>
     stateRef.current.routes.find((r) => r.name === SHELL_BRANCH_ROUTES[branch]);
+  // The branch the bar last switched to: showing it is not a go of its top page.
+  const switchedTo = useRef<number | null>(null);
   const switchBranch = useCallback(
     (branch: number) => {
+      switchedTo.current = branch;
       const route = stateRef.current.routes.find((r) => r.name === SHELL_BRANCH_ROUTES[branch]);
       if (route) navigateToTab(route.key);
       else router.navigate(branchRoots[branch]!);
@@ -56,9 +59,15 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
     SHELL_BRANCH_ROUTES.indexOf(routes[state.index]?.name as (typeof SHELL_BRANCH_ROUTES)[number]),
   );
 
-  // The location of the last go: the page the app opened on, a branch's page as a tab switches
-  // to it, or its root after a reset. A page pushed inside the branch leaves it.
+  // The location of the last go: the page the app opened on, a page a go brought a branch to,
+  // or a branch's root after a reset. A page pushed inside the branch leaves it, and so does a
+  // switch of the bar, which shows the branch's stack as it was: each branch keeps its own.
   const lastGo = useRef<{ branch: number; location: string } | null>(null);
+  const branchGos = useRef(new Map<number, string>());
+  const setLastGo = (branch: number, location: string) => {
+    lastGo.current = { branch, location };
+    branchGos.current.set(branch, location);
+  };
   const topOf = (branch: number) => {
     const pages = branchPages(routeOf(branch));
     const top = pages[pages.length - 1];
@@ -67,9 +76,11 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
       : (store.get(appRouterProvider)?.entries()[0]?.location ?? '/');
   };
   useEffect(() => {
-    if (lastGo.current?.branch !== currentBranch) {
-      lastGo.current = { branch: currentBranch, location: topOf(currentBranch) };
-    }
+    if (lastGo.current?.branch === currentBranch) return;
+    const switched = switchedTo.current === currentBranch;
+    switchedTo.current = null;
+    const kept = switched ? branchGos.current.get(currentBranch) : undefined;
+    setLastGo(currentBranch, kept ?? topOf(currentBranch));
   });
 
   const onTap = (tab: number) => {
@@ -85,7 +96,7 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
         if (first && locationOfRoute(first) !== branchRoots[branch]) {
           router.replace(branchRoots[branch]!);
         }
-        lastGo.current = { branch, location: branchRoots[branch]! };
+        setLastGo(branch, branchRoots[branch]!);
       },
       pushCart: () => router.push('/cart'),
       scrollToTop: () => void primaryScrollToTop(),

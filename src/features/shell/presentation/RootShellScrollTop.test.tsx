@@ -1,11 +1,12 @@
 import { Provider, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { router, Stack, useIsFocused, useNavigationContainerRef } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createExpoRouterAdapter, type NavState } from '@/core/routing/expoRouterAdapter';
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import {
   forgetScrolls,
@@ -29,7 +30,16 @@ const page = (name: string) =>
       </ScrollView>
     );
   };
-const branch = () => <Stack screenOptions={{ headerShown: false }} />;
+/** Tells a branch page whether it is in front, as the app's branch stacks do. */
+function FocusedPage({ children }: { children: ReactNode }) {
+  return <PageFocusProvider focused={useIsFocused()}>{children}</PageFocusProvider>;
+}
+const branch = () => (
+  <Stack
+    screenOptions={{ headerShown: false }}
+    screenLayout={({ children }) => <FocusedPage>{children}</FocusedPage>}
+  />
+);
 
 /** Publishes the router as the app does, so the shell reads its current location. */
 function PublishRouter() {
@@ -104,10 +114,15 @@ describe('a tap on the tab already open', () => {
     expect(toppedScrollViews()).toEqual(['home-list']);
   });
 
-  it('over a page pushed inside the branch, scrolls that page and keeps it', async () => {
+  it.each([
+    ['', []],
+    [', after a switch to another tab and back', ['home', 'profile']],
+  ])('over a page pushed inside the branch%s, scrolls that page and keeps it', async (_, tabs) => {
     const view = await openShell('/account');
     await act(async () => router.push('/account/wallet'));
     await settle(50);
+    for (const icon of tabs) await tap(icon);
+    expect(view.getPathname()).toBe('/account/wallet');
     await scrollDown('wallet');
     forgetScrolls();
     await tap('profile');
