@@ -64,7 +64,9 @@ it.each<[string, ReactElement, { method: string; holds: string | null }]>([
   const [blur, ...more] = renderedBlurs();
   expect(more).toEqual([]);
   expect(blur!.method).toBe(want.method);
-  expect(blur!.intensity).toBe(64);
+  expect(blur!.radius).toBeCloseTo(16);
+  // The native view lays no colour of its own over the blur: the glass draws its colour.
+  expect(blur!.ownColourAlpha).toBe(0);
   expect(blur!.insideTarget).toBe(false);
   if (want.holds) expect(blur!.targetHolds(want.holds)).toBe(true);
   else expect(blur!.target).toBeNull();

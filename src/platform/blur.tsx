@@ -11,7 +11,8 @@ import {
 import type { View } from 'react-native';
 
 import {
-  blurIntensity,
+  blurReductionFactor,
+  kBlurIntensity,
   type BackdropBlurProps,
   type BlurOverProps,
   type BlurTargetProps,
@@ -86,15 +87,19 @@ export function BlurOver({ id, children }: BlurOverProps) {
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-/** A backdrop blur of the content behind it: its scope's target. */
-export function BackdropBlur({ sigma, dark, style, children }: BackdropBlurProps) {
+/**
+ * A backdrop blur of the content behind it (its scope's target) with no colour of its own: the
+ * caller lays the glass colour over it. Android's blur has no saturation step.
+ */
+export function BackdropBlur({ sigma, style, children }: BackdropBlurProps) {
   const target = useContext(ScopeContext).current ?? noTarget;
   const node = useSyncExternalStore(target.subscribe, target.read);
   const ref = useMemo(() => ({ current: node }), [node]);
   return (
     <BlurView
-      intensity={blurIntensity(sigma)}
-      tint={dark ? 'dark' : 'light'}
+      intensity={sigma > 0 ? kBlurIntensity : 0}
+      blurReductionFactor={blurReductionFactor(sigma)}
+      tint="light"
       blurMethod={node ? kAndroidBlurMethod : 'none'}
       blurTarget={node ? ref : undefined}
       style={style}

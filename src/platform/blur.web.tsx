@@ -1,9 +1,8 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
-  blurIntensity,
+  backdropFilterCss,
   type BackdropBlurProps,
   type BlurOverProps,
   type BlurTargetProps,
@@ -25,11 +24,17 @@ export function BlurOver({ children }: BlurOverProps) {
   return children;
 }
 
-/** A backdrop blur of the content behind it. */
-export function BackdropBlur({ sigma, dark, style, children }: BackdropBlurProps) {
+/** A backdrop filter of the blur's sigma and saturation, with no colour of its own. */
+export function BackdropBlur({ sigma, saturation, style, children }: BackdropBlurProps) {
+  const filter = backdropFilterCss(sigma, saturation);
   return (
-    <BlurView intensity={blurIntensity(sigma)} tint={dark ? 'dark' : 'light'} style={style}>
+    <View
+      style={[
+        style,
+        { backdropFilter: filter, WebkitBackdropFilter: filter } as Record<string, string>,
+      ]}
+    >
       {children}
-    </BlurView>
+    </View>
   );
 }

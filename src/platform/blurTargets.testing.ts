@@ -8,6 +8,9 @@ type Host = {
 
 const kBlurHost = 'ViewManagerAdapter_ExpoBlur';
 
+// The share of the intensity that the native tints take as their colour's alpha.
+const kTintAlpha: Record<string, number> = { light: 0.78, dark: 0.69, regular: 0.82 };
+
 function hostsOf(root: Host): Host[] {
   const out: Host[] = [];
   const walk = (n: Host | string) => {
@@ -23,9 +26,11 @@ const holds = (root: Host, node: Host) => hostsOf(root).includes(node);
 const holdsTestId = (root: Host, id: string) => hostsOf(root).some((n) => n.props.testID === id);
 
 export type RenderedBlur = {
-  /** The method and strength that reach the native blur view. */
+  /** The method that reaches the native blur view and the blur's radius there. */
   readonly method: string;
-  readonly intensity: number;
+  readonly radius: number;
+  /** The alpha byte of the colour the native view lays over its blur, as its tint computes it. */
+  readonly ownColourAlpha: number;
   /** The target it blurs, found among the rendered targets; null without one. */
   readonly target: Host | null;
   /** The blur lies inside its own target (which Android cannot draw). */
@@ -46,7 +51,10 @@ export function renderedBlurs(): RenderedBlur[] {
       const target = ref ? (targets.find((t) => t.props.style === ref.props.style) ?? null) : null;
       return {
         method: blur.props.blurMethod,
-        intensity: blur.props.intensity,
+        radius: blur.props.intensity / blur.props.blurReductionFactor,
+        ownColourAlpha: Math.trunc(
+          255 * (blur.props.intensity / 100) * (kTintAlpha[blur.props.tint] ?? 0.44),
+        ),
         target,
         insideTarget: target ? holds(target, blur) : false,
         targetHolds: (id: string) => (target ? holdsTestId(target, id) : false),

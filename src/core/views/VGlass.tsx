@@ -100,7 +100,12 @@ export function VGlass({
           <View style={[StyleSheet.absoluteFill, { backgroundColor: css(s.fill) }]} />
         ) : (
           <>
-            <BackdropBlur sigma={settings.blur} dark={dark} style={StyleSheet.absoluteFill} />
+            <BackdropBlur
+              sigma={settings.blur}
+              saturation={settings.saturation}
+              dark={dark}
+              style={StyleSheet.absoluteFill}
+            />
             <View
               style={[StyleSheet.absoluteFill, { backgroundColor: css(settings.glassColor) }]}
             />

@@ -352,6 +352,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
               <>
                 <BackdropBlur
                   sigma={glass.fallback.blur}
+                  saturation={glass.fallback.saturation}
                   dark={dark}
                   style={StyleSheet.absoluteFill}
                 />
@@ -359,12 +360,6 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
                   style={[
                     StyleSheet.absoluteFill,
                     { backgroundColor: css(glass.fallback.glassColor) },
-                  ]}
-                />
-                <View
-                  style={[
-                    StyleSheet.absoluteFill,
-                    { backgroundColor: css(colors.surface), opacity: 0.6 },
                   ]}
                 />
               </>

@@ -118,7 +118,7 @@ describe('the video viewer on Android', () => {
     await screen.findByTestId('video-product-card');
     const blurs = renderedBlurs();
     // Mute, close, share and the product card.
-    expect(blurs.map((b) => b.intensity)).toEqual([48, 48, 48, 64]);
+    expect(blurs.map((b) => Math.round(b.radius))).toEqual([12, 12, 12, 16]);
     for (const blur of blurs) {
       expect(blur).toMatchObject({ method: 'dimezisBlurView', insideTarget: false });
       expect(blur.target).toBe(blurs[0]!.target);

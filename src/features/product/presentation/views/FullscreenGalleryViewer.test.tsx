@@ -97,5 +97,5 @@ it('blurs the photos under its chevrons and counter on Android', async () => {
     expect(blur).toMatchObject({ method: 'dimezisBlurView', insideTarget: false });
     expect(blur.targetHolds('pdp-gallery-start-page')).toBe(true);
   }
-  expect(blurs.filter((b) => b.intensity === 64).length).toBe(2);
+  expect(blurs.filter((b) => Math.round(b.radius) === 16).length).toBe(2);
 });
