@@ -76,6 +76,18 @@ describe('number step', () => {
     ]);
   });
 
+  it('the same number sent again in its cooldown comes back to its code with the countdown, asking nothing', async () => {
+    await atCodeStep();
+    await fireEvent.press(screen.getByLabelText('تغییر شماره'));
+    await settle();
+    await typePhone('09123456789');
+    await fireEvent.press(screen.getByText('ارسال کد تأیید'));
+    await settle();
+    expect(screen.getByText('تأیید و ورود')).toBeTruthy();
+    expect(screen.getByText(/^ارسال مجدد در [۰-۹]+ ثانیه$/)).toBeTruthy();
+    expect(auth.bodies('/auth/otp/request')).toHaveLength(1);
+  });
+
   it('asks nothing for a send while the code step comes in, and stays at the code', async () => {
     await renderLogin(auth, <LoginWizard onSuccess={() => {}} />);
     await fireEvent.changeText(screen.getByTestId('login-phone'), '09123456789');

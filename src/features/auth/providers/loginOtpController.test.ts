@@ -153,6 +153,31 @@ describe('cooldown', () => {
     expect(c.state().step).toBe('phone');
   });
 
+  it('after backToPhone the same number in its cooldown goes back to its code and asks nothing', async () => {
+    fake();
+    otpReply = { cooldownSec: 3 };
+    const c = setUp();
+    await c.controller().requestOtp('09123456789');
+    jest.advanceTimersByTime(1000);
+    c.controller().backToPhone();
+    // The store refuses a new code in the cooldown; the code already sent is still good.
+    requestStatus = 429;
+    await c.controller().requestOtp('۰۹۱۲۳۴۵۶۷۸۹');
+    expect(c.state()).toMatchObject({ step: 'otp', phone: '09123456789', cooldownSec: 2 });
+    expect(c.store.get(loginOtpControllerProvider).isLoading).toBe(false);
+    expect(bodies('/auth/otp/request')).toHaveLength(1);
+    jest.advanceTimersByTime(1000);
+    expect(c.state().cooldownSec).toBe(1);
+    // Once it ends, the same number asks again.
+    jest.advanceTimersByTime(1000);
+    c.controller().backToPhone();
+    requestStatus = 200;
+    await c.controller().requestOtp('09123456789');
+    expect(bodies('/auth/otp/request')).toHaveLength(2);
+    expect(c.state()).toMatchObject({ step: 'otp', cooldownSec: 3 });
+    c.stop();
+  });
+
   it('ends with the controller: a new view starts from the initial state', async () => {
     fake();
     const c = setUp();
@@ -180,15 +205,6 @@ describe('guards', () => {
     const first = c.controller().resend();
     await c.controller().resend();
     await first;
-    expect(bodies('/auth/otp/request')).toHaveLength(2);
-    c.stop();
-  });
-
-  it('after backToPhone the same number is requested again', async () => {
-    const c = setUp();
-    await c.controller().requestOtp('09123456789');
-    c.controller().backToPhone();
-    await c.controller().requestOtp('09123456789');
     expect(bodies('/auth/otp/request')).toHaveLength(2);
     c.stop();
   });

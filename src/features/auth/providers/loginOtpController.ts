@@ -93,11 +93,20 @@ export class LoginOtpController extends AsyncNotifier<LoginOtpState> {
     return this.state.value ?? LoginOtpState.initial;
   }
 
+  /**
+   * Asks for a code for the number and moves to the code step. The number whose code is still
+   * in its cooldown goes back to the code step with the running countdown and asks nothing.
+   */
   async requestOtp(phoneInput: string): Promise<void> {
     if (this.state.isLoading) return;
     const phone = normalizeIranianMobile(phoneInput);
     if (!phone) throw new LoginValidationError(phoneMessage);
     this.lastRequestedPhone = phone;
+    const current = this._current();
+    if (current.phone === phone && current.cooldownSec >= 1) {
+      this._emit(current.copyWith({ step: 'otp' }));
+      return;
+    }
     this.writeState(AsyncValue.loading(this.state));
     try {
       const reply = await this.store
@@ -153,7 +162,10 @@ export class LoginOtpController extends AsyncNotifier<LoginOtpState> {
     return reply;
   }
 
-  /** Back to the number; the number and the running cooldown stay. */
+  /**
+   * Back to the number; the number and the running cooldown stay, so the same number comes back
+   * to its code until the cooldown ends.
+   */
   backToPhone(): void {
     this._emit(this._current().copyWith({ step: 'phone' }));
   }
