@@ -92,6 +92,9 @@ describe('success page facts', () => {
     [{ status: 'PENDING_PAYMENT', paymentStatus: 'SUCCESS', total: 10 }, 'paid'],
     [{ status: 'PROCESSING', total: 0, walletApplied: 5 }, 'wallet'],
     [{ status: 'PROCESSING', total: 0 }, 'paid'],
+    [{ status: 'CANCELLED', paymentStatus: 'FAILED', total: 10 }, 'cancelled'],
+    [{ status: 'CANCELED', total: 10 }, 'cancelled'],
+    [{ status: 'REFUNDED', paymentStatus: 'SUCCESS', total: 10 }, 'refunded'],
   ])('%j', (json, fact) => {
     expect(successPaymentFact(order(json))).toBe(fact);
   });

@@ -4,6 +4,7 @@ import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { transitWindowFa } from '@/core/shipping/deliveryCopy';
 import type { Order, OrderItem } from '@/data/models/order';
+import { cancelledOrderCard } from '@/features/orders';
 import {
   alternativeBankGateways,
   failedPaymentMoneyHint,
@@ -224,7 +225,8 @@ export function failureDismiss(
   return { label: 'بازگشت به سبد خرید', location: '/cart' };
 }
 
-export type PaymentFact = 'unpaid' | 'wallet' | 'paid';
+/** How an order stands on its success page; cancelled and refunded orders are over. */
+export type PaymentFact = 'unpaid' | 'wallet' | 'paid' | 'cancelled' | 'refunded';
 
 const kPaidStatuses: ReadonlySet<string> = new Set([
   'paid',
@@ -234,13 +236,38 @@ const kPaidStatuses: ReadonlySet<string> = new Set([
   'completed',
 ]);
 
-/** How an order was paid, as the success page says it. */
+/** How an order was paid, as the success page says it; what became of one that is over. */
 export function successPaymentFact(order: Order): PaymentFact {
+  if (order.status === 'refunded') return 'refunded';
+  if (order.status === 'cancelled' || order.status === 'cancelledLegacy') return 'cancelled';
   if (order.paymentStatus !== 'success' && !kPaidStatuses.has(order.status)) return 'unpaid';
   if (order.paymentProvider === 'wallet') return 'wallet';
   if (order.total !== 0) return 'paid';
   if ((order.walletApplied ?? 0) > 0) return 'wallet';
   return 'paid';
+}
+
+/** Whether the success page's fact is a payment that went through. */
+export function successFactSettled(fact: PaymentFact | null): boolean {
+  return fact === 'paid' || fact === 'wallet';
+}
+
+/** Whether the success page's fact is an order that is over. */
+export function successFactEnded(fact: PaymentFact | null): fact is 'cancelled' | 'refunded' {
+  return fact === 'cancelled' || fact === 'refunded';
+}
+
+/** What the success page of an order that is over says became of it. */
+export function successEndedText(order: Order): { readonly title: string; readonly note: string } {
+  const look = 'جزئیاتش رو در «مشاهدهٔ سفارش» ببین.';
+  if (order.status === 'refunded') {
+    return { title: 'این سفارش لغو شد و مبلغش برگشت داده شد', note: look };
+  }
+  const card = cancelledOrderCard(order);
+  return {
+    title: card?.headline ?? 'این سفارش لغو شد',
+    note: card?.explanation ?? card?.moneyLine ?? look,
+  };
 }
 
 export interface SuccessReceiptRow {
@@ -298,16 +325,16 @@ export function successReceiptRows(
   };
   const number = nonEmptyText(order.orderNumber);
   add('number', 'receipt', 'شمارهٔ سفارش', number && toPersianDigits(number), number, true);
-  const fact = successPaymentFact(order);
+  const paid = successFactSettled(successPaymentFact(order));
   add(
     'amount',
     'card',
-    fact === 'unpaid' ? 'مبلغ سفارش' : 'مبلغ پرداخت‌شده',
+    paid ? 'مبلغ پرداخت‌شده' : 'مبلغ سفارش',
     formatPrice(order.total + (order.walletApplied ?? 0)),
   );
   // A paid total split between the wallet and the bank shows both parts.
   const wallet = order.walletApplied ?? 0;
-  if (fact !== 'unpaid' && wallet > 0) {
+  if (paid && wallet > 0) {
     if (order.total > 0) add('bankPart', 'card', 'پرداخت با درگاه', formatPrice(order.total));
     add('walletPart', 'wallet', 'پرداخت از کیف پول', formatPrice(wallet));
   }

@@ -234,6 +234,30 @@ describe('success page', () => {
     ).toBeTruthy();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a cancelled order',
+      { status: 'CANCELLED', paymentStatus: 'FAILED', cancelReason: 'admin-cancel' },
+      'این سفارش از طرف فروشگاه لغو شد',
+    ],
+    ['a refunded order', { status: 'REFUNDED' }, 'این سفارش لغو شد و مبلغش برگشت داده شد'],
+  ])('says what became of %s and offers no wheel', async (_name, fields, title) => {
+    setTestSettings({ wheelEnabled: true });
+    await start({ o1: { ...paid, ...fields } });
+    kit.extraRoutes.unshift((path) =>
+      path === '/spins' ? { status: 200, body: { availableCount: 1, spins: [] } } : undefined,
+    );
+    await renderWithStore(<CheckoutSuccessView orderId="o1" />, { store: kit.store });
+    expect(await screen.findByText(title)).toBeTruthy();
+    await settle(2500);
+    expect(screen.queryByText('سفارشت ثبت شد')).toBeNull();
+    expect(screen.queryByTestId('success-fact')).toBeNull();
+    expect(screen.queryByTestId('success-confirmed')).toBeNull();
+    expect(screen.queryByText('فرصت چرخوندن گردونهٔ شانس داری')).toBeNull();
+    expect(kit.log()).not.toContain('GET /spins');
+    expect(screen.getByTestId('success-view-order')).toBeTruthy();
+  });
+
   describe('trivia invite', () => {
     const progression = { level: 2, dailyStreak: 0 };
     const openDaily = TriviaMe.fromJson({

@@ -15,7 +15,13 @@ import type { Order } from '@/data/models/order';
 import { orderDetailProvider } from '@/features/orders';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
-import { successPaymentFact, successReceiptRows } from '../data/checkoutOutcomes';
+import {
+  successEndedText,
+  successFactEnded,
+  successFactSettled,
+  successPaymentFact,
+  successReceiptRows,
+} from '../data/checkoutOutcomes';
 import { CheckoutModalScaffold } from './views/CheckoutModalScaffold';
 import { LazyPostPurchaseSpinCard } from './views/LazyPostPurchaseSpinCard';
 import { LazySuccessGiftAcknowledgment } from './views/LazySuccessGiftAcknowledgment';
@@ -47,7 +53,9 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
   const [loadedAtFirstBuild] = useState(loaded !== null);
   const fact = loaded ? successPaymentFact(loaded) : null;
   const failed = orderId !== '' && order.hasError && !order.isLoading && !loaded;
-  const confirmed = fact !== null && fact !== 'unpaid';
+  const confirmed = successFactSettled(fact);
+  // A cancelled or refunded order says what became of it, and offers no wheel.
+  const ended = loaded && successFactEnded(fact) ? successEndedText(loaded) : null;
   const provisional = orderId === '' || failed || fact === 'unpaid';
   const home = () => store.get(appRouterProvider)?.go('/');
 
@@ -59,7 +67,22 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
     ) : provisional ? (
       <SuccessPendingMark key="mark" />
     ) : null,
-    loaded && fact ? <SuccessPaymentFactLine key="fact" fact={fact} /> : null,
+    loaded && fact && !successFactEnded(fact) ? (
+      <SuccessPaymentFactLine key="fact" fact={fact} />
+    ) : null,
+    ended ? (
+      <View key="ended" testID="success-ended" style={{ gap: 8 }}>
+        <Text
+          accessibilityRole="header"
+          style={[text.titleLarge, { color: css(colors.fg), textAlign: 'center' }]}
+        >
+          {ended.title}
+        </Text>
+        <Text style={[text.bodyMedium, { color: css(colors.fgMuted), textAlign: 'center' }]}>
+          {ended.note}
+        </Text>
+      </View>
+    ) : null,
     confirmed || provisional ? (
       <VShimmerTextSweep key="title" enabled={confirmed} delay={560} duration={1000}>
         <Text
@@ -86,12 +109,12 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
           settings.value?.shippingTransitMinDays ?? null,
           settings.value?.shippingTransitMaxDays ?? null,
         )}
-        footnote={fact !== 'unpaid' ? 'کد رهگیری مرسوله رو پیامک می‌کنیم.' : null}
+        footnote={confirmed ? 'کد رهگیری مرسوله رو پیامک می‌کنیم.' : null}
         revealBase={loadedAtFirstBuild ? 6 : 1}
       />
     ) : null,
     loaded?.isGift === true ? <LazySuccessGiftAcknowledgment key="gift" orderId={orderId} /> : null,
-    <LazyPostPurchaseSpinCard key="spin" />,
+    ended ? null : <LazyPostPurchaseSpinCard key="spin" />,
     <View key="actions" style={{ gap: 10 }}>
       {orderId ? (
         <VButton

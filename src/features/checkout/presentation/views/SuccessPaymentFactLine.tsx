@@ -5,13 +5,15 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 
 import type { PaymentFact } from '../../data/checkoutOutcomes';
 
-const kFactLines: Record<PaymentFact, string> = {
+type LineFact = Exclude<PaymentFact, 'cancelled' | 'refunded'>;
+
+const kFactLines: Record<LineFact, string> = {
   unpaid: 'پرداخت این سفارش هنوز تأیید نشده؛ وضعیتش رو از «مشاهدهٔ سفارش» ببین.',
   wallet: 'پرداخت از کیف پول انجام شد',
   paid: 'پرداختت موفق بود',
 };
 
-export type SuccessPaymentFactLineProps = { readonly fact: PaymentFact };
+export type SuccessPaymentFactLineProps = { readonly fact: LineFact };
 
 /** How the order was paid, announced as it appears. */
 export function SuccessPaymentFactLine({ fact }: SuccessPaymentFactLineProps) {
