@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectErrors, refusal, session } from '../context.ts';
 import { authOf, fixedCode } from '../fixture-store/routes/auth.ts';
+import { friendCode, referralsOf } from '../fixture-store/routes/referrals.ts';
 import { pagesAtRest, scrollOnScreen, toPersian, typeOnScreen, until } from '../shopper.ts';
 
 function requestsOf(path: string) {
@@ -38,16 +39,21 @@ test('a visitor opening the wallet signs in with the code and lands on the walle
   await page.context().close();
 });
 
-test('a referral link is sent as "ref" with the sign-in', async () => {
+test('a referral link is sent as "ref" with the sign-in, and the store applies it', async () => {
   const page = await session().newPage();
-  await page.goto(`${session().store.url}/auth/login?ref=FRIEND-1`);
+  await page.goto(`${session().store.url}/auth/login?ref=${friendCode}`);
   await signIn(page, '09124445566');
   const auth = authOf(session().store.state);
   await until(
     () => (auth.verifyBodies.at(-1) as { phone?: string } | undefined)?.phone === '09124445566',
     'the verification',
   );
-  assert.equal((auth.verifyBodies.at(-1) as { ref?: string }).ref, 'FRIEND-1');
+  assert.equal((auth.verifyBodies.at(-1) as { ref?: string }).ref, friendCode);
+  const userId = auth.users.get('09124445566')!.id;
+  assert.ok(
+    referralsOf(session().store.state).referred.has(userId),
+    'the invited member is referred',
+  );
   await page.waitForURL((url) => !url.pathname.startsWith('/auth/login'), { timeout: 15_000 });
   await page.context().close();
 });

@@ -19,7 +19,7 @@ export const publicSettings = {
   seasonalTheme: 'none',
   androidUpdateStore: 'bazaar',
   triviaEnabled: true,
-  // The largest wallet top-up: 50,000,000 toman.
+  // The largest wallet top-up, 50,000,000 toman, is the top-up route's (`topupMaxRials`).
 };
 
 export const paymentMethods = [

@@ -3,8 +3,13 @@ import type { FixtureState } from '../state.ts';
 
 import { authOf, sessionOf } from './auth.ts';
 
-/** Every member starts with this balance (rials) and these points. */
+/** Every member starts with this balance (rials). */
 export const walletBalance = 2_500_000;
+
+/** A top-up takes 10,000 to 50,000,000 toman (in rials here). */
+export const topupMinRials = 100_000;
+export const topupMaxRials = 500_000_000;
+export const topupMaxMessage = 'حداکثر مبلغ شارژ کیف پول ۵۰٬۰۰۰٬۰۰۰ تومانه؛ مبلغ کمتری وارد کن';
 
 /** One member's wallet: its balance and the entries this run added to the seeded history. */
 interface Wallet {
@@ -44,18 +49,6 @@ export function moveWallet(
     createdAt: new Date().toISOString(),
   });
 }
-
-const ledger = [
-  { id: 'l-2', type: 'REDEEM', points: -40, reason: 'ORDER', createdAt: '2026-12-01T09:30:00Z' },
-  {
-    id: 'l-1',
-    type: 'EARN',
-    points: 160,
-    reason: 'ORDER',
-    createdAt: '2026-11-20T12:00:00Z',
-    expiresAt: '2027-11-20T12:00:00Z',
-  },
-];
 
 const reasons = [
   'wallet-topup',
@@ -100,7 +93,7 @@ export function accountOf(state: FixtureState): AccountArea {
 const textOrNull = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
-/** The signed-in member's profile, wallet with history and top-up, loyalty and coupons. */
+/** The signed-in member's profile, preferences, and wallet with history and top-up. */
 export function register(router: Router, state: FixtureState): void {
   const member =
     (handler: (req: FixtureRequest) => ReturnType<typeof data>) => (req: FixtureRequest) =>
@@ -180,32 +173,19 @@ export function register(router: Router, state: FixtureState): void {
     member((req) => {
       const body = (req.body ?? {}) as { amount?: unknown; provider?: unknown };
       area.topups.push(req.body);
-      // 10,000 toman at least.
-      if (typeof body.amount !== 'number' || body.amount < 100_000) {
+      if (typeof body.amount !== 'number' || !Number.isInteger(body.amount)) {
         return apiError(400, 'VALIDATION_FAILED', 'amount');
+      }
+      if (body.amount < topupMinRials) {
+        return apiError(400, 'WALLET_TOPUP_MIN_AMOUNT', 'حداقل مبلغ شارژ ۱۰٬۰۰۰ تومانه');
+      }
+      if (body.amount > topupMaxRials) {
+        return apiError(400, 'WALLET_TOPUP_MAX_AMOUNT', topupMaxMessage);
       }
       const orderId = `topup-${Date.now()}-${area.topups.length}`;
       const userId = sessionOf(state, req)!.userId;
       area.pendingTopups.set(orderId, { userId, amount: body.amount });
       return data({ orderId, paymentInitUrl: '' });
     }),
-  );
-
-  router.get(
-    '/api/v1/loyalty/balance',
-    // What the points buy, as the ledger's redeemed order shows.
-    member(() =>
-      data({
-        balance: 120,
-        redeemInfo: 'هر امتیاز موقع خرید ۱٬۰۰۰ تومان از مبلغ سفارشت کم می‌کنه.',
-      }),
-    ),
-  );
-
-  router.get(
-    '/api/v1/loyalty/ledger',
-    member(() =>
-      data({ items: ledger, page: 1, pageSize: 30, total: ledger.length, pageCount: 1 }),
-    ),
   );
 }

@@ -20,13 +20,21 @@ export interface AuthArea {
   /** When each number last asked for a code (ms). */
   readonly requestedAt: Map<string, number>;
   readonly users: Map<string, { id: string; phone: string; fullName: string | null }>;
+  /** What other areas do once a member has signed in, given the verify body (its "ref"). */
+  readonly onSignIn: ((userId: string, body: Record<string, unknown>) => void)[];
 }
 
 /** The auth area's state of a run (also read by the tests). */
 export function authOf(state: FixtureState): AuthArea {
   let area = state.values.get('auth') as AuthArea | undefined;
   if (!area) {
-    area = { verifyBodies: [], sessions: [], requestedAt: new Map(), users: new Map() };
+    area = {
+      verifyBodies: [],
+      sessions: [],
+      requestedAt: new Map(),
+      users: new Map(),
+      onSignIn: [],
+    };
     state.values.set('auth', area);
   }
   return area;
@@ -104,6 +112,7 @@ export function register(router: Router, state: FixtureState): void {
       area.users.set(phone, user);
     }
     const session = newSession(area, user.id);
+    for (const hook of area.onSignIn) hook(user.id, body);
     return data({
       user: { ...user, role: 'CUSTOMER', marketingSmsOptOut: false },
       accessToken: session.accessToken,

@@ -111,7 +111,9 @@ export function cardOf(product: FixtureProduct): Record<string, unknown> {
   const brand = brandOf(product);
   const first = product.variants.find((v) => v.stock > 0) ?? product.variants[0]!;
   const prices = activeVariants(product).map((v) => v.price);
-  const compare = product.variants.map((v) => v.compareAtPrice).filter((p) => p !== undefined);
+  // The card's discount is one variant's pair: the cheapest variant's own compare-at price.
+  const cheapest = activeVariants(product).find((v) => v.price === Math.min(...prices));
+  const compare = cheapest?.compareAtPrice;
   const badges: string[] = [];
   if (onSale(product)) badges.push('on-sale');
   if (product.createdAt >= '2026-11-01') badges.push('new');
@@ -125,7 +127,7 @@ export function cardOf(product: FixtureProduct): Record<string, unknown> {
     images: [imageOf(product), imageOf(product, 1)],
     minPrice: Math.min(...prices),
     maxPrice: Math.max(...prices),
-    compareAtMinPrice: compare.length > 0 ? Math.min(...(compare as number[])) : null,
+    compareAtMinPrice: compare !== undefined && compare > cheapest!.price ? compare : null,
     rating: product.rating,
     reviewCount: product.reviewCount,
     onSale: onSale(product),

@@ -102,16 +102,20 @@ const discountOf = (
   return Math.min(raw, c.maxDiscountRials ?? raw, subtotal);
 };
 
-/** What the quote makes of a code: the member's own coupons and the link codes. */
+/**
+ * What the quote makes of a code: the member's own coupons and the link codes, whatever the
+ * case it was typed in; a taken code comes back as the store writes it.
+ */
 export function priceCoupon(
   state: FixtureState,
   userId: string,
-  code: string,
+  typed: string,
   subtotal: number,
   shippingFee: number,
 ): Priced {
+  const code = typed.trim().toUpperCase();
   if (code === 'EXPIRED') return { rejection: { reason: 'EXPIRED' } };
-  const own = couponsOf(state, userId).find((c) => c.code === code);
+  const own = couponsOf(state, userId).find((c) => c.code.toUpperCase() === code);
   const known = own ?? linkCoupons[code];
   if (!known) return { rejection: { reason: 'NOT_FOUND' } };
   if (own?.status === 'EXPIRED') return { rejection: { reason: 'EXPIRED' } };
@@ -121,7 +125,7 @@ export function priceCoupon(
   }
   return {
     coupon: {
-      code,
+      code: known.code,
       discount: discountOf(known, subtotal, shippingFee),
       type: known.type,
       freeShipping: known.type === 'FREE_SHIPPING',

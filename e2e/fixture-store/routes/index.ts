@@ -12,6 +12,7 @@ import * as collector from './collector.ts';
 import * as coupons from './coupons.ts';
 import * as favorites from './favorites.ts';
 import * as home from './home.ts';
+import * as loyalty from './loyalty.ts';
 import * as gift from './gift.ts';
 import * as nudges from './nudges.ts';
 import * as orderBook from './orderBook.ts';
@@ -34,6 +35,7 @@ export const areas: { register(router: Router, state: FixtureState): void }[] = 
   home,
   auth,
   account,
+  loyalty,
   coupons,
   accountLists,
   cart,

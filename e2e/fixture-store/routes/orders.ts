@@ -4,6 +4,7 @@ import type { FixtureState } from '../state.ts';
 
 import { moveWallet } from './account.ts';
 import { sessionOf } from './auth.ts';
+import { giveOrderSpin, takeBackOrderSpin } from './spins.ts';
 
 /** An order as the store sends it, with its owner. */
 export interface FixtureOrder {
@@ -220,6 +221,11 @@ export function fixtureOrder(state: FixtureState, id: string): FixtureOrder | un
 export function markFixtureOrderPaid(state: FixtureState, id: string, provider?: string): void {
   const found = fixtureOrder(state, id);
   if (!found) return;
+  // "A spin for every purchase": the first payment of a purchase gives its member one.
+  const purchase = (found.order.orderType ?? 'PURCHASE') === 'PURCHASE';
+  if (purchase && found.order.paymentStatus !== 'SUCCESS') {
+    giveOrderSpin(state, found.ownerId, id);
+  }
   const now = new Date().toISOString();
   const events = (found.order.statusEvents as Record<string, unknown>[] | undefined) ?? [];
   // The rest of the order (items, totals, address, gift) stays as it was placed.
@@ -272,7 +278,7 @@ export function cancelFixtureOrder(
  * Every member starts with two delivered orders: one long past its return window and one
  * delivered yesterday, which may still be returned.
  */
-function ordersOfMember(state: FixtureState, userId: string): FixtureOrder['order'][] {
+export function ordersOfMember(state: FixtureState, userId: string): FixtureOrder['order'][] {
   const area = areaOf(state);
   if (!area.seeded.has(userId)) {
     area.seeded.add(userId);
@@ -362,6 +368,7 @@ export function register(router: Router, state: FixtureState): void {
       const credit = cancelRefundOf(found.order).walletCredit;
       if (credit > 0) moveWallet(state, userId, credit, 'order-cancelled-refund');
       const paid = found.order.paymentStatus === 'SUCCESS';
+      if (paid) takeBackOrderSpin(state, userId, found.order.id);
       return data(
         cancelFixtureOrder(found, {
           cancelReason: 'user-cancel',

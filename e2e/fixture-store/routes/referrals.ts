@@ -1,7 +1,8 @@
 import { apiError, data, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
-import { memberOnly } from './auth.ts';
+import { authOf, memberOnly } from './auth.ts';
+import { giveCoupon } from './coupons.ts';
 
 /** Codes a member may enter, and the one that belongs to a shopper who already bought. */
 export const friendCode = 'FRIEND-2026';
@@ -46,10 +47,42 @@ export function referralsOf(state: FixtureState): ReferralsArea {
 export const ownCodeOf = (userId: string) =>
   `VG-${userId.replace(/[^A-Za-z0-9]/g, '').toUpperCase()}`;
 
+/** The welcome coupon an invited member gets. */
+export const welcomeCouponCode = 'VG-WELCOME-50';
+
+/** Applies a friend's code for the member: the refusal's status and code, or the welcome. */
+function applyCode(
+  state: FixtureState,
+  userId: string,
+  raw: unknown,
+): { refused: [number, string] } | { welcomeCouponCode: string; refereeReward: number } {
+  const area = referralsOf(state);
+  const code = typeof raw === 'string' ? raw.trim().toUpperCase() : '';
+  if (code === '') return { refused: [400, 'REFERRAL_CODE_REQUIRED'] };
+  if (state.values.get('referrals:disabled')) return { refused: [403, 'REFERRAL_DISABLED'] };
+  if (code === ownCodeOf(userId)) return { refused: [400, 'REFERRAL_SELF'] };
+  if (area.referred.has(userId)) return { refused: [409, 'REFERRAL_ALREADY_REFERRED'] };
+  if (code === returningCustomerCode) return { refused: [400, 'REFERRAL_NOT_NEW_CUSTOMER'] };
+  if (code !== friendCode) return { refused: [404, 'REFERRAL_CODE_INVALID'] };
+  area.referred.add(userId);
+  giveCoupon(state, userId, {
+    code: welcomeCouponCode,
+    type: 'FIXED',
+    value: refereeReward,
+    source: 'REFERRAL',
+    status: 'ACTIVE',
+  });
+  return { welcomeCouponCode, refereeReward };
+}
+
 /** The member's invite code and counts, entering a friend's code, and the invitations. */
 export function register(router: Router, state: FixtureState): void {
   const area = referralsOf(state);
   const member = memberOnly(state);
+  // The invite link's code comes with the sign-in ("ref"); one the store refuses is let go.
+  authOf(state).onSignIn.push((userId, body) => {
+    if (body.ref !== undefined) applyCode(state, userId, body.ref);
+  });
 
   router.get(
     '/api/v1/referrals/me',
@@ -70,20 +103,9 @@ export function register(router: Router, state: FixtureState): void {
     '/api/v1/referrals/apply',
     member((req, userId) => {
       area.applied.push(req.body);
-      const raw = (req.body as { code?: unknown } | null)?.code;
-      const code = typeof raw === 'string' ? raw.trim().toUpperCase() : '';
-      if (code === '') return apiError(400, 'REFERRAL_CODE_REQUIRED', 'code');
-      if (state.values.get('referrals:disabled')) {
-        return apiError(403, 'REFERRAL_DISABLED', 'off');
-      }
-      if (code === ownCodeOf(userId)) return apiError(400, 'REFERRAL_SELF', 'own code');
-      if (area.referred.has(userId)) return apiError(409, 'REFERRAL_ALREADY_REFERRED', 'done');
-      if (code === returningCustomerCode) {
-        return apiError(400, 'REFERRAL_NOT_NEW_CUSTOMER', 'bought before');
-      }
-      if (code !== friendCode) return apiError(404, 'REFERRAL_CODE_INVALID', 'unknown');
-      area.referred.add(userId);
-      return data({ welcomeCouponCode: 'VG-WELCOME-50', refereeReward });
+      const applied = applyCode(state, userId, (req.body as { code?: unknown } | null)?.code);
+      if ('refused' in applied) return apiError(...applied.refused, applied.refused[1]);
+      return data(applied);
     }),
   );
 

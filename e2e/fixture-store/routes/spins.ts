@@ -51,23 +51,40 @@ export function spinsOf(state: FixtureState): SpinsArea {
   return area;
 }
 
+/** A member's spins, oldest first, seeded on first use with one unused spin. */
+function spinsFor(state: FixtureState, userId: string): Spin[] {
+  const area = spinsOf(state);
+  let list = area.byUser.get(userId);
+  if (!list) {
+    list = [{ id: `spin-${userId}-1`, status: 'AVAILABLE', createdAt: '2026-12-01T10:00:00Z' }];
+    area.byUser.set(userId, list);
+  }
+  return list;
+}
+
+/** The spin a paid purchase gives its member, once per order. */
+export function giveOrderSpin(state: FixtureState, userId: string, orderId: string): void {
+  const list = spinsFor(state, userId);
+  const id = `spin-${orderId}`;
+  if (list.some((s) => s.id === id)) return;
+  list.push({ id, status: 'AVAILABLE', createdAt: new Date().toISOString() });
+}
+
+/** A cancelled order takes back the spin it gave, while that spin is unused. */
+export function takeBackOrderSpin(state: FixtureState, userId: string, orderId: string): void {
+  const list = spinsFor(state, userId);
+  const at = list.findIndex((s) => s.id === `spin-${orderId}` && s.status === 'AVAILABLE');
+  if (at >= 0) list.splice(at, 1);
+}
+
 /** The member's spins, the wheel and taking a spin. */
 export function register(router: Router, state: FixtureState): void {
-  const area = spinsOf(state);
-  const spinsFor = (userId: string) => {
-    let list = area.byUser.get(userId);
-    if (!list) {
-      list = [{ id: `spin-${userId}-1`, status: 'AVAILABLE', createdAt: '2026-12-01T10:00:00Z' }];
-      area.byUser.set(userId, list);
-    }
-    return list;
-  };
   const member = memberOnly(state);
 
   router.get(
     '/api/v1/spins',
     member((_req, userId) => {
-      const spins = spinsFor(userId);
+      const spins = spinsFor(state, userId);
       return data({
         availableCount: spins.filter((s) => s.status === 'AVAILABLE').length,
         spins: [...spins].reverse(),
@@ -83,7 +100,7 @@ export function register(router: Router, state: FixtureState): void {
   router.post(
     '/api/v1/spins/redeem',
     member((_req, userId) => {
-      const spin = spinsFor(userId).find((s) => s.status === 'AVAILABLE');
+      const spin = spinsFor(state, userId).find((s) => s.status === 'AVAILABLE');
       if (!spin) return apiError(404, 'SPIN_NOT_FOUND', 'No spin left');
       const slice = [...wheelSlices].sort((a, b) => Number(a.sortOrder) - Number(b.sortOrder))[
         winningIndex

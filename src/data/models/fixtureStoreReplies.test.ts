@@ -1,9 +1,5 @@
 // The fixture store's replies, read by the app's own models: a key the store sends that no
 // model reads is a field the screen never shows.
-import { Router, type FixtureReply } from '../../../e2e/fixture-store/router.ts';
-import { areas } from '../../../e2e/fixture-store/routes/index.ts';
-import { createState } from '../../../e2e/fixture-store/state.ts';
-
 import { Address } from './address';
 import { BlogPostSummary } from './blogPostSummary';
 import { Cart } from './cart';
@@ -27,6 +23,7 @@ import { TriviaPublicConfig } from './triviaV2';
 import { User } from './user';
 import { WalletSummary, WalletTransaction } from './wallet';
 import { SpinConfig, SpinsSummary } from './wheel';
+import { openStore, type Store } from './fixtureStore.testing';
 
 type Reader = { fromJson(json: unknown): { toJson(): unknown } };
 
@@ -59,45 +56,6 @@ function unread(model: Reader, json: unknown): string[] {
   const other = aliases(model);
   return [...new Set(dropped(json, read).filter((path) => !other.has(path)))].sort();
 }
-
-async function openStore() {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const state = createState();
-  const router = new Router();
-  for (const area of areas) area.register(router, state);
-  log.mockRestore();
-  let token: string | undefined;
-  const call = async (method: string, path: string, body?: unknown): Promise<FixtureReply> => {
-    const url = new URL(path, 'http://127.0.0.1');
-    const route = router.match(method, url.pathname);
-    if (!route) throw new Error(`no route ${method} ${path}`);
-    return route.handler({
-      method,
-      path: url.pathname,
-      query: url.searchParams,
-      params: route.params,
-      headers: { host: '127.0.0.1', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body,
-    });
-  };
-  const dataOf = async (method: string, path: string, body?: unknown) => {
-    const reply = await call(method, path, body);
-    if ((reply.status ?? 200) !== 200) throw new Error(`${path}: ${JSON.stringify(reply.body)}`);
-    return (reply.body as { data: unknown }).data;
-  };
-  const signIn = async (phone: string) => {
-    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await dataOf('POST', '/api/v1/auth/otp/request', { phone });
-    const signed = (await dataOf('POST', '/api/v1/auth/otp/verify', { phone, code: '1234' })) as {
-      accessToken: string;
-    };
-    quiet.mockRestore();
-    token = signed.accessToken;
-  };
-  return { state, call, dataOf, signIn };
-}
-
-type Store = Awaited<ReturnType<typeof openStore>>;
 
 const itemsOf = (value: unknown, key: string) => (value as Record<string, unknown[]>)[key]!;
 
@@ -339,5 +297,146 @@ describe('the fixture store holds together', () => {
       const dates = [o.createdAt, o.paidAt, o.shippedAt, o.deliveredAt].map((d) => Date.parse(d!));
       expect([...dates].sort((a, b) => a - b)).toEqual(dates);
     }
+  });
+});
+
+describe('the fixture store does what its texts say', () => {
+  const place = async (store: Store, variantId = 'v-note13-black') => {
+    await store.dataOf('POST', '/api/v1/cart/items', { variantId, quantity: 1 });
+    return (await store.dataOf('POST', '/api/v1/checkout/place', {
+      addressId: 'addr-home',
+      shippingMethodId: 'ship-post',
+      paymentProvider: 'SAMAN',
+    })) as { orderId: string; total: number };
+  };
+  const points = async (store: Store) => {
+    const balance = LoyaltyBalance.fromJson(await store.dataOf('GET', '/api/v1/loyalty/balance'));
+    const ledger = itemsOf(await store.dataOf('GET', '/api/v1/loyalty/ledger'), 'items').map(
+      (json) => LoyaltyEntry.fromJson(json),
+    );
+    return { balance, ledger };
+  };
+  const spins = async (store: Store) =>
+    SpinsSummary.fromJson(await store.dataOf('GET', '/api/v1/spins')).availableCount;
+
+  it.each(['welcome', 'Welcome', ' WELCOME ', 'vg-spin-15', 'summer-24'])(
+    'takes the coupon code «%s» whatever its case',
+    async (typed) => {
+      const store = await openStore();
+      await store.signIn('09121110011');
+      await store.dataOf('POST', '/api/v1/cart/items', {
+        variantId: 'v-note13-black',
+        quantity: 1,
+      });
+      const quote = CheckoutQuote.fromJson(
+        await store.dataOf('POST', '/api/v1/checkout/quote', {
+          addressId: 'addr-home',
+          shippingMethodId: 'ship-post',
+          couponCode: typed,
+        }),
+      );
+      expect([quote.coupon?.code, quote.couponRejection]).toEqual([
+        typed.trim().toUpperCase(),
+        null,
+      ]);
+      expect(quote.couponDiscount).toBeGreaterThan(0);
+    },
+  );
+
+  it('a paid order earns its points and a spin; its cancel takes back both; nothing spends points', async () => {
+    const store = await openStore();
+    await store.signIn('09121110012');
+    const before = await points(store);
+    // The seeded purchases earned theirs, and the ledger adds up to the balance.
+    expect(before.ledger.length).toBeGreaterThan(0);
+    expect(before.ledger.reduce((sum, e) => sum + e.points, 0)).toBe(before.balance.points);
+    expect(before.ledger.some((e) => e.type === 'redeem')).toBe(false);
+    // The store says nothing of spending points, for nothing spends them.
+    expect(before.balance.redeemInfo ?? null).toBeNull();
+    const spinsBefore = await spins(store);
+
+    const placed = await place(store);
+    expect((await points(store)).balance.points).toBe(before.balance.points);
+    await store.call('GET', `/gateway/pay?order=${placed.orderId}&provider=SAMAN`);
+    const paid = await points(store);
+    const earned = Math.floor(placed.total / 1_000_000);
+    expect(earned).toBeGreaterThan(0);
+    expect(paid.balance.points).toBe(before.balance.points + earned);
+    expect(paid.ledger[0]).toMatchObject({ type: 'earn', points: earned });
+    expect(await spins(store)).toBe(spinsBefore + 1);
+    // Paying again (the bank's second word) gives nothing more.
+    await store.dataOf('POST', '/_test/orders/paid', { id: placed.orderId });
+    expect(await spins(store)).toBe(spinsBefore + 1);
+
+    await store.dataOf('POST', `/api/v1/orders/${placed.orderId}/cancel`);
+    const cancelled = await points(store);
+    expect(cancelled.balance.points).toBe(before.balance.points);
+    expect(cancelled.ledger[0]).toMatchObject({ type: 'adjustment', points: -earned });
+    expect(await spins(store)).toBe(spinsBefore);
+  });
+
+  it('an unpaid or failed order earns nothing; a top-up is no purchase', async () => {
+    const store = await openStore();
+    await store.signIn('09121110013');
+    const start = [(await points(store)).balance.points, await spins(store)];
+    const failed = await place(store);
+    await store.call('GET', `/gateway/fail?order=${failed.orderId}&provider=SAMAN`);
+    const topup = (await store.dataOf('POST', '/api/v1/wallet/topup', {
+      amount: 5_000_000,
+      provider: 'SAMAN',
+    })) as { orderId: string };
+    await store.call('GET', `/fake-gateway?order=${topup.orderId}&topup=1`);
+    expect([(await points(store)).balance.points, await spins(store)]).toEqual(start);
+  });
+
+  it.each([
+    [99_999, 'WALLET_TOPUP_MIN_AMOUNT'],
+    [500_000_010, 'WALLET_TOPUP_MAX_AMOUNT'],
+    [100_000_000_000, 'WALLET_TOPUP_MAX_AMOUNT'],
+    [500_000_000, null],
+    [100_000, null],
+  ])('a top-up of %d rials: %s', async (amount, refusal) => {
+    const store = await openStore();
+    await store.signIn('09121110014');
+    const reply = await store.call('POST', '/api/v1/wallet/topup', { amount, provider: 'SAMAN' });
+    if (refusal === null) {
+      expect(reply.status ?? 200).toBe(200);
+      return;
+    }
+    expect([reply.status, (reply.body as { code: string }).code]).toEqual([400, refusal]);
+    // The app shows the store's own words for a code it has no text of.
+    const message = (reply.body as { message: string }).message;
+    expect(message).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it('a card’s discount is one variant’s pair', async () => {
+    const store = await openStore();
+    const cards = itemsOf(await store.dataOf('GET', '/api/v1/products?pageSize=50'), 'items').map(
+      (json) => ProductCard.fromJson(json),
+    );
+    expect(cards.length).toBeGreaterThan(5);
+    for (const card of cards) {
+      const detail = ProductDetail.fromJson(
+        await store.dataOf('GET', `/api/v1/products/${card.slug}`),
+      );
+      const pairs = detail.variants
+        .filter((v) => v.price === card.minPrice)
+        .map((v) => v.compareAtPrice ?? null);
+      expect(pairs).toContain(card.compareAtMinPrice ?? null);
+    }
+  });
+
+  it('applies the invite code that comes with a new member’s sign-in, and lets a wrong one go', async () => {
+    const invited = await openStore();
+    await invited.signIn('09121110015', { ref: 'friend-2026' });
+    const summary = ReferralSummary.fromJson(await invited.dataOf('GET', '/api/v1/referrals/me'));
+    expect(summary.wasReferred).toBe(true);
+    const coupons = itemsOf(await invited.dataOf('GET', '/api/v1/coupons/mine'), 'coupons');
+    expect(coupons.map((c) => RewardCoupon.fromJson(c).code)).toContain('VG-WELCOME-50');
+
+    const other = await openStore();
+    await other.signIn('09121110016', { ref: 'NO-SUCH-CODE' });
+    const plain = ReferralSummary.fromJson(await other.dataOf('GET', '/api/v1/referrals/me'));
+    expect(plain.wasReferred).toBe(false);
   });
 });
