@@ -146,6 +146,48 @@ const unrankedTriviaFolders = triviaRoomNames
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'];
 
+/**
+ * A text's side comes from `textAlignOf` / `fieldTextAlignOf` (core/theme): Android reads a
+ * literal 'left' or 'right' as the start or end of a right-to-left paragraph, the web as the
+ * screen's side, so the same literal lands on opposite sides.
+ */
+const textSideRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const sides = (node) => {
+      if (!node) return [];
+      if (node.type === 'Literal')
+        return node.value === 'left' || node.value === 'right' ? [node] : [];
+      if (node.type === 'TemplateLiteral' && node.expressions.length === 0) {
+        const raw = node.quasis[0].value.cooked;
+        return raw === 'left' || raw === 'right' ? [node] : [];
+      }
+      if (node.type === 'ConditionalExpression')
+        return [...sides(node.consequent), ...sides(node.alternate)];
+      if (node.type === 'LogicalExpression') return [...sides(node.left), ...sides(node.right)];
+      if (node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression')
+        return sides(node.expression);
+      if (node.type === 'JSXExpressionContainer') return sides(node.expression);
+      return [];
+    };
+    const report = (node) =>
+      context.report({
+        node,
+        message:
+          "A text's side is textAlignOf('start' | 'end') or, in a field, fieldTextAlignOf(...) (core/theme): a literal 'left' or 'right' is the start on one build and the end on the other.",
+      });
+    const keyName = (key) => (key.type === 'Identifier' ? key.name : key.value);
+    return {
+      Property(node) {
+        if (!node.computed && keyName(node.key) === 'textAlign') sides(node.value).forEach(report);
+      },
+      JSXAttribute(node) {
+        if (node.name.name === 'textAlign') sides(node.value).forEach(report);
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -216,6 +258,12 @@ module.exports = defineConfig([
       ],
     },
   })),
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/platform/textSides*'],
+    plugins: { shop: { rules: { 'text-side': textSideRule } } },
+    rules: { 'shop/text-side': 'error' },
+  },
   {
     // The shared test kit is for tests only.
     files: ['src/**'],

@@ -22,7 +22,7 @@ import {
 import { normalizeCodeInput, toPersianDigits } from '@/core/persian/digits';
 import { Curves, isReducedMotion, useReducedMotion } from '@/core/motion';
 import { foregroundScrollTarget } from '@/core/scroll/scrollToTop';
-import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
+import { css, fieldTextAlignOf, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 
 import { isolatedFieldText } from '@/platform/fieldText';
 import { visibleBottomOnceKeyboard } from '@/platform/keyboardTop';
@@ -36,7 +36,7 @@ import { VSizeBox } from './VSizeBox';
  * and its style (right-aligned, a Latin query ordered by itself without flipping the field).
  */
 export const rtlFieldDir = { dir: 'rtl' } as object;
-export const rtlFieldStyle = { textAlign: 'right' as const, ...isolatedFieldText };
+export const rtlFieldStyle = { textAlign: fieldTextAlignOf('start'), ...isolatedFieldText };
 
 /** Latin digits of any text with Latin, Persian or Arabic-Indic digits; everything else dropped. */
 export function latinDigitsOf(text: string): string {
@@ -44,17 +44,16 @@ export function latinDigitsOf(text: string): string {
 }
 
 /**
- * The physical alignment of a field's text (a text field aligns by its sides on both
- * platforms). The field reads right to left: start is the right side, end the left. Left-to-
- * right text (a code, a phone) does not flip the field: it sits at the right, its hint too.
+ * The alignment of a field's text. The field reads right to left; left-to-right text (a code,
+ * a phone) does not flip the field: it sits at the start, its hint too.
  */
 export function inputTextAlign(
   align: 'start' | 'end' | 'center' | undefined,
   direction: 'ltr' | 'rtl' | undefined,
-): 'left' | 'right' | 'center' {
-  if (align === 'center') return 'center';
-  if (direction === 'ltr') return 'right';
-  return align === 'end' ? 'left' : 'right';
+): NonNullable<TextStyle['textAlign']> {
+  if (align === 'center') return fieldTextAlignOf('center');
+  if (direction === 'ltr') return fieldTextAlignOf('start');
+  return fieldTextAlignOf(align === 'end' ? 'end' : 'start');
 }
 
 /** Horizontal offset of the error shake at `ms`: amplitude 3, 4 oscillations per second. */

@@ -3,7 +3,7 @@ import { Animated, Text, View } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { toPersianDigits } from '@/core/persian';
-import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useClampedTextScale, useTextTheme, textAlignOf } from '@/core/theme';
 import { VBadge, VPressable, VRtlIcon, VSpinner } from '@/core/views';
 
 export interface FilterRowProps {
@@ -57,7 +57,7 @@ export function FilterRow({
               {
                 marginStart: 12,
                 flexShrink: 1,
-                textAlign: 'right',
+                textAlign: textAlignOf('end'),
                 color: css(valueEmphasised ? colors.fg : colors.fgMuted),
               },
             ]}

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Text, View } from 'react-native';
 
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useTextTheme, textAlignOf } from '@/core/theme';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { GiftZingerBlock } from '@/features/gift';
 import { orderDetailProvider } from '@/features/orders';
@@ -22,12 +22,14 @@ function AcknowledgmentRow({ row }: { row: GiftAcknowledgmentRow }) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[text.bodySmall, { color: css(colors.fg), textAlign: 'left' }]}
+          style={[text.bodySmall, { color: css(colors.fg), textAlign: textAlignOf('end') }]}
         >
           {row.value}
         </Text>
         {row.hint ? (
-          <Text style={[text.labelSmall, { color: css(colors.fgMuted), textAlign: 'left' }]}>
+          <Text
+            style={[text.labelSmall, { color: css(colors.fgMuted), textAlign: textAlignOf('end') }]}
+          >
             {row.hint}
           </Text>
         ) : null}

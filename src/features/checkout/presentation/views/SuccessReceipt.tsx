@@ -3,7 +3,14 @@ import { Text, View } from 'react-native';
 
 import { Durations } from '@/core/motion';
 import { VReveal } from '@/core/motionWidgets/VReveal';
-import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import {
+  css,
+  tabularFigures,
+  useAppColors,
+  useClampedTextScale,
+  useTextTheme,
+  textAlignOf,
+} from '@/core/theme';
 import { VNamedPressable } from '@/core/views/VNamedPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
@@ -31,7 +38,7 @@ function ReceiptRow({ row }: { row: SuccessReceiptRow }) {
           {
             flex: 1,
             color: css(colors.fg),
-            textAlign: 'left',
+            textAlign: textAlignOf('end'),
             writingDirection: row.ltr ? 'ltr' : 'rtl',
           },
         ]}

@@ -17,6 +17,7 @@ import {
   useClampedTextScale,
   useTextRoles,
   useTextTheme,
+  textAlignOf,
 } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VBadge, VFadeImage } from '@/core/views/VDisplay';
@@ -206,7 +207,7 @@ function TopupReceiptRow({ order }: { order: Order }) {
               >
                 شارژ کیف پول
               </Text>
-              <Text numberOfLines={1} style={[roles.priceLabel, { textAlign: 'left' }]}>
+              <Text numberOfLines={1} style={[roles.priceLabel, { textAlign: textAlignOf('end') }]}>
                 {formatPrice(order.total)}
               </Text>
             </View>
@@ -258,7 +259,7 @@ function PurchaseRow({ order }: { order: Order }) {
               {order.isGift === true ? <VBadge label="هدیه" variant="brand" /> : null}
             </View>
           </View>
-          <Text numberOfLines={1} style={[roles.priceLabel, { textAlign: 'left' }]}>
+          <Text numberOfLines={1} style={[roles.priceLabel, { textAlign: textAlignOf('end') }]}>
             {formatPrice(orderRowAmount(order))}
           </Text>
         </View>

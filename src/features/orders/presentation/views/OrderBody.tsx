@@ -21,6 +21,7 @@ import {
   useClampedTextScale,
   useTextRoles,
   useTextTheme,
+  textAlignOf,
 } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VGroupDivider } from '@/core/views/VGroup';
@@ -132,7 +133,7 @@ function StatusHero({ order, payAction }: { order: Order; payAction: ReactNode }
           style={[
             text.titleLarge,
             tabularFigures,
-            { flex: 1, textAlign: 'left', color: css(colors.fg) },
+            { flex: 1, textAlign: textAlignOf('end'), color: css(colors.fg) },
           ]}
           testID="order-amount"
         >
@@ -144,7 +145,7 @@ function StatusHero({ order, payAction }: { order: Order; payAction: ReactNode }
           style={[
             text.bodySmall,
             tabularFigures,
-            { color: css(colors.fgSubtle), marginTop: 4, textAlign: 'left' },
+            { color: css(colors.fgSubtle), marginTop: 4, textAlign: textAlignOf('end') },
           ]}
         >
           {paid}

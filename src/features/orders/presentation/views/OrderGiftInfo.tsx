@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { toPersianDigits } from '@/core/persian/digits';
-import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import {
+  css,
+  tabularFigures,
+  useAppColors,
+  useClampedTextScale,
+  useTextTheme,
+  textAlignOf,
+} from '@/core/theme';
 import { VGroup } from '@/core/views/VGroup';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
@@ -45,7 +52,7 @@ function ValueText({ value, digits = false }: { value: string; digits?: boolean 
       style={[
         text.bodyMedium,
         digits ? tabularFigures : null,
-        { color: css(colors.fg), textAlign: 'left' },
+        { color: css(colors.fg), textAlign: textAlignOf('end') },
       ]}
     >
       {digits ? toPersianDigits(value) : value}

@@ -14,6 +14,7 @@ import {
   useClampedTextScale,
   useTextRoles,
   useTextTheme,
+  textAlignOf,
 } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
 import { VNamedPressable } from '@/core/views/VNamedPressable';
@@ -77,7 +78,7 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
           </Text>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={[roles.priceLabel, { textAlign: 'right' }]}>
+      <Text numberOfLines={1} style={[roles.priceLabel, { textAlign: textAlignOf('end') }]}>
         {price}
       </Text>
     </View>

@@ -1,7 +1,14 @@
 import { Text, View } from 'react-native';
 
 import { formatPrice } from '@/core/persian/price';
-import { css, tabularFigures, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
+import {
+  css,
+  tabularFigures,
+  useAppColors,
+  useTextRoles,
+  useTextTheme,
+  textAlignOf,
+} from '@/core/theme';
 import { VGroupDivider } from '@/core/views/VGroup';
 import type { Order } from '@/data/models/order';
 
@@ -28,7 +35,7 @@ function TotalRow({
         numberOfLines={1}
         style={[
           strong ? roles.priceLabel : [text.bodyMedium, tabularFigures, { color: css(colors.fg) }],
-          { flex: 1, textAlign: 'left' },
+          { flex: 1, textAlign: textAlignOf('end') },
         ]}
       >
         {value}

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
+import { css, tabularFigures, useAppColors, useTextTheme, textAlignOf } from '@/core/theme';
 
 export type TopupReceiptRowProps = { label: string; value: string; ltr?: boolean };
 
@@ -18,7 +18,7 @@ export function TopupReceiptRow({ label, value, ltr = false }: TopupReceiptRowPr
           tabularFigures,
           {
             flex: 1,
-            textAlign: 'left',
+            textAlign: textAlignOf('end'),
             color: css(colors.fg),
             writingDirection: ltr ? 'ltr' : undefined,
           },

@@ -8,7 +8,7 @@ import { SeasonalPdpCard } from '@/core/seasonal/SeasonStrips';
 import { seasonalGiftFactLine } from '@/core/seasonal/seasonalGiftFactLine';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useTextTheme, textAlignOf } from '@/core/theme';
 import { VButton, VRtlIcon } from '@/core/views';
 import type { ProductVariant } from '@/data/models/productDetail';
 import { cartLineForVariantProvider, QtyStepper } from '@/features/cart';
@@ -197,7 +197,7 @@ export function PdpBuyBox({ ctaRef, ...props }: PdpBuyBoxProps) {
                   testID="pdp-limit-hint"
                   style={[
                     text.bodySmall,
-                    { color: css(colors.fgMuted), textAlign: 'right', marginTop: 4 },
+                    { color: css(colors.fgMuted), textAlign: textAlignOf('end'), marginTop: 4 },
                   ]}
                 >
                   {`حداکثر ${toPersianDigits(ceiling)} عدد موجوده`}

@@ -10,6 +10,7 @@ import {
   useTextTheme,
   withAlpha,
   type Argb,
+  textAlignOf,
 } from '@/core/theme';
 import { nativeDriver } from '@/core/views/animated';
 
@@ -321,7 +322,7 @@ export function TriviaAnswerTile({
           {
             flex: 1,
             // Persian and Latin answers alike start at the right.
-            textAlign: 'right',
+            textAlign: textAlignOf('start'),
             writingDirection: 'rtl',
             fontFamily: familyForWeight(strong ? 700 : 500),
             lineHeight: (text.titleMedium.fontSize ?? 16) * 1.45,

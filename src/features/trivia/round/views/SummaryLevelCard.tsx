@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { toPersianDigits } from '@/core/persian';
-import { css, withAlpha } from '@/core/theme';
+import { css, withAlpha, textAlignOf } from '@/core/theme';
 import type { TriviaRoundSummary } from '@/data/models/trivia';
 import { hubNumber } from '@/features/trivia/data/hubFigures';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
@@ -81,7 +81,9 @@ export function SummaryLevelCard({
           </View>
         ) : null}
       </View>
-      <Text style={[LoungeText.caption, { marginTop: 10, textAlign: 'right' }]}>{line}</Text>
+      <Text style={[LoungeText.caption, { marginTop: 10, textAlign: textAlignOf('end') }]}>
+        {line}
+      </Text>
       <View style={{ marginTop: 8 }}>
         <SummaryXpBar summary={summary} spokenLabel={spoken} />
       </View>
