@@ -224,6 +224,30 @@ describe('filters sheet', () => {
     expect([filters().minPrice, filters().maxPrice]).toEqual([50_000_000, 50_000_000]);
   });
 
+  it('tells a "to" below the "from" before applying when the tap on apply leaves the field', async () => {
+    const { filters } = await openSheet();
+    const from = sheet().getByTestId('price-min-field');
+    await fireEvent(from, 'focus');
+    await fireEvent.changeText(from, '10000000');
+    await fireEvent(from, 'blur');
+    const to = sheet().getByTestId('price-max-field');
+    await fireEvent(to, 'focus');
+    await fireEvent.changeText(to, '2000000');
+    await countSettled();
+    // As on the web build: the finger comes down on apply, the field loses the focus, the
+    // press lands.
+    await fireEvent(sheet().getByTestId('filters-apply-area'), 'touchStart');
+    await fireEvent(to, 'blur');
+    await fireEvent.press(sheet().getByTestId('filters-apply'));
+    expect(sheet().getByText(priceCrossedMessages.max)).toBeTruthy();
+    expect(screen.queryByTestId('v-sheet')).not.toBeNull();
+    expect(filters().maxPrice).toBeNull();
+    await fireEvent(sheet().getByTestId('filters-apply-area'), 'touchStart');
+    await fireEvent.press(sheet().getByTestId('filters-apply'));
+    await settleUntil(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
+    expect([filters().minPrice, filters().maxPrice]).toEqual([100_000_000, 100_000_000]);
+  });
+
   it('counts a stock choice equal to the initial one only in its summary', async () => {
     await openSheet({ initialFilters: { inStock: true } });
     const header = sheet().getByTestId('section-stock-header');

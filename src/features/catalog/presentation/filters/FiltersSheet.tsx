@@ -228,7 +228,13 @@ export function FiltersSheetBody({
         />
       </ScrollView>
       <VStickyBar>
-        <ApplyButton preview={previewDraft} onPressed={apply} />
+        <View
+          testID="filters-apply-area"
+          onTouchStart={() => price.current?.applyPressStarting()}
+          onPointerDown={() => price.current?.applyPressStarting()}
+        >
+          <ApplyButton preview={previewDraft} onPressed={apply} />
+        </View>
         <View style={{ height: 8 }} />
         <VButton
           label="حذف فیلترها"

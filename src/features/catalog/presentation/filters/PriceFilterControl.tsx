@@ -40,6 +40,11 @@ export interface PriceFilterHandle {
    * apply tapped straight after typing); true when there was one to tell.
    */
   tellCrossing(): boolean;
+  /**
+   * A finger or pointer came down on apply: a field it takes the focus from still tells its
+   * crossing at that apply (the web build leaves the field before the press lands).
+   */
+  applyPressStarting(): void;
 }
 
 type Field = ComponentRef<typeof TextInput> & {
@@ -80,6 +85,7 @@ export function PriceFilterControl({
   // every digit on the way), until the range is chosen again.
   const [crossed, setCrossed] = useState<'min' | 'max' | null>(null);
   const typedAmounts = useRef<{ min: number | null; max: number | null }>({ min: null, max: null });
+  const applyPressing = useRef(false);
   const minRef = useRef<Field>(null);
   const maxRef = useRef<Field>(null);
 
@@ -99,7 +105,11 @@ export function PriceFilterControl({
   const emit = (a: number, b: number) => onChanged(...emittedRange(a, b, facetMin, hi));
 
   useImperativeHandle(handle, () => ({
+    applyPressStarting: () => {
+      applyPressing.current = true;
+    },
     tellCrossing: () => {
+      applyPressing.current = false;
       const { min, max } = typedAmounts.current;
       const end = min !== null && min > up ? 'min' : max !== null && max < lo ? 'max' : null;
       if (!end) return false;
@@ -111,9 +121,12 @@ export function PriceFilterControl({
 
   const onFocusChange = (field: 'min' | 'max', isFocused: boolean) => {
     const amount = typedAmounts.current[field];
+    if (isFocused) applyPressing.current = false;
     if (!isFocused && amount !== null) {
-      typedAmounts.current[field] = null;
-      if (field === 'min' ? amount > up : amount < lo) setCrossed(field);
+      const passed = field === 'min' ? amount > up : amount < lo;
+      // Left for apply: the amount stays for apply to tell first.
+      if (!(passed && applyPressing.current)) typedAmounts.current[field] = null;
+      if (passed) setCrossed(field);
     }
     const next = { ...focus.current, [field]: isFocused };
     focus.current = next;
