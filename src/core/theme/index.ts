@@ -34,4 +34,4 @@ export {
   useTextTheme,
 } from './useAppColors';
 export { AppRadius, AppSpacing } from './shape';
-export { fieldTextAlignOf, textAlignOf, textEnd, textStart, type TextSide } from './textSide';
+export { fieldTextAlignOf, textAlignOf, type TextSide } from './textSide';

@@ -16,8 +16,3 @@ export function textAlignOf(side: TextSide): NonNullable<TextStyle['textAlign']>
 export function fieldTextAlignOf(side: TextSide): NonNullable<TextStyle['textAlign']> {
   return fieldTextAligns[side];
 }
-
-/** A text at the start of its line (the right, in the app's right-to-left pages). */
-export const textStart: TextStyle = { textAlign: textAligns.start };
-/** A text at the end of its line (the left, in the app's right-to-left pages). */
-export const textEnd: TextStyle = { textAlign: textAligns.end };
