@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import type { TriviaMode } from '@/data/models/trivia';
+import { useScrollDrag } from '@/platform/scrollDrag';
 
 import { triviaRoundNotifierProvider, triviaRoundProvider } from '../providers/triviaRoundProvider';
 import { triviaFinalQuestion } from '../round/roundScreenRules';
@@ -94,6 +95,12 @@ export function RoundStageBody({
         ? 'settle-failed'
         : null;
   const intoView = useRevealIntoView(scroll, late, reduceMotion);
+  // A finger's drag stops the glide and holds a timed, deferred reveal.
+  const drag = useScrollDrag(() => {
+    intoView.onDrag();
+    if (revealed && view.get('revealTimed') && view.get('deferred') && !blitz)
+      controller.holdReveal();
+  });
 
   const stage: TriviaMark = useRef(null);
   const from: TriviaMark = useRef(null);
@@ -147,11 +154,6 @@ export function RoundStageBody({
           onNext: () => void controller.advance(),
         }
       : null;
-  const onDrag = () => {
-    intoView.onDrag();
-    if (revealed && view.get('revealTimed') && view.get('deferred') && !blitz)
-      controller.holdReveal();
-  };
   const tray =
     config && view.phase !== 'timedOut' && !revealed ? (
       <View style={{ marginTop: 16 }}>
@@ -175,7 +177,8 @@ export function RoundStageBody({
             ref={scroll}
             testID="round-scroll"
             alwaysBounceVertical
-            onScrollBeginDrag={onDrag}
+            overScrollMode="always"
+            {...drag}
             scrollEventThrottle={16}
             onLayout={intoView.onViewport}
             onContentSizeChange={intoView.onContent}

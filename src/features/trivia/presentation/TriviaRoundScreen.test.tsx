@@ -265,6 +265,29 @@ describe('TriviaRoundScreen', () => {
     }
   });
 
+  it.each([
+    ['a finger that drags the page holds it', 40, false],
+    ['a touch that barely moves leaves it running', 4, true],
+  ])('a timed reveal: %s', async (_, moved, running) => {
+    serve();
+    routes['POST /trivia/rounds/r1/answer'] = () => ({
+      body: { isCorrect: true, correctIndex: 1, points: 140, roundScore: 140, hasNext: true },
+    });
+    const { view, wait } = await open('r1');
+    await wait(() => view.getByText('متن q1'), 'the question');
+    await fireEvent.press(view.getByLabelText(/^[^:]+: ب$/));
+    await wait(() => view.getByTestId('reveal-progress'), 'the timed reveal');
+    // A content that fits: the scroll view never reports a drag of its own, only the touches.
+    const page = view.getByTestId('round-scroll');
+    const touch = (pageY: number) => ({
+      nativeEvent: { pageX: 100, pageY, touches: [{ pageX: 100, pageY }] },
+    });
+    await fireEvent(page, 'touchStart', touch(300));
+    await fireEvent(page, 'touchMove', touch(300 - moved));
+    // A held reveal drops its bar at once and waits for the player's tap.
+    expect(view.queryByTestId('reveal-progress') !== null).toBe(running);
+  });
+
   it.each([['bad.id'], ['a/b'], ['x'.repeat(65)]])(
     'shows the round-gone message for %p without a request',
     async (id) => {
