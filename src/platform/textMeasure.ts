@@ -19,3 +19,8 @@ export function measureTextWidth(
   const count = [...text].length;
   return (em * style.fontSize + (style.letterSpacing ?? 0) * count) * scale;
 }
+
+/** Calls `listener` when text widths may have changed (a font face came in); off on the phone. */
+export function onTextMetricsChange(_listener: () => void): () => void {
+  return () => {};
+}

@@ -13,3 +13,11 @@ export function measureTextWidth(
   ctx.font = `${size}px ${style.fontFamily ?? 'sans-serif'}`;
   return ctx.measureText(text).width + (style.letterSpacing ?? 0) * scale * [...text].length;
 }
+
+/** Calls `listener` when text widths may have changed: a font face came in. */
+export function onTextMetricsChange(listener: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.addEventListener) return () => {};
+  fonts.addEventListener('loadingdone', listener);
+  return () => fonts.removeEventListener('loadingdone', listener);
+}

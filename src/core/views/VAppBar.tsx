@@ -7,6 +7,7 @@ import { usePageScrolledUnder } from '@/core/scroll/pageScroll';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 
 import { VBackButton } from './VButton';
+import { VFitText } from './VFitText';
 import { VGlass } from './VGlass';
 import { nativeDriver } from './animated';
 import { kAppBarHeight } from './appBarHeight';
@@ -164,13 +165,13 @@ function TitleBlock({
         opacity,
       }}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit={large}
-        style={[large ? text.displaySmall : text.titleLarge, { color: css(colors.fg) }]}
-      >
-        {title}
-      </Text>
+      {large ? (
+        <VFitText style={[text.displaySmall, { color: css(colors.fg) }]}>{title}</VFitText>
+      ) : (
+        <Text numberOfLines={1} style={[text.titleLarge, { color: css(colors.fg) }]}>
+          {title}
+        </Text>
+      )}
       {subtitle ? (
         <Text
           numberOfLines={1}

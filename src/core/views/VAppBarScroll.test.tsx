@@ -33,8 +33,16 @@ jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
 
 const hairline = () =>
   StyleSheet.flatten(screen.getByTestId('app-bar-hairline').props.style).opacity as number;
+// The opacity of the nearest box that fades the title.
+const fadeOf = (t: ReturnType<typeof screen.getByText>) => {
+  for (let at = t.parent; at; at = at.parent) {
+    const opacity = StyleSheet.flatten(at.props.style)?.opacity;
+    if (opacity !== undefined) return opacity as number;
+  }
+  return undefined;
+};
 // The large title is the only one scaled down to fit.
-const large = (name: string) => screen.getByText(`${name} title`).props.adjustsFontSizeToFit;
+const large = (name: string) => !!screen.getByText(`${name} title`).props.adjustsFontSizeToFit;
 
 describe("the app bar follows its page's scroll", () => {
   unmountAfterEach();
@@ -49,8 +57,8 @@ describe("the app bar follows its page's scroll", () => {
     );
     const titles = () =>
       screen.getAllByText('a title', { includeHiddenElements: true }).map((t) => ({
-        large: t.props.adjustsFontSizeToFit as boolean,
-        opacity: StyleSheet.flatten(t.parent!.props.style).opacity as number,
+        large: !!t.props.adjustsFontSizeToFit,
+        opacity: fadeOf(t),
       }));
     await scrollViewTo('a-list', 1);
     await act(async () => jest.advanceTimersByTime(60));

@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
-
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 
 import { firstGrapheme } from '@/core/utils/characters';
+
+import { VFitText } from './VFitText';
+import { VLabelledGroup } from './VLabelledGroup';
 
 /** Initials of a display name: first letters of the first and last words. */
 export function initialsOf(name: string): string {
@@ -35,15 +36,14 @@ export function VAvatar({ name, size = 40 }: VAvatarProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const initials = initialsOf(name);
-  // Sized here: the web build does not shrink a text to fit.
   const type = avatarInitialsType(initials, size, {
     fontSize: text.titleMedium.fontSize ?? 16,
     lineHeight: text.titleMedium.lineHeight ?? 23,
   });
   return (
-    <View
-      accessible
-      accessibilityLabel={name}
+    <VLabelledGroup
+      label={name}
+      role="img"
       style={{
         width: size,
         height: size,
@@ -54,13 +54,11 @@ export function VAvatar({ name, size = 40 }: VAvatarProps) {
         justifyContent: 'center',
       }}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <VFitText
         style={[text.titleMedium, type, { color: css(colors.fgMuted), textAlign: 'center' }]}
       >
         {initials}
-      </Text>
-    </View>
+      </VFitText>
+    </VLabelledGroup>
   );
 }

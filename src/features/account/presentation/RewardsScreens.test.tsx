@@ -87,7 +87,7 @@ describe('CouponsScreen', () => {
       </PageScrollScope>,
     );
     await flush(80);
-    const large = () => screen.getByText('کدهای تخفیف من').props.adjustsFontSizeToFit;
+    const large = () => !!screen.getByText('کدهای تخفیف من').props.adjustsFontSizeToFit;
     expect(large()).toBe(true);
     await scrollViewTo('coupons-list', 120);
     expect(large()).toBe(false);

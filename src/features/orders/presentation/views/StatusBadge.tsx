@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { VFitText } from '@/core/views/VFitText';
 
 import { css, useAppColors, useTextTheme, type Argb } from '@/core/theme';
 import type { OrderStatus } from '@/data/models/orderStatus';
@@ -34,16 +35,14 @@ export function StatusBadge({ status, label, dotColor }: StatusBadgeProps) {
           backgroundColor: css(dotColor ?? orderStatusDotColor(colors, status)),
         }}
       />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <VFitText
         style={[
           text.bodySmall,
           { flexShrink: 1, color: css(isSettledStatus(status) ? colors.fgMuted : colors.fg) },
         ]}
       >
         {shown}
-      </Text>
+      </VFitText>
     </View>
   );
 }

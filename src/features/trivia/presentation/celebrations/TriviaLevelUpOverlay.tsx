@@ -1,4 +1,5 @@
 import { useStore } from 'jotai';
+import { VFitText } from '@/core/views/VFitText';
 import { useContext, useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -240,9 +241,7 @@ export function TriviaLevelUpOverlay({
                 radius={68}
                 gradient={{ colors: [gold, amber], start: { x: 1, y: 0 }, end: { x: 0, y: 1 } }}
               />
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
+              <VFitText
                 style={{
                   ...LoungeText.display,
                   fontSize: 68,
@@ -253,7 +252,7 @@ export function TriviaLevelUpOverlay({
                 }}
               >
                 {toPersianDigits(level)}
-              </Text>
+              </VFitText>
             </Animated.View>
             <LevelRibbon rise={rise} />
             {reduce ? null : (

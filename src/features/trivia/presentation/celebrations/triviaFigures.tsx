@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text, View, type TextStyle } from 'react-native';
 
+import { VFitText } from '@/core/views/VFitText';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
 import { css, familyForWeight, withAlpha } from '@/core/theme';
@@ -21,15 +22,19 @@ export function triviaLandedFigure(style: TextStyle): TextStyle {
 
 /** A figure with small group separators. */
 export function triviaFigureSpan(text: string, style: TextStyle, fit = false) {
-  const parts = text.split('٬');
-  return (
-    <Text style={style} numberOfLines={1} adjustsFontSizeToFit={fit} testID="trivia-figure">
-      {parts.map((p, i) => (
-        <Text key={i}>
-          {i > 0 ? <Text style={triviaSeparatorStyle(style)}>٬</Text> : null}
-          {p}
-        </Text>
-      ))}
+  const parts = text.split('٬').map((p, i) => (
+    <Text key={i}>
+      {i > 0 ? <Text style={triviaSeparatorStyle(style)}>٬</Text> : null}
+      {p}
+    </Text>
+  ));
+  return fit ? (
+    <VFitText style={style} testID="trivia-figure">
+      {parts}
+    </VFitText>
+  ) : (
+    <Text style={style} numberOfLines={1} testID="trivia-figure">
+      {parts}
     </Text>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { VFitText } from '@/core/views/VFitText';
 import { Text, View } from 'react-native';
 
 import { balanceBidiControls } from '@/core/persian/bidiIsolate';
@@ -134,9 +135,7 @@ function SideColumn({
       ) : null}
       <View style={{ height: 12 }} />
       <View style={{ height: 46, justifyContent: 'center' }}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <VFitText
           testID={mine ? 'duel-score-mine' : 'duel-score-other'}
           style={[
             triviaLoungeFigure,
@@ -148,7 +147,7 @@ function SideColumn({
           ]}
         >
           {known ? triviaScore(score) : '—'}
-        </Text>
+        </VFitText>
       </View>
       <View
         style={{

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { VFitText } from '@/core/views/VFitText';
 
 import { css, familyForWeight } from '@/core/theme';
 import type { TriviaMe } from '@/data/models/trivia';
@@ -66,9 +67,7 @@ export function RankedSeasonCard({
               هنوز رتبه نداری
             </Text>
           ) : (
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <VFitText
               style={{
                 fontFamily: familyForWeight(700),
                 fontSize: 26,
@@ -77,19 +76,17 @@ export function RankedSeasonCard({
               }}
             >
               {triviaScore(v.rank)}
-            </Text>
+            </VFitText>
           )}
           {v.score ? (
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <VFitText
               style={[
                 LoungeText.body,
                 { color: css(LoungeColors.muted), fontVariant: ['tabular-nums'] },
               ]}
             >
               {v.score}
-            </Text>
+            </VFitText>
           ) : null}
           {v.countdown ? (
             <Text style={LoungeText.caption} numberOfLines={1}>

@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { VFitText } from '@/core/views/VFitText';
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
@@ -102,16 +103,14 @@ function MyWeekCard({
       {me ? (
         <>
           <Text style={muted(13)}>رکورد این هفته‌ات</Text>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
+          <VFitText
             style={[
               resized(LoungeText.display, 40, { height: 1.1, tabular: true }),
               { marginTop: 2 },
             ]}
           >
             {triviaScore(me.score)}
-          </Text>
+          </VFitText>
           {me.rank > 0 ? (
             <Text numberOfLines={1} style={resized(LoungeText.body, 14, { tabular: true })}>
               {total >= 1

@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { VFitText } from '@/core/views/VFitText';
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
@@ -197,14 +198,12 @@ function DailyResultCard({
       {result ? (
         <>
           <View style={{ flexDirection: 'row', alignItems: 'baseline', marginTop: 14 }}>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <VFitText
               testID="daily-score"
               style={resized(LoungeText.display, 44, { height: 1.1, tabular: true })}
             >
               {triviaScore(result.score)}
-            </Text>
+            </VFitText>
             <View style={{ width: 6 }} />
             <Text style={muted(13)}>امتیاز</Text>
           </View>

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { VFitText } from '@/core/views/VFitText';
 
 import { formatJalaliLong } from '@/core/persian/date';
 import { toPersianDigits } from '@/core/persian/digits';
@@ -158,13 +159,9 @@ function TileFoot({
         color={triviaLoungeLime}
         height={5}
       />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[foot, { writingDirection: 'ltr', textAlign: 'center' }]}
-      >
+      <VFitText style={[foot, { writingDirection: 'ltr', textAlign: 'center' }]}>
         {triviaAchievementProgressLabel(achievement)}
-      </Text>
+      </VFitText>
     </View>
   );
 }

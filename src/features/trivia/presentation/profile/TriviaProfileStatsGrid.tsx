@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { VFitText } from '@/core/views/VFitText';
 
 import { LoungeColors } from '../arcade/arcadePalette';
 import { LoungeCard, LoungeSectionHeader } from '../arcade/lounge/loungeKit';
@@ -42,9 +43,7 @@ function StatTile({ stat }: { stat: TriviaProfileStat }) {
       <LoungeCard radius={18}>
         <View importantForAccessibility="no-hide-descendants">
           <View style={{ height: 32, justifyContent: 'center' }}>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <VFitText
               style={[
                 triviaLoungeFigure,
                 { ...loungeType(24, 700), lineHeight: 28.8, textAlign: 'auto' },
@@ -52,7 +51,7 @@ function StatTile({ stat }: { stat: TriviaProfileStat }) {
               ]}
             >
               {stat.value}
-            </Text>
+            </VFitText>
           </View>
           <Text
             numberOfLines={2}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { VFitText } from '@/core/views/VFitText';
 import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { balanceBidiControls, rtlLine } from '@/core/persian/bidiIsolate';
@@ -152,13 +153,9 @@ function PodiumPlace({
         {rtlLine(name.text)}
       </Text>
       <View style={{ height: 24, justifyContent: 'center' }}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={bold(first ? 18 : 15, first ? light : muted, { textAlign: 'center' })}
-        >
+        <VFitText style={bold(first ? 18 : 15, first ? light : muted, { textAlign: 'center' })}>
           {score}
-        </Text>
+        </VFitText>
       </View>
       <View
         key={`plinth-${entry.rank}`}
@@ -289,13 +286,9 @@ export function TriviaRankRow({
         />
       ) : null}
       <View style={{ minWidth: 34 * scale, maxWidth: '18%' }}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={bold(15, figureColor, { fontVariant: ['tabular-nums'] })}
-        >
+        <VFitText style={bold(15, figureColor, { fontVariant: ['tabular-nums'] })}>
           {rankFigure}
-        </Text>
+        </VFitText>
       </View>
       <View style={{ width: 8 }} />
       <TriviaLoungeAvatar name={username} size={34} mode={isMe ? mode : undefined} />
@@ -333,13 +326,9 @@ export function TriviaRankRow({
       ) : null}
       <View style={{ width: 10 }} />
       <View style={{ maxWidth: '28%', alignItems: 'flex-end' }}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={bold(15, figureColor, { fontVariant: ['tabular-nums'] })}
-        >
+        <VFitText style={bold(15, figureColor, { fontVariant: ['tabular-nums'] })}>
           {scoreFigure}
-        </Text>
+        </VFitText>
       </View>
     </View>
   );

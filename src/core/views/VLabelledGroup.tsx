@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** How a labelled group is announced: a plain group, or a picture (stars, a ring, a meter). */
+export type VLabelledRole = 'group' | 'img';
+
+export type VLabelledGroupProps = {
+  /** What a screen reader reads for the whole group. */
+  readonly label: string;
+  readonly children?: ReactNode;
+  readonly role?: VLabelledRole;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly onLayout?: (e: LayoutChangeEvent) => void;
+  readonly pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
+};
+
+/** The keys that place the children inside the box; they go to the hidden layer. */
+const kInnerKeys = [
+  'flexDirection',
+  'flexWrap',
+  'alignItems',
+  'alignContent',
+  'justifyContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const;
+
+/** Splits a box's style into the box's own and the layout of what it holds. */
+export function labelledGroupStyles(style: StyleProp<ViewStyle>): {
+  outer: ViewStyle;
+  inner: ViewStyle;
+} {
+  const outer: Record<string, unknown> = { ...(StyleSheet.flatten(style) ?? {}) };
+  const inner: Record<string, unknown> = { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' };
+  for (const key of kInnerKeys) {
+    if (outer[key] === undefined) continue;
+    inner[key] = outer[key];
+    delete outer[key];
+  }
+  return { outer: outer as ViewStyle, inner: inner as ViewStyle };
+}
+
+/**
+ * One node read by its label, its parts hidden, on both builds: the box carries the role and
+ * the label (Android's `accessible` focus, the web's `role` and `aria-label`), and a layer with
+ * `aria-hidden` (Android's `no-hide-descendants`) holds the children in the box's layout.
+ */
+export function VLabelledGroup({
+  label,
+  children,
+  role = 'group',
+  style,
+  testID,
+  onLayout,
+  pointerEvents,
+}: VLabelledGroupProps) {
+  const { outer, inner } = labelledGroupStyles(style);
+  return (
+    <View
+      accessible
+      role={role}
+      accessibilityLabel={label}
+      style={outer}
+      testID={testID}
+      onLayout={onLayout}
+      pointerEvents={pointerEvents}
+    >
+      <View
+        aria-hidden
+        style={inner}
+        pointerEvents={pointerEvents === 'none' ? 'none' : 'box-none'}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
