@@ -1,33 +1,115 @@
-import { readdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { after, afterEach, before, beforeEach } from 'node:test';
-
-import { beginFlow, endFlow, setSession } from './context.ts';
-import { openSession, type Session } from './harness.ts';
 
 // Runs every e2e/tests/*.e2e.ts against the exported web build in dist/ (or E2E_DIST).
+// Each flow file runs in a shard process of its own (e2e/shard.ts: its own fixture store on a
+// free port, its own browser), several at once. A flow that slows the CPU measures its own
+// page, so those run after the others, one at a time, with the machine to themselves.
+// `node e2e/run.ts blog nudges` runs only the files whose names hold one of the words;
+// E2E_SHARDS sets how many run at once.
 const root = join(import.meta.dirname, '..');
-let s: Session;
-
-before(async () => {
-  s = await openSession(process.env.E2E_DIST ?? join(root, 'dist'));
-  setSession(s);
-});
-
-after(async () => {
-  await s?.close();
-});
-
-// A flow fails on a console or page error it did not name with `expectErrors`.
-beforeEach(beginFlow);
-afterEach(endFlow);
-
-// `node e2e/run.ts blog nudges` runs only the files whose names hold one of the words.
-const only = process.argv.slice(2);
 const dir = join(import.meta.dirname, 'tests');
-for (const file of readdirSync(dir)
+const only = process.argv.slice(2);
+const files = readdirSync(dir)
   .filter((f) => f.endsWith('.e2e.ts'))
   .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
-  .sort()) {
-  await import(join(dir, file));
+  .sort();
+
+const throttles = (file: string) =>
+  /slowPhone\(|setCPUThrottlingRate/.test(readFileSync(join(dir, file), 'utf8'));
+const alone = files.filter(throttles);
+const together = files.filter((f) => !alone.includes(f));
+
+// Each shard drives a browser (its page, compositor and the store): about two cores.
+const cores = availableParallelism();
+const wanted = Number(process.env.E2E_SHARDS);
+const shards = Math.max(1, Number.isInteger(wanted) && wanted > 0 ? wanted : Math.floor(cores / 2));
+
+// The longest files start first; their times come from the last run on this checkout.
+const timesFile = join(root, '.cache', 'e2e-times.json');
+let lastTimes: Record<string, number> = {};
+try {
+  lastTimes = JSON.parse(readFileSync(timesFile, 'utf8')) as Record<string, number>;
+} catch {
+  // First run: the size of a file stands in for its time.
 }
+const weight = (file: string) => lastTimes[file] ?? readFileSync(join(dir, file), 'utf8').length;
+together.sort((a, b) => weight(b) - weight(a));
+
+interface Outcome {
+  file: string;
+  ok: boolean;
+  seconds: number;
+  tests: number;
+  output: string;
+}
+
+const started = Date.now();
+const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;
+const outcomes: Outcome[] = [];
+const total = files.length;
+
+function runShard(file: string): Promise<Outcome> {
+  const t0 = Date.now();
+  return new Promise((done) => {
+    const child = spawn(process.execPath, [join(import.meta.dirname, 'shard.ts'), file], {
+      cwd: root,
+      env: { ...process.env, FORCE_COLOR: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('close', (code, signal) => {
+      const tests = Number(/ℹ tests (\d+)/.exec(output)?.[1] ?? 0);
+      if (signal) output += `\n(the shard was stopped by ${signal})`;
+      done({ file, ok: code === 0, seconds: (Date.now() - t0) / 1000, tests, output });
+    });
+  });
+}
+
+function report(outcome: Outcome) {
+  outcomes.push(outcome);
+  const mark = outcome.ok ? '✔' : '✖';
+  const line = `${mark} [${outcomes.length}/${total}] ${outcome.file}: ${outcome.tests} flows in ${Math.round(outcome.seconds)} s (${elapsed()} so far)`;
+  // A failing file prints everything it said: the failing flow, its error, its picture's path.
+  if (!outcome.ok) console.log(`${line}\n${outcome.output.trimEnd()}\n`);
+  else console.log(line);
+}
+
+async function pool(queue: string[], width: number) {
+  const next = async (): Promise<void> => {
+    const file = queue.shift();
+    if (!file) return;
+    report(await runShard(file));
+    return next();
+  };
+  await Promise.all(Array.from({ length: Math.min(width, queue.length) }, next));
+}
+
+console.log(
+  `${together.length} flow files, ${shards} at once` +
+    (alone.length
+      ? `; then ${alone.length} that slow the CPU, one at a time: ${alone.join(', ')}`
+      : ''),
+);
+await pool([...together], shards);
+await pool([...alone], 1);
+
+mkdirSync(join(root, '.cache'), { recursive: true });
+writeFileSync(
+  timesFile,
+  JSON.stringify({ ...lastTimes, ...Object.fromEntries(outcomes.map((o) => [o.file, o.seconds])) }),
+);
+
+const failed = outcomes.filter((o) => !o.ok);
+const flows = outcomes.reduce((n, o) => n + o.tests, 0);
+console.log(
+  `\n${flows} flows in ${outcomes.length} files, ${elapsed()}: ` +
+    (failed.length
+      ? `${failed.length} files failed: ${failed.map((o) => o.file).join(', ')}`
+      : 'all passed'),
+);
+if (failed.length) process.exitCode = 1;
