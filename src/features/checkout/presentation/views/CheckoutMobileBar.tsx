@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { Curves } from '@/core/motion';
 import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
@@ -15,6 +15,7 @@ import {
 import { VButton, VPressable, VRtlIcon, kButtonMinWidth, measureTextWidth } from '@/core/views';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VStickyBar } from '@/core/views/VStickyBar';
+import { useKeyboardShown } from '@/platform/keyboardShown';
 
 import { SlideSwitcher } from './SlideSwitcher';
 
@@ -44,20 +45,6 @@ export function ctaLabelFits(
   return width >= priceWidth + 12 + kButtonMinWidth(label, size, { textScale }) + 2;
 }
 
-function useKeyboardInset(given: number | undefined): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (given !== undefined) return;
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [given]);
-  return given ?? height;
-}
-
 /** The amount to pay and the call-to-action, with the blocking hint above them. */
 export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
   const { amount, label, shortLabel, busy, blocked, onBlockedTap } = props;
@@ -65,7 +52,8 @@ export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
   const text = useTextTheme();
   const roles = useTextRoles();
   const scale = useClampedTextScale();
-  const slim = useKeyboardInset(props.keyboardInset) > 0;
+  const keyboard = useKeyboardShown();
+  const slim = props.keyboardInset !== undefined ? props.keyboardInset > 0 : keyboard;
   const [rowWidth, setRowWidth] = useState(0);
   const message = blocked && !busy ? (props.blockedMessage ?? null) : null;
   const size = slim ? 'md' : 'lg';
