@@ -1,4 +1,7 @@
+import type { BackPage } from './backButton.types';
 import { backButton, kBackGuardEntries, resetBrowserBackForTests } from './backButton.web';
+
+const front: BackPage = { inFront: () => true };
 
 /**
  * A browser tab's history as the Navigation API and popstate show it (the API's indexes count
@@ -142,7 +145,7 @@ describe("the browser's Back on the web", () => {
   const first = 1 + kBackGuardEntries;
   function appWithPage(...handlers: (() => boolean)[]) {
     const tab = fakeBrowser(1);
-    const stops = handlers.map((h) => backButton.subscribe(h));
+    const stops = handlers.map((h) => backButton.subscribe(h, { page: front }));
     tab.push();
     return { ...tab, stop: () => stops.forEach((stop) => stop()) };
   }
@@ -174,7 +177,7 @@ describe("the browser's Back on the web", () => {
     const asked: string[] = [];
     const { browser, press } = appWithPage(() => (asked.push('page'), false));
     backButton.subscribe(() => (asked.push('fallback'), true), { last: true });
-    backButton.subscribe(() => (asked.push('sheet'), false));
+    backButton.subscribe(() => (asked.push('sheet'), false), { page: front });
     press();
     expect(asked).toEqual(['sheet', 'page', 'fallback']);
     expect(browser.routerSaw).toEqual([]);
@@ -193,7 +196,7 @@ describe("the browser's Back on the web", () => {
 
   it('leaves the app on a Back from its first page that nothing takes', () => {
     const { browser, press } = fakeBrowser(1);
-    backButton.subscribe(() => false);
+    backButton.subscribe(() => false, { page: front });
     expect(browser.index).toBe(first);
     press();
     expect(browser.index).toBe(0);
@@ -206,7 +209,7 @@ describe("the browser's Back on the web", () => {
   ])('takes quick Backs %s before the page is back as one, and stays in the app', (_, pushed) => {
     const tab = fakeBrowser(1);
     let asked = 0;
-    backButton.subscribe(() => (asked++, true));
+    backButton.subscribe(() => (asked++, true), { page: front });
     for (let n = 0; n < pushed; n++) tab.push();
     tab.quickBacks(kBackGuardEntries);
     expect(asked).toBe(1);
@@ -220,7 +223,7 @@ describe("the browser's Back on the web", () => {
   it('ends a hold whose page a push took away, so the next Back is asked', async () => {
     const tab = fakeBrowser(1);
     let asked = 0;
-    backButton.subscribe(() => (asked++, true));
+    backButton.subscribe(() => (asked++, true), { page: front });
     tab.push();
     tab.push();
     // A Back lands; before the page is back, the app pushes a page from there.
@@ -234,7 +237,7 @@ describe("the browser's Back on the web", () => {
 
   it('keeps the copies below a reload on one of them', () => {
     const tab = fakeBrowser(1);
-    backButton.subscribe(() => false);
+    backButton.subscribe(() => false, { page: front });
     tab.press();
     // Left on a copy: the app loads again there.
     const { browser } = tab;
@@ -242,7 +245,7 @@ describe("the browser's Back on the web", () => {
     const win = (globalThis as unknown as { window: { history: History } }).window;
     browser.index = 3;
     win.history.replaceState({ vgBackGuard: 3 }, '');
-    backButton.subscribe(() => false);
+    backButton.subscribe(() => false, { page: front });
     expect(browser.index).toBe(first);
     expect(win.history.state).toBeNull();
   });
@@ -256,7 +259,7 @@ describe("the browser's Back on the web", () => {
     expect(browser.index).toBe(0);
     resetBrowserBackForTests();
     const alone = fakeBrowser(0);
-    backButton.subscribe(() => true);
+    backButton.subscribe(() => true, { page: front });
     backButton.exitApp();
     expect(alone.browser.closed).toBe(true);
   });

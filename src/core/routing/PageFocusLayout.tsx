@@ -31,7 +31,7 @@ function PageFocus({
     () => true,
   );
   return (
-    <PageFocusProvider focused={focused} location={location}>
+    <PageFocusProvider focused={focused} isFocused={navigation.isFocused} location={location}>
       <CoveredPage covered={!focused}>{children}</CoveredPage>
     </PageFocusProvider>
   );

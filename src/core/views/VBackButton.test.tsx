@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { shellUnvisitedAfter, shellUnvisitedProvider } from '@/core/routing/launchPage';
+import { useBackPage } from '@/core/routing/pageFocus';
 import type { AppRouter, RouterEntry } from '@/core/routing/routerAdapter';
 import { backButton } from '@/platform/backButton';
 import {
@@ -95,7 +96,8 @@ describe('VBackButton on the page the app opened on', () => {
     store.set(appRouterProvider, router);
     let rule = true;
     function Page() {
-      useEffect(() => backButton.subscribe(() => rule), []);
+      const page = useBackPage();
+      useEffect(() => backButton.subscribe(() => rule, { page }), [page]);
       return <VBackButton fallbackLocation="/blog" />;
     }
     await renderWithStore(<Page />, { store });

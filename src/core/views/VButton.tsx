@@ -9,7 +9,7 @@ import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from 
 import type { AppTextStyle } from '@/core/theme';
 
 import { backToParentFromLaunch, shellUnvisitedProvider } from '@/core/routing/launchPage';
-import { usePageInFront } from '@/core/routing/pageFocus';
+import { useBackPage } from '@/core/routing/pageFocus';
 import { backButton } from '@/platform/backButton';
 
 import { nativeDriver } from './animated';
@@ -387,15 +387,15 @@ export type VBackButtonProps = {
 export function VBackButton({ fallbackLocation, icon, navigator }: VBackButtonProps) {
   const colors = useAppColors();
   const store = useStore();
-  const inFront = usePageInFront();
+  const page = useBackPage();
   const unvisited = useAtomValue(shellUnvisitedProvider);
   // Above a shell never shown, Back, the bar's or the system's, goes to the page's parent;
   // the system's only once the page's own rules and its sheets have declined it.
   const parent = navigator ? null : (fallbackLocation ?? null);
   useEffect(() => {
-    if (!inFront || parent === null || !unvisited) return;
-    return backButton.subscribe(() => backToParentFromLaunch(store, parent), { last: true });
-  }, [inFront, parent, unvisited, store]);
+    if (parent === null || !unvisited) return;
+    return backButton.subscribe(() => backToParentFromLaunch(store, parent), { last: true, page });
+  }, [page, parent, unvisited, store]);
   return (
     <VPressable
       onTap={() => {

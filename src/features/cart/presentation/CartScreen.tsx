@@ -9,7 +9,7 @@ import { alignedOffset, ScrollGlider, ScrollGlides } from '@/core/motion/scrollG
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian/digits';
 import { appRouterProvider } from '@/core/routing/appRouter';
-import { usePageInFront } from '@/core/routing/pageFocus';
+import { useBackPage } from '@/core/routing/pageFocus';
 import { topLocation } from '@/core/routing/routerAdapter';
 import { RoutePaths } from '@/core/routing/routePaths';
 import type { StoreAccess } from '@/core/state';
@@ -357,7 +357,7 @@ export function CartScreen() {
   const colors = useAppColors();
   const state = useAtomValue(cartProvider);
   const signedIn = useAtomValue(isAuthenticatedProvider);
-  const inFront = usePageInFront();
+  const backPage = useBackPage();
   const mounted = useMountedRef();
   const tracked = useRef(false);
   const cart = state.hasValue ? state.value : undefined;
@@ -375,15 +375,19 @@ export function CartScreen() {
     }
   }, [cart, signedIn, store]);
 
-  useEffect(() => {
-    if (!inFront) return;
-    return backButton.subscribe(() => {
-      const router = store.get(appRouterProvider);
-      if (!router || router.canPop()) return false;
-      router.go('/');
-      return true;
-    });
-  }, [inFront, store]);
+  useEffect(
+    () =>
+      backButton.subscribe(
+        () => {
+          const router = store.get(appRouterProvider);
+          if (!router || router.canPop()) return false;
+          router.go('/');
+          return true;
+        },
+        { page: backPage },
+      ),
+    [backPage, store],
+  );
 
   const clearAttempt = async (): Promise<void> => {
     try {

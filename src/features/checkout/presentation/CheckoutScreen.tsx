@@ -23,6 +23,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { isBrowserTraversal } from '@/core/routing/browserBackAction';
 import { leaveCheckoutForCart } from '@/core/routing/navigation';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
+import { useBackPage } from '@/core/routing/pageFocus';
 import { usePrimaryScrollTarget } from '@/core/scroll/pageScroll';
 import type { ScrollTarget } from '@/core/scroll/scrollToTop';
 import { AsyncValue } from '@/core/state';
@@ -307,7 +308,11 @@ export function CheckoutScreen() {
   }, [overlay, offersOrderActions, flow, handlePop]);
 
   const framed = overlay || (cartView === 'ready' && (cart.value?.items.length ?? 0) > 0);
-  useEffect(() => (framed ? backButton.subscribe(systemBack) : undefined), [framed, systemBack]);
+  const backPage = useBackPage();
+  useEffect(
+    () => (framed ? backButton.subscribe(systemBack, { page: backPage }) : undefined),
+    [framed, systemBack, backPage],
+  );
   // The browser's back (a pop, or a restored entry, whoever wrote it) runs the back rule;
   // anything else (a replacement by an outcome page, a leave the page asked for) goes through.
   usePreventRemove(framed, ({ data, repeat }) => {

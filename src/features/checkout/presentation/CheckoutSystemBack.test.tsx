@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdapter';
 import { VOverlayHost } from '@/core/views/VSheet';
 import {
@@ -12,7 +13,12 @@ import {
   unmountAfterEach,
 } from '@/testing/testKit.testing';
 
-import { loadedCart, startCheckoutKit, type CheckoutKit } from '../checkoutTestKit.testing';
+import {
+  kitAddress,
+  loadedCart,
+  startCheckoutKit,
+  type CheckoutKit,
+} from '../checkoutTestKit.testing';
 import { CheckoutScreen } from './CheckoutScreen';
 
 jest.mock('expo-router', () => ({ usePreventRemove: () => {} }));
@@ -87,5 +93,29 @@ describe("checkout's system back with a sheet open", () => {
     expect(sheetOpen()).toBe(saving);
     expect(router.log).not.toContain('pop');
     expect(router.entries().at(-1)!.location).toBe('/checkout');
+  });
+});
+
+describe("checkout's system back under another page", () => {
+  unmountAfterEach();
+
+  it.each([
+    ['in front, it leaves checkout', true, ['pop']],
+    ['covered by a page pushed above it, it leaves the Back to that page', false, []],
+  ])('%s', async (_, inFront, moves) => {
+    kit.addresses = [kitAddress('a1')];
+    await renderWithStore(
+      <PageFocusProvider focused={inFront}>
+        <VOverlayHost />
+        <CheckoutScreen />
+      </PageFocusProvider>,
+      { store: kit.store },
+    );
+    await settleUntil(() => expect(kit.log()).toContain('GET /users/me/addresses'));
+    await settle(200);
+    expect(sheetOpen()).toBe(false);
+    await systemBack();
+    await settle(200);
+    expect(router.log.filter((m) => m === 'pop')).toEqual(moves);
   });
 });

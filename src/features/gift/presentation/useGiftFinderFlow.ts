@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { useBackPage } from '@/core/routing/pageFocus';
 import { seasonalThemeProvider } from '@/core/seasonal/seasonProviders';
 import type { AsyncValue } from '@/core/state';
 import { seasonOccasionSlug } from '@/core/theme/seasons';
@@ -227,15 +228,19 @@ export function useGiftFinderFlow(handoff: GiftHandoffTexts) {
   }, [occasion, recipient, giftGender, giftAge]);
 
   // The system back pops only from an untouched first step; otherwise it runs back.
+  const backPage = useBackPage();
   useEffect(
     () =>
-      backButton.subscribe(() => {
-        const canPop = store.get(appRouterProvider)?.canPop() ?? false;
-        if (giftSystemBackPops(current.current, canPop)) return false;
-        dispatchRef.current({ type: 'back' });
-        return true;
-      }),
-    [store],
+      backButton.subscribe(
+        () => {
+          const canPop = store.get(appRouterProvider)?.canPop() ?? false;
+          if (giftSystemBackPops(current.current, canPop)) return false;
+          dispatchRef.current({ type: 'back' });
+          return true;
+        },
+        { page: backPage },
+      ),
+    [store, backPage],
   );
 
   return { state, dispatch, position, context: readContext };

@@ -1,4 +1,4 @@
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useAtomValue, useStore } from 'jotai';
 import { createElement, useCallback, useEffect, useRef } from 'react';
@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { locationOfRoute, type NavState } from '@/core/routing/expoRouterAdapter';
+import { useBackPage } from '@/core/routing/pageFocus';
 import { branchRoots } from '@/core/routing/routeTable';
 import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
 import { SeasonStripFrame } from '@/core/seasonal/SeasonStripFrame';
@@ -118,19 +119,23 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
       mounted = false;
     };
   }, [switchBranch]);
-  useFocusEffect(
-    useCallback(() => {
-      return backButton.subscribe(() => {
-        // A page above the shell pops.
-        if (store.get(appRouterProvider)?.canPop()) return false;
-        const { state: s, routes: r } = stateRef.current;
-        const focused = r[s.index];
-        const branch = SHELL_BRANCH_ROUTES.indexOf(
-          focused?.name as (typeof SHELL_BRANCH_ROUTES)[number],
-        );
-        return backRef.current?.onBack(Math.max(0, branch), branchPages(focused).length) ?? false;
-      });
-    }, [store]),
+  const backPage = useBackPage();
+  useEffect(
+    () =>
+      backButton.subscribe(
+        () => {
+          // A page above the shell pops.
+          if (store.get(appRouterProvider)?.canPop()) return false;
+          const { state: s, routes: r } = stateRef.current;
+          const focused = r[s.index];
+          const branch = SHELL_BRANCH_ROUTES.indexOf(
+            focused?.name as (typeof SHELL_BRANCH_ROUTES)[number],
+          );
+          return backRef.current?.onBack(Math.max(0, branch), branchPages(focused).length) ?? false;
+        },
+        { page: backPage },
+      ),
+    [store, backPage],
   );
 
   const triviaCount = useAtomValue(triviaTabBadgeProvider);
