@@ -68,7 +68,7 @@ async function scrollThrough(page: Page, steps: number) {
 
 function seed(bench: Bench) {
   const trivia = triviaOf(bench.session.store.state);
-  trivia.seedPlayer(me, { username: 'bench_me', energy: 3 });
+  trivia.seedPlayer(me, { username: 'bench_me', energy: 3, seasonScore: 350 });
   for (let i = 0; i < boardRows; i++) {
     const id = `bench-${i}`;
     trivia.seedPlayer(id, { username: `player_${i}`, xp: i * 7 });

@@ -4,16 +4,21 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectErrors, refusal, session } from '../context.ts';
-import { accountOf, walletOf } from '../fixture-store/routes/account.ts';
+import { accountOf, topupMaxMessage, walletOf } from '../fixture-store/routes/account.ts';
 import { authOf } from '../fixture-store/routes/auth.ts';
-import { requestsOf, signIn, tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { requestsOf, signIn, tapOnScreen, toPersian, typeOnScreen } from '../shopper.ts';
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test('account tab, wallet pages, top-up gateway, profile save and an expired session', async () => {
   // The session expires on purpose: the refresh and the request behind it are refused.
-  expectErrors(refusal(401, '/api/v1/auth/refresh'), refusal(401, '/api/v1/wallet/transactions'));
+  // The top-up above the store's maximum is refused on purpose.
+  expectErrors(
+    refusal(401, '/api/v1/auth/refresh'),
+    refusal(401, '/api/v1/wallet/transactions'),
+    refusal(400, '/api/v1/wallet/topup'),
+  );
   const page = await session().newPage();
   await page.goto(`${session().store.url}/account`);
   await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
@@ -35,6 +40,15 @@ test('account tab, wallet pages, top-up gateway, profile save and an expired ses
   await tapOnScreen(
     page.getByLabel('افزایش موجودی', { exact: true }).filter({ visible: true }).first(),
   );
+  await page.getByTestId('topup-sheet').waitFor();
+  // One toman above the store's maximum: the store refuses, the sheet says why and stays open.
+  const refused = accountOf(session().store.state).topups.length;
+  await typeOnScreen(page.getByTestId('topup-amount'), toPersian('50000001'));
+  await tapOnScreen(page.getByTestId('topup-submit'));
+  await visible(page, topupMaxMessage).waitFor({ timeout: 15_000 });
+  assert.deepEqual(accountOf(session().store.state).topups.slice(refused), [
+    { amount: 500_000_010, provider: 'SAMAN', returnChannel: 'app' },
+  ]);
   await page.getByTestId('topup-sheet').waitFor();
   await tapOnScreen(page.getByLabel('۱۰۰٬۰۰۰ تومان', { exact: true }));
   const userId = authOf(session().store.state).users.get('09127778899')!.id;

@@ -297,8 +297,9 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await byId(page, 'wallet-screen').waitFor({ timeout: 15_000 });
     await text(page, 'موجودی فعلی').waitFor({ timeout: 15_000 });
 
+    // The seeded spin and the one the paid order gave.
     await go(page, '/account/spins');
-    await byId(page, 'spins-count').getByText('۱').waitFor({ timeout: 15_000 });
+    await byId(page, 'spins-count').getByText('۲').waitFor({ timeout: 15_000 });
     await tapOnScreen(text(page, 'چرخوندن گردونهٔ شانس'));
     await byId(page, 'wheel-picture').waitFor();
     await tapOnScreen(text(page, 'چرخوندن'));

@@ -24,7 +24,8 @@ const shownId = (page: Page, id: string) => inFront(page.getByTestId(id)).first(
 test('trivia duels and standing at 360x640: steps joined right to left, the bar above the edge', async () => {
   const trivia = triviaOf(session().store.state);
   trivia.players.delete(userId);
-  trivia.seedPlayer(userId, { username: 'duel_mina', energy: 3 });
+  // Ranked points of this season, so the season table has the player's row.
+  trivia.seedPlayer(userId, { username: 'duel_mina', energy: 3, seasonScore: 350 });
 
   const page = await session().newPage();
   await page.setViewportSize({ width: 360, height: 640 });

@@ -28,7 +28,6 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
   const profile = triviaProfileOf(session().store.state);
   trivia.players.delete(userId);
   trivia.seedPlayer(userId, { username: 'e2e_nima', coins: 250, xp: 440 });
-  profile.ledger.delete(userId);
   profile.submissions.delete(userId);
 
   const page = await session().newPage();

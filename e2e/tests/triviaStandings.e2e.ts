@@ -31,6 +31,8 @@ test('a duel accepted from its link, played to its result, then the season table
     xp: 0,
     energy: 3,
     roundsPlayed: 1,
+    // Ranked points of this season that put the player at 137 of 140.
+    seasonScore: 350,
   });
 
   const page = await session().newPage();

@@ -59,7 +59,12 @@ export function loyaltyLedgerOf(state: FixtureState, userId: string): LoyaltyEnt
       });
     }
   }
-  return entries.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  // Newest first; what took points back comes after (above) the earning of the same moment.
+  return entries.sort(
+    (a, b) =>
+      b.createdAt.localeCompare(a.createdAt) ||
+      Number(b.type === 'ADJUSTMENT') - Number(a.type === 'ADJUSTMENT'),
+  );
 }
 
 /** The points that count: every entry but the expired earnings and what took them back. */

@@ -1,5 +1,7 @@
 // The trivia game of the fixture store: players keyed by the user behind the bearer token, a
 // seeded bank of questions with known answers, rounds of every mode, lifelines and summaries.
+import { toGregorian, toJalaali } from 'jalaali-js';
+
 import { apiError, data, type FixtureReply, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
@@ -168,8 +170,20 @@ const blitzBank: readonly BankQuestion[] = [
 /** Every question a round may ask: the bank, then blitz's own. */
 export const allQuestions: readonly BankQuestion[] = [...bank, ...blitzBank];
 
-/** One energy comes back this long after it was spent. */
-export const energyRefillMs = 20 * 60_000;
+/** Tehran's clock, which the game's days, refills and seasons keep (no daylight saving). */
+const tehranOffsetMs = 3.5 * 3_600_000;
+const dayMs = 86_400_000;
+/** The Tehran midnight that ends the Tehran day of the instant. */
+export const tehranMidnightAfter = (ms = Date.now()) =>
+  (Math.floor((ms + tehranOffsetMs) / dayMs) + 1) * dayMs - tehranOffsetMs;
+/** The Tehran calendar day of the instant, as "YYYY-MM-DD". */
+export const tehranDayKey = (ms = Date.now()) =>
+  new Date(ms + tehranOffsetMs).toISOString().slice(0, 10);
+/** The Tehran midnight that begins a Gregorian day. */
+const tehranMidnightOf = (gy: number, gm: number, gd: number) =>
+  Date.UTC(gy, gm - 1, gd) - tehranOffsetMs;
+
+/** The day's energy: spent energy all comes back at the next Tehran midnight. */
 const maxEnergy = 3;
 
 /** Persian names the players of the boards go by. */
@@ -202,13 +216,38 @@ export const playerNameAt = (rank: number) =>
   playerNames[(rank - 1) % playerNames.length]! +
   nameSuffixes[Math.floor((rank - 1) / playerNames.length) % nameSuffixes.length]!;
 
-/** The season running now, one for the hub, the boards and the past seasons before it. */
-const currentSeason = { id: 'season-1404-10', year: 1404, month: 10 } as const;
+/** A season is a Jalali month on Tehran's clock: its id, year, month, start and end. */
+function seasonOf(year: number, month: number) {
+  const at = (y: number, m: number) => {
+    const g = toGregorian(y, m, 1);
+    return new Date(tehranMidnightOf(g.gy, g.gm, g.gd)).toISOString();
+  };
+  return {
+    id: `season-${year}-${String(month).padStart(2, '0')}`,
+    year,
+    month,
+    startsAt: at(year, month),
+    endsAt: month === 12 ? at(year + 1, 1) : at(year, month + 1),
+  };
+}
+
+/** The season running now; `back` months before it for the past ones. */
+export function triviaSeasonNow(back = 0, now = Date.now()) {
+  const day = new Date(now + tehranOffsetMs);
+  const j = toJalaali(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate());
+  const index = j.jy * 12 + (j.jm - 1) - back;
+  return seasonOf(Math.floor(index / 12), (index % 12) + 1);
+}
 
 const questionSeconds = 15;
 const blitzSeconds = 60;
 const lifelineCosts = { FIFTY_FIFTY: 20, EXTRA_TIME: 30, SKIP: 40 } as const;
 type Lifeline = keyof typeof lifelineCosts;
+const lifelineLabels: Record<Lifeline, string> = {
+  FIFTY_FIFTY: 'کمک: حذف دو گزینه',
+  EXTRA_TIME: 'کمک: وقت اضافه',
+  SKIP: 'کمک: رد کردن سؤال',
+};
 const modes = ['RANKED', 'DAILY', 'PRACTICE', 'BLITZ', 'DUEL'] as const;
 type Mode = (typeof modes)[number];
 
@@ -228,9 +267,29 @@ export interface Player {
   readonly unlocked: Map<string, string>;
   /** Streak freezes bought on the profile page. */
   streakFreezes?: number;
-  /** When the next energy comes back (ms), while below the most. */
+  /** When the spent energy comes back (ms), while below the most. */
   refillsAt?: number | null;
   readonly reported: Set<string>;
+  /** Every coin move, oldest first: what the coin history lists. */
+  readonly coinLog: CoinMove[];
+  /** When the level-5 coupon was earned (ms). */
+  levelCouponAt?: number;
+  /** Practice experience earned on a Tehran day, against the day's cap. */
+  practiceXp?: { day: string; xp: number };
+}
+
+export interface CoinMove {
+  readonly delta: number;
+  readonly label: string;
+  readonly balanceAfter: number;
+  readonly at: number;
+}
+
+/** Adds (or, negative, takes) coins with the history row that says why. */
+export function moveCoins(p: Player, delta: number, label: string): void {
+  if (delta === 0) return;
+  p.coins += delta;
+  p.coinLog.push({ delta, label, balanceAfter: p.coins, at: Date.now() });
 }
 
 export interface Round {
@@ -279,16 +338,11 @@ export function triviaOf(state: FixtureState): TriviaFixture {
 
 let nextId = 1;
 
-/** Gives back the energy whose time came and keeps the clock of the next one. */
+/** Fills the energy once Tehran's midnight has come, and keeps when it next comes back. */
 export function refillEnergy(p: Player, now = Date.now()): void {
-  if (p.energy >= maxEnergy) {
-    p.refillsAt = null;
-    return;
-  }
-  p.refillsAt ??= now + energyRefillMs;
-  while (p.energy < maxEnergy && now >= p.refillsAt) {
-    p.energy += 1;
-    p.refillsAt += energyRefillMs;
+  if (p.energy < maxEnergy) {
+    p.refillsAt ??= tehranMidnightAfter(now);
+    if (now >= p.refillsAt) p.energy = maxEnergy;
   }
   if (p.energy >= maxEnergy) p.refillsAt = null;
 }
@@ -297,7 +351,7 @@ let playerCount = 0;
 
 function newPlayer(partial: Partial<Player> = {}): Player {
   playerCount += 1;
-  return {
+  const made: Player = {
     username: playerNameAt(playerCount),
     coins: 100,
     xp: 0,
@@ -311,8 +365,20 @@ function newPlayer(partial: Partial<Player> = {}): Player {
     totalCorrect: 0,
     unlocked: new Map(),
     reported: new Set(),
+    coinLog: [],
     ...partial,
   };
+  // The coins a player starts with are the game's welcome gift, the history's first row.
+  if (made.coinLog.length === 0 && made.coins > 0) {
+    made.coinLog.push({
+      delta: made.coins,
+      label: 'هدیهٔ شروع بازی',
+      balanceAfter: made.coins,
+      at: Date.now(),
+    });
+  }
+  if (levelOfXp(made.xp) >= triviaLevelCouponLevel) made.levelCouponAt ??= Date.now();
+  return made;
 }
 
 /** The achievements every player works towards, each counting completed rounds or right answers. */
@@ -373,6 +439,8 @@ export function triviaAchievementsOf(p: Player) {
 
 /** The milestone coupons: one on reaching level 5, as the config's milestones say. */
 export const triviaLevelCouponLevel = 5;
+/** A milestone coupon may be used for this long after it was earned. */
+export const triviaCouponDays = 30;
 export function triviaRewardsOf(p: Player) {
   return levelOfXp(p.xp) >= triviaLevelCouponLevel
     ? [
@@ -381,7 +449,7 @@ export function triviaRewardsOf(p: Player) {
           title: 'کد تخفیف سطح ۵',
           couponCode: 'TRIVIA10',
           percent: 10,
-          endsAt: '2099-01-01T00:00:00Z',
+          endsAt: iso((p.levelCouponAt ?? Date.now()) + triviaCouponDays * dayMs),
           used: false,
           maxDiscountRials: 5_000_000,
         },
@@ -555,29 +623,72 @@ function startJson(round: Round) {
   };
 }
 
-function finish(round: Round, player: Player, status: Round['status']) {
+/** Experience for right answers: full, or practice's share up to its daily cap. */
+const xpPerCorrect = 40;
+const practiceXpFactor = 0.5;
+const practiceDailyXpCap = 300;
+function xpFor(round: Round, player: Player, correct: number): number {
+  if (round.mode !== 'PRACTICE') return correct * xpPerCorrect;
+  const today = tehranDayKey();
+  const earned = player.practiceXp?.day === today ? player.practiceXp.xp : 0;
+  return Math.max(
+    0,
+    Math.min(correct * xpPerCorrect * practiceXpFactor, practiceDailyXpCap - earned),
+  );
+}
+
+/** The season table's other players: this many, from 13,900 points down by 100. */
+export const leaderboardOthers = 139;
+const otherSeasonScore = (i: number) => (leaderboardOthers + 1 - i) * 100;
+
+/** The player's place in the season table: none before a ranked point. */
+export function seasonRankOf(p: Player): number | null {
+  if (p.seasonScore <= 0) return null;
+  let above = 0;
+  for (let i = 1; i <= leaderboardOthers; i++) if (otherSeasonScore(i) > p.seasonScore) above++;
+  return above + 1;
+}
+
+function finish(round: Round, player: Player, status: Round['status'], fixture: TriviaFixture) {
   const levelBefore = levelOfXp(player.xp);
-  const xpGained = status === 'COMPLETED' ? round.correct * 40 : 0;
+  const xpGained = status === 'COMPLETED' ? xpFor(round, player, round.correct) : 0;
   const coinsGained = status === 'COMPLETED' ? round.correct * 5 : 0;
   player.xp += xpGained;
-  player.coins += coinsGained;
+  if (round.mode === 'PRACTICE' && xpGained > 0) {
+    const today = tehranDayKey();
+    const earned = player.practiceXp?.day === today ? player.practiceXp.xp : 0;
+    player.practiceXp = { day: today, xp: earned + xpGained };
+  }
+  moveCoins(player, coinsGained, 'پاداش دور');
   player.roundsPlayed += 1;
   if (status === 'COMPLETED') player.roundsCompleted += 1;
   player.totalCorrect += round.correct;
   const unlocks = triviaAchievementRules.filter(
     (a) => !player.unlocked.has(a.key) && achievementProgress(player, a.counts) >= a.target,
   );
-  for (const a of unlocks) player.unlocked.set(a.key, iso(Date.now())!);
+  for (const a of unlocks) {
+    player.unlocked.set(a.key, iso(Date.now())!);
+    // What the achievement shows it pays, it pays.
+    moveCoins(player, a.reward, `دستاورد: ${a.title}`);
+  }
   const levelAfter = levelOfXp(player.xp);
-  const coupon =
-    levelBefore < triviaLevelCouponLevel && levelAfter >= triviaLevelCouponLevel
-      ? triviaRewardsOf(player).map((r) => ({ ...r, createdAt: iso(Date.now()) }))
-      : [];
+  const earnedCoupon = levelBefore < triviaLevelCouponLevel && levelAfter >= triviaLevelCouponLevel;
+  if (earnedCoupon) player.levelCouponAt = Date.now();
+  const coupon = earnedCoupon
+    ? triviaRewardsOf(player).map((r) => ({ ...r, createdAt: iso(Date.now()) }))
+    : [];
   if (round.mode === 'RANKED') player.seasonScore += round.score;
   if (round.mode === 'DAILY') player.dailyDone = true;
   player.bestRoundScore = Math.max(player.bestRoundScore ?? 0, round.score);
+  const boardKind = round.mode === 'DAILY' || round.mode === 'BLITZ' ? round.mode : null;
+  const bestBefore = boardKind
+    ? (boardRows(fixture, boardKind, round.player).find((r) => r.isMe)?.score ?? 0)
+    : 0;
   round.status = status;
   round.awaitingNext = false;
+  const mine = boardKind
+    ? (boardRows(fixture, boardKind, round.player).find((r) => r.isMe) ?? null)
+    : null;
   round.summary = {
     roundId: round.id,
     status,
@@ -588,7 +699,7 @@ function finish(round: Round, player: Player, status: Round['status']) {
     totalAnswerMs: round.answerMs,
     seasonScore: player.seasonScore,
     roundsCounted: player.roundsPlayed,
-    rank: 1,
+    rank: seasonRankOf(player),
     energyRemaining: player.energy,
     countedTowardSeason: round.mode === 'RANKED',
     refillsAt: iso(player.refillsAt ?? null),
@@ -607,10 +718,16 @@ function finish(round: Round, player: Player, status: Round['status']) {
     })),
     missionsCompleted: [],
     streak: round.mode === 'DAILY' ? { before: 0, after: 1, freezesUsed: 0 } : null,
-    board:
-      round.mode === 'DAILY' || round.mode === 'BLITZ'
-        ? { kind: round.mode, periodKey: '2026-01-01', rank: 1, best: round.score, improved: true }
-        : null,
+    // A round that raised nothing (none of 0 points) is no record and takes no place.
+    board: boardKind
+      ? {
+          kind: boardKind,
+          periodKey: tehranDayKey(),
+          rank: mine?.rank ?? null,
+          best: mine?.score ?? bestBefore,
+          improved: mine !== null && mine.score > bestBefore,
+        }
+      : null,
     duel: duelOfFinishedRound?.(round, player, status) ?? null,
     rewards: coupon,
   };
@@ -703,14 +820,14 @@ export function register(router: Router, state: FixtureState): void {
       hasUsername: p.username !== null,
       username: p.username,
       energy: { remaining: p.energy, max: maxEnergy, refillsAt: iso(p.refillsAt ?? null) },
-      season: { ...currentSeason, status: 'ACTIVE', bestNRounds: 20 },
-      myRank: p.seasonScore > 0 ? 1 : null,
+      season: { ...triviaSeasonNow(), status: 'ACTIVE', bestNRounds: 20 },
+      myRank: seasonRankOf(p),
       myScore: p.seasonScore,
       roundsCounted: p.roundsPlayed,
       totalCorrect: p.totalCorrect,
       bestRoundScore: p.bestRoundScore,
       progression: progressionJson(p),
-      daily: { day: '2026-01-01', available: !p.dailyDone, completed: p.dailyDone },
+      daily: { day: tehranDayKey(), available: !p.dailyDone, completed: p.dailyDone },
       missions: { claimable: 0, completed: 0, total: 0 },
       duels: { open: 0, resultsUnseen: 0 },
     }),
@@ -836,13 +953,16 @@ export function register(router: Router, state: FixtureState): void {
         totalMs: round.windowMs,
         mode: round.mode,
         combo: isCorrect ? round.correct : 0,
-        xpGained: isCorrect ? 40 : 0,
+        xpGained: isCorrect
+          ? xpFor(round, player, round.correct) - xpFor(round, player, round.correct - 1)
+          : 0,
         coinsGained: isCorrect ? 5 : 0,
         livesLeft: round.lives,
         clockMsLeft: round.deadlineAt === null ? null : Math.max(0, round.deadlineAt - Date.now()),
       };
       if (last || outOfLives || outOfTime) {
-        const summary = finish(round, player, outOfTime && !last ? 'EXPIRED' : 'COMPLETED');
+        const status = outOfTime && !last ? 'EXPIRED' : 'COMPLETED';
+        const summary = finish(round, player, status, f);
         return data({ ...common, next: null, summary, hasNext: false });
       }
       round.index += 1;
@@ -899,7 +1019,7 @@ export function register(router: Router, state: FixtureState): void {
       if (player.coins < lifelineCosts[kind]) {
         return apiError(409, 'TRIVIA_COINS_INSUFFICIENT', 'TRIVIA_COINS_INSUFFICIENT');
       }
-      player.coins -= lifelineCosts[kind];
+      moveCoins(player, -lifelineCosts[kind], lifelineLabels[kind]);
       round.lifelines.push(kind);
       const q = round.questions[round.index]!;
       if (kind === 'FIFTY_FIFTY') {
@@ -939,7 +1059,7 @@ export function register(router: Router, state: FixtureState): void {
     withRound((_req, round, player) => {
       if (round.status !== 'IN_PROGRESS')
         return apiError(409, 'TRIVIA_ROUND_ALREADY_DONE', 'TRIVIA_ROUND_ALREADY_DONE');
-      return data({ summary: finish(round, player, 'ABANDONED') });
+      return data({ summary: finish(round, player, 'ABANDONED', fixture()) });
     }),
   );
 
@@ -967,7 +1087,7 @@ export function register(router: Router, state: FixtureState): void {
 function boardRows(fixture: TriviaFixture, mode: Mode, me: string) {
   const best = new Map<string, Round>();
   for (const round of fixture.rounds.values()) {
-    if (round.mode !== mode || round.status !== 'COMPLETED') continue;
+    if (round.mode !== mode || round.status !== 'COMPLETED' || round.score <= 0) continue;
     const held = best.get(round.player);
     if (!held || round.score > held.score) best.set(round.player, round);
   }
@@ -1001,11 +1121,13 @@ function pastBoardRows(kind: 'daily' | 'blitz', key: string) {
   }));
 }
 
-/** The end of the current UTC day (next daily challenge) and of the week. */
-const dayEnd = () => {
-  const d = new Date();
-  d.setUTCHours(24, 0, 0, 0);
-  return d;
+/** The end of the Tehran day (the next daily challenge) and of the Tehran week (Friday's). */
+const dayEnd = () => new Date(tehranMidnightAfter());
+const weekEnd = () => {
+  const end = tehranMidnightAfter();
+  // The day that begins at `end`, counted from Sunday; the week ends as Saturday begins.
+  const weekday = new Date(end + tehranOffsetMs).getUTCDay();
+  return new Date(end + ((6 - weekday + 7) % 7) * dayMs);
 };
 
 function registerModePages(router: Router, state: FixtureState): void {
@@ -1032,7 +1154,7 @@ function registerModePages(router: Router, state: FixtureState): void {
     const rows = boardRows(fixture(), 'DAILY', who.token);
     const mine = rows.find((r) => r.isMe) ?? null;
     return data({
-      day: new Date().toISOString().slice(0, 10),
+      day: tehranDayKey(),
       endsAt: dayEnd().toISOString(),
       enabled: true,
       completed: who.p.dailyDone,
@@ -1058,15 +1180,14 @@ function registerModePages(router: Router, state: FixtureState): void {
     if (kind !== 'daily' && kind !== 'blitz') return apiError(404, 'NOT_FOUND', 'NOT_FOUND');
     const limit = Number(req.query.get('limit') ?? 50) || 50;
     const offset = Number(req.query.get('offset') ?? 0) || 0;
-    const end = dayEnd();
-    if (kind === 'blitz') end.setUTCDate(end.getUTCDate() + ((7 - end.getUTCDay()) % 7));
-    const today = new Date().toISOString().slice(0, 10);
+    const end = kind === 'blitz' ? weekEnd() : dayEnd();
+    const today = tehranDayKey();
     // A past period asked by its key ("day" or "week") gets that period's own rows.
     const asked = req.query.get(kind === 'daily' ? 'day' : 'week');
     if (asked && /^\d{4}-\d{2}-\d{2}$/.test(asked) && asked < today) {
       const past = pastBoardRows(kind, asked);
-      const pastEnd = new Date(`${asked}T00:00:00Z`);
-      pastEnd.setUTCDate(pastEnd.getUTCDate() + (kind === 'daily' ? 1 : 7));
+      const [y, m, d] = asked.split('-').map(Number) as [number, number, number];
+      const pastEnd = new Date(tehranMidnightOf(y, m, d + (kind === 'daily' ? 1 : 7)));
       return data({
         kind: kind.toUpperCase(),
         periodKey: asked,
@@ -1215,7 +1336,7 @@ function registerHubMissions(router: Router, state: FixtureState): void {
     }
     const player = playerFor(token);
     mission.claimed = true;
-    player.coins += mission.reward;
+    moveCoins(player, mission.reward, `ماموریت: ${mission.title}`);
     return data({
       mission: hubMissionJson(mission),
       coins: player.coins,
@@ -1229,8 +1350,6 @@ function registerHubMissions(router: Router, state: FixtureState): void {
 
 /** The seeded open invitation of another player. */
 export const seededDuelCode = 'VELMORA1';
-export const leaderboardTotal = 140;
-export const leaderboardMyRank = 137;
 
 interface FixtureDuel {
   code: string;
@@ -1317,7 +1436,10 @@ function registerStandingsAndDuels(
       },
       opponent: d.opponent
         ? {
-            username: d.opponent === token ? (player.username ?? '') : 'friend',
+            username:
+              d.opponent === token
+                ? (player.username ?? '')
+                : (triviaOf(state).players.get(d.opponent)?.username ?? ''),
             level: levelOf(d.opponent, 1),
             score: d.opponentScore,
             correctCount: d.opponentCorrect,
@@ -1405,43 +1527,49 @@ function registerStandingsAndDuels(
     }),
   );
 
-  // About 140 players with the signed-in player at rank 137, in a season ending soon.
+  // The season running now: 139 other players and, once the player has ranked points, the
+  // player in its place among them.
   router.get(
     '/api/v1/trivia/leaderboard',
     withPlayer((req, p) => {
       const limit = Number(req.query.get('limit') ?? 50) || 50;
       const offset = Number(req.query.get('offset') ?? 0) || 0;
-      const name = p.username ?? 'بازیکن';
-      const row = (rank: number) => ({
-        rank,
-        username: rank === leaderboardMyRank ? name : playerNameAt(rank),
-        score: (leaderboardTotal + 1 - rank) * 100,
+      const seasonId = req.query.get('seasonId');
+      const now = triviaSeasonNow();
+      if (seasonId && seasonId !== now.id) {
+        const back = pastSeasons.findIndex((_w, i) => triviaSeasonNow(i + 1).id === seasonId);
+        if (back < 0) return apiError(404, 'TRIVIA_SEASON_NOT_FOUND', 'TRIVIA_SEASON_NOT_FOUND');
+        const rows = pastSeasonRows(back);
+        return data({
+          season: { ...triviaSeasonNow(back + 1), status: 'FINALIZED', bestNRounds: 20 },
+          total: rows.length,
+          entries: rows.slice(offset, offset + limit),
+          me: null,
+        });
+      }
+      const rank = seasonRankOf(p);
+      const rows = Array.from({ length: leaderboardOthers }, (_, i) => ({
+        username: playerNameAt(i + 1),
+        score: otherSeasonScore(i + 1),
         roundsCounted: 5,
         totalCorrect: 20,
-        isMe: rank === leaderboardMyRank,
-      });
-      const ranks = Array.from({ length: leaderboardTotal }, (_, i) => i + 1);
-      const seasonId = req.query.get('seasonId');
-      // A past season's table names that season, read from its id.
-      const past = seasonId ? /^season-(\d{4})-(\d{2})$/.exec(seasonId) : null;
+        isMe: false,
+      }));
+      if (rank !== null) {
+        rows.splice(rank - 1, 0, {
+          username: p.username ?? 'بازیکن',
+          score: p.seasonScore,
+          roundsCounted: p.roundsPlayed,
+          totalCorrect: p.totalCorrect,
+          isMe: true,
+        });
+      }
+      const ranked = rows.map((row, i) => ({ rank: i + 1, ...row }));
       return data({
-        season: seasonId
-          ? {
-              id: seasonId,
-              year: past ? Number(past[1]) : currentSeason.year,
-              month: past ? Number(past[2]) : currentSeason.month - 1,
-              status: 'ENDED',
-              endsAt: iso(Date.now() - 86_400_000),
-            }
-          : {
-              ...currentSeason,
-              status: 'ACTIVE',
-              endsAt: iso(Date.now() + 3 * 86_400_000),
-              bestNRounds: 20,
-            },
-        total: leaderboardTotal,
-        entries: ranks.slice(offset, offset + limit).map(row),
-        me: row(leaderboardMyRank),
+        season: { ...now, status: 'ACTIVE', bestNRounds: 20 },
+        total: ranked.length,
+        entries: ranked.slice(offset, offset + limit),
+        me: rank === null ? null : ranked[rank - 1],
       });
     }),
   );
@@ -1449,33 +1577,40 @@ function registerStandingsAndDuels(
     '/api/v1/trivia/seasons',
     withPlayer(() =>
       data({
-        seasons: [
-          {
-            season: { id: 'season-1404-09', year: 1404, month: 9, status: 'ENDED' },
-            winners: [
-              {
-                rank: 1,
-                tier: 1,
-                username: 'sara_champ',
-                score: 98_000,
-                prizeDescription: 'یک گجت هدیه',
-              },
-              {
-                rank: 2,
-                tier: 2,
-                username: 'ali',
-                score: 91_000,
-                prizeDescription: 'کد تخفیف ۱۵ درصدی',
-              },
-            ],
-          },
-          {
-            season: { id: 'season-1404-08', year: 1404, month: 8, status: 'ENDED' },
-            winners: [{ rank: 1, tier: 1, username: 'mina', score: 87_500, prizeDescription: '' }],
-          },
-          { season: { id: 'season-1404-07', year: 1404, month: 7, status: 'ENDED' }, winners: [] },
-        ],
+        seasons: pastSeasons.map((winners, i) => ({
+          season: { ...triviaSeasonNow(i + 1), status: 'FINALIZED' },
+          winners,
+        })),
       }),
     ),
   );
+}
+
+/** The past seasons, the last first: the winners of each, whose table tops that season's. */
+const pastSeasons = [
+  [
+    { rank: 1, tier: 1, username: 'sara_champ', score: 98_000, prizeDescription: 'یک گجت هدیه' },
+    { rank: 2, tier: 2, username: 'ali', score: 91_000, prizeDescription: 'کد تخفیف ۱۵ درصدی' },
+  ],
+  [{ rank: 1, tier: 1, username: 'mina', score: 87_500, prizeDescription: '' }],
+  [],
+];
+
+/** A past season's own table: its winners first, then players of that month below them. */
+function pastSeasonRows(back: number) {
+  const winners = pastSeasons[back]!;
+  const count = 60 + back * 15;
+  const top = winners.at(-1)?.score ?? 80_000 - back * 5_000;
+  const from = winners.length;
+  return Array.from({ length: count }, (_, i) => {
+    const won = winners[i];
+    return {
+      rank: i + 1,
+      username: won?.username ?? playerNameAt(i + 1 + back * 7),
+      score: won?.score ?? Math.round((top * (count - i)) / (count - from + 1) / 10) * 10,
+      roundsCounted: 20 - (i % 6),
+      totalCorrect: 60 - (i % 25),
+      isMe: false,
+    };
+  });
 }

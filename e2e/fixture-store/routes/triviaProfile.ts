@@ -1,10 +1,11 @@
-// The trivia profile and question submissions: achievements, rewards, the coin ledger, the
+// The trivia profile and question submissions: achievements, rewards, the coin history, the
 // streak-freeze purchase and the player's submitted questions. Tests steer it through
 // `triviaProfileOf(state)`: `holdMe()` keeps the next GET "/trivia/me" until `releaseMe()`.
 import { apiError, data, type FixtureRequest, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
 import {
+  moveCoins,
   playerKeyOf,
   triviaAchievementsOf,
   triviaOf,
@@ -20,7 +21,6 @@ export interface TriviaSubmissionRow {
 }
 
 export interface TriviaProfileFixture {
-  readonly ledger: Map<string, { delta: number; label: string; balanceAfter: number }[]>;
   readonly submissions: Map<string, TriviaSubmissionRow[]>;
   holdMe(): void;
   releaseMe(): void;
@@ -33,7 +33,6 @@ export function triviaProfileOf(state: FixtureState): TriviaProfileFixture {
   if (!fixture) {
     let held: { wait: Promise<void>; open: () => void } | null = null;
     fixture = {
-      ledger: new Map(),
       submissions: new Map(),
       holdMe() {
         let open = () => {};
@@ -52,11 +51,6 @@ export function triviaProfileOf(state: FixtureState): TriviaProfileFixture {
 }
 
 const pageSize = 4;
-const seededLedger = Array.from({ length: 10 }, (_, i) => ({
-  delta: i % 3 === 0 ? -20 : 15,
-  label: i % 3 === 0 ? 'خرید کمک' : 'پاداش دور',
-  balanceAfter: 100,
-}));
 
 export function register(router: Router, state: FixtureState): void {
   const profile = () => triviaProfileOf(state);
@@ -72,15 +66,6 @@ export function register(router: Router, state: FixtureState): void {
       return handler(req, player, token);
     };
   }
-
-  const ledgerOf = (token: string) => {
-    let rows = profile().ledger.get(token);
-    if (!rows) {
-      rows = [...seededLedger];
-      profile().ledger.set(token, rows);
-    }
-    return rows;
-  };
 
   router.get(
     '/api/v1/trivia/achievements',
@@ -98,17 +83,18 @@ export function register(router: Router, state: FixtureState): void {
 
   router.get(
     '/api/v1/trivia/coins/history',
-    withPlayer((req, _p, token) => {
-      const rows = ledgerOf(token);
+    // Every coin move of the player, newest first.
+    withPlayer((req, p) => {
+      const rows = p.coinLog.map((move, n) => ({ n, ...move })).reverse();
       const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
       const pageCount = Math.max(1, Math.ceil(rows.length / pageSize));
-      const items = rows.slice((page - 1) * pageSize, page * pageSize).map((r, i) => ({
-        id: `c-${page}-${i}`,
+      const items = rows.slice((page - 1) * pageSize, page * pageSize).map((r) => ({
+        id: `c-${r.n + 1}`,
         delta: r.delta,
         balanceAfter: r.balanceAfter,
         reason: r.delta < 0 ? 'SPEND' : 'REWARD',
         label: r.label,
-        createdAt: new Date(Date.now() - (page * 10 + i) * 3_600_000).toISOString(),
+        createdAt: new Date(r.at).toISOString(),
       }));
       return data({ items, page, pageSize, total: rows.length, pageCount });
     }),
@@ -116,15 +102,14 @@ export function register(router: Router, state: FixtureState): void {
 
   router.post(
     '/api/v1/trivia/streak/freeze',
-    withPlayer((_req, p, token) => {
+    withPlayer((_req, p) => {
       const cost = 100;
       const held = p.streakFreezes ?? 0;
       if (held >= 2) return apiError(409, 'TRIVIA_FREEZE_MAX', 'TRIVIA_FREEZE_MAX');
       if (p.coins < cost)
         return apiError(409, 'TRIVIA_COINS_INSUFFICIENT', 'TRIVIA_COINS_INSUFFICIENT');
-      p.coins -= cost;
+      moveCoins(p, -cost, 'خرید فرصت جبران');
       p.streakFreezes = held + 1;
-      ledgerOf(token).unshift({ delta: -cost, label: 'خرید فرصت جبران', balanceAfter: p.coins });
       return data({ streakFreezes: p.streakFreezes, coins: p.coins });
     }),
   );
