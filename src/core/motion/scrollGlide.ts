@@ -20,6 +20,8 @@ export const ScrollGlides = {
   field: { duration: 220, curve: Curves.easeInOutQuart },
   /** A block that appears late below the fold. */
   late: { duration: 420, curve: Curves.easeOutCubic },
+  /** The coverflow's advance to its next page. */
+  coverflow: { duration: 320, curve: Curves.kit },
 } as const satisfies Record<string, ScrollGlide>;
 
 const running = new Set<() => void>();

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, FlatList, View, useWindowDimensions } from 'react-native';
 
 import { nativeDriver } from '@/platform/nativeDriver';
 import { isRtlLayout } from '@/platform/rtl';
+import { holdScrollSnap, intervalSnap } from '@/platform/scrollSnap';
 
 import { useLifecycleListener } from '@/core/motion/foreground';
 import { CoverflowTimer } from '@/core/motion/ambientTimers';
@@ -12,6 +13,7 @@ import {
   coverflowLook,
   coverflowNext,
 } from '@/core/motion/motionMath';
+import { ScrollGlider, ScrollGlides } from '@/core/motion/scrollGlide';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { VisibilityDetector } from '@/core/motion/visibility';
@@ -72,6 +74,8 @@ export function VCoverflowCarousel({
   const [current, setCurrent] = useState(initialPage);
   const [scrollX] = useState(() => new Animated.Value(positionOf(initialPage) * itemW));
   const list = useRef<FlatList<number>>(null);
+  const offset = useRef(positionOf(initialPage) * itemW);
+  const glideRef = useRef<CoverflowGlide | null>(null);
   const state = useRef({
     current: initialPage,
     direction: 1 as 1 | -1,
@@ -80,13 +84,16 @@ export function VCoverflowCarousel({
     count,
     loopable,
     positionOf,
+    pageOf,
   });
   useEffect(() => {
-    state.current = { ...state.current, inFront, itemW, count, loopable, positionOf };
+    state.current = { ...state.current, inFront, itemW, count, loopable, positionOf, pageOf };
   });
 
   const timerRef = useRef<CoverflowTimer | null>(null);
   useEffect(() => {
+    const glide = coverflowGlide(list, offset);
+    glideRef.current = glide;
     const timer = new CoverflowTimer(
       () => {
         const s = state.current;
@@ -100,21 +107,38 @@ export function VCoverflowCarousel({
         s.direction = next.direction;
         s.current = next.target;
         setCurrent(next.target);
-        list.current.scrollToOffset({
-          offset: s.positionOf(next.target) * s.itemW,
-          animated: true,
-        });
-        setTimeout(() => timer.sync(), 320);
+        glide.to(s.positionOf(next.target) * s.itemW);
+        setTimeout(() => {
+          glide.end();
+          timer.sync();
+        }, ScrollGlides.coverflow.duration);
       },
       { firstDelay, interval, resumeDelay },
     );
     timerRef.current = timer;
-    return () => timer.dispose();
+    return () => {
+      timer.dispose();
+      glide.stop();
+    };
   }, [firstDelay, interval, resumeDelay]);
   useEffect(() => timerRef.current?.setCount(autoAdvance ? count : 0), [count, loop, autoAdvance]);
   useEffect(() => timerRef.current?.setReducedMotion(reduced), [reduced]);
   useLifecycleListener((resumed) => timerRef.current?.setResumed(resumed));
 
+  // A page comes to rest once the scroll is still: the web reports no momentum end.
+  useEffect(() => {
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const id = scrollX.addListener(({ value }) => {
+      offset.current = value;
+      clearTimeout(idle);
+      idle = setTimeout(() => settlePage(state.current, value, setCurrent), 160);
+    });
+    return () => {
+      clearTimeout(idle);
+      scrollX.removeListener(id);
+    };
+  }, [scrollX]);
+  const snap = intervalSnap(itemW, { horizontal: true, align: 'center' });
   const data = useMemo(() => Array.from({ length: total }, (_, k) => k), [total]);
   if (count < 1) return null;
 
@@ -123,7 +147,7 @@ export function VCoverflowCarousel({
     const index = coverflowItem(page, count);
     const focus = Math.min(1, Math.max(0, 1 - Math.abs(page - current)));
     const child = itemBuilder(index, focus);
-    if (reduced) return <View style={{ width: itemW, height }}>{child}</View>;
+    if (reduced) return <View style={[{ width: itemW, height }, snap.item]}>{child}</View>;
     const input = kSamples.map((d) => (k + d) * itemW);
     const looks = kSamples.map((d) => {
       const pageAt = pageOf(k + d);
@@ -141,28 +165,31 @@ export function VCoverflowCarousel({
         outputRange: looks.map(pick),
         extrapolate: 'clamp',
       });
+    // The page snaps by its untransformed box: a tilted one's bounds are off centre.
     return (
-      <Animated.View
-        key={index}
-        style={{
-          width: itemW,
-          height,
-          opacity: at((l) => l.opacity),
-          transform: [
-            { perspective: 1 / 0.0012 },
-            { translateY: at((l) => l.lift) },
-            {
-              rotateY: at((l) => l.rotation).interpolate({
-                inputRange: [-10, 10],
-                outputRange: ['-10rad', '10rad'],
-              }),
-            },
-            { scale: at((l) => l.scale) },
-          ],
-        }}
-      >
-        {child}
-      </Animated.View>
+      <View style={[{ width: itemW, height }, snap.item]}>
+        <Animated.View
+          key={index}
+          style={{
+            width: itemW,
+            height,
+            opacity: at((l) => l.opacity),
+            transform: [
+              { perspective: 1 / 0.0012 },
+              { translateY: at((l) => l.lift) },
+              {
+                rotateY: at((l) => l.rotation).interpolate({
+                  inputRange: [-10, 10],
+                  outputRange: ['-10rad', '10rad'],
+                }),
+              },
+              { scale: at((l) => l.scale) },
+            ],
+          }}
+        >
+          {child}
+        </Animated.View>
+      </View>
     );
   };
 
@@ -173,7 +200,10 @@ export function VCoverflowCarousel({
       <View
         style={{ height, direction: 'ltr' }}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width || screenWidth)}
-        onTouchStart={() => timerRef.current?.pointerDown()}
+        onTouchStart={() => {
+          glideRef.current?.stop();
+          timerRef.current?.pointerDown();
+        }}
         onTouchEnd={() => timerRef.current?.pointerUp()}
         onTouchCancel={() => timerRef.current?.pointerUp()}
       >
@@ -184,8 +214,8 @@ export function VCoverflowCarousel({
           keyExtractor={(k) => String(k)}
           renderItem={renderItem}
           showsHorizontalScrollIndicator={false}
-          snapToInterval={itemW}
-          decelerationRate="fast"
+          {...snap.scroller}
+          style={snap.scrollerStyle}
           contentContainerStyle={{ paddingHorizontal: inset }}
           getItemLayout={(_d, k) => ({ length: itemW, offset: itemW * k, index: k })}
           initialScrollIndex={positionOf(initialPage)}
@@ -195,13 +225,53 @@ export function VCoverflowCarousel({
             useNativeDriver: nativeDriver,
           })}
           scrollEventThrottle={16}
-          onMomentumScrollEnd={(e) => {
-            const page = pageOf(Math.round(e.nativeEvent.contentOffset.x / itemW));
-            state.current.current = page;
-            setCurrent(page);
-          }}
+          onMomentumScrollEnd={(e) =>
+            settlePage(state.current, e.nativeEvent.contentOffset.x, setCurrent)
+          }
         />
       </View>
     </VisibilityDetector>
   );
+}
+
+type CoverflowGlide = { to: (x: number) => void; end: () => void; stop: () => void };
+
+/** An advance glides frame by frame on the kit's curve, the web's snapping held meanwhile. */
+function coverflowGlide(
+  list: RefObject<FlatList<number> | null>,
+  offset: RefObject<number>,
+): CoverflowGlide {
+  let release = () => {};
+  const glider = new ScrollGlider(
+    () => offset.current,
+    (x) => list.current?.scrollToOffset({ offset: x, animated: false }),
+  );
+  const end = () => {
+    release();
+    release = () => {};
+  };
+  return {
+    to: (x) => {
+      end();
+      release = holdScrollSnap(list.current);
+      glider.to(x, ScrollGlides.coverflow, false);
+    },
+    end,
+    stop: () => {
+      glider.stop();
+      end();
+    },
+  };
+}
+
+/** The page at rest at offset `x` becomes the current one. */
+function settlePage(
+  s: { current: number; itemW: number; pageOf: (k: number) => number },
+  x: number,
+  setCurrent: (page: number) => void,
+) {
+  const page = s.pageOf(Math.round(x / s.itemW));
+  if (page === s.current) return;
+  s.current = page;
+  setCurrent(page);
 }

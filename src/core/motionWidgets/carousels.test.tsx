@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { VAccordionStrips, type VAccordionPanel } from './VAccordionStrips';
 import { VCoverflowCarousel } from './VCoverflowCarousel';
+import { Curves } from '@/core/motion/curves';
 import { VisibilityProvider, createManualVisibility } from '@/core/motion/visibility';
 
 jest.useFakeTimers();
@@ -97,5 +98,54 @@ describe('VCoverflowCarousel', () => {
       />,
     );
     expect(screen.getByText('item 0 1')).toBeTruthy();
+  });
+});
+
+describe('VCoverflowCarousel advance', () => {
+  it('glides to the next page over 320 ms on the kit curve, frame by frame', async () => {
+    const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      const seen = createManualVisibility(1);
+      await render(
+        <VisibilityProvider source={seen.source}>
+          <VCoverflowCarousel
+            itemCount={5}
+            itemBuilder={(i, focus) => <Text>{`item ${i} ${focus}`}</Text>}
+            height={120}
+            viewportFraction={0.5}
+            loop
+            lift={20}
+            rotation={0.38}
+            minScale={0.82}
+            minOpacity={0.52}
+          />
+        </VisibilityProvider>,
+      );
+      scrolls.mockClear();
+      await act(() => {
+        seen.set(0);
+        seen.set(1);
+      });
+      // The first advance comes 2 s after the carousel shows.
+      await act(() => jest.advanceTimersByTime(2000));
+      const offsets = () =>
+        scrolls.mock.calls.map(([o]) => o as { offset: number; animated?: boolean });
+      await act(() => jest.advanceTimersByTime(160));
+      const mid = offsets().at(-1)!.offset;
+      await act(() => jest.advanceTimersByTime(200));
+      const all = offsets();
+      expect(all.length).toBeGreaterThan(10);
+      expect(all.every((o) => o.animated === false)).toBe(true);
+      const page = Dimensions.get('window').width * 0.5;
+      const to = all.at(-1)!.offset;
+      const from = Math.abs(all[0]!.offset - (to - page)) < page ? to - page : to + page;
+      // Half the time in, the kit's ease-out has gone most of the way.
+      const share = Math.abs(mid - from) / page;
+      expect(share).toBeGreaterThan(Curves.kit(0.44));
+      expect(share).toBeLessThan(Curves.kit(0.56));
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors, useClampedTextScale, useTextRoles, useTextTheme } from '@/core/theme';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { intervalSnap } from '@/platform/scrollSnap';
 
 import { blogRailCardHeight } from '../../data/blogJalali';
 import { latestBlogPostsProvider } from '../../providers/latestBlogPosts';
@@ -24,6 +25,7 @@ export function HomeBlogRail() {
   const posts = state.hasValue ? state.value! : [];
   if (posts.length === 0) return <View />;
   const height = blogRailCardHeight(scale);
+  const snap = intervalSnap(blogRailCardWidth + gap, { horizontal: true, inset: 20 });
   return (
     <View style={{ paddingVertical: 12 }} testID="home-blog-rail">
       <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 }}>
@@ -58,13 +60,12 @@ export function HomeBlogRail() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator
-        snapToInterval={blogRailCardWidth + gap}
-        decelerationRate="fast"
+        {...snap.scroller}
         contentContainerStyle={{ paddingHorizontal: 20, gap }}
-        style={{ height, flexGrow: 0 }}
+        style={[{ height, flexGrow: 0 }, snap.scrollerStyle]}
       >
         {posts.map((post, i) => (
-          <View key={`${post.slug}:${i}`} style={{ width: blogRailCardWidth, height }}>
+          <View key={`${post.slug}:${i}`} style={[{ width: blogRailCardWidth, height }, snap.item]}>
             <BlogRailCard post={post} width={blogRailCardWidth} />
           </View>
         ))}

@@ -6,6 +6,8 @@ import { useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
 import { VButton, VFormField, VPressable, VRtlIcon, showVSheet } from '@/core/views';
 import type { CalendarDay } from '@/core/persian/tehranTime';
+import { intervalSnap } from '@/platform/scrollSnap';
+import { useScrollStart } from '@/platform/scrollStart';
 
 import {
   giftDayText,
@@ -95,6 +97,9 @@ function GiftScheduleSheet({
   const index = useRef(start);
   const wheel = useRef<ScrollViewInstance>(null);
   const reduced = useReducedMotion();
+  // The wheel opens on the initial day and rests with a day under the band.
+  const opening = useScrollStart(wheel, { x: 0, y: start * kItemHeight });
+  const snap = intervalSnap(kItemHeight, { align: 'center' });
   const now = new Date();
   // A tap on a day turns the wheel to it.
   const turnTo = (at: number) => {
@@ -127,9 +132,9 @@ function GiftScheduleSheet({
           ref={wheel}
           testID="gift-day-wheel"
           showsVerticalScrollIndicator={false}
-          snapToInterval={kItemHeight}
-          decelerationRate="fast"
-          contentOffset={{ x: 0, y: start * kItemHeight }}
+          {...snap.scroller}
+          {...opening}
+          style={snap.scrollerStyle}
           contentContainerStyle={{ paddingVertical: pad }}
           scrollEventThrottle={16}
           onScroll={(e) => {
@@ -146,7 +151,10 @@ function GiftScheduleSheet({
                 semanticLabel={label}
                 pressedOpacity={0.92}
                 onTap={() => turnTo(i)}
-                style={{ height: kItemHeight, alignItems: 'center', justifyContent: 'center' }}
+                style={[
+                  { height: kItemHeight, alignItems: 'center', justifyContent: 'center' },
+                  snap.item,
+                ]}
               >
                 <Text numberOfLines={1} style={[text.bodyLarge, { color: css(colors.fg) }]}>
                   {label}
