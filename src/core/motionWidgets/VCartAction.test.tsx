@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { Provider, atom } from 'jotai';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageFocusProvider } from '@/core/routing/pageFocus';
 import { createAppStore, override } from '@/core/state';
 import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 
+import { Curves } from '@/core/motion/curves';
 import { FlyToCartState } from '@/core/motion/flyToCart';
 import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
 import { VCartAction, cartActionLabel, cartBumpScale } from './VCartAction';
@@ -122,6 +123,36 @@ describe('VCartAction', () => {
     expect(RootOverlay.entries()).toHaveLength(0);
     FlyToCartState.bump.removeListener(bumped);
     jest.useRealTimers();
+  });
+});
+
+describe('VCartAction pulse', () => {
+  unmountAfterEach();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('grows on the kit curve for 110 ms and shrinks back on the ease-out', async () => {
+    const store = await mount();
+    await act(() => store.set(count, 1));
+    const scale = () => {
+      const style = StyleSheet.flatten(
+        screen.getByTestId('cart-action-bump', { includeHiddenElements: true }).props.style,
+      );
+      return (style.transform as { scale?: number }[]).find((t) => t.scale !== undefined)!.scale!;
+    };
+    await act(() => FlyToCartState.bump.fire());
+    await act(() => jest.advanceTimersByTime(55));
+    // A quarter in: half-way along the first half's curve, which has gone most of its way.
+    const grown = (scale() - 1) / 0.12;
+    expect(grown).toBeGreaterThan(Curves.kit(0.4));
+    expect(grown).toBeLessThan(Curves.kit(0.6));
+    await act(() => jest.advanceTimersByTime(110));
+    // Three quarters in: half-way back along the ease-out.
+    const back = (1.12 - scale()) / 0.12;
+    expect(back).toBeGreaterThan(Curves.easeOut(0.4));
+    expect(back).toBeLessThan(Curves.easeOut(0.6));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(scale()).toBeCloseTo(1, 6);
   });
 });
 

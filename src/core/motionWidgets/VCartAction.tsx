@@ -18,7 +18,7 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 
 import { CartCountBadge } from './CartCountBadge';
-import { Curves } from '@/core/motion/curves';
+import { Curves, linear } from '@/core/motion/curves';
 import { FlyToCartState, shownCartCount } from '@/core/motion/flyToCart';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
@@ -82,7 +82,13 @@ export function VCartAction() {
       if (state.current.inFront && !state.current.reduced) {
         bump.stopAnimation();
         bump.setValue(0);
-        Animated.timing(bump, { toValue: 1, duration: 220, useNativeDriver: false }).start();
+        // The time runs straight; the pulse's own curves shape the scale.
+        Animated.timing(bump, {
+          toValue: 1,
+          duration: 220,
+          easing: linear,
+          useNativeDriver: false,
+        }).start();
       }
     };
     FlyToCartState.badgesHeld.addListener(onHold);
@@ -99,8 +105,8 @@ export function VCartAction() {
 
   const shown = shownCartCount({ live, held, reducedMotion: reduced, foreground: inFront });
   const scale = bump.interpolate({
-    inputRange: Array.from({ length: 11 }, (_, i) => i / 10),
-    outputRange: Array.from({ length: 11 }, (_, i) => cartBumpScale(i / 10)),
+    inputRange: Array.from({ length: 45 }, (_, i) => i / 44),
+    outputRange: Array.from({ length: 45 }, (_, i) => cartBumpScale(i / 44)),
   });
   return (
     <View style={{ width: 48, height: 48 }}>

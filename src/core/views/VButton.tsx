@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { AppRadius } from '@/core/theme/shape';
-import { Curves, useReducedMotion } from '@/core/motion';
+import { Curves, linear, useReducedMotion } from '@/core/motion';
 import { useColorTransition } from '@/core/motion/colorTransition';
 import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from '@/core/theme';
 import type { AppTextStyle } from '@/core/theme';
@@ -130,7 +130,8 @@ export function VButton({
     setShown({ key: contentKey, label, loading });
   }
   const firstKey = useRef(contentKey);
-  useEffect(() => {
+  // Before paint, so a new label never shows a frame at its end state.
+  useLayoutEffect(() => {
     if (firstKey.current === contentKey) return;
     firstKey.current = contentKey;
     if (reduce) {
@@ -138,10 +139,11 @@ export function VButton({
       return;
     }
     enter.setValue(0);
+    // The time runs straight: each label takes its own curve of it.
     const a = Animated.timing(enter, {
       toValue: 1,
       duration: kButtonMotionMs,
-      easing: Curves.kit,
+      easing: linear,
       useNativeDriver: nativeDriver,
     });
     a.start(({ finished }) => finished && setLeaving(null));
@@ -272,9 +274,19 @@ export function VButton({
             alignItems: 'center',
             justifyContent: 'center',
             alignSelf: expand ? 'stretch' : 'auto',
-            opacity: enter,
+            opacity: enter.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, 1],
+              easing: Curves.kit,
+            }),
             transform: [
-              { scale: enter.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }) },
+              {
+                scale: enter.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [0.96, 1],
+                  easing: Curves.kit,
+                }),
+              },
             ],
           }}
         >

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { Curves } from '@/core/motion';
 import { renderWithStore } from '@/testing/testKit.testing';
 
 import { VButton } from './VButton';
@@ -49,8 +50,9 @@ describe('colour changes of buttons and chips', () => {
     const mid = channels(styleOf('b-fill').backgroundColor);
     expect(mid[3]).toBeLessThan(1);
     expect(mid[3]).toBeGreaterThan(0.4);
-    expect(styleOf('v-button-leaving').opacity).toBeGreaterThan(0);
-    expect(styleOf('v-button-leaving').opacity).toBeLessThan(1);
+    // Half the time in, the old label is half-way down its own ease-out, not gone.
+    expect(styleOf('v-button-leaving').opacity).toBeGreaterThan(1 - Curves.easeOut(0.6));
+    expect(styleOf('v-button-leaving').opacity).toBeLessThan(1 - Curves.easeOut(0.4));
     await advance(100);
     expect(screen.queryByTestId('v-button-leaving', hidden)).toBeNull();
     expect(channels(styleOf('b-fill').backgroundColor)).toEqual([...enabled.slice(0, 3), 0.4]);

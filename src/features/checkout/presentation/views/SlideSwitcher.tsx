@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { Durations, linear, useReducedMotion, type Curve } from '@/core/motion';
@@ -53,7 +53,8 @@ export function SlideSwitcher({
   if (reduce && leaving) setLeaving(null);
 
   const measured = heights[current.key] !== undefined;
-  useEffect(() => {
+  // Before paint, so a swap never shows a frame at its end state.
+  useLayoutEffect(() => {
     if (!leaving) return;
     t.setValue(0);
     const run = Animated.timing(t, {
