@@ -42,6 +42,7 @@ export {
 } from './providers/cartProvider';
 export { realCartCountProvider } from './providers/realCartCount';
 export { CartActions, cartActionsProvider } from './providers/cartActions';
+export { cartWritesInFlightProvider } from './providers/cartWrites';
 export {
   cartCheckoutCallPointsProvider,
   type CartCheckoutCallPoints,

@@ -1,9 +1,11 @@
 // Test support only: a signed-in store over a local store server with a cart, quotes and addresses.
 import { atom } from 'jotai';
 
+import { httpSettingsProvider, type HttpSettings } from '@/core/network/httpSettings';
 import {
   sendJson,
   startTestServer,
+  testHttpSettings,
   type RecordedRequest,
   type TestServer,
 } from '@/core/network/testServer.testing';
@@ -53,6 +55,8 @@ export interface CheckoutKit {
     path: string,
     req: RecordedRequest,
   ) => Reply | Promise<Reply | undefined> | undefined)[];
+  /** The cart the store holds now, as its reply. */
+  cartJson(): Record<string, unknown>;
   /** "METHOD /path" of the requests under /api/v1. */
   log(): string[];
   /** Raw body texts of the requests to a path. */
@@ -78,7 +82,13 @@ export const kitAddress = (id: string, extra: Partial<KitAddress> = {}): KitAddr
 const pathOf = (req: RecordedRequest) => req.url.replace(/^\/api\/v1/, '');
 
 export async function startCheckoutKit(
-  options: { overrides?: readonly Override<any>[]; signedIn?: boolean; userId?: string } = {},
+  options: {
+    overrides?: readonly Override<any>[];
+    signedIn?: boolean;
+    userId?: string;
+    /** Client settings over the test's own (longer time-outs, say). */
+    http?: Partial<HttpSettings>;
+  } = {},
 ): Promise<CheckoutKit> {
   const server = await startTestServer();
   const box = createMemoryBox('anonymous_cart');
@@ -92,6 +102,9 @@ export async function startCheckoutKit(
         giftCartStateProvider,
         atom((get) => get(cartProvider)),
       ),
+      ...(options.http
+        ? [override(httpSettingsProvider, atom(testHttpSettings(server, options.http)))]
+        : []),
       ...(options.overrides ?? []),
     ],
   });
@@ -181,6 +194,7 @@ export async function startCheckoutKit(
     },
     addressReply: null,
     extraRoutes: [],
+    cartJson,
     log: () => server.requests.map((r) => `${r.method} ${pathOf(r)}`),
     raw: (path, method) =>
       server.requests

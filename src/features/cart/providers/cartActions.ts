@@ -15,6 +15,7 @@ import type { AddItemArgs, LineMeta, SetQuantityArgs } from './cartActionArgs';
 import { CartGiftAnswers } from './cartGiftAnswers';
 import { CartGiftOrigins } from './cartGiftOrigins';
 import { cartProvider, type CartNotifier } from './cartProvider';
+import { cartWritesInFlightProvider } from './cartWrites';
 import { addRefusal, refusal, updateRefusal } from './guestStockRefusals';
 import { GuestCartNotice, publishGuestCartNotice } from './guestCartNotices';
 import { provisionalLine } from './provisionalLine';
@@ -74,7 +75,13 @@ export class CartActions {
     this.sessionEpoch += 1;
     for (const work of this.work.values()) work.target = undefined;
     this.work.clear();
+    this.countWrites();
     this.lastReply = null;
+  }
+
+  /** Tells the store how many lines have a write on its way. */
+  private countWrites(): void {
+    this.store.set(cartWritesInFlightProvider, this.work.size);
   }
 
   private get notifier(): CartNotifier {
@@ -147,6 +154,7 @@ export class CartActions {
     if (!work) {
       work = new VariantWork(from ?? this.cartLine(variantId), this.signedIn);
       this.work.set(variantId, work);
+      this.countWrites();
     }
     work.target = target;
     work.meta = meta;
@@ -178,6 +186,7 @@ export class CartActions {
     this.generation += 1;
     for (const work of this.work.values()) work.target = undefined;
     this.work.clear();
+    this.countWrites();
     try {
       if (this.signedIn) await this.store.get(cartApiProvider).clearCart();
       else await this.store.get(anonymousCartStoreProvider).clear();
@@ -252,7 +261,10 @@ export class CartActions {
       throw error;
     } finally {
       work.target = undefined;
-      if (this.work.get(variantId) === work) this.work.delete(variantId);
+      if (this.work.get(variantId) === work) {
+        this.work.delete(variantId);
+        this.countWrites();
+      }
     }
   }
 

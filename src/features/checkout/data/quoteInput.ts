@@ -1,5 +1,6 @@
 import type { AsyncValue } from '@/core/state';
 import type { JsonBody } from '@/data/api/apiClientFrame';
+import type { Cart } from '@/data/models/cart';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import type { PaymentProviderKey } from '@/data/models/payment';
 
@@ -98,12 +99,19 @@ export function quoteInputFrom(state: CheckoutState): QuoteInput {
   );
 }
 
-/** The last quote the server answered, with the input it answered. */
+/** The last quote the server answered, with the input and the cart (`cartQuoteKey`) it priced. */
 export class SettledQuote {
   constructor(
     readonly input: QuoteInput,
     readonly quote: CheckoutQuote,
+    readonly cartKey: string | null = null,
   ) {}
+}
+
+/** The lines and quantities of a cart, as a key: a quote priced one cart, not another. */
+export function cartQuoteKey(cart: Cart | null | undefined): string | null {
+  if (!cart) return null;
+  return JSON.stringify(cart.items.map((line) => [line.variantId, line.id, line.quantity]));
 }
 
 /**

@@ -8,7 +8,8 @@ import { override } from '@/core/state';
 import { announce } from '@/platform/accessibility';
 import { createMemoryLinks } from '@/platform/links';
 import { linksProvider } from '@/platform/providers';
-import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
+import { cartActionsProvider, cartProvider } from '@/features/cart';
+import { renderWithStore, settle, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import {
   kitAddress,
@@ -198,4 +199,35 @@ describe('CheckoutScreen', () => {
     await waitFor(() => expect(screen.getByText('سبد خریدت خالیه')).toBeTruthy());
     expect(screen.getByText('دیدن محصولات')).toBeTruthy();
   });
+  it.each([700, 1200])(
+    'a quantity write held %p ms: no payable and no open CTA until the store holds it',
+    async (hold) => {
+      kit.addresses = [kitAddress('a1')];
+      checkout().setAddressId('a1');
+      kit.routes['PATCH /cart/items/L1'] = async (req) => {
+        await new Promise((r) => setTimeout(r, hold));
+        kit.lines[0]!.quantity = (req.body as { quantity: number }).quantity;
+        return { status: 200, body: kit.cartJson() };
+      };
+      await show();
+      await settle(500);
+      expect(screen.queryByTestId('checkout-bar-amount-loading')).toBeNull();
+      const line = kit.store.get(cartProvider).value!.items[0]!;
+      let write: Promise<void> = Promise.resolve();
+      await act(async () => {
+        write = kit.store.get(cartActionsProvider).updateItem(line, 5);
+        write.catch(() => {});
+      });
+      await settle(Math.min(hold - 200, 1000));
+      expect(screen.getByTestId('checkout-bar-amount-loading')).toBeTruthy();
+      expect(screen.getByTestId('summary-total-loading')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('checkout-cta'));
+      expect(step()).toBe('address');
+      await act(() => write);
+      await settleUntil(() => screen.queryByTestId('checkout-bar-amount-loading') === null);
+      expect(kit.raw('/checkout/quote').length).toBeGreaterThan(1);
+      await fireEvent.press(screen.getByTestId('checkout-cta'));
+      expect(step()).toBe('shipping');
+    },
+  );
 });

@@ -507,7 +507,9 @@ export function CheckoutScreen() {
   }
 
   const index = Math.max(0, Math.min(2, kCheckoutSteps.indexOf(state.step)));
-  const quote = shown.value ?? null;
+  // A quote asked again after the cart changed priced the cart before: nothing of it shows.
+  const quoteForCart = !shown.isLoading || !!settled?.input.sameExceptPaymentProvider(input);
+  const quote = quoteForCart ? (shown.value ?? null) : null;
   const amount = quote?.total ?? cart.value.subtotal ?? 0;
   const quoteFailedHere = !!state.addressId && shown.hasError && !shown.isLoading;
   return (
@@ -591,6 +593,7 @@ export function CheckoutScreen() {
       </CheckoutGuidanceScope>
       <CheckoutMobileBar
         amount={amount}
+        amountPending={quote === null && shown.isLoading && !!state.addressId}
         installmentFee={quote?.paymentSurcharge ?? 0}
         label={checkoutCtaLabel(amount, state.step)}
         shortLabel={state.step === 'payment' ? null : 'ادامه'}

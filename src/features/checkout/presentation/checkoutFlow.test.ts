@@ -3,7 +3,7 @@ import { createMemoryRouter, type MemoryRouter } from '@/core/routing/routerAdap
 import { PreferenceKeys } from '@/core/storage/keys';
 import { couponsProvider } from '@/state/coupons';
 import { walletProvider } from '@/state/wallet';
-import { cartProvider } from '@/features/cart';
+import { cartActionsProvider, cartProvider } from '@/features/cart';
 import { orderPayIntentProvider, pendingPaymentOrderProvider } from '@/features/orders';
 
 import {
@@ -11,14 +11,17 @@ import {
   loadedCart,
   startCheckoutKit,
   wait,
+  kPrice,
   type CheckoutKit,
   type Reply,
 } from '../checkoutTestKit.testing';
-import { BlockedPaymentCodes, quoteInputFrom } from '../data/quoteInput';
+import { until } from '@/testing/testKit.testing';
+import { BlockedPaymentCodes, displayQuote, quoteInputFrom } from '../data/quoteInput';
 import { addressesProvider } from '../providers/addressesProvider';
 import {
   blockedPaymentCodesProvider,
   checkoutQuoteProvider,
+  lastSettledQuoteProvider,
 } from '../providers/checkoutQuoteProvider';
 import {
   checkoutStateNotifierProvider,
@@ -50,8 +53,8 @@ const refused = (code: string, details?: unknown, status = 409): Reply => ({
   body: { code, message: 'refused', details },
 });
 
-async function setUp(quoteTotal = 3_000_000, walletApplied = 0) {
-  kit = await startCheckoutKit();
+async function setUp(quoteTotal = 3_000_000, walletApplied = 0, timeoutMs?: number) {
+  kit = await startCheckoutKit(timeoutMs ? { http: { timeoutMs } } : {});
   kit.addresses = [kitAddress('a1')];
   kit.quote = () => ({
     status: 200,
@@ -478,4 +481,68 @@ describe('the gateway and the check', () => {
     flow.viewOrder();
     expect(router.log.filter((l) => l.includes('/orders/o1'))).toHaveLength(1);
   });
+});
+
+describe('a quantity write on its way to a slow store', () => {
+  it.each([700, 1200, 5000])(
+    'held %p ms: no settled payable beside another cart, and the order takes the chosen quantity',
+    async (hold) => {
+      await setUp(3_000_000, 0, hold + 3_000);
+      const store = kit.store;
+      // The store prices and places the cart it holds.
+      kit.quote = () => {
+        const subtotal = kit.lines.reduce((n, l) => n + kPrice * l.quantity, 0);
+        return { status: 200, body: { lines: [], subtotal, total: subtotal } };
+      };
+      let placedQuantity: number | null = null;
+      place = () => {
+        placedQuantity = kit.lines[0]!.quantity;
+        return placed();
+      };
+      kit.routes['PATCH /cart/items/L1'] = async (req) => {
+        await wait(hold);
+        kit.lines[0]!.quantity = (req.body as { quantity: number }).quantity;
+        return { status: 200, body: kit.cartJson() };
+      };
+      const input = quoteInputFrom(store.get(checkoutStateProvider));
+      const member = checkoutQuoteProvider(input);
+      // Every moment: a payable that stands as settled prices the cart on screen.
+      const beside: string[] = [];
+      const look = () => {
+        const cart = store.get(cartProvider).value;
+        const settled = store.get(lastSettledQuoteProvider);
+        const shown = displayQuote(store.get(member), settled, input);
+        const payable = !shown.isLoading && shown.hasValue ? shown.value!.subtotal : null;
+        for (const [what, amount] of [
+          ['shown', payable],
+          ['settled', settled?.quote.subtotal ?? null],
+        ] as const) {
+          if (amount !== null && amount !== cart?.subtotal) {
+            beside.push(`${what} ${amount} beside a cart of ${cart?.subtotal}`);
+          }
+        }
+      };
+      const stops = [member, lastSettledQuoteProvider, cartProvider].map((a) => store.sub(a, look));
+      const line = store.get(cartProvider).value!.items[0]!;
+      const write = store.get(cartActionsProvider).updateItem(line, 5);
+      // A failing case ends before the write: its late failure stays in it.
+      write.catch(() => {});
+      look();
+      // Checkout asked to place while the write is on its way places nothing.
+      await wait(Math.min(hold - 200, 1000));
+      look();
+      expect(beside).toEqual([]);
+      await flow.placeOrder();
+      expect(placements()).toBe(0);
+      await write;
+      await until(() => !store.get(member).isLoading, 5000);
+      expect(store.get(member).value?.subtotal).toBe(5 * kPrice);
+      await flow.placeOrder();
+      stops.forEach((stop) => stop());
+      expect(beside).toEqual([]);
+      expect(placements()).toBe(1);
+      expect(placedQuantity).toBe(5);
+    },
+    20_000,
+  );
 });

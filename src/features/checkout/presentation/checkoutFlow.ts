@@ -17,7 +17,11 @@ import {
 } from '@/data/models/payment';
 import { PlaceOrderInput } from '@/data/models/placeOrder';
 import { walletProvider } from '@/state/wallet';
-import { anonymousCartStoreProvider, cartProvider } from '@/features/cart';
+import {
+  anonymousCartStoreProvider,
+  cartProvider,
+  cartWritesInFlightProvider,
+} from '@/features/cart';
 import { giftWrapsProvider } from '@/features/gift';
 import {
   OrderActions,
@@ -204,6 +208,8 @@ export class CheckoutFlow {
   async placeOrder(): Promise<void> {
     if (this.view.placingOrder) return;
     const store = this.store;
+    // The store places its own cart: not while a line write is on its way to it.
+    if (store.get(cartWritesInFlightProvider) > 0) return;
     const state = store.get(checkoutStateProvider);
     if (!state.addressId) return this.snack.error('اول آدرس تحویل رو انتخاب کن');
     if (!state.shippingMethodId) return this.snack.error('اول روش ارسال رو انتخاب کن');

@@ -9,23 +9,39 @@ import {
 } from '@/core/state';
 import { checkoutApiProvider } from '@/data/api/checkoutApi';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
-import { cartProvider } from '@/features/cart';
+import { cartProvider, cartWritesInFlightProvider } from '@/features/cart';
 
-import { BlockedPaymentCodes, SettledQuote, type QuoteInput } from '../data/quoteInput';
+import {
+  BlockedPaymentCodes,
+  cartQuoteKey,
+  SettledQuote,
+  type QuoteInput,
+} from '../data/quoteInput';
 import { registerCheckoutPart } from './loadedCheckoutParts';
 
 /** How long a quote waits after its input appeared before it asks. */
 export const kQuoteDelayMs = 300;
 
-/** The last quote the server answered; kept between visits to checkout. */
-export const lastSettledQuoteProvider = atom<SettledQuote | null>(null);
+// The last quote the server answered, whatever cart it priced.
+const answeredQuoteProvider = atom<SettledQuote | null>(null);
+
+/**
+ * The last quote the server answered, kept between visits to checkout; only while it priced the
+ * cart on screen and no line write is on its way (the store then holds that cart).
+ */
+export const lastSettledQuoteProvider = atom((get): SettledQuote | null => {
+  const settled = get(answeredQuoteProvider);
+  if (!settled || get(cartWritesInFlightProvider) > 0) return null;
+  const key = cartQuoteKey(get(cartProvider).value);
+  return key !== null && settled.cartKey === key ? settled : null;
+});
 
 /** The providers refused for one payable amount; kept between visits. */
 export const blockedPaymentCodesProvider = atom<BlockedPaymentCodes>(BlockedPaymentCodes.empty);
 
 // Writes the settled quote in the store the load runs in (a load has only a getter).
 const settledWriter = storeSingleton(
-  (store) => (settled: SettledQuote) => store.set(lastSettledQuoteProvider, settled),
+  (store) => (settled: SettledQuote) => store.set(answeredQuoteProvider, settled),
   'settledQuoteWriter',
 );
 
@@ -59,25 +75,37 @@ const wait = (ms: number, signal: AbortSignal) =>
 
 type QuoteMember = AsyncProvider<CheckoutQuote> & { readonly dispose: () => void };
 
+/** Resolves never; rejects once the signal aborts. */
+const untilAborted = (signal: AbortSignal) =>
+  new Promise<never>((_resolve, reject) => {
+    const gone = () => reject(new Error('quote replaced'));
+    if (signal.aborted) gone();
+    else signal.addEventListener('abort', gone, { once: true });
+  });
+
 /**
  * The quote of one input, asked 300 ms after it appeared and again after every change of the
- * cart's state (a new cart, a reload, a failure). A member goes when nothing watches it: one
- * replaced within 300 ms never sends. An empty cart is asked about too: the store answers it.
+ * cart's state (a new cart, a reload, a failure). While a line write is on its way the store's
+ * cart is not the one on screen: the quote stays loading and is asked once every write landed.
+ * A member goes when nothing watches it: one replaced within 300 ms never sends. An empty cart
+ * is asked about too: the store answers it.
  */
 export const checkoutQuoteProvider = family(
   (input: QuoteInput): QuoteMember => {
     const alive = new AbortController();
     const member = asyncProvider<CheckoutQuote>(async (get, { signal }) => {
-      get(cartProvider);
+      const cart = get(cartProvider);
+      const writing = get(cartWritesInFlightProvider) > 0;
       const api = get(checkoutApiProvider);
       const writeSettled = get(settledWriter);
       const both = eitherSignal(signal, alive.signal);
       try {
+        if (writing) await untilAborted(both.signal);
         await wait(kQuoteDelayMs, both.signal);
         const quote = await api.quote(input.toBody());
         if (!both.signal.aborted) {
           try {
-            writeSettled(new SettledQuote(input, quote));
+            writeSettled(new SettledQuote(input, quote, cartQuoteKey(cart.value)));
           } catch {
             // the settled quote is a convenience
           }

@@ -12,7 +12,14 @@ import {
   useTextRoles,
   useTextTheme,
 } from '@/core/theme';
-import { VButton, VPressable, VRtlIcon, kButtonMinWidth, measureTextWidth } from '@/core/views';
+import {
+  VButton,
+  VPressable,
+  VRtlIcon,
+  VSkeleton,
+  kButtonMinWidth,
+  measureTextWidth,
+} from '@/core/views';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VStickyBar } from '@/core/views/VStickyBar';
 import { useKeyboardShown } from '@/platform/keyboardShown';
@@ -21,6 +28,8 @@ import { SlideSwitcher } from './SlideSwitcher';
 
 export type CheckoutMobileBarProps = {
   readonly amount: number;
+  /** The payable is being priced: a placeholder stands in for the amount. */
+  readonly amountPending?: boolean;
   readonly installmentFee: number;
   readonly label: string;
   readonly shortLabel?: string | null;
@@ -114,15 +123,28 @@ export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
               >
                 مبلغ قابل پرداخت
               </Text>
-              <VPriceLabel price={amount} size="sm" />
+              {props.amountPending ? (
+                <View testID="checkout-bar-amount-loading">
+                  {VSkeleton.line(14, { width: 72 })}
+                </View>
+              ) : (
+                <VPriceLabel price={amount} size="sm" />
+              )}
             </View>
           ) : (
             <View>
               <Text numberOfLines={1} style={[text.labelSmall, { color: css(colors.fgSubtle) }]}>
                 مبلغ قابل پرداخت
               </Text>
-              <View style={{ marginTop: 4 }}>
-                <VPriceLabel price={amount} size="md" alignment="start" />
+              <View
+                style={{ marginTop: 4 }}
+                testID={props.amountPending ? 'checkout-bar-amount-loading' : undefined}
+              >
+                {props.amountPending ? (
+                  VSkeleton.line(18, { width: 96 })
+                ) : (
+                  <VPriceLabel price={amount} size="md" alignment="start" />
+                )}
               </View>
               {props.installmentFee > 0 ? (
                 <Text
