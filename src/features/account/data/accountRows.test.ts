@@ -69,7 +69,7 @@ describe('loyalty rows', () => {
       entry({ points: 5, reason: '  Order-DELIVERED ', expiresAt: '2026-05-01T00:00:00Z' }),
       now,
     );
-    expect(row.subtitle).toBe('سفارش تحویل‌شده، ۱۴۰۴/۱۲/۱۰، دیگه توی موجودی حساب نمی‌شه');
+    expect(row.subtitle).toBe('سفارش تحویل‌شده · ۱۴۰۴/۱۲/۱۰ · دیگه توی موجودی حساب نمی‌شه');
     expect(loyaltyRow(entry({ points: 1, reason: 'other' }), now).subtitle).toBe('۱۴۰۴/۱۲/۱۰');
     expect(loyaltyRow(entry({ points: 1, createdAt: 'x' }), now).subtitle).toBeNull();
   });

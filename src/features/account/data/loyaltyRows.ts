@@ -1,4 +1,4 @@
-import { formatJalaliShort, joinParts, parseIsoDateTime, toPersianDigits } from '@/core/persian';
+import { formatJalaliShort, joinDotted, parseIsoDateTime, toPersianDigits } from '@/core/persian';
 import type { LoyaltyEntry } from '@/data/models/loyalty';
 
 const reasonLabels: Readonly<Record<string, string>> = {
@@ -37,7 +37,7 @@ export function loyaltyRow(entry: LoyaltyEntry, now: Date): LoyaltyRow {
   ].filter((p): p is string => !!p);
   return {
     title: expired ? 'امتیاز منقضی‌شده' : titles[entry.type],
-    subtitle: parts.length ? joinParts(parts) : null,
+    subtitle: parts.length ? joinDotted(parts) : null,
     amount: `${entry.points < 0 ? '-' : '+'} ${toPersianDigits(Math.abs(entry.points))}`,
     expired,
   };

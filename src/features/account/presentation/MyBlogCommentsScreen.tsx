@@ -34,7 +34,7 @@ export function MyBlogCommentsScreen() {
     <WrittenListPage
       provider={myBlogCommentsProvider}
       testID="my-blog-comments-screen"
-      title="نظرهای من در وبلاگ"
+      title="نظرهای من"
       empty={{
         message: 'نظرهایی که زیر مطالب وبلاگ می‌نویسی، بعد از تأیید همون‌جا نشون داده می‌شن.',
         action: 'رفتن به وبلاگ',

@@ -163,9 +163,8 @@ describe('MyBlogCommentsScreen', () => {
     s.replies['GET /blog/comments/me'] = { body: { items: [] } };
     const { router } = await show(<MyBlogCommentsScreen />);
     expect(screen.getByText('هنوز نظری ثبت نکردی')).toBeTruthy();
-    // Titled as its menu entry, apart from the product reviews page.
-    expect(screen.getAllByText('نظرهای من در وبلاگ').length).toBeGreaterThan(0);
-    expect(screen.queryByText('نظرهای من')).toBeNull();
+    // Titled as the product reviews page is.
+    expect(screen.getAllByText('نظرهای من').length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByText('رفتن به وبلاگ'));
     expect(router.log).toEqual(['push /blog']);
   });

@@ -140,14 +140,14 @@ describe('SpinsScreen', () => {
     expect(row('exp').queryByLabelText('کپی کد تخفیف EXP-1')).toBeNull();
     // no status: no badge, a copyable code and the separator with no date after it
     expect(row('live').queryByText('فعال')).toBeNull();
-    expect(row('live').getByText('، ')).toBeTruthy();
+    expect(row('live').getByText(' · ')).toBeTruthy();
     await fireEvent.press(row('live').getByLabelText('کپی کد تخفیف LIVE-1'));
     await wait();
     expect(t.copied).toEqual(['LIVE-1']);
     // no prize type: the subtle gift and "پوچ", no code and no date
     expect(row('nothing').getByText('پوچ')).toBeTruthy();
     expect(row('nothing').getByTestId('spin-icon-gift')).toBeTruthy();
-    expect(row('nothing').queryByText('، ')).toBeNull();
+    expect(row('nothing').queryByText(' · ')).toBeNull();
   });
 
   it('a failed load offers the retry in the history', async () => {

@@ -20,7 +20,6 @@ import {
   wholesaleLeadOf,
   type WholesaleFormValues,
 } from '../data/wholesaleForm';
-import { sessionStateProvider } from '@/state/session';
 
 import { myWholesaleRequestsProvider } from '../providers/myWholesaleRequestsProvider';
 import { wholesaleControllerProvider } from '../providers/wholesaleController';
@@ -70,14 +69,9 @@ export function WholesaleForm({ onDone }: { onDone: () => void }) {
   const colors = useAppColors();
   const text = useTextTheme();
   const mounted = useMountedRef();
-  // A member's own name and number start filled in; a guest types them.
-  const [prefill] = useState(() => {
-    const member = store.get(sessionStateProvider).value ?? null;
-    return { fullName: member?.fullName?.trim() ?? '', phone: member?.phone ?? '' };
-  });
   const values = useRef<WholesaleFormValues>({
-    fullName: prefill.fullName,
-    phone: prefill.phone,
+    fullName: '',
+    phone: '',
     storeName: '',
     city: '',
     note: '',
@@ -138,7 +132,6 @@ export function WholesaleForm({ onDone }: { onDone: () => void }) {
         label="نام و نام خانوادگی"
         hint="مثلاً مریم احمدی"
         testID="wholesale-name"
-        initialValue={prefill.fullName}
         format={(t) => clipCharacters(t, 120)}
         error={nameError}
         onChanged={(t) => {
@@ -151,7 +144,6 @@ export function WholesaleForm({ onDone }: { onDone: () => void }) {
         label="شماره موبایل"
         hint={toPersianDigits('09121234567')}
         testID="wholesale-phone"
-        initialValue={prefill.phone}
         maxLength={14}
         autofillHints="tel"
         error={phoneError}

@@ -122,11 +122,12 @@ describe('WholesaleScreen', () => {
     },
   );
 
-  it('a member finds the form filled with their own number', async () => {
+  it('a member finds the form empty, as a guest does', async () => {
     s.replies['GET /wholesale-inquiries/me'] = { body: { items: [] } };
     await openPage();
     await openForm();
-    expect(screen.getByTestId('wholesale-phone').props.value).toBe('۰۹۱۲۱۲۳۴۵۶۷');
+    expect(screen.getByTestId('wholesale-name').props.value).toBe('');
+    expect(screen.getByTestId('wholesale-phone').props.value).toBe('');
   });
 
   it('a second press while sending sends nothing more; success reloads the list', async () => {

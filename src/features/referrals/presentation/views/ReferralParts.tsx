@@ -166,7 +166,7 @@ export function ReferralHistoryRow({ item }: { item: ReferralHistoryItem }) {
         <VBadge label={label} variant={variant} />
         {item.status === 'rewarded' && item.referrerCreditAmount > 0 ? (
           <Text style={[text.labelSmall, tabularFigures, { color: css(colors.success) }]}>
-            {isolateAmounts(`+${formatPrice(item.referrerCreditAmount)}`)}
+            {isolateAmounts(`+ ${formatPrice(item.referrerCreditAmount)}`)}
           </Text>
         ) : null}
       </View>

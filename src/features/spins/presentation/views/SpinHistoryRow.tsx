@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { Text, View } from 'react-native';
 
-import { formatJalaliShort, parseIsoDateTime, partSeparator } from '@/core/persian';
+import { formatJalaliShort, parseIsoDateTime, dotSeparator } from '@/core/persian';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { VBadge, type VBadgeVariant } from '@/core/views/VDisplay';
 import { VPressable } from '@/core/views/VPressable';
@@ -122,7 +122,7 @@ export function SpinHistoryRow({ token }: { token: SpinToken }) {
           {code !== '' ? (
             <>
               <CopyableCode code={code} status={token.couponStatus} />
-              <Text style={[text.bodySmall, { color: css(colors.fgSubtle) }]}>{partSeparator}</Text>
+              <Text style={[text.bodySmall, { color: css(colors.fgSubtle) }]}>{dotSeparator}</Text>
             </>
           ) : null}
           {date ? (
