@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Curves } from '@/core/motion';
+import { Curves, Durations } from '@/core/motion';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 
 import { nativeDriver } from './animated';
@@ -18,6 +18,8 @@ const marks: Record<VSnackVariant, { icon: string; label: string }> = {
   info: { icon: 'info', label: 'اطلاع' },
 };
 
+const kToastPressedScale = 0.98;
+
 export type SnackToastProps = { entry: SnackEntry; onGone: () => void };
 
 /** One toast: slides in, stays for its time or until swiped up, and slides out. */
@@ -25,6 +27,7 @@ export function SnackToast({ entry, onGone }: SnackToastProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, left: 0, right: 0, bottom: 0 };
   const [t] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const [pressed] = useState(() => new Animated.Value(1));
   const [height, setHeight] = useState(80);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const exiting = useRef(false);
@@ -87,15 +90,28 @@ export function SnackToast({ entry, onGone }: SnackToastProps) {
   );
 
   const top = insets.top + 16 + (entry.placement === 'belowTopBar' ? kAppBarHeight : 0);
+  // It slides in from one toast height above its place.
   const translateY = Animated.add(
-    t.interpolate({ inputRange: [0, 1], outputRange: [-(height + top), 0] }),
+    t.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] }),
     drag,
   );
-  const scale = entry.reduce ? 1 : t.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
+  const grow = entry.reduce ? 1 : t.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] });
+  const scale = Animated.multiply(grow, pressed);
+  // A finger on the toast shrinks it slightly until it lifts.
+  const press = (down: boolean) =>
+    Animated.timing(pressed, {
+      toValue: down ? kToastPressedScale : 1,
+      duration: entry.reduce ? 0 : down ? Durations.pressIn : Durations.pressOut,
+      easing: Curves.kit,
+      useNativeDriver: nativeDriver,
+    }).start();
   return (
     <Animated.View
       {...pan.panHandlers}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      onTouchStart={() => press(true)}
+      onTouchEnd={() => press(false)}
+      onTouchCancel={() => press(false)}
       accessibilityLiveRegion="polite"
       style={{
         position: 'absolute',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@/testing/testKit.testing';
 import { snackTimings, VSnack, VSnackHost } from './VSnack';
@@ -64,5 +65,28 @@ describe('VSnack', () => {
     expect(screen.getByLabelText('باشه').props.accessibilityRole).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(220 + 4999));
     expect(screen.getByText('پیام')).toBeTruthy();
+  });
+
+  it('slides in from one toast height above its place and shrinks slightly under a finger', async () => {
+    await renderWithStore(<VSnackHost />);
+    await act(async () => VSnack.info('پیام کوتاه'));
+    const host = () => {
+      let node = screen.getByText('پیام کوتاه').parent;
+      while (node && node.props.accessibilityLiveRegion !== 'polite') node = node.parent;
+      return node!;
+    };
+    // The toast takes its swipe only once a finger moves: the test calls its handlers itself.
+    const call = (name: string, e: object = {}) => act(async () => host().props[name](e));
+    await call('onLayout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 72 } } });
+    const transform = StyleSheet.flatten(host().props.style).transform as Record<string, number>[];
+    expect(transform.find((t) => 'translateY' in t)).toEqual({ translateY: -72 });
+    const timings = jest.spyOn(Animated, 'timing');
+    try {
+      await call('onTouchStart');
+      await call('onTouchEnd');
+      expect(timings.mock.calls.map(([, c]) => c.toValue)).toEqual([0.98, 1]);
+    } finally {
+      timings.mockRestore();
+    }
   });
 });
