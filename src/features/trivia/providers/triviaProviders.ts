@@ -30,6 +30,7 @@ import {
   pendingForever,
   type StoreLike,
 } from './holders';
+import { triviaMemberData } from './triviaMemberData';
 import { triviaSessionHydratingProvider, triviaSignedInProvider } from './triviaSession';
 
 // ---------------------------------------------------------------------------------------------
@@ -236,7 +237,7 @@ export const triviaSubmissionsNotifierProvider = submissionsNotifierAtom;
 const unavailableName = new TriviaUsernameAvailability();
 
 export const triviaUsernameAvailabilityProvider = autoDisposeFamily((text: string) =>
-  asyncProvider(async (get) => {
+  triviaMemberData(async (get) => {
     const name = text.trim();
     if (name === '') return unavailableName;
     const json = triviaMap(await get(triviaApiProvider).checkUsername(name));
@@ -245,7 +246,7 @@ export const triviaUsernameAvailabilityProvider = autoDisposeFamily((text: strin
 );
 
 export const triviaSeasonsProvider = autoDispose(
-  asyncProvider(
+  triviaMemberData(
     async (get) => parseTriviaSeasons(await get(triviaApiProvider).getSeasons()),
     'triviaSeasons',
   ),
@@ -289,7 +290,7 @@ const emptyLeaderboard = new TriviaLeaderboard();
 
 export const triviaLeaderboardProvider = autoDisposeFamily(
   (params: TriviaLeaderboardParams) =>
-    asyncProvider(async (get) => {
+    triviaMemberData(async (get) => {
       const json = triviaMap(await get(triviaApiProvider).getLeaderboard(params.toQuery()));
       return isEmpty(json) ? emptyLeaderboard : TriviaLeaderboard.fromJson(json);
     }, 'triviaLeaderboard'),

@@ -1,4 +1,4 @@
-import { asyncProvider, AsyncValue, stableKey, storeSingleton } from '@/core/state';
+import { AsyncValue, stableKey, storeSingleton } from '@/core/state';
 import { triviaApiProvider } from '@/data/api/triviaApi';
 import {
   parseTriviaCoinHistory,
@@ -22,6 +22,7 @@ import {
   pendingForever,
   type StoreLike,
 } from './holders';
+import { triviaMemberData } from './triviaMemberData';
 import { triviaMap, triviaProfileNotifierProvider } from './triviaProviders';
 import { triviaSessionHydratingProvider, triviaSignedInProvider } from './triviaSession';
 
@@ -44,37 +45,38 @@ export const triviaReportReasons = Object.keys(TriviaReportReason) as TriviaRepo
 // ---------------------------------------------------------------------------------------------
 // Duels, daily, rewards, achievements, coins, boards
 
+// The player's own data: none is asked for a visitor, whose page is on its way to the login.
+
 export const triviaDuelsProvider = autoDispose(
-  asyncProvider(async (get) => {
-    // A visitor's duels page is on its way to the login; the list builds once signed in.
-    if (!get(triviaSignedInProvider)) return pendingForever<TriviaDuel[]>();
-    return parseTriviaDuels(await get(triviaApiProvider).getDuels());
-  }, 'triviaDuels'),
+  triviaMemberData(
+    async (get) => parseTriviaDuels(await get(triviaApiProvider).getDuels()),
+    'triviaDuels',
+  ),
 );
 
 export const triviaDuelProvider = autoDisposeFamily((code: string) =>
-  asyncProvider(
+  triviaMemberData(
     async (get) => TriviaDuel.fromJson(triviaMap(await get(triviaApiProvider).getDuel(code))),
     'triviaDuel',
   ),
 );
 
 export const triviaDailyProvider = autoDispose(
-  asyncProvider(
+  triviaMemberData(
     async (get) => TriviaDailyState.fromJson(triviaMap(await get(triviaApiProvider).getDaily())),
     'triviaDaily',
   ),
 );
 
 export const triviaRewardsProvider = autoDispose(
-  asyncProvider(
+  triviaMemberData(
     async (get) => parseTriviaRewards(await get(triviaApiProvider).getRewards()),
     'triviaRewards',
   ),
 );
 
 export const triviaAchievementsProvider = autoDispose(
-  asyncProvider(
+  triviaMemberData(
     async (get) =>
       TriviaAchievements.fromJson(triviaMap(await get(triviaApiProvider).getAchievements())),
     'triviaAchievements',
@@ -82,7 +84,7 @@ export const triviaAchievementsProvider = autoDispose(
 );
 
 export const triviaCoinHistoryProvider = autoDisposeFamily((page: number) =>
-  asyncProvider(
+  triviaMemberData(
     async (get) =>
       parseTriviaCoinHistory(
         await get(triviaApiProvider).getCoinHistory({ page: Math.max(1, page) }),
@@ -123,9 +125,7 @@ export class TriviaBoardParams {
 
 export const triviaBoardProvider = autoDisposeFamily(
   (params: TriviaBoardParams) =>
-    asyncProvider(async (get) => {
-      // Boards are the members'; a page that shows one to a visitor is on its way to the login.
-      if (!get(triviaSignedInProvider)) return pendingForever<TriviaBoard>();
+    triviaMemberData(async (get) => {
       const reply = await get(triviaApiProvider).getBoard(
         triviaBoardPath(params.kind),
         params.toQuery(),

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { atom } from 'jotai';
 import type { ComponentType } from 'react';
 
+import { kGameHapticsKey } from '@/core/audio';
+import { GameHaptics, gameHapticsProvider } from '@/core/haptics/gameHaptics';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
+import { override } from '@/core/state';
 import { TriviaBoard, TriviaDailyState } from '@/data/models/triviaV2Meta';
+import type { HapticKind } from '@/platform/haptics';
+import { createMemoryPreferences } from '@/platform/preferences';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
 
-import { gate, triviaStore } from '../../providers/triviaTestKit.testing';
+import { gate, signedIn, triviaStore, visitor } from '../../providers/triviaTestKit.testing';
 import { blitzMyRowBelow, TriviaBlitzIntroScreen } from './TriviaBlitzIntroScreen';
 import { dailyMyRow, TriviaDailyScreen } from './TriviaDailyScreen';
 import { TriviaPracticeScreen } from './TriviaPracticeScreen';
@@ -223,6 +229,60 @@ describe('ranked without energy', () => {
     );
     expect(page.router.log.at(-1)).toBe('push /trivia/daily');
   });
+});
+
+describe('the stored vibration switch', () => {
+  unmountAfterEach();
+  it.each([
+    ['off', false, []],
+    ['on', true, ['selection']],
+  ] as const)('%s holds on a mode page opened first', async (_, on, expected) => {
+    const vibrations: HapticKind[] = [];
+    const haptics = new GameHaptics({
+      vibrate: async (kind) => void vibrations.push(kind),
+      canVibrate: async () => true,
+    });
+    await openPage(<TriviaRankedIntroScreen />, '/trivia/ranked', [80, 40], {
+      preferences: createMemoryPreferences({ [kGameHapticsKey]: on }),
+      overrides: [
+        override(
+          gameHapticsProvider,
+          atom(() => haptics),
+        ),
+      ],
+    });
+    await fireEvent.press(
+      screen.getAllByText('شروع بازی امتیازی', { includeHiddenElements: true }).at(-1)!,
+    );
+    await settle(40);
+    expect(vibrations.slice(0, 1)).toEqual(expected);
+  });
+});
+
+describe('a visitor who signs in on the way', () => {
+  unmountAfterEach();
+  it.each([
+    ['the daily page', TriviaDailyScreen, '/trivia/daily', 'شروع چالش روزانه'],
+    [
+      'the ranked page out of energy',
+      TriviaRankedIntroScreen,
+      '/trivia/ranked',
+      'شروع چالش روزانه',
+    ],
+  ] as const)(
+    '%s asks nothing before the sign-in and loads after it',
+    async (_, Screen, at, label) => {
+      routes['GET /trivia/me'] = () => me({ energy: { remaining: 0, max: 3 } });
+      const page = await openPage(<Screen />, at, [80, 40], { session: visitor });
+      expect(s.take()).toEqual([]);
+      await act(async () => page.store.set(page.session, signedIn()));
+      await settle(80);
+      await settle(40);
+      expect(s.take().filter((r) => r === 'GET /trivia/daily')).toEqual(['GET /trivia/daily']);
+      expect(shows('بارگذاری نشد')).toBe(false);
+      expect(shows(label)).toBe(true);
+    },
+  );
 });
 
 describe('blitz', () => {
