@@ -13,8 +13,8 @@ import {
 import type { ScrollView } from 'react-native';
 
 import { gameAudioProvider } from '@/core/audio';
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useAccessibleNavigation } from '@/core/motion/accessibleNavigation';
-import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { toPersianDigits } from '@/core/persian';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { RoutePaths } from '@/core/routing/routePaths';
@@ -71,7 +71,8 @@ export function TriviaRoundPage({ roundId }: { roundId: string }) {
   const settings = useAtomValue(publicSettingsProvider);
   const urgent = useNotified(controller.urgent);
   const secondsLeft = useNotified(controller.secondsLeft);
-  const reduce = useReducedMotion();
+  // The game's test: a screen reader counts as reduced motion, so nothing vibrates then.
+  const reduce = useGameReduceMotion();
   const accessible = useAccessibleNavigation();
   const navigation = useNavigation();
   const leave = useLeave();

@@ -4,14 +4,15 @@ import { ScrollView } from 'react-native';
 
 import { finishGlides } from '@/core/motion/scrollGlide';
 import { gameAudioProvider, type GameAudio } from '@/core/audio';
-import { gameHapticsProvider, type GameHaptics } from '@/core/haptics/gameHaptics';
+import { GameHaptics, gameHapticsProvider } from '@/core/haptics/gameHaptics';
 import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { override } from '@/core/state';
 import { VOverlayHost } from '@/core/views';
 import { VSnack } from '@/core/views/VSnack';
-import { createRecordingHaptics } from '@/platform/haptics';
+import { screenReader } from '@/platform/accessibility';
+import { createRecordingHaptics, type HapticKind } from '@/platform/haptics';
 import { hapticsProvider } from '@/platform/providers';
 import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 
@@ -123,7 +124,7 @@ const quietHaptics = {
   fire: async () => {},
 } as unknown as GameHaptics;
 
-async function open(id: string, session?: TriviaSession) {
+async function open(id: string, session?: TriviaSession, haptics: GameHaptics = quietHaptics) {
   mockParams.id = id;
   const clicks = createRecordingHaptics();
   const {
@@ -139,7 +140,7 @@ async function open(id: string, session?: TriviaSession) {
       ),
       override(
         gameHapticsProvider,
-        atom(() => quietHaptics),
+        atom(() => haptics),
       ),
       override(
         hapticsProvider,
@@ -184,6 +185,33 @@ describe('TriviaRoundScreen', () => {
     await act(async () => store.set(sessionAtom, signedIn()));
     await wait(() => view.getByText('متن q1'), 'the first question');
     expect(s.take().filter((r) => r.includes('/trivia/rounds'))).toEqual(['GET /trivia/rounds/r1']);
+  });
+
+  it.each([
+    ['on', true, []],
+    ['off', false, ['medium', 'success']],
+  ] as const)('with a screen reader %s: the round’s vibrations', async (_n, reader, expected) => {
+    const asked = jest.spyOn(screenReader, 'current').mockResolvedValue(reader);
+    try {
+      serve();
+      routes['POST /trivia/rounds/r1/answer'] = () => ({
+        body: { isCorrect: true, correctIndex: 1, points: 140, roundScore: 140, hasNext: true },
+      });
+      const vibrations: HapticKind[] = [];
+      const haptics = new GameHaptics({
+        vibrate: async (kind) => void vibrations.push(kind),
+        canVibrate: async () => true,
+      });
+      const { view, wait } = await open('r1', undefined, haptics);
+      await wait(() => view.getByText('متن q1'), 'the question');
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await fireEvent.press(view.getByLabelText(/^[^:]+: ب$/));
+      await wait(() => view.getByTestId('reveal-into-view'), 'the reveal');
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(vibrations.filter((k) => k !== 'selection')).toEqual(expected);
+    } finally {
+      asked.mockRestore();
+    }
   });
 
   it('refuses back while an answer is sent, then reveals it; back then leaves', async () => {

@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useStore } from 'jotai';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
+import { gameAvControllerProvider } from '@/core/audio/gameAv';
 import {
   AppTheme,
   BrightnessScope,
@@ -47,6 +49,18 @@ export const TriviaArcade = {
     return useBrightness() === 'dark' ? palette.pink : palette.pinkDeep;
   },
 };
+
+/** The player's stored sound and vibration switches, loaded with the first game view shown. */
+function useGameAvSwitches(): void {
+  const store = useStore();
+  useEffect(() => {
+    try {
+      store.get(gameAvControllerProvider);
+    } catch {
+      // the game plays with the switches on
+    }
+  }, [store]);
+}
 
 /** The lounge theme: the app's dark theme with the lounge's surfaces and text. */
 export type LoungeThemeData = AppThemeData & {
@@ -109,6 +123,7 @@ export function useLoungeThemeData(): LoungeThemeData | null {
 
 /** Wraps a lounge page or sheet: light status bar, dark lounge theme and the arcade palette. */
 export function LoungeTheme({ children }: { children: ReactNode }) {
+  useGameAvSwitches();
   return (
     <ThemeContext.Provider value={loungeThemeData()}>
       <SystemStatusBar dark />
