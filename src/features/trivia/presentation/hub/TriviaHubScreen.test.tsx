@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VSnack } from '@/core/views/VSnack';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
-import { settle, unmountAfterEach } from '@/testing/testKit.testing';
+import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { gate, visitor } from '../../providers/triviaTestKit.testing';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
@@ -125,6 +125,44 @@ describe('body choice', () => {
     expect(shows('۱ از ۲ انجام شد')).toBe(true);
     expect(s.take().some((r) => r.includes('/trivia/boards/blitz'))).toBe(false);
   });
+});
+
+describe('opening', () => {
+  unmountAfterEach();
+  it.each([
+    ['its first frame comes at once', 0],
+    ['its first frame comes after the replies', 150],
+  ])(
+    'asks once for the missions and the blitz board each time it opens: %s',
+    async (_, frameMs) => {
+      if (frameMs > 0) {
+        jest
+          .spyOn(globalThis, 'requestAnimationFrame')
+          .mockImplementation(
+            (run) => setTimeout(() => run(Date.now()), frameMs) as unknown as number,
+          );
+      }
+      routes['GET /trivia/config'] = () => ({
+        body: { modes: { daily: { enabled: true }, blitz: { enabled: true } } },
+      });
+      routes['GET /trivia/boards/blitz'] = () => ({
+        body: { kind: 'BLITZ', total: 0, entries: [] },
+      });
+      const asked = (sent: string[]) =>
+        sent
+          .map((r) => r.replace(/\?.*$/, ''))
+          .filter((r) => r === 'GET /trivia/missions' || r === 'GET /trivia/boards/blitz')
+          .sort();
+      const page = await open();
+      await settle(200);
+      expect(asked(s.take())).toEqual(['GET /trivia/boards/blitz', 'GET /trivia/missions']);
+      await page.unmount();
+      await settle(40);
+      await renderWithStore(<TriviaHubScreen />, { store: page.store, overlays: true });
+      await settle(200);
+      expect(asked(s.take())).toEqual(['GET /trivia/boards/blitz', 'GET /trivia/missions']);
+    },
+  );
 });
 
 describe('a visitor', () => {

@@ -30,7 +30,7 @@ import { TriviaHubLoungeSkeleton, TriviaLegacyHubBody } from './hubLegacyBody';
 import { kHubTitle } from './hubTitle';
 import { LegacyFrame } from './LegacyFrame';
 import { useTriviaHubActions } from './useTriviaHubActions';
-import { useTriviaHubRefresh } from './useTriviaHubRefresh';
+import { hubLoadedBefore, useTriviaHubRefresh } from './useTriviaHubRefresh';
 import { valueOf } from './valueOf';
 
 const kErrorIcon = 0xe1af;
@@ -53,6 +53,7 @@ export function TriviaHubScreen() {
     return router ? topLocation(router) : undefined;
   });
 
+  const [loadedBefore] = useState(() => hubLoadedBefore(store));
   const unavailable = useAtomValue(triviaSettingsUnavailableProvider);
   const disabled = useAtomValue(triviaDisabledProvider);
   const settings = orDefaults(useAtomValue(publicSettingsProvider));
@@ -89,7 +90,14 @@ export function TriviaHubScreen() {
     retryMissions,
     retryAll,
     retryRound,
-  } = useTriviaHubRefresh({ store, guards, rebuild, page, isV2Ref });
+  } = useTriviaHubRefresh({
+    store,
+    guards,
+    rebuild,
+    page,
+    isV2Ref,
+    loadedBefore,
+  });
 
   const {
     push,

@@ -18,10 +18,25 @@ import {
   triviaBoardProvider,
   triviaMissionsNotifierProvider,
   triviaMissionsProvider,
+  type TriviaBoardParams,
 } from '../../providers/triviaV2Providers';
 import { triviaErrorCode, triviaRoundLive } from '../modes/useTriviaModeStarter';
 import type { HubGuards } from './hubGuards';
 import { valueOf } from './valueOf';
+
+/** What was loaded before the hub opened: only that is asked again once the hub shows. */
+export interface HubLoadedBefore {
+  readonly missions: boolean;
+  readonly boards: readonly TriviaBoardParams[];
+}
+
+/** Read as the hub first renders, before its own reads build anything. */
+export function hubLoadedBefore(store: AppStore): HubLoadedBefore {
+  return {
+    missions: store.get(triviaMissionsProvider).hasValue,
+    boards: [...triviaBoardProvider.keys()],
+  };
+}
 
 /**
  * The hub's loads: refreshes on start, on coming back to the app and by pull, the snacks of a
@@ -33,6 +48,7 @@ export function useTriviaHubRefresh({
   rebuild,
   page,
   isV2Ref,
+  loadedBefore,
 }: {
   store: AppStore;
   guards: HubGuards;
@@ -40,6 +56,7 @@ export function useTriviaHubRefresh({
   /** The hub's own location, to tell whether it is on top. */
   page: string | undefined;
   isV2Ref: RefObject<boolean>;
+  loadedBefore: HubLoadedBefore;
 }) {
   const onTop = useCallback(() => {
     if (overlayStore.anyOpen) return false;
@@ -105,16 +122,20 @@ export function useTriviaHubRefresh({
 
   useEffect(() => {
     guards.mount();
+    // What the hub's first render built is fresh; only what it found held is asked again.
     const frame = requestAnimationFrame(() => {
       if (!guards.mounted) return;
-      if (store.get(triviaMissionsProvider).hasValue) void refreshMissions();
-      invalidateBoards();
+      if (loadedBefore.missions) void refreshMissions();
+      const held = new Set(triviaBoardProvider.keys());
+      for (const key of loadedBefore.boards) {
+        if (held.has(key)) store.set(triviaBoardProvider(key).invalidate);
+      }
     });
     return () => {
       cancelAnimationFrame(frame);
       guards.dispose();
     };
-  }, [guards, store, refreshMissions, invalidateBoards]);
+  }, [guards, store, refreshMissions, loadedBefore]);
 
   useEffect(
     () =>
