@@ -162,10 +162,16 @@ describe('VOtpField', () => {
 type MeasureInWindow = (done: (x: number, y: number, w: number, h: number) => void) => void;
 
 describe('a focused field', () => {
+  const fields = {
+    text: <VInput label="نام" onChanged={() => {}} testID="f" />,
+    code: <VOtpField length={4} onCompleted={() => {}} smsAutofill={false} testID="f" />,
+  };
   it.each([
-    ['scrolls the page until 160 below it shows above the keyboard', 400, 112],
-    ['leaves the page where it is when that room shows already', 200, null],
-  ])('%s', async (_, fieldTop, scrolledBy) => {
+    ['text', 'scrolls the page until 160 below it shows above the keyboard', 400, 112],
+    ['text', 'leaves the page where it is when that room shows already', 200, null],
+    ['code', 'scrolls the page until 160 below it shows above the keyboard', 400, 112],
+    ['code', 'leaves the page where it is when that room shows already', 200, null],
+  ] as const)('a %s field %s', async (kind, _, fieldTop, scrolledBy) => {
     // Every view measures the same here; the field's box stands at `fieldTop`, 52 high.
     const probe = createRef<{ measureInWindow: MeasureInWindow }>();
     await renderWithStore(<View ref={probe as never} />);
@@ -176,7 +182,7 @@ describe('a focused field', () => {
       { offset: () => 1000, scrollTo: (to) => void scrolls.push(to - 1000) },
       () => true,
     );
-    await renderWithStore(<VInput label="نام" onChanged={() => {}} testID="f" />);
+    await renderWithStore(fields[kind]);
     await fireEvent(screen.getByTestId('f'), 'focus');
     await settle();
     expect(scrolls).toEqual(scrolledBy === null ? [] : [scrolledBy]);

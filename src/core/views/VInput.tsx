@@ -1,12 +1,4 @@
-import {
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentRef,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -20,15 +12,13 @@ import {
 } from 'react-native';
 
 import { normalizeCodeInput, toPersianDigits } from '@/core/persian/digits';
-import { Curves, isReducedMotion, useReducedMotion } from '@/core/motion';
-import { foregroundScrollTarget } from '@/core/scroll/scrollToTop';
+import { Curves, useReducedMotion } from '@/core/motion';
 import { css, fieldTextAlignOf, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 
 import { isolatedFieldText } from '@/platform/fieldText';
-import { visibleBottomOnceKeyboard } from '@/platform/keyboardTop';
 
 import { nativeDriver } from './animated';
-import { FieldScrollsPageContext, kFieldScrollPadding } from './fieldScroll';
+import { useKeepRoomBelow } from './fieldScroll';
 import { VSizeBox } from './VSizeBox';
 
 /**
@@ -188,18 +178,7 @@ export function VInput({ inputRef, ...props }: VInputProps) {
         : colors.borderInput;
   const align = inputTextAlign(props.textAlign, props.textDirection);
   const box = useRef<ComponentRef<typeof View>>(null);
-  const scrollsPage = useContext(FieldScrollsPageContext);
-  // Once the keyboard is up, the page scrolls so that 160 below the field stays visible.
-  const keepRoomBelow = () => {
-    if (!scrollsPage) return;
-    void visibleBottomOnceKeyboard().then((visibleBottom) => {
-      box.current?.measureInWindow((_x, y, _w, h) => {
-        const overflow = y + h + kFieldScrollPadding - visibleBottom;
-        const page = foregroundScrollTarget();
-        if (overflow > 0 && page) page.scrollTo(page.offset() + overflow, !isReducedMotion());
-      });
-    });
-  };
+  const keepRoomBelow = useKeepRoomBelow(box);
   return (
     <View style={{ alignSelf: 'stretch' }}>
       {props.label ? (

@@ -12,6 +12,7 @@ import { toPersianDigits } from '@/core/persian/digits';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { createSmsCodeRetriever, type SmsCodeRetriever } from '@/platform/smsCode';
 
+import { useKeepRoomBelow } from './fieldScroll';
 import { useHaptics } from './useHaptics';
 import { OtpCell } from './otp/OtpCell';
 import { kOtpCellSize, kOtpGap, otpRowScale, otpRowWidth } from './otp/otpMotion';
@@ -106,11 +107,16 @@ export function VOtpField({
     };
   }, [sms, smsAutofill, length]);
 
+  // The field keeps 160 below itself visible above the keyboard, as every field does.
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const keepRoomBelow = useKeepRoomBelow(box);
   const caret = Math.min(code.length, length - 1);
   const scale = otpRowScale(length, available);
   const cellText = [text.headlineSmall, tabularFigures, { color: css(colors.fg) }];
   return (
     <View
+      ref={box}
+      collapsable={false}
       testID={testID ? `${testID}-fit` : undefined}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
       style={{
@@ -170,7 +176,10 @@ export function VOtpField({
           autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           accessibilityLabel="کد تأیید"
           textContentType="oneTimeCode"
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            keepRoomBelow();
+          }}
           onBlur={() => setFocused(false)}
           caretHidden
           style={{
