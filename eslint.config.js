@@ -147,6 +147,46 @@ const unrankedTriviaFolders = triviaRoomNames
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'];
 
 /**
+ * A trivia size laid over a role (`[LoungeText.figure, { ...loungeType(18, 800) }]`) keeps the
+ * role's line height as a factor: `loungeType(size, weight, role)`, `resized(role, size)` or a
+ * line height of its own. Otherwise the role's pixel line height stands under a larger size.
+ */
+const loungeLineHeightRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const isRole = (node) =>
+      (node.type === 'MemberExpression' &&
+        node.object.type === 'Identifier' &&
+        node.object.name === 'LoungeText') ||
+      (node.type === 'Identifier' && /^triviaLounge[A-Z]/.test(node.name));
+    const spreadsRole = (object) =>
+      object.properties.some((p) => p.type === 'SpreadElement' && isRole(p.argument));
+    const hasLineHeight = (object) =>
+      object.properties.some(
+        (p) => p.type === 'Property' && !p.computed && (p.key.name ?? p.key.value) === 'lineHeight',
+      );
+    return {
+      CallExpression(node) {
+        if (node.callee.type !== 'Identifier' || node.callee.name !== 'loungeType') return;
+        if (node.arguments.length >= 3) return;
+        const spread = node.parent;
+        if (spread?.type !== 'SpreadElement' || spread.parent?.type !== 'ObjectExpression') return;
+        const object = spread.parent;
+        if (hasLineHeight(object)) return;
+        const array = object.parent?.type === 'ArrayExpression' ? object.parent : null;
+        if (spreadsRole(object) || (array && array.elements.some((e) => e && isRole(e)))) {
+          context.report({
+            node,
+            message:
+              "A size over a role keeps the role's line height factor: loungeType(size, weight, role) or resized(role, size).",
+          });
+        }
+      },
+    };
+  },
+};
+
+/**
  * A text's side comes from `textAlignOf` / `fieldTextAlignOf` (core/theme): Android reads a
  * literal 'left' or 'right' as the start or end of a right-to-left paragraph, the web as the
  * screen's side, so the same literal lands on opposite sides.
@@ -261,8 +301,15 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: [...testFiles, 'src/platform/textSides*'],
-    plugins: { shop: { rules: { 'text-side': textSideRule } } },
+    plugins: {
+      shop: { rules: { 'text-side': textSideRule, 'lounge-line-height': loungeLineHeightRule } },
+    },
     rules: { 'shop/text-side': 'error' },
+  },
+  {
+    files: [`${triviaDir}/**`],
+    ignores: testFiles,
+    rules: { 'shop/lounge-line-height': 'error' },
   },
   {
     // The shared test kit is for tests only.

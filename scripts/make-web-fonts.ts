@@ -14,7 +14,18 @@ const require = createRequire(import.meta.url);
 const { compress } = require('wawoff2') as { compress(input: Uint8Array): Promise<Uint8Array> };
 
 const root = join(import.meta.dirname, '..');
-const weights = ['300Light', '400Regular', '500Medium', '700Bold', '800ExtraBold'];
+const allWeights = [
+  '300Light',
+  '400Regular',
+  '500Medium',
+  '600SemiBold',
+  '700Bold',
+  '800ExtraBold',
+  '900Black',
+];
+// Weights named on the command line (`600SemiBold`) are written alone.
+const named = process.argv.slice(2).filter((a) => allWeights.includes(a));
+const weights = named.length > 0 ? named : allWeights;
 const unicodes = [
   'U+0020-007E', // ASCII
   'U+00A0,U+00AB,U+00B7,U+00BB,U+00D7,U+00F7', // no-break space, «», middle dot, × and ÷

@@ -2,16 +2,21 @@
 // declares four with font-display swap (and preloads the regular one), so the first weight
 // downloads with the page rather than after the script. Start-up does not wait for the faces:
 // the browser fetches a weight when text first uses it, in the fallback face until it arrives.
-// The light face of the display and headline styles is declared here once the first screen is
-// done (the shopper's first touch, wheel or key, or the page's downloads quiet after its load), so it does
-// not compete with the first screen's downloads; until then that text draws in the regular face.
+// The light face of the display and headline styles and the semi-bold and black faces are
+// declared here once the first screen is done (the shopper's first touch, wheel or key, or the
+// page's downloads quiet after its load), so they do not compete with the first screen's
+// downloads; until then that text draws in the nearest face declared (`fontFamilies.web.ts`).
 import {
   kFirstScreenLatestMs,
   kFirstScreenQuietMs,
   whenFirstScreenDone,
 } from './firstScreenDone.web';
 
-const kLight = { Vazirmatn_300Light: '/fonts/Vazirmatn_300Light.woff2' };
+const kLate: Readonly<Record<string, string>> = {
+  Vazirmatn_300Light: '/fonts/Vazirmatn_300Light.woff2',
+  Vazirmatn_600SemiBold: '/fonts/Vazirmatn_600SemiBold.woff2',
+  Vazirmatn_900Black: '/fonts/Vazirmatn_900Black.woff2',
+};
 const faces: Readonly<Record<string, string>> = {
   Vazirmatn_400Regular: '/fonts/Vazirmatn_400Regular.woff2',
   Vazirmatn_500Medium: '/fonts/Vazirmatn_500Medium.woff2',
@@ -20,11 +25,11 @@ const faces: Readonly<Record<string, string>> = {
 };
 
 const kFacesId = 'vg-font-faces';
-const kLightId = 'vg-font-light';
-/** How long the page's downloads are quiet before the light face is declared without a touch. */
-export const kLightFaceQuietMs = kFirstScreenQuietMs;
-/** The latest the light face waits after the page's load. */
-export const kLightFaceLatestMs = kFirstScreenLatestMs;
+const kLateId = 'vg-font-late';
+/** How long the page's downloads are quiet before the late faces are declared without a touch. */
+export const kLateFacesQuietMs = kFirstScreenQuietMs;
+/** The latest the late faces wait after the page's load. */
+export const kLateFacesLatestMs = kFirstScreenLatestMs;
 
 const faceRule = (family: string, uri: string) =>
   `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-display:swap;}`;
@@ -41,13 +46,13 @@ function declareFaces(): void {
   document.head.appendChild(style);
 }
 
-/** Declares the light face: the browser downloads it for the text that uses weight 300. */
-export function declareLightFace(): void {
+/** Declares the late faces: the browser downloads each for the text that uses its weight. */
+export function declareLateFaces(): void {
   if (typeof document === 'undefined' || !document.head) return;
-  if (document.getElementById(kLightId)) return;
+  if (document.getElementById(kLateId)) return;
   const style = document.createElement('style');
-  style.id = kLightId;
-  style.textContent = Object.entries(kLight)
+  style.id = kLateId;
+  style.textContent = Object.entries(kLate)
     .map(([family, uri]) => faceRule(family, uri))
     .join('\n');
   document.head.appendChild(style);
@@ -56,7 +61,7 @@ export function declareLightFace(): void {
 export function loadFonts(): Promise<void> {
   try {
     declareFaces();
-    whenFirstScreenDone(declareLightFace);
+    whenFirstScreenDone(declareLateFaces);
   } catch {
     // text stays in the fallback face
   }
@@ -71,7 +76,7 @@ export function whenFontsLoaded(): Promise<void> {
     .then((Font) =>
       Font.loadAsync(
         Object.fromEntries(
-          Object.entries({ ...faces, ...kLight }).map(([name, uri]) => [
+          Object.entries({ ...faces, ...kLate }).map(([name, uri]) => [
             name,
             { uri, display: Font.FontDisplay.SWAP },
           ]),

@@ -1,13 +1,15 @@
-import { AppTextRoles, AppTypography, familyForWeight, fontFamilies } from './typography';
+import { AppTextRoles, AppTypography, familyForWeight } from './typography';
 import { AppColors } from './appColors';
 
 describe('type faces', () => {
   it.each([
-    [300, fontFamilies.light],
-    [400, fontFamilies.regular],
-    [500, fontFamilies.medium],
-    [700, fontFamilies.bold],
-    [800, fontFamilies.extraBold],
+    [300, 'Vazirmatn_300Light'],
+    [400, 'Vazirmatn_400Regular'],
+    [500, 'Vazirmatn_500Medium'],
+    [600, 'Vazirmatn_600SemiBold'],
+    [700, 'Vazirmatn_700Bold'],
+    [800, 'Vazirmatn_800ExtraBold'],
+    [900, 'Vazirmatn_900Black'],
   ])('weight %i draws with %s', (weight, family) => {
     expect(familyForWeight(weight)).toBe(family);
   });

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { lightFamily } from '@/platform/fontFamilies';
+import { blackFamily, lightFamily, semiBoldFamily } from '@/platform/fontFamilies';
 
 import type { AppColors } from './appColors';
 import { css } from './color';
@@ -10,15 +10,19 @@ export const fontFamilies = {
   light: lightFamily,
   regular: 'Vazirmatn_400Regular',
   medium: 'Vazirmatn_500Medium',
+  semiBold: semiBoldFamily,
   bold: 'Vazirmatn_700Bold',
   extraBold: 'Vazirmatn_800ExtraBold',
+  black: blackFamily,
 } as const;
 
-/** The loaded family for a weight: 300 and under light, then regular, medium, bold, extra bold. */
+/** The loaded family for a weight: 300 and under light, then each hundred its own face to 900. */
 export function familyForWeight(weight: number): string {
   if (weight <= 300) return fontFamilies.light;
+  if (weight >= 900) return fontFamilies.black;
   if (weight >= 800) return fontFamilies.extraBold;
   if (weight >= 700) return fontFamilies.bold;
+  if (weight >= 600) return fontFamilies.semiBold;
   if (weight >= 500) return fontFamilies.medium;
   return fontFamilies.regular;
 }

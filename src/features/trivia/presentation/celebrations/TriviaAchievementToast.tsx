@@ -99,10 +99,18 @@ export function TriviaAchievementToast({
         <TriviaGlyph glyph={triviaAchievementIcon(unlock.icon)} size={22} color={0xff0a1730} />
       </View>
       <View style={{ flex: 1 }} importantForAccessibility="no-hide-descendants">
-        <Text style={[LoungeText.caption, { ...loungeType(12, 600), color: '#A9B6CC' }]}>
+        <Text
+          style={[
+            LoungeText.caption,
+            { ...loungeType(12, 600, LoungeText.caption), color: '#A9B6CC' },
+          ]}
+        >
           دستاورد تازه
         </Text>
-        <Text numberOfLines={2} style={[LoungeText.heading, { ...loungeType(16, 700) }]}>
+        <Text
+          numberOfLines={2}
+          style={[LoungeText.heading, { ...loungeType(16, 700, LoungeText.heading) }]}
+        >
           {unlock.title}
         </Text>
       </View>

@@ -108,7 +108,9 @@ function LevelRibbon({ rise }: { rise: Animated.Value }) {
           />
         </Svg>
       ) : null}
-      <Text style={{ ...LoungeText.label, ...loungeType(16, 700), color: css(gold) }}>
+      <Text
+        style={{ ...LoungeText.label, ...loungeType(16, 700, LoungeText.label), color: css(gold) }}
+      >
         سطح جدید
       </Text>
     </Animated.View>
@@ -278,7 +280,7 @@ export function TriviaLevelUpOverlay({
               <Text
                 style={{
                   ...LoungeText.display,
-                  ...loungeType(30, 800),
+                  ...loungeType(30, 800, LoungeText.display),
                   textAlign: 'center',
                   marginBottom: 6,
                 }}

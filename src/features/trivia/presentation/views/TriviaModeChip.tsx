@@ -37,7 +37,7 @@ export function TriviaModeChip({ mode, topic }: { mode: TriviaMode; topic: strin
         style={[
           LoungeText.label,
           {
-            ...loungeType(14, 800),
+            ...loungeType(14, 800, LoungeText.label),
             marginStart: 6,
             flexShrink: 1,
             color: css(style.ink),

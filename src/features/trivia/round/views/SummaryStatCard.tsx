@@ -90,7 +90,7 @@ export function SummaryStatCard({ rows }: { rows: SummaryStatRow[] }) {
             style={[
               LoungeText.figure,
               {
-                ...loungeType(20, 700),
+                ...loungeType(20, 700, LoungeText.figure),
                 marginStart: 12,
                 color: css(r.highlight ? SummaryColors.lime : LoungeColors.text),
               },

@@ -181,7 +181,7 @@ export function TriviaCountdown({
                 LoungeText.label,
                 {
                   marginStart: 12,
-                  ...loungeType(18, 800),
+                  ...loungeType(18, 800, LoungeText.label),
                   writingDirection: 'ltr',
                   color: css(urgent ? urgentInk : calmFigure),
                 },

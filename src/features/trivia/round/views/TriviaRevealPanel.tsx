@@ -301,7 +301,12 @@ function TriviaVerdictRibbon({
                     backgroundColor: css(((text & 0xffffff) | 0x1f000000) >>> 0),
                   }}
                 >
-                  <Text style={[LoungeText.figure, { ...loungeType(18, 800), color: css(text) }]}>
+                  <Text
+                    style={[
+                      LoungeText.figure,
+                      { ...loungeType(18, 800, LoungeText.figure), color: css(text) },
+                    ]}
+                  >
                     {triviaSignedFigure(shown)}
                   </Text>
                   <Text

@@ -339,7 +339,10 @@ export function TriviaDifficultyBadge({
       <Text
         importantForAccessibility="no"
         numberOfLines={1}
-        style={[LoungeText.label, { ...loungeType(12, 800), color: css(0xff0a1730) }]}
+        style={[
+          LoungeText.label,
+          { ...loungeType(12, 800, LoungeText.label), color: css(0xff0a1730) },
+        ]}
       >
         {look.word}
       </Text>

@@ -43,7 +43,7 @@ export interface TriviaRoundSummaryViewProps {
 
 const headlineStyle = {
   ...LoungeText.display,
-  ...loungeType(24, 800),
+  ...loungeType(24, 800, LoungeText.display),
   textAlign: 'center',
 } as const;
 

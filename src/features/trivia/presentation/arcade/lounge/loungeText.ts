@@ -44,12 +44,21 @@ export function resized(
   };
 }
 
-/** The lounge's face for a weight: the loaded face nearest it (900 draws the extra-bold face). */
+/** The lounge's face for a weight. */
 export function loungeFace(weight: number): string {
   return familyForWeight(weight);
 }
 
-/** A lounge text of a size and weight outside the roles, in the face of that weight. */
-export function loungeType(size: number, weight = 400): TextStyle & { fontSize: number } {
-  return { fontFamily: familyForWeight(weight), fontSize: size };
+/**
+ * A lounge text of a size and weight, in the face of that weight. Laid over a role, it takes the
+ * role (`role`) and keeps its line height as a factor of the new size.
+ */
+export function loungeType(
+  size: number,
+  weight = 400,
+  role?: Pick<TextStyle, 'fontSize' | 'lineHeight'>,
+): TextStyle & { fontSize: number } {
+  const face = { fontFamily: familyForWeight(weight), fontSize: size };
+  if (!role?.fontSize || !role.lineHeight) return face;
+  return { ...face, lineHeight: Math.round(size * (role.lineHeight / role.fontSize) * 100) / 100 };
 }
