@@ -3,6 +3,8 @@ import { backButton, kBackGuardEntries, resetBrowserBackForTests } from './backB
 
 const front: BackPage = { inFront: () => true };
 
+type Marked = { vgBackGuard?: { copy: number } } | null;
+
 /**
  * A browser tab's history as the Navigation API and popstate show it (the API's indexes count
  * only the app's own entries, from the one it loaded on): `go` and `traverseTo`
@@ -13,18 +15,29 @@ function fakeBrowser(before: number) {
   let entries = before + 1;
   const at = before;
   const states: unknown[] = Array.from({ length: entries }, () => null);
+  // The Navigation API's own state of each entry, kept across loads as the browser keeps it.
+  const navStates: unknown[] = Array.from({ length: entries }, () => undefined);
   let keyed = 0;
   const keys = Array.from({ length: entries }, () => `k${keyed++}`);
   // Capture listeners run before the others at the window, as in a browser.
-  const captured = new EventTarget();
+  let captured = new EventTarget();
   const routerListeners: (() => void)[] = [];
-  const navTarget = new EventTarget();
+  let navTarget = new EventTarget();
   const browser = {
     index: at,
     routerSaw: [] as number[],
     moves: [] as number[],
     closed: false,
+    /** Whether the tab went to another site's entry (the app's page unloaded). */
+    left: false,
+    /** How the page's document was loaded, as `navigation.activation` tells. */
+    loadedBy: 'push',
   };
+  const entryAt = (i: number) => ({
+    index: i - at,
+    key: keys[i]!,
+    getState: () => structuredClone(navStates[i]),
+  });
   const pending: (() => void)[] = [];
   const win = {
     addEventListener: (type: string, l: (e: Event) => void, capture: boolean) => {
@@ -42,11 +55,15 @@ function fakeBrowser(before: number) {
       pushState(state: unknown) {
         browser.index += 1;
         entries = browser.index + 1;
-        states[browser.index] = state;
+        states[browser.index] = structuredClone(state);
+        navStates[browser.index] = undefined;
         keys[browser.index] = `k${keyed++}`;
+        navTarget.dispatchEvent(
+          Object.assign(new Event('currententrychange'), { navigationType: 'push' }),
+        );
       },
-      replaceState(state: unknown) {
-        states[browser.index] = state;
+      replaceState(state: unknown, _unused?: string) {
+        states[browser.index] = structuredClone(state);
       },
       go(delta: number) {
         browser.moves.push(delta);
@@ -61,9 +78,15 @@ function fakeBrowser(before: number) {
     },
     navigation: {
       get currentEntry() {
-        return { index: browser.index - at, key: keys[browser.index]! };
+        return entryAt(browser.index);
       },
-      entries: () => keys.slice(at, entries).map((key, index) => ({ index, key })),
+      get activation() {
+        return { navigationType: browser.loadedBy };
+      },
+      entries: () => keys.slice(at, entries).map((_, i) => entryAt(at + i)),
+      updateCurrentEntry({ state }: { state: unknown }) {
+        navStates[browser.index] = structuredClone(state);
+      },
       traverseTo(key: string) {
         let done!: (error?: Error) => void;
         const committed = new Promise<void>((resolve, reject) => {
@@ -87,8 +110,14 @@ function fakeBrowser(before: number) {
     },
   };
   function travel(delta: number) {
+    // Once the tab is on another site's entry the app's page is gone: nothing of it runs.
+    if (browser.index < at) return;
     const from = browser.index;
     browser.index = Math.max(0, Math.min(entries - 1, from + delta));
+    if (browser.index < at) {
+      browser.left = true;
+      return;
+    }
     navTarget.dispatchEvent(
       Object.assign(new Event('currententrychange'), {
         navigationType: 'traverse',
@@ -106,14 +135,29 @@ function fakeBrowser(before: number) {
   }
   routerListeners.push(() => browser.routerSaw.push(browser.index));
   Object.defineProperty(globalThis, 'window', { configurable: true, value: win });
+  const historyMethods = Object.fromEntries(
+    (['pushState', 'replaceState', 'go', 'back', 'forward'] as const).map((m) => [
+      m,
+      win.history[m],
+    ]),
+  );
   return {
     browser,
+    win,
+    /** The page loads again on the entry shown (F5, a restored tab): a new document, the same entries. */
+    reload: (how: 'reload' | 'traverse' = 'reload') => {
+      resetBrowserBackForTests();
+      Object.assign(win.history, historyMethods);
+      captured = new EventTarget();
+      navTarget = new EventTarget();
+      pending.length = 0;
+      browser.loadedBy = how;
+    },
+    /** The entries' marks of the copies, lowest first, from the app's first entry. */
+    states: () => states.slice(at, entries),
     /** The router pushes a page. */
     push: () => {
       win.history.pushState({ page: browser.index + 1 });
-      navTarget.dispatchEvent(
-        Object.assign(new Event('currententrychange'), { navigationType: 'push' }),
-      );
     },
     /** The person presses the browser's Back (or Forward with +1). */
     press: (delta = -1) => {
@@ -129,13 +173,20 @@ function fakeBrowser(before: number) {
     },
     settle,
   };
+  /** The browser's moves, and then the page's answers, run to their end. */
   function settle() {
-    while (pending.length) pending.shift()!();
+    for (let round = 0; round < 20; round++) {
+      while (pending.length) pending.shift()!();
+      jest.advanceTimersByTime(100);
+      if (!pending.length) return;
+    }
   }
 }
 
 describe("the browser's Back on the web", () => {
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
+    jest.useRealTimers();
     resetBrowserBackForTests();
     delete (globalThis as { window?: unknown }).window;
   });
@@ -200,7 +251,8 @@ describe("the browser's Back on the web", () => {
     expect(browser.index).toBe(first);
     press();
     expect(browser.index).toBe(0);
-    expect(browser.moves).toEqual([1, -first]);
+    // The page is written back above the copy at once; then the whole way out.
+    expect(browser.moves).toEqual([-first]);
   });
 
   it.each([
@@ -238,16 +290,119 @@ describe("the browser's Back on the web", () => {
   it('keeps the copies below a reload on one of them', () => {
     const tab = fakeBrowser(1);
     backButton.subscribe(() => false, { page: front });
-    tab.press();
-    // Left on a copy: the app loads again there.
-    const { browser } = tab;
-    resetBrowserBackForTests();
-    const win = (globalThis as unknown as { window: { history: History } }).window;
-    browser.index = 3;
-    win.history.replaceState({ vgBackGuard: 3 }, '');
+    // A Back landed on the third copy and the app loaded again there.
+    tab.browser.index = 3;
+    tab.reload('traverse');
     backButton.subscribe(() => false, { page: front });
-    expect(browser.index).toBe(first);
-    expect(win.history.state).toBeNull();
+    expect(tab.browser.index).toBe(first);
+    expect(tab.win.history.state).toBeNull();
+    expect(tab.states().map((state) => (state as Marked)?.vgBackGuard?.copy)).toEqual([
+      1,
+      2,
+      3,
+      4,
+      5,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['the first page, loaded again once', 0, 1],
+    ['the first page, loaded again nine times', 0, 9],
+    ['a page pushed above it, loaded again', 1, 1],
+    ['a page pushed above it, loaded again three times', 2, 3],
+  ])('leaves the app from %s, and asks every Back first', (_, pushes, reloads) => {
+    const tab = fakeBrowser(1);
+    let asked = 0;
+    const ask = () => backButton.subscribe(() => (asked++, true), { page: front });
+    ask();
+    for (let n = 0; n < pushes; n++) tab.push();
+    const shown = tab.browser.index;
+    for (let n = 0; n < reloads; n++) {
+      tab.reload();
+      ask();
+    }
+    // The first Back after the load is asked here (the home's question), the page stays.
+    tab.press();
+    expect(asked).toBe(1);
+    expect(tab.browser.index).toBe(shown + reloads);
+    // «خروج»: the tab goes back to the page before the app.
+    backButton.exitApp();
+    tab.settle();
+    expect(tab.browser.index).toBe(0);
+  });
+
+  it('after a load again on a pushed page, a Back nothing takes goes to the page below it', () => {
+    const tab = fakeBrowser(1);
+    backButton.subscribe(() => false, { page: front });
+    tab.push();
+    tab.reload();
+    backButton.subscribe(() => false, { page: front });
+    tab.press();
+    // Past the copy under the page loaded again, onto the first page.
+    expect(tab.browser.routerSaw).toEqual([first]);
+  });
+
+  it.each([
+    ['on the first page', 0, 0, 7],
+    ['on the first page', 0, 0, 8],
+    ['on the first page', 0, 0, 30],
+    ['on a page above it', 2, 0, 12],
+    ['on the first page loaded again', 0, 2, 9],
+  ])('never leaves on quick Backs %s (%#)', (_, pushes, reloads, presses) => {
+    const tab = fakeBrowser(1);
+    let asked = 0;
+    const ask = () => backButton.subscribe(() => (asked++, true), { page: front });
+    ask();
+    for (let n = 0; n < pushes; n++) tab.push();
+    for (let n = 0; n < reloads; n++) {
+      tab.reload();
+      ask();
+    }
+    const shown = tab.browser.index;
+    tab.quickBacks(presses);
+    expect(tab.browser.left).toBe(false);
+    expect(asked).toBe(1);
+    expect(tab.browser.index).toBe(shown);
+    expect(tab.browser.routerSaw).toEqual([]);
+    // They come one at a time, each one its own: still in the app.
+    for (let n = 0; n < presses; n++) tab.press();
+    expect(asked).toBe(1 + presses);
+    expect(tab.browser.index).toBe(shown);
+  });
+
+  it.each([99, 6, 2.5, Number.NaN, 0, -1, '3', true, { copy: 3, before: -1 }, { copy: 7 }])(
+    'trusts no copy mark %p it did not write: the page gets its whole set of copies',
+    (mark) => {
+      const tab = fakeBrowser(1);
+      tab.win.history.replaceState({ vgBackGuard: mark }, '');
+      tab.win.navigation.updateCurrentEntry({ state: { vgBackGuard: mark } });
+      tab.browser.loadedBy = 'reload';
+      backButton.subscribe(() => false, { page: front });
+      expect(tab.browser.index).toBe(first);
+      expect(tab.states().map((state) => (state as Marked)?.vgBackGuard?.copy)).toEqual([
+        1,
+        2,
+        3,
+        4,
+        5,
+        undefined,
+      ]);
+      backButton.exitApp();
+      tab.settle();
+      expect(tab.browser.index).toBe(0);
+    },
+  );
+
+  it('closes a tab the app opened after a load again on a copy with the page still above it', () => {
+    const tab = fakeBrowser(0);
+    backButton.subscribe(() => true, { page: front });
+    tab.browser.index = 2;
+    tab.reload('traverse');
+    backButton.subscribe(() => true, { page: front });
+    backButton.exitApp();
+    tab.settle();
+    expect(tab.browser.closed).toBe(true);
   });
 
   it('leaves to the page before the app, or closes a tab the app opened', () => {
