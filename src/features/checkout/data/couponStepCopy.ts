@@ -105,8 +105,17 @@ export function expirySoonLabel(end: string | null | undefined, now: Date): stri
 
 /** The line of a reward coupon's code and end. */
 export function rewardCouponCodeLine(coupon: RewardCoupon, now: Date): string {
-  const code = `\u2066${coupon.code}\u2069`;
+  return joinDotted([rewardCouponCode(coupon), rewardCouponEnd(coupon, now)]);
+}
+
+/** The code between left-to-right isolation marks. */
+export function rewardCouponCode(coupon: RewardCoupon): string {
+  return `\u2066${coupon.code}\u2069`;
+}
+
+/** When a reward coupon ends, or null when its end does not read as a moment. */
+export function rewardCouponEnd(coupon: RewardCoupon, now: Date): string | null {
   const end = readMoment(coupon.endsAt);
-  if (!end) return code;
-  return joinDotted([code, expirySoonLabel(coupon.endsAt, now) ?? `تا ${formatJalaliShort(end)}`]);
+  if (!end) return null;
+  return expirySoonLabel(coupon.endsAt, now) ?? `تا ${formatJalaliShort(end)}`;
 }

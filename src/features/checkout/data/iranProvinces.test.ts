@@ -1,4 +1,4 @@
-import { citiesForProvince, citiesInPickerOrder, iranProvinces } from './iranProvinces';
+import { citiesForProvince, iranProvinces } from './iranProvinces';
 
 // Persian alphabetical order: space first, then digits one by one, the underscore, the letters.
 const alphabet = ' 0123456789_آابپتثجچحخدذرزژسشصضطظعغفقکگلمنوهیئء';
@@ -110,25 +110,5 @@ describe('provinces and cities', () => {
     const cities = citiesForProvince('تهران') as string[];
     expect(() => cities.push('x')).toThrow();
     expect(Object.isFrozen(citiesForProvince('قم'))).toBe(true);
-  });
-
-  it("lists a city's districts by number in the picker, everything else as stored", () => {
-    const tehran = citiesInPickerOrder('تهران');
-    const at = tehran.indexOf('تهران');
-    expect(tehran.slice(at, at + 4)).toEqual(['تهران', 'تهران 1', 'تهران 2', 'تهران 3']);
-    expect(tehran.slice(at + 21, at + 24)).toEqual(['تهران 21', 'تهران 22', 'جاجرود']);
-    const tabriz = citiesInPickerOrder('آذربایجان شرقی');
-    expect(tabriz.slice(tabriz.indexOf('تبریز'), tabriz.indexOf('تبریز') + 3)).toEqual([
-      'تبریز',
-      'تبریز1',
-      'تبریز 2',
-    ]);
-    expect(tabriz.indexOf('تبریز 9')).toBeLessThan(tabriz.indexOf('تبریز 10'));
-    for (const province of iranProvinces()) {
-      expect([...citiesInPickerOrder(province)].sort()).toEqual(
-        [...citiesForProvince(province)].sort(),
-      );
-    }
-    expect(citiesInPickerOrder('Tehran')).toEqual([]);
   });
 });

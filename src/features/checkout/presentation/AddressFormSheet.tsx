@@ -35,7 +35,7 @@ import {
   type AddressFormField,
   type AddressFormValues,
 } from '../data/addressForm';
-import { citiesInPickerOrder, iranProvinces } from '../data/iranProvinces';
+import { citiesForProvince, iranProvinces } from '../data/iranProvinces';
 import { addressesProvider } from '../providers/addressesProvider';
 import { checkoutStateProvider } from '../providers/checkoutStateProvider';
 import { AddressFormController } from './addressFormController';
@@ -176,7 +176,7 @@ export function AddressForm({ existing, requirePostalCode, onSaved, onCancel }: 
     setValues((v) => ({ ...v, ...change }));
     setErrors((e) => ({ ...e, [field]: null }));
   };
-  const cities = values.province ? citiesInPickerOrder(values.province) : [];
+  const cities = values.province ? citiesForProvince(values.province) : [];
 
   return (
     <ScrollView

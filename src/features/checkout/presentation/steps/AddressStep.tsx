@@ -55,7 +55,7 @@ export function AddressStep() {
   };
   const edit = async (address: Address) => {
     const saved = await showAddressFormSheet(address, false);
-    if (saved) checkout().setAddressId(saved.id);
+    if (saved && mounted.current) checkout().setAddressId(saved.id);
   };
 
   const list = addresses.value;

@@ -27,64 +27,78 @@ export function AddressCard({ address, selected, onTap, onEdit }: AddressCardPro
   const minHeight = useCheckoutRowMinHeight();
   const meta = [text.labelSmall, tabularFigures, { color: css(colors.fgSubtle) }];
   const postal = address.postalCode?.trim() ? address.postalCode : null;
-  // The edit button sits beside the radio, not inside it (no control inside a control).
+  // The edit button lies over a gap kept for it between the texts and the check: beside the
+  // card's own button, not inside it (no control inside a control).
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <View style={{ flex: 1 }}>
-        <VPressable
-          onTap={onTap}
-          semanticLabel={selected ? `${address.fullName}، آدرس انتخاب‌شده` : address.fullName}
-          role="radio"
-          accessibilityState={{ selected, checked: selected }}
-          pressedScale={0.97}
-          pressedOpacity={0.92}
-          testID={`address-card-${address.id}`}
+    <View>
+      <VPressable
+        onTap={onTap}
+        semanticLabel={selected ? `${address.fullName}، آدرس انتخاب‌شده` : address.fullName}
+        role="radio"
+        accessibilityState={{ selected, checked: selected }}
+        pressedScale={0.97}
+        pressedOpacity={0.92}
+        testID={`address-card-${address.id}`}
+      >
+        <View
+          style={{
+            minHeight,
+            paddingStart: 16,
+            paddingEnd: kEndPadding,
+            paddingVertical: 12,
+            flexDirection: 'row',
+            alignItems: 'center',
+          }}
         >
-          <View
-            style={{
-              minHeight,
-              paddingStart: 16,
-              paddingEnd: onEdit ? 4 : 12,
-              paddingVertical: 12,
-              flexDirection: 'row',
-              alignItems: 'center',
-            }}
-          >
-            <View style={{ flex: 1 }}>
-              <NameLine address={address} />
-              <Text style={[text.bodySmall, { color: css(colors.fgMuted), marginTop: 4 }]}>
-                {addressText(address)}
+          <View style={{ flex: 1 }}>
+            <NameLine address={address} />
+            <Text style={[text.bodySmall, { color: css(colors.fgMuted), marginTop: 4 }]}>
+              {addressText(address)}
+            </Text>
+            <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 }}>
+              <VRtlIcon icon="call" size={12} color={css(colors.fgSubtle)} />
+              <Text numberOfLines={1} style={meta}>
+                {toPersianDigits(address.phone)}
               </Text>
-              <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 }}>
-                <VRtlIcon icon="call" size={12} color={css(colors.fgSubtle)} />
-                <Text numberOfLines={1} style={meta}>
-                  {toPersianDigits(address.phone)}
-                </Text>
-                {postal ? (
-                  <>
-                    <View style={{ width: 8 }} />
-                    <VRtlIcon icon="location" size={12} color={css(colors.fgSubtle)} />
-                    <Text numberOfLines={1} style={meta}>
-                      {toPersianDigits(postal)}
-                    </Text>
-                  </>
-                ) : null}
-              </View>
+              {postal ? (
+                <>
+                  <View style={{ width: 4 }} />
+                  <VRtlIcon icon="location" size={12} color={css(colors.fgSubtle)} />
+                  <Text numberOfLines={1} style={meta}>
+                    {toPersianDigits(postal)}
+                  </Text>
+                </>
+              ) : null}
             </View>
-            <View style={{ width: 8 }} />
-            <SelectionCheck selected={selected} />
           </View>
-        </VPressable>
-      </View>
+          <View style={{ width: onEdit ? 8 + kEditSize : 12 }} />
+          <SelectionCheck selected={selected} />
+        </View>
+      </VPressable>
       {onEdit ? (
-        <View style={{ marginEnd: 8 }}>
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            end: kEndPadding + kCheckSize,
+            justifyContent: 'center',
+          }}
+        >
           <VPressable
             onTap={onEdit}
             semanticLabel="ویرایش آدرس"
-            minSize={44}
+            minSize={kEditSize}
             testID={`address-edit-${address.id}`}
           >
-            <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+            <View
+              style={{
+                width: kEditSize,
+                height: kEditSize,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <VRtlIcon icon="edit" size={18} color={css(colors.fgSubtle)} />
             </View>
           </VPressable>
@@ -93,6 +107,11 @@ export function AddressCard({ address, selected, onTap, onEdit }: AddressCardPro
     </View>
   );
 }
+
+const kEndPadding = 12;
+const kEditSize = 44;
+// SelectionCheck's box.
+const kCheckSize = 22;
 
 /** The full name with the default badge. */
 export function NameLine({ address }: { readonly address: Address }) {

@@ -28,7 +28,7 @@ import {
   isCurrentRecipient,
   savedRecipientAddresses,
 } from '../../data/giftSection';
-import { citiesInPickerOrder, iranProvinces } from '../../data/iranProvinces';
+import { citiesForProvince, iranProvinces } from '../../data/iranProvinces';
 import { addressesProvider } from '../../providers/addressesProvider';
 import {
   checkoutStateNotifierProvider,
@@ -147,7 +147,7 @@ export function GiftRecipientBlock({
 
   const status = giftRecipientStatus(state, anyRevealed);
   const province = state.giftRecipientProvince;
-  const cities = province ? citiesInPickerOrder(province) : [];
+  const cities = province ? citiesForProvince(province) : [];
   const provinces = iranProvinces();
 
   return (

@@ -15,10 +15,10 @@ export function MethodsSkeleton() {
             key={i}
             style={{ minHeight, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' }}
           >
-            {VSkeleton.box({ width: 36, height: 36, radius: 4 })}
-            <View style={{ flex: 1, marginStart: 12, gap: 6 }}>
-              {VSkeleton.line(14, { width: '50%' })}
-              {VSkeleton.line(10, { width: '75%' })}
+            {VSkeleton.box({ width: 22, height: 22, radius: 2 })}
+            <View style={{ flex: 1, marginStart: 12, gap: 8 }}>
+              {VSkeleton.line(14, { width: 100 })}
+              {VSkeleton.line(10, { width: 160 })}
             </View>
           </View>
         ))}

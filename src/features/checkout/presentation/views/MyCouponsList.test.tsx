@@ -9,7 +9,7 @@ import { MyCouponsList } from './MyCouponsList';
 describe('MyCouponsList', () => {
   unmountAfterEach();
 
-  it('marks a coupon the cart is too small for by its gap, without an estimated saving', async () => {
+  it('marks a coupon the cart is too small for by its gap, beside its estimated saving', async () => {
     const coupons = [
       RewardCoupon.fromJson({
         code: 'FITS',
@@ -35,7 +35,7 @@ describe('MyCouponsList', () => {
       />,
     );
     expect(screen.getByText(`≈ ${formatPrice(50_000)} کمتر`)).toBeTruthy();
-    expect(screen.queryByText(`≈ ${formatPrice(80_000)} کمتر`)).toBeNull();
+    expect(screen.getByText(`≈ ${formatPrice(80_000)} کمتر`)).toBeTruthy();
     expect(
       screen.getByText(new RegExp(`${formatPrice(1_000_000)} دیگه به سبد خرید اضافه کن`)),
     ).toBeTruthy();

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { dotSeparator } from '@/core/persian';
+import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { VGroup, VPressable } from '@/core/views';
 import type { RewardCoupon } from '@/data/models/coupon';
 
@@ -8,7 +9,8 @@ import { minSubtotalGapMessage } from '../../data/couponMessages';
 import {
   couponSavingLabel,
   describeRewardCoupon,
-  rewardCouponCodeLine,
+  rewardCouponCode,
+  rewardCouponEnd,
 } from '../../data/couponStepCopy';
 import { useCheckoutRowMinHeight } from './checkoutRowMinHeight';
 
@@ -43,8 +45,8 @@ export function MyCouponsList({
             (coupon.minSubtotal ?? 0) >= 1
               ? minSubtotalGapMessage(coupon.minSubtotal!, subtotal)
               : null;
-          // A coupon this cart is too small for saves nothing yet: it shows the gap alone.
-          const saving = savingsShown && !gap ? couponSavingLabel(coupon.estimatedDiscount) : null;
+          const saving = savingsShown ? couponSavingLabel(coupon.estimatedDiscount) : null;
+          const end = rewardCouponEnd(coupon, now);
           return (
             <VPressable
               key={coupon.code}
@@ -66,12 +68,11 @@ export function MyCouponsList({
                 </Text>
                 <Text
                   numberOfLines={2}
-                  style={[
-                    text.labelSmall,
-                    { color: css(colors.fgMuted), marginTop: 4, fontVariant: ['tabular-nums'] },
-                  ]}
+                  ellipsizeMode="tail"
+                  style={[text.labelSmall, { color: css(colors.fgMuted), marginTop: 4 }]}
                 >
-                  {rewardCouponCodeLine(coupon, now)}
+                  <Text style={{ letterSpacing: 0.8 }}>{rewardCouponCode(coupon)}</Text>
+                  {end ? <Text style={tabularFigures}>{`${dotSeparator}${end}`}</Text> : null}
                 </Text>
                 {saving ? (
                   <Text

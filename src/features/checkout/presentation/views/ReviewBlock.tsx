@@ -170,7 +170,7 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
       </ReviewRow>
       <ReviewRow
         label="محصولات"
-        action={{ text: 'ویرایش سبد', testID: 'review-edit-cart', onTap: () => nav.push('/cart') }}
+        action={{ text: 'ویرایش سبد', testID: 'review-edit-cart', onTap: () => nav.go('/cart') }}
       >
         {itemsContent}
       </ReviewRow>
