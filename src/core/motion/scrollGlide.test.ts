@@ -1,5 +1,5 @@
 import { Curves } from './curves';
-import { glideScroll, keepVisibleAtEnd } from './scrollGlide';
+import { glideScroll, keepVisibleAtEnd, scrollSpringAt } from './scrollGlide';
 
 jest.useFakeTimers();
 
@@ -58,5 +58,18 @@ describe('keepVisibleAtEnd', () => {
     ['in view', { top: 300, height: 60 }, 100, 600, null],
   ])('a box %s', (_n, box, offset, viewport, expected) => {
     expect(keepVisibleAtEnd(box, offset, viewport)).toBe(expected);
+  });
+});
+
+describe('the settling spring of a snapping row', () => {
+  it.each([
+    ['from rest', 0, 200, 0],
+    ['against a fling', 200, 0, 1500],
+    ['with a fling', 0, 200, 900],
+  ])('%s starts where and as fast as the row is and rests on the target', (_, from, to, v) => {
+    expect(scrollSpringAt(from, to, v, 0)).toBeCloseTo(from, 6);
+    const dt = 1e-5;
+    expect((scrollSpringAt(from, to, v, dt) - from) / dt).toBeCloseTo(v, 0);
+    expect(Math.abs(scrollSpringAt(from, to, v, 1) - to)).toBeLessThan(0.5);
   });
 });

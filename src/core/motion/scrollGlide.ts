@@ -125,3 +125,49 @@ export function keepVisibleAtEnd(
   if (box.top < offset) return Math.max(0, box.top);
   return null;
 }
+
+/**
+ * The settling spring of a scroll that snaps after a fling (mass 0.5, stiffness 100, damping
+ * ratio 1.1): the offset `t` seconds in, from `from` at `velocity` (px/s) toward `to`.
+ */
+export function scrollSpringAt(from: number, to: number, velocity: number, t: number): number {
+  const mass = 0.5;
+  const stiffness = 100;
+  const damping = 1.1 * 2 * Math.sqrt(mass * stiffness);
+  const root = Math.sqrt(damping * damping - 4 * mass * stiffness);
+  const r1 = (-damping - root) / (2 * mass);
+  const r2 = (-damping + root) / (2 * mass);
+  const x0 = from - to;
+  const c2 = (velocity - r1 * x0) / (r2 - r1);
+  const c1 = x0 - c2;
+  return to + c1 * Math.exp(r1 * t) + c2 * Math.exp(r2 * t);
+}
+
+/**
+ * Moves a scroll from `from` to `to` on the settling spring, starting at `velocity` (px/s),
+ * one frame at a time through `scrollTo`, until it rests within half a pixel. Returns a stop.
+ */
+export function springScroll(options: {
+  from: number;
+  to: number;
+  velocity: number;
+  scrollTo: (offset: number) => void;
+}): () => void {
+  const { from, to, velocity, scrollTo } = options;
+  let frame: number | null = null;
+  let start: number | null = null;
+  const stop = () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+  };
+  const step = (now: number) => {
+    start ??= now;
+    const t = (now - start) / 1000;
+    const at = scrollSpringAt(from, to, velocity, t);
+    const resting = Math.abs(at - to) < 0.5 || t > 2;
+    scrollTo(resting ? to : at);
+    frame = resting ? null : requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return stop;
+}

@@ -129,23 +129,26 @@ describe('asking for a return on the order page', () => {
   it.each([
     [300, 240],
     [40, 0],
-  ])('a send without a reason scrolls the heading at %i to %i', async (headingY, scrolledTo) => {
-    await openSheet();
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    await act(() =>
-      fireEvent(screen.getByTestId('return-sheet'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
-      }),
-    );
-    await act(() =>
-      fireEvent(screen.getByText('دلیل مرجوعی'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: headingY, width: 360, height: 24 } },
-      }),
-    );
-    scrollTo.mockClear();
-    await press(screen.getByTestId('return-submit'));
-    expect(scrollTo.mock.calls).toEqual([[{ y: scrolledTo, animated: true }]]);
-  });
+  ])(
+    'a send without a reason brings the heading at %i to %i at once',
+    async (headingY, scrolledTo) => {
+      await openSheet();
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      await act(() =>
+        fireEvent(screen.getByTestId('return-sheet'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+        }),
+      );
+      await act(() =>
+        fireEvent(screen.getByText('دلیل مرجوعی'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: headingY, width: 360, height: 24 } },
+        }),
+      );
+      scrollTo.mockClear();
+      await press(screen.getByTestId('return-submit'));
+      expect(scrollTo.mock.calls).toEqual([[{ y: scrolledTo, animated: false }]]);
+    },
+  );
 });
 
 describe('a rejected return request', () => {

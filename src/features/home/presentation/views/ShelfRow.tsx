@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
+import { springScroll } from '@/core/motion/scrollGlide';
 import { css, useAppColors, useClampedTextScale, withAlpha } from '@/core/theme';
 import { productCardHeight } from '@/features/catalog';
 
@@ -56,6 +57,8 @@ export function ShelfRow(props: ShelfRowProps) {
     velocity: 0,
   });
   const idle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const spring = useRef<() => void>(() => {});
+  useEffect(() => () => spring.current(), []);
   useEffect(() => () => clearTimeout(idle.current), []);
   const extent = itemWidth + kShelfGap;
   const content = 2 * kShelfInset + itemCount * itemWidth + Math.max(0, itemCount - 1) * kShelfGap;
@@ -75,8 +78,18 @@ export function ShelfRow(props: ShelfRowProps) {
       extent,
       maxOffset(),
     );
+    const velocity = live.current.velocity;
     live.current.velocity = 0;
-    if (target !== null) list.current?.scrollTo({ x: target * live.current.sign, animated: true });
+    if (target === null) return;
+    // A settling spring, frame by frame, from the fling's speed.
+    spring.current();
+    const sign = live.current.sign;
+    spring.current = springScroll({
+      from: live.current.offset,
+      to: target,
+      velocity: velocity * 1000,
+      scrollTo: (x) => list.current?.scrollTo({ x: x * sign, animated: false }),
+    });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!scrolled) setScrolled(true);
@@ -105,7 +118,19 @@ export function ShelfRow(props: ShelfRowProps) {
           onScrollBeginDrag={() => {
             setScrolled(true);
             live.current.dragging = true;
+            spring.current();
             clearTimeout(idle.current);
+          }}
+          // The web reports no drag: a finger down holds the snap until the scroll rests.
+          onTouchStart={() => {
+            live.current.dragging = true;
+            spring.current();
+            clearTimeout(idle.current);
+          }}
+          onTouchEnd={() => {
+            live.current.dragging = false;
+            clearTimeout(idle.current);
+            if (snap) idle.current = setTimeout(settle, 140);
           }}
           onScrollEndDrag={(e) => {
             live.current.dragging = false;

@@ -127,7 +127,8 @@ export function ReturnRequestSheet({
     setTried(true);
     if (reason === null) {
       const y = headingY.current - viewportHeight.current * 0.1;
-      scroll.current?.scrollTo({ y: Math.max(0, y), animated: true });
+      // The heading comes into view at once.
+      scroll.current?.scrollTo({ y: Math.max(0, y), animated: false });
       return;
     }
     if (noteMissing) {
