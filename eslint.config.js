@@ -191,6 +191,37 @@ const loungeLineHeightRule = {
  * literal 'left' or 'right' as the start or end of a right-to-left paragraph, the web as the
  * screen's side, so the same literal lands on opposite sides.
  */
+// react-native-web drops these scroll view props and paints no library colour of its own
+// under a blur: the platform layer holds the path that works on both builds.
+const webDroppedScrollProps = {
+  snapToInterval: 'intervalSnap(...) (platform/scrollSnap)',
+  snapToOffsets: 'intervalSnap(...) (platform/scrollSnap)',
+  contentOffset: 'useScrollStart(ref, offset) (platform/scrollStart)',
+};
+const bothBuildsRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      JSXAttribute(node) {
+        const name = node.name && node.name.name;
+        if (Object.hasOwn(webDroppedScrollProps, name))
+          context.report({
+            node,
+            message: `react-native-web drops \`${name}\`: use ${webDroppedScrollProps[name]}, which holds on both builds.`,
+          });
+      },
+      ImportDeclaration(node) {
+        if (node.source.value === 'expo-blur')
+          context.report({
+            node,
+            message:
+              "Glass blurs through BackdropBlur (platform/blur): expo-blur's own views lay a colour of their own under the glass.",
+          });
+      },
+    };
+  },
+};
+
 const textSideRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
@@ -302,9 +333,20 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: [...testFiles, 'src/platform/textSides*'],
     plugins: {
-      shop: { rules: { 'text-side': textSideRule, 'lounge-line-height': loungeLineHeightRule } },
+      shop: {
+        rules: {
+          'text-side': textSideRule,
+          'lounge-line-height': loungeLineHeightRule,
+          'both-builds': bothBuildsRule,
+        },
+      },
     },
     rules: { 'shop/text-side': 'error' },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/platform/**'],
+    rules: { 'shop/both-builds': 'error' },
   },
   {
     files: [`${triviaDir}/**`],
