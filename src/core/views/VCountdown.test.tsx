@@ -92,6 +92,18 @@ describe('VCountdown', () => {
     expect(screen.getByLabelText('۲ روز و ۳ ساعت تا پایان پیشنهاد')).toBeTruthy();
     expect(screen.getByText('روز', hidden)).toBeTruthy();
   });
+
+  it('reads a prefix before the time left', async () => {
+    await renderWithStore(
+      <VCountdown
+        endsAt={new Date(t0 + (14 * 60 + 5) * 1000)}
+        compact
+        onEnded={() => {}}
+        prefix="تا پایان مهلت پرداخت"
+      />,
+    );
+    expect(screen.getByLabelText('تا پایان مهلت پرداخت ۱۴ دقیقه')).toBeTruthy();
+  });
 });
 
 describe('countdown parts', () => {

@@ -52,6 +52,8 @@ export type VCountdownProps = {
   readonly compact?: boolean;
   readonly onEnded: () => void;
   readonly suffix?: string;
+  /** Read out before the time left. */
+  readonly prefix?: string;
   readonly endedText?: string;
   /** Draws a block's two digits (rolling digits come from a higher layer); plain text by default. */
   readonly renderDigits?: (value: number, style: StyleProp<TextStyle>) => ReactNode;
@@ -68,6 +70,7 @@ export function VCountdown({
   compact = false,
   onEnded,
   suffix = '',
+  prefix = '',
   endedText,
   renderDigits,
   now = Date.now,
@@ -135,7 +138,7 @@ export function VCountdown({
   }
   const p = splitRemaining(remaining);
   const number = [roles.priceLabel, { color: css(colors.fg) }];
-  const label = spokenRemaining(p, suffix);
+  const label = `${prefix} ${spokenRemaining(p, suffix)}`.trimStart();
   if (compact) {
     const parts = [p.hours, p.minutes, p.seconds].map(twoDigits);
     if (p.days > 0) parts.unshift(twoDigits(p.days));

@@ -201,7 +201,14 @@ function LikelyCauses({ causes }: { causes: readonly string[] }) {
           <View
             style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: css(colors.fgSubtle) }}
           />
-          <Text style={[text.bodySmall, { color: css(colors.fgMuted), flex: 1 }]}>{cause}</Text>
+          <Text
+            style={[
+              text.bodySmall,
+              { color: css(colors.fgMuted), flex: 1, lineHeight: text.bodySmall.fontSize * 1.7 },
+            ]}
+          >
+            {cause}
+          </Text>
         </View>
       ))}
     </View>

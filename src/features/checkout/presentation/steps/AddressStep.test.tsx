@@ -149,6 +149,25 @@ describe('AddressStep', () => {
     expect(chosen()).toBe(expected);
   });
 
+  it.each([
+    ['while the step stays, chooses the edited address', true, 'a2'],
+    ['after the step went, leaves the choice as it was', false, 'a1'],
+  ])('saving the edit sheet %s', async (_name, stays, expected) => {
+    kit.addresses = [kitAddress('a1'), kitAddress('a2')];
+    kit.store.get(checkoutStateNotifierProvider).setAddressId('a1');
+    kit.store.sub(addressesProvider, () => {});
+    await kit.store.get(addressesProvider.future);
+    const view = await renderWithStore(<AddressStep />, { store: kit.store, overlays: true });
+    await fireEvent.press(screen.getByLabelText('تغییر آدرس'));
+    await fireEvent.press(screen.getByTestId('address-edit-a2'));
+    await settle(30);
+    if (!stays) await view.rerender(<></>);
+    await fireEvent.press(screen.getByTestId('address-save'));
+    await settle(50);
+    expect(kit.raw('/users/me/addresses/a2', 'PATCH')).toHaveLength(1);
+    expect(chosen()).toBe(expected);
+  });
+
   it('shows a failed list with a retry that loads it again', async () => {
     kit.addressReply = (req) =>
       req.method === 'GET' ? { status: 500, body: { code: 'SERVER_ERROR' } } : undefined;

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VPressable, VRtlIcon } from '@/core/views';
 
 /** The two tiles that answer whether the order is a gift. */
@@ -17,6 +17,7 @@ export function GiftAnswerChoice({
 }) {
   const colors = useAppColors();
   const text = useTextTheme();
+  const scale = useClampedTextScale();
   const tile = (label: string, selected: boolean, onTap: () => void, testID: string) => (
     <VPressable
       testID={testID}
@@ -29,7 +30,7 @@ export function GiftAnswerChoice({
       }}
       style={{
         flex: 1,
-        minHeight: 48,
+        minHeight: 48 * scale,
         borderRadius: 4,
         borderWidth: 1,
         borderColor: css(selected ? colors.accent : colors.border),

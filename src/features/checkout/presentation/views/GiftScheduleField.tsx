@@ -6,6 +6,7 @@ import { useReducedMotion } from '@/core/motion';
 import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
 import { VButton, VFormField, VPressable, VRtlIcon, showVSheet } from '@/core/views';
 import type { CalendarDay } from '@/core/persian/tehranTime';
+import { useMountedRef } from '@/core/utils/useMountedRef';
 import { intervalSnap } from '@/platform/scrollSnap';
 import { useScrollStart } from '@/platform/scrollStart';
 
@@ -37,7 +38,7 @@ export function GiftScheduleField({ value }: GiftScheduleFieldProps) {
   const store = useStore();
   const colors = useAppColors();
   const text = useTextTheme();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const day = parseGiftDay(value);
   const pick = async () => {
     const chosen = await showGiftScheduleSheet(day ? value : null);

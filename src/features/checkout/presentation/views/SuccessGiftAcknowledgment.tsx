@@ -73,7 +73,7 @@ export function SuccessGiftAcknowledgment({ orderId }: SuccessGiftAcknowledgment
         seed={nonEmptyText(order.orderNumber) ?? order.id}
         hasCardMessage={message !== undefined}
         useShortText={false}
-        revealIndex={1}
+        revealIndex={0}
         topGap={12}
       />
     </View>
