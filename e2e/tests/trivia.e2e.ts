@@ -94,7 +94,10 @@ describe('trivia over HTTP', () => {
       assert.equal(summary.status, 'COMPLETED');
       // Blitz asks until its clock or lives run out; the other modes ask three.
       assert.equal(summary.correctCount, mode === 'BLITZ' ? allQuestions.length : 3);
-      assert.ok(summary.levelAfter > summary.levelBefore, 'a level-up');
+      // Practice earns half the experience: 60 for three right answers, no level-up.
+      if (mode === 'PRACTICE') {
+        assert.deepEqual([summary.xpGained, summary.levelAfter], [60, summary.levelBefore]);
+      } else assert.ok(summary.levelAfter > summary.levelBefore, 'a level-up');
       assert.deepEqual(
         summary.unlocks.map((u: { key: string }) => u.key),
         ['first_round'],
@@ -104,7 +107,7 @@ describe('trivia over HTTP', () => {
         summary.rewards.map((r: { couponCode: string }) => r.couponCode),
         mode === 'BLITZ' ? ['TRIVIA10'] : [],
       );
-      assert.ok(summary.progression.level >= 2);
+      assert.ok(summary.progression.level >= (mode === 'PRACTICE' ? 1 : 2));
     });
   }
 

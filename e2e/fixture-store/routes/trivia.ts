@@ -1336,7 +1336,7 @@ function registerHubMissions(router: Router, state: FixtureState): void {
     }
     const player = playerFor(token);
     mission.claimed = true;
-    moveCoins(player, mission.reward, `ماموریت: ${mission.title}`);
+    moveCoins(player, mission.reward, `مأموریت: ${mission.title}`);
     return data({
       mission: hubMissionJson(mission),
       coins: player.coins,
