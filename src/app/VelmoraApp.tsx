@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { whenFirstScreenDone } from '@/platform/firstScreenDone';
 import { idleControllerProvider } from '@/core/motion/idleController';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { RootOverlayHost } from '@/core/motion/rootOverlay';
@@ -12,6 +11,7 @@ import { SeasonScope } from '@/core/theme/SeasonScope';
 import { AppTheme, css } from '@/core/theme';
 import { useThemeModeBrightness } from '@/core/theme/brightness';
 import { BrightnessScope } from '@/core/theme/useAppColors';
+import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
 import { AppGate } from '@/features/app_gate/AppGate';
 import { SplashGate } from '@/features/splash/SplashGate';
 import { DirectionView } from '@/platform/directionView';
@@ -44,20 +44,16 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     setDocumentTitle(APP_TITLE);
-    // Once the first screen is done: the analytics service's code loads, then it starts and
-    // lives with the store (page views wait for it in order).
-    let live = true;
-    const cancel = whenFirstScreenDone(
-      () =>
-        void import('@/features/analytics/providers/analyticsService').then(
-          (code) => live && store.get(code.analyticsServiceProvider),
-          () => {},
-        ),
-    );
-    return () => {
-      live = false;
-      cancel();
-    };
+    // Right after the first frame the analytics service starts and lives with the store; only
+    // its sending waits for the first screen to be done (its sink holds what comes before).
+    const id = setTimeout(() => {
+      try {
+        store.get(analyticsServiceProvider);
+      } catch {
+        // Analytics never stops the app.
+      }
+    }, 0);
+    return () => clearTimeout(id);
   }, [store]);
 
   // The screen-size adapter: nothing until the screen size is known.
