@@ -275,6 +275,16 @@ describe('OrderDetailScreen', () => {
     expect(screen.queryByText(promise) !== null).toBe(promised);
   });
 
+  it('reads an item as its name and the tracking code as its copy action', async () => {
+    kit.replies['GET /orders/o1'] = {
+      status: 200,
+      body: wireOrder('o1', { status: 'SHIPPED', shippingMethod: 'پست', trackingCode: '1234' }),
+    };
+    await open();
+    expect(screen.getByLabelText('هدفون')).toBeTruthy();
+    expect(screen.getByLabelText('کپی کد رهگیری')).toBeTruthy();
+  });
+
   it('the end of the hold reloads the order at once and 5 s later', async () => {
     const until = new Date(Date.now() + 2500).toISOString();
     kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1', { payableUntil: until }) };

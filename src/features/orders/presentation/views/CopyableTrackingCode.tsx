@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, useAppColors, useClampedTextScale, useTextRoles } from '@/core/theme';
 import { useMountedRef } from '@/core/utils/useMountedRef';
-import { VPressable } from '@/core/views/VPressable';
+import { VNamedPressable } from '@/core/views/VNamedPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
 import { clipboardProvider } from '@/platform/providers';
@@ -21,10 +21,11 @@ export function CopyableTrackingCode({ code }: { readonly code: string }) {
     if (mounted.current) VSnack.success('کد رهگیری کپی شد');
   };
   return (
-    <VPressable
+    // Read out by what it does; the code it shows is the row's own text.
+    <VNamedPressable
       onTap={() => void copy().catch(() => {})}
       pressedScale={0.97}
-      semanticLabel={`کپی کد رهگیری ${toPersianDigits(code)}`}
+      semanticLabel="کپی کد رهگیری"
       testID="copy-tracking-code"
     >
       <View style={{ minHeight: 44 * scale, flexDirection: 'row', alignItems: 'center', gap: 8 }}>
@@ -36,6 +37,6 @@ export function CopyableTrackingCode({ code }: { readonly code: string }) {
         </Text>
         <VRtlIcon icon="copy" size={16} color={css(colors.fgMuted)} />
       </View>
-    </VPressable>
+    </VNamedPressable>
   );
 }

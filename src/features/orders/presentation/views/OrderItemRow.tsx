@@ -35,9 +35,7 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
   const returned =
     item.returnedQuantity > 0 ? `مرجوع شده ×${toPersianDigits(item.returnedQuantity)}` : null;
   const price = formatPrice(item.lineTotal);
-  const label = [balanceBidiControls(item.productName), item.variantSku, count, returned, price]
-    .filter(Boolean)
-    .join(' ');
+  const label = balanceBidiControls(item.productName);
   const row = (
     <View
       style={{ minHeight: 56 * scale, flexDirection: 'row', alignItems: 'flex-start', gap: 12 }}
@@ -84,7 +82,7 @@ export function OrderItemRow({ item }: OrderItemRowProps) {
     </View>
   );
   if (!productPath) return <View testID="order-item">{row}</View>;
-  // The button is named by the texts it shows, in reading order: what is heard is what is read.
+  // Read out as the product's name alone.
   return (
     <VNamedPressable
       onTap={() => store.get(appRouterProvider)?.push(productPath)}
