@@ -35,6 +35,28 @@ async function swipe(page: Page, row: Locator, dx: number, midway?: () => Promis
   await cdp.detach();
 }
 
+/**
+ * A deliberate drag of `dx` at about 300 px/s from the row's start edge: the finger rests
+ * before it lifts, so only the distance counts, not a fling.
+ */
+async function slowSwipe(page: Page, row: Locator, dx: number) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => ({ touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(x0) });
+  const steps = Math.ceil(dx / 5);
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x0 + (dx * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(x0 + dx) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** How far the row's moving part stands from its place, in CSS pixels (right is positive). */
 const shift = (row: Locator) =>
   row.evaluate((el) => {
@@ -92,6 +114,16 @@ test('a cart row is swiped away from its end toward its start, and only that way
       { timeout: 5_000 },
     );
     await screenshot(page, artifacts, 'cart-swipe-removed');
+
+    // A slow drag of just under half the row's width, measured as the finger moved, goes too.
+    const last = rows.first();
+    await scrollOnScreen(last, 'the last cart row', { by: 'touch' });
+    await slowSwipe(page, last, Math.ceil(0.46 * width));
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="cart-line-swipe-"]').length === 0,
+      undefined,
+      { timeout: 5_000 },
+    );
     assert.deepEqual(s.errors.slice(errorsBefore), []);
   } catch (error) {
     await failureShot(page, 'cart-swipe');

@@ -30,17 +30,24 @@ export function SwipeRemoveRow({ width, onSwiped, testID, children }: SwipeToRem
   const height = useSharedValue(-1);
   const measured = useSharedValue(0);
   const gone = useSharedValue(false);
+  // Where the finger came down: the pan's translation starts only once it activates.
+  const fingerStart = useSharedValue(0);
 
   const pan = Gesture.Pan()
     .activeOffsetX(rtl ? 12 : -12)
     .failOffsetY([-12, 12])
+    .onBegin((e) => {
+      fingerStart.value = e.absoluteX;
+    })
     .onUpdate((e) => {
       if (gone.value) return;
       offset.value = swipeOffset(e.translationX, width, rtl);
     })
     .onEnd((e) => {
       if (gone.value) return;
-      const release = swipeRelease(offset.value, e.velocityX, width, rtl);
+      // The share of the width is the distance the finger moved, slop included.
+      const travel = swipeOffset(e.absoluteX - fingerStart.value, width, rtl);
+      const release = swipeRelease(travel, e.velocityX, width, rtl);
       if (!release.dismiss) {
         offset.value = reduce ? 0 : withTiming(0, { duration: kSwipeBackMs, easing: curves.back });
         return;

@@ -24,15 +24,21 @@ jest.mock('react-native-reanimated', () => {
 });
 
 // The pan's callbacks, kept so a test can move a finger through them.
-type PanEvent = { translationX: number; velocityX: number };
-const mockPan: { onUpdate?: (e: PanEvent) => void; onEnd?: (e: PanEvent) => void } = {};
+type PanEvent = { translationX: number; velocityX: number; absoluteX: number };
+const mockPan: {
+  onBegin?: (e: PanEvent) => void;
+  onUpdate?: (e: PanEvent) => void;
+  onEnd?: (e: PanEvent) => void;
+} = {};
 jest.mock('react-native-gesture-handler', () => {
   const { View } = jest.requireActual('react-native');
   const chain: object = new Proxy(
     {},
     {
       get: (_t, name: string) => (f: unknown) => {
-        if (name === 'onUpdate' || name === 'onEnd') Object.assign(mockPan, { [name]: f });
+        if (name === 'onBegin' || name === 'onUpdate' || name === 'onEnd') {
+          Object.assign(mockPan, { [name]: f });
+        }
         return chain;
       },
     },
@@ -61,12 +67,31 @@ describe('the swipe that removes a cart row', () => {
     expect(swipeRelease(offset, velocity, 400, rtl).dismiss).toBe(goes);
   });
 
-  const drag = (dx: number) =>
+  // The finger comes down at x 100; the pan's translation counts from its activation, `slop`
+  // along.
+  const drag = (dx: number, slop = 0) =>
     act(() => {
-      mockPan.onUpdate!({ translationX: dx / 2, velocityX: 0 });
-      mockPan.onUpdate!({ translationX: dx, velocityX: 0 });
-      mockPan.onEnd!({ translationX: dx, velocityX: 0 });
+      const at = (x: number) => ({ translationX: x - slop, velocityX: 0, absoluteX: 100 + x });
+      mockPan.onBegin!(at(0));
+      mockPan.onUpdate!(at(dx / 2));
+      mockPan.onUpdate!(at(dx));
+      mockPan.onEnd!(at(dx));
     });
+
+  it('measures the 0.45 of the width by the distance the finger moved, slop included', async () => {
+    jest.useFakeTimers();
+    const onSwiped = jest.fn();
+    await render(
+      <SwipeToRemove width={400} onSwiped={onSwiped} testID="row">
+        <Text>line</Text>
+      </SwipeToRemove>,
+    );
+    // 190 of 400 moved (0.475), of which the pan counts only 178 (0.445).
+    await drag(190, 12);
+    await act(() => jest.advanceTimersByTime(600));
+    expect(onSwiped).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
 
   it('slides the row out, closes its gap, and only then removes it', async () => {
     jest.useFakeTimers();
