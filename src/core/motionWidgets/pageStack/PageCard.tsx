@@ -1,8 +1,17 @@
-import { use, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  use,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { Animated, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { pageCardStyles, type PageOptions } from '@/core/motion';
 import { kUndrawnPageStyle, outOfFrontProps, PageDrawnContext } from '@/platform/coveredPage';
+import { holdEdgeDrag } from '@/platform/edgeDrag';
 
 import { EdgeSwipe, type CardSwipe } from './edgeSwipe';
 
@@ -50,9 +59,12 @@ export function PageCard({
   const [edge] = useState(() => new EdgeSwipe());
   useLayoutEffect(() => edge.update(swipe, progress, width, left));
   useEffect(() => () => edge.dispose(), [edge]);
+  const cardRef = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => holdEdgeDrag(cardRef.current, (dx, dy) => edge.holdsDrag(dx, dy)), [edge]);
 
   return (
     <Animated.View
+      ref={cardRef}
       testID={moving ? 'page-card-moving' : 'page-card'}
       style={[StyleSheet.absoluteFill, styles.outer, !drawn && kUndrawnPageStyle]}
       pointerEvents={inFront ? 'auto' : 'none'}

@@ -118,3 +118,26 @@ describe('the back swipe on Android', () => {
     expect(calls).toEqual(['start', 'pop', 'stop']);
   });
 });
+
+describe('the back swipe against the browser', () => {
+  it.each<[string, number, boolean, [number, number], boolean]>([
+    ['a rightward move from the edge', 5, true, [3, 1], true],
+    ['a mostly vertical move from the edge', 5, true, [2, 6], false],
+    ['a leftward move from the edge', 5, true, [-3, 0], false],
+    ['a move from beyond the edge', 30, true, [6, 0], false],
+    ['a page that allows no swipe', 5, false, [6, 0], false],
+  ])('holds %s from the browser: %s', (_name, x0, enabled, [dx, dy], held) => {
+    const { edge } = setUp(enabled);
+    finger(edge).down(x0);
+    expect(edge.holdsDrag(dx, dy)).toBe(held);
+  });
+
+  it('holds every move of a swipe under way, wherever the finger goes', () => {
+    const { edge } = setUp();
+    const drag = slowDrag(edge, 5, 120);
+    expect(drag.took).toBe(true);
+    expect(edge.holdsDrag(-10, 80)).toBe(true);
+    drag.up();
+    expect(edge.holdsDrag(10, 0)).toBe(false);
+  });
+});

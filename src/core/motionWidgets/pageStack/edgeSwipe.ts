@@ -85,6 +85,15 @@ export class EdgeSwipe {
     }).panHandlers;
   }
 
+  /**
+   * Whether a finger's travel (dx, dy) since it came down belongs to this back swipe: one
+   * from the edge zone that goes right more than up or down, or one already under way.
+   */
+  holdsDrag(dx: number, dy: number): boolean {
+    if (this._controller) return true;
+    return this._armed && dx >= 0 && Math.abs(dx) >= Math.abs(dy);
+  }
+
   /** A page that goes mid-swipe ends the swipe, so its stack takes swipes again. */
   dispose() {
     if (!this._controller) return;
