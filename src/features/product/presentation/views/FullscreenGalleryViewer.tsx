@@ -187,6 +187,14 @@ export function FullscreenGalleryViewer({
     });
   const shifted = useAnimatedStyle(() => ({ transform: [{ translateY: dragY.value }] }));
 
+  const placed = useRef(start === 0);
+  const placeStart = () => {
+    if (placed.current || !pager.current) return;
+    placed.current = true;
+    const sign = horizontalScrollSign(pager.current);
+    pager.current.scrollToOffset({ offset: start * width * sign, animated: false });
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(Math.abs(e.nativeEvent.contentOffset.x) / Math.max(1, width));
     if (page !== index && page >= 0 && page < images.length) setIndex(page);
@@ -226,7 +234,10 @@ export function FullscreenGalleryViewer({
                     // A keyboard can reach the pager and turn it with the arrow keys.
                     focusable
                     scrollEnabled={!anyZoomed}
-                    initialScrollIndex={start}
+                    // A right-to-left pager misplaces an initial index: the start page is
+                    // scrolled to once the pager has its size.
+                    initialNumToRender={Math.max(10, start + 2)}
+                    onContentSizeChange={placeStart}
                     getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
                     data={images}
                     keyExtractor={(image) => image.id}
@@ -238,6 +249,7 @@ export function FullscreenGalleryViewer({
                         url={resolveImageUrl(item.url) ?? ''}
                         width={width}
                         height={height}
+                        zoomed={zoomed.has(page)}
                         onZoomed={(on) => setPageZoomed(page, on)}
                         frameRef={page === start ? startPage : undefined}
                         hidden={page === start && flying}
@@ -409,6 +421,7 @@ function ZoomPage({
   url,
   width,
   height,
+  zoomed,
   onZoomed,
   frameRef,
   hidden = false,
@@ -416,6 +429,8 @@ function ZoomPage({
   url: string;
   width: number;
   height: number;
+  /** Whether this page is zoomed in: only then does a one-finger drag move the photo. */
+  zoomed: boolean;
   onZoomed: (zoomed: boolean) => void;
   /** The page the flight lands on. */
   frameRef?: Ref<ComponentRef<typeof View>>;
@@ -436,7 +451,9 @@ function ZoomPage({
       scale.value = Math.min(4, Math.max(1, base.value.scale * e.scale));
     })
     .onEnd(() => runOnJS(report)(scale.value));
+  // At 1× the pan stays out of the way, so the pager takes the swipe.
   const pan = Gesture.Pan()
+    .enabled(zoomed)
     .minPointers(1)
     .onStart(() => {
       base.value = { scale: scale.value, tx: tx.value, ty: ty.value };
@@ -465,7 +482,11 @@ function ZoomPage({
     transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
   }));
   return (
-    <GestureDetector gesture={Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan))}>
+    <GestureDetector
+      gesture={Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan))}
+      // The browser scrolls the pager sideways unless the photo is zoomed and moves itself.
+      touchAction={zoomed ? 'none' : 'pan-x'}
+    >
       <Animated.View style={[{ width, height, justifyContent: 'center' }, style]}>
         <View
           ref={frameRef}
