@@ -6,6 +6,7 @@ import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 import { linksProvider } from '@/platform/providers';
 import { isRtlLayout } from '@/platform/rtl';
+import { followTouchEnd } from '@/platform/touchEnd';
 import { buildSettings } from '@/platform/settings';
 import { Curves } from '@/core/motion/curves';
 import { useAppForeground } from '@/core/motion/foreground';
@@ -111,6 +112,11 @@ export function CinematicHeroCarousel({
     });
   };
 
+  const release = () => {
+    pager.pointerUp();
+    setHeld(false);
+  };
+
   const data = useMemo(() => Array.from({ length: total }, (_, k) => k), [total]);
   const logical = ((current % count) + count) % count;
 
@@ -120,18 +126,14 @@ export function CinematicHeroCarousel({
         <View
           testID="home-hero"
           style={{ height, direction: 'ltr' }}
-          onTouchStart={() => {
+          onTouchStart={(e) => {
             pager.pointerDown();
             setHeld(true);
+            // The windowed list may drop the touched slide mid-swipe: its end is followed.
+            followTouchEnd(e, release);
           }}
-          onTouchEnd={() => {
-            pager.pointerUp();
-            setHeld(false);
-          }}
-          onTouchCancel={() => {
-            pager.pointerUp();
-            setHeld(false);
-          }}
+          onTouchEnd={release}
+          onTouchCancel={release}
         >
           <BlurTarget style={{ flex: 1 }}>
             <Animated.FlatList
@@ -147,6 +149,7 @@ export function CinematicHeroCarousel({
               initialNumToRender={2}
               windowSize={3}
               scrollEventThrottle={16}
+              onScrollEndDrag={release}
               onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
                 useNativeDriver: nativeDriver,
                 listener: pager.onScroll,
