@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { createRef } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { kButtonMinWidth, popOrGo, VButton, VIconButton } from './VButton';
 import { renderWithStore } from '@/testing/testKit.testing';
@@ -73,7 +74,14 @@ describe('VIconButton', () => {
   });
 
   it('shows its tooltip on a long press', async () => {
-    await renderWithStore(<VIconButton icon="cart" tooltip="سبد خرید" onPressed={() => {}} />);
+    const probe = createRef<{ measureInWindow: (done: (...box: number[]) => void) => void }>();
+    await renderWithStore(<View ref={probe as never} />);
+    jest
+      .spyOn(Object.getPrototypeOf(probe.current), 'measureInWindow')
+      .mockImplementation((done) => (done as (...box: number[]) => void)(0, 0, 44, 44));
+    await renderWithStore(<VIconButton icon="cart" tooltip="سبد خرید" onPressed={() => {}} />, {
+      overlays: true,
+    });
     const tip = () => screen.queryByTestId('tooltip', { includeHiddenElements: true });
     expect(tip()).toBeNull();
     await fireEvent(screen.getByLabelText('سبد خرید'), 'longPress');

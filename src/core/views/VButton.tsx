@@ -409,24 +409,29 @@ export function VBackButton({ fallbackLocation, icon, navigator }: VBackButtonPr
     return backButton.subscribe(() => backToParentFromLaunch(store, parent), { last: true, page });
   }, [page, parent, unvisited, store]);
   return (
-    <VPressable
-      onTap={() => {
-        if (parent !== null && backToParentFromLaunch(store, parent)) return;
-        try {
-          popOrGo(navigator ?? appRouter(), fallbackLocation);
-        } catch {
-          // no navigator mounted
-        }
-      }}
-      haptic
-      pressedScale={0.97}
-      pressedOpacity={0.92}
-      minSize={44}
-      semanticLabel="بازگشت"
-    >
-      <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
-        <VRtlIcon icon={icon ?? kIcon('back')} size={24} color={css(colors.fg)} />
-      </View>
-    </VPressable>
+    <VTooltip message="بازگشت">
+      {(onLongPress) => (
+        <VPressable
+          onLongPress={onLongPress}
+          onTap={() => {
+            if (parent !== null && backToParentFromLaunch(store, parent)) return;
+            try {
+              popOrGo(navigator ?? appRouter(), fallbackLocation);
+            } catch {
+              // no navigator mounted
+            }
+          }}
+          haptic
+          pressedScale={0.97}
+          pressedOpacity={0.92}
+          minSize={44}
+          semanticLabel="بازگشت"
+        >
+          <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+            <VRtlIcon icon={icon ?? kIcon('back')} size={24} color={css(colors.fg)} />
+          </View>
+        </VPressable>
+      )}
+    </VTooltip>
   );
 }

@@ -30,6 +30,8 @@ import { overlayStore, type Listenable, type ModalEntry, type SheetDetent } from
 import { VButton } from './VButton';
 import { GlassEngine, useGlassInk, VGlass } from './VGlass';
 import { VPressable } from './VPressable';
+import { VTooltip } from './VTooltip';
+import { VTooltipHost } from './VTooltipHost';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
 import { VSnackHost } from './VSnack';
 import { showVDialog, showVSheet } from './sheets';
@@ -212,20 +214,35 @@ export type VSheetCloseButtonProps = {
 export function VSheetCloseButton({ onTap, tooltip = 'بستن' }: VSheetCloseButtonProps) {
   const colors = useAppColors();
   return (
-    <VPressable onTap={onTap} enabled={!!onTap} haptic minSize={44} semanticLabel={tooltip}>
-      <View
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          backgroundColor: css(colors.bgMuted),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <VRtlIcon icon="close-x" size={20} color={css(onTap ? colors.fgMuted : colors.fgSubtle)} />
-      </View>
-    </VPressable>
+    <VTooltip message={tooltip}>
+      {(onLongPress) => (
+        <VPressable
+          onTap={onTap}
+          onLongPress={onLongPress}
+          enabled={!!onTap}
+          haptic
+          minSize={44}
+          semanticLabel={tooltip}
+        >
+          <View
+            style={{
+              width: 44,
+              height: 44,
+              borderRadius: 22,
+              backgroundColor: css(colors.bgMuted),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <VRtlIcon
+              icon="close-x"
+              size={20}
+              color={css(onTap ? colors.fgMuted : colors.fgSubtle)}
+            />
+          </View>
+        </VPressable>
+      )}
+    </VTooltip>
   );
 }
 
@@ -459,7 +476,8 @@ export function VOverlayLayers({ modals }: { modals: readonly ModalEntry[] }) {
 
 /**
  * The root overlay with its views loaded at once (the app mounts `VOverlayRoot`, which loads
- * them with the first sheet): sheets and dialogs above every page, and the toast above them.
+ * them with the first sheet): sheets and dialogs above every page, the toast and a tooltip above
+ * them.
  */
 export function VOverlayHost() {
   const modals = useOverlayModals();
@@ -467,6 +485,7 @@ export function VOverlayHost() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <VOverlayLayers modals={modals} />
       <VSnackHost />
+      <VTooltipHost />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { VPressable } from '../VPressable';
 import { VRtlIcon } from '../VRtlIcon';
+import { VTooltip } from '../VTooltip';
 
 export type MiniIconButtonProps = {
   icon: string;
@@ -9,20 +10,25 @@ export type MiniIconButtonProps = {
   label: string;
 };
 
-/** A bare white icon button of the control bar. */
+/** A bare white icon button of the control bar, its label in a tooltip. */
 export function MiniIconButton({ icon, onTap, label }: MiniIconButtonProps) {
   return (
-    <VPressable
-      onTap={onTap}
-      semanticLabel={label}
-      haptic
-      pressedScale={0.97}
-      pressedOpacity={0.92}
-      minSize={44}
-    >
-      <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
-        <VRtlIcon icon={icon} size={20} color="#FFFFFF" />
-      </View>
-    </VPressable>
+    <VTooltip message={label} placement="above">
+      {(onLongPress) => (
+        <VPressable
+          onTap={onTap}
+          onLongPress={onLongPress}
+          semanticLabel={label}
+          haptic
+          pressedScale={0.97}
+          pressedOpacity={0.92}
+          minSize={44}
+        >
+          <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+            <VRtlIcon icon={icon} size={20} color="#FFFFFF" />
+          </View>
+        </VPressable>
+      )}
+    </VTooltip>
   );
 }

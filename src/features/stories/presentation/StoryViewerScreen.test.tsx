@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
+import { View } from 'react-native';
 
 import { createAppStore, override } from '@/core/state';
+import { VOverlayHost } from '@/core/views/VSheet';
 import { StoryVideo } from '@/data/models/storyVideo';
 import { refusingSoundElement, type FakeVideoElement } from '@/platform/fakeVideoElement.testing';
 import { createRecordingHaptics } from '@/platform/haptics';
@@ -34,11 +36,20 @@ describe('StoryViewerScreen', () => {
       ],
     });
     const videos = [StoryVideo.fromJson({ id: 's1', videoUrl: '/media/1.webm', durationSec: 10 })];
+    let probe: object | null = null;
     await render(
       <Provider store={store}>
+        <View ref={(v) => void (probe ??= v)} />
         <StoryViewerScreen videos={videos} initialIndex={0} onClose={() => {}} />
+        <VOverlayHost />
       </Provider>,
     );
+    // The tooltips stand by their buttons' boxes.
+    jest
+      .spyOn(Object.getPrototypeOf(probe) as { measureInWindow: () => void }, 'measureInWindow')
+      .mockImplementation((...args: unknown[]) =>
+        (args[0] as (...box: number[]) => void)(12, 40, 44, 44),
+      );
     await settle();
     expect(elements[0]!.calls).toEqual(['load', 'play muted=false', 'play muted=true']);
     await fireEvent.press(screen.getByRole('button', { name: 'پخش صدا' }));

@@ -276,7 +276,12 @@ export function PastSeasonsAction({ onOpen }: { onOpen: () => void }) {
   const { width } = useWindowDimensions();
   const label = 'برنده‌های فصل‌های قبل';
   return pastSeasonsCompact(width, PixelRatio.getFontScale()) ? (
-    <LoungeIconButton icon={kIconPastSeasons} semanticLabel={label} onTap={onOpen} />
+    <LoungeIconButton
+      icon={kIconPastSeasons}
+      semanticLabel={label}
+      tooltip={label}
+      onTap={onOpen}
+    />
   ) : (
     <LoungePill icon={kIconPastSeasons} figure="فصل‌های قبل" semanticLabel={label} onTap={onOpen} />
   );

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { css, type Argb } from '@/core/theme';
+import { VTooltip } from '@/core/views/VTooltip';
 
 import { LoungeColors } from '../arcadePalette';
 import { TriviaGlyph } from '../glyphs';
@@ -10,6 +11,8 @@ export type LoungeIconButtonProps = {
   semanticLabel: string;
   onTap?: (() => void) | null;
   color?: Argb;
+  /** Shown on a long press or under a resting pointer. */
+  tooltip?: string;
 };
 
 /** A round glass icon button; no lounge press and no haptic. */
@@ -18,10 +21,12 @@ export function LoungeIconButton({
   semanticLabel,
   onTap,
   color = LoungeColors.text,
+  tooltip,
 }: LoungeIconButtonProps) {
-  return (
+  const button = (onLongPress?: () => void) => (
     <Pressable
       onPress={onTap ?? undefined}
+      onLongPress={onTap ? onLongPress : undefined}
       disabled={!onTap}
       accessibilityRole="button"
       accessibilityLabel={semanticLabel}
@@ -52,4 +57,5 @@ export function LoungeIconButton({
       </View>
     </Pressable>
   );
+  return tooltip ? <VTooltip message={tooltip}>{button}</VTooltip> : button();
 }
