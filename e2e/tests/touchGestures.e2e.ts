@@ -62,9 +62,12 @@ test('the full-screen viewer turns its photos by a finger, slow and quick, both 
     // Right to left: the next photo lies to the left, so the finger moves right.
     await fingerDrag(page, 60, y, 0.6 * width, 300);
     await counter(page, '۲').waitFor({ timeout: 5_000 });
+    // The page snaps into place before the next swipe, as a person waits for it.
+    await page.waitForTimeout(700);
     await screenshot(page, artifacts, 'viewer-after-slow-swipe');
     await fingerDrag(page, 60, y, 0.6 * width, 1500);
     await counter(page, '۳').waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(700);
     await fingerDrag(page, width - 60, y, -0.6 * width, 300);
     await counter(page, '۲').waitFor({ timeout: 5_000 });
   } catch (error) {
