@@ -13,6 +13,7 @@ import { VAppBar } from '@/core/views/VBars';
 import { VButton, VIconButton } from '@/core/views/VButton';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { CrossFade } from '@/core/views/VSkeleton';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { VEmptyState } from '@/core/views/VStates';
 import { isRtlLayout } from '@/core/views/layoutDirection';
@@ -46,7 +47,7 @@ import { GiftBudgetStep } from './views/GiftBudgetStep';
 import { GiftInterestsStep } from './views/GiftInterestsStep';
 import { GiftOccasionStep } from './views/GiftOccasionStep';
 import { GiftRecipientStep } from './views/GiftRecipientStep';
-import { GiftProgressSegment } from './views/GiftProgressSegment';
+import { GiftProgressRowBox, GiftProgressSegment } from './views/GiftProgressSegment';
 import { GiftSmoothSize } from './views/GiftSmoothSize';
 import { GiftStepActive, GiftStepScrollRegistry, type GiftStepScroll } from './views/GiftStepShell';
 
@@ -310,20 +311,25 @@ function Progress({ index, count }: { index: number; count: number }) {
   const text = useTextTheme();
   return (
     <View style={{ paddingTop: 12, paddingHorizontal: 20, alignItems: 'center' }}>
-      <View
-        testID="gift-progress"
-        style={{ flexDirection: 'row', height: 4 }}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {Array.from({ length: count }, (_, i) => (
-          <GiftProgressSegment
-            key={i}
-            width={i === index ? 20 : 4}
-            color={css(i === index ? colors.fg : i < index ? colors.fgSubtle : colors.borderStrong)}
-          />
-        ))}
-      </View>
+      <GiftProgressRowBox count={count}>
+        <View
+          testID="gift-progress"
+          style={{ flexDirection: 'row', height: 4 }}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {Array.from({ length: count }, (_, i) => (
+            <GiftProgressSegment
+              key={i}
+              width={i === index ? 20 : 4}
+              color={css(
+                i === index ? colors.fg : i < index ? colors.fgSubtle : colors.borderStrong,
+              )}
+            />
+          ))}
+        </View>
+      </GiftProgressRowBox>
       <Text style={[text.labelSmall, { marginTop: 8, color: css(colors.fgSubtle) }]}>
         {`مرحلهٔ ${toPersianDigits(index + 1)} از ${toPersianDigits(count)}`}
       </Text>
@@ -515,31 +521,17 @@ function HintText({ hint, style }: { hint: string; style: StyleProp<TextStyle> }
  */
 function RecapChipText({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
   const reduced = useReducedMotion();
-  const [fading, setShown] = useState(text);
-  // Under reduced motion the new text shows at once.
-  const shown = reduced ? text : fading;
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (reduced) {
-      opacity.setValue(1);
-      return;
-    }
-    const half = { duration: Durations.short / 2, easing: Curves.easeOutQuint };
-    if (text === shown) {
-      // The new text fades in; so does the old one when its change is undone mid-fade.
-      Animated.timing(opacity, { toValue: 1, ...half, useNativeDriver: nativeDriver }).start();
-      return;
-    }
-    let ended = false;
-    const run = Animated.timing(opacity, { toValue: 0, ...half, useNativeDriver: nativeDriver });
-    run.start(({ finished }) => {
-      ended = true;
-      if (finished) setShown(text);
-    });
-    // Stopping an ended timing would stop the value's next animation, the fade-in.
-    return () => {
-      if (!ended) run.stop();
-    };
-  }, [text, shown, reduced, opacity]);
-  return <Animated.Text style={[style, { opacity }]}>{shown}</Animated.Text>;
+  // The old text fades out over the new one as it fades in: one cross-fade of 160 ms.
+  return (
+    <CrossFade
+      caseKey={text}
+      duration={reduced ? 1 : Durations.short}
+      curve={Curves.easeOutQuint}
+      align="top"
+    >
+      <Text numberOfLines={1} style={style}>
+        {text}
+      </Text>
+    </CrossFade>
+  );
 }

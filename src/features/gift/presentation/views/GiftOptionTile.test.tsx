@@ -78,6 +78,38 @@ describe('the option tile picture', () => {
     ).toMatchObject({ top: 0.5, start: 6, end: 6, height: 0.5 });
   });
 
+  it('gives each tile gradients of its own, the glow a circle of 0.95 of the shorter side', async () => {
+    await render(
+      <>
+        <GiftOptionTile label="تولد" selected={false} onTap={() => {}} />
+        <GiftOptionTile label="سالگرد" selected={false} onTap={() => {}} />
+      </>,
+    );
+    for (const plate of screen.getAllByTestId('gift-tile-plate')) {
+      await act(() =>
+        plate.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 160, height: 200 } } }),
+      );
+    }
+    type Node = { props?: Record<string, unknown>; children?: (Node | string)[] | null };
+    const nodes: Node[] = [];
+    const walk = (n: Node | Node[] | string | null) => {
+      if (!n || typeof n === 'string') return;
+      if (Array.isArray(n)) return n.forEach(walk);
+      nodes.push(n);
+      n.children?.forEach(walk);
+    };
+    walk(screen.toJSON() as Node | Node[]);
+    // react-native-svg hands a gradient's id to the native view as its name.
+    const ids = nodes
+      .map((n) => n.props?.name)
+      .filter((id): id is string => typeof id === 'string');
+    expect(ids.length).toBeGreaterThan(2);
+    expect(new Set(ids).size).toBe(ids.length);
+    const glows = nodes.filter((n) => String(n.props?.name ?? '').startsWith('gift-glow-'));
+    expect(glows).toHaveLength(2);
+    expect(glows[0]!.props).toMatchObject({ cx: 80, cy: 68, rx: 152, ry: 152 });
+  });
+
   it.each([
     [true, 'right center'],
     [false, 'left center'],

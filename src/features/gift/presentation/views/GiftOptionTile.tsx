@@ -121,6 +121,7 @@ export function GiftOptionTile({
 }
 
 function TopShade() {
+  const id = `gift-shade-${useId().replace(/:/g, '')}`;
   return (
     <View
       pointerEvents="none"
@@ -128,12 +129,12 @@ function TopShade() {
     >
       <Svg width="100%" height="100%">
         <Defs>
-          <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#000000" stopOpacity={0.35} />
             <Stop offset="1" stopColor="#000000" stopOpacity={0} />
           </LinearGradient>
         </Defs>
-        <Rect width="100%" height="100%" fill="url(#shade)" />
+        <Rect width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
     </View>
   );
@@ -148,8 +149,9 @@ function GiftOptionPlate({
   label: string;
   artwork: GiftArtwork | null;
 }) {
-  const [width, setWidth] = useState(0);
-  const composed = <ComposedPlate glyph={glyph} label={label} />;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const width = size.width;
+  const composed = <ComposedPlate glyph={glyph} label={label} size={size} />;
   const asset = giftAssetSource(artwork?.assetPath) as ImageSourcePropType | undefined;
   const base = asset ? (
     <Image
@@ -164,7 +166,10 @@ function GiftOptionPlate({
     <View
       testID="gift-tile-plate"
       style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        const { width: w, height: h } = e.nativeEvent.layout;
+        setSize((was) => (was.width === w && was.height === h ? was : { width: w, height: h }));
+      }}
     >
       {base}
       {artwork?.networkUrl && width > 0 ? (
@@ -183,24 +188,45 @@ function GiftOptionPlate({
   );
 }
 
-function ComposedPlate({ glyph, label }: { glyph: string | null; label: string }) {
+function ComposedPlate({
+  glyph,
+  label,
+  size,
+}: {
+  glyph: string | null;
+  label: string;
+  size: { width: number; height: number };
+}) {
   const s = useClampedTextScale();
   const side = 52 * s;
+  // Every tile's gradients have ids of their own: on the web they share one document.
+  const id = useId().replace(/:/g, '');
+  const plate = `gift-plate-${id}`;
+  const glow = `gift-glow-${id}`;
   return (
     <View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}>
       <Svg width="100%" height="100%" style={{ position: 'absolute' }}>
         <Defs>
-          <LinearGradient id="plate" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={plate} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={kPlateStart} />
             <Stop offset="1" stopColor={kPlateEnd} />
           </LinearGradient>
-          <RadialGradient id="glow" cx="50%" cy="34%" r="60%">
-            <Stop offset="0" stopColor="#ffffff" stopOpacity={0.14} />
-            <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
-          </RadialGradient>
+          {size.width > 0 ? (
+            // Centred at (0, -0.32) of the box, a circle of 0.95 of its shorter side.
+            <RadialGradient
+              id={glow}
+              gradientUnits="userSpaceOnUse"
+              cx={size.width / 2}
+              cy={size.height * 0.34}
+              r={0.95 * Math.min(size.width, size.height)}
+            >
+              <Stop offset="0" stopColor="#ffffff" stopOpacity={0.14} />
+              <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
+            </RadialGradient>
+          ) : null}
         </Defs>
-        <Rect width="100%" height="100%" fill="url(#plate)" />
-        <Rect width="100%" height="100%" fill="url(#glow)" />
+        <Rect width="100%" height="100%" fill={`url(#${plate})`} />
+        {size.width > 0 ? <Rect width="100%" height="100%" fill={`url(#${glow})`} /> : null}
       </Svg>
       <View style={{ position: 'absolute', top: '34%', left: 0, right: 0, alignItems: 'center' }}>
         <View

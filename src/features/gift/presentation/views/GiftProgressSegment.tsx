@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
@@ -47,5 +47,37 @@ export function GiftProgressSegment({ width, color }: Look) {
         }),
       }}
     />
+  );
+}
+
+/**
+ * The progress row's box: its width follows the step count over 160 ms on the kit curve, the
+ * row centred and clipped inside it (1 ms under reduced motion).
+ */
+export function GiftProgressRowBox({ count, children }: { count: number; children: ReactNode }) {
+  const reduced = useReducedMotion();
+  // The current segment 20 wide, the others 4, each with 2 on either side.
+  const target = count > 0 ? 24 + (count - 1) * 8 : 0;
+  const [width] = useState(() => new Animated.Value(target));
+  const [last, setLast] = useState(target);
+  if (last !== target) setLast(target);
+  useLayoutEffect(() => {
+    const run = Animated.timing(width, {
+      toValue: last,
+      duration: reduced ? 1 : Durations.short,
+      easing: Curves.kit,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [last, reduced, width]);
+  return (
+    <Animated.View
+      testID="gift-progress-box"
+      style={{ width, height: 4, overflow: 'hidden', alignItems: 'center' }}
+    >
+      {children}
+    </Animated.View>
   );
 }
