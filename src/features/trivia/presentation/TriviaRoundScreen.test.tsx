@@ -293,6 +293,45 @@ describe('TriviaRoundScreen', () => {
     }
   });
 
+  it('the next question starts at its top, even while the verdict is still gliding into view', async () => {
+    serve();
+    routes['POST /trivia/rounds/r1/answer'] = () => ({
+      body: {
+        isCorrect: true,
+        correctIndex: 1,
+        points: 140,
+        roundScore: 140,
+        hasNext: true,
+        next: { ordinal: 2, total: 2, question: question('q2') },
+      },
+    });
+    const { view, wait } = await open('r1');
+    await wait(() => view.getByText('متن q1'), 'the question');
+    const scrolls = jest.spyOn(ScrollView.prototype as { scrollTo: () => void }, 'scrollTo');
+    try {
+      await fireEvent.press(view.getByLabelText(/^[^:]+: ب$/));
+      await wait(() => view.getByTestId('reveal-into-view'), 'the reveal');
+      const layout = (testID: string, box: { y?: number; height: number }) =>
+        fireEvent(view.getByTestId(testID), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 360, ...box } },
+        });
+      await layout('round-scroll', { height: 417 });
+      await fireEvent(view.getByTestId('round-scroll'), 'contentSizeChange', 360, 652);
+      await layout('reveal-into-view', { y: 480, height: 140 });
+      // The glide to the verdict is still on its way when the next question comes.
+      await fireEvent.press(view.getByText('سؤال بعدی'));
+      await wait(() => view.getByText('متن q2'), 'the next question');
+      await act(() => new Promise((r) => setTimeout(r, 60)));
+      finishGlides();
+      await act(() => new Promise((r) => setTimeout(r, 60)));
+      const ys = scrolls.mock.calls.map((call) => ((call as unknown[])[0] as { y: number }).y);
+      expect(ys).toContain(0);
+      expect(ys.slice(ys.lastIndexOf(0))).toEqual([0]);
+    } finally {
+      scrolls.mockRestore();
+    }
+  });
+
   it.each([
     ['a finger that drags the page holds it', 40, false],
     ['a touch that barely moves leaves it running', 4, true],

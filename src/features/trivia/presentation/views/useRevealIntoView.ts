@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
 import { ScrollGlider, ScrollGlides } from '@/core/motion/scrollGlide';
@@ -50,15 +50,18 @@ export function useRevealIntoView(
   // A late block comes into view over 420 ms on the ease-out-cubic curve.
   const glider = useRef<ScrollGlider | null>(null);
   useEffect(() => () => glider.current?.stop(), []);
-  useEffect(() => {
+  // A block that is no longer live takes its glide with it (before the next frame), so the next
+  // question's own move to the top is not undone.
+  useLayoutEffect(() => {
     if (block.current && block.current.key !== live) {
       block.current = null;
       asked.current = null;
+      glider.current?.stop();
     }
   }, [live]);
   const bring = () => {
     const b = block.current;
-    if (!b) return;
+    if (!b || b.key !== live) return;
     const target = triviaIntoViewTarget(b, metrics.current);
     if (target === null || (asked.current !== null && Math.abs(target - asked.current) <= 0.5)) {
       return;

@@ -1,0 +1,86 @@
+// A ranked round on a short phone (360 by 600), by touch: every question starts with its header
+// (its number, its difficulty and the clock ring) on screen, after the verdict before it was
+// brought into view above the dock.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { session } from '../context.ts';
+import { screenshot, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
+import { fixedCode } from '../fixture-store/routes/auth.ts';
+import { triviaOf } from '../fixture-store/routes/trivia.ts';
+
+const phone = '09124444649';
+const player = 'user-4649';
+const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+const shots = join(import.meta.dirname, '..', 'artifacts', 'trivia-short-screen');
+
+const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+const otpRequests = () =>
+  session().store.state.log.filter((e) => e.path.startsWith('/api/v1/auth/otp/request')).length;
+
+/** Where the header's parts stand against the round's scroller, over `ms`. */
+async function headerAbove(page: Page, ordinal: string, ms: number) {
+  const out: string[] = [];
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const [scroller, number, difficulty, ring] = await Promise.all(
+      [
+        shown(page, 'round-scroll'),
+        page.getByText(`سؤال ${ordinal} از ۳`, { exact: true }).filter({ visible: true }).first(),
+        shown(page, 'difficulty-badge'),
+        shown(page, 'clock-ring'),
+      ].map((l) => l.boundingBox({ timeout: 1000 }).catch(() => null)),
+    );
+    if (!scroller) continue;
+    const parts = { number, difficulty, ring };
+    for (const [name, box] of Object.entries(parts)) {
+      if (!box) out.push(`${name} missing`);
+      else if (box.y < scroller.y - 0.5) out.push(`${name} at ${box.y} above ${scroller.y}`);
+    }
+    await page.waitForTimeout(100);
+  }
+  return out;
+}
+
+test('on a 360x600 phone each question starts with its header on screen', async () => {
+  const fixture = triviaOf(session().store.state);
+  fixture.seedPlayer(player, { username: 'e2e_short', coins: 100, xp: 10, energy: 3 });
+  const round = fixture.seedRound(player, { mode: 'RANKED' });
+  const [q1, q2, q3] = round.questions.map((q) => ({ ...q }));
+  const page = await session().newPage();
+  await page.setViewportSize({ width: 360, height: 600 });
+  try {
+    await page.goto(`${session().store.url}/trivia/round/${round.id}`);
+    await shown(page, 'login-screen').waitFor({ timeout: 30_000 });
+    const asked = otpRequests();
+    await typeOnScreen(shown(page, 'login-phone'), toPersian(phone));
+    await until(() => otpRequests() === asked + 1, 'the code request');
+    await typeOnScreen(shown(page, 'login-code'), fixedCode);
+    await shown(page, 'question-text').waitFor({ timeout: 20_000 });
+    assert.deepEqual(await headerAbove(page, '۱', 600), [], 'the first question');
+
+    // Each verdict is brought up above the dock; the next question starts at its top again.
+    const steps: [typeof q1, string][] = [
+      [q2, '۲'],
+      [q3, '۳'],
+    ];
+    let answered = q1!;
+    for (const [next, ordinal] of steps) {
+      await tapOnScreen(shown(page, `o-${answered.id}-${answered.correct}`));
+      await shown(page, 'verdict-correct').waitFor();
+      await page.waitForTimeout(700);
+      await tapOnScreen(shown(page, 'reveal-next'));
+      await page.getByText(next!.text, { exact: true }).filter({ visible: true }).waitFor();
+      const misses = await headerAbove(page, ordinal, 1800);
+      await screenshot(page, shots, `question-${ordinal}`);
+      assert.deepEqual(misses, [], `question ${ordinal}`);
+      answered = next!;
+    }
+  } finally {
+    await page.context().close();
+  }
+});
