@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { pageFillProvider } from '@/core/motionWidgets/pageStack/pageFill';
 import { override, type Override, type Wiring } from '@/core/state';
 import {
   nudgeTriviaDailySettledProvider,
@@ -11,6 +12,7 @@ import {
 import { homeTriviaCardShownProvider, homeTriviaCardSlot } from '@/state/homeBlocks/homeTriviaCard';
 import { triviaTabBadgeProvider } from '@/state/shellBadges/triviaTabBadge';
 
+import { triviaPageFill } from './presentation/arcade/loungePageFill';
 import { LazyTriviaHomeCta } from './presentation/LazyTriviaHomeCta';
 import { triviaPresenceSubtitleProvider } from './providers/triviaEntry';
 import {
@@ -40,6 +42,10 @@ export const triviaRootOverrides: readonly Override<any>[] = [
   override(
     homeTriviaCardSlot,
     atom(() => LazyTriviaHomeCta),
+  ),
+  override(
+    pageFillProvider,
+    atom(() => triviaPageFill),
   ),
 ];
 

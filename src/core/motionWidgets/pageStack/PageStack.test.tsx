@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DefaultTheme, ThemeProvider } from 'expo-router';
+import { atom, Provider } from 'jotai';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { kModalPage, kPushPage, type PageOptions } from '@/core/motion';
+import { createAppStore, override } from '@/core/state';
 
+import { pageFillProvider } from './pageFill';
 import { PageStackView } from './PageStack';
 
 jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
@@ -158,5 +161,33 @@ describe('page stack on Android', () => {
     expect(b.shift).toBe(0);
     expect(b.opacity).toBeGreaterThan(0);
     expect(b.opacity).toBeLessThan(1);
+  });
+});
+
+describe('a page’s own fill', () => {
+  it('is drawn under a page that asks for one from its first frame; others keep the theme’s', async () => {
+    const store = createAppStore({
+      overrides: [
+        override(
+          pageFillProvider,
+          atom(() => (name: string) => (name.startsWith('game/') ? '#0A1730' : undefined)),
+        ),
+      ],
+    });
+    const fillUnder = (name: string) => {
+      let node = screen.getByText(name, { includeHiddenElements: true }).parent;
+      while (node && node.props.testID !== 'page-content') node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.backgroundColor;
+    };
+    const pages = (...names: string[]) => (
+      <Provider store={store}>{stack(names.map((n) => [n, kPushPage()]))}</Provider>
+    );
+    const view = await render(pages('game/hub'));
+    await view.rerender(pages('game/hub', 'game/blitz'));
+    expect(fillUnder('game/blitz')).toBe('#0A1730');
+    await act(async () => void jest.advanceTimersByTime(600));
+    await view.rerender(pages('game/hub', 'game/blitz', 'product'));
+    expect(fillUnder('product')).toBe(DefaultTheme.colors.background);
+    expect(fillUnder('game/hub')).toBe('#0A1730');
   });
 });

@@ -6,6 +6,7 @@ import {
   type NavigatorContentProps,
 } from 'expo-router';
 import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
+import { useAtomValue } from 'jotai';
 import {
   use,
   useEffect,
@@ -28,6 +29,7 @@ import { canTransitionTo, kPushPage, pageTransitionCurve, type PageOptions } fro
 import { animateTo } from '@/core/views/animated';
 
 import { PageCard } from './PageCard';
+import { pageFillProvider } from './pageFill';
 import {
   drawnCards,
   frontKey,
@@ -125,6 +127,7 @@ export function PageStackView({
   'use no memo';
   useEffect(() => subscribePopToTopOnParentTabPress(), [subscribePopToTopOnParentTabPress]);
   const { dark, colors } = useTheme();
+  const fillOf = useAtomValue(pageFillProvider);
   const shownInParent = useShownInParent();
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -135,6 +138,11 @@ export function PageStackView({
 
   const keys = state.routes.filter((route) => !isPreloaded(route.key)).map((route) => route.key);
   const { cards, descriptorOf, setView } = useCards(keys, descriptors);
+  // A page that has left the routes has drawn itself already: its fill no longer shows.
+  const fillOfKey = (key: string) => {
+    const route = state.routes.find((r) => r.key === key);
+    return route ? fillOf(route.name) : undefined;
+  };
   const optionsOf = (key: string): PageOptions => ({
     ...kDefaults,
     ...descriptorOf(key)?.options,
@@ -213,7 +221,7 @@ export function PageStackView({
             width={width}
             height={height}
             dark={dark}
-            background={colors.background}
+            background={fillOfKey(card.key) ?? colors.background}
             left={left}
             shownInParent={shownInParent}
             swipe={{
