@@ -35,13 +35,26 @@ jest.mock('@/platform/accessibility', () => ({
   },
 }));
 
-// Gestures are not played here: their detectors only hold the views.
+// Gestures are not played here: their detectors only hold the views. What the browser may do
+// with a touch on each detector, and which pans may run, are kept.
+const mockGestures = { touchActions: [] as (string | undefined)[], enabled: [] as boolean[] };
 jest.mock('react-native-gesture-handler', () => {
   const { View } = jest.requireActual('react-native');
-  const chain: object = new Proxy({}, { get: () => () => chain });
+  const chain: object = new Proxy(
+    {},
+    {
+      get: (_t, name) => (value: unknown) => {
+        if (name === 'enabled') mockGestures.enabled.push(value as boolean);
+        return chain;
+      },
+    },
+  );
   return {
     GestureHandlerRootView: View,
-    GestureDetector: ({ children }: { children: unknown }) => children,
+    GestureDetector: ({ children, touchAction }: { children: unknown; touchAction?: string }) => {
+      mockGestures.touchActions.push(touchAction);
+      return children;
+    },
     Gesture: new Proxy({}, { get: () => () => chain }),
   };
 });
@@ -86,6 +99,18 @@ describe('the full-screen viewer', () => {
     expect(screen.queryByTestId('hero-flight', { includeHiddenElements: true })).toBeNull();
     expect(startPageOpacity()).toBe(1);
   });
+});
+
+it('leaves a swipe over an unzoomed photo to the pager', async () => {
+  mockGestures.touchActions.length = 0;
+  mockGestures.enabled.length = 0;
+  await renderWithStore(viewer);
+  await act(() => jest.advanceTimersByTime(800));
+  // Each photo's detector lets the browser scroll sideways; its pan does not run at 1×.
+  const pages = mockGestures.touchActions.filter((t) => t !== undefined);
+  expect(pages.length).toBeGreaterThanOrEqual(3);
+  expect(new Set(pages)).toEqual(new Set(['pan-x']));
+  expect(mockGestures.enabled.filter((on) => !on).length).toBeGreaterThanOrEqual(3);
 });
 
 it('blurs the photos under its chevrons and counter on Android', async () => {
