@@ -198,7 +198,7 @@ function TriviaVerdictRibbon({
   noSpeedBonus: boolean;
 }) {
   const ghostFrom = useTriviaGhostMark('from');
-  const reduce = useReducedMotion();
+  const reduce = useGameReduceMotion();
   const correct = !timedOut && result.isCorrect;
   const word = triviaVerdictWord(result, timedOut);
   const points = result.points;
