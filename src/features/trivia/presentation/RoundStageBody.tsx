@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useReducedMotion } from '@/core/motion/useReducedMotion';
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import type { TriviaMode } from '@/data/models/trivia';
 import { useScrollDrag } from '@/platform/scrollDrag';
 
@@ -83,7 +83,7 @@ export function RoundStageBody({
   const ghost = view.get('ghostPoints');
   // The scroll offset the top fade follows, clamped to its extent: it changes only near the top.
   const [faded, setFaded] = useState(0);
-  const reduceMotion = useReducedMotion();
+  const reduceMotion = useGameReduceMotion();
   const revealArm = view.get('revealArm');
   const late = revealed
     ? blitz

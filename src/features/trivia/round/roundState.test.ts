@@ -86,4 +86,34 @@ describe('TriviaRoundViewState', () => {
     ]);
     expect(seen.seenUpTo(0).size).toBe(0);
   });
+
+  it.each<[string, Partial<Record<string, unknown>>]>([
+    ['phase', { phase: 'revealed' }],
+    ['picked', { picked: 1 }],
+    ['deadline', { deadline: new Date(2000) }],
+    ['reported ids in order', { reportedIds: ['b', 'a'] }],
+    ['seen difficulties', { seenDifficulty: new Map([[1, 'hard']]) }],
+    ['combo bonus', { comboBonus: 30 }],
+  ])('hashes every field: %s', (_, changes) => {
+    const fields = {
+      deadline: new Date(1000),
+      reportedIds: ['a', 'b'],
+      seenDifficulty: new Map([[1, 'easy' as const]]),
+    };
+    const a = new TriviaRoundViewState(fields);
+    const same = new TriviaRoundViewState({ ...fields, deadline: new Date(1000) });
+    expect(a.hashCode()).toBe(same.hashCode());
+    expect(a.copyWith(changes).hashCode()).not.toBe(a.hashCode());
+  });
+
+  it('hands out the seen difficulties read-only', () => {
+    const given = new Map<number, 'easy' | 'hard'>([[1, 'easy']]);
+    const s = new TriviaRoundViewState({ seenDifficulty: given });
+    given.set(2, 'hard');
+    const seen = s.get('seenDifficulty') as Map<number, string>;
+    expect(() => seen.set(3, 'hard')).toThrow(TypeError);
+    expect(() => seen.delete(1)).toThrow(TypeError);
+    expect(() => seen.clear()).toThrow(TypeError);
+    expect([...s.get('seenDifficulty')]).toEqual([[1, 'easy']]);
+  });
 });

@@ -5,6 +5,7 @@ import type {
   TriviaQuestion,
   TriviaRoundSummary,
 } from '@/data/models/trivia';
+import { hashCombine, hashText } from '@/data/models/jsonValue';
 
 /** Where the play loop of a round screen stands. */
 export type TriviaRoundPhase = 'answering' | 'submitting' | 'timedOut' | 'revealed';
@@ -97,6 +98,47 @@ const starting: TriviaRoundViewFields = {
 const fieldNames = Object.keys(starting) as (keyof TriviaRoundViewFields)[];
 
 type Comparable = { equals(other: unknown): boolean };
+type Hashable = { hashCode(): number };
+
+/** A map that refuses every change once built. */
+class ReadOnlyMap<K, V> extends Map<K, V> {
+  readonly #sealed: boolean;
+
+  constructor(entries: Iterable<readonly [K, V]>) {
+    super();
+    for (const [k, v] of entries) super.set(k, v);
+    this.#sealed = true;
+  }
+
+  override set(key: K, value: V): this {
+    if (this.#sealed) throw new TypeError('The seen difficulties are read-only');
+    return super.set(key, value);
+  }
+
+  override delete(): boolean {
+    throw new TypeError('The seen difficulties are read-only');
+  }
+
+  override clear(): void {
+    throw new TypeError('The seen difficulties are read-only');
+  }
+}
+
+function hashOf(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return value === 0 ? 0 : hashText(String(value));
+  if (typeof value === 'boolean') return value ? 1231 : 1237;
+  if (typeof value === 'string') return hashText(value);
+  if (value instanceof Date) return hashText(String(value.getTime()));
+  if (value instanceof Map) {
+    let h = 17;
+    for (const [k, v] of value) h = hashCombine(hashCombine(h, hashOf(k)), hashOf(v));
+    return h;
+  }
+  if (Array.isArray(value)) return value.reduce<number>((h, v) => hashCombine(h, hashOf(v)), 19);
+  if (typeof (value as Hashable).hashCode === 'function') return (value as Hashable).hashCode();
+  return 0;
+}
 
 function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -134,7 +176,7 @@ export class TriviaRoundViewState {
     const merged = { ...starting, ...fields };
     this.fields = Object.freeze({
       ...merged,
-      seenDifficulty: new Map(merged.seenDifficulty),
+      seenDifficulty: new ReadOnlyMap(merged.seenDifficulty),
       reportedIds: Object.freeze([...merged.reportedIds]),
     });
     Object.freeze(this);
@@ -163,6 +205,10 @@ export class TriviaRoundViewState {
       other instanceof TriviaRoundViewState &&
       fieldNames.every((name) => same(this.fields[name], other.fields[name]))
     );
+  }
+
+  hashCode(): number {
+    return fieldNames.reduce((h, name) => hashCombine(h, hashOf(this.fields[name])), 7);
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
-import { useReducedMotion } from '@/core/motion/useReducedMotion';
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { css, useAppColors } from '@/core/theme';
 import type { TriviaMode } from '@/data/models/trivia';
 import { nativeDriver } from '@/platform/nativeDriver';
@@ -31,13 +31,17 @@ export function RoundFrame({
   children: ReactNode;
 }) {
   const insets = useInsets();
-  const reduce = useReducedMotion();
+  const reduce = useGameReduceMotion();
   // The colour of the page the player comes from.
   const threshold = useAppColors().bgGrouped;
   const [cover] = useState(() => new Animated.Value(reduce ? 0 : 1));
   const [covered, setCovered] = useState(!reduce);
   useEffect(() => {
-    if (reduce) return;
+    if (reduce) {
+      // A screen reader found after the first frame takes the cover away at once.
+      cover.stopAnimation();
+      return;
+    }
     Animated.timing(cover, {
       toValue: 0,
       duration: 320,
@@ -55,7 +59,7 @@ export function RoundFrame({
           <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
             <TriviaRoundAppBar mode={mode} topic={topic} onBack={onBack} actions={actions} />
           </View>
-          {covered ? (
+          {covered && !reduce ? (
             <Animated.View
               pointerEvents="none"
               testID="room-threshold"

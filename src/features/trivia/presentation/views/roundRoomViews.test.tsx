@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { css } from '@/core/theme';
+import { screenReader } from '@/platform/accessibility';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
 
@@ -86,6 +87,21 @@ describe('round room', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('room-threshold', hidden).props.style).backgroundColor,
     ).toBe(css(0xffeef2f7));
+  });
+
+  it('has no cover while a screen reader runs', async () => {
+    const asked = jest.spyOn(screenReader, 'current').mockResolvedValue(true);
+    try {
+      await renderLounge(
+        <RoundFrame mode="ranked" topic={null} onBack={() => {}} actions={[]} urgent={false}>
+          <View />
+        </RoundFrame>,
+      );
+      await act(async () => {});
+      expect(screen.queryByTestId('room-threshold', hidden)).toBeNull();
+    } finally {
+      asked.mockRestore();
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TriviaAnswerResult } from '@/data/models/trivia';
+import { screenReader } from '@/platform/accessibility';
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { renderLounge } from '@/features/trivia/presentation/arcade/loungeTestUtils';
 
@@ -75,5 +76,22 @@ describe('reveal motion', () => {
     expect(entranceOpacity('reveal-next')).toBe(0);
     await act(() => jest.advanceTimersByTime(400));
     expect(entranceOpacity('reveal-next')).toBeCloseTo(1);
+  });
+});
+
+describe('reveal under a screen reader', () => {
+  unmountAfterEach();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the points at once, without counting up', async () => {
+    const asked = jest.spyOn(screenReader, 'current').mockResolvedValue(true);
+    try {
+      await renderLounge(<TriviaRevealPanel {...panel()} />);
+      await act(async () => {});
+      expect(screen.getByTestId('trivia-points', hidden)).toHaveTextContent(/۱۲۰/);
+    } finally {
+      asked.mockRestore();
+    }
   });
 });
