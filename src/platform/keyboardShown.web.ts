@@ -42,10 +42,12 @@ function check() {
   listeners.forEach((l) => l());
 }
 
-// A focus that moves from one field to the next leaves none focused in between.
+// A focus that moves from one field to the next leaves none focused in between, and a tap that
+// takes the focus away lands before the keyboard goes: its click must find the page it saw.
+const kKeyboardHideMs = 250;
 function checkSoon() {
   clearTimeout(timer);
-  timer = setTimeout(check, 0);
+  timer = setTimeout(check, kKeyboardHideMs);
 }
 
 function subscribe(listener: () => void) {
