@@ -545,4 +545,27 @@ describe('a quantity write on its way to a slow store', () => {
     },
     20_000,
   );
+
+  it('a write the store refuses: the quote settles for the cart the store kept', async () => {
+    await setUp();
+    const store = kit.store;
+    kit.quote = () => {
+      const subtotal = kit.lines.reduce((n, l) => n + kPrice * l.quantity, 0);
+      return { status: 200, body: { lines: [], subtotal, total: subtotal } };
+    };
+    kit.routes['PATCH /cart/items/L1'] = async () => {
+      await wait(700);
+      return { status: 409, body: { code: 'INSUFFICIENT_STOCK', message: 'no' } };
+    };
+    const member = checkoutQuoteProvider(quoteInputFrom(store.get(checkoutStateProvider)));
+    store.sub(member, () => {});
+    const line = store.get(cartProvider).value!.items[0]!;
+    await expect(store.get(cartActionsProvider).updateItem(line, 5)).rejects.toBeDefined();
+    await until(() => store.get(cartProvider).value?.items[0]?.quantity === 3, 5000);
+    await until(() => !store.get(member).isLoading, 5000);
+    expect(store.get(member).value?.subtotal).toBe(3 * kPrice);
+    expect(store.get(lastSettledQuoteProvider)?.quote.subtotal).toBe(3 * kPrice);
+    await flow.placeOrder();
+    expect(placements()).toBe(1);
+  });
 });
