@@ -4,6 +4,7 @@ import type { AsyncProvider } from '@/core/state';
 import { User } from '@/data/models/user';
 import { myReviewsProvider } from '@/features/account/providers/myReviewsProvider';
 import { myBlogCommentsProvider } from '@/features/blog';
+import { ordersListProvider } from '@/features/orders/providers/orderProviders';
 import { sessionStateProvider } from '@/state/session';
 
 import { AddressesScreen } from '@/features/account/presentation/AddressesScreen';
@@ -31,6 +32,7 @@ const s = memberServerPerFile(() => ({
   'GET /wallet/transactions': refused,
   'GET /users/me/addresses': refused,
   'GET /orders/o1': refused,
+  'GET /orders': refused,
   'GET /reviews/me': refused,
   'GET /blog/comments/me': refused,
 }));
@@ -47,6 +49,19 @@ describe('a member page opened signed out', () => {
     await renderMember(t, screen);
     await wait(150);
     expect(s.take()).toEqual([]);
+  });
+});
+
+describe('member data read signed out', () => {
+  it.each<[string, () => AsyncProvider<unknown>]>([
+    ['the orders list', () => ordersListProvider({ page: 1, pageSize: 10 })],
+  ])('%s asks nothing', async (_name, of) => {
+    const t = memberStore(s, { guest: true });
+    await renderMember(t, <></>);
+    const stop = t.store.sub(of(), () => {});
+    await wait(150);
+    expect(s.take()).toEqual([]);
+    stop();
   });
 });
 

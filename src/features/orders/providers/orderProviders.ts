@@ -12,9 +12,11 @@ import { OrderPayIntent } from '../data/orderPayIntent';
 import { parseOrdersListReply, type OrdersListParams } from '../data/ordersListReply';
 import { registerOrderPart } from './loadedOrderParts';
 
-/** A page of the user's orders. */
+/** A page of the user's orders; it stays loading for a guest (the guard moves on). */
 export const ordersListProvider = autoDisposeFamily((params: OrdersListParams) =>
   asyncProvider<PagedResult<Order>>(async (get) => {
+    const member = memberOf(get);
+    if (typeof member !== 'string') return untilSessionSettles;
     const raw = await get(ordersApiProvider).list(params.page, params.status, params.q);
     return parseOrdersListReply(raw, params.page);
   }, 'ordersList'),
