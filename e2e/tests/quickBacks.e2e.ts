@@ -30,14 +30,16 @@ async function quickBacks(page: Page, presses: number) {
   }
 }
 
-for (const [what, path, ready] of [
-  ['a product page', '/products/samsung-galaxy-a55', 'pdp-gallery-page-0'],
-  ['a post', '/blog/phone-guide', 'blog-post-share'],
+for (const [what, path, ready, presses] of [
+  ['a product page', '/products/samsung-galaxy-a55', 'pdp-gallery-page-0', 3],
+  ['a post', '/blog/phone-guide', 'blog-post-share', 3],
+  ['a product page', '/products/samsung-galaxy-a55', 'pdp-gallery-page-0', 8],
+  ['the product list', '/products', 'results-total', 12],
 ] as const) {
-  test(`three quick Backs on ${what} opened directly, on a slow phone, stay in the app`, async () => {
+  test(`${presses} quick Backs on ${what} opened directly, on a slow phone, stay in the app`, async () => {
     const s = session();
     const page = await s.newPage();
-    const name = path.split('/')[1]!;
+    const name = `${path.split('/')[1]!}-${presses}`;
     try {
       // A page of another site before the app, then the app opened on the page, as a link does.
       await page.goto(
@@ -46,7 +48,7 @@ for (const [what, path, ready] of [
       await page.goto(`${s.store.url}${path}`);
       await inFront(page.getByTestId(ready)).first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
-      await quickBacks(page, 3);
+      await quickBacks(page, presses);
       const url = new URL(page.url());
       assert.equal(url.origin, s.store.url, `the tab left the app for ${page.url()}`);
       // A page of the app is drawn: a parent of the page, or the home asking before leaving.

@@ -371,6 +371,18 @@ describe("the browser's Back on the web", () => {
     expect(tab.browser.index).toBe(shown);
   });
 
+  it('takes quick Backs on a pushed page that nothing takes as one Back for the router', () => {
+    const tab = fakeBrowser(1);
+    backButton.subscribe(() => false, { page: front });
+    tab.push();
+    tab.push();
+    tab.quickBacks(9);
+    expect(tab.browser.left).toBe(false);
+    // One page back, as one Back does.
+    expect(tab.browser.routerSaw).toEqual([first + 1]);
+    expect(tab.browser.index).toBe(first + 1);
+  });
+
   it.each([99, 6, 2.5, Number.NaN, 0, -1, '3', true, { copy: 3, before: -1 }, { copy: 7 }])(
     'trusts no copy mark %p it did not write: the page gets its whole set of copies',
     (mark) => {

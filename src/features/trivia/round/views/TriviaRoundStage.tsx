@@ -35,7 +35,7 @@ const kHeartFull = 0xf0f2;
 const kHeartOutline = 0xe0f2;
 const lime = 0xffc2f53f;
 
-/** One blitz life: a heart on a glowing red disc, or a grey outline once spent. */
+/** One blitz life: a red heart on a circle with a red glow, or a grey outline once spent. */
 export function TriviaBlitzHeart({ spent }: { spent: boolean }) {
   const reduce = useGameReduceMotion();
   const [t] = useState(() => new Animated.Value(1));
@@ -68,7 +68,7 @@ export function TriviaBlitzHeart({ spent }: { spent: boolean }) {
     >
       {spent ? (
         <View style={{ opacity: 0.7 }}>
-          <TriviaGlyph glyph={kHeartOutline} size={20} color={0xffa6b3c6} />
+          <TriviaGlyph glyph={kHeartOutline} size={26} color={0xffa6b3c6} />
         </View>
       ) : (
         <View
@@ -79,11 +79,10 @@ export function TriviaBlitzHeart({ spent }: { spent: boolean }) {
             borderRadius: 13,
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: css(red),
             boxShadow: boxShadow([{ color: withAlpha(red, 0.35), blur: 12 }]),
           }}
         >
-          <TriviaGlyph glyph={kHeartFull} size={15} color={0xffffffff} />
+          <TriviaGlyph glyph={kHeartFull} size={26} color={red} />
         </View>
       )}
     </Animated.View>

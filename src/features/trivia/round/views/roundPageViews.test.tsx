@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import {
   gameAudioProvider,
@@ -9,6 +10,7 @@ import {
   type GameAudio,
 } from '@/core/audio';
 import { override } from '@/core/state';
+import { css } from '@/core/theme';
 import { VSnack } from '@/core/views/VSnack';
 import { TriviaAnswerResult, TriviaRoundSummary } from '@/data/models/trivia';
 import { createMemoryPreferences } from '@/platform/preferences';
@@ -106,6 +108,23 @@ describe('blitz heads-up', () => {
     );
     expect(screen.getByLabelText('۱ جون از ۳')).toBeTruthy();
     expect(screen.getAllByTestId('heart-spent', hidden)).toHaveLength(2);
+    // A red heart on a glowing circle, not a white heart on a red disc.
+    const disc = screen.getByTestId('heart-disc', hidden);
+    expect(StyleSheet.flatten(disc.props.style).backgroundColor).toBeUndefined();
+    expect(String(StyleSheet.flatten(disc.props.style).boxShadow)).toContain('12px');
+    type Node = { props?: Record<string, unknown>; children?: (Node | string)[] };
+    const inks: unknown[] = [];
+    const walk = (n: Node | string) => {
+      if (typeof n === 'string') return;
+      for (const k of ['fill', 'stroke', 'color'] as const) {
+        const v = n.props?.[k];
+        if (typeof v === 'string' && v !== 'none') inks.push(v);
+      }
+      n.children?.forEach(walk);
+    };
+    walk(disc as unknown as Node);
+    expect(inks.length).toBeGreaterThan(0);
+    expect(new Set(inks)).toEqual(new Set([css(0xffff4238)]));
   });
 });
 
