@@ -50,7 +50,12 @@ describe('the score ghost', () => {
     const ghost = screen.getByTestId('score-ghost', { includeHiddenElements: true });
     // Right edges meet: from 360 to 100 across, 600 to 140 down, in the stage's frame.
     expect(ghost).toHaveStyle({ left: 300, top: 500, width: 60 });
-    expect(screen.getByText('+۱۲۰', { includeHiddenElements: true })).toBeTruthy();
+    // The points alone, in the price label's style.
+    expect(screen.getByText('۱۲۰', { includeHiddenElements: true })).toHaveStyle({
+      fontSize: 14,
+      lineHeight: 19.6,
+      fontVariant: ['tabular-nums'],
+    });
     await step(450);
     expect(onLanded).not.toHaveBeenCalled();
     await step(100);

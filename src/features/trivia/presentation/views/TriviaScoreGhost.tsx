@@ -12,12 +12,11 @@ import { Animated, Easing, Text, View } from 'react-native';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { measureBox } from '@/core/motion/measureBox';
 import { toPersianDigits } from '@/core/persian/digits';
+import { useTextRoles } from '@/core/theme';
 import { css } from '@/core/theme/color';
 import { nativeDriver } from '@/core/views/animated';
 
-import { LoungeText } from '../arcade/lounge/loungeTheme';
 import { scoreGhostLanding } from '../arcade/triviaMotion';
-import { resized } from '../arcade/lounge/loungeText';
 
 /** The flight: 180 ms of waiting, then 320 ms of flying that fades over its last 40 %. */
 export const kGhostMs = 500;
@@ -80,6 +79,7 @@ export function TriviaScoreGhost({
   onLanded: () => void;
 }) {
   const reduce = useGameReduceMotion();
+  const roles = useTextRoles();
   // The start in the stage; the way to the odometer follows it as it moves.
   const [from, setFrom] = useState<Box | null>(null);
   const [t] = useState(() => new Animated.Value(0));
@@ -183,8 +183,8 @@ export function TriviaScoreGhost({
         transform: [{ translateX: x }, { translateY: y }],
       }}
     >
-      <Text numberOfLines={1} style={[resized(LoungeText.figure, 18), { color: css(kGold) }]}>
-        {`+${toPersianDigits(points)}`}
+      <Text numberOfLines={1} style={[roles.priceLabel, { color: css(kGold) }]}>
+        {toPersianDigits(points)}
       </Text>
     </Animated.View>
   );
