@@ -27,6 +27,19 @@ describe('the energy card', () => {
     }
   });
 
+  it('with enough energy and a refill in 20 minutes, the note still names midnight', async () => {
+    jest.useFakeTimers({ now: new Date('2026-01-01T10:00:00.000Z') });
+    try {
+      const soon = { remaining: 2, max: 3, refillsAt: '2026-01-01T10:20:00.000Z' };
+      await renderLounge(<TriviaEnergyCard energy={energy(soon)} mode="ranked" cost={1} />);
+      expect(
+        screen.getByText('هر دور یه انرژی می‌خواد؛ نیمه‌شب دوباره پر می‌شه', hidden),
+      ).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('below the cost with a refill time: the clock line, then the refilled text and the refresh', async () => {
     jest.useFakeTimers({ now: new Date('2026-01-01T10:00:00.000Z') });
     try {

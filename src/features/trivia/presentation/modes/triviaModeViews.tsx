@@ -23,7 +23,7 @@ import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { TriviaPodium, TriviaRankRow } from '../views/triviaStandings';
 import { triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaFitLine } from '../views/TriviaFitLine';
-import { energyRefillPhrase } from '../views/refillNote';
+import { kMidnightRefill } from '../views/refillNote';
 import { TriviaCountdownBuilder } from './TriviaCountdownBuilder';
 import { triviaClockText, triviaClockWords, triviaModeAccent } from './triviaModeFormat';
 import { useTriviaModeNav } from './triviaModeNav';
@@ -393,7 +393,7 @@ export function TriviaEnergyCard({
       <View style={{ height: 14 }} />
       {remaining >= cost || !refill ? (
         <Text style={muted(13)}>
-          {`هر دور ${cost === 1 ? 'یه' : toPersianDigits(cost)} انرژی می‌خواد؛ ${energyRefillPhrase(refill)}`}
+          {`هر دور ${cost === 1 ? 'یه' : toPersianDigits(cost)} انرژی می‌خواد؛ ${kMidnightRefill}`}
         </Text>
       ) : (
         <TriviaClockLine
@@ -519,7 +519,10 @@ export function TriviaModeMessage({
       <View style={{ height: 6 }} />
       <Text style={[muted(14), { textAlign: 'center' }]}>{body}</Text>
       <View style={{ height: 22 }} />
-      <LoungeButton kind="secondary" label={actionLabel} onTap={onAction} busy={busy} />
+      {/* The button hugs its label and sits in the middle of the column. */}
+      <View style={{ alignSelf: 'center' }}>
+        <LoungeButton kind="secondary" label={actionLabel} onTap={onAction} busy={busy} />
+      </View>
     </View>
   );
 }
