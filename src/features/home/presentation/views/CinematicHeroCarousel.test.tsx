@@ -69,8 +69,8 @@ describe('hero slides', () => {
   it.each([
     ['a photo with start text', { textAlign: 'start' }, ['hero-side-scrim-right'], false],
     ['a photo with end text', { textAlign: 'end' }, ['hero-side-scrim-left'], false],
-    // Text of an unknown alignment stands at the start: its shade stays on its side.
-    ['a photo with unknown alignment', { textAlign: 'justify' }, ['hero-side-scrim-right'], false],
+    // Only "start" shades from the start; any other alignment from the end.
+    ['a photo with unknown alignment', { textAlign: 'justify' }, ['hero-side-scrim-left'], false],
     ['a photo with centred text', { textAlign: 'center' }, [], false],
     ['an illustration', { layout: 'illustration', bgColor: '#F3E9DC' }, [], true],
   ])('%s: side shade and call to action', async (_n, extra, scrims, pill) => {

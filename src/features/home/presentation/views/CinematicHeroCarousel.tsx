@@ -268,8 +268,8 @@ function HeroSlide(p: HeroSlideProps) {
           <Scrim color={scrim} centred={slide.textAlign === 'center'} />
         ) : null}
         {!slide.isIllustration && slide.textAlign !== 'center' ? (
-          // The slide lays out right to left: its start is the right side.
-          <HeroSideScrim color={scrim} from={slide.textAlign === 'end' ? 'left' : 'right'} />
+          // From the start (the right, right to left) only for "start"; from the end otherwise.
+          <HeroSideScrim color={scrim} from={heroSideScrimFrom(slide.textAlign)} />
         ) : null}
         {p.hasLink && p.active ? (
           <VPressable
@@ -549,4 +549,9 @@ class HeroPager {
     this.zoom?.stop();
     this.progress.stop();
   }
+}
+
+/** The side the hero's side shade comes from: the start for "start", else the end. */
+function heroSideScrimFrom(textAlign: string | null | undefined): 'left' | 'right' {
+  return textAlign === 'start' ? 'right' : 'left';
 }

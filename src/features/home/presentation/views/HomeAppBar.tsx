@@ -3,7 +3,7 @@ import { Animated, View } from 'react-native';
 
 import { BackdropBlur } from '@/platform/blur';
 import { Curves, useReducedMotion } from '@/core/motion';
-import { VCartAction } from '@/core/motionWidgets/VCartAction';
+import { HomeCartAction } from './HomeCartAction';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { css, useAppColors, withAlpha } from '@/core/theme';
 import { useBrightness } from '@/core/theme/useAppColors';
@@ -156,7 +156,7 @@ export function HomeAppBar({ top, hidden }: { top: number; hidden: Animated.Valu
           semanticLabel="علاقه‌مندی‌ها"
           onPressed={() => nav.go('/account/favorites')}
         />
-        <VCartAction />
+        <HomeCartAction />
         <View style={{ width: 4 }} />
       </View>
     </Animated.View>
