@@ -183,6 +183,19 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(0);
 }
 
+// The exports measured below share no output folder: they all start now.
+const emptyWeb = exportOnce(emptyApp(), 'web');
+const androidOut = join(root, '.cache/android-export');
+let appAndroid: Promise<boolean> | undefined;
+let emptyAndroid: Promise<string | undefined> | undefined;
+if (withAndroid) {
+  // A stale bundle of an earlier export must not be measured in place of this one.
+  rmSync(androidOut, { recursive: true, force: true });
+  console.log('Exporting the Android bundle (a few minutes)');
+  appAndroid = exportQuietly(root, 'android', androidOut, 'Android export');
+  emptyAndroid = exportOnce(emptyDir, 'android');
+}
+
 const build = readWebBuild(dist);
 const first = await firstScreenBytes(dist);
 console.log(`First screen ("/") downloads ${kib(first.total)} gzip:`);
@@ -194,7 +207,7 @@ const fonts = first.files
 const entry = first.files
   .filter(([f]) => /\/entry-[0-9a-f]+\.js$/.test(f))
   .reduce((n, [, b]) => n + b, 0);
-const empty = await exportOnce(emptyApp(), 'web');
+const empty = await emptyWeb;
 let ratio: number | null = null;
 if (empty) {
   const base = (await firstScreenBytes(empty)).total;
@@ -274,17 +287,11 @@ const routeChunks = build.chunks
   .sort((a, b) => b[1] - a[1]);
 for (const [name, bytes] of routeChunks) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
 
-if (withAndroid) {
-  const androidOut = join(root, '.cache/android-export');
-  // A stale bundle of an earlier export must not be measured in place of this one.
-  rmSync(androidOut, { recursive: true, force: true });
-  console.log('Exporting the Android bundle (a few minutes)');
-  if (!(await exportQuietly(root, 'android', androidOut, 'Android export'))) {
-    console.log('Android export failed');
-  }
+if (appAndroid && emptyAndroid) {
+  if (!(await appAndroid)) console.log('Android export failed');
   const app = hermesBundle(androidOut);
-  const emptyAndroid = await exportOnce(emptyDir, 'android');
-  const base = emptyAndroid ? hermesBundle(emptyAndroid) : undefined;
+  const emptyOut = await emptyAndroid;
+  const base = emptyOut ? hermesBundle(emptyOut) : undefined;
   const androidRatio = app !== undefined && base !== undefined ? app / base : null;
   console.log(
     `Android bundle (Hermes): ${app === undefined ? 'n/a' : kib(app)}; empty app ${base === undefined ? 'n/a' : kib(base)}`,

@@ -36,3 +36,31 @@ vg_step() {
   fi
   echo "   $name: done in $((SECONDS - start)) s"
 }
+
+# vg_together "NAME:COMMAND"...: runs the commands side by side and waits for all of them. A
+# COMMAND that names a shell function runs it (its own vg_steps report); any other runs as
+# `vg_step NAME COMMAND`. Fails, naming them, when any failed.
+vg_together() {
+  local spec name cmd start=$SECONDS
+  local -a names=() pids=() failed=()
+  for spec in "$@"; do
+    name="${spec%%:*}"
+    cmd="${spec#*:}"
+    if declare -F "${cmd%% *}" >/dev/null; then
+      (set -e; eval "$cmd") &
+    else
+      (eval "vg_step $name $cmd") &
+    fi
+    names+=("$name")
+    pids+=($!)
+  done
+  local i
+  for i in "${!pids[@]}"; do
+    wait "${pids[$i]}" || failed+=("${names[$i]}")
+  done
+  if ((${#failed[@]})); then
+    echo "!! failed: ${failed[*]} (after $((SECONDS - start)) s)" >&2
+    return 1
+  fi
+  echo "   all of ${names[*]}: done in $((SECONDS - start)) s"
+}
