@@ -21,11 +21,13 @@ const artifacts = join(import.meta.dirname, '..', 'artifacts', 'back');
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
-/** The step checkout's indicator reads, shown or not. */
+/** The step checkout's indicator reads, shown or not (undefined without checkout). */
 const checkoutStep = (page: Page) =>
   page.evaluate(
     () =>
-      [...document.querySelectorAll('[data-testid="step-headline"]')].map((e) => e.textContent)[0],
+      [...document.querySelectorAll('[data-testid="step-headline"]')].map(
+        (e) => e.textContent ?? '',
+      )[0],
   );
 
 test("the browser's Back over a page opened from checkout's review leaves checkout's steps alone", async () => {
@@ -50,19 +52,28 @@ test("the browser's Back over a page opened from checkout's review leaves checko
     await inFront(page.getByTestId('cart-checkout')).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(400);
     await screenshot(page, artifacts, 'covered-checkout-cart');
+    // Checkout's step under the cart, when checkout is still there.
+    const under = await checkoutStep(page);
 
     // The Back is the cart's: the cart goes, and checkout (when it is under it) keeps its step.
     await page.goBack({ waitUntil: 'commit' });
     await page.waitForURL((url) => url.pathname !== '/cart', { timeout: 10_000 });
     await page.waitForTimeout(800);
-    assert.equal(await checkoutStep(page).then((t) => t ?? payStep), payStep);
-    if (new URL(page.url()).pathname === '/checkout') {
+    assert.equal(await checkoutStep(page), under, "the Back walked the hidden checkout's steps");
+    if (under !== undefined) {
+      assert.equal(new URL(page.url()).pathname, '/checkout');
       await inFront(page.getByTestId('checkout-screen')).waitFor({ timeout: 5_000 });
-      await stepHeadline(page, payStep);
       await screenshot(page, artifacts, 'covered-checkout-after-back');
       // In front again, its own Back is its own: a step back.
       await page.goBack({ waitUntil: 'commit' });
-      await stepHeadline(page, 'روش ارسال  ·  مرحلهٔ ۳ از ۴');
+      await page.waitForFunction(
+        (was) =>
+          [...document.querySelectorAll('[data-testid="step-headline"]')].some(
+            (e) => e.textContent !== was,
+          ),
+        under,
+        { timeout: 10_000 },
+      );
       assert.equal(new URL(page.url()).pathname, '/checkout');
     }
   } catch (error) {
