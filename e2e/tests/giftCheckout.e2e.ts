@@ -96,7 +96,13 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await typeOnScreen(inFront(page.getByTestId('gift-message')), 'تولدت مبارک مامان جان', {
       clear: true,
     });
+    // The touch screen's keyboard is up while the message has focus: the bar goes slim.
+    await inFront(page.getByTestId('checkout-bar-slim')).waitFor({ timeout: 5_000 });
     await switchOn(page, 'ارسال مستقیم به گیرنده');
+    await inFront(page.getByTestId('checkout-bar-slim')).waitFor({
+      state: 'detached',
+      timeout: 5_000,
+    });
     await tapOnScreen(inFront(page.getByTestId('gift-saved-address-pick')));
     const picker = page.getByTestId('v-sheet').last();
     await tapOnScreen(picker.getByText('مریم رضایی').first());
@@ -121,6 +127,29 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await page.waitForTimeout(500);
     await tapOnScreen(page.getByTestId('gift-day-submit').last());
     await until(() => typeof lastQuote().giftWrapOptionId === 'string', 'the wrap in the quote');
+
+    // The wheel opens again on the stored day, under its band, and rests on whole days.
+    const underBand = async () => {
+      const frame = (await wheel.boundingBox())!;
+      const middle = frame.y + frame.height / 2;
+      for (const row of await wheel.locator('[data-testid^="gift-day-20"]').all()) {
+        const box = await row.boundingBox();
+        if (box && Math.abs(box.y + box.height / 2 - middle) < 2) {
+          return (await row.getAttribute('data-testid'))!.slice('gift-day-'.length);
+        }
+      }
+      return null;
+    };
+    await tapOnScreen(inFront(page.getByTestId('gift-day')), 'the day again');
+    await wheel.waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await underBand(), fourDaysOn);
+    await turnOnScreen(wheel, -66, 'the day wheel, a day and a half back', { by: 'touch' });
+    await page.waitForTimeout(800);
+    assert.notEqual(await underBand(), null, 'the wheel rests with a day under the band');
+    const sheet = page.getByTestId('v-sheet').filter({ has: page.getByTestId('gift-day-wheel') });
+    await tapOnScreen(sheet.getByLabel('بستن'), 'the sheet close button');
+    await sheet.waitFor({ state: 'detached' });
 
     // Place, pay at the bank page, and come back to the success page.
     await tapOnScreen(inFront(page.getByTestId('pay-SAMAN')));
