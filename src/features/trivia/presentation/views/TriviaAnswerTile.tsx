@@ -280,8 +280,8 @@ export function TriviaAnswerTile({
     justifyContent: 'center',
   };
   const row = (
-    // A gap, not margins: the same space on both sides whatever the row's direction.
-    <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12 }}>
+    // Spacers, not margins: the same space on both sides whatever the row's direction.
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       {letter ? (
         <View
           importantForAccessibility="no-hide-descendants"
@@ -303,7 +303,7 @@ export function TriviaAnswerTile({
             style={{
               fontFamily: familyForWeight(800),
               fontSize: 13,
-              lineHeight: 18,
+              lineHeight: 13,
               color: css(look.letterInk),
             }}
           >
@@ -313,6 +313,7 @@ export function TriviaAnswerTile({
           </Text>
         </View>
       ) : null}
+      {letter ? <View style={{ width: 12 }} /> : null}
       <TileLabel
         numberOfLines={dimmed ? 1 : undefined}
         color={css(look.ink)}
@@ -332,13 +333,19 @@ export function TriviaAnswerTile({
         {label}
       </TileLabel>
       {stamp ? (
-        <View pointerEvents="none">{stamp}</View>
+        <>
+          <View style={{ width: 8 }} />
+          <View pointerEvents="none">{stamp}</View>
+        </>
       ) : glyph !== null ? (
-        <View>
-          <VerdictGlyph glyph={glyph} color={look.ink} still={still} />
-        </View>
+        <>
+          <View style={{ width: 12 }} />
+          <View>
+            <VerdictGlyph glyph={glyph} color={look.ink} still={still} />
+          </View>
+        </>
       ) : dimmed ? (
-        <View style={{ width: 30 }} />
+        <View testID="tile-dimmed-spacer" style={{ width: 30 }} />
       ) : null}
     </View>
   );

@@ -3,7 +3,7 @@ import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
-import { css, withAlpha } from '@/core/theme';
+import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
 import { VSpinner } from '@/core/views/VSpinner';
 import type { TriviaDifficulty, TriviaMode, TriviaQuestion } from '@/data/models/trivia';
 import { nativeDriver } from '@/platform/nativeDriver';
@@ -16,7 +16,7 @@ import { TriviaStreakPill } from '@/features/trivia/presentation/arcade/arcadeEf
 import { TriviaGlyph } from '@/features/trivia/presentation/arcade/glyphs';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
-import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
+import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { boxShadow, GradientFill } from '@/features/trivia/presentation/arcade/paint';
 import { useTriviaGhostMark } from '@/features/trivia/presentation/views/TriviaScoreGhost';
 import { TriviaQuestionReveal } from '@/features/trivia/presentation/arcade/triviaMotion';
@@ -351,6 +351,7 @@ export function TriviaDifficultyBadge({
 
 /** The clock slot while an answer is sent or the round resyncs. */
 export function TriviaSubmittingLine({ label }: { label: string }) {
+  const colors = useAppColors();
   return (
     <View
       accessible
@@ -368,7 +369,7 @@ export function TriviaSubmittingLine({ label }: { label: string }) {
         justifyContent: 'center',
       }}
     >
-      <VSpinner size={18} />
+      <VSpinner size={18} color={css(colors.fgMuted)} />
     </View>
   );
 }
@@ -459,13 +460,18 @@ export function TriviaQuestionCard({
 }
 
 export function TriviaQuestionPrompt({ question }: { question: TriviaQuestion }) {
+  const text = useTextTheme();
   return (
     <TriviaQuestionReveal key={`q-${question.id}`}>
       <Text
         testID="question-text"
         style={[
-          resized(LoungeText.title, 20, { weight: 700, height: 1.5 }),
-          { color: css(LoungeColors.text) },
+          text.headlineSmall,
+          {
+            fontFamily: loungeFace(700),
+            lineHeight: (text.headlineSmall.fontSize ?? 18) * 1.5,
+            color: css(LoungeColors.text),
+          },
         ]}
       >
         {question.text}
