@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
 import { Animated, Dimensions, FlatList } from 'react-native';
 
@@ -128,6 +128,23 @@ describe('the hero advance', () => {
     expect(scrolls.every((s) => s.animated === false)).toBe(true);
     expect(scrolls.length).toBeGreaterThan(10);
     expect(paging()).toBe(true);
+    spy.mockRestore();
+  });
+
+  it("waits 6.5 s again once a swipe's finger lifts, though its slide left the list", async () => {
+    const scrolls: number[] = [];
+    const spy = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation((p) => void scrolls.push(p.offset));
+    await hero([slide('a'), slide('b'), slide('c')]);
+    await act(async () => {});
+    await fireEvent(screen.getByTestId('home-hero'), 'touchStart', { nativeEvent: {} });
+    // The list dropped the touched slide: only the pager hears the finger lift.
+    await fireEvent(screen.getByTestId('hero-pages'), 'scrollEndDrag', { nativeEvent: {} });
+    await act(() => jest.advanceTimersByTime(6400));
+    expect(scrolls).toEqual([]);
+    await act(() => jest.advanceTimersByTime(500));
+    expect(scrolls.length).toBeGreaterThan(0);
     spy.mockRestore();
   });
 });
