@@ -11,6 +11,7 @@ import { SeasonScope } from '@/core/theme/SeasonScope';
 import { AppTheme, css } from '@/core/theme';
 import { useThemeModeBrightness } from '@/core/theme/brightness';
 import { BrightnessScope } from '@/core/theme/useAppColors';
+import { analyticsServiceProvider } from '@/features/analytics/providers/analyticsService';
 import { AppGate } from '@/features/app_gate/AppGate';
 import { SplashGate } from '@/features/splash/SplashGate';
 import { DirectionView } from '@/platform/directionView';
@@ -43,22 +44,16 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     setDocumentTitle(APP_TITLE);
-    // Right after the first frame the analytics service starts and lives with the store (its
-    // small code comes in a chunk of its own); only its sending waits for the first screen to be
-    // done, its sink holding what comes before.
-    let live = true;
-    const id = setTimeout(
-      () =>
-        void import('@/features/analytics/providers/analyticsService').then(
-          (code) => live && store.get(code.analyticsServiceProvider),
-          () => {},
-        ),
-      0,
-    );
-    return () => {
-      live = false;
-      clearTimeout(id);
-    };
+    // Right after the first frame the analytics service starts and lives with the store; only
+    // its sending waits for the first screen to be done (its sink holds what comes before).
+    const id = setTimeout(() => {
+      try {
+        store.get(analyticsServiceProvider);
+      } catch {
+        // Analytics never stops the app.
+      }
+    }, 0);
+    return () => clearTimeout(id);
   }, [store]);
 
   // The screen-size adapter: nothing until the screen size is known.
