@@ -19,6 +19,8 @@ export type VLabelledGroupProps = {
   readonly testID?: string;
   readonly onLayout?: (e: LayoutChangeEvent) => void;
   readonly pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
+  /** A label that changes is read out as it changes. */
+  readonly accessibilityLiveRegion?: 'none' | 'polite' | 'assertive';
 };
 
 /** The keys that place the children inside the box; they go to the hidden layer. */
@@ -61,6 +63,7 @@ export function VLabelledGroup({
   testID,
   onLayout,
   pointerEvents,
+  accessibilityLiveRegion,
 }: VLabelledGroupProps) {
   const { outer, inner } = labelledGroupStyles(style);
   return (
@@ -72,6 +75,7 @@ export function VLabelledGroup({
       testID={testID}
       onLayout={onLayout}
       pointerEvents={pointerEvents}
+      accessibilityLiveRegion={accessibilityLiveRegion}
     >
       <View
         aria-hidden

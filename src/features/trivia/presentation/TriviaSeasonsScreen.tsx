@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { useCallback, useContext, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -210,9 +211,8 @@ function WinnerRow({ winner: w }: { winner: TriviaSeasonWinner }) {
   const top = w.rank >= 1 && w.rank <= 3;
   const showEnd = w.rank === 1 || w.score >= 1;
   return (
-    <View
-      accessible
-      accessibilityLabel={winnerLabel(w)}
+    <VLabelledGroup
+      label={winnerLabel(w)}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -270,6 +270,6 @@ function WinnerRow({ winner: w }: { winner: TriviaSeasonWinner }) {
           ) : null}
         </View>
       ) : null}
-    </View>
+    </VLabelledGroup>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -202,9 +203,8 @@ export function TriviaStreakPill({
   const label = streakLabel(streak, points);
   const motion = streakPillMotion(reduce ? 1 : frame.e, frame.c, frame.b, rtl);
   return (
-    <View
-      accessible
-      accessibilityLabel={label}
+    <VLabelledGroup
+      label={label}
       testID="streak-pill"
       style={{
         alignSelf: 'flex-start',
@@ -242,7 +242,7 @@ export function TriviaStreakPill({
         </Text>
       </View>
       {breathes ? <View testID="streak-pill-breathing" /> : null}
-    </View>
+    </VLabelledGroup>
   );
 }
 
@@ -300,7 +300,7 @@ export function TriviaValueMeter({
   }, [fraction, still, fill]);
   const valueText = `${toPersianDigits(value)} امتیاز`;
   return (
-    <View accessible accessibilityLabel={`امتیاز این سؤال: ${valueText}`} testID="value-meter">
+    <VLabelledGroup label={`امتیاز این سؤال: ${valueText}`} testID="value-meter">
       <View importantForAccessibility="no-hide-descendants">
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Text
@@ -348,7 +348,7 @@ export function TriviaValueMeter({
           </View>
         </View>
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }
 

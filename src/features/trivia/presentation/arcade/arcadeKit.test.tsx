@@ -414,11 +414,17 @@ describe('streak pill', () => {
     const { lifecycle, rerender } = await renderLounge(pill(6));
     expect(screen.getByLabelText(streakLabel(6, 60))).toBeTruthy();
     expect(streakLabel(6, 60)).toBe('۶ پشت‌سرهم · ۶۰ امتیاز');
-    expect(screen.queryByTestId('streak-pill-breathing')).toBeNull();
+    expect(
+      screen.queryByTestId('streak-pill-breathing', { includeHiddenElements: true }),
+    ).toBeNull();
     await rerender(pill(7));
-    expect(screen.getByTestId('streak-pill-breathing')).toBeTruthy();
+    expect(
+      screen.getByTestId('streak-pill-breathing', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await act(() => lifecycle.emit('background'));
-    expect(screen.queryByTestId('streak-pill-breathing')).toBeNull();
+    expect(
+      screen.queryByTestId('streak-pill-breathing', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('reports one collapse per break, even across rebuilds', async () => {

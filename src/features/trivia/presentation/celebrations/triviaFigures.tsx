@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Text, View, type TextStyle } from 'react-native';
 
 import { VFitText } from '@/core/views/VFitText';
@@ -83,9 +84,9 @@ export function TriviaFigureCount({
     fit,
   );
   return spokenLabel ? (
-    <View accessible accessibilityLabel={spokenLabel}>
+    <VLabelledGroup label={spokenLabel}>
       <View importantForAccessibility="no-hide-descendants">{figure}</View>
-    </View>
+    </VLabelledGroup>
   ) : (
     figure
   );
@@ -95,10 +96,9 @@ export function TriviaFigureCount({
 export function TriviaCoinFigure({ amount }: { amount: number }) {
   const gold = kTriviaArcade.gold;
   return (
-    <View
-      accessible
+    <VLabelledGroup
+      label={`${toPersianDigits(amount)} سکه`}
       testID="trivia-coin-figure"
-      accessibilityLabel={`${toPersianDigits(amount)} سکه`}
       style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' }}
     >
       <View
@@ -131,6 +131,6 @@ export function TriviaCoinFigure({ amount }: { amount: number }) {
           {hubNumber(amount)}
         </Text>
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -152,9 +153,8 @@ export function DuelModeCard({
             <Text style={[text(14), { fontVariant: ['tabular-nums'] }]}>
               {`${toPersianDigits(questions)} سؤال یکسان برای تو و دوستت؛ هر کی امتیاز بیشتری بگیره می‌بره.`}
             </Text>
-            <View
-              accessible
-              accessibilityLabel="اول خودت بازی کن، بعد لینک رو بفرست، بعد نتیجه رو ببین"
+            <VLabelledGroup
+              label="اول خودت بازی کن، بعد لینک رو بفرست، بعد نتیجه رو ببین"
               style={{ marginTop: 16, flexDirection: 'row' }}
             >
               <View
@@ -196,7 +196,7 @@ export function DuelModeCard({
                   </Text>
                 </View>
               ))}
-            </View>
+            </VLabelledGroup>
             <Text
               style={[text(13), { marginTop: 14 }]}
             >{`دوستت ${toPersianDigits(hours)} ساعت وقت داره دعوتت رو قبول کنه.`}</Text>

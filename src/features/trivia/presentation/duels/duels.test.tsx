@@ -426,7 +426,11 @@ describe('the duel mode card', () => {
       />,
     );
     const shadow = (id: string) =>
-      String(StyleSheet.flatten(screen.getAllByTestId(id)[0]!.props.style).boxShadow);
+      String(
+        StyleSheet.flatten(
+          screen.getAllByTestId(id, { includeHiddenElements: true })[0]!.props.style,
+        ).boxShadow,
+      );
     expect(shadow('duel-mode-badge')).toMatch(/0px 4px 14px/);
     expect(shadow('duel-step-circle')).toMatch(/0px 3px 6px/);
     expect(screen.getByTestId('duel-steps-line', { includeHiddenElements: true })).toHaveStyle({

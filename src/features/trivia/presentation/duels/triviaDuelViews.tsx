@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VFitText } from '@/core/views/VFitText';
 import { Text, View } from 'react-native';
 
@@ -63,9 +64,8 @@ export function TriviaDuelDots({
   const [width, setWidth] = useState<number | undefined>(undefined);
   const d = duelDots(correct, questions, size, width);
   return (
-    <View
-      accessible
-      accessibilityLabel={`${toPersianDigits(d.filled)} از ${toPersianDigits(d.total)} درست`}
+    <VLabelledGroup
+      label={`${toPersianDigits(d.filled)} از ${toPersianDigits(d.total)} درست`}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{ flexDirection: 'row', flexWrap: 'nowrap', alignSelf: 'center', maxWidth: '100%' }}
     >
@@ -84,7 +84,7 @@ export function TriviaDuelDots({
           }}
         />
       ))}
-    </View>
+    </VLabelledGroup>
   );
 }
 
@@ -114,7 +114,7 @@ function SideColumn({
     .filter((p): p is string => !!p)
     .join('، ');
   return (
-    <View accessible accessibilityLabel={label} style={{ flex: 1, alignItems: 'center' }}>
+    <VLabelledGroup label={label} style={{ flex: 1, alignItems: 'center' }}>
       <View style={{ height: 22 }}>
         {winner ? <TriviaGlyph glyph={0xe1d6} size={20} color={triviaLoungeLime} /> : null}
       </View>
@@ -169,7 +169,7 @@ function SideColumn({
           </Text>
         </>
       ) : null}
-    </View>
+    </VLabelledGroup>
   );
 }
 
@@ -187,10 +187,9 @@ export function TriviaDuelFaceOff({ duel: d }: { duel: TriviaDuel }) {
         loser={loss}
       />
       <View style={{ paddingTop: 28 }}>
-        <View
+        <VLabelledGroup
+          label="در برابر"
           testID="duel-versus"
-          accessible
-          accessibilityLabel="در برابر"
           style={{
             width: 48,
             height: 48,
@@ -225,7 +224,7 @@ export function TriviaDuelFaceOff({ duel: d }: { duel: TriviaDuel }) {
           >
             <TriviaGlyph glyph={0xe2b4} size={20} color={LoungeColors.text} />
           </View>
-        </View>
+        </VLabelledGroup>
       </View>
       <SideColumn
         side={triviaDuelOtherSide(d)}

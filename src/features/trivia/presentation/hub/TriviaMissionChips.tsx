@@ -24,6 +24,8 @@ import { loungeFace, loungeType } from '../arcade/lounge/loungeText';
 
 type ViewNode = ComponentRef<typeof View>;
 
+const kClaimWidth = 64;
+
 export function TriviaMissionChips({
   missions,
   carriedOver,
@@ -147,45 +149,8 @@ export function TriviaMissionChips({
                     </Text>
                     <View style={{ width: 8 }} />
                     {claimable ? (
-                      <View ref={(v) => claimRef(mission.id, v)} collapsable={false}>
-                        <LoungePressable
-                          radius={12}
-                          semanticLabel="بگیر"
-                          onTap={busy ? null : () => onClaim(mission)}
-                          testID={`claim-${mission.key}`}
-                        >
-                          <View style={{ height: 48, justifyContent: 'center' }}>
-                            <View
-                              style={{
-                                height: 34,
-                                minWidth: 64,
-                                borderRadius: 12,
-                                backgroundColor: css(gold),
-                                alignItems: 'center',
-                                justifyContent: 'center',
-                                paddingHorizontal: 12,
-                              }}
-                            >
-                              {busy ? (
-                                <ActivityIndicator
-                                  size={16}
-                                  color={css(0xff0a1730)}
-                                  testID="claim-busy"
-                                />
-                              ) : (
-                                <Text
-                                  style={{
-                                    ...loungeType(14, 700),
-                                    color: css(0xff0a1730),
-                                  }}
-                                >
-                                  بگیر
-                                </Text>
-                              )}
-                            </View>
-                          </View>
-                        </LoungePressable>
-                      </View>
+                      // The claim button lies over this place, outside the card's hidden parts.
+                      <View style={{ width: kClaimWidth, height: 48 }} />
                     ) : mission.claimed ? (
                       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                         <TriviaGlyph glyph={0xe226} size={16} color={lime} />
@@ -206,6 +171,51 @@ export function TriviaMissionChips({
                     )}
                   </View>
                 </LoungeCard>
+                {claimable ? (
+                  <View
+                    ref={(v) => claimRef(mission.id, v)}
+                    collapsable={false}
+                    style={{ position: 'absolute', bottom: 16, end: 16 }}
+                  >
+                    <LoungePressable
+                      radius={12}
+                      semanticLabel="بگیر"
+                      onTap={busy ? null : () => onClaim(mission)}
+                      testID={`claim-${mission.key}`}
+                    >
+                      <View style={{ height: 48, justifyContent: 'center' }}>
+                        <View
+                          style={{
+                            height: 34,
+                            width: kClaimWidth,
+                            borderRadius: 12,
+                            backgroundColor: css(gold),
+                            alignItems: 'center',
+                            justifyContent: 'center',
+                            paddingHorizontal: 12,
+                          }}
+                        >
+                          {busy ? (
+                            <ActivityIndicator
+                              size={16}
+                              color={css(0xff0a1730)}
+                              testID="claim-busy"
+                            />
+                          ) : (
+                            <Text
+                              style={{
+                                ...loungeType(14, 700),
+                                color: css(0xff0a1730),
+                              }}
+                            >
+                              بگیر
+                            </Text>
+                          )}
+                        </View>
+                      </View>
+                    </LoungePressable>
+                  </View>
+                ) : null}
               </View>
             );
           })}

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -67,9 +68,8 @@ export function TriviaLoungeClock({
         const done = left === 0;
         const text = done ? endedLabel : triviaClockText(left);
         return (
-          <View
-            accessible
-            accessibilityLabel={done ? endedLabel : `${triviaClockWords(left)} ${spokenSuffix}`}
+          <VLabelledGroup
+            label={done ? endedLabel : `${triviaClockWords(left)} ${spokenSuffix}`}
             style={{
               flexDirection: 'row',
               alignItems: 'center',
@@ -95,7 +95,7 @@ export function TriviaLoungeClock({
             >
               {text}
             </Text>
-          </View>
+          </VLabelledGroup>
         );
       }}
     />
@@ -351,9 +351,8 @@ export function TriviaEnergyCard({
   const accent = triviaModeAccent(mode);
   return (
     <TriviaModeSurface>
-      <View
-        accessible
-        accessibilityLabel={`انرژی امروز: ${toPersianDigits(remaining)} از ${toPersianDigits(max)}`}
+      <VLabelledGroup
+        label={`انرژی امروز: ${toPersianDigits(remaining)} از ${toPersianDigits(max)}`}
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
         {remaining > 0 ? (
@@ -389,7 +388,7 @@ export function TriviaEnergyCard({
             </View>
           ) : null}
         </View>
-      </View>
+      </VLabelledGroup>
       <View style={{ height: 14 }} />
       {remaining >= cost || !refill ? (
         <Text style={muted(13)}>

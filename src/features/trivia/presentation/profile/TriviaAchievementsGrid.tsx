@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VFitText } from '@/core/views/VFitText';
 
 import { formatJalaliLong } from '@/core/persian/date';
@@ -254,16 +255,15 @@ function AchievementSheet({ achievement }: { achievement: TriviaAchievement }) {
         </Text>
       ) : (
         <View style={{ gap: 6 }}>
-          <View
-            accessible
-            accessibilityLabel={`${triviaScore(achievement.progress)} از ${triviaScore(achievement.target)}`}
+          <VLabelledGroup
+            label={`${triviaScore(achievement.progress)} از ${triviaScore(achievement.target)}`}
           >
             <TriviaLoungeBar
               value={triviaAchievementFraction(achievement)}
               color={triviaLoungeLime}
               height={8}
             />
-          </View>
+          </VLabelledGroup>
           <Text style={[resized(LoungeText.body, 14, { tabular: true }), center]}>
             {triviaAchievementSheetProgress(achievement)}
           </Text>

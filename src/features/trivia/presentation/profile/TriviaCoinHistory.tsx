@@ -1,4 +1,5 @@
 import { atom, useAtomValue, useStore } from 'jotai';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -136,9 +137,8 @@ function LedgerRow({ row }: { row: TriviaCoinLedgerRow }) {
   const t = triviaLedgerTexts(row);
   const spend = row.delta < 0;
   return (
-    <View
-      accessible
-      accessibilityLabel={t.semantics}
+    <VLabelledGroup
+      label={t.semantics}
       testID="ledger-row"
       style={{
         minHeight: 60,
@@ -185,6 +185,6 @@ function LedgerRow({ row }: { row: TriviaCoinLedgerRow }) {
       >
         {t.delta}
       </Text>
-    </View>
+    </VLabelledGroup>
   );
 }

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 import { toPersianDigits } from '@/core/persian/digits';
 import { css, type Argb } from '@/core/theme';
@@ -55,10 +56,9 @@ export function TriviaLadderRung({ rung }: { rung: TriviaLadderRungData }) {
   const range = triviaRungRange(rung.from, rung.to);
   const dot = rung.current ? 18 : 12;
   return (
-    <View
-      accessible
+    <VLabelledGroup
+      label={`${rung.title}، ${range}${rung.current ? '، سطح فعلی تو' : ''}`}
       testID="ladder-rung"
-      accessibilityLabel={`${rung.title}، ${range}${rung.current ? '، سطح فعلی تو' : ''}`}
       style={[
         { flexDirection: 'row', alignItems: 'stretch', minHeight: 48, borderRadius: 14 },
         rung.current
@@ -126,6 +126,6 @@ export function TriviaLadderRung({ rung }: { rung: TriviaLadderRungData }) {
         ) : null}
         <Text style={resized(LoungeText.caption, 12, { tabular: true })}>{range}</Text>
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }

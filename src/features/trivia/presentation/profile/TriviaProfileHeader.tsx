@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { rtlLine } from '@/core/persian/bidiIsolate';
@@ -71,7 +72,7 @@ export function TriviaProfileHeader({
           />
         </View>
       )}
-      <View accessible accessibilityLabel={xpRead} style={{ marginTop: 14 }} testID="profile-xp">
+      <VLabelledGroup label={xpRead} style={{ marginTop: 14 }} testID="profile-xp">
         <View
           importantForAccessibility="no-hide-descendants"
           style={{ flexDirection: 'row', marginBottom: 6 }}
@@ -84,7 +85,7 @@ export function TriviaProfileHeader({
           </Text>
         </View>
         <TriviaLoungeBar value={p.levelFraction} gradient={[colorA, colorB]} height={10} />
-      </View>
+      </VLabelledGroup>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 }}>
         <LoungePill
           icon={0xe097}
@@ -126,7 +127,7 @@ function LevelRing({
   const f = Math.min(1, Math.max(0, fraction));
   const r = 42 - 2.5;
   return (
-    <View accessible accessibilityLabel={label} style={{ width: 84, height: 92 }}>
+    <VLabelledGroup label={label} style={{ width: 84, height: 92 }}>
       <View importantForAccessibility="no-hide-descendants" style={{ width: 84, height: 84 }}>
         <Svg width={84} height={84}>
           <Circle cx={42} cy={42} r={r} stroke={css(0x14ffffff)} strokeWidth={5} fill="none" />
@@ -158,7 +159,7 @@ function LevelRing({
           {toPersianDigits(level)}
         </Text>
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }
 

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VFitText } from '@/core/views/VFitText';
 
 import { LoungeColors } from '../arcade/arcadePalette';
@@ -34,12 +35,7 @@ export function TriviaProfileStatsGrid({ stats }: { stats: readonly TriviaProfil
 function StatTile({ stat }: { stat: TriviaProfileStat }) {
   const dim = stat.value === '—' || stat.value === '…';
   return (
-    <View
-      accessible
-      accessibilityLabel={triviaStatSemantics(stat)}
-      testID="stat-tile"
-      style={{ flex: 1 }}
-    >
+    <VLabelledGroup label={triviaStatSemantics(stat)} testID="stat-tile" style={{ flex: 1 }}>
       <LoungeCard radius={18}>
         <View importantForAccessibility="no-hide-descendants">
           <View style={{ height: 32, justifyContent: 'center' }}>
@@ -61,6 +57,6 @@ function StatTile({ stat }: { stat: TriviaProfileStat }) {
           </Text>
         </View>
       </LoungeCard>
-    </View>
+    </VLabelledGroup>
   );
 }

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 import { TriviaLoungeSkeleton } from './triviaLoungeViews';
 
 export function RoundSkeleton() {
   return (
-    <View
+    <VLabelledGroup
+      label="در حال بارگذاری سؤال"
       testID="round-skeleton"
-      accessible
       accessibilityLiveRegion="polite"
-      accessibilityLabel="در حال بارگذاری سؤال"
       style={{ paddingHorizontal: 20, paddingTop: 4 }}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
@@ -30,6 +30,6 @@ export function RoundSkeleton() {
           <TriviaLoungeSkeleton key={i} height={56} radius={16} />
         ))}
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }

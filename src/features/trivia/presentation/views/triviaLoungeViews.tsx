@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { css, type Argb } from '@/core/theme';
 
 import { LoungeColors, LoungeCurves } from '../arcade/arcadePalette';
@@ -158,9 +159,8 @@ export function TriviaLoungeRetryRow({
 /** A static loading block. */
 export function TriviaLoungeSkeleton({ height, radius = 22 }: { height: number; radius?: number }) {
   return (
-    <View
-      accessible
-      accessibilityLabel="در حال بارگذاری"
+    <VLabelledGroup
+      label="در حال بارگذاری"
       style={{
         alignSelf: 'stretch',
         height,

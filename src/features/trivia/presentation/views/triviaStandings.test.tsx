@@ -35,7 +35,11 @@ describe('podium', () => {
     ]);
     await renderLounge(<TriviaPodium entries={[entry(3, 'c'), entry(1, 'a')]} mode="ranked" />);
     expect(within(screen.getByTestId('podium-column-2')).queryByTestId(/plinth/)).toBeNull();
-    expect(within(screen.getByTestId('podium-column-1')).getByTestId('plinth-1')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('podium-column-1')).getByTestId('plinth-1', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
   });
 
   it('draws only the first of two entries of rank 1 and ignores other ranks', async () => {

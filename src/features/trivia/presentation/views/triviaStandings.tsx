@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VFitText } from '@/core/views/VFitText';
 import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
@@ -122,11 +123,7 @@ function PodiumPlace({
     `رتبهٔ ${toPersianDigits(entry.rank)}، ${balanceBidiControls(entry.username)}، ${score} امتیاز` +
     (entry.isMe ? '، خودت' : '');
   return (
-    <View
-      accessible
-      accessibilityLabel={label}
-      style={{ paddingHorizontal: 4, alignItems: 'stretch' }}
-    >
+    <VLabelledGroup label={label} style={{ paddingHorizontal: 4, alignItems: 'stretch' }}>
       <View style={{ height: avatar + 12 + 18, alignItems: 'center' }}>
         <View style={{ marginTop: 12 }}>
           <TriviaLoungeAvatar
@@ -193,7 +190,7 @@ function PodiumPlace({
           {toPersianDigits(entry.rank)}
         </Text>
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }
 
@@ -263,9 +260,8 @@ export function TriviaRankRow({
     `${scoreFigure} امتیاز` +
     (isMe ? '، خودت' : '');
   return (
-    <View
-      accessible
-      accessibilityLabel={label}
+    <VLabelledGroup
+      label={label}
       testID={isMe ? 'rank-row-me' : 'rank-row'}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       style={{
@@ -330,7 +326,7 @@ export function TriviaRankRow({
           {scoreFigure}
         </VFitText>
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }
 
@@ -403,11 +399,7 @@ export function TriviaStandingBar({
           paddingBottom: 12,
         }}
       >
-        <View
-          accessible
-          accessibilityLabel={label}
-          style={{ flexDirection: 'row', alignItems: 'center' }}
-        >
+        <VLabelledGroup label={label} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View style={{ width: 4, height: 22 * scale, borderRadius: 2, overflow: 'hidden' }}>
             <GradientFill gradient={vertical([style.first, style.second])} />
           </View>
@@ -422,7 +414,7 @@ export function TriviaStandingBar({
             رتبهٔ تو
           </Text>
           <View style={{ marginStart: 10, flex: 1 }}>{figure}</View>
-        </View>
+        </VLabelledGroup>
         {action ? <View style={{ marginTop: 10 }}>{action}</View> : null}
       </View>
     </View>

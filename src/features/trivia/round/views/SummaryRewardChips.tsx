@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { css } from '@/core/theme';
@@ -37,9 +38,8 @@ function Chip({
   testID: string;
 }) {
   return (
-    <View
-      accessible
-      accessibilityLabel={label}
+    <VLabelledGroup
+      label={label}
       testID={testID}
       style={{
         height: 48,
@@ -67,7 +67,7 @@ function Chip({
           <Text style={[LoungeText.caption, { marginStart: 6, lineHeight: 14.4 }]}>{caption}</Text>
         ) : null}
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -98,9 +99,9 @@ export function SummaryStars({ count, animate = false }: { count: number; animat
   const reduce = useGameReduceMotion();
   const n = Math.min(3, Math.max(0, Math.trunc(count)));
   return (
-    <View
-      accessible
-      accessibilityLabel={`دقت: ${toPersianDigits(n)} از ۳ ستاره`}
+    <VLabelledGroup
+      label={`دقت: ${toPersianDigits(n)} از ۳ ستاره`}
+      role="img"
       testID="summary-stars"
       style={{ flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' }}
     >
@@ -118,6 +119,6 @@ export function SummaryStars({ count, animate = false }: { count: number; animat
           />
         </View>
       ))}
-    </View>
+    </VLabelledGroup>
   );
 }

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
@@ -149,9 +150,8 @@ export function TriviaCountdown({
   const fraction = countdownFraction(remaining, totalSeconds);
   const urgent = seconds <= 5;
   return (
-    <View
-      accessible
-      accessibilityLabel={`${toPersianDigits(seconds)} ثانیه فرصت`}
+    <VLabelledGroup
+      label={`${toPersianDigits(seconds)} ثانیه فرصت`}
       testID="trivia-countdown"
       style={face === 'bar' ? { flex: 1 } : undefined}
     >
@@ -183,6 +183,7 @@ export function TriviaCountdown({
                   marginStart: 12,
                   ...loungeType(18, 800, LoungeText.label),
                   writingDirection: 'ltr',
+                  fontVariant: ['tabular-nums'],
                   color: css(urgent ? urgentInk : calmFigure),
                 },
               ]}
@@ -192,7 +193,7 @@ export function TriviaCountdown({
           </View>
         )}
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }
 
@@ -362,18 +363,21 @@ export function TriviaQuestionClock({
     return () => a.stop();
   }, [bumpArm, reduce, pop, ring]);
   return (
-    <Animated.View
-      testID={bumpArm > 0 ? `clock-bump-${bumpArm}` : 'clock'}
-      style={{ transform: [{ scale: pop }] }}
-    >
-      <TriviaCountdown
-        deadline={deadline}
-        totalSeconds={windowSeconds}
-        running={running}
-        onExpired={onExpired}
-        onSecond={onSecond}
-        face="ring"
-      />
+    // The gold ring stands beside the view that pops, so it grows from 1 whatever the pop.
+    <View>
+      <Animated.View
+        testID={bumpArm > 0 ? `clock-bump-${bumpArm}` : 'clock'}
+        style={{ transform: [{ scale: pop }] }}
+      >
+        <TriviaCountdown
+          deadline={deadline}
+          totalSeconds={windowSeconds}
+          running={running}
+          onExpired={onExpired}
+          onSecond={onSecond}
+          face="ring"
+        />
+      </Animated.View>
       {ringArm > 0 ? (
         <Animated.View
           key={`ring-${ringArm}`}
@@ -389,6 +393,6 @@ export function TriviaQuestionClock({
           }}
         />
       ) : null}
-    </Animated.View>
+    </View>
   );
 }

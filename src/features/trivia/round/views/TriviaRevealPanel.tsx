@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -224,10 +225,9 @@ function TriviaVerdictRibbon({
   const label = word + (points >= 1 ? `، ${toPersianDigits(points)} امتیاز` : '');
   return (
     <TriviaVerdictEntrance scale={correct}>
-      <View
-        accessible
+      <VLabelledGroup
+        label={label}
         accessibilityLiveRegion="polite"
-        accessibilityLabel={label}
         testID={correct ? 'verdict-correct' : 'verdict-wrong'}
         style={{
           minHeight: 60,
@@ -324,7 +324,7 @@ function TriviaVerdictRibbon({
             </View>
           ) : null}
         </View>
-      </View>
+      </VLabelledGroup>
     </TriviaVerdictEntrance>
   );
 }
@@ -431,7 +431,7 @@ export function TriviaRevealProgress({
       : defaults.none;
   const fraction = stepped ? revealStepFraction(window, steps) : null;
   return (
-    <View accessible accessibilityLabel={caption ?? pair[1]} testID="reveal-progress">
+    <VLabelledGroup label={caption ?? pair[1]} testID="reveal-progress">
       <View
         style={{ height: 3, borderRadius: 3, backgroundColor: css(0x14ffffff), overflow: 'hidden' }}
       >
@@ -449,7 +449,7 @@ export function TriviaRevealProgress({
         />
       </View>
       <Text style={[resized(LoungeText.caption, 12), { marginTop: 8 }]}>{caption ?? pair[0]}</Text>
-    </View>
+    </VLabelledGroup>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -107,16 +108,15 @@ export function TriviaBlitzHud(props: {
       padding={{ paddingStart: 14, paddingTop: 12, paddingEnd: 16, paddingBottom: 12 }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`${toPersianDigits(props.livesLeft)} جون از ${toPersianDigits(n)}`}
+        <VLabelledGroup
+          label={`${toPersianDigits(props.livesLeft)} جون از ${toPersianDigits(n)}`}
+          role="img"
           style={{ flexDirection: 'row', gap: 6 }}
         >
           {Array.from({ length: n }, (_, i) => (
             <TriviaBlitzHeart key={i} spent={i >= props.livesLeft} />
           ))}
-        </View>
+        </VLabelledGroup>
         <View style={{ width: 16 }} />
         <TriviaCountdown
           key={props.countdownKey}
@@ -321,9 +321,8 @@ export function TriviaDifficultyBadge({
 }) {
   const look = difficultyLook[difficulty];
   return (
-    <View
-      accessible
-      accessibilityLabel={`سختی: ${look.word}`}
+    <VLabelledGroup
+      label={`سختی: ${look.word}`}
       testID="difficulty-badge"
       style={{
         borderRadius: 999,
@@ -345,7 +344,7 @@ export function TriviaDifficultyBadge({
       >
         {look.word}
       </Text>
-    </View>
+    </VLabelledGroup>
   );
 }
 
@@ -353,10 +352,9 @@ export function TriviaDifficultyBadge({
 export function TriviaSubmittingLine({ label }: { label: string }) {
   const colors = useAppColors();
   return (
-    <View
-      accessible
+    <VLabelledGroup
+      label={label}
       accessibilityLiveRegion="polite"
-      accessibilityLabel={label}
       testID="submitting-line"
       style={{
         width: 48,
@@ -370,7 +368,7 @@ export function TriviaSubmittingLine({ label }: { label: string }) {
       }}
     >
       <VSpinner size={18} color={css(colors.fgMuted)} />
-    </View>
+    </VLabelledGroup>
   );
 }
 

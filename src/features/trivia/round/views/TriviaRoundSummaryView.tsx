@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
@@ -157,7 +158,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
             <View style={{ marginTop: 4, alignItems: 'center' }}>
               <TriviaStaggeredReveal index={2}>
                 {/* One node for screen readers: the wipe draws the line more than once. */}
-                <View accessible accessibilityLabel={correctLine} testID="summary-correct-line">
+                <VLabelledGroup label={correctLine} testID="summary-correct-line">
                   <View importantForAccessibility="no-hide-descendants">
                     <VTextWipe key={s.correctCount} duration={620} softness={0.18}>
                       <Text
@@ -171,7 +172,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
                       </Text>
                     </VTextWipe>
                   </View>
-                </View>
+                </VLabelledGroup>
               </TriviaStaggeredReveal>
             </View>
             {facts.expired ? (

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Text, View, type TextStyle } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -180,10 +181,9 @@ export function TriviaScoreFigure({ score, style }: { score: number; style?: Tex
       <Figure score={value} style={figureStyle} reduce={reduce} />
     );
   return (
-    <View
-      accessible
+    <VLabelledGroup
+      label={`${toPersianDigits(shown)} امتیاز در این دور بازی`}
       accessibilityLiveRegion="polite"
-      accessibilityLabel={`${toPersianDigits(shown)} امتیاز در این دور بازی`}
     >
       <View importantForAccessibility="no-hide-descendants" style={{ alignItems: 'flex-start' }}>
         {faces.previous !== null ? (
@@ -202,6 +202,6 @@ export function TriviaScoreFigure({ score, style }: { score: number; style?: Tex
           </Incoming>
         )}
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }

@@ -288,7 +288,7 @@ describe('round summary', () => {
     expect(
       screen.getByText('این دور امتیاز فصلت رو بیشتر نکرد؛ امتیاز ۲۰ دور برترت حساب می‌شه.'),
     ).toBeTruthy();
-    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('—', hidden)).toBeTruthy();
   });
 
   it('draws each unlock card and its toast with the achievement’s own glyph', async () => {
@@ -333,7 +333,7 @@ describe('round summary', () => {
         ),
       ],
     });
-    expect(screen.getByText('کد تخفیف ۱۰ درصدی')).toBeTruthy();
+    expect(screen.getByText('کد تخفیف ۱۰ درصدی', hidden)).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('کپی کد TRIVIA10'));
     await act(async () => {});
     expect(copied).toEqual(['TRIVIA10']);
@@ -370,7 +370,7 @@ describe('round summary level-up', () => {
     jest.useRealTimers();
     expect(screen.getByLabelText('دستاورد تازه: اولین دور، ۲۰ سکه')).toBeTruthy();
     expect(screen.getByLabelText('۱۰ سکه')).toBeTruthy();
-    expect(screen.getByText('سه جواب درست')).toBeTruthy();
+    expect(screen.getByText('سه جواب درست', hidden)).toBeTruthy();
     expect(screen.getByLabelText('۱۵ سکه')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { View, type ViewStyle } from 'react-native';
 
 import { css, type Argb } from '@/core/theme';
@@ -74,13 +75,7 @@ export function LoungeCard({
     </View>
   );
   if (!onTap) {
-    return semanticLabel ? (
-      <View accessible accessibilityLabel={semanticLabel}>
-        {body}
-      </View>
-    ) : (
-      body
-    );
+    return semanticLabel ? <VLabelledGroup label={semanticLabel}>{body}</VLabelledGroup> : body;
   }
   return (
     <LoungePressable

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 import { css, type Argb } from '@/core/theme';
 
@@ -63,9 +64,9 @@ export function LoungePillFrame({
   const box = { height: 48, justifyContent: 'center' as const, alignSelf: 'flex-start' as const };
   if (!onTap) {
     return (
-      <View accessible accessibilityLabel={semanticLabel} style={box}>
+      <VLabelledGroup label={semanticLabel} style={box}>
         {pill}
-      </View>
+      </VLabelledGroup>
     );
   }
   return (
