@@ -128,6 +128,7 @@ test("the hero's autoplay goes on 6.5 s after a finger's swipe lifts", async () 
       );
     const before = await offset();
     await fingerDrag(page, 40, box.y + box.height / 2, 0.6 * box.width, 500);
+    const lifted = Date.now();
     // The swipe settles on its page.
     await page.waitForTimeout(900);
     const swiped = await offset();
@@ -140,6 +141,8 @@ test("the hero's autoplay goes on 6.5 s after a finger's swipe lifts", async () 
       now = await offset();
     }
     assert.notEqual(now, swiped, 'the hero stood still after the swipe');
+    const waited = Date.now() - lifted;
+    assert.ok(waited > 6_000, `the hero moved on ${waited} ms after the finger lifted`);
     await screenshot(page, artifacts, 'hero-after-swipe');
   } catch (error) {
     await failureShot(page, 'touch-hero');
