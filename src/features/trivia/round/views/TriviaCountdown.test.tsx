@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { StrictMode, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '@/core/state';
 
@@ -147,5 +148,29 @@ describe('TriviaCountdown', () => {
     expect(view.queryByTestId('clock-gold-ring', { includeHiddenElements: true }) !== null).toBe(
       ring,
     );
+  });
+});
+
+describe('the pill face', () => {
+  it('shows the seconds beside a 4-thick bar of the time left', async () => {
+    const store = createAppStore();
+    const view = await render(
+      <Provider store={store}>
+        <TriviaCountdown
+          deadline={new Date(t0 + 6000)}
+          totalSeconds={12}
+          running={false}
+          onExpired={() => {}}
+          onSecond={() => {}}
+          face="pill"
+        />
+      </Provider>,
+    );
+    const hidden = { includeHiddenElements: true };
+    expect(view.getByLabelText('۶ ثانیه فرصت')).toBeTruthy();
+    expect(view.getByTestId('clock-pill', hidden)).toHaveTextContent('۶');
+    expect(view.getByTestId('clock-pill-fill-track', hidden)).toHaveStyle({ height: 4 });
+    const width = StyleSheet.flatten(view.getByTestId('clock-pill-fill', hidden).props.style).width;
+    expect(String(width)).toMatch(/^50(\.0+)?%$/);
   });
 });

@@ -17,9 +17,10 @@ import { isRtlLayout } from '@/features/trivia/presentation/views/triviaLoungeKi
 import { triviaRoundClockProvider } from '../../providers/roundClock';
 import { triviaNextTickDelay } from '../roundRules';
 import { BlitzFill, ClockRingArcs } from './clockSweep';
+import { TriviaDrainBar } from './TriviaDrainBar';
 import { loungeType } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
-export type TriviaClockFace = 'ring' | 'bar';
+export type TriviaClockFace = 'ring' | 'bar' | 'pill';
 
 const urgentInk = 0xffff4238;
 const calmRing = 0xff19e3d3;
@@ -168,6 +169,39 @@ export function TriviaCountdown({
             animate={running && !reduce}
             pulse={urgent && running}
           />
+        ) : face === 'pill' ? (
+          <View
+            testID="clock-pill"
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              borderRadius: 999,
+              paddingHorizontal: 10,
+              paddingVertical: 6,
+              backgroundColor: css(disc),
+              borderWidth: 1,
+              borderColor: css(0x24ffffff),
+            }}
+          >
+            <Text
+              style={[
+                LoungeText.figure,
+                { writingDirection: 'ltr', color: css(urgent ? urgentInk : calmFigure) },
+              ]}
+            >
+              {toPersianDigits(seconds)}
+            </Text>
+            <View style={{ width: 40, marginStart: 8 }}>
+              <TriviaDrainBar
+                testID="clock-pill-fill"
+                fraction={fraction}
+                duration={running && !reduce ? 1000 : 0}
+                thickness={4}
+                fill={urgent ? urgentInk : calmRing}
+                track={track}
+              />
+            </View>
+          </View>
         ) : (
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <TriviaBlitzTimeBar

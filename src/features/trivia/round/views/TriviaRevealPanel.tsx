@@ -20,6 +20,7 @@ import { TriviaVerdictEntrance } from '@/features/trivia/presentation/arcade/tri
 
 import { triviaSignedFigure } from '../roundRules';
 import { triviaVerdictWord } from '../roundScreenRules';
+import { TriviaDrainBar } from './TriviaDrainBar';
 import {
   loungeFace,
   loungeType,
@@ -432,22 +433,14 @@ export function TriviaRevealProgress({
   const fraction = stepped ? revealStepFraction(window, steps) : null;
   return (
     <VLabelledGroup label={caption ?? pair[1]} testID="reveal-progress">
-      <View
-        style={{ height: 3, borderRadius: 3, backgroundColor: css(0x14ffffff), overflow: 'hidden' }}
-      >
-        <Animated.View
-          testID="reveal-progress-fill"
-          style={{
-            height: 3,
-            borderRadius: 3,
-            backgroundColor: css(LoungeColors.muted),
-            width:
-              fraction !== null
-                ? `${Math.round(fraction * 1000) / 10}%`
-                : drain.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
-          }}
-        />
-      </View>
+      <TriviaDrainBar
+        testID="reveal-progress-fill"
+        fraction={fraction ?? drain}
+        duration={0}
+        thickness={3}
+        fill={LoungeColors.muted}
+        track={0x14ffffff}
+      />
       <Text style={[resized(LoungeText.caption, 12), { marginTop: 8 }]}>{caption ?? pair[0]}</Text>
     </VLabelledGroup>
   );

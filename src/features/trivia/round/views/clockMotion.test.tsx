@@ -124,6 +124,13 @@ describe('clock motion', () => {
       )[0]!.scale;
     await advance(16);
     expect(scale()).toBeGreaterThan(1);
+    // No popping view around it: its own scale is all it is drawn at.
+    let up = screen.getByTestId('clock-gold-ring', hidden).parent;
+    while (up) {
+      const t = StyleSheet.flatten(up.props.style)?.transform as { scale?: number }[] | undefined;
+      expect(t?.some((x) => x.scale !== undefined) ?? false).toBe(false);
+      up = up.parent;
+    }
     await advance(84);
     // Ease-out-quint: most of the growth comes early.
     expect(scale()).toBeGreaterThan(1.2);

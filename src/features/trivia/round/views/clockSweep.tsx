@@ -82,12 +82,12 @@ export function ClockRingArcs({ size, fraction, color, animate }: ClockArcsProps
 }
 
 /** The blitz bar's fill, its width moving linearly over `duration`. */
-export function BlitzFill({ fraction, duration, children, style }: BlitzFillProps) {
+export function BlitzFill({ fraction, duration, children, style, testID }: BlitzFillProps) {
   const f = Math.min(1, Math.max(0, fraction));
   const v = useLinear(f, duration);
   return (
     <Animated.View
-      testID="blitz-time-fill"
+      testID={testID ?? 'blitz-time-fill'}
       style={[style, { width: v.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}
     >
       {children}

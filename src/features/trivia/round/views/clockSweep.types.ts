@@ -22,6 +22,7 @@ export type BlitzFillProps = {
   duration: number;
   children: React.ReactNode;
   style: object;
+  testID?: string;
 };
 
 export const kClockSweepMs = 1000;
