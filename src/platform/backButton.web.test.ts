@@ -33,11 +33,19 @@ function fakeBrowser(before: number) {
     /** How the page's document was loaded, as `navigation.activation` tells. */
     loadedBy: 'push',
   };
-  const entryAt = (i: number) => ({
-    index: i - at,
-    key: keys[i]!,
-    getState: () => structuredClone(navStates[i]),
-  });
+  // A live entry, as the browser's: its index is -1 once a push took it away.
+  const entryAt = (i: number) => {
+    const key = keys[i]!;
+    const now = () => keys.slice(0, entries).indexOf(key);
+    return {
+      get index() {
+        const where = now();
+        return where < at ? -1 : where - at;
+      },
+      key,
+      getState: () => structuredClone(navStates[now()]),
+    };
+  };
   const pending: (() => void)[] = [];
   const win = {
     addEventListener: (type: string, l: (e: Event) => void, capture: boolean) => {

@@ -133,7 +133,7 @@ class BrowserBack {
   /** While a Back is held: the entry of the page shown, and the entry the Back went to. */
   private shownKey: string | undefined;
   private shownIndex: number | undefined;
-  private aimed: NavigationEntryLike | undefined;
+  private aimed: number | undefined;
   private answerTimer: ReturnType<typeof setTimeout> | undefined;
   private ownMoves = 0;
   private ownMovesExpire: ReturnType<typeof setTimeout> | undefined;
@@ -298,7 +298,6 @@ class BrowserBack {
     }
     const now = nav.entries();
     this.shownKey = now[shown]?.key;
-    if (this.aimed) this.aimed = now[this.aimed.index] ?? this.aimed;
     this.known = shown;
     return true;
   }
@@ -334,7 +333,7 @@ class BrowserBack {
     event.stopImmediatePropagation();
     this.phase = 'restoring';
     this.restoreBy = -delta;
-    this.aimed = entry ?? undefined;
+    this.aimed = to;
     this.shownIndex = from;
     this.shownKey = from === undefined ? undefined : this.win.navigation?.entries()[from]?.key;
     if (to !== undefined && this.rebuild(to)) this.answerSoon();
@@ -358,7 +357,7 @@ class BrowserBack {
     if (handlers.take()) return;
     const nav = this.win.navigation;
     const entries = nav?.entries();
-    let aimed = this.aimed?.index ?? (this.known ?? 0) - this.restoreBy;
+    let aimed = this.aimed ?? (this.known ?? 0) - this.restoreBy;
     // The copy a later load put under its page stands for that page: the Back goes past it.
     while (entries && aimed > 0 && !this.inGuard(aimed) && this.markOf(entries[aimed])?.copy === 0)
       aimed -= 1;
