@@ -3,7 +3,7 @@ import { Animated, Text, View, useWindowDimensions } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
-import { css, useTextTheme, withAlpha } from '@/core/theme';
+import { css, familyForWeight, useTextTheme, withAlpha } from '@/core/theme';
 import { VSpinner } from '@/core/views/VSpinner';
 import type {
   TriviaLifelineKind,
@@ -167,7 +167,7 @@ export function TriviaLifelinePill({
                 {
                   fontVariant: ['tabular-nums'],
                   color: css(chipInk),
-                  fontWeight: undefined,
+                  fontFamily: familyForWeight(700),
                 },
               ]}
             >
@@ -200,6 +200,7 @@ export function TriviaLifelinePill({
             {
               textAlign: 'center',
               fontVariant: ['tabular-nums'],
+              fontFamily: familyForWeight(600),
               color: css(tappable ? kTriviaArcade.text : muted),
             },
           ]}

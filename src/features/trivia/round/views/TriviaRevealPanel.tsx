@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { toPersianDigits } from '@/core/persian';
-import { css, withAlpha } from '@/core/theme';
+import { css, useAppColors, useTextRoles, useTextTheme, withAlpha } from '@/core/theme';
 import type { TriviaAnswerResult, TriviaMode } from '@/data/models/trivia';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { isRtlLayout } from '@/platform/rtl';
@@ -157,6 +157,7 @@ export function TriviaRevealDock(p: TriviaRevealPanelProps & { bottomInset: numb
 /** The pink chip of a run of right answers, glowing, scaling in from 0.8. */
 export function TriviaComboChip({ bonus }: { bonus: number }) {
   const reduce = useGameReduceMotion();
+  const text = useTextTheme();
   const [k] = useState(() => new Animated.Value(reduce ? 1 : 0.8));
   useEffect(() => {
     if (reduce) return;
@@ -181,7 +182,7 @@ export function TriviaComboChip({ bonus }: { bonus: number }) {
         transform: [{ scale: k }],
       }}
     >
-      <Text numberOfLines={1} style={[LoungeText.caption, { color: css(room) }]}>
+      <Text numberOfLines={1} style={[text.labelMedium, { color: css(room) }]}>
         {`${triviaSignedFigure(bonus)} امتیاز جواب‌های پیاپی`}
       </Text>
     </Animated.View>
@@ -201,6 +202,8 @@ function TriviaVerdictRibbon({
 }) {
   const ghostFrom = useTriviaGhostMark('from');
   const reduce = useGameReduceMotion();
+  const type = useTextTheme();
+  const roles = useTextRoles();
   const correct = !timedOut && result.isCorrect;
   const word = triviaVerdictWord(result, timedOut);
   const points = result.points;
@@ -278,12 +281,19 @@ function TriviaVerdictRibbon({
             <Text
               testID="verdict-word"
               numberOfLines={1}
-              style={[LoungeText.title, { color: css(text), fontFamily: loungeFace(800) }]}
+              style={[
+                type.headlineSmall,
+                {
+                  color: css(text),
+                  fontFamily: loungeFace(800),
+                  lineHeight: (type.headlineSmall.fontSize ?? 18) * 1.2,
+                },
+              ]}
             >
               {word}
             </Text>
             {noSpeedBonus ? (
-              <Text style={[LoungeText.caption, { color: css(text) }]}>بدون امتیاز سرعت</Text>
+              <Text style={[type.labelMedium, { color: css(text) }]}>بدون امتیاز سرعت</Text>
             ) : null}
           </View>
           {points >= 1 || comboBonus !== null ? (
@@ -304,8 +314,8 @@ function TriviaVerdictRibbon({
                 >
                   <Text
                     style={[
-                      LoungeText.figure,
-                      { ...loungeType(18, 800, LoungeText.figure), color: css(text) },
+                      roles.priceLabel,
+                      { ...loungeType(18, 800, roles.priceLabel), color: css(text) },
                     ]}
                   >
                     {triviaSignedFigure(shown)}
@@ -337,6 +347,9 @@ export function TriviaReportFlag({
   reported: boolean;
   onReport: () => void;
 }) {
+  const colors = useAppColors();
+  const [pressed, setPressed] = useState(false);
+  const [hovered, setHovered] = useState(false);
   return (
     <Pressable
       testID="report-flag"
@@ -344,15 +357,27 @@ export function TriviaReportFlag({
       accessibilityLabel={reported ? 'گزارشت ثبت شد' : 'گزارش این سؤال'}
       disabled={reported}
       onPress={reported ? undefined : onReport}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
       style={{
         width: 44,
         height: 44,
         borderRadius: 22,
         alignItems: 'center',
         justifyContent: 'center',
+        // The ink under a finger (or a pointer) on the round target.
+        backgroundColor: reported
+          ? undefined
+          : pressed
+            ? css(LoungeColors.pressed)
+            : hovered
+              ? css(0x0affffff)
+              : undefined,
       }}
     >
-      <TriviaGlyph glyph={reported ? 0xe06c : 0xe0d1} size={18} color={LoungeColors.muted} />
+      <TriviaGlyph glyph={reported ? 0xe06c : 0xe0d1} size={18} color={colors.fgMuted} />
     </Pressable>
   );
 }
@@ -454,11 +479,13 @@ export function TriviaTimedOutBlock({
   submitError: string | null;
   onContinue: () => void;
 }) {
+  const type = useTextTheme();
+  const colors = useAppColors();
   return (
     <TriviaVerdictEntrance>
       <View testID="timed-out-block">
-        <Text style={[LoungeText.title, { color: css(danger) }]}>زمان تموم شد</Text>
-        <Text style={[LoungeText.body, { color: css(LoungeColors.muted), marginTop: 8 }]}>
+        <Text style={[type.titleSmall, { color: css(colors.dangerInk) }]}>زمان تموم شد</Text>
+        <Text style={[type.bodyMedium, { color: css(colors.fgMuted), marginTop: 8 }]}>
           {submitError === null
             ? 'برای ادامهٔ بازی، «ادامه» رو بزن.'
             : `پاسخت ثبت نشد: ${submitError}`}
@@ -484,11 +511,15 @@ export function TriviaSettleFailedBlock({
   message: string;
   onRetry: () => void;
 }) {
+  const type = useTextTheme();
+  const colors = useAppColors();
   return (
     <TriviaVerdictEntrance>
       <View testID="settle-failed-block">
-        <Text style={[LoungeText.title, { color: css(danger) }]}>نتیجهٔ این دور بارگذاری نشد</Text>
-        <Text style={[LoungeText.body, { color: css(LoungeColors.muted), marginTop: 8 }]}>
+        <Text style={[type.titleSmall, { color: css(colors.dangerInk) }]}>
+          نتیجهٔ این دور بارگذاری نشد
+        </Text>
+        <Text style={[type.bodyMedium, { color: css(colors.fgMuted), marginTop: 8 }]}>
           {message}
         </Text>
         <View style={{ marginTop: 20 }}>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TriviaAnswerResult } from '@/data/models/trivia';
@@ -10,6 +10,7 @@ import {
   TriviaComboChip,
   TriviaRevealDock,
   TriviaRevealPanel,
+  TriviaReportFlag,
   type TriviaRevealPanelProps,
 } from './TriviaRevealPanel';
 
@@ -93,5 +94,21 @@ describe('reveal under a screen reader', () => {
     } finally {
       asked.mockRestore();
     }
+  });
+});
+
+describe('the report flag', () => {
+  unmountAfterEach();
+
+  it('shows its ink under a finger, and none once reported', async () => {
+    const view = await renderLounge(<TriviaReportFlag reported={false} onReport={() => {}} />);
+    const flag = () => screen.getByTestId('report-flag', hidden);
+    expect(StyleSheet.flatten(flag().props.style).backgroundColor).toBeUndefined();
+    await fireEvent(flag(), 'pressIn', { nativeEvent: {} });
+    expect(StyleSheet.flatten(flag().props.style).backgroundColor).toBeDefined();
+    await fireEvent(flag(), 'pressOut', { nativeEvent: {} });
+    await view.rerender(<TriviaReportFlag reported onReport={() => {}} />);
+    await fireEvent(flag(), 'pressIn', { nativeEvent: {} });
+    expect(StyleSheet.flatten(flag().props.style).backgroundColor).toBeUndefined();
   });
 });
