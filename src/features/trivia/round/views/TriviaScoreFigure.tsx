@@ -25,6 +25,8 @@ function ThousandsFold({
   const [factor] = useState(() => new Animated.Value(shown ? 1 : 0));
   const [gone, setGone] = useState(!shown);
   const [width, setWidth] = useState(0);
+  // Shown from the start it stands at its own width; folding open, it waits shut for its measure.
+  const [openAtStart] = useState(shown);
   if (shown && gone) setGone(false);
   if (!shown && !gone && duration <= 0) setGone(true);
   useEffect(() => {
@@ -54,7 +56,9 @@ function ThousandsFold({
         width:
           width > 0
             ? factor.interpolate({ inputRange: [0, 1], outputRange: [0, width] })
-            : undefined,
+            : openAtStart
+              ? undefined
+              : 0,
       }}
     >
       <View

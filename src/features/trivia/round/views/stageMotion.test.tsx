@@ -78,6 +78,22 @@ describe('TriviaScoreFigure', () => {
     expect(fold()).toBeNull();
   });
 
+  it('folds the thousands open from shut, never standing at full width before its measure', async () => {
+    const view = await renderLounge(<TriviaScoreFigure score={900} />);
+    await view.rerender(<TriviaScoreFigure score={1500} />);
+    const fold = () => screen.getByTestId('score-thousands', hidden);
+    expect(StyleSheet.flatten(fold().props.style).width).toBe(0);
+    const inner = fold().children[0] as unknown as { props: { onLayout: (e: unknown) => void } };
+    await advance(40);
+    await act(async () => inner.props.onLayout({ nativeEvent: { layout: { width: 40 } } }));
+    await advance(20);
+    const width = StyleSheet.flatten(fold().props.style).width as number;
+    expect(width).toBeGreaterThan(0);
+    expect(width).toBeLessThan(40);
+    await advance(250);
+    expect(StyleSheet.flatten(fold().props.style).width).toBe(40);
+  });
+
   it('cross-fades from the zero text to the figure, rising from below', async () => {
     const view = await renderLounge(<TriviaScoreFigure score={0} />);
     expect(screen.getByTestId('score-none', hidden)).toBeTruthy();
