@@ -229,6 +229,8 @@ describe('round page rules', () => {
       levelAfter: 3,
     };
     expect(triviaXpBarAt(0, input)).toBeCloseTo(0.75);
+    // Filling on ease-in (0.42, 0, 1, 1): at a quarter of the run, 0.315 of the way up.
+    expect(triviaXpBarAt(0.25, input)).toBeCloseTo(0.75 + 0.25 * 0.3153, 2);
     expect(triviaXpBarAt(0.4999, input)).toBeCloseTo(1, 2);
     expect(triviaXpBarAt(1, input)).toBeCloseTo(0.125);
     expect(triviaXpBarAt(0, { ...input, xpForNext: null, levelFraction: 1 })).toBe(1);

@@ -1,3 +1,4 @@
+import { Curves } from '@/core/motion/curves';
 import { toPersianDigits } from '@/core/persian';
 import type {
   TriviaAnswerResult,
@@ -238,12 +239,11 @@ export function triviaXpBarAt(
   if (!hasNext) return end;
   if (levelled) {
     const start = clamp(1 - (input.xpGained - input.xpIntoLevel) / next);
-    if (t < 0.5) return start + (1 - start) * easeInCubic(2 * t);
+    if (t < 0.5) return start + (1 - start) * Curves.easeIn(2 * t);
     return end * easeOutQuint(2 * (t - 0.5));
   }
   const start = clamp((input.xpIntoLevel - input.xpGained) / next, 0, end);
   return start + (end - start) * easeOutQuint(clamp(t));
 }
 
-const easeInCubic = (x: number) => x * x * x;
 const easeOutQuint = (x: number) => 1 - Math.pow(1 - Math.min(1, Math.max(0, x)), 5);

@@ -64,7 +64,7 @@ export function SummaryCouponCard({ reward }: { reward: TriviaReward }) {
               paddingVertical: 2,
               backgroundColor: css(0xff060e1e),
               borderWidth: 1,
-              borderColor: css(0x14ffffff),
+              borderColor: css(0x24ffffff),
             }}
           >
             <Text style={[LoungeText.figure, { letterSpacing: 1.5, writingDirection: 'ltr' }]}>

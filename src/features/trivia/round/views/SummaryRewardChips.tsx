@@ -64,7 +64,7 @@ function Chip({
         <SummaryTintIcon glyph={glyph} color={color} size={34} />
         <View style={{ marginStart: 10, flexShrink: 1, minWidth: 0 }}>{figure}</View>
         {caption ? (
-          <Text style={[LoungeText.caption, { marginStart: 6, lineHeight: 14.4 }]}>{caption}</Text>
+          <Text style={[LoungeText.caption, { marginStart: 6, lineHeight: 15.6 }]}>{caption}</Text>
         ) : null}
       </View>
     </VLabelledGroup>
@@ -75,7 +75,7 @@ function Chip({
 export function SummaryRewardChips({ coins, xp }: { coins: number; xp: number }) {
   const both = coins >= 1 && xp >= 1;
   const gold = resized(LoungeText.figure, 18, { weight: 700, color: SummaryColors.gold });
-  const ink = resized(LoungeText.figure, 18, { weight: 700 });
+  const ink = { ...resized(LoungeText.figure, 18, { weight: 700 }), fontVariant: [] };
   return (
     <View
       testID="summary-reward-chips"

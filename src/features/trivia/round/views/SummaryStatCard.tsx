@@ -91,6 +91,7 @@ export function SummaryStatCard({ rows }: { rows: SummaryStatRow[] }) {
               LoungeText.figure,
               {
                 ...loungeType(20, 700, LoungeText.figure),
+                fontVariant: [],
                 marginStart: 12,
                 color: css(r.highlight ? SummaryColors.lime : LoungeColors.text),
               },

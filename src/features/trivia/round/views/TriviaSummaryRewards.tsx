@@ -75,7 +75,7 @@ export function TriviaSummaryRewards({
           icon={<SummaryTintIcon glyph={0xe373} color={0xff19e3d3} size={44} />}
           title={board.kind === 'daily' ? 'رتبه‌ات توی جدول امروز' : 'رتبه‌ات توی جدول این هفته'}
           trailing={
-            <Text style={resized(LoungeText.figure, 22)}>
+            <Text style={[resized(LoungeText.figure, 22), { fontVariant: [] }]}>
               {board.rank !== null && board.rank >= 1 ? hubNumber(board.rank) : '—'}
             </Text>
           }
