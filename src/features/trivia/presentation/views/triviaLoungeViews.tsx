@@ -107,14 +107,11 @@ export function TriviaLoungeCenteredPage({
       {leading.map((v, i) => (
         <View key={i}>{v}</View>
       ))}
-      <View
-        style={{
-          flexGrow: 1,
-          justifyContent: 'center',
-          paddingBottom: insets.bottom + 24,
-        }}
-      >
-        <View style={{ marginBottom: '15%' }}>{message}</View>
+      <View style={{ flexGrow: 1, paddingBottom: insets.bottom + 24 }}>
+        {/* The free height splits 0.425 above and 0.575 below: 0.15 of it above the centre. */}
+        <View testID="centred-above" style={{ flexGrow: 17 }} />
+        <View>{message}</View>
+        <View testID="centred-below" style={{ flexGrow: 23 }} />
       </View>
     </ScrollView>
   );
@@ -388,7 +385,8 @@ export function TriviaLoungeSegmented<T>({
               backgroundColor: css(LoungeColors.pressed),
               borderWidth: 1,
               borderColor: css(LoungeColors.rim),
-              padding: 4,
+              // The 4 of inset counts the border: 48 + 2 × 4 high.
+              padding: 3,
             }),
       }}
     >
