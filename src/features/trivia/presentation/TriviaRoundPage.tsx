@@ -20,6 +20,7 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { RoutePaths } from '@/core/routing/routePaths';
 import { VSnack } from '@/core/views/VSnack';
 import type { TriviaDuel, TriviaMode } from '@/data/models/trivia';
+import { reducedMotion, screenReader } from '@/platform/accessibility';
 import { hapticsProvider, lifecycleProvider } from '@/platform/providers';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
@@ -57,6 +58,15 @@ function useNotified<T>(notifier: ValueNotifier<T>): T {
     () => notifier.value,
     () => notifier.value,
   );
+}
+
+/** The game's reduced motion (a screen reader counts) and the screen reader, as the system says. */
+async function readSystemMotion(): Promise<{ reduce: boolean; accessible: boolean }> {
+  const [reduced, reader] = await Promise.all([
+    reducedMotion.current().catch(() => false),
+    screenReader.current().catch(() => false),
+  ]);
+  return { reduce: reduced || reader, accessible: reader };
 }
 
 /** The page on which one round is played, from its first question to its summary. */
@@ -142,20 +152,35 @@ export function TriviaRoundPage({ roundId }: { roundId: string }) {
 
   // Becomes the controller's host after the first frame; a new id re-enters without a fresh start.
   // While the session loads, or for a visitor the guard sends to the login, nothing is asked.
+  // The system's answers come first, so the round's first cue already follows them.
   const signedIn = useAtomValue(triviaSignedInProvider);
   const entered = useRef<string | null>(null);
+  const systemMotion = useRef<ReturnType<typeof readSystemMotion> | null>(null);
   useEffect(() => {
     if (!signedIn) return;
     mounted.current = true;
     const fresh = entered.current === null;
     if (!fresh) setMarks(new Map());
     entered.current = roundId;
-    const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
-      controller.host = host;
-      controller.enter({ fresh }).catch(() => {});
+    let live = true;
+    let frame = 0;
+    systemMotion.current ??= readSystemMotion();
+    void systemMotion.current.then((known) => {
+      if (!live) return;
+      motion.current = {
+        reduce: motion.current.reduce || known.reduce,
+        accessible: motion.current.accessible || known.accessible,
+      };
+      frame = requestAnimationFrame(() => {
+        if (!mounted.current) return;
+        controller.host = host;
+        controller.enter({ fresh }).catch(() => {});
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, [controller, host, roundId, signedIn]);
 
   useEffect(() => {
