@@ -12,6 +12,7 @@ import {
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { usePageInFront } from '@/core/routing/pageFocus';
+import { useScrollDrag, type ScrollDragProps } from '@/platform/scrollDrag';
 
 import {
   registerScrollTarget,
@@ -148,9 +149,8 @@ export function usePrimaryScroll<T extends Scrollable = ComponentRef<typeof Scro
 }: { enabled?: boolean } = {}): {
   ref: (view: T | null) => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onScrollBeginDrag: () => void;
   scrollEventThrottle: number;
-} {
+} & ScrollDragProps {
   const [box] = useState(() => new ScrollerBox<T>());
   const [mounted, setMounted] = useState(false);
   const [ref] = useState(() => (view: T | null) => {
@@ -158,14 +158,15 @@ export function usePrimaryScroll<T extends Scrollable = ComponentRef<typeof Scro
     setMounted(view !== null);
   });
   const report = usePrimaryScrollTarget(box.target, enabled && mounted);
+  // A finger on the page stops a glide to the top.
+  const drag = useScrollDrag(() => stopScrollToTop(box.target));
   return {
     ref,
     onScroll: (e) => {
       box.scrolled(e.nativeEvent.contentOffset.y);
       report(e.nativeEvent.contentOffset.y);
     },
-    // A finger on the page stops a glide to the top.
-    onScrollBeginDrag: () => stopScrollToTop(box.target),
+    ...drag,
     scrollEventThrottle: 16,
   };
 }
