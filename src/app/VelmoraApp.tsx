@@ -5,7 +5,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { idleControllerProvider } from '@/core/motion/idleController';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
-import { RootOverlayHost } from '@/core/motion/rootOverlay';
+import { RootOverlayBehind, RootOverlayHost } from '@/core/motion/rootOverlay';
 import { seasonSpecProvider } from '@/core/seasonal/seasonProviders';
 import { SeasonScope } from '@/core/theme/SeasonScope';
 import { AppTheme, css } from '@/core/theme';
@@ -74,9 +74,11 @@ export function VelmoraApp({ children }: { children?: ReactNode }) {
                 <SystemStatusBar dark={brightness === 'dark'} />
                 <ActivityListener onActivity={poke}>
                   <SeasonLevel>
-                    <SplashGate>
-                      <AppGate>{children ?? <View style={{ width: 0, height: 0 }} />}</AppGate>
-                    </SplashGate>
+                    <RootOverlayBehind>
+                      <SplashGate>
+                        <AppGate>{children ?? <View style={{ width: 0, height: 0 }} />}</AppGate>
+                      </SplashGate>
+                    </RootOverlayBehind>
                     <RootOverlayHost />
                   </SeasonLevel>
                 </ActivityListener>

@@ -1,6 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { outOfFrontProps } from '@/platform/coveredPage';
+
 /** One short-lived full-screen entry of the root overlay. */
 export type OverlayEntry = {
   readonly id: number;
@@ -9,7 +11,13 @@ export type OverlayEntry = {
   remove(): void;
 };
 
-type Slot = { id: number; render: () => ReactNode; entry: OverlayEntry; touches: boolean };
+type Slot = {
+  id: number;
+  render: () => ReactNode;
+  entry: OverlayEntry;
+  touches: boolean;
+  modal: boolean;
+};
 
 let slots: readonly Slot[] = [];
 let hosts = 0;
@@ -27,7 +35,14 @@ export const RootOverlay = {
   get available(): boolean {
     return hosts > 0;
   },
-  insert(render: () => ReactNode, options: { touches?: boolean } = {}): OverlayEntry {
+  /**
+   * With `modal`, what lies behind the entry (every page) is hidden from screen readers and
+   * takes no focus while it stays (`RootOverlayBehind`).
+   */
+  insert(
+    render: () => ReactNode,
+    options: { touches?: boolean; modal?: boolean } = {},
+  ): OverlayEntry {
     const id = nextId++;
     let mounted = true;
     const entry: OverlayEntry = {
@@ -42,7 +57,10 @@ export const RootOverlay = {
         notify();
       },
     };
-    slots = [...slots, { id, render, entry, touches: options.touches ?? false }];
+    slots = [
+      ...slots,
+      { id, render, entry, touches: options.touches ?? false, modal: options.modal ?? false },
+    ];
     notify();
     return entry;
   },
@@ -61,6 +79,21 @@ const subscribe = (l: () => void) => {
   return () => void listeners.delete(l);
 };
 const snapshot = () => slots;
+
+/** Holds the pages: hidden from screen readers (and inert on the web) under a modal entry. */
+export function RootOverlayBehind({ children }: { children: ReactNode }) {
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const covered = current.some((s) => s.modal);
+  return (
+    <View
+      style={{ flex: 1 }}
+      aria-hidden={covered || undefined}
+      {...(covered ? outOfFrontProps : null)}
+    >
+      {children}
+    </View>
+  );
+}
 
 /** Mount once, above the pages, at the window's origin. */
 export function RootOverlayHost() {

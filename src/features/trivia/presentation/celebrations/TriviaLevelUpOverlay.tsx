@@ -197,6 +197,8 @@ export function TriviaLevelUpOverlay({
   return (
     <Pressable
       testID="level-up-overlay"
+      role="dialog"
+      aria-modal
       accessibilityLiveRegion="polite"
       accessibilityLabel={label}
       accessibilityViewIsModal

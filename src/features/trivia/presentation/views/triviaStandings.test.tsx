@@ -95,6 +95,26 @@ describe('names', () => {
 
 describe('rank rows', () => {
   it.each([
+    [
+      'a row',
+      () => <TriviaRankRow rank={4} username="reza" score={13700} isMe={false} mode="ranked" />,
+      'رتبهٔ ۴، reza، ۱۳٬۷۰۰ امتیاز',
+      '۴',
+    ],
+    [
+      'a podium place',
+      () => <TriviaPodium entries={[entry(1, 'sara')]} mode="ranked" />,
+      'رتبهٔ ۱، sara، ۱۰۰ امتیاز',
+      '۱۰۰',
+    ],
+  ])('%s is one node read by its label, its parts hidden', async (_, view, label, part) => {
+    await renderLounge(view());
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByText(part)).toBeNull();
+    expect(screen.getByText(part, hidden)).toBeTruthy();
+  });
+
+  it.each([
     [273.5, 1.0, true],
     [273.4, 1.0, false],
     [314.2, 1.2, true],

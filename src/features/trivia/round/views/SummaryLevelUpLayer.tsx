@@ -71,7 +71,7 @@ export function SummaryLevelUpLayer(props: LevelUpProps) {
     if (inline) return;
     const entry = RootOverlay.insert(
       () => <LoungeTheme>{overlay(latest.current.level, latest.current.title)}</LoungeTheme>,
-      { touches: true },
+      { touches: true, modal: true },
     );
     return () => entry.remove();
     // The entry is made once; it reads the latest props through the ref.
