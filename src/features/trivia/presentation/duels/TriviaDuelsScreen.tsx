@@ -13,7 +13,7 @@ import { setLongTimeout, type TimerHandle } from '@/core/utils/longTimeout';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 import { VSnack } from '@/core/views/VSnack';
 import { lifecycleProvider } from '@/platform/providers';
-import { measureTextWidth } from '@/platform/textMeasure';
+import { useTextWidths } from '@/core/views/useTextWidths';
 import type { TriviaDuel } from '@/data/models/trivia';
 import { TriviaDuelModeConfig } from '@/data/models/triviaV2';
 
@@ -34,7 +34,7 @@ import {
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { useTriviaModeNav } from '../modes/triviaModeNav';
-import { triviaChipWidthFor } from '../views/triviaLoungeKit';
+import { triviaChipLabelStyle, triviaChipWidthOf } from '../views/triviaLoungeKit';
 import {
   triviaErrorCode,
   useTriviaModeStarter,
@@ -328,12 +328,23 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
   const [block, setBlock] = useState(0);
   const scale = PixelRatio.getFontScale();
   const chip = duelChipMeasure(duel, stage);
-  const beside = duelRowBesideChip({
-    block,
-    chip: triviaChipWidthFor(chip.label, chip.icon, scale),
-    title: measureTextWidth(texts.title, resized(LoungeText.heading, 15), scale),
-    subtitle: measureTextWidth(texts.subtitle, LoungeText.caption, scale),
-  });
+  // The chip's label, the title and the subtitle laid out once each, as they are drawn.
+  const { widths, probe } = useTextWidths(
+    [
+      { text: chip.label, style: triviaChipLabelStyle(LoungeColors.text) },
+      { text: texts.title, style: resized(LoungeText.heading, 15) },
+      { text: texts.subtitle, style: LoungeText.caption },
+    ],
+    scale,
+  );
+  const beside =
+    widths !== null &&
+    duelRowBesideChip({
+      block,
+      chip: triviaChipWidthOf(widths[0]!, chip.icon),
+      title: widths[1]!,
+      subtitle: widths[2]!,
+    });
   return (
     <LoungeCard
       padding={14}
@@ -341,6 +352,7 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
       semanticLabel={`${texts.title}، ${texts.subtitle}`}
       testID={`duel-row-${duel.code}`}
     >
+      {probe}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <TriviaLoungeAvatar
           name={other}

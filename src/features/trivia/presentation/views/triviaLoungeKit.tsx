@@ -71,7 +71,12 @@ export function triviaChipWidthFor(label: string, icon: boolean, textScale = 1):
     fontFamily: style.fontFamily,
     letterSpacing: style.letterSpacing,
   };
-  return measureTextWidth(label, face, textScale) + 18 + (icon ? 16 : 0);
+  return triviaChipWidthOf(measureTextWidth(label, face, textScale), icon);
+}
+
+/** A lounge chip's width around its label's laid-out one-line width. */
+export function triviaChipWidthOf(labelWidth: number, icon: boolean): number {
+  return labelWidth + 18 + (icon ? 16 : 0);
 }
 
 export { isRtlLayout };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   gameAudioProvider,
@@ -29,7 +29,7 @@ import {
   TriviaRevealPanel,
   type TriviaRevealPanelProps,
 } from './TriviaRevealPanel';
-import { dockPairFits } from './SummaryDockPair';
+import { dockPairFits, SummaryDockPair } from './SummaryDockPair';
 import { TriviaRoundSummaryView, type TriviaRoundSummaryViewProps } from './TriviaRoundSummaryView';
 import { TriviaBlitzHud } from './TriviaRoundStage';
 
@@ -274,11 +274,28 @@ describe('round summary', () => {
   });
 
   it.each([
-    [358, 1, true],
-    [358, 2, false],
-    [200, 1, false],
-  ])('dock labels in %d wide at text scale %d sit side by side: %p', (width, scale, fits) => {
-    expect(dockPairFits(['جدول رتبه‌بندی', 'برگشت به بازی'], width, scale)).toBe(fits);
+    [358, [100, 120], true],
+    [358, [100, 150], false],
+    [200, [55, 55], true],
+    [200, [55, 56], false],
+  ])('dock labels in %d wide, laid out %j, sit side by side: %p', (width, widths, fits) => {
+    expect(dockPairFits(widths, width)).toBe(fits);
+  });
+
+  it('lays the dock labels out before it puts them side by side', async () => {
+    await renderLounge(
+      <SummaryDockPair first={<View />} second={<View />} labels={['جدول رتبه‌بندی', 'برگشت']} />,
+    );
+    const layout = (node: { props: { onLayout?: (e: unknown) => void } }, w: number) =>
+      act(async () => node.props.onLayout?.({ nativeEvent: { layout: { width: w, height: 20 } } }));
+    await layout(screen.getByTestId('dock-pair-stacked', hidden), 358);
+    // Not laid out yet: no guess from the letters.
+    expect(screen.getByTestId('dock-pair-stacked', hidden)).toBeTruthy();
+    await layout(screen.getByText('جدول رتبه‌بندی', hidden), 110);
+    await layout(screen.getByText('برگشت', hidden), 50);
+    expect(screen.getByTestId('dock-pair', hidden)).toBeTruthy();
+    await layout(screen.getByText('جدول رتبه‌بندی', hidden), 150);
+    expect(screen.getByTestId('dock-pair-stacked', hidden)).toBeTruthy();
   });
 
   it('a ranked round that added nothing beyond the best rounds says so', async () => {
