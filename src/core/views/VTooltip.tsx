@@ -35,13 +35,17 @@ export function VTooltip({ message, placement = 'below', children }: VTooltipPro
 
   const show = (forMs: number | null) => {
     hide.cancel();
+    hide.want(true);
     box?.measureInWindow((x, y, width, height) => {
+      // A pointer that left before the box was measured shows nothing.
+      if (!hide.wanted()) return;
       tooltipStore.show({ id, message, placement, anchor: { x, y, width, height } });
       if (forMs !== null) hide.run(forMs, () => tooltipStore.leave(id));
     });
   };
   const leave = () => {
     hide.cancel();
+    hide.want(false);
     tooltipStore.leave(id);
   };
 
@@ -57,9 +61,18 @@ export function VTooltip({ message, placement = 'below', children }: VTooltipPro
   );
 }
 
-/** One pending call at a time. */
+/** One pending call at a time, and whether the tooltip is still wanted. */
 class Later {
   private id: ReturnType<typeof setTimeout> | null = null;
+  private shown = false;
+
+  want(shown: boolean) {
+    this.shown = shown;
+  }
+
+  wanted() {
+    return this.shown;
+  }
 
   run(ms: number, call: () => void) {
     this.cancel();
