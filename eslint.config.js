@@ -191,12 +191,13 @@ const loungeLineHeightRule = {
  * literal 'left' or 'right' as the start or end of a right-to-left paragraph, the web as the
  * screen's side, so the same literal lands on opposite sides.
  */
-// react-native-web drops these scroll view props and paints no library colour of its own
+// react-native-web drops (or never calls) these scroll view props and paints no library colour of its own
 // under a blur: the platform layer holds the path that works on both builds.
 const webDroppedScrollProps = {
   snapToInterval: 'intervalSnap(...) (platform/scrollSnap)',
   snapToOffsets: 'intervalSnap(...) (platform/scrollSnap)',
   contentOffset: 'useScrollStart(ref, offset) (platform/scrollStart)',
+  onScrollBeginDrag: 'useScrollDrag(onDrag) (platform/scrollDrag)',
 };
 const bothBuildsRule = {
   meta: { type: 'problem', schema: [] },

@@ -6,6 +6,8 @@ import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { MyCouponsList } from './MyCouponsList';
 
+const hidden = { includeHiddenElements: true };
+
 describe('MyCouponsList', () => {
   unmountAfterEach();
 
@@ -34,10 +36,12 @@ describe('MyCouponsList', () => {
         onPick={() => {}}
       />,
     );
-    expect(screen.getByText(`≈ ${formatPrice(50_000)} کمتر`)).toBeTruthy();
-    expect(screen.getByText(`≈ ${formatPrice(80_000)} کمتر`)).toBeTruthy();
+    expect(screen.getByText(`≈ ${formatPrice(50_000)} کمتر`, hidden)).toBeTruthy();
+    expect(screen.getByText(`≈ ${formatPrice(80_000)} کمتر`, hidden)).toBeTruthy();
     expect(
-      screen.getByText(new RegExp(`${formatPrice(1_000_000)} دیگه به سبد خرید اضافه کن`)),
+      screen.getByText(new RegExp(`${formatPrice(1_000_000)} دیگه به سبد خرید اضافه کن`), hidden),
     ).toBeTruthy();
+    // One name per row, which its visible texts do not contradict: the button lies over them.
+    expect(screen.getAllByRole('button', { name: /، اعمال کد / })).toHaveLength(coupons.length);
   });
 });

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import { dotSeparator } from '@/core/persian';
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
-import { VGroup, VPressable } from '@/core/views';
+import { VGroup } from '@/core/views';
+import { VNamedPressable } from '@/core/views/VNamedPressable';
 import type { RewardCoupon } from '@/data/models/coupon';
 
 import { minSubtotalGapMessage } from '../../data/couponMessages';
@@ -48,54 +49,58 @@ export function MyCouponsList({
           const saving = savingsShown ? couponSavingLabel(coupon.estimatedDiscount) : null;
           const end = rewardCouponEnd(coupon, now);
           return (
-            <VPressable
+            // Read by its own name: the button lies over the texts, which it hides.
+            <VNamedPressable
               key={coupon.code}
               testID={`reward-${coupon.code}`}
               pressedScale={0.97}
               onTap={enabled ? () => onPick(coupon) : null}
               semanticLabel={`${description}، اعمال کد ${coupon.code}`}
-              style={{
-                minHeight,
-                paddingHorizontal: 20,
-                paddingVertical: 16,
-                flexDirection: 'row',
-                alignItems: 'center',
-              }}
             >
-              <View style={{ flex: 1 }}>
-                <Text numberOfLines={2} style={[text.titleSmall, { color: css(colors.fg) }]}>
-                  {description}
-                </Text>
-                <Text
-                  numberOfLines={2}
-                  ellipsizeMode="tail"
-                  style={[text.labelSmall, { color: css(colors.fgMuted), marginTop: 4 }]}
-                >
-                  <Text style={{ letterSpacing: 0.8 }}>{rewardCouponCode(coupon)}</Text>
-                  {end ? <Text style={tabularFigures}>{`${dotSeparator}${end}`}</Text> : null}
-                </Text>
-                {saving ? (
-                  <Text
-                    style={[
-                      text.labelSmall,
-                      {
-                        color: css(colors.fgMuted),
-                        fontWeight: '500',
-                        fontVariant: ['tabular-nums'],
-                      },
-                    ]}
-                  >
-                    {saving}
+              <View
+                style={{
+                  minHeight,
+                  paddingHorizontal: 20,
+                  paddingVertical: 16,
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                }}
+              >
+                <View style={{ flex: 1 }}>
+                  <Text numberOfLines={2} style={[text.titleSmall, { color: css(colors.fg) }]}>
+                    {description}
                   </Text>
-                ) : null}
-                {gap ? (
-                  <Text style={[text.labelSmall, { color: css(colors.warning) }]}>{gap}</Text>
-                ) : null}
+                  <Text
+                    numberOfLines={2}
+                    ellipsizeMode="tail"
+                    style={[text.labelSmall, { color: css(colors.fgMuted), marginTop: 4 }]}
+                  >
+                    <Text style={{ letterSpacing: 0.8 }}>{rewardCouponCode(coupon)}</Text>
+                    {end ? <Text style={tabularFigures}>{`${dotSeparator}${end}`}</Text> : null}
+                  </Text>
+                  {saving ? (
+                    <Text
+                      style={[
+                        text.labelSmall,
+                        {
+                          color: css(colors.fgMuted),
+                          fontWeight: '500',
+                          fontVariant: ['tabular-nums'],
+                        },
+                      ]}
+                    >
+                      {saving}
+                    </Text>
+                  ) : null}
+                  {gap ? (
+                    <Text style={[text.labelSmall, { color: css(colors.warning) }]}>{gap}</Text>
+                  ) : null}
+                </View>
+                <Text style={[text.labelLarge, { color: css(colors.fg), marginStart: 12 }]}>
+                  اعمال
+                </Text>
               </View>
-              <Text style={[text.labelLarge, { color: css(colors.fg), marginStart: 12 }]}>
-                اعمال
-              </Text>
-            </VPressable>
+            </VNamedPressable>
           );
         })}
       </VGroup>
