@@ -186,13 +186,9 @@ const loungeLineHeightRule = {
   },
 };
 
-/**
- * A text's side comes from `textAlignOf` / `fieldTextAlignOf` (core/theme): Android reads a
- * literal 'left' or 'right' as the start or end of a right-to-left paragraph, the web as the
- * screen's side, so the same literal lands on opposite sides.
- */
-// react-native-web drops (or never calls) these scroll view props and paints no library colour of its own
-// under a blur: the platform layer holds the path that works on both builds.
+// react-native-web drops these scroll view props (and never calls `onScrollBeginDrag`), and
+// expo-blur lays a colour of its own under a blur: the platform layer holds what works on both
+// builds.
 const webDroppedScrollProps = {
   snapToInterval: 'intervalSnap(...) (platform/scrollSnap)',
   snapToOffsets: 'intervalSnap(...) (platform/scrollSnap)',
@@ -223,6 +219,11 @@ const bothBuildsRule = {
   },
 };
 
+/**
+ * A text's side comes from `textAlignOf` / `fieldTextAlignOf` (core/theme): Android reads a
+ * literal 'left' or 'right' as the start or end of a right-to-left paragraph, the web as the
+ * screen's side, so the same literal lands on opposite sides.
+ */
 const textSideRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {

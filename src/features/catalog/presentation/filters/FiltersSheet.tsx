@@ -20,6 +20,7 @@ import type { CatalogFilters } from '@/data/models/catalogFilters';
 import type { BrandSummary, CategoryNode } from '@/data/models/category';
 import type { PagedResult } from '@/data/models/pagedResult';
 import type { ProductCard } from '@/data/models/productCard';
+import { useScrollDrag } from '@/platform/scrollDrag';
 
 import { AttributeLabelIndex } from '../../data/catalogReference';
 import type { CatalogFilterScope } from '../../data/catalogScope';
@@ -197,6 +198,8 @@ export function FiltersSheetBody({
     <BrandRow key="brand" draft={draft} initial={initial} update={update} />,
   ];
 
+  // A finger that drags the list puts the keyboard away, on the web build too.
+  const dismissOnDrag = useScrollDrag(Keyboard.dismiss);
   return (
     <View style={{ flex: 1, alignSelf: 'stretch' }}>
       <View style={{ paddingStart: 20, paddingEnd: 56, paddingTop: 8, paddingBottom: 12 }}>
@@ -212,7 +215,7 @@ export function FiltersSheetBody({
         style={{ flex: 1 }}
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 24 }}
         keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+        {...dismissOnDrag}
       >
         {sections.map((section, i) => (
           <View key={i}>

@@ -5,6 +5,7 @@ import { Keyboard, Text, TextInput, View } from 'react-native';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VEmptyState, VGroupDivider, VPressable, VRtlIcon, showVSheet } from '@/core/views';
 import { rtlFieldDir, rtlFieldStyle } from '@/core/views/VInput';
+import { useScrollDrag } from '@/platform/scrollDrag';
 
 import { pickerFiltered } from './filterLogic';
 
@@ -65,6 +66,8 @@ export function SearchablePicker<T>({
     ) : (
       <VEmptyState variant="noResults" title="موردی برای انتخاب نیست" />
     );
+  // A finger that drags the list puts the keyboard away, on the web build too.
+  const dismissOnDrag = useScrollDrag(Keyboard.dismiss);
   return (
     <View style={{ flex: 1, alignSelf: 'stretch' }}>
       <Text
@@ -138,7 +141,7 @@ export function SearchablePicker<T>({
           data={filtered}
           keyExtractor={(item, i) => `${valueOf(item)}-${i}`}
           keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={Keyboard.dismiss}
+          {...dismissOnDrag}
           ItemSeparatorComponent={() => <VGroupDivider inset={20} />}
           ListEmptyComponent={empty}
           ListFooterComponent={<View style={{ height: 8 }} />}

@@ -115,6 +115,8 @@ export function ShelfRow(props: ShelfRowProps) {
           decelerationRate="fast"
           contentContainerStyle={{ paddingHorizontal: kShelfInset, gap: kShelfGap }}
           onScroll={onScroll}
+          // Android's drag, with its end's velocity; the web's finger is the touch handlers below.
+          // eslint-disable-next-line shop/both-builds
           onScrollBeginDrag={() => {
             setScrolled(true);
             live.current.dragging = true;
