@@ -1,6 +1,8 @@
 import { cubic } from '@/core/motion/curves';
 import type { Argb } from '@/core/theme';
 
+import { kLoungePage } from './loungePageFill';
+
 const fields = [
   'background',
   'backgroundDeep',
@@ -63,7 +65,7 @@ export const kTriviaArcade: TriviaArcadeColors = Object.freeze({
 export const LoungeColors = {
   text: 0xfff3f6fb,
   muted: 0xffa9b6cc,
-  page: 0xff0a1730,
+  page: kLoungePage,
   panel: 0xff132241,
   raised: 0xff1a2c52,
   deep: 0xff060e1e,

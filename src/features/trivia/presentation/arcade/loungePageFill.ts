@@ -1,8 +1,9 @@
 import { css } from '@/core/theme/color';
 
-import { LoungeColors } from './arcadePalette';
+/** The lounge's page colour: the palette's and the page stack's fill under the game's pages. */
+export const kLoungePage = 0xff0a1730;
 
-const fill = css(LoungeColors.page);
+const fill = css(kLoungePage);
 
 /** The game's pages are drawn on the lounge: the page stack fills them with it from the start. */
 export function triviaPageFill(routeName: string): string | undefined {
