@@ -52,6 +52,8 @@ test("the browser's Back over a page opened from checkout's review leaves checko
     await inFront(page.getByTestId('cart-checkout')).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(400);
     await screenshot(page, artifacts, 'covered-checkout-cart');
+    // The link leaves checkout as it is: no step back on the way out.
+    assert.equal(await checkoutStep(page).then((t) => t ?? payStep), payStep);
     // Checkout's step under the cart, when checkout is still there.
     const under = await checkoutStep(page);
 

@@ -95,6 +95,7 @@ import {
   revealMove,
   type RevealSection,
 } from './views/CheckoutGuidanceScope';
+import { CheckoutLeaveContext } from './views/checkoutLeave';
 import { CheckoutMobileBar } from './views/CheckoutMobileBar';
 import { CheckoutSummaryPanel } from './views/CheckoutSummaryPanel';
 import { GatewaySplash } from './views/GatewaySplash';
@@ -294,6 +295,14 @@ export function CheckoutScreen() {
     else router?.go('/cart');
     return true;
   }, [store, mounted]);
+
+  const leaveFor = useCallback(
+    (location: string) => {
+      leaving.current = true;
+      store.get(appRouterProvider)?.go(location);
+    },
+    [store],
+  );
 
   const offersOrderActions =
     view.lastPlacement !== null &&
@@ -547,49 +556,51 @@ export function CheckoutScreen() {
         attentionTick={attention.tick}
         reveal={reveal}
       >
-        <ScrollView
-          ref={scroll}
-          onLayout={(e) => (viewportHeight.current = e.nativeEvent.layout.height)}
-          onContentSizeChange={(_w, h) => (contentHeight.current = h)}
-          alwaysBounceVertical
-          onScroll={(e) => {
-            scrollY.current = e.nativeEvent.contentOffset.y;
-            reportScroll(scrollY.current);
-          }}
-          scrollEventThrottle={64}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
-          keyboardShouldPersistTaps="handled"
-        >
-          {/* Both steps move: each fades and slides by 2 % of its height. */}
-          <VSwitcher caseKey={state.step} duration={220} curve={Curves.easeOutQuint} slide={0.02}>
-            {kStepViews[state.step]()}
-          </VSwitcher>
-          {/* The summary stands apart from the step above it. */}
-          <View style={{ height: 24 }} />
-          {quoteFailedHere ? (
-            <CheckoutAttention section="quote">
-              <QuoteErrorCard
-                message={mapApiErrorMessage(shown.error)}
-                onRetry={() => store.set(checkoutQuoteProvider(input).invalidate)}
-                onBackToCart={
-                  quoteErrorNeedsCart(shown.error)
-                    ? () => {
-                        store.set(cartProvider.invalidate);
-                        leaving.current = true;
-                        store.get(appRouterProvider)?.go('/cart');
-                      }
-                    : null
-                }
+        <CheckoutLeaveContext.Provider value={leaveFor}>
+          <ScrollView
+            ref={scroll}
+            onLayout={(e) => (viewportHeight.current = e.nativeEvent.layout.height)}
+            onContentSizeChange={(_w, h) => (contentHeight.current = h)}
+            alwaysBounceVertical
+            onScroll={(e) => {
+              scrollY.current = e.nativeEvent.contentOffset.y;
+              reportScroll(scrollY.current);
+            }}
+            scrollEventThrottle={64}
+            contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
+            keyboardShouldPersistTaps="handled"
+          >
+            {/* Both steps move: each fades and slides by 2 % of its height. */}
+            <VSwitcher caseKey={state.step} duration={220} curve={Curves.easeOutQuint} slide={0.02}>
+              {kStepViews[state.step]()}
+            </VSwitcher>
+            {/* The summary stands apart from the step above it. */}
+            <View style={{ height: 24 }} />
+            {quoteFailedHere ? (
+              <CheckoutAttention section="quote">
+                <QuoteErrorCard
+                  message={mapApiErrorMessage(shown.error)}
+                  onRetry={() => store.set(checkoutQuoteProvider(input).invalidate)}
+                  onBackToCart={
+                    quoteErrorNeedsCart(shown.error)
+                      ? () => {
+                          store.set(cartProvider.invalidate);
+                          leaving.current = true;
+                          store.get(appRouterProvider)?.go('/cart');
+                        }
+                      : null
+                  }
+                />
+              </CheckoutAttention>
+            ) : (
+              <CheckoutSummaryPanel
+                cart={cart.value}
+                quote={quote}
+                loading={shown.isLoading && !!state.addressId}
               />
-            </CheckoutAttention>
-          ) : (
-            <CheckoutSummaryPanel
-              cart={cart.value}
-              quote={quote}
-              loading={shown.isLoading && !!state.addressId}
-            />
-          )}
-        </ScrollView>
+            )}
+          </ScrollView>
+        </CheckoutLeaveContext.Provider>
       </CheckoutGuidanceScope>
       <CheckoutMobileBar
         amount={amount}

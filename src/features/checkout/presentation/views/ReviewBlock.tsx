@@ -23,6 +23,7 @@ import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,
 } from '../../providers/checkoutStateProvider';
+import { useCheckoutLeave } from './checkoutLeave';
 
 export type ReviewBlockProps = { readonly quote: CheckoutQuote | null };
 
@@ -30,6 +31,7 @@ export type ReviewBlockProps = { readonly quote: CheckoutQuote | null };
 export function ReviewBlock({ quote }: ReviewBlockProps) {
   const store = useStore();
   const nav = useAppNavigation();
+  const leave = useCheckoutLeave();
   const colors = useAppColors();
   const text = useTextTheme();
   const state = useAtomValue(checkoutStateProvider);
@@ -170,7 +172,11 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
       </ReviewRow>
       <ReviewRow
         label="محصولات"
-        action={{ text: 'ویرایش سبد', testID: 'review-edit-cart', onTap: () => nav.go('/cart') }}
+        action={{
+          text: 'ویرایش سبد',
+          testID: 'review-edit-cart',
+          onTap: () => (leave ? leave('/cart') : nav.go('/cart')),
+        }}
       >
         {itemsContent}
       </ReviewRow>
