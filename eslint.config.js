@@ -261,6 +261,77 @@ const textSideRule = {
   },
 };
 
+/**
+ * react-native-web drops `adjustsFontSizeToFit`, `accessible`, `accessibilityElementsHidden`
+ * and `importantForAccessibility`: a line that shrinks to fit is a `VFitText`, a group read by
+ * one label is a `VLabelledGroup`, and parts hidden from screen readers carry `aria-hidden`.
+ */
+const kitA11yRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const attr = (node, name) =>
+      node.attributes.find((a) => a.type === 'JSXAttribute' && a.name && a.name.name === name);
+    const literal = (a) => a && a.value && a.value.type === 'Literal' && a.value.value;
+    return {
+      JSXOpeningElement(node) {
+        const fit = attr(node, 'adjustsFontSizeToFit');
+        if (fit)
+          context.report({
+            node: fit,
+            message:
+              'react-native-web drops `adjustsFontSizeToFit`: a line that shrinks to fit is a VFitText (core/views/VFitText).',
+          });
+        const hides =
+          attr(node, 'accessibilityElementsHidden') ||
+          literal(attr(node, 'importantForAccessibility')) === 'no-hide-descendants';
+        if (hides && !attr(node, 'aria-hidden'))
+          context.report({
+            node,
+            message:
+              'react-native-web drops `accessibilityElementsHidden` and `importantForAccessibility`: hide with `aria-hidden` (both builds), or use VLabelledGroup.',
+          });
+      },
+    };
+  },
+};
+
+/** A view read by one label is a `VLabelledGroup`: the web build drops `accessible`. */
+const labelledGroupRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const attr = (node, name) =>
+      node.attributes.find((a) => a.type === 'JSXAttribute' && a.name && a.name.name === name);
+    const nameOf = (n) =>
+      n.type === 'JSXIdentifier'
+        ? n.name
+        : n.type === 'JSXMemberExpression'
+          ? `${nameOf(n.object)}.${n.property.name}`
+          : '';
+    return {
+      JSXOpeningElement(node) {
+        const view = /^(Animated\.)?View$/.test(nameOf(node.name));
+        const labelled = attr(node, 'accessibilityLabel') || attr(node, 'aria-label');
+        if (
+          view &&
+          attr(node, 'accessible') &&
+          labelled &&
+          !attr(node, 'role') &&
+          !attr(node, 'accessibilityRole')
+        )
+          context.report({
+            node,
+            message:
+              'A view read by one label is a VLabelledGroup (core/views/VLabelledGroup): the web build drops `accessible`, so its parts would still be read.',
+          });
+      },
+    };
+  },
+};
+
+const kitPlugin = {
+  rules: { 'a11y-both-builds': kitA11yRule, 'labelled-group': labelledGroupRule },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -376,5 +447,17 @@ module.exports = defineConfig([
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.js', 'plugins/**'],
     languageOptions: { globals: { __dirname: 'readonly' } },
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/core/views/VFitText.tsx'],
+    plugins: { kit: kitPlugin },
+    rules: { 'kit/a11y-both-builds': 'error' },
+  },
+  {
+    files: [`${triviaDir}/**`, 'src/core/views/**'],
+    ignores: testFiles,
+    plugins: { kit: kitPlugin },
+    rules: { 'kit/labelled-group': 'error' },
   },
 ]);

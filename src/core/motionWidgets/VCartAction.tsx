@@ -123,6 +123,7 @@ export function VCartAction() {
       </View>
       {shown > 0 ? (
         <Animated.View
+          aria-hidden
           testID="cart-action-bump"
           pointerEvents="none"
           accessibilityElementsHidden

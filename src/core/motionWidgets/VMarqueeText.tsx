@@ -103,6 +103,7 @@ export function VMarqueeText({
         style={{ overflow: 'hidden', height: merged.lineHeight ?? undefined }}
       >
         <Animated.View
+          aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           style={{

@@ -246,6 +246,7 @@ export function VParticleText({
         {showDots && current ? (
           <View>
             <Text
+              aria-hidden
               style={[merged, { opacity: 0 }]}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"

@@ -59,6 +59,7 @@ export function SeasonCornerMotif({ size, color }: { size: number; color?: Argb 
   const paint = color ?? withAlpha(colors.seasonAccent ?? colors.fgMuted, 0.82);
   return (
     <View
+      aria-hidden
       style={{ width: size, height: size }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

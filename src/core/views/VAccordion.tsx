@@ -72,6 +72,7 @@ export function VAccordion({ title, body, initiallyOpen = false }: VAccordionPro
         </View>
       </VPressable>
       <Animated.View
+        aria-hidden={!open}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         style={{

@@ -245,6 +245,7 @@ export function VButton({
         ) : null}
         {leaving ? (
           <Animated.View
+            aria-hidden
             testID="v-button-leaving"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"

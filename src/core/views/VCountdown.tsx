@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppRadius } from '@/core/theme/shape';
@@ -143,9 +144,10 @@ export function VCountdown({
     const parts = [p.hours, p.minutes, p.seconds].map(twoDigits);
     if (p.days > 0) parts.unshift(twoDigits(p.days));
     return (
-      <View accessible accessibilityLabel={label}>
+      <VLabelledGroup label={label}>
         <Pill>
           <View
+            aria-hidden
             importantForAccessibility="no-hide-descendants"
             style={{ flexDirection: 'row', alignItems: 'center' }}
           >
@@ -157,7 +159,7 @@ export function VCountdown({
             </Text>
           </View>
         </Pill>
-      </View>
+      </VLabelledGroup>
     );
   }
   const digitStyle = [
@@ -171,9 +173,8 @@ export function VCountdown({
     [p.seconds, 'ثانیه'],
   ];
   return (
-    <View
-      accessible
-      accessibilityLabel={label}
+    <VLabelledGroup
+      label={label}
       style={{
         flexDirection: 'row',
         direction: 'ltr',
@@ -183,6 +184,7 @@ export function VCountdown({
     >
       {units.map(([n, name], i) => (
         <View
+          aria-hidden
           key={name}
           style={{ flexDirection: 'row' }}
           importantForAccessibility="no-hide-descendants"
@@ -225,7 +227,7 @@ export function VCountdown({
           </View>
         </View>
       ))}
-    </View>
+    </VLabelledGroup>
   );
 }
 

@@ -64,6 +64,7 @@ export function VEmptyState({
   const v = kEmptyVariants[variant];
   const icon = (
     <View
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       testID="empty-state-icon"

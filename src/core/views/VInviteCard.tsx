@@ -40,6 +40,7 @@ export function VInviteCard({
     >
       <View style={{ backgroundColor: css(colors.surface), borderRadius: 4, overflow: 'hidden' }}>
         <View
+          aria-hidden
           style={{
             flexDirection: 'row',
             alignItems: 'center',

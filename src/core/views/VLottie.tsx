@@ -126,6 +126,7 @@ function LottieBody({
   if (fallback) return <>{errorView ?? null}</>;
   return (
     <View
+      aria-hidden
       style={{ width, height }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -153,6 +154,7 @@ function SuccessCheckFallback({ size }: { size: number }) {
   const colors = useAppColors();
   return (
     <View
+      aria-hidden
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

@@ -102,6 +102,7 @@ function SkeletonBox({
     : skeletonOpacity(0);
   return (
     <Animated.View
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[
@@ -177,7 +178,11 @@ export function VSkeletonFade({
       align={align}
     >
       {loading ? (
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {skeleton}
         </View>
       ) : (

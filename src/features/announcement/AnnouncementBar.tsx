@@ -297,6 +297,7 @@ function Strip({
         </Text>
         {!narrow && item.providers.length > 0 && PaymentLogoStack ? (
           <View
+            aria-hidden
             style={{ marginStart: 6 }}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"

@@ -143,7 +143,12 @@ function BlockingScreen({
   }, [fade, reduce]);
 
   const content: ReactNode[] = [
-    <View key="icon" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      aria-hidden
+      key="icon"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <VRtlIcon icon={icon} size={32} color={css(colors.fgMuted)} />
     </View>,
     <Text
@@ -211,6 +216,7 @@ export function OptionalUpdateSheet({
       <VRevealGroup>
         {[
           <View
+            aria-hidden
             key="badge"
             style={{ alignItems: 'center' }}
             accessibilityElementsHidden

@@ -161,6 +161,7 @@ export function WelcomeTourDialog({
         }}
       >
         <Text
+          aria-hidden
           style={[roles.specimenLabel, { color: css(colors.fgSubtle) }]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -188,6 +189,7 @@ export function WelcomeTourDialog({
       >
         {slides.map((slide, index) => (
           <Animated.View
+            aria-hidden={index !== current}
             key={slide.id}
             accessibilityElementsHidden={index !== current}
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
@@ -316,6 +318,7 @@ function SlideView({
   const column = (
     <View style={{ flex: 1 }}>
       <View
+        aria-hidden
         style={{
           height: media,
           backgroundColor: css(colors.bgGrouped),

@@ -66,6 +66,7 @@ function Perforation() {
   const line = css(colors.border);
   return (
     <View
+      aria-hidden
       style={{ height: 22, overflow: 'hidden' }}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityElementsHidden

@@ -32,7 +32,7 @@ export function GuestFirstPurchaseNote({ margin }: { margin?: ViewStyle['margin'
         borderColor: css(colors.border),
       }}
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <VRtlIcon icon="gift" size={14} color={css(colors.fgMuted)} />
       </View>
       <Text style={[text.bodySmall, { color: css(colors.fgMuted), flex: 1 }]}>

@@ -357,6 +357,7 @@ function CaptionActionLabel({ label, faint }: { label: string; faint: boolean })
   const text = useTextTheme();
   return (
     <View
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={{

@@ -208,6 +208,7 @@ function StepPager({
         const active = i === current;
         return (
           <Animated.View
+            aria-hidden={!active}
             key={kind}
             pointerEvents={active ? 'auto' : 'none'}
             importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}

@@ -57,7 +57,11 @@ export function GiftZingerCard({ pullQuote, text, onDismiss, revealIndex }: Gift
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           <VRtlIcon icon="quote" bold size={32} color={css(withAlpha(colors.accent, 0.6))} />
         </View>
         <View style={{ flex: 1 }} />

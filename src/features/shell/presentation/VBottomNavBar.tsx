@@ -153,6 +153,7 @@ function CartTabBadge({ count }: { count: LiveNumber }) {
   if (shape === 'none') return null;
   return (
     <View
+      aria-hidden
       testID="nav-badge-cart"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

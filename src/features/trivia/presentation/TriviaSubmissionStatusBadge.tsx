@@ -63,6 +63,7 @@ export function TriviaSubmissionStatusBadge({ status }: TriviaSubmissionStatusBa
         <Chip status={shown} />
       </Animated.View>
       <Animated.View
+        aria-hidden
         testID="status-badge-leaving"
         pointerEvents="none"
         accessibilityElementsHidden

@@ -41,6 +41,7 @@ export function TocFab({ visible, onTap, bottom }: TocFabProps) {
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [0, height * 1.4] });
   return (
     <Animated.View
+      aria-hidden={!visible}
       pointerEvents={visible ? 'box-none' : 'none'}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}

@@ -146,6 +146,7 @@ export function FilterSection({
       {bodyShown ? (
         // Grows from and shrinks to the top: the body is pinned there and cut from below.
         <Animated.View
+          aria-hidden={!open}
           testID={testID ? `${testID}-body` : undefined}
           style={{
             opacity: reveal,

@@ -22,7 +22,11 @@ export function GiftSeededHeader({ state, onNo }: { state: CheckoutState; onNo: 
   return (
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <VRtlIcon icon="magic-star" size={16} color={css(colors.accent)} />
         </View>
         <Text

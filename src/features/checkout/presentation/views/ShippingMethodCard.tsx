@@ -158,6 +158,7 @@ function Trailing({
     <View style={{ alignItems: 'flex-end' }}>
       <View accessible accessibilityLabel={`هزینهٔ ارسال بدون تخفیف ${before}`}>
         <Text
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
           style={[
             text.labelSmall,

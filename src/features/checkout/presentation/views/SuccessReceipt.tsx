@@ -56,7 +56,11 @@ function ReceiptRow({ row }: { row: SuccessReceiptRow }) {
         accessibilityLabel={`${row.label}: ${row.value}`}
         testID={`success-row-${row.id}`}
       >
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           {line}
         </View>
       </View>

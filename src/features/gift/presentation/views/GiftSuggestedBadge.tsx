@@ -53,6 +53,7 @@ function BadgeBox({ onDark, scale }: { onDark: boolean; scale: number }) {
       }}
     >
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
         style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}

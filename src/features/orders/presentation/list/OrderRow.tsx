@@ -112,6 +112,7 @@ function OrderThumbStrip({ urls, more }: { urls: readonly string[]; more: number
   const tiles = urls.length + (more > 0 ? 1 : 0);
   return (
     <View
+      aria-hidden
       testID="order-thumbs"
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden

@@ -29,6 +29,7 @@ function Thumbs({ urls }: { urls: readonly string[] }) {
   const shown = urls.slice(0, 3);
   return (
     <View
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       style={{ width: pendingThumbsWidth(shown.length), height: 40 }}

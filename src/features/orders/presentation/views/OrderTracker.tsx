@@ -102,7 +102,11 @@ function CancelledStatement({
   return (
     <View style={{ gap: 12 }} testID="cancelled-statement">
       <View style={{ flexDirection: 'row', gap: 12, alignItems: 'flex-start' }}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <VRtlIcon
             icon={card.calm ? 'info' : 'warning'}
             size={20}

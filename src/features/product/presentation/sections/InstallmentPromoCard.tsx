@@ -30,6 +30,7 @@ export function InstallmentPromoCard({ available }: { available: boolean }) {
         onTap={() => void showInstallmentExplainer(providers)}
       >
         <View
+          aria-hidden
           style={{
             backgroundColor: tint,
             borderRadius: 6,

@@ -122,7 +122,11 @@ export function PdpVideoSection({ product }: { product: ProductDetail }) {
         accessibilityRole="header"
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 }}
       >
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <VRtlIcon icon="play" size={18} color={css(colors.fgMuted)} />
         </View>
         <Text style={[text.titleMedium, { flex: 1, color: css(colors.fg) }]}>

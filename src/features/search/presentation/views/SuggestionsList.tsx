@@ -367,6 +367,7 @@ function SuggestionsSkeleton() {
   const scale = useClampedTextScale();
   return (
     <View
+      aria-hidden
       style={{ paddingHorizontal: 20, paddingTop: 8, gap: 12 }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"

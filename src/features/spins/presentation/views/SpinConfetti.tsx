@@ -47,6 +47,7 @@ export function SpinConfetti({ particleCount, color }: SpinConfettiProps) {
   const pieces = confettiFrame(particles, t, size.w, size.h, color ?? colors.fg);
   return (
     <View
+      aria-hidden
       testID="spin-confetti"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(t * 100) }}
       pointerEvents="none"

@@ -212,6 +212,7 @@ export function TriviaStreakPill({
       }}
     >
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         testID={hot ? 'streak-pill-hot' : 'streak-pill-cool'}
         style={{
@@ -301,7 +302,7 @@ export function TriviaValueMeter({
   const valueText = `${toPersianDigits(value)} امتیاز`;
   return (
     <VLabelledGroup label={`امتیاز این سؤال: ${valueText}`} testID="value-meter">
-      <View importantForAccessibility="no-hide-descendants">
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Text
             numberOfLines={1}

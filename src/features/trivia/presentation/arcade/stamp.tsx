@@ -164,6 +164,7 @@ export function TriviaEvidenceStamp({
   const frame = stampFrameAt(reduce ? 1 : v);
   return (
     <View
+      aria-hidden
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden

@@ -241,6 +241,7 @@ export function RankFigure({ entry }: { entry: TriviaLeaderboardEntry }) {
       </Animated.Text>
       {leaving ? (
         <Animated.Text
+          aria-hidden
           numberOfLines={1}
           importantForAccessibility="no"
           accessibilityElementsHidden

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
 
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
@@ -62,10 +63,6 @@ export function TriviaAchievementToast({
   const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [-1.2 * height, 0] });
   return (
     <Animated.View
-      testID={entered ? 'achievement-toast-out' : 'achievement-toast'}
-      accessible={!entered}
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={triviaToastLabel(unlock)}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height || kToastHeight)}
       style={{
         marginHorizontal: 20,
@@ -78,47 +75,56 @@ export function TriviaAchievementToast({
           { color: 0x59000000, y: 10, blur: 30 },
           { color: withAlpha(turquoise, 0.22), blur: 24, spread: -6 },
         ]),
-        flexDirection: 'row',
-        alignItems: 'center',
-        columnGap: 12,
         transform: [{ translateY }],
       }}
     >
-      <View
-        importantForAccessibility="no-hide-descendants"
-        testID="achievement-toast-disc"
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          backgroundColor: css(turquoise),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+      <VLabelledGroup
+        testID={entered ? 'achievement-toast-out' : 'achievement-toast'}
+        label={triviaToastLabel(unlock)}
+        accessibilityLiveRegion="polite"
+        style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12 }}
       >
-        <TriviaGlyph glyph={triviaAchievementIcon(unlock.icon)} size={22} color={0xff0a1730} />
-      </View>
-      <View style={{ flex: 1 }} importantForAccessibility="no-hide-descendants">
-        <Text
-          style={[
-            LoungeText.caption,
-            { ...loungeType(12, 600, LoungeText.caption), color: '#A9B6CC' },
-          ]}
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID="achievement-toast-disc"
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: 22,
+            backgroundColor: css(turquoise),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          دستاورد تازه
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[LoungeText.heading, { ...loungeType(16, 700, LoungeText.heading) }]}
-        >
-          {unlock.title}
-        </Text>
-      </View>
-      {unlock.reward > 0 ? (
-        <View importantForAccessibility="no-hide-descendants" style={{ maxWidth: '28%' }}>
-          <TriviaCoinFigure amount={unlock.reward} />
+          <TriviaGlyph glyph={triviaAchievementIcon(unlock.icon)} size={22} color={0xff0a1730} />
         </View>
-      ) : null}
+        <View aria-hidden style={{ flex: 1 }} importantForAccessibility="no-hide-descendants">
+          <Text
+            style={[
+              LoungeText.caption,
+              { ...loungeType(12, 600, LoungeText.caption), color: '#A9B6CC' },
+            ]}
+          >
+            دستاورد تازه
+          </Text>
+          <Text
+            numberOfLines={2}
+            style={[LoungeText.heading, { ...loungeType(16, 700, LoungeText.heading) }]}
+          >
+            {unlock.title}
+          </Text>
+        </View>
+        {unlock.reward > 0 ? (
+          <View
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={{ maxWidth: '28%' }}
+          >
+            <TriviaCoinFigure amount={unlock.reward} />
+          </View>
+        ) : null}
+      </VLabelledGroup>
     </Animated.View>
   );
 }
@@ -140,6 +146,7 @@ export function TriviaLeavingToast({ unlock }: { unlock: TriviaAchievementUnlock
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1.6 * height] });
   return (
     <Animated.View
+      aria-hidden
       onLayout={(e) => setHeight(e.nativeEvent.layout.height || kToastHeight)}
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"

@@ -85,7 +85,9 @@ export function TriviaFigureCount({
   );
   return spokenLabel ? (
     <VLabelledGroup label={spokenLabel}>
-      <View importantForAccessibility="no-hide-descendants">{figure}</View>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {figure}
+      </View>
     </VLabelledGroup>
   ) : (
     figure
@@ -102,6 +104,7 @@ export function TriviaCoinFigure({ amount }: { amount: number }) {
       style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' }}
     >
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >

@@ -158,6 +158,7 @@ export function DuelModeCard({
               style={{ marginTop: 16, flexDirection: 'row' }}
             >
               <View
+                aria-hidden
                 testID="duel-steps-line"
                 importantForAccessibility="no-hide-descendants"
                 style={{

@@ -34,6 +34,7 @@ export function GradientHeadline({ text }: { text: string }) {
       </Text>
       {box ? (
         <View
+          aria-hidden
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           style={{ position: 'absolute', top: 0, left: 0 }}

@@ -188,6 +188,7 @@ export function TriviaHubHero(props: HubHeroProps) {
     <LoungeCard mode={mode} gradient={style.gradient} glow padding={0} testID="hub-hero">
       <View style={{ minHeight: 184, paddingHorizontal: 20, paddingVertical: 18 }}>
         <View
+          aria-hidden
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -261,6 +262,7 @@ export function TriviaHubHero(props: HubHeroProps) {
             />
             <View style={{ width: 6 }} />
             <Text
+              aria-hidden
               numberOfLines={1}
               accessibilityElementsHidden
               importantForAccessibility="no"

@@ -19,7 +19,7 @@ export function TriviaHubHeroSkeleton() {
 /** The mode grid's placeholder: rows of two tiles, each 1.16 as wide as high. */
 export function TriviaHubGridSkeleton({ rows }: { rows: number }) {
   return (
-    <View style={{ gap: 12 }} importantForAccessibility="no-hide-descendants">
+    <View aria-hidden style={{ gap: 12 }} importantForAccessibility="no-hide-descendants">
       {Array.from({ length: rows }, (_, r) => (
         <View key={r} style={{ flexDirection: 'row', gap: 12 }}>
           {[0, 1].map((i) => (

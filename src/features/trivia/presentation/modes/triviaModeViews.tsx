@@ -150,6 +150,7 @@ export function TriviaModeHero({
   return (
     <LoungeCard mode={mode} glow padding={20}>
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         pointerEvents="none"
         style={{ position: 'absolute', end: -18, bottom: -26, opacity: 0.1 }}
@@ -534,11 +535,22 @@ export function TriviaModeSkeleton({
   height: number;
   announce?: boolean;
 }) {
-  return (
+  return announce ? (
+    <VLabelledGroup
+      label="در حال بارگذاری"
+      accessibilityLiveRegion="polite"
+      testID="mode-skeleton"
+      style={{
+        height,
+        borderRadius: 22,
+        backgroundColor: css(withAlpha(LoungeColors.panel, 0.7)),
+        borderWidth: 1,
+        borderColor: css(LoungeColors.faint),
+      }}
+    />
+  ) : (
     <View
-      accessible={announce}
-      accessibilityLabel={announce ? 'در حال بارگذاری' : undefined}
-      accessibilityLiveRegion={announce ? 'polite' : undefined}
+      aria-hidden
       testID="mode-skeleton"
       style={{
         height,

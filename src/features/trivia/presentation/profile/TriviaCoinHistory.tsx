@@ -74,7 +74,7 @@ function LedgerRows({
   if (items.length === 0) {
     return (
       <View style={{ alignItems: 'center', paddingVertical: 20, gap: 8 }}>
-        <View importantForAccessibility="no-hide-descendants">
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
           <TriviaGlyph glyph={0xe097} size={28} color={LoungeColors.muted} />
         </View>
         <Text style={[resized(LoungeText.caption, 14), { textAlign: 'center' }]}>
@@ -149,6 +149,7 @@ function LedgerRow({ row }: { row: TriviaCoinLedgerRow }) {
       }}
     >
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{
           width: 36,
@@ -165,7 +166,7 @@ function LedgerRow({ row }: { row: TriviaCoinLedgerRow }) {
           color={spend ? LoungeColors.muted : 0xffffd21e}
         />
       </View>
-      <View style={{ flex: 1 }} importantForAccessibility="no-hide-descendants">
+      <View aria-hidden style={{ flex: 1 }} importantForAccessibility="no-hide-descendants">
         <Text numberOfLines={1} style={resized(LoungeText.heading, 14.5)}>
           {t.title}
         </Text>

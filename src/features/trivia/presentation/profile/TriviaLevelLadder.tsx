@@ -73,6 +73,7 @@ export function TriviaLadderRung({ rung }: { rung: TriviaLadderRungData }) {
         />
       ) : null}
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{ width: 26, alignItems: 'center' }}
       >
@@ -108,6 +109,7 @@ export function TriviaLadderRung({ rung }: { rung: TriviaLadderRungData }) {
         />
       </View>
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingEnd: 8 }}
       >

@@ -74,6 +74,7 @@ export function TriviaProfileHeader({
       )}
       <VLabelledGroup label={xpRead} style={{ marginTop: 14 }} testID="profile-xp">
         <View
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
           style={{ flexDirection: 'row', marginBottom: 6 }}
         >
@@ -128,7 +129,11 @@ function LevelRing({
   const r = 42 - 2.5;
   return (
     <VLabelledGroup label={label} style={{ width: 84, height: 92 }}>
-      <View importantForAccessibility="no-hide-descendants" style={{ width: 84, height: 84 }}>
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={{ width: 84, height: 84 }}
+      >
         <Svg width={84} height={84}>
           <Circle cx={42} cy={42} r={r} stroke={css(0x14ffffff)} strokeWidth={5} fill="none" />
           {f > 0 ? <SweepArc fraction={f} r={r} /> : null}

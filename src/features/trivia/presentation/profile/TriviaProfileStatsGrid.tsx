@@ -37,7 +37,7 @@ function StatTile({ stat }: { stat: TriviaProfileStat }) {
   return (
     <VLabelledGroup label={triviaStatSemantics(stat)} testID="stat-tile" style={{ flex: 1 }}>
       <LoungeCard radius={18}>
-        <View importantForAccessibility="no-hide-descendants">
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
           <View style={{ height: 32, justifyContent: 'center' }}>
             <VFitText
               style={[

@@ -126,6 +126,7 @@ export function GameAvSheet() {
 function SwitchLook({ value, on, testID }: { value: boolean; on: string; testID: string }) {
   return (
     <View
+      aria-hidden
       testID={testID}
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"

@@ -284,6 +284,7 @@ export function TriviaAnswerTile({
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       {letter ? (
         <View
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
           testID="letter-badge"

@@ -11,6 +11,7 @@ export function TriviaModeMedallion({ mode, size = 28 }: { mode: LoungeMode; siz
   const style = loungeStyle(mode);
   return (
     <View
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={{
         width: size,

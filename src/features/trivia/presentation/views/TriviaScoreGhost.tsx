@@ -168,6 +168,7 @@ export function TriviaScoreGhost({
   const opacity = t.interpolate({ inputRange: opacityIn, outputRange: opacityOut });
   return (
     <Animated.View
+      aria-hidden
       testID="score-ghost"
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"

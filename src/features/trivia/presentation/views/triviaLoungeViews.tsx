@@ -259,6 +259,7 @@ export function TriviaLoungeAvatar({
     );
   return (
     <View
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       testID="lounge-avatar"

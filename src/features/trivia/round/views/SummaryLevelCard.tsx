@@ -16,6 +16,7 @@ function LevelBadge({ level }: { level: number }) {
   const ranked = loungeStyle('ranked');
   return (
     <View
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID="summary-level-badge"
       style={{

@@ -58,6 +58,7 @@ function Chip({
       }}
     >
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{ flexDirection: 'row', alignItems: 'center', minWidth: 0, flexShrink: 1 }}
       >

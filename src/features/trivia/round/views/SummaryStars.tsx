@@ -107,6 +107,7 @@ export function SummaryStars({ count, animate = false }: { count: number; animat
     >
       {[0, 1, 2].map((i) => (
         <View
+          aria-hidden
           key={i}
           importantForAccessibility="no-hide-descendants"
           style={{ marginTop: i === 1 ? 0 : 10 }}

@@ -157,6 +157,7 @@ export function TriviaCountdown({
       style={face === 'bar' ? { flex: 1 } : undefined}
     >
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={face === 'bar' ? { flex: 1 } : undefined}
       >

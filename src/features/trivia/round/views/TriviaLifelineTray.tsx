@@ -121,6 +121,7 @@ export function TriviaLifelinePill({
       gameHaptic={false}
     >
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{ paddingVertical: 4, alignItems: 'center' }}
       >
@@ -289,6 +290,7 @@ export function TriviaSkipSwap({ arm, children }: { arm: number; children: React
     <View style={{ alignItems: 'stretch' }}>
       {old ? (
         <Animated.View
+          aria-hidden
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           style={{
@@ -358,6 +360,7 @@ export function TriviaWorthSlot({
   if (shut) return <View testID="worth-slot-folded" />;
   return (
     <Animated.View
+      aria-hidden
       testID="worth-slot"
       importantForAccessibility={folded ? 'no-hide-descendants' : 'auto'}
       style={{

@@ -258,6 +258,7 @@ function TriviaVerdictRibbon({
           />
         ) : null}
         <View
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
           style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}
         >

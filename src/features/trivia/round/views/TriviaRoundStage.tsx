@@ -192,6 +192,7 @@ export function TriviaDifficultyRail({
 }) {
   return (
     <View
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID="difficulty-rail"
       style={{ flexDirection: 'row', alignItems: 'flex-end', height: 10 }}
@@ -376,6 +377,7 @@ export function TriviaSubmittingLine({ label }: { label: string }) {
 export function TriviaClockRest({ mode }: { mode: TriviaMode }) {
   return (
     <View
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID="clock-rest"
       style={{

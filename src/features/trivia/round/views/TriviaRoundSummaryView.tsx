@@ -159,7 +159,7 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
               <TriviaStaggeredReveal index={2}>
                 {/* One node for screen readers: the wipe draws the line more than once. */}
                 <VLabelledGroup label={correctLine} testID="summary-correct-line">
-                  <View importantForAccessibility="no-hide-descendants">
+                  <View aria-hidden importantForAccessibility="no-hide-descendants">
                     <VTextWipe key={s.correctCount} duration={620} softness={0.18}>
                       <Text
                         testID="summary-correct"

@@ -189,7 +189,11 @@ export function TriviaScoreFigure({ score, style }: { score: number; style?: Tex
       label={`${toPersianDigits(shown)} امتیاز در این دور بازی`}
       accessibilityLiveRegion="polite"
     >
-      <View importantForAccessibility="no-hide-descendants" style={{ alignItems: 'flex-start' }}>
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={{ alignItems: 'flex-start' }}
+      >
         {faces.previous !== null ? (
           <Outgoing
             key={`out-${faces.generation}`}

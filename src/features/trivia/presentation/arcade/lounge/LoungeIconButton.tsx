@@ -41,6 +41,7 @@ export function LoungeIconButton({
       })}
     >
       <View
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{
           width: 38,

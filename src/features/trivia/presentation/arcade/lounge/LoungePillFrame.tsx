@@ -34,6 +34,7 @@ export function LoungePillFrame({
 }: LoungePillFrameProps) {
   const pill = (
     <View
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
       style={{
         height: 34,
