@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeViolations } from '../a11y.ts';
 import { expectErrors, inFront, refusal, session } from '../context.ts';
 import {
   cta,
@@ -144,6 +145,11 @@ test('checkout steps: a member without an address adds one, then shipping, SAMAN
       }),
     );
     assert.deepEqual(spilled, []);
+    // The coupons list with a reward passes the accessibility check; in Chromium's tree a row
+    // is one button named by its label, its texts not read again.
+    assert.deepEqual(await axeViolations(page), []);
+    const rewardRow = inFront(page.getByRole('button', { name: /، اعمال کد / })).first();
+    assert.match(await rewardRow.ariaSnapshot(), /^- button "[^"\n]+، اعمال کد [^"\n]+"$/);
 
     // The bar places the order and the splash shows.
     const popup = page.context().waitForEvent('page');

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeViolations } from '../a11y.ts';
 import { session } from '../context.ts';
 import { screenshot, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
@@ -95,6 +96,10 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   // The summary holds its payoff behind the level-up overlay.
   await shown(page, 'level-up-overlay').waitFor();
   await page.getByText('سطح جدید', { exact: true }).filter({ visible: true }).waitFor();
+  // A screen reader finds only the level-up: the page behind it is out of Chromium's tree.
+  const behind = await page.locator('body').ariaSnapshot();
+  assert.match(behind, /dialog "رسیدی به سطح ۲/);
+  assert.doesNotMatch(behind, /ستاره/);
   await tapOnScreen(shown(page, 'level-up-continue'));
   await page.getByTestId('level-up-overlay').waitFor({ state: 'detached' });
 
@@ -108,6 +113,12 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   await label(page, '۱۰ سکه').waitFor();
   await label(page, '۸۰ امتیاز تجربه').waitFor();
   await page.getByText('سطح ۲', { exact: true }).filter({ visible: true }).waitFor();
+  // The summary passes the accessibility check, and each labelled group is one node in
+  // Chromium's tree, its parts hidden.
+  assert.deepEqual(await axeViolations(page), []);
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const node of ['img "دقت: ۲ از ۳ ستاره"', 'group "۱۰ سکه"', 'group "۸۰ امتیاز تجربه"'])
+    assert.match(tree, new RegExp(`- ${node}$`, 'm'), node);
 
   // The dock starts the next ranked round on the same page.
   await tapOnScreen(shown(page, 'summary-primary'));

@@ -405,6 +405,8 @@ export function TriviaBoardList({
       revealScope = true;
       body = (
         <FlashList
+          // A keyboard scrolls the table, whose rows are read by their labels alone.
+          focusable
           data={items}
           keyExtractor={(item) => item.key}
           testID={`board-list-${kind}`}

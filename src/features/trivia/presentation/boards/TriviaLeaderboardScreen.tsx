@@ -409,6 +409,8 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
           <VRevealScope>
             <VPullToRefresh onRefresh={refresh}>
               <FlashList
+                // A keyboard scrolls the table, whose rows are read by their labels alone.
+                focusable
                 ref={list}
                 data={items}
                 keyExtractor={(item) => item.key}

@@ -129,6 +129,9 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
           <ScrollView
             key={`summary-payoff-body-${generation}`}
             importantForAccessibility={hidden}
+            aria-hidden={held || undefined}
+            // A keyboard scrolls the summary, whose parts are read by their labels alone.
+            focusable
             contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 }}
             alwaysBounceVertical
           >

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { VFitText } from '@/core/views/VFitText';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 import { css, type Argb } from '@/core/theme';
@@ -46,12 +47,11 @@ export function LoungePillFrame({
         paddingEnd: 12,
         flexDirection: 'row',
         alignItems: 'center',
+        maxWidth: '100%',
       }}
     >
       <Glyph glyph={icon} size={16} color={iconColor} />
-      <Text style={[LoungeText.figure, { marginStart: 6 }]} numberOfLines={1}>
-        {figure}
-      </Text>
+      <VFitText style={[LoungeText.figure, { marginStart: 6 }]}>{figure}</VFitText>
       {caption ? (
         <Text
           style={[resized(LoungeText.caption, 12, { height: 1.2 }), { marginStart: 4 }]}
@@ -62,7 +62,12 @@ export function LoungePillFrame({
       ) : null}
     </View>
   );
-  const box = { height: 48, justifyContent: 'center' as const, alignSelf: 'flex-start' as const };
+  const box = {
+    height: 48,
+    justifyContent: 'center' as const,
+    alignSelf: 'flex-start' as const,
+    maxWidth: '100%' as const,
+  };
   if (!onTap) {
     return (
       <VLabelledGroup label={semanticLabel} style={box}>
