@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { VFitText } from '@/core/views/VFitText';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Text, View } from 'react-native';
 
@@ -208,6 +209,7 @@ export function TriviaStreakPill({
       testID="streak-pill"
       style={{
         alignSelf: 'flex-start',
+        maxWidth: '100%',
         transform: [{ translateX: motion.translateX }, { scale: motion.scale }],
       }}
     >
@@ -229,18 +231,18 @@ export function TriviaStreakPill({
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
+          maxWidth: '100%',
         }}
       >
         <TriviaGlyph glyph={0xe0d2} size={15} color={ink} />
-        <Text
-          numberOfLines={1}
+        <VFitText
           style={[
             resized(LoungeText.label, 13, { weight: 700, color: ink, tabular: true }),
             { marginStart: 6, flexShrink: 1 },
           ]}
         >
           {label}
-        </Text>
+        </VFitText>
       </View>
       {breathes ? <View testID="streak-pill-breathing" /> : null}
     </VLabelledGroup>

@@ -101,12 +101,17 @@ export function TriviaCoinFigure({ amount }: { amount: number }) {
     <VLabelledGroup
       label={`${toPersianDigits(amount)} سکه`}
       testID="trivia-coin-figure"
-      style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        maxWidth: '100%',
+      }}
     >
       <View
         aria-hidden
         importantForAccessibility="no-hide-descendants"
-        style={{ flexDirection: 'row', alignItems: 'center' }}
+        style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 }}
       >
         <View
           style={{
@@ -122,8 +127,7 @@ export function TriviaCoinFigure({ amount }: { amount: number }) {
         >
           <TriviaGlyph glyph={0xe097} size={13.2} color={gold} />
         </View>
-        <Text
-          numberOfLines={1}
+        <VFitText
           style={{
             marginStart: 6,
             fontFamily: familyForWeight(700),
@@ -132,7 +136,7 @@ export function TriviaCoinFigure({ amount }: { amount: number }) {
           }}
         >
           {hubNumber(amount)}
-        </Text>
+        </VFitText>
       </View>
     </VLabelledGroup>
   );
