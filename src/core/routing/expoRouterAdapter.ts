@@ -1,3 +1,4 @@
+import { noteRouterGo } from './goSignal';
 import { branchRoots } from './routeTable';
 import type { AppRouter, RouterEntry } from './routerAdapter';
 
@@ -106,6 +107,7 @@ export function createExpoRouterAdapter(
   return {
     entries,
     go(location) {
+      noteRouterGo(location);
       if (entries().length > 1) navigator.dismissAll();
       navigator.navigate(location);
     },

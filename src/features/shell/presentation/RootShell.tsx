@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { locationOfRoute, type NavState } from '@/core/routing/expoRouterAdapter';
+import { onRouterGo } from '@/core/routing/goSignal';
 import { useBackPage } from '@/core/routing/pageFocus';
 import { branchRoots } from '@/core/routing/routeTable';
 import { primaryScrollToTop } from '@/core/scroll/scrollToTop';
@@ -33,6 +34,8 @@ function branchPages(route: BranchRoute | undefined): readonly NavState['routes'
 // The dialog's views load with the first exit asked.
 const confirmExit: ConfirmExit = (texts) =>
   import('@/core/views/VSheet').then((m) => m.showVConfirmDialog(texts));
+
+const pathOf = (location: string) => location.split(/[?#]/)[0]!;
 
 function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
   const store = useStore();
@@ -76,7 +79,26 @@ function ShellTabBar({ state, navigateToTab }: BottomTabBarProps) {
       ? locationOfRoute(top)
       : (store.get(appRouterProvider)?.entries()[0]?.location ?? '/');
   };
+  // A go of the router, until the branch in front shows the page it asked for.
+  const pendingGo = useRef<string | null>(null);
+  useEffect(
+    () =>
+      onRouterGo((location) => {
+        pendingGo.current = location;
+      }),
+    [],
+  );
   useEffect(() => {
+    const asked = pendingGo.current;
+    if (asked !== null) {
+      const top = topOf(currentBranch);
+      if (pathOf(top) === pathOf(asked)) {
+        pendingGo.current = null;
+        switchedTo.current = null;
+        setLastGo(currentBranch, top);
+        return;
+      }
+    }
     if (lastGo.current?.branch === currentBranch) return;
     const switched = switchedTo.current === currentBranch;
     switchedTo.current = null;

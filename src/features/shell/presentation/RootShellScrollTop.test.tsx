@@ -54,6 +54,10 @@ function PublishRouter() {
 }
 
 async function openShell(url: string) {
+  return (await openShellWithStore(url)).view;
+}
+
+async function openShellWithStore(url: string) {
   const { store } = buildTestStore();
   const view = await renderRouter(
     {
@@ -80,7 +84,7 @@ async function openShell(url: string) {
   );
   jest.useRealTimers();
   await settle(50);
-  return view;
+  return { store, view };
 }
 
 const scrollDown = (list: string) => scrollViewTo(`${list}-list`, 900);
@@ -128,6 +132,23 @@ describe('a tap on the tab already open', () => {
     await tap('profile');
     expect(toppedScrollViews()).toEqual(['wallet-list']);
     expect(view.getPathname()).toBe('/account/wallet');
+  });
+
+  it.each([
+    ['/account', '/account/wallet?topup=ok'],
+    ['/', '/account/wallet?topup=ok'],
+  ])('on %s, after the router goes to %s, goes back to the branch root', async (url, to) => {
+    const { store, view } = await openShellWithStore(url);
+    await act(async () => store.get(appRouterProvider)!.go(to));
+    await settle(50);
+    expect(view.getPathname()).toBe('/account/wallet');
+    await tap('profile');
+    expect(view.getPathname()).toBe('/account');
+    // Now at its root, a re-tap scrolls it.
+    await scrollDown('account');
+    forgetScrolls();
+    await tap('profile');
+    expect(toppedScrollViews()).toEqual(['account-list']);
   });
 
   it('opened on a page inside the branch, goes back to the branch root', async () => {
