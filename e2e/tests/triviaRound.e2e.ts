@@ -113,12 +113,13 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   await label(page, '۱۰ سکه').waitFor();
   await label(page, '۸۰ امتیاز تجربه').waitFor();
   await page.getByText('سطح ۲', { exact: true }).filter({ visible: true }).waitFor();
-  // The summary passes the accessibility check, and each labelled group is one node in
-  // Chromium's tree, its parts hidden.
+  // The summary passes the accessibility check once its dock has come in, and each labelled
+  // group is one node in Chromium's tree, its parts hidden.
+  await page.waitForTimeout(1500);
   assert.deepEqual(await axeViolations(page), []);
   const tree = await page.locator('body').ariaSnapshot();
   for (const node of ['img "دقت: ۲ از ۳ ستاره"', 'group "۱۰ سکه"', 'group "۸۰ امتیاز تجربه"'])
-    assert.match(tree, new RegExp(`- ${node}$`, 'm'), node);
+    assert.match(tree, new RegExp(`^- '?${node}'?$`, 'm'), node);
 
   // The dock starts the next ranked round on the same page.
   await tapOnScreen(shown(page, 'summary-primary'));

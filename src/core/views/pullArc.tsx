@@ -104,7 +104,7 @@ export function ArcRefreshLayout({
   const shown = p > 0.001 || loading;
   return (
     <Animated.View
-      aria-hidden
+      aria-hidden={!loading}
       testID="pull-arc"
       pointerEvents="none"
       accessible={loading}

@@ -37,16 +37,17 @@ export const TriviaHubStatusBar = forwardRef<
   const texts = hubStatusTexts(me);
   const level = triviaLevelLabel(p, showLevelTitles);
   // With a name the card is one button read as one line, lying under the figures it names;
-  // without one the chip is a button of its own and each part reads itself.
+  // without one the chip is a button of its own and each part reads itself, beside the card's
+  // button under them (no button inside another).
   const spoken = name
     ? joinParts(['آمار بازی و دستاوردها', name, level, texts.coins, texts.energy, texts.streak])
-    : undefined;
+    : 'آمار بازی و دستاوردها';
   return (
     <LoungeCard
       onTap={onOpenProfile}
       testID="hub-status-bar"
       semanticLabel={spoken}
-      buttonUnder={!!name}
+      buttonUnder={name ? true : 'readable'}
     >
       <View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -95,7 +95,7 @@ function MovingSlot({ R, removed, gap, children }: SlotProps & { R: TriviaReanim
   if (removed && collapsed) return <View testID="option-slot-removed" />;
   return (
     <R.default.View
-      aria-hidden
+      aria-hidden={removed}
       testID="option-slot"
       pointerEvents={removed ? 'none' : 'auto'}
       importantForAccessibility={removed ? 'no-hide-descendants' : 'auto'}

@@ -360,7 +360,7 @@ export function TriviaWorthSlot({
   if (shut) return <View testID="worth-slot-folded" />;
   return (
     <Animated.View
-      aria-hidden
+      aria-hidden={folded}
       testID="worth-slot"
       importantForAccessibility={folded ? 'no-hide-descendants' : 'auto'}
       style={{

@@ -24,7 +24,7 @@ export type LoungeCardProps = {
   shadows?: readonly LoungeShadow[];
   testID?: string;
   /** With a tap: the button lies under the content (`LoungePressable`'s `under`). */
-  buttonUnder?: boolean;
+  buttonUnder?: boolean | 'readable';
 };
 
 /** The card surface of the lounge. */

@@ -20,9 +20,11 @@ export type LoungePressableProps = {
   readonly accessibilityState?: { selected?: boolean };
   /**
    * The button lies under its content, which screen readers skip and taps pass through: a name
-   * that says more than the content shows is then not read against the content's text.
+   * that says more than the content shows is then not read against the content's text. With
+   * 'readable' the content stays read and its own buttons take their taps, so no button holds
+   * another.
    */
-  readonly under?: boolean;
+  readonly under?: boolean | 'readable';
 };
 
 /** The lounge's touch feel: a 0.97 press, a faint highlight and the answerPicked haptic. */
@@ -109,14 +111,18 @@ export function LoungePressable({
     return (
       <Animated.View style={[style, { transform: [{ scale }], borderRadius: radius }]}>
         {button(null, { position: 'absolute', inset: 0, borderRadius: radius })}
-        <Animated.View
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          aria-hidden
-        >
-          {children}
-        </Animated.View>
+        {under === 'readable' ? (
+          <Animated.View pointerEvents="box-none">{children}</Animated.View>
+        ) : (
+          <Animated.View
+            pointerEvents="none"
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            aria-hidden
+          >
+            {children}
+          </Animated.View>
+        )}
         {highlight}
       </Animated.View>
     );
