@@ -12,9 +12,10 @@ import { usePageInFront } from '@/core/routing/pageFocus';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { parseUri } from '@/core/routing/uri';
 import type { AppStore } from '@/core/state';
-import { css, familyForWeight, useClampedTextScale } from '@/core/theme';
+import { css, familyForWeight, fontFamilies, useClampedTextScale } from '@/core/theme';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { useFirstScreenFace } from '@/platform/firstScreenFace';
 import { linksProvider } from '@/platform/providers';
 import { buildSettings } from '@/platform/settings';
 
@@ -208,6 +209,8 @@ function Strip({
 }) {
   const { width } = useWindowDimensions();
   const textScale = useClampedTextScale();
+  // the bold face is not part of the first screen's download on the web
+  const face = useFirstScreenFace(familyForWeight(700), fontFamilies.regular, '700');
   const [look, setLook] = useState(kRestingLook);
   const settled = useRef<string | null>(null);
 
@@ -245,7 +248,7 @@ function Strip({
   const bg = css(colors.background);
   const textStyle = {
     color: fg,
-    fontFamily: familyForWeight(700),
+    ...face,
     fontSize: 12 * textScale,
     lineHeight: 12 * textScale,
   };
