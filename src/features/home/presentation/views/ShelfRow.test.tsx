@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
+
+import { scrollSpringAt } from '@/core/motion/scrollGlide';
 
 import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 
@@ -48,6 +50,25 @@ describe('ShelfRow', () => {
     expect(screen.getAllByTestId('shelf-item')).toHaveLength(12);
     expect(screen.getByText('item 11')).toBeTruthy();
     expect(holders()).toHaveLength(0);
+  });
+
+  it('settles a fling on the spring from the speed Android reports', async () => {
+    const view = await row(12);
+    const scrollTo = (Object.getPrototypeOf(ScrollView.prototype) as { scrollTo: jest.Mock })
+      .scrollTo;
+    scrollTo.mockClear();
+    const scroller = view.container.queryAll((n) => n.type === 'RCTScrollView')[0]!;
+    await fireEvent(scroller, 'scrollBeginDrag');
+    await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 100, y: 0 } } });
+    // 1 px/ms toward the end: the row moves on to the next card.
+    await fireEvent(scroller, 'scrollEndDrag', { nativeEvent: { velocity: { x: 1, y: 0 } } });
+    await act(async () => frames.splice(0).forEach((frame) => frame(1000)));
+    await act(async () => frames.splice(0).forEach((frame) => frame(1016)));
+    const xs = scrollTo.mock.calls.map(([to]) => (to as { x: number }).x);
+    const target = 188 + kShelfGap;
+    expect(xs[0]).toBe(100);
+    expect(xs[1]).toBeCloseTo(scrollSpringAt(100, target, 1000, 0.016));
+    expect(xs[1]).toBeLessThan(target);
   });
 
   it('sizes its progress thumb from the screen and the items, with no layout pass', async () => {

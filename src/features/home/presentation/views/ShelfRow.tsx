@@ -87,7 +87,7 @@ export function ShelfRow(props: ShelfRowProps) {
     spring.current = springScroll({
       from: live.current.offset,
       to: target,
-      velocity: velocity * 1000,
+      velocity,
       scrollTo: (x) => list.current?.scrollTo({ x: x * sign, animated: false }),
     });
   };
@@ -136,7 +136,7 @@ export function ShelfRow(props: ShelfRowProps) {
           }}
           onScrollEndDrag={(e) => {
             live.current.dragging = false;
-            // Velocity in px/ms, positive toward larger offsets.
+            // Reported in px/ms; kept in px/s, positive toward larger offsets.
             live.current.velocity = (e.nativeEvent.velocity?.x ?? 0) * 1000 * live.current.sign;
             settle();
           }}
