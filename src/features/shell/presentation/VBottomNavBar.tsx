@@ -115,7 +115,7 @@ type NavItemProps = {
   dotLabel?: (count: number) => string;
   onTap: () => void;
   iconRef?: RefObject<ComponentRef<typeof View> | null>;
-  bumpScale?: Animated.AnimatedInterpolation<number>;
+  bumpScale?: Animated.Value;
   /** Drawn over the icon; it follows its own count, so a new count leaves the icon alone. */
   badge?: ReactNode;
 };
@@ -222,28 +222,30 @@ function NavItem({ tab, active, count, dotLabel, onTap, iconRef, bumpScale, badg
   );
 }
 
-/** One 220 ms bump of the cart icon (1.0, 1.12, 1.0) on every fly-to-cart landing. */
+/**
+ * One 220 ms bump of the cart icon on every fly-to-cart landing: 1.0 to 1.12 on the kit's
+ * curve, then back to 1.0 on the ease-out, each half as long.
+ */
 function useCartBump(reduce: boolean) {
-  const [t] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
+    const half = (toValue: number, easing: (x: number) => number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: Durations.standard / 2,
+        easing,
+        useNativeDriver: false,
+      });
     const onLanding = () => {
       if (reduce) return;
-      t.stopAnimation();
-      t.setValue(0);
-      Animated.timing(t, {
-        toValue: 1,
-        duration: Durations.standard,
-        easing: (x) => x,
-        useNativeDriver: false,
-      }).start();
+      scale.stopAnimation();
+      scale.setValue(1);
+      Animated.sequence([half(1.12, Curves.kit), half(1, Curves.easeOut)]).start();
     };
     FlyToCartState.bump.addListener(onLanding);
     return () => FlyToCartState.bump.removeListener(onLanding);
-  }, [reduce, t]);
-  return t.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [1, 1.12, 1],
-  });
+  }, [reduce, scale]);
+  return scale;
 }
 
 function ActiveTick({
@@ -276,7 +278,7 @@ function ActiveTick({
       pointerEvents="none"
       style={{
         position: 'absolute',
-        bottom: -8,
+        bottom: 0,
         ...edgeInsets(Animated.subtract(Animated.multiply(x, slotWidth), 8)),
         width: 16,
         height: 3,
