@@ -131,7 +131,10 @@ export function VPressable({
       accessibilityRole={control && role !== 'none' ? role : undefined}
       accessibilityLabel={semanticLabel}
       accessibilityState={{ disabled: !enabled, ...accessibilityState }}
+      // The web build reads these, not the state.
       aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
+      aria-expanded={accessibilityState?.expanded}
       accessibilityActions={interactive && onLongPress ? [{ name: 'longpress' }] : undefined}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'longpress' && interactive && onLongPress) longPress();
