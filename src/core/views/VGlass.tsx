@@ -19,6 +19,7 @@ import { GlassLens, glassLensSupported } from '@/platform/glassLens';
 
 import type { BarFill } from './barFill';
 import { GlassBar } from './glassBar';
+import { isRtlLayout } from './layoutDirection';
 
 export type GlassTier = 'shader' | 'fake' | 'solid';
 
@@ -220,6 +221,9 @@ export function VGlassBarIndicator({ count, activeIndex, progress }: VGlassBarIn
     <View
       style={{
         flexDirection: 'row',
+        // The app's direction, under a host that may lay out left to right: the first bar at the start.
+        direction: isRtlLayout() ? 'rtl' : 'ltr',
+        gap: 6,
         alignSelf: 'center',
         paddingHorizontal: 12,
         paddingVertical: 8,
@@ -235,13 +239,7 @@ export function VGlassBarIndicator({ count, activeIndex, progress }: VGlassBarIn
     >
       {!progress ? <BackdropBlur sigma={18} dark={false} style={StyleSheet.absoluteFill} /> : null}
       {Array.from({ length: count }, (_, i) => (
-        <GlassBar
-          key={i}
-          first={i === 0}
-          active={i === activeIndex}
-          progress={progress ?? null}
-          reduce={reduce}
-        />
+        <GlassBar key={i} active={i === activeIndex} progress={progress ?? null} reduce={reduce} />
       ))}
     </View>
   );

@@ -5,7 +5,7 @@ import { Curves } from '@/core/motion';
 
 import { glassBarFill, glassBarTrack, glassBarWidth, type GlassBarProps } from './glassBar.types';
 
-export function GlassBar({ first, active, progress, reduce }: GlassBarProps) {
+export function GlassBar({ active, progress, reduce }: GlassBarProps) {
   const [width] = useState(
     () => new Animated.Value(active ? glassBarWidth.active : glassBarWidth.idle),
   );
@@ -32,7 +32,6 @@ export function GlassBar({ first, active, progress, reduce }: GlassBarProps) {
         width,
         height: 3,
         borderRadius: 1.5,
-        marginStart: first ? 0 : 6,
         backgroundColor: glassBarTrack,
         overflow: 'hidden',
       }}

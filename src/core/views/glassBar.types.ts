@@ -2,7 +2,6 @@ import type { BarFill } from './barFill';
 
 /** One bar of the glass indicator; the active one fills with `progress` when given. */
 export type GlassBarProps = {
-  readonly first: boolean;
   readonly active: boolean;
   readonly progress: BarFill | null;
   readonly reduce: boolean;

@@ -14,7 +14,7 @@ export function fillTransform(value: number, rtl: boolean): string {
   return `translateX(${(rtl ? 1 - v : v - 1) * 100}%)`;
 }
 
-export function GlassBar({ first, active, progress, reduce }: GlassBarProps) {
+export function GlassBar({ active, progress, reduce }: GlassBarProps) {
   const fill = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     const node = fill.current as unknown as HTMLElement | null;
@@ -44,7 +44,6 @@ export function GlassBar({ first, active, progress, reduce }: GlassBarProps) {
           transitionTimingFunction: 'cubic-bezier(0.22, 1, 0.36, 1)',
           height: 3,
           borderRadius: 1.5,
-          marginStart: first ? 0 : 6,
           backgroundColor: glassBarTrack,
           overflow: 'hidden',
         } as object

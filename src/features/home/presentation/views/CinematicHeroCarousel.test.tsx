@@ -76,7 +76,10 @@ describe('hero slides', () => {
   ])('%s: side shade and call to action', async (_n, extra, scrims, pill) => {
     await hero([slide('a', { ctaLabel: 'مشاهده', resolvedHref: '/products/x', ...extra })]);
     await settle();
-    expect(screen.queryAllByTestId(/^hero-side-scrim/).map((v) => v.props.testID)).toEqual(scrims);
+    const shades = screen.queryAllByTestId(/^hero-side-scrim/, { includeHiddenElements: true });
+    expect(shades.map((v) => v.props.testID)).toEqual(scrims);
+    // A shade is hidden from screen readers.
+    expect(screen.queryAllByTestId(/^hero-side-scrim/)).toEqual([]);
     expect(screen.queryByTestId('hero-pill-cta') !== null).toBe(pill);
   });
 

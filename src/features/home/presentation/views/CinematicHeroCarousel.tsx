@@ -14,7 +14,7 @@ import { VisibilityDetector } from '@/core/motion/visibility';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { usePageInFront } from '@/core/routing/pageFocus';
-import { useTextTheme } from '@/core/theme';
+import { textAlignOf, useTextTheme } from '@/core/theme';
 import { BarFill } from '@/core/views/barFill';
 import { VButton } from '@/core/views/VButton';
 import { VFadeImage } from '@/core/views/VFadeImage';
@@ -336,7 +336,7 @@ function HeroSlide(p: HeroSlideProps) {
                 numberOfLines={2}
                 style={[
                   text.displaySmall,
-                  { color: fg, textAlign: slide.textAlign === 'center' ? 'center' : 'auto' },
+                  { color: fg, textAlign: titleAlignOf(slide.textAlign) },
                   slide.isIllustration ? { fontWeight: '700' } : null,
                 ]}
               >
@@ -389,7 +389,7 @@ function Scrim({ color, centred }: { color: string; centred: boolean }) {
       ];
   const id = `hero-scrim-${useId().replace(/:/g, '')}`;
   return (
-    <View pointerEvents="none" style={{ position: 'absolute', inset: 0 }}>
+    <View pointerEvents="none" aria-hidden style={{ position: 'absolute', inset: 0 }}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1="1" x2="0" y2="0">
@@ -552,6 +552,11 @@ class HeroPager {
 }
 
 /** The side the hero's side shade comes from: the start for "start", else the end. */
+function titleAlignOf(textAlign: string | null | undefined) {
+  if (textAlign === 'center') return 'center';
+  return textAlign === 'end' ? textAlignOf('end') : 'auto';
+}
+
 function heroSideScrimFrom(textAlign: string | null | undefined): 'left' | 'right' {
   return textAlign === 'start' ? 'right' : 'left';
 }

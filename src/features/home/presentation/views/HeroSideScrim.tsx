@@ -23,6 +23,7 @@ export function HeroSideScrim({ color, from }: HeroSideScrimProps) {
     <View
       pointerEvents="none"
       testID={`hero-side-scrim-${from}`}
+      aria-hidden
       style={{ position: 'absolute', inset: 0 }}
     >
       <Svg width="100%" height="100%">
