@@ -273,7 +273,8 @@ function AmountField({
       onChanged={onChanged}
       onFocusChange={onFocusChange}
       suffix={
-        <Text style={[text.labelSmall, { color: css(colors.fgSubtle), marginEnd: 4 }]}>تومان</Text>
+        // 12 after the word: into the field's 16 of padding.
+        <Text style={[text.labelSmall, { color: css(colors.fgSubtle), marginEnd: -4 }]}>تومان</Text>
       }
     />
   );
