@@ -30,6 +30,8 @@ export function VNamedPressable({
         aria-hidden
         importantForAccessibility="no-hide-descendants"
         style={{
+          // Fills the box as a pressable's content does, so a card's texts can keep to its foot.
+          flexGrow: 1,
           opacity: v.interpolate({ inputRange: [0, 1], outputRange: [1, pressedOpacity] }),
           transform: [
             {

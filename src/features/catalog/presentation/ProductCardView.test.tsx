@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
 import type { ReactElement } from 'react';
 import { Animated, I18nManager, StyleSheet, Text } from 'react-native';
@@ -113,6 +113,25 @@ describe('productCardHeight', () => {
 });
 
 describe('ProductCardView', () => {
+  // The card's texts lie under its button, hidden from screen readers: they are looked at here.
+  beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+  afterAll(() => configure({ defaultIncludeHiddenElements: false }));
+
+  it.each([
+    ['in stock', {}],
+    ['without a default variant', { defaultVariant: null }],
+    ['out of stock', { inStock: false }],
+  ])('is one button named by the product, %s', async (_n, json) => {
+    await renderCard({ product: product({ ...json, name: 'هدفون بی‌سیم' }) });
+    const shown = { includeHiddenElements: false };
+    const buttons = screen.getAllByRole('button', shown);
+    const card = screen.getByTestId('product-card-p1', shown);
+    expect(buttons).toContain(card);
+    expect(card.props.accessibilityLabel).toBe('هدفون بی‌سیم');
+    // The name is the whole of it: no caption or price is read out inside the button.
+    expect(screen.queryByText(/مشاهدهٔ محصول|انتخاب گزینه‌ها|ناموجود/, shown)).toBeNull();
+  });
+
   it('places the discount at the top start and the first other badge at the top end', async () => {
     await renderCard({
       product: product({ compareMin: 1_500_000, badges: ['on-sale', 'bestseller', 'new'] }),
@@ -213,7 +232,9 @@ describe('ProductCardView', () => {
       product: product({ defaultVariant: null, primaryImageUrl: null }),
     });
     expect(screen.queryByTestId('add-control')).toBeNull();
-    await fireEvent.press(screen.getByText('انتخاب گزینه‌ها', { includeHiddenElements: true }));
+    expect(screen.getByText('انتخاب گزینه‌ها')).toBeTruthy();
+    // The label lets taps through to the card's button over it.
+    await fireEvent.press(screen.getByTestId('product-card-p1'));
     expect(router.log).toEqual(['push /products/anker-521']);
     expect(store.get(productHeroHandoffProvider).take('/products/anker-521')?.imageUrl).toBeNull();
   });

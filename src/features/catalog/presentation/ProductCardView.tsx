@@ -21,6 +21,7 @@ import {
   withAlpha,
 } from '@/core/theme';
 import { VBadge, VFadeImage } from '@/core/views/VDisplay';
+import { VNamedPressable } from '@/core/views/VNamedPressable';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { kIcon } from '@/core/views/iconMap';
@@ -91,10 +92,11 @@ export function ProductCardView(props: ProductCardViewProps) {
         style={{ flexGrow: 1, alignItems: 'stretch' }}
         testID={onFavoriteChanged ? `product-card-${product.id}` : undefined}
       >
-        <VPressable
+        <VNamedPressable
           onTap={open}
           haptic
           pressedScale={0.97}
+          semanticLabel={product.name}
           style={{ flexGrow: 1 }}
           testID={onFavoriteChanged ? undefined : `product-card-${product.id}`}
         >
@@ -108,7 +110,7 @@ export function ProductCardView(props: ProductCardViewProps) {
               )}
             </View>
           )}
-        </VPressable>
+        </VNamedPressable>
         {canAdd ? (
           <View
             style={{ height: qtyStepperHeight(scale) }}
