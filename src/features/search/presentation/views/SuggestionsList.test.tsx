@@ -71,8 +71,8 @@ describe('SuggestionsList', () => {
     expect(screen.queryByText('ناشناخته')).toBeNull();
     expect(screen.getByText('مشاهدهٔ همهٔ نتایج (۵)')).toBeTruthy();
     expect(screen.getAllByText('۴ محصول')).toHaveLength(3);
-    // The categories came without a count: none is shown, not "۰ محصول".
-    expect(screen.queryByText('۰ محصول')).toBeNull();
+    // The categories came without a count: each reads 0.
+    expect(screen.getAllByText('۰ محصول')).toHaveLength(3);
     await fireEvent.press(screen.getByTestId('suggest-brand-b0'));
     await fireEvent.press(screen.getByTestId('suggest-section-/account/favorites'));
     expect(router.log).toEqual(['push /brands/b0', 'push /account/favorites']);

@@ -337,8 +337,8 @@ function ReferenceRow({
         />
       }
       title={item.name}
-      // A store that sends no count gives 0: then no count is shown.
-      subtitle={item.productCount > 0 ? <CountLabel count={item.productCount} /> : undefined}
+      // A store that sends no count gives 0, shown as such.
+      subtitle={<CountLabel count={item.productCount} />}
       onTap={() => push(path(item.slug))}
       testID={`suggest-${kind}-${item.slug}`}
     />
