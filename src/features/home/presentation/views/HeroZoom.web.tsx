@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { HeroZoomProps } from './HeroZoom';
@@ -33,19 +34,45 @@ export function HeroZoom({
   children,
 }: HeroZoomProps) {
   const origin = oddPage ? '28% 65%' : '72% 30%';
+  const zoom = useRef<ComponentRef<typeof View>>(null);
+  // The zoom's extra scale when the slide started to move: it fades out as the slide leaves.
+  const [zoomed, setZoomed] = useState(0);
+  const playing = active && !reduced;
+  useEffect(() => {
+    if (!playing) return;
+    let moving = false;
+    const id = px.addListener(({ value }) => {
+      const now = Math.abs(value) > 0.001;
+      if (now === moving) return;
+      moving = now;
+      // One read of the CSS zoom as the slide leaves its place; nothing is written per frame
+      // beyond the drift the swipe already moves.
+      if (now) setZoomed(cssZoomOf(zoom.current as unknown as HTMLElement | null));
+    });
+    return () => px.removeListener(id);
+  }, [playing, px]);
+  const fade = px.interpolate({
+    inputRange: [-1, -0.5, 0, 0.5, 1],
+    outputRange: [0, 0, 1, 0, 0],
+  });
+  // 1.04 × (1 + zoom × fade), over the CSS zoom's own 1 + zoom.
+  const scale =
+    reduced || !playing || zoomed === 0
+      ? reduced
+        ? 1
+        : 1.04
+      : Animated.multiply(Animated.add(1, Animated.multiply(fade, zoomed)), 1.04 / (1 + zoomed));
   return (
     <Animated.View
       style={{
         position: 'absolute',
         inset: 0,
-        transform: [
-          { translateX: Animated.multiply(px, width * 0.02) },
-          { scale: reduced ? 1 : 1.04 },
-        ],
+        transform: [{ translateX: Animated.multiply(px, width * 0.02) }, { scale }],
         transformOrigin: origin,
       }}
     >
       <View
+        ref={zoom}
         style={[
           { flex: 1, transformOrigin: origin },
           active && !reduced ? styles.zoom : null,
@@ -58,4 +85,10 @@ export function HeroZoom({
       </View>
     </Animated.View>
   );
+}
+
+/** The CSS zoom's extra scale now (0 to kZoomTo − 1), read from its running animation. */
+function cssZoomOf(node: HTMLElement | null): number {
+  const progress = node?.getAnimations?.()[0]?.effect?.getComputedTiming().progress;
+  return typeof progress === 'number' ? progress * (kZoomTo - 1) : 0;
 }
