@@ -85,7 +85,11 @@ test('gift finder: every step, both result sections, a gift add, the ribbon and 
     await go(page, '/gift?occasion=yalda');
     await step(page, 'occasion').waitFor({ timeout: 15_000 });
     await step(page, 'recipient').waitFor({ timeout: 5_000 });
-    await byId(page, 'gift-recap-occasion').getByText('شب یلدا', { exact: false }).waitFor();
+    // The chip's text cross-fades: the old words leave as the new ones come.
+    await byId(page, 'gift-recap-occasion')
+      .getByText('شب یلدا', { exact: false })
+      .first()
+      .waitFor();
   } finally {
     await page.context().close();
   }

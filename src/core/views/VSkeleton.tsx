@@ -242,6 +242,7 @@ export function CrossFade({
         <Animated.View
           key={leaving.key}
           pointerEvents="none"
+          aria-hidden
           style={{
             position: 'absolute',
             top: 0,

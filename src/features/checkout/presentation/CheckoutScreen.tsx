@@ -296,13 +296,11 @@ export function CheckoutScreen() {
     return true;
   }, [store, mounted]);
 
-  const leaveFor = useCallback(
-    (location: string) => {
-      leaving.current = true;
-      store.get(appRouterProvider)?.go(location);
-    },
-    [store],
-  );
+  const leaveForCart = useCallback(() => {
+    const router = store.get(appRouterProvider);
+    leaving.current = true;
+    if (router) leaveCheckoutForCart(router);
+  }, [store]);
 
   const offersOrderActions =
     view.lastPlacement !== null &&
@@ -556,7 +554,7 @@ export function CheckoutScreen() {
         attentionTick={attention.tick}
         reveal={reveal}
       >
-        <CheckoutLeaveContext.Provider value={leaveFor}>
+        <CheckoutLeaveContext.Provider value={leaveForCart}>
           <ScrollView
             ref={scroll}
             onLayout={(e) => (viewportHeight.current = e.nativeEvent.layout.height)}

@@ -175,7 +175,7 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
         action={{
           text: 'ویرایش سبد',
           testID: 'review-edit-cart',
-          onTap: () => (leave ? leave('/cart') : nav.go('/cart')),
+          onTap: () => (leave ? leave() : nav.go('/cart')),
         }}
       >
         {itemsContent}

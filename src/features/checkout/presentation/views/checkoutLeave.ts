@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 
 /**
- * Leaves checkout for a shell location the page asks for (the review's cart link): checkout
- * lets the go take it off the stack instead of reading it as a Back. Null outside checkout.
+ * Leaves checkout for the cart (the review's cart link): checkout lets the router take it off
+ * the stack instead of reading the move as a Back. Null outside checkout.
  */
-export const CheckoutLeaveContext = createContext<((location: string) => void) | null>(null);
+export const CheckoutLeaveContext = createContext<(() => void) | null>(null);
 
-export function useCheckoutLeave(): ((location: string) => void) | null {
+export function useCheckoutLeave(): (() => void) | null {
   return useContext(CheckoutLeaveContext);
 }
