@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { screenReader } from '@/platform/accessibility';
+import { reducedMotion, screenReader } from '@/platform/accessibility';
 
-import { useReducedMotion } from './useReducedMotion';
+import { isReducedMotion, useReducedMotion } from './useReducedMotion';
 
 /** Whether a screen reader (the platform's accessible navigation) is on; false until known. */
 export function useAccessibleNavigation(): boolean {
@@ -26,5 +26,15 @@ export function useAccessibleNavigation(): boolean {
 export function useStrictReducedMotion(): boolean {
   const reduced = useReducedMotion();
   const navigation = useAccessibleNavigation();
+  return reduced || navigation;
+}
+
+/** The same strict test read now, for code outside views; an unknown setting counts as off. */
+export async function isStrictReducedMotion(): Promise<boolean> {
+  if (isReducedMotion()) return true;
+  const [reduced, navigation] = await Promise.all([
+    reducedMotion.current().catch(() => false),
+    screenReader.current().catch(() => false),
+  ]);
   return reduced || navigation;
 }

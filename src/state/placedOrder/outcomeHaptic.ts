@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { isStrictReducedMotion } from '@/core/motion/accessibleNavigation';
 import { overridable } from '@/core/state';
 import { PlatformHapticDriver, type HapticDriver, type HapticKind } from '@/platform/haptics';
 
@@ -9,7 +10,10 @@ export const outcomeHapticDriverProvider = overridable(
   'outcomeHapticDriver',
 );
 
-/** An outcome's typed haptic; none under reduced motion or on a device that cannot vibrate. */
+/**
+ * An outcome's typed haptic; none under reduced motion (the setting, or a screen reader on,
+ * read as it fires) or on a device that cannot vibrate.
+ */
 export async function fireOutcomeHaptic(
   driver: HapticDriver,
   reduceMotion: boolean,
@@ -17,6 +21,7 @@ export async function fireOutcomeHaptic(
 ): Promise<void> {
   if (reduceMotion) return;
   try {
+    if (await isStrictReducedMotion()) return;
     if (await driver.canVibrate()) await driver.vibrate(type);
   } catch {
     // haptics never fail an outcome

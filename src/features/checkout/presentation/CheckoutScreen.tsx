@@ -32,6 +32,7 @@ import { useMountedRef } from '@/core/utils/useMountedRef';
 import { VAppBar } from '@/core/views/VBars';
 import { VIconButton } from '@/core/views/VButton';
 import { VSkeleton } from '@/core/views/VSkeleton';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VSnack } from '@/core/views/VSnack';
 import { VEmptyState } from '@/core/views/VStates';
 import { httpClientProvider } from '@/core/network/httpClient';
@@ -471,9 +472,8 @@ export function CheckoutScreen() {
   if (cartView === 'loading') {
     return (
       <Frame title="تکمیل خرید" plain>
-        <View
-          accessible
-          accessibilityLabel="در حال آماده کردن سبد خرید"
+        <VLabelledGroup
+          label="در حال آماده کردن سبد خرید"
           style={{ padding: 16, gap: 12 }}
           testID="checkout-loading"
         >
@@ -481,7 +481,7 @@ export function CheckoutScreen() {
           {VSkeleton.box({ height: 96 })}
           {VSkeleton.box({ height: 96 })}
           {VSkeleton.box({ height: 140 })}
-        </View>
+        </VLabelledGroup>
       </Frame>
     );
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { atom } from 'jotai';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { override } from '@/core/state';
 import { createRecordingHaptics } from '@/platform/haptics';
@@ -239,7 +239,13 @@ describe('GiftStep', () => {
     await fireEvent.press(screen.getByTestId('gift-day-submit'));
     await settle(50);
     expect(state().giftScheduledFor).toBe(giftScheduleToIso(giftScheduleDays()[3]!));
-    await fireEvent.press(screen.getByTestId('gift-day-clear'));
+    // The clear button is a finger-sized sibling over the field, not a button in its button.
+    const clear = screen.getByTestId('gift-day-clear');
+    for (let up = clear.parent; up; up = up.parent) {
+      expect(up.props.accessibilityRole).not.toBe('button');
+    }
+    expect(StyleSheet.flatten(clear.props.style)).toMatchObject({ width: 44, height: 44 });
+    await fireEvent.press(clear);
     expect(state().giftScheduledFor).toBeNull();
   });
 

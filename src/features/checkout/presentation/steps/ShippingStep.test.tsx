@@ -132,7 +132,7 @@ describe('ShippingStep', () => {
     expect(card('s2').getByText('هنگام تحویل')).toBeTruthy();
   });
 
-  it('after a refused quote keeps the last figure of the same cart, or hides without one', async () => {
+  it('after a refused quote keeps the last figure of the same cart, or starts from 0 without one', async () => {
     const refused = { status: 400, body: { code: 'SHIPPING_UNAVAILABLE' } };
     const priced = kit.quote;
     kit.quote = (body) => (body.shippingMethodId === 's2' ? refused : priced(body));
@@ -149,7 +149,8 @@ describe('ShippingStep', () => {
     kit.quote = () => refused;
     await act(async () => kit.store.get(cartProvider.notifier).invalidate());
     await settle(500);
-    expect(screen.queryByTestId('shipping-progress')).toBeNull();
+    // No quote of this cart: the whole 500,000-toman threshold is still to go.
+    expect(remaining()).toHaveTextContent(/۵۰۰٬۰۰۰/);
   });
 
   it('after a refused quote of a cart that ships free, says free shipping over a full bar', async () => {

@@ -57,8 +57,8 @@ export function ShippingStep() {
       ? settled.quote
       : null;
   const quote = current ?? fallback;
+  // No quote: the bar starts from 0 and the cards show no threshold line.
   const amount = amountTowardFreeShipping(quote);
-  const progressAmount = quote || !quoteState.hasError ? amount : null;
   const threshold = settings.freeShippingThreshold;
   const freeShipping = quoteGivesFreeShipping(quote);
   const quoteLoading = quoteState.isLoading && state.addressId != null;
@@ -159,14 +159,10 @@ export function ShippingStep() {
       </View>,
     );
   }
-  if (threshold > 0 && progressAmount !== null) {
+  if (threshold > 0) {
     parts.push(
       <View key="progress" style={{ marginTop: 16 }} testID="shipping-progress">
-        <VFreeShippingProgress
-          subtotal={progressAmount}
-          threshold={threshold}
-          reached={freeShipping}
-        />
+        <VFreeShippingProgress subtotal={amount} threshold={threshold} reached={freeShipping} />
       </View>,
     );
   }

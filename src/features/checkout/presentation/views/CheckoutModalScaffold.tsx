@@ -19,7 +19,7 @@ export function CheckoutModalScaffold({
 }: CheckoutModalScaffoldProps) {
   const colors = useAppColors();
   return (
-    <View style={{ flex: 1, backgroundColor: css(colors.bgMuted) }}>
+    <View style={{ flex: 1, backgroundColor: css(colors.bgGrouped) }}>
       <View
         style={{
           flex: 1,

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VLottie, VRtlIcon } from '@/core/views';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 /** The applied coupon's line, with a check that plays once on a new apply. */
 export function CouponAppliedLine({
@@ -16,10 +17,9 @@ export function CouponAppliedLine({
   const colors = useAppColors();
   const text = useTextTheme();
   return (
-    <View
+    <VLabelledGroup
       testID="coupon-applied"
-      accessible
-      accessibilityLabel={line}
+      label={line}
       accessibilityLiveRegion="polite"
       style={{ marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 8 }}
     >
@@ -45,6 +45,6 @@ export function CouponAppliedLine({
       >
         {line}
       </Text>
-    </View>
+    </VLabelledGroup>
   );
 }

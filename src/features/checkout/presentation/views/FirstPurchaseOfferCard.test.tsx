@@ -17,6 +17,8 @@ import {
   firstPurchaseProgress,
 } from './FirstPurchaseOfferCard';
 
+const hidden = { includeHiddenElements: true };
+
 const offer = (json: Record<string, unknown>) =>
   FirstPurchaseOffer.fromJson({ available: true, amount: 500_000, minSubtotalMet: true, ...json });
 
@@ -61,7 +63,27 @@ describe('FirstPurchaseOfferCard', () => {
   ])('%s', async (_n, o, textShown) => {
     await show(o);
     if (textShown === null) expect(screen.queryByTestId('first-purchase-card')).toBeNull();
-    else expect(screen.getByText(textShown)).toBeTruthy();
+    else expect(screen.getByText(textShown, hidden)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the claimed row',
+      offer({ claimed: true }),
+      `هدیهٔ اولین خرید فعال شد، ${formatPrice(500_000)} از سفارشت کم می‌شه`,
+      'هدیهٔ اولین خرید فعال شد',
+    ],
+    [
+      'the locked body',
+      offer({ minSubtotalMet: false, remainingToUnlock: 200_000 }),
+      `${firstPurchaseLockedCopy(500_000, false, 200_000).headline}. ${firstPurchaseLockedCopy(500_000, false, 200_000).note}`,
+      firstPurchaseLockedCopy(500_000, false, 200_000).headline,
+    ],
+  ])('reads %s as one labelled group, its texts hidden', async (_n, o, label, shown) => {
+    await show(o);
+    expect(screen.getByLabelText(label).props.role).toBe('group');
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.getByText(shown, hidden)).toBeTruthy();
   });
 
   it.each([
@@ -71,7 +93,9 @@ describe('FirstPurchaseOfferCard', () => {
     jest.replaceProperty(I18nManager, 'isRTL', rtl);
     await show(offer({ minSubtotalMet: false, subtotal: 300_000, minSubtotal: 600_000 }));
     await settle();
-    const fill = StyleSheet.flatten(screen.getByTestId('first-purchase-progress-fill').props.style);
+    const fill = StyleSheet.flatten(
+      screen.getByTestId('first-purchase-progress-fill', hidden).props.style,
+    );
     // It spans the track and only scales, about the start edge: no shift that ignores direction.
     expect(fill).toMatchObject({ flex: 1, transformOrigin: edge });
     expect(fill.transform).toEqual([{ scaleX: expect.any(Number) }]);
@@ -115,7 +139,7 @@ describe('FirstPurchaseOfferCard', () => {
       await show(offer({}), claimed);
       await settle();
       await fireEvent.press(screen.getByTestId('first-purchase-claim'));
-      await waitFor(() => expect(screen.getByText('هدیهٔ اولین خرید فعال شد')).toBeTruthy());
+      await waitFor(() => expect(screen.getByText('هدیهٔ اولین خرید فعال شد', hidden)).toBeTruthy());
       expect(haptics.played).toContain('medium');
       expect(claimed).toHaveBeenCalledTimes(1);
       await settle();

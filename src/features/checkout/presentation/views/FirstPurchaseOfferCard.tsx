@@ -9,6 +9,7 @@ import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VButton, VCard, VLottie, VRtlIcon, VSnack } from '@/core/views';
 import { isRtlLayout } from '@/core/views/layoutDirection';
 import { useHaptics } from '@/core/views/useHaptics';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { FirstPurchaseOffer, FirstPurchaseRollResult } from '@/data/models/firstPurchase';
 import { FirstPurchaseOfferNotifier, firstPurchaseDiceProvider } from '@/features/first_purchase';
@@ -202,9 +203,8 @@ function ClaimedBody({ offer, compact }: { offer: FirstPurchaseOffer; compact: b
   const colors = useAppColors();
   const text = useTextTheme();
   return (
-    <View
-      accessible
-      accessibilityLabel={`هدیهٔ اولین خرید فعال شد، ${formatPrice(offer.amount)} از سفارشت کم می‌شه`}
+    <VLabelledGroup
+      label={`هدیهٔ اولین خرید فعال شد، ${formatPrice(offer.amount)} از سفارشت کم می‌شه`}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
     >
       <VRtlIcon icon="check" bold size={18} color={css(colors.success)} />
@@ -220,7 +220,7 @@ function ClaimedBody({ offer, compact }: { offer: FirstPurchaseOffer; compact: b
         </Text>
       </View>
       <VPriceLabel price={offer.amount} rolling size={compact ? 'sm' : 'md'} />
-    </View>
+    </VLabelledGroup>
   );
 }
 
@@ -236,7 +236,7 @@ function LockedBody({
   const copy = firstPurchaseLockedCopy(offer.amount, offer.claimed, offer.remainingToUnlock);
   return (
     <View>
-      <View accessible accessibilityLabel={`${copy.headline}. ${copy.note}`}>
+      <VLabelledGroup label={`${copy.headline}. ${copy.note}`}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
           <VRtlIcon icon="gift" size={18} color={css(colors.fgMuted)} />
           <Text style={[text.titleSmall, { color: css(colors.fg), flex: 1 }]}>{copy.headline}</Text>
@@ -247,7 +247,7 @@ function LockedBody({
         <Text style={[text.labelSmall, { color: css(colors.fgSubtle), marginTop: 8 }]}>
           {copy.note}
         </Text>
-      </View>
+      </VLabelledGroup>
       {onAddProducts ? (
         <View style={{ marginTop: 8, alignItems: 'flex-start' }}>
           <VButton

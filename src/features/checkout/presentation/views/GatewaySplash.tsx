@@ -58,7 +58,7 @@ export function GatewaySplash(props: GatewaySplashProps) {
   const colors = useAppColors();
   const busy = props.walletCovered || props.phase === 'placing' || props.phase === 'opening';
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: css(colors.bgMuted) }}>
+    <SafeAreaView style={{ flex: 1, backgroundColor: css(colors.bgGrouped) }}>
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}>
         <VReveal key={busy ? 'busy' : 'waiting'} offset={8} duration={220} fade>
           {busy ? <Busy walletCovered={props.walletCovered} /> : <Waiting {...props} />}

@@ -6,7 +6,7 @@ import { useReducedMotion } from '@/core/motion';
 import { VScaleSwitch } from '@/core/motionWidgets/VScaleSwitch';
 import { toPersianDigits } from '@/core/persian/digits';
 import { AsyncValue } from '@/core/state';
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import {
   VButton,
   VFormField,
@@ -152,11 +152,14 @@ export function GiftRecipientBlock({
 
   return (
     <View testID="gift-recipient">
-      <View accessible={false} style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <VRtlIcon icon="truck" size={18} color={css(colors.fgMuted)} />
-        <Text style={[text.titleSmall, { color: css(colors.fg), flex: 1 }]}>
-          ارسال مستقیم به گیرنده
-        </Text>
+      {/* Read as one item: the switch, named by the row's title; the title is its look. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View {...kHidden} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <VRtlIcon icon="truck" size={18} color={css(colors.fgMuted)} />
+          <Text style={[text.titleSmall, { color: css(colors.fg), flex: 1 }]}>
+            ارسال مستقیم به گیرنده
+          </Text>
+        </View>
         <VSwitch
           value={ship}
           label="ارسال مستقیم به گیرنده"
@@ -220,20 +223,15 @@ export function GiftRecipientBlock({
             />
           </View>
           <VGroup>
-            <VGroupRow
+            <SwitchRow
               title="سورپرایز بمونه"
               subtitle={
                 state.giftNotifyRecipient
                   ? 'موقع ارسال، یک پیامک همراه با کد رهگیری می‌فرستیم تا بدونه هدیه‌ای از طرف تو در راهه.'
                   : 'برای گیرنده پیامک نمی‌فرستیم. فقط مأمور ارسال برای تحویل باهاش تماس می‌گیره.'
               }
-              trailing={
-                <VSwitch
-                  value={!state.giftNotifyRecipient}
-                  label="سورپرایز بمونه"
-                  onChanged={(v) => checkout().setGiftNotifyRecipient(!v)}
-                />
-              }
+              value={!state.giftNotifyRecipient}
+              onChanged={(v) => checkout().setGiftNotifyRecipient(!v)}
             />
           </VGroup>
           <View style={{ marginTop: 28, flexDirection: 'row', alignItems: 'center', gap: 8 }}>
@@ -402,6 +400,52 @@ function SavedAddressSheet({
           <AddressCard key={a.id} address={a} selected={selected(a)} onTap={() => onPick(a)} />
         ))}
       </VGroup>
+    </View>
+  );
+}
+
+const kHidden = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/** A grouped row read as one item: its switch, named by the title and the subtitle. */
+function SwitchRow({
+  title,
+  subtitle,
+  value,
+  onChanged,
+}: {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChanged: (v: boolean) => void;
+}) {
+  const colors = useAppColors();
+  const text = useTextTheme();
+  const scale = useClampedTextScale();
+  return (
+    <View
+      style={{
+        minHeight: 56 * scale,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingStart: 20,
+        paddingEnd: 20,
+        paddingTop: 12,
+        paddingBottom: 12,
+      }}
+    >
+      <View {...kHidden} style={{ flex: 1, alignItems: 'flex-start' }}>
+        <Text style={[text.titleMedium, { color: css(colors.fg) }]}>{title}</Text>
+        <Text style={[text.bodySmall, { color: css(colors.fgMuted), marginTop: 2 }]}>
+          {subtitle}
+        </Text>
+      </View>
+      <View style={{ marginStart: 8 }}>
+        <VSwitch value={value} label={`${title}، ${subtitle}`} onChanged={onChanged} />
+      </View>
     </View>
   );
 }

@@ -33,6 +33,8 @@ export function showGiftScheduleSheet(initial: string | null): Promise<CalendarD
   ));
 }
 
+const kClearSize = 44;
+
 /** The gift's delivery day: the chosen day or none, with its hint. */
 export function GiftScheduleField({ value }: GiftScheduleFieldProps) {
   const store = useStore();
@@ -48,38 +50,51 @@ export function GiftScheduleField({ value }: GiftScheduleFieldProps) {
   };
   return (
     <VFormField caption={giftScheduleHint(value)}>
-      <VPressable
-        testID="gift-day"
-        semanticLabel="انتخاب روز هدیه"
-        onTap={() => void pick()}
-        style={{
-          height: 52,
-          borderWidth: 1,
-          borderColor: css(colors.border),
-          borderRadius: 4,
-          paddingHorizontal: 12,
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 8,
-        }}
-      >
-        <VRtlIcon icon="calendar" size={18} color={css(colors.fgMuted)} />
-        <Text
-          numberOfLines={1}
-          style={[text.bodyMedium, { flex: 1, color: css(day ? colors.fg : colors.fgMuted) }]}
+      {/* The clear button lies over the field's end, beside the field's button, not inside it. */}
+      <View>
+        <VPressable
+          testID="gift-day"
+          semanticLabel="انتخاب روز هدیه"
+          onTap={() => void pick()}
+          style={{
+            height: 52,
+            borderWidth: 1,
+            borderColor: css(colors.border),
+            borderRadius: 4,
+            paddingStart: 12,
+            paddingEnd: day ? 4 + kClearSize : 12,
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 8,
+          }}
         >
-          {day ? giftDayText(day) : 'بدون تاریخ مشخص'}
-        </Text>
+          <VRtlIcon icon="calendar" size={18} color={css(colors.fgMuted)} />
+          <Text
+            numberOfLines={1}
+            style={[text.bodyMedium, { flex: 1, color: css(day ? colors.fg : colors.fgMuted) }]}
+          >
+            {day ? giftDayText(day) : 'بدون تاریخ مشخص'}
+          </Text>
+        </VPressable>
         {day ? (
           <VPressable
             testID="gift-day-clear"
             semanticLabel="حذف روز هدیه"
             onTap={() => store.get(checkoutStateNotifierProvider).setGiftScheduledFor(null)}
+            style={{
+              position: 'absolute',
+              top: (52 - kClearSize) / 2,
+              end: 4,
+              width: kClearSize,
+              height: kClearSize,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <VRtlIcon icon="close" size={16} color={css(colors.fgMuted)} />
           </VPressable>
         ) : null}
-      </VPressable>
+      </View>
     </VFormField>
   );
 }

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { dotSeparator } from '@/core/persian';
-import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
+import { css, familyForWeight, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { VGroup } from '@/core/views';
 import { VNamedPressable } from '@/core/views/VNamedPressable';
 import type { RewardCoupon } from '@/data/models/coupon';
@@ -84,6 +84,7 @@ export function MyCouponsList({
                         text.labelSmall,
                         {
                           color: css(colors.fgMuted),
+                          fontFamily: familyForWeight(500),
                           fontWeight: '500',
                           fontVariant: ['tabular-nums'],
                         },

@@ -11,6 +11,8 @@ import {
 } from '../../providers/checkoutStateProvider';
 import { ReviewBlock } from './ReviewBlock';
 
+const hidden = { includeHiddenElements: true };
+
 describe('ReviewBlock', () => {
   unmountAfterEach();
 
@@ -23,8 +25,8 @@ describe('ReviewBlock', () => {
 
   it('shows skeletons while addresses load and no quote exists', async () => {
     await renderWithStore(<ReviewBlock quote={null} />, { store: kit.store });
-    expect(screen.getByTestId('review-address-skeleton')).toBeTruthy();
-    expect(screen.getByTestId('review-shipping-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('review-address-skeleton', hidden)).toBeTruthy();
+    expect(screen.getByTestId('review-shipping-skeleton', hidden)).toBeTruthy();
   });
 
   it('repeats the choices and goes back to their steps', async () => {
@@ -42,13 +44,26 @@ describe('ReviewBlock', () => {
     await renderWithStore(<ReviewBlock quote={quote} />, { store: kit.store });
     // One line, in the primary ink, at most two lines high.
     await waitFor(() =>
-      expect(screen.getByTestId('review-address')).toHaveTextContent(
+      expect(screen.getByTestId('review-address', hidden)).toHaveTextContent(
         '\u2068سارا محمدی\u2069 · قم، خیابان ۷',
       ),
     );
-    expect(screen.getByTestId('review-address').props.numberOfLines).toBe(2);
-    expect(screen.getByText('ارسال به')).toBeTruthy();
-    expect(screen.getByText('پست پیشتاز · هنگام تحویل')).toBeTruthy();
+    expect(screen.getByTestId('review-address', hidden).props.numberOfLines).toBe(2);
+    expect(screen.getByText('ارسال به', hidden)).toBeTruthy();
+    expect(screen.getByText('پست پیشتاز · هنگام تحویل', hidden)).toBeTruthy();
+    // Each row is one button: its label, what it says and the action's name; the visible
+    // texts and the action's look are hidden.
+    const button = (id: string) => screen.getByTestId(id).props;
+    expect(button('review-edit-address')).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'ارسال به، \u2068سارا محمدی\u2069 · قم، خیابان ۷، تغییر آدرس',
+    });
+    expect(button('review-edit-shipping').accessibilityLabel).toMatch(
+      /^روش ارسال، پست پیشتاز · هنگام تحویل(، .+)?، تغییر روش ارسال$/,
+    );
+    expect(button('review-edit-cart').accessibilityLabel).toMatch(/^محصولات(، .+)?، ویرایش سبد$/);
+    expect(screen.queryByText('ارسال به')).toBeNull();
+    expect(screen.queryByTestId('review-edit-address-look')).toBeNull();
     await fireEvent.press(screen.getByTestId('review-edit-shipping'));
     expect(kit.store.get(checkoutStateProvider).step).toBe('shipping');
     await fireEvent.press(screen.getByTestId('review-edit-address'));

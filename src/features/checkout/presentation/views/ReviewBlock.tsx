@@ -1,13 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { PixelRatio, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '@/core/motion';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { toPersianDigits } from '@/core/persian/digits';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VFadeImage, VGroup, VPressable, VSkeleton } from '@/core/views';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
+import { priceLabelModel } from '@/core/views/priceLabel';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { cartProvider } from '@/features/cart';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
@@ -64,6 +67,7 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
     <Text style={[text.labelSmall, { color: css(colors.fgSubtle), marginTop: 2 }]}>{window}</Text>
   ) : null;
   let shippingContent: ReactNode = null;
+  let shippingSpoken = '';
   if (!quote) {
     // The shape of the lines it stands for (text grows with the font scale): a quote
     // reloading moves nothing under it.
@@ -89,6 +93,14 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
   } else if (quote.shippingMethod) {
     const cost = reviewShippingCost(quote.postDeliveryPayment, quote.shippingFee);
     const label = quote.shippingMethod.label;
+    shippingSpoken = [
+      cost.kind === 'price'
+        ? `${label}، ${priceLabelModel(cost.price, null, false).priceText}`
+        : `${label} · ${cost.kind === 'postPay' ? 'هنگام تحویل' : 'رایگان'}`,
+      window ?? '',
+    ]
+      .filter((t) => t !== '')
+      .join('، ');
     shippingContent = (
       <View>
         {cost.kind === 'price' ? (
@@ -109,6 +121,12 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
   const lines = cart?.items ?? [];
   const { items, rest } = reviewItems(lines);
   const size = Math.round(120 * PixelRatio.get());
+  const itemsSpoken = [
+    ...items.map((item) => `${item.title} ×${toPersianDigits(item.quantity)}`),
+    rest > 0 ? `و ${toPersianDigits(rest)} محصول دیگه` : '',
+  ]
+    .filter((t) => t !== '')
+    .join('، ');
   const itemsContent =
     lines.length === 0 ? null : (
       <View style={{ gap: 4 }}>
@@ -150,6 +168,7 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
     <VGroup dividerInset={20}>
       <ReviewRow
         label={state.isGift && state.giftShipToRecipient ? 'آدرس خودت' : 'ارسال به'}
+        spoken={address ? reviewAddressLine(address) : ''}
         action={{
           text: 'تغییر',
           spoken: 'تغییر آدرس',
@@ -161,6 +180,7 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
       </ReviewRow>
       <ReviewRow
         label="روش ارسال"
+        spoken={shippingSpoken}
         action={{
           text: 'تغییر',
           spoken: 'تغییر روش ارسال',
@@ -172,6 +192,7 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
       </ReviewRow>
       <ReviewRow
         label="محصولات"
+        spoken={itemsSpoken}
         action={{
           text: 'ویرایش سبد',
           testID: 'review-edit-cart',
@@ -186,40 +207,74 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
 
 type ReviewAction = { text: string; spoken?: string; testID: string; onTap: () => void };
 
+/**
+ * A screen reader meets the row as one button: the label, what the row says and the action's
+ * name, and its tap is the action's. The visible action is its look, pressed with the button.
+ */
 function ReviewRow({
   label,
+  spoken,
   action,
   children,
 }: {
   label: string;
+  spoken: string;
   action: ReviewAction;
   children: ReactNode;
 }) {
   const colors = useAppColors();
   const text = useTextTheme();
   const scale = useClampedTextScale();
+  const reduce = useReducedMotion();
+  const [press] = useState(() => new Animated.Value(0));
+  const name = [label, spoken, action.spoken ?? action.text].filter((t) => t !== '').join('، ');
   return (
     <View style={{ minHeight: 56 * scale, paddingStart: 16, paddingBottom: 4 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <Text style={[text.labelMedium, { color: css(colors.fgSubtle), flex: 1 }]}>{label}</Text>
-        <VPressable
-          onTap={action.onTap}
-          semanticLabel={action.spoken ?? action.text}
-          pressedScale={0.97}
-          pressedOpacity={0.92}
-          minSize={48}
-          testID={action.testID}
-        >
-          <View
-            style={{ minHeight: 48, minWidth: 48, paddingHorizontal: 12, justifyContent: 'center' }}
+      <View
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <Text style={[text.labelMedium, { color: css(colors.fgSubtle), flex: 1 }]}>{label}</Text>
+          <Animated.View
+            testID={`${action.testID}-look`}
+            style={{
+              minHeight: 48,
+              minWidth: 48,
+              paddingHorizontal: 12,
+              justifyContent: 'center',
+              opacity: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.92] }),
+              transform: [
+                {
+                  scale: press.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [1, reduce ? 1 : 0.97],
+                  }),
+                },
+              ],
+            }}
           >
             <Text style={[text.labelLarge, { color: css(colors.fg), textAlign: 'center' }]}>
               {action.text}
             </Text>
-          </View>
-        </VPressable>
+          </Animated.View>
+        </View>
+        {children ? <View style={{ paddingEnd: 12 }}>{children}</View> : null}
       </View>
-      {children ? <View style={{ paddingEnd: 12 }}>{children}</View> : null}
+      <VPressable
+        onTap={action.onTap}
+        semanticLabel={name}
+        pressValue={press}
+        pressedScale={1}
+        pressedOpacity={1}
+        minSize={48}
+        style={StyleSheet.absoluteFill}
+        testID={action.testID}
+      >
+        <View style={{ flex: 1 }} />
+      </VPressable>
     </View>
   );
 }

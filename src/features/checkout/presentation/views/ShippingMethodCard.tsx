@@ -5,6 +5,7 @@ import { Curves } from '@/core/motion';
 import { formatPrice } from '@/core/persian/price';
 import { css, tabularFigures, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VPressable, VRtlIcon, VSkeleton } from '@/core/views';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { ShippingMethod } from '@/data/models/shippingMethod';
 
@@ -156,10 +157,8 @@ function Trailing({
   const before = formatPrice(method.price);
   return (
     <View style={{ alignItems: 'flex-end' }}>
-      <View accessible accessibilityLabel={`هزینهٔ ارسال بدون تخفیف ${before}`}>
+      <VLabelledGroup label={`هزینهٔ ارسال بدون تخفیف ${before}`}>
         <Text
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
           style={[
             text.labelSmall,
             tabularFigures,
@@ -168,7 +167,7 @@ function Trailing({
         >
           {before}
         </Text>
-      </View>
+      </VLabelledGroup>
       {free}
     </View>
   );

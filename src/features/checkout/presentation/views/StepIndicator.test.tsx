@@ -51,6 +51,22 @@ describe('StepIndicator', () => {
       expect(taps).toEqual(tapped);
     },
   );
+
+  it('reads every segment as a button named by its title, the current one selected', async () => {
+    await show(1);
+    const segments = [0, 1, 2, 3].map((i) => screen.getByTestId(`step-segment-${i}`).props);
+    expect(segments.map((p) => p.accessibilityRole)).toEqual(Array(4).fill('button'));
+    expect(segments.map((p) => p.accessibilityLabel)).toEqual([
+      'سبد خرید، بازگشت به سبد خرید',
+      ...titles,
+    ]);
+    expect(segments.map((p) => p.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+  });
 });
 
 describe('StepIndicator motion', () => {

@@ -20,6 +20,8 @@ export type StepIndicatorProps = {
   readonly cartHint: string;
 };
 
+const noop = () => {};
+
 type SegmentState = 'done' | 'current' | 'upcoming';
 
 /** "مرحلهٔ ۲ از ۴": the cart counts as the first step. */
@@ -70,8 +72,10 @@ export function StepIndicator(props: StepIndicatorProps) {
             i === 0 ? props.onBackToCart : state === 'done' ? () => props.onStepTap(step) : null;
           return (
             <View key={i} style={{ flex: 1 }}>
+              {/* A step not open to a tap still reads as a (disabled) button. */}
               <VPressable
-                onTap={onTap}
+                onTap={onTap ?? noop}
+                enabled={onTap !== null}
                 semanticLabel={i === 0 ? `${spoken}، ${props.cartHint}` : spoken}
                 accessibilityState={{ selected: state === 'current' }}
                 pressedScale={0.97}

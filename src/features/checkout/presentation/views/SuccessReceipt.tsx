@@ -12,6 +12,7 @@ import {
   textAlignOf,
 } from '@/core/theme';
 import { VNamedPressable } from '@/core/views/VNamedPressable';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
 import { useMountedRef } from '@/core/utils/useMountedRef';
@@ -51,19 +52,9 @@ function ReceiptRow({ row }: { row: SuccessReceiptRow }) {
   const copyText = row.copyText;
   if (!copyText) {
     return (
-      <View
-        accessible
-        accessibilityLabel={`${row.label}: ${row.value}`}
-        testID={`success-row-${row.id}`}
-      >
-        <View
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          {line}
-        </View>
-      </View>
+      <VLabelledGroup label={`${row.label}: ${row.value}`} testID={`success-row-${row.id}`}>
+        {line}
+      </VLabelledGroup>
     );
   }
   const copy = () => {

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { toPersianDigits } from '@/core/persian/digits';
 import { useThemeModeBrightness } from '@/core/theme';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 import { diceLift, dicePaletteOf, dieOrientationAt, type DiceThrow } from '../../data/dieGeometry';
 import { DiePainter } from './DiePainter';
@@ -21,9 +20,9 @@ export function DicePair({ faces, throwState, size, gap = 8, semanticLabel }: Di
   const label =
     semanticLabel ?? `تاس‌ها: ${toPersianDigits(faces[0])} و ${toPersianDigits(faces[1])}`;
   return (
-    <View
-      accessible
-      accessibilityLabel={label}
+    <VLabelledGroup
+      role="img"
+      label={label}
       style={{ flexDirection: 'row', gap, justifyContent: 'center' }}
     >
       {faces.map((face, i) => (
@@ -37,6 +36,6 @@ export function DicePair({ faces, throwState, size, gap = 8, semanticLabel }: Di
           palette={palette}
         />
       ))}
-    </View>
+    </VLabelledGroup>
   );
 }
