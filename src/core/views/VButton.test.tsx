@@ -55,6 +55,18 @@ describe('VButton', () => {
     );
   });
 
+  it.each([
+    ['disabled', { onPressed: () => {}, disabled: true }],
+    ['loading', { onPressed: () => {}, loading: true }],
+    ['without an action', {}],
+  ] as const)('%s stays a button, read as disabled', async (_, props) => {
+    await renderWithStore(<VButton label="ثبت" variant="primary" {...props} />);
+    const button = screen.getByLabelText('ثبت');
+    expect(button.props.accessibilityRole).toBe('button');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'ثبت', disabled: true })).toBe(button);
+  });
+
   it('measures its minimum width from the label and the size', () => {
     const base = kButtonMinWidth('', 'lg');
     expect(base).toBe(40);

@@ -76,6 +76,8 @@ export type VButtonProps = {
   readonly testID?: string;
 };
 
+const kNoTap = () => {};
+
 /** The labelled action button of every screen. */
 export function VButton({
   label,
@@ -189,7 +191,8 @@ export function VButton({
   return (
     <VPressable
       testID={testID}
-      onTap={interactive ? onPressed : null}
+      // A disabled button keeps a (never called) tap, so it stays a button, read as disabled.
+      onTap={interactive ? onPressed : kNoTap}
       enabled={interactive}
       haptic={buttonGivesHaptic(variant)}
       pressedScale={0.97}
