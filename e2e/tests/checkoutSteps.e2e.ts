@@ -38,9 +38,8 @@ const shot = (page: Page, name: string) => screenshot(page, artifacts, `checkout
 const selected = (page: Page, id: string) =>
   page.waitForFunction(
     (testId) =>
-      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
-        (e) =>
-          e.getAttribute('aria-selected') === 'true' || e.getAttribute('aria-checked') === 'true',
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((e) =>
+        ['aria-selected', 'aria-checked', 'aria-pressed'].some((a) => e.getAttribute(a) === 'true'),
       ),
     id,
     { timeout: 15_000 },

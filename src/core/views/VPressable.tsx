@@ -131,9 +131,10 @@ export function VPressable({
       accessibilityRole={control && role !== 'none' ? role : undefined}
       accessibilityLabel={semanticLabel}
       accessibilityState={{ disabled: !enabled, ...accessibilityState }}
-      // The web build reads these, not the state.
+      // The web build reads these, not the state; a selected button reads as pressed there.
       aria-checked={accessibilityState?.checked}
-      aria-selected={accessibilityState?.selected}
+      aria-selected={role === 'button' ? undefined : accessibilityState?.selected}
+      aria-pressed={role === 'button' ? accessibilityState?.selected : undefined}
       aria-expanded={accessibilityState?.expanded}
       accessibilityActions={interactive && onLongPress ? [{ name: 'longpress' }] : undefined}
       onAccessibilityAction={(e) => {
