@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { appRouterProvider } from '@/core/routing/appRouter';
+import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { VSnack } from '@/core/views/VSnack';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
 import { renderWithStore, settle, unmountAfterEach } from '@/testing/testKit.testing';
 
-import { gate, visitor } from '../../providers/triviaTestKit.testing';
+import { gate, triviaStore, visitor } from '../../providers/triviaTestKit.testing';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
 import { fail, triviaPagesPerFile } from '../modes/triviaPages.testing';
 import { TriviaHubScreen } from './TriviaHubScreen';
@@ -278,6 +280,23 @@ describe('refresh snack', () => {
     routes['GET /trivia/missions'] = () => fail(500, 'SERVER_ERROR');
     await act(async () => page.lifecycle.emit('active'));
     await settle(120);
+    await act(async () => page.lifecycle.emit('active'));
+    await settle(120);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual([
+      'اطلاعات بازی به‌روز نشد؛ اینترنتت رو چک کن.',
+    ]);
+  });
+
+  it('shows when the hub was mounted by the sign-in’s way back, under the login page', async () => {
+    const errors = jest.spyOn(VSnack, 'error');
+    const page = triviaStore(s);
+    const router = createMemoryRouter('/');
+    router.push('/auth/login?returnTo=%2Ftrivia');
+    page.store.set(appRouterProvider, router);
+    await renderWithStore(<TriviaHubScreen />, { store: page.store, overlays: true });
+    router.replaceTop('/trivia');
+    await settle(120);
+    routes['GET /trivia/me'] = () => fail(500, 'SERVER_ERROR');
     await act(async () => page.lifecycle.emit('active'));
     await settle(120);
     expect(errors.mock.calls.map((c) => c[0])).toEqual([

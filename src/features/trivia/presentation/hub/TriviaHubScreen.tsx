@@ -4,8 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useGameHapticMoment, useGameReduceMotion } from '@/core/haptics/gameHaptics';
-import { appRouterProvider } from '@/core/routing/appRouter';
-import { topLocation } from '@/core/routing/routerAdapter';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
@@ -21,6 +19,7 @@ import { triviaRoundProvider } from '../../providers/triviaRoundProvider';
 import { triviaMissionsProvider } from '../../providers/triviaV2Providers';
 import { mapTriviaLoadError } from '../../data/triviaError';
 import { LoungeAppBar, LoungeScaffold } from '../arcade/lounge/loungeKit';
+import { useTriviaOwnLocation } from '../modes/triviaModeNav';
 import { triviaErrorCode, triviaRoundLive } from '../modes/useTriviaModeStarter';
 import { TriviaAvSettingsButton } from '../views/GameAvSheet';
 import { TriviaGameOff, TriviaLoungeMessage } from '../views/triviaLoungeViews';
@@ -48,10 +47,7 @@ export function TriviaHubScreen() {
   const claimViews = useRef(new Map<string, ViewNode | null>());
   const reduceMotion = useGameReduceMotion();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const [page] = useState(() => {
-    const router = store.get(appRouterProvider);
-    return router ? topLocation(router) : undefined;
-  });
+  const ownLocation = useTriviaOwnLocation().current;
 
   const [loadedBefore] = useState(() => hubLoadedBefore(store));
   const unavailable = useAtomValue(triviaSettingsUnavailableProvider);
@@ -94,7 +90,7 @@ export function TriviaHubScreen() {
     store,
     guards,
     rebuild,
-    page,
+    ownLocation,
     isV2Ref,
     loadedBefore,
   });

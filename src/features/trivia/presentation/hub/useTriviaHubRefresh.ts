@@ -46,24 +46,25 @@ export function useTriviaHubRefresh({
   store,
   guards,
   rebuild,
-  page,
+  ownLocation,
   isV2Ref,
   loadedBefore,
 }: {
   store: AppStore;
   guards: HubGuards;
   rebuild: () => void;
-  /** The hub's own location, to tell whether it is on top. */
-  page: string | undefined;
+  /** The hub's own location, read when asked, to tell whether it is on top. */
+  ownLocation: () => string | undefined;
   isV2Ref: RefObject<boolean>;
   loadedBefore: HubLoadedBefore;
 }) {
   const onTop = useCallback(() => {
     if (overlayStore.anyOpen) return false;
     const router = store.get(appRouterProvider);
+    const page = ownLocation();
     if (!router || page === undefined) return true;
     return topLocation(router) === page;
-  }, [store, page]);
+  }, [store, ownLocation]);
 
   const invalidateBoards = useCallback(() => {
     for (const key of triviaBoardProvider.keys()) store.set(triviaBoardProvider(key).invalidate);

@@ -68,8 +68,14 @@ function ownLocation(
   return own.page;
 }
 
-/** The mode pages' navigation: pushes through the latch, back to the game hub when alone. */
-export function useTriviaModeNav(): TriviaModeNav {
+/**
+ * The page's own location as a getter, read at the time of asking: the page's route, else
+ * its frame's, else the router's top once it stands in front (see `ownLocation`).
+ */
+export function useTriviaOwnLocation(): {
+  readonly page: string | undefined;
+  readonly current: () => string | undefined;
+} {
   const store = useStore();
   const framed = useContext(TriviaPageLocation);
   const routed = usePageLocation();
@@ -85,8 +91,16 @@ export function useTriviaModeNav(): TriviaModeNav {
     own.current.inFront = inFront;
     own.current.routed = routed;
   }, [inFront, routed]);
+  const [current] = useState(() => () => ownLocation(store, own.current));
+  return { page, current };
+}
+
+/** The mode pages' navigation: pushes through the latch, back to the game hub when alone. */
+export function useTriviaModeNav(): TriviaModeNav {
+  const store = useStore();
+  const { page, current } = useTriviaOwnLocation();
   return useMemo(() => {
-    const latch = () => triviaModeTapLatch(store, ownLocation(store, own.current));
+    const latch = () => triviaModeTapLatch(store, current());
     return {
       page,
       latch,
@@ -102,5 +116,5 @@ export function useTriviaModeNav(): TriviaModeNav {
         else router?.go('/trivia');
       },
     };
-  }, [store, page]);
+  }, [store, page, current]);
 }
