@@ -7,6 +7,7 @@ import { session } from '../context.ts';
 import { tapNotification, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { NUDGE_DIGEST_KEY } from '../fixture-store/routes/nudges.ts';
+import { triviaOf } from '../fixture-store/routes/trivia.ts';
 
 type Pending = { id: number; payload: string; fireAt: string; title: string };
 type Collected = { name?: string; url?: string; data?: Record<string, unknown> };
@@ -58,6 +59,11 @@ async function signIn(page: Page): Promise<void> {
 test('reminders: turn notifications on, schedule the digest candidate, tap it, keep a category off', async () => {
   const { store, newPage } = session();
   const fireAt = tomorrowTehranNoon();
+  // The store's new player is one energy short: its refill at Tehran midnight would be reminded
+  // at the end of the quiet hours and take the day from the digest candidate.
+  const trivia = triviaOf(store.state);
+  trivia.players.delete('user-4567');
+  trivia.seedPlayer('user-4567', { energy: 3 });
   store.state.values.set(NUDGE_DIGEST_KEY, {
     policy: { maxPerDay: 2 },
     suppressed: ['dormant45'],
