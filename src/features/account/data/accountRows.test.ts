@@ -16,26 +16,28 @@ const tx = (json: Record<string, unknown>) =>
 
 describe('wallet rows', () => {
   it.each([
-    [{ type: 'CREDIT', amount: 50_000 }, 'واریز', 'plus', '+۵٬۰۰۰ تومان'],
-    [{ type: 'CREDIT', amount: -50_000 }, 'واریز', 'plus', '-۵٬۰۰۰ تومان'],
-    [{ type: 'DEBIT', amount: 20_000 }, 'برداشت', 'cart', '-۲٬۰۰۰ تومان'],
-    [{ type: 'refund', amount: 30_000 }, 'بازگشت وجه', 'refresh', '+۳٬۰۰۰ تومان'],
-    [{ type: 'adjustment', amount: 10 }, 'اصلاح', 'note', '+۱ تومان'],
-    [{ type: 'WHATEVER', amount: 40_000 }, 'تراکنش', 'wallet', '۴٬۰۰۰ تومان'],
-    [{ amount: -40_000 }, 'تراکنش', 'wallet', '-۴٬۰۰۰ تومان'],
+    [{ type: 'CREDIT', amount: 50_000 }, 'واریز', 'plus', '+ ۵٬۰۰۰ ت'],
+    [{ type: 'CREDIT', amount: -50_000 }, 'واریز', 'plus', '- ۵٬۰۰۰ ت'],
+    [{ type: 'DEBIT', amount: 20_000 }, 'برداشت', 'cart', '- ۲٬۰۰۰ ت'],
+    [{ type: 'refund', amount: 30_000 }, 'بازگشت وجه', 'refresh', '+ ۳٬۰۰۰ ت'],
+    [{ type: 'adjustment', amount: 10 }, 'اصلاح', 'note', '+ ۱ ت'],
+    [{ type: 'WHATEVER', amount: 40_000 }, 'تراکنش', 'wallet', '۴٬۰۰۰ ت'],
+    // a debit under a wire text of another case is not shown as a deposit
+    [{ type: 'debit', amount: 40_000 }, 'تراکنش', 'wallet', '۴٬۰۰۰ ت'],
+    [{ amount: -40_000 }, 'تراکنش', 'wallet', '- ۴٬۰۰۰ ت'],
     [
       { type: 'DEBIT', reason: 'order-cancelled-123', amount: 10 },
       'بازگشت وجه',
       'refresh',
-      '-۱ تومان',
+      '- ۱ ت',
     ],
-    [{ type: 'CREDIT', reason: 'admin-adjust:fix', amount: 10 }, 'اصلاح', 'note', '+۱ تومان'],
-    [{ type: 'CREDIT', reason: 'admin-refund-x', amount: 10 }, 'بازگشت وجه', 'refresh', '+۱ تومان'],
-    [{ type: 'DEBIT', reason: 'order', amount: 10 }, 'خرید', 'cart', '-۱ تومان'],
-    [{ type: 'CREDIT', reason: 'wallet-topup', amount: 10 }, 'شارژ', 'plus', '+۱ تومان'],
-    [{ type: 'CREDIT', reason: 'spin-prize', amount: 10 }, 'جایزهٔ گردونه', 'gift', '+۱ تومان'],
-    [{ type: 'CREDIT', reason: 'referral-reward', amount: 10 }, 'پاداش دعوت', 'user', '+۱ تومان'],
-    [{ type: 'DEBIT', reason: 'order-x', amount: 10 }, 'برداشت', 'cart', '-۱ تومان'],
+    [{ type: 'CREDIT', reason: 'admin-adjust:fix', amount: 10 }, 'اصلاح', 'note', '+ ۱ ت'],
+    [{ type: 'CREDIT', reason: 'admin-refund-x', amount: 10 }, 'بازگشت وجه', 'refresh', '+ ۱ ت'],
+    [{ type: 'DEBIT', reason: 'order', amount: 10 }, 'خرید', 'cart', '- ۱ ت'],
+    [{ type: 'CREDIT', reason: 'wallet-topup', amount: 10 }, 'شارژ', 'plus', '+ ۱ ت'],
+    [{ type: 'CREDIT', reason: 'spin-prize', amount: 10 }, 'جایزهٔ گردونه', 'gift', '+ ۱ ت'],
+    [{ type: 'CREDIT', reason: 'referral-reward', amount: 10 }, 'پاداش دعوت', 'user', '+ ۱ ت'],
+    [{ type: 'DEBIT', reason: 'order-x', amount: 10 }, 'برداشت', 'cart', '- ۱ ت'],
   ])('%j reads %s (%s) and %s', (json, label, icon, amount) => {
     const t = tx(json);
     expect(walletTxKind(t)).toEqual({ label, icon });

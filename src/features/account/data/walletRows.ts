@@ -32,11 +32,13 @@ export function walletTxKind(tx: WalletTransaction): TxKind {
   return byType[tx.type];
 }
 
-/** Sign and toman amount: "-" for a purchase or a negative amount; no sign for an unknown credit. */
+/**
+ * Sign, a blank and the short-unit toman amount: "-" for a purchase or a negative amount, no sign
+ * for an unknown entry that is not negative (its direction is not known).
+ */
 export function walletAmountText(tx: WalletTransaction): string {
   const negative = tx.type === 'purchase' || tx.amount < 0;
   const sign = negative ? '-' : tx.type === 'unknown' ? '' : '+';
-  // The sign sits on the figure and the unit word is whole: "+۲۵۰٬۰۰۰ تومان".
-  const amount = formatPrice(Math.abs(tx.amount));
-  return `${sign}${amount}`;
+  const amount = formatPrice(Math.abs(tx.amount), { compactUnit: true });
+  return sign ? `${sign} ${amount}` : amount;
 }

@@ -48,7 +48,6 @@ export function LoyaltyScreen() {
   const scale = useClampedTextScale();
   const state = useAtomValue(loyaltyProvider);
   const now = new Date();
-  const redeemInfo = state.value?.redeemInfo?.trim() || null;
 
   const refresh = async () => {
     store.get(loyaltyProvider.notifier).refresh();
@@ -116,14 +115,6 @@ export function LoyaltyScreen() {
           <Text style={[text.bodyMedium, { color: css(colors.fgMuted), marginTop: 8 }]}>
             با هر خرید از ولمورا گجت امتیاز می‌گیری. تاریخچه‌اش همین پایین ثبت می‌شه.
           </Text>
-          {redeemInfo ? (
-            <Text
-              testID="loyalty-redeem-info"
-              style={[text.bodyMedium, { color: css(colors.fg), marginTop: 8 }]}
-            >
-              {redeemInfo}
-            </Text>
-          ) : null}
         </VCard>
       </VReveal>
       <View style={{ height: 40 }} />

@@ -43,10 +43,11 @@ describe('LoyaltyScreen', () => {
     await renderOver(t, <LoyaltyScreen />);
     await flush(80);
     expect(screen.getByTestId('loyalty-points').props.children).toBe('۱۲۰۰۰');
-    // What points buy, as the store says it.
-    expect(screen.getByTestId('loyalty-redeem-info').props.children).toBe(
-      'هر امتیاز ۱٬۰۰۰ تومان از خریدت کم می‌کنه.',
-    );
+    // The earning card holds its own copy only, not the store's text about spending points.
+    expect(screen.queryByText(/هر امتیاز/)).toBeNull();
+    expect(
+      screen.getByText('با هر خرید از ولمورا گجت امتیاز می‌گیری. تاریخچه‌اش همین پایین ثبت می‌شه.'),
+    ).toBeTruthy();
     // Each amount is one left-to-right run, so its sign stays beside it in Persian text.
     expect(screen.getByText('\u2066- ۱۲۰\u2069')).toBeTruthy();
     expect(screen.getAllByText('\u2066+ ۵\u2069')).toHaveLength(29);
@@ -62,7 +63,6 @@ describe('LoyaltyScreen', () => {
     const view = await renderOver(t, <LoyaltyScreen />);
     await flush(80);
     expect(screen.getByText('هنوز امتیازی ثبت نشده')).toBeTruthy();
-    expect(screen.queryByTestId('loyalty-redeem-info')).toBeNull();
     await view.unmount();
     s.replies['GET /loyalty/balance'] = { status: 500, body: { message: 'x', code: 'X' } };
     await renderOver(accountStore(s), <LoyaltyScreen />);

@@ -81,7 +81,9 @@ describe('SpinsScreen', () => {
     s.replies['GET /public/settings'] = { body: { wheelEnabled: true }, wait: held.wait };
     s.replies['GET /spins'] = { body: { availableCount: 2 } };
     await openPage();
-    expect(screen.getByTestId('spins-count').props.children).toBe('۲');
+    expect(
+      within(screen.getByTestId('spins-count')).getByText('۲', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText('چرخوندن گردونهٔ شانس')).toBeTruthy();
     expect(screen.getByText('هنوز گردونه‌ای نچرخوندی')).toBeTruthy();
     held.release();
@@ -94,10 +96,13 @@ describe('SpinsScreen', () => {
     };
     await renderMember(memberStore(s), <SpinsScreen />);
     await wait(150);
-    const count = screen.getByTestId('spins-count');
-    expect(count.props.children).toBe('۰');
-    expect(count.props.accessibilityLabel).toBe('۰ چرخش موجود');
-    expect(JSON.stringify(count.props.style)).toContain(css(AppColors.light.fgSubtle));
+    // One node read as "۰ چرخش موجود", the bare figure hidden inside it.
+    const count = screen.getByLabelText('۰ چرخش موجود');
+    expect(count.props.testID).toBe('spins-count');
+    expect(count.props.accessible).toBe(true);
+    const figure = within(count).getByText('۰', { includeHiddenElements: true });
+    expect(figure.props.accessibilityLabel).toBeUndefined();
+    expect(JSON.stringify(figure.props.style)).toContain(css(AppColors.light.fgSubtle));
     expect(screen.getByLabelText('فرصت چرخوندن نداری')).toBeDisabled();
     expect(screen.getByText('هنوز گردونه‌ای نچرخوندی')).toBeTruthy();
   });
@@ -158,7 +163,9 @@ describe('SpinsScreen', () => {
     s.replies['GET /spins'] = { body: { availableCount: 1 } };
     await fireEvent.press(screen.getByText('تلاش دوباره'));
     await wait(150);
-    expect(screen.getByTestId('spins-count').props.children).toBe('۱');
+    expect(
+      within(screen.getByTestId('spins-count')).getByText('۱', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });
 

@@ -12,6 +12,7 @@ import {
   useTextTheme,
 } from '@/core/theme';
 import { VGroup } from '@/core/views/VBars';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VButton } from '@/core/views/VButton';
 import { VSkeleton } from '@/core/views/VSkeleton';
 import { VEmptyState } from '@/core/views/VStates';
@@ -42,17 +43,18 @@ function AvailableBlock({
       {loading ? (
         VSkeleton.box({ width: 88, height: 44 * scale })
       ) : (
-        <Text
-          testID="spins-count"
-          accessibilityLabel={`${toPersianDigits(count)} چرخش موجود`}
-          style={[
-            text.displayLarge,
-            tabularFigures,
-            { color: css(count >= 1 ? colors.fg : colors.fgSubtle) },
-          ]}
-        >
-          {toPersianDigits(count)}
-        </Text>
+        // One node read as its label; the bare number is not read on its own.
+        <VLabelledGroup label={`${toPersianDigits(count)} چرخش موجود`} testID="spins-count">
+          <Text
+            style={[
+              text.displayLarge,
+              tabularFigures,
+              { color: css(count >= 1 ? colors.fg : colors.fgSubtle) },
+            ]}
+          >
+            {toPersianDigits(count)}
+          </Text>
+        </VLabelledGroup>
       )}
       <Text style={[text.bodyMedium, { color: css(colors.fgMuted) }]}>
         {count >= 1 ? 'گردونه رو بچرخون و نتیجه رو ببین.' : 'با هر خرید، یک چرخش هدیه می‌گیری.'}

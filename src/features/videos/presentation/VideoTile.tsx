@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
-import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
+import { css, familyForWeight, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
 import { VLinearShade } from '@/core/views/VLinearShade';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
@@ -102,7 +102,7 @@ export function VideoTile({ video, onTap }: { video: PublicVideo; onTap: () => v
               text.bodyMedium,
               {
                 color: 'white',
-                fontWeight: '600',
+                fontFamily: familyForWeight(600),
                 lineHeight: text.bodyMedium.fontSize * 1.5,
               },
               shadow(0.45),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { loadReanimated, type ReanimatedModule } from '@/core/motion/reanimated';
-import { AppRadius, css, useAppColors, useTextTheme } from '@/core/theme';
+import { AppRadius, css, familyForWeight, useAppColors, useTextTheme } from '@/core/theme';
 import { VBadge, VPressable } from '@/core/views';
 
 export interface VariantChipProps {
@@ -78,7 +78,7 @@ export function VariantChip({ value, selected, soldOut, discount, onTap }: Varia
                 // A gap of its own: a leading space of a text in a row is dropped on the web.
                 {
                   marginStart: 4,
-                  fontWeight: '600',
+                  fontFamily: familyForWeight(600),
                   color: css(selected ? ink : colors.dangerInk),
                 },
               ]}
