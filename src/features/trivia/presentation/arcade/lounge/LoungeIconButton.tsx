@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { css, type Argb } from '@/core/theme';
@@ -23,6 +24,7 @@ export function LoungeIconButton({
   color = LoungeColors.text,
   tooltip,
 }: LoungeIconButtonProps) {
+  const [focused, setFocused] = useState(false);
   const button = (onLongPress?: () => void) => (
     <Pressable
       onPress={onTap ?? undefined}
@@ -31,13 +33,21 @@ export function LoungeIconButton({
       accessibilityRole="button"
       accessibilityLabel={semanticLabel}
       accessibilityState={{ disabled: !onTap }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={({ pressed }) => ({
         width: 48,
         height: 48,
         alignItems: 'center',
         justifyContent: 'center',
         borderRadius: 24,
-        backgroundColor: pressed && onTap ? css(0x14ffffff) : 'transparent',
+        backgroundColor: !onTap
+          ? 'transparent'
+          : pressed
+            ? css(0x14ffffff)
+            : focused
+              ? css(LoungeColors.focus)
+              : 'transparent',
       })}
     >
       <View

@@ -8,6 +8,8 @@ import { nativeDriver } from '@/core/views/animated';
 
 import { LoungeColors, LoungeCurves, LoungeMotion } from '../arcadePalette';
 
+const kInkFade = 200;
+
 export type LoungePressableProps = {
   readonly children: ReactNode;
   readonly onTap?: (() => void) | null;
@@ -44,6 +46,8 @@ export function LoungePressable({
   const reduce = useGameReduceMotion();
   const active = enabled && !!onTap;
   const [pressed, setPressed] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -79,18 +83,28 @@ export function LoungePressable({
     onTap?.();
   };
 
-  const highlight =
-    pressed && active ? (
-      <Animated.View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: radius,
-          backgroundColor: css(LoungeColors.pressed),
-        }}
+  const highlight = (
+    <>
+      <InkLayer
+        on={focused && active}
+        radius={radius}
+        colour={LoungeColors.focus}
+        reduce={reduce}
       />
-    ) : null;
+      <InkLayer
+        on={hovered && active}
+        radius={radius}
+        colour={LoungeColors.faint}
+        reduce={reduce}
+      />
+      <InkLayer
+        on={pressed && active}
+        radius={radius}
+        colour={LoungeColors.pressed}
+        reduce={reduce}
+      />
+    </>
+  );
   const button = (children?: ReactNode, buttonStyle?: StyleProp<ViewStyle>) => (
     <Pressable
       testID={testID}
@@ -98,6 +112,10 @@ export function LoungePressable({
       onPress={active ? tap : undefined}
       onPressIn={active ? () => setPressed(true) : undefined}
       onPressOut={() => setPressed(false)}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       accessible
       accessibilityRole="button"
       accessibilityLabel={semanticLabel}
@@ -133,5 +151,48 @@ export function LoungePressable({
       {highlight}
     </Animated.View>,
     style,
+  );
+}
+
+/** One highlight of the ink response (focus, hover or press), fading in and out over 200 ms. */
+function InkLayer({
+  on,
+  radius,
+  colour,
+  reduce,
+}: {
+  on: boolean;
+  radius: number;
+  colour: number;
+  reduce: boolean;
+}) {
+  const [opacity] = useState(() => new Animated.Value(on ? 1 : 0));
+  const shown = useRef(on);
+  useEffect(() => {
+    if (shown.current === on) return;
+    shown.current = on;
+    if (reduce) {
+      opacity.setValue(on ? 1 : 0);
+      return;
+    }
+    const run = Animated.timing(opacity, {
+      toValue: on ? 1 : 0,
+      duration: kInkFade,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [on, opacity, reduce]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: radius,
+        backgroundColor: css(colour),
+        opacity,
+      }}
+    />
   );
 }

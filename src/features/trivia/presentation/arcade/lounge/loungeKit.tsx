@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -62,6 +62,7 @@ export function LoungeSectionHeader({
   onAction?: (() => void) | null;
 }) {
   const rtl = isRtlLayout();
+  const [focused, setFocused] = useState(false);
   return (
     <View
       style={{
@@ -84,7 +85,14 @@ export function LoungeSectionHeader({
           onPress={onAction}
           accessibilityRole="button"
           accessibilityLabel={`${actionLabel}: ${title}`}
-          style={{
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={({ pressed }) => ({
+            backgroundColor: pressed
+              ? css(0x14ffffff)
+              : focused
+                ? css(LoungeColors.focus)
+                : 'transparent',
             minWidth: 48,
             minHeight: 48,
             paddingHorizontal: 8,
@@ -92,7 +100,7 @@ export function LoungeSectionHeader({
             flexDirection: 'row',
             alignItems: 'center',
             justifyContent: 'center',
-          }}
+          })}
         >
           <Text style={resized(LoungeText.caption, 13, { weight: 600 })}>{actionLabel}</Text>
           <View style={{ marginStart: 2 }}>
@@ -153,13 +161,19 @@ export function LoungeScaffold({
   bottom?: ReactNode;
 }) {
   const insets = useInsets();
+  // The body stands below the status bar and app bar: it sees no top inset.
+  const bodyInsets = useMemo(() => ({ ...insets, top: 0 }), [insets]);
   const [slot, setSlot] = useState(0);
   return (
     <LoungeTheme>
       <View style={{ flex: 1, backgroundColor: css(LoungeColors.page) }}>
         <LoungeBackdrop mode={mode}>
           <LoungeBottomSlotHeight.Provider value={bottom ? slot : 0}>
-            <View style={{ flex: 1, paddingTop: insets.top + 56 }}>{children}</View>
+            <View style={{ flex: 1, paddingTop: insets.top + 56 }}>
+              <SafeAreaInsetsContext.Provider value={bodyInsets}>
+                {children}
+              </SafeAreaInsetsContext.Provider>
+            </View>
           </LoungeBottomSlotHeight.Provider>
         </LoungeBackdrop>
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{appBar}</View>
