@@ -7,6 +7,7 @@ import type { TriviaMode, TriviaPublicConfig } from '@/data/models/triviaV2';
 
 import { TriviaGlyph } from '../arcade/glyphs';
 import { LoungeCard, LoungePressable } from '../arcade/lounge/loungeKit';
+import { boxShadow } from '../arcade/paint';
 import { hubNumber } from '../../data/hubFigures';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { isRtlLayout } from '../views/triviaLoungeKit';
@@ -223,7 +224,11 @@ export function TriviaHubHero(props: HubHeroProps) {
                 paddingVertical: 4,
               }}
             >
-              <Text style={{ ...loungeType(12, 700), color: css(ink) }}>{copy.chip}</Text>
+              <Text
+                style={{ ...loungeType(12, 700), color: css(ink), fontVariant: ['tabular-nums'] }}
+              >
+                {copy.chip}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -258,7 +263,7 @@ export function TriviaHubHero(props: HubHeroProps) {
             <HubRefillClock
               target={copy.refillAt}
               onRefill={props.onRefill}
-              style={{ ...loungeType(15, 700), color: css(ink) }}
+              style={{ flex: 1, ...loungeType(15, 700), color: css(ink) }}
             />
             <View style={{ width: 6 }} />
             <Text
@@ -296,15 +301,17 @@ export function TriviaHubHero(props: HubHeroProps) {
               {props.abandoning ? (
                 <ActivityIndicator size={18} color={css(ink)} testID="hub-abandon-busy" />
               ) : (
-                <Text
+                // Android draws an underline only in the text's colour: the line is a border.
+                <View
                   style={{
-                    ...loungeType(14, 600),
-                    color: css(ink),
-                    textDecorationLine: 'underline',
+                    borderBottomWidth: 1,
+                    borderBottomColor: css(((0x80 << 24) | (ink & 0xffffff)) >>> 0),
                   }}
                 >
-                  {copy.abandonLabel}
-                </Text>
+                  <Text style={{ ...loungeType(14, 600), color: css(ink) }}>
+                    {copy.abandonLabel}
+                  </Text>
+                </View>
               )}
             </View>
           </LoungePressable>
@@ -340,6 +347,7 @@ function HubHeroButton({
           height: 52,
           borderRadius: 16,
           backgroundColor: css(ink),
+          boxShadow: boxShadow([{ color: 0x33000000, y: 6, blur: 14, spread: -4 }]),
           paddingHorizontal: 18,
           flexDirection: 'row',
           alignItems: 'center',
