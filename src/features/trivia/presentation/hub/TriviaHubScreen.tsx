@@ -245,9 +245,5 @@ export function TriviaHubScreen() {
       ),
     );
   }
-  return loungeFrame(
-    <View style={{ paddingTop: 12 }}>
-      <TriviaHubLoungeSkeleton />
-    </View>,
-  );
+  return loungeFrame(<TriviaHubLoungeSkeleton />);
 }

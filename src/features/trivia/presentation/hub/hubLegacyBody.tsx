@@ -14,6 +14,7 @@ import { boxShadow } from '../arcade/paint';
 import { energyRefillPhrase } from '../views/refillNote';
 import { triviaBestRoundsLabel, triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaQuestionReveal } from '../arcade/triviaMotion';
+import { TriviaArcade } from '../arcade/lounge/loungeTheme';
 
 /** A parsed time, or null for an absent, empty or unreadable text. */
 export function triviaHubInstant(text: string | null | undefined): Date | null {
@@ -122,21 +123,22 @@ export function TriviaLegacyHubBody({
     </Text>
   );
   const score = me.myScore;
+  const arcadeInk = TriviaArcade.useInk();
   return (
     <View testID="hub-legacy-body">
       <VReveal index={0} offset={8} duration={220}>
-        <Text style={[text.labelMedium, { color: css(colors.fgMuted) }]}>امتیازت در این فصل</Text>
+        <Text style={text.cardEyebrow}>امتیازت در این فصل</Text>
       </VReveal>
       <TriviaQuestionReveal key={score}>
         <Text
           testID="hub-legacy-score"
           accessibilityLabel={`${toPersianDigits(score)} امتیاز این فصل`}
           style={[
-            text.displaySmall,
+            text.displayLarge,
             {
               marginTop: 8,
               fontVariant: ['tabular-nums'],
-              color: css(score > 0 ? colors.fg : colors.fgSubtle),
+              color: css(score > 0 ? arcadeInk : colors.fgSubtle),
             },
           ]}
         >
@@ -144,7 +146,16 @@ export function TriviaLegacyHubBody({
         </Text>
       </TriviaQuestionReveal>
       <VReveal index={1} offset={8} duration={220}>
-        <View style={{ marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
+        <View
+          style={{
+            marginTop: 12,
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            columnGap: 12,
+            rowGap: 8,
+          }}
+        >
           <Text style={[text.bodyMedium, { color: css(colors.fgMuted) }]}>
             {(me.myRank ?? 0) >= 1
               ? `رتبهٔ تو در این فصل: ${toPersianDigits(me.myRank!)}`

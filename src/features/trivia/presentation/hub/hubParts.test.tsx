@@ -32,11 +32,11 @@ describe('hub skeletons', () => {
     const window = Dimensions.get('window');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, fontScale: 2 });
     await renderLounge(<TriviaHubLoungeSkeleton />);
-    const heights = screen
-      .getByTestId('hub-v2-skeleton', hidden)
-      .children.map((c) =>
-        StyleSheet.flatten((c as unknown as { props: { style: object } }).props.style),
-      )
+    type Node = { props: { style: object }; children: Node[] };
+    const [status, list] = screen.getByTestId('hub-v2-skeleton', hidden)
+      .children as unknown as Node[];
+    const heights = [status, ...list.children]
+      .map((c) => StyleSheet.flatten(c.props.style))
       .map((s) => (s as { height?: number }).height);
     expect(heights[1]).toBeCloseTo(298.6, 1);
     expect(heights[3]).toBeCloseTo(((1.6 - 1) * 0.37 + 1) * 163, 1);

@@ -38,11 +38,13 @@ export function TriviaHubLoungeSkeleton() {
   const s = useSkeletonScale();
   return (
     <VSkeletonGroup>
-      <View testID="hub-v2-skeleton" style={{ paddingHorizontal: 20, paddingTop: 4, gap: 16 }}>
+      <View testID="hub-v2-skeleton" style={{ paddingHorizontal: 20, paddingTop: 4 }}>
         {VSkeleton.box({ height: 120, radius: 22 })}
-        <TriviaHubHeroSkeleton />
-        <TriviaHubGridSkeleton rows={1} />
-        {VSkeleton.box({ height: ((s - 1) * 0.37 + 1) * 163, radius: 22 })}
+        <View style={{ paddingTop: 12, gap: 16 }}>
+          <TriviaHubHeroSkeleton />
+          <TriviaHubGridSkeleton rows={1} />
+          {VSkeleton.box({ height: ((s - 1) * 0.37 + 1) * 163, radius: 22 })}
+        </View>
       </View>
     </VSkeletonGroup>
   );
