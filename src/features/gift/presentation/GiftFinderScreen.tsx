@@ -8,7 +8,13 @@ import { VCartAction } from '@/core/motionWidgets/VCartAction';
 import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
-import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import {
+  css,
+  familyForWeight,
+  useAppColors,
+  useClampedTextScale,
+  useTextTheme,
+} from '@/core/theme';
 import { VAppBar } from '@/core/views/VBars';
 import { VButton, VIconButton } from '@/core/views/VButton';
 import { VPressable } from '@/core/views/VPressable';
@@ -431,7 +437,7 @@ function RecapChip({
         >
           <RecapChipText
             text={fragment.text}
-            style={[text.bodySmall, { fontWeight: '600', color: css(colors.fg) }]}
+            style={[text.bodySmall, { fontFamily: familyForWeight(600), color: css(colors.fg) }]}
           />
         </View>
       </Animated.View>

@@ -7,6 +7,7 @@ import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
 import { toPersianDigits } from '@/core/persian';
 import {
   css,
+  familyForWeight,
   tabularFigures,
   useAppColors,
   useClampedTextScale,
@@ -286,7 +287,7 @@ export function GiftAnswerChips({
                   style={[
                     text.bodySmall,
                     tabularFigures,
-                    { color: css(colors.fg), fontWeight: '600' },
+                    { color: css(colors.fg), fontFamily: familyForWeight(600) },
                   ]}
                 >
                   {chip.text}
@@ -327,7 +328,12 @@ function Note({
         {onChangeBudget ? (
           <VPressable semanticLabel="تغییر بودجه" onTap={onChangeBudget} minSize={48}>
             <View style={{ minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-              <Text style={[text.labelLarge, { color: css(colors.fg), fontWeight: '600' }]}>
+              <Text
+                style={[
+                  text.labelLarge,
+                  { color: css(colors.fg), fontFamily: familyForWeight(600) },
+                ]}
+              >
                 تغییر بودجه
               </Text>
               <VRtlIcon icon="arrow-end" size={16} color={css(colors.fg)} />

@@ -84,7 +84,7 @@ describe('OrderDetailScreen', () => {
     };
     await open('topup-12345678');
     expect(screen.getByText('شارژ کیف پول')).toBeTruthy();
-    expect(screen.getByText('پرداخت‌شده')).toBeTruthy();
+    expect(screen.getByLabelText('وضعیت: پرداخت‌شده')).toBeTruthy();
     expect(screen.getByText('۱۲۳۴۵۶۷۸')).toBeTruthy();
     expect(screen.queryByTestId('hero-pay-button')).toBeNull();
     expect(screen.queryByTestId('order-sticky-pay', { includeHiddenElements: true })).toBeNull();

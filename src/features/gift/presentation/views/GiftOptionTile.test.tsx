@@ -110,6 +110,20 @@ describe('the option tile picture', () => {
     expect(glows[0]!.props).toMatchObject({ cx: 80, cy: 68, rx: 152, ry: 152 });
   });
 
+  it('the badge reads as a whole, its parts hidden; the suggested tile keeps its name', async () => {
+    await render(
+      <GiftOptionTile label="تولد" selected suggested onTap={() => {}} showSelectionMark />,
+    );
+    await act(() => jest.advanceTimersByTime(700));
+    const badge = screen.getByLabelText('پیشنهاد ما');
+    expect(badge.props).toMatchObject({ accessible: true, role: 'group' });
+    expect(screen.queryByText('پیشنهاد ما')).toBeNull();
+    let at = screen.getByText('پیشنهاد ما', { includeHiddenElements: true }).parent;
+    while (at && at.props['aria-hidden'] === undefined) at = at.parent;
+    expect(at?.props['aria-hidden']).toBe(true);
+    expect(screen.getByRole('button', { name: 'تولد پیشنهاد ما' })).toBeTruthy();
+  });
+
   it.each([
     [true, 'right center'],
     [false, 'left center'],

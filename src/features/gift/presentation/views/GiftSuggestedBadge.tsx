@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { css, familyForWeight, useAppColors, useTextTheme } from '@/core/theme';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { isRtlLayout } from '@/core/views/layoutDirection';
 
@@ -33,9 +34,8 @@ function BadgeBox({ onDark, scale }: { onDark: boolean; scale: number }) {
   const fill = onDark ? '#ffffff' : css(colors.fg);
   const ink = onDark ? '#111111' : css(colors.surface);
   return (
-    <View
-      accessible
-      accessibilityLabel="پیشنهاد ما"
+    <VLabelledGroup
+      label="پیشنهاد ما"
       testID="gift-suggested-badge"
       style={{
         flexDirection: 'row',
@@ -52,21 +52,16 @@ function BadgeBox({ onDark, scale }: { onDark: boolean; scale: number }) {
         transform: [{ scale }],
       }}
     >
-      <View
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}
+      <VRtlIcon icon="check" bold size={12} color={ink} />
+      <Text
+        numberOfLines={1}
+        style={[
+          text.labelSmall,
+          { color: ink, fontFamily: familyForWeight(600), lineHeight: 11.5 * 1.3 },
+        ]}
       >
-        <VRtlIcon icon="check" bold size={12} color={ink} />
-        <Text
-          numberOfLines={1}
-          style={[text.labelSmall, { color: ink, fontWeight: '600', lineHeight: 11.5 * 1.3 }]}
-        >
-          {/* A word break from the tile's name before it, so the tile's text reads as its name. */}
-          {' پیشنهاد ما'}
-        </Text>
-      </View>
-    </View>
+        پیشنهاد ما
+      </Text>
+    </VLabelledGroup>
   );
 }

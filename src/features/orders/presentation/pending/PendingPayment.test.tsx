@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Curves } from '@/core/motion';
@@ -73,6 +73,15 @@ describe('the pending payment strip and card', () => {
     await wait(400);
     expect(screen.queryByTestId('pending-strip')).toBeNull();
     expect(screen.getByTestId('pending-card')).toBeTruthy();
+  });
+
+  it('the card is one group whose buttons stay reachable', async () => {
+    await open(pending());
+    const card = screen.getByTestId('pending-card');
+    expect(card.props).toMatchObject({ accessible: true, role: 'group' });
+    for (const name of ['ادامهٔ پرداخت', 'دیدن سفارش'])
+      expect(within(card).getByRole('button', { name })).toBeTruthy();
+    expect(within(card).getByLabelText(/تا پایان مهلت پرداخت$/)).toBeTruthy();
   });
 
   it.each([

@@ -75,8 +75,11 @@ export function PendingPaymentCardView({
   const scale = useClampedTextScale();
   const urls = order.lines.map((l) => resolveImageUrl(l.imageUrl)).filter((u): u is string => !!u);
   return (
+    // One group on both builds: Android reads its texts together, the web names it a group;
+    // its buttons stay reachable on their own.
     <View
-      accessible={false}
+      accessible
+      role="group"
       testID="pending-card"
       style={{
         backgroundColor: css(colors.surface),

@@ -6,7 +6,7 @@ import { Curves, Durations } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { orderPagePath } from '@/core/payments';
 import { appRouterProvider } from '@/core/routing/appRouter';
-import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
+import { css, familyForWeight, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VGlass } from '@/core/views/VGlass';
 import { VPressable } from '@/core/views/VPressable';
@@ -44,7 +44,7 @@ export function PendingPaymentStripView({
         <View style={{ flex: 1, gap: 2 }}>
           <Text
             numberOfLines={2}
-            style={[text.bodyMedium, { fontWeight: '600', color: css(colors.fg) }]}
+            style={[text.bodyMedium, { fontFamily: familyForWeight(600), color: css(colors.fg) }]}
           >
             سفارشت منتظر پرداخته
           </Text>

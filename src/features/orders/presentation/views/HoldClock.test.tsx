@@ -5,7 +5,9 @@ import { HoldClock } from './HoldClock';
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-20T10:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
-const shown = () => screen.getByTestId('hold-clock').props.children as string;
+// The figures are hidden from screen readers; the clock is read by its label.
+const shown = () =>
+  screen.getByTestId('hold-clock', { includeHiddenElements: true }).props.children as string;
 
 it('ticks when a whole second passes, calls back once at the end and again for a new deadline', async () => {
   const ended = jest.fn();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, type TextStyle, type StyleProp } from 'react-native';
 
 import { tabularFigures } from '@/core/theme';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { setLongTimeout, type TimerHandle } from '@/core/utils/longTimeout';
 
 import { formatHoldRemaining, holdRemainingSemantics } from '../../data/orderCopy';
@@ -56,14 +57,14 @@ export function HoldClock({ deadline, onEnded, style, now = Date.now }: HoldCloc
   }, [end]);
 
   return (
-    <Text
-      accessible
-      accessibilityLabel={holdRemainingSemantics(remaining)}
-      numberOfLines={1}
-      style={[style, tabularFigures, { writingDirection: 'ltr' }]}
-      testID="hold-clock"
-    >
-      {formatHoldRemaining(remaining)}
-    </Text>
+    <VLabelledGroup label={holdRemainingSemantics(remaining)} testID="hold-clock-group">
+      <Text
+        numberOfLines={1}
+        style={[style, tabularFigures, { writingDirection: 'ltr' }]}
+        testID="hold-clock"
+      >
+        {formatHoldRemaining(remaining)}
+      </Text>
+    </VLabelledGroup>
   );
 }

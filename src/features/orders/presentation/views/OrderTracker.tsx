@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { OrderStatus } from '@/data/models/orderStatus';
 
@@ -153,6 +154,8 @@ function CancelledStatement({
   );
 }
 
+const kRefundedLine = 'وجه این سفارش برگشت داده شد';
+
 /** Where an order stands: five steps, the refund line, or the cancelled statement. */
 export function OrderTracker({
   status,
@@ -165,17 +168,14 @@ export function OrderTracker({
   const text = useTextTheme();
   if (status === 'refunded') {
     return (
-      <View
-        accessible
-        accessibilityLabel="وجه این سفارش برگشت داده شد"
+      <VLabelledGroup
+        label={kRefundedLine}
         style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}
         testID="tracker-refunded"
       >
         <VRtlIcon icon="info" size={20} color={css(colors.fgMuted)} />
-        <Text style={[text.bodyMedium, { flex: 1, color: css(colors.fg) }]}>
-          وجه این سفارش برگشت داده شد
-        </Text>
-      </View>
+        <Text style={[text.bodyMedium, { flex: 1, color: css(colors.fg) }]}>{kRefundedLine}</Text>
+      </VLabelledGroup>
     );
   }
   const current = trackerStepOf(status);
@@ -190,9 +190,8 @@ export function OrderTracker({
     );
   }
   return (
-    <View
-      accessible
-      accessibilityLabel={`مرحلهٔ فعلی: ${kSteps[current]!.label}`}
+    <VLabelledGroup
+      label={`مرحلهٔ فعلی: ${kSteps[current]!.label}`}
       style={{ flexDirection: 'row', alignItems: 'flex-start' }}
       testID="order-tracker"
     >
@@ -206,6 +205,6 @@ export function OrderTracker({
           trailing={i === 4 ? null : i < current}
         />
       ))}
-    </View>
+    </VLabelledGroup>
   );
 }

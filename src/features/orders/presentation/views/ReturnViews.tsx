@@ -188,7 +188,7 @@ export function ReturnRequestSheet({
               <VPressable
                 key={r}
                 role="radio"
-                accessibilityState={{ checked: chosen, selected: chosen }}
+                accessibilityState={{ checked: chosen }}
                 semanticLabel={kReturnReasonLabels[r]}
                 enabled={!submitting}
                 onTap={() => setReason(r)}

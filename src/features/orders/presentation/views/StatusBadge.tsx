@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { VFitText } from '@/core/views/VFitText';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 import { css, useAppColors, useTextTheme, type Argb } from '@/core/theme';
 import type { OrderStatus } from '@/data/models/orderStatus';
@@ -21,9 +22,8 @@ export function StatusBadge({ status, label, dotColor }: StatusBadgeProps) {
   const text = useTextTheme();
   const shown = label ?? orderStatusLabel(status);
   return (
-    <View
-      accessible
-      accessibilityLabel={`وضعیت: ${shown}`}
+    <VLabelledGroup
+      label={`وضعیت: ${shown}`}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' }}
       testID="status-badge"
     >
@@ -43,6 +43,6 @@ export function StatusBadge({ status, label, dotColor }: StatusBadgeProps) {
       >
         {shown}
       </VFitText>
-    </View>
+    </VLabelledGroup>
   );
 }
