@@ -7,6 +7,32 @@ import type { Page } from 'playwright-core';
 import { session } from '../context.ts';
 import { go, tapOnScreen } from '../shopper.ts';
 
+type AXNode = {
+  nodeId: string;
+  ignored?: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+  childIds?: string[];
+};
+
+/** Chromium's accessibility tree: the names of the groups that match, read as one node each. */
+async function groupsReadAsOne(page: Page, name: RegExp): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const partsHidden = (n: AXNode): boolean =>
+    (n.childIds ?? []).every((id) => {
+      const c = byId.get(id);
+      return !c || (c.ignored === true && partsHidden(c));
+    });
+  return nodes
+    .filter((n) => !n.ignored && n.role?.value === 'group' && name.test(n.name?.value ?? ''))
+    .filter(partsHidden)
+    .map((n) => n.name!.value!);
+}
+
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
@@ -32,6 +58,9 @@ test('gift option tiles: the label band and the selection mark in both looks', a
   await byId(page, 'gift-active-step-recipient').waitFor();
   await tapOnScreen(byId(page, 'gift-recipient-friend'));
   await byId(page, 'gift-active-step-audience').waitFor();
+  // The suggested age's badge reads as a whole, its icon and text hidden.
+  await byId(page, 'gift-suggested-badge').waitFor();
+  assert.deepEqual(await groupsReadAsOne(page, /پیشنهاد ما/), ['پیشنهاد ما']);
   await tapOnScreen(page.getByText('نوجوان', { exact: true }).filter({ visible: true }).first());
   await tapOnScreen(byId(page, 'gift-next'));
   await byId(page, 'gift-active-step-budget').waitFor();

@@ -37,6 +37,32 @@ async function signIn(page: Page, phone: string) {
   await typeOnScreen(page.getByTestId('login-code').filter({ visible: true }), fixedCode);
 }
 
+type AXNode = {
+  nodeId: string;
+  ignored?: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+  childIds?: string[];
+};
+
+/** Chromium's accessibility tree: the names of the groups that match, read as one node each. */
+async function groupsReadAsOne(page: Page, name: RegExp): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const partsHidden = (n: AXNode): boolean =>
+    (n.childIds ?? []).every((id) => {
+      const c = byId.get(id);
+      return !c || (c.ignored === true && partsHidden(c));
+    });
+  return nodes
+    .filter((n) => !n.ignored && n.role?.value === 'group' && name.test(n.name?.value ?? ''))
+    .filter(partsHidden)
+    .map((n) => n.name!.value!);
+}
+
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
@@ -57,6 +83,8 @@ test('orders list: awaiting order first, paid from its row, refreshed on the ret
   assert.equal(rows[0], 'شمارهٔ VG-۲۰۰۳');
   assert.ok(rows.includes('شارژ کیف پول'));
   await visible(page, 'هدیه').waitFor();
+  // The awaiting order's clock reads as one label, its figures hidden.
+  assert.equal((await groupsReadAsOne(page, / تا پایان مهلت پرداخت$/)).length, 1);
 
   // The pay bar opens the fixture gateway in a new tab; the bank confirms there.
   const popup = page.context().waitForEvent('page');
@@ -111,6 +139,10 @@ test('a guest tracks an order by its number and mobile', async () => {
   await tapOnScreen(page.getByTestId('track-submit').filter({ visible: true }));
   await visible(page, 'سفارش شمارهٔ VG۱۰۴۲').waitFor({ timeout: 15_000 });
   await visible(page, 'کد رهگیری مرسوله').waitFor();
+  // The status badge and the tracker read as one label each, their parts hidden.
+  const read = await groupsReadAsOne(page, /^(وضعیت|مرحلهٔ فعلی): /);
+  assert.equal(read.length, 2);
+  assert.ok(read.some((r) => r.startsWith('وضعیت: ')));
   assert.ok(
     session().store.state.log.some(
       (e) => e.path === '/api/v1/orders/track?code=VG1042&phone=09121234567',
