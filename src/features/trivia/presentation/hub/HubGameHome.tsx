@@ -100,7 +100,7 @@ export function HubGameHome({
   const progression = me.progressionOrEmpty;
   let index = 0;
   const reveal = (id: string, child: React.ReactNode) => (
-    <VReveal key={id} index={index++} offset={8} duration={220} fade={false}>
+    <VReveal key={id} id={id} index={index++} offset={8} duration={220} fade={false}>
       {child}
     </VReveal>
   );

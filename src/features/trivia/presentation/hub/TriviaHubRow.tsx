@@ -26,7 +26,7 @@ export function TriviaHubRow({
   return (
     <LoungePressable
       radius={22}
-
+      semanticLabel={`${title}، ${subtitle}`}
       onTap={busy ? null : onTap}
       testID={testID}
     >

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useGameHapticMoment, useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { VRevealScope } from '@/core/motionWidgets/VReveal';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
@@ -38,6 +39,15 @@ type ViewNode = ComponentRef<typeof View>;
 
 /** The game's home at "/trivia". */
 export function TriviaHubScreen() {
+  // Remembers which sections have entered while the page lives.
+  return (
+    <VRevealScope>
+      <TriviaHubPage />
+    </VRevealScope>
+  );
+}
+
+function TriviaHubPage() {
   const primary = usePrimaryScroll();
   const store = useStore();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
