@@ -61,6 +61,8 @@ test('gift option tiles: the label band and the selection mark in both looks', a
   // The suggested age's badge reads as a whole, its icon and text hidden.
   await byId(page, 'gift-suggested-badge').waitFor();
   assert.deepEqual(await groupsReadAsOne(page, /پیشنهاد ما/), ['پیشنهاد ما']);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: join(artifacts, 'gift-tiles-audience-suggested.png') });
   await tapOnScreen(page.getByText('نوجوان', { exact: true }).filter({ visible: true }).first());
   await tapOnScreen(byId(page, 'gift-next'));
   await byId(page, 'gift-active-step-budget').waitFor();
