@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+// 1 + 0.14·sin(πt), sampled finely enough to read as the curve.
+const kSteps = 24;
+const kInput = Array.from({ length: kSteps + 1 }, (_, i) => i / kSteps);
+const kScale = kInput.map((t) => 1 + 0.14 * Math.sin(Math.PI * t));
+
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 
 export function CoinPop({ pulse, children }: { pulse: number; children: React.ReactNode }) {
@@ -12,11 +17,11 @@ export function CoinPop({ pulse, children }: { pulse: number; children: React.Re
     Animated.timing(t, {
       toValue: 1,
       duration: 260,
-      easing: Easing.out(Easing.quad),
+      easing: Easing.bezier(0, 0, 0.58, 1),
       useNativeDriver: false,
     }).start();
   }, [pulse, reduce, t]);
   if (pulse === 0 || reduce) return <>{children}</>;
-  const scale = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.14, 1] });
+  const scale = t.interpolate({ inputRange: kInput, outputRange: kScale });
   return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }

@@ -55,9 +55,9 @@ export const TriviaHubStatusBar = forwardRef<
             <HubRing size={50} progress={p.levelFraction} track={0x14ffffff} fill={0xffff2e93}>
               <View
                 style={{
-                  width: 36,
-                  height: 36,
-                  borderRadius: 18,
+                  width: 38,
+                  height: 38,
+                  borderRadius: 19,
                   backgroundColor: css(0xff1a2c52),
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -84,7 +84,9 @@ export const TriviaHubStatusBar = forwardRef<
                 backgroundColor: css(0xff0a1730),
               }}
             >
-              <Text style={{ ...loungeType(11, 700), color: css(text) }}>
+              <Text
+                style={{ ...loungeType(11, 700), color: css(text), fontVariant: ['tabular-nums'] }}
+              >
                 {toPersianDigits(p.level)}
               </Text>
             </View>
