@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+
 // 1 + 0.14·sin(πt), sampled finely enough to read as the curve.
 const kSteps = 24;
 const kInput = Array.from({ length: kSteps + 1 }, (_, i) => i / kSteps);
 const kScale = kInput.map((t) => 1 + 0.14 * Math.sin(Math.PI * t));
-
-import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 
 export function CoinPop({ pulse, children }: { pulse: number; children: React.ReactNode }) {
   const reduce = useGameReduceMotion();
