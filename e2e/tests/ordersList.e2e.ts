@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -143,6 +144,9 @@ test('a guest tracks an order by its number and mobile', async () => {
   const read = await groupsReadAsOne(page, /^(وضعیت|مرحلهٔ فعلی): /);
   assert.equal(read.length, 2);
   assert.ok(read.some((r) => r.startsWith('وضعیت: ')));
+  await page.screenshot({
+    path: join(import.meta.dirname, '..', 'artifacts', 'orders-track-result.png'),
+  });
   assert.ok(
     session().store.state.log.some(
       (e) => e.path === '/api/v1/orders/track?code=VG1042&phone=09121234567',
