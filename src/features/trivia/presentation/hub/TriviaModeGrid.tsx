@@ -5,6 +5,7 @@ import type { TriviaMe } from '@/data/models/trivia';
 import type { TriviaPublicConfig } from '@/data/models/triviaV2';
 
 import { TriviaGlyph } from '../arcade/glyphs';
+import { GradientFill } from '../arcade/paint';
 import { LoungeCard } from '../arcade/lounge/loungeKit';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { alpha, muted, text } from './hubPalette';
@@ -39,12 +40,47 @@ export function TriviaModeGrid({
             const style = loungeStyle(mode);
             const wide = row.length === 1;
             const ink = tile.locked ? text : style.ink;
+            const badge =
+              tile.locked || tile.badge ? (
+                <View
+                  style={{
+                    position: 'absolute',
+                    top: wide ? -6 : 0,
+                    end: wide ? -8 : 0,
+                    minWidth: 26,
+                    height: 26,
+                    borderRadius: 13,
+                    borderWidth: 1,
+                    borderColor: css(0x24ffffff),
+                    backgroundColor: css(tile.locked ? 0x14ffffff : 0xff0a1730),
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    paddingHorizontal: 6,
+                  }}
+                >
+                  {tile.locked ? (
+                    <TriviaGlyph glyph={0xe10b} size={14} color={text} />
+                  ) : (
+                    <Text
+                      style={{
+                        ...loungeType(12, 700),
+                        color: css(text),
+                        fontVariant: ['tabular-nums'],
+                      }}
+                    >
+                      {tile.badge}
+                    </Text>
+                  )}
+                </View>
+              ) : null;
+            const label = [style.title, tile.status, tile.badgeLabel].filter(Boolean).join('، ');
             return (
               <View key={mode} style={{ flex: 1 }} testID={`trivia-mode-tile-${mode}`}>
                 <LoungeCard
                   mode={tile.locked ? undefined : mode}
                   gradient={tile.locked ? undefined : style.gradient}
                   onTap={() => onMode(mode)}
+                  semanticLabel={label}
                 >
                   <View
                     style={
@@ -60,37 +96,14 @@ export function TriviaModeGrid({
                         borderRadius: 24,
                         alignItems: 'center',
                         justifyContent: 'center',
-                        backgroundColor: css(tile.locked ? style.first : alpha(style.ink, 0.14)),
+                        backgroundColor: tile.locked ? undefined : css(alpha(style.ink, 0.14)),
                       }}
                     >
+                      {tile.locked ? <GradientFill gradient={style.gradient} radius={24} /> : null}
                       <TriviaGlyph glyph={style.icon} size={wide ? 24 : 20} color={style.ink} />
+                      {wide ? badge : null}
                     </View>
-                    {tile.locked || tile.badge ? (
-                      <View
-                        style={{
-                          position: 'absolute',
-                          top: 0,
-                          end: 0,
-                          minWidth: 26,
-                          height: 26,
-                          borderRadius: 13,
-                          borderWidth: 1,
-                          borderColor: css(0x24ffffff),
-                          backgroundColor: css(tile.locked ? 0x14ffffff : 0xff0a1730),
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                          paddingHorizontal: 6,
-                        }}
-                      >
-                        {tile.locked ? (
-                          <TriviaGlyph glyph={0xe10b} size={14} color={text} />
-                        ) : (
-                          <Text style={{ ...loungeType(12, 700), color: css(text) }}>
-                            {tile.badge}
-                          </Text>
-                        )}
-                      </View>
-                    ) : null}
+                    {wide ? null : badge}
                     <View style={wide ? { marginStart: 14, flex: 1 } : { marginTop: 'auto' }}>
                       <Text numberOfLines={1} style={{ ...loungeType(17, 800), color: css(ink) }}>
                         {style.title}
@@ -112,6 +125,7 @@ export function TriviaModeGrid({
                             marginTop: 2,
                             ...loungeType(13, 600),
                             color: css(tile.locked ? muted : style.ink),
+                            fontVariant: ['tabular-nums'],
                           }}
                         >
                           {tile.status}
