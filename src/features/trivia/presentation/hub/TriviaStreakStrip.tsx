@@ -5,6 +5,7 @@ import { css } from '@/core/theme/color';
 import type { TriviaDailyStatus, TriviaProgression } from '@/data/models/triviaV2';
 
 import { TriviaGlyph } from '../arcade/glyphs';
+import { GradientFill } from '../arcade/paint';
 import { LoungeCard } from '../arcade/lounge/loungeKit';
 import { hubNumber } from '../../data/hubFigures';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
@@ -60,9 +61,10 @@ export function TriviaStreakStrip({
               borderRadius: 20,
               alignItems: 'center',
               justifyContent: 'center',
-              backgroundColor: css(streak >= 1 ? daySpan.first : 0x14ffffff),
+              backgroundColor: streak >= 1 ? undefined : css(0x14ffffff),
             }}
           >
+            {streak >= 1 ? <GradientFill gradient={daySpan.gradient} radius={20} /> : null}
             <TriviaGlyph glyph={0xe0d2} size={20} color={streak >= 1 ? 0xff0a1730 : muted} />
           </View>
           {streak >= 1 ? (
@@ -116,7 +118,7 @@ export function TriviaStreakStrip({
                     borderRadius: 16,
                     alignItems: 'center',
                     justifyContent: 'center',
-                    backgroundColor: css(cell === 'played' ? daySpan.first : 0x14ffffff),
+                    backgroundColor: cell === 'played' ? undefined : css(0x14ffffff),
                     borderWidth: isToday ? 2 : cell === 'played' ? 0 : 1,
                     borderColor: css(
                       isToday
@@ -128,7 +130,10 @@ export function TriviaStreakStrip({
                   }}
                 >
                   {cell === 'played' ? (
-                    <TriviaGlyph glyph={0xe0d2} size={15} color={0xff0a1730} />
+                    <>
+                      <GradientFill gradient={daySpan.gradient} radius={16} />
+                      <TriviaGlyph glyph={0xe0d2} size={15} color={0xff0a1730} />
+                    </>
                   ) : null}
                   {cell === 'unsure' ? (
                     <TriviaGlyph glyph={0xe0d2} size={15} color={alpha(kStreakAmber, 0.55)} />
