@@ -1,4 +1,4 @@
-import type { ComponentRef } from 'react';
+import { useState, type ComponentRef } from 'react';
 import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { balanceBidiControls } from '@/core/persian/bidiIsolate';
@@ -46,6 +46,8 @@ export function TriviaMissionChips({
   const width = missionChipWidth(fontScale);
   const entries = missionEntries(missions, carriedOver);
   const counter = missionsDoneLabel(missions);
+  // The row's height (its tallest chip): every chip's face fills it, so the reward rows share a bottom.
+  const [row, setRow] = useState(0);
   return (
     <View testID="hub-missions">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -64,8 +66,10 @@ export function TriviaMissionChips({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        // Clipped, so the rail scrolls on the web too (a visible overflow there never scrolls).
-        style={{ marginTop: 10 }}
+        // Clipped, so the rail scrolls on the web too (a visible overflow there never scrolls);
+        // it reaches past the list's side padding, so chips scroll to the page's edges.
+        style={{ marginTop: 10, marginHorizontal: -20 }}
+        contentContainerStyle={{ paddingHorizontal: 20 }}
       >
         <View style={{ flexDirection: 'row', gap: 10, alignItems: 'stretch' }}>
           {entries.map(({ mission, carried }) => {
@@ -80,12 +84,21 @@ export function TriviaMissionChips({
               (mission.claimed ? '، گرفتی' : '') +
               (carried ? '، از دیروز' : '');
             return (
-              <View key={mission.id} style={{ width }} testID={`mission-${mission.key}`}>
+              <View
+                key={mission.id}
+                style={{ width }}
+                testID={`mission-${mission.key}`}
+                onLayout={(e) => {
+                  const h = e.nativeEvent.layout.height;
+                  setRow((r) => (h > r ? h : r));
+                }}
+              >
                 <LoungeCard
                   onTap={inProgress && target ? () => onPlay(target) : null}
                   // A chip to play is read by its composed name, its texts hidden under it.
                   buttonUnder={!!(inProgress && target)}
                   semanticLabel={label}
+                  padding={{ padding: 16, minHeight: row }}
                 >
                   <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                     <HubRing size={38} progress={mission.fraction} track={0x14ffffff} fill={lime}>
