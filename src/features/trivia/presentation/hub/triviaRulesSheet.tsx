@@ -6,6 +6,7 @@ import { css } from '@/core/theme/color';
 import type { TriviaMilestonesPublic, TriviaPublicConfig } from '@/data/models/triviaV2';
 
 import { TriviaGlyph } from '../arcade/glyphs';
+import { GradientFill } from '../arcade/paint';
 import { showLoungeSheet } from '../arcade/lounge/loungeKit';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { triviaPracticeXpLabel } from '../modes/triviaModeFormat';
@@ -219,7 +220,6 @@ export function TriviaRulesSheet({
       testID="trivia-rules-sheet"
       // A keyboard reaches the scroll: the sheet holds text only.
       focusable
-      contentContainerStyle={{ padding: 20 }}
     >
       <Text accessibilityRole="header" style={{ ...loungeType(19, 700), color: css(0xfff3f6fb) }}>
         قوانین بازی
@@ -252,9 +252,10 @@ export function TriviaRulesSheet({
                 borderRadius: 17,
                 alignItems: 'center',
                 justifyContent: 'center',
-                backgroundColor: css(s.mode ? loungeStyle(s.mode).first : 0x14ffffff),
+                backgroundColor: s.mode ? undefined : css(0x14ffffff),
               }}
             >
+              {s.mode ? <GradientFill gradient={loungeStyle(s.mode).gradient} radius={17} /> : null}
               <TriviaGlyph
                 glyph={s.mode ? loungeStyle(s.mode).icon : (s.icon ?? 0xe0f9)}
                 size={17}
