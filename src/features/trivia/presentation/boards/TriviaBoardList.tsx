@@ -1,7 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
 import { useClampedTextScale } from '@/core/theme';
@@ -76,7 +85,11 @@ export function TriviaBoardHeader({
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <TriviaGlyph glyph={style.icon} size={18} color={style.first} />
         <View style={{ width: 8 }} />
-        <Text style={resized(LoungeText.body, 16, { weight: 700 })}>{title}</Text>
+        <Text
+          style={[resized(LoungeText.body, 16, { weight: 700 }), { fontVariant: ['tabular-nums'] }]}
+        >
+          {title}
+        </Text>
       </View>
       <Text
         style={[resized(LoungeText.caption, 13, { color: LoungeColors.muted }), { marginTop: 8 }]}
@@ -141,6 +154,7 @@ export function TriviaBoardList({
   const store = useStore();
   const nav = useTriviaModeNav();
   const scale = useClampedTextScale();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [pages, setPages] = useState(1);
   const [previousChosen, setShowPrevious] = useState(false);
   const [currentKey, setCurrentKey] = useState<string | null>(null);
@@ -229,7 +243,7 @@ export function TriviaBoardList({
     await safeTrivia(() => store.get(headProvider.future), null);
   };
 
-  const showSwitch = period === null && previousKey !== null;
+  const showSwitch = period === null && (currentKey !== null || showPrevious);
   const switchView = showSwitch ? (
     <View style={{ paddingBottom: 10 }}>
       <TriviaLoungeSegmented
@@ -286,37 +300,42 @@ export function TriviaBoardList({
   } else {
     const walk = walkBoardPages(board, rest);
     if (walk.rows.length === 0) {
-      body = (
-        <ScrollView alwaysBounceVertical contentContainerStyle={{ padding: 16 }}>
-          {switchView}
+      const header = (
+        <View style={{ paddingBottom: 18 }}>
           <TriviaBoardHeader
             kind={kind}
             board={board}
             previous={showPrevious}
             onEnd={live ? onEnd : null}
           />
-          <View style={{ height: 18 }} />
-          <TriviaLoungeMessage
-            mode={kind}
-            icon={loungeStyle('ranked').icon}
-            title="هنوز کسی توی این جدول نیست"
-            body={
-              showPrevious
-                ? null
-                : kind === 'daily'
-                  ? 'چالش امروز رو تموم کن تا اسمت توی جدول ثبت بشه.'
-                  : 'بازی سرعتی رو تموم کن تا اسمت توی جدول ثبت بشه.'
-            }
-            actionLabel={
-              showPrevious ? null : kind === 'daily' ? 'شروع چالش امروز' : 'شروع بازی سرعتی'
-            }
-            onAction={
-              showPrevious
-                ? null
-                : () => nav.push(kind === 'daily' ? '/trivia/daily' : '/trivia/blitz')
-            }
-          />
-        </ScrollView>
+        </View>
+      );
+      body = (
+        <TriviaLoungeCenteredPage
+          leading={switchView ? [switchView, header] : [header]}
+          message={
+            <TriviaLoungeMessage
+              mode={kind}
+              icon={loungeStyle('ranked').icon}
+              title="هنوز کسی توی این جدول نیست"
+              body={
+                showPrevious
+                  ? null
+                  : kind === 'daily'
+                    ? 'چالش امروز رو تموم کن تا اسمت توی جدول ثبت بشه.'
+                    : 'بازی سرعتی رو تموم کن تا اسمت توی جدول ثبت بشه.'
+              }
+              actionLabel={
+                showPrevious ? null : kind === 'daily' ? 'شروع چالش امروز' : 'شروع بازی سرعتی'
+              }
+              onAction={
+                showPrevious
+                  ? null
+                  : () => nav.push(kind === 'daily' ? '/trivia/daily' : '/trivia/blitz')
+              }
+            />
+          }
+        />
       );
     } else {
       const podium = walk.rows.filter((r) => r.rank >= 1 && r.rank <= 3);
@@ -414,7 +433,7 @@ export function TriviaBoardList({
           contentContainerStyle={{
             paddingHorizontal: 16,
             paddingTop: 8,
-            paddingBottom: 24 + (barShown ? 96 * scale : 0),
+            paddingBottom: bottomInset + 24 + (barShown ? 96 * scale : 0),
           }}
           renderItem={({ item }) => {
             if (item.other !== undefined) askMore(item.other);

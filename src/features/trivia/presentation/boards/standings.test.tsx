@@ -354,24 +354,22 @@ describe('the board page', () => {
   });
 
   it.each([
-    ['a date', '2025-05-03', true],
-    ['a week number', '2025-W19', false],
-  ])(
-    'a blitz period key of %s (%s): switch shown %s, the countdown too',
-    async (_, periodKey, toggle) => {
-      routes['GET /trivia/boards/blitz'] = () =>
-        board({
-          kind: 'BLITZ',
-          periodKey,
-          periodEndsAt: '2099-01-01T00:00:00Z',
-          total: 3,
-          entries: entries(1, 3),
-        });
-      await openBoard('blitz');
-      expect(shows('هفتهٔ قبل')).toBe(toggle);
-      expect(shows('تا پایان هفته')).toBe(true);
-    },
-  );
+    ['a date', '2025-05-03'],
+    ['a week number', '2025-W19'],
+  ])('a blitz period key of %s (%s): the switch and the countdown show', async (_, periodKey) => {
+    routes['GET /trivia/boards/blitz'] = () =>
+      board({
+        kind: 'BLITZ',
+        periodKey,
+        periodEndsAt: '2099-01-01T00:00:00Z',
+        total: 3,
+        entries: entries(1, 3),
+      });
+    await openBoard('blitz');
+    expect(shows('هفتهٔ قبل')).toBe(true);
+    expect(shows('این هفته')).toBe(true);
+    expect(shows('تا پایان هفته')).toBe(true);
+  });
 
   it('a pull refreshes the board and reports its own failure, after an earlier one', async () => {
     routes['GET /trivia/boards/daily'] = () => board({ total: 8, entries: entries(1, 8) });
