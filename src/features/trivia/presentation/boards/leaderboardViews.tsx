@@ -3,6 +3,7 @@ import { Animated, Easing, PixelRatio, Text, useWindowDimensions, View } from 'r
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { css, withAlpha } from '@/core/theme';
+import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
 
 import { LoungeColors } from '../arcade/arcadePalette';
@@ -30,9 +31,6 @@ import {
 const ranked = loungeStyle('ranked');
 export const kIconClock = 0xe250;
 export const kIconPastSeasons = 0xe36f;
-const kIconGift = 0xe0e1;
-const kIconDiscount = 0xe176;
-const kIconWallet = 0xe097;
 
 /** The card naming the season, its countdown, its players and the best-rounds rule. */
 export function SeasonHeader({
@@ -94,7 +92,7 @@ export function SeasonHeader({
   );
 }
 
-const kindIcon = { gift: kIconGift, discount: kIconDiscount, wallet: kIconWallet } as const;
+const kKindIcons = new Set(['gift', 'discount', 'wallet']);
 
 function PrizeRow({ tier }: { tier: TriviaPrizeTier }) {
   const medal = kMedals[medalIndex(tier.place)]!;
@@ -119,10 +117,10 @@ function PrizeRow({ tier }: { tier: TriviaPrizeTier }) {
         }}
       >
         <GradientFill gradient={vertical([medal[0], medal[1]])} />
-        <TriviaGlyph
-          glyph={kindIcon[tier.kind as keyof typeof kindIcon] ?? kIconGift}
+        <VRtlIcon
+          icon={kKindIcons.has(tier.kind) ? tier.kind : 'gift'}
           size={18}
-          color={LoungeColors.page}
+          color={css(LoungeColors.page)}
         />
       </View>
       <View style={{ width: 12 }} />
