@@ -1,7 +1,10 @@
 import { atom } from 'jotai';
 
 import { createAppStore, override } from '@/core/state';
+import { VSnack } from '@/core/views/VSnack';
 import { TriviaDuel } from '@/data/models/trivia';
+import { shareSheetProvider } from '@/platform/providers';
+import type { ShareSheet } from '@/platform/share';
 
 import {
   shareTriviaDuel,
@@ -165,5 +168,27 @@ describe('share texts', () => {
     await expect(shareTriviaDuel(null, store, duel({}))).rejects.toThrow('no sheet');
     expect(sharer.mock.calls[0]![0]).toContain('/trivia/duel/AB12');
     await expect(shareTriviaDuelResult(null, store, won({}))).rejects.toThrow('no sheet');
+  });
+
+  it.each([
+    ['copies the text', () => Promise.resolve('copied' as const)],
+    ['fails', () => Promise.reject(new Error('no sheet'))],
+  ])('the default sharer says nothing when the sheet %s', async (_, share) => {
+    const success = jest.spyOn(VSnack, 'success');
+    const error = jest.spyOn(VSnack, 'error');
+    const sheet = { share: jest.fn(share) };
+    const store = createAppStore({
+      overrides: [
+        override(
+          shareSheetProvider,
+          atom(() => sheet as unknown as ShareSheet),
+        ),
+      ],
+    });
+    await shareTriviaDuel(null, store, duel({}));
+    expect(sheet.share).toHaveBeenCalledTimes(1);
+    expect(success).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

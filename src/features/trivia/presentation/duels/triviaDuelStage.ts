@@ -3,7 +3,6 @@ import { atom, useStore } from 'jotai';
 import { overridable } from '@/core/state';
 import { parseIsoDateTime, toPersianDigits } from '@/core/persian';
 import { balanceBidiControls } from '@/core/persian/bidiIsolate';
-import { shareOrCopy } from '@/core/views/shareOrCopy';
 import type { TriviaDuel, TriviaDuelSide } from '@/data/models/trivia';
 import { buildSettings } from '@/platform/settings';
 import { shareSheetProvider } from '@/platform/providers';
@@ -146,7 +145,14 @@ export type TriviaDuelSharer = (text: string, origin?: ShareOrigin) => Promise<v
 export const triviaDuelSharerProvider = overridable(
   atom((get): TriviaDuelSharer => {
     const sheet = get(shareSheetProvider);
-    return (text, origin) => shareOrCopy(sheet, text, undefined, origin ? { origin } : undefined);
+    // The platform sheet alone: neither a copy nor a failure is announced.
+    return async (text, origin) => {
+      try {
+        await sheet.share(text, undefined, origin ? { origin } : undefined);
+      } catch {
+        // a sheet that could not open says nothing
+      }
+    };
   }),
   'triviaDuelSharer',
 );
