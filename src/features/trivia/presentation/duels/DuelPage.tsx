@@ -211,13 +211,15 @@ export function DuelPage({ code }: { code: string }) {
           </View>
         ) : null;
         if (stage === 'result') {
-          // At least the viewport's height, so the actions stand at the bottom.
+          // At least the viewport's height: the free height spreads between an empty top, the
+          // cards, an empty gap and the actions, which stand at the bottom.
           return (
             <View style={{ flexGrow: 1 }} testID="duel-result-column">
+              <View style={{ flexGrow: 1 }} />
               <VReveal index={0}>
                 <ResultView duel={duel} />
               </VReveal>
-              <View style={{ flexGrow: 1 }} />
+              <View style={{ flexGrow: 2 }} />
               <VReveal index={0}>
                 <View style={{ paddingTop: 22 }}>
                   {duel.outcome === 'win' ? (

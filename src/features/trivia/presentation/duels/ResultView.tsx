@@ -21,7 +21,10 @@ export function ResultView({ duel }: { duel: TriviaDuel }) {
   const speed = (win || duel.outcome === 'loss') && a != null && b != null && a === b;
   return (
     <View>
-      <LoungeCard padding={20} fill={tie ? triviaLoungeTurquoise : undefined}>
+      <LoungeCard
+        padding={{ paddingHorizontal: 20, paddingTop: 18, paddingBottom: 20 }}
+        fill={tie ? triviaLoungeTurquoise : undefined}
+      >
         <View style={{ alignItems: 'center' }}>
           <Text style={resized(LoungeText.caption, 13, { color: small })}>نتیجهٔ رقابت دونفره</Text>
           {win ? (
@@ -51,7 +54,7 @@ export function ResultView({ duel }: { duel: TriviaDuel }) {
         </View>
       </LoungeCard>
       <View style={{ height: 14 }} />
-      <LoungeCard padding={14}>
+      <LoungeCard padding={{ paddingHorizontal: 14, paddingTop: 14, paddingBottom: 18 }}>
         <TriviaDuelFaceOff duel={duel} />
       </LoungeCard>
       {speed ? (
