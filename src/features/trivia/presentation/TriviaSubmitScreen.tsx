@@ -1,7 +1,8 @@
 import { useNavigation, usePreventRemove } from 'expo-router';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { useGameHapticMoment, useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -107,6 +108,7 @@ export function TriviaSubmitScreen() {
 const emptyOptions = ['', '', '', ''] as const;
 
 function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> }) {
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const store = useStore();
   const navigation = useNavigation();
   const mounted = useMountedRef();
@@ -294,7 +296,11 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
           onContentSizeChange={(_, h) => (content.current = h)}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 28 }}
+          contentContainerStyle={{
+            paddingHorizontal: 16,
+            paddingTop: 8,
+            paddingBottom: bottomInset + 28,
+          }}
         >
           <VRevealScope>
             <VReveal index={0} fade={false}>

@@ -1,6 +1,15 @@
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ScrollView, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
@@ -74,6 +83,7 @@ export function TriviaProfileScreen() {
 }
 
 function ProfilePage({ profile }: { profile: AsyncValue<TriviaMe> }) {
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const store = useStore();
   const mounted = useMountedRef();
   const [buying, setBuying] = useState(false);
@@ -217,7 +227,7 @@ function ProfilePage({ profile }: { profile: AsyncValue<TriviaMe> }) {
             flexGrow: 1,
             paddingHorizontal: 16,
             paddingTop: 8,
-            paddingBottom: 32,
+            paddingBottom: bottomInset + 32,
           }}
           testID="profile-list"
         >
