@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VFitText } from '@/core/views/VFitText';
 
@@ -241,7 +241,8 @@ function AchievementSheet({ achievement }: { achievement: TriviaAchievement }) {
   const state = triviaAchievementState(achievement);
   const center = { textAlign: 'center' as const };
   return (
-    <View style={{ alignItems: 'stretch', gap: 10 }}>
+    // Scrolls when large text makes it taller than the sheet.
+    <ScrollView contentContainerStyle={{ alignItems: 'stretch', gap: 10 }}>
       <View style={{ alignItems: 'center' }}>
         <TriviaAchievementMedallion achievement={achievement} size={76} />
       </View>
@@ -279,6 +280,6 @@ function AchievementSheet({ achievement }: { achievement: TriviaAchievement }) {
           </Text>
         </View>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }

@@ -4,18 +4,25 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { rtlLine } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
-import { css, type Argb } from '@/core/theme';
+import { at, css, type Argb } from '@/core/theme';
 import type { TriviaMe } from '@/data/models/trivia';
 
 import { LoungeColors } from '../arcade/arcadePalette';
 import { GradientFill, horizontal } from '../arcade/paint';
 import { LoungeButton, LoungeCard, LoungePill } from '../arcade/lounge/loungeKit';
-import { loungeStyle } from '../arcade/lounge/loungeStyle';
+import { loungeStyle, type LoungeGradient } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaLoungeAvatar, TriviaLoungeBar } from '../views/triviaLoungeViews';
 import { triviaLevelLabel } from '../hub/hubRules';
 import { triviaProfileXpLabel } from './triviaProfileRules';
+
+// Dark navy, lighter at the top right where it leans 28 % toward the ranked first colour.
+const kHeaderFace: LoungeGradient = {
+  colors: [at(loungeStyle('ranked').first, 0.28, LoungeColors.page), LoungeColors.page],
+  start: { x: 1, y: 0 },
+  end: { x: 0, y: 1 },
+};
 
 const ranked = loungeStyle('ranked');
 const { first: colorA, second: colorB } = ranked;
@@ -38,7 +45,7 @@ export function TriviaProfileHeader({
     ? 'بالاترین سطح'
     : `${toPersianDigits(p.xpIntoLevel)} از ${toPersianDigits(p.xpForNext)} امتیاز تجربه تا سطح بعد`;
   return (
-    <LoungeCard glow mode="ranked" testID="profile-header-card">
+    <LoungeCard glow mode="ranked" gradient={kHeaderFace} testID="profile-header-card">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <LevelRing
           fraction={p.levelFraction}

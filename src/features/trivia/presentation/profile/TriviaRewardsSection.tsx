@@ -15,9 +15,8 @@ import { LoungeCard, LoungeIconButton, LoungeSectionHeader } from '../arcade/lou
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { TriviaGlyph } from '../arcade/glyphs';
-import { GradientFill, horizontal } from '../arcade/paint';
+import { GradientFill } from '../arcade/paint';
 import { triviaInstant } from '../../data/triviaSeasonFormat';
-import { isRtlLayout } from '../views/triviaLoungeKit';
 import {
   triviaRewardTitle,
   triviaSortedRewards,
@@ -89,9 +88,7 @@ export function TriviaRewardCard({
             backgroundColor: usable ? undefined : css(0x14ffffff),
           }}
         >
-          {usable ? (
-            <GradientFill gradient={horizontal(daily.gradient.colors, isRtlLayout())} />
-          ) : null}
+          {usable ? <GradientFill gradient={daily.gradient} /> : null}
           <TriviaGlyph glyph={0xe0e1} size={22} color={usable ? 0xff0a1730 : LoungeColors.muted} />
         </View>
         <View style={{ flex: 1, gap: 4 }}>
