@@ -455,8 +455,13 @@ module.exports = defineConfig([
     rules: { 'kit/a11y-both-builds': 'error' },
   },
   {
-    files: [`${triviaDir}/**`, 'src/core/views/**'],
-    ignores: testFiles,
+    // Every screen's labelled views; the motion widgets' live figures keep their own nodes.
+    files: ['src/**'],
+    ignores: [
+      ...testFiles,
+      'src/core/motionWidgets/VOdometer.tsx',
+      'src/core/motionWidgets/VMarqueeText.tsx',
+    ],
     plugins: { kit: kitPlugin },
     rules: { 'kit/labelled-group': 'error' },
   },

@@ -133,7 +133,7 @@ export function VPressable({
       accessibilityState={{ disabled: !enabled, ...accessibilityState }}
       // The web build reads these, not the state; a selected button reads as pressed there.
       aria-checked={accessibilityState?.checked}
-      aria-selected={role === 'button' ? undefined : accessibilityState?.selected}
+      aria-selected={role === 'tab' ? accessibilityState?.selected : undefined}
       aria-pressed={role === 'button' ? accessibilityState?.selected : undefined}
       aria-expanded={accessibilityState?.expanded}
       accessibilityActions={interactive && onLongPress ? [{ name: 'longpress' }] : undefined}

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { Text, View } from 'react-native';
-
+import { Text } from 'react-native';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { isGiftCartLineProvider } from '@/features/gift';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 /** The gift mark of a cart line from the gift finder. */
 export function GiftLineNote({ variantId }: { variantId: string }) {
@@ -14,13 +14,9 @@ export function GiftLineNote({ variantId }: { variantId: string }) {
   const text = useTextTheme();
   if (!isGift || !settings.giftEnabled) return null;
   return (
-    <View
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}
-      accessible
-      accessibilityLabel="هدیه"
-    >
+    <VLabelledGroup label="هدیه" style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
       <VRtlIcon icon="gift" size={14} color={css(colors.fgMuted)} />
       <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>هدیه</Text>
-    </View>
+    </VLabelledGroup>
   );
 }

@@ -23,6 +23,7 @@ import { WheelMotionController } from '../providers/wheelMotion';
 
 import { SpinReveal } from './views/SpinReveal';
 import { SpinWheelView } from './views/SpinWheelView';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 type Phase = 'idle' | 'spinning' | 'revealed';
 
@@ -131,9 +132,9 @@ const WheelStage = memo(function WheelStage({
       <Text style={[text.bodyMedium, { color: css(colors.fgMuted), textAlign: 'center' }]}>
         {spinning ? 'در حال چرخش…' : 'گردونه رو بچرخون و نتیجه رو ببین.'}
       </Text>
-      <View accessible accessibilityLabel="گردونهٔ شانس" testID="spin-wheel">
+      <VLabelledGroup label="گردونهٔ شانس" role="img" testID="spin-wheel">
         <TurningWheel segments={segments} motion={motion} diameter={diameter} />
-      </View>
+      </VLabelledGroup>
       <View style={{ alignSelf: 'stretch' }}>
         <VButton
           label={spinning ? 'در حال چرخش…' : 'چرخوندن'}

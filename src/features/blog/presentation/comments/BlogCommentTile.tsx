@@ -29,6 +29,7 @@ import {
 import { showBlogCommentSheet } from './BlogCommentSheet';
 import { authorNameOf, isEditable, metaLineOf } from './commentTexts';
 import { useMounted } from './useMounted';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 const previewSize = 3;
 
@@ -117,16 +118,15 @@ function VoteReadout({ icon, count, label }: { icon: string; count: number; labe
   const text = useTextTheme();
   const ink = css(colors.fgSubtle);
   return (
-    <View
-      accessible
-      accessibilityLabel={`${label}: ${toPersianDigits(count)}`}
+    <VLabelledGroup
+      label={`${label}: ${toPersianDigits(count)}`}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 }}
     >
       <VRtlIcon icon={icon} size={14} color={ink} />
       <Text style={[text.labelMedium, tabularFigures, { color: ink }]}>
         {toPersianDigits(count)}
       </Text>
-    </View>
+    </VLabelledGroup>
   );
 }
 

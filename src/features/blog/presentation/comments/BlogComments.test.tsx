@@ -81,7 +81,7 @@ describe('a comment tile', () => {
     expect(screen.getByText('تو')).toBeTruthy();
     expect(screen.getByText('در انتظار تأیید')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'رأی مثبت' })).toBeNull();
-    expect(screen.getAllByText('۰')).toHaveLength(2);
+    expect(screen.getAllByText('۰', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.queryByLabelText('پاسخ')).toBeNull();
     expect(screen.getByLabelText('ویرایش')).toBeTruthy();
     expect(screen.getByLabelText('حذف')).toBeTruthy();

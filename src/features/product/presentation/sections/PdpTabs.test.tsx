@@ -88,8 +88,10 @@ describe('tab switch', () => {
     ['back', 1, 'توضیحات', 'ویژگی‌ای ثبت نشده', 'pdp-description'],
   ])('cross-fades the bodies going %s', async (_way, start, tab, from, to) => {
     const { store } = productStore(s);
+    // The leaving body is hidden from screen readers while it fades: look at the whole tree.
+    const all = { includeHiddenElements: true };
     const find = (what: string) =>
-      what.startsWith('pdp-') ? screen.queryByTestId(what) : screen.queryByText(what);
+      what.startsWith('pdp-') ? screen.queryByTestId(what, all) : screen.queryByText(what, all);
     function Switch() {
       const [i, setI] = useState(start);
       return (
