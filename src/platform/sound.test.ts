@@ -114,7 +114,7 @@ describe('the sound platform', () => {
   });
 
   it.each([
-    ['android', { playsInSilentMode: true, interruptionMode: 'doNotMixPersistent' }],
+    ['android', { playsInSilentMode: true, interruptionMode: 'mixWithOthers' }],
     ['ios', { playsInSilentMode: false, interruptionMode: 'mixWithOthers' }],
   ])('the %s session', (os, mode) => {
     expect(gameAudioMode(os)).toEqual({ ...mode, shouldPlayInBackground: false });

@@ -189,7 +189,7 @@ describe('TriviaRoundScreen', () => {
 
   it.each([
     ['on', true, []],
-    ['off', false, ['medium', 'success']],
+    ['off', false, ['medium', 'selection', 'success']],
   ] as const)('with a screen reader %s: the round’s vibrations', async (_n, reader, expected) => {
     const asked = jest.spyOn(screenReader, 'current').mockResolvedValue(reader);
     try {
@@ -208,7 +208,7 @@ describe('TriviaRoundScreen', () => {
       await fireEvent.press(view.getByLabelText(/^[^:]+: ب$/));
       await wait(() => view.getByTestId('reveal-into-view'), 'the reveal');
       await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(vibrations.filter((k) => k !== 'selection')).toEqual(expected);
+      expect(vibrations).toEqual(expected);
     } finally {
       asked.mockRestore();
     }
