@@ -3,7 +3,14 @@ import { Text, View } from 'react-native';
 
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { joinDotted, toPersianDigits } from '@/core/persian';
-import { css, useAppColors, useBrightness, useTextTheme, withAlpha } from '@/core/theme';
+import {
+  css,
+  useAppColors,
+  useBrightness,
+  useTextRoles,
+  useTextTheme,
+  withAlpha,
+} from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VCountdown } from '@/core/views/VCountdown';
 import { VGroup, VGroupRow } from '@/core/views/VGroup';
@@ -124,10 +131,11 @@ export function TriviaLegacyHubBody({
   );
   const score = me.myScore;
   const arcadeInk = TriviaArcade.useInk();
+  const roles = useTextRoles();
   return (
     <View testID="hub-legacy-body">
       <VReveal index={0} offset={8} duration={220}>
-        <Text style={text.cardEyebrow}>امتیازت در این فصل</Text>
+        <Text style={roles.cardEyebrow}>امتیازت در این فصل</Text>
       </VReveal>
       <TriviaQuestionReveal key={score}>
         <Text

@@ -33,8 +33,10 @@ describe('hub skeletons', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, fontScale: 2 });
     await renderLounge(<TriviaHubLoungeSkeleton />);
     type Node = { props: { style: object }; children: Node[] };
-    const [status, list] = screen.getByTestId('hub-v2-skeleton', hidden)
-      .children as unknown as Node[];
+    const [status, list] = screen.getByTestId('hub-v2-skeleton', hidden).children as unknown as [
+      Node,
+      Node,
+    ];
     const heights = [status, ...list.children]
       .map((c) => StyleSheet.flatten(c.props.style))
       .map((s) => (s as { height?: number }).height);
