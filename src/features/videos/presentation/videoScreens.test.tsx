@@ -135,12 +135,24 @@ describe('VideosScreen', () => {
     const gate = s.hold();
     await renderWith(store, <VideosScreen />);
     expect(screen.getByTestId('videos-skeleton')).toBeTruthy();
-    gate.release();
-    await settleUntil(() => screen.getByTestId('videos-grid'));
-    // The skeleton fades out over the tiles, then goes.
-    expect(screen.getByTestId('switcher-leaving', { includeHiddenElements: true })).toBeTruthy();
-    await flush(300);
-    expect(screen.queryByTestId('switcher-leaving', { includeHiddenElements: true })).toBeNull();
+    // The fade runs on the test's clock; the reply still arrives over the real socket.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      gate.release();
+      for (let i = 0; i < 2000 && !screen.queryByTestId('videos-grid'); i++) {
+        await act(async () => {
+          await new Promise((r) => setImmediate(r));
+          jest.advanceTimersByTime(0);
+        });
+      }
+      expect(screen.getByTestId('videos-grid')).toBeTruthy();
+      // The skeleton fades out over the tiles, then goes.
+      expect(screen.getByTestId('switcher-leaving', { includeHiddenElements: true })).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(300));
+      expect(screen.queryByTestId('switcher-leaving', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.queryByTestId('videos-skeleton', { includeHiddenElements: true })).toBeNull();
   });
 });
