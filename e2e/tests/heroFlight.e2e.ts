@@ -12,7 +12,9 @@ test('a tapped product picture flies from its card into the product page and bac
   const s = session();
   const page = await s.newPage();
   await page.goto(`${s.store.url}/products`);
-  const card = inFront(page.getByTestId(/^product-card-p-/)).first();
+  // The card's button lies over its drawn look, which holds the picture.
+  const card = inFront(page.getByTestId(/^product-card-p-.*-look$/)).first();
+  const button = inFront(page.getByTestId(/^product-card-p-.*(?<!-look)$/)).first();
   await card.getByTestId('product-card-image').locator('img').first().waitFor({ timeout: 30_000 });
   const picture = card.getByTestId('product-card-image');
   const start = await picture.boundingBox();
@@ -31,7 +33,7 @@ test('a tapped product picture flies from its card into the product page and bac
     };
     requestAnimationFrame(tick);
   });
-  await tapOnScreen(picture, "the first card's picture");
+  await tapOnScreen(button, 'the first card, over its picture');
   const landing = inFront(page.getByTestId('pdp-gallery-page-0')).first();
   await landing.waitFor({ timeout: 30_000 });
   await page.getByTestId('hero-flight').waitFor({ state: 'detached', timeout: 5_000 });
@@ -65,7 +67,7 @@ test('a tapped product picture flies from its card into the product page and bac
     () => (window as unknown as { flight: number[][] }).flight,
   )) as Rect[];
   assert.ok(near(back[0]!, [end.x, end.y, end.width, end.height], 40), `back from ${back[0]}`);
-  const again = await inFront(page.getByTestId(/^product-card-p-/))
+  const again = await inFront(page.getByTestId(/^product-card-p-.*-look$/))
     .first()
     .getByTestId('product-card-image')
     .boundingBox();

@@ -75,7 +75,7 @@ test('a product page slides in from the right over the shifted, dimmed list and 
   const s = session();
   const page = await s.newPage();
   await page.goto(`${s.store.url}/products`);
-  const card = inFront(page.getByTestId(/^product-card-p-/)).first();
+  const card = inFront(page.getByTestId(/^product-card-p-.*(?<!-look)$/)).first();
   await card.waitFor({ timeout: 30_000 });
   const width = page.viewportSize()!.width;
 
@@ -130,7 +130,7 @@ test('a product page slides in from the right over the shifted, dimmed list and 
   const last = pop.at(-1)!;
   assert.equal(last.pages.length, 1);
   assert.equal(Math.round(last.pages[0]!.shift), 0);
-  await inFront(page.getByTestId(/^product-card-p-/))
+  await inFront(page.getByTestId(/^product-card-p-.*(?<!-look)$/))
     .first()
     .waitFor();
   await page.context().close();
@@ -162,7 +162,8 @@ for (const { name, path, scroll, tile, opened, back } of [
     name: 'the product list after a product',
     path: '/products',
     scroll: 1500,
-    tile: /^product-card-p-/,
+    // the card's own target, not the drawn look beneath it
+    tile: /^product-card-p-(?!.*-look$)/,
     opened: /\/products\/[^/?]+/,
     back: 'بازگشت',
   },

@@ -159,7 +159,7 @@ test("the gift finder's results scroll to their last row, which opens a product"
     await tapOnScreen(byId(page, 'gift-next'));
     await text(page, 'پیشنهادهای مشابه').waitFor({ timeout: 15_000 });
     await wheelToEnd(page);
-    const cards = inFront(page.getByTestId(/^product-card-p-/));
+    const cards = inFront(page.getByTestId(/^product-card-p-.*(?<!-look)$/));
     const last = cards.last();
     const id = await last.getAttribute('data-testid');
     await tapOnScreen(last, 'the last suggestion');

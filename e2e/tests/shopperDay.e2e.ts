@@ -328,7 +328,7 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await snap(page, 'gift-results');
     // The results' last row opens its product.
     const results = byId(page, 'gift-results-sections');
-    const lastResult = inFront(results.getByTestId(/^product-card-p-/)).last();
+    const lastResult = inFront(results.getByTestId(/^product-card-p-.*(?<!-look)$/)).last();
     await tapOnScreen(lastResult, 'the last gift suggestion');
     await page.waitForURL(/\/products\/[^/]+$/, { timeout: 15_000 });
     await byId(page, 'pdp-buy-box').waitFor({ timeout: 30_000 });

@@ -157,7 +157,7 @@ test('a slow drag from the left edge takes the page with it and goes back', asyn
   const page = await s.newPage();
   try {
     await page.goto(`${s.store.url}/products`);
-    const card = inFront(page.getByTestId(/^product-card-p-/)).first();
+    const card = inFront(page.getByTestId(/^product-card-p-.*(?<!-look)$/)).first();
     await card.waitFor({ timeout: 30_000 });
     await tapOnScreen(card, 'the first product');
     await page.waitForURL(/\/products\/[^/?]+/);
@@ -188,7 +188,7 @@ test('a slow drag from the left edge takes the page with it and goes back', asyn
     });
     assert.ok(seen.furthest > width * 0.4, `the page followed the finger only to ${seen.furthest}`);
     assert.deepEqual(seen.taken, [], 'the browser took the drag from the page');
-    await inFront(page.getByTestId(/^product-card-p-/))
+    await inFront(page.getByTestId(/^product-card-p-.*(?<!-look)$/))
       .first()
       .waitFor();
   } catch (error) {
