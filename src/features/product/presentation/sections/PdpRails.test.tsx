@@ -62,8 +62,10 @@ describe('recently viewed', () => {
     expect(screen.queryByText('اخیراً دیدی')).toBeNull();
     await act(() => signIn(store));
     await settleUntil(() => screen.queryByText('اخیراً دیدی') !== null);
-    expect(screen.getAllByText(/دیگری/).length).toBeGreaterThan(0);
-    expect(screen.queryAllByText(/^این$/)).toHaveLength(0);
+    // A card is read as its product's name.
+    expect(screen.getAllByLabelText(/دیگری/).length).toBeGreaterThan(0);
+    expect(screen.queryAllByLabelText(/^این$/)).toHaveLength(0);
+    expect(screen.queryAllByText(/^این$/, { includeHiddenElements: true })).toHaveLength(0);
   });
 });
 
