@@ -13,7 +13,7 @@ import { hapticsProvider } from '@/platform/providers';
 import { settledCart, signIn, startCartKit, tick, type CartKit } from '../cartTestKit.testing';
 import { blockedLineSweepDelayProvider } from '../providers/blockedLineSweep';
 import { CartScreen, quantityFailureAction } from './CartScreen';
-import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
+import { closeOverlays, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 const haptics = createRecordingHaptics();
 setHapticsForOverlay(haptics);
@@ -106,8 +106,10 @@ describe('cart rows', () => {
     expect(screen.getByTestId('cart-checkout').props.accessibilityState?.disabled).toBe(true);
     const before = k.server.log.length;
     await fireEvent.press(screen.getByText('حذف محصول ناموجود'));
-    await act(() => tick(30));
-    expect(screen.queryByTestId('cart-line-remove-unavailable')).toBeNull();
+    // The row leaves as its removal animates: however long a busy machine takes.
+    await settleUntil(() =>
+      expect(screen.queryByTestId('cart-line-remove-unavailable')).toBeNull(),
+    );
     expect(screen.getByText('محصول ناموجود از سبد خرید حذف شد')).toBeTruthy();
     await fireEvent.press(screen.getByText('بازگردانی'));
     expect(
