@@ -174,6 +174,18 @@ function fakeBrowser(before: number) {
     },
     /** The browser's Back lands; what the page does about it waits. */
     backLands: () => travel(-1),
+    /**
+     * Backs pressed while the page's script is busy: the browser aims each at the entry below
+     * the one the last press went to, and the page hears of them only once it is free.
+     */
+    backsWhileBusy: (count: number) => {
+      const aims = Array.from({ length: count }, (_, n) => keys[browser.index - 1 - n]);
+      for (const key of aims) {
+        const to = keys.slice(0, entries).indexOf(key!);
+        if (to >= 0) travel(to - browser.index);
+      }
+      settle();
+    },
     /** Presses of the browser's Back that land before the page has answered any. */
     quickBacks: (count: number) => {
       for (let n = 0; n < count; n++) travel(-1);
@@ -305,11 +317,7 @@ describe("the browser's Back on the web", () => {
     expect(tab.browser.index).toBe(first);
     expect(tab.win.history.state).toBeNull();
     expect(tab.states().map((state) => (state as Marked)?.vgBackGuard?.copy)).toEqual([
-      1,
-      2,
-      3,
-      4,
-      5,
+      ...Array.from({ length: kBackGuardEntries }, (_, n) => n + 1),
       undefined,
     ]);
   });
@@ -391,28 +399,34 @@ describe("the browser's Back on the web", () => {
     expect(tab.browser.index).toBe(first + 1);
   });
 
-  it.each([99, 6, 2.5, Number.NaN, 0, -1, '3', true, { copy: 3, before: -1 }, { copy: 7 }])(
-    'trusts no copy mark %p it did not write: the page gets its whole set of copies',
-    (mark) => {
-      const tab = fakeBrowser(1);
-      tab.win.history.replaceState({ vgBackGuard: mark }, '');
-      tab.win.navigation.updateCurrentEntry({ state: { vgBackGuard: mark } });
-      tab.browser.loadedBy = 'reload';
-      backButton.subscribe(() => false, { page: front });
-      expect(tab.browser.index).toBe(first);
-      expect(tab.states().map((state) => (state as Marked)?.vgBackGuard?.copy)).toEqual([
-        1,
-        2,
-        3,
-        4,
-        5,
-        undefined,
-      ]);
-      backButton.exitApp();
-      tab.settle();
-      expect(tab.browser.index).toBe(0);
-    },
-  );
+  it.each([
+    99,
+    6,
+    13,
+    2.5,
+    Number.NaN,
+    0,
+    -1,
+    '3',
+    true,
+    { copy: 3, before: -1 },
+    { copy: 7 },
+    { copy: 13 },
+  ])('trusts no copy mark %p it did not write: the page gets its whole set of copies', (mark) => {
+    const tab = fakeBrowser(1);
+    tab.win.history.replaceState({ vgBackGuard: mark }, '');
+    tab.win.navigation.updateCurrentEntry({ state: { vgBackGuard: mark } });
+    tab.browser.loadedBy = 'reload';
+    backButton.subscribe(() => false, { page: front });
+    expect(tab.browser.index).toBe(first);
+    expect(tab.states().map((state) => (state as Marked)?.vgBackGuard?.copy)).toEqual([
+      ...Array.from({ length: kBackGuardEntries }, (_, n) => n + 1),
+      undefined,
+    ]);
+    backButton.exitApp();
+    tab.settle();
+    expect(tab.browser.index).toBe(0);
+  });
 
   it('closes a tab the app opened after a load again on a copy with the page still above it', () => {
     const tab = fakeBrowser(0);
@@ -437,5 +451,23 @@ describe("the browser's Back on the web", () => {
     backButton.subscribe(() => true, { page: front });
     backButton.exitApp();
     expect(alone.browser.closed).toBe(true);
+  });
+
+  it.each([
+    ['on the first page', 0, 6],
+    ['on the first page', 0, 11],
+    ['on a page above it', 1, 11],
+  ])('never leaves on Backs pressed %s while the page is busy (%#)', (_, pushes, presses) => {
+    const tab = fakeBrowser(1);
+    let asked = 0;
+    backButton.subscribe(() => (asked++, true), { page: front });
+    for (let n = 0; n < pushes; n++) tab.push();
+    const shown = tab.browser.index;
+    tab.backsWhileBusy(presses);
+    expect(tab.browser.left).toBe(false);
+    expect(tab.browser.index).toBe(shown);
+    expect(asked).toBeGreaterThan(0);
+    tab.press();
+    expect(tab.browser.index).toBe(shown);
   });
 });

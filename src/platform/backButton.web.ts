@@ -43,12 +43,15 @@ const kGuard = 'vgBackGuard';
 
 /**
  * The copies of the first page's entry kept behind it. A Back there lands on the top one while
- * the app brings the page back.
+ * the app brings the page back. The browser aims each Back at the entry below the last one's,
+ * so Backs pressed while the page's script is busy (a slow phone drawing the page a Back
+ * opened) walk down the copies before the page can write any back: there are enough for
+ * about a second of them.
  */
-export const kBackGuardEntries = 5;
+export const kBackGuardEntries = 12;
 
 /**
- * What a copy's entry carries: its place among the copies (1 to 5; 0 for the one a later load
+ * What a copy's entry carries: its place among the copies (1 to 12; 0 for the one a later load
  * of a page puts under it) and how many entries of the tab stand before the copies.
  */
 interface CopyMark {
@@ -86,7 +89,7 @@ function withoutMark(state: unknown): Record<string, unknown> | null {
 
 /**
  * The copies behind the app's first page in the tab's entries, found by their marks: the
- * highest full run of copies 1 to 5 at or below the entry shown. A page that loads again (a
+ * highest full run of copies 1 to 12 at or below the entry shown. A page that loads again (a
  * reload, a restored tab) finds the copies its first load put there.
  */
 function guardBelow(
