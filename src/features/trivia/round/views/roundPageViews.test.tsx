@@ -249,6 +249,7 @@ describe('round summary', () => {
 
   it('holds a toast at least 2800 ms, waits in the background and holds fully again', async () => {
     jest.useFakeTimers();
+    let view: Awaited<ReturnType<typeof renderLounge>> | null = null;
     try {
       const s = summaryOf({
         unlocks: [
@@ -256,7 +257,8 @@ describe('round summary', () => {
           { key: 'b', title: 'دو' },
         ],
       });
-      const { lifecycle } = await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+      view = await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+      const { lifecycle } = view;
       const toast = () => screen.getByTestId('achievement-toast').props.accessibilityLabel;
       expect(toast()).toBe('دستاورد تازه: یک');
       await act(() => jest.advanceTimersByTime(2000));
@@ -269,6 +271,8 @@ describe('round summary', () => {
       await act(() => jest.advanceTimersByTime(200));
       expect(toast()).toBe('دستاورد تازه: دو');
     } finally {
+      // Its animations still run: unmounted on the clock they started on.
+      await view?.unmount();
       jest.useRealTimers();
     }
   });
@@ -359,8 +363,6 @@ describe('round summary', () => {
   });
 });
 
-// Its animations stop on the fake clock it leaves behind: the library's own clean-up, a turn
-// later, unmounts it.
 describe('round summary level-up', () => {
   it('holds the payoff behind the level-up, then shows the toasts', async () => {
     const s = summaryOf({
@@ -373,7 +375,7 @@ describe('round summary level-up', () => {
       missionsCompleted: [{ key: 'm', title: 'سه جواب درست', reward: 15 }],
     });
     jest.useFakeTimers();
-    await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+    const view = await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
     expect(screen.getByLabelText('رسیدی به سطح ۲، کنجکاو')).toBeTruthy();
     expect(screen.queryByTestId('achievement-toast')).toBeNull();
     await fireEvent.press(screen.getByText('ادامه'));
@@ -384,10 +386,12 @@ describe('round summary level-up', () => {
     expect(screen.queryByTestId('achievement-toast')).toBeNull();
     await act(() => jest.advanceTimersByTime(60));
     expect(screen.queryByTestId('level-up-overlay')).toBeNull();
-    jest.useRealTimers();
     expect(screen.getByLabelText('دستاورد تازه: اولین دور، ۲۰ سکه')).toBeTruthy();
     expect(screen.getByLabelText('۱۰ سکه')).toBeTruthy();
     expect(screen.getByText('سه جواب درست', hidden)).toBeTruthy();
     expect(screen.getByLabelText('۱۵ سکه')).toBeTruthy();
+    // Its animations still run: unmounted on the clock they started on.
+    await view.unmount();
+    jest.useRealTimers();
   });
 });
