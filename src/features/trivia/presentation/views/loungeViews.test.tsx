@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { familyForWeight } from '@/core/theme';
+import { VPullToRefresh } from '@/core/views/VPullToRefresh';
 import * as textMeasure from '@/platform/textMeasure';
 
 import { LoungeTheme } from '../arcade/lounge/loungeTheme';
@@ -10,6 +11,7 @@ import { triviaChipWidthFor, triviaLoungeBack } from './triviaLoungeKit';
 import {
   TriviaGameOff,
   TriviaLoungeAvatar,
+  TriviaLoungeCenteredPage,
   TriviaLoungeBar,
   TriviaLoungeMessage,
   TriviaLoungeSegmented,
@@ -172,5 +174,19 @@ describe('lounge views', () => {
     await renderLounge(<TriviaLoungeAvatar name="sara" size={34} />);
     expect(screen.queryByText('S')).toBeNull();
     expect(screen.getByText('S', hidden)).toBeTruthy();
+  });
+});
+
+describe('centred page', () => {
+  it('hands a pull to refresh around it on to its scroller', async () => {
+    await renderLounge(
+      <LoungeTheme>
+        <VPullToRefresh onRefresh={async () => {}}>
+          <TriviaLoungeCenteredPage message={<TriviaLoungeMessage title="خالی" icon={0xe11e} />} />
+        </VPullToRefresh>
+      </LoungeTheme>,
+    );
+    // The pull's frame is there only when the scroller took it as its refresh control.
+    expect(screen.getByTestId('pull-shift')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
@@ -90,18 +90,24 @@ export function TriviaLoungeMessage({
   );
 }
 
-/** A page that scrolls with leading views and the message a little above the centre. */
+/**
+ * A page that scrolls with leading views and the message a little above the centre; a pull to
+ * refresh around it reaches its scroller through `refreshControl`.
+ */
 export function TriviaLoungeCenteredPage({
   message,
   leading = [],
+  refreshControl,
 }: {
   message: ReactNode;
   leading?: readonly ReactNode[];
+  refreshControl?: ReactElement;
 }) {
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
   return (
     <ScrollView
       alwaysBounceVertical
+      refreshControl={refreshControl}
       contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 16, paddingTop: 8 }}
     >
       {leading.map((v, i) => (
