@@ -29,6 +29,7 @@ export function TriviaHubRow({
       semanticLabel={`${title}، ${subtitle}`}
       onTap={busy ? null : onTap}
       testID={testID}
+      under
     >
       <View
         style={{

@@ -81,6 +81,7 @@ export function TriviaModeGrid({
                   gradient={tile.locked ? undefined : style.gradient}
                   onTap={() => onMode(mode)}
                   semanticLabel={label}
+                  buttonUnder
                 >
                   <View
                     style={
