@@ -275,7 +275,8 @@ test('trivia modes: the rules sheet scrolls to the last line of its last card', 
     await page.goto(`${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`);
     await signIn(page, number);
     await at(page, (path) => path === '/trivia');
-    const rules = page.getByText('قوانین بازی', { exact: true }).filter({ visible: true }).first();
+    // The row's own button, which lies over its texts.
+    const rules = visible(page, 'hub-rules-row');
     await scrollToFind(rules, 'the rules row');
     await tapOnScreen(rules, 'the rules row');
     const sheet = visible(page, 'trivia-rules-sheet');
