@@ -140,7 +140,10 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
       'the list sorted by price',
     );
     const cheapest = byId(page, 'grid-cell-0');
-    await cheapest.locator('[data-testid^="product-card-p-"]').first().waitFor({ timeout: 15_000 });
+    await cheapest
+      .locator('[data-testid^="product-card-p-"]:not([data-testid$="-look"])')
+      .first()
+      .waitFor({ timeout: 15_000 });
     await page.waitForTimeout(400);
     await snap(page, 'products-cheapest-first');
     const [first, second] = await Promise.all([
