@@ -30,3 +30,29 @@ export async function axeViolations(page: Page): Promise<string[]> {
   });
   return found.map((line) => `${new URL(page.url()).pathname} ${line}`);
 }
+
+type AXNode = {
+  nodeId: string;
+  ignored?: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+  childIds?: string[];
+};
+
+/** Chromium's accessibility tree: the names of the groups that match, read as one node each. */
+export async function groupsReadAsOne(page: Page, name: RegExp): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const partsHidden = (n: AXNode): boolean =>
+    (n.childIds ?? []).every((id) => {
+      const c = byId.get(id);
+      return !c || (c.ignored === true && partsHidden(c));
+    });
+  return nodes
+    .filter((n) => !n.ignored && n.role?.value === 'group' && name.test(n.name?.value ?? ''))
+    .filter(partsHidden)
+    .map((n) => n.name!.value!);
+}

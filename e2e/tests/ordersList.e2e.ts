@@ -8,6 +8,7 @@ import { inFront, session } from '../context.ts';
 import { comeBack, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
+import { groupsReadAsOne } from '../a11y.ts';
 
 const toPersian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
@@ -36,32 +37,6 @@ async function signIn(page: Page, phone: string) {
   await typeOnScreen(page.getByTestId('login-phone').filter({ visible: true }), toPersian(phone));
   await page.getByTestId('login-code').filter({ visible: true }).waitFor();
   await typeOnScreen(page.getByTestId('login-code').filter({ visible: true }), fixedCode);
-}
-
-type AXNode = {
-  nodeId: string;
-  ignored?: boolean;
-  role?: { value?: string };
-  name?: { value?: string };
-  childIds?: string[];
-};
-
-/** Chromium's accessibility tree: the names of the groups that match, read as one node each. */
-async function groupsReadAsOne(page: Page, name: RegExp): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Accessibility.enable');
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-  await cdp.detach();
-  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
-  const partsHidden = (n: AXNode): boolean =>
-    (n.childIds ?? []).every((id) => {
-      const c = byId.get(id);
-      return !c || (c.ignored === true && partsHidden(c));
-    });
-  return nodes
-    .filter((n) => !n.ignored && n.role?.value === 'group' && name.test(n.name?.value ?? ''))
-    .filter(partsHidden)
-    .map((n) => n.name!.value!);
 }
 
 const visible = (page: Page, text: string) =>
