@@ -6,7 +6,7 @@ import { useKeyboardShown } from './keyboardShown.web';
 
 // A phone's page: a touch screen whose layout keeps its height while the keyboard is up.
 const dom = new JSDOM(
-  '<!doctype html><body><input id="a"><input id="b"><input id="c" type="checkbox"></body>',
+  '<!doctype html><body><input id="a"><input id="b"><input id="c" type="checkbox"><button id="d"></button></body>',
 );
 let coarse = true;
 Object.assign(dom.window, {
@@ -52,6 +52,22 @@ it('on a touch screen the keyboard shows while a text field has focus, also as i
     // A mouse and a keyboard of their own: no keyboard covers the page.
     coarse = false;
     await act(() => field('a').focus());
+    expect(screen.getByText('full')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('a button tapped from a text field takes the focus before its click: the page holds till then', async () => {
+  jest.useFakeTimers();
+  coarse = true;
+  try {
+    await render(<Bar />);
+    await act(() => field('a').focus());
+    expect(screen.getByText('slim')).toBeTruthy();
+    await act(() => field('d').focus());
+    expect(screen.getByText('slim')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(250));
     expect(screen.getByText('full')).toBeTruthy();
   } finally {
     jest.useRealTimers();

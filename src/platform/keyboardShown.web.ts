@@ -50,10 +50,20 @@ function checkSoon() {
   timer = setTimeout(check, kKeyboardHideMs);
 }
 
+// A tapped button takes the focus on the press's mousedown, before its click.
+function onFocusIn(e: FocusEvent) {
+  if (editableElement(e.target as Element | null)) {
+    clearTimeout(timer);
+    check();
+  } else {
+    checkSoon();
+  }
+}
+
 function subscribe(listener: () => void) {
   if (listeners.size === 0) {
     shown = keyboardShownNow();
-    document.addEventListener('focusin', check);
+    document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', checkSoon);
     window.visualViewport?.addEventListener('resize', check);
   }
@@ -62,7 +72,7 @@ function subscribe(listener: () => void) {
     listeners.delete(listener);
     if (listeners.size > 0) return;
     clearTimeout(timer);
-    document.removeEventListener('focusin', check);
+    document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('focusout', checkSoon);
     window.visualViewport?.removeEventListener('resize', check);
   };
