@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Curves } from '@/core/motion';
 import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
@@ -178,6 +178,15 @@ export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
               onPressed={busy ? null : props.onTap}
             />
           </VIdleNudge>
+          {blockedTap ? (
+            // Over the disabled button, which keeps its role and so takes no taps itself.
+            <Pressable
+              onPress={blockedTap}
+              accessible={false}
+              style={StyleSheet.absoluteFill}
+              testID="checkout-cta-guard-over"
+            />
+          ) : null}
         </Pressable>
       </View>
     </VStickyBar>
