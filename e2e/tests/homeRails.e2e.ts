@@ -22,7 +22,7 @@ test('on a slowed CPU every load of the home shows its product rails', async () 
     // A rail with its first product card drawn, not the loading row, found by scrolling toward it.
     const card = page
       .getByTestId('shelf-bestsellers')
-      .locator('[data-testid^="product-card-"]:not([data-testid$="-look"])')
+      .locator('[data-testid^="product-card-p-"]:not([data-testid$="-look"])')
       .first();
     try {
       await scrollToFind(card, 'the first bestseller', { timeout: 20_000 });
