@@ -42,5 +42,11 @@ test('the open tab reads as selected', async () => {
   assert.deepEqual(home.selected, ['خانه']);
   await tapOnScreen(page.getByTestId('nav-tab-search'));
   await pagesAtRest(page);
-  assert.deepEqual((await selectedTabs(page)).selected, ['جست‌وجو']);
+  // The bar marks the new tab once the switch has landed.
+  let search = await selectedTabs(page);
+  for (let i = 0; i < 40 && search.selected[0] !== 'جست‌وجو'; i++) {
+    await page.waitForTimeout(250);
+    search = await selectedTabs(page);
+  }
+  assert.deepEqual(search.selected, ['جست‌وجو']);
 });
