@@ -615,19 +615,50 @@ export const stepHeadline = (page: Page, text: string) =>
     { timeout: 15_000 },
   );
 
-/** Taps the bottom bar's CTA once it is enabled. */
+type CtaWindow = { __ctaSince?: Record<string, number | undefined>; __ctaTook?: boolean | null };
+
+/**
+ * Taps the bottom bar's CTA once it is enabled and stays so. A page that just came in front may
+ * reload its cart and ask its quote again, and the button waits for that quote: when it had gone
+ * grey the moment the finger landed, the person waits for it and taps again.
+ */
 export async function cta(page: Page, label: string) {
   const button = inFront(page.getByRole('button', { name: label })).last();
   await button.waitFor({ timeout: 15_000 });
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (e) => e.getAttribute('aria-label') === name && e.getAttribute('aria-disabled') !== 'true',
-      ),
-    label,
-    { timeout: 15_000 },
-  );
-  await tapOnScreen(button, label);
+  for (let attempt = 0; ; attempt += 1) {
+    await page.evaluate((name) => {
+      const w = window as unknown as CtaWindow;
+      if (w.__ctaSince) w.__ctaSince[name] = undefined;
+      w.__ctaTook = null;
+      const touched = (e: Event) => {
+        const pressed = (e.target as Element | null)?.closest?.('[role="button"]');
+        if (pressed?.getAttribute('aria-label') !== name) return;
+        w.__ctaTook = pressed.getAttribute('aria-disabled') !== 'true';
+        document.removeEventListener('touchstart', touched, true);
+      };
+      document.addEventListener('touchstart', touched, true);
+    }, label);
+    // Enabled for longer than the quote's wait before it asks, without a break.
+    await page.waitForFunction(
+      (name) => {
+        const since = ((window as unknown as CtaWindow).__ctaSince ??= {});
+        const enabled = [...document.querySelectorAll('[role="button"]')].some(
+          (e) =>
+            e.getAttribute('aria-label') === name && e.getAttribute('aria-disabled') !== 'true',
+        );
+        if (!enabled) since[name] = undefined;
+        else since[name] ??= performance.now();
+        return enabled && performance.now() - since[name]! >= 500;
+      },
+      label,
+      { timeout: 15_000, polling: 50 },
+    );
+    await tapOnScreen(button, label);
+    const took = await page
+      .evaluate(() => (window as unknown as CtaWindow).__ctaTook)
+      .catch(() => null);
+    if (took !== false || attempt >= 2) return;
+  }
 }
 
 /** The bank page's tab that `open` (the tap that starts paying) brings up. */
