@@ -367,6 +367,26 @@ export async function turnOnScreen(
 }
 
 /**
+ * A quick flick on a scroller once it is fully on screen: the finger moves by `dy` (down the
+ * finger goes up, as in `turnOnScreen`) and lifts at once, without resting.
+ */
+export async function flickOnScreen(target: Locator, dy: number, what = String(target)) {
+  const { box } = await scrollOnScreen(target, what, { by: 'touch' });
+  const page = target.page();
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 + dy / 2;
+  const steps = 3;
+  const point = (i: number) => ({ x, y: y - (dy * i) / steps });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
  * Scrolls the page down step by step, as a person looking for `target`, until it is on the page
  * (a block that loads as it comes near the screen), then brings it fully on screen with
  * `scrollOnScreen`. Fails naming the page and `what` when the page's end comes without it.

@@ -11,6 +11,7 @@ import {
   tapUntil,
   cta,
   failureShot,
+  flickOnScreen,
   gatewayTab,
   go,
   post,
@@ -147,6 +148,10 @@ test('a coupon link, a held reward, half the wallet and a gift, through to the o
     await turnOnScreen(wheel, -66, 'the day wheel, a day and a half back', { by: 'touch' });
     await page.waitForTimeout(800);
     assert.notEqual(await underBand(), null, 'the wheel rests with a day under the band');
+    // A quick flick back turns the wheel; the sheet around it stays.
+    await flickOnScreen(wheel, -150, 'the day wheel, flicked back');
+    await page.waitForTimeout(800);
+    assert.notEqual(await underBand(), null, 'the sheet stays open under a flick of its wheel');
     const sheet = page.getByTestId('v-sheet').filter({ has: page.getByTestId('gift-day-wheel') });
     await tapOnScreen(sheet.getByLabel('بستن'), 'the sheet close button');
     await sheet.waitFor({ state: 'detached' });

@@ -23,6 +23,7 @@ import { AppRadius } from '@/core/theme/shape';
 import { Curves } from '@/core/motion';
 import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
 import { BackdropBlur } from '@/platform/blur';
+import { scrollsBackUnderTouch } from '@/platform/innerScroll';
 
 import { FieldScrollsPageContext } from './fieldScroll';
 import { nativeDriver } from './animated';
@@ -38,6 +39,7 @@ import { showVDialog, showVSheet } from './sheets';
 import { useOverlayModals } from './overlayModals';
 import { OverlayEntryContext } from './sheetWrite';
 import { edgeInsets } from './layoutDirection';
+import { useHighContrast } from './useHighContrast';
 
 export { showVDialog, showVSheet, type SheetContent } from './sheets';
 
@@ -311,10 +313,18 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
     return () => clearTimeout(done);
   }, [entry.closing, entry.id, t]);
 
+  // A touch that began in content still scrolled down scrolls that content back, not the sheet.
+  const [scrollingBack] = useState(() => new Map<number, boolean>());
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (e, g) => {
+        if (!enableDrag || g.dy <= 6 || Math.abs(g.dy) <= Math.abs(g.dx)) return false;
+        if (!scrollingBack.has(g.stateID)) {
+          scrollingBack.clear();
+          scrollingBack.set(g.stateID, scrollsBackUnderTouch(e, 'y'));
+        }
+        return !scrollingBack.get(g.stateID);
+      },
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if ((g.dy > 100 || g.vy > 1) && overlayStore.dismiss(entry.id)) return;
@@ -323,7 +333,8 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
     }),
   );
 
-  const tier = GlassEngine.resolve();
+  const highContrast = useHighContrast();
+  const tier = GlassEngine.resolve({ highContrast });
   const translateY = Animated.add(
     t.interpolate({ inputRange: [0, 1], outputRange: [Math.max(maxHeight, 200) + K, 0] }),
     drag,
