@@ -35,6 +35,31 @@ export function cartBumpScale(v: number): number {
   return 1.12 - 0.12 * Curves.easeOut((v - 0.5) / 0.5);
 }
 
+const kPulse = {
+  inputRange: Array.from({ length: 45 }, (_, i) => i / 44),
+  outputRange: Array.from({ length: 45 }, (_, i) => cartBumpScale(i / 44)),
+};
+
+/** A cart badge's landing pulse: `pulse` runs it once, `scale` is the badge's scale. */
+export function useCartBumpPulse() {
+  const [bump] = useState(() => new Animated.Value(1));
+  const [scale] = useState(() => bump.interpolate(kPulse));
+  const pulse = useCallback(() => {
+    bump.stopAnimation();
+    bump.setValue(0);
+    // The time runs straight; the pulse's own curves shape the scale.
+    Animated.timing(bump, {
+      toValue: 1,
+      duration: 220,
+      easing: linear,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start();
+  }, [bump]);
+  useEffect(() => () => bump.stopAnimation(), [bump]);
+  return { scale, pulse };
+}
+
 /**
  * The cart count, followed while the button's page is in front: a covered page (the home under
  * a product list) does not render its button on every step of the page on top, and reads the
@@ -64,7 +89,7 @@ export function VCartAction() {
   const [held, setHeld] = useState<number | null>(() =>
     FlyToCartState.badgesHeld.value ? store.get(cartCountProvider) : null,
   );
-  const [bump] = useState(() => new Animated.Value(1));
+  const { scale, pulse } = useCartBumpPulse();
   const state = useRef({ inFront, reduced, mounted: true });
   useEffect(() => {
     state.current = { ...state.current, inFront, reduced };
@@ -79,17 +104,7 @@ export function VCartAction() {
     const onLanded = () => {
       if (!state.current.mounted) return;
       setHeld(null);
-      if (state.current.inFront && !state.current.reduced) {
-        bump.stopAnimation();
-        bump.setValue(0);
-        // The time runs straight; the pulse's own curves shape the scale.
-        Animated.timing(bump, {
-          toValue: 1,
-          duration: 220,
-          easing: linear,
-          useNativeDriver: false,
-        }).start();
-      }
+      if (state.current.inFront && !state.current.reduced) pulse();
     };
     FlyToCartState.badgesHeld.addListener(onHold);
     FlyToCartState.bump.addListener(onLanded);
@@ -99,15 +114,10 @@ export function VCartAction() {
       FlyToCartState.badgesHeld.removeListener(onHold);
       FlyToCartState.bump.removeListener(onLanded);
       FlyToCartState.popTarget(key);
-      bump.stopAnimation();
     };
-  }, [store, bump]);
+  }, [store, pulse]);
 
   const shown = shownCartCount({ live, held, reducedMotion: reduced, foreground: inFront });
-  const scale = bump.interpolate({
-    inputRange: Array.from({ length: 45 }, (_, i) => i / 44),
-    outputRange: Array.from({ length: 45 }, (_, i) => cartBumpScale(i / 44)),
-  });
   return (
     <View style={{ width: 48, height: 48 }}>
       <View ref={key} collapsable={false}>
