@@ -20,10 +20,17 @@ export const screenReader = {
   },
 };
 
-/** The system's high text contrast setting (Android); false where unknown. */
-export async function highTextContrast(): Promise<boolean> {
-  return Boolean(await AccessibilityInfo.isHighTextContrastEnabled?.());
-}
+/** The system's high text contrast setting and its changes; false where unknown. */
+export const highContrast = {
+  current: async (): Promise<boolean> =>
+    Boolean(await AccessibilityInfo.isHighTextContrastEnabled?.()),
+  subscribe(listener: (on: boolean) => void): () => void {
+    const sub = AccessibilityInfo.addEventListener?.('highTextContrastChanged', (v: boolean) =>
+      listener(Boolean(v)),
+    );
+    return () => sub?.remove();
+  },
+};
 
 /** Right-to-left mark: the announcement reads as Persian text. */
 const RLM = '\u200F';

@@ -20,9 +20,24 @@ export const screenReader = {
     () => {},
 };
 
-export async function highTextContrast(): Promise<boolean> {
-  return false;
+/** The browser's more-contrast or forced-colours preference; false where it has no media query. */
+const kHighContrastQuery = '(prefers-contrast: more), (forced-colors: active)';
+
+function contrastQuery(): MediaQueryList | null {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  return window.matchMedia(kHighContrastQuery);
 }
+
+export const highContrast = {
+  current: async (): Promise<boolean> => contrastQuery()?.matches ?? false,
+  subscribe(listener: (on: boolean) => void): () => void {
+    const query = contrastQuery();
+    if (!query) return () => {};
+    const onChange = (e: MediaQueryListEvent) => listener(e.matches);
+    query.addEventListener('change', onChange);
+    return () => query.removeEventListener('change', onChange);
+  },
+};
 
 const RLM = '\u200F';
 let region: HTMLElement | null = null;

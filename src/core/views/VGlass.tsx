@@ -13,25 +13,20 @@ import {
   type Argb,
   type GlassVariant,
 } from '@/core/theme';
-import { highTextContrast } from '@/platform/accessibility';
 import { BackdropBlur } from '@/platform/blur';
 import { GlassLens, glassLensSupported } from '@/platform/glassLens';
 
 import type { BarFill } from './barFill';
 import { GlassBar } from './glassBar';
 import { isRtlLayout } from './layoutDirection';
+import { isHighContrast, useHighContrast } from './useHighContrast';
 
 export type GlassTier = 'shader' | 'fake' | 'solid';
-
-let highContrast = false;
-highTextContrast()
-  .then((v) => (highContrast = v))
-  .catch(() => {});
 
 export const GlassEngine = {
   /** Flat fill for high contrast; refracting where the platform runs the lens shader. */
   resolve(options: { highContrast?: boolean; shaderSupported?: boolean } = {}): GlassTier {
-    if (options.highContrast ?? highContrast) return 'solid';
+    if (options.highContrast ?? isHighContrast()) return 'solid';
     return (options.shaderSupported ?? glassLensSupported()) ? 'shader' : 'fake';
   },
 };
@@ -91,7 +86,8 @@ export function VGlass({
 }: VGlassProps) {
   const dark = useBrightness() === 'dark';
   const s = useGlassStyle(variant, { flush, tint });
-  const tier = forced ?? GlassEngine.resolve();
+  const highContrast = useHighContrast();
+  const tier = forced ?? GlassEngine.resolve({ highContrast });
   const shape: ViewStyle = { borderRadius: radius, borderCurve: 'continuous' };
   const settings = tier === 'shader' ? s.shader : s.fallback;
   return (
