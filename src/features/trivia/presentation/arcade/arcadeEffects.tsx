@@ -76,7 +76,6 @@ export function TriviaStreakPill({
   const hot = streak >= 5;
   const [heat] = useState(() => new Animated.Value(hot ? 1 : 0));
   const [frame, setFrame] = useState({ e: 1, c: 0, b: 0, h: hot ? 1 : 0 });
-  const entered = useRef(false);
   const reported = useRef(false);
   const live = useRef(true);
   const onCollapsedRef = useRef(onCollapsed);
@@ -121,15 +120,19 @@ export function TriviaStreakPill({
     return () => a.stop();
   }, [hot, reduce, heat]);
 
-  // Entrance: once per run of three or more.
+  // Entrance: once per run of three or more, from its first frame in the render that brings
+  // the run, so the pill never paints in place before it slides in.
+  const [entered, setEntered] = useState(false);
+  if (entered !== streak >= 3) {
+    setEntered(streak >= 3);
+    if (streak >= 3 && !reduce) setFrame((f) => ({ ...f, e: 0 }));
+  }
+  const reduceRef = useRef(reduce);
   useEffect(() => {
-    if (streak < 3) {
-      entered.current = false;
-      return;
-    }
-    if (entered.current) return;
-    entered.current = true;
-    if (reduce) return;
+    reduceRef.current = reduce;
+  });
+  useEffect(() => {
+    if (!entered || reduceRef.current) return;
     entrance.setValue(0);
     Animated.timing(entrance, {
       toValue: 1,
@@ -137,7 +140,7 @@ export function TriviaStreakPill({
       easing: (x) => x,
       useNativeDriver: false,
     }).start();
-  }, [streak, reduce, entrance]);
+  }, [entered, entrance]);
 
   // Breathing.
   const breathes = streakBreathes(resumed, streak, collapsing, reduce);

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { BrightnessScope } from '@/core/theme';
@@ -34,6 +34,12 @@ const hidden = { includeHiddenElements: true };
 const frames = async (ms: number) => {
   for (let t = 0; t < ms; t += 16) await act(() => jest.advanceTimersByTime(16));
 };
+
+const transformOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style).transform as Record<
+    string,
+    number | string
+  >[];
 
 describe('palette and theme', () => {
   function Reader({ tag }: { tag: string }) {
@@ -191,6 +197,31 @@ describe('lounge surfaces', () => {
     } finally {
       listen.mockRestore();
     }
+  });
+
+  it('keeps every painted layer of a card away from screen readers', async () => {
+    await renderLounge(
+      <>
+        <LoungeCard mode="ranked">
+          <Text>کارت</Text>
+        </LoungeCard>
+        <LoungeCard>
+          <Text>ساده</Text>
+        </LoungeCard>
+      </>,
+    );
+    for (const id of screen.getAllByTestId('lit-edge', hidden))
+      await fireEvent(id, 'layout', { nativeEvent: { layout: { width: 300, height: 100 } } });
+    const paint: unknown[] = [...screen.getAllByTestId('lit-edge-stroke', hidden)];
+    const walk = (node: { type: unknown; children: unknown[] }) => {
+      if (typeof node.type === 'string' && node.type.startsWith('RNSVGSvgView')) paint.push(node);
+      for (const c of node.children) if (c && typeof c === 'object') walk(c as never);
+    };
+    walk(screen.root as never);
+    // The fills and sheens, and both lit edges.
+    expect(paint.length).toBeGreaterThan(4);
+    for (const svg of paint) expect(isHiddenFromAccessibility(svg as never)).toBe(true);
+    expect(screen.getByText('کارت')).toBeTruthy();
   });
 
   it('strokes the lit edge and the sheet rim inset by half a pixel', async () => {
@@ -363,6 +394,22 @@ describe('stamp', () => {
     expect(impact).toHaveBeenCalledTimes(2);
     expect(screen.getByText('درست', hidden)).toBeTruthy();
   });
+
+  it.each([
+    ['a new arm', { arm: 2 }],
+    ['a new verdict', { verdict: 'correct' as const }],
+  ])('%s starts from 1.75 at −13° in the render that brings it', async (_, change) => {
+    const stamp = (p: { arm?: number; verdict?: 'correct' | 'wrong' }) => (
+      <TriviaEvidenceStamp verdict={p.verdict ?? 'wrong'} arm={p.arm ?? 1} />
+    );
+    const view = await renderLounge(stamp({}));
+    await frames(300);
+    expect(transformOf('trivia-stamp')).toEqual([{ rotate: '-7deg' }, { scale: 1 }]);
+    await view.rerender(stamp(change));
+    expect(transformOf('trivia-stamp')).toEqual([{ rotate: '-13deg' }, { scale: 1.75 }]);
+    await frames(300);
+    expect(transformOf('trivia-stamp')[1]).toEqual({ scale: 1 });
+  });
 });
 
 describe('streak pill', () => {
@@ -425,6 +472,31 @@ describe('streak pill', () => {
     expect(
       screen.queryByTestId('streak-pill-breathing', { includeHiddenElements: true }),
     ).toBeNull();
+  });
+
+  it('a run reaching three is first painted 40 aside, then slides into place', async () => {
+    // Reads the screen as each render of it is committed, before any effect of it runs.
+    function Committed({ read, children }: { read: () => void; children: ReactNode }) {
+      useLayoutEffect(() => {
+        read();
+      });
+      return children;
+    }
+    const painted: number[] = [];
+    const read = () => {
+      const at = screen.queryByTestId('streak-pill');
+      if (at) painted.push(Math.abs(Number(transformOf('streak-pill')[0]!.translateX)));
+    };
+    const view = await renderLounge(<Committed read={() => {}}>{pill(2)}</Committed>);
+    await view.rerender(<Committed read={read}>{pill(3)}</Committed>);
+    expect(painted[0]).toBe(40);
+    await frames(400);
+    expect(Math.abs(Number(transformOf('streak-pill')[0]!.translateX))).toBe(0);
+    // A broken run enters afresh.
+    await view.rerender(<Committed read={() => {}}>{pill(0)}</Committed>);
+    painted.length = 0;
+    await view.rerender(<Committed read={read}>{pill(3)}</Committed>);
+    expect(painted[0]).toBe(40);
   });
 
   it('reports one collapse per break, even across rebuilds', async () => {

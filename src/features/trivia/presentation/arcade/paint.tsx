@@ -6,7 +6,7 @@ import { css, type Argb } from '@/core/theme';
 
 import type { LoungeGradient } from './lounge/loungeStyle';
 
-/** Fills its parent with a linear gradient, clipped to the radius. */
+/** Fills its parent with a linear gradient, clipped to the radius; paint only, never read. */
 export function GradientFill({
   gradient,
   radius = 0,
@@ -25,6 +25,9 @@ export function GradientFill({
     : { borderRadius: radius };
   return (
     <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
       testID={testID}
       style={[StyleSheet.absoluteFill, corners, { overflow: 'hidden' }]}

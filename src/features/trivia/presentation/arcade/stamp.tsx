@@ -112,6 +112,14 @@ export function TriviaEvidenceStamp({
 }) {
   const reduce = useGameReduceMotion();
   const [v, setV] = useState(reduce ? 1 : 0);
+  // A new stamping starts from its first frame in the render that brings it, so the frame it
+  // rested on is never painted again before the slam.
+  const stamping = `${arm}|${verdict}`;
+  const [shown, setShown] = useState(stamping);
+  if (shown !== stamping) {
+    setShown(stamping);
+    setV(reduce ? 1 : 0);
+  }
   const [size, setSize] = useState({ w: 0, h: 0 });
   const fired = useRef(false);
   const live = useRef(true);

@@ -5,11 +5,14 @@ import { Svg } from '@/platform/svg';
 
 type Size = { width: number; height: number };
 
-/** A drawing over its parent's whole box, made once the box has a size. */
+/** A drawing over its parent's whole box, made once the box has a size; never read. */
 export function OverlaySvg({ testID, draw }: { testID: string; draw: (size: Size) => ReactNode }) {
   const [size, setSize] = useState<Size | null>(null);
   return (
     <View
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       testID={testID}
       pointerEvents="none"
       style={{ position: 'absolute', inset: 0 }}
