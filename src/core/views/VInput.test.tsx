@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createRef } from 'react';
+import { createRef, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registerScrollTarget } from '@/core/scroll/scrollToTop';
 import { renderWithStore, settle } from '@/testing/testKit.testing';
 import { inputTextAlign, shakeOffset, VFormField, VInput, VNumericInput } from './VInput';
 import { VOtpField } from './VOtpField';
+
+jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
 
 // The keyboard's top once it has opened: 500 from the window's top.
 jest.mock('@/platform/keyboardTop', () => ({ visibleBottomOnceKeyboard: async () => 500 }));
@@ -105,6 +107,63 @@ describe('VInput and VFormField', () => {
     expect(footer()).toBe(0);
     jest.useRealTimers();
   });
+
+  it('fades a new error line in over 160 ms from its first frame', async () => {
+    jest.useFakeTimers();
+    const opacity = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).opacity as number;
+    // Reads the line as the frame that first shows it is committed, before any effect runs.
+    const firstFrame: number[] = [];
+    function Probe({ error }: { error: string | null }) {
+      useLayoutEffect(() => {
+        if (error) firstFrame.push(opacity(error));
+      }, [error]);
+      return null;
+    }
+    const view = (error: string | null) => (
+      <>
+        <VInput label="نام" error={error} shakeOnError onChanged={() => {}} />
+        <Probe error={error} />
+      </>
+    );
+    const { rerender } = await renderWithStore(view(null));
+    await rerender(view('نام رو وارد کن'));
+    await act(async () => jest.advanceTimersByTime(80));
+    const midway = opacity('نام رو وارد کن');
+    await act(async () => jest.advanceTimersByTime(90));
+    const done = opacity('نام رو وارد کن');
+    await rerender(view('نام کوتاهه'));
+    expect({ firstFrame, midway, done }).toEqual({
+      firstFrame: [0, 0],
+      midway: expect.any(Number),
+      done: 1,
+    });
+    expect(midway).toBeGreaterThan(0.2);
+    expect(midway).toBeLessThan(0.8);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [1, undefined],
+    [4, 3],
+  ])(
+    'keeps 16 between the outer edge and the text, outline included (%s lines)',
+    async (maxLines, minLines) => {
+      await renderWithStore(
+        <VInput hint="نام" maxLines={maxLines} minLines={minLines} testID="f" />,
+      );
+      const field = screen.getByTestId('f');
+      const own = StyleSheet.flatten(field.props.style);
+      const box = StyleSheet.flatten(field.parent!.props.style);
+      const line = own.lineHeight as number;
+      expect({
+        top: (box.borderWidth as number) + (own.paddingVertical as number),
+        side: (box.borderWidth as number) + (box.paddingHorizontal as number),
+        // Several lines: the outer box is as tall as its lines and 16 above and below.
+        tall: minLines ? (own.minHeight as number) + 2 * (box.borderWidth as number) : null,
+      }).toEqual({ top: 16, side: 16, tall: minLines ? minLines * line + 32 : null });
+    },
+  );
 
   it('shakes with amplitude 3 at 4 per second for 220 ms', () => {
     expect(shakeOffset(62.5)).toBeCloseTo(3);

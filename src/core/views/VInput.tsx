@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -27,6 +34,9 @@ import { VSizeBox } from './VSizeBox';
  */
 export const rtlFieldDir = { dir: 'rtl' } as object;
 export const rtlFieldStyle = { textAlign: fieldTextAlignOf('start'), ...isolatedFieldText };
+
+/** The field's outline width; it takes its room out of the content padding. */
+const kFieldBorder = 1;
 
 /** Latin digits of any text with Latin, Persian or Arabic-Indic digits; everything else dropped. */
 export function latinDigitsOf(text: string): string {
@@ -71,15 +81,31 @@ function FooterLine({
 }) {
   const colors = useAppColors();
   const text = useTextTheme();
+  if (error !== undefined && error !== null) {
+    // Each different error is a new line, with its own fade and shake.
+    return <ErrorLine key={`err-${error}`} error={error} shake={shake} />;
+  }
+  if (caption) {
+    return (
+      <Text style={[text.bodySmall, { color: css(colors.fgSubtle), marginTop: 8 }]}>{caption}</Text>
+    );
+  }
+  return null;
+}
+
+const kShakeSteps = Array.from({ length: 12 }, (_, i) => i / 11);
+
+function ErrorLine({ error, shake }: { error: string; shake: boolean }) {
+  const colors = useAppColors();
+  const text = useTextTheme();
   const reduce = useReducedMotion();
-  const [t] = useState(() => new Animated.Value(1));
-  const hasError = error !== undefined && error !== null;
-  useEffect(() => {
-    if (!hasError || reduce) {
+  // Hidden from its first frame: the line is never painted whole before it fades in.
+  const [t] = useState(() => new Animated.Value(reduce ? 1 : 0));
+  useLayoutEffect(() => {
+    if (reduce) {
       t.setValue(1);
       return;
     }
-    t.setValue(0);
     const a = Animated.timing(t, {
       toValue: 1,
       duration: 220,
@@ -88,41 +114,31 @@ function FooterLine({
     });
     a.start();
     return () => a.stop();
-  }, [error, hasError, reduce, t]);
-  if (hasError) {
-    const steps = Array.from({ length: 12 }, (_, i) => i / 11);
-    return (
-      <Animated.Text
-        key={`err-${error}`}
-        style={[
-          text.bodySmall,
-          {
-            color: css(colors.danger),
-            marginTop: 8,
-            opacity: t.interpolate({ inputRange: [0, 160 / 220, 1], outputRange: [0, 1, 1] }),
-            transform: shake
-              ? [
-                  {
-                    translateX: t.interpolate({
-                      inputRange: steps,
-                      outputRange: steps.map((s) => shakeOffset(s * 220)),
-                    }),
-                  },
-                ]
-              : [],
-          },
-        ]}
-      >
-        {error}
-      </Animated.Text>
-    );
-  }
-  if (caption) {
-    return (
-      <Text style={[text.bodySmall, { color: css(colors.fgSubtle), marginTop: 8 }]}>{caption}</Text>
-    );
-  }
-  return null;
+  }, [reduce, t]);
+  return (
+    <Animated.Text
+      style={[
+        text.bodySmall,
+        {
+          color: css(colors.danger),
+          marginTop: 8,
+          opacity: t.interpolate({ inputRange: [0, 160 / 220, 1], outputRange: [0, 1, 1] }),
+          transform: shake
+            ? [
+                {
+                  translateX: t.interpolate({
+                    inputRange: kShakeSteps,
+                    outputRange: kShakeSteps.map((s) => shakeOffset(s * 220)),
+                  }),
+                },
+              ]
+            : [],
+        },
+      ]}
+    >
+      {error}
+    </Animated.Text>
+  );
 }
 
 export type VInputProps = {
@@ -199,10 +215,11 @@ export function VInput({ inputRef, ...props }: VInputProps) {
           flexDirection: 'row',
           alignItems: lines > 1 ? 'flex-start' : 'center',
           backgroundColor: css(colors.surface),
-          borderWidth: 1,
+          borderWidth: kFieldBorder,
           borderRadius: 4,
           borderColor: css(borderColor),
-          paddingHorizontal: 16,
+          // The outline lies inside the field's 16 of content padding, on both builds.
+          paddingHorizontal: 16 - kFieldBorder,
         }}
       >
         {props.prefix ? <View style={{ marginEnd: 8 }}>{props.prefix}</View> : null}
@@ -250,13 +267,15 @@ export function VInput({ inputRef, ...props }: VInputProps) {
               // Its own focus border stands for focus: no browser ring over the text.
               outlineStyle: 'solid',
               outlineWidth: 0,
-              paddingVertical: 16,
+              paddingVertical: 16 - kFieldBorder,
               color: css(colors.fg),
               textAlign: align,
               writingDirection: props.textDirection,
               ...isolatedFieldText,
               minHeight:
-                lines > 1 ? (props.minLines ?? 1) * text.bodyMedium.lineHeight + 32 : undefined,
+                lines > 1
+                  ? (props.minLines ?? 1) * text.bodyMedium.lineHeight + 2 * (16 - kFieldBorder)
+                  : undefined,
             },
           ]}
         />
