@@ -3,11 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { familyForWeight } from '@/core/theme';
 import { VPullToRefresh } from '@/core/views/VPullToRefresh';
-import * as textMeasure from '@/platform/textMeasure';
 
 import { LoungeTheme } from '../arcade/lounge/loungeTheme';
 import { renderLounge } from '../arcade/loungeTestUtils';
-import { triviaChipWidthFor, triviaLoungeBack } from './triviaLoungeKit';
+import { triviaChipLabelStyle, triviaChipWidthOf, triviaLoungeBack } from './triviaLoungeKit';
 import {
   TriviaGameOff,
   TriviaLoungeAvatar,
@@ -101,6 +100,9 @@ describe('lounge views', () => {
     const view = await renderLounge(
       <TriviaLoungeSegmented segments={segments} selected="day" onChange={onChange} mode="daily" />,
     );
+    // The web build reads the aria prop, not the state.
+    expect(screen.getByTestId('segment-امروز').props['aria-pressed']).toBe(true);
+    expect(screen.getByTestId('segment-این هفته').props['aria-pressed']).toBe(false);
     await fireEvent.press(screen.getByTestId('segment-امروز'));
     expect(onChange).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('segment-این هفته'));
@@ -149,25 +151,17 @@ describe('lounge views', () => {
     }
   });
 
-  it('measures a chip label in the 700 weight’s family', () => {
-    const spy = jest.spyOn(textMeasure, 'measureTextWidth');
-    triviaChipWidthFor('خودت', false);
-    expect(spy).toHaveBeenCalledWith(
-      'خودت',
-      expect.objectContaining({ fontSize: 12, fontFamily: familyForWeight(700) }),
-      1,
-    );
-    spy.mockRestore();
-  });
-
-  it('a chip with an icon is exactly 16 wider; a longer label or a larger scale is wider', () => {
-    expect(triviaChipWidthFor('خودت', true) - triviaChipWidthFor('خودت', false)).toBe(16);
-    expect(triviaChipWidthFor('خودت و دوستات', false)).toBeGreaterThan(
-      triviaChipWidthFor('خودت', false),
-    );
-    expect(triviaChipWidthFor('خودت', false, 1.2)).toBeGreaterThan(
-      triviaChipWidthFor('خودت', false, 1),
-    );
+  it('a chip is laid out by its label in the 700 weight’s family at 12, plus its insets', () => {
+    // The label's one-line width comes from laying this style out (useTextWidths).
+    expect(triviaChipLabelStyle(0xfff3f6fb)).toMatchObject({
+      fontSize: 12,
+      lineHeight: 15,
+      fontFamily: familyForWeight(700),
+      color: 'rgb(243, 246, 251)',
+    });
+    expect(triviaChipWidthOf(50, false)).toBe(68);
+    expect(triviaChipWidthOf(50, true) - triviaChipWidthOf(50, false)).toBe(16);
+    expect(triviaChipWidthOf(90, false)).toBeGreaterThan(triviaChipWidthOf(50, false));
   });
 
   it('the avatar is hidden from accessibility', async () => {

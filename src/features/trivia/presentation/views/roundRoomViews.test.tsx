@@ -75,6 +75,27 @@ describe('answer tile motion', () => {
   });
 });
 
+describe('answer tile state', () => {
+  unmountAfterEach();
+
+  // react-native-web reads the aria props only: the web build reads a selected tile as pressed.
+  it.each([
+    ['idle', false],
+    ['picked', true],
+    ['correct', true],
+    ['wrong', true],
+    ['correctUnchosen', true],
+    ['dimmed', false],
+  ] as const)('a %s tile is selected on both builds: %p', async (state, selected) => {
+    await renderLounge(
+      <TriviaAnswerTile label="پاوربانک" state={state} letter="الف" onTap={() => {}} />,
+    );
+    const button = screen.getByRole('button');
+    expect(button.props['aria-pressed']).toBe(selected);
+    expect(button.props.accessibilityState).toMatchObject({ selected });
+  });
+});
+
 describe('round room', () => {
   unmountAfterEach();
 

@@ -19,12 +19,7 @@ import {
 import { loungeStyle, type LoungeGradient, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
 import { GradientFill, horizontal } from '../arcade/paint';
-import {
-  isRtlLayout,
-  triviaChipLabelStyle,
-  triviaChipWidthFor,
-  triviaLoungeBack,
-} from './triviaLoungeKit';
+import { isRtlLayout, triviaChipLabelStyle, triviaLoungeBack } from './triviaLoungeKit';
 
 export type TriviaLoungeTone = 'neutral' | 'error';
 
@@ -315,10 +310,6 @@ export function TriviaLoungeChip({
   );
 }
 
-/** The chip's natural width for a label. */
-TriviaLoungeChip.widthFor = function widthFor(label: string, icon: boolean, textScale = 1) {
-  return triviaChipWidthFor(label, icon, textScale);
-};
 TriviaLoungeChip.labelStyle = triviaChipLabelStyle;
 
 /** A capsule progress bar filling from the start edge. */
@@ -407,6 +398,8 @@ export function TriviaLoungeSegmented<T>({
             accessibilityRole="button"
             accessibilityLabel={s.label}
             accessibilityState={{ selected: on }}
+            // The web build reads this, not the state: the selected segment reads as pressed.
+            aria-pressed={on}
             onPress={() => {
               if (!on) onChange(s.value);
             }}

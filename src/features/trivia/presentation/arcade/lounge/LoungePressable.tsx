@@ -120,6 +120,8 @@ export function LoungePressable({
       accessibilityRole="button"
       accessibilityLabel={semanticLabel}
       accessibilityState={{ disabled: !active, ...accessibilityState }}
+      // The web build reads this, not the state: a selected button reads as pressed there.
+      aria-pressed={accessibilityState?.selected}
       style={buttonStyle}
     >
       {children}
