@@ -2,7 +2,6 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import { css, familyForWeight, type Argb } from '@/core/theme';
 import { isRtlLayout } from '@/core/views/layoutDirection';
-import { measureTextWidth } from '@/platform/textMeasure';
 
 import { LoungeColors } from '../arcade/arcadePalette';
 import { LoungeButton, loungeRouter, showLoungeSheet } from '../arcade/lounge/loungeKit';
@@ -62,19 +61,10 @@ export function triviaChipLabelStyle(color: Argb): TextStyle & { fontSize: numbe
   return resized(LoungeText.caption, 12, { weight: 700, height: 1.25, color });
 }
 
-/** The width a lounge chip needs for a label on one line. */
-export function triviaChipWidthFor(label: string, icon: boolean, textScale = 1): number {
-  const style = triviaChipLabelStyle(LoungeColors.text);
-  // The label's own face (the 700 weight's family), not the size alone.
-  const face = {
-    fontSize: style.fontSize,
-    fontFamily: style.fontFamily,
-    letterSpacing: style.letterSpacing,
-  };
-  return triviaChipWidthOf(measureTextWidth(label, face, textScale), icon);
-}
-
-/** A lounge chip's width around its label's laid-out one-line width. */
+/**
+ * A lounge chip's width around its label's one-line width, as `useTextWidths` lays the label
+ * out in `triviaChipLabelStyle`: the side insets, and the icon with its gap.
+ */
 export function triviaChipWidthOf(labelWidth: number, icon: boolean): number {
   return labelWidth + 18 + (icon ? 16 : 0);
 }

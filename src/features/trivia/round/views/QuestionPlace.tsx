@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { css, familyForWeight, useClampedTextScale, withAlpha, type Argb } from '@/core/theme';
-import { measureTextWidth } from '@/core/views';
+import { css, useClampedTextScale, withAlpha, type Argb } from '@/core/theme';
+import { useTextWidths } from '@/core/views/useTextWidths';
 import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { TriviaFitLine } from '@/features/trivia/presentation/views/TriviaFitLine';
 
 const kLastMarker = 'آخرین سؤال';
 
-/** Whether the place label and the last-question marker fit side by side in `width`. */
-export function triviaLastMarkerFits(width: number, label: string, textScale: number): boolean {
-  const family = familyForWeight(800);
-  const w1 = measureTextWidth(kLastMarker, { fontSize: 12, fontFamily: family }, textScale);
-  const w2 = measureTextWidth(label, { fontSize: 14, fontFamily: family }, textScale);
+/**
+ * Whether the place label and the last-question marker fit side by side in `width`, given the
+ * laid-out one-line widths of the marker (`w1`) and of the label (`w2`).
+ */
+export function triviaLastMarkerFits(width: number, w1: number, w2: number): boolean {
   // The marker's side insets and border, the gap, and the label shrunk to at most 80 %.
   return width >= w1 + 16 + 2 + 8 + 0.8 * w2;
 }
@@ -34,8 +34,18 @@ export function QuestionPlace({
 }) {
   const scale = useClampedTextScale();
   const [width, setWidth] = useState(0);
-  const style = (size: number): TextStyle =>
+  const style = (size: number) =>
     resized(LoungeText.label, size, { weight: 800, color: ink, tabular: true });
+  // The marker and the label laid out once each on one line, as the strip draws them.
+  const { widths, probe } = useTextWidths(
+    last
+      ? [
+          { text: kLastMarker, style: style(12) },
+          { text: label, style: style(14) },
+        ]
+      : [],
+    scale,
+  );
   const line = (text: string) => (
     <TriviaFitLine>
       {(k) => (
@@ -45,9 +55,10 @@ export function QuestionPlace({
       )}
     </TriviaFitLine>
   );
-  const side = last && width > 0 && triviaLastMarkerFits(width, label, scale);
+  const side = last && width > 0 && widths !== null && triviaLastMarkerFits(width, ...pair(widths));
   return (
     <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {probe}
       {!last ? (
         line(label)
       ) : side ? (
@@ -76,3 +87,5 @@ export function QuestionPlace({
     </View>
   );
 }
+
+const pair = (widths: readonly number[]): [number, number] => [widths[0]!, widths[1]!];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
@@ -137,22 +137,40 @@ describe('question place', () => {
   unmountAfterEach();
 
   it.each([
-    [360, true],
-    [120, false],
-  ])('in %d the last question keeps its marker beside the label: %p', async (width, side) => {
-    expect(triviaLastMarkerFits(width, 'سؤال ۵ از ۵', 1)).toBe(side);
+    [360, 60, 70, true],
+    [120, 60, 70, false],
+    [142, 60, 70, true],
+    [142, 60, 100, false],
+  ])(
+    'in %d, a marker %d and a label %d wide as laid out sit side by side: %p',
+    (w, w1, w2, side) => {
+      expect(triviaLastMarkerFits(w, w1, w2)).toBe(side);
+    },
+  );
+
+  it('lays the marker and the label out before it puts them side by side', async () => {
     await renderLounge(
       <QuestionPlace label="سؤال ۵ از ۵" last lastLabel="آخرین سؤال، ۵ از ۵" ink={0xff0a1730} />,
     );
-    await fireEvent(
-      screen.getByTestId('question-place', hidden).parent!.parent!.parent!,
-      'layout',
-      {
-        nativeEvent: { layout: { width, height: 24 } },
-      },
-    );
-    expect(screen.queryByTestId('last-question-marker', hidden) !== null).toBe(side);
-    expect(screen.getByText(side ? 'سؤال ۵ از ۵' : 'آخرین سؤال، ۵ از ۵', hidden)).toBeTruthy();
+    const layout = (node: { props: { onLayout?: (e: unknown) => void } }, w: number) =>
+      act(async () => node.props.onLayout?.({ nativeEvent: { layout: { width: w, height: 24 } } }));
+    const marker = () => screen.queryByTestId('last-question-marker', hidden) !== null;
+    // Before any layout only the measuring texts hold the marker's and the label's words.
+    const probes = [
+      screen.getByText('آخرین سؤال', hidden),
+      screen.getByText('سؤال ۵ از ۵', hidden),
+    ];
+    await layout(screen.getByTestId('question-place', hidden).parent!.parent!.parent!, 200);
+    // Not laid out yet: no guess from the letters.
+    expect(marker()).toBe(false);
+    await layout(probes[0]!, 60);
+    await layout(probes[1]!, 70);
+    expect(marker()).toBe(true);
+    expect(screen.getAllByText('سؤال ۵ از ۵', hidden)).toHaveLength(2);
+    // Wider as the phone lays it out (a larger face or text scale): the combined label alone.
+    await layout(probes[1]!, 150);
+    expect(marker()).toBe(false);
+    expect(screen.getByText('آخرین سؤال، ۵ از ۵', hidden)).toBeTruthy();
   });
 
   it('the difficulty badge casts its shadow', async () => {
