@@ -35,7 +35,12 @@ export function SummaryCouponCard({ reward }: { reward: TriviaReward }) {
   const validity =
     ends && !Number.isNaN(ends.getTime()) ? `تا ${formatJalaliLong(ends)} اعتبار داره` : null;
   const copy = async () => {
-    await store.get(clipboardProvider).copy(reward.couponCode);
+    try {
+      await store.get(clipboardProvider).copy(reward.couponCode);
+    } catch {
+      // A refused copy says nothing: the code stays on the card to read.
+      return;
+    }
     if (!mounted.current) return;
     try {
       void store

@@ -7,6 +7,7 @@ import { hubNumber } from '@/features/trivia/data/hubFigures';
 import { LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
 import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
+import { loungeType } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 import { boxShadow, GradientFill } from '@/features/trivia/presentation/arcade/paint';
 
 import { SummaryXpBar } from './SummaryXpBar';
@@ -31,7 +32,12 @@ function LevelBadge({ level }: { level: number }) {
       }}
     >
       <GradientFill gradient={ranked.gradient} radius={22} />
-      <Text style={resized(LoungeText.figure, 17, { weight: 700, color: ranked.ink })}>
+      <Text
+        style={{
+          ...loungeType(17, 700, LoungeText.figure),
+          color: css(ranked.ink),
+        }}
+      >
         {toPersianDigits(level)}
       </Text>
     </View>

@@ -4,6 +4,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '@/core/state';
+import { familyForWeight } from '@/core/theme';
 
 import { TriviaCountdown, TriviaQuestionClock } from './TriviaCountdown';
 
@@ -173,4 +174,38 @@ describe('the pill face', () => {
     const width = StyleSheet.flatten(view.getByTestId('clock-pill-fill', hidden).props.style).width;
     expect(String(width)).toMatch(/^50(\.0+)?%$/);
   });
+});
+
+describe('the seconds figure', () => {
+  // The ring's figure stands on a line as tall as its size; the bar's is the price label's.
+  it.each([
+    ['ring', 17.28, 17.28],
+    ['bar', 18, 25.2],
+  ] as const)(
+    'on the %s face: size %d, line height %d, 800 face, tabular',
+    async (face, size, line) => {
+      const store = createAppStore();
+      const view = await render(
+        <Provider store={store}>
+          <TriviaCountdown
+            deadline={new Date(t0 + 9000)}
+            totalSeconds={15}
+            running={false}
+            onExpired={() => {}}
+            onSecond={() => {}}
+            face={face}
+          />
+        </Provider>,
+      );
+      const figure = StyleSheet.flatten(
+        view.getByText('۹', { includeHiddenElements: true }).props.style,
+      );
+      expect(figure).toMatchObject({
+        fontSize: size,
+        lineHeight: line,
+        fontFamily: familyForWeight(800),
+        fontVariant: ['tabular-nums'],
+      });
+    },
+  );
 });

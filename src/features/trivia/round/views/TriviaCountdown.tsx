@@ -5,7 +5,7 @@ import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
-import { css } from '@/core/theme';
+import { css, useTextRoles } from '@/core/theme';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { Circle, Svg } from '@/platform/svg';
 import { LoungeCurves, LoungeMotion } from '@/features/trivia/presentation/arcade/arcadePalette';
@@ -60,6 +60,7 @@ export function TriviaCountdown({
 }) {
   const clock = useAtomValue(triviaRoundClockProvider);
   const reduce = useGameReduceMotion();
+  const roles = useTextRoles();
   const compute = () => Math.max(0, Math.trunc(deadline.getTime() - clock.now().getTime()));
   const [remaining, setRemaining] = useState(compute);
   const callbacks = useRef({ onExpired, onSecond });
@@ -213,12 +214,11 @@ export function TriviaCountdown({
             <Text
               testID="blitz-seconds"
               style={[
-                LoungeText.label,
+                roles.priceLabel,
                 {
                   marginStart: 12,
-                  ...loungeType(18, 800, LoungeText.label),
+                  ...loungeType(18, 800, roles.priceLabel),
                   writingDirection: 'ltr',
-                  fontVariant: ['tabular-nums'],
                   color: css(urgent ? urgentInk : calmFigure),
                 },
               ]}
@@ -292,7 +292,7 @@ export function TriviaClockRing({
             LoungeText.label,
             {
               ...loungeType(17.28, 800),
-              lineHeight: 18,
+              lineHeight: 17.28,
               fontVariant: ['tabular-nums'],
               color: css(color),
               writingDirection: 'ltr',

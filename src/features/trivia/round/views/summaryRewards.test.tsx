@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { familyForWeight } from '@/core/theme';
+import { VSnack } from '@/core/views/VSnack';
 import { TriviaRoundSummary } from '@/data/models/trivia';
+import { clipboard } from '@/platform/clipboard';
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { renderLounge } from '@/features/trivia/presentation/arcade/loungeTestUtils';
 
@@ -58,6 +62,10 @@ describe('summary rewards', () => {
       <TriviaSummaryRewards summary={summary({ xpGained: 5 })} titlesEnabled seasonCard={null} />,
     );
     expect(textOf(screen.getByTestId('summary-level-badge', hidden) as never)).toBe('۳');
+    // The level's figures are proportional.
+    const figure = StyleSheet.flatten(screen.getByText('۳', hidden).props.style);
+    expect(figure).toMatchObject({ fontSize: 17, fontFamily: familyForWeight(700) });
+    expect(figure.fontVariant ?? []).not.toContain('tabular-nums');
     expect(screen.getByTestId('summary-level-title')).toBeTruthy();
     expect(screen.getByTestId('summary-xp-bar').props.accessibilityLabel).toBe(
       '۱۰ از ۱۰۰ امتیاز تجربه تا سطح بعد',
@@ -116,5 +124,34 @@ describe('summary rewards', () => {
     await fireEvent.press(screen.getByLabelText('کپی کد A1'));
     await act(async () => {});
     expect(vibrations).toHaveLength(1);
+  });
+
+  it('a refused copy is caught: no vibration, no message, no stray rejection', async () => {
+    // Real timers: the runtime reports a stray rejection only after its own turn.
+    jest.useRealTimers();
+    const refused = jest.spyOn(clipboard, 'copy').mockRejectedValue(new Error('denied'));
+    const stray: unknown[] = [];
+    const onStray = (reason: unknown) => void stray.push(reason);
+    process.on('unhandledRejection', onStray);
+    try {
+      const { vibrations } = await renderLounge(
+        <TriviaSummaryRewards
+          summary={summary({ rewards: [{ key: 'c', couponCode: 'A1', percent: 10 }] })}
+          titlesEnabled
+          seasonCard={null}
+        />,
+      );
+      const shown = jest.spyOn(VSnack, 'success');
+      await fireEvent.press(screen.getByLabelText('کپی کد A1'));
+      await act(async () => {});
+      await new Promise((r) => setTimeout(r, 20));
+      expect(refused).toHaveBeenCalledWith('A1');
+      expect(vibrations).toHaveLength(0);
+      expect(shown).not.toHaveBeenCalled();
+      expect(stray).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onStray);
+      jest.restoreAllMocks();
+    }
   });
 });
