@@ -4,6 +4,8 @@ import { Text, View } from 'react-native';
 import { rtlLine } from '@/core/persian/bidiIsolate';
 import { joinParts, toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme/color';
+import { VFitText } from '@/core/views/VFitText';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import type { TriviaMe } from '@/data/models/trivia';
 
 import { TriviaGlyph } from '../arcade/glyphs';
@@ -42,6 +44,11 @@ export const TriviaHubStatusBar = forwardRef<
   const spoken = name
     ? joinParts(['آمار بازی و دستاوردها', name, level, texts.coins, texts.energy, texts.streak])
     : 'آمار بازی و دستاوردها';
+  const levelLine = (
+    <Text numberOfLines={1} style={{ marginTop: 2, ...loungeType(13), color: css(muted) }}>
+      {level}
+    </Text>
+  );
   return (
     <LoungeCard
       onTap={onOpenProfile}
@@ -119,20 +126,20 @@ export const TriviaHubStatusBar = forwardRef<
                   >
                     <TriviaGlyph glyph={0xe5fc} size={16} color={text} />
                     <View style={{ width: 6 }} />
-                    <Text numberOfLines={1} style={{ ...loungeType(14, 700), color: css(text) }}>
+                    <VFitText style={{ flexShrink: 1, ...loungeType(14, 700), color: css(text) }}>
                       یه نام کاربری انتخاب کن
-                    </Text>
+                    </VFitText>
                   </View>
                 </View>
               </LoungePressable>
             )}
-            <Text
-              numberOfLines={1}
-              accessibilityLabel={name ? undefined : `آمار بازی و دستاوردها، ${level}`}
-              style={{ marginTop: 2, ...loungeType(13), color: css(muted) }}
-            >
-              {level}
-            </Text>
+            {name ? (
+              levelLine
+            ) : (
+              <VLabelledGroup label={`آمار بازی و دستاوردها، ${level}`} testID="hub-level-line">
+                {levelLine}
+              </VLabelledGroup>
+            )}
           </View>
           <View style={{ width: 4 }} />
           <TriviaGlyph glyph={chevron()} size={18} color={muted} />

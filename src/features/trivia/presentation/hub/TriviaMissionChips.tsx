@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from '
 import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme/color';
+import { VFitText } from '@/core/views/VFitText';
 import type { TriviaMission } from '@/data/models/triviaV2Meta';
 import { isRtlLayout } from '@/platform/rtl';
 
@@ -149,8 +150,7 @@ export function TriviaMissionChips({
                   ) : null}
                   <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                     <TriviaGlyph glyph={0xe097} size={14} color={gold} />
-                    <Text
-                      numberOfLines={1}
+                    <VFitText
                       style={{
                         flex: 1,
                         marginStart: 4,
@@ -159,7 +159,7 @@ export function TriviaMissionChips({
                       }}
                     >
                       {`${toPersianDigits(mission.reward)} سکه`}
-                    </Text>
+                    </VFitText>
                     <View style={{ width: 8 }} />
                     {claimable ? (
                       // The claim button lies over this place, outside the card's hidden parts.

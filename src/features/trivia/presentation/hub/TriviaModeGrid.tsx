@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { css } from '@/core/theme/color';
+import { VFitText } from '@/core/views/VFitText';
 import type { TriviaMe } from '@/data/models/trivia';
 import type { TriviaPublicConfig } from '@/data/models/triviaV2';
 
@@ -45,8 +46,8 @@ export function TriviaModeGrid({
                 <View
                   style={{
                     position: 'absolute',
-                    top: wide ? -6 : 0,
-                    end: wide ? -8 : 0,
+                    top: wide ? -6 : 16,
+                    end: wide ? -8 : 16,
                     minWidth: 26,
                     height: 26,
                     borderRadius: 13,
@@ -82,12 +83,15 @@ export function TriviaModeGrid({
                   onTap={() => onMode(mode)}
                   semanticLabel={label}
                   buttonUnder
+                  padding={0}
                 >
+                  {/* The padding lies inside the box, so the ratio and the height are the tile's. */}
                   <View
+                    testID="trivia-mode-tile-box"
                     style={
                       wide
-                        ? { height: 64, flexDirection: 'row', alignItems: 'center' }
-                        : { aspectRatio: 1.16 }
+                        ? { height: 96, padding: 16, flexDirection: 'row', alignItems: 'center' }
+                        : { aspectRatio: 1.16, padding: 16 }
                     }
                   >
                     <View
@@ -116,12 +120,11 @@ export function TriviaModeGrid({
                           <HubRefillClock
                             target={tile.refillAt}
                             onRefill={onRefillDue}
-                            style={{ ...loungeType(13, 600), color: css(muted) }}
+                            style={{ flexShrink: 1, ...loungeType(13, 600), color: css(muted) }}
                           />
                         </View>
                       ) : (
-                        <Text
-                          numberOfLines={1}
+                        <VFitText
                           style={{
                             marginTop: 2,
                             ...loungeType(13, 600),
@@ -130,7 +133,7 @@ export function TriviaModeGrid({
                           }}
                         >
                           {tile.status}
-                        </Text>
+                        </VFitText>
                       )}
                     </View>
                   </View>

@@ -199,6 +199,10 @@ export function TriviaHubHero(props: HubHeroProps) {
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            testID="hub-hero-medallion"
             style={{
               width: 34,
               height: 34,

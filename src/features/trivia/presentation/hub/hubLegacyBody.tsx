@@ -14,6 +14,7 @@ import {
 import { VButton } from '@/core/views/VButton';
 import { VCountdown } from '@/core/views/VCountdown';
 import { VGroup, VGroupRow } from '@/core/views/VGroup';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 
 import { TriviaPopChip } from '../arcade/arcadeEffects';
@@ -138,20 +139,23 @@ export function TriviaLegacyHubBody({
         <Text style={roles.cardEyebrow}>امتیازت در این فصل</Text>
       </VReveal>
       <TriviaQuestionReveal key={score}>
-        <Text
+        <VLabelledGroup
+          label={`${toPersianDigits(score)} امتیاز این فصل`}
           testID="hub-legacy-score"
-          accessibilityLabel={`${toPersianDigits(score)} امتیاز این فصل`}
-          style={[
-            text.displayLarge,
-            {
-              marginTop: 8,
-              fontVariant: ['tabular-nums'],
-              color: css(score > 0 ? arcadeInk : colors.fgSubtle),
-            },
-          ]}
+          style={{ marginTop: 8 }}
         >
-          {toPersianDigits(score)}
-        </Text>
+          <Text
+            style={[
+              text.displayLarge,
+              {
+                fontVariant: ['tabular-nums'],
+                color: css(score > 0 ? arcadeInk : colors.fgSubtle),
+              },
+            ]}
+          >
+            {toPersianDigits(score)}
+          </Text>
+        </VLabelledGroup>
       </TriviaQuestionReveal>
       <VReveal index={1} offset={8} duration={220}>
         <View

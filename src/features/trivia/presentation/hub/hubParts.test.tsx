@@ -1,4 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { TriviaMe } from '@/data/models/trivia';
@@ -6,7 +12,10 @@ import { TriviaMission } from '@/data/models/triviaV2Meta';
 import { TriviaDailyStatus, TriviaProgression, TriviaPublicConfig } from '@/data/models/triviaV2';
 
 import { renderLounge } from '../arcade/loungeTestUtils';
-import { TriviaCabinetGlow } from './hubLegacyBody';
+import { TriviaHubHero } from './hubHero';
+import { TriviaCabinetGlow, TriviaLegacyHubBody } from './hubLegacyBody';
+import { HubRefillClock } from './hubRefillClock';
+import { TriviaModeGrid } from './TriviaModeGrid';
 import { TriviaHubStatusBar } from './TriviaHubStatusBar';
 import { TriviaNextRewardRow } from './TriviaNextRewardRow';
 import { TriviaSeasonCard } from './TriviaSeasonCard';
@@ -203,5 +212,163 @@ describe('hub cards read as one node', () => {
         hidden,
       ),
     ).toBeTruthy();
+  });
+});
+
+describe('what the hub reads and fits', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-01-01T10:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  const noop = () => {};
+  // 5 h 23 min 10 s from the test's clock.
+  const refillsAt = '2026-01-01T15:23:10Z';
+  const spent = TriviaMe.fromJson({
+    hasUsername: true,
+    username: 'sara',
+    energy: { remaining: 0, max: 5, refillsAt },
+    progression: { level: 3, levelTitle: 'کنجکاو' },
+    myScore: 120,
+  });
+  const hero = () => (
+    <TriviaHubHero
+      kind="practiceFallback"
+      me={spent}
+      config={null}
+      round={null}
+      roundFailed={false}
+      retryingRound={false}
+      abandoning={false}
+      onResume={noop}
+      onRetryRound={noop}
+      onAbandon={noop}
+      onDaily={noop}
+      onRanked={noop}
+      onPractice={noop}
+      onRefill={noop}
+    />
+  );
+  const legacy = () => (
+    <TriviaLegacyHubBody
+      me={spent}
+      roundLive={false}
+      roundFailed={false}
+      round={null}
+      bestRounds={20}
+      starting={false}
+      retryingRound={false}
+      abandoning={false}
+      onPickNameAndStart={noop}
+      onStart={noop}
+      onResume={noop}
+      onRetryRound={noop}
+      onAbandon={noop}
+      onRefillEnded={noop}
+      onLeaderboard={noop}
+      onSubmit={noop}
+    />
+  );
+  const nameless = () => (
+    <TriviaHubStatusBar
+      me={TriviaMe.fromJson({
+        hasUsername: false,
+        progression: { level: 3, levelTitle: 'کنجکاو' },
+      })}
+      onOpenProfile={noop}
+      onPickName={noop}
+      showLevelTitles
+      coinPulse={0}
+    />
+  );
+  const grid = (me: TriviaMe, config: TriviaPublicConfig | null, hidden: LoungeModeSet) => (
+    <TriviaModeGrid
+      me={me}
+      config={config}
+      onMode={noop}
+      blitzScore={null}
+      onRefillDue={noop}
+      hiddenModes={new Set(hidden)}
+    />
+  );
+  type LoungeModeSet = ('ranked' | 'blitz' | 'duel' | 'practice')[];
+  const clockLabel = '۵ ساعت و ۲۳ دقیقه تا پر شدن انرژی';
+
+  it.each<[string, () => ReactElement, string, string]>([
+    [
+      'the refill clock',
+      () => <HubRefillClock target={Date.parse(refillsAt)} onRefill={noop} />,
+      clockLabel,
+      '۰۵:۲۳:۱۰',
+    ],
+    ['the hero’s refill line', hero, clockLabel, 'تا پر شدن انرژی'],
+    ['the legacy season score', legacy, '۱۲۰ امتیاز این فصل', '۱۲۰'],
+    [
+      'the level line without a name',
+      nameless,
+      'آمار بازی و دستاوردها، سطح ۳، کنجکاو',
+      'سطح ۳، کنجکاو',
+    ],
+  ])('%s is one group read with its words', async (_, ui, label, shown) => {
+    await renderLounge(ui());
+    // A label on a node without a role is not read on the web build.
+    expect(screen.getByLabelText(label).props.role).toBe('group');
+    expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.getByText(shown, hidden)).toBeTruthy();
+  });
+
+  it('hides the hero’s drawings, the medallion too', async () => {
+    await renderLounge(hero());
+    expect(isHiddenFromAccessibility(screen.getByTestId('hub-hero-medallion', hidden))).toBe(true);
+    const drawn: unknown[] = [];
+    const walk = (node: { type: unknown; children: unknown[] }) => {
+      if (typeof node.type === 'string' && node.type.startsWith('RNSVGSvgView')) drawn.push(node);
+      for (const c of node.children) if (c && typeof c === 'object') walk(c as never);
+    };
+    walk(screen.getByTestId('hub-hero', hidden) as never);
+    expect(drawn.length).toBeGreaterThan(2);
+    for (const svg of drawn) expect(isHiddenFromAccessibility(svg as never)).toBe(true);
+  });
+
+  const mission = TriviaMission.fromJson({
+    key: 'blitz-3',
+    day: '2026-01-01',
+    title: 'سه بازی سرعتی',
+    progress: 1,
+    target: 3,
+    reward: 40,
+  });
+  it.each<[string, () => ReactElement, string]>([
+    ['the hero’s refill figure', hero, '۰۵:۲۳:۱۰'],
+    ['a locked tile’s refill figure', () => grid(spent, null, []), '۰۵:۲۳:۱۰'],
+    [
+      'a tile’s status',
+      () =>
+        grid(
+          spent,
+          TriviaPublicConfig.fromJson({ modes: { practice: { enabled: true, xpFactor: 0.5 } } }),
+          ['ranked'],
+        ),
+      'رایگان، نصف امتیاز تجربه',
+    ],
+    [
+      'a mission’s reward',
+      () => (
+        <TriviaMissionChips
+          missions={[mission]}
+          carriedOver={[]}
+          onClaim={noop}
+          onPlay={noop}
+          claiming={new Set()}
+          claimRef={noop}
+        />
+      ),
+      '۴۰ سکه',
+    ],
+    ['the pick-name chip', nameless, 'یه نام کاربری انتخاب کن'],
+  ])('%s shrinks to fit its room on one line', async (_, ui, shown) => {
+    await renderLounge(ui());
+    expect(screen.getByText(shown, hidden).props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+    });
   });
 });

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { toPersianDigits } from '@/core/persian';
+import { fitTextStyles } from '@/core/views/fitText.shared';
+import { VFitText } from '@/core/views/VFitText';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 const kDay = 86_400_000;
 const kRetryMs = 30_000;
@@ -34,7 +37,8 @@ export function hubClockSpoken(ms: number): string {
 
 /**
  * Counts down to the refill; at zero asks the owner to refresh, then again 30, 60 and 90 s
- * later, and no more until a new target.
+ * later, and no more until a new target. Read as one label that says what the time is; the
+ * figure shrinks to fit its place.
  */
 export function HubRefillClock({
   target,
@@ -42,7 +46,7 @@ export function HubRefillClock({
   onRefill,
 }: {
   target: number;
-  style?: TextStyle;
+  style?: StyleProp<TextStyle>;
   onRefill: () => unknown;
 }) {
   const [now, setNow] = useState(() => Date.now());
@@ -83,16 +87,17 @@ export function HubRefillClock({
   }, [target]);
 
   const left = target - now;
+  const { slot, text } = fitTextStyles(style);
   return (
-    <Text
-      accessibilityLabel={hubClockSpoken(left)}
-      numberOfLines={1}
-      style={[
-        style,
-        { fontVariant: ['tabular-nums'], writingDirection: left < kDay ? 'ltr' : 'rtl' },
-      ]}
-    >
-      {hubClockLabel(left)}
-    </Text>
+    <VLabelledGroup label={hubClockSpoken(left)} style={slot} testID="hub-refill-clock">
+      <VFitText
+        style={[
+          text,
+          { fontVariant: ['tabular-nums'], writingDirection: left < kDay ? 'ltr' : 'rtl' },
+        ]}
+      >
+        {hubClockLabel(left)}
+      </VFitText>
+    </VLabelledGroup>
   );
 }

@@ -137,6 +137,23 @@ describe('status bar', () => {
   });
 });
 
+describe('the ring initial', () => {
+  const engine = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  it.each([
+    ['blue_fox', 'B'],
+    ['e\u0301mile', 'E\u0301'],
+    ['سَارا', 'سَ'],
+    ['👩\u200D💻dev', '👩\u200D💻'],
+    ['👍🏽ok', '👍🏽'],
+    ['🇮🇷iran', '🇮🇷'],
+    ['1\uFE0F\u20E3x', '1\uFE0F\u20E3'],
+    ['', ''],
+  ])('of %j is %j, with the engine’s segmenter and without one', (name, initial) => {
+    expect(hubInitial(name, engine)).toBe(initial);
+    expect(hubInitial(name, null)).toBe(initial);
+  });
+});
+
 describe('mode grid', () => {
   it('counts tiles without the hero’s mode', () => {
     expect(hubTileCount(null, new Set(['ranked']))).toBe(0);

@@ -31,10 +31,47 @@ export function hubUsername(me: TriviaMe): string | null {
   return me.hasUsername && name !== '' ? name : null;
 }
 
-/** The ring's initial: the name's first character, upper-cased. */
-export function hubInitial(name: string): string {
-  const first = [...name][0] ?? '';
-  return first.toUpperCase();
+type GraphemeSegmenter = {
+  segment(text: string): Iterable<{ segment: string }>;
+};
+
+let segmenter: GraphemeSegmenter | null | undefined;
+
+/** The engine's grapheme segmenter, made on first use; none where the engine has none. */
+function engineSegmenter(): GraphemeSegmenter | null {
+  if (segmenter === undefined) {
+    const Seg = (
+      globalThis.Intl as unknown as {
+        Segmenter?: new (locale?: string, o?: { granularity: 'grapheme' }) => GraphemeSegmenter;
+      }
+    )?.Segmenter;
+    segmenter = Seg ? new Seg(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return segmenter;
+}
+
+// Where the engine has no segmenter (Hermes): a pair of regional indicators (a flag); a base
+// with its marks, joiners and what they join, variation selectors, emoji modifiers and tags;
+// or marks without a base.
+const kFirstCluster =
+  /^(?:\p{RI}\p{RI}|\P{M}(?:\p{M}|\u200C|\u200D\P{M}|[\uFE00-\uFE0F]|\p{Emoji_Modifier}|[\u{E0020}-\u{E007F}])*|\p{M}+)/u;
+
+/** The first user-perceived character of a text: a grapheme, never a bare code point of one. */
+function firstCluster(text: string, seg: GraphemeSegmenter | null = engineSegmenter()): string {
+  if (!text) return '';
+  if (seg) {
+    for (const part of seg.segment(text)) return part.segment;
+    return '';
+  }
+  return kFirstCluster.exec(text)?.[0] ?? [...text][0] ?? '';
+}
+
+/** The ring's initial: the name's first character (grapheme), upper-cased. */
+export function hubInitial(
+  name: string,
+  seg: GraphemeSegmenter | null = engineSegmenter(),
+): string {
+  return firstCluster(name, seg).toUpperCase();
 }
 
 /** "سطح n", with the level's title after it when titles are on and it has one. */

@@ -24,7 +24,8 @@ describe('refill clock', () => {
       while (calls.length < onRefill.mock.calls.length) calls.push(s);
     }
     expect(calls).toEqual([1, 31, 61, 91]);
-    expect(screen.getByText('۰۰:۰۰:۰۰')).toBeTruthy();
+    expect(screen.getByText('۰۰:۰۰:۰۰', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('انرژی‌ات داره پر می‌شه')).toBeTruthy();
     await view.rerender(<HubRefillClock target={Date.now() - 1} onRefill={onRefill} />);
     await act(async () => {
       jest.advanceTimersByTime(1000);
