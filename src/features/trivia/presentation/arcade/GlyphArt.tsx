@@ -35,7 +35,12 @@ export function GlyphArt({ paths, size, color }: GlyphArtProps) {
       : { width: size, height: size };
   // Wrapped so the glyph stacks above painted siblings on the web build.
   return (
-    <View pointerEvents="none" style={box}>
+    <View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={box}
+    >
       {paths ? (
         <Svg width={size} height={size} viewBox="0 0 24 24" {...look}>
           {paths.d.map((d, i) => (

@@ -347,7 +347,11 @@ describe('burst', () => {
   it('reports done once at its end; removed early it never reports', async () => {
     const done = jest.fn();
     const view = await renderLounge(<TriviaArcadeBurst onDone={done} />);
-    await act(() => fireEvent(screen.getByTestId('trivia-burst'), 'layout', layout(200, 60)));
+    // Decoration: hidden from screen readers on both builds.
+    expect(screen.queryByTestId('trivia-burst')).toBeNull();
+    const burst = screen.getByTestId('trivia-burst', hidden);
+    expect(burst.props['aria-hidden']).toBe(true);
+    await act(() => fireEvent(burst, 'layout', layout(200, 60)));
     await frames(300);
     await view.rerender(<TriviaArcadeBurst onDone={done} />);
     await frames(500);

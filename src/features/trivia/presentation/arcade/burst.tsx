@@ -143,6 +143,8 @@ export function TriviaArcadeBurst({ onDone }: { onDone?: (() => void) | null }) 
   return (
     <View
       pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       testID="trivia-burst"
       style={{ flex: 1, alignSelf: 'stretch' }}
       onLayout={(e: LayoutChangeEvent) =>

@@ -58,6 +58,16 @@ describe('the trivia glyphs', () => {
     },
   );
 
+  it('is hidden from screen readers on both builds', async () => {
+    await render(<TriviaGlyph glyph={0xe0d2} size={20} color={0xffffd21e} />);
+    const box = screen.toJSON() as unknown as { props: Record<string, unknown> };
+    // `aria-hidden` is what react-native-web reads; Android reads the descendants' hiding.
+    expect(box.props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+  });
+
   it('gives every code point a drawing, and an unknown one the sparkles', async () => {
     for (const code of glyphCodes) expect((await loadGlyphPaths(code)).d.length).toBeGreaterThan(0);
     expect(await loadGlyphPaths(0xe000)).toEqual(await loadGlyphPaths(0xe04f));

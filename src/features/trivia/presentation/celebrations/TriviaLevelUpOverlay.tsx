@@ -46,6 +46,8 @@ function Sunburst({ turn }: { turn: Animated.Value }) {
   return (
     <Animated.View
       pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       testID="level-up-sunburst"
       style={{ position: 'absolute', top: -42, width: size, height: size, transform: [{ rotate }] }}
     >
@@ -97,16 +99,23 @@ function LevelRibbon({ rise }: { rise: Animated.Value }) {
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {width > 0 ? (
-        <Svg width={width} height={h} style={{ position: 'absolute', top: 0, left: 0 }}>
-          <Path d={ribbonPath(width, h)} fill="#1A2C52" />
-          <Path
-            d={ribbonPath(width, h)}
-            fill="none"
-            stroke="#FFD21E"
-            strokeOpacity={0.7}
-            strokeWidth={1.5}
-          />
-        </Svg>
+        <View
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={{ position: 'absolute', top: 0, left: 0 }}
+        >
+          <Svg width={width} height={h}>
+            <Path d={ribbonPath(width, h)} fill="#1A2C52" />
+            <Path
+              d={ribbonPath(width, h)}
+              fill="none"
+              stroke="#FFD21E"
+              strokeOpacity={0.7}
+              strokeWidth={1.5}
+            />
+          </Svg>
+        </View>
       ) : null}
       <Text
         style={{ ...LoungeText.label, ...loungeType(16, 700, LoungeText.label), color: css(gold) }}

@@ -13,6 +13,7 @@ import { loungeType } from '../arcade/lounge/loungeText';
 export function TriviaModeChip({ mode, topic }: { mode: TriviaMode; topic: string | null }) {
   const style = loungeStyle(mode);
   const label = style.title + (topic ? ` · ${topic}` : '');
+  // One heading read by its label on both builds: its parts lie in a layer hidden from readers.
   return (
     <View
       accessible
@@ -22,30 +23,39 @@ export function TriviaModeChip({ mode, topic }: { mode: TriviaMode; topic: strin
       style={{
         height: 34,
         borderRadius: 999,
-        paddingStart: 10,
-        paddingEnd: 14,
-        flexDirection: 'row',
-        alignItems: 'center',
         flexShrink: 1,
         boxShadow: boxShadow([{ color: withAlpha(style.first, 0.25), y: 4, blur: 16 }]),
       }}
     >
-      <GradientFill gradient={style.gradient} radius={17} />
-      <TriviaGlyph glyph={style.icon} size={16} color={style.ink} />
-      <Text
-        numberOfLines={1}
-        style={[
-          LoungeText.label,
-          {
-            ...loungeType(14, 800, LoungeText.label),
-            marginStart: 6,
-            flexShrink: 1,
-            color: css(style.ink),
-          },
-        ]}
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={{
+          flexGrow: 1,
+          flexShrink: 1,
+          paddingStart: 10,
+          paddingEnd: 14,
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
       >
-        {label}
-      </Text>
+        <GradientFill gradient={style.gradient} radius={17} />
+        <TriviaGlyph glyph={style.icon} size={16} color={style.ink} />
+        <Text
+          numberOfLines={1}
+          style={[
+            LoungeText.label,
+            {
+              ...loungeType(14, 800, LoungeText.label),
+              marginStart: 6,
+              flexShrink: 1,
+              color: css(style.ink),
+            },
+          ]}
+        >
+          {label}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { renderLounge } from '../arcade/loungeTestUtils';
 import { RoundFrame } from './RoundFrame';
+import { TriviaModeChip } from './TriviaModeChip';
 import { TriviaAnswerTile } from './TriviaAnswerTile';
 import { TriviaFitLine } from './TriviaFitLine';
 
@@ -98,6 +99,17 @@ describe('answer tile state', () => {
 
 describe('round room', () => {
   unmountAfterEach();
+
+  it('names its mode chip as one heading, its glyph and text hidden on both builds', async () => {
+    await renderLounge(<TriviaModeChip mode="daily" topic="فناوری" />);
+    const chip = screen.getByRole('header', { name: 'چالش روزانه · فناوری' });
+    expect(chip.props.accessible).toBe(true);
+    expect(screen.queryByText('چالش روزانه · فناوری')).toBeNull();
+    // `aria-hidden` is the hide react-native-web reads too.
+    let at = screen.getByText('چالش روزانه · فناوری', hidden).parent;
+    while (at && at !== chip && at.props['aria-hidden'] === undefined) at = at.parent;
+    expect(at?.props['aria-hidden']).toBe(true);
+  });
 
   it('opens from a cover in the colour of the page the player comes from', async () => {
     await renderLounge(

@@ -46,6 +46,32 @@ describe('celebration motion', () => {
     expect(all(sun, 'RNSVGPath')).toHaveLength(1);
   });
 
+  it('hides every drawing of the level-up from screen readers; its words stay read', async () => {
+    await renderLounge(
+      <SummaryLevelUpLayer level={5} title="" onRelease={() => {}} onGone={() => {}} />,
+    );
+    await fireEvent(screen.getByTestId('level-up-ribbon', hidden), 'layout', {
+      nativeEvent: { layout: { width: 144, height: 40 } },
+    });
+    await fireEvent(screen.getByTestId('trivia-burst', hidden), 'layout', {
+      nativeEvent: { layout: { width: 200, height: 200 } },
+    });
+    await act(() => jest.advanceTimersByTime(120));
+    // Each drawing with whether some box around it is hidden (`aria-hidden`, read on both builds).
+    const drawings: boolean[] = [];
+    const walk = (n: Node | string, under: boolean) => {
+      if (typeof n === 'string') return;
+      const hide = under || n.props['aria-hidden'] === true;
+      if (/^RNSVG(Path|Circle|Rect)$/.test(n.type)) drawings.push(hide);
+      (n.children ?? []).forEach((c) => walk(c, hide));
+    };
+    walk(screen.toJSON() as unknown as Node, false);
+    // The rays, the ribbon's band and the burst's sparks.
+    expect(drawings.length).toBeGreaterThanOrEqual(5);
+    expect(drawings.every(Boolean)).toBe(true);
+    expect(screen.getByText('سطح جدید')).toBeTruthy();
+  });
+
   it('takes no touches while it slides away', async () => {
     const gone = jest.fn();
     await renderLounge(
