@@ -1,6 +1,6 @@
 import { AppRoot } from '@/app/AppRoot';
 import { AppNavigator } from '@/app/AppNavigator';
-import { VOverlayRoot } from '@/core/views/VOverlayRoot';
+import { VOverlayBehind, VOverlayRoot } from '@/core/views/VOverlayRoot';
 import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 
 export const unstable_settings = { initialRouteName: '(shell)' };
@@ -10,9 +10,11 @@ export default function RootLayout() {
     <AppRoot>
       {/* Sheets, dialogs and toasts blur the pages under them. */}
       <BlurTargetScope>
-        <BlurTarget style={{ flex: 1 }}>
-          <AppNavigator />
-        </BlurTarget>
+        <VOverlayBehind>
+          <BlurTarget style={{ flex: 1 }}>
+            <AppNavigator />
+          </BlurTarget>
+        </VOverlayBehind>
         <VOverlayRoot />
       </BlurTargetScope>
     </AppRoot>

@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyView } from './lazyView';
-import { useOverlayModals } from './overlayModals';
+import { kBehindModal, useOverlayModals } from './overlayModals';
+import { overlayStore } from './overlayStore';
 import { VSnackHost } from './VSnack';
 import { tooltipStore } from './tooltipStore';
 
@@ -26,6 +27,22 @@ export function VOverlayRoot() {
       {modals.length > 0 ? <Layers modals={modals} /> : null}
       <VSnackHost />
       {tooltip ? <Tooltip /> : null}
+    </View>
+  );
+}
+
+const subscribeModals = (l: () => void) => overlayStore.subscribe(l);
+const anyModalOpen = () => overlayStore.anyOpen;
+
+/**
+ * Holds the pages under the overlay: while a sheet or dialog is open (not yet closing) they
+ * are hidden from screen readers and take no focus or find-in-page, as under a modal route.
+ */
+export function VOverlayBehind({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(subscribeModals, anyModalOpen, anyModalOpen);
+  return (
+    <View style={{ flex: 1 }} {...(covered ? kBehindModal : null)}>
+      {children}
     </View>
   );
 }

@@ -96,8 +96,14 @@ describe('showVSheet', () => {
       }),
     );
     void result.then(() => (settled = true));
-    const [barrier, close] = screen.getAllByLabelText('بستن').slice(-2);
-    await fireEvent.press(barrier!);
+    const close = screen.getAllByLabelText('بستن').at(-1);
+    // A barrier that does not close the sheet is no button.
+    const barrier = screen
+      .getAllByTestId('v-sheet-barrier', { includeHiddenElements: true })
+      .at(-1)!;
+    expect(barrier.props).not.toHaveProperty('accessibilityRole');
+    expect(barrier.props).not.toHaveProperty('accessibilityLabel');
+    await fireEvent.press(barrier);
     expect(close!.props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(close!);
     await act(async () => {});

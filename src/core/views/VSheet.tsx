@@ -1,6 +1,8 @@
 import {
+  createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -36,7 +38,7 @@ import { VTooltipHost } from './VTooltipHost';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
 import { VSnackHost } from './VSnack';
 import { showVDialog, showVSheet } from './sheets';
-import { useOverlayModals } from './overlayModals';
+import { kBehindModal, useOverlayModals } from './overlayModals';
 import { OverlayEntryContext } from './sheetWrite';
 import { edgeInsets } from './layoutDirection';
 import { useHighContrast } from './useHighContrast';
@@ -141,6 +143,9 @@ export function showVConfirmDialog(t: ConfirmTexts): Promise<boolean | undefined
   ));
 }
 
+/** Names the dialog layer by its card's title: the title's id, and a call saying it is there. */
+const DialogTitleContext = createContext<{ id: string; titled: () => void } | null>(null);
+
 export type VDialogProps = {
   icon?: ReactElement<VRtlIconProps> | null;
   title: string;
@@ -154,6 +159,8 @@ export function VDialog({ icon, title, body, actions = [] }: VDialogProps) {
   const text = useTextTheme();
   const ink = useGlassInk();
   const { height } = useWindowDimensions();
+  const layer = useContext(DialogTitleContext);
+  useLayoutEffect(() => layer?.titled(), [layer]);
   return (
     <View style={{ maxWidth: 400, maxHeight: height * 0.8, width: '100%', alignSelf: 'center' }}>
       <View
@@ -172,6 +179,7 @@ export function VDialog({ icon, title, body, actions = [] }: VDialogProps) {
           <Text
             style={[text.titleLarge, { color: ink.strong, textAlign: 'center' }]}
             accessibilityRole="header"
+            nativeID={layer?.id}
           >
             {title}
           </Text>
@@ -283,7 +291,10 @@ function useKeyboardHeight() {
   return k;
 }
 
-function SheetLayer({ entry }: { entry: ModalEntry }) {
+/** The front sheet or dialog with its barrier: one modal node, what lies outside it unread. */
+const kModalNode = { role: 'dialog', 'aria-modal': true } as const;
+
+function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const colors = useAppColors();
   const dark = useBrightness() === 'dark';
   const glass = useGlassStyle('regular');
@@ -342,19 +353,29 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
   const scale = entry.reduce ? 1 : t.interpolate({ inputRange: [0, 1], outputRange: [0.97, 1] });
   const content = entry.render((v) => overlayStore.close(entry.id, v));
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.closing ? 'none' : 'auto'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing ? 'none' : 'auto'}
+      {...(covered ? kBehindModal : kModalNode)}
+    >
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.5)', opacity: t },
         ]}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
-          onPress={dismissible ? () => void overlayStore.dismiss(entry.id) : undefined}
-        />
+        {dismissible ? (
+          <Pressable
+            testID="v-sheet-barrier"
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="بستن"
+            onPress={() => void overlayStore.dismiss(entry.id)}
+          />
+        ) : (
+          // A barrier that does not close the sheet is no control: it only holds the touches.
+          <View testID="v-sheet-barrier" style={StyleSheet.absoluteFill} />
+        )}
       </Animated.View>
       <Animated.View
         {...pan.panHandlers}
@@ -440,8 +461,13 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
   );
 }
 
-function DialogLayer({ entry }: { entry: ModalEntry }) {
+function DialogLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const [t] = useState(() => new Animated.Value(entry.reduce ? 1 : 0));
+  const [titled, setTitled] = useState(false);
+  const [title] = useState(() => ({
+    id: `v-dialog-title-${entry.id}`,
+    titled: () => setTitled(true),
+  }));
   useEffect(() => {
     const ms = entry.reduce ? 0 : 220;
     const a = Animated.timing(t, {
@@ -460,12 +486,16 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
     <View
       style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]}
       pointerEvents={entry.closing ? 'none' : 'auto'}
+      {...(covered ? kBehindModal : kModalNode)}
+      aria-labelledby={titled ? title.id : undefined}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)', opacity: t }]}
       />
       <Animated.View style={{ marginHorizontal: 32, transform: [{ scale }] }} testID="v-dialog">
-        {entry.render((v) => overlayStore.close(entry.id, v))}
+        <DialogTitleContext.Provider value={title}>
+          {entry.render((v) => overlayStore.close(entry.id, v))}
+        </DialogTitleContext.Provider>
       </Animated.View>
     </View>
   );
@@ -473,12 +503,22 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
 
 /** The layers of the open sheets and dialogs, in order. */
 export function VOverlayLayers({ modals }: { modals: readonly ModalEntry[] }) {
+  // Only the newest open sheet or dialog is reachable; the ones under it are covered as the
+  // pages are, and a closing one leaves the tree as its exit starts.
+  let front = -1;
+  modals.forEach((m, i) => {
+    if (!m.closing) front = i;
+  });
   // A field in a sheet or dialog is kept in view by the sheet's own scroller, not the page's.
   return (
     <FieldScrollsPageContext.Provider value={false}>
-      {modals.map((m) => (
+      {modals.map((m, i) => (
         <OverlayEntryContext.Provider key={m.id} value={m.id}>
-          {m.kind === 'sheet' ? <SheetLayer entry={m} /> : <DialogLayer entry={m} />}
+          {m.kind === 'sheet' ? (
+            <SheetLayer entry={m} covered={m.closing || i < front} />
+          ) : (
+            <DialogLayer entry={m} covered={m.closing || i < front} />
+          )}
         </OverlayEntryContext.Provider>
       ))}
     </FieldScrollsPageContext.Provider>

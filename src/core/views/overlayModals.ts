@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { backButton } from '@/platform/backButton';
+import { outOfFrontProps } from '@/platform/coveredPage';
 import { escapeKey } from '@/platform/escapeKey';
 
 import { overlayStore, type ModalEntry } from './overlayStore';
@@ -17,3 +18,10 @@ export function useOverlayModals(): readonly ModalEntry[] {
   useEffect(() => escapeKey.subscribe(() => void overlayStore.popTop()), []);
   return modals;
 }
+
+/** A layer a modal covers: out of the accessibility tree on both builds, inert on the web. */
+export const kBehindModal = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  ...outOfFrontProps,
+} as const;
