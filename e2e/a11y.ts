@@ -56,3 +56,23 @@ export async function groupsReadAsOne(page: Page, name: RegExp): Promise<string[
     .filter(partsHidden)
     .map((n) => n.name!.value!);
 }
+
+/** Chromium's accessibility tree: the images a screen reader meets without a name. */
+export async function unnamedImages(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: (AXNode & { backendDOMNodeId?: number })[];
+  };
+  const found: string[] = [];
+  for (const n of nodes) {
+    if (n.ignored || !/^(img|image|graphics-document)$/.test(n.role?.value ?? '')) continue;
+    if ((n.name?.value ?? '').trim() !== '') continue;
+    const { outerHTML } = (await cdp
+      .send('DOM.getOuterHTML', { backendNodeId: n.backendDOMNodeId })
+      .catch(() => ({ outerHTML: '?' }))) as { outerHTML: string };
+    found.push(outerHTML.slice(0, 200));
+  }
+  await cdp.detach();
+  return found;
+}

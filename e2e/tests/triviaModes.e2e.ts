@@ -255,6 +255,23 @@ for (const { mode, phone: number, path = `/trivia/${mode}`, entry, start } of se
       const round = [...trivia.rounds.values()].find((r) => r.player === id)!;
       assert.equal(round.mode, mode.toUpperCase());
       assert.equal(new URL(page.url()).pathname, `/trivia/round/${round.id}`);
+      // The clock's seconds: the ring's on a line as tall as the figure, the blitz bar's on the
+      // price label's line.
+      const figure = { ranked: ['clock-ring', '17.28px'], blitz: ['blitz-seconds', '25.2px'] }[
+        mode as 'ranked' | 'blitz'
+      ];
+      if (figure) {
+        const [testId, line] = figure;
+        const clock = page.getByTestId(testId!).filter({ visible: true }).first();
+        await clock.waitFor({ timeout: 20_000 });
+        const drawn = await clock.evaluate((el) => {
+          const digits = [el, ...el.querySelectorAll('*')].find(
+            (n) => n.children.length === 0 && /^[۰-۹]+$/.test(n.textContent ?? ''),
+          );
+          return digits ? getComputedStyle(digits).lineHeight : null;
+        });
+        assert.equal(drawn, line, `${mode} clock's seconds`);
+      }
     } catch (error) {
       await failureShot(page, `trivia-second-visit-${mode}`);
       throw error;

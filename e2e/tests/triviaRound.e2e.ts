@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeViolations } from '../a11y.ts';
+import { axeViolations, unnamedImages } from '../a11y.ts';
 import { session } from '../context.ts';
 import { screenshot, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
@@ -57,8 +57,18 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   await shown(page, 'question-text').waitFor({ timeout: 20_000 });
   await page.getByText(q1!.text, { exact: true }).filter({ visible: true }).waitFor();
   await label(page, '۱۰۰ سکه داری').waitFor();
+  // The mode chip is one heading read by its label; no picture is read without a name.
+  const head = await page.getByTestId('mode-chip').filter({ visible: true }).ariaSnapshot();
+  assert.match(head, /^- heading "بازی امتیازی" \[level=1\]$/);
+  assert.deepEqual(await unnamedImages(page), []);
   await tapOnScreen(shown(page, `o-${q1!.id}-${q1!.correct}`));
   await shown(page, 'verdict-correct').waitFor();
+  // The picked, right tile reads as pressed on the web build; the others do not.
+  const tile = (i: number) => page.getByTestId(`o-${q1!.id}-${i}`).filter({ visible: true });
+  assert.match(await tile(q1!.correct).ariaSnapshot(), /^- '?button "[^"]+"[^\n]* \[pressed\]/);
+  assert.deepEqual(await unnamedImages(page), []);
+  const other = (q1!.correct + 1) % 4;
+  assert.doesNotMatch(await tile(other).ariaSnapshot(), /\[pressed\]/);
   await tapOnScreen(shown(page, 'reveal-next'));
 
   // The second: fifty-fifty takes two options and 20 coins, then a wrong answer.
@@ -87,6 +97,7 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   // On a phone the strip has room for the place and the last-question marker side by side.
   await shown(page, 'last-question-marker').waitFor();
   await page.getByText('سؤال ۳ از ۳', { exact: true }).filter({ visible: true }).waitFor();
+  await screenshot(page, shots, 'last-question');
   await tapOnScreen(shown(page, `o-${q3!.id}-${q3!.correct}`));
   await shown(page, 'verdict-correct').waitFor();
   await tapOnScreen(
@@ -96,6 +107,8 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   // The summary holds its payoff behind the level-up overlay.
   await shown(page, 'level-up-overlay').waitFor();
   await page.getByText('سطح جدید', { exact: true }).filter({ visible: true }).waitFor();
+  // Its rays, ribbon and burst are decoration: no picture is read without a name.
+  assert.deepEqual(await unnamedImages(page), []);
   // A screen reader finds only the level-up: the page behind it is out of Chromium's tree.
   const behind = await page.locator('body').ariaSnapshot();
   assert.match(behind, /dialog "رسیدی به سطح ۲/);
@@ -117,6 +130,7 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   // group is one node in Chromium's tree, its parts hidden.
   await page.waitForTimeout(1500);
   assert.deepEqual(await axeViolations(page), []);
+  assert.deepEqual(await unnamedImages(page), []);
   const tree = await page.locator('body').ariaSnapshot();
   for (const node of ['img "دقت: ۲ از ۳ ستاره"', 'group "۱۰ سکه"', 'group "۸۰ امتیاز تجربه"'])
     assert.match(tree, new RegExp(`^- '?${node}'?$`, 'm'), node);

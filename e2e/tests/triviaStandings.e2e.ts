@@ -101,6 +101,10 @@ test('a duel accepted from its link, played to its result, then the season table
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 15_000 });
+  // The board switch: the season's segment reads as pressed on the web build, the others not.
+  const segments = await page.getByTestId('segmented').filter({ visible: true }).ariaSnapshot();
+  assert.match(segments, /^ *- button "فصل" \[pressed\]$/m);
+  assert.doesNotMatch(segments, /"روزانه" \[pressed\]/);
   await tapOnScreen(text(page, 'رفتن به رتبهٔ من'));
   await shown(page, 'lb-me-row').waitFor({ timeout: 15_000 });
   await page.waitForTimeout(500);
