@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithStore } from '@/testing/testKit.testing';
+import { useDialogName } from './dialogName';
 import { overlayStore } from './overlayStore';
 import { showVDialog, showVSheet } from './sheets';
 import { VDialog } from './VSheet';
@@ -88,5 +89,22 @@ describe('modal layers', () => {
     expect(sheet.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     await act(async () => void overlayStore.popTop());
     expect(reachable()).toEqual(['دکمهٔ صفحه']);
+  });
+
+  it('takes its name from content without a titled card', async () => {
+    function Tour() {
+      useDialogName('راهنمای شروع');
+      return <Text>اسلاید</Text>;
+    }
+    await renderWithStore(<VOverlayRoot />);
+    await act(async () => {
+      void showVDialog(() => <Tour />);
+    });
+    await screen.findByText('اسلاید');
+    expect(screen.getByTestId('v-dialog').parent!.props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'راهنمای شروع',
+    });
+    await act(async () => void overlayStore.popTop());
   });
 });

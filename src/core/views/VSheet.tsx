@@ -1,5 +1,4 @@
 import {
-  createContext,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -40,6 +39,7 @@ import { VSnackHost } from './VSnack';
 import { showVDialog, showVSheet } from './sheets';
 import { kBehindModal, useOverlayModals } from './overlayModals';
 import { OverlayEntryContext } from './sheetWrite';
+import { DialogNamingContext, type DialogNaming } from './dialogName';
 import { edgeInsets } from './layoutDirection';
 import { useHighContrast } from './useHighContrast';
 
@@ -143,9 +143,6 @@ export function showVConfirmDialog(t: ConfirmTexts): Promise<boolean | undefined
   ));
 }
 
-/** Names the dialog layer by its card's title: the title's id, and a call saying it is there. */
-const DialogTitleContext = createContext<{ id: string; titled: () => void } | null>(null);
-
 export type VDialogProps = {
   icon?: ReactElement<VRtlIconProps> | null;
   title: string;
@@ -159,7 +156,7 @@ export function VDialog({ icon, title, body, actions = [] }: VDialogProps) {
   const text = useTextTheme();
   const ink = useGlassInk();
   const { height } = useWindowDimensions();
-  const layer = useContext(DialogTitleContext);
+  const layer = useContext(DialogNamingContext);
   useLayoutEffect(() => layer?.titled(), [layer]);
   return (
     <View style={{ maxWidth: 400, maxHeight: height * 0.8, width: '100%', alignSelf: 'center' }}>
@@ -463,10 +460,11 @@ function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean })
 
 function DialogLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const [t] = useState(() => new Animated.Value(entry.reduce ? 1 : 0));
-  const [titled, setTitled] = useState(false);
-  const [title] = useState(() => ({
+  const [name, setName] = useState<{ title: boolean; label?: string }>({ title: false });
+  const [naming] = useState<DialogNaming>(() => ({
     id: `v-dialog-title-${entry.id}`,
-    titled: () => setTitled(true),
+    titled: () => setName({ title: true }),
+    name: (label) => setName({ title: false, label }),
   }));
   useEffect(() => {
     const ms = entry.reduce ? 0 : 220;
@@ -487,15 +485,16 @@ function DialogLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }
       style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]}
       pointerEvents={entry.closing ? 'none' : 'auto'}
       {...(covered ? kBehindModal : kModalNode)}
-      aria-labelledby={titled ? title.id : undefined}
+      aria-labelledby={name.title ? naming.id : undefined}
+      aria-label={name.label}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)', opacity: t }]}
       />
       <Animated.View style={{ marginHorizontal: 32, transform: [{ scale }] }} testID="v-dialog">
-        <DialogTitleContext.Provider value={title}>
+        <DialogNamingContext.Provider value={naming}>
           {entry.render((v) => overlayStore.close(entry.id, v))}
-        </DialogTitleContext.Provider>
+        </DialogNamingContext.Provider>
       </Animated.View>
     </View>
   );

@@ -6,6 +6,7 @@ import { useAccessibleNavigation } from '@/core/motion/accessibleNavigation';
 import { toPersianDigits } from '@/core/persian';
 import { css, useAppColors, useClampedTextScale, useTextRoles, useTextTheme } from '@/core/theme';
 import { VButton, VIconButton } from '@/core/views/VButton';
+import { useDialogName } from '@/core/views/dialogName';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { Haptics } from '@/platform/haptics';
 
@@ -59,6 +60,8 @@ export function WelcomeTourDialog({
   const reduceMotion = useReducedMotion();
   const accessibleNavigation = useAccessibleNavigation();
   const jump = reduceMotion || accessibleNavigation;
+  // The dialog layer it is drawn in is the modal node; the tour names it.
+  useDialogName('راهنمای شروع');
   const { stage, media } = tourStageHeights(screenHeight, scale);
   const n = slides.length;
   const [current, setCurrent] = useState(0);
@@ -137,8 +140,6 @@ export function WelcomeTourDialog({
   return (
     <View
       testID="welcome_tour_card"
-      role="dialog"
-      aria-label="راهنمای شروع"
       style={{
         alignSelf: 'center',
         width: '100%',
