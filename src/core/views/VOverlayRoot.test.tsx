@@ -75,21 +75,61 @@ describe('modal layers', () => {
     });
     expect(await screen.findByLabelText('بله')).toBeTruthy();
     expect(reachable()).toEqual(['بله']);
-    // The front layer, its barrier with it, is one modal node named by the card's title.
-    const dialog = screen.getByTestId('v-dialog').parent!;
-    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
-    expect(screen.getByText('خروج').props.nativeID).toBe(dialog.props['aria-labelledby']);
+    // The overlay, the front layer and its barrier in it, is one modal node named by the card's
+    // title; the layer under the front is hidden inside it.
+    const node = screen.getByTestId('v-overlay-modal');
+    expect(node.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByText('خروج').props.nativeID).toBe(node.props['aria-labelledby']);
+    expect(screen.getByTestId('v-dialog').parent!.props).not.toHaveProperty('aria-hidden');
     const sheet = screen.getAllByTestId('v-sheet', { includeHiddenElements: true }).at(-1)!.parent!;
     expect(sheet.props).toMatchObject({ 'aria-hidden': true });
-    expect(sheet.props).not.toHaveProperty('aria-modal');
 
     // A closing layer gives the reach back at once, before its exit ends.
     await act(async () => void overlayStore.popTop());
     expect(reachable()).toEqual(['دکمهٔ برگه']);
-    expect(sheet.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(sheet.props).not.toHaveProperty('aria-hidden');
+    expect(node.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(node.props['aria-labelledby']).toBeUndefined();
     await act(async () => void overlayStore.popTop());
     expect(reachable()).toEqual(['دکمهٔ صفحه']);
+    expect(node.props).not.toHaveProperty('role');
+    expect(node.props).not.toHaveProperty('aria-modal');
   });
+
+  it.each([
+    ['sheet', showVSheet],
+    ['dialog', showVDialog],
+  ] as const)(
+    'keep a toast readable above an open %s, and it stays on while one opens or closes',
+    async (_k, show) => {
+      await renderWithStore(
+        <>
+          <VOverlayBehind>
+            <Text>صفحه</Text>
+          </VOverlayBehind>
+          <VOverlayRoot />
+        </>,
+      );
+      await act(async () => {
+        VSnack.info('برای ادامه وارد شو');
+      });
+      const toast = await screen.findByText('برای ادامه وارد شو');
+      await act(async () => {
+        void show(() => <Pressable accessibilityLabel="دکمهٔ برگه" onPress={() => {}} />);
+      });
+      expect(await screen.findByLabelText('دکمهٔ برگه')).toBeTruthy();
+      expect(screen.queryByText('صفحه')).toBeNull();
+      // Read with the front layer, and the same toast: not drawn again from its start.
+      expect(screen.getByText('برای ادامه وارد شو')).toBe(toast);
+      await act(async () => {
+        VSnack.error('نشد');
+      });
+      expect(screen.getByText('نشد')).toBeTruthy();
+      await act(async () => void overlayStore.popTop());
+      expect(screen.getByText('نشد')).toBeTruthy();
+      expect(screen.getByText('صفحه')).toBeTruthy();
+    },
+  );
 
   it('takes its name from content without a titled card', async () => {
     function Tour() {
@@ -101,7 +141,7 @@ describe('modal layers', () => {
       void showVDialog(() => <Tour />);
     });
     await screen.findByText('اسلاید');
-    expect(screen.getByTestId('v-dialog').parent!.props).toMatchObject({
+    expect(screen.getByTestId('v-overlay-modal').props).toMatchObject({
       role: 'dialog',
       'aria-label': 'راهنمای شروع',
     });

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyView } from './lazyView';
-import { kBehindModal, useOverlayModals } from './overlayModals';
+import { kBehindModal, ModalNameContext, useModalNode, useOverlayModals } from './overlayModals';
 import { overlayStore } from './overlayStore';
 import { VSnackHost } from './VSnack';
 import { tooltipStore } from './tooltipStore';
@@ -17,15 +17,26 @@ const tooltipShown = () => tooltipStore.current !== null;
 /**
  * The app's root overlay: sheets and dialogs above every page, the toast and a tooltip above
  * them. Mount once inside the app's providers; the sheet views' code loads when the first sheet
- * opens.
+ * opens. While one is open, the layers and the toast are one modal node: the toast stays read.
  */
 export function VOverlayRoot() {
   const modals = useOverlayModals();
+  const node = useModalNode(modals);
   const tooltip = useSyncExternalStore(subscribeTooltip, tooltipShown, tooltipShown);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {modals.length > 0 ? <Layers modals={modals} /> : null}
-      <VSnackHost />
+      {/* The modal node while one is open: the layers, and the toast read above them. */}
+      <View
+        testID="v-overlay-modal"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        {...node.props}
+      >
+        <ModalNameContext value={node.report}>
+          {modals.length > 0 ? <Layers modals={modals} /> : null}
+        </ModalNameContext>
+        <VSnackHost />
+      </View>
       {tooltip ? <Tooltip /> : null}
     </View>
   );

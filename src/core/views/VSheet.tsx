@@ -37,7 +37,7 @@ import { VTooltipHost } from './VTooltipHost';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
 import { VSnackHost } from './VSnack';
 import { showVDialog, showVSheet } from './sheets';
-import { kBehindModal, useOverlayModals } from './overlayModals';
+import { kBehindModal, ModalNameContext, useModalNode, useOverlayModals } from './overlayModals';
 import { OverlayEntryContext } from './sheetWrite';
 import { DialogNamingContext, type DialogNaming } from './dialogName';
 import { edgeInsets } from './layoutDirection';
@@ -288,9 +288,6 @@ function useKeyboardHeight() {
   return k;
 }
 
-/** The front sheet or dialog with its barrier: one modal node, what lies outside it unread. */
-const kModalNode = { role: 'dialog', 'aria-modal': true } as const;
-
 function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const colors = useAppColors();
   const dark = useBrightness() === 'dark';
@@ -353,7 +350,7 @@ function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean })
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents={entry.closing ? 'none' : 'auto'}
-      {...(covered ? kBehindModal : kModalNode)}
+      {...(covered ? kBehindModal : null)}
     >
       <Animated.View
         style={[
@@ -466,6 +463,15 @@ function DialogLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }
     titled: () => setName({ title: true }),
     name: (label) => setName({ title: false, label }),
   }));
+  // The overlay's modal node takes the name of the dialog in front.
+  const report = useContext(ModalNameContext);
+  useLayoutEffect(() => {
+    report(
+      entry.id,
+      name.title ? { labelledBy: naming.id } : name.label ? { label: name.label } : null,
+    );
+    return () => report(entry.id, null);
+  }, [report, entry.id, naming.id, name]);
   useEffect(() => {
     const ms = entry.reduce ? 0 : 220;
     const a = Animated.timing(t, {
@@ -484,9 +490,7 @@ function DialogLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }
     <View
       style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]}
       pointerEvents={entry.closing ? 'none' : 'auto'}
-      {...(covered ? kBehindModal : kModalNode)}
-      aria-labelledby={name.title ? naming.id : undefined}
-      aria-label={name.label}
+      {...(covered ? kBehindModal : null)}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)', opacity: t }]}
@@ -531,10 +535,21 @@ export function VOverlayLayers({ modals }: { modals: readonly ModalEntry[] }) {
  */
 export function VOverlayHost() {
   const modals = useOverlayModals();
+  const node = useModalNode(modals);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <VOverlayLayers modals={modals} />
-      <VSnackHost />
+      {/* The modal node while one is open: the layers, and the toast read above them. */}
+      <View
+        testID="v-overlay-modal"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        {...node.props}
+      >
+        <ModalNameContext value={node.report}>
+          <VOverlayLayers modals={modals} />
+        </ModalNameContext>
+        <VSnackHost />
+      </View>
       <VTooltipHost />
     </View>
   );

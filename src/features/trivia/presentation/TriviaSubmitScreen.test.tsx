@@ -78,7 +78,10 @@ const fill = async () => {
   }
   await fireEvent.press(screen.getByLabelText('انتخاب گزینهٔ ۱ به‌عنوان پاسخ درست'));
 };
-const confirmShown = () => shows('سؤال رو بدون ارسال رها می‌کنی؟');
+const kConfirmTitle = 'سؤال رو بدون ارسال رها می‌کنی؟';
+const confirmShown = () => shows(kConfirmTitle);
+/** Open and in front, not only on its way out. */
+const confirmOpen = () => screen.queryAllByText(kConfirmTitle).length > 0;
 
 /** Retries a check while replies and renders land (the machine may be busy). */
 async function eventually(check: () => void) {
@@ -100,16 +103,22 @@ describe('submit page', () => {
     await fireEvent.press(screen.getByLabelText('برگشت'));
     await settle(10);
     expect(mockNav).toEqual(['back']);
+    // The page has left: the rest runs on a new one.
+    await screen.unmount();
+    await open();
     await fireEvent.press(screen.getByLabelText('انتخاب گزینهٔ ۲ به‌عنوان پاسخ درست'));
     expect(mockGuard.on).toBe(true);
     await fireEvent.press(screen.getByLabelText('برگشت'));
     await settle(10);
-    expect(confirmShown()).toBe(true);
+    expect(confirmOpen()).toBe(true);
     await fireEvent.press(screen.getByText('ادامه می‌دم'));
     await settle(10);
-    mockGuard.run!({ data: { action: {} } });
+    expect(confirmOpen()).toBe(false);
+    expect(mockNav).toEqual(['back']);
+    await act(async () => mockGuard.run!({ data: { action: {} } }));
     await settle(10);
-    expect(confirmShown()).toBe(true);
+    expect(confirmOpen()).toBe(true);
+    expect(mockNav).toEqual(['back']);
     await fireEvent.press(screen.getByText('بیرون می‌رم'));
     await settle(10);
     expect(mockNav).toEqual(['back', 'dispatch']);

@@ -147,7 +147,12 @@ describe('kit views', () => {
     });
     expect(screen.getByText('محتوا')).toBeTruthy();
     expect(screen.queryByTestId('lounge-sheet-handle')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('بستن'));
+    // A scrim that does not close the sheet is no button.
+    const scrim = screen.getByTestId('v-sheet-barrier');
+    expect(scrim.props).not.toHaveProperty('accessibilityRole');
+    expect(scrim.props).not.toHaveProperty('accessibilityLabel');
+    expect(screen.queryByLabelText('بستن')).toBeNull();
+    await fireEvent.press(scrim);
     await act(() => jest.advanceTimersByTime(400));
     expect(screen.getByText('محتوا')).toBeTruthy();
     expect(result).toBe('open');
