@@ -24,6 +24,19 @@ export function inFront(locator: Locator): Locator {
   });
 }
 
+/** Pages a modal covers: out of front for a screen reader, yet the page a person sees. */
+const kStackCovered = '[inert]:not([data-behind-modal])';
+
+/**
+ * The matches on the page in front even while a sheet or dialog covers it (inert and hidden
+ * from screen readers then): a badge behind the mini basket, a page that opens with a sheet.
+ */
+export function onFrontPage(locator: Locator): Locator {
+  return locator
+    .and(locator.page().locator(`:not(${kStackCovered} *):not(${kStackCovered})`))
+    .filter({ visible: true });
+}
+
 let flowStart = 0;
 let flowExpects: (string | RegExp)[] = [];
 

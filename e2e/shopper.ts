@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { inFront, session } from './context.ts';
+import { inFront, onFrontPage, session } from './context.ts';
 import { fixedCode } from './fixture-store/routes/auth.ts';
 
 // What a shopper does in many flows: sign in, reach checkout, pay at the bank page, come back.
@@ -621,7 +621,8 @@ export async function toCheckout(page: Page, onCart?: () => Promise<unknown>) {
   );
   await onCart?.();
   await tapOnScreen(inFront(page.getByTestId('cart-checkout')), "the cart page's checkout button");
-  await inFront(page.getByTestId('checkout-screen')).waitFor({ timeout: 30_000 });
+  // A member without an address meets the add-address sheet over it at once.
+  await onFrontPage(page.getByTestId('checkout-screen')).waitFor({ timeout: 30_000 });
 }
 
 /** Waits until checkout's step indicator reads `text`. */

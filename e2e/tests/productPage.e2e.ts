@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectErrors, inFront, refusal, session } from '../context.ts';
+import { expectErrors, inFront, onFrontPage, refusal, session } from '../context.ts';
 import { layoutFaults } from '../layout.ts';
 import { scrollOnScreen, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
 
@@ -80,8 +80,13 @@ test('product page: open from the list, pick a variant, add to the cart, moved s
     await tapOnScreen(visible(page, 'pdp-add-to-cart'));
     const basket = page.getByTestId('v-sheet').filter({ visible: true }).last();
     await basket.getByText('دیدن سبد', { exact: true }).waitFor({ timeout: 15_000 });
-    await page
-      .getByRole('button', { name: `سبد خرید، ${toPersian('2')} محصول` })
+    // The badge behind the mini basket, which hides it from screen readers while open.
+    await onFrontPage(
+      page.getByRole('button', {
+        name: `سبد خرید، ${toPersian('2')} محصول`,
+        includeHidden: true,
+      }),
+    )
       .first()
       .waitFor({ timeout: 15_000 });
     await tapOnScreen(basket.getByText('دیدن سبد', { exact: true }));

@@ -71,7 +71,7 @@ async function badgeShows(page: Page, count: string) {
   const read = () =>
     page.evaluate(() => {
       const shown = [...document.querySelectorAll('[aria-label^="سبد خرید"]')].filter(
-        (e) => e.getClientRects().length > 0 && !e.closest('[inert]'),
+        (e) => e.getClientRects().length > 0 && !e.closest('[inert]:not([data-behind-modal])'),
       );
       const counts = shown.map(
         (e) => /^سبد خرید، ([۰-۹]+) محصول$/.exec(e.getAttribute('aria-label') ?? '')?.[1] ?? '',

@@ -12,6 +12,9 @@ export type { PageDrawn } from './coveredPage.shared';
  */
 export const outOfFrontProps = { inert: true } as object;
 
+/** What a modal covers is inert too, marked apart from a page the stack covers. */
+export const behindModalProps = { inert: true, dataSet: { behindModal: 'true' } } as object;
+
 /** The page's own contents are skipped (below); its box stays in place. */
 export const kUndrawnPageStyle: ViewStyle = {};
 

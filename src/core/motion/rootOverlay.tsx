@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { outOfFrontProps } from '@/platform/coveredPage';
+import { behindModalProps } from '@/platform/coveredPage';
 
 /** One short-lived full-screen entry of the root overlay. */
 export type OverlayEntry = {
@@ -88,7 +88,7 @@ export function RootOverlayBehind({ children }: { children: ReactNode }) {
     <View
       style={{ flex: 1 }}
       aria-hidden={covered || undefined}
-      {...(covered ? outOfFrontProps : null)}
+      {...(covered ? behindModalProps : null)}
     >
       {children}
     </View>

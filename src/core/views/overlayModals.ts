@@ -1,7 +1,7 @@
 import { createContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { backButton } from '@/platform/backButton';
-import { outOfFrontProps } from '@/platform/coveredPage';
+import { behindModalProps } from '@/platform/coveredPage';
 import { escapeKey } from '@/platform/escapeKey';
 
 import { overlayStore, type ModalEntry } from './overlayStore';
@@ -23,7 +23,7 @@ export function useOverlayModals(): readonly ModalEntry[] {
 export const kBehindModal = {
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
-  ...outOfFrontProps,
+  ...behindModalProps,
 } as const;
 
 /** What names a dialog layer: its card's title (by id), or a label its content gave. */
