@@ -792,5 +792,10 @@ export async function screenshot(page: Page, dir: string, name: string) {
 
 /** The page as a failing test left it, in e2e/artifacts/failures/; never throws. */
 export async function failureShot(page: Page, name: string) {
-  await screenshot(page, join(import.meta.dirname, 'artifacts', 'failures'), name).catch(() => {});
+  const dir = join(import.meta.dirname, 'artifacts', 'failures');
+  await screenshot(page, dir, name).then(
+    // The failure report prints what the file said, this line with it.
+    () => console.error(`picture of the failure: ${join(dir, `${name}.png`)}`),
+    () => {},
+  );
 }

@@ -56,7 +56,8 @@ function AnimatedSwap({ r, swapKey, children }: TriviaHubHeroSwapProps & { r: Tr
   const boxStyle = useAnimatedStyle(() => {
     'worklet';
     const h = box.get();
-    return h < 0 ? {} : { height: h };
+    // Clipped as it eases, so a taller new hero never spills over the grid below.
+    return h < 0 ? {} : { height: h, overflow: 'hidden' };
   });
   // The new hero rises from 3 % of its height below and grows from 0.94.
   const heroStyle = useAnimatedStyle(() => {
