@@ -295,7 +295,10 @@ const kitA11yRule = {
   },
 };
 
-/** A view read by one label is a `VLabelledGroup`: the web build drops `accessible`. */
+/**
+ * A view read by one label is a `VLabelledGroup`: the web build drops `accessible`. A text
+ * with a label of its own and no role is a node the web build does not read by that label.
+ */
 const labelledGroupRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
@@ -309,19 +312,20 @@ const labelledGroupRule = {
           : '';
     return {
       JSXOpeningElement(node) {
-        const view = /^(Animated\.)?View$/.test(nameOf(node.name));
+        const name = nameOf(node.name);
         const labelled = attr(node, 'accessibilityLabel') || attr(node, 'aria-label');
-        if (
-          view &&
-          attr(node, 'accessible') &&
-          labelled &&
-          !attr(node, 'role') &&
-          !attr(node, 'accessibilityRole')
-        )
+        if (!labelled || attr(node, 'role') || attr(node, 'accessibilityRole')) return;
+        if (/^(Animated\.)?View$/.test(name) && attr(node, 'accessible'))
           context.report({
             node,
             message:
               'A view read by one label is a VLabelledGroup (core/views/VLabelledGroup): the web build drops `accessible`, so its parts would still be read.',
+          });
+        if (/^(Animated\.)?Text$/.test(name))
+          context.report({
+            node,
+            message:
+              "A text's label is not read on the web build, where a node without a role takes none: give the text a role, or read it through a VLabelledGroup (core/views/VLabelledGroup).",
           });
       },
     };
@@ -455,13 +459,9 @@ module.exports = defineConfig([
     rules: { 'kit/a11y-both-builds': 'error' },
   },
   {
-    // Every screen's labelled views; the motion widgets' live figures keep their own nodes.
+    // Every screen's labelled views and texts.
     files: ['src/**'],
-    ignores: [
-      ...testFiles,
-      'src/core/motionWidgets/VOdometer.tsx',
-      'src/core/motionWidgets/VMarqueeText.tsx',
-    ],
+    ignores: testFiles,
     plugins: { kit: kitPlugin },
     rules: { 'kit/labelled-group': 'error' },
   },

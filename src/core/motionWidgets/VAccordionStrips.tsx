@@ -68,9 +68,12 @@ function Strip({
       accessibilityRole="button"
       accessibilityLabel={panel.semanticLabel}
       accessibilityState={{ selected: focused }}
+      // The web build reads no accessibilityState: a selected button is pressed there.
+      aria-pressed={focused}
       style={{ width, height, transform: [{ perspective: 1 / 0.0011 }, { rotateY: `${turn}rad` }] }}
     >
-      <View style={{ flex: 1, borderRadius: 2, overflow: 'hidden' }}>
+      {/* The strip is one node: its picture and caption are read through its label. */}
+      <View aria-hidden style={{ flex: 1, borderRadius: 2, overflow: 'hidden' }}>
         <View
           style={[
             StyleSheet.absoluteFill,

@@ -48,7 +48,10 @@ describe('VMarqueeText', () => {
     const text = 'رنگ مشکی، حافظهٔ ۲۵۶ گیگابایت، گارانتی ۱۸ ماهه';
     const { lifecycle } = await mount(text, 60);
     expect(loop).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText(text)).toBeTruthy();
+    // One text node carries the line; its two moving copies are hidden.
+    expect(screen.getByRole('text', { name: text })).toBeTruthy();
+    expect(screen.queryAllByText(text)).toHaveLength(0);
+    expect(screen.getAllByText(text, { includeHiddenElements: true })).toHaveLength(2);
     await act(() => lifecycle.emit('background'));
     await act(() => lifecycle.emit('active'));
     expect(loop).toHaveBeenCalledTimes(2);

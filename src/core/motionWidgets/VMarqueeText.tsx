@@ -10,6 +10,7 @@ import { useStrictReducedMotion } from '@/core/motion/accessibleNavigation';
 import { useAppForeground } from '@/core/motion/foreground';
 import { marqueeLap, marqueeOffset } from '@/core/motion/motionMath';
 import { VisibilityDetector } from '@/core/motion/visibility';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 export type VMarqueeTextProps = {
   text: string;
@@ -97,15 +98,14 @@ export function VMarqueeText({
     reduced || !lap ? (
       plain
     ) : (
-      <View
-        accessible
-        accessibilityLabel={text}
+      // The box is the line's one text node, so a screen reader reads it once; the moving copies
+      // are hidden.
+      <VLabelledGroup
+        role="text"
+        label={text}
         style={{ overflow: 'hidden', height: merged.lineHeight ?? undefined }}
       >
         <Animated.View
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
           style={{
             flexDirection: 'row',
             alignSelf: 'flex-start',
@@ -128,7 +128,7 @@ export function VMarqueeText({
             {text}
           </Text>
         </Animated.View>
-      </View>
+      </VLabelledGroup>
     );
   return (
     <VisibilityDetector onVisibilityChanged={(f) => setVisible(f > 0.05)}>

@@ -1,7 +1,8 @@
-import { View, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { useStrictReducedMotion } from '@/core/motion/accessibleNavigation';
 import { odometerColumns, odometerText } from '@/core/motion/odometer';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 
 import { OdometerDigit } from './OdometerDigit';
 
@@ -24,11 +25,12 @@ export function VOdometer({
   const reduce = useStrictReducedMotion();
   const text = odometerText(value, minDigits);
   return (
-    <View
-      accessible
+    // One live node read by its label, or by the number when it has none; the columns, which
+    // hold two glyphs while they roll, are hidden on both builds.
+    <VLabelledGroup
+      role="status"
+      label={semanticLabel || text}
       accessibilityLiveRegion="polite"
-      accessibilityLabel={semanticLabel ?? undefined}
-      accessibilityValue={semanticLabel ? undefined : { text }}
       // Only as wide as its digits, centred on the line of the row or column it stands in.
       style={{ flexDirection: 'row', direction: 'ltr', alignSelf: 'center' }}
     >
@@ -41,6 +43,6 @@ export function VOdometer({
           reduce={reduce}
         />
       ))}
-    </View>
+    </VLabelledGroup>
   );
 }

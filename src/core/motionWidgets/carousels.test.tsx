@@ -53,10 +53,27 @@ describe('VAccordionStrips', () => {
     await layoutRow(408);
     expect(widthOf('یک')).toBeCloseTo(208, 6);
     expect(widthOf('دو')).toBeCloseTo(96, 6);
+    // Each strip is one button, selected when focused: the web build reads it as pressed.
+    const states = () =>
+      ['یک', 'دو', 'سه'].map((name) => {
+        const strip = screen.getByRole('button', { name });
+        return [strip.props.accessibilityState?.selected, strip.props['aria-pressed']];
+      });
+    expect(states()).toEqual([
+      [true, true],
+      [false, false],
+      [false, false],
+    ]);
+    expect(screen.queryByText('یک')).toBeNull();
     await act(() => fireEvent.press(screen.getByLabelText('دو')));
     expect(second).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(600));
     expect(widthOf('دو')).toBeCloseTo(208, 6);
+    expect(states()).toEqual([
+      [false, false],
+      [true, true],
+      [false, false],
+    ]);
     await act(() => fireEvent.press(screen.getByLabelText('دو')));
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();

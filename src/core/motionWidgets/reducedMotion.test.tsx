@@ -27,7 +27,8 @@ it('shows reveals in place, odometers without rolling and nudges unchanged', asy
       <VOdometer value={10} />
     </>,
   );
-  expect(screen.getByText('۰')).toBeTruthy();
-  expect(screen.queryByText('۹')).toBeNull();
+  // The columns are hidden from screen readers: the odometer reads as one node.
+  expect(screen.getByText('۰', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('۹', { includeHiddenElements: true })).toBeNull();
   expect(VIdleNudge).toBeDefined();
 });

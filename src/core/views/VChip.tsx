@@ -45,16 +45,23 @@ export function VChip({
   const c = chipColors(colors, variant, selected);
   const fill = useColorTransition({ backgroundColor: css(c.fill) }, kChipColorMs, Curves.kit);
   const ink = useColorTransition({ color: css(c.label) }, kChipColorMs, Curves.kit);
+  const removeLabel = `حذف ${label}`;
   return (
+    // One node: a chip that only removes says so in its name; one that also taps offers the
+    // removal as an action of its own. What it draws is hidden inside it.
     <VPressable
       onTap={onTap ?? onRemove}
       enabled={!!(onTap ?? onRemove)}
       haptic
-      semanticLabel={label}
+      semanticLabel={!onTap && onRemove ? removeLabel : label}
       accessibilityState={onTap ? { selected } : undefined}
+      actions={
+        onTap && onRemove ? [{ name: 'remove', label: removeLabel, run: onRemove }] : undefined
+      }
       style={{ alignSelf: 'flex-start' }}
     >
       <Animated.View
+        aria-hidden
         testID="v-chip-fill"
         style={{
           ...fill,
@@ -71,7 +78,7 @@ export function VChip({
           {label}
         </Animated.Text>
         {onRemove ? (
-          <VPressable onTap={onRemove} haptic semanticLabel={`حذف ${label}`}>
+          <VPressable onTap={onRemove} haptic unannounced testID="v-chip-remove">
             <View style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>
               <VRtlIcon icon="close-circle" size={14} color={css(c.label)} />
             </View>

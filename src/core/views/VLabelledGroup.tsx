@@ -7,8 +7,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** How a labelled group is announced: a plain group, or a picture (stars, a ring, a meter). */
-export type VLabelledRole = 'group' | 'img';
+import { labelledTextNode } from './labelledText';
+
+/**
+ * How a labelled group is announced: a plain group, a picture (stars, a ring, a meter), a status
+ * (a live note such as "loading"), or a line of text (a line drawn in moving parts).
+ */
+export type VLabelledRole = 'group' | 'img' | 'status' | 'text';
 
 export type VLabelledGroupProps = {
   /** What a screen reader reads for the whole group. */
@@ -66,17 +71,21 @@ export function VLabelledGroup({
   accessibilityLiveRegion,
 }: VLabelledGroupProps) {
   const { outer, inner } = labelledGroupStyles(style);
+  // A line of text is read on each build in its own way; every other role is the box's.
+  const { box, lead } =
+    role === 'text'
+      ? labelledTextNode(label)
+      : { box: { accessible: true, role, accessibilityLabel: label }, lead: null };
   return (
     <View
-      accessible
-      role={role}
-      accessibilityLabel={label}
+      {...box}
       style={outer}
       testID={testID}
       onLayout={onLayout}
       pointerEvents={pointerEvents}
       accessibilityLiveRegion={accessibilityLiveRegion}
     >
+      {lead}
       <View
         aria-hidden
         style={inner}

@@ -1,5 +1,12 @@
 import { useEffect, useRef, type ReactNode, useState } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 
@@ -25,6 +32,19 @@ export type VPressableProps = {
   readonly onFocusChange?: (focused: boolean) => void;
   /** The press value (0 at rest, 1 down) to run, for a look drawn beside the button. */
   readonly pressValue?: Animated.Value;
+  /** Further actions a screen reader offers on the node, each by its spoken name. */
+  readonly actions?: readonly VPressableAction[];
+  /**
+   * A tap area inside a node that speaks for it: no accessibility node of its own and out of
+   * the keyboard's order, so the node around it stays one control.
+   */
+  readonly unannounced?: boolean;
+};
+
+export type VPressableAction = {
+  readonly name: string;
+  readonly label: string;
+  readonly run: () => void;
 };
 
 /** Press timings of the whole app. */
@@ -84,6 +104,8 @@ export function VPressable({
   testID,
   onFocusChange,
   pressValue,
+  actions,
+  unannounced = false,
 }: VPressableProps) {
   const reduce = useReducedMotion();
   const haptics = useHaptics();
@@ -126,20 +148,33 @@ export function VPressable({
       onLongPress={interactive && onLongPress ? longPress : undefined}
       onFocus={onFocusChange ? (e) => onFocusChange(isFocusVisible(e)) : undefined}
       onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
-      accessible
-      // A control keeps its role while disabled, so it reads as a disabled button.
-      accessibilityRole={control && role !== 'none' ? role : undefined}
-      accessibilityLabel={semanticLabel}
-      accessibilityState={{ disabled: !enabled, ...accessibilityState }}
-      // The web build reads these, not the state; a selected button reads as pressed there.
-      aria-checked={accessibilityState?.checked}
-      aria-selected={role === 'tab' ? accessibilityState?.selected : undefined}
-      aria-pressed={role === 'button' ? accessibilityState?.selected : undefined}
-      aria-expanded={accessibilityState?.expanded}
-      accessibilityActions={interactive && onLongPress ? [{ name: 'longpress' }] : undefined}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'longpress' && interactive && onLongPress) longPress();
-      }}
+      {...(unannounced
+        ? { accessible: false, focusable: false, tabIndex: -1 as const }
+        : {
+            accessible: true,
+            // A control keeps its role while disabled, so it reads as a disabled button.
+            accessibilityRole: control && role !== 'none' ? role : undefined,
+            accessibilityLabel: semanticLabel,
+            accessibilityState: { disabled: !enabled, ...accessibilityState },
+            // The web build reads these, not the state; a selected button reads as pressed there.
+            'aria-checked': accessibilityState?.checked,
+            'aria-selected': role === 'tab' ? accessibilityState?.selected : undefined,
+            'aria-pressed': role === 'button' ? accessibilityState?.selected : undefined,
+            'aria-expanded': accessibilityState?.expanded,
+            accessibilityActions:
+              interactive && (onLongPress || actions?.length)
+                ? [
+                    ...(onLongPress ? [{ name: 'longpress' }] : []),
+                    ...(actions ?? []).map((a) => ({ name: a.name, label: a.label })),
+                  ]
+                : undefined,
+            onAccessibilityAction: (e: AccessibilityActionEvent) => {
+              if (!interactive) return;
+              const name = e.nativeEvent.actionName;
+              if (name === 'longpress' && onLongPress) longPress();
+              else actions?.find((a) => a.name === name)?.run();
+            },
+          })}
       style={[minSize > 0 ? { minWidth: minSize, minHeight: minSize } : null, style]}
     >
       <Animated.View

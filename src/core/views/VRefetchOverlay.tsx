@@ -6,6 +6,7 @@ import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 
 import { nativeDriver } from './animated';
 import { VGlass } from './VGlass';
+import { VLabelledGroup } from './VLabelledGroup';
 import { VSpinner } from './VSpinner';
 import { edgeInsets } from './layoutDirection';
 
@@ -39,13 +40,19 @@ export function VRefetchOverlay({ refetching, children }: VRefetchOverlayProps) 
           <Animated.View
             pointerEvents="none"
             testID="refetch-overlay"
-            accessibilityLiveRegion="polite"
-            accessibilityLabel="در حال بارگذاری"
             style={{ position: 'absolute', top: 16, ...edgeInsets(16), transform: [{ scale }] }}
           >
-            <VGlass variant="regular" radius={999} insets={8}>
-              <VSpinner size={18} />
-            </VGlass>
+            {/* One status read once: the spinner inside keeps its own name to itself. */}
+            <VLabelledGroup
+              role="status"
+              label="در حال بارگذاری"
+              accessibilityLiveRegion="polite"
+              pointerEvents="none"
+            >
+              <VGlass variant="regular" radius={999} insets={8}>
+                <VSpinner size={18} />
+              </VGlass>
+            </VLabelledGroup>
           </Animated.View>
         ) : null}
       </View>

@@ -18,7 +18,12 @@ export function VRtlIcon({ icon, size = 24, color, bold = false }: VRtlIconProps
   const glyph = typeof icon === 'string' ? kIcon(icon, bold) : icon;
   const { Component } = glyph;
   return (
-    <View style={{ direction: 'ltr', width: size, height: size }} accessible={false}>
+    // A glyph is decoration: the control around it carries the name, on both builds.
+    <View
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={{ direction: 'ltr', width: size, height: size }}
+    >
       <Component size={size} color={color ?? css(colors.fg)} weight={glyph.weight} />
     </View>
   );

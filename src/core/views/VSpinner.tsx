@@ -57,10 +57,11 @@ export function InkArc({
     return () => loop.stop();
   }, [spinning, turn]);
   const r = (size - stroke) / 2;
-  if (r <= 0) return <View style={{ width: size, height: size }} />;
+  if (r <= 0) return <View aria-hidden style={{ width: size, height: size }} />;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // The drawing is decoration: the spinner's node carries the name.
   return (
-    <View style={{ width: size, height: size }}>
+    <View aria-hidden style={{ width: size, height: size }}>
       <Svg width={size} height={size} style={{ position: 'absolute' }}>
         <Circle
           cx={size / 2}

@@ -5,8 +5,8 @@ import { css, useAppColors } from '@/core/theme';
 export type VSwitchProps = {
   value: boolean;
   onChanged?: ((v: boolean) => void) | null;
-  /** The accessible name, usually the row's visible title. */
-  label?: string;
+  /** The accessible name, usually the row's visible title: a switch is never read unnamed. */
+  label: string;
 };
 
 /** An on/off switch; disabled without `onChanged`. */

@@ -80,7 +80,9 @@ describe('colour changes of buttons and chips', () => {
     await setReduced(true);
     await rerender(view(false));
     expect(fill()).toEqual(rest);
-    expect(StyleSheet.flatten(screen.getByText('اپل').props.style).color).toBeDefined();
+    // The label is drawn inside the chip's one node, hidden from screen readers.
+    const label = screen.getByText('اپل', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(label.props.style).color).toBeDefined();
   });
 
   it('moves a primary fill to its disabled fill in 160 ms, the gradient fading over it', async () => {

@@ -123,6 +123,7 @@ export function ArcRefreshLayout({
     >
       {shown ? (
         <Animated.View
+          aria-hidden
           style={{ width: kIndicator, height: kIndicator, transform: [{ rotate: layout.rotate }] }}
         >
           <InkArcRefreshPainter

@@ -142,7 +142,9 @@ describe('add control', () => {
     expect(mockStepperRenders.at(-1)).toBe('live');
     mockPressRenders.length = 0;
     mockStepperRenders.length = 0;
-    const shown = () => screen.getAllByText(/^[۰-۹]$/).at(-1)?.props.children;
+    // The odometer's columns are hidden from screen readers: read what they draw.
+    const shown = () =>
+      screen.getAllByText(/^[۰-۹]$/, { includeHiddenElements: true }).at(-1)?.props.children;
     await fireEvent.press(screen.getByLabelText('افزایش تعداد'));
     await act(() => tick(60));
     await act(async () => settledCart(k.store));
@@ -183,10 +185,10 @@ describe('add control', () => {
           </PageFocusProvider>
         </>,
       );
-    // The digit rolling in is drawn last.
+    // The digit rolling in is drawn last, in columns hidden from screen readers.
     const count = (page: string) =>
       within(screen.getByTestId(page))
-        .getAllByText(/^[۰-۹]$/)
+        .getAllByText(/^[۰-۹]$/, { includeHiddenElements: true })
         .at(-1)?.props.children;
     await render(pages(true));
     await fireEvent.press(within(screen.getByTestId('front')).getByLabelText('افزایش تعداد'));

@@ -223,8 +223,8 @@ function PanelBody({ brightness, sections }: { brightness: Brightness; sections?
         <GalleryRow>
           <VRadio value="post" groupValue={radio} onChanged={setRadio} label="پست" />
           <VRadio value="courier" groupValue={radio} onChanged={setRadio} label="پیک" />
-          <VSwitch value={on} onChanged={setOn} />
-          <VSwitch value={false} />
+          <VSwitch value={on} onChanged={setOn} label="روشن" />
+          <VSwitch value={false} label="خاموش" />
         </GalleryRow>
         <GalleryRow>
           <VChip label="موجود" selected={chip} onTap={() => setChip(!chip)} />

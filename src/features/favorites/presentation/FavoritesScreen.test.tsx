@@ -47,7 +47,12 @@ describe('FavoritesScreen', () => {
     await open({ 1: pageOf(['a', 'b']) });
     await waitFor(() => screen.getByTestId('product-card-b'));
     for (const id of ['a', 'b']) {
-      expect(within(heartOf(id)).getByTestId('phosphor-react-native-heart-fill')).toBeTruthy();
+      // The glyph is hidden from screen readers; the toggle around it carries the name.
+      expect(
+        within(heartOf(id)).getByTestId('phosphor-react-native-heart-fill', {
+          includeHiddenElements: true,
+        }),
+      ).toBeTruthy();
     }
   });
 

@@ -95,7 +95,7 @@ describe('GiftFinderScreen', () => {
     await press('gift-occasion-birthday');
     await press('gift-recipient-friend');
     await fireEvent.press(screen.getByText('خانم'));
-    await fireEvent.press(screen.getByText('نوجوان'));
+    await fireEvent.press(screen.getByRole('button', { name: 'نوجوان' }));
     await wait(40);
     expect(screen.getByLabelText('ویرایش: (نوجوان)')).toBeTruthy();
     expect(screen.queryByLabelText(/^ویرایش: .*خانم/)).toBeNull();

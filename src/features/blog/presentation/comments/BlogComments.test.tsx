@@ -270,7 +270,7 @@ describe('the comments section', () => {
     await renderWith(s.store(), <BlogCommentsSection detail={detail()} />);
     expect(screen.getByTestId('blog-comments-skeleton')).toBeTruthy();
     await flush(80);
-    expect(screen.getByText('جدیدترین')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'جدیدترین' })).toBeTruthy();
     expect(screen.getByText('ورود به حساب کاربری')).toBeTruthy();
     expect(screen.getByText('برای این مطلب امکان ثبت نظر نیست')).toBeTruthy();
     expect(screen.queryByText(/ نظر$/)).toBeNull();
@@ -303,7 +303,7 @@ describe('the comments section', () => {
     expect(s.take()).toHaveLength(1);
     expect(screen.getAllByText(/^متن p2-/)).toHaveLength(20);
     total = 3;
-    await fireEvent.press(screen.getByText('جدیدترین'));
+    await fireEvent.press(screen.getByRole('button', { name: 'جدیدترین' }));
     await flush(80);
     expect(screen.getByText('۳ نظر')).toBeTruthy();
     expect(screen.queryByTestId('blog-comments-more')).toBeNull();

@@ -16,6 +16,7 @@ import {
   useTextTheme,
 } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VPressable } from '@/core/views/VPressable';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
@@ -305,17 +306,18 @@ export function CartLineItemRow({
           )}
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
             {compareAt !== null ? (
-              <Text
-                numberOfLines={1}
-                accessibilityLabel={`قیمت قبل از تخفیف ${formatPrice(compareAt)}`}
-                style={[
-                  text.bodySmall,
-                  tabularFigures,
-                  { color: css(colors.fgMuted), textDecorationLine: 'line-through' },
-                ]}
-              >
-                {formatPrice(compareAt)}
-              </Text>
+              <VLabelledGroup role="text" label={`قیمت قبل از تخفیف ${formatPrice(compareAt)}`}>
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    text.bodySmall,
+                    tabularFigures,
+                    { color: css(colors.fgMuted), textDecorationLine: 'line-through' },
+                  ]}
+                >
+                  {formatPrice(compareAt)}
+                </Text>
+              </VLabelledGroup>
             ) : null}
             <VPriceLabel price={lineTotalOf(line)} size="md" alignment="end" rolling />
           </View>

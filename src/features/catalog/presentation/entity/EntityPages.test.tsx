@@ -154,9 +154,10 @@ describe('entity pages', () => {
     await waitFor(() => screen.getByText(`دسته ${slug}`));
     await settled();
     if (chips.length === 0) expect(screen.queryByTestId('category-children')).toBeNull();
-    for (const chip of chips) expect(screen.getByText(chip)).toBeTruthy();
+    // Each child is one chip, a button named by its label.
+    for (const chip of chips) expect(screen.getByRole('button', { name: chip })).toBeTruthy();
     if (chips.length > 0) {
-      await fireEvent.press(screen.getByText(chips[0]!));
+      await fireEvent.press(screen.getByRole('button', { name: chips[0]! }));
       expect(router.log.at(-1)).toBe('push /categories/speakers');
     }
   });

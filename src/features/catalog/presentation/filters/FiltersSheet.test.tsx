@@ -22,6 +22,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 const h = catalogHarnessPerFile();
 
 const sheet = () => within(screen.getByTestId('v-sheet'));
+// A chip is one button named by its label.
+const chip = (name: string) => sheet().getByRole('button', { name });
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 // The apply button takes no press while a new count loads: let the pause pass and the count land.
 const countSettled = async () => {
@@ -53,8 +55,7 @@ describe('filters sheet', () => {
     // Three quick taps on the test's clock, so a slow machine cannot space them past the pause.
     jest.useFakeTimers();
     try {
-      for (const stars of ['۴', '۳', '۲'])
-        await fireEvent.press(sheet().getByText(`${stars} و بالاتر`));
+      for (const stars of ['۴', '۳', '۲']) await fireEvent.press(chip(`${stars} و بالاتر`));
       await act(async () => jest.advanceTimersByTime(450));
     } finally {
       jest.useRealTimers();
@@ -69,7 +70,8 @@ describe('filters sheet', () => {
     await fireEvent.press(sheet().getByText('نمایش ۲۰ محصول'));
     await settleUntil(() => expect(screen.queryByTestId('v-sheet')).toBeNull());
     expect([filters().rating, filters().page]).toEqual([2, 1]);
-    await shows('۲ ستاره به بالا');
+    // The list shows the rating's chip, one button named by its removal.
+    await settleUntil(() => screen.getByRole('button', { name: 'حذف ۲ ستاره به بالا' }));
   });
 
   it('leaves the listing alone when closed', async () => {
@@ -112,7 +114,7 @@ describe('filters sheet', () => {
     const { filters } = await openSheet({}, { products: [] });
     await settleUntil(() => sheet().getByText('محصولی پیدا نشد'));
     await fireEvent.press(sheet().getByTestId('section-rating-header'));
-    await fireEvent.press(sheet().getByText('۴ و بالاتر'));
+    await fireEvent.press(chip('۴ و بالاتر'));
     await pause(450);
     await settleUntil(() => expect(sheet().getByTestId('filters-apply')).toBeEnabled());
     await fireEvent.press(sheet().getByText('محصولی پیدا نشد'));
@@ -122,7 +124,7 @@ describe('filters sheet', () => {
   it('picks a brand through the search, keeps attributes, and a category choice empties them', async () => {
     const { filters } = await openSheet();
     await fireEvent.press(sheet().getByTestId('attr-ram-header'));
-    await fireEvent.press(sheet().getByText('12'));
+    await fireEvent.press(chip('12'));
     await fireEvent.press(sheet().getByLabelText('برند: همه'));
     await settleUntil(() => screen.getByText('انتخاب برند'));
     await fireEvent.changeText(screen.getByTestId('picker-search'), '۶۵');
@@ -174,7 +176,7 @@ describe('filters sheet', () => {
     }
     expect(sheet().getByTestId('price-min-field')).toHaveDisplayValue(fields[0]!);
     expect(sheet().getByTestId('price-max-field')).toHaveDisplayValue(fields[1]!);
-    expect(sheet().getByText('زیر ۵ میلیون')).toBeTruthy();
+    expect(chip('زیر ۵ میلیون')).toBeTruthy();
   });
 
   it.each<[string, string, string, keyof typeof priceCrossedMessages]>([
@@ -248,6 +250,18 @@ describe('filters sheet', () => {
     expect([filters().minPrice, filters().maxPrice]).toEqual([100_000_000, 100_000_000]);
   });
 
+  it('names the sale switch by its line, and the switch counts with the filter on', async () => {
+    await openSheet();
+    // Android's switch is a node of its own, which the test renderer does not take for one.
+    const onSale = sheet().getByLabelText('فقط محصولات تخفیف‌دار');
+    expect(onSale.props.accessibilityRole).toBe('switch');
+    await countSettled();
+    counts();
+    await fireEvent(onSale, 'valueChange', true);
+    await countSettled();
+    expect(counts().map((q) => q.get('onSale'))).toEqual(['true']);
+  });
+
   it('counts a stock choice equal to the initial one only in its summary', async () => {
     await openSheet({ initialFilters: { inStock: true } });
     const header = sheet().getByTestId('section-stock-header');
@@ -266,8 +280,8 @@ describe('attribute sections', () => {
     await openSheet();
     await fireEvent.press(sheet().getByTestId('attr-ram-header'));
     const ram = within(sheet().getByTestId('attr-ram'));
-    await fireEvent.press(ram.getByText('8'));
-    await fireEvent.press(ram.getByText('12'));
+    await fireEvent.press(ram.getByRole('button', { name: '8' }));
+    await fireEvent.press(ram.getByRole('button', { name: '12' }));
     expect(within(sheet().getByTestId('attr-ram-header')).getByText('۲')).toBeTruthy();
     await fireEvent.press(sheet().getByTestId('attr-ram-header'));
     expect(sheet().getByText('8، 12')).toBeTruthy();

@@ -169,6 +169,7 @@ export function FiltersSheetBody({
           فقط محصولات تخفیف‌دار
         </Text>
         <VSwitch
+          label="فقط محصولات تخفیف‌دار"
           value={draft.onSale === true}
           onChanged={(on) => update(draft.copyWith({ onSale: on ? true : null }))}
         />

@@ -82,13 +82,15 @@ describe('active chips and the filter badge', () => {
     const set = (c: object) =>
       act(() => view.store.set(provider, view.store.get(provider).copyWith(c)));
     await set({ tags: ['t', 'u'], attrs: { ram: ['8', '12'] } });
-    await waitFor(() => screen.getByLabelText('حذف برچسب: u'));
-    expect(screen.queryByText('برچسب: t')).toBeNull();
+    // A chip that only removes is one button named by its removal.
+    const chip = (label: string) => screen.queryByRole('button', { name: `حذف ${label}` });
+    await waitFor(() => expect(chip('برچسب: u')).toBeTruthy());
+    expect(chip('برچسب: t')).toBeNull();
     expect(within(screen.getByTestId('toolbar-filter')).getByText('۳')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('حذف رم: 8'));
+    await fireEvent.press(chip('رم: 8')!);
     expect(view.store.get(provider).attrs).toEqual({ ram: ['12'] });
-    await waitFor(() => expect(screen.queryByText('رم: 8')).toBeNull());
-    expect(screen.getByText('رم: 12')).toBeTruthy();
+    await waitFor(() => expect(chip('رم: 8')).toBeNull());
+    expect(chip('رم: 12')).toBeTruthy();
   });
 });
 

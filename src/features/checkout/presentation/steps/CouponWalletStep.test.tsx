@@ -195,11 +195,12 @@ describe('CouponWalletStep', () => {
     kit.routes['GET /wallet'] = { status: 200, body: { balance: 12_345 } };
     kit.store.get(checkoutStateNotifierProvider).setWalletAmount(12_345);
     await show();
-    await waitFor(() => expect(screen.getByText('نصف')).toBeTruthy());
+    const preset = (name: string) => screen.getByRole('button', { name });
+    await waitFor(() => expect(preset('نصف')).toBeTruthy());
     const amount = () => state().useWalletAmount;
-    await fireEvent.press(screen.getByText('نصف'));
+    await fireEvent.press(preset('نصف'));
     expect(amount()).toBe(6_170);
-    await fireEvent.press(screen.getByText('مبلغ دلخواه'));
+    await fireEvent.press(preset('مبلغ دلخواه'));
     await fireEvent.changeText(screen.getByTestId('wallet-custom'), '۱۲۳');
     expect(amount()).toBe(1_230);
     await fireEvent.changeText(screen.getByTestId('wallet-custom'), '');
