@@ -87,7 +87,6 @@ export function TriviaModeGrid({
                 >
                   {/* The padding lies inside the box, so the ratio and the height are the tile's. */}
                   <View
-                    testID="trivia-mode-tile-box"
                     style={
                       wide
                         ? { height: 96, padding: 16, flexDirection: 'row', alignItems: 'center' }

@@ -5,6 +5,7 @@ import { VReveal } from '@/core/motionWidgets/VReveal';
 import { joinDotted, toPersianDigits } from '@/core/persian';
 import {
   css,
+  textAlignOf,
   useAppColors,
   useBrightness,
   useTextRoles,
@@ -149,6 +150,7 @@ export function TriviaLegacyHubBody({
               text.displayLarge,
               {
                 fontVariant: ['tabular-nums'],
+                textAlign: textAlignOf('start'),
                 color: css(score > 0 ? arcadeInk : colors.fgSubtle),
               },
             ]}
