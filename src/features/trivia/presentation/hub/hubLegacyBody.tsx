@@ -20,7 +20,7 @@ import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 
 import { TriviaPopChip } from '../arcade/arcadeEffects';
 import { boxShadow } from '../arcade/paint';
-import { energyRefillPhrase } from '../views/refillNote';
+import { kMidnightRefill } from '../views/refillNote';
 import { triviaBestRoundsLabel, triviaScore } from '../../data/triviaSeasonFormat';
 import { TriviaQuestionReveal } from '../arcade/triviaMotion';
 import { TriviaArcade } from '../arcade/lounge/loungeTheme';
@@ -223,7 +223,7 @@ export function TriviaLegacyHubBody({
           <VGroupRow
             title="انرژی امروز"
             subtitle={
-              noEnergy ? energyRefillPhrase(refillAt) : 'هر دور بازی یک واحد انرژی مصرف می‌کنه'
+              noEnergy ? kMidnightRefill : 'هر دور بازی یک واحد انرژی مصرف می‌کنه'
             }
             trailing={figure(
               `${toPersianDigits(energy.remaining)} از ${toPersianDigits(energy.max)}`,

@@ -69,7 +69,7 @@ describe('legacy body', () => {
     expect(screen.getByText('۰ از ۳')).toBeTruthy();
   });
 
-  it('no energy with a refill in 6 minutes says so, not midnight', async () => {
+  it('no energy with a refill in 6 minutes keeps the midnight subtitle; the countdown tells the time', async () => {
     const refillsAt = new Date(Date.now() + 5.5 * 60_000).toISOString();
     const me = TriviaMe.fromJson({
       hasUsername: true,
@@ -77,8 +77,9 @@ describe('legacy body', () => {
       energy: { remaining: 0, max: 3, refillsAt },
     });
     await render(legacyBody(me));
-    expect(screen.getByText('۶ دقیقهٔ دیگه دوباره پر می‌شه')).toBeTruthy();
-    expect(screen.queryByText('نیمه‌شب دوباره پر می‌شه')).toBeNull();
+    expect(screen.getByText('نیمه‌شب دوباره پر می‌شه')).toBeTruthy();
+    expect(screen.queryByText(/دقیقهٔ دیگه/)).toBeNull();
+    expect(screen.getByText('انرژی بعدی')).toBeTruthy();
   });
 
   it('the season record is a gold pop chip', async () => {
