@@ -55,7 +55,7 @@ function TimelineRow({
             <Animated.View
               style={{
                 flex: 1,
-                backgroundColor: css(colors.hairline),
+                backgroundColor: css(colors.border),
                 transform: [{ scaleY: progress }],
                 transformOrigin: 'top',
               }}

@@ -34,7 +34,7 @@ function Leg({ on }: { on: boolean | null }) {
   const colors = useAppColors();
   if (on === null) return <View style={{ flex: 1 }} />;
   return (
-    <View style={{ flex: 1, height: 1, backgroundColor: css(on ? colors.fg : colors.hairline) }} />
+    <View style={{ flex: 1, height: 1, backgroundColor: css(on ? colors.fg : colors.border) }} />
   );
 }
 
