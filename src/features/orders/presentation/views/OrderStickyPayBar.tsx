@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
+import { Curves } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { VButton } from '@/core/views/VButton';
 import { VStickyBar } from '@/core/views/VStickyBar';
@@ -36,7 +37,7 @@ export function OrderStickyPayBar({
     const run = Animated.timing(shift, {
       toValue: to,
       duration: 220,
-      easing: Easing.bezier(0.22, 1, 0.36, 1),
+      easing: Curves.easeOutQuint,
       useNativeDriver: nativeDriver,
     });
     run.start();
