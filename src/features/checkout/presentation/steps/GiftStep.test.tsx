@@ -249,6 +249,22 @@ describe('GiftStep', () => {
     expect(state().giftScheduledFor).toBeNull();
   });
 
+  it('a day picked after the gift section went changes nothing', async () => {
+    checkout().setIsGift(true);
+    await show();
+    await fireEvent.press(screen.getByTestId('gift-day'));
+    await screen.findByTestId('gift-day-wheel');
+    await act(async () => checkout().setIsGift(false));
+    await settle(1000);
+    expect(screen.queryByTestId('gift-day')).toBeNull();
+    await fireEvent.press(
+      screen.getByTestId(`gift-day-${giftScheduleToIso(giftScheduleDays()[2]!)}`),
+    );
+    await fireEvent.press(screen.getByTestId('gift-day-submit'));
+    await settle(50);
+    expect(state().giftScheduledFor).toBeNull();
+  });
+
   it('a tap on a day of the wheel selects it for the button', async () => {
     checkout().setIsGift(true);
     await show();
