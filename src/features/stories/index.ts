@@ -3,6 +3,7 @@
 export { StoryViewer } from './presentation/LazyStoryViewer';
 export type { StoryViewerScreenProps } from './presentation/StoryViewerScreen';
 export { useOpenProduct } from './presentation/openProductContext';
+export { StorySpinner } from './presentation/StorySpinner';
 export { HomeStoriesRail, storiesRailHeights } from './presentation/HomeStoriesRail';
 export {
   openStories,

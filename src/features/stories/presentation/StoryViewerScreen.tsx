@@ -23,6 +23,7 @@ import { storySeenNotifierProvider } from '../providers/storyProviders';
 import type { StoriesViewerArgs } from '../storiesHandoff';
 
 import { OpenProductContext } from './openProductContext';
+import { StorySpinner } from './StorySpinner';
 
 import { StoryViewerModel, storyCentre, type ProgressState } from './storyViewerModel';
 
@@ -267,38 +268,6 @@ function Centered({ children }: { children: ReactNode }) {
     >
       {children}
     </View>
-  );
-}
-
-function StorySpinner() {
-  const [spin] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spin]);
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      accessibilityLabel="در حال بارگذاری"
-      style={{
-        width: 34,
-        height: 34,
-        borderRadius: 17,
-        borderWidth: 2,
-        borderColor: white(0.25),
-        borderTopColor: 'white',
-        transform: [{ rotate }],
-      }}
-    />
   );
 }
 

@@ -3,7 +3,6 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/core/errors/apiError';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors } from '@/core/theme';
@@ -16,7 +15,9 @@ import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { storyVideosApiProvider } from '@/data/api/storyVideosApi';
 import { isJsonObject } from '@/data/models/codec';
 import { PublicVideo } from '@/data/models/storyVideo';
-import { StoryViewer, type StoriesViewerArgs } from '@/features/stories';
+import { StorySpinner, StoryViewer, type StoriesViewerArgs } from '@/features/stories';
+
+import { isVideoNotFound } from '../data/videoErrors';
 
 import { videosFeedProvider, viewedVideoSlugsProvider } from '../providers/videosFeed';
 
@@ -30,8 +31,6 @@ function parseVideo(reply: unknown): PublicVideo | null {
     return null;
   }
 }
-
-const isNotFound = (error: unknown) => error instanceof ApiError && error.statusCode === 404;
 
 type View_ =
   | { kind: 'waiting' }
@@ -70,7 +69,7 @@ export function VideoWatchScreen({ slug }: { slug: string }) {
       setView({ kind: 'viewer', args: videoViewerArgs(store.get, [video], 0) });
     } catch (error) {
       if (!alive.current) return;
-      setView(isNotFound(error) ? { kind: 'notFound' } : { kind: 'error', error });
+      setView(isVideoNotFound(error) ? { kind: 'notFound' } : { kind: 'error', error });
     }
   };
 
@@ -109,18 +108,7 @@ function WatchLoading({ onClose }: { onClose: () => void }) {
       style={{ flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' }}
       testID="video-watch-loading"
     >
-      <View
-        accessibilityRole="progressbar"
-        accessibilityLabel="در حال بارگذاری"
-        style={{
-          width: 34,
-          height: 34,
-          borderRadius: 17,
-          borderWidth: 2,
-          borderColor: 'rgba(255,255,255,0.25)',
-          borderTopColor: 'white',
-        }}
-      />
+      <StorySpinner />
       <View style={{ position: 'absolute', top: insets.top + 8, end: 16 }}>
         <VTooltip message="بستن">
           {(onLongPress) => (
