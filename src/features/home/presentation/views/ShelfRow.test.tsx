@@ -82,4 +82,12 @@ describe('ShelfRow', () => {
     expect(thumb.props.style.width).toBeCloseTo((screenWidth / content) * track);
     expect(thumb.props.style.start).toBe(0);
   });
+
+  it('keeps its edge fades, drawings without a name, out of the screen reader tree', async () => {
+    await row(3);
+    expect(screen.getAllByTestId('shelf-edge-fade', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
+    expect(screen.queryAllByTestId('shelf-edge-fade')).toHaveLength(0);
+  });
 });

@@ -168,12 +168,14 @@ export function ShelfRow(props: ShelfRowProps) {
   );
 }
 
-/** The outer 4.5 % of each side fades into the page. */
+/** The outer 4.5 % of each side fades into the page; a drawing screen readers skip. */
 function EdgeFade({ side, edge, clear }: { side: 'left' | 'right'; edge: string; clear: string }) {
   const id = `shelf-fade-${useId().replace(/:/g, '')}`;
   return (
     <View
       pointerEvents="none"
+      testID="shelf-edge-fade"
+      aria-hidden
       style={{ position: 'absolute', top: 0, bottom: 0, width: '4.5%', [side]: 0 }}
     >
       <Svg width="100%" height="100%">
