@@ -23,8 +23,8 @@ function Glow({ color }: { color: string }) {
 }
 
 /**
- * The card's corner glow: a circle from the accent at 18 % to transparent. A new accent fades
- * in over the old one in 220 ms.
+ * The card's corner glow: a circle from the accent at 18 % to transparent, a drawing screen
+ * readers skip. A new accent fades in over the old one in 220 ms.
  */
 export function TriviaHomeCtaGlow({ color }: { color: string }) {
   const reduce = useReducedMotion();
@@ -52,6 +52,7 @@ export function TriviaHomeCtaGlow({ color }: { color: string }) {
     <View
       pointerEvents="none"
       testID="trivia-home-glow"
+      aria-hidden
       style={{ position: 'absolute', width: kSize, height: kSize, top: -70, start: -60 }}
     >
       {under !== null ? (
