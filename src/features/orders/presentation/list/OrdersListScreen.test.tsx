@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import { formatPrice } from '@/core/persian';
 import { wireOrder } from '@/testing/ordersTestKit.testing';
@@ -84,6 +90,15 @@ describe('OrdersListScreen', () => {
     expect(within(gift).getByTestId('order-row-meta', shown).props.children).toBe(' · ۱ عدد');
     expect(screen.getByLabelText('قبلی')).toBeDisabled();
     expect(screen.getByText('صفحهٔ ۱ از ۳')).toBeTruthy();
+  });
+
+  it('hides the status strip edge fades from screen readers, not its chips', async () => {
+    serve(() => page([wireOrder('a', { status: 'DELIVERED' })]));
+    await open();
+    const fades = screen.getAllByTestId('orders-strip-fade', { includeHiddenElements: true });
+    expect(fades).toHaveLength(2);
+    for (const fade of fades) expect(isHiddenFromAccessibility(fade)).toBe(true);
+    expect(isHiddenFromAccessibility(screen.getByLabelText('همه'))).toBe(false);
   });
 
   it('applies the last quick search, trimmed, on page 1, and a chip always returns to page 1', async () => {

@@ -70,8 +70,13 @@ function EdgeFade({ side }: { side: 'left' | 'right' }) {
   const colors = useAppColors();
   const id = `orders-fade-${useId().replace(/:/g, '')}`;
   return (
+    // Decoration: no picture for a screen reader to meet.
     <View
       pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      testID="orders-strip-fade"
       style={{ position: 'absolute', top: 0, bottom: 0, width: '4.5%', [side]: 0 }}
     >
       <Svg width="100%" height="100%">
