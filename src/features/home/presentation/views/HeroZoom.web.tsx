@@ -7,6 +7,8 @@ export type { HeroZoomProps } from './HeroZoom';
 
 // 1.04 × (1 + 0.0288) = 1.07: the zoom's end scale.
 const kZoomTo = 1.07 / 1.04;
+// The zoom starts this long after its slide is shown.
+const kDelayMs = 500;
 
 // On the web build a JS-driven value renders its view on every frame; the zoom runs as a CSS
 // animation instead, paused and resumed with the carousel, and restarted with each page.
@@ -17,7 +19,6 @@ const styles = StyleSheet.create({
       { from: { transform: 'scale(1)' }, to: { transform: `scale(${kZoomTo})` } },
     ],
     animationDuration: '7000ms',
-    animationDelay: '500ms',
     animationTimingFunction: 'linear',
     animationFillMode: 'both',
   } as object,
@@ -38,6 +39,10 @@ export function HeroZoom({
   // The zoom's extra scale when the slide started to move: it fades out as the slide leaves.
   const [zoomed, setZoomed] = useState(0);
   const playing = active && !reduced;
+  // A slide that becomes the shown one while the zoom is held (a finger on it, the page not in
+  // front) starts zooming as soon as it is let go, without the 500 ms start delay.
+  const [start, setStart] = useState({ active, delay: kDelayMs });
+  if (start.active !== active) setStart({ active, delay: active && !running ? 0 : kDelayMs });
   useEffect(() => {
     if (!playing) return;
     let moving = false;
@@ -77,7 +82,10 @@ export function HeroZoom({
           { flex: 1, transformOrigin: origin },
           active && !reduced ? styles.zoom : null,
           active && !reduced
-            ? ({ animationPlayState: running ? 'running' : 'paused' } as object)
+            ? ({
+                animationPlayState: running ? 'running' : 'paused',
+                animationDelay: `${start.delay}ms`,
+              } as object)
             : null,
         ]}
       >
