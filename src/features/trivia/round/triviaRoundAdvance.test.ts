@@ -1,5 +1,8 @@
+import { triviaRoundProvider } from '@/features/trivia/providers/triviaRoundProvider';
 import type { Reply } from '@/features/trivia/providers/triviaTestKit.testing';
 
+import type { TriviaRoundHost } from './roundHost';
+import { triviaRoundBody } from './roundScreenRules';
 import {
   answer,
   fail,
@@ -8,8 +11,38 @@ import {
   summary,
   triviaRoundControllerPerFile,
 } from './roundControllerTestKit.testing';
+import { triviaRoundControllerProvider } from './triviaRoundController';
 
-const { routes, play, answerWith } = triviaRoundControllerPerFile();
+const { routes, play, answerWith, stopWatching } = triviaRoundControllerPerFile();
+
+const awaiting = {
+  body: { roundId: 'r1', status: 'IN_PROGRESS', mode: 'PRACTICE', total: 10, awaitingNext: true },
+};
+
+/** A round left between questions, taken up again by a new round screen. */
+async function enterAwaiting(t: Awaited<ReturnType<typeof play>>) {
+  await answerWith(t, answer({ next: null, hasNext: true }));
+  stopWatching();
+  t.c.dispose();
+  triviaRoundControllerProvider.remove('r1');
+  routes['GET /trivia/rounds/r1'] = () => awaiting;
+  const provider = triviaRoundControllerProvider('r1');
+  const stop = t.store.sub(provider, () => {});
+  const c = t.store.get(provider.controller);
+  c.host = { mounted: true, reduceMotion: false, accessibleNavigation: false, ...noHost };
+  await c.enter({ fresh: false }).catch(() => {});
+  await io();
+  return { c, stop, nexts: () => t.sent().filter((r) => r.url.endsWith('/next')).length };
+}
+const noHost: Omit<TriviaRoundHost, 'mounted' | 'reduceMotion' | 'accessibleNavigation'> = {
+  showError: () => {},
+  showInfo: () => {},
+  leave: () => {},
+  openRound: () => {},
+  openDuel: () => {},
+  openDuels: () => {},
+  pageToTop: () => {},
+};
 
 describe('advance', () => {
   it('a deferred next question is fetched at the end of the reveal', async () => {
@@ -67,6 +100,48 @@ describe('advance', () => {
     expect(t.c.state.get('advancing')).toBe(false);
     expect(t.calls).toEqual(calls);
   });
+
+  it('entering a round that awaits its next question fetches it once', async () => {
+    const t = await play({ mode: 'practice' });
+    routes['POST /trivia/rounds/r1/next'] = () => ({
+      body: { ordinal: 2, total: 10, question: q('q2') },
+    });
+    const e = await enterAwaiting(t);
+    expect([e.c.state.phase, e.c.state.get('questionId'), e.nexts()]).toEqual([
+      'answering',
+      'q2',
+      1,
+    ]);
+    e.stop();
+  });
+
+  it.each<[string, Reply]>([
+    ['a next question not ready yet', fail(409, 'TRIVIA_NEXT_NOT_READY')],
+    ['an answer out of order', fail(409, 'TRIVIA_ANSWER_OUT_OF_ORDER')],
+  ])(
+    'entered between questions, %s still waiting after the re-read offers the retry',
+    async (_n, reply) => {
+      const t = await play({ mode: 'practice' });
+      routes['POST /trivia/rounds/r1/next'] = () => reply;
+      const e = await enterAwaiting(t);
+      const held = t.store.get(triviaRoundProvider);
+      const body = () =>
+        triviaRoundBody({
+          hasValue: held.hasValue,
+          hasError: held.hasError,
+          error: held.error,
+          round: t.round(),
+          view: e.c.state,
+        }).kind;
+      expect([e.c.state.get('nextError'), body()]).toEqual([expect.any(String), 'nextFailed']);
+      routes['POST /trivia/rounds/r1/next'] = () => ({
+        body: { ordinal: 2, total: 10, question: q('q2') },
+      });
+      await e.c.fetchNext();
+      expect([e.c.state.get('nextError'), e.c.state.get('questionId')]).toEqual([null, 'q2']);
+      e.stop();
+    },
+  );
 
   it.each<[string, object, object, string | null]>([
     [

@@ -125,8 +125,15 @@ export class TriviaRoundAdvance {
     const code = codeOf(error);
     if (code === alreadyDone || (code !== null && staleCodes.has(code))) {
       await c.notifier.ensure(c.roundId, true).catch(() => null);
-      if (!c.mounted || c.state.phase !== 'revealed') return;
+      if (!c.mounted) return;
       const round = c.heldRound();
+      if (c.state.phase !== 'revealed') {
+        // Still between questions: the retry, not a wait that no fetch would end.
+        if (round?.awaitingNext && !round.current?.question) {
+          c.set({ nextError: mapApiErrorMessage(error) });
+        }
+        return;
+      }
       if (round?.summary) this.completeAdvance(round.summary);
       else if (!round?.current?.question) {
         c.set({ advancing: false });
