@@ -11,6 +11,7 @@ import {
 import { override } from '@/core/state';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { createMemoryBoxStore } from '@/platform/box';
+import * as focus from '@/platform/focusHandOff';
 import { createMemoryPreferences } from '@/platform/preferences';
 import { boxStoreProvider, secureKeyStoreProvider } from '@/platform/providers';
 import { createMemorySecureKeyStore } from '@/platform/secureStore.memory';
@@ -86,7 +87,14 @@ describe('GiftZingerBlock', () => {
     await show(store);
     expect(screen.getByText(mother0)).toBeTruthy();
     expect(screen.getByText(mother0Short)).toBeTruthy();
+    // The focus leaves the card while it still shows.
+    const handed: [unknown, boolean][] = [];
+    const hand = jest
+      .spyOn(focus, 'handFocusBack')
+      .mockImplementation((node) => void handed.push([node, !!screen.queryByText(mother0Short)]));
     await fireEvent.press(screen.getAllByLabelText('بستن این پیام')[1]!);
+    hand.mockRestore();
+    expect(handed).toEqual([[expect.anything(), true]]);
     expect(screen.queryByText(mother0)).toBeNull();
     expect(screen.queryByText(mother0Short)).toBeNull();
     await act(settle);

@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useRef, type ComponentRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { Durations } from '@/core/motion';
@@ -6,6 +7,7 @@ import { VReveal } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { handFocusBack } from '@/platform/focusHandOff';
 import { orDefaults, publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { giftZinger, giftZingerDismissKey } from '../data/giftZingers';
@@ -42,8 +44,15 @@ function CloseButton({ size, onDismiss }: { size: number; onDismiss: () => void 
 export function GiftZingerCard({ pullQuote, text, onDismiss, revealIndex }: GiftZingerCardProps) {
   const colors = useAppColors();
   const type = useTextTheme();
+  const host = useRef<ComponentRef<typeof View>>(null);
+  // A focus inside the card goes to the view before it, not to the page's start.
+  const dismiss = () => {
+    handFocusBack(host.current);
+    onDismiss?.();
+  };
   const card = pullQuote ? (
     <View
+      ref={host}
       style={{
         width: '100%',
         paddingStart: 16,
@@ -65,7 +74,7 @@ export function GiftZingerCard({ pullQuote, text, onDismiss, revealIndex }: Gift
           <VRtlIcon icon="quote" bold size={32} color={css(withAlpha(colors.accent, 0.6))} />
         </View>
         <View style={{ flex: 1 }} />
-        {onDismiss ? <CloseButton size={16} onDismiss={onDismiss} /> : null}
+        {onDismiss ? <CloseButton size={16} onDismiss={dismiss} /> : null}
       </View>
       <Text
         style={[
@@ -78,6 +87,7 @@ export function GiftZingerCard({ pullQuote, text, onDismiss, revealIndex }: Gift
     </View>
   ) : (
     <View
+      ref={host}
       style={{
         width: '100%',
         padding: 12,
@@ -90,7 +100,7 @@ export function GiftZingerCard({ pullQuote, text, onDismiss, revealIndex }: Gift
     >
       <VRtlIcon icon="heart" size={16} color={css(colors.fgSubtle)} />
       <Text style={[type.bodySmall, { color: css(colors.fgMuted), flex: 1 }]}>{text}</Text>
-      {onDismiss ? <CloseButton size={14} onDismiss={onDismiss} /> : null}
+      {onDismiss ? <CloseButton size={14} onDismiss={dismiss} /> : null}
     </View>
   );
   return (
