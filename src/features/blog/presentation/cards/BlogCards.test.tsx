@@ -76,6 +76,16 @@ describe('BlogPostCard', () => {
   });
 });
 
+describe('the cards for a screen reader', () => {
+  it.each([
+    ['the feed card', BlogPostCard],
+    ['the rail card', BlogRailCard],
+  ])('%s is one button named by the title alone', async (_, Card) => {
+    await renderWith(s.store(), <Card post={summary({ tags: ['گوشی'] })} />);
+    expect(screen.getByRole('button', { name: 'مطلب 1' })).toBeTruthy();
+  });
+});
+
 describe('HomeBlogRail', () => {
   it('shows nothing, header included, for an empty list or a failed load', async () => {
     s.reply = () => [];

@@ -88,6 +88,7 @@ export function BlogPostCard({ post }: { post: BlogPostSummary }) {
   const tag = post.tags[0];
   return (
     <VPressable
+      semanticLabel={post.title}
       haptic
       pressedScale={0.97}
       pressedOpacity={0.92}
@@ -134,6 +135,7 @@ export function BlogRailCard({
   return (
     <View style={{ width, flex: 1 }}>
       <VPressable
+        semanticLabel={post.title}
         haptic
         pressedScale={0.97}
         pressedOpacity={0.92}

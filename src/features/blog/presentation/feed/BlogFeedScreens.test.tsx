@@ -55,6 +55,15 @@ describe('BlogIndexScreen', () => {
     expect([strips(), cards()]).toEqual([stripCount, cardCount]);
   });
 
+  it('names each strip by its post title alone', async () => {
+    s.count = 2;
+    await openIndex();
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 253 } } };
+    await fireEvent(screen.getByTestId('accordion-row'), 'layout', layout);
+    expect(screen.getByRole('button', { name: 'مطلب 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مطلب 2' })).toBeTruthy();
+  });
+
   it('keeps the same posts in the strips after more pages load', () => {
     const items = Array.from({ length: 30 }, (_, i) => ({ slug: `p${i}` })) as never[];
     const { featured, rest } = splitFeed(items, true);

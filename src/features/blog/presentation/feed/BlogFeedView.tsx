@@ -42,8 +42,7 @@ export function BlogFeaturedStrips({ posts }: { posts: readonly BlogPostSummary[
   const height = Math.min(320, Math.max(220, width * 0.68));
   const panels: VAccordionPanel[] = posts.map((post) => ({
     title: post.title,
-    // The name holds the visible text, in its order.
-    semanticLabel: [eyebrowOf(post), post.title].filter(Boolean).join(' '),
+    semanticLabel: post.title,
     eyebrow: eyebrowOf(post),
     image: (
       <VFadeImage
