@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { Curves } from '@/core/motion';
+import { cubic } from '@/core/motion';
 
 const jumpMs = 320;
+const easeInOutCubic = cubic(0.645, 0.045, 0.355, 1.0);
 
 /** An ease-in-out cubic scroll of the list over 320 ms, frame by frame. */
 export type Scroller = { scrollTo(params: { y: number; animated: boolean }): void };
@@ -16,7 +17,7 @@ export function useJump(scroll: React.RefObject<Scroller | null>, offset: () => 
     const start = Date.now();
     const step = () => {
       const p = Math.min(1, (Date.now() - start) / jumpMs);
-      scroll.current?.scrollTo({ y: from + (to - from) * Curves.easeInOut(p), animated: false });
+      scroll.current?.scrollTo({ y: from + (to - from) * easeInOutCubic(p), animated: false });
       if (p < 1) frame.current = requestAnimationFrame(step);
     };
     step();
