@@ -139,6 +139,21 @@ describe('GiftFinderScreen', () => {
     expect(screen.getByText('دیدن پیشنهادها')).toBeTruthy();
   });
 
+  it("the results' zinger follows the answers' slugs, not a record's name", async () => {
+    s.replies['GET /public/gift-recipients'] = {
+      body: [{ id: 'r9', slug: '', name: 'مادر' }],
+    };
+    await open();
+    await press('gift-occasion-birthday');
+    await press('gift-recipient-');
+    for (let i = 0; i < 3; i++) await press('gift-next');
+    expect(await screen.findByText('۵ پیشنهاد برای تو', {}, { timeout: 8000 })).toBeTruthy();
+    expect(
+      screen.getByText('کنار هدیهٔ تولد، می‌تونی با یه پیام یا تماس هم تولدش رو تبریک بگی.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/مادرت/)).toBeNull();
+  });
+
   it.each([
     ['an empty popular list shows only the empty state', [], false],
     ['popular gifts are offered', ['p1', 'p2'], true],

@@ -234,8 +234,6 @@ function ResultsHeader({
         pullQuote
         recipientSlug={answers.recipient}
         occasionSlug={answers.occasion}
-        recipientLabel={props.chosenRecipient?.name ?? null}
-        occasionLabel={props.chosenOccasion?.name ?? null}
         seed={`${answers.recipient ?? ''}:${answers.occasion ?? ''}`}
         hasCardMessage={false}
         useShortText={false}
