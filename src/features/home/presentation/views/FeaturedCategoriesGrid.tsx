@@ -3,7 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { VCoverflowCarousel } from '@/core/motionWidgets/VCoverflowCarousel';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
 import { useClampedTextScale } from '@/core/theme';
-import { VSkeleton } from '@/core/views/VSkeleton';
+import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
 import type { CategoryNode } from '@/data/models/category';
 
 import { CategoryTile } from './CategoryTile';
@@ -44,11 +44,14 @@ export function FeaturedCategoriesGrid({
             overflow: 'hidden',
           }}
         >
-          {Array.from({ length: count }, (_, i) => (
-            <View key={i}>
-              {VSkeleton.box({ width: tile, height: tile + nameHeight, radius: 2 })}
-            </View>
-          ))}
+          {/* The tiles breathe with one shared pulse. */}
+          <VSkeletonGroup>
+            {Array.from({ length: count }, (_, i) => (
+              <View key={i}>
+                {VSkeleton.box({ width: tile, height: tile + nameHeight, radius: 2 })}
+              </View>
+            ))}
+          </VSkeletonGroup>
         </View>
       ) : (
         <VCoverflowCarousel
