@@ -62,9 +62,9 @@ export function TopupReceipt({ order, refreshControl }: TopupReceiptProps) {
         {formatPrice(order.total)}
       </Text>
     </View>,
-    <View key="facts" style={{ gap: 8 }}>
+    <View key="facts">
       <VGroupDivider inset={0} />
-      <View style={{ height: 8 }} />
+      <View style={{ height: 16 }} />
       {createdAt ? (
         <TopupReceiptRow label="تاریخ ثبت" value={formatJalaliShort(createdAt)} />
       ) : null}
