@@ -164,6 +164,25 @@ describe('success page', () => {
     expect(router.log.at(-1)).toBe('push /orders/o1');
   });
 
+  it('an order that arrives after the first build adds its blocks; what stood is not mounted again', async () => {
+    await start();
+    let answer: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (answer = resolve));
+    kit.extraRoutes.unshift(async (path) =>
+      path === '/orders/o1' ? (await arrived, { status: 200, body: paid }) : undefined,
+    );
+    await renderWithStore(<CheckoutSuccessView orderId="o1" />, { store: kit.store });
+    // The first blocks have finished entering before the order comes.
+    await settle(600);
+    expect(screen.queryByTestId('success-confirmed')).toBeNull();
+    const button = screen.getByTestId('success-view-order');
+    answer();
+    await waitFor(() => expect(screen.getByTestId('success-confirmed')).toBeTruthy());
+    // The buttons keep their place in the tree: not mounted again, no second entrance.
+    expect(screen.getByTestId('success-view-order') === button).toBe(true);
+    expect(screen.getByText('خیلی ممنونیم که ما رو شایستهٔ اعتماد دونستی')).toBeTruthy();
+  });
+
   it('copies a row with a copy value and names it in the snack; other rows read as one', async () => {
     const copied: string[] = [];
     const clipboard: Clipboard = {

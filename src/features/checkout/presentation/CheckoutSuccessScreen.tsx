@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { VRevealGroup } from '@/core/motionWidgets/VReveal';
+import { VReveal } from '@/core/motionWidgets/VReveal';
 import { VShimmerTextSweep } from '@/core/motionWidgets/VShimmerTextSweep';
 import { orderPagePath } from '@/core/payments';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -132,12 +132,28 @@ export function CheckoutSuccessView({ orderId }: { readonly orderId: string }) {
     </View>,
     <SuccessTriviaInvite key="trivia" show={confirmed} />,
   ].filter((item) => item !== null);
+  // Blocks in place at the first build enter by position; those that come with the order later
+  // enter on their own as they mount, and every block keeps its wrapper by its key.
+  const [firstKeys] = useState(() => new Set(items.map((item) => item.key)));
 
   return (
     <View style={{ flex: 1 }} testID="checkout-success-screen">
       <CheckoutModalScaffold closeLabel="بازگشت به فروشگاه" onClose={home}>
         <View style={{ padding: 24 }}>
-          <VRevealGroup spacing={16}>{items}</VRevealGroup>
+          <View style={{ gap: 16 }}>
+            {items.map((item: ReactElement, i) => (
+              <VReveal
+                key={item.key}
+                index={firstKeys.has(item.key) ? i : 0}
+                offset={8}
+                duration={220}
+                fade
+                align="stretch"
+              >
+                {item}
+              </VReveal>
+            ))}
+          </View>
         </View>
       </CheckoutModalScaffold>
     </View>
