@@ -67,7 +67,8 @@ function BudgetRow(props: {
       onTap={onTap}
       pressedScale={0.98}
       pressedOpacity={0.92}
-      semanticLabel={band.label}
+      // The name holds the suggestion mark too: a reader meets the row as one node.
+      semanticLabel={suggested ? `${band.label} پیشنهاد ما` : band.label}
       accessibilityState={{ selected }}
       testID={`gift-budget-${band.label}`}
     >

@@ -55,6 +55,18 @@ describe('gift quiz step motion', () => {
     expect(fades().sort()).toEqual([0, 1]);
   });
 
+  it("a suggested budget row's name holds the suggestion mark", async () => {
+    const open = kGiftBudgetBands[5]!;
+    const step = (suggested: boolean) => (
+      <GiftBudgetStep band={open} onBand={() => {}} suggested={suggested} />
+    );
+    const view = await renderWithStore(step(true));
+    await act(() => jest.advanceTimersByTime(700));
+    expect(screen.getByRole('button', { name: 'فرقی نداره پیشنهاد ما' })).toBeTruthy();
+    await view.rerender(step(false));
+    expect(screen.getByRole('button', { name: 'فرقی نداره' })).toBeTruthy();
+  });
+
   it('fades the clear button in with a choice and out, untouchable, without one', async () => {
     const step = (chosen: string[]) => <GiftInterestsStep chosen={chosen} onChange={() => {}} />;
     const view = await renderWithStore(step([]));
