@@ -106,4 +106,14 @@ describe('HomeBlogRail', () => {
     await fireEvent.press(screen.getByLabelText('مشاهدهٔ همهٔ مطلب‌های وبلاگ'));
     expect(router.log).toEqual(['push /blog']);
   });
+
+  it.each([
+    [3, 1],
+    [1, 0],
+  ])('with %i posts shows %i scroll-progress bars under the cards', async (count, bars) => {
+    s.reply = () => Array.from({ length: count }, (_, i) => post(i + 1));
+    await renderWith(s.store(), <HomeBlogRail />);
+    await screen.findByText('تازه‌های وبلاگ');
+    expect(screen.queryAllByTestId('shelf-progress')).toHaveLength(bars);
+  });
 });

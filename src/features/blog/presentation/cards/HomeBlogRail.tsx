@@ -1,18 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors, useClampedTextScale, useTextRoles, useTextTheme } from '@/core/theme';
 import { VPressable } from '@/core/views/VPressable';
+import { ShelfRow } from '@/core/scroll/ShelfRow';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
-import { intervalSnap } from '@/platform/scrollSnap';
 
 import { blogRailCardHeight } from '../../data/blogJalali';
 import { latestBlogPostsProvider } from '../../providers/latestBlogPosts';
 
 import { BlogRailCard, blogRailCardWidth } from './BlogCards';
-
-const gap = 16;
 
 /** The home screen's rail of the latest posts; nothing until there are some. */
 export function HomeBlogRail() {
@@ -25,7 +23,6 @@ export function HomeBlogRail() {
   const posts = state.hasValue ? state.value! : [];
   if (posts.length === 0) return <View />;
   const height = blogRailCardHeight(scale);
-  const snap = intervalSnap(blogRailCardWidth + gap, { horizontal: true, inset: 20 });
   return (
     <View style={{ paddingVertical: 12 }} testID="home-blog-rail">
       <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 }}>
@@ -57,19 +54,15 @@ export function HomeBlogRail() {
         </VPressable>
       </View>
       <View style={{ height: 18 }} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator
-        {...snap.scroller}
-        contentContainerStyle={{ paddingHorizontal: 20, gap }}
-        style={[{ height, flexGrow: 0 }, snap.scrollerStyle]}
-      >
-        {posts.map((post, i) => (
-          <View key={`${post.slug}:${i}`} style={[{ width: blogRailCardWidth, height }, snap.item]}>
-            <BlogRailCard post={post} width={blogRailCardWidth} />
-          </View>
-        ))}
-      </ScrollView>
+      <ShelfRow
+        itemCount={posts.length}
+        itemWidth={blogRailCardWidth}
+        itemHeight={height}
+        snap
+        showProgress
+        testID="home-blog-shelf"
+        renderItem={(i) => <BlogRailCard post={posts[i]!} width={blogRailCardWidth} />}
+      />
     </View>
   );
 }

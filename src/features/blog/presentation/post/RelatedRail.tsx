@@ -1,8 +1,8 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { ShelfRow } from '@/core/scroll/ShelfRow';
 import { useClampedTextScale, useTextRoles } from '@/core/theme';
 import type { BlogPostSummary } from '@/data/models/blogPostSummary';
-import { intervalSnap } from '@/platform/scrollSnap';
 
 import { blogRailCardHeight } from '../../data/blogJalali';
 import { BlogRailCard, blogRailCardWidth } from '../cards/BlogCards';
@@ -13,26 +13,21 @@ export function RelatedRail({ posts }: RelatedRailProps) {
   const roles = useTextRoles();
   const scale = useClampedTextScale();
   const height = blogRailCardHeight(scale);
-  const snap = intervalSnap(blogRailCardWidth + 16, { horizontal: true, inset: 20 });
   return (
     <View testID="blog-related">
       <Text accessibilityRole="header" style={[roles.sectionTitle, { marginHorizontal: 20 }]}>
         مطالب مرتبط
       </Text>
       <View style={{ height: 18 }} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator
-        {...snap.scroller}
-        contentContainerStyle={{ paddingHorizontal: 20, gap: 16 }}
-        style={[{ height, flexGrow: 0 }, snap.scrollerStyle]}
-      >
-        {posts.map((post, i) => (
-          <View key={`${post.slug}:${i}`} style={[{ width: blogRailCardWidth, height }, snap.item]}>
-            <BlogRailCard post={post} width={blogRailCardWidth} />
-          </View>
-        ))}
-      </ScrollView>
+      <ShelfRow
+        itemCount={posts.length}
+        itemWidth={blogRailCardWidth}
+        itemHeight={height}
+        snap
+        showProgress
+        testID="blog-related-shelf"
+        renderItem={(i) => <BlogRailCard post={posts[i]!} width={blogRailCardWidth} />}
+      />
     </View>
   );
 }
