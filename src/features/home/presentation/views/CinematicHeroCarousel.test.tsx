@@ -83,6 +83,22 @@ describe('hero slides', () => {
     expect(screen.queryByTestId('hero-pill-cta') !== null).toBe(pill);
   });
 
+  it('gives screen readers the shown slide only, once, a button named by its text', async () => {
+    await hero([
+      slide('a', { ctaLabel: 'مشاهده', resolvedHref: '/products/x' }),
+      slide('b', { ctaLabel: 'بخوانید', resolvedHref: '/blog' }),
+    ]);
+    await settle();
+    // The list keeps the pages beside the shown one: they are there, but not read.
+    expect(screen.getAllByLabelText('b', { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.queryAllByLabelText('b')).toEqual([]);
+    expect(screen.getAllByRole('button', { name: 'a' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'مشاهده' })).toHaveLength(1);
+    expect(screen.queryAllByRole('button', { name: 'بخوانید' })).toEqual([]);
+  });
+
   it('paints the pill in the text colour with the label in the slide background', async () => {
     await hero([
       slide('a', {

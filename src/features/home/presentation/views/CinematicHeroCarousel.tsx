@@ -239,7 +239,8 @@ function HeroSlide(p: HeroSlideProps) {
   const cta = slide.ctaLabel ?? '';
   const play = p.active && !reduced;
   return (
-    <View style={{ width, height, overflow: 'hidden' }}>
+    // Screen readers meet the shown slide only, not the pages the list keeps beside it.
+    <View style={{ width, height, overflow: 'hidden' }} aria-hidden={!p.active}>
       <View style={{ width, height, overflow: 'hidden', direction: 'rtl' }}>
         {slide.isIllustration ? (
           <View
