@@ -163,6 +163,21 @@ describe('ReferralsScreen', () => {
     ]);
   });
 
+  it('leaving drops the history page: coming back loads it afresh, the summary shows at once', async () => {
+    s.replies['GET /referrals/me'] = summary();
+    s.replies['GET /referrals/list'] = { body: { items: rows(1), pageCount: 1 } };
+    const t = await open();
+    expect(screen.getAllByTestId('referral-row')).toHaveLength(1);
+    await cleanup();
+    s.take();
+    s.replies['GET /referrals/list'] = { body: { items: rows(2), pageCount: 1 } };
+    await renderMember(t, <ReferralsScreen />);
+    expect(screen.getByTestId('invite-code').props.children).toBe('ME-42');
+    await wait(120);
+    expect(screen.getAllByTestId('referral-row')).toHaveLength(2);
+    expect(s.take()).toEqual(['GET /referrals/list?page=1&pageSize=20']);
+  });
+
   it('a failed refresh keeps the last summary; a failed history page offers its retry', async () => {
     s.replies['GET /referrals/me'] = summary();
     s.replies['GET /referrals/list'] = { status: 500, body: { code: 'X', message: 'x' } };

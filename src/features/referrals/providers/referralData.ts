@@ -3,10 +3,10 @@ import {
   asyncNotifierProvider,
   asyncProvider,
   AsyncValue,
-  family,
   type AsyncProvider,
   type BuildRef,
 } from '@/core/state';
+import { autoDisposeFamily } from '@/core/state/autoDispose';
 import { referralsApiProvider } from '@/data/api/referralsApi';
 import { PagedResult } from '@/data/models/pagedResult';
 import { ApplyReferralResult, ReferralHistoryItem, ReferralSummary } from '@/data/models/referral';
@@ -100,8 +100,11 @@ export function readReferralHistory(raw: unknown, page: number): PagedResult<Ref
   return emptyPage(page);
 }
 
-/** One page of the member's invitations; a guest gets the empty first page without a request. */
-export const referralHistoryProvider = family(
+/**
+ * One page of the member's invitations, dropped when no view watches it; a guest gets the empty
+ * first page without a request.
+ */
+export const referralHistoryProvider = autoDisposeFamily(
   (params: ReferralHistoryParams): AsyncProvider<PagedResult<ReferralHistoryItem>> =>
     asyncProvider(async (get) => {
       if (!get(isAuthenticatedProvider)) return emptyPage(1);
