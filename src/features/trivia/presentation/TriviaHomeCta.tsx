@@ -181,6 +181,7 @@ export function TriviaHomeCta() {
                 label={homeTriviaLabels[action]}
                 mode={mode}
                 icon={action === 'signIn' ? kGlyphSignIn : style.icon}
+                labelMayShrink
                 onTap={() => open(homeTriviaRoute(action))}
                 testID="trivia-home-action"
               />

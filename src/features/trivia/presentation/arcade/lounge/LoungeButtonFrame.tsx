@@ -21,6 +21,8 @@ export type LoungeButtonProps = {
   icon?: number;
   busy?: boolean;
   fullWidth?: boolean;
+  /** The label may shrink (ellipsis) to keep the button within its room. */
+  labelMayShrink?: boolean;
   semanticLabel?: string;
   tabular?: boolean;
   testID?: string;
@@ -40,6 +42,7 @@ export function LoungeButtonFrame({
   icon,
   busy = false,
   fullWidth = false,
+  labelMayShrink = false,
   semanticLabel,
   tabular = false,
   testID,
@@ -122,7 +125,10 @@ export function LoungeButtonFrame({
               <Glyph glyph={icon} size={20} color={color} />
             </View>
           ) : null}
-          <Text style={[textStyle, fullWidth ? { flexShrink: 1 } : null]} numberOfLines={1}>
+          <Text
+            style={[textStyle, fullWidth || labelMayShrink ? { flexShrink: 1 } : null]}
+            numberOfLines={1}
+          >
             {label}
           </Text>
         </View>
