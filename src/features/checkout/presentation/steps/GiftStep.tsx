@@ -143,21 +143,19 @@ export function GiftStep({ recipientPaysShipping, onChangeShipping }: GiftStepPr
         </View>
       )}
       {state.isGift ? (
-        <View style={{ marginTop: 12 }}>
-          <GiftZingerBlock
-            pullQuote={false}
-            recipientSlug={state.giftRecipientSlug}
-            occasionSlug={state.giftOccasionSlug}
-            recipientLabel={state.giftRecipientLabel}
-            occasionLabel={state.giftOccasionLabel}
-            seed={`${state.giftRecipientSlug ?? ''}:${state.giftOccasionSlug ?? ''}`}
-            // Every tip may show, those about writing the card too.
-            hasCardMessage
-            useShortText
-            revealIndex={0}
-            topGap={12}
-          />
-        </View>
+        <GiftZingerBlock
+          pullQuote={false}
+          recipientSlug={state.giftRecipientSlug}
+          occasionSlug={state.giftOccasionSlug}
+          recipientLabel={state.giftRecipientLabel}
+          occasionLabel={state.giftOccasionLabel}
+          seed={`${state.giftRecipientSlug ?? ''}:${state.giftOccasionSlug ?? ''}`}
+          // Every tip may show, those about writing the card too.
+          hasCardMessage
+          useShortText
+          revealIndex={0}
+          topGap={12}
+        />
       ) : null}
       <SectionReveal visible={state.isGift}>
         <View testID="gift-details">
