@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { atom } from 'jotai';
 
 import type { AppStore } from '@/core/state';
 import { BlogComment } from '@/data/models/blogComment';
 import { BlogPostDetail } from '@/data/models/blogPost';
+import { createRecordingHaptics } from '@/platform/haptics';
+import { hapticsProvider } from '@/platform/providers';
 import { closeOverlays, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { flush, renderWith } from '../../blogTesting.testing';
@@ -263,6 +266,20 @@ describe('the comments section', () => {
     expect(screen.getByText('۴ نظر')).toBeTruthy();
     expect(screen.getByText('برای این مطلب امکان ثبت نظر نیست')).toBeTruthy();
     expect(s.take()).toEqual([]);
+  });
+
+  it('gives one selection haptic for a new sort', async () => {
+    s.route = () => ({ data: pageOf(comments(2), 1, 2, 1) });
+    const store = s.store();
+    const haptics = createRecordingHaptics();
+    store.set(
+      hapticsProvider.target,
+      atom(() => haptics),
+    );
+    await renderWith(store, <BlogCommentsSection detail={detail()} />);
+    await flush(80);
+    await fireEvent.press(screen.getByRole('button', { name: 'جدیدترین' }));
+    expect(haptics.played).toEqual(['selection']);
   });
 
   it('keeps the sort and the composer when the list reply closes comments', async () => {

@@ -12,7 +12,6 @@ import { VChip } from '@/core/views/VSelection';
 import { VSkeleton } from '@/core/views/VSkeleton';
 import { VSnack } from '@/core/views/VSnack';
 import { VAsyncShell } from '@/core/views/VStates';
-import { useHaptics } from '@/core/views/useHaptics';
 import type { BlogComment } from '@/data/models/blogComment';
 import type { BlogPostDetail } from '@/data/models/blogPost';
 
@@ -69,8 +68,8 @@ function SortControl({ slug }: { slug: string }) {
   const sortAtom = blogCommentSortProvider(slug);
   const sort = useAtomValue(sortAtom);
   const store = useStore();
-  const haptics = useHaptics();
   return (
+    // The chip gives the selection haptic of its tap.
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
       {blogCommentSorts.map((option) => (
         <VChip
@@ -79,7 +78,6 @@ function SortControl({ slug }: { slug: string }) {
           selected={option === sort}
           onTap={() => {
             if (option === store.get(sortAtom)) return;
-            haptics.play('selection');
             store.set(sortAtom, option);
           }}
         />

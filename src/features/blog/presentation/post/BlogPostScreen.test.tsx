@@ -7,7 +7,8 @@ import { Curves } from '@/core/motion';
 import { BlogPostDetail } from '@/data/models/blogPost';
 import { BlogRating } from '@/data/models/blogComment';
 import { closeOverlays, settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
-import { shareSheetProvider } from '@/platform/providers';
+import { createRecordingHaptics } from '@/platform/haptics';
+import { hapticsProvider, shareSheetProvider } from '@/platform/providers';
 
 import { flush, renderWith } from '../../blogTesting.testing';
 import { signIn, startCommentsServer, type CommentsServer } from '../../commentsTesting.testing';
@@ -98,6 +99,27 @@ describe('the post screen', () => {
     );
     await fireEvent.press(screen.getByLabelText('هدفون بی‌سیم'));
     expect(router.log.at(-1)).toBe(`push /blog/tag/${encodeURIComponent('هدفون بی‌سیم')}`);
+  });
+
+  it('opens the contents sheet from its button with one selection haptic', async () => {
+    const { store } = postStore(detailJson());
+    const haptics = createRecordingHaptics();
+    store.set(
+      hapticsProvider.target,
+      atom(() => haptics),
+    );
+    await renderWith(store, <BlogPostScreen slug={slug} />);
+    await flush(80);
+    await fireEvent.scroll(screen.getByTestId('blog-post-scroll'), {
+      nativeEvent: {
+        contentOffset: { y: 400, x: 0 },
+        contentSize: { height: 3000, width: 390 },
+        layoutMeasurement: { height: 800, width: 390 },
+      },
+    });
+    await fireEvent.press(screen.getByTestId('blog-toc-fab'));
+    await screen.findByTestId('blog-toc-sheet');
+    expect(haptics.played).toEqual(['selection']);
   });
 
   it('shows the contents button past 360 and never without headings', async () => {

@@ -17,7 +17,6 @@ import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
 import { showVSheet } from '@/core/views/VSheet';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
-import { useHaptics } from '@/core/views/useHaptics';
 import type { BlogPostDetail } from '@/data/models/blogPost';
 import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 
@@ -48,7 +47,6 @@ export type PostBodyProps = {
 export function PostBody({ detail, onRefresh }: PostBodyProps) {
   const colors = useAppColors();
   const text = useTextTheme();
-  const haptics = useHaptics();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const parsed = useMemo(() => parseBlogHtml(detail.contentHtml), [detail.contentHtml]);
@@ -85,8 +83,8 @@ export function PostBody({ detail, onRefresh }: PostBodyProps) {
     );
   };
 
+  // The button's own tap gives the selection haptic.
   const openTocSheet = () => {
-    haptics.play('selection');
     void showVSheet<string>(
       ({ pop }) => <TocSheet entries={parsed.toc} onSelect={(key) => pop(key)} />,
       { detents: ['medium', 'large'] },
