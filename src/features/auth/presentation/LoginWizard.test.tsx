@@ -59,6 +59,11 @@ async function atCodeStep(phone = '09123456789') {
 describe('number step', () => {
   unmountAfterEach();
 
+  it('names the number field by its label, not by its sample number', async () => {
+    await renderLogin(auth, <LoginWizard onSuccess={() => {}} />);
+    expect(screen.getByLabelText('شماره موبایل')).toBe(screen.getByTestId('login-phone'));
+  });
+
   it('requests once per distinct complete number, without a press', async () => {
     await renderLogin(auth, <LoginWizard onSuccess={() => {}} />);
     await typePhone('9891234567');

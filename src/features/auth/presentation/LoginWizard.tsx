@@ -244,6 +244,7 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
         >
           <VNumericInput
             testID="login-phone"
+            accessibilityLabel="شماره موبایل"
             initialValue={phoneText}
             hint={samplePhone}
             maxLength={14}
