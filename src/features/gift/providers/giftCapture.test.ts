@@ -1,6 +1,11 @@
+import { atom } from 'jotai';
+
+import { AsyncValue, override } from '@/core/state';
+import { Cart } from '@/data/models/cart';
 import { GiftOccasion, GiftRecipient } from '@/data/models/gift';
 
 import { GiftQuizAnswers } from '../data/giftQuizAnswers';
+import { giftCartStateProvider } from './cartGiftOriginProvider';
 import { captureGiftCartAdd, captureGiftIntent, type GiftRun } from './giftCapture';
 import { giftIntentNotifierProvider, giftIntentProvider } from './giftIntentProvider';
 import { giftLineOriginsProvider } from './giftLineOriginsProvider';
@@ -41,4 +46,31 @@ describe('gift capture from the results', () => {
     expect(store.get(giftIntentProvider)!.covers('p2')).toBe(true);
     expect(store.get(giftLineOriginsProvider).origins.size).toBe(0);
   });
+
+  // The cart as the server sent it: the added line carries its gift context.
+  const cart = Cart.fromJson({
+    gift: null,
+    items: [
+      {
+        id: 'l1',
+        variantId: 'v1',
+        variant: { id: 'v1', sku: 'v1' },
+        product: { id: 'p1', slug: 'p1', name: 'p1' },
+        giftContext: { at: '2026-01-10T08:00:00Z', occasionSlug: 'yalda' },
+      },
+    ],
+  });
+  it.each<[string, AsyncValue<Cart>, boolean]>([
+    ['a loaded cart', AsyncValue.data(cart), true],
+    ['a cart reloading', AsyncValue.loading(AsyncValue.data(cart), 'refetch'), false],
+    ['a failed cart', AsyncValue.error(new Error('x'), AsyncValue.data(cart)), false],
+  ])(
+    'after an add, the line is acknowledged by %s only when it has settled',
+    async (_name, state, acked) => {
+      const { store } = giftStore({}, [override(giftCartStateProvider, atom(state))]);
+      await settle();
+      captureGiftCartAdd(store, run, 'p1', 'v1');
+      expect(store.get(giftLineOriginsProvider).origins.get('v1')?.serverAcked).toBe(acked);
+    },
+  );
 });

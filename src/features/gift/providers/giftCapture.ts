@@ -35,5 +35,7 @@ export function captureGiftCartAdd(
   if (intent.declinedAt) return;
   const origins = store.get(giftLineOriginsNotifierProvider);
   origins.tag(variantId, GiftLineOrigin.fromIntent(intent, productId));
-  origins.ackServerLines(store.get(giftCartStateProvider).value ?? null);
+  // The cart as the server last sent it: none while it reloads or after a failure.
+  const cart = store.get(giftCartStateProvider);
+  origins.ackServerLines(cart.isLoading || cart.hasError ? null : (cart.value ?? null));
 }
