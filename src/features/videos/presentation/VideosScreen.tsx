@@ -224,7 +224,8 @@ function LoadMoreFooter({ data }: { data: VideosFeedState }) {
       </View>
     );
   } else if (data.hasMore) content = <View style={{ height: 56 }} />;
-  return <View style={{ paddingBottom: insets.bottom + 20 }}>{content}</View>;
+  // The grid ends 16 below its last row: 12 under each tile and 4 here.
+  return <View style={{ paddingTop: 4, paddingBottom: insets.bottom + 20 }}>{content}</View>;
 }
 
 function VideosSkeleton() {
