@@ -147,7 +147,15 @@ export function VCoverflowCarousel({
     const index = coverflowItem(page, count);
     const focus = Math.min(1, Math.max(0, 1 - Math.abs(page - current)));
     const child = itemBuilder(index, focus);
-    if (reduced) return <View style={[{ width: itemW, height }, snap.item]}>{child}</View>;
+    // Pages the list keeps off the screen (a loop repeats every item) are not read.
+    const offScreen = Math.abs(page - current) >= 0.5 + 0.5 / viewportFraction;
+    if (reduced) {
+      return (
+        <View style={[{ width: itemW, height }, snap.item]} aria-hidden={offScreen}>
+          {child}
+        </View>
+      );
+    }
     const input = kSamples.map((d) => (k + d) * itemW);
     const looks = kSamples.map((d) => {
       const pageAt = pageOf(k + d);
@@ -167,7 +175,7 @@ export function VCoverflowCarousel({
       });
     // The page snaps by its untransformed box: a tilted one's bounds are off centre.
     return (
-      <View style={[{ width: itemW, height }, snap.item]}>
+      <View style={[{ width: itemW, height }, snap.item]} aria-hidden={offScreen}>
         <Animated.View
           key={index}
           style={{

@@ -165,4 +165,32 @@ describe('VCoverflowCarousel advance', () => {
       scrolls.mockRestore();
     }
   });
+
+  it.each([
+    // [page width of the view, the first pages the list renders that a screen reader meets]
+    [0.66, ['item 0', 'item 1']],
+    [0.2, ['item 0', 'item 1', 'item 2']],
+  ])(
+    'at a page width of %s, reads the pages on the screen only, not those the list keeps beyond them',
+    async (fraction, read) => {
+      await render(
+        <VCoverflowCarousel
+          itemCount={5}
+          itemBuilder={(i) => <Text>{`item ${i}`}</Text>}
+          height={120}
+          viewportFraction={fraction}
+          loop
+          lift={20}
+          rotation={0.38}
+          minScale={0.82}
+          minOpacity={0.52}
+        />,
+      );
+      const texts = (options?: { includeHiddenElements: boolean }) =>
+        screen.getAllByText(/^item /, options).map((t) => t.props.children as string);
+      // The list renders the centred page and the two after it.
+      expect(texts({ includeHiddenElements: true })).toEqual(['item 0', 'item 1', 'item 2']);
+      expect(texts()).toEqual(read);
+    },
+  );
 });
