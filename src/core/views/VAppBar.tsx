@@ -149,7 +149,8 @@ function TitleBlock({
   const text = useTextTheme();
   return (
     <Animated.View
-      accessibilityRole={leaving ? undefined : 'header'}
+      // A bar without a title is no heading (the web build would read an empty one).
+      accessibilityRole={leaving || title === '' ? undefined : 'header'}
       {...(leaving
         ? {
             accessibilityElementsHidden: true,

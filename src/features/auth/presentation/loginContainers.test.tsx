@@ -39,6 +39,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const textOf = (node: unknown): string => {
+  if (typeof node === 'string') return node;
+  const children = (node as { children?: unknown[] } | null)?.children ?? [];
+  return children.map(textOf).join('');
+};
 const signIn = async () => {
   await fireEvent.changeText(screen.getByTestId('login-phone'), '09123456789');
   await settle();
@@ -82,6 +87,20 @@ describe('LoginScreen', () => {
   ])('with returnTo %p shows the checkout copy: %p', async (returnTo, shown) => {
     await renderLogin(auth, <LoginScreen returnTo={returnTo} />, '/auth/login');
     expect(screen.queryByText('یک قدم تا پرداخت') !== null).toBe(shown);
+  });
+
+  it('its untitled bar adds no empty heading: the headings are the checkout copy and the title', async () => {
+    await renderLogin(auth, <LoginScreen returnTo="/checkout" />, '/auth/login');
+    // Every node given the heading role, as the web build reads them (a heading role there
+    // needs no accessible flag).
+    const headings: string[] = [];
+    type Node = { props: { accessibilityRole?: string }; children: unknown[] };
+    const walk = (node: Node) => {
+      if (node.props.accessibilityRole === 'header') headings.push(textOf(node));
+      for (const c of node.children) if (c && typeof c === 'object') walk(c as Node);
+    };
+    walk(screen.root as never);
+    expect(headings).toEqual(['یک قدم تا پرداخت', 'ورود به ولمورا گجت']);
   });
 
   it('after a sign-in, the checkout page replaces the login page', async () => {
