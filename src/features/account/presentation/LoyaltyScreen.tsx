@@ -90,7 +90,7 @@ export function LoyaltyScreen() {
     { fontSize: text.displaySmall.fontSize, lineHeight: text.displaySmall.fontSize * 1.2 },
   ];
   return (
-    <AccountListPage title="باشگاه مشتریان" onRefresh={refresh} testID="loyalty-screen">
+    <AccountListPage title="باشگاه مشتریان" largeTitle onRefresh={refresh} testID="loyalty-screen">
       <VReveal index={0} offset={8} duration={220} fade>
         <View style={{ alignItems: 'flex-start' }}>
           <Text style={[text.labelSmall, { color: css(colors.fgMuted) }]}>موجودی امتیاز</Text>

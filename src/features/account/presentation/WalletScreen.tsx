@@ -184,7 +184,7 @@ export function WalletScreen() {
   }
 
   return (
-    <AccountListPage title="کیف پول" onRefresh={refresh} testID="wallet-screen">
+    <AccountListPage title="کیف پول" largeTitle onRefresh={refresh} testID="wallet-screen">
       <VReveal index={0} offset={8} duration={220} fade>
         <BalanceBlock />
       </VReveal>

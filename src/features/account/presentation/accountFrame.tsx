@@ -29,17 +29,19 @@ export function usePush() {
 }
 
 /**
- * The frame of an account list page: app bar with a back button to "/account", one
- * always-scrollable list with pull to refresh.
+ * The frame of an account list page: app bar with a back button to "/account" (with a large
+ * title when asked), one always-scrollable list with pull to refresh.
  */
 export function AccountListPage({
   title,
+  largeTitle = false,
   onRefresh,
   children,
   testID,
   actions,
 }: {
   title: string;
+  largeTitle?: boolean;
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   testID: string;
@@ -50,7 +52,13 @@ export function AccountListPage({
   const primary = usePrimaryScroll();
   return (
     <View style={{ flex: 1, backgroundColor: css(colors.bgGrouped) }}>
-      <VAppBar title={title} showBack fallbackLocation="/account" largeTitle actions={actions} />
+      <VAppBar
+        title={title}
+        showBack
+        fallbackLocation="/account"
+        largeTitle={largeTitle}
+        actions={actions}
+      />
       <VPullToRefresh onRefresh={onRefresh}>
         <ScrollView
           testID={testID}
