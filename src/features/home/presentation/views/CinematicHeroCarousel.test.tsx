@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atom } from 'jotai';
-import { Animated, Dimensions, FlatList } from 'react-native';
+import { Animated, Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { Curves } from '@/core/motion/curves';
+import { familyForWeight } from '@/core/theme';
 
 import { VisibilityProvider, createManualVisibility } from '@/core/motion/visibility';
 import { override } from '@/core/state';
@@ -111,9 +112,18 @@ describe('hero slides', () => {
     ]);
     await settle();
     const label = screen.getByText('بخوانید');
-    expect(label.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: '#f3e9dc', fontWeight: '700' })]),
+    // Weight 700 in its own face: the bold file, not a bold made up from the style's own face.
+    const bold = familyForWeight(700);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      color: '#f3e9dc',
+      fontFamily: bold,
+    });
+    expect(StyleSheet.flatten(label.props.style).fontWeight).toBeUndefined();
+    const title = StyleSheet.flatten(
+      screen.getByText('اسلاید a', { includeHiddenElements: true }).props.style,
     );
+    expect(title.fontFamily).toBe(bold);
+    expect(title.fontWeight).toBeUndefined();
     expect(label.parent?.props.style).toMatchObject({ backgroundColor: '#0F2544' });
   });
 });

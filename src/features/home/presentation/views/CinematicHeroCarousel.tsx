@@ -14,7 +14,7 @@ import { VisibilityDetector } from '@/core/motion/visibility';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { usePageInFront } from '@/core/routing/pageFocus';
-import { textAlignOf, useTextTheme } from '@/core/theme';
+import { familyForWeight, textAlignOf, useTextTheme } from '@/core/theme';
 import { BarFill } from '@/core/views/barFill';
 import { VButton } from '@/core/views/VButton';
 import { VFadeImage } from '@/core/views/VFadeImage';
@@ -338,7 +338,8 @@ function HeroSlide(p: HeroSlideProps) {
                 style={[
                   text.displaySmall,
                   { color: fg, textAlign: titleAlignOf(slide.textAlign) },
-                  slide.isIllustration ? { fontWeight: '700' } : null,
+                  // 700 draws in its own face, not a bold made up from the light one.
+                  slide.isIllustration ? { fontFamily: familyForWeight(700) } : null,
                 ]}
               >
                 {slide.title}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion';
-import { useTextTheme } from '@/core/theme';
+import { familyForWeight, useTextTheme } from '@/core/theme';
 import { nativeDriver } from '@/core/views/animated';
 import { VPressable } from '@/core/views/VPressable';
 
@@ -107,7 +107,9 @@ export function HeroPillCta({ label, fill, ink, onTap }: HeroPillCtaProps) {
             }}
           />
         ) : null}
-        <Text style={[text.labelLarge, { color: ink, fontWeight: '700' }]}>{label}</Text>
+        <Text style={[text.labelLarge, { color: ink, fontFamily: familyForWeight(700) }]}>
+          {label}
+        </Text>
       </View>
     </VPressable>
   );
