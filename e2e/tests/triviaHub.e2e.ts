@@ -6,8 +6,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { groupsReadAsOne, unnamedImages } from '../a11y.ts';
 import { inFront, session } from '../context.ts';
-import { pagesAtRest, tapOnScreen, typeOnScreen } from '../shopper.ts';
+import { pagesAtRest, screenshot, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { hubMissionsOf, triviaOf } from '../fixture-store/routes/trivia.ts';
 
@@ -19,6 +20,8 @@ const requests = (method: string, path: string) =>
   session().store.state.log.filter(
     (e) => e.method === method && e.path.startsWith(`/api/v1${path}`),
   );
+
+const artifacts = new URL('../artifacts/trivia-hub', import.meta.url).pathname;
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 const hub = (page: Page) => visible(page, 'trivia-hub');
@@ -118,5 +121,89 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
     { timeout: 15_000 },
   );
   assert.equal(round.status, 'ABANDONED');
+  await page.context().close();
+});
+
+test('trivia hub: spent energy reads its refill time with its words, painted layers stay unread and tiles keep their shape', async () => {
+  const spentPhone = '09127770482';
+  const spentId = `user-${spentPhone.slice(-4)}`;
+  const trivia = triviaOf(session().store.state);
+  trivia.players.delete(spentId);
+  trivia.seedPlayer(spentId, {
+    username: 'e2e_spent',
+    energy: 0,
+    dailyDone: true,
+    seasonScore: 340,
+  });
+
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian(spentPhone));
+  await page.getByText('ارسال مجدد در ').waitFor();
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
+  await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 15_000 });
+  await hub(page).waitFor({ timeout: 15_000 });
+  await inFront(page.getByText('انرژی‌ات تموم شد')).first().waitFor({ timeout: 15_000 });
+  await visible(page, 'trivia-mode-tile-ranked').waitFor({ timeout: 15_000 });
+  await pagesAtRest(page);
+
+  // The hero's refill line reads the time with what it counts to (a locked tile is read as
+  // its one label).
+  const clocks = await groupsReadAsOne(page, / تا پر شدن انرژی$/);
+  assert.equal(clocks.length, 1, clocks.join(' | '));
+  assert.match(clocks[0]!, /^[۰-۹]+ ساعت و [۰-۹]+ دقیقه تا پر شدن انرژی$/);
+  await screenshot(page, artifacts, 'hub-spent-energy');
+  assert.deepEqual(await unnamedImages(page), []);
+
+  // A tile of a pair is 1.16 wide to high; the wide one under it 96 high.
+  const tiles = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="trivia-mode-tile-"]')]
+      .map((e) => e.getBoundingClientRect())
+      .filter((r) => r.width > 0)
+      .map((r) => ({ width: r.width, height: r.height })),
+  );
+  assert.ok(tiles.length >= 2, JSON.stringify(tiles));
+  const wideWidth = Math.max(...tiles.map((t) => t.width));
+  for (const t of tiles) {
+    if (t.width === wideWidth && tiles.length % 2 === 1) assert.ok(Math.abs(t.height - 96) < 0.6);
+    else assert.ok(Math.abs(t.width / t.height - 1.16) < 0.005, JSON.stringify(t));
+  }
+
+  // The profile behind the status bar draws its cards the same way.
+  await tapOnScreen(visible(page, 'hub-status-bar'));
+  await page.waitForURL((url) => url.pathname === '/trivia/profile', { timeout: 15_000 });
+  await inFront(page.getByText('e2e_spent')).first().waitFor({ timeout: 15_000 });
+  await pagesAtRest(page);
+  assert.deepEqual(await unnamedImages(page), []);
+
+  await page.context().close();
+});
+
+test('trivia hub: without a progression the plain hub reads its season score with its words', async () => {
+  const plainPhone = '09127770483';
+  const trivia = triviaOf(session().store.state);
+  trivia.players.delete(`user-${plainPhone.slice(-4)}`);
+  trivia.seedPlayer(`user-${plainPhone.slice(-4)}`, { username: 'e2e_plain', seasonScore: 340 });
+
+  const page = await session().newPage();
+  // The server of an older game sends no progression.
+  await page.route(/\/api\/v1\/trivia\/me(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    delete body.data.progression;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto(`${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian(plainPhone));
+  await page.getByText('ارسال مجدد در ').waitFor();
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
+  await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 15_000 });
+  await visible(page, 'hub-legacy-body').waitFor({ timeout: 15_000 });
+  await pagesAtRest(page);
+  await screenshot(page, artifacts, 'hub-plain');
+  assert.deepEqual(await groupsReadAsOne(page, /امتیاز این فصل$/), ['۳۴۰ امتیاز این فصل']);
+  assert.deepEqual(await unnamedImages(page), []);
   await page.context().close();
 });
