@@ -131,6 +131,16 @@ describe('GiftStep', () => {
     await show();
     await waitFor(() => expect(state().giftWrapOptionId).toBe(picked));
     expect(screen.queryByText('بدون کادوپیچ') !== null).toBe(noneRow);
+    // Each row is a radio of one group, read as chosen or not.
+    const ids = [...(noneRow ? ['none'] : []), ...wraps.map((w) => w.id)];
+    const radios = screen.getAllByRole('radio').filter((r) => /^wrap-/.test(r.props.testID));
+    expect(radios.map((r) => r.props.testID)).toEqual(ids.map((id) => `wrap-${id}`));
+    const chosen = () =>
+      radios.filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.testID);
+    expect(chosen()).toEqual([`wrap-${picked ?? 'none'}`]);
+    await fireEvent.press(screen.getByTestId(`wrap-${wraps[0]!.id}`));
+    expect(state().giftWrapOptionId).toBe(wraps[0]!.id);
+    expect(screen.getByTestId(`wrap-${wraps[0]!.id}`).props.accessibilityState.checked).toBe(true);
   });
 
   it('keeps 200 code points of a pasted message, counts in Persian digits, clears an unknown occasion', async () => {

@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { formatPrice } from '@/core/persian/price';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
-import { VGroup, VGroupRow, VRtlIcon, VSpinner } from '@/core/views';
+import { VGroup, VGroupRow, VPressable, VRtlIcon, VSpinner } from '@/core/views';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { GiftWrapOption } from '@/data/models/gift';
 import { giftWrapsProvider } from '@/features/gift';
@@ -75,42 +76,61 @@ export function GiftWrapPicker({ selected }: { selected: string | null }) {
     </View>
   );
   const noneFree = list.every((w) => w.price >= 1);
+  // Each row is one radio of the group, named by what it shows.
+  const option = (id: string | null, testID: string, spoken: string, row: ReactNode) => (
+    <VPressable
+      key={testID}
+      testID={testID}
+      role="radio"
+      accessibilityState={{ selected: id === selected, checked: id === selected }}
+      haptic
+      pressedScale={0.98}
+      semanticLabel={spoken}
+      onTap={() => choose(id)}
+    >
+      {row}
+    </VPressable>
+  );
   return (
-    <VGroup>
-      {noneFree ? (
-        <View accessibilityState={{ selected: selected === null }} testID="wrap-none">
-          <VGroupRow
-            title="بدون کادوپیچ"
-            leading={<GiftWrapPlate size={44} />}
-            trailing={check(selected === null)}
-            onTap={() => choose(null)}
-          />
-        </View>
-      ) : null}
-      {list.map((wrap: GiftWrapOption) => (
-        <View
-          key={wrap.id}
-          accessibilityState={{ selected: wrap.id === selected }}
-          testID={`wrap-${wrap.id}`}
-        >
-          <VGroupRow
-            title={wrap.label}
-            subtitle={wrap.description || null}
-            leading={<GiftWrapThumb wrap={wrap} />}
-            trailing={
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-                {wrap.price < 1 ? (
-                  <Text style={[text.labelLarge, { color: css(colors.success) }]}>رایگان</Text>
-                ) : (
-                  <VPriceLabel price={wrap.price} size="sm" />
-                )}
-                {check(wrap.id === selected)}
-              </View>
-            }
-            onTap={() => choose(wrap.id)}
-          />
-        </View>
-      ))}
-    </VGroup>
+    <View accessibilityRole="radiogroup">
+      <VGroup>
+        {noneFree
+          ? option(
+              null,
+              'wrap-none',
+              'بدون کادوپیچ',
+              <VGroupRow
+                title="بدون کادوپیچ"
+                leading={<GiftWrapPlate size={44} />}
+                trailing={check(selected === null)}
+              />,
+            )
+          : null}
+        {list.map((wrap: GiftWrapOption) =>
+          option(
+            wrap.id,
+            `wrap-${wrap.id}`,
+            [wrap.label, wrap.description, wrap.price < 1 ? 'رایگان' : formatPrice(wrap.price)]
+              .filter((t) => t)
+              .join('، '),
+            <VGroupRow
+              title={wrap.label}
+              subtitle={wrap.description || null}
+              leading={<GiftWrapThumb wrap={wrap} />}
+              trailing={
+                <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+                  {wrap.price < 1 ? (
+                    <Text style={[text.labelLarge, { color: css(colors.success) }]}>رایگان</Text>
+                  ) : (
+                    <VPriceLabel price={wrap.price} size="sm" />
+                  )}
+                  {check(wrap.id === selected)}
+                </View>
+              }
+            />,
+          ),
+        )}
+      </VGroup>
+    </View>
   );
 }
