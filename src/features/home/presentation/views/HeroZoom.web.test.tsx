@@ -46,8 +46,12 @@ describe('HeroZoom on the web build', () => {
     expect(delay()).toBe(expected);
   });
 
-  it('waits 500 ms on the slide shown first', async () => {
-    await render(zoom(true, true));
-    expect(delay()).toBe('500ms');
+  it.each([
+    // [mounted already shown, while it runs, the zoom's start delay]
+    [true, '500ms'],
+    [false, '0ms'],
+  ])('a slide mounted already shown, running %s, waits %s', async (running, expected) => {
+    await render(zoom(true, running));
+    expect(delay()).toBe(expected);
   });
 });

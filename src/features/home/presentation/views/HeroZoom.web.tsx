@@ -41,8 +41,9 @@ export function HeroZoom({
   const playing = active && !reduced;
   // A slide that becomes the shown one while the zoom is held (a finger on it, the page not in
   // front) starts zooming as soon as it is let go, without the 500 ms start delay.
-  const [start, setStart] = useState({ active, delay: kDelayMs });
-  if (start.active !== active) setStart({ active, delay: active && !running ? 0 : kDelayMs });
+  const delayNow = active && !running ? 0 : kDelayMs;
+  const [start, setStart] = useState({ active, delay: delayNow });
+  if (start.active !== active) setStart({ active, delay: delayNow });
   useEffect(() => {
     if (!playing) return;
     let moving = false;
