@@ -44,7 +44,12 @@ interface Outcome {
   seconds: number;
   tests: number;
   output: string;
+  /** Stopped for running far past its time: a browser that hung, not a flow's verdict. */
+  stalled?: boolean;
 }
+
+// A file that runs far past its last time (at least 10 min) is stopped as stalled.
+const stallLimitMs = (file: string) => Math.max(600, 6 * (lastTimes[file] ?? 0)) * 1000;
 
 const started = Date.now();
 const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;
@@ -60,14 +65,33 @@ function runShard(file: string): Promise<Outcome> {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
+    let stalled = false;
+    // SIGTERM lets the shard close its browser; the flow then fails with what it said.
+    const watchdog = setTimeout(() => {
+      stalled = true;
+      child.kill('SIGTERM');
+    }, stallLimitMs(file));
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('close', (code, signal) => {
+      clearTimeout(watchdog);
       const tests = Number(/ℹ tests (\d+)/.exec(output)?.[1] ?? 0);
-      if (signal) output += `\n(the shard was stopped by ${signal})`;
-      done({ file, ok: code === 0, seconds: (Date.now() - t0) / 1000, tests, output });
+      if (stalled)
+        output += `\n(stalled: stopped after ${Math.round(stallLimitMs(file) / 1000)} s)`;
+      else if (signal) output += `\n(the shard was stopped by ${signal})`;
+      const seconds = (Date.now() - t0) / 1000;
+      done({ file, ok: code === 0 && !stalled, seconds, tests, output, stalled });
     });
   });
+}
+
+/** Runs a file; one that stalled runs once more, and the report says it stalled. */
+async function runFile(file: string): Promise<Outcome> {
+  const first = await runShard(file);
+  if (!first.stalled) return first;
+  console.log(`… ${file} stalled; running it once more:\n${first.output.trimEnd()}\n`);
+  const again = await runShard(file);
+  return { ...again, output: `${again.output}\n(stalled once before this run)` };
 }
 
 function report(outcome: Outcome) {
@@ -83,7 +107,7 @@ async function pool(queue: string[], width: number) {
   const next = async (): Promise<void> => {
     const file = queue.shift();
     if (!file) return;
-    report(await runShard(file));
+    report(await runFile(file));
     return next();
   };
   await Promise.all(Array.from({ length: Math.min(width, queue.length) }, next));
