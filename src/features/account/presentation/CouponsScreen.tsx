@@ -364,7 +364,7 @@ function CouponsEmpty() {
 
 function CouponSkeletons() {
   return (
-    <View style={{ padding: 20, gap: 16 }} testID="coupons-skeleton">
+    <View style={{ gap: 16 }} testID="coupons-skeleton">
       {Array.from({ length: 4 }, (_, i) => (
         <View key={i}>{VSkeleton.box({ height: 148, width: '100%' })}</View>
       ))}
