@@ -18,7 +18,7 @@ import {
   startCheckoutKit,
   type CheckoutKit,
 } from '../../checkoutTestKit.testing';
-import { giftScheduleDays, giftScheduleToIso } from '../../data/giftSchedule';
+import { giftDayText, giftScheduleDays, giftScheduleToIso } from '../../data/giftSchedule';
 import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,
@@ -243,12 +243,16 @@ describe('GiftStep', () => {
     checkout().setIsGift(true);
     await show();
     expect(screen.getByText('بدون تاریخ مشخص')).toBeTruthy();
+    // The field is read with the day it shows.
+    const name = () => screen.getByTestId('gift-day').props.accessibilityLabel;
+    expect(name()).toBe('انتخاب روز هدیه، بدون تاریخ مشخص');
     await fireEvent.press(screen.getByTestId('gift-day'));
     const wheel = await screen.findByTestId('gift-day-wheel');
     await fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: 44 * 3 } } });
     await fireEvent.press(screen.getByTestId('gift-day-submit'));
     await settle(50);
     expect(state().giftScheduledFor).toBe(giftScheduleToIso(giftScheduleDays()[3]!));
+    expect(name()).toBe(`انتخاب روز هدیه، ${giftDayText(giftScheduleDays()[3]!)}`);
     // The clear button is a finger-sized sibling over the field, not a button in its button.
     const clear = screen.getByTestId('gift-day-clear');
     for (let up = clear.parent; up; up = up.parent) {

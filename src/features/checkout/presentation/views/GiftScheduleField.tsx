@@ -42,6 +42,7 @@ export function GiftScheduleField({ value }: GiftScheduleFieldProps) {
   const text = useTextTheme();
   const mounted = useMountedRef();
   const day = parseGiftDay(value);
+  const shown = day ? giftDayText(day) : 'بدون تاریخ مشخص';
   const pick = async () => {
     const chosen = await showGiftScheduleSheet(day ? value : null);
     if (chosen && mounted.current) {
@@ -54,7 +55,8 @@ export function GiftScheduleField({ value }: GiftScheduleFieldProps) {
       <View>
         <VPressable
           testID="gift-day"
-          semanticLabel="انتخاب روز هدیه"
+          // Read with the day it shows, as the field's own text.
+          semanticLabel={`انتخاب روز هدیه، ${shown}`}
           onTap={() => void pick()}
           style={{
             height: 52,
@@ -73,7 +75,7 @@ export function GiftScheduleField({ value }: GiftScheduleFieldProps) {
             numberOfLines={1}
             style={[text.bodyMedium, { flex: 1, color: css(day ? colors.fg : colors.fgMuted) }]}
           >
-            {day ? giftDayText(day) : 'بدون تاریخ مشخص'}
+            {shown}
           </Text>
         </VPressable>
         {day ? (
