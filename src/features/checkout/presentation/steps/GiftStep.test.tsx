@@ -143,6 +143,22 @@ describe('GiftStep', () => {
     expect(screen.getByTestId(`wrap-${wraps[0]!.id}`).props.accessibilityState.checked).toBe(true);
   });
 
+  it('the invoice rows are two radios of one group; a tap moves the choice', async () => {
+    checkout().setIsGift(true);
+    await show();
+    const checked = () =>
+      ['no', 'yes'].filter(
+        (v) => screen.getByTestId(`gift-invoice-${v}`).props.accessibilityState.checked,
+      );
+    const radios = screen.getAllByRole('radio').map((r) => r.props.testID);
+    expect(radios).toEqual(expect.arrayContaining(['gift-invoice-no', 'gift-invoice-yes']));
+    expect(checked()).toEqual([state().giftInvoiceInBox ? 'yes' : 'no']);
+    const other = state().giftInvoiceInBox ? 'no' : 'yes';
+    await fireEvent.press(screen.getByTestId(`gift-invoice-${other}`));
+    expect(state().giftInvoiceInBox).toBe(other === 'yes');
+    expect(checked()).toEqual([other]);
+  });
+
   it('keeps 200 code points of a pasted message, counts in Persian digits, clears an unknown occasion', async () => {
     kit.publicReplies['gift-occasions'] = { status: 200, body: [{ id: 'o2', name: 'عید' }] };
     checkout().setIsGift(true);
