@@ -27,6 +27,8 @@ export type ShelfRowProps = {
   readonly itemHeight: number;
   readonly snap: boolean;
   readonly showProgress: boolean;
+  /** False for a row of skeletons, which does not scroll. */
+  readonly scrollable?: boolean;
   readonly testID?: string;
 };
 
@@ -105,6 +107,7 @@ export function ShelfRow(props: ShelfRowProps) {
         <ScrollView
           ref={list}
           horizontal
+          scrollEnabled={props.scrollable ?? true}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           decelerationRate="fast"

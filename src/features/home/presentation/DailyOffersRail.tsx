@@ -115,6 +115,7 @@ function RailSkeleton() {
         itemWidth={kCardWidth}
         snap={false}
         showProgress={false}
+        scrollable={false}
         cardsWithAddControl
         renderItem={() => <ProductCardSkeleton />}
       />

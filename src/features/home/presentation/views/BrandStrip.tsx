@@ -33,6 +33,7 @@ export function BrandStrip({
         itemHeight={height}
         snap={!loading}
         showProgress={!loading}
+        scrollable={!loading}
         renderItem={(i) =>
           loading ? (
             VSkeleton.box({ width: 124, height, radius: 2 })

@@ -42,6 +42,7 @@ export function ShelfSection({
         itemWidth={kCardWidth}
         snap={!loading}
         showProgress={!loading}
+        scrollable={!loading}
         cardsWithAddControl
         renderItem={(i) =>
           loading ? (
