@@ -268,7 +268,8 @@ function HairlineProgress({ value }: { value: number }) {
   const colors = useAppColors();
   const reduce = useReducedMotion();
   const target = Math.min(1, Math.max(0, value));
-  const [fill] = useState(() => new Animated.Value(0));
+  // Under reduced motion it stands at its value from its first frame.
+  const [fill] = useState(() => new Animated.Value(reduce ? target : 0));
   useEffect(() => {
     if (reduce) {
       fill.setValue(target);

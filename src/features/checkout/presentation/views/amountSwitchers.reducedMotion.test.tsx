@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { AccessibilityInfo, Animated, View } from 'react-native';
+import { useLayoutEffect, type ReactElement } from 'react';
+import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 
 import { formatPrice } from '@/core/persian/price';
+import { FirstPurchaseOffer } from '@/data/models/firstPurchase';
 import { renderWithStore, settle } from '@/testing/testKit.testing';
 
 import { AnimatedAmount } from './AnimatedAmount';
 import { CheckoutMobileBar } from './CheckoutMobileBar';
+import { FirstPurchaseOfferCard } from './FirstPurchaseOfferCard';
 import { NegativeAmount } from './NegativeAmount';
 
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
@@ -50,5 +52,37 @@ describe('the checkout switchers with reduced motion', () => {
     expect(screen.getByTestId('checkout-cta-hint-none')).toBeTruthy();
     expect(screen.queryByText('یه آدرس انتخاب کن')).toBeNull();
     expect(timing).not.toHaveBeenCalled();
+  });
+
+  it("the first-purchase card's progress stands at its value from its first frame", async () => {
+    const locked = FirstPurchaseOffer.fromJson({
+      available: true,
+      amount: 500_000,
+      minSubtotalMet: false,
+      subtotal: 300_000,
+      minSubtotal: 600_000,
+      remainingToUnlock: 300_000,
+    });
+    // What each commit of the card holds before the screen is painted.
+    const frames: unknown[] = [];
+    function Frames() {
+      useLayoutEffect(() => {
+        const fill = screen.queryByTestId('first-purchase-progress-fill', {
+          includeHiddenElements: true,
+        });
+        if (fill) frames.push(StyleSheet.flatten(fill.props.style).transform);
+      });
+      return null;
+    }
+    const view = await renderWithStore(<View />);
+    await act(async () =>
+      view.rerender(
+        <View>
+          <FirstPurchaseOfferCard offer={locked} />
+          <Frames />
+        </View>,
+      ),
+    );
+    expect(frames[0]).toEqual([{ scaleX: 0.5 }]);
   });
 });
