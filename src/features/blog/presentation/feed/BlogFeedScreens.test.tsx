@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import {
   closeOverlays,
@@ -123,6 +124,34 @@ describe('BlogIndexScreen', () => {
     s.count = 1;
     await fireEvent.press(screen.getByText('تلاش دوباره'));
     await screen.findByTestId('blog-card-post-1');
+  });
+});
+
+describe('the feed pages before their first posts', () => {
+  unmountAfterEach();
+
+  it.each<[string, () => ReactElement, string, string]>([
+    ['the index', () => <BlogIndexScreen />, 'blog-index', '/blog?page=1&pageSize=12'],
+    [
+      'a tag page',
+      () => <BlogTagScreen tag="گوشی" />,
+      'blog-tag',
+      '/blog?page=1&pageSize=12&tag=گوشی',
+    ],
+  ])('%s reloads its error view on a pull and keeps the retry', async (_n, ui, page, request) => {
+    s.down = true;
+    await renderWith(s.store(), ui());
+    await screen.findByText('بارگذاری نشد');
+    // The error view with its retry sits in the scroller that takes the pull.
+    const scroller = screen.getByTestId(`${page}-pending`);
+    expect(within(scroller).getByText('بارگذاری نشد')).toBeTruthy();
+    expect(within(scroller).getByText('تلاش دوباره')).toBeTruthy();
+    s.take();
+    s.down = false;
+    s.count = 1;
+    await act(() => fireEvent(scroller, 'refresh'));
+    await settleUntil(() => screen.getByTestId('blog-card-post-1'));
+    expect(s.take().map(decodeURIComponent)).toEqual([request]);
   });
 });
 

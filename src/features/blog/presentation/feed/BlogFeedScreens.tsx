@@ -3,18 +3,21 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { Curves } from '@/core/motion';
 import { toPersianDigits } from '@/core/persian';
 import { css, useAppColors } from '@/core/theme';
 import { VAppBar } from '@/core/views/VBars';
-import { VSkeleton } from '@/core/views/VSkeleton';
+import { CrossFade, VSkeleton } from '@/core/views/VSkeleton';
 import { VSnack } from '@/core/views/VSnack';
-import { VAsyncShell } from '@/core/views/VStates';
+import { asyncCase, VAsyncShell } from '@/core/views/VStates';
 
 import {
   blogIndexProvider,
   blogTagProvider,
   type BlogFeedHolder,
 } from '../../providers/blogProviders';
+
+import { PendingScroller } from '../PendingScroller';
 
 import { BlogFeedView } from './BlogFeedView';
 
@@ -96,6 +99,8 @@ function BlogFeedPage(props: FeedPageProps) {
   };
   const refresh = () => store.set(holder.refresh).catch(report);
   const loadMore = () => void store.set(holder.loadMore).catch(report);
+  // The loading and error views pull to refresh in their own scroller; the feed has its own.
+  const feed = asyncCase(state) === 'data' ? state.value : undefined;
   return (
     <View testID={props.testID} style={{ flex: 1, backgroundColor: css(colors.bg) }}>
       <VAppBar
@@ -106,13 +111,8 @@ function BlogFeedPage(props: FeedPageProps) {
         largeTitle
       />
       <View style={{ flex: 1 }}>
-        <VAsyncShell
-          state={state}
-          loading={props.skeleton}
-          errorTitle="بارگذاری نشد"
-          errorVariant="error"
-          onRetry={() => void refresh()}
-          data={(feed) => (
+        <CrossFade caseKey={feed ? 'data' : 'pending'} duration={220} curve={Curves.easeOutQuint}>
+          {feed ? (
             <BlogFeedView
               state={feed}
               onLoadMore={loadMore}
@@ -121,8 +121,19 @@ function BlogFeedPage(props: FeedPageProps) {
               emptyTitle={props.emptyTitle}
               emptyMessage={props.emptyMessage}
             />
+          ) : (
+            <PendingScroller onRefresh={refresh} testID={`${props.testID}-pending`}>
+              <VAsyncShell
+                state={state}
+                loading={props.skeleton}
+                errorTitle="بارگذاری نشد"
+                errorVariant="error"
+                onRetry={() => void refresh()}
+                data={() => null}
+              />
+            </PendingScroller>
           )}
-        />
+        </CrossFade>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { atom } from 'jotai';
 import { Animated } from 'react-native';
 
@@ -77,6 +77,19 @@ describe('the post screen', () => {
     const { store } = postStore(reply);
     await renderWith(store, <BlogPostScreen slug={slug} />);
     await settleUntil(() => screen.getByText(title));
+  });
+
+  it('reloads the post from its error view on a pull and keeps the retry', async () => {
+    const { store } = postStore({ status: 500 });
+    await renderWith(store, <BlogPostScreen slug={slug} />);
+    await settleUntil(() => screen.getByText('مطلب بارگذاری نشد'));
+    // The error view with its retry sits in the scroller that takes the pull.
+    const scroller = screen.getByTestId('blog-post-pending');
+    expect(within(scroller).getByText('مطلب بارگذاری نشد')).toBeTruthy();
+    expect(within(scroller).getByText('تلاش دوباره')).toBeTruthy();
+    s.route = (c) => (c.url === `/blog/${slug}` ? { data: detailJson() } : undefined);
+    await act(() => fireEvent(scroller, 'refresh'));
+    await settleUntil(() => screen.getByText('عنوان مطلب'));
   });
 
   it('counts a not-found carried inside a transport error', () => {

@@ -18,6 +18,7 @@ import { buildSettings } from '@/platform/settings';
 
 import { blogPostProvider } from '../../providers/blogProviders';
 import { useMounted } from '../comments/useMounted';
+import { PendingScroller } from '../PendingScroller';
 
 import { isPostGone } from './postMeta';
 import { PostBody } from './PostBody';
@@ -89,14 +90,16 @@ export function BlogPostScreen({ slug }: { slug: string }) {
           // The list fills the page; the shell's cross-fade would let it grow instead.
           <PostBody key={state.value!.slug} detail={state.value!} onRefresh={refresh} />
         ) : (
-          <VAsyncShell
-            state={state}
-            loading={<PostSkeleton />}
-            errorTitle="مطلب بارگذاری نشد"
-            errorVariant="error"
-            onRetry={() => void store.set(holder.refresh).catch(() => {})}
-            data={() => null}
-          />
+          <PendingScroller onRefresh={refresh} testID="blog-post-pending">
+            <VAsyncShell
+              state={state}
+              loading={<PostSkeleton />}
+              errorTitle="مطلب بارگذاری نشد"
+              errorVariant="error"
+              onRetry={() => void store.set(holder.refresh).catch(() => {})}
+              data={() => null}
+            />
+          </PendingScroller>
         )}
       </View>
     </View>
