@@ -169,13 +169,29 @@ describe('selection controls', () => {
         <VOverlayHost />
       </>,
     );
-    await fireEvent.press(screen.getByLabelText('استان'));
+    // The field is read with what it shows.
+    await fireEvent.press(screen.getByLabelText('استان، انتخاب استان'));
     await fireEvent.changeText(screen.getByPlaceholderText('جست‌وجوی استان'), 'zzz');
     expect(screen.getByText('نتیجه‌ای پیدا نشد')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('پاک کردن جست‌وجو'));
     await fireEvent.press(screen.getByLabelText('تهران'));
     await act(async () => {});
     expect(onChanged).toHaveBeenCalledWith('تهران');
+  });
+
+  it('a select with a value is read with it', async () => {
+    await renderWithStore(
+      <VSelect
+        value="تهران"
+        options={provinces}
+        labelOf={(p) => p}
+        onChanged={() => {}}
+        placeholder="انتخاب استان"
+        title="استان"
+        searchHint="جست‌وجوی استان"
+      />,
+    );
+    expect(screen.getByLabelText('استان، تهران')).toBeTruthy();
   });
 });
 

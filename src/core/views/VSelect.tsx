@@ -45,8 +45,10 @@ export function VSelect<T>({
     );
     if (chosen) onChanged(chosen.v);
   };
+  const shown = value !== null ? labelOf(value) : placeholder;
+  // Read with what it shows, as the field's own text: the choice, or the placeholder.
   return (
-    <VPressable onTap={() => void open()} semanticLabel={title} haptic minSize={44}>
+    <VPressable onTap={() => void open()} semanticLabel={`${title}، ${shown}`} haptic minSize={44}>
       <View
         style={{
           height: 52,
@@ -66,7 +68,7 @@ export function VSelect<T>({
             { flex: 1, color: css(value !== null ? colors.fg : colors.fgSubtle) },
           ]}
         >
-          {value !== null ? labelOf(value) : placeholder}
+          {shown}
         </Text>
         <VRtlIcon icon="arrow-down" size={18} color={css(colors.fgMuted)} />
       </View>
