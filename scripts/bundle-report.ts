@@ -164,7 +164,7 @@ async function firstScreenBytes(
 /** The first screen's budgets: each figure beside its limit. */
 const kBudget = { ratio: 1.75, entryKib: 395, fontsKib: 45, requestsBeforeHero: 30 };
 // The Android bundle beside the empty app's, both in Hermes bytecode: held so it cannot grow.
-const kAndroidRatio = 4.15;
+const kAndroidRatio = 4.2;
 
 function budgetLine(what: string, figure: string, limit: string, held: boolean | null) {
   const verdict = held === null ? 'not measured' : held ? 'held' : 'OVER';

@@ -6,6 +6,7 @@ import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 import { linksProvider } from '@/platform/providers';
 import { isRtlLayout } from '@/platform/rtl';
+import { useFirstScreenFace } from '@/platform/firstScreenFace';
 import { followTouchEnd } from '@/platform/touchEnd';
 import { buildSettings } from '@/platform/settings';
 import { Curves } from '@/core/motion/curves';
@@ -14,7 +15,7 @@ import { VisibilityDetector } from '@/core/motion/visibility';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { usePageInFront } from '@/core/routing/pageFocus';
-import { familyForWeight, textAlignOf, useTextTheme } from '@/core/theme';
+import { familyForWeight, fontFamilies, textAlignOf, useTextTheme } from '@/core/theme';
 import { BarFill } from '@/core/views/barFill';
 import { VButton } from '@/core/views/VButton';
 import { VFadeImage } from '@/core/views/VFadeImage';
@@ -212,6 +213,8 @@ type HeroSlideProps = {
 function HeroSlide(p: HeroSlideProps) {
   const { slide, width, height, reduced } = p;
   const text = useTextTheme();
+  // The bold face downloads after the first screen on the web; the browser's bold stands in.
+  const bold = useFirstScreenFace(familyForWeight(700), fontFamilies.regular, '700');
   const dark = slide.textColor === 'dark';
   const fg = dark ? darkText : lightText;
   const scrim = dark ? '#F7F9FC' : '#08111F';
@@ -338,8 +341,8 @@ function HeroSlide(p: HeroSlideProps) {
                 style={[
                   text.displaySmall,
                   { color: fg, textAlign: titleAlignOf(slide.textAlign) },
-                  // 700 draws in its own face, not a bold made up from the light one.
-                  slide.isIllustration ? { fontFamily: familyForWeight(700) } : null,
+                  // 700 draws in its own face once it is there, not the light one made bold.
+                  slide.isIllustration ? bold : null,
                 ]}
               >
                 {slide.title}

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useReducedMotion } from '@/core/motion';
-import { familyForWeight, useTextTheme } from '@/core/theme';
+import { familyForWeight, fontFamilies, useTextTheme } from '@/core/theme';
 import { nativeDriver } from '@/core/views/animated';
 import { VPressable } from '@/core/views/VPressable';
+import { useFirstScreenFace } from '@/platform/firstScreenFace';
 
 export type HeroPillCtaProps = {
   readonly label: string;
@@ -27,6 +28,8 @@ type Splash = { key: number; x: number; y: number; radius: number };
 /** The call to action of an illustration slide: a stadium in the text colour, inked on tap. */
 export function HeroPillCta({ label, fill, ink, onTap }: HeroPillCtaProps) {
   const text = useTextTheme();
+  // The bold face downloads after the first screen on the web; the browser's bold stands in.
+  const bold = useFirstScreenFace(familyForWeight(700), fontFamilies.regular, '700');
   const reduced = useReducedMotion();
   const size = useRef({ width: 0, height: 0 });
   const [splash, setSplash] = useState<Splash | null>(null);
@@ -107,9 +110,7 @@ export function HeroPillCta({ label, fill, ink, onTap }: HeroPillCtaProps) {
             }}
           />
         ) : null}
-        <Text style={[text.labelLarge, { color: ink, fontFamily: familyForWeight(700) }]}>
-          {label}
-        </Text>
+        <Text style={[text.labelLarge, { color: ink }, bold]}>{label}</Text>
       </View>
     </VPressable>
   );
