@@ -222,9 +222,7 @@ export function TriviaLegacyHubBody({
         <VGroup>
           <VGroupRow
             title="انرژی امروز"
-            subtitle={
-              noEnergy ? kMidnightRefill : 'هر دور بازی یک واحد انرژی مصرف می‌کنه'
-            }
+            subtitle={noEnergy ? kMidnightRefill : 'هر دور بازی یک واحد انرژی مصرف می‌کنه'}
             trailing={figure(
               `${toPersianDigits(energy.remaining)} از ${toPersianDigits(energy.max)}`,
             )}
