@@ -41,7 +41,7 @@ test('a tag page shows its posts under the tag in Persian digits, without strips
   await page.getByTestId('blog-card-phone-guide').waitFor({ timeout: 30_000 });
   assert.ok(await page.getByText('برچسب: گوشی ۵G').first().isVisible());
   assert.equal(await page.getByTestId('blog-featured-strips').count(), 0);
-  assert.equal(await page.getByTestId(/^blog-card-/).count(), 4);
+  assert.equal(await page.getByTestId(/^blog-card-.*(?<!-look)$/).count(), 4);
   await tapOnScreen(page.getByTestId('blog-card-phone-guide'));
   await page.waitForURL(/\/blog\/phone-guide$/);
   await page.context().close();

@@ -180,7 +180,7 @@ for (const { name, path, scroll, tile, opened, back } of [
     name: 'the blog index after a post',
     path: '/blog',
     scroll: 1800,
-    tile: /^blog-card-/,
+    tile: /^blog-card-.*(?<!-look)$/,
     opened: /\/blog\/[^/?]+$/,
     back: 'بازگشت',
   },

@@ -125,11 +125,14 @@ test('pages scroll to their last element, clear of the bar; grids fill from the 
     await byId(page, 'blog-featured-strips').waitFor({ timeout: 30_000 });
     await scrollOnScreen(text(page, 'مطالب بیشتر'), 'مطالب بیشتر');
     await go(page, `/blog/tag/${encodeURIComponent(tagWithDigits)}`);
-    await inFront(page.getByTestId(/^blog-card-/))
+    await inFront(page.getByTestId(/^blog-card-.*(?<!-look)$/))
       .first()
       .waitFor({ timeout: 30_000 });
     await wheelToEnd(page);
-    await scrollOnScreen(inFront(page.getByTestId(/^blog-card-/)).last(), 'the last tag card');
+    await scrollOnScreen(
+      inFront(page.getByTestId(/^blog-card-.*(?<!-look)$/)).last(),
+      'the last tag card',
+    );
   } catch (e) {
     await failureShot(page, 'scrolling');
     throw e;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BlogPostSummary } from '@/data/models/blogPostSummary';
 
@@ -50,9 +50,10 @@ describe('BlogPostCard', () => {
       s.store(),
       <BlogPostCard post={summary({ excerpt: '  ', tags: ['۵جی', 'گوشی'] })} />,
     );
-    expect(screen.getByText('۵جی')).toBeTruthy();
-    expect(screen.queryByText('گوشی')).toBeNull();
-    expect(screen.queryByText(/خلاصه/)).toBeNull();
+    // The texts are drawn under the card's one button, hidden from readers.
+    expect(screen.getByText('۵جی', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('گوشی', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(/خلاصه/, { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows only the date without tags, and opens the post', async () => {
@@ -60,9 +61,11 @@ describe('BlogPostCard', () => {
       s.store(),
       <BlogPostCard post={summary({ tags: [], slug: 'راهنمای خرید' })} />,
     );
-    expect(screen.getByText('\u200F\u2068۱۴۰۵/۰۹/۱۰\u2069')).toBeTruthy();
-    expect(screen.getByText('خلاصهٔ 1')).toBeTruthy();
-    await fireEvent.press(screen.getByText('مطلب 1'));
+    expect(
+      screen.getByText('\u200F\u2068۱۴۰۵/۰۹/۱۰\u2069', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByText('خلاصهٔ 1', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'مطلب 1' }));
     expect(router.log).toEqual([`push /blog/${encodeURIComponent('راهنمای خرید')}`]);
   });
 
@@ -71,7 +74,7 @@ describe('BlogPostCard', () => {
       s.store(),
       <BlogRailCard post={summary({ slug: 'a/b' })} />,
     );
-    await fireEvent.press(screen.getByText('مطلب 1'));
+    await fireEvent.press(screen.getByRole('button', { name: 'مطلب 1' }));
     expect(router.log).toEqual([]);
   });
 });
@@ -82,7 +85,10 @@ describe('the cards for a screen reader', () => {
     ['the rail card', BlogRailCard],
   ])('%s is one button named by the title alone', async (_, Card) => {
     await renderWith(s.store(), <Card post={summary({ tags: ['گوشی'] })} />);
-    expect(screen.getByRole('button', { name: 'مطلب 1' })).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'مطلب 1' });
+    // The button lies over the texts, holding none: the web checks a name against its text.
+    expect(within(button).queryAllByText(/./, { includeHiddenElements: true })).toEqual([]);
+    expect(screen.getByText('مطلب 1', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

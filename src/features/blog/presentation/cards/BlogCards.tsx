@@ -14,7 +14,7 @@ import {
   useTextTheme,
 } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
-import { VPressable } from '@/core/views/VPressable';
+import { VNamedPressable } from '@/core/views/VNamedPressable';
 import type { BlogPostSummary } from '@/data/models/blogPostSummary';
 
 import { blogJalali, blogRailCardWidth, blogRailTitleHeight } from '../../data/blogJalali';
@@ -87,7 +87,8 @@ export function BlogPostCard({ post }: { post: BlogPostSummary }) {
   const excerpt = post.excerpt.trim();
   const tag = post.tags[0];
   return (
-    <VPressable
+    // Read by its title alone: the button lies over the texts, which are hidden from readers.
+    <VNamedPressable
       semanticLabel={post.title}
       haptic
       pressedScale={0.97}
@@ -117,7 +118,7 @@ export function BlogPostCard({ post }: { post: BlogPostSummary }) {
           ) : null}
         </View>
       </View>
-    </VPressable>
+    </VNamedPressable>
   );
 }
 
@@ -134,7 +135,7 @@ export function BlogRailCard({
   const scale = useClampedTextScale();
   return (
     <View style={{ width, flex: 1 }}>
-      <VPressable
+      <VNamedPressable
         semanticLabel={post.title}
         haptic
         pressedScale={0.97}
@@ -163,7 +164,7 @@ export function BlogRailCard({
             <BlogDateChip isoDate={post.publishedAt} />
           </View>
         </View>
-      </VPressable>
+      </VNamedPressable>
     </View>
   );
 }
