@@ -63,17 +63,18 @@ function Strip({
   const turn = Math.sign(r) * (1 - e) * tilt;
   const [captionH, setCaptionH] = useState(0);
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={panel.semanticLabel}
-      accessibilityState={{ selected: focused }}
-      // The web build reads no accessibilityState: a selected button is pressed there.
-      aria-pressed={focused}
+    <View
+      testID="accordion-strip"
       style={{ width, height, transform: [{ perspective: 1 / 0.0011 }, { rotateY: `${turn}rad` }] }}
     >
-      {/* The strip is one node: its picture and caption are read through its label. */}
-      <View aria-hidden style={{ flex: 1, borderRadius: 2, overflow: 'hidden' }}>
+      {/* The strip is one node read by its label: its picture and caption are hidden, and the
+          button lies over them, holding none, as the web checks a name against its text. */}
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+        style={{ flex: 1, borderRadius: 2, overflow: 'hidden' }}
+      >
         <View
           style={[
             StyleSheet.absoluteFill,
@@ -139,7 +140,16 @@ function Strip({
           </View>
         ) : null}
       </View>
-    </Pressable>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={panel.semanticLabel}
+        accessibilityState={{ selected: focused }}
+        // The web build reads no accessibilityState: a selected button is pressed there.
+        aria-pressed={focused}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text, View } from 'react-native';
 
 import { VAccordionStrips, type VAccordionPanel } from './VAccordionStrips';
@@ -15,9 +15,14 @@ const panel = (title: string, onTap = jest.fn()): VAccordionPanel => ({
   semanticLabel: title,
 });
 
+// A strip's width is its box's, around the button that lies over its picture.
 const widthOf = (label: string) => {
-  const style = screen.getByLabelText(label).props.style;
-  return (Array.isArray(style) ? Object.assign({}, ...style) : style).width as number;
+  const flat = (style: unknown) =>
+    (Array.isArray(style) ? Object.assign({}, ...style) : (style ?? {})) as { width?: number };
+  let node = screen.getByLabelText(label) as { props: { style?: unknown }; parent: unknown };
+  while (typeof flat(node.props.style).width !== 'number' && node.parent)
+    node = node.parent as typeof node;
+  return flat(node.props.style).width as number;
 };
 
 async function layoutRow(width: number) {
@@ -57,6 +62,8 @@ describe('VAccordionStrips', () => {
     const states = () =>
       ['یک', 'دو', 'سه'].map((name) => {
         const strip = screen.getByRole('button', { name });
+        // The button holds no text: the web checks its name against what it holds.
+        expect(within(strip).queryAllByText(/./, { includeHiddenElements: true })).toEqual([]);
         return [strip.props.accessibilityState?.selected, strip.props['aria-pressed']];
       });
     expect(states()).toEqual([
