@@ -2,9 +2,9 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyView } from './lazyView';
-import { kBehindModal, ModalNameContext, useModalNode, useOverlayModals } from './overlayModals';
+import { kBehindModal, useOverlayModals } from './overlayModals';
+import { OverlayModalNode } from './OverlayModalNode';
 import { overlayStore } from './overlayStore';
-import { VSnackHost } from './VSnack';
 import { tooltipStore } from './tooltipStore';
 
 // The sheet and dialog views load with the first one opened.
@@ -21,22 +21,12 @@ const tooltipShown = () => tooltipStore.current !== null;
  */
 export function VOverlayRoot() {
   const modals = useOverlayModals();
-  const node = useModalNode(modals);
   const tooltip = useSyncExternalStore(subscribeTooltip, tooltipShown, tooltipShown);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {/* The modal node while one is open: the layers, and the toast read above them. */}
-      <View
-        testID="v-overlay-modal"
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-        {...node.props}
-      >
-        <ModalNameContext value={node.report}>
-          {modals.length > 0 ? <Layers modals={modals} /> : null}
-        </ModalNameContext>
-        <VSnackHost />
-      </View>
+      <OverlayModalNode modals={modals}>
+        {modals.length > 0 ? <Layers modals={modals} /> : null}
+      </OverlayModalNode>
       {tooltip ? <Tooltip /> : null}
     </View>
   );

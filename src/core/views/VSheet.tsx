@@ -35,9 +35,9 @@ import { VPressable } from './VPressable';
 import { VTooltip } from './VTooltip';
 import { VTooltipHost } from './VTooltipHost';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
-import { VSnackHost } from './VSnack';
 import { showVDialog, showVSheet } from './sheets';
-import { kBehindModal, ModalNameContext, useModalNode, useOverlayModals } from './overlayModals';
+import { kBehindModal, ModalNameContext, useOverlayModals } from './overlayModals';
+import { OverlayModalNode } from './OverlayModalNode';
 import { OverlayEntryContext } from './sheetWrite';
 import { DialogNamingContext, type DialogNaming } from './dialogName';
 import { edgeInsets } from './layoutDirection';
@@ -535,21 +535,11 @@ export function VOverlayLayers({ modals }: { modals: readonly ModalEntry[] }) {
  */
 export function VOverlayHost() {
   const modals = useOverlayModals();
-  const node = useModalNode(modals);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {/* The modal node while one is open: the layers, and the toast read above them. */}
-      <View
-        testID="v-overlay-modal"
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-        {...node.props}
-      >
-        <ModalNameContext value={node.report}>
-          <VOverlayLayers modals={modals} />
-        </ModalNameContext>
-        <VSnackHost />
-      </View>
+      <OverlayModalNode modals={modals}>
+        <VOverlayLayers modals={modals} />
+      </OverlayModalNode>
       <VTooltipHost />
     </View>
   );
