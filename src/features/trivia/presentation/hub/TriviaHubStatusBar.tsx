@@ -58,7 +58,12 @@ export const TriviaHubStatusBar = forwardRef<
     >
       <View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View style={{ width: 50, height: 56 }}>
+          <View
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={{ width: 50, height: 56 }}
+            testID="hub-level-ring"
+          >
             <HubRing size={50} progress={p.levelFraction} track={0x14ffffff} fill={0xffff2e93}>
               <View
                 style={{

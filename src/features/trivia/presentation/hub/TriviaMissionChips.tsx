@@ -192,7 +192,8 @@ export function TriviaMissionChips({
                   >
                     <LoungePressable
                       radius={12}
-                      semanticLabel="بگیر"
+                      // Named with what it claims, so two claims of a strip read apart.
+                      semanticLabel={`بگیر، ${balanceBidiControls(mission.title)}`}
                       onTap={busy ? null : () => onClaim(mission)}
                       testID={`claim-${mission.key}`}
                     >

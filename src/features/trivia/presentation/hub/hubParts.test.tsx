@@ -120,6 +120,9 @@ describe('hub status bar', () => {
     );
     expect(screen.getByLabelText('یه نام کاربری انتخاب کن')).toBeTruthy();
     expect(screen.getByLabelText('آمار بازی و دستاوردها، سطح ۳، کنجکاو')).toBeTruthy();
+    // The ring's drawing and its level badge are not read on their own.
+    expect(screen.queryByText('۳')).toBeNull();
+    expect(isHiddenFromAccessibility(screen.getByTestId('hub-level-ring', hidden))).toBe(true);
   });
 });
 
@@ -149,6 +152,33 @@ describe('mission chips', () => {
     const fill = screen.getByTestId('mission-fill-blitz-3', hidden);
     expect(StyleSheet.flatten(fill.props.style)).not.toHaveProperty('backgroundImage');
     expect(within(fill).getByTestId('gradient-fill', hidden)).toBeTruthy();
+  });
+
+  it('names each claim with the mission it claims', async () => {
+    const done = (key: string, title: string) =>
+      TriviaMission.fromJson({
+        key,
+        day: '2026-01-01',
+        title,
+        progress: 3,
+        target: 3,
+        reward: 40,
+        completed: true,
+      });
+    await renderLounge(
+      <TriviaMissionChips
+        missions={[done('blitz-3', 'سه بازی سرعتی'), done('duel-1', 'یه رقابت')]}
+        carriedOver={[]}
+        onClaim={() => {}}
+        onPlay={() => {}}
+        claiming={new Set()}
+        claimRef={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('claim-blitz-3').props.accessibilityLabel).toBe(
+      'بگیر، سه بازی سرعتی',
+    );
+    expect(screen.getByTestId('claim-duel-1').props.accessibilityLabel).toBe('بگیر، یه رقابت');
   });
 });
 
