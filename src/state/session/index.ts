@@ -14,6 +14,7 @@ export {
   extendSessionHooks,
   sessionHooksProvider,
   type GuestCartEntry,
+  type MemberDataReload,
   type ParkedGiftDecline,
   type SessionHooks,
 } from './sessionHooks';

@@ -8,6 +8,11 @@ export interface ParkedGiftDecline {
   readonly serverAt: string;
 }
 
+/** How member data loads again: `drop` when it may belong to a user no longer signed in. */
+export interface MemberDataReload {
+  readonly drop?: boolean;
+}
+
 /** One line of the guest cart as sign-in needs it. */
 export interface GuestCartEntry {
   readonly variantId: string;
@@ -26,9 +31,10 @@ export interface SessionHooks {
   replayPendingGiftDecline(store: StoreAccess, decline: ParkedGiftDecline): Promise<void> | void;
   /** Sends an unsent gift decline, or parks it; never fails. */
   flushGiftDeclineBeforeSignOut(store: StoreAccess): Promise<void> | void;
-  invalidateWallet(store: StoreAccess): void;
-  invalidateLoyalty(store: StoreAccess): void;
-  invalidateAddresses(store: StoreAccess): void;
+  /** Loads the member's data again; with `drop`, the value shown so far goes at once. */
+  invalidateWallet(store: StoreAccess, options?: MemberDataReload): void;
+  invalidateLoyalty(store: StoreAccess, options?: MemberDataReload): void;
+  invalidateAddresses(store: StoreAccess, options?: MemberDataReload): void;
   guestCart(store: StoreAccess): Promise<readonly GuestCartEntry[]> | readonly GuestCartEntry[];
   resetCheckoutSession(store: StoreAccess): Promise<void> | void;
   resetCheckoutSessionForAccountSwitch(

@@ -289,14 +289,16 @@ describe('sign-in and sign-out', () => {
     if (userVisibleAtReplay !== undefined) expect(userVisibleAtReplay).toBe(true);
   });
 
-  it('expiry, then the same account signs in: no reset, end time removed', async () => {
+  it('expiry drops the member data; the same account signing in again: no reset, end time removed', async () => {
     routes['GET /auth/me'] = ok(userJson('u1'));
     const t = sessionStoreOver(server, { tokens: { vg_access: 'a', vg_refresh: 'r' } });
     await started(t);
     const session = t.store.get(sessionStateProvider.notifier);
     session.clearLocalOnly();
     expect(t.store.get(isAuthenticatedProvider)).toBe(false);
+    expect(t.log).toEqual(['wallet', 'loyalty', 'addresses']);
     expect(t.prefs.getString(sessionEndedAtKey)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    t.log.length = 0;
     await session.setAuthenticated('a', 'r', user('u1'));
     expect(t.log).toEqual(['wallet', 'loyalty', 'addresses']);
     expect(t.prefs.getString(sessionEndedAtKey)).toBeUndefined();

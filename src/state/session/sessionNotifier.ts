@@ -167,9 +167,13 @@ export class SessionNotifier extends AsyncNotifier<User | null> {
     this.setState(AsyncValue.data(null));
   }
 
-  /** Drops the user at once (the tokens are already gone) and records the session's end. */
+  /**
+   * Drops the user at once (the tokens are already gone) with the member's data, and records
+   * the session's end.
+   */
   clearLocalOnly(): void {
     this.setState(AsyncValue.data(null));
+    this.invalidateMemberData();
     if (this.lastUserId) {
       const now = new Date();
       this.sessionEndedAt = now;
@@ -264,7 +268,10 @@ export class SessionNotifier extends AsyncNotifier<User | null> {
     }
   }
 
-  /** Wallet, loyalty and addresses, in this order. */
+  /**
+   * Wallet, loyalty and addresses, in this order, each loaded again without the value shown so
+   * far: every caller follows a change of user, whose data is not the previous one's.
+   */
   invalidateMemberData(): void {
     const hooks = this.store.get(sessionHooksProvider);
     for (const run of [
@@ -273,7 +280,7 @@ export class SessionNotifier extends AsyncNotifier<User | null> {
       hooks.invalidateAddresses,
     ]) {
       try {
-        run(this.store);
+        run(this.store, { drop: true });
       } catch {
         // one area's failure does not stop the others
       }

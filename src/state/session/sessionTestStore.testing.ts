@@ -106,9 +106,9 @@ export function sessionStoreOver(
     };
   extendSessionHooks(store, {
     flushGiftDeclineBeforeSignOut: record('flushGiftDecline'),
-    invalidateWallet: record('wallet'),
-    invalidateLoyalty: record('loyalty'),
-    invalidateAddresses: record('addresses'),
+    invalidateWallet: (_s, o) => void log.push(o?.drop ? 'wallet' : 'wallet kept'),
+    invalidateLoyalty: (_s, o) => void log.push(o?.drop ? 'loyalty' : 'loyalty kept'),
+    invalidateAddresses: (_s, o) => void log.push(o?.drop ? 'addresses' : 'addresses kept'),
     resetCheckoutSession: record('resetCheckout'),
     clearNudges: record('clearNudges'),
     replayPendingGiftDecline: (_s, d) => void log.push(`replay ${d.userId}`),
