@@ -1,6 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { toPersianDigits } from '@/core/persian';
+import { joinParts, toPersianDigits } from '@/core/persian';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { css } from '@/core/theme/color';
 import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 import type { TriviaMode, TriviaPublicConfig } from '@/data/models/triviaV2';
@@ -179,6 +180,11 @@ export function hubHeroCopy(p: HubHeroProps): HubHeroCopy {
   }
 }
 
+/** What a reader hears for the card's words: eyebrow, chip, headline and body in one phrase. */
+function heroSpoken(copy: HubHeroCopy): string {
+  return joinParts([copy.eyebrow, copy.chip, copy.headline, copy.body]);
+}
+
 /** The hub's large card: the one thing to do next. */
 export function TriviaHubHero(props: HubHeroProps) {
   const mode = hubHeroMode(props.kind, props.round);
@@ -197,69 +203,72 @@ export function TriviaHubHero(props: HubHeroProps) {
         >
           <TriviaGlyph glyph={style.icon} size={88} color={ink} />
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            testID="hub-hero-medallion"
-            style={{
-              width: 34,
-              height: 34,
-              borderRadius: 17,
-              backgroundColor: css(((0x24 << 24) | (ink & 0xffffff)) >>> 0),
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <TriviaGlyph glyph={style.icon} size={18} color={ink} />
-          </View>
-          <View style={{ width: 10 }} />
-          <Text numberOfLines={1} style={{ flex: 1, ...loungeType(14, 700), color: css(ink) }}>
-            {copy.eyebrow}
-          </Text>
-          {copy.chip ? (
+        {/* The card's words are one phrase for a reader; its button stays its own. */}
+        <VLabelledGroup role="text" label={heroSpoken(copy)} testID="hub-hero-copy">
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              testID="hub-hero-medallion"
               style={{
-                borderRadius: 999,
-                borderWidth: 1,
-                borderColor: css(((0x59 << 24) | (ink & 0xffffff)) >>> 0),
-                paddingHorizontal: 10,
-                paddingVertical: 4,
+                width: 34,
+                height: 34,
+                borderRadius: 17,
+                backgroundColor: css(((0x24 << 24) | (ink & 0xffffff)) >>> 0),
+                alignItems: 'center',
+                justifyContent: 'center',
               }}
             >
-              <Text
-                style={{ ...loungeType(12, 700), color: css(ink), fontVariant: ['tabular-nums'] }}
-              >
-                {copy.chip}
-              </Text>
+              <TriviaGlyph glyph={style.icon} size={18} color={ink} />
             </View>
-          ) : null}
-        </View>
-        <Text
-          numberOfLines={2}
-          style={{
-            marginTop: 14,
-            ...loungeType(28, 700),
-            lineHeight: 34,
-            color: css(ink),
-            fontVariant: ['tabular-nums'],
-          }}
-        >
-          {copy.headline}
-        </Text>
-        {copy.body ? (
+            <View style={{ width: 10 }} />
+            <Text numberOfLines={1} style={{ flex: 1, ...loungeType(14, 700), color: css(ink) }}>
+              {copy.eyebrow}
+            </Text>
+            {copy.chip ? (
+              <View
+                style={{
+                  borderRadius: 999,
+                  borderWidth: 1,
+                  borderColor: css(((0x59 << 24) | (ink & 0xffffff)) >>> 0),
+                  paddingHorizontal: 10,
+                  paddingVertical: 4,
+                }}
+              >
+                <Text
+                  style={{ ...loungeType(12, 700), color: css(ink), fontVariant: ['tabular-nums'] }}
+                >
+                  {copy.chip}
+                </Text>
+              </View>
+            ) : null}
+          </View>
           <Text
+            numberOfLines={2}
             style={{
-              marginTop: 6,
-              ...loungeType(14, 500),
-              lineHeight: 21,
+              marginTop: 14,
+              ...loungeType(28, 700),
+              lineHeight: 34,
               color: css(ink),
+              fontVariant: ['tabular-nums'],
             }}
           >
-            {copy.body}
+            {copy.headline}
           </Text>
-        ) : null}
+          {copy.body ? (
+            <Text
+              style={{
+                marginTop: 6,
+                ...loungeType(14, 500),
+                lineHeight: 21,
+                color: css(ink),
+              }}
+            >
+              {copy.body}
+            </Text>
+          ) : null}
+        </VLabelledGroup>
         {copy.refillAt !== null ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
             <TriviaGlyph glyph={0xe087} size={16} color={ink} />

@@ -345,6 +345,32 @@ describe('what the hub reads and fits', () => {
     expect(screen.getByText(shown, hidden)).toBeTruthy();
   });
 
+  it('the daily hero reads as one phrase and its button', async () => {
+    await renderLounge(
+      <TriviaHubHero
+        kind="daily"
+        me={TriviaMe.fromJson({ progression: { dailyStreak: 2 } })}
+        config={null}
+        round={null}
+        roundFailed={false}
+        retryingRound={false}
+        abandoning={false}
+        onResume={noop}
+        onRetryRound={noop}
+        onAbandon={noop}
+        onDaily={noop}
+        onRanked={noop}
+        onPractice={noop}
+        onRefill={noop}
+      />,
+    );
+    expect(screen.getByTestId('hub-hero-copy').props.accessibilityLabel).toBe(
+      'چالش روزانه، ۵ سؤال، چالش روز ۳، سؤال‌های یکسان برای همه؛ رایگان و روزی یه بار',
+    );
+    for (const shown of ['۵ سؤال', 'چالش روز ۳']) expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.getByRole('button', { name: 'شروع بازی' })).toBeTruthy();
+  });
+
   it('hides the hero’s drawings, the medallion too', async () => {
     await renderLounge(hero());
     expect(isHiddenFromAccessibility(screen.getByTestId('hub-hero-medallion', hidden))).toBe(true);
