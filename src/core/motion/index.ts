@@ -27,3 +27,4 @@ export {
   type PageOptions,
   type PagePresentation,
 } from './pageTransitions';
+export { useChangeMotion, type ChangeMotion, type ChangeMotionOptions } from './changeMotion';
