@@ -305,6 +305,63 @@ describe('apply-code card', () => {
   ])('success text of %j', (json, text) => {
     expect(appliedMessage(ApplyReferralResult.fromJson(json))).toBe(text);
   });
+  // Each summary request takes the next reply; a held one answers when released.
+  const summaries = (...list: { json: Record<string, unknown>; wait?: Promise<void> }[]) => {
+    let n = 0;
+    return () => {
+      const next = list[Math.min(n++, list.length - 1)]!;
+      return { ...summary(next.json), wait: next.wait };
+    };
+  };
+
+  it('a reload begun before the code was sent answers late: the card stays gone', async () => {
+    s.replies['GET /referrals/me'] = summary();
+    s.replies['POST /referrals/apply'] = { body: {} };
+    const t = await open();
+    s.take();
+    const late = gate();
+    s.replies['GET /referrals/me'] = summaries(
+      { json: {}, wait: late.wait },
+      { json: { wasReferred: true } },
+    );
+    await act(async () => t.store.set(referralSummaryProvider.invalidate));
+    await wait(50);
+    await fireEvent.changeText(screen.getByTestId('apply-code-input'), 'pal-9');
+    await fireEvent.press(screen.getByText('ثبت کد'));
+    await wait(150);
+    expect(screen.queryByTestId('apply-code-card')).toBeNull();
+    late.release();
+    await wait(100);
+    expect(s.take()).toEqual([
+      'GET /referrals/me',
+      'POST /referrals/apply {"code":"PAL-9"}',
+      'GET /referrals/me',
+    ]);
+    expect(screen.queryByTestId('apply-code-card')).toBeNull();
+    expect(t.store.get(referralSummaryProvider).value?.wasReferred).toBe(true);
+  });
+
+  it('the first load still running when the summary is asked again: the newer reply holds', async () => {
+    const first = gate();
+    s.replies['GET /referrals/me'] = summaries(
+      { json: {}, wait: first.wait },
+      { json: { wasReferred: true } },
+    );
+    const t = memberStore(s);
+    const notifier = t.store.get(referralSummaryProvider.notifier);
+    t.store.sub(referralSummaryProvider, () => {});
+    await wait(50);
+    await notifier.refresh();
+    expect(t.store.get(referralSummaryProvider).value?.wasReferred).toBe(true);
+    first.release();
+    await wait(100);
+    expect(s.take()).toEqual(['GET /referrals/me', 'GET /referrals/me']);
+    expect(t.store.get(referralSummaryProvider).value?.wasReferred).toBe(true);
+    await expect(t.store.get(referralSummaryProvider.future)).resolves.toMatchObject({
+      wasReferred: true,
+    });
+  });
+
   it('asks for the summary again after an apply even when the page left meanwhile', async () => {
     s.replies['GET /referrals/me'] = summary();
     const held = gate();

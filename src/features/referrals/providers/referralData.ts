@@ -2,7 +2,6 @@ import {
   AsyncNotifier,
   asyncNotifierProvider,
   asyncProvider,
-  AsyncValue,
   type AsyncProvider,
   type BuildRef,
 } from '@/core/state';
@@ -16,8 +15,6 @@ const historyPageSize = 20;
 
 /** The member's invite code and counts; empty for a guest without a request. */
 export class ReferralSummaryNotifier extends AsyncNotifier<ReferralSummary> {
-  private refreshes = 0;
-
   protected build(ref: BuildRef): Promise<ReferralSummary> {
     // Follows the session: loads again after every sign-in, empties at sign-out.
     let signedIn = this.store.get(isAuthenticatedProvider);
@@ -37,21 +34,13 @@ export class ReferralSummaryNotifier extends AsyncNotifier<ReferralSummary> {
     return this.store.get(referralsApiProvider).getMine();
   }
 
-  /** Loads again; a failure keeps the last good value and is not shown. */
+  /**
+   * Loads again as a new build, so a reply asked for earlier (the first load, a reload) never
+   * lands over this one; a failure keeps the last good value and is not shown.
+   */
   async refresh(): Promise<void> {
-    const run = ++this.refreshes;
-    const previous = this.state;
-    const remembered = previous.hasValue ? previous.value : undefined;
-    this.writeState(AsyncValue.loading(previous));
-    try {
-      const value = await this.load();
-      if (run === this.refreshes) this.writeState(AsyncValue.data(value));
-    } catch (error) {
-      if (run !== this.refreshes) return;
-      this.writeState(
-        remembered !== undefined ? AsyncValue.data(remembered) : AsyncValue.error(error),
-      );
-    }
+    this.invalidate();
+    await this.store.get(this.futureAtom).catch(() => {});
   }
 
   /** Applies a friend's code (sent trimmed); the summary is left for the caller to refresh. */
