@@ -178,6 +178,48 @@ describe('cooldown', () => {
     c.stop();
   });
 
+  it.each([
+    ['on the same page', false],
+    ['after the page was left and opened again', true],
+  ])(
+    'A, then B, then A again %s: each number keeps its own cooldown and asks nothing',
+    async (_n, reopen) => {
+      fake();
+      otpReply = { cooldownSec: 10 };
+      const c = setUp();
+      await c.controller().requestOtp('09123456789');
+      jest.advanceTimersByTime(2000);
+      c.controller().backToPhone();
+      otpReply = { cooldownSec: 5 };
+      await c.controller().requestOtp('09351110777');
+      jest.advanceTimersByTime(3000);
+      if (reopen) {
+        c.stop();
+        watchers.push(c.store.sub(loginOtpControllerProvider, () => {}));
+        expect(c.state()).toMatchObject({ step: 'phone', phone: '', cooldownSec: 0 });
+      } else c.controller().backToPhone();
+      // The store refuses both numbers while their cooldowns run; their codes are still good.
+      requestStatus = 429;
+      await c.controller().requestOtp('09123456789');
+      expect(c.state()).toMatchObject({ step: 'otp', phone: '09123456789', cooldownSec: 5 });
+      expect(bodies('/auth/otp/request')).toHaveLength(2);
+      jest.advanceTimersByTime(1000);
+      expect(c.state().cooldownSec).toBe(4);
+      c.controller().backToPhone();
+      await c.controller().requestOtp('09351110777');
+      expect(c.state()).toMatchObject({ step: 'otp', phone: '09351110777', cooldownSec: 1 });
+      jest.advanceTimersByTime(1000);
+      expect(c.state().cooldownSec).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+      // Both over: each number asks again.
+      jest.advanceTimersByTime(4000);
+      requestStatus = 200;
+      c.controller().backToPhone();
+      await c.controller().requestOtp('09123456789');
+      expect(bodies('/auth/otp/request')).toHaveLength(3);
+    },
+  );
+
   it('ends with the controller: a new view starts from the initial state', async () => {
     fake();
     const c = setUp();

@@ -16,6 +16,8 @@ import { pendingReferralProvider } from '@/features/referrals';
 import { smsAppSignature } from '@/platform/smsCode';
 import { sessionStateProvider } from '@/state/session';
 
+import { loginCooldownsProvider } from './loginCooldowns';
+
 export type LoginStep = 'phone' | 'otp';
 export const LoginStep = { phone: 'phone', otp: 'otp' } as const satisfies Record<
   LoginStep,
@@ -107,14 +109,21 @@ export class LoginOtpController extends AsyncNotifier<LoginOtpState> {
       this._emit(current.copyWith({ step: 'otp' }));
       return;
     }
+    // A number asked for earlier (on this page or an earlier one) whose code is still good.
+    const left = this._cooldowns().secondsLeft(phone);
+    if (left >= 1) {
+      this._stopTimer();
+      this._emit(current.copyWith({ step: 'otp', phone, cooldownSec: left }));
+      this._tick(phone);
+      return;
+    }
     this.writeState(AsyncValue.loading(this.state));
     try {
       const reply = await this.store
         .get(authApiProvider)
         .requestOtp(phone, await this._appSignature());
       if (this.isDisposed) return;
-      this._startCooldown(reply.cooldownSec);
-      this.writeState(AsyncValue.data(this._current().copyWith({ step: 'otp', phone })));
+      this._startCooldown(phone, reply.cooldownSec, 'otp');
     } catch (error) {
       if (!this.isDisposed) this.writeState(AsyncValue.data(this._current()));
       throw error;
@@ -131,7 +140,7 @@ export class LoginOtpController extends AsyncNotifier<LoginOtpState> {
         .get(authApiProvider)
         .requestOtp(current.phone, await this._appSignature());
       if (this.isDisposed) return;
-      this._startCooldown(reply.cooldownSec);
+      this._startCooldown(current.phone, reply.cooldownSec);
     } catch (error) {
       if (!this.isDisposed) this.writeState(AsyncValue.data(this._current()));
       throw error;
@@ -180,14 +189,27 @@ export class LoginOtpController extends AsyncNotifier<LoginOtpState> {
     return signature?.length === signatureLength ? signature : null;
   }
 
-  private _startCooldown(replySeconds: number): void {
+  private _cooldowns() {
+    return this.store.get(loginCooldownsProvider);
+  }
+
+  /** Starts the number's cooldown (kept beyond this controller) and shows it. */
+  private _startCooldown(phone: string, replySeconds: number, step?: LoginStep): void {
     const seconds = replySeconds < 1 ? defaultCooldownSec : replySeconds;
     this._stopTimer();
-    this.writeState(AsyncValue.data(this._current().copyWith({ cooldownSec: seconds })));
+    this._cooldowns().start(phone, seconds);
+    const next = this._current().copyWith({ cooldownSec: seconds, phone, ...(step && { step }) });
+    this.writeState(AsyncValue.data(next));
+    this._tick(phone);
+  }
+
+  /** Counts the shown cooldown down once a second, never past the number's own end. */
+  private _tick(phone: string): void {
     this.timer = setInterval(() => {
-      const left = this._current().cooldownSec;
-      if (left > 1) {
-        this._emit(this._current().copyWith({ cooldownSec: left - 1 }));
+      const shown = this._current().cooldownSec;
+      const left = Math.min(shown - 1, this._cooldowns().secondsLeft(phone));
+      if (left >= 1) {
+        this._emit(this._current().copyWith({ cooldownSec: left }));
       } else {
         this._stopTimer();
         this._emit(this._current().copyWith({ cooldownSec: 0 }));
