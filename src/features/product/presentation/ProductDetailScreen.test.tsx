@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 import { analyticsServiceProvider } from '@/features/analytics';
@@ -151,6 +152,25 @@ describe('the page frame', () => {
     for (const blur of header) {
       expect(blur).toMatchObject({ method: 'dimezisBlurView', insideTarget: false });
     }
+  });
+
+  it("its gallery stands whole on the first frame, outside the sections' entrance", async () => {
+    s.route = () => ({ data: productJson({ images: [{ id: 'i1', url: '/a.jpg' }] }) });
+    const { store } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-gallery-page-0') !== null);
+    const moved = (text: string) => {
+      const shifts: string[] = [];
+      for (let n = screen.getByTestId(text).parent; n; n = n.parent) {
+        const style = StyleSheet.flatten(n.props.style) ?? {};
+        const y = (style.transform as { translateY?: number }[] | undefined)?.find(
+          (t) => 'translateY' in t,
+        )?.translateY;
+        if ((style.opacity ?? 1) < 1 || (y ?? 0) !== 0) shifts.push(`${style.opacity} ${y}`);
+      }
+      return shifts;
+    };
+    expect(moved('pdp-gallery-page-0')).toEqual([]);
   });
 
   it('a chip that forces another axis picks that variant and tells why', async () => {

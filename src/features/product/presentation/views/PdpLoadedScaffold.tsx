@@ -272,8 +272,9 @@ export function PdpLoadedScaffold({
   const S = slots;
   const pick = (next: ProductVariant) => setPicked(next.id);
 
-  add(
-    'gallery',
+  // The gallery is the header's flexible space: it scrolls away under the bar and never
+  // takes part in the sections' entrance.
+  const galleryHeader = (
     <PdpPullZoomView zoom={zoom}>
       <ImageGallery
         topInset={T + pdpToolbarHeight}
@@ -291,7 +292,7 @@ export function PdpLoadedScaffold({
       >
         <SeasonalGalleryFrame topInset={T + pdpToolbarHeight} />
       </View>
-    </PdpPullZoomView>,
+    </PdpPullZoomView>
   );
   gap('gap-crumbs', 8);
   add('crumbs', <PdpBreadcrumbs product={product} />);
@@ -449,6 +450,7 @@ export function PdpLoadedScaffold({
                 data={entries}
                 keyExtractor={(e) => e.key}
                 renderItem={renderItem}
+                ListHeaderComponent={galleryHeader}
                 extraData={[variant, selectedTab, inCart, flights, slots, alternatives]}
                 onScroll={onScroll}
                 scrollEventThrottle={16}
