@@ -94,7 +94,7 @@ export function TriviaRevealPanel(p: TriviaRevealPanelProps) {
               </Text>
               {flag}
             </View>
-            <Text style={[resized(LoungeText.body, 15), { lineHeight: 26 }]}>
+            <Text style={[resized(LoungeText.body, 15), { lineHeight: 15 * 1.75 }]}>
               {p.result.explanation}
             </Text>
           </LoungeCard>
@@ -351,13 +351,25 @@ export function TriviaReportFlag({
   const colors = useAppColors();
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
+  if (reported) {
+    // Inert once sent, and read as a plain text on both builds.
+    return (
+      <VLabelledGroup
+        role="text"
+        label="گزارشت ثبت شد"
+        testID="report-flag"
+        style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <TriviaGlyph glyph={0xe06c} size={18} color={colors.fgMuted} />
+      </VLabelledGroup>
+    );
+  }
   return (
     <Pressable
       testID="report-flag"
-      accessibilityRole={reported ? undefined : 'button'}
-      accessibilityLabel={reported ? 'گزارشت ثبت شد' : 'گزارش این سؤال'}
-      disabled={reported}
-      onPress={reported ? undefined : onReport}
+      accessibilityRole="button"
+      accessibilityLabel="گزارش این سؤال"
+      onPress={onReport}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onHoverIn={() => setHovered(true)}
@@ -369,16 +381,14 @@ export function TriviaReportFlag({
         alignItems: 'center',
         justifyContent: 'center',
         // The ink under a finger (or a pointer) on the round target.
-        backgroundColor: reported
-          ? undefined
-          : pressed
-            ? css(LoungeColors.pressed)
-            : hovered
-              ? css(0x0affffff)
-              : undefined,
+        backgroundColor: pressed
+          ? css(LoungeColors.pressed)
+          : hovered
+            ? css(0x0affffff)
+            : undefined,
       }}
     >
-      <TriviaGlyph glyph={reported ? 0xe06c : 0xe0d1} size={18} color={colors.fgMuted} />
+      <TriviaGlyph glyph={0xe0d1} size={18} color={colors.fgMuted} />
     </Pressable>
   );
 }

@@ -108,7 +108,20 @@ describe('the report flag', () => {
     expect(StyleSheet.flatten(flag().props.style).backgroundColor).toBeDefined();
     await fireEvent(flag(), 'pressOut', { nativeEvent: {} });
     await view.rerender(<TriviaReportFlag reported onReport={() => {}} />);
-    await fireEvent(flag(), 'pressIn', { nativeEvent: {} });
     expect(StyleSheet.flatten(flag().props.style).backgroundColor).toBeUndefined();
+  });
+
+  it('once reported is no button, but a text read as sent', async () => {
+    const report = jest.fn();
+    await renderLounge(<TriviaReportFlag reported onReport={report} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const flag = screen.getByTestId('report-flag');
+    expect(flag.props).toMatchObject({
+      accessibilityRole: 'text',
+      accessibilityLabel: 'گزارشت ثبت شد',
+    });
+    expect(flag.props.onPress).toBeUndefined();
+    await fireEvent.press(flag);
+    expect(report).not.toHaveBeenCalled();
   });
 });
