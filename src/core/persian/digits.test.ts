@@ -43,6 +43,8 @@ describe('normalizeCodeInput', () => {
     ...'\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069',
     ...'\u034F\uFE00\uFE0F\u{E0100}\u{E01EF}\u180B\u180D\u3164\u115F\u1160\uFFA0\u17B4\u17B5',
     ...'\u2800\u{1D159}',
+    // Default-ignorable code points outside the format characters, some not yet assigned.
+    ...'\u2065\uFFF0\uFFF8\u{E0000}\u{E0002}\u{E001F}\u{E0080}\u{E0FFF}\u{1BCA0}\u{1D173}',
   ];
 
   it.each(marks.map((m) => [m.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0'), m]))(

@@ -21,12 +21,11 @@ export function toAsciiDigits(text: string): string {
   return out;
 }
 
-// Characters that draw nothing, pasted along with codes and numbers: the format characters
-// (Unicode Cf: direction marks and isolates, zero-width spaces and joiners, the byte order mark,
-// the soft hyphen), the combining grapheme joiner, the variation selectors (Mongolian ones too),
-// the Hangul and Khmer fillers, the Braille blank and the musical null notehead.
-const invisibleCharRe =
-  /[\p{Cf}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0\u{1D159}\u{E0100}-\u{E01EF}]/gu;
+// Characters that draw nothing, pasted along with codes and numbers: every default-ignorable
+// code point (direction marks and isolates, zero-width spaces and joiners, variation selectors,
+// fillers, tags, the unassigned ones reserved as ignorable), the other format characters, the
+// Braille blank and the musical null notehead.
+const invisibleCharRe = /[\p{Default_Ignorable_Code_Point}\p{Cf}\u2800\u{1D159}]/gu;
 
 /**
  * A typed or pasted code or number as it is checked and sent: invisible characters dropped,

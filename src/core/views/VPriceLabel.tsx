@@ -33,8 +33,14 @@ function RollingPrice({ value, text, style }: { value: number; text: string; sty
     run.start();
     return () => run.stop();
   }, [shown, reduced, t]);
-  const line = (children: string, extra?: object) => (
-    <Animated.Text numberOfLines={1} ellipsizeMode="tail" style={[style, extra]}>
+  // The amount rolling out is hidden from screen readers on both builds; only the new one reads.
+  const line = (children: string, extra?: object, leaving = false) => (
+    <Animated.Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[style, extra]}
+      {...(leaving && { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' })}
+    >
       {children}
     </Animated.Text>
   );
@@ -43,13 +49,17 @@ function RollingPrice({ value, text, style }: { value: number; text: string; sty
   const h = height || style.lineHeight || 20;
   return (
     <View style={{ overflow: 'hidden' }} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      {line(shown.previous, {
-        position: 'absolute',
-        opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-        transform: [
-          { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [0, -d * h] }) },
-        ],
-      })}
+      {line(
+        shown.previous,
+        {
+          position: 'absolute',
+          opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+          transform: [
+            { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [0, -d * h] }) },
+          ],
+        },
+        true,
+      )}
       {line(shown.text, {
         opacity: t,
         transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [d * h, 0] }) }],
