@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { useChangeMotion } from '@/core/motion';
 import { toPersianDigits } from '@/core/persian';
 import { css, familyForWeight, useTextTheme, withAlpha } from '@/core/theme';
 import { VSpinner } from '@/core/views/VSpinner';
@@ -257,42 +258,33 @@ export function TriviaLifelineTray(
 /** Slides the question out and the new one in when the swap lifeline replaces it. */
 export function TriviaSkipSwap({ arm, children }: { arm: number; children: ReactNode }) {
   const reduce = useGameReduceMotion();
-  const { width } = useWindowDimensions();
   const rtl = isRtlLayout();
-  const [old, setOld] = useState<{ arm: number; node: ReactNode } | null>(null);
-  const last = useRef({ arm, node: children });
-  const [t] = useState(() => new Animated.Value(1));
-  // The newest children of the current arm, so the outgoing copy is the latest one.
-  useEffect(() => {
-    if (last.current.arm === arm) last.current = { arm, node: children };
+  // The child's width, known from the question's first layout, before any swap.
+  const [width, setWidth] = useState<number | null>(null);
+  const { t, from } = useChangeMotion(arm, {
+    duration: LoungeMotion.swap,
+    easing: LoungeCurves.easeOutQuint,
+    nativeDriver: true,
+    // Unmeasured (no layout yet), the new question stands at once.
+    still: reduce || width === null,
+    carry: children,
   });
-  // Only a new arm starts (or stops) a slide; renders of the parent leave it running.
-  useEffect(() => {
-    if (last.current.arm === arm) return;
-    const outgoing = last.current;
-    last.current = { arm, node: children };
-    if (reduce) return;
-    setOld(outgoing);
-    t.setValue(0);
-    const a = Animated.timing(t, {
-      toValue: 1,
-      duration: LoungeMotion.swap,
-      easing: LoungeCurves.easeOutQuint,
-      useNativeDriver: false,
-    });
-    a.start(() => setOld(null));
-    return () => a.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [arm, reduce, t]);
   const toStart = rtl ? 1 : -1;
-  const dist = 1.1 * width;
+  const dist = 1.1 * (width ?? 0);
+  const sliding = from !== null;
   return (
-    <View style={{ alignItems: 'stretch' }}>
-      {old ? (
+    <View
+      testID="skip-swap"
+      style={{ alignItems: 'stretch' }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {sliding ? (
         <Animated.View
+          key={`out-${from.key}`}
           aria-hidden
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
+          testID="skip-swap-leaving"
           style={{
             position: 'absolute',
             left: 0,
@@ -308,17 +300,26 @@ export function TriviaSkipSwap({ arm, children }: { arm: number; children: React
             ],
           }}
         >
-          {old.node}
+          {from.carry}
         </Animated.View>
       ) : null}
       <Animated.View
         key={arm}
         testID="skip-swap-current"
-        style={{
-          transform: [
-            { translateX: t.interpolate({ inputRange: [0, 1], outputRange: [toStart * dist, 0] }) },
-          ],
-        }}
+        style={
+          sliding
+            ? {
+                transform: [
+                  {
+                    translateX: t.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [toStart * dist, 0],
+                    }),
+                  },
+                ],
+              }
+            : undefined
+        }
       >
         {children}
       </Animated.View>

@@ -249,21 +249,41 @@ const flat = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id, hidden).props.style) as Record<string, unknown>;
 
 describe('skip swap and worth slot', () => {
-  it('a render 100 ms into the swap still ends with the new question in place', async () => {
+  it('a render mid-swap still ends with the new question in place', async () => {
     const swap = (arm: number, text: string) => (
       <TriviaSkipSwap arm={arm}>
         <Text>{text}</Text>
       </TriviaSkipSwap>
     );
     const ui = await renderLounge(swap(0, 'سؤال اول'));
+    await fireEvent(screen.getByTestId('skip-swap'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } },
+    });
     await ui.rerender(swap(1, 'سؤال دوم'));
-    await act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('سؤال اول', hidden)).toBeTruthy();
     // The clock's second renders the round page again mid-slide.
     await ui.rerender(swap(1, 'سؤال دوم'));
     await act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('سؤال اول', hidden)).toBeNull();
-    expect(flat('skip-swap-current').transform).toEqual([{ translateX: 0 }]);
+    expect(screen.getByTestId('skip-swap-current').props.style).toBeUndefined();
+  });
+
+  it("the swap starts with both questions, the new one 1.1 of the child's width off", async () => {
+    const swap = (arm: number, text: string) => (
+      <TriviaSkipSwap arm={arm}>
+        <Text>{text}</Text>
+      </TriviaSkipSwap>
+    );
+    const ui = await renderLounge(swap(0, 'سؤال اول'));
+    await fireEvent(screen.getByTestId('skip-swap'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } },
+    });
+    await ui.rerender(swap(1, 'سؤال دوم'));
+    const shift = (id: string) => (flat(id).transform as { translateX: number }[])[0]!.translateX;
+    expect(screen.getByText('سؤال اول', hidden)).toBeTruthy();
+    expect(Math.abs(shift('skip-swap-current'))).toBeCloseTo(330);
+    expect(shift('skip-swap-leaving')).toBe(0);
+    await act(() => jest.advanceTimersByTime(400));
   });
 
   it('the worth slot folds its height over 220 ms and opens the same way', async () => {
