@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { AsyncValue, stableKey, storeSingleton } from '@/core/state';
 import { triviaApiProvider } from '@/data/api/triviaApi';
 import {
@@ -53,6 +55,12 @@ export const triviaDuelsProvider = autoDispose(
     'triviaDuels',
   ),
 );
+
+/**
+ * The duels the duel list shows, by code, while it is open: a duel's page holds its own reply
+ * against them and has the list fetched again when they differ.
+ */
+export const triviaDuelsShownProvider = atom<ReadonlyMap<string, TriviaDuel>>(new Map());
 
 export const triviaDuelProvider = autoDisposeFamily((code: string) =>
   triviaMemberData(

@@ -16,7 +16,12 @@ import {
   triviaConfigProvider,
   triviaProfileNotifierProvider,
 } from '../../providers/triviaProviders';
-import { triviaActionsProvider, triviaDuelProvider } from '../../providers/triviaV2Providers';
+import {
+  triviaActionsProvider,
+  triviaDuelProvider,
+  triviaDuelsProvider,
+  triviaDuelsShownProvider,
+} from '../../providers/triviaV2Providers';
 import { LoungeButton } from '../arcade/lounge/loungeKit';
 import { TriviaClockLine } from '../modes/triviaModeViews';
 import { triviaErrorCode, useTriviaModeStarter } from '../modes/useTriviaModeStarter';
@@ -61,6 +66,13 @@ export function DuelPage({ code }: { code: string }) {
   useEffect(() => {
     const check = (next: typeof state) => {
       const duel = next.hasValue ? next.value : null;
+      // A duel the list shows at another stage than this reply's: the list is fetched again.
+      if (duel && !next.isLoading && !next.hasError) {
+        const listed = store.get(triviaDuelsShownProvider).get(duel.code);
+        const at = new Date(clockNow());
+        if (listed && triviaDuelStage(listed, at) !== triviaDuelStage(duel, at))
+          store.set(triviaDuelsProvider.invalidate);
+      }
       if (duel?.status === 'completed' && !profileRefreshed.current) {
         profileRefreshed.current = true;
         store

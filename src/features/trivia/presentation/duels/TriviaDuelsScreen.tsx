@@ -22,7 +22,7 @@ import {
   triviaConfigProvider,
   triviaDisabledProvider,
 } from '../../providers/triviaProviders';
-import { triviaDuelsProvider } from '../../providers/triviaV2Providers';
+import { triviaDuelsProvider, triviaDuelsShownProvider } from '../../providers/triviaV2Providers';
 import { LoungeColors } from '../arcade/arcadePalette';
 import {
   LoungeAppBar,
@@ -126,6 +126,13 @@ function Duels() {
     const timer: TimerHandle = setLongTimeout(() => setFloor(deadlineMs), deadlineMs - clockNow());
     return () => timer.cancel();
   }, [deadlineMs]);
+
+  // What the list shows, for a duel's page to hold its own reply against.
+  useEffect(() => {
+    if (!list) return;
+    store.set(triviaDuelsShownProvider, new Map(list.map((d) => [d.code, d])));
+    return () => store.set(triviaDuelsShownProvider, new Map());
+  }, [store, list]);
 
   const sorted = !modeOff && list ? sortTriviaDuels(list, now) : null;
   const atLimit = !!sorted && sorted.openCount >= settings.maxOpen;

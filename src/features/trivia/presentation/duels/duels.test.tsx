@@ -22,6 +22,7 @@ import {
   visitor,
 } from '../../providers/triviaTestKit.testing';
 import { triviaRoundNotifierProvider } from '../../providers/triviaRoundProvider';
+import { triviaDuelProvider } from '../../providers/triviaV2Providers';
 import { resetTriviaModeTapLatch } from '../modes/triviaModeNav';
 import { cutDuelName, duelRowBesideChip, duelTimeLeft, sortTriviaDuels } from './duelRules';
 import { TriviaDuelScreen } from './TriviaDuelScreen';
@@ -341,6 +342,57 @@ describe('the duel list', () => {
     await fireEvent.press(row);
     await fireEvent.press(row);
     expect(router.log).toEqual(['push /trivia/duel/W1']);
+  });
+
+  it('is fetched again when a duel’s page finds the duel at another stage', async () => {
+    routes['GET /trivia/config'] = () => ({ body: { modes: { duel: { enabled: true } } } });
+    const waiting = {
+      code: 'W2',
+      status: 'ACCEPTED',
+      role: 'CHALLENGER',
+      challenger: { username: 'sara', score: 300, correctCount: 3 },
+      opponent: { username: 'ali' },
+      questionCount: 5,
+    };
+    const ended = {
+      ...waiting,
+      status: 'COMPLETED',
+      outcome: 'LOSS',
+      opponent: { username: 'ali', score: 500, correctCount: 5 },
+    };
+    let listed: object = waiting;
+    routes['GET /trivia/duels'] = () => ({ body: [listed] });
+    routes['GET /trivia/duels/W2'] = () => ({ body: waiting });
+    mockParams.code = 'W2';
+    const both = () => (
+      <>
+        <TriviaDuelsScreen />
+        <TriviaDuelScreen />
+      </>
+    );
+    const { store } = triviaStore(s);
+    const router = createMemoryRouter('/trivia/duels');
+    router.push('/trivia/duel/W2');
+    store.set(appRouterProvider, router);
+    await renderWithStore(both(), { store, overlays: true });
+    await settle(40);
+    expect(shows('منتظر حریف')).toBe(true);
+    // The same stage on both: nothing more is asked.
+    expect(s.take().filter((r) => r.startsWith('GET /trivia/duels'))).toEqual([
+      'GET /trivia/duels',
+      'GET /trivia/duels/W2',
+    ]);
+
+    // The friend has played: the page's next reply shows the result, and the list follows.
+    listed = ended;
+    routes['GET /trivia/duels/W2'] = () => ({ body: ended });
+    await act(async () => store.set(triviaDuelProvider('W2').invalidate));
+    await settleUntil(() => expect(shows('پایان‌یافته')).toBe(true));
+    expect(shows('منتظر حریف')).toBe(false);
+    expect(s.take().filter((r) => r.startsWith('GET /trivia/duels'))).toEqual([
+      'GET /trivia/duels/W2',
+      'GET /trivia/duels',
+    ]);
   });
 
   it.each([
