@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors } from '@/core/theme';
 import { VEmptyState } from '@/core/views/VEmptyState';
+import { isLazyLoadFailure } from '@/platform/lazyRetry';
 
 export const kRouteErrorTexts = {
   title: 'این صفحه باز نشد',
@@ -41,10 +42,15 @@ export function RouteErrorPage({ onRetry }: RouteErrorPageProps) {
 
 /**
  * The error boundary of one route: route files export it as `ErrorBoundary`, which the
- * router mounts around that route only.
+ * router mounts around that route only; the root layout sets it for every page, so a page
+ * whose code failed to download shows it too, and its retry downloads that code again.
  */
-export function RouteErrorBoundary({ retry }: { error: Error; retry: () => Promise<void> }) {
-  return <RouteErrorPage onRetry={() => void retry()} />;
+export function RouteErrorBoundary({ error, retry }: { error: Error; retry: () => Promise<void> }) {
+  const onRetry = async () => {
+    if (isLazyLoadFailure(error)) await error.retry();
+    await retry();
+  };
+  return <RouteErrorPage onRetry={() => void onRetry()} />;
 }
 
 /** The same boundary for a subtree outside the router's own (tests, nested panes). */
