@@ -191,8 +191,9 @@ export function ProductGrid(props: ProductGridProps) {
             }
             ListFooterComponent={
               <View style={{ marginHorizontal: -sidePadding }}>
-                <View style={{ height: insets.bottom ?? 0 }} />
+                {/* The footer (loading more, its error) stands above the bottom room. */}
                 {props.footer}
+                <View style={{ height: insets.bottom ?? 0 }} />
               </View>
             }
           />

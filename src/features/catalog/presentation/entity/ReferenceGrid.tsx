@@ -1,12 +1,12 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { useClampedTextScale } from '@/core/theme';
 import { VPullToRefresh, VSkeleton } from '@/core/views';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
+import { useBottomRoom } from '@/core/views/bottomRoom';
 import { rtlGridCell } from '@/platform/gridCells';
 
 import {
@@ -36,7 +36,7 @@ export function ReferenceGrid<T>(props: ReferenceGridProps<T>) {
   const { columns } = props;
   const { width } = useWindowDimensions();
   const scale = useClampedTextScale();
-  const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
+  const bottom = useBottomRoom();
   const cell = referenceCellWidth(width, columns);
   const tile = props.tileHeight(cell);
   const caption = captionHeight(scale);
@@ -79,7 +79,7 @@ export function ReferenceGrid<T>(props: ReferenceGridProps<T>) {
         contentContainerStyle={{
           paddingHorizontal: sidePadding,
           paddingTop: 16,
-          paddingBottom: insets.bottom + 24,
+          paddingBottom: bottom + 24,
         }}
         testID={props.testID}
       />

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, useContext } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Durations, useReducedMotion } from '@/core/motion';
+import { useBottomRoom } from '@/core/views/bottomRoom';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VButton, VPullToRefresh, VSkeleton, VSpinner } from '@/core/views';
@@ -26,7 +26,8 @@ const insets = { start: 20, end: 20, top: 20 } as const;
 /** Two columns of favourite cards; a heart tap fades the card out and removes it. */
 export function FavoritesGrid(props: FavoritesGridProps) {
   const reduce = useReducedMotion();
-  const safe = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
+  // The safe area and, under the shell, the floating tab bar.
+  const bottom = useBottomRoom();
   const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
   const removingNow = useRef(new Set<string>());
   const mounted = useRef(true);
@@ -65,7 +66,7 @@ export function FavoritesGrid(props: FavoritesGridProps) {
           <ProductGrid
             products={props.items}
             heroNamespace="favorites"
-            insets={{ ...insets, bottom: 20 + safe.bottom }}
+            insets={{ ...insets, bottom: 20 + bottom }}
             onLoadMore={props.hasMore ? props.onLoadMore : undefined}
             onFavoriteChanged={(product) => void toggle(product)}
             wrapCard={(product, index, card) => (
