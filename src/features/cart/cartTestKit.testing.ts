@@ -50,6 +50,8 @@ export class KitServer {
   cartExtra: Record<string, unknown> = {};
   /** Milliseconds to hold each answer, per path prefix. */
   delays = new Map<string, number>();
+  /** Holds an answer already applied to the cart until the promise it gives settles. */
+  holdReply: ((req: RecordedRequest) => Promise<void> | undefined) | null = null;
 
   constructor(readonly server: TestServer) {
     server.handle((req, res) => this.handle(req, res));
@@ -117,6 +119,7 @@ export class KitServer {
     }
     const scripted = await this.intercept?.(req);
     const reply = scripted ?? this.route(req.method, path, req.body as Record<string, unknown>);
+    await this.holdReply?.(req);
     if (res.writableEnded) return;
     if (reply.status >= 400) sendJson(res, reply.status, reply.body ?? { code: 'ERR' });
     else sendJson(res, reply.status, { data: reply.body ?? null });

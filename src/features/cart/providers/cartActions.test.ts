@@ -25,7 +25,7 @@ async function member() {
 }
 
 describe('signed-in writes', () => {
-  it('a burst 2, 3, 4 sends PATCH 2, re-applies 4 over its reply, then one PATCH 4', async () => {
+  it('a burst 2, 3, 4 sends PATCH 2, shows its reply with 4 over it, then one PATCH 4', async () => {
     await member();
     kit.server.delays.set('/cart/items', 60);
     const seen: number[] = [];
@@ -38,7 +38,8 @@ describe('signed-in writes', () => {
     await Promise.all(calls);
     expect(writes()).toEqual(['PATCH /cart/items/L1', 'PATCH /cart/items/L1']);
     expect(kit.server.bodies('/cart/items/L1')).toEqual([{ quantity: 2 }, { quantity: 4 }]);
-    expect(seen).toEqual([2, 3, 4, 2, 4, 4]);
+    // The older reply never shows its 2 on screen.
+    expect(seen).toEqual([2, 3, 4, 4, 4]);
     expect(done).toEqual(['2@2', '3@2', '4@2']);
   });
 
@@ -69,6 +70,35 @@ describe('signed-in writes', () => {
     await Promise.all([add, remove]);
     expect(writes()).toEqual(['POST /cart/items', 'DELETE /cart/items/L2']);
     expect(qtyOf('b')).toBeUndefined();
+  });
+
+  it('two lines tapped while a reply is held end exact in the store and on screen', async () => {
+    await member();
+    kit.server.addLine('b', 1);
+    kit.store.set(cartProvider.invalidate);
+    await settledCart(kit.store);
+    kit.server.server.requests.length = 0;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    // The store applies a's first write at once; its reply comes after b's.
+    let first = true;
+    kit.server.holdReply = (req) => {
+      if (!first || req.method !== 'PATCH') return undefined;
+      first = false;
+      return held;
+    };
+    const calls = [kit.actions.addItem('a'), kit.actions.addItem('b')];
+    await tick(40);
+    release();
+    await tick(10);
+    calls.push(kit.actions.addItem('b'), kit.actions.addItem('a'));
+    await Promise.all(calls);
+    await tick(20);
+    expect(kit.server.lines.map((l) => [l.variantId, l.quantity])).toEqual([
+      ['a', 3],
+      ['b', 3],
+    ]);
+    expect([qtyOf('a'), qtyOf('b')]).toEqual([3, 3]);
   });
 
   it('a target equal to the line quantity is still sent', async () => {

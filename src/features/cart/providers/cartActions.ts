@@ -27,21 +27,49 @@ export { recentGiftRemovalMs } from './cartGiftOrigins';
 export { addRefusal, updateRefusal } from './guestStockRefusals';
 export { sameGiftAnswers } from './sameGiftAnswers';
 
+/** The cart with one variant's line at a target: changed, removed or added at the end. */
+function withTarget(cart: Cart, variantId: string, target: number, meta: LineMeta): Cart {
+  const lines = [...cart.items];
+  const index = lines.findIndex((line) => line.variantId === variantId);
+  if (index >= 0) {
+    const line = lines[index]!;
+    if (line.quantity === target && target > 0) return cart;
+    if (target > 0) {
+      const unit = line.unitPrice ?? line.variant.price;
+      lines[index] = copyLine(line, { quantity: target, lineTotal: target * unit });
+    } else {
+      lines.splice(index, 1);
+    }
+  } else {
+    if (target < 1) return cart;
+    lines.push(provisionalLine(variantId, target, meta));
+  }
+  return withTotals(cart, lines);
+}
+
 /** A reply that came after a clear or a session change: nothing of it is applied. */
 const stale = Symbol('stale');
 type Sent = Cart | null | typeof stale;
 
 /**
- * The only code that changes the cart. A change shows at once; per variant one request is in
- * flight and only the newest target follows; each reply replaces the cart state; a failure
- * refetches the cart and reaches every waiting caller.
+ * The only code that changes the cart. A change shows at once; the cart's writes go to the
+ * store one at a time, each variant's newest target next in turn, so every reply is the
+ * store's cart after all writes before it. Each reply is shown with every target still to be
+ * sent laid over it; a failure reads the cart again (counted as a write on its way until it
+ * is back) and reaches every waiting caller of its variant.
  */
 export class CartActions {
   private readonly work = new Map<string, VariantWork>();
+  /** Variants with a target to send, in turn. */
+  private readonly ready: string[] = [];
+  /** The work whose request is on its way, if any. */
+  private sending: VariantWork | null = null;
+  private running = false;
+  /** Cart reads after a failed or outdated write that have not come back yet. */
+  private reloads = 0;
   private readonly giftOrigins: CartGiftOrigins;
   private readonly giftAnswers: CartGiftAnswers;
-  private lastReply: Cart | null = null;
-  /** Raised by every clear and session change: older drains apply nothing more. */
+  /** Raised by every clear and session change: older work applies nothing more. */
   private generation = 0;
   /** Raised by every session change: older work neither sends nor shows anything more. */
   private sessionEpoch = 0;
@@ -73,15 +101,23 @@ export class CartActions {
   private endSessionWork(): void {
     this.generation += 1;
     this.sessionEpoch += 1;
-    for (const work of this.work.values()) work.target = undefined;
-    this.work.clear();
-    this.countWrites();
-    this.lastReply = null;
+    this.dropAllWork();
   }
 
-  /** Tells the store how many lines have a write on its way. */
+  /** Forgets every variant's work; callers of work not on its way are done now. */
+  private dropAllWork(): void {
+    for (const work of this.work.values()) {
+      work.target = undefined;
+      if (work !== this.sending) work.done.resolve();
+    }
+    this.work.clear();
+    this.ready.length = 0;
+    this.countWrites();
+  }
+
+  /** Tells the store how many lines have a write on its way (a cart read after a failure too). */
   private countWrites(): void {
-    this.store.set(cartWritesInFlightProvider, this.work.size);
+    this.store.set(cartWritesInFlightProvider, this.work.size + this.reloads);
   }
 
   private get notifier(): CartNotifier {
@@ -150,7 +186,8 @@ export class CartActions {
           : null),
       giftContext: target === 0 ? null : (args.giftContext ?? work?.meta.giftContext ?? null),
     };
-    const starting = !work;
+    // A cart read while targets wait shows them too.
+    this.notifier.pendingOverlay ??= (cart) => this.withPendingTargets(cart);
     if (!work) {
       work = new VariantWork(from ?? this.cartLine(variantId), this.signedIn);
       this.work.set(variantId, work);
@@ -158,11 +195,9 @@ export class CartActions {
     }
     work.target = target;
     work.meta = meta;
+    if (!this.ready.includes(variantId)) this.ready.push(variantId);
     this.applyTarget(variantId, target, meta);
-    if (starting) {
-      const running = work;
-      this.drain(variantId, running).then(running.done.resolve, running.done.reject);
-    }
+    if (!this.running) void this.runQueue();
     if (removedOrigin)
       this.giftOrigins.restoreOnFailure(variantId, removedOrigin, work.done.promise);
     return work.done.promise;
@@ -184,9 +219,7 @@ export class CartActions {
   /** Empties the cart; work queued before it sends and shows nothing more. */
   async clearCart(): Promise<void> {
     this.generation += 1;
-    for (const work of this.work.values()) work.target = undefined;
-    this.work.clear();
-    this.countWrites();
+    this.dropAllWork();
     try {
       if (this.signedIn) await this.store.get(cartApiProvider).clearCart();
       else await this.store.get(anonymousCartStoreProvider).clear();
@@ -210,62 +243,100 @@ export class CartActions {
   private applyTarget(variantId: string, target: number, meta: LineMeta): void {
     const state = this.notifier.state;
     if (!state.hasValue) return;
-    const cart = state.value as Cart;
-    const lines = [...cart.items];
-    const index = lines.findIndex((line) => line.variantId === variantId);
-    if (index >= 0) {
-      const line = lines[index]!;
-      if (target > 0) {
-        const unit = line.unitPrice ?? line.variant.price;
-        lines[index] = copyLine(line, { quantity: target, lineTotal: target * unit });
-      } else {
-        lines.splice(index, 1);
-      }
-    } else {
-      if (target < 1) return;
-      lines.push(provisionalLine(variantId, target, meta));
+    this.notifier.setCartOptimistic(withTarget(state.value as Cart, variantId, target, meta));
+  }
+
+  /** The cart with every target not yet sent shown over it. */
+  private withPendingTargets(cart: Cart): Cart {
+    let shown = cart;
+    for (const [variantId, work] of this.work) {
+      if (work.target !== undefined) shown = withTarget(shown, variantId, work.target, work.meta);
     }
-    this.notifier.setCartOptimistic(withTotals(cart, lines));
+    return shown;
   }
 
+  /** A reply is the store's cart after every write so far: each line's next write starts there. */
   private reconcile(cart: Cart): void {
-    this.lastReply = cart;
-    this.notifier.setCartOptimistic(cart);
+    for (const [variantId, work] of this.work) {
+      work.base = cart.items.find((line) => line.variantId === variantId) ?? null;
+    }
+    this.notifier.setCartOptimistic(this.withPendingTargets(cart));
   }
 
-  private async drain(variantId: string, work: VariantWork): Promise<void> {
-    const generation = this.generation;
-    const epoch = this.sessionEpoch;
-    let base = work.base;
+  /** Sends the queued targets one at a time until none is left. */
+  private async runQueue(): Promise<void> {
+    this.running = true;
     try {
       for (;;) {
-        if (generation !== this.generation) return;
-        const target = work.target;
-        if (target === undefined) return;
-        work.target = undefined;
-        const meta = work.meta;
-        const sent = await this.send(variantId, base, target, meta, generation, work.member);
-        if (sent === stale || generation !== this.generation) {
-          // Cleared meanwhile: the server's view after the clear decides. After a session
-          // change the cart is already rebuilt for the new session.
-          if (epoch === this.sessionEpoch) this.notifier.invalidate();
-          return;
-        }
-        if (sent) this.reconcile(sent);
-        base = this.lastReply?.items.find((line) => line.variantId === variantId) ?? null;
-        if (work.target !== undefined) this.applyTarget(variantId, work.target, work.meta);
+        const variantId = this.ready.shift();
+        if (variantId === undefined) return;
+        const work = this.work.get(variantId);
+        if (work && work.target !== undefined) await this.sendNext(variantId, work);
       }
-    } catch (error) {
-      if (epoch === this.sessionEpoch) this.notifier.invalidate();
-      if (generation !== this.generation) return;
-      throw error;
     } finally {
-      work.target = undefined;
-      if (this.work.get(variantId) === work) {
-        this.work.delete(variantId);
-        this.countWrites();
-      }
+      this.running = false;
     }
+  }
+
+  private async sendNext(variantId: string, work: VariantWork): Promise<void> {
+    const generation = this.generation;
+    const epoch = this.sessionEpoch;
+    const target = work.target!;
+    work.target = undefined;
+    const meta = work.meta;
+    this.sending = work;
+    let sent: Sent;
+    try {
+      sent = await this.send(variantId, work.base, target, meta, generation, work.member);
+    } catch (error) {
+      this.sending = null;
+      // The cart is read again before anything else is sent; newer targets of this line go.
+      const reloaded = epoch === this.sessionEpoch ? this.startReload() : null;
+      this.forget(variantId, work);
+      if (generation !== this.generation) work.done.resolve();
+      else work.done.reject(error);
+      await reloaded;
+      return;
+    }
+    this.sending = null;
+    if (sent === stale || generation !== this.generation) {
+      // Cleared meanwhile: the server's view after the clear decides. After a session
+      // change the cart is already rebuilt for the new session.
+      work.done.resolve();
+      if (epoch === this.sessionEpoch) await this.startReload();
+      return;
+    }
+    if (sent) this.reconcile(sent);
+    if (work.target === undefined) {
+      this.forget(variantId, work);
+      work.done.resolve();
+    }
+  }
+
+  private forget(variantId: string, work: VariantWork): void {
+    work.target = undefined;
+    if (this.work.get(variantId) !== work) return;
+    this.work.delete(variantId);
+    const queued = this.ready.indexOf(variantId);
+    if (queued >= 0) this.ready.splice(queued, 1);
+    this.countWrites();
+  }
+
+  /** Reads the cart again; until it is back it counts as a write on its way. */
+  private startReload(): Promise<void> {
+    this.reloads += 1;
+    this.countWrites();
+    this.notifier.invalidate();
+    return this.store
+      .get(cartProvider.future)
+      .then(
+        () => {},
+        () => {},
+      )
+      .finally(() => {
+        this.reloads -= 1;
+        this.countWrites();
+      });
   }
 
   private send(

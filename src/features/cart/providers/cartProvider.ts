@@ -55,6 +55,8 @@ export function acknowledgeGiftLines(store: StoreAccess, cart: Cart): void {
 export class CartNotifier extends AsyncNotifier<Cart> {
   /** True while a build runs because the sign-in state changed. */
   readonly reloadingAtom: PrimitiveAtom<boolean> = atom(false);
+  /** Lays the writer's targets not yet sent over every cart the state takes. */
+  pendingOverlay: ((cart: Cart) => Cart) | undefined;
   private builds = 0;
 
   constructor(store: StoreAccess) {
@@ -159,6 +161,9 @@ export class CartNotifier extends AsyncNotifier<Cart> {
   }
 
   protected override writeState(next: AsyncValue<Cart>): void {
+    if (this.pendingOverlay && next.hasValue && !next.isLoading && !next.hasError) {
+      next = AsyncValue.data(this.pendingOverlay(next.value as Cart));
+    }
     super.writeState(next);
     if (!next.isLoading) this.store.set(this.reloadingAtom, false);
   }
