@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CheckoutQuote } from '@/data/models/checkoutQuote';
+import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { kitAddress, startCheckoutKit, type CheckoutKit } from '../../checkoutTestKit.testing';
@@ -23,10 +26,26 @@ describe('ReviewBlock', () => {
   });
   afterEach(() => kit.close());
 
-  it('shows skeletons while addresses load and no quote exists', async () => {
+  it('shows skeletons while addresses load and no quote exists, the shipping one a single line', async () => {
+    // With a delivery window to stand for as well.
+    kit.publicReplies['settings'] = {
+      status: 200,
+      body: { shippingTransitMinDays: 2, shippingTransitMaxDays: 4 },
+    };
+    kit.store.sub(publicSettingsProvider, () => {});
+    await kit.store.get(publicSettingsProvider.future);
     await renderWithStore(<ReviewBlock quote={null} />, { store: kit.store });
     expect(screen.getByTestId('review-address-skeleton', hidden)).toBeTruthy();
-    expect(screen.getByTestId('review-shipping-skeleton', hidden)).toBeTruthy();
+    const shipping = screen.getByTestId('review-shipping-skeleton', hidden);
+    const sized: number[][] = [];
+    const walk = (n: ReactTestInstance | string) => {
+      if (typeof n === 'string') return;
+      const st = StyleSheet.flatten(n.props.style);
+      if (typeof n.type === 'string' && st?.width !== undefined) sized.push([st.width, st.height]);
+      n.children.forEach(walk);
+    };
+    walk(shipping);
+    expect(sized).toEqual([[140, 14]]);
   });
 
   it('repeats the choices and goes back to their steps', async () => {
@@ -53,7 +72,7 @@ describe('ReviewBlock', () => {
     expect(screen.getByText('پست پیشتاز · هنگام تحویل', hidden)).toBeTruthy();
     // Each row is one button: its label, what it says and the action's name; the visible
     // texts and the action's look are hidden.
-    const button = (id: string) => screen.getByTestId(id).props;
+    const button = (id: string) => screen.getByTestId(`${id}-reader`).props;
     expect(button('review-edit-address')).toMatchObject({
       accessibilityRole: 'button',
       accessibilityLabel: 'ارسال به، \u2068سارا محمدی\u2069 · قم، خیابان ۷، تغییر آدرس',
@@ -63,10 +82,23 @@ describe('ReviewBlock', () => {
     );
     expect(button('review-edit-cart').accessibilityLabel).toMatch(/^محصولات(، .+)?، ویرایش سبد$/);
     expect(screen.queryByText('ارسال به')).toBeNull();
-    expect(screen.queryByTestId('review-edit-address-look')).toBeNull();
-    await fireEvent.press(screen.getByTestId('review-edit-shipping'));
+    expect(screen.queryByTestId('review-edit-address')).toBeNull();
+    // The reader's node lies over the row but takes no touch; its activation is the action's.
+    const reader = screen.getByTestId('review-edit-shipping-reader');
+    expect(StyleSheet.flatten(reader.props.style).pointerEvents).toBe('none');
+    expect(reader.props.accessibilityActions).toEqual([
+      { name: 'activate', label: 'تغییر روش ارسال' },
+    ]);
+    await act(() =>
+      reader.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }),
+    );
     expect(kit.store.get(checkoutStateProvider).step).toBe('shipping');
-    await fireEvent.press(screen.getByTestId('review-edit-address'));
+    // A finger reaches the visible 48 x 48 action only, not the row's texts.
+    const action = screen.getByTestId('review-edit-address', hidden);
+    expect(StyleSheet.flatten(action.props.style)).toMatchObject({ minWidth: 48, minHeight: 48 });
+    await fireEvent.press(screen.getByText(/قم، خیابان/, hidden));
+    expect(kit.store.get(checkoutStateProvider).step).toBe('shipping');
+    await fireEvent.press(action);
     expect(kit.store.get(checkoutStateProvider).step).toBe('address');
   });
 });

@@ -1,9 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
-import { Animated, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { useReducedMotion } from '@/core/motion';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { toPersianDigits } from '@/core/persian/digits';
 import { useAppNavigation } from '@/core/routing/useAppNavigation';
@@ -69,25 +67,16 @@ export function ReviewBlock({ quote }: ReviewBlockProps) {
   let shippingContent: ReactNode = null;
   let shippingSpoken = '';
   if (!quote) {
-    // The shape of the lines it stands for (text grows with the font scale): a quote
-    // reloading moves nothing under it.
+    // One line; its box holds the height of the lines it stands for (text grows with the font
+    // scale), so a quote reloading moves nothing under it.
     const scale = PixelRatio.getFontScale();
+    const height =
+      text.bodyMedium.lineHeight * scale + (window ? text.labelSmall.lineHeight * scale + 2 : 0);
     shippingContent = (
-      <View testID="review-shipping-skeleton">
+      <View testID="review-shipping-skeleton" style={{ height }}>
         <View style={{ height: text.bodyMedium.lineHeight * scale, justifyContent: 'center' }}>
           {VSkeleton.line(14, { width: 140 })}
         </View>
-        {window ? (
-          <View
-            style={{
-              height: text.labelSmall.lineHeight * scale,
-              marginTop: 2,
-              justifyContent: 'center',
-            }}
-          >
-            {VSkeleton.line(10, { width: 180 })}
-          </View>
-        ) : null}
       </View>
     );
   } else if (quote.shippingMethod) {
@@ -209,7 +198,8 @@ type ReviewAction = { text: string; spoken?: string; testID: string; onTap: () =
 
 /**
  * A screen reader meets the row as one button: the label, what the row says and the action's
- * name, and its tap is the action's. The visible action is its look, pressed with the button.
+ * name, and its activation is the action's. That node lies over the row but takes no touch:
+ * a finger reaches only the visible 48 x 48 action, which readers skip.
  */
 function ReviewRow({
   label,
@@ -225,8 +215,6 @@ function ReviewRow({
   const colors = useAppColors();
   const text = useTextTheme();
   const scale = useClampedTextScale();
-  const reduce = useReducedMotion();
-  const [press] = useState(() => new Animated.Value(0));
   const name = [label, spoken, action.spoken ?? action.text].filter((t) => t !== '').join('، ');
   return (
     <View style={{ minHeight: 56 * scale, paddingStart: 16, paddingBottom: 4 }}>
@@ -234,44 +222,38 @@ function ReviewRow({
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
-        pointerEvents="none"
+        pointerEvents="box-none"
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <Text style={[text.labelMedium, { color: css(colors.fgSubtle), flex: 1 }]}>{label}</Text>
-          <Animated.View
-            testID={`${action.testID}-look`}
-            style={{
-              minHeight: 48,
-              minWidth: 48,
-              paddingHorizontal: 12,
-              justifyContent: 'center',
-              opacity: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.92] }),
-              transform: [
-                {
-                  scale: press.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [1, reduce ? 1 : 0.97],
-                  }),
-                },
-              ],
-            }}
+          <VPressable
+            unannounced
+            onTap={action.onTap}
+            pressedScale={0.97}
+            pressedOpacity={0.92}
+            minSize={48}
+            style={{ paddingHorizontal: 12, justifyContent: 'center' }}
+            testID={action.testID}
           >
             <Text style={[text.labelLarge, { color: css(colors.fg), textAlign: 'center' }]}>
               {action.text}
             </Text>
-          </Animated.View>
+          </VPressable>
         </View>
-        {children ? <View style={{ paddingEnd: 12 }}>{children}</View> : null}
+        {children ? (
+          <View pointerEvents="none" style={{ paddingEnd: 12 }}>
+            {children}
+          </View>
+        ) : null}
       </View>
       <VPressable
         onTap={action.onTap}
+        actions={[{ name: 'activate', label: action.spoken ?? action.text, run: action.onTap }]}
         semanticLabel={name}
-        pressValue={press}
         pressedScale={1}
         pressedOpacity={1}
-        minSize={48}
-        style={StyleSheet.absoluteFill}
-        testID={action.testID}
+        style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}
+        testID={`${action.testID}-reader`}
       >
         <View style={{ flex: 1 }} />
       </VPressable>
