@@ -120,6 +120,19 @@ describe('a change run by the kit', () => {
     await view.unmount();
   });
 
+  it('runs a first key other than the initial one as a change from it', async () => {
+    const frames: Frame[] = [];
+    function Entering() {
+      const { t, from } = useChangeMotion('b', { duration: 100, easing: linear, initial: 'a' });
+      useFrameProbe({ frames }, () => ({ key: 'b', t: valueOf(t), from: from?.key ?? null }));
+      return null;
+    }
+    const view = await render(<Entering />);
+    expect(frames[0]).toEqual({ key: 'b', t: 0, from: 'a' });
+    await act(async () => jest.advanceTimersByTime(200));
+    await view.unmount();
+  });
+
   it('lands a still change at once, with no frame at the start', async () => {
     const { frames, ui } = harness(Changing);
     const view = await render(ui('a', { still: true }));

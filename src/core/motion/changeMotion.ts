@@ -21,6 +21,8 @@ export type ChangeMotionOptions<K, C> = {
   readonly same?: (a: K, b: K) => boolean;
   /** A value kept from the last render before a change (the leaving child). */
   readonly carry?: C;
+  /** The key the view starts from: a first key other than this runs as a change from it. */
+  readonly initial?: K;
   /** Runs once a change has landed. */
   readonly onLanded?: () => void;
 };
@@ -44,7 +46,7 @@ type Run<K, C> = {
  * Runs a change from the old `key` to the new one. The render that first shows the new key
  * already holds a fresh value at 0, so the first frame painted is the change's start on both
  * builds (no end state committed and reset later, no value set after paint); the timing starts
- * before that frame is painted. The first key stands at rest.
+ * before that frame is painted. The first key stands at rest unless `initial` differs.
  */
 export function useChangeMotion<K, C = undefined>(
   key: K,
@@ -58,14 +60,14 @@ export function useChangeMotion<K, C = undefined>(
     ready = true,
     same = Object.is,
     carry,
+    initial,
     onLanded,
   } = options;
-  const [run, setRun] = useState<Run<K, C>>(() => ({
-    key,
-    carry,
-    t: new Animated.Value(1),
-    from: null,
-  }));
+  const [run, setRun] = useState<Run<K, C>>(() =>
+    initial !== undefined && !still && !same(initial, key)
+      ? { key, carry, t: new Animated.Value(0), from: { key: initial, carry: undefined } }
+      : { key, carry, t: new Animated.Value(1), from: null },
+  );
   let shown = run;
   if (!same(run.key, key)) {
     shown = still

@@ -4,9 +4,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { useChangeMotion } from '@/core/motion';
 import { toPersianDigits } from '@/core/persian';
 import { css, useTextRoles } from '@/core/theme';
-import { nativeDriver } from '@/platform/nativeDriver';
 import { Circle, Svg } from '@/platform/svg';
 import { LoungeCurves, LoungeMotion } from '@/features/trivia/presentation/arcade/arcadePalette';
 import { loungeStyle } from '@/features/trivia/presentation/arcade/lounge/loungeStyle';
@@ -250,22 +250,20 @@ export function TriviaClockRing({
 }) {
   const reduce = useGameReduceMotion();
   const size = 48;
-  const [beat] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!pulse || reduce) return;
-    beat.setValue(1.1);
-    Animated.timing(beat, {
-      toValue: 1,
-      duration: LoungeMotion.standard,
-      easing: LoungeCurves.kit,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [seconds, pulse, reduce, beat]);
+  // Each new second beats from 1.1, standing there from its first frame.
+  const beat = useChangeMotion(seconds, {
+    duration: LoungeMotion.standard,
+    easing: LoungeCurves.kit,
+    still: !pulse || reduce,
+  });
+  const scale = beat.running
+    ? beat.t.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] })
+    : 1;
   const f = Math.min(1, Math.max(0, fraction));
   return (
     <Animated.View
       testID={urgent ? 'clock-ring-urgent' : 'clock-ring'}
-      style={{ width: size, height: size, transform: [{ scale: beat }] }}
+      style={{ width: size, height: size, transform: [{ scale }] }}
     >
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={(size - 5) / 2} fill={css(disc)} />
@@ -365,44 +363,30 @@ export function TriviaQuestionClock({
   bumpArm: number;
 }) {
   const reduce = useGameReduceMotion();
-  const [pop] = useState(() => new Animated.Value(1));
-  const [ring] = useState(() => new Animated.Value(1));
-  // The arm whose gold ring is still growing; none once it has grown.
-  const [ringArm, setRingArm] = useState(reduce ? 0 : bumpArm);
-  const [seenArm, setSeenArm] = useState(bumpArm);
-  if (seenArm !== bumpArm) {
-    setSeenArm(bumpArm);
-    setRingArm(bumpArm > 0 && !reduce ? bumpArm : 0);
-  }
-  useEffect(() => {
-    if (bumpArm === 0 || reduce) return;
-    pop.setValue(1.18);
-    ring.setValue(1);
-    const a = Animated.parallel([
-      Animated.timing(pop, {
-        toValue: 1,
-        duration: 320,
-        easing: LoungeCurves.kit,
-        useNativeDriver: nativeDriver,
-      }),
-      Animated.timing(ring, {
-        toValue: 1.4,
-        duration: 400,
-        easing: LoungeCurves.easeOutQuint,
-        useNativeDriver: nativeDriver,
-      }),
-    ]);
-    a.start(({ finished }) => {
-      if (finished) setRingArm((shown) => (shown === bumpArm ? 0 : shown));
-    });
-    return () => a.stop();
-  }, [bumpArm, reduce, pop, ring]);
+  // Each new arm pops from 1.18 and grows a gold ring from 1, both from their first frame.
+  const pop = useChangeMotion(bumpArm, {
+    duration: 320,
+    easing: LoungeCurves.kit,
+    still: bumpArm === 0 || reduce,
+    initial: 0,
+  });
+  const ring = useChangeMotion(bumpArm, {
+    duration: 400,
+    easing: LoungeCurves.easeOutQuint,
+    still: bumpArm === 0 || reduce,
+    initial: 0,
+  });
+  const ringArm = ring.running ? bumpArm : 0;
+  const popScale = pop.running
+    ? pop.t.interpolate({ inputRange: [0, 1], outputRange: [1.18, 1] })
+    : 1;
+  const ringScale = ring.t.interpolate({ inputRange: [0, 1], outputRange: [1, 1.4] });
   return (
     // The gold ring stands beside the view that pops, so it grows from 1 whatever the pop.
     <View>
       <Animated.View
         testID={bumpArm > 0 ? `clock-bump-${bumpArm}` : 'clock'}
-        style={{ transform: [{ scale: pop }] }}
+        style={{ transform: [{ scale: popScale }] }}
       >
         <TriviaCountdown
           deadline={deadline}
@@ -424,7 +408,7 @@ export function TriviaQuestionClock({
             borderRadius: 999,
             borderWidth: 2,
             borderColor: css(0xffffd21e),
-            transform: [{ scale: ring }],
+            transform: [{ scale: ringScale }],
           }}
         />
       ) : null}
