@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Suspense, use } from 'react';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
@@ -165,6 +166,30 @@ describe('opening', () => {
       expect(asked(s.take())).toEqual(['GET /trivia/boards/blitz', 'GET /trivia/missions']);
     },
   );
+});
+
+describe('opening after a first render that did not hold', () => {
+  unmountAfterEach();
+  it('asks once for the missions, though that render already loaded them', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    // A sibling that suspends drops the hub's first render; React renders it anew later.
+    function Waits() {
+      use(held);
+      return null;
+    }
+    await openPage(
+      <Suspense fallback={null}>
+        <TriviaHubScreen />
+        <Waits />
+      </Suspense>,
+    );
+    await settle(200);
+    await act(async () => release());
+    await settle(200);
+    expect(screen.getByText('پنج جواب درست', { includeHiddenElements: true })).toBeTruthy();
+    expect(s.take().filter((r) => r === 'GET /trivia/missions')).toEqual(['GET /trivia/missions']);
+  });
 });
 
 describe('a visitor', () => {

@@ -30,12 +30,22 @@ export interface HubLoadedBefore {
   readonly boards: readonly TriviaBoardParams[];
 }
 
+/**
+ * What an opening's first render found, kept until a hub mounts: a render that suspends or is
+ * dropped starts its state again, after its own reads may have loaded what it found missing.
+ */
+const openingReads = new WeakMap<AppStore, HubLoadedBefore>();
+
 /** Read as the hub first renders, before its own reads build anything. */
 export function hubLoadedBefore(store: AppStore): HubLoadedBefore {
-  return {
+  const held = openingReads.get(store);
+  if (held) return held;
+  const read = {
     missions: store.get(triviaMissionsProvider).hasValue,
     boards: [...triviaBoardProvider.keys()],
   };
+  openingReads.set(store, read);
+  return read;
 }
 
 /**
@@ -123,6 +133,8 @@ export function useTriviaHubRefresh({
 
   useEffect(() => {
     guards.mount();
+    // This opening has mounted: the next one reads afresh.
+    if (openingReads.get(store) === loadedBefore) openingReads.delete(store);
     // What the hub's first render built is fresh; only what it found held is asked again.
     const frame = requestAnimationFrame(() => {
       if (!guards.mounted) return;
