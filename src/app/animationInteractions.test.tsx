@@ -17,6 +17,7 @@ import { override } from '@/core/state';
 import { keepAnimationsOutOfInteractions } from '@/platform/animationInteractions';
 import { createMemoryLifecycle } from '@/platform/lifecycle';
 import { lifecycleProvider } from '@/platform/providers';
+import { layOutTextProbes } from '@/core/views/textWidthsProbe.testing';
 import { renderWithStore } from '@/testing/testKit.testing';
 
 // As on the web build: no native driver, so every animation runs in JS.
@@ -159,6 +160,7 @@ describe("the app's looping views open no interaction handle", () => {
         nativeEvent: { layout: { width: 60, height: 20 } },
       }),
     );
+    await layOutTextProbes();
     return view;
   };
 

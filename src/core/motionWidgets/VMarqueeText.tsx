@@ -3,8 +3,8 @@ import { Animated, Easing, Text, View, type TextStyle } from 'react-native';
 
 import { isRtlLayout } from '@/platform/rtl';
 
-import { measureTextWidth } from '@/platform/textMeasure';
 import { useClampedTextScale, useTextTheme } from '@/core/theme/useAppColors';
+import { useTextWidths } from '@/core/views/useTextWidths';
 
 import { useStrictReducedMotion } from '@/core/motion/accessibleNavigation';
 import { useAppForeground } from '@/core/motion/foreground';
@@ -40,16 +40,14 @@ export function VMarqueeText({
   const [visible, setVisible] = useState(false);
   const [v] = useState(() => new Animated.Value(0));
   const run = useRef<{ anim: Animated.CompositeAnimation; lapMs: number } | null>(null);
-  const w = measureTextWidth(
-    text,
-    {
-      fontSize: merged.fontSize ?? 14,
-      letterSpacing: merged.letterSpacing,
-      fontFamily: merged.fontFamily,
-    },
+  // The line laid out once in its own style; until then it shows plain.
+  const { widths, probe } = useTextWidths(
+    [{ text, style: { ...merged, fontSize: merged.fontSize ?? theme.bodyMedium.fontSize } }],
     scale,
   );
-  const lap = available === null ? null : marqueeLap(w, available, { speed, gap, pauseMs: pause });
+  const w = widths?.[0] ?? 0;
+  const lap =
+    available === null || !widths ? null : marqueeLap(w, available, { speed, gap, pauseMs: pause });
   const running = !reduced && lap !== null && visible && foreground;
   const rtl = isRtlLayout();
 
@@ -134,6 +132,7 @@ export function VMarqueeText({
     <VisibilityDetector onVisibilityChanged={(f) => setVisible(f > 0.05)}>
       <View testID="marquee-box" onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
         {content}
+        {reduced ? null : probe}
       </View>
     </VisibilityDetector>
   );

@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { kButtonMinWidth, popOrGo, VButton, VIconButton } from './VButton';
+import { AppTypography } from '@/core/theme';
+
+import { kButtonMinWidth, popOrGo, useButtonMinWidths, VButton, VIconButton } from './VButton';
+import { layOutTextProbes } from './textWidthsProbe.testing';
 import { renderWithStore } from '@/testing/testKit.testing';
 import { pressLook, VPressable } from './VPressable';
 
@@ -67,10 +70,27 @@ describe('VButton', () => {
     expect(screen.getByRole('button', { name: 'ثبت', disabled: true })).toBe(button);
   });
 
-  it('measures its minimum width from the label and the size', () => {
-    const base = kButtonMinWidth('', 'lg');
-    expect(base).toBe(40);
-    expect(kButtonMinWidth('', 'lg', { withLeading: true })).toBe(70);
+  it('takes its minimum width from the label laid out in label-large, the size and the icon', async () => {
+    expect(kButtonMinWidth(0, 'lg')).toBe(40);
+    expect(kButtonMinWidth(0, 'lg', { withLeading: true })).toBe(70);
+    const seen: TextStyle[] = [];
+    function Probe() {
+      const { widths, probe } = useButtonMinWidths([{ label: 'افزودن به سبد خرید', size: 'md' }]);
+      return (
+        <>
+          <Text testID="min">{widths ? String(widths[0]) : 'waiting'}</Text>
+          {probe}
+        </>
+      );
+    }
+    await renderWithStore(<Probe />);
+    expect(screen.getByTestId('min').props.children).toBe('waiting');
+    await layOutTextProbes((_, style) => {
+      seen.push(style);
+      return 110;
+    });
+    expect(screen.getByTestId('min').props.children).toBe(String(110 + 32));
+    expect(seen).toEqual([expect.objectContaining(AppTypography.textTheme('light').labelLarge)]);
   });
 });
 

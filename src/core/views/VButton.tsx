@@ -1,23 +1,29 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { AppRadius } from '@/core/theme/shape';
 import { Curves, linear, useReducedMotion } from '@/core/motion';
 import { useColorTransition } from '@/core/motion/colorTransition';
 import { css, useAppColors, useClampedTextScale, useTextTheme, withAlpha } from '@/core/theme';
-import type { AppTextStyle } from '@/core/theme';
 
 import { backToParentFromLaunch, shellUnvisitedProvider } from '@/core/routing/launchPage';
 import { useBackPage } from '@/core/routing/pageFocus';
 import { backButton } from '@/platform/backButton';
 
 import { nativeDriver } from './animated';
-import { measureTextWidth } from '@/platform/textMeasure';
 import { GradientFill, useBrandGradient } from './VGlass';
 import { VPressable } from './VPressable';
 import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
 import { VTooltip } from './VTooltip';
+import { useTextWidths } from './useTextWidths';
 import type { VSpinnerProps } from './VSpinner';
 import { lazyView } from './lazyView';
 import { kIcon, type VGlyph } from './iconMap';
@@ -307,16 +313,43 @@ function withIconDefaults(icon: ReactElement<VRtlIconProps>, size: number, color
   );
 }
 
-/** The width a button of `size` needs to show `label` on one line. */
+/**
+ * The width a button of `size` needs to show a label on one line, from the label's laid-out
+ * width in the button's own role (`useButtonMinWidths`).
+ */
 export function kButtonMinWidth(
-  label: string,
+  labelWidth: number,
   size: VButtonSize,
-  options: { withLeading?: boolean; textScale?: number; style?: AppTextStyle } = {},
+  options: { withLeading?: boolean } = {},
 ): number {
   const m = kButtonSizes[size];
-  const style = options.style ?? { fontSize: 14 };
-  const width = measureTextWidth(label, style, options.textScale ?? 1);
-  return width + 2 * m.padding + (options.withLeading ? m.icon + 8 : 0);
+  return labelWidth + 2 * m.padding + (options.withLeading ? m.icon + 8 : 0);
+}
+
+export type VButtonLabelFit = {
+  readonly label: string;
+  readonly size: VButtonSize;
+  readonly withLeading?: boolean;
+};
+
+/**
+ * The minimum widths of buttons for their labels, each label laid out on one line in
+ * label-large with the clamped text scale: null until laid out. Put `probe` inside the view.
+ */
+export function useButtonMinWidths(buttons: readonly VButtonLabelFit[]): {
+  readonly widths: readonly number[] | null;
+  readonly probe: ReactNode;
+} {
+  const style = useTextTheme().labelLarge;
+  const scale = useClampedTextScale();
+  const { widths, probe } = useTextWidths(
+    buttons.map((b) => ({ text: b.label, style })),
+    scale,
+  );
+  return {
+    widths: widths ? buttons.map((b, i) => kButtonMinWidth(widths[i] ?? 0, b.size, b)) : null,
+    probe,
+  };
 }
 
 export type VIconButtonProps = {

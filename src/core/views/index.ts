@@ -93,4 +93,3 @@ export {
 } from './VDisplay';
 export { VLottie } from './VLottie';
 export { VCountdown, splitRemaining, spokenRemaining } from './VCountdown';
-export { measureTextWidth } from '@/platform/textMeasure';

@@ -5,6 +5,9 @@ import type { TextWidthItem, TextWidths } from './textWidths.types';
 
 export type { TextWidthItem, TextWidths } from './textWidths.types';
 
+/** The test id of the hidden texts the phone lays out to measure. */
+export const kTextWidthsProbe = 'text-widths-probe';
+
 /**
  * The one-line widths of texts as the phone lays them out: each is drawn once, hidden, in its
  * own style and with the system text scale, and its laid-out width read back.
@@ -19,6 +22,7 @@ export function useTextWidths(items: readonly TextWidthItem[], _textScale = 1): 
   const done = items.length > 0 && items.every((_, i) => current[i] !== undefined);
   const probe = (
     <View
+      testID={kTextWidthsProbe}
       pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants"

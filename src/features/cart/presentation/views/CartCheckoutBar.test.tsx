@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Cart } from '@/data/models/cart';
+import { layOutTextProbes } from '@/core/views/textWidthsProbe.testing';
 import { renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { CartCheckoutBar } from './CartCheckoutBar';
@@ -128,6 +129,7 @@ describe('the payable beside the button', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: barWidth, height: 120 } },
       }),
     );
+    await layOutTextProbes();
     const transform = styleOf(screen.getByTestId('cart-payable') as never).transform as
       { scale?: number }[] | undefined;
     return transform?.find((t) => t.scale !== undefined)?.scale ?? 1;

@@ -12,10 +12,11 @@ import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { priceLabelModel } from '@/core/views/priceLabel';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VStickyBar } from '@/core/views/VStickyBar';
+import { useLastKnown } from '@/core/views/useLastKnown';
+import { useTextWidths } from '@/core/views/useTextWidths';
 import type { Cart } from '@/data/models/cart';
 import { firstPurchaseOfferProvider } from '@/features/first_purchase';
 import { isRtlLayout } from '@/platform/rtl';
-import { measureTextWidth } from '@/platform/textMeasure';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
 
 import { cartClaimedGift, type CartCheckoutNote } from '../../cartLineHealth';
@@ -294,13 +295,27 @@ export function CartCheckoutBar({
   );
   const ready = !blocked && cart.items.length > 0;
 
-  const labelWidth = measureTextWidth(ctaLabel, text.labelLarge, scale);
-  const layout = barWidth > 0 ? checkoutButtonLayout(labelWidth, barWidth) : null;
-  const payableWidth = Math.max(
-    measureTextWidth(payableLabel, text.bodySmall, scale),
-    measureTextWidth(priceLabelModel(payable, null, false).priceText, roles.priceLabel, scale),
+  // The button's label, the payable's title and its price laid out in their roles; the row
+  // waits unseen for them and keeps its last layout while a new price is measured.
+  const { widths, probe } = useTextWidths(
+    [
+      { text: ctaLabel, style: text.labelLarge },
+      { text: payableLabel, style: text.bodySmall },
+      { text: priceLabelModel(payable, null, false).priceText, style: roles.priceLabel },
+    ],
+    scale,
   );
-  const fit = payableFit(payableWidth, layout ? barWidth - layout.width - 12 : 0);
+  const measured =
+    widths && barWidth > 0
+      ? (() => {
+          const layout = checkoutButtonLayout(widths[0] ?? 0, barWidth);
+          const payableWidth = Math.max(widths[1] ?? 0, widths[2] ?? 0);
+          return { layout, fit: payableFit(payableWidth, barWidth - layout.width - 12) };
+        })()
+      : null;
+  const held = useLastKnown(measured);
+  const layout = held?.layout ?? null;
+  const fit = held?.fit ?? payableFit(0, 0);
   // Scaled about its centre, then moved back against the start side.
   const fitShift = ((isRtlLayout() ? 1 : -1) * (fit.width * (1 - fit.scale))) / 2;
 
@@ -320,7 +335,13 @@ export function CartCheckoutBar({
           choiceDelay={600}
           borderRadius={4}
         >
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <View
+            style={[
+              { flexDirection: 'row', alignItems: 'center', gap: 12 },
+              held ? null : { opacity: 0 },
+            ]}
+          >
+            {probe}
             <View style={{ flex: 1, alignItems: 'flex-start' }}>
               <View
                 testID="cart-payable"

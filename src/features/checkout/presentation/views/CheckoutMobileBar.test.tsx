@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { AppTextRoles, AppColors, AppTypography } from '@/core/theme';
+import { formatPrice } from '@/core/persian/price';
+import { layOutTextProbes, letterWidths } from '@/core/views/textWidthsProbe.testing';
 import { renderWithStore } from '@/testing/testKit.testing';
 
 import { CheckoutMobileBar, type CheckoutMobileBarProps } from './CheckoutMobileBar';
@@ -35,7 +40,26 @@ describe('CheckoutMobileBar', () => {
   ])('at a width of %i uses "%s"', async (width, label) => {
     await show();
     await layout(width);
+    await layOutTextProbes();
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('picks its label from the price laid out in the price role and the label in the button’s, unseen until then', async () => {
+    await show();
+    await layout(600);
+    const guard = () => StyleSheet.flatten(screen.getByTestId('checkout-cta-guard').props.style);
+    expect(guard()).toMatchObject({ opacity: 0 });
+    const seen: [string, TextStyle][] = [];
+    await layOutTextProbes((text, style) => {
+      seen.push([text, style]);
+      return letterWidths()(text, style);
+    });
+    expect(guard()?.opacity ?? 1).toBe(1);
+    const face = ({ fontFamily, fontSize }: TextStyle) => ({ fontFamily, fontSize });
+    expect(seen.map(([text, style]) => [text, face(style)])).toEqual([
+      [formatPrice(12_500_000), face(AppTextRoles.of(AppColors.light).priceLabel)],
+      ['ادامه: روش ارسال', face(AppTypography.textTheme('light').labelLarge)],
+    ]);
   });
 
   it('goes slim with the keyboard', async () => {

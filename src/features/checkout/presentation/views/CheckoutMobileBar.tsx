@@ -12,14 +12,10 @@ import {
   useTextRoles,
   useTextTheme,
 } from '@/core/theme';
-import {
-  VButton,
-  VPressable,
-  VRtlIcon,
-  VSkeleton,
-  kButtonMinWidth,
-  measureTextWidth,
-} from '@/core/views';
+import { VButton, VPressable, VRtlIcon, VSkeleton } from '@/core/views';
+import { useButtonMinWidths } from '@/core/views/VButton';
+import { useLastKnown } from '@/core/views/useLastKnown';
+import { useTextWidths } from '@/core/views/useTextWidths';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VStickyBar } from '@/core/views/VStickyBar';
 import { useKeyboardShown } from '@/platform/keyboardShown';
@@ -43,15 +39,9 @@ export type CheckoutMobileBarProps = {
   readonly keyboardInset?: number;
 };
 
-/** Whether the full label and the price fit side by side in a width. */
-export function ctaLabelFits(
-  width: number,
-  priceWidth: number,
-  label: string,
-  size: 'md' | 'lg',
-  textScale = 1,
-): boolean {
-  return width >= priceWidth + 12 + kButtonMinWidth(label, size, { textScale }) + 2;
+/** Whether the price and a button of `buttonMinWidth` for the full label fit side by side. */
+export function ctaLabelFits(width: number, priceWidth: number, buttonMinWidth: number): boolean {
+  return width >= priceWidth + 12 + buttonMinWidth + 2;
 }
 
 /** The amount to pay and the call-to-action, with the blocking hint above them. */
@@ -66,12 +56,35 @@ export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
   const [rowWidth, setRowWidth] = useState(0);
   const message = blocked && !busy ? (props.blockedMessage ?? null) : null;
   const size = slim ? 'md' : 'lg';
-  let shown = label;
-  if (shortLabel && shortLabel !== label && rowWidth > 0) {
-    const fontSize = slim ? text.bodySmall.fontSize : roles.priceLabel.fontSize;
-    const priceWidth = measureTextWidth(formatPrice(amount), { fontSize }, scale);
-    if (!ctaLabelFits(rowWidth, priceWidth, label, size, scale)) shown = shortLabel;
-  }
+  const picks = !!shortLabel && shortLabel !== label;
+  // The price in its role (body-small's size when slim) and the button's label, laid out.
+  const price = useTextWidths(
+    picks
+      ? [
+          {
+            text: formatPrice(amount),
+            style: slim
+              ? { ...roles.priceLabel, fontSize: text.bodySmall.fontSize }
+              : roles.priceLabel,
+          },
+        ]
+      : [],
+    scale,
+  );
+  const button = useButtonMinWidths(picks ? [{ label, size }] : []);
+  const priceWidth = price.widths?.[0];
+  const buttonWidth = button.widths?.[0];
+  const picked =
+    !picks || !shortLabel
+      ? label
+      : rowWidth > 0 && priceWidth !== undefined && buttonWidth !== undefined
+        ? ctaLabelFits(rowWidth, priceWidth, buttonWidth)
+          ? label
+          : shortLabel
+        : null;
+  // Until the widths are laid out the button waits unseen; a new measure keeps the last pick.
+  const held = useLastKnown(picked);
+  const shown = held ?? label;
   const blockedTap = blocked && !busy && onBlockedTap ? onBlockedTap : null;
   return (
     <VStickyBar padding={slim ? { start: 20, end: 20, top: 8, bottom: 8 } : undefined}>
@@ -162,7 +175,14 @@ export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
           )}
         </View>
         <View style={{ width: 12 }} />
-        <Pressable onPress={blockedTap ?? undefined} accessible={false} testID="checkout-cta-guard">
+        {price.probe}
+        {button.probe}
+        <Pressable
+          onPress={blockedTap ?? undefined}
+          accessible={false}
+          style={held === null ? { opacity: 0 } : undefined}
+          testID="checkout-cta-guard"
+        >
           <VIdleNudge
             enabled={!blocked && !busy}
             borderRadius={4}

@@ -13,14 +13,10 @@ import {
   useTextRoles,
   useTextTheme,
 } from '@/core/theme';
-import {
-  kButtonMinWidth,
-  measureTextWidth,
-  VBadge,
-  VButton,
-  VRtlIcon,
-  VStickyBar,
-} from '@/core/views';
+import { VBadge, VButton, VRtlIcon, VStickyBar } from '@/core/views';
+import { useButtonMinWidths, type VButtonLabelFit } from '@/core/views/VButton';
+import { useLastKnown } from '@/core/views/useLastKnown';
+import { useTextWidths } from '@/core/views/useTextWidths';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { cartHasBlockedLine } from '@/data/models/cart';
 import type { ProductVariant } from '@/data/models/productDetail';
@@ -50,6 +46,15 @@ export interface AddToCartBarProps {
   readonly visible: boolean;
   readonly onShowAlternatives?: () => void;
 }
+
+// The bar's buttons, measured once: the alternatives, notify-me's two labels, add, continue.
+const kBarButtons: readonly VButtonLabelFit[] = [
+  { label: 'مشابه‌ها', size: 'lg' },
+  { label: 'به من اطلاع بده', size: 'lg', withLeading: true },
+  { label: 'در انتظار موجودی', size: 'lg', withLeading: true },
+  { label: 'افزودن به سبد خرید', size: 'lg' },
+  { label: 'ادامهٔ ثبت سفارش', size: 'lg' },
+];
 
 /** The bar at the foot of the page: notify-me, price and add, or the line and continue. */
 export function AddToCartBar(props: AddToCartBarProps) {
@@ -109,15 +114,39 @@ export function AddToCartBar(props: AddToCartBarProps) {
   };
 
   const inner = width - 12;
+  const alt = props.onShowAlternatives;
+  const mode = !available ? 'soldOut' : !line ? 'add' : 'inCart';
+  // The buttons' labels and the line's total, laid out in their roles; the body waits unseen
+  // for them and for its width, and keeps its last layout while a new text is measured.
+  const buttons = useButtonMinWidths(kBarButtons);
+  const total = line ? `در سبد، ${formatPrice(lineTotalOf(line))}` : '';
+  const totalStyle = [text.bodySmall, tabularFigures, { color: css(colors.fgMuted) }];
+  const totals = useTextWidths(
+    line && mode === 'inCart'
+      ? [{ text: total, style: { ...text.bodySmall, ...tabularFigures } }]
+      : [],
+    scale,
+  );
+  const bw = buttons.widths;
+  let fits: boolean | null = null;
+  if (width > 0) {
+    if (mode === 'soldOut') {
+      fits = !alt || (bw ? Math.max(bw[1] ?? 0, bw[2] ?? 0) <= width - 8 - (bw[0] ?? 0) : null);
+    } else if (mode === 'add') {
+      fits = bw ? 100 * scale <= (inner * 4) / 9 && (bw[3] ?? 0) <= (inner * 5) / 9 : null;
+    } else {
+      const tw = totals.widths?.[0];
+      fits =
+        bw && tw !== undefined
+          ? (bw[4] ?? 0) <= width - 12 - Math.max(tw, qtyStepperMinWidth(scale))
+          : null;
+    }
+  }
+  const held = useLastKnown(fits === null ? null : `${mode}:${fits ? 'row' : 'column'}`);
+  const row = held === `${mode}:row`;
   let body;
   if (!available) {
-    const alt = props.onShowAlternatives;
-    const altWidth = kButtonMinWidth('مشابه‌ها', 'lg', { textScale: scale });
-    const notifyWidth = Math.max(
-      kButtonMinWidth('به من اطلاع بده', 'lg', { withLeading: true, textScale: scale }),
-      kButtonMinWidth('در انتظار موجودی', 'lg', { withLeading: true, textScale: scale }),
-    );
-    const side = !alt || notifyWidth <= width - 8 - altWidth;
+    const side = row;
     body = (
       <View style={{ flexDirection: side ? 'row' : 'column', gap: 8 }}>
         <View style={side ? { flex: 1 } : undefined}>
@@ -128,9 +157,6 @@ export function AddToCartBar(props: AddToCartBarProps) {
     );
   } else if (!line) {
     const percent = discountPercent(price, referencePrice(variant));
-    const row =
-      100 * scale <= (inner * 4) / 9 &&
-      kButtonMinWidth('افزودن به سبد خرید', 'lg', { textScale: scale }) <= (inner * 5) / 9;
     body = (
       <View
         style={{
@@ -169,11 +195,6 @@ export function AddToCartBar(props: AddToCartBarProps) {
       </View>
     );
   } else {
-    const total = `در سبد، ${formatPrice(lineTotalOf(line))}`;
-    const textWidth = measureTextWidth(total, { fontSize: 13 }, scale);
-    const row =
-      kButtonMinWidth('ادامهٔ ثبت سفارش', 'lg', { textScale: scale }) <=
-      width - 12 - Math.max(textWidth, qtyStepperMinWidth(scale));
     const stepper = (
       <QtyStepper
         quantity={line.quantity}
@@ -185,10 +206,7 @@ export function AddToCartBar(props: AddToCartBarProps) {
       />
     );
     const label = (
-      <Text
-        numberOfLines={1}
-        style={[text.bodySmall, tabularFigures, { color: css(colors.fgMuted) }]}
-      >
+      <Text numberOfLines={1} style={totalStyle}>
         {total}
       </Text>
     );
@@ -223,7 +241,14 @@ export function AddToCartBar(props: AddToCartBarProps) {
   }
   return (
     <VStickyBar>
-      <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>{body}</View>
+      <View
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        style={held === null || !held.startsWith(mode) ? { opacity: 0 } : undefined}
+      >
+        {body}
+        {buttons.probe}
+        {totals.probe}
+      </View>
     </VStickyBar>
   );
 }
