@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider';
@@ -38,13 +37,14 @@ describe('ReviewBlock', () => {
     expect(screen.getByTestId('review-address-skeleton', hidden)).toBeTruthy();
     const shipping = screen.getByTestId('review-shipping-skeleton', hidden);
     const sized: number[][] = [];
-    const walk = (n: ReactTestInstance | string) => {
+    type Host = { props: { style?: unknown }; children: (Host | string)[] };
+    const walk = (n: Host | string) => {
       if (typeof n === 'string') return;
-      const st = StyleSheet.flatten(n.props.style);
-      if (typeof n.type === 'string' && st?.width !== undefined) sized.push([st.width, st.height]);
+      const st = StyleSheet.flatten(n.props.style as never) as { width?: number; height?: number };
+      if (st?.width !== undefined) sized.push([st.width, st.height ?? 0]);
       n.children.forEach(walk);
     };
-    walk(shipping);
+    walk(shipping as unknown as Host);
     expect(sized).toEqual([[140, 14]]);
   });
 
