@@ -3,6 +3,7 @@ import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { useChangeMotion } from '@/core/motion';
 import { toPersianDigits } from '@/core/persian';
 import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
 import { VSpinner } from '@/core/views/VSpinner';
@@ -134,35 +135,26 @@ export function TriviaBlitzHud(props: {
 
 const railHeight: Record<TriviaDifficulty, number> = { easy: 4, medium: 7, hard: 10 };
 
-type SlotLook = { fill: number; border: number; height: number };
+type SlotLook = { fill: number; border: number; ring: number; height: number };
+
+const sameLook = (a: SlotLook, b: SlotLook) =>
+  a.fill === b.fill && a.border === b.border && a.ring === b.ring && a.height === b.height;
 
 /** One segment of the rail; a change of its look runs over 220 ms, at once under reduced motion. */
 function RailSlot({ look, gap, index }: { look: SlotLook; gap: number; index: number }) {
   const reduce = useGameReduceMotion();
-  const [t] = useState(() => new Animated.Value(1));
-  const [change, setChange] = useState({ from: look, to: look });
-  const same = (a: SlotLook, b: SlotLook) =>
-    a.fill === b.fill && a.border === b.border && a.height === b.height;
-  if (!same(change.to, look)) setChange({ from: change.to, to: look });
-  useEffect(() => {
-    if (same(change.from, change.to)) return;
-    if (reduce) {
-      t.setValue(1);
-      return;
-    }
-    t.setValue(0);
-    const a = Animated.timing(t, {
-      toValue: 1,
-      duration: LoungeMotion.standard,
-      easing: LoungeCurves.kit,
-      useNativeDriver: false,
-    });
-    a.start();
-    return () => a.stop();
-  }, [change, reduce, t]);
-  const lerp = <T,>(from: T, to: T) =>
-    t.interpolate({ inputRange: [0, 1], outputRange: [from, to] as never });
-  const { from, to } = change;
+  // The old look stands on the change's first frame.
+  const { t, from: was } = useChangeMotion(look, {
+    duration: LoungeMotion.standard,
+    easing: LoungeCurves.kit,
+    nativeDriver: false,
+    still: reduce,
+    same: sameLook,
+  });
+  const from = was?.key ?? look;
+  const to = look;
+  const lerp = <T,>(a: T, b: T) =>
+    was ? t.interpolate({ inputRange: [0, 1], outputRange: [a, b] as never }) : b;
   return (
     <Animated.View
       testID={`rail-${index}`}
@@ -173,7 +165,7 @@ function RailSlot({ look, gap, index }: { look: SlotLook; gap: number; index: nu
         height: lerp(from.height, to.height),
         borderRadius: 999,
         backgroundColor: lerp(css(from.fill >>> 0), css(to.fill >>> 0)),
-        borderWidth: 1.5,
+        borderWidth: lerp(from.ring, to.ring),
         borderColor: lerp(css(from.border >>> 0), css(to.border >>> 0)),
       }}
     />
@@ -218,8 +210,9 @@ export function TriviaDifficultyRail({
             gap={i > 0 && slots[i - 1] !== d ? 10 : 2}
             look={{
               fill,
-              // The outline marks the current slot; elsewhere the border takes the fill.
+              // Only the current slot is outlined.
               border: isCurrent ? LoungeColors.text : fill,
+              ring: isCurrent ? 1.5 : 0,
               height: railHeight[d],
             }}
           />

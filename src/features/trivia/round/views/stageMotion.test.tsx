@@ -116,20 +116,28 @@ describe('TriviaDifficultyRail', () => {
   const fillOf = (i: number) =>
     StyleSheet.flatten(screen.getByTestId(`rail-${i}`, hidden).props.style).backgroundColor;
 
+  const ringOf = (i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`rail-${i}`, hidden).props.style).borderWidth;
+
   it('moves a slot to its verdict colour over 220 ms', async () => {
     const slots = ['easy', 'easy', 'medium'] as const;
     const view = await renderLounge(
       <TriviaDifficultyRail slots={slots} current={0} verdicts={new Map()} />,
     );
     expect(fillOf(0)).toBe('rgba(0, 0, 0, 0)');
+    // Only the current slot carries the outline.
+    expect([0, 1, 2].map(ringOf)).toEqual([1.5, 0, 0]);
     await view.rerender(
       <TriviaDifficultyRail slots={slots} current={0} verdicts={new Map([[0, true]])} />,
     );
+    // The change's first frame stands at the old look.
+    expect(fillOf(0)).toBe('rgba(0, 0, 0, 0)');
     await advance(40);
     expect(fillOf(0)).not.toBe('rgba(0, 0, 0, 0)');
     expect(fillOf(0)).not.toBe('rgba(194, 245, 63, 1)');
     await advance(220);
-    expect(fillOf(0)).toBe('rgba(194, 245, 63, 1)');
+    expect(fillOf(0)).toMatch(/^rgba?\(194, 245, 63(, 1)?\)$/);
+    expect([0, 1, 2].map(ringOf)).toEqual([0, 0, 0]);
   });
 });
 
