@@ -1,11 +1,12 @@
 import { repliesServerPerFile } from '@/core/network/testServer.testing';
 import { linkHooksProvider } from '@/core/routing/linkHooks';
 import type { AppStore } from '@/core/state';
-import { sessionHooksProvider } from '@/state/session';
+import { sessionHooksProvider, sessionStateProvider } from '@/state/session';
 import { flush, requestLines, sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 import { walletProvider } from '@/state/wallet/walletProvider';
 
 import { loyaltyProvider } from './providers/loyaltyProvider';
+import { walletTransactionsProvider } from './providers/walletTransactionsProvider';
 import { wireAccount } from './wiring';
 
 const { server, replies } = repliesServerPerFile();
@@ -14,6 +15,8 @@ beforeEach(() => {
   replies['GET /wallet'] = { body: { balance: 50_000 } };
   replies['GET /loyalty/balance'] = { body: { balance: 7 } };
   replies['GET /loyalty/ledger'] = { body: { items: [] } };
+  replies['GET /wallet/transactions'] = { body: { items: [] } };
+  replies['GET /auth/me'] = { body: { id: 'u1', phone: '09120000000' } };
 });
 
 async function memberStore() {
@@ -27,7 +30,7 @@ async function memberStore() {
   return t.store;
 }
 
-const walletReads = () => requestLines(server).filter((line) => line.startsWith('GET /wallet'));
+const walletReads = () => requestLines(server).filter((line) => /^GET \/wallet(\?|$)/.test(line));
 
 describe('the account wiring', () => {
   it.each([
@@ -49,5 +52,22 @@ describe('the account wiring', () => {
     expect(requestLines(server).filter((l) => l.startsWith('GET /loyalty/balance'))).toEqual([
       'GET /loyalty/balance',
     ]);
+  });
+
+  it('a payment return link reloads the points and the wallet history being shown', async () => {
+    const store = await memberStore();
+    store.sub(sessionStateProvider, () => {});
+    await store.get(sessionStateProvider.future);
+    const history = walletTransactionsProvider({ page: 1, pageSize: 20 });
+    store.sub(history, () => {});
+    await store.get(history.future);
+    server.requests.length = 0;
+    store.get(linkHooksProvider).invalidateWallet(store);
+    await flush();
+    await Promise.all([store.get(loyaltyProvider.future), store.get(history.future)]);
+    const paths = requestLines(server).map((line) => line.split('?')[0]!);
+    expect(paths).toEqual(
+      expect.arrayContaining(['GET /wallet', 'GET /loyalty/balance', 'GET /wallet/transactions']),
+    );
   });
 });

@@ -3,6 +3,8 @@ import { extendOverridable } from '@/core/state';
 import { linkHooksProvider } from '@/core/routing/linkHooks';
 import { extendSessionHooks, type MemberDataReload } from '@/state/session';
 
+import { reloadAfterPayment } from './providers/loadedAccountParts';
+
 type Access = Pick<AppStore, 'get'>;
 
 // The holders (and their clients and models) load with the first invalidation. A dropped
@@ -31,7 +33,13 @@ const invalidateLoyalty = (s: Access, o?: MemberDataReload) => {
 /** The account feature's part of the root store: wallet and loyalty follow sign-in and sign-out. */
 export function wireAccount(store: AppStore): void {
   extendSessionHooks(store, { invalidateWallet, invalidateLoyalty });
-  extendOverridable(store, linkHooksProvider, { invalidateWallet: (s) => invalidateWallet(s) });
+  // A payment's return: the balance, and the points and history it changed.
+  extendOverridable(store, linkHooksProvider, {
+    invalidateWallet: (s) => {
+      invalidateWallet(s);
+      reloadAfterPayment(s);
+    },
+  });
 }
 
 export const wiring: Wiring = { name: 'account', wire: wireAccount };

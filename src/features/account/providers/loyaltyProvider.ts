@@ -5,9 +5,11 @@ import { PagedResult } from '@/data/models/pagedResult';
 
 import { hasAccessToken } from '@/state/wallet/memberToken';
 
+import { registerAfterPayment } from './loadedAccountParts';
+
 const ledgerPageSize = 30;
 
-/** The points with the first ledger page; invalidated by sign-in and sign-out. */
+/** The points with the first ledger page; invalidated by sign-in, sign-out and a payment. */
 export class LoyaltyNotifier extends AsyncNotifier<LoyaltyBalance> {
   protected async build(): Promise<LoyaltyBalance> {
     if (!(await hasAccessToken(this.store))) return new LoyaltyBalance({ points: 0, entries: [] });
@@ -33,3 +35,6 @@ export const loyaltyProvider = asyncNotifierProvider<LoyaltyBalance, LoyaltyNoti
   (store) => new LoyaltyNotifier(store),
   { debugLabel: 'loyalty' },
 );
+
+// A paid order earns points: they load again with the balance.
+registerAfterPayment('loyalty', (store) => store.get(loyaltyProvider.notifier).refresh());

@@ -5,6 +5,8 @@ import { PagedResult } from '@/data/models/pagedResult';
 import { WalletTransaction } from '@/data/models/wallet';
 import { memberOf } from '@/state/session';
 
+import { registerAfterPayment } from './loadedAccountParts';
+
 export interface WalletTransactionsParams {
   readonly page: number;
   readonly pageSize: number;
@@ -47,3 +49,9 @@ export const walletTransactionsProvider = autoDisposeFamily(
     }, `walletTransactions(${key.page},${key.pageSize})`),
   { keyOf: (k) => `${k.page}:${k.pageSize}` },
 );
+
+// A top-up or a paid order adds a row: the pages shown load again.
+registerAfterPayment('walletTransactions', (store) => {
+  for (const key of walletTransactionsProvider.keys())
+    store.set(walletTransactionsProvider(key).invalidate);
+});
