@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PixelRatio, Text, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, PixelRatio, Text, useWindowDimensions, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { useChangeMotion } from '@/core/motion';
 import { css, withAlpha } from '@/core/theme';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
 
-import { LoungeColors } from '../arcade/arcadePalette';
+import { LoungeColors, LoungeCurves } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
 import {
   LoungeCard,
@@ -182,39 +183,24 @@ export function rankDirection(previous: number, next: number, last: RankDirectio
  */
 export function RankFigure({ entry }: { entry: TriviaLeaderboardEntry }) {
   const reduce = useGameReduceMotion();
-  const [state, setState] = useState({
-    rank: entry.rank,
-    previous: null as number | null,
-    direction: 'none' as RankDirection,
-  });
-  const [t] = useState(() => new Animated.Value(1));
+  const [state, setState] = useState({ rank: entry.rank, direction: 'none' as RankDirection });
   const [height, setHeight] = useState(20);
   if (state.rank !== entry.rank) {
     setState({
       rank: entry.rank,
-      previous: state.rank,
       direction: rankDirection(state.rank, entry.rank, state.direction),
     });
   }
-  // Only a change of rank switches the figure; the first one stands at once.
-  const shownRank = useRef(entry.rank);
-  useEffect(() => {
-    if (shownRank.current === entry.rank) return;
-    shownRank.current = entry.rank;
-    if (reduce) return;
-    t.setValue(0);
-    const run = Animated.timing(t, {
-      toValue: 1,
-      duration: 220,
-      easing: Easing.out(Easing.poly(5)),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [entry.rank, reduce, t]);
+  // Only a change of rank switches the figure, from its first frame; the first one stands.
+  const { t, from } = useChangeMotion(entry.rank, {
+    duration: 220,
+    easing: LoungeCurves.easeOutQuint,
+    nativeDriver: false,
+    still: reduce,
+  });
   if (entry.rank < 1) return <TriviaStandingFigure rank={entry.rank} score={entry.score} />;
   const shift = state.direction === 'better' ? height : state.direction === 'worse' ? -height : 0;
-  const leaving = !reduce && state.previous !== null && state.previous >= 1;
+  const leaving = from !== null && from.key >= 1;
   const figure = (
     <View style={{ overflow: 'hidden' }} testID={`rank-figure-${state.direction}`}>
       <Animated.Text
@@ -225,7 +211,7 @@ export function RankFigure({ entry }: { entry: TriviaLeaderboardEntry }) {
         }}
         style={[
           TriviaStandingFigure.rankStyle,
-          reduce
+          from === null
             ? null
             : {
                 opacity: t,
@@ -257,7 +243,7 @@ export function RankFigure({ entry }: { entry: TriviaLeaderboardEntry }) {
             },
           ]}
         >
-          {triviaScore(state.previous!)}
+          {triviaScore(from.key)}
         </Animated.Text>
       ) : null}
     </View>

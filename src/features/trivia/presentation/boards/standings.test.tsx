@@ -118,8 +118,10 @@ describe('standings rules', () => {
     const view = await render(<RankFigure entry={entry(12)} />);
     expect(screen.queryByTestId('rank-figure-leaving')).toBeNull();
     // The first figure stands at once, without a fade.
-    expect(screen.getByText('۱۲')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByText('۱۲')).not.toHaveStyle({ opacity: 0 });
     await view.rerender(<RankFigure entry={entry(9)} />);
+    // The new figure starts hidden on the change's first frame.
+    expect(screen.getByText('۹')).toHaveStyle({ opacity: 0 });
     expect(screen.getByTestId('rank-figure-better')).toBeTruthy();
     expect(
       screen.getByTestId('rank-figure-leaving', { includeHiddenElements: true }),
