@@ -108,6 +108,21 @@ export class SettledQuote {
   ) {}
 }
 
+/**
+ * The key of the cart a quote priced: the asked cart's, when the quote's own lines (where it
+ * names them) hold the same variants and quantities; none when the store priced another cart.
+ */
+export function pricedCartKey(quote: CheckoutQuote, asked: Cart | null | undefined): string | null {
+  if (!asked) return null;
+  if (quote.lines.length > 0) {
+    const count = (pairs: [string, number][]) =>
+      JSON.stringify(pairs.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+    const priced = count(quote.lines.map((line) => [line.variantId, line.quantity]));
+    if (priced !== count(asked.items.map((line) => [line.variantId, line.quantity]))) return null;
+  }
+  return cartQuoteKey(asked);
+}
+
 /** The lines and quantities of a cart, as a key: a quote priced one cart, not another. */
 export function cartQuoteKey(cart: Cart | null | undefined): string | null {
   if (!cart) return null;

@@ -150,6 +150,25 @@ describe('placing', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
+  it('the cart the order emptied is not quoted again', async () => {
+    await setUp();
+    kit.routes['GET /cart'] = async () => {
+      // The reload after the order, slower than the quote's pause.
+      await wait(400);
+      return { status: 200, body: kit.cartJson() };
+    };
+    place = () => {
+      kit.lines = [];
+      return placed();
+    };
+    const asked = kit.raw('/checkout/quote').length;
+    await flow.placeOrder();
+    await until(() => kit.store.get(cartProvider).value?.items.length === 0, 5000);
+    await wait(500);
+    expect(placements()).toBe(1);
+    expect(kit.raw('/checkout/quote')).toHaveLength(asked);
+  });
+
   it('TOROBPAY with an address lacking a postal code asks for it and places nothing', async () => {
     await setUp();
     kit.publicReplies['payment-methods'] = {
@@ -545,6 +564,41 @@ describe('a quantity write on its way to a slow store', () => {
     },
     20_000,
   );
+
+  it('a refused write with a slow cart reload: no settled payable and no order until the cart is back', async () => {
+    await setUp();
+    const store = kit.store;
+    kit.quote = () => {
+      const subtotal = kit.lines.reduce((n, l) => n + kPrice * l.quantity, 0);
+      return { status: 200, body: { lines: [], subtotal, total: subtotal } };
+    };
+    kit.routes['PATCH /cart/items/L1'] = async () => {
+      await wait(300);
+      return { status: 409, body: { code: 'INSUFFICIENT_STOCK', message: 'no' } };
+    };
+    let cartBack!: () => void;
+    const reloadHeld = new Promise<void>((r) => (cartBack = r));
+    kit.routes['GET /cart'] = async () => {
+      await reloadHeld;
+      return { status: 200, body: kit.cartJson() };
+    };
+    const member = checkoutQuoteProvider(quoteInputFrom(store.get(checkoutStateProvider)));
+    store.sub(member, () => {});
+    const line = store.get(cartProvider).value!.items[0]!;
+    await expect(store.get(cartActionsProvider).updateItem(line, 5)).rejects.toBeDefined();
+    await wait(500);
+    // The cart is still being read: the screen may show 5 while the store holds 3.
+    expect(store.get(lastSettledQuoteProvider)).toBeNull();
+    expect(store.get(member).isLoading).toBe(true);
+    await flow.placeOrder();
+    expect(placements()).toBe(0);
+    cartBack();
+    await until(() => store.get(cartProvider).value?.items[0]?.quantity === 3, 5000);
+    await until(() => !store.get(member).isLoading, 5000);
+    expect(store.get(lastSettledQuoteProvider)?.quote.subtotal).toBe(3 * kPrice);
+    await flow.placeOrder();
+    expect(placements()).toBe(1);
+  });
 
   it('a write the store refuses: the quote settles for the cart the store kept', async () => {
     await setUp();

@@ -128,7 +128,7 @@ describe('checkoutQuoteProvider', () => {
     expect(quoteOf(a).value?.subtotal).toBe(4_000_000);
   });
 
-  it('asks the store about an emptied cart and takes its refusal', async () => {
+  it('asks nothing about an emptied cart, refusing it itself, and asks again once it has lines', async () => {
     kit.store.sub(cartProvider, () => {});
     const input = inputOf({});
     watch(input);
@@ -137,13 +137,35 @@ describe('checkoutQuoteProvider', () => {
     kit.lines = [];
     kit.store.get(cartProvider.notifier).invalidate();
     await wait(600);
-    expect(kit.raw('/checkout/quote')).toHaveLength(2);
+    expect(kit.raw('/checkout/quote')).toHaveLength(1);
     expect(apiErrorOf(quoteOf(input).error)?.code).toBe('CART_EMPTY');
     kit.lines = [{ variantId: 'v1', quantity: 2 }];
     kit.store.get(cartProvider.notifier).invalidate();
     await wait(600);
-    expect(kit.raw('/checkout/quote')).toHaveLength(3);
+    expect(kit.raw('/checkout/quote')).toHaveLength(2);
     expect(quoteOf(input).value?.subtotal).toBe(2_000_000);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['the cart asked for', 3, true],
+    ['another cart (a write the screen does not show)', 4, false],
+  ])('a quote that priced %s', async (_name, pricedQuantity, settles) => {
+    kit.store.sub(cartProvider, () => {});
+    kit.quote = () => ({
+      status: 200,
+      body: {
+        lines: [{ variantId: 'v1', productName: 'n', quantity: pricedQuantity }],
+        subtotal: pricedQuantity * 1_000_000,
+        total: pricedQuantity * 1_000_000,
+      },
+    });
+    const input = inputOf({});
+    watch(input);
+    await wait(450);
+    expect(quoteOf(input).hasValue).toBe(true);
+    expect(kit.store.get(lastSettledQuoteProvider)?.quote.subtotal ?? null).toBe(
+      settles ? 3_000_000 : null,
+    );
   });
 
   it('asks again when a reload of the cart fails', async () => {

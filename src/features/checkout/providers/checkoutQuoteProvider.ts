@@ -7,6 +7,7 @@ import {
   type AsyncProvider,
   type StoreAccess,
 } from '@/core/state';
+import { ApiError } from '@/core/errors/apiError';
 import { checkoutApiProvider } from '@/data/api/checkoutApi';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 import { cartProvider, cartWritesInFlightProvider } from '@/features/cart';
@@ -14,6 +15,7 @@ import { cartProvider, cartWritesInFlightProvider } from '@/features/cart';
 import {
   BlockedPaymentCodes,
   cartQuoteKey,
+  pricedCartKey,
   SettledQuote,
   type QuoteInput,
 } from '../data/quoteInput';
@@ -85,10 +87,10 @@ const untilAborted = (signal: AbortSignal) =>
 
 /**
  * The quote of one input, asked 300 ms after it appeared and again after every change of the
- * cart's state (a new cart, a reload, a failure). While a line write is on its way the store's
- * cart is not the one on screen: the quote stays loading and is asked once every write landed.
- * A member goes when nothing watches it: one replaced within 300 ms never sends. An empty cart
- * is asked about too: the store answers it.
+ * cart's state (a new cart, a reload, a failure). While a line write is on its way, or the cart
+ * is being read, the store's cart may not be the one on screen: the quote stays loading and is
+ * asked once the cart is back. A member goes when nothing watches it: one replaced within 300 ms
+ * never sends. An empty cart is not asked about: it is refused here as the store would.
  */
 export const checkoutQuoteProvider = family(
   (input: QuoteInput): QuoteMember => {
@@ -100,12 +102,16 @@ export const checkoutQuoteProvider = family(
       const writeSettled = get(settledWriter);
       const both = eitherSignal(signal, alive.signal);
       try {
-        if (writing) await untilAborted(both.signal);
+        if (writing || cart.isLoading) await untilAborted(both.signal);
+        if (cart.value && cart.value.items.length === 0) {
+          throw new ApiError(400, 'CART_EMPTY', 'Cart is empty');
+        }
         await wait(kQuoteDelayMs, both.signal);
         const quote = await api.quote(input.toBody());
         if (!both.signal.aborted) {
           try {
-            writeSettled(new SettledQuote(input, quote, cartQuoteKey(cart.value)));
+            // Settled for the cart it was asked for, and only when the store priced that one.
+            writeSettled(new SettledQuote(input, quote, pricedCartKey(quote, cart.value)));
           } catch {
             // the settled quote is a convenience
           }
