@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { useReducedMotion } from '@/core/motion';
@@ -17,6 +17,7 @@ import { BackdropBlur } from '@/platform/blur';
 import { GlassLens, glassLensSupported } from '@/platform/glassLens';
 
 import type { BarFill } from './barFill';
+import { barsThatFit, barWindow } from './barWindow';
 import { GlassBar } from './glassBar';
 import { isRtlLayout } from './layoutDirection';
 import { isHighContrast, useHighContrast } from './useHighContrast';
@@ -210,9 +211,14 @@ export type VGlassBarIndicatorProps = {
   progress?: BarFill | null;
 };
 
-/** Bars over galleries and carousels; the active bar fills with `progress` when given. */
+/**
+ * Bars over galleries and carousels; the active bar fills with `progress` when given. Past
+ * what fits on the screen, a window of bars around the active one is shown.
+ */
 export function VGlassBarIndicator({ count, activeIndex, progress }: VGlassBarIndicatorProps) {
   const reduce = useReducedMotion();
+  // 20 clear of either side of the screen.
+  const { from, to } = barWindow(count, activeIndex, barsThatFit(useWindowDimensions().width - 40));
   return (
     <View
       style={{
@@ -234,7 +240,7 @@ export function VGlassBarIndicator({ count, activeIndex, progress }: VGlassBarIn
       }}
     >
       {!progress ? <BackdropBlur sigma={18} dark={false} style={StyleSheet.absoluteFill} /> : null}
-      {Array.from({ length: count }, (_, i) => (
+      {Array.from({ length: to - from }, (_, n) => from + n).map((i) => (
         <GlassBar key={i} active={i === activeIndex} progress={progress ?? null} reduce={reduce} />
       ))}
     </View>
