@@ -124,6 +124,31 @@ describe('failures without a reply', () => {
     expect(mapApiErrorMessage(network)).toBe('ارتباط برقرار نشد؛ اتصال اینترنتت رو بررسی کن');
   });
 
+  it.each<[string, number[], string | null]>([
+    ['keeps reading a body whose chunks come within the time-out', [60, 60, 60], null],
+    ['times out a body that stalls between two chunks', [20, 200], 'ETIMEDOUT'],
+    ['times out a reply whose first byte is late', [200], 'ETIMEDOUT'],
+  ])('%s', async (_, gaps, code) => {
+    // Each gap comes before a chunk of the text; the time-out is 100 ms.
+    server.handle(async (_req, res) => {
+      const parts = ['{"a":', '"b"', ',"c":1', '}'];
+      for (const [i, gap] of gaps.entries()) {
+        await new Promise((r) => setTimeout(r, gap));
+        if (res.destroyed) return;
+        if (i === 0) res.writeHead(200, { 'content-type': 'application/json' });
+        res.write(parts[i]);
+      }
+      res.end(parts.slice(gaps.length).join(''));
+    });
+    const outcome = await client(100)
+      .get('/stream')
+      .then(
+        (r) => r.data,
+        (e: HttpError) => e.code,
+      );
+    expect(outcome).toEqual(code ?? { a: 'b', c: 1 });
+  });
+
   it('a cancel in flight, and one before sending that sends nothing', async () => {
     slow();
     const inFlight = new AbortController();

@@ -12,11 +12,19 @@ import {
 } from './pipeline';
 import { fullRequestUrl } from './requestUrl';
 
+/** A reader of a reply's body, chunk by chunk. */
+export interface FetchBodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+}
+
 /** The reply of a `fetch`, as far as the client reads it. */
 export interface FetchReply {
   readonly status: number;
   readonly statusText: string;
   readonly headers: { forEach(visit: (value: string, name: string) => void): void };
+  /** The body as it arrives; without it the client waits for the whole text. */
+  readonly body?: { getReader(): FetchBodyReader } | null;
   text(): Promise<string>;
 }
 
@@ -43,7 +51,10 @@ export const TransportCodes = {
 
 export interface HttpClientDefaults {
   readonly baseURL?: string;
-  /** Milliseconds; 0 or absent: none. */
+  /**
+   * Milliseconds to the reply's first byte, and again between two chunks of its body; 0 or
+   * absent: none. `fetch` cannot tell connecting from sending, so the first wait holds both.
+   */
   readonly timeout?: number;
   readonly headers?: HeaderInit;
   readonly responseType?: ResponseType;
@@ -69,6 +80,20 @@ function readBody(text: string, type: ResponseType): unknown {
   } catch {
     // A reply that is not JSON stays as its text; readers refuse it by its shape.
     return text;
+  }
+}
+
+/** The body's text, each chunk awaited under `watch`, which restarts the time-out. */
+async function readText(reply: FetchReply, watch: () => void): Promise<string> {
+  const reader = typeof TextDecoder === 'undefined' ? undefined : reply.body?.getReader();
+  if (!reader) return reply.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    watch();
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    if (value) text += decoder.decode(value, { stream: true });
   }
 }
 
@@ -146,13 +171,17 @@ export class HttpClient {
     const stop = () => abort.abort();
     let timedOut = false;
     const ms = config.timeout ?? 0;
-    const timer =
-      ms > 0
-        ? setTimeout(() => {
-            timedOut = true;
-            abort.abort();
-          }, ms)
-        : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Started before the request and again before each chunk of the body.
+    const watch = () => {
+      clearTimeout(timer);
+      if (ms > 0)
+        timer = setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, ms);
+    };
+    watch();
     signal?.addEventListener('abort', stop);
     let response: HttpResponse;
     try {
@@ -162,7 +191,7 @@ export class HttpClient {
         body: bodyOf(config.data),
         signal: abort.signal,
       });
-      const text = await reply.text();
+      const text = await readText(reply, watch);
       response = {
         data: readBody(text, config.responseType),
         status: reply.status,

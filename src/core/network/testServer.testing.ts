@@ -13,7 +13,7 @@ const abortError = () =>
 /**
  * `fetch` over Node's HTTP (Jest's global one is the native module's stub). Like the
  * platform's, it rejects with a TypeError when no reply comes and with an AbortError on
- * its signal; the body is read before the promise settles.
+ * its signal; it settles with the reply's headers, and its body arrives as the server sends it.
  */
 export const nodeFetch: FetchFunction = (url, init) =>
   new Promise((resolve, reject) => {
@@ -25,24 +25,51 @@ export const nodeFetch: FetchFunction = (url, init) =>
       return reject(new TypeError('Failed to fetch'));
     }
     const req = http.request(target, { method: init.method, headers: init.headers }, (res) => {
+      // Answers with the headers, as `fetch` does; the body follows chunk by chunk.
       const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', () => reject(new TypeError('Failed to fetch')));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 0,
-          statusText: res.statusMessage ?? '',
-          headers: {
-            forEach(visit) {
-              for (const [name, value] of Object.entries(res.headers)) {
-                if (value !== undefined)
-                  visit(Array.isArray(value) ? value.join(', ') : value, name);
-              }
-            },
+      let ended = false;
+      let failed = false;
+      let waiting: (() => void) | null = null;
+      const wake = () => {
+        waiting?.();
+        waiting = null;
+      };
+      res.on('data', (c: Buffer) => (chunks.push(c), wake()));
+      res.on('end', () => ((ended = true), wake()));
+      res.on('error', () => ((failed = true), wake()));
+      res.on('close', () => ((failed = !ended), wake()));
+      const next = async (): Promise<Buffer | null> => {
+        while (chunks.length === 0 && !ended && !failed) {
+          await new Promise<void>((r) => (waiting = r));
+        }
+        if (chunks.length > 0) return chunks.shift()!;
+        if (failed || init.signal.aborted) throw new TypeError('Failed to fetch');
+        return null;
+      };
+      resolve({
+        status: res.statusCode ?? 0,
+        statusText: res.statusMessage ?? '',
+        headers: {
+          forEach(visit) {
+            for (const [name, value] of Object.entries(res.headers)) {
+              if (value !== undefined) visit(Array.isArray(value) ? value.join(', ') : value, name);
+            }
           },
-          text: async () => text,
-        });
+        },
+        body: {
+          getReader: () => ({
+            read: async () => {
+              const chunk = await next();
+              return chunk ? { done: false, value: new Uint8Array(chunk) } : { done: true };
+            },
+            cancel: async () => void res.destroy(),
+          }),
+        },
+        text: async () => {
+          const all: Buffer[] = [];
+          for (let c = await next(); c; c = await next()) all.push(c);
+          return Buffer.concat(all).toString('utf8');
+        },
       });
     });
     const onAbort = () => {
