@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectErrors, inFront, refusal, session } from '../context.ts';
+import { recordFrames, sampleFrames, untilFrames } from '../frames.ts';
 import {
   cta,
   failureShot,
@@ -45,6 +46,7 @@ test('the kit gallery plays each animation', async () => {
   const s = session();
   const page = await s.newPage();
   try {
+    await recordFrames(page);
     await page.goto(s.store.url);
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await go(page, '/dev/kit');
@@ -54,15 +56,12 @@ test('the kit gallery plays each animation', async () => {
       const player = inFront(page.getByTestId(`lottie-${name}`)).first();
       await scrollOnScreen(player, name);
       await waitForDrawing(page, player, name);
-      // Some rest between moves (the alert shakes for 0.4 s of its 1.5 s loop):
-      // looks over more than one loop see it move.
-      const seen = new Set<string>();
-      const until = Date.now() + 5_000;
-      while (seen.size < 2 && Date.now() < until) {
-        seen.add(await drawing(player));
-        await page.waitForTimeout(150);
-      }
-      assert.ok(seen.size > 1, `${name} does not move`);
+      // Its drawing read every frame in the page: two different ones, it moves. Some rest
+      // between moves (the alert shakes for 0.4 s of its 1.5 s loop), so a few loops' worth.
+      await sampleFrames(page, [
+        { key: 'drawing', sel: `[data-testid="lottie-${name}"] svg`, html: true },
+      ]);
+      await untilFrames(page, `${name} moving`, { key: 'drawing', count: 2, accept: '<path' });
     }
     await screenshot(page, artifacts, 'kit-gallery-animations');
   } catch (error) {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { inFront, session } from '../context.ts';
+import { recordFrames, releaseFrames, sampleFrames, untilFrames } from '../frames.ts';
 import { benchProductSlug } from '../fixture-store/routes/catalog.ts';
 import { failureShot, go, screenshot, tapOnScreen } from '../shopper.ts';
 
@@ -14,30 +15,51 @@ test('the photo viewer takes the gallery photo in flight to its start page', asy
   const s = session();
   const page = await s.newPage();
   try {
+    await recordFrames(page);
     await page.goto(`${s.store.url}/products`);
     await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
     await go(page, '/products/samsung-galaxy-a55');
     const photo = inFront(page.getByTestId('pdp-gallery-page-0')).first();
     await photo.waitFor({ timeout: 15_000 });
-    // The page's own entrance is over, so the photo rests where the flight starts.
-    await page.waitForTimeout(800);
-    const from = await photo.boundingBox();
-    await tapOnScreen(photo, 'the first photo');
+    // The tap waits for the photo to hold still (the page's entrance over): the flight starts
+    // where it rests then. The flight is read in the page every frame, and the page stops in
+    // the first frame it has moved in, for its picture.
+    const at: { from: Awaited<ReturnType<typeof photo.boundingBox>> } = { from: null };
+    await tapOnScreen(photo, 'the first photo', {
+      beforeTap: async () => {
+        at.from = await photo.boundingBox();
+        await sampleFrames(
+          page,
+          [{ key: 'flight', sel: '[data-testid="hero-flight"]', rect: true }],
+          {
+            key: 'flight',
+            after: 2,
+          },
+        );
+      },
+    });
     const viewer = page.getByTestId('pdp-fullscreen-gallery');
     await viewer.waitFor({ timeout: 15_000 });
-    const flight = page.getByTestId('hero-flight');
-    await flight.waitFor({ timeout: 2_000 });
-    const early = await flight.boundingBox();
+    // Two places of the flight: it has moved (and the page stands still now).
+    const frames = await untilFrames(page, 'the photo in flight', { key: 'flight', count: 2 });
     await screenshot(page, artifacts, 'photo-viewer-flight');
-    assert.ok(from && early, 'the gallery photo and the flight are laid out');
+    await releaseFrames(page);
+    const flight = page.getByTestId('hero-flight');
+    const early = frames
+      .find((f) => f.read.flight != null)!
+      .read.flight!.split(',')
+      .map(Number);
+    const from = at.from;
+    assert.ok(from, 'the gallery photo is laid out');
+    const start = { y: early[1]! };
     // It starts over the gallery photo, not over the viewer's full page.
     assert.ok(
-      Math.abs(early.y - from.y) < 0.3 * from.height,
-      `the flight starts at ${early.y}, the photo stood at ${from.y}`,
+      Math.abs(start.y - from.y) < 0.3 * from.height,
+      `the flight starts at ${start.y}, the photo stood at ${from.y}`,
     );
-    await flight.waitFor({ state: 'detached', timeout: 3_000 });
-    const start = page.getByTestId('pdp-gallery-start-page');
-    assert.equal(await start.evaluate((n) => getComputedStyle(n).opacity), '1');
+    await flight.waitFor({ state: 'detached', timeout: 15_000 });
+    const landed = page.getByTestId('pdp-gallery-start-page');
+    assert.equal(await landed.evaluate((n) => getComputedStyle(n).opacity), '1');
     await screenshot(page, artifacts, 'photo-viewer-landed');
 
     await page.goBack();
@@ -62,10 +84,9 @@ test("the viewer's chevron turns the pager frame by frame to the next photo", as
     await go(page, `/products/${benchProductSlug}`);
     const photo = inFront(page.getByTestId('pdp-gallery-page-0')).first();
     await photo.waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(800);
     await tapOnScreen(photo, 'the first photo');
     await page.getByTestId('pdp-gallery-counter').getByText(/^۱ از/).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await page.getByTestId('hero-flight').waitFor({ state: 'detached', timeout: 15_000 });
     // The chevron turns the pager frame by frame (the page snapping held meanwhile).
     await page.evaluate(() => {
       const root = document.querySelector('[data-testid="pdp-fullscreen-gallery"]')!;
@@ -73,20 +94,42 @@ test("the viewer's chevron turns the pager frame by frame to the next photo", as
         .filter((e) => getComputedStyle(e).overflowX !== 'visible' && e.scrollWidth > e.clientWidth)
         .sort((a, b) => b.clientHeight - a.clientHeight)[0]!;
       const trail: number[] = [];
-      const w = window as unknown as { pagerTrail: number[]; pagerOf: HTMLElement };
+      const w = window as unknown as {
+        pagerTrail: number[];
+        pagerOf: HTMLElement;
+        pagerDone?: boolean;
+      };
       w.pagerTrail = trail;
       w.pagerOf = pager;
       const tick = () => {
         trail.push(Math.abs(pager.scrollLeft));
-        if (trail.length < 240) requestAnimationFrame(tick);
+        if (!w.pagerDone) requestAnimationFrame(tick);
       };
       tick();
     });
     await tapOnScreen(inFront(page.getByTestId('pdp-gallery-chevron-end')), 'تصویر بعدی');
-    await page.getByTestId('pdp-gallery-counter').getByText(/^۲ از/).waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(600);
+    await page.getByTestId('pdp-gallery-counter').getByText(/^۲ از/).waitFor({ timeout: 15_000 });
+    // Until the pager rests a page on, its snapping back (or the time-out: the checks below say).
+    await page
+      .waitForFunction(
+        () => {
+          const w = window as unknown as { pagerTrail: number[]; pagerOf: HTMLElement };
+          const last = w.pagerTrail.at(-1) ?? 0;
+          return (
+            Math.abs(last - w.pagerOf.clientWidth) <= 1 && w.pagerOf.style.scrollSnapType !== 'none'
+          );
+        },
+        undefined,
+        { timeout: 15_000, polling: 100 },
+      )
+      .catch(() => {});
     const turn = await page.evaluate(() => {
-      const w = window as unknown as { pagerTrail: number[]; pagerOf: HTMLElement };
+      const w = window as unknown as {
+        pagerTrail: number[];
+        pagerOf: HTMLElement;
+        pagerDone?: boolean;
+      };
+      w.pagerDone = true;
       return {
         trail: w.pagerTrail,
         width: w.pagerOf.clientWidth,
