@@ -12,6 +12,7 @@ import { wiring as home } from '@/features/home/wiring';
 import { wiring as nudges } from '@/features/nudges/wiring';
 import { wiring as orders } from '@/features/orders/wiring';
 import { wiring as product } from '@/features/product/wiring';
+import { wiring as stories } from '@/features/stories/wiring';
 import { wiring as trivia } from '@/features/trivia/wiring';
 import { wiring as settings } from '@/state/settings/wiring';
 
@@ -35,6 +36,7 @@ export const wirings: readonly Wiring[] = [
   home,
   firstPurchase,
   product,
+  stories,
   trivia,
   app,
 ];

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { ColorValue } from 'react-native';
 
-import { overridable } from '@/core/state';
+import { overridable, type AppStore } from '@/core/state';
 
 /** A page's own fill, by its route's name; none for a page drawn on the theme's background. */
 export type PageFillOf = (routeName: string) => ColorValue | undefined;
@@ -14,3 +14,15 @@ export const pageFillProvider = overridable(
   atom<PageFillOf>(() => () => undefined),
   'pageFill',
 );
+
+/** Adds a feature's fills to those already wired (a wiring's `wire`); the first found holds. */
+export function addPageFill(store: Pick<AppStore, 'get' | 'set'>, fillOf: PageFillOf): void {
+  const previous = store.get(pageFillProvider.target);
+  store.set(
+    pageFillProvider.target,
+    atom((get) => {
+      const before = get(previous);
+      return (routeName: string) => before(routeName) ?? fillOf(routeName);
+    }),
+  );
+}
