@@ -188,17 +188,11 @@ describe('placing', () => {
 });
 
 describe('a placement whose page went while it ran', () => {
-  it.each<[string, () => Promise<void> | void, string, string | null, string | null]>([
-    ['the bank page opens', () => {}, 'o1', null, '/'],
+  it.each<[string, () => Promise<void> | void]>([
+    ['the bank page would open', () => {}],
+    ['the bank page would not open', () => void openUrl.mockResolvedValueOnce(false)],
     [
-      'a bank page that does not open: the order is shown pending',
-      () => void openUrl.mockResolvedValueOnce(false),
-      'o1',
-      'سفارشت ثبت شد؛ فقط پرداختش مونده.',
-      '/orders/o1',
-    ],
-    [
-      'paid by the wallet: the success page',
+      'paid by the wallet',
       async () => {
         kit.quote = () => ({
           status: 200,
@@ -208,29 +202,21 @@ describe('a placement whose page went while it ran', () => {
         await quoteLoaded();
         place = () => placed({ walletCovered: true, paymentInitUrl: null });
       },
-      'o1',
-      null,
-      '/checkout/success/o1',
     ],
     [
-      'the reply lost (503) and the order found pending',
+      'the reply lost (503) with the order pending',
       () => {
         place = () => ({ status: 503, body: { message: 'down' } });
         const payableUntil = new Date(Date.now() + 60_000).toISOString();
         pending = { id: 'p1', total: 3_000_000, payableUntil };
       },
-      'p1',
-      'سفارشت ثبت شد؛ فقط پرداختش مونده.',
-      '/orders/p1',
     ],
     [
       'the gateway refused an order the store made',
       () => void (place = () => refused('PAYMENT_PROVIDER_FAILED', { orderId: 'o9' })),
-      'o9',
-      null,
-      '/orders/o9',
     ],
-  ])('%s', async (_name, prepare, orderId, info, location) => {
+    ['a stock refusal', () => void (place = () => refused('OUT_OF_STOCK', undefined, 409))],
+  ])('%s: records nothing, goes nowhere, tells nothing', async (_name, prepare) => {
     await setUp();
     await prepare();
     let release!: () => void;
@@ -245,26 +231,12 @@ describe('a placement whose page went while it ran', () => {
     router.pop();
     release();
     await sent;
-    expect(placedRecord()).toContain(orderId);
-    expect(openUrl.mock.calls.map(([url]) => url)).toEqual(
-      orderId === 'o1' && location !== '/checkout/success/o1'
-        ? ['https://bank.example/pay/o1']
-        : [],
-    );
-    if (info) expect(snack.info).toHaveBeenCalledWith(info);
-    expect(top()).toBe(location);
-  });
-
-  it('a refusal that made no order only tells why', async () => {
-    await setUp();
-    place = () => refused('OUT_OF_STOCK', undefined, 409);
-    const sent = flow.placeOrder();
-    flow.dispose();
-    router.pop();
-    await sent;
+    await wait(50);
+    expect(placements()).toBe(1);
     expect(placedRecord() ?? null).toBeNull();
-    expect(snack.error).toHaveBeenCalledTimes(1);
-    expect(top()).toBe('/');
+    expect(openUrl).not.toHaveBeenCalled();
+    expect([snack.error, snack.info, snack.success].map((m) => m.mock.calls)).toEqual([[], [], []]);
+    expect(router.entries().map((e) => e.location)).toEqual(['/']);
   });
 });
 

@@ -121,9 +121,8 @@ export function quoteWalletCovered(quote: CheckoutQuote | null): boolean {
 /**
  * The checkout page's placing and paying: the placement with its refusals and recoveries,
  * the payment page in the browser, the status check on return and leaving for the outcome.
- * Lives as long as the page. A placement already sent when the page goes still reaches its
- * outcome (recorded, then the bank page or the order's page); nothing else it awaited changes
- * anything after `dispose`.
+ * Lives as long as the page; after `dispose` nothing it awaited records, navigates or tells
+ * anything (a placement's request still ends in the controller, with its invalidations).
  */
 export class CheckoutFlow {
   private view: CheckoutFlowView = kInitial;
@@ -153,6 +152,7 @@ export class CheckoutFlow {
   getSnapshot = (): CheckoutFlowView => this.view;
 
   private set(changes: Partial<CheckoutFlowView>): void {
+    if (!this.mounted) return;
     this.view = { ...this.view, ...changes };
     this.listeners.forEach((l) => l());
   }
@@ -240,14 +240,16 @@ export class CheckoutFlow {
     try {
       const input = this.inputFrom(state, walletCovered ? 'wallet' : chosen);
       const placed = await store.get(placeOrderControllerProvider).placeOrder(input);
-      // From here on the order exists: its outcome follows even when the page has gone.
+      if (!this.mounted) return;
       recordCheckoutPlacedOrder(store, placed.result.orderId, variants);
       store.set(pendingPaymentOrderProvider.invalidate);
+      if (!this.mounted) return;
       this.set({ lastPlacement: placed, launchedProvider: input.paymentProvider });
       const success = `/checkout/success/${encodeURIComponent(placed.result.orderId)}`;
       if (placed.kind === 'gateway') await this.openGateway();
       else this.leaveFor(success);
     } catch (error) {
+      if (!this.mounted) return;
       try {
         await this.onRefusal(error, chosen, expectedTotal, variants);
       } finally {
@@ -296,15 +298,7 @@ export class CheckoutFlow {
     if (placementOutcomeUnknown(code)) {
       if (await this.recoverLostPlacement(code!, expectedTotal, variants)) return;
     }
-    // No order was made; with the page gone only the reason is told.
-    if (!this.mounted) {
-      this.snack.error(
-        code && kCartRecoveryCodes.has(code)
-          ? cartRecoveryMessage(code, error)
-          : mapApiErrorMessage(error),
-      );
-      return;
-    }
+    if (!this.mounted) return;
     const store = this.store;
     const checkout = store.get(checkoutStateNotifierProvider);
     const state = store.get(checkoutStateProvider);
@@ -409,7 +403,7 @@ export class CheckoutFlow {
   ): Promise<boolean> {
     const store = this.store;
     const pending = await fetchPendingPaymentOrder(store);
-    if (!pending) return false;
+    if (!pending || !this.mounted) return false;
     let cartNowEmpty: boolean | null = null;
     if (code !== 'CART_EMPTY') {
       try {
@@ -418,12 +412,13 @@ export class CheckoutFlow {
         cartNowEmpty = null;
       }
     }
+    if (!this.mounted) return false;
     if (!pendingIsThisPlacement(cartNowEmpty, code, expectedTotal, pending, this.now())) {
       return false;
     }
     this.invalidateOrders();
     recordCheckoutPlacedOrder(store, pending.id, variants);
-    this.showPending(pending.id);
+    if (this.mounted) this.showPending(pending.id);
     return true;
   }
 
@@ -450,6 +445,7 @@ export class CheckoutFlow {
       return;
     }
     recordCheckoutPlacedOrder(store, orderId, variants);
+    if (!this.mounted) return;
     const provider = OrderActions.failedProviderOf(error) ?? PaymentProviderKey.wireOf(chosen);
     store.set(orderPayIntentProvider, new OrderPayIntent(orderId, 'switchGateway', provider));
     this.snack.error('سفارشت ثبت شد ولی درگاه بانک جواب نداد؛ هنوز پولی کم نشده.');
@@ -471,12 +467,7 @@ export class CheckoutFlow {
         opened = false;
       }
     }
-    if (!this.mounted) {
-      // The page went while the placement ran: the order's page stands in for its overlay.
-      this.set({ openingGateway: false });
-      if (!opened && placed) this.showPending(placed.result.orderId);
-      return;
-    }
+    if (!this.mounted) return;
     this.set({
       openingGateway: false,
       gatewayLaunchFailed: !opened,
