@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { onScrollActivity } from '@/core/motion/scrollActivity';
 
 /**
  * Sees every pointer down, move and wheel event without taking it: the capture handlers
- * report activity and decline the responder, so the page below still gets the touch.
+ * report activity and decline the responder, so the page below still gets the touch. A drag
+ * a scroll view took counts while it lasts: the web still sends its touch moves, and every
+ * scroller reports its scrolling.
  */
 export function ActivityListener({
   onActivity,
@@ -12,6 +16,11 @@ export function ActivityListener({
   onActivity: () => void;
   children: ReactNode;
 }) {
+  const latest = useRef(onActivity);
+  useEffect(() => {
+    latest.current = onActivity;
+  });
+  useEffect(() => onScrollActivity(() => latest.current()), []);
   const see = () => {
     onActivity();
     return false;
@@ -21,6 +30,7 @@ export function ActivityListener({
       style={{ flex: 1 }}
       onStartShouldSetResponderCapture={see}
       onMoveShouldSetResponderCapture={see}
+      onTouchMoveCapture={onActivity}
       // Web only: scroll-wheel signals.
       {...({ onWheel: onActivity } as object)}
     >

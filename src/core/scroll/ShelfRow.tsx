@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
+import { reportScrollActivity } from '@/core/motion/scrollActivity';
 import { springScroll } from '@/core/motion/scrollGlide';
 import { css, useAppColors, withAlpha } from '@/core/theme';
 
@@ -89,6 +90,7 @@ export function ShelfRow(props: ShelfRowProps) {
     });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    reportScrollActivity();
     if (!scrolled) setScrolled(true);
     const x = e.nativeEvent.contentOffset.x;
     // Right-to-left web lists scroll to negative offsets.

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
+import { reportScrollActivity } from '@/core/motion/scrollActivity';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { useScrollDrag, type ScrollDragProps } from '@/platform/scrollDrag';
 
@@ -120,7 +121,10 @@ export function usePrimaryScrollTarget(
     scope.report(target.offset());
     return () => scope.report(0);
   }, [scope, target]);
-  return (offset) => scope?.report(offset);
+  return (offset) => {
+    reportScrollActivity();
+    scope?.report(offset);
+  };
 }
 
 /** A mounted scroller and its last offset, as a scroll target. */
