@@ -1,8 +1,9 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { css } from '@/core/theme/color';
 
 import { TriviaGlyph } from '../arcade/glyphs';
+import { LoungeBusyRing } from '../arcade/lounge/LoungeBusyRing';
 import { LoungePressable } from '../arcade/lounge/loungeKit';
 import { chevron } from './hubChevron';
 import { muted, text } from './hubPalette';
@@ -61,7 +62,7 @@ export function TriviaHubRow({
           <Text style={{ ...loungeType(12), color: css(muted) }}>{subtitle}</Text>
         </View>
         {busy ? (
-          <ActivityIndicator size={18} color={css(muted)} />
+          <LoungeBusyRing size={18} stroke={2} color={css(muted)} />
         ) : (
           <TriviaGlyph glyph={chevron()} size={18} color={muted} />
         )}

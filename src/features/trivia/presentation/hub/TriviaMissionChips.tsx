@@ -1,5 +1,5 @@
 import { useState, type ComponentRef } from 'react';
-import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian';
@@ -9,6 +9,7 @@ import type { TriviaMission } from '@/data/models/triviaV2Meta';
 import { isRtlLayout } from '@/platform/rtl';
 
 import { TriviaGlyph } from '../arcade/glyphs';
+import { LoungeBusyRing } from '../arcade/lounge/LoungeBusyRing';
 import { LoungeCard, LoungePressable } from '../arcade/lounge/loungeKit';
 import { loungeStyle, type LoungeMode } from '../arcade/lounge/loungeStyle';
 import { GradientFill, horizontal } from '../arcade/paint';
@@ -210,8 +211,9 @@ export function TriviaMissionChips({
                           }}
                         >
                           {busy ? (
-                            <ActivityIndicator
+                            <LoungeBusyRing
                               size={16}
+                              stroke={2}
                               color={css(0xff0a1730)}
                               testID="claim-busy"
                             />

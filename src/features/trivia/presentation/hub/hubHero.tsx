@@ -1,4 +1,4 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { joinParts, toPersianDigits } from '@/core/persian';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
@@ -7,6 +7,7 @@ import type { TriviaMe, TriviaRoundState } from '@/data/models/trivia';
 import type { TriviaMode, TriviaPublicConfig } from '@/data/models/triviaV2';
 
 import { TriviaGlyph } from '../arcade/glyphs';
+import { LoungeBusyRing } from '../arcade/lounge/LoungeBusyRing';
 import { LoungeCard, LoungePressable } from '../arcade/lounge/loungeKit';
 import { boxShadow } from '../arcade/paint';
 import { hubNumber } from '../../data/hubFigures';
@@ -312,7 +313,7 @@ export function TriviaHubHero(props: HubHeroProps) {
               style={{ marginTop: 4, height: 48, alignItems: 'center', justifyContent: 'center' }}
             >
               {props.abandoning ? (
-                <ActivityIndicator size={18} color={css(ink)} testID="hub-abandon-busy" />
+                <LoungeBusyRing size={18} stroke={2} color={css(ink)} testID="hub-abandon-busy" />
               ) : (
                 // Android draws an underline only in the text's colour: the line is a border.
                 <View
@@ -368,7 +369,7 @@ function HubHeroButton({
         }}
       >
         {busy ? (
-          <ActivityIndicator size={22} color={css(color)} testID="hub-hero-busy" />
+          <LoungeBusyRing size={22} stroke={2.4} color={css(color)} testID="hub-hero-busy" />
         ) : (
           <>
             <Text numberOfLines={1} style={{ flex: 1, ...loungeType(17, 800), color: css(color) }}>

@@ -1,11 +1,11 @@
 import { Text, View, type ViewStyle } from 'react-native';
 
 import { css } from '@/core/theme';
-import { VSpinner } from '@/core/views/VSpinner';
 
 import { LoungeColors } from '../arcadePalette';
 import type { GlyphView } from '../GlyphArt';
 import { boxShadow, GradientFill } from '../paint';
+import { LoungeBusyRing } from './LoungeBusyRing';
 import { LoungePressable } from './LoungePressable';
 import { loungeSheenFor } from './loungeSheen';
 import { loungeStyle, type LoungeMode } from './loungeStyle';
@@ -141,7 +141,7 @@ export function LoungeButtonFrame({
               justifyContent: 'center',
             }}
           >
-            <VSpinner size={22} color={css(color)} />
+            <LoungeBusyRing size={22} stroke={2.4} cap="round" color={css(color)} />
           </View>
         ) : null}
       </View>
