@@ -53,4 +53,26 @@ describe('installLazyRetry', () => {
     expect(screen.getByText('duels')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
   });
+
+  it('draws code the router already holds in the first commit, without a fallback', async () => {
+    const fallbacks = jest.fn(() => null);
+    function Fallback() {
+      return fallbacks();
+    }
+    // The router's answer for a loaded route: a thenable that calls back at once.
+    const LazyPage = React.lazy(
+      () =>
+        ({
+          then: (resolve: (module: { default: typeof Page }) => unknown) =>
+            Promise.resolve(resolve({ default: Page })),
+        }) as unknown as Promise<{ default: typeof Page }>,
+    );
+    await render(
+      <Suspense fallback={<Fallback />}>
+        <LazyPage />
+      </Suspense>,
+    );
+    expect(screen.getByText('duels')).toBeTruthy();
+    expect(fallbacks).not.toHaveBeenCalled();
+  });
 });

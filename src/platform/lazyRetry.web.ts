@@ -12,28 +12,44 @@ type Loader = () => PromiseLike<Module>;
  * for ever, so the failed load settles as a view that throws a `LazyLoadFailure` until its
  * `retry()` has loaded the code, then draws the loaded view.
  */
-function retryingLoader(load: Loader): () => Promise<Module> {
-  return () =>
-    Promise.resolve(load()).catch((cause: unknown) => {
-      let loaded: Module | undefined;
-      let running: Promise<boolean> | undefined;
-      const retry = () =>
-        (running ??= Promise.resolve(load()).then(
-          (module) => {
-            loaded = module;
-            return true;
-          },
-          () => {
-            running = undefined;
-            return false;
-          },
-        ));
-      function RetriedView(props: object) {
-        if (loaded) return createElement(loaded.default, props);
-        throw new LazyLoadFailure(cause, retry);
-      }
-      return { default: RetriedView };
-    });
+function failedModule(cause: unknown, load: Loader): Module {
+  let loaded: Module | undefined;
+  let running: Promise<boolean> | undefined;
+  const retry = () =>
+    (running ??= Promise.resolve(load()).then(
+      (module) => {
+        loaded = module;
+        return true;
+      },
+      () => {
+        running = undefined;
+        return false;
+      },
+    ));
+  function RetriedView(props: object) {
+    if (loaded) return createElement(loaded.default, props);
+    throw new LazyLoadFailure(cause, retry);
+  }
+  return { default: RetriedView };
+}
+
+/**
+ * The loader handed to React: the router's own answers at once for code already loaded, so
+ * its thenable is passed on as it is (a promise would hold the page back a turn).
+ */
+function retryingLoader(load: Loader): () => PromiseLike<Module> {
+  return () => {
+    const result = load();
+    return {
+      then: <A, B>(
+        onLoaded?: ((module: Module) => A | PromiseLike<A>) | null,
+        onFailed?: ((error: unknown) => B | PromiseLike<B>) | null,
+      ) =>
+        result.then(onLoaded, (cause: unknown) =>
+          onLoaded ? onLoaded(failedModule(cause, load)) : onFailed?.(cause),
+        ) as PromiseLike<A | B>,
+    };
+  };
 }
 
 let installed = false;
