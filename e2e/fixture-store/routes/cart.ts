@@ -35,19 +35,59 @@ export interface CartSwitches {
   refuseGiftMerge: boolean;
   /** While set, merges wait for it before they answer. */
   mergeGate: Promise<void> | null;
+  /**
+   * Above 0, each line write (add, change, removal) is applied at once and its reply held
+   * 0 to this many ms, from a seeded sequence, so replies can come back in another order.
+   */
+  replyJitterMs: number;
+  /** Line-write replies held by the jitter right now. */
+  heldReplies: number;
 }
 
 export function cartSwitchesOf(state: FixtureState): CartSwitches {
   let switches = state.values.get('cartSwitches') as CartSwitches | undefined;
   if (!switches) {
-    switches = { stock: new Map(), refuseGiftMerge: false, mergeGate: null };
+    switches = {
+      stock: new Map(),
+      refuseGiftMerge: false,
+      mergeGate: null,
+      replyJitterMs: 0,
+      heldReplies: 0,
+    };
     state.values.set('cartSwitches', switches);
   }
   return switches;
 }
 
 // The switches of the running store (one runs at a time); `register` binds them.
-let switches: CartSwitches = { stock: new Map(), refuseGiftMerge: false, mergeGate: null };
+let switches: CartSwitches = {
+  stock: new Map(),
+  refuseGiftMerge: false,
+  mergeGate: null,
+  replyJitterMs: 0,
+  heldReplies: 0,
+};
+
+// The seeded sequence of reply delays, so a jittered run can be told again.
+let jitterSeed = 1;
+function nextJitter(max: number): number {
+  jitterSeed = (jitterSeed * 1_103_515_245 + 12_345) % 2_147_483_648;
+  return Math.floor((jitterSeed / 2_147_483_648) * (max + 1));
+}
+
+/** A line write's reply, held by the jitter switch once the change is applied. */
+const jittered =
+  (handler: (req: FixtureRequest) => FixtureReply) =>
+  async (req: FixtureRequest): Promise<FixtureReply> => {
+    const reply = handler(req);
+    const max = switches.replyJitterMs;
+    if (max === 0) return reply;
+    const held = switches;
+    held.heldReplies += 1;
+    await new Promise((resolve) => setTimeout(resolve, nextJitter(max)));
+    held.heldReplies -= 1;
+    return reply;
+  };
 
 /** A variant as the cart area sees it: the seeded one with its stock switch applied. */
 function findVariant(variantId: string) {
@@ -97,6 +137,11 @@ export function putAccountLine(
   quantity: number,
 ): void {
   cartFor(state, `user:${userId}`).lines.push({ id: newId('line'), variantId, quantity });
+}
+
+/** A member's server cart, as variant id and quantity per line. */
+export function accountLinesOf(state: FixtureState, userId: string) {
+  return cartFor(state, `user:${userId}`).lines.map((l) => [l.variantId, l.quantity] as const);
 }
 
 /** Puts an order's lines back into its buyer's cart (a failed payment), beside what is there. */
@@ -204,46 +249,52 @@ export function register(router: Router, state: FixtureState): void {
 
   router.post(
     '/api/v1/cart/items',
-    signedIn((req, cart) => {
-      const { variantId, quantity, giftContext } = body(req);
-      recordAddGiftContext(state, variantId, giftContext);
-      if (typeof variantId !== 'string') return apiError(400, 'VALIDATION_FAILED', 'variantId');
-      const line = cart.lines.find((l) => l.variantId === variantId);
-      const total = (line?.quantity ?? 0) + Number(quantity);
-      const refusal = stockRefusal(variantId, total);
-      if (refusal) return refusal;
-      if (line) {
-        line.quantity = total;
-        if (giftContext) line.giftContext = giftContext;
-      } else {
-        cart.lines.push({ id: newId('line'), variantId, quantity: total, giftContext });
-      }
-      return data(cartJson(cart));
-    }),
+    jittered(
+      signedIn((req, cart) => {
+        const { variantId, quantity, giftContext } = body(req);
+        recordAddGiftContext(state, variantId, giftContext);
+        if (typeof variantId !== 'string') return apiError(400, 'VALIDATION_FAILED', 'variantId');
+        const line = cart.lines.find((l) => l.variantId === variantId);
+        const total = (line?.quantity ?? 0) + Number(quantity);
+        const refusal = stockRefusal(variantId, total);
+        if (refusal) return refusal;
+        if (line) {
+          line.quantity = total;
+          if (giftContext) line.giftContext = giftContext;
+        } else {
+          cart.lines.push({ id: newId('line'), variantId, quantity: total, giftContext });
+        }
+        return data(cartJson(cart));
+      }),
+    ),
   );
 
   router.patch(
     '/api/v1/cart/items/:id',
-    signedIn((req, cart) => {
-      const line = cart.lines.find((l) => l.id === req.params.id);
-      if (!line) return apiError(404, 'CART_ITEM_NOT_FOUND', 'Cart item not found');
-      const quantity = Number(body(req).quantity);
-      const refusal = stockRefusal(line.variantId, quantity);
-      if (refusal) return refusal;
-      line.quantity = quantity;
-      return data(cartJson(cart));
-    }),
+    jittered(
+      signedIn((req, cart) => {
+        const line = cart.lines.find((l) => l.id === req.params.id);
+        if (!line) return apiError(404, 'CART_ITEM_NOT_FOUND', 'Cart item not found');
+        const quantity = Number(body(req).quantity);
+        const refusal = stockRefusal(line.variantId, quantity);
+        if (refusal) return refusal;
+        line.quantity = quantity;
+        return data(cartJson(cart));
+      }),
+    ),
   );
 
   router.delete(
     '/api/v1/cart/items/:id',
-    signedIn((req, cart) => {
-      if (!cart.lines.some((l) => l.id === req.params.id)) {
-        return apiError(404, 'CART_ITEM_NOT_FOUND', 'Cart item not found');
-      }
-      cart.lines = cart.lines.filter((l) => l.id !== req.params.id);
-      return data(cartJson(cart));
-    }),
+    jittered(
+      signedIn((req, cart) => {
+        if (!cart.lines.some((l) => l.id === req.params.id)) {
+          return apiError(404, 'CART_ITEM_NOT_FOUND', 'Cart item not found');
+        }
+        cart.lines = cart.lines.filter((l) => l.id !== req.params.id);
+        return data(cartJson(cart));
+      }),
+    ),
   );
 
   router.delete(
@@ -353,9 +404,18 @@ export function register(router: Router, state: FixtureState): void {
     return data({ ok: true });
   });
   // Back to the seeded stock for every variant.
+  // Holds each line write's reply 0 to `maxMs` ms ({ "maxMs": 0 } ends it).
+  router.post('/_test/cart/reply-jitter', (req) => {
+    const { maxMs, seed } = body(req);
+    if (!Number.isInteger(maxMs) || (maxMs as number) < 0) return apiError(400, 'BAD', 'maxMs');
+    switches.replyJitterMs = maxMs as number;
+    if (Number.isInteger(seed)) jitterSeed = seed as number;
+    return data({ ok: true });
+  });
   router.post('/_test/cart/reset', () => {
     switches.stock.clear();
     switches.refuseGiftMerge = false;
+    switches.replyJitterMs = 0;
     return data({ ok: true });
   });
   router.post('/_test/cart/refuse-gift-merge', () => {
