@@ -205,7 +205,7 @@ export function TriviaHubHero(props: HubHeroProps) {
           <TriviaGlyph glyph={style.icon} size={88} color={ink} />
         </View>
         {/* The card's words are one phrase for a reader; its button stays its own. */}
-        <VLabelledGroup role="text" label={heroSpoken(copy)} testID="hub-hero-copy">
+        <VLabelledGroup label={heroSpoken(copy)} testID="hub-hero-copy">
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View
               aria-hidden

@@ -352,10 +352,10 @@ export function TriviaReportFlag({
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   if (reported) {
-    // Inert once sent, and read as a plain text on both builds.
+    // Inert once sent: its tick is a picture named with what it says, on both builds.
     return (
       <VLabelledGroup
-        role="text"
+        role="img"
         label="گزارشت ثبت شد"
         testID="report-flag"
         style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}

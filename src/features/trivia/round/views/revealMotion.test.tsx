@@ -111,13 +111,13 @@ describe('the report flag', () => {
     expect(StyleSheet.flatten(flag().props.style).backgroundColor).toBeUndefined();
   });
 
-  it('once reported is no button, but a text read as sent', async () => {
+  it('once reported is no button, but a picture named as sent', async () => {
     const report = jest.fn();
     await renderLounge(<TriviaReportFlag reported onReport={report} />);
     expect(screen.queryByRole('button')).toBeNull();
     const flag = screen.getByTestId('report-flag');
     expect(flag.props).toMatchObject({
-      accessibilityRole: 'text',
+      role: 'img',
       accessibilityLabel: 'گزارشت ثبت شد',
     });
     expect(flag.props.onPress).toBeUndefined();
