@@ -14,6 +14,13 @@ before(async () => {
   setSession(s);
 });
 
+// Stopped as stalled by e2e/run.ts: the browser closes, so the step the flow waits on fails
+// with its place in the flow, and the flows after it fail at once.
+process.once('SIGTERM', () => {
+  console.log('(stopped: the browser closes under the waiting step)');
+  void s?.browser.close().catch(() => {});
+});
+
 after(async () => {
   await s?.close();
 });
