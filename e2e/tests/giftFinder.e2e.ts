@@ -67,11 +67,11 @@ test('gift finder: every step, both result sections, a gift add, the ribbon and 
     assert.equal(context.occasionSlug, 'birthday');
     assert.equal(context.recipientSlug, 'friend');
 
+    // The basket opens once the photo's flight to the cart lands: it is left before going on.
     const sheet = page.getByTestId('v-sheet');
-    if (await sheet.count()) {
-      await tapOnScreen(sheet.getByRole('button', { name: 'ادامهٔ خرید' }));
-      await sheet.waitFor({ state: 'detached' });
-    }
+    await sheet.getByText('به سبد خرید اضافه شد').waitFor({ timeout: 15_000 });
+    await tapOnScreen(sheet.getByRole('button', { name: 'ادامهٔ خرید' }));
+    await sheet.waitFor({ state: 'detached' });
 
     // Opening a suggestion shows the gift ribbon on its product page.
     await tapOnScreen(byId(page, 'product-card-p-sony-xm5'));

@@ -4,6 +4,9 @@ import { test } from 'node:test';
 
 import { session } from '../context.ts';
 
+// Runs alone: the 320 ms advance is judged by the frames it is drawn in, so it needs a
+// machine that draws them at full rate.
+
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
 test('the hero shades its photo slide at the text side, advances in a glide and shows the pill on its illustration', async () => {
@@ -18,16 +21,30 @@ test('the hero shades its photo slide at the text side, advances in a glide and 
   await page.waitForTimeout(1200);
   await hero.screenshot({ path: join(artifacts, 'hero-photo-scrim.png') });
 
-  // The first advance comes 3.5 s in: the page moves through in-between offsets, not in a jump.
+  // An advance comes every 3.5 s: the page moves through in-between offsets, not in a jump.
+  // Read every frame: from a rest of ten frames, through one advance, to the next such rest.
   const offsets = await page.evaluate(async () => {
     const pages = document.querySelector('[data-testid="hero-pages"]') as HTMLElement;
-    const seen: number[] = [];
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
     const start = performance.now();
-    while (performance.now() - start < 4500) {
-      seen.push(Math.round(pages.scrollLeft));
-      await new Promise((r) => requestAnimationFrame(r));
+    let glide: number[] = [];
+    let still = 0;
+    let last = Math.round(pages.scrollLeft);
+    let moving = false;
+    while (performance.now() - start < 15_000) {
+      await frame();
+      const now = Math.round(pages.scrollLeft);
+      still = now === last ? still + 1 : 0;
+      if (!moving && now !== last) {
+        // A move after a rest starts the advance; one out of no rest is not watched.
+        if (glide.length >= 10) moving = true;
+        glide = moving ? [last] : [];
+      }
+      glide.push(now);
+      last = now;
+      if (moving && still >= 10) break;
     }
-    return seen;
+    return moving ? glide : [];
   });
   const distinct = [...new Set(offsets)];
   assert.ok(distinct.length >= 5, `the advance went through ${distinct.join(', ')}`);
