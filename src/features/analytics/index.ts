@@ -5,6 +5,5 @@ export {
   SESSION_TOUCHED_KEY,
 } from './providers/analyticsService';
 export { lastTouchUtmProvider, utmProvider } from './providers/utmProvider';
-export { claimPurchaseReport } from './umami/purchaseGuard';
 export { umamiSinkProvider } from './umami/umamiSinkProvider';
 export type { UmamiSink } from './umami/umamiClient';

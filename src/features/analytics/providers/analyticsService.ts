@@ -6,7 +6,8 @@ import { lifecycleProvider, preferencesProvider } from '@/platform/providers';
 import { randomBytes } from '@/platform/random';
 
 import { readOptional } from '@/core/state/readOptional';
-import type { EventData, UmamiSink } from '../umami/umamiClient';
+import { purchaseUnreported, recordPurchaseReported } from '../umami/purchaseGuard';
+import type { Delivery, EventData, UmamiSink } from '../umami/umamiClient';
 import { UmamiEvent } from '../umami/umamiEvent';
 import { umamiSinkProvider } from '../umami/umamiSinkProvider';
 
@@ -45,6 +46,8 @@ export class AnalyticsService {
   private queuedCount = 0;
   private lastUtmQuery: string | undefined;
   private utmLoaded = false;
+  /** Orders whose purchase is on its way to the collector. */
+  private readonly purchasesUnderWay = new Set<string>();
 
   constructor(private readonly deps: AnalyticsServiceDeps) {
     this.sink = deps.sink;
@@ -113,15 +116,36 @@ export class AnalyticsService {
     this.track(UmamiEvent.checkoutStep, { step });
   }
 
-  /** Reports a purchase and sends the queue at once. Guard it with `claimPurchaseReport`. */
-  trackCheckoutPaid(input: { orderId: Id; revenue: number }): void {
+  /** Reports a purchase and sends the queue at once. Once per order: `reportPurchase`. */
+  trackCheckoutPaid(input: { orderId: Id; revenue: number }, delivery?: Delivery): void {
     const paid = input.revenue > 0;
-    this.track(UmamiEvent.purchase, {
-      order_id: input.orderId,
-      revenue: paid ? input.revenue : undefined,
-      currency: paid ? 'IRR' : undefined,
-    });
+    this.track(
+      UmamiEvent.purchase,
+      {
+        order_id: input.orderId,
+        revenue: paid ? input.revenue : undefined,
+        currency: paid ? 'IRR' : undefined,
+      },
+      delivery,
+    );
     this.flush();
+  }
+
+  /**
+   * Reports an order's purchase once per device. It counts as reported only once the collector
+   * took it, so a page closed before it was sent reports it when it opens again; until then it
+   * is kept whatever else is queued.
+   */
+  reportPurchase(input: { orderId: string; revenue: number }): void {
+    const id = input.orderId;
+    if (this.purchasesUnderWay.has(id) || !purchaseUnreported(this.prefs, id)) return;
+    this.purchasesUnderWay.add(id);
+    this.trackCheckoutPaid(input, {
+      onSent: () => {
+        recordPurchaseReported(this.prefs, id);
+        this.purchasesUnderWay.delete(id);
+      },
+    });
   }
 
   trackSearch(query: string): void {
@@ -132,9 +156,9 @@ export class AnalyticsService {
     this.track(UmamiEvent.click, { ...extra, id });
   }
 
-  track(event: string, data: EventData = {}): void {
+  track(event: string, data: EventData = {}, delivery?: Delivery): void {
     try {
-      this.sink.event(event, data);
+      this.sink.event(event, data, delivery);
       this.countQueued();
     } catch {
       // Analytics never fails its caller.

@@ -2,7 +2,7 @@ import { createMemoryPreferences } from '@/platform/preferences';
 
 import { nodeFetch, startCollector } from './collectorServer.testing';
 import { deferredSink } from './deferredSink';
-import { UmamiClient } from './umamiClient';
+import { UmamiClient, type UmamiSink } from './umamiClient';
 
 type Collector = Awaited<ReturnType<typeof startCollector>>;
 let collector: Collector;
@@ -83,4 +83,26 @@ describe('deferredSink', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(sent().map(([name]) => name)).toEqual(['add_to_cart', 'view_cart']);
   });
+
+  it.each<[string, (load: ReturnType<typeof clientLoader>) => Promise<UmamiSink>]>([
+    ['held before the client loads', async (load) => deferredSink(load)],
+    ['queued in the client', async (load) => load(Date.now)],
+  ])(
+    'a purchase %s stays through 200 later calls, and past a failed send, until sent',
+    async (_name, make) => {
+      const sink = await make(clientLoader());
+      const onSent = jest.fn();
+      sink.event('purchase', { order_id: 'o1' }, { onSent });
+      for (let i = 0; i < 200; i++) sink.event('click', { id: `c${i}` });
+      collector.reply({ status: 500 }, { status: 500 });
+      await sink.flush();
+      await sink.flush();
+      expect(onSent).not.toHaveBeenCalled();
+      await sink.flush();
+      // After the two refused sends the collector takes it once.
+      const taken = collector.received.slice(2).flatMap((r) => r.body);
+      expect(taken.filter((e) => e.payload.name === 'purchase')).toHaveLength(1);
+      expect(onSent).toHaveBeenCalledTimes(1);
+    },
+  );
 });

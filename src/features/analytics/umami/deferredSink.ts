@@ -1,8 +1,13 @@
 import { loadOnce } from '@/core/utils/loadOnce';
 
-import type { EventData, UmamiSink } from './umamiClient';
+import type { Delivery, EventData, UmamiSink } from './umamiClient';
 
-type Held = { readonly at: number; readonly apply: (sink: UmamiSink) => void };
+type Held = {
+  readonly at: number;
+  readonly apply: (sink: UmamiSink) => void;
+  /** Kept past the cap: an event that must reach the collector. */
+  readonly kept: boolean;
+};
 
 const MAX_HELD = 200;
 
@@ -10,6 +15,7 @@ const MAX_HELD = 200;
  * A sink that holds page views and events, with the time of each, until the first flush that
  * has something to send; that flush loads the real sink (`load` gets the clock it must stamp
  * with) and hands it every held call in order. A failed load keeps them for the next flush.
+ * Past 200 held calls the oldest goes that is not kept (an event with a delivery).
  */
 export function deferredSink(
   load: (clock: () => number) => Promise<UmamiSink>,
@@ -20,9 +26,13 @@ export function deferredSink(
   let held: Held[] = [];
   const clock = () => replayingAt ?? now();
 
-  const hold = (apply: Held['apply']) => {
-    held.push({ at: now(), apply });
-    if (held.length > MAX_HELD) held.splice(0, held.length - MAX_HELD);
+  const hold = (apply: Held['apply'], kept = false) => {
+    held.push({ at: now(), apply, kept });
+    while (held.length > MAX_HELD) {
+      const oldest = held.findIndex((call) => !call.kept);
+      if (oldest < 0) break;
+      held.splice(oldest, 1);
+    }
   };
 
   const loaded = loadOnce(() =>
@@ -43,9 +53,9 @@ export function deferredSink(
   );
 
   return {
-    event(name: string, data?: EventData) {
-      if (sink) sink.event(name, data);
-      else hold((s) => s.event(name, data));
+    event(name: string, data?: EventData, delivery?: Delivery) {
+      if (sink) sink.event(name, data, delivery);
+      else hold((s) => s.event(name, data, delivery), !!delivery);
     },
     screen(url: string, title?: string) {
       if (sink) sink.screen(url, title);

@@ -1,42 +1,35 @@
 import { createMemoryPreferences, type Preferences } from '@/platform/preferences';
 
-import { claimPurchaseReport, PAID_ORDERS_KEY } from './purchaseGuard';
+import { PAID_ORDERS_KEY, purchaseUnreported, recordPurchaseReported } from './purchaseGuard';
 
-describe('claimPurchaseReport', () => {
-  it('claims an order once', async () => {
+describe('the purchase guard', () => {
+  it('an order is unreported until its report is recorded', () => {
     const prefs = createMemoryPreferences();
-    expect(await claimPurchaseReport(prefs, 'VG-1')).toBe(true);
-    expect(await claimPurchaseReport(prefs, 'VG-1')).toBe(false);
-    expect(await claimPurchaseReport(prefs, '')).toBe(false);
+    expect(purchaseUnreported(prefs, 'VG-1')).toBe(true);
+    recordPurchaseReported(prefs, 'VG-1');
+    recordPurchaseReported(prefs, 'VG-1');
+    expect(purchaseUnreported(prefs, 'VG-1')).toBe(false);
+    expect(JSON.parse(prefs.getString(PAID_ORDERS_KEY)!)).toEqual(['VG-1']);
+    expect(purchaseUnreported(prefs, '')).toBe(false);
   });
 
-  it('lets only one of two concurrent calls for one order win', async () => {
+  it('remembers the last 50 orders', () => {
     const prefs = createMemoryPreferences();
-    const results = await Promise.all([
-      claimPurchaseReport(prefs, 'VG-7'),
-      claimPurchaseReport(prefs, 'VG-7'),
-      claimPurchaseReport(prefs, 'VG-8'),
-    ]);
-    expect(results).toEqual([true, false, true]);
-  });
-
-  it('remembers the last 50 orders', async () => {
-    const prefs = createMemoryPreferences();
-    for (let i = 1; i <= 51; i++) await claimPurchaseReport(prefs, `VG-${i}`);
+    for (let i = 1; i <= 51; i++) recordPurchaseReported(prefs, `VG-${i}`);
     const ids = JSON.parse(prefs.getString(PAID_ORDERS_KEY)!) as string[];
     expect(ids).toHaveLength(50);
     expect(ids[0]).toBe('VG-2');
-    expect(await claimPurchaseReport(prefs, 'VG-1')).toBe(true);
+    expect(purchaseUnreported(prefs, 'VG-1')).toBe(true);
   });
 
-  it('answers false when the preferences store fails', async () => {
+  it('reports nothing where the preferences cannot be read', () => {
     const failing: Preferences = {
       ...createMemoryPreferences(),
-      setString: () => {
-        throw new Error('full');
+      getString: () => {
+        throw new Error('locked');
       },
     };
-    expect(await claimPurchaseReport(failing, 'VG-1')).toBe(false);
-    expect(await claimPurchaseReport(undefined, 'VG-1')).toBe(false);
+    expect(purchaseUnreported(failing, 'VG-1')).toBe(false);
+    expect(purchaseUnreported(undefined, 'VG-1')).toBe(false);
   });
 });

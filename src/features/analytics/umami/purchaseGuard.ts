@@ -15,28 +15,28 @@ function readList(prefs: Preferences): string[] {
   }
 }
 
-function claim(prefs: Preferences | undefined, orderId: string): boolean {
+/**
+ * Whether this device still has to report the order's purchase: false once the collector took
+ * it, and false for an empty id or a store that cannot be read (nothing could guard it).
+ */
+export function purchaseUnreported(prefs: Preferences | undefined, orderId: string): boolean {
   if (!orderId || !prefs) return false;
   try {
-    const ids = readList(prefs);
-    if (ids.includes(orderId)) return false;
-    ids.push(orderId);
-    prefs.setString(PAID_ORDERS_KEY, JSON.stringify(ids.slice(-MAX_ORDERS)));
-    return true;
+    return !readList(prefs).includes(orderId);
   } catch {
     return false;
   }
 }
 
-// Claims run one after another, so two calls for one order never both win.
-let queue: Promise<unknown> = Promise.resolve();
-
-/** True exactly once per order id on this device: the purchase is reported only then. */
-export function claimPurchaseReport(
-  prefs: Preferences | undefined,
-  orderId: string,
-): Promise<boolean> {
-  const result = queue.then(() => claim(prefs, orderId));
-  queue = result;
-  return result;
+/** Notes that the collector took the order's purchase; the last 50 orders are kept. */
+export function recordPurchaseReported(prefs: Preferences | undefined, orderId: string): void {
+  if (!orderId || !prefs) return;
+  try {
+    const ids = readList(prefs);
+    if (ids.includes(orderId)) return;
+    ids.push(orderId);
+    prefs.setString(PAID_ORDERS_KEY, JSON.stringify(ids.slice(-MAX_ORDERS)));
+  } catch {
+    // Sent again by a later opening: better twice than never.
+  }
 }

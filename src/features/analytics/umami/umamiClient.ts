@@ -10,9 +10,15 @@ import { PreferenceKeys } from '@/core/storage/keys';
 /** Values of an event's data map; undefined and null entries are dropped. */
 export type EventData = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
+/** An event the sink keeps until the collector took it (never dropped by a cap or a retry). */
+export interface Delivery {
+  /** Runs once the collector took the event. */
+  readonly onSent: () => void;
+}
+
 /** Where analytics events and page views are queued and sent from. */
 export interface UmamiSink {
-  event(name: string, data?: EventData): void;
+  event(name: string, data?: EventData, delivery?: Delivery): void;
   screen(url: string, title?: string): void;
   flush(): Promise<void>;
 }
@@ -32,7 +38,11 @@ export interface UmamiClientOptions {
 }
 
 type Payload = Record<string, string | number | Record<string, string | number | boolean>>;
-type Queued = { readonly payload: Payload; readonly retried: boolean };
+type Queued = {
+  readonly payload: Payload;
+  readonly retried: boolean;
+  readonly delivery?: Delivery;
+};
 
 export const INSTALL_ID_KEY = PreferenceKeys.umamiInstallId;
 const MAX_QUEUE = 200;
@@ -54,6 +64,14 @@ function cleanData(
     out[snakeCase(rawKey)] = typeof value === 'string' ? redactAndCut(value, MAX_TEXT) : value;
   }
   return Object.keys(out).length > 0 ? out : undefined;
+}
+
+function delivered(delivery: Delivery): void {
+  try {
+    delivery.onSent();
+  } catch {
+    // Analytics never fails its caller.
+  }
 }
 
 /** Sends page views and events in batches to the store's Umami collector. */
@@ -84,9 +102,9 @@ export class UmamiClient implements UmamiSink {
     return this.queue.length;
   }
 
-  event(name: string, data?: EventData): void {
+  event(name: string, data?: EventData, delivery?: Delivery): void {
     try {
-      this.enqueue(this.payload({ url: this.currentUrl, name, data: cleanData(data) }));
+      this.enqueue(this.payload({ url: this.currentUrl, name, data: cleanData(data) }), delivery);
     } catch {
       // Analytics never fails its caller.
     }
@@ -108,10 +126,16 @@ export class UmamiClient implements UmamiSink {
       const id = this.ensureInstallId();
       while (this.queue.length > 0) {
         const batch = this.queue.splice(0, BATCH_SIZE);
-        if (await this.post(batch, id)) continue;
-        const again = batch.filter((e) => !e.retried).map((e) => ({ ...e, retried: true }));
+        if (await this.post(batch, id)) {
+          for (const e of batch) if (e.delivery) delivered(e.delivery);
+          continue;
+        }
+        // A kept event is tried again at every flush; the others once more.
+        const again = batch
+          .filter((e) => e.delivery || !e.retried)
+          .map((e) => ({ ...e, retried: true }));
         this.queue.unshift(...again);
-        if (this.queue.length > MAX_QUEUE) this.queue.length = MAX_QUEUE;
+        this.trimFromEnd();
         break;
       }
     } catch {
@@ -144,9 +168,21 @@ export class UmamiClient implements UmamiSink {
     return p;
   }
 
-  private enqueue(payload: Payload): void {
-    this.queue.push({ payload, retried: false });
-    if (this.queue.length > MAX_QUEUE) this.queue.splice(0, this.queue.length - MAX_QUEUE);
+  private enqueue(payload: Payload, delivery?: Delivery): void {
+    this.queue.push({ payload, retried: false, ...(delivery ? { delivery } : {}) });
+    // Past the cap the oldest event goes that is not kept.
+    while (this.queue.length > MAX_QUEUE) {
+      const oldest = this.queue.findIndex((e) => !e.delivery);
+      if (oldest < 0) break;
+      this.queue.splice(oldest, 1);
+    }
+  }
+
+  /** Past the cap after a failed send, the newest events go that are not kept. */
+  private trimFromEnd(): void {
+    for (let i = this.queue.length - 1; i >= 0 && this.queue.length > MAX_QUEUE; i--) {
+      if (!this.queue[i]!.delivery) this.queue.splice(i, 1);
+    }
   }
 
   private async post(batch: readonly Queued[], id: string): Promise<boolean> {

@@ -35,7 +35,7 @@ describe('useCheckoutSuccessOpening', () => {
     recordCheckoutPlacedOrder(kit.store, 'o1', ['v1']);
     const first = await open('o1');
     expect(readPlacedOrder(kit.store)).toBeNull();
-    expect(track).toHaveBeenCalledWith({ orderId: 'o1', revenue: 12_000_000 });
+    expect(track).toHaveBeenCalledWith({ orderId: 'o1', revenue: 12_000_000 }, expect.anything());
     await act(async () => first.unmount());
     await open('o1');
     expect(track).toHaveBeenCalledTimes(1);

@@ -2,10 +2,9 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 
 import { isReducedMotion } from '@/core/motion/useReducedMotion';
-import { analyticsServiceProvider, claimPurchaseReport } from '@/features/analytics';
+import { analyticsServiceProvider } from '@/features/analytics';
 import { cartProvider } from '@/features/cart';
 import { orderDetailProvider } from '@/features/orders';
-import { preferencesProvider } from '@/platform/providers';
 
 import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '@/state/placedOrder/outcomeHaptic';
 
@@ -32,15 +31,13 @@ export function useCheckoutSuccessOpening(orderId: string): void {
       if (!live || !order || !isOrderPaid(order)) return;
       if (!reported) {
         reported = true;
-        void claimPurchaseReport(store.get(preferencesProvider), order.id)
-          .then((first) => {
-            if (first) {
-              store
-                .get(analyticsServiceProvider)
-                .trackCheckoutPaid({ orderId: order.id, revenue: order.total });
-            }
-          })
-          .catch(() => {});
+        try {
+          store
+            .get(analyticsServiceProvider)
+            .reportPurchase({ orderId: order.id, revenue: order.total });
+        } catch {
+          // analytics is best effort
+        }
       }
       if (!confirmed) {
         confirmed = true;
