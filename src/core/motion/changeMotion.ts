@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { nativeDriver as platformNativeDriver } from '@/platform/nativeDriver';
@@ -37,7 +37,6 @@ export type ChangeMotion<K, C> = {
 
 type Run<K, C> = {
   readonly key: K;
-  readonly carry: C | undefined;
   readonly t: Animated.Value;
   readonly from: ChangeMotion<K, C>['from'];
 };
@@ -65,21 +64,28 @@ export function useChangeMotion<K, C = undefined>(
   } = options;
   const [run, setRun] = useState<Run<K, C>>(() =>
     initial !== undefined && !still && !same(initial, key)
-      ? { key, carry, t: new Animated.Value(0), from: { key: initial, carry: undefined } }
-      : { key, carry, t: new Animated.Value(1), from: null },
+      ? { key, t: new Animated.Value(0), from: { key: initial, carry: undefined } }
+      : { key, t: new Animated.Value(1), from: null },
   );
+  // The carry of the last frame painted, taken as the change's old side.
+  const painted = useRef(carry);
+  useLayoutEffect(() => {
+    painted.current = carry;
+  });
   let shown = run;
   if (!same(run.key, key)) {
     shown = still
-      ? { key, carry, t: new Animated.Value(1), from: null }
-      : { key, carry, t: new Animated.Value(0), from: { key: run.key, carry: run.carry } };
+      ? { key, t: new Animated.Value(1), from: null }
+      : {
+          key,
+          t: new Animated.Value(0),
+          // eslint-disable-next-line react-hooks/refs -- read once, as the change begins
+          from: { key: run.key, carry: painted.current },
+        };
     setRun(shown);
   } else if (still && run.from !== null) {
     // Turned still mid-way: it lands at once.
-    shown = { key, carry, t: new Animated.Value(1), from: null };
-    setRun(shown);
-  } else if (run.carry !== carry) {
-    shown = { ...run, carry };
+    shown = { key, t: new Animated.Value(1), from: null };
     setRun(shown);
   }
   const { t, from } = shown;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { useChangeMotion } from '@/core/motion';
 import { nativeDriver } from '@/core/views/animated';
 
 import { LoungeCurves, LoungeMotion } from './arcadePalette';
@@ -139,25 +140,13 @@ export type TriviaBeat = 'none' | 'confirm';
 /** The pulse of a tile: 104 % settling to 100 % when its beat turns to confirm. */
 export function TriviaVerdictBeat({ beat, children }: { beat: TriviaBeat; children: ReactNode }) {
   const reduce = useGameReduceMotion();
-  const [c] = useState(() => new Animated.Value(1));
-  const previous = useRef(beat);
-  useEffect(() => {
-    if (previous.current === beat) return;
-    previous.current = beat;
-    if (beat !== 'none' && !reduce) {
-      c.setValue(0);
-      const a = Animated.timing(c, {
-        toValue: 1,
-        duration: LoungeMotion.standard,
-        easing: LoungeCurves.kit,
-        useNativeDriver: nativeDriver,
-      });
-      a.start();
-      return;
-    }
-    c.setValue(1);
-  }, [beat, reduce, c]);
-  const scale = beat === 'none' ? 1 : c.interpolate({ inputRange: [0, 1], outputRange: [1.04, 1] });
+  // The confirm beat stands at 104 % from its first frame.
+  const { t, running } = useChangeMotion(beat, {
+    duration: LoungeMotion.standard,
+    easing: LoungeCurves.kit,
+    still: beat === 'none' || reduce,
+  });
+  const scale = running ? t.interpolate({ inputRange: [0, 1], outputRange: [1.04, 1] }) : 1;
   return (
     <Animated.View testID="verdict-beat" style={{ transform: [{ scale }] }}>
       {children}

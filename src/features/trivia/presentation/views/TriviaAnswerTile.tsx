@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Text, View, type ViewStyle } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { useChangeMotion } from '@/core/motion';
 import {
   css,
   familyForWeight,
@@ -203,27 +204,14 @@ function Skin({ look, opacity, testID }: { look: Look; opacity?: Animated.Value;
 
 /** A change of look: the new skin fades in over the old one in 160 ms; at once when still. */
 function useSkinChange(look: Look, state: TriviaAnswerState, still: boolean) {
-  const [change, setChange] = useState<{ state: TriviaAnswerState; look: Look; from: Look | null }>(
-    { state, look, from: null },
-  );
-  const [t] = useState(() => new Animated.Value(1));
-  if (change.state !== state) setChange({ state, look, from: still ? null : change.look });
-  const from = change.from;
-  useEffect(() => {
-    if (!from) return;
-    t.setValue(0);
-    const a = Animated.timing(t, {
-      toValue: 1,
-      duration: LoungeMotion.colour,
-      easing: LoungeCurves.kit,
-      useNativeDriver: nativeDriver,
-    });
-    a.start(({ finished }) => {
-      if (finished) setChange((c) => (c.from === from ? { ...c, from: null } : c));
-    });
-    return () => a.stop();
-  }, [from, t]);
-  return { from, t };
+  // The old skin stands alone on the change's first frame, the new one at 0 over it.
+  const { t, from } = useChangeMotion(state, {
+    duration: LoungeMotion.colour,
+    easing: LoungeCurves.kit,
+    still,
+    carry: look,
+  });
+  return { from: from?.carry ?? null, t };
 }
 
 /** One answer option. */

@@ -48,6 +48,8 @@ describe('answer tile motion', () => {
     await fireEvent(inner(), 'layout', { nativeEvent: { layout: { height: 76 } } });
     expect(size()).toEqual({});
     await view.rerender(<TriviaAnswerTile label="پاوربانک" state="dimmed" letter="الف" />);
+    // Until the new row is laid out, the box holds the old height.
+    expect(size()).toMatchObject({ height: 76, overflow: 'hidden' });
     await fireEvent(inner(), 'layout', { nativeEvent: { layout: { height: 52 } } });
     expect(size()).toMatchObject({ height: 76, overflow: 'hidden' });
     await act(() => jest.advanceTimersByTime(60));

@@ -6,8 +6,10 @@ import { kTileChangeMs, type TileLabelProps, type TileSizeProps } from './tileMo
 export type { TileLabelProps, TileSizeProps } from './tileMotion.types';
 
 // On the web a JS-driven value would render the tile on every frame: the height and the
-// label's colour follow as CSS transitions.
+// label's colour follow as CSS transitions: the height on ease-out-quint, the colour on the
+// kit's cubic.
 const curve = 'cubic-bezier(0.22, 1, 0.36, 1)';
+const sizeCurve = 'cubic-bezier(0.23, 1, 0.32, 1)';
 
 /**
  * Follows its content's height over 160 ms, anchored at the top; at once when still. The old
@@ -37,7 +39,7 @@ export class TileSize extends Component<TileSizeProps> {
     outer.style.overflow = 'hidden';
     outer.style.height = `${from}px`;
     void outer.offsetHeight;
-    outer.style.transition = `height ${kTileChangeMs}ms ${curve}`;
+    outer.style.transition = `height ${kTileChangeMs}ms ${sizeCurve}`;
     outer.style.height = `${to}px`;
     this.timer = setTimeout(() => this.release(), kTileChangeMs + 40);
   }
