@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
+import { StyleSheet } from 'react-native';
+
+import { AppColors, css, withAlpha } from '@/core/theme';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
@@ -77,9 +80,36 @@ describe('cart rows', () => {
     const { kit: k } = await openCart([line]);
     // The stock comes with the first server cart.
     expect(await screen.findByText(note, {}, { timeout: 5000 })).toBeTruthy();
+    // Underlined in the action's own colour at 40 %, drawn as a line both builds show.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('cart-line-reduce-underline').props.style),
+    ).toMatchObject({
+      borderBottomWidth: 1,
+      borderBottomColor: css(withAlpha(AppColors.light.fg, 0.4)),
+    });
     await fireEvent.press(screen.getByText(action));
     await act(() => tick(60));
     expect(k.guest.get('v')?.quantity).toBe(line.stock);
+  });
+
+  it('the whole row body opens the product on a tap and the remove sheet on a long press', async () => {
+    const { router } = await openCart([{ id: 'v', stock: 5, qty: 1 }]);
+    const body = await screen.findByTestId(/^cart-line-body-/, {}, { timeout: 5000 });
+    // It lies under the whole row, named by the product; the row's texts let a touch through.
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+    });
+    expect(body.props.accessibilityLabel).toBe('n-v');
+    await fireEvent(body, 'longPress');
+    expect(await screen.findByLabelText('حذف از سبد')).toBeTruthy();
+    await act(async () => {
+      closeOverlays();
+      await tick(30);
+    });
+    await fireEvent.press(body);
+    expect(router.log.at(-1)).toMatch(/^push \/products\//);
   });
 
   it.each([

@@ -1,6 +1,8 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { useReducedMotion } from '@/core/motion';
 import { kProductHeroTag } from '@/core/motion/motionMath';
 import { VMarqueeText } from '@/core/motionWidgets/VMarqueeText';
 import { VOdometer } from '@/core/motionWidgets/VOdometer';
@@ -14,6 +16,8 @@ import {
   useClampedTextScale,
   useTextRoles,
   useTextTheme,
+  withAlpha,
+  type Argb,
 } from '@/core/theme';
 import { VFadeImage } from '@/core/views/VDisplay';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
@@ -67,7 +71,7 @@ function InlineAction({
 }: {
   label: string;
   onTap: () => void;
-  color: string;
+  color: Argb;
   icon?: string;
   semanticLabel?: string;
   flush?: boolean;
@@ -91,15 +95,14 @@ function InlineAction({
         gap: 4,
       }}
     >
-      {icon ? <VRtlIcon icon={icon} size={16} color={color} /> : null}
-      <Text
-        style={[
-          text.labelMedium,
-          { color, textDecorationLine: 'underline', textDecorationColor: color },
-        ]}
+      {icon ? <VRtlIcon icon={icon} size={16} color={css(color)} /> : null}
+      {/* Android draws a text's underline in the text's own colour: the line is a border. */}
+      <View
+        testID={testID ? `${testID}-underline` : undefined}
+        style={{ borderBottomWidth: 1, borderBottomColor: css(withAlpha(color, 0.4)) }}
       >
-        {label}
-      </Text>
+        <Text style={[text.labelMedium, { color: css(color) }]}>{label}</Text>
+      </View>
     </VPressable>
   );
 }
@@ -137,8 +140,11 @@ function OverStockNote({ stock, onReduce }: { stock: number; onReduce: () => voi
   const colors = useAppColors();
   const text = useTextTheme();
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+    <View
+      pointerEvents="box-none"
+      style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}
+    >
+      <View pointerEvents="none" style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
         <VRtlIcon icon="warning" size={16} color={css(colors.warningInk)} />
         <Text style={[text.bodySmall, tabularFigures, { color: css(colors.warningInk) }]}>
           {stockLeftLine(stock)}
@@ -147,7 +153,7 @@ function OverStockNote({ stock, onReduce }: { stock: number; onReduce: () => voi
       <InlineAction
         label={reduceToStockLabel(stock)}
         onTap={onReduce}
-        color={css(colors.primary)}
+        color={colors.fg}
         testID="cart-line-reduce"
       />
     </View>
@@ -196,6 +202,8 @@ export function CartLineItemRow({
   const attrs = attributeSummary(line);
   const size = 72 * scale;
   const name = line.product.name;
+  const reduce = useReducedMotion();
+  const [press] = useState(() => new Animated.Value(0));
 
   const showContextSheet = () => {
     void showVSheet<void>(
@@ -211,127 +219,156 @@ export function CartLineItemRow({
     );
   };
 
+  // The row's body is one button named by the product: it lies under the row's parts, whose
+  // texts and picture let a touch through to it, while the quantity and the inline actions
+  // take their own.
   const body = (
-    <View
-      testID={`cart-line-${line.id}`}
-      style={{
-        minHeight: 56 * scale,
-        flexDirection: 'row',
-        gap: 12,
-        paddingHorizontal: 20,
-        paddingVertical: 12,
-        backgroundColor: css(colors.bg),
-      }}
-    >
+    <View testID={`cart-line-${line.id}`} style={{ backgroundColor: css(colors.bg) }}>
       <VPressable
         onTap={onOpen}
         onLongPress={showContextSheet}
-        pressedScale={0.98}
-        pressedOpacity={0.92}
+        pressValue={press}
+        pressedScale={1}
+        pressedOpacity={1}
         semanticLabel={name}
+        style={StyleSheet.absoluteFill}
+        testID={`cart-line-body-${line.id}`}
+      >
+        <View style={{ flex: 1 }} />
+      </VPressable>
+      <Animated.View
+        pointerEvents="box-none"
         style={{
-          width: size,
-          height: size,
-          borderRadius: 2,
-          overflow: 'hidden',
-          backgroundColor: css(colors.bgMuted),
-          opacity: unavailable ? 0.55 : 1,
+          minHeight: 56 * scale,
+          flexDirection: 'row',
+          gap: 12,
+          paddingHorizontal: 20,
+          paddingVertical: 12,
+          opacity: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.92] }),
+          transform: [
+            {
+              scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, reduce ? 1 : 0.98] }),
+            },
+          ],
         }}
       >
-        <VProductHero tag={cartLineHeroTag(line.product.id)} style={{ flex: 1 }}>
-          <VFadeImage
-            url={resolveImageUrl(line.product.primaryImage ?? '') ?? ''}
-            width={size}
-            height={size}
-            fit="cover"
-            cacheWidth={200}
-          />
-        </VProductHero>
-      </VPressable>
-      <View style={{ flex: 1, gap: 4 }}>
-        <VPressable onTap={onOpen} onLongPress={showContextSheet} role="none">
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[roles.cardName, unavailable ? { color: css(colors.fgMuted) } : null]}
-          >
-            {name}
-          </Text>
-        </VPressable>
-        {attrs ? (
-          <VMarqueeText
-            text={attrs}
-            speed={28}
-            gap={48}
-            pause={1200}
-            style={{ ...text.bodySmall, color: css(colors.fgMuted) }}
-          />
-        ) : null}
-        <GiftLineNote variantId={line.variantId} />
-        {isLowStockLine(line) ? (
-          <View style={{ alignSelf: 'flex-start' }} testID="cart-line-low-stock">
-            <VStockBadge.fromStock stock={line.variant.stock} />
-          </View>
-        ) : null}
-        {line.quantity > 1 ? (
-          <Text
-            numberOfLines={1}
-            style={[text.bodySmall, tabularFigures, { color: css(colors.fgMuted) }]}
-          >
-            {`هر عدد ${formatPrice(effectiveUnitPrice(line))}`}
-          </Text>
-        ) : null}
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          {unavailable ? (
-            <View style={{ maxWidth: 140, alignItems: 'flex-start' }}>
-              <VStockBadge.fromStock stock={line.variant.stock} isActive={line.variant.isActive} />
-              <InlineAction
-                label="حذف از سبد"
-                onTap={() => {
-                  haptics.play('medium');
-                  onRemove();
-                }}
-                color={css(colors.dangerInk)}
-                icon="trash"
-                flush
-                semanticLabel={`حذف ${name} از سبد`}
-                testID="cart-line-remove-unavailable"
-              />
-            </View>
-          ) : (
-            <QtyControl
-              quantity={line.quantity}
-              onTap={() => void showQtyBottomSheet({ line, onQuantity, onRemove })}
+        <View
+          pointerEvents="none"
+          style={{
+            width: size,
+            height: size,
+            borderRadius: 2,
+            overflow: 'hidden',
+            backgroundColor: css(colors.bgMuted),
+            opacity: unavailable ? 0.55 : 1,
+          }}
+        >
+          <VProductHero tag={cartLineHeroTag(line.product.id)} style={{ flex: 1 }}>
+            <VFadeImage
+              url={resolveImageUrl(line.product.primaryImage ?? '') ?? ''}
+              width={size}
+              height={size}
+              fit="cover"
+              cacheWidth={200}
             />
-          )}
-          <View style={{ flex: 1, alignItems: 'flex-end' }}>
-            {compareAt !== null ? (
-              <VLabelledGroup role="text" label={`قیمت قبل از تخفیف ${formatPrice(compareAt)}`}>
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    text.bodySmall,
-                    tabularFigures,
-                    { color: css(colors.fgMuted), textDecorationLine: 'line-through' },
-                  ]}
-                >
-                  {formatPrice(compareAt)}
-                </Text>
-              </VLabelledGroup>
-            ) : null}
-            <VPriceLabel price={lineTotalOf(line)} size="md" alignment="end" rolling />
-          </View>
+          </VProductHero>
         </View>
-        {issue === 'overStock' ? (
-          <OverStockNote
-            stock={line.variant.stock}
-            onReduce={() => {
-              haptics.play('selection');
-              onQuantity(line.variant.stock);
-            }}
-          />
-        ) : null}
-      </View>
+        <View pointerEvents="box-none" style={{ flex: 1, gap: 4 }}>
+          <View pointerEvents="none" style={{ gap: 4 }}>
+            {/* The button reads the name. */}
+            <Text
+              aria-hidden
+              importantForAccessibility="no"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[roles.cardName, unavailable ? { color: css(colors.fgMuted) } : null]}
+            >
+              {name}
+            </Text>
+            {attrs ? (
+              <VMarqueeText
+                text={attrs}
+                speed={28}
+                gap={48}
+                pause={1200}
+                style={{ ...text.bodySmall, color: css(colors.fgMuted) }}
+              />
+            ) : null}
+            <GiftLineNote variantId={line.variantId} />
+            {isLowStockLine(line) ? (
+              <View style={{ alignSelf: 'flex-start' }} testID="cart-line-low-stock">
+                <VStockBadge.fromStock stock={line.variant.stock} />
+              </View>
+            ) : null}
+            {line.quantity > 1 ? (
+              <Text
+                numberOfLines={1}
+                style={[text.bodySmall, tabularFigures, { color: css(colors.fgMuted) }]}
+              >
+                {`هر عدد ${formatPrice(effectiveUnitPrice(line))}`}
+              </Text>
+            ) : null}
+          </View>
+          <View
+            pointerEvents="box-none"
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+          >
+            {unavailable ? (
+              <View pointerEvents="box-none" style={{ maxWidth: 140, alignItems: 'flex-start' }}>
+                <View pointerEvents="none">
+                  <VStockBadge.fromStock
+                    stock={line.variant.stock}
+                    isActive={line.variant.isActive}
+                  />
+                </View>
+                <InlineAction
+                  label="حذف از سبد"
+                  onTap={() => {
+                    haptics.play('medium');
+                    onRemove();
+                  }}
+                  color={colors.dangerInk}
+                  icon="trash"
+                  flush
+                  semanticLabel={`حذف ${name} از سبد`}
+                  testID="cart-line-remove-unavailable"
+                />
+              </View>
+            ) : (
+              <QtyControl
+                quantity={line.quantity}
+                onTap={() => void showQtyBottomSheet({ line, onQuantity, onRemove })}
+              />
+            )}
+            <View pointerEvents="none" style={{ flex: 1, alignItems: 'flex-end' }}>
+              {compareAt !== null ? (
+                <VLabelledGroup role="text" label={`قیمت قبل از تخفیف ${formatPrice(compareAt)}`}>
+                  <Text
+                    numberOfLines={1}
+                    style={[
+                      text.bodySmall,
+                      tabularFigures,
+                      { color: css(colors.fgMuted), textDecorationLine: 'line-through' },
+                    ]}
+                  >
+                    {formatPrice(compareAt)}
+                  </Text>
+                </VLabelledGroup>
+              ) : null}
+              <VPriceLabel price={lineTotalOf(line)} size="md" alignment="end" rolling />
+            </View>
+          </View>
+          {issue === 'overStock' ? (
+            <OverStockNote
+              stock={line.variant.stock}
+              onReduce={() => {
+                haptics.play('selection');
+                onQuantity(line.variant.stock);
+              }}
+            />
+          ) : null}
+        </View>
+      </Animated.View>
     </View>
   );
 
