@@ -47,7 +47,7 @@ function Row({
       <Text
         style={
           emphasis
-            ? [text.titleMedium, { color: css(colors.primary) }]
+            ? [text.titleMedium, { color: css(colors.fg) }]
             : [text.bodyMedium, { color: labelColor ?? css(colors.fgMuted) }]
         }
       >

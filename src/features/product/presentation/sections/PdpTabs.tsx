@@ -80,7 +80,7 @@ function DescriptionBody({ html }: { html: string }) {
         color: css(colors.fg),
       },
       p: { marginBottom: 12 },
-      a: { color: css(colors.primary), textDecorationLine: 'underline' },
+      a: { color: css(colors.fg), textDecorationLine: 'underline' },
     }),
     [colors, text],
   );

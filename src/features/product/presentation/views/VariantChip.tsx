@@ -20,9 +20,10 @@ export function VariantChip({ value, selected, soldOut, discount, onTap }: Varia
   const text = useTextTheme();
   const reduce = useReducedMotion();
   const reanimated = reduce ? null : loadReanimated();
-  const ink = selected ? colors.onPrimary : colors.fg;
-  const fills = [css(colors.bgMuted), css(colors.primary)] as const;
-  const inks = [css(soldOut ? colors.fgMuted : colors.fg), css(colors.onPrimary)] as const;
+  // Selected: filled with the primary text colour, its text in the page's.
+  const ink = selected ? colors.bg : colors.fg;
+  const fills = [css(colors.bgMuted), css(colors.fg)] as const;
+  const inks = [css(soldOut ? colors.fgMuted : colors.fg), css(colors.bg)] as const;
   const label = [
     value,
     ...(soldOut ? ['ناموجود'] : discount > 0 ? [`${VBadge.percentLabel(discount)} تخفیف`] : []),
