@@ -55,9 +55,15 @@ export function QuestionPlace({
       )}
     </TriviaFitLine>
   );
-  const side = last && width > 0 && widths !== null && triviaLastMarkerFits(width, ...pair(widths));
+  const measuring = last && (width === 0 || widths === null);
+  const side = !measuring && last && triviaLastMarkerFits(width, ...pair(widths ?? []));
   return (
-    <View style={{ flex: 1 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      // The last question's line stays hidden until its widths are known.
+      style={{ flex: 1, opacity: measuring ? 0 : 1 }}
+      testID={measuring ? 'question-place-measuring' : undefined}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {probe}
       {!last ? (
         line(label)

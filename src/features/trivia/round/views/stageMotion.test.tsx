@@ -169,11 +169,13 @@ describe('question place', () => {
       screen.getByText('سؤال ۵ از ۵', hidden),
     ];
     await layout(screen.getByTestId('question-place', hidden).parent!.parent!.parent!, 200);
-    // Not laid out yet: no guess from the letters.
+    // Not laid out yet: no guess from the letters, and the line stays hidden meanwhile.
     expect(marker()).toBe(false);
+    expect(screen.getByTestId('question-place-measuring', hidden)).toHaveStyle({ opacity: 0 });
     await layout(probes[0]!, 60);
     await layout(probes[1]!, 70);
     expect(marker()).toBe(true);
+    expect(screen.queryByTestId('question-place-measuring', hidden)).toBeNull();
     expect(screen.getAllByText('سؤال ۵ از ۵', hidden)).toHaveLength(2);
     // Wider as the phone lays it out (a larger face or text scale): the combined label alone.
     await layout(probes[1]!, 150);
