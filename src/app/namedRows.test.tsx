@@ -61,7 +61,7 @@ it.each<[string, ReactElement, string, string, string, number]>([
       ]}
     />,
     'receipt-copy-code',
-    'کپی کد پیگیری',
+    'کپی کد پیگیری VG-12',
     'VG-12',
     0.97,
   ],

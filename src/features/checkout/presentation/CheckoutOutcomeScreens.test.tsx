@@ -206,7 +206,8 @@ describe('success page', () => {
     });
     await screen.findByTestId('success-receipt');
     expect(screen.getByLabelText('محصولات: گوشی')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('کپی شمارهٔ سفارش'));
+    // The order number is read with its copy action.
+    await fireEvent.press(screen.getByLabelText('کپی شمارهٔ سفارش VG-۱۰۰۱'));
     expect(await screen.findByText('شمارهٔ سفارش کپی شد')).toBeTruthy();
     expect(copied).toEqual(['VG-1001']);
     await act(async () => closeOverlays());

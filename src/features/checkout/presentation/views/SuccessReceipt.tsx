@@ -66,10 +66,11 @@ function ReceiptRow({ row }: { row: SuccessReceiptRow }) {
       })
       .catch(() => {});
   };
+  // The value is read with its copy action: the texts under the button are hidden from readers.
   return (
     <VNamedPressable
       onTap={copy}
-      semanticLabel={`کپی ${row.label}`}
+      semanticLabel={`کپی ${row.label} ${row.value}`}
       testID={`receipt-copy-${row.id}`}
     >
       {line}
