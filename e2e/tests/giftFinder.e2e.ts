@@ -79,7 +79,16 @@ test('gift finder: every step, both result sections, a gift add, the ribbon and 
     const ribbon = inFront(page.getByTestId('gift-intent-ribbon')).first();
     await ribbon.waitFor({ timeout: 30_000 });
     await ribbon.getByText('هدیه برای دوستت', { exact: true }).waitFor();
-    await ribbon.getByRole('button', { name: 'برگشت به پیشنهادهای هدیه' }).waitFor();
+    // «بقیهٔ پیشنهادها» goes back to the suggestions under the product, as they were left.
+    await tapOnScreen(
+      ribbon.getByRole('button', { name: 'برگشت به پیشنهادهای هدیه' }),
+      'بقیهٔ پیشنهادها',
+    );
+    await page.waitForURL((url) => url.pathname === '/gift', { timeout: 15_000 });
+    assert.equal(new URL(page.url()).search, '', 'no new quiz over the results');
+    await inFront(page.getByTestId('gift-results-count'))
+      .getByText('۴ پیشنهاد برای تو')
+      .waitFor({ timeout: 15_000 });
 
     // A link with an occasion opens on it, then slides to the recipient step.
     await go(page, '/gift?occasion=yalda');

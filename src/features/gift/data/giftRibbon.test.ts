@@ -4,6 +4,7 @@ import {
   giftFinderLocation,
   giftRibbonPhrase,
   giftRibbonSource,
+  pagesAboveGiftFinder,
   type GiftRibbonSource,
 } from './giftRibbon';
 
@@ -71,3 +72,16 @@ const blank: GiftRibbonSource = {
   gender: null,
   age: null,
 };
+
+describe("the ribbon's way back to the suggestions", () => {
+  it.each([
+    ['the finder right under the product', ['/', '/gift', '/products/a'], 1],
+    ['a product opened from a suggested one', ['/', '/gift', '/products/a', '/products/b'], 2],
+    ['a finder opened by a link with answers', ['/', '/gift?occasion=yalda', '/products/a'], 1],
+    ['no finder under the product', ['/', '/products/a'], 0],
+    ['the finder on top is no page under', ['/', '/products/a', '/gift'], 0],
+    ['another page whose path starts the same', ['/', '/gifts', '/products/a'], 0],
+  ])('%s', (_, locations, above) => {
+    expect(pagesAboveGiftFinder(locations)).toBe(above);
+  });
+});

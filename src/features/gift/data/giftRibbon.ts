@@ -55,3 +55,14 @@ export function giftFinderLocation(
     .join('&');
   return query === '' ? '/gift' : `/gift?${query}`;
 }
+
+/**
+ * How many pages lie above the nearest gift finder under the top page (its results, with
+ * every answer the shopper gave); 0 when there is none.
+ */
+export function pagesAboveGiftFinder(locations: readonly string[]): number {
+  for (let i = locations.length - 2; i >= 0; i--) {
+    if (locations[i]!.split(/[?#]/)[0] === '/gift') return locations.length - 1 - i;
+  }
+  return 0;
+}

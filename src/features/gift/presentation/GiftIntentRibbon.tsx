@@ -7,7 +7,12 @@ import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 
-import { giftFinderLocation, giftRibbonPhrase, giftRibbonSource } from '../data/giftRibbon';
+import {
+  giftFinderLocation,
+  giftRibbonPhrase,
+  giftRibbonSource,
+  pagesAboveGiftFinder,
+} from '../data/giftRibbon';
 import { freshGiftIntentProvider } from '../providers/giftIntentProvider';
 import { giftLineOriginsProvider } from '../providers/giftLineOriginsProvider';
 import { giftRibbonDismissedProvider } from '../providers/giftRibbonDismissedProvider';
@@ -56,18 +61,24 @@ export function GiftIntentRibbon({ productId }: GiftIntentRibbonProps) {
             pressedScale={0.97}
             minSize={44}
             semanticLabel="برگشت به پیشنهادهای هدیه"
-            onTap={() =>
-              store
-                .get(appRouterProvider)
-                ?.push(
-                  giftFinderLocation(
-                    source.occasionSlug,
-                    source.recipientSlug,
-                    source.gender,
-                    source.age,
-                  ),
-                )
-            }
+            onTap={() => {
+              const router = store.get(appRouterProvider);
+              if (!router) return;
+              // The suggestions under this page go back to them as they were left.
+              const above = pagesAboveGiftFinder(router.entries().map((e) => e.location));
+              if (above > 0) {
+                for (let n = 0; n < above; n++) router.pop();
+                return;
+              }
+              router.push(
+                giftFinderLocation(
+                  source.occasionSlug,
+                  source.recipientSlug,
+                  source.gender,
+                  source.age,
+                ),
+              );
+            }}
           >
             <View style={{ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 2 }}>
               <Text style={[text.labelSmall, { color: accent }]}>بقیهٔ پیشنهادها</Text>
