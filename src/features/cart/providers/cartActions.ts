@@ -249,8 +249,11 @@ export class CartActions {
   /** The cart with every target not yet sent shown over it. */
   private withPendingTargets(cart: Cart): Cart {
     let shown = cart;
+    // A session's work never shows over another session's cart.
+    const member = this.signedIn;
     for (const [variantId, work] of this.work) {
-      if (work.target !== undefined) shown = withTarget(shown, variantId, work.target, work.meta);
+      if (work.target === undefined || work.member !== member) continue;
+      shown = withTarget(shown, variantId, work.target, work.meta);
     }
     return shown;
   }
