@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { inFront, session } from '../context.ts';
-import { firstPurchaseMinSubtotal } from '../fixture-store/routes/firstPurchase.ts';
+import { firstPurchaseMinSubtotal } from '../fixture-store/data/settings.ts';
 import { addFromList, freshPictures, go, scrollOnScreen, signIn } from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts', 'firstPurchaseFill');

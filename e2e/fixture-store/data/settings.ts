@@ -83,3 +83,10 @@ export const shippingMethods = [
     provinces: ['تهران'],
   },
 ];
+
+/**
+ * The first-purchase gift: every roll comes up 6 and 6 and wins. It counts from a cart of
+ * 50,000,000 rials: a phone unlocks it, a band alone fills half the way.
+ */
+export const firstPurchaseAmount = 500_000;
+export const firstPurchaseMinSubtotal = 50_000_000;

@@ -1,15 +1,9 @@
+import { firstPurchaseAmount, firstPurchaseMinSubtotal } from '../data/settings.ts';
 import { apiError, data, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
 
 import { sessionOf } from './auth.ts';
 import { serverCartOf } from './cart.ts';
-
-/**
- * The first-purchase gift: every roll comes up 6 and 6 and wins. It counts from a cart of
- * 50,000,000 rials: a phone unlocks it, a band alone fills half the way.
- */
-export const firstPurchaseAmount = 500_000;
-export const firstPurchaseMinSubtotal = 50_000_000;
 
 interface OfferArea {
   claimed: Set<string>;

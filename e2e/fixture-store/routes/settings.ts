@@ -1,8 +1,11 @@
-import { paymentMethods, publicSettings, shippingMethods } from '../data/settings.ts';
+import {
+  firstPurchaseAmount,
+  paymentMethods,
+  publicSettings,
+  shippingMethods,
+} from '../data/settings.ts';
 import { apiError, data, type Router } from '../router.ts';
 import type { FixtureState } from '../state.ts';
-
-import { firstPurchaseAmount } from './firstPurchase.ts';
 
 /** While set, the settings turn the first-purchase dice on with a 2 s dwell. */
 export const kDiceSwitch = 'settings:firstPurchaseDice';
