@@ -28,6 +28,10 @@ function fakeBrowser(before: number) {
     routerSaw: [] as number[],
     moves: [] as number[],
     closed: false,
+    /** Whether a script opened the tab, so `close` is granted. */
+    scriptOpened: false,
+    /** The addresses the page replaced its entry with. */
+    replaced: [] as string[],
     /** Whether the tab went to another site's entry (the app's page unloaded). */
     left: false,
     /** How the page's document was loaded, as `navigation.activation` tells. */
@@ -52,7 +56,13 @@ function fakeBrowser(before: number) {
       if (capture) captured.addEventListener(type, l);
       else throw new Error('only capture listeners run before the router');
     },
-    location: { href: 'https://shop.test/page' },
+    location: {
+      href: 'https://shop.test/page',
+      replace: (url: string) => void browser.replaced.push(url),
+    },
+    get closed() {
+      return browser.closed;
+    },
     history: {
       get length() {
         return entries;
@@ -114,7 +124,7 @@ function fakeBrowser(before: number) {
         navTarget.addEventListener(type, l),
     },
     close: () => {
-      browser.closed = true;
+      if (browser.scriptOpened) browser.closed = true;
     },
   };
   function travel(delta: number) {
@@ -271,8 +281,8 @@ describe("the browser's Back on the web", () => {
     expect(browser.index).toBe(first);
     press();
     expect(browser.index).toBe(0);
-    // The page is written back above the copy at once; then the whole way out.
-    expect(browser.moves).toEqual([-first]);
+    // The page is written back above the copy at once; then out by the shop's first entry.
+    expect(browser.moves).toEqual([-(first - 1), -1]);
   });
 
   it.each([
@@ -430,6 +440,7 @@ describe("the browser's Back on the web", () => {
 
   it('closes a tab the app opened after a load again on a copy with the page still above it', () => {
     const tab = fakeBrowser(0);
+    tab.browser.scriptOpened = true;
     backButton.subscribe(() => true, { page: front });
     tab.browser.index = 2;
     tab.reload('traverse');
@@ -444,14 +455,34 @@ describe("the browser's Back on the web", () => {
     push();
     backButton.exitApp();
     settle();
-    expect(browser.moves).toEqual([-(first + 2)]);
+    expect(browser.moves).toEqual([-(first + 1), -1]);
     expect(browser.index).toBe(0);
     resetBrowserBackForTests();
     const alone = fakeBrowser(0);
+    alone.browser.scriptOpened = true;
     backButton.subscribe(() => true, { page: front });
     backButton.exitApp();
     expect(alone.browser.closed).toBe(true);
+    expect(alone.browser.replaced).toEqual([]);
   });
+
+  it.each([
+    ['on its first page', 0],
+    ['on a page above it', 2],
+  ])(
+    'in a tab the shop opened itself and no script opened, leaving %s blanks the first entry',
+    (_, pushes) => {
+      const tab = fakeBrowser(0);
+      backButton.subscribe(() => true, { page: front });
+      for (let n = 0; n < pushes; n++) tab.push();
+      backButton.exitApp();
+      tab.settle();
+      expect(tab.browser.closed).toBe(false);
+      expect(tab.browser.index).toBe(0);
+      expect(tab.browser.replaced).toEqual(['about:blank']);
+      expect(tab.browser.routerSaw).toEqual([]);
+    },
+  );
 
   it.each([
     ['on the first page', 0, 6],

@@ -5,6 +5,8 @@ import type { BackButton } from './backButton.types';
 interface NavigationEntryLike {
   readonly index: number;
   readonly key: string;
+  /** Whether the entry shows this page's document (absent in older browsers). */
+  readonly sameDocument?: boolean;
   getState?(): unknown;
 }
 
@@ -35,7 +37,9 @@ interface WindowLike {
   addEventListener(type: 'popstate', listener: (event: Event) => void, capture: boolean): void;
   readonly history: HistoryLike;
   readonly navigation?: NavigationLike;
-  readonly location: { readonly href: string };
+  readonly location: { readonly href: string; replace(url: string): void };
+  /** True once `close` was granted (a tab a script opened). */
+  readonly closed?: boolean;
   close(): void;
 }
 
@@ -112,6 +116,15 @@ function guardBelow(
 /** Backs that land within this of each other while one is held count as that one. */
 const kQuickBackMs = 60;
 
+/**
+ * How many more moves leaving may make after a first one that landed inside the page: after a
+ * reload that cut a rebuild short, the tab can hold an entry of the page that its history
+ * does not count, and a move past the copies then stops on it.
+ */
+const kLeaveMoves = 4;
+/** A move to leave that never landed (past the tab's start) is forgotten after this. */
+const kLeaveMs = 5000;
+
 const handlers = new BackHandlers();
 
 const ignore = () => {};
@@ -140,6 +153,10 @@ class BrowserBack {
   private answerTimer: ReturnType<typeof setTimeout> | undefined;
   private ownMoves = 0;
   private ownMovesExpire: ReturnType<typeof setTimeout> | undefined;
+  /** While leaving: the moves left, and whether the entry landed on becomes a blank page. */
+  private leaving = 0;
+  private blankOnLanding = false;
+  private leavingExpire: ReturnType<typeof setTimeout> | undefined;
   private readonly go: (delta: number) => void;
   private readonly push: (state: unknown, url: string) => void;
   /** What this page wrote into each of its entries (by key), so they can be written again. */
@@ -311,6 +328,14 @@ class BrowserBack {
     const from = this.from ?? this.known;
     this.from = undefined;
     this.known = to;
+    if (this.leaving > 0) {
+      // A move to leave that landed inside the page: the router never sees it; leaving goes on.
+      event.stopImmediatePropagation();
+      this.leaving -= 1;
+      if (this.blankOnLanding) this.blank();
+      else if (this.leaving > 0) this.leaveStep();
+      return;
+    }
     if (this.phase === 'passing') {
       this.phase = 'idle';
       return;
@@ -387,20 +412,72 @@ class BrowserBack {
     return true;
   }
 
-  /** Goes back to the page before the app's first one (past the copies behind it). */
+  /**
+   * Leaves the shop: a tab a script opened closes; otherwise the tab goes back to the page it
+   * showed before the shop, past the copies and every earlier entry of the shop, or, when the
+   * shop is the tab's first page, its first entry becomes a blank page.
+   */
   leave(): void {
-    if (this.before < 1) {
+    try {
       this.win.close();
+    } catch {
+      // refused
+    }
+    if (this.win.closed === true) return;
+    this.leaving = kLeaveMoves + 1;
+    this.blankOnLanding = false;
+    clearTimeout(this.leavingExpire);
+    this.leavingExpire = setTimeout(() => {
+      this.leaving = 0;
+      this.blankOnLanding = false;
+    }, kLeaveMs);
+    this.leaveStep();
+  }
+
+  /**
+   * One move of leaving. The shop's first entry the Navigation API lists is gone to first
+   * when it is this page's (a reload that cut a rebuild short can leave entries of the page
+   * between it and the one shown that the history counts but the list does not), then the
+   * entry before it, another site's.
+   */
+  private leaveStep(): void {
+    const nav = this.win.navigation;
+    const now = nav?.currentEntry?.index;
+    if (!nav || now === undefined) {
+      // Without the Navigation API only the history's length tells where the app began.
+      if (this.before < 1) return this.blank();
+      this.go(-(this.win.history.length - this.before));
       return;
     }
-    const now = this.win.navigation?.currentEntry?.index;
-    const guard = this.guard;
-    const steps =
-      now !== undefined && guard !== undefined
-        ? now - guard + 1
-        : this.win.history.length - this.before;
-    this.phase = 'passing';
-    this.go(-steps);
+    const entries = nav.entries();
+    const first = entries[0];
+    const outside = this.entriesBefore(first);
+    if (now > 0 && first && first.sameDocument !== false) {
+      this.blankOnLanding = outside === 0;
+      this.moveTo(first.key, -now);
+      return;
+    }
+    // The first entry is another load of the shop (an earlier visit), or the one shown.
+    if (outside > 0) this.go(-(Math.max(0, now) + 1));
+    else this.blank();
+  }
+
+  /**
+   * How many entries of other pages stand before the shop's first listed entry: its copy
+   * mark tells where its copies began; without one, the count this load started with.
+   */
+  private entriesBefore(first: NavigationEntryLike | undefined): number {
+    const mark = this.markOf(first);
+    if (mark && mark.copy >= 1) return mark.before + mark.copy - 1;
+    return Math.max(0, this.before - (this.guard ?? 0));
+  }
+
+  /** The entry shown becomes a blank page: the shop is gone from the screen. */
+  private blank(): void {
+    this.leaving = 0;
+    this.blankOnLanding = false;
+    clearTimeout(this.leavingExpire);
+    this.win.location.replace('about:blank');
   }
 }
 
