@@ -127,6 +127,17 @@ test('a product page slides in from the right over the shifted, dimmed list and 
     pop.some((f) => (f.pages[1]?.x ?? 0) > width * 0.6),
     'it slid out to the right',
   );
+  // The rest of the exit runs after the lift: the page moves on over frames, and the list
+  // beneath slides back into place with it rather than jumping.
+  const leaving = pop.filter((f) => f.pages.length === 2).map((f) => f.pages[1]!.x);
+  const onTheWay = leaving.filter((x) => x > width * 0.62 && x < width * 0.98);
+  assert.ok(onTheWay.length >= 3, `the exit drew ${onTheWay.length} frames: ${leaving.join(', ')}`);
+  const shifts = pop.map((f) => f.pages[0]!.shift);
+  const jump = Math.max(...shifts.slice(1).map((x, i) => Math.abs(x - shifts[i]!)));
+  assert.ok(
+    jump < width * 0.1,
+    `the list beneath jumped ${Math.round(jump)} px: ${shifts.join(', ')}`,
+  );
   const last = pop.at(-1)!;
   assert.equal(last.pages.length, 1);
   assert.equal(Math.round(last.pages[0]!.shift), 0);

@@ -79,10 +79,11 @@ export class VBackGestureController {
     const { pop, durationMs } = backSwipeRelease(value, velocity);
     let settling: Promise<void> | undefined;
     if (pop) {
-      this._navigator.pop();
+      // The rest of the exit runs before the pop, which then takes a page already off screen.
       if (this._animation.isAnimating || value > 0) {
-        settling = this._animation.animateTo(0, durationMs, backSwipeSettleCurve);
+        await this._animation.animateTo(0, durationMs, backSwipeSettleCurve);
       }
+      this._navigator.pop();
     } else {
       settling = this._animation.animateTo(1, durationMs, backSwipeSettleCurve);
     }

@@ -121,7 +121,7 @@ describe('back swipe', () => {
     expect(backSwipeRelease(value, v)).toEqual({ pop, durationMs: ms });
   });
 
-  it('a controller drags the value and settles, then ends the user gesture', async () => {
+  it('a controller drags the value, runs the rest of the exit, pops, then ends the user gesture', async () => {
     const log: string[] = [];
     const animation: SwipeAnimation = {
       value: 1,
@@ -138,7 +138,7 @@ describe('back swipe', () => {
     c.dragUpdate(dragFraction(234, 390));
     expect(animation.value).toBeCloseTo(0.4);
     await c.dragEnd(0);
-    expect(log).toEqual(['pop', 'to 0 in 140', 'stop']);
+    expect(log).toEqual(['to 0 in 140', 'pop', 'stop']);
     expect(dragFraction(10, 0)).toBe(10);
   });
 });

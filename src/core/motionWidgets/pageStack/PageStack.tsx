@@ -244,10 +244,14 @@ export function PageStackView({
                 gesture.current = false;
                 setDragged(null);
                 if (!swiped.current.delete(card.key)) return;
-                // A pop that was refused leaves the page out: bring it back in place.
-                if (latestKeys.current.includes(card.key)) {
-                  animateTo(card.value, 1, options.transitionDuration, pageTransitionCurve);
-                } else settle(card.key);
+                if (!latestKeys.current.includes(card.key)) return settle(card.key);
+                // The swipe settled off screen before its pop: the pop lands on a later
+                // render, where the page leaves from where it stands. One refused leaves the
+                // page out: bring it back in place.
+                setTimeout(() => {
+                  if (latestKeys.current.includes(card.key))
+                    animateTo(card.value, 1, options.transitionDuration, pageTransitionCurve);
+                }, options.transitionDuration);
               },
             }}
           >
