@@ -35,11 +35,15 @@ export const highContrast = {
 /** Right-to-left mark: the announcement reads as Persian text. */
 const RLM = '\u200F';
 
-/** Has the screen reader read a text out (a step change, say); right to left. */
-export function announce(text: string): void {
+/**
+ * Has the screen reader read a text out (a step change, say); right to left. Gives the way to
+ * take it back: nothing here, as Android keeps no announcement on the screen.
+ */
+export function announce(text: string): () => void {
   try {
     AccessibilityInfo.announceForAccessibility(`${RLM}${text}`);
   } catch {
     // an announcement never fails its caller
   }
+  return () => {};
 }

@@ -6,7 +6,7 @@ const matchMedia = jest.fn((_q: string) => query);
 Object.defineProperty(window, 'matchMedia', { value: matchMedia, configurable: true });
 
 // eslint-disable-next-line import/first -- the module reads the page's media query
-import { highContrast } from './accessibility.web';
+import { announce, highContrast } from './accessibility.web';
 
 describe('high contrast on the web', () => {
   it('reads the more-contrast and forced-colours queries, follows a change, and stops when asked', async () => {
@@ -23,5 +23,27 @@ describe('high contrast on the web', () => {
     stop();
     query.dispatchEvent(Object.assign(new Event('change'), { matches: false }));
     expect(seen).toEqual([false, true]);
+  });
+});
+
+describe('announcements on the web', () => {
+  it('stay in the live region until the page that made them takes them back', () => {
+    const { JSDOM } = jest.requireActual('jsdom');
+    const page = new JSDOM('<!doctype html><body></body>').window.document;
+    Object.assign(globalThis, { document: page });
+    try {
+      const said = () => page.querySelector('[data-testid="a11y-announcer"]')?.textContent;
+      const withdrawStep = announce('آدرس تحویل، مرحلهٔ ۲ از ۴');
+      expect(said()).toBe('\u200Fآدرس تحویل، مرحلهٔ ۲ از ۴');
+      withdrawStep();
+      expect(said()).toBe('');
+      // A later page's words stay when an earlier one's are taken back.
+      const withdrawReview = announce('بررسی و پرداخت، مرحلهٔ ۴ از ۴');
+      announce('سفارش ثبت شد');
+      withdrawReview();
+      expect(said()).toBe('\u200Fسفارش ثبت شد');
+    } finally {
+      Reflect.deleteProperty(globalThis, 'document');
+    }
   });
 });

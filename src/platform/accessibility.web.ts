@@ -63,13 +63,17 @@ function liveRegion(): HTMLElement | null {
   return el;
 }
 
-/** Reads a text out through a polite live region; right to left. */
-export function announce(text: string): void {
+/**
+ * Reads a text out through a polite live region; right to left. Gives the way to take it out
+ * of the region again (a page that leaves takes its words with it), if it is still there.
+ */
+export function announce(text: string): () => void {
   const el = liveRegion();
-  if (!el) return;
+  if (!el) return () => {};
   // A new node each time, so the same text is read again.
   el.textContent = '';
   const line = document.createElement('span');
   line.textContent = `${RLM}${text}`;
   el.appendChild(line);
+  return () => line.remove();
 }

@@ -245,8 +245,10 @@ export function CheckoutScreen() {
     });
   }, [mounted, setReveal, reportStep, store]);
 
-  // A step change: to the top, the report and the announcement.
+  // A step change: to the top, the report and the announcement, which leaves with checkout.
   const lastStep = useRef(state.step);
+  const withdrawStep = useRef<(() => void) | null>(null);
+  useEffect(() => () => withdrawStep.current?.(), []);
   useEffect(() => {
     if (lastStep.current === state.step) return;
     lastStep.current = state.step;
@@ -255,7 +257,7 @@ export function CheckoutScreen() {
       if (!mounted.current) return;
       if (scrollY.current > 0) scroll.current?.scrollTo({ y: 0, animated: false });
       const text = checkoutStepAnnouncement(step);
-      if (text) announce(text);
+      if (text) withdrawStep.current = announce(text);
     });
     reportStep(step);
   }, [state.step, mounted, reportStep]);
