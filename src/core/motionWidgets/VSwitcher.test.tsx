@@ -34,6 +34,15 @@ describe('VSwitcher', () => {
     expect(screen.getByTestId('switcher-leaving')).toBeTruthy();
     expect(screen.getByTestId('field-a')).toBeTruthy();
     expect(screen.getByText('step b')).toBeTruthy();
+    // The coming child moves by its own height: unseen until it is laid out, then at its start.
+    const coming = screen.getByText('step b').parent!;
+    expect(look(coming as never)).toEqual({ opacity: 0, y: 0 });
+    await act(() =>
+      fireEvent(coming, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+      }),
+    );
+    expect(look(coming as never).y).toBeCloseTo(2);
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
       expect.objectContaining({ duration: 220, toValue: 1 }),

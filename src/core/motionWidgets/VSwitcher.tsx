@@ -43,7 +43,11 @@ export function VSwitcher({
   align = 'top',
   fill = false,
 }: VSwitcherProps) {
-  const { t, entries } = useKeyedSwitch(caseKey, children, duration, curve);
+  // Each child's height, so the coming one moves by its own share from its first frame.
+  const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+  const { t, leaving, entries } = useKeyedSwitch(caseKey, children, duration, curve);
+  const measure = (key: string) => (h: number) =>
+    setHeights((all) => (all[key] === h ? all : { ...all, [key]: h }));
   return (
     <View style={[fill ? { flex: 1 } : null, style]}>
       {entries.map((e) => (
@@ -52,6 +56,10 @@ export function VSwitcher({
           t={t}
           coming={e.key === caseKey}
           slide={slide}
+          height={heights[e.key] ?? 0}
+          // A coming child that moves by its height stays unseen until it is measured.
+          hidden={leaving !== null && slide !== 0 && heights[e.key] === undefined}
+          onHeight={measure(e.key)}
           align={fill ? 'fill' : align}
         >
           {e.node}
@@ -65,18 +73,27 @@ function Moving({
   t,
   coming,
   slide,
+  height,
+  hidden,
+  onHeight,
   align,
   children,
 }: {
   t: Animated.Value;
   coming: boolean;
   slide: number;
+  height: number;
+  hidden: boolean;
+  onHeight: (height: number) => void;
   align: 'top' | 'center' | 'fill';
   children: ReactNode;
 }) {
-  const [height, setHeight] = useState(0);
   const distance = height * slide;
-  const opacity = coming ? t : t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const opacity = hidden
+    ? 0
+    : coming
+      ? t
+      : t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const translateY = t.interpolate({
     inputRange: [0, 1],
     outputRange: coming ? [distance, 0] : [0, distance],
@@ -85,7 +102,7 @@ function Moving({
     <Animated.View
       pointerEvents={coming ? 'auto' : 'none'}
       testID={coming ? undefined : 'switcher-leaving'}
-      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+      onLayout={(e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height)}
       style={[
         coming
           ? align === 'fill'

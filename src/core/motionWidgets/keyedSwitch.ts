@@ -1,15 +1,15 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated } from 'react-native';
+import type { ReactNode } from 'react';
+import type { Animated } from 'react-native';
 
-import { useReducedMotion, type Curve } from '@/core/motion';
-import { nativeDriver } from '@/core/views/animated';
+import { useChangeMotion, useReducedMotion, type Curve } from '@/core/motion';
 
 export type SwitchEntry = { key: string; node: ReactNode };
 
 /**
  * The state of a switch between keyed children: a new key keeps the old child as `leaving`
  * while `t` runs 0 → 1, then drops it. `entries` holds one keyed slot per child shown, so the
- * coming child is the same view before and after. Instant under reduced motion.
+ * coming child is the same view before and after. The first frame of a switch already shows
+ * both at its start. Instant under reduced motion.
  */
 export function useKeyedSwitch(
   caseKey: string,
@@ -18,29 +18,13 @@ export function useKeyedSwitch(
   easing: Curve,
 ): { t: Animated.Value; leaving: SwitchEntry | null; entries: SwitchEntry[] } {
   const reduce = useReducedMotion();
-  const [current, setCurrent] = useState(caseKey);
-  const [leaving, setLeaving] = useState<SwitchEntry | null>(null);
-  const [last, setLast] = useState<ReactNode>(children);
-  const [t] = useState(() => new Animated.Value(1));
-  if (current !== caseKey) {
-    setLeaving(reduce ? null : { key: current, node: last });
-    setCurrent(caseKey);
-  }
-  if (last !== children) setLast(children);
-  // Before paint, so the switch never shows a frame at the end state.
-  useLayoutEffect(() => {
-    if (!leaving) return;
-    t.setValue(0);
-    const run = Animated.timing(t, {
-      toValue: 1,
-      duration,
-      easing,
-      useNativeDriver: nativeDriver,
-      isInteraction: false,
-    });
-    run.start(({ finished }) => finished && setLeaving(null));
-    return () => run.stop();
-  }, [leaving, t, duration, easing]);
+  const { t, from } = useChangeMotion(caseKey, {
+    duration,
+    easing,
+    still: reduce,
+    carry: children,
+  });
+  const leaving = from ? { key: from.key, node: from.carry } : null;
   const entries: SwitchEntry[] = leaving
     ? [leaving, { key: caseKey, node: children }]
     : [{ key: caseKey, node: children }];

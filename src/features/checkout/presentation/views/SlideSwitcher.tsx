@@ -1,8 +1,7 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
-import { Durations, linear, useReducedMotion, type Curve } from '@/core/motion';
-import { nativeDriver } from '@/platform/nativeDriver';
+import { Durations, linear, useChangeMotion, useReducedMotion, type Curve } from '@/core/motion';
 
 export type SlideSwitcherProps = {
   /** A new key swaps the child. */
@@ -40,34 +39,19 @@ export function SlideSwitcher({
   testID,
 }: SlideSwitcherProps) {
   const reduce = useReducedMotion();
-  const [current, setCurrent] = useState<Entry>({ key: switchKey, node: children });
-  const [leaving, setLeaving] = useState<Entry | null>(null);
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
-  const [t] = useState(() => new Animated.Value(1));
-  if (current.key !== switchKey) {
-    setLeaving(reduce ? null : current);
-    setCurrent({ key: switchKey, node: children });
-  } else if (current.node !== children) {
-    setCurrent({ key: switchKey, node: children });
-  }
-  if (reduce && leaving) setLeaving(null);
-
-  const measured = heights[current.key] !== undefined;
-  // Before paint, so a swap never shows a frame at its end state.
-  useLayoutEffect(() => {
-    if (!leaving) return;
-    t.setValue(0);
-    const run = Animated.timing(t, {
-      toValue: 1,
-      duration: Durations.standard,
-      easing: linear,
-      useNativeDriver: grow ? false : nativeDriver,
-    });
-    run.start(({ finished }) => {
-      if (finished) setLeaving(null);
-    });
-    return () => run.stop();
-  }, [leaving, grow, t]);
+  const measured = heights[switchKey] !== undefined;
+  // Both children show at the swap's start from its first frame; the new one stays unseen
+  // until it is measured.
+  const { t, from } = useChangeMotion(switchKey, {
+    duration: Durations.standard,
+    easing: linear,
+    nativeDriver: !grow,
+    still: reduce,
+    carry: children,
+  });
+  const current: Entry = { key: switchKey, node: children };
+  const leaving: Entry | null = from ? { key: from.key, node: from.carry } : null;
 
   const measure = (key: string) => (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
@@ -77,7 +61,7 @@ export function SlideSwitcher({
   const enter = (h: number) =>
     leaving
       ? {
-          opacity: t.interpolate({ inputRange, outputRange: sampled(inCurve) }),
+          opacity: measured ? t.interpolate({ inputRange, outputRange: sampled(inCurve) }) : 0,
           transform: [
             {
               translateY: t.interpolate({
