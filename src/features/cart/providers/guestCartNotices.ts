@@ -2,12 +2,16 @@ import { toPersianDigits } from '@/core/persian/digits';
 import type { StoreAccess } from '@/core/state';
 import type { GuestCartMergeResponse } from '@/data/models/guestCart';
 
-import { guestCartNoticeProvider } from './guestCartNoticeQueue';
+import {
+  guestCartNoticeProvider,
+  type GuestCartNoticeKind,
+  type QueuedGuestCartNotice,
+} from './guestCartNoticeQueue';
 
-export type GuestCartNoticeKind = 'pruned' | 'dropped' | 'capped' | 'accountCart';
+export type { GuestCartNoticeKind };
 
 /** A message about a guest cart change the shopper did not make. */
-export class GuestCartNotice {
+export class GuestCartNotice implements QueuedGuestCartNotice {
   constructor(
     readonly kind: GuestCartNoticeKind,
     readonly count: number,

@@ -2,6 +2,9 @@ import { isJsonObject } from '@/data/models/codec';
 import { PagedResult } from '@/data/models/pagedResult';
 import { ProductCard } from '@/data/models/productCard';
 
+/** One page of the signed-in user's favourites. */
+export type FavoritesPage = PagedResult<ProductCard>;
+
 export const kFavoritesPageSize = 24;
 
 /** The list of a guest: nothing on one page. */

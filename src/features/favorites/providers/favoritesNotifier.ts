@@ -13,10 +13,15 @@ import type { ProductCard } from '@/data/models/productCard';
 import { favoriteStateProvider } from '@/features/product';
 import { isAuthenticatedProvider } from '@/state/session';
 
-import { emptyFavoritesPage, kFavoritesPageSize, parseFavoritesReply } from '../data/favoritesPage';
+import {
+  emptyFavoritesPage,
+  kFavoritesPageSize,
+  parseFavoritesReply,
+  type FavoritesPage,
+} from '../data/favoritesPage';
 import { registerFavorites } from './loadedFavorites';
 
-export type FavoritesPage = PagedResult<ProductCard>;
+export type { FavoritesPage };
 
 /** Whether the caller's view still shows (snacks are shown only then). */
 export interface ToggleContext {

@@ -1,12 +1,13 @@
-import type { FavoritesNotifier, FavoritesPage } from './favoritesNotifier';
-import type { AsyncNotifierProvider } from '@/core/state';
+import type { AsyncNotifier, AsyncNotifierProvider } from '@/core/state';
 
-let loaded: AsyncNotifierProvider<FavoritesPage, FavoritesNotifier> | null = null;
+import type { FavoritesPage } from '../data/favoritesPage';
+
+type FavoritesHolder = AsyncNotifierProvider<FavoritesPage, AsyncNotifier<FavoritesPage>>;
+
+let loaded: FavoritesHolder | null = null;
 
 /** Called by the favourites holder's module when it loads. */
-export function registerFavorites(
-  provider: AsyncNotifierProvider<FavoritesPage, FavoritesNotifier>,
-): void {
+export function registerFavorites(provider: FavoritesHolder): void {
   loaded = provider;
 }
 

@@ -5,8 +5,10 @@ import { appRouterProvider } from '@/core/routing/appRouter';
 import { topLocation } from '@/core/routing/routerAdapter';
 import { VSnack } from '@/core/views/VSnack';
 
-import { guestCartNoticeProvider } from '../../providers/guestCartNoticeQueue';
-import type { GuestCartNotice } from '../../providers/guestCartNotices';
+import {
+  guestCartNoticeProvider,
+  type QueuedGuestCartNotice as GuestCartNotice,
+} from '../../providers/guestCartNoticeQueue';
 
 /** How long a notice stays before the next one, by kind. */
 export const kAccountCartNoticeGapMs = 5600;

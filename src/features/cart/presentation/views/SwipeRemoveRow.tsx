@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -15,10 +15,16 @@ import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { isRtlLayout } from '@/platform/rtl';
 
 import { kSwipeBackMs, kSwipeGapMs, swipeOffset, swipeRelease } from '../../domain/swipeRemove';
-import type { SwipeToRemoveProps } from './SwipeToRemove';
+
+export interface SwipeRemoveRowProps {
+  readonly width: number;
+  readonly onSwiped: () => void;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
 
 /** The moving row of `SwipeToRemove`, loaded only where Reanimated runs. */
-export function SwipeRemoveRow({ width, onSwiped, testID, children }: SwipeToRemoveProps) {
+export function SwipeRemoveRow({ width, onSwiped, testID, children }: SwipeRemoveRowProps) {
   const colors = useAppColors();
   const reduce = useReducedMotion();
   const [rtl] = useState(isRtlLayout);

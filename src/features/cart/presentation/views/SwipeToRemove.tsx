@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
-
 import { loadReanimated } from '@/core/motion/reanimated';
-export interface SwipeToRemoveProps {
-  readonly width: number;
-  readonly onSwiped: () => void;
-  readonly testID?: string;
-  readonly children: ReactNode;
-}
+
+import type { SwipeRemoveRowProps } from './SwipeRemoveRow';
+
+export type SwipeToRemoveProps = SwipeRemoveRowProps;
 
 /**
  * A row that can be swiped away from the end toward the start only, past 0.45 of its width (or
