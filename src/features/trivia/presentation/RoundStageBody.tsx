@@ -82,7 +82,6 @@ export function RoundStageBody({
   const deadline = view.get('deadline') ?? created;
   const ghost = view.get('ghostPoints');
   // The scroll offset the top fade follows, clamped to its extent: it changes only near the top.
-  const [faded, setFaded] = useState(0);
   const reduceMotion = useGameReduceMotion();
   const revealArm = view.get('revealArm');
   const late = revealed
@@ -154,8 +153,9 @@ export function RoundStageBody({
           onNext: () => void controller.advance(),
         }
       : null;
+  // A timed-out question keeps its tray in place, inactive, so the layout does not jump.
   const tray =
-    config && view.phase !== 'timedOut' && !revealed ? (
+    config && !revealed ? (
       <View style={{ marginTop: 16 }}>
         <TriviaLifelineTray
           mode={mode}
@@ -172,112 +172,113 @@ export function RoundStageBody({
   return (
     <TriviaGhostMarksContext.Provider value={ghostMarks}>
       <View ref={stage} style={{ flex: 1 }}>
-        <TriviaTopFade offset={faded} extent={kTopFade}>
-          <ScrollView
-            ref={scroll}
-            testID="round-scroll"
-            alwaysBounceVertical
-            overScrollMode="always"
-            {...drag}
-            scrollEventThrottle={16}
-            onLayout={intoView.onViewport}
-            onContentSizeChange={intoView.onContent}
-            onScroll={(e) => {
-              intoView.onOffset(e.nativeEvent.contentOffset.y);
-              const next = Math.min(kTopFade, Math.max(0, e.nativeEvent.contentOffset.y));
-              if (next !== faded) setFaded(next);
-            }}
-            contentContainerStyle={{
-              paddingHorizontal: 20,
-              paddingTop: 4,
-              paddingBottom: panel ? 16 : bottomInset + 24,
-            }}
-          >
-            <TriviaRoundStage
-              view={view}
-              roundId={roundId}
-              ordinal={ordinal}
-              total={total}
-              verdicts={marks}
-              roundScore={round?.score ?? 0}
-              deadline={deadline}
-              onStreakCollapsed={() => controller.onStreakCollapsed()}
-              expire={() => void controller.expire()}
-              onSecond={(s) => controller.onSecond(s)}
-              blitz={
-                blitz
-                  ? {
-                      livesLeft: round?.livesLeft ?? 0,
-                      lives: config?.modes.blitz.lives ?? 3,
-                      totalSeconds: config?.modes.blitz.totalSeconds ?? 60,
-                    }
-                  : null
-              }
-            />
-            <View style={{ height: 12 }} />
-            <View testID="question-top">
-              <TriviaQuestionCard
-                question={question}
-                mode={mode}
+        <TriviaTopFade extent={kTopFade}>
+          {(fadeScroll) => (
+            <ScrollView
+              ref={scroll}
+              testID="round-scroll"
+              alwaysBounceVertical
+              overScrollMode="always"
+              {...drag}
+              scrollEventThrottle={16}
+              onLayout={intoView.onViewport}
+              onContentSizeChange={intoView.onContent}
+              onScroll={(e) => {
+                intoView.onOffset(e.nativeEvent.contentOffset.y);
+                fadeScroll(e);
+              }}
+              contentContainerStyle={{
+                paddingHorizontal: 20,
+                paddingTop: 4,
+                paddingBottom: panel ? 16 : bottomInset + 24,
+              }}
+            >
+              <TriviaRoundStage
+                view={view}
+                roundId={roundId}
                 ordinal={ordinal}
                 total={total}
-                blitz={blitz}
-                lastQuestion={triviaFinalQuestion({ blitz, ordinal, total, view })}
-                clock={clock}
-                worthSlot={
-                  blitz ? null : (
-                    <TriviaWorthSlot
-                      view={view.fields}
-                      secondsLeft={secondsLeft}
-                      lifelineUsed={question.lifelinesUsed.length > 0}
-                    />
-                  )
-                }
-                prompt={
-                  <TriviaSkipSwap arm={view.get('skipArm')}>
-                    <TriviaQuestionPrompt question={question} />
-                  </TriviaSkipSwap>
+                verdicts={marks}
+                roundScore={round?.score ?? 0}
+                deadline={deadline}
+                onStreakCollapsed={() => controller.onStreakCollapsed()}
+                expire={() => void controller.expire()}
+                onSecond={(s) => controller.onSecond(s)}
+                blitz={
+                  blitz
+                    ? {
+                        livesLeft: round?.livesLeft ?? 0,
+                        lives: config?.modes.blitz.lives ?? 3,
+                        totalSeconds: config?.modes.blitz.totalSeconds ?? 60,
+                      }
+                    : null
                 }
               />
-              <View style={{ height: 16 }} />
-              <TriviaSkipSwap arm={view.get('skipArm')}>
-                <TriviaAnswerGrid
+              <View style={{ height: 12 }} />
+              <View testID="question-top">
+                <TriviaQuestionCard
                   question={question}
-                  view={view.fields}
-                  onPick={canPick ? (i) => void controller.pick(i) : null}
-                  onStampImpact={() => controller.onStampImpact()}
-                  onBurstDone={() => controller.onBurstDone()}
+                  mode={mode}
+                  ordinal={ordinal}
+                  total={total}
+                  blitz={blitz}
+                  lastQuestion={triviaFinalQuestion({ blitz, ordinal, total, view })}
+                  clock={clock}
+                  worthSlot={
+                    blitz ? null : (
+                      <TriviaWorthSlot
+                        view={view.fields}
+                        secondsLeft={secondsLeft}
+                        lifelineUsed={question.lifelinesUsed.length > 0}
+                      />
+                    )
+                  }
+                  prompt={
+                    <TriviaSkipSwap arm={view.get('skipArm')}>
+                      <TriviaQuestionPrompt question={question} />
+                    </TriviaSkipSwap>
+                  }
                 />
-              </TriviaSkipSwap>
-              {tray}
-            </View>
-            {view.phase === 'timedOut' ? (
-              <View style={{ marginTop: 20 }} onLayout={intoView.onBlock('timed-out', false)}>
-                <TriviaTimedOutBlock
-                  submitError={view.get('submitError')}
-                  onContinue={() => void controller.retryTimeout()}
-                />
+                <View style={{ height: 16 }} />
+                <TriviaSkipSwap arm={view.get('skipArm')}>
+                  <TriviaAnswerGrid
+                    question={question}
+                    view={view.fields}
+                    onPick={canPick ? (i) => void controller.pick(i) : null}
+                    onStampImpact={() => controller.onStampImpact()}
+                    onBurstDone={() => controller.onBurstDone()}
+                  />
+                </TriviaSkipSwap>
+                {tray}
               </View>
-            ) : null}
-            {view.get('settleError') !== null ? (
-              <View style={{ marginTop: 20 }} onLayout={intoView.onBlock('settle-failed', false)}>
-                <TriviaSettleFailedBlock
-                  message={view.get('settleError')!}
-                  onRetry={() => void controller.retrySettle()}
-                />
-              </View>
-            ) : null}
-            {panel ? (
-              <View
-                key={`reveal-${revealArm}`}
-                testID="reveal-into-view"
-                style={{ marginTop: 20 }}
-                onLayout={blitz ? undefined : intoView.onBlock(`reveal-${revealArm}`, true)}
-              >
-                <TriviaRevealPanel {...panel} />
-              </View>
-            ) : null}
-          </ScrollView>
+              {view.phase === 'timedOut' ? (
+                <View style={{ marginTop: 20 }} onLayout={intoView.onBlock('timed-out', false)}>
+                  <TriviaTimedOutBlock
+                    submitError={view.get('submitError')}
+                    onContinue={() => void controller.retryTimeout()}
+                  />
+                </View>
+              ) : null}
+              {view.get('settleError') !== null ? (
+                <View style={{ marginTop: 20 }} onLayout={intoView.onBlock('settle-failed', false)}>
+                  <TriviaSettleFailedBlock
+                    message={view.get('settleError')!}
+                    onRetry={() => void controller.retrySettle()}
+                  />
+                </View>
+              ) : null}
+              {panel ? (
+                <View
+                  key={`reveal-${revealArm}`}
+                  testID="reveal-into-view"
+                  style={{ marginTop: 20 }}
+                  onLayout={blitz ? undefined : intoView.onBlock(`reveal-${revealArm}`, true)}
+                >
+                  <TriviaRevealPanel {...panel} />
+                </View>
+              ) : null}
+            </ScrollView>
+          )}
         </TriviaTopFade>
         {panel ? (
           <>

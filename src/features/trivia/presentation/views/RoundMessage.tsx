@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import type { TriviaMode } from '@/data/models/trivia';
 
 import { TriviaLoungeMessage } from './triviaLoungeViews';
+import { kTopFade, TriviaTopFade } from './TriviaTopFade';
 
 export function RoundMessage(props: {
   title: string;
@@ -13,19 +14,25 @@ export function RoundMessage(props: {
   tone: 'neutral' | 'error';
 }) {
   return (
-    <ScrollView
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 }}
-      testID="round-message"
-    >
-      <TriviaLoungeMessage
-        icon={props.tone === 'error' ? 0xe1b2 : 0xe0d1}
-        title={props.title}
-        body={props.body}
-        actionLabel={props.action}
-        onAction={props.onAction}
-        mode={props.mode ?? undefined}
-        tone={props.tone}
-      />
-    </ScrollView>
+    <TriviaTopFade extent={kTopFade}>
+      {(onScroll) => (
+        <ScrollView
+          contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 }}
+          testID="round-message"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          <TriviaLoungeMessage
+            icon={props.tone === 'error' ? 0xe1b2 : 0xe0d1}
+            title={props.title}
+            body={props.body}
+            actionLabel={props.action}
+            onAction={props.onAction}
+            mode={props.mode ?? undefined}
+            tone={props.tone}
+          />
+        </ScrollView>
+      )}
+    </TriviaTopFade>
   );
 }

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { TopFadeMask } from '@/platform/fadeMask';
 
@@ -8,18 +9,30 @@ import { TopFadeMask } from '@/platform/fadeMask';
  */
 export const kTopFade = 24;
 
+export type TriviaFadeScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/**
+ * The body is drawn by `children`, given the `onScroll` its own scroller reports its vertical
+ * offset with (a question, the summary, a message); a body that does not scroll ignores it.
+ */
 export function TriviaTopFade({
-  offset,
   extent,
   children,
 }: {
-  offset: number;
   extent: number;
-  children: ReactNode;
+  children: (onScroll: TriviaFadeScroll) => ReactNode;
 }) {
+  const [offset, setOffset] = useState(0);
+  const onScroll = useCallback<TriviaFadeScroll>(
+    (e) => {
+      const next = Math.min(extent, Math.max(0, e.nativeEvent.contentOffset.y));
+      setOffset((was) => (was === next ? was : next));
+    },
+    [extent],
+  );
   return (
-    <TopFadeMask band={Math.min(extent, Math.max(0, offset))} style={{ flex: 1 }}>
-      {children}
+    <TopFadeMask band={Math.min(extent, offset)} style={{ flex: 1 }}>
+      {children(onScroll)}
     </TopFadeMask>
   );
 }

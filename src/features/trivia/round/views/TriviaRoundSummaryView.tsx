@@ -25,6 +25,7 @@ import { SummaryNoEnergyCard } from './SummaryNoEnergyCard';
 import { SummaryStatCard, summaryStatRows } from './SummaryStatCard';
 import { SummaryToastQueue } from './SummaryToastQueue';
 import { TriviaSummaryRewards } from './TriviaSummaryRewards';
+import { kTopFade, TriviaTopFade } from '../../presentation/views/TriviaTopFade';
 import { loungeType, resized } from '@/features/trivia/presentation/arcade/lounge/loungeText';
 
 export interface TriviaRoundSummaryViewProps {
@@ -126,89 +127,96 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
     <LoungeTheme>
       <View style={{ flex: 1 }} testID="round-summary">
         <View style={{ flex: 1 }}>
-          <ScrollView
-            key={`summary-payoff-body-${generation}`}
-            importantForAccessibility={hidden}
-            aria-hidden={held || undefined}
-            // A keyboard scrolls the summary, whose parts are read by their labels alone.
-            focusable
-            contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 }}
-            alwaysBounceVertical
-          >
-            <SummaryMedallion
-              summary={s}
-              stars={facts.stars}
-              played={facts.played}
-              good={facts.good}
-              great={facts.great}
-            />
-            <View style={{ marginTop: 20 }}>
-              <TriviaStaggeredReveal index={1}>
-                <View testID="summary-headline">
-                  {facts.great ? (
-                    <VParticleText
-                      text={facts.headline}
-                      style={headlineStyle}
-                      plays={2}
-                      replayPauseMs={1600}
-                    />
-                  ) : (
-                    <Text style={headlineStyle}>{facts.headline}</Text>
-                  )}
+          <TriviaTopFade extent={kTopFade}>
+            {(onScroll) => (
+              <ScrollView
+                key={`summary-payoff-body-${generation}`}
+                testID="round-summary-scroll"
+                scrollEventThrottle={16}
+                onScroll={onScroll}
+                importantForAccessibility={hidden}
+                aria-hidden={held || undefined}
+                // A keyboard scrolls the summary, whose parts are read by their labels alone.
+                focusable
+                contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 }}
+                alwaysBounceVertical
+              >
+                <SummaryMedallion
+                  summary={s}
+                  stars={facts.stars}
+                  played={facts.played}
+                  good={facts.good}
+                  great={facts.great}
+                />
+                <View style={{ marginTop: 20 }}>
+                  <TriviaStaggeredReveal index={1}>
+                    <View testID="summary-headline">
+                      {facts.great ? (
+                        <VParticleText
+                          text={facts.headline}
+                          style={headlineStyle}
+                          plays={2}
+                          replayPauseMs={1600}
+                        />
+                      ) : (
+                        <Text style={headlineStyle}>{facts.headline}</Text>
+                      )}
+                    </View>
+                  </TriviaStaggeredReveal>
                 </View>
-              </TriviaStaggeredReveal>
-            </View>
-            <View style={{ marginTop: 4, alignItems: 'center' }}>
-              <TriviaStaggeredReveal index={2}>
-                {/* One node for screen readers: the wipe draws the line more than once. */}
-                <VLabelledGroup label={correctLine} testID="summary-correct-line">
-                  <View aria-hidden importantForAccessibility="no-hide-descendants">
-                    <VTextWipe key={s.correctCount} duration={620} softness={0.18}>
+                <View style={{ marginTop: 4, alignItems: 'center' }}>
+                  <TriviaStaggeredReveal index={2}>
+                    {/* One node for screen readers: the wipe draws the line more than once. */}
+                    <VLabelledGroup label={correctLine} testID="summary-correct-line">
+                      <View aria-hidden importantForAccessibility="no-hide-descendants">
+                        <VTextWipe key={s.correctCount} duration={620} softness={0.18}>
+                          <Text
+                            testID="summary-correct"
+                            style={[
+                              LoungeText.body,
+                              { textAlign: 'center', color: css(LoungeColors.muted) },
+                            ]}
+                          >
+                            {correctLine}
+                          </Text>
+                        </VTextWipe>
+                      </View>
+                    </VLabelledGroup>
+                  </TriviaStaggeredReveal>
+                </View>
+                {facts.expired ? (
+                  <View style={{ marginTop: 4 }}>
+                    <VReveal index={2} offset={8} duration={220} fade>
                       <Text
-                        testID="summary-correct"
-                        style={[
-                          LoungeText.body,
-                          { textAlign: 'center', color: css(LoungeColors.muted) },
-                        ]}
+                        testID="summary-expired-note"
+                        style={[resized(LoungeText.caption, 13), { textAlign: 'center' }]}
                       >
-                        {correctLine}
+                        وقت بازی تموم شد و به بعضی سؤال‌ها نرسیدی.
                       </Text>
-                    </VTextWipe>
+                    </VReveal>
                   </View>
-                </VLabelledGroup>
-              </TriviaStaggeredReveal>
-            </View>
-            {facts.expired ? (
-              <View style={{ marginTop: 4 }}>
-                <VReveal index={2} offset={8} duration={220} fade>
-                  <Text
-                    testID="summary-expired-note"
-                    style={[resized(LoungeText.caption, 13), { textAlign: 'center' }]}
-                  >
-                    وقت بازی تموم شد و به بعضی سؤال‌ها نرسیدی.
-                  </Text>
-                </VReveal>
-              </View>
-            ) : null}
-            {p.coachLine ? (
-              <View style={{ marginTop: 12 }}>
-                <TriviaCoachLine line={p.coachLine} centred />
-              </View>
-            ) : null}
-            <View style={{ marginTop: 24 }}>
-              <TriviaStaggeredReveal index={3}>
-                {s.progression ? (
-                  <TriviaSummaryRewards
-                    summary={s}
-                    titlesEnabled={p.titlesEnabled}
-                    seasonCard={statCard}
-                  />
-                ) : (
-                  statCard
-                )}
-              </TriviaStaggeredReveal>
-            </View>
-          </ScrollView>
+                ) : null}
+                {p.coachLine ? (
+                  <View style={{ marginTop: 12 }}>
+                    <TriviaCoachLine line={p.coachLine} centred />
+                  </View>
+                ) : null}
+                <View style={{ marginTop: 24 }}>
+                  <TriviaStaggeredReveal index={3}>
+                    {s.progression ? (
+                      <TriviaSummaryRewards
+                        summary={s}
+                        titlesEnabled={p.titlesEnabled}
+                        seasonCard={statCard}
+                      />
+                    ) : (
+                      statCard
+                    )}
+                  </TriviaStaggeredReveal>
+                </View>
+              </ScrollView>
+            )}
+          </TriviaTopFade>
           <View
             pointerEvents="none"
             testID="summary-bottom-fade"
