@@ -14,67 +14,53 @@ import { Animated, Easing, View, type DimensionValue } from 'react-native';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { overridable } from '@/core/state';
-import { css, useAppColors } from '@/core/theme';
+import { useBrightness } from '@/core/theme';
+import { isRtlLayout } from '@/platform/rtl';
 
 import { nativeDriver } from './animated';
-import { cssSkeletonPulse } from './skeletonPulse';
+import { cssShimmer, SkeletonShimmer } from './skeletonShimmer';
+import { kShimmerFrom, kShimmerSweepMs, kShimmerTo, shimmerColors } from './skeletonShimmer.shared';
 
 export { VPullToRefresh, type VPullToRefreshProps } from './VPullToRefresh';
 
-// Where the style sheets breathe by themselves (the web build), no pulse value runs.
-const cssPulse = cssSkeletonPulse(0, 0, true) !== null;
-
-/** Skeleton opacity at pulse value v. */
-export function skeletonOpacity(v: number): number {
-  return 0.04 + 0.03 * v;
-}
-
 /**
- * The breathing value; it rests while the page is covered. On the web every frame of a running
- * loop re-renders its boxes, which would keep the page on top from ever finishing its render.
+ * The shimmer's sweep, -0.5 to 1.5 over 1600 ms and again, without reversing; it rests while
+ * the page is covered. The web build's style sheets sweep by themselves (no value runs there).
  */
-function usePulse(active: boolean): Animated.Value | null {
-  const [value] = useState(() => new Animated.Value(0));
+function useSweep(active: boolean): Animated.Value | null {
+  const [value] = useState(() => new Animated.Value(kShimmerFrom));
   const inFront = usePageInFront();
-  const running = active && inFront;
+  const running = active && inFront && !cssShimmer;
   useEffect(() => {
     if (!running) {
-      value.setValue(0);
+      value.setValue(kShimmerFrom);
       return;
     }
-    const ease = Easing.linear;
     const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, {
-          toValue: 1,
-          duration: 1600,
-          easing: ease,
-          useNativeDriver: nativeDriver,
-        }),
-        Animated.timing(value, {
-          toValue: 0,
-          duration: 1600,
-          easing: ease,
-          useNativeDriver: nativeDriver,
-        }),
-      ]),
+      Animated.timing(value, {
+        toValue: kShimmerTo,
+        duration: kShimmerSweepMs,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
   }, [running, value]);
-  return active ? value : null;
+  return active && !cssShimmer ? value : null;
 }
 
-const SkeletonSync = createContext<{ pulse: Animated.Value | null } | null>(null);
+const SkeletonSync = createContext<{ sweep: Animated.Value | null } | null>(null);
 
 export type VSkeletonGroupProps = { children: ReactNode };
 
-/** Makes every skeleton box below breathe in step with one pulse. */
+/** Makes every skeleton box below shimmer in step with one sweep. */
 export function VSkeletonGroup({ children }: VSkeletonGroupProps) {
   const reduce = useReducedMotion();
-  const pulse = usePulse(!reduce && !cssPulse);
-  const [scope, setScope] = useState({ pulse });
-  if (scope.pulse !== pulse) setScope({ pulse });
+  const sweep = useSweep(!reduce);
+  const [scope, setScope] = useState({ sweep });
+  if (scope.sweep !== sweep) setScope({ sweep });
   return <SkeletonSync.Provider value={scope}>{children}</SkeletonSync.Provider>;
 }
 
@@ -87,35 +73,33 @@ function SkeletonBox({
   height: DimensionValue;
   radius: number;
 }) {
-  const colors = useAppColors();
+  const colors = shimmerColors(useBrightness() === 'dark');
   const sync = useContext(SkeletonSync);
   const reduce = useReducedMotion();
-  const own = usePulse(!sync && !reduce && !cssPulse);
+  const own = useSweep(!sync && !reduce);
   const inFront = usePageInFront();
-  const pulse = sync ? sync.pulse : own;
-  const breathing = cssPulse && !reduce;
-  const opacity = pulse
-    ? pulse.interpolate({
-        inputRange: [0, 1],
-        outputRange: [skeletonOpacity(0), skeletonOpacity(1)],
-      })
-    : skeletonOpacity(0);
+  const sweep = sync ? sync.sweep : own;
   return (
-    <Animated.View
+    <View
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[
-        {
-          width,
-          height,
-          borderRadius: radius,
-          backgroundColor: css(colors.seasonAccent ?? colors.fg),
-          opacity,
-        },
-        breathing ? cssSkeletonPulse(skeletonOpacity(0), skeletonOpacity(1), !inFront) : null,
-      ]}
-    />
+      testID="skeleton-box"
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        overflow: 'hidden',
+        backgroundColor: colors.base,
+      }}
+    >
+      <SkeletonShimmer
+        colors={colors}
+        rtl={isRtlLayout()}
+        sweep={reduce ? null : sweep}
+        running={!reduce && inFront}
+      />
+    </View>
   );
 }
 

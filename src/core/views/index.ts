@@ -78,7 +78,6 @@ export {
   VSkeletonFade,
   VPullToRefresh,
   CrossFade,
-  skeletonOpacity,
 } from './VSkeleton';
 export { VSpinner, InkArc, spinnerStroke } from './VSpinner';
 export {

@@ -40,7 +40,12 @@ describe('CinematicHeroCarousel', () => {
   it('keeps its filling bar running while only scrolled off the screen', async () => {
     const fills: { stop: jest.Mock; start: jest.Mock }[] = [];
     const timing = jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
-      const run = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+      const run = {
+        start: jest.fn(),
+        stop: jest.fn(),
+        reset: jest.fn(),
+        _isUsingNativeDriver: () => false,
+      };
       if (config.duration === 3500) fills.push(run);
       return run;
     });
