@@ -108,6 +108,21 @@ describe('CheckoutScreen', () => {
     expect(router.log.at(-1)).toBe('pop');
   });
 
+  it('takes its step announcement out of the live region as checkout leaves', async () => {
+    const withdraw = jest.fn();
+    jest.mocked(announce).mockReturnValue(withdraw);
+    kit.addresses = [kitAddress('a1')];
+    checkout().setAddressId('a1');
+    const view = await renderWithStore(<CheckoutScreen />, { store: kit.store });
+    await settle(500);
+    await fireEvent.press(screen.getByTestId('checkout-cta'));
+    await settle(50);
+    expect(announce).toHaveBeenCalledWith('روش ارسال، مرحلهٔ ۳ از ۴');
+    expect(withdraw).not.toHaveBeenCalled();
+    await act(async () => view.unmount());
+    expect(withdraw).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a pop', { type: 'GO_BACK' }],
     ['a restored entry the router wrote', { type: 'RESET', [traversalMark]: {} }],
