@@ -16,7 +16,7 @@ import {
 } from '../providers/storyProviders';
 import { storiesHandoffProvider } from '../storiesHandoff';
 
-import { HomeStoriesRail, storiesRailHeights } from './HomeStoriesRail';
+import { HomeStoriesRail, storiesRailHeights, storyAvatarLabel } from './HomeStoriesRail';
 
 let s: VideoServer;
 beforeAll(async () => {
@@ -82,5 +82,18 @@ describe('HomeStoriesRail', () => {
     await flush();
     expect(screen.queryByText('ویدیوها', hidden)).toBeNull();
     expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('storyAvatarLabel', () => {
+  it.each([
+    ['ویدیو ۱', false, 'استوری ویدیو ۱'],
+    ['ویدیو ۱', true, 'استوری ویدیو ۱، دیده‌شده'],
+    ['استوری', false, 'استوری استوری'],
+    ['استوری گلکسی', false, 'استوری گلکسی'],
+    ['استوری گلکسی', true, 'استوری گلکسی، دیده‌شده'],
+    ['استوریِ روز', false, 'استوری استوریِ روز'],
+  ])('«%s» (seen %s) reads «%s»', (label, seen, read) => {
+    expect(storyAvatarLabel(label, seen)).toBe(read);
   });
 });

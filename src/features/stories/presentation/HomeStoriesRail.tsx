@@ -27,6 +27,15 @@ export function storyLabel(story: StoryVideo): string {
   return toPersianDigits(story.title?.trim() || story.product?.name || 'استوری');
 }
 
+/**
+ * What a reader hears for an avatar: «استوری » and the label, unless the label already begins
+ * with that word (a title such as «استوری گلکسی» is not read with it twice).
+ */
+export function storyAvatarLabel(label: string, seen: boolean): string {
+  const named = label.startsWith('استوری ') ? label : `استوری ${label}`;
+  return `${named}${seen ? '، دیده‌شده' : ''}`;
+}
+
 /** The home screen's rail of story avatars; nothing when there are no stories. */
 export function HomeStoriesRail() {
   const state = useAtomValue(storyVideosProvider);
@@ -119,7 +128,7 @@ function StoryAvatar({
   const cover = story.coverUrl ? resolveImageUrl(story.coverUrl) : undefined;
   return (
     <VPressable
-      semanticLabel={`استوری ${label}${seen ? '، دیده‌شده' : ''}`}
+      semanticLabel={storyAvatarLabel(label, seen)}
       pressedScale={0.97}
       onTap={onTap}
       testID={`story-avatar-${story.id}`}
