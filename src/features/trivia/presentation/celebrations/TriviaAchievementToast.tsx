@@ -82,7 +82,7 @@ export function TriviaAchievementToast({
         testID={entered ? 'achievement-toast-out' : 'achievement-toast'}
         label={triviaToastLabel(unlock)}
         accessibilityLiveRegion="polite"
-        style={{ flexDirection: 'row', alignItems: 'center', columnGap: 12 }}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
       >
         <View
           aria-hidden
@@ -99,7 +99,11 @@ export function TriviaAchievementToast({
         >
           <TriviaGlyph glyph={triviaAchievementIcon(unlock.icon)} size={22} color={0xff0a1730} />
         </View>
-        <View aria-hidden style={{ flex: 1 }} importantForAccessibility="no-hide-descendants">
+        <View
+          aria-hidden
+          style={{ flex: 1, marginStart: 12 }}
+          importantForAccessibility="no-hide-descendants"
+        >
           <Text
             style={[
               LoungeText.caption,
@@ -119,7 +123,8 @@ export function TriviaAchievementToast({
           <View
             aria-hidden
             importantForAccessibility="no-hide-descendants"
-            style={{ maxWidth: '28%' }}
+            testID="achievement-toast-coins"
+            style={{ maxWidth: '28%', marginStart: 10 }}
           >
             <TriviaCoinFigure amount={unlock.reward} />
           </View>

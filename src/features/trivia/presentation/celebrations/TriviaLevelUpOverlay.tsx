@@ -92,7 +92,6 @@ function LevelRibbon({ rise }: { rise: Animated.Value }) {
         height: h,
         paddingHorizontal: 36,
         justifyContent: 'center',
-        opacity: rise.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 1, 1] }),
         transform: [{ translateY }],
         boxShadow: boxShadow([{ color: 0x66000000, y: 6, blur: 14, spread: -4 }]),
       }}
@@ -278,10 +277,10 @@ export function TriviaLevelUpOverlay({
             )}
           </View>
           <Animated.View
+            testID="level-up-column"
             style={{
               marginTop: 4,
               alignItems: 'center',
-              opacity: column,
               transform: [
                 { translateY: column.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
               ],

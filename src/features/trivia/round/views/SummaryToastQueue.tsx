@@ -65,7 +65,15 @@ export function SummaryToastQueue({
         <TriviaLeavingToast key={`toast-out-${leaving.at}`} unlock={leaving.unlock} />
       ) : null}
       {shown ? (
-        <Pressable key={`toast-${index}`} onPress={next} accessibilityRole="button">
+        // A tap skips the toast; readers meet only its live node, not a button beside it.
+        <Pressable
+          key={`toast-${index}`}
+          onPress={next}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          testID="achievement-toast-tap"
+        >
           <TriviaAchievementToast unlock={shown} />
         </Pressable>
       ) : null}

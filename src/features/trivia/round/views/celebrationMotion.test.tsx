@@ -36,6 +36,17 @@ describe('celebration motion', () => {
     expect((style.transform as { translateY: number }[])[0]!.translateY).toBeCloseTo(192);
   });
 
+  it('the ribbon and the words only rise: they are opaque from the first frame', async () => {
+    await renderLounge(
+      <SummaryLevelUpLayer level={5} title="" onRelease={() => {}} onGone={() => {}} />,
+    );
+    for (const id of ['level-up-ribbon', 'level-up-column']) {
+      const style = StyleSheet.flatten(screen.getByTestId(id, hidden).props.style);
+      expect(style.opacity ?? 1).toBe(1);
+      expect((style.transform as { translateY: number }[])[0]!.translateY).toBeGreaterThan(0);
+    }
+  });
+
   it('the sunburst paints its rays only, not the square behind them', async () => {
     await renderLounge(
       <SummaryLevelUpLayer level={5} title="" onRelease={() => {}} onGone={() => {}} />,

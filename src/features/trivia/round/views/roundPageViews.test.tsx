@@ -277,6 +277,29 @@ describe('round summary', () => {
     }
   });
 
+  it('a toast is one live node, no button, its coins 10 from the title; a tap still skips it', async () => {
+    const s = summaryOf({
+      unlocks: [
+        { key: 'a', title: 'یک', reward: 20 },
+        { key: 'b', title: 'دو' },
+      ],
+    });
+    await renderLounge(<TriviaRoundSummaryView {...props(s)} />);
+    const toast = screen.getByTestId('achievement-toast');
+    expect(toast.props).toMatchObject({
+      accessibilityLabel: 'دستاورد تازه: یک، ۲۰ سکه',
+      accessibilityLiveRegion: 'polite',
+    });
+    expect(screen.queryAllByRole('button', { name: /دستاورد/ })).toEqual([]);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('achievement-toast-coins', hidden).props.style),
+    ).toMatchObject({ marginStart: 10 });
+    await fireEvent.press(screen.getByTestId('achievement-toast-tap'));
+    expect(screen.getByTestId('achievement-toast').props.accessibilityLabel).toBe(
+      'دستاورد تازه: دو',
+    );
+  });
+
   it.each([
     [358, [100, 120], true],
     [358, [100, 150], false],
