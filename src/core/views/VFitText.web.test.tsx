@@ -17,6 +17,9 @@ describe('the fitted line on the web build', () => {
   it.each([
     // 10 letters at 20 px are 100 px wide.
     [200, 20],
+    // A slot that hugs the line (laid out to whole pixels): its own size.
+    [100, 20],
+    [99.5, 20],
     [51, 10],
     [10, 8],
   ])('in a slot %d px wide draws at %d px, its slot sized by the full line', async (room, size) => {
@@ -28,7 +31,7 @@ describe('the fitted line on the web build', () => {
     await fireEvent(screen.getByTestId('figure'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: room, height: 28 } },
     });
-    expect(drawn().fontSize).toBeCloseTo(size, 0);
+    expect(drawn().fontSize).toBeCloseTo(size, 1);
     expect(StyleSheet.flatten(screen.getByTestId('figure').props.style).lineHeight).toBe(28);
     // The full-size line that holds the slot's size is unseen and unread.
     const all = screen.getAllByText('۱۲۳۴۵۶۷۸۹۰', { includeHiddenElements: true });

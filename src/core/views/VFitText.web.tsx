@@ -39,8 +39,10 @@ export function VFitText({ children, style, minScale = kFitMinScale, ...props }:
           fontFamily: text.fontFamily,
         })
       : 0;
-  // A pixel spare for the measure's rounding.
-  const scale = fitScale(room - sides - 1, natural, minScale);
+  // Within a pixel of its room it fits (a slot that hugs the line is laid out to whole
+  // pixels) and keeps its own size; a line that does not fit keeps a pixel spare.
+  const avail = room - sides;
+  const scale = natural <= avail + 1 ? 1 : fitScale(avail - 1, natural, minScale);
   const full = (
     <Text
       {...(scale < 1 ? { 'aria-hidden': true, testID: undefined } : props)}
