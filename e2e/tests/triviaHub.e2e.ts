@@ -31,6 +31,8 @@ test('trivia hub: status and hero, a claimed mission, a round left, resumed and 
   trivia.players.delete(userId);
   hubMissionsOf(session().store.state).delete(userId);
   trivia.seedPlayer(userId, { username: 'e2e_hub', energy: 2, coins: 100, dailyDone: true });
+  // A round of today with three right answers completes the mission of three.
+  trivia.seedRound(userId, { mode: 'RANKED', status: 'COMPLETED', correct: 3 });
 
   const page = await session().newPage();
   await page.goto(`${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`);

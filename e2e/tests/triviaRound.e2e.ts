@@ -90,6 +90,17 @@ test('a ranked round: answers, fifty-fifty, reveals, level-up and summary, then 
   await tapOnScreen(shown(page, `o-${q2!.id}-${wrong}`));
   await shown(page, 'verdict-wrong').waitFor();
   await page.getByText('اشتباه', { exact: true }).filter({ visible: true }).first().waitFor();
+  // Reported, the flag is a picture named as sent, and the reveal passes the check.
+  await tapOnScreen(page.getByRole('button', { name: 'گزارش این سؤال' }).filter({ visible: true }));
+  await shown(page, 'report-sheet').waitFor();
+  await tapOnScreen(page.getByText('سؤال مبهمه', { exact: true }).filter({ visible: true }));
+  await tapOnScreen(shown(page, 'report-send'));
+  await waitFor(() => fixture.players.get(player)?.reported.has(q2!.id) === true, 'the report');
+  await page.getByTestId('report-sheet').waitFor({ state: 'detached' });
+  const flag = await shown(page, 'report-flag').ariaSnapshot();
+  assert.match(flag, /^- img "گزارشت ثبت شد"$/);
+  await page.getByRole('button', { name: 'گزارش این سؤال' }).waitFor({ state: 'detached' });
+  assert.deepEqual(await axeViolations(page), []);
   await tapOnScreen(shown(page, 'reveal-next'));
 
   // The third: the last question, answered right; the way on is the round's result.

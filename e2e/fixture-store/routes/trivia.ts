@@ -241,6 +241,9 @@ export function triviaSeasonNow(back = 0, now = Date.now()) {
 
 const questionSeconds = 15;
 const blitzSeconds = 60;
+const blitzPoints = { EASY: 100, MEDIUM: 150, HARD: 200 } as const;
+const blitzComboBonus = 50;
+const blitzComboFrom = 3;
 const lifelineCosts = { FIFTY_FIFTY: 20, EXTRA_TIME: 30, SKIP: 40 } as const;
 type Lifeline = keyof typeof lifelineCosts;
 const lifelineLabels: Record<Lifeline, string> = {
@@ -259,6 +262,8 @@ export interface Player {
   seasonScore: number;
   roundsPlayed: number;
   bestRoundScore: number | null;
+  /** The season whose rounds `bestRoundScore` is the best of; unset for a seeded score. */
+  bestRoundSeason?: string;
   dailyDone: boolean;
   /** Rounds played to their end and right answers over all rounds. */
   roundsCompleted: number;
@@ -313,6 +318,10 @@ export interface Round {
   readonly lifelines: Lifeline[];
   questionLifelines: Lifeline[];
   answerMs: number;
+  /** Right answers in a row up to the last answer (blitz's combo). */
+  run: number;
+  /** When the round ended (ms). */
+  endedAt?: number;
   summary: unknown;
 }
 
@@ -521,8 +530,17 @@ function newRound(
     mode,
     topic,
     duelCode,
-    // Both players of a duel are asked the same questions, in the same order.
-    questions: pickQuestions(mode, topic, duelCode ? seedOf(duelCode) : nextId),
+    // Both players of a duel are asked the same questions, in the same order; everyone gets
+    // the same daily set on a Tehran day.
+    questions: pickQuestions(
+      mode,
+      topic,
+      duelCode
+        ? seedOf(duelCode)
+        : mode === 'DAILY'
+          ? seedOf(`daily:${tehranDayKey(now)}`)
+          : nextId,
+    ),
     index: 0,
     status: 'IN_PROGRESS',
     score: 0,
@@ -530,14 +548,25 @@ function newRound(
     lives: mode === 'BLITZ' ? 3 : null,
     deadlineAt: mode === 'BLITZ' ? now + blitzSeconds * 1000 : null,
     servedAt: now,
-    windowMs: questionSeconds * 1000,
+    // A blitz round has one clock: each question runs to the round's end.
+    windowMs: (mode === 'BLITZ' ? blitzSeconds : questionSeconds) * 1000,
     awaitingNext: false,
     removed: [],
     lifelines: [],
     questionLifelines: [],
     answerMs: 0,
+    run: 0,
     summary: null,
   };
+}
+
+/** Serves the round's current question now: its own window, or blitz's clock to the end. */
+function serve(round: Round): void {
+  round.servedAt = Date.now();
+  round.windowMs =
+    round.deadlineAt === null
+      ? questionSeconds * 1000
+      : Math.max(0, round.deadlineAt - round.servedAt);
 }
 
 /** The player behind the bearer token: its signed-in user, else the token itself. */
@@ -651,6 +680,11 @@ export function seasonRankOf(p: Player): number | null {
 
 function finish(round: Round, player: Player, status: Round['status'], fixture: TriviaFixture) {
   const levelBefore = levelOfXp(player.xp);
+  const doneBefore = new Set(
+    missionsOfDay(fixture, round.player, new Set(), tehranDayKey())
+      .filter((m) => m.completed)
+      .map((m) => m.key),
+  );
   const xpGained = status === 'COMPLETED' ? xpFor(round, player, round.correct) : 0;
   const coinsGained = status === 'COMPLETED' ? round.correct * 5 : 0;
   player.xp += xpGained;
@@ -679,13 +713,23 @@ function finish(round: Round, player: Player, status: Round['status'], fixture: 
     : [];
   if (round.mode === 'RANKED') player.seasonScore += round.score;
   if (round.mode === 'DAILY') player.dailyDone = true;
-  player.bestRoundScore = Math.max(player.bestRoundScore ?? 0, round.score);
+  // The season's best is its own rounds' best: the ranked rounds played to their end.
+  if (round.mode === 'RANKED' && status === 'COMPLETED') {
+    const season = triviaSeasonNow().id;
+    const held = player.bestRoundSeason === undefined || player.bestRoundSeason === season;
+    player.bestRoundScore = Math.max(held ? (player.bestRoundScore ?? 0) : 0, round.score);
+    player.bestRoundSeason = season;
+  }
   const boardKind = round.mode === 'DAILY' || round.mode === 'BLITZ' ? round.mode : null;
   const bestBefore = boardKind
     ? (boardRows(fixture, boardKind, round.player).find((r) => r.isMe)?.score ?? 0)
     : 0;
   round.status = status;
   round.awaitingNext = false;
+  round.endedAt = Date.now();
+  const missionsCompleted = missionsOfDay(fixture, round.player, new Set(), tehranDayKey())
+    .filter((m) => m.completed && !doneBefore.has(m.key))
+    .map((m) => ({ key: m.key, title: m.title, reward: m.reward }));
   const mine = boardKind
     ? (boardRows(fixture, boardKind, round.player).find((r) => r.isMe) ?? null)
     : null;
@@ -716,7 +760,7 @@ function finish(round: Round, player: Player, status: Round['status'], fixture: 
       icon: a.icon,
       reward: a.reward,
     })),
-    missionsCompleted: [],
+    missionsCompleted,
     streak: round.mode === 'DAILY' ? { before: 0, after: 1, freezesUsed: 0 } : null,
     // A round that raised nothing (none of 0 points) is no record and takes no place.
     board: boardKind
@@ -781,9 +825,9 @@ export function register(router: Router, state: FixtureState): void {
           totalSeconds: blitzSeconds,
           lives: 3,
           energyCost: 1,
-          points: { EASY: 100, MEDIUM: 150, HARD: 200 },
-          comboBonus: 50,
-          comboFrom: 3,
+          points: blitzPoints,
+          comboBonus: blitzComboBonus,
+          comboFrom: blitzComboFrom,
         },
         duel: { enabled: true, questionCount: 3, questionSeconds, expiryHours: 48, maxOpen: 3 },
       },
@@ -815,8 +859,10 @@ export function register(router: Router, state: FixtureState): void {
     }),
   );
 
-  const meReply = withPlayer((_req, p) =>
-    data({
+  const meReply = withPlayer((_req, p, token) => {
+    const season = triviaSeasonNow().id;
+    const missions = triviaMissionsOf(state, token).missions;
+    return data({
       hasUsername: p.username !== null,
       username: p.username,
       energy: { remaining: p.energy, max: maxEnergy, refillsAt: iso(p.refillsAt ?? null) },
@@ -825,13 +871,18 @@ export function register(router: Router, state: FixtureState): void {
       myScore: p.seasonScore,
       roundsCounted: p.roundsPlayed,
       totalCorrect: p.totalCorrect,
-      bestRoundScore: p.bestRoundScore,
+      bestRoundScore:
+        p.bestRoundSeason === undefined || p.bestRoundSeason === season ? p.bestRoundScore : null,
       progression: progressionJson(p),
       daily: { day: tehranDayKey(), available: !p.dailyDone, completed: p.dailyDone },
-      missions: { claimable: 0, completed: 0, total: 0 },
+      missions: {
+        claimable: missions.filter((m) => m.completed && !m.claimed).length,
+        completed: missions.filter((m) => m.completed).length,
+        total: missions.length,
+      },
       duels: { open: 0, resultsUnseen: 0 },
-    }),
-  );
+    });
+  });
   // The profile page's tests may hold this reply (see triviaProfile.ts).
   router.get('/api/v1/trivia/me', async (req) => {
     const hold = state.values.get('triviaProfile') as { meGate?: () => Promise<void> } | undefined;
@@ -933,9 +984,16 @@ export function register(router: Router, state: FixtureState): void {
       const elapsed = Date.now() - round.servedAt;
       const remainingMs = Math.max(0, round.windowMs - elapsed);
       const isCorrect = b.choiceIndex === q.correct && remainingMs > 0;
-      const bonus =
-        round.questionLifelines.length > 0 ? 0 : Math.round((remainingMs / round.windowMs) * 50);
-      const points = isCorrect ? 100 + bonus : 0;
+      const helped = round.questionLifelines.length > 0;
+      round.run = isCorrect ? round.run + 1 : 0;
+      // Blitz pays by difficulty, and its combo bonus from a run of three unhelped answers;
+      // the other modes pay 100 and a speed bonus.
+      const points = !isCorrect
+        ? 0
+        : round.mode === 'BLITZ'
+          ? blitzPoints[q.difficulty] +
+            (!helped && round.run >= blitzComboFrom ? blitzComboBonus : 0)
+          : 100 + (helped ? 0 : Math.round((remainingMs / round.windowMs) * 50));
       round.score += points;
       round.answerMs += Math.min(elapsed, round.windowMs);
       if (isCorrect) round.correct += 1;
@@ -952,7 +1010,7 @@ export function register(router: Router, state: FixtureState): void {
         remainingMs,
         totalMs: round.windowMs,
         mode: round.mode,
-        combo: isCorrect ? round.correct : 0,
+        combo: round.run,
         xpGained: isCorrect
           ? xpFor(round, player, round.correct) - xpFor(round, player, round.correct - 1)
           : 0,
@@ -972,8 +1030,7 @@ export function register(router: Router, state: FixtureState): void {
         round.awaitingNext = true;
         return data({ ...common, next: null, summary: null, hasNext: true });
       }
-      round.servedAt = Date.now();
-      round.windowMs = questionSeconds * 1000;
+      serve(round);
       const next = {
         ordinal: round.index + 1,
         total: round.questions.length,
@@ -989,8 +1046,7 @@ export function register(router: Router, state: FixtureState): void {
       if (!round.awaitingNext)
         return apiError(409, 'TRIVIA_NEXT_NOT_READY', 'TRIVIA_NEXT_NOT_READY');
       round.awaitingNext = false;
-      round.servedAt = Date.now();
-      round.windowMs = questionSeconds * 1000;
+      serve(round);
       return data({
         ordinal: round.index + 1,
         total: round.questions.length,
@@ -1048,8 +1104,7 @@ export function register(router: Router, state: FixtureState): void {
       round.questions[round.index] = replacement;
       round.removed = [];
       round.questionLifelines = [kind];
-      round.servedAt = Date.now();
-      round.windowMs = questionSeconds * 1000;
+      serve(round);
       return data({ kind, coins: player.coins, removedIndexes: [], question: questionJson(round) });
     }),
   );
@@ -1212,65 +1267,51 @@ function registerModePages(router: Router, state: FixtureState): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Hub missions: today's missions in mixed states and one carried over from yesterday.
+// Hub missions: each Tehran day's missions, counted from the player's rounds of that day.
 
-export const hubMissionsToday = '2026-01-01';
-const hubMissionsYesterday = '2025-12-31';
-
-interface HubMission {
+interface MissionRule {
   readonly key: string;
-  readonly day: string;
   readonly title: string;
-  readonly progress: number;
   readonly target: number;
   readonly reward: number;
-  claimed: boolean;
+  /** What one ended round adds to the mission. */
+  readonly counts: (round: Round) => number;
 }
 
-function hubMissionSeed(): HubMission[] {
-  return [
-    {
-      key: 'rounds-2',
-      day: hubMissionsToday,
-      title: 'دو دور بازی کن',
-      progress: 2,
-      target: 2,
-      reward: 10,
-      claimed: true,
-    },
-    {
-      key: 'daily-1',
-      day: hubMissionsToday,
-      title: 'چالش روزانه رو تموم کن',
-      progress: 0,
-      target: 1,
-      reward: 20,
-      claimed: false,
-    },
-    {
-      key: 'correct-3',
-      day: hubMissionsToday,
-      title: 'سه جواب درست بده',
-      progress: 3,
-      target: 3,
-      reward: 25,
-      claimed: false,
-    },
-    {
-      key: 'blitz-1',
-      day: hubMissionsYesterday,
-      title: 'یه بازی سرعتی کن',
-      progress: 1,
-      target: 1,
-      reward: 15,
-      claimed: false,
-    },
-  ];
-}
+const missionRules: readonly MissionRule[] = [
+  {
+    key: 'rounds-2',
+    title: 'دو دور بازی کن',
+    target: 2,
+    reward: 10,
+    counts: (r) => (r.status === 'COMPLETED' ? 1 : 0),
+  },
+  {
+    key: 'daily-1',
+    title: 'چالش روزانه رو تموم کن',
+    target: 1,
+    reward: 20,
+    counts: (r) => (r.mode === 'DAILY' && r.status === 'COMPLETED' ? 1 : 0),
+  },
+  {
+    key: 'correct-3',
+    title: 'سه جواب درست بده',
+    target: 3,
+    reward: 25,
+    counts: (r) => r.correct,
+  },
+  {
+    key: 'blitz-1',
+    title: 'یه بازی سرعتی کن',
+    target: 1,
+    reward: 15,
+    counts: (r) => (r.mode === 'BLITZ' && r.status !== 'ABANDONED' ? 1 : 0),
+  },
+];
 
-/** Each player's missions, made on first sight; `clear` starts everyone over. */
-export function hubMissionsOf(state: FixtureState): Map<string, HubMission[]> {
-  let held = state.values.get('trivia-hub-missions') as Map<string, HubMission[]> | undefined;
+/** Each player's claimed missions ("day|key"), made on first sight; `delete` starts one over. */
+export function hubMissionsOf(state: FixtureState): Map<string, Set<string>> {
+  let held = state.values.get('trivia-hub-missions') as Map<string, Set<string>> | undefined;
   if (!held) {
     held = new Map();
     state.values.set('trivia-hub-missions', held);
@@ -1278,30 +1319,47 @@ export function hubMissionsOf(state: FixtureState): Map<string, HubMission[]> {
   return held;
 }
 
-function hubMissionJson(m: HubMission) {
+/** The player's missions of a Tehran day, from the rounds that ended on it. */
+function missionsOfDay(fixture: TriviaFixture, token: string, claimed: Set<string>, day: string) {
+  const ended = [...fixture.rounds.values()].filter(
+    (r) =>
+      r.player === token &&
+      r.status !== 'IN_PROGRESS' &&
+      tehranDayKey(r.endedAt ?? r.servedAt) === day,
+  );
+  return missionRules.map((rule) => {
+    const done = ended.reduce((n, r) => n + rule.counts(r), 0);
+    const progress = Math.min(rule.target, done);
+    return {
+      key: rule.key,
+      day,
+      title: rule.title,
+      description: '',
+      progress,
+      target: rule.target,
+      reward: rule.reward,
+      completed: progress >= rule.target,
+      claimed: claimed.has(`${day}|${rule.key}`),
+    };
+  });
+}
+
+/** Today's missions and yesterday's that are done and not yet claimed. */
+export function triviaMissionsOf(state: FixtureState, token: string) {
+  const fixture = triviaOf(state);
+  const claimed = hubMissionsOf(state).get(token) ?? new Set<string>();
+  const today = tehranDayKey();
+  const yesterday = tehranDayKey(Date.now() - dayMs);
   return {
-    key: m.key,
-    day: m.day,
-    title: m.title,
-    description: '',
-    progress: m.progress,
-    target: m.target,
-    reward: m.reward,
-    completed: m.progress >= m.target,
-    claimed: m.claimed,
+    day: today,
+    missions: missionsOfDay(fixture, token, claimed, today),
+    carriedOver: missionsOfDay(fixture, token, claimed, yesterday).filter(
+      (m) => m.completed && !m.claimed,
+    ),
   };
 }
 
 function registerHubMissions(router: Router, state: FixtureState): void {
-  const missionsFor = (token: string) => {
-    const held = hubMissionsOf(state);
-    let list = held.get(token);
-    if (!list) {
-      list = hubMissionSeed();
-      held.set(token, list);
-    }
-    return list;
-  };
   const playerFor = (token: string) => {
     const players = triviaOf(state).players;
     let p = players.get(token);
@@ -1315,30 +1373,31 @@ function registerHubMissions(router: Router, state: FixtureState): void {
   router.get('/api/v1/trivia/missions', (req) => {
     const token = playerKeyOf(state, req);
     if (!token) return unauthorized();
-    const list = missionsFor(token);
-    return data({
-      day: hubMissionsToday,
-      missions: list.filter((m) => m.day === hubMissionsToday).map(hubMissionJson),
-      carriedOver: list.filter((m) => m.day !== hubMissionsToday).map(hubMissionJson),
-    });
+    return data(triviaMissionsOf(state, token));
   });
 
   router.post('/api/v1/trivia/missions/:key/claim', (req) => {
     const token = playerKeyOf(state, req);
     if (!token) return unauthorized();
     const sent = body(req).day;
-    const day = typeof sent === 'string' && sent !== '' ? sent : hubMissionsToday;
-    const mission = missionsFor(token).find((m) => m.key === req.params.key && m.day === day);
+    const held = triviaMissionsOf(state, token);
+    const day = typeof sent === 'string' && sent !== '' ? sent : held.day;
+    const mission = [...held.missions, ...held.carriedOver].find(
+      (m) => m.key === req.params.key && m.day === day,
+    );
     if (!mission) return apiError(404, 'TRIVIA_MISSION_NOT_FOUND', 'TRIVIA_MISSION_NOT_FOUND');
     if (mission.claimed) return apiError(409, 'TRIVIA_MISSION_CLAIMED', 'TRIVIA_MISSION_CLAIMED');
-    if (mission.progress < mission.target) {
+    if (!mission.completed) {
       return apiError(409, 'TRIVIA_MISSION_NOT_COMPLETE', 'TRIVIA_MISSION_NOT_COMPLETE');
     }
+    const claims = hubMissionsOf(state);
+    const claimed = claims.get(token) ?? new Set<string>();
+    claims.set(token, claimed);
+    claimed.add(`${day}|${mission.key}`);
     const player = playerFor(token);
-    mission.claimed = true;
     moveCoins(player, mission.reward, `مأموریت: ${mission.title}`);
     return data({
-      mission: hubMissionJson(mission),
+      mission: { ...mission, claimed: true },
       coins: player.coins,
       progression: progressionJson(player),
     });
@@ -1586,28 +1645,43 @@ function registerStandingsAndDuels(
   );
 }
 
-/** The past seasons, the last first: the winners of each, whose table tops that season's. */
-const pastSeasons = [
+/**
+ * The past seasons, the last first: each season's champions at the top of its table. Its
+ * winners are the table's top ten as the store's default prize tiers give: rank 1 a gadget,
+ * ranks 2 to 10 a coupon.
+ */
+const pastSeasonTops: readonly (readonly { username: string; score: number }[])[] = [
   [
-    { rank: 1, tier: 1, username: 'sara_champ', score: 98_000, prizeDescription: 'یک گجت هدیه' },
-    { rank: 2, tier: 2, username: 'ali', score: 91_000, prizeDescription: 'کد تخفیف ۱۵ درصدی' },
+    { username: 'sara_champ', score: 98_000 },
+    { username: 'ali', score: 91_000 },
   ],
-  [{ rank: 1, tier: 1, username: 'mina', score: 87_500, prizeDescription: '' }],
+  [{ username: 'mina', score: 87_500 }],
   [],
 ];
+const pastSeasons = pastSeasonTops.map((_top, back) =>
+  pastSeasonRows(back)
+    .slice(0, 10)
+    .map((row) => ({
+      rank: row.rank,
+      tier: row.rank === 1 ? 1 : 2,
+      username: row.username,
+      score: row.score,
+      prizeDescription: row.rank === 1 ? 'یک گجت هدیه' : 'کد تخفیف ۱۵ درصدی',
+    })),
+);
 
-/** A past season's own table: its winners first, then players of that month below them. */
+/** A past season's own table: its champions first, then players of that month below them. */
 function pastSeasonRows(back: number) {
-  const winners = pastSeasons[back]!;
+  const tops = pastSeasonTops[back]!;
   const count = 60 + back * 15;
-  const top = winners.at(-1)?.score ?? 80_000 - back * 5_000;
-  const from = winners.length;
+  const top = tops.at(-1)?.score ?? 80_000 - back * 5_000;
+  const from = tops.length;
   return Array.from({ length: count }, (_, i) => {
-    const won = winners[i];
+    const known = tops[i];
     return {
       rank: i + 1,
-      username: won?.username ?? playerNameAt(i + 1 + back * 7),
-      score: won?.score ?? Math.round((top * (count - i)) / (count - from + 1) / 10) * 10,
+      username: known?.username ?? playerNameAt(i + 1 + back * 7),
+      score: known?.score ?? Math.round((top * (count - i)) / (count - from + 1) / 10) * 10,
       roundsCounted: 20 - (i % 6),
       totalCorrect: 60 - (i % 25),
       isMe: false,
