@@ -11,6 +11,11 @@ export class LoginCooldowns {
     this.endsAt.set(phone, Date.now() + seconds * 1000);
   }
 
+  /** The number's code was used (a sign-in): its next sign-in asks for a new one. */
+  forget(phone: string): void {
+    this.endsAt.delete(phone);
+  }
+
   /** Whole seconds left, rounded up; 0 when the number has none running. */
   secondsLeft(phone: string): number {
     const end = this.endsAt.get(phone);

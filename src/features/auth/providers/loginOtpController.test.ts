@@ -220,6 +220,17 @@ describe('cooldown', () => {
     },
   );
 
+  it('a number whose code signed in asks for a new code next time, its cooldown over', async () => {
+    fake();
+    const c = setUp();
+    await c.controller().requestOtp('09123456789');
+    await c.controller().verifyOtp('1234');
+    c.stop();
+    watchers.push(c.store.sub(loginOtpControllerProvider, () => {}));
+    await c.controller().requestOtp('09123456789');
+    expect(bodies('/auth/otp/request')).toHaveLength(2);
+  });
+
   it('ends with the controller: a new view starts from the initial state', async () => {
     fake();
     const c = setUp();

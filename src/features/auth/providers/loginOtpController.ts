@@ -164,6 +164,7 @@ export class LoginOtpController extends AsyncNotifier<LoginOtpState> {
       utmMedium: utm.medium,
       utmCampaign: utm.campaign,
     });
+    this._cooldowns().forget(current.phone);
     await this.store
       .get(sessionStateProvider.notifier)
       .setAuthenticated(reply.accessToken, reply.refreshToken, reply.user);
