@@ -172,7 +172,7 @@ describe('VPressable', () => {
     expect(haptics.played).toEqual([]);
   });
 
-  it('is no button without an action; a disabled one stays a button, read as disabled', async () => {
+  it('is no button without an action or while disabled, and a named group then', async () => {
     await renderWithStore(
       <>
         <VPressable semanticLabel="a">
@@ -183,9 +183,11 @@ describe('VPressable', () => {
         </VPressable>
       </>,
     );
-    expect(screen.getByLabelText('a').props.accessibilityRole).toBeUndefined();
     // A name on a node without a role is not allowed on the web.
-    expect(screen.getByLabelText('b').props.accessibilityRole).toBe('button');
+    for (const name of ['a', 'b']) {
+      expect(screen.getByLabelText(name).props.accessibilityRole).toBeUndefined();
+      expect(screen.getByLabelText(name).props.role).toBe('group');
+    }
     expect(screen.getByLabelText('b').props.accessibilityState).toMatchObject({ disabled: true });
   });
 

@@ -200,6 +200,7 @@ export function VButton({
       // A disabled button keeps a (never called) tap, so it stays a button, read as disabled.
       onTap={interactive ? onPressed : kNoTap}
       enabled={interactive}
+      roleWhileDisabled
       haptic={buttonGivesHaptic(variant)}
       pressedScale={0.97}
       pressedOpacity={0.92}

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
 
+import { VButton } from './VButton';
 import { VPressable } from './VPressable';
 
 describe('VPressable', () => {
@@ -21,5 +22,34 @@ describe('VPressable', () => {
     const props = screen.getByTestId('p').props;
     expect(props['aria-pressed']).toBe(pressed);
     expect(props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  // A disabled control with a tap action is no button; the kit's disabled button stays one.
+  const tap = () => {};
+  it.each([
+    ['an enabled pressable', 'button', false, <VPressable key="a" onTap={tap} testID="p" />],
+    [
+      'a disabled pressable',
+      undefined,
+      true,
+      <VPressable key="b" onTap={tap} enabled={false} testID="p" />,
+    ],
+    [
+      'a disabled button',
+      'button',
+      true,
+      <VButton key="c" label="ثبت" onPressed={tap} disabled testID="p" />,
+    ],
+    [
+      'a button with no action',
+      'button',
+      true,
+      <VButton key="d" label="ثبت" onPressed={null} testID="p" />,
+    ],
+  ] as const)('%s: role %p, disabled %p', async (_name, role, disabled, view) => {
+    await render(view);
+    const props = screen.getByTestId('p').props;
+    expect(props.accessibilityRole).toBe(role);
+    expect(props.accessibilityState).toMatchObject({ disabled });
   });
 });

@@ -39,6 +39,8 @@ export type VPressableProps = {
    * the keyboard's order, so the node around it stays one control.
    */
   readonly unannounced?: boolean;
+  /** While disabled, still read as a (disabled) control of its role, as the kit's buttons are. */
+  readonly roleWhileDisabled?: boolean;
 };
 
 export type VPressableAction = {
@@ -106,6 +108,7 @@ export function VPressable({
   pressValue,
   actions,
   unannounced = false,
+  roleWhileDisabled = false,
 }: VPressableProps) {
   const reduce = useReducedMotion();
   const haptics = useHaptics();
@@ -114,6 +117,7 @@ export function VPressable({
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const control = !!onTap || !!onLongPress;
   const interactive = enabled && control;
+  const asControl = (interactive || (control && roleWhileDisabled)) && role !== 'none';
 
   useEffect(() => () => running.current?.stop(), []);
 
@@ -152,8 +156,10 @@ export function VPressable({
         ? { accessible: false, focusable: false, tabIndex: -1 as const }
         : {
             accessible: true,
-            // A control keeps its role while disabled, so it reads as a disabled button.
-            accessibilityRole: control && role !== 'none' ? role : undefined,
+            // A disabled pressable is no control, unless it keeps its role while disabled.
+            accessibilityRole: asControl ? role : undefined,
+            // A name needs a role on the web: a named pressable that is no control is a group.
+            role: !asControl && semanticLabel ? ('group' as const) : undefined,
             accessibilityLabel: semanticLabel,
             accessibilityState: { disabled: !enabled, ...accessibilityState },
             // The web build reads these, not the state; a selected button reads as pressed there.
