@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
-import { friendCode, referralsOf } from '../fixture-store/routes/referrals.ts';
-import { wonCoupon } from '../fixture-store/routes/spins.ts';
+import { friendCode, referralsOf, seedInvitations } from '../fixture-store/routes/referrals.ts';
+import { spinsOf, winningIndex, wonCoupon } from '../fixture-store/routes/spins.ts';
 import { requestsOf, signIn, tapOnScreen, typeOnScreen, until } from '../shopper.ts';
 
 /** The store's settings with the referral programme and the wheel on, for this page's context. */
@@ -26,6 +26,8 @@ test('referrals: the code and two history pages; a friend code is taken and the 
   await withRewardsOn(page);
   // Other pages of the run ask for the summary too, now that referrals are on.
   const summaries = requestsOf('/referrals/me').length;
+  // A member who has invited 25 friends.
+  seedInvitations(session().store.state, 'user-4455', 25);
   await page.goto(`${session().store.url}/account/referrals`);
   await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
   await signIn(page, '09123334455');
@@ -58,6 +60,8 @@ test('spins: one spin is taken, the prize shows with its code, then 0 spins and 
   const page = await session().newPage();
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await withRewardsOn(page);
+  // The wheel lands where chance puts it; this spin lands on the 15% slice.
+  spinsOf(session().store.state).landings.push(winningIndex);
   await page.goto(`${session().store.url}/account/spins`);
   await page.waitForURL(/\/auth\/login\?returnTo=/, { timeout: 30_000 });
   await signIn(page, '09126667788');

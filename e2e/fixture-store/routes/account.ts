@@ -36,7 +36,7 @@ export function moveWallet(
   state: FixtureState,
   userId: string,
   amount: number,
-  reason: 'order' | 'order-cancelled-refund' | 'wallet-topup',
+  reason: 'order' | 'order-cancelled-refund' | 'wallet-topup' | 'spin-prize',
 ): void {
   if (amount === 0) return;
   const wallet = walletOf(state, userId);

@@ -20,8 +20,11 @@ export interface AuthArea {
   /** When each number last asked for a code (ms). */
   readonly requestedAt: Map<string, number>;
   readonly users: Map<string, { id: string; phone: string; fullName: string | null }>;
-  /** What other areas do once a member has signed in, given the verify body (its "ref"). */
-  readonly onSignIn: ((userId: string, body: Record<string, unknown>) => void)[];
+  /**
+   * What other areas do once a member has signed in, given the verify body (its "ref") and
+   * whether this sign-in made the member (a number the store had not seen).
+   */
+  readonly onSignIn: ((userId: string, body: Record<string, unknown>, isNew: boolean) => void)[];
 }
 
 /** The auth area's state of a run (also read by the tests). */
@@ -67,6 +70,20 @@ export const memberOnly =
   };
 
 let serial = 1;
+
+/**
+ * A new member's id: `user-` and the number's last four digits, or more of its digits when
+ * another number already holds those four: one member per number.
+ */
+function newMemberId(area: AuthArea, phone: string): string {
+  const taken = new Set([...area.users.values()].map((u) => u.id));
+  for (const digits of [4, 7]) {
+    const id = `user-${phone.slice(-digits)}`;
+    if (!taken.has(id)) return id;
+  }
+  return `user-${phone}`;
+}
+
 const masked = (phone: string) => `${phone.slice(0, 4)}***${phone.slice(-4)}`;
 
 function newSession(area: AuthArea, userId: string): Session {
@@ -107,12 +124,13 @@ export function register(router: Router, state: FixtureState): void {
     if (code !== fixedCode) return apiError(400, 'OTP_INVALID', 'Wrong code');
     area.requestedAt.delete(phone);
     let user = area.users.get(phone);
+    const isNew = !user;
     if (!user) {
-      user = { id: `user-${phone.slice(-4)}`, phone, fullName: null };
+      user = { id: newMemberId(area, phone), phone, fullName: null };
       area.users.set(phone, user);
     }
     const session = newSession(area, user.id);
-    for (const hook of area.onSignIn) hook(user.id, body);
+    for (const hook of area.onSignIn) hook(user.id, body, isNew);
     return data({
       user: { ...user, role: 'CUSTOMER', marketingSmsOptOut: false },
       accessToken: session.accessToken,

@@ -4,7 +4,7 @@ import type { FixtureState } from '../state.ts';
 
 import { moveWallet } from './account.ts';
 import { sessionOf } from './auth.ts';
-import { giveOrderSpin, takeBackOrderSpin } from './spins.ts';
+import { giveOrderSpin, orderSpinReturnable, takeBackOrderSpin } from './spins.ts';
 
 /** An order as the store sends it, with its owner. */
 export interface FixtureOrder {
@@ -365,9 +365,14 @@ export function register(router: Router, state: FixtureState): void {
       if (found.order.canCancel !== true) {
         return apiError(409, 'ORDER_NOT_CANCELLABLE', 'Order cannot be cancelled');
       }
+      const paid = found.order.paymentStatus === 'SUCCESS';
+      // The cancel takes back the spin the payment gave, with its prize; a prize already
+      // spent keeps the order.
+      if (paid && !orderSpinReturnable(state, userId, found.order.id)) {
+        return apiError(409, 'ORDER_NOT_CANCELLABLE', 'The prize of its spin is already used');
+      }
       const credit = cancelRefundOf(found.order).walletCredit;
       if (credit > 0) moveWallet(state, userId, credit, 'order-cancelled-refund');
-      const paid = found.order.paymentStatus === 'SUCCESS';
       if (paid) takeBackOrderSpin(state, userId, found.order.id);
       return data(
         cancelFixtureOrder(found, {

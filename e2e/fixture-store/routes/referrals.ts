@@ -14,38 +14,68 @@ export const referrerReward = 1_000_000;
 
 const statuses = ['REWARDED', 'PENDING', 'PENDING', 'VOID', 'REWARDED'];
 
-/** 25 invitations, newest first: page 1 holds 20, page 2 the last 5. */
-export const invitations = Array.from({ length: 25 }, (_, i) => {
-  const n = 25 - i;
-  const status = statuses[i % statuses.length]!;
-  return {
-    id: `ref-${n}`,
-    refereePhone: `0912***${String(1000 + n).slice(-4)}`,
-    status,
-    referrerCreditAmount: status === 'REWARDED' ? referrerReward : 0,
-    createdAt: `2026-11-${String(n).padStart(2, '0')}T09:00:00Z`,
-  };
-});
+export interface Invitation {
+  readonly id: string;
+  readonly refereePhone: string;
+  readonly status: string;
+  readonly referrerCreditAmount: number;
+  readonly createdAt: string;
+}
+
+/** `count` invitations of a seasoned member, newest first (25: page 1 holds 20, page 2 five). */
+export const seasonedInvitations = (count: number): Invitation[] =>
+  Array.from({ length: count }, (_, i) => {
+    const n = count - i;
+    const status = statuses[i % statuses.length]!;
+    return {
+      id: `ref-${n}`,
+      refereePhone: `0912***${String(1000 + n).slice(-4)}`,
+      status,
+      referrerCreditAmount: status === 'REWARDED' ? referrerReward : 0,
+      createdAt: `2026-11-${String(Math.min(n, 28)).padStart(2, '0')}T09:00:00Z`,
+    };
+  });
+
+const demoMember = 'user-4567';
 
 export interface ReferralsArea {
   /** Members who already used a code, by user id. */
   readonly referred: Set<string>;
   /** Bodies of the apply requests, as received. */
   readonly applied: unknown[];
+  /** Each inviter's invitations, newest first, by user id; a member starts with none. */
+  readonly invitations: Map<string, Invitation[]>;
 }
 
 export function referralsOf(state: FixtureState): ReferralsArea {
   let area = state.values.get('referrals') as ReferralsArea | undefined;
   if (!area) {
-    area = { referred: new Set(), applied: [] };
+    // The demo's own member (the number of the tracked order) has invited friends for a while.
+    area = {
+      referred: new Set(),
+      applied: [],
+      invitations: new Map([[demoMember, seasonedInvitations(25)]]),
+    };
     state.values.set('referrals', area);
   }
   return area;
 }
 
+/** Gives a member (by id, signed in yet or not) a seasoned inviter's `count` invitations. */
+export function seedInvitations(state: FixtureState, userId: string, count: number): void {
+  referralsOf(state).invitations.set(userId, seasonedInvitations(count));
+}
+
 /** A member's own invite code. */
 export const ownCodeOf = (userId: string) =>
   `VG-${userId.replace(/[^A-Za-z0-9]/g, '').toUpperCase()}`;
+
+/** Every member's own code has this shape (a member's id is `user-` and digits of the number). */
+const memberCodeRe = /^VG-USER\d{4,11}$/;
+
+const invitationsOf = (area: ReferralsArea, userId: string) => area.invitations.get(userId) ?? [];
+
+const masked = (phone: string) => `${phone.slice(0, 4)}***${phone.slice(-4)}`;
 
 /** The welcome coupon an invited member gets. */
 export const welcomeCouponCode = 'VG-WELCOME-50';
@@ -63,8 +93,26 @@ function applyCode(
   if (code === ownCodeOf(userId)) return { refused: [400, 'REFERRAL_SELF'] };
   if (area.referred.has(userId)) return { refused: [409, 'REFERRAL_ALREADY_REFERRED'] };
   if (code === returningCustomerCode) return { refused: [400, 'REFERRAL_NOT_NEW_CUSTOMER'] };
-  if (code !== friendCode) return { refused: [404, 'REFERRAL_CODE_INVALID'] };
+  if (code !== friendCode && !memberCodeRe.test(code)) {
+    return { refused: [404, 'REFERRAL_CODE_INVALID'] };
+  }
   area.referred.add(userId);
+  // The inviter's list gains the new member, waiting for a first purchase.
+  const inviter = [...authOf(state).users.values()].find((u) => ownCodeOf(u.id) === code);
+  if (inviter) {
+    const phone = [...authOf(state).users.values()].find((u) => u.id === userId)?.phone ?? '';
+    const list = invitationsOf(area, inviter.id);
+    area.invitations.set(inviter.id, [
+      {
+        id: `ref-${userId}`,
+        refereePhone: masked(phone),
+        status: 'PENDING',
+        referrerCreditAmount: 0,
+        createdAt: new Date().toISOString(),
+      },
+      ...list,
+    ]);
+  }
   giveCoupon(state, userId, {
     code: welcomeCouponCode,
     type: 'FIXED',
@@ -79,15 +127,17 @@ function applyCode(
 export function register(router: Router, state: FixtureState): void {
   const area = referralsOf(state);
   const member = memberOnly(state);
-  // The invite link's code comes with the sign-in ("ref"); one the store refuses is let go.
-  authOf(state).onSignIn.push((userId, body) => {
-    if (body.ref !== undefined) applyCode(state, userId, body.ref);
+  // The invite link's code comes with the sign-in ("ref") and counts for a new member only;
+  // one the store refuses is let go.
+  authOf(state).onSignIn.push((userId, body, isNew) => {
+    if (isNew && body.ref !== undefined) applyCode(state, userId, body.ref);
   });
 
   router.get(
     '/api/v1/referrals/me',
-    member((_req, userId) =>
-      data({
+    member((_req, userId) => {
+      const invitations = invitationsOf(area, userId);
+      return data({
         code: ownCodeOf(userId),
         refereeReward,
         referrerReward,
@@ -95,8 +145,8 @@ export function register(router: Router, state: FixtureState): void {
         rewardedCount: invitations.filter((r) => r.status === 'REWARDED').length,
         pendingCount: invitations.filter((r) => r.status === 'PENDING').length,
         wasReferred: area.referred.has(userId),
-      }),
-    ),
+      });
+    }),
   );
 
   router.post(
@@ -111,7 +161,8 @@ export function register(router: Router, state: FixtureState): void {
 
   router.get(
     '/api/v1/referrals/list',
-    member((req) => {
+    member((req, userId) => {
+      const invitations = invitationsOf(area, userId);
       const page = Math.max(1, Number(req.query.get('page') ?? 1) || 1);
       const pageSize = Math.min(50, Math.max(1, Number(req.query.get('pageSize') ?? 20) || 20));
       const items = invitations.slice((page - 1) * pageSize, page * pageSize);

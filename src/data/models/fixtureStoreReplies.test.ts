@@ -23,6 +23,8 @@ import { TriviaPublicConfig } from './triviaV2';
 import { User } from './user';
 import { WalletSummary, WalletTransaction } from './wallet';
 import { SpinConfig, SpinsSummary } from './wheel';
+import { seedInvitations } from '../../../e2e/fixture-store/routes/referrals.ts';
+
 import { openStore, type Store } from './fixtureStore.testing';
 
 type Reader = { fromJson(json: unknown): { toJson(): unknown } };
@@ -63,6 +65,8 @@ describe('fixture store replies through the app models', () => {
   let store: Store;
   beforeAll(async () => {
     store = await openStore();
+    // A member who has invited friends, so the invitations' rows are read too.
+    seedInvitations(store.state, 'user-0001', 25);
     await store.signIn('09121110001');
     await store.dataOf('POST', '/api/v1/cart/items', { variantId: 'v-note13-black', quantity: 1 });
   });
