@@ -44,10 +44,10 @@ export function TriviaModeGrid({
             const badge =
               tile.locked || tile.badge ? (
                 <View
+                  testID="mode-tile-badge"
                   style={{
-                    position: 'absolute',
-                    top: wide ? -6 : 16,
-                    end: wide ? -8 : 16,
+                    // Over the wide tile's medallion; in the compact tile's top row, centred.
+                    ...(wide ? { position: 'absolute', top: -6, end: -8 } : {}),
                     minWidth: 26,
                     height: 26,
                     borderRadius: 13,
@@ -75,6 +75,22 @@ export function TriviaModeGrid({
                 </View>
               ) : null;
             const label = [style.title, tile.status, tile.badgeLabel].filter(Boolean).join('، ');
+            const medallion = (
+              <View
+                style={{
+                  width: wide ? 48 : 40,
+                  height: wide ? 48 : 40,
+                  borderRadius: 24,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: tile.locked ? undefined : css(alpha(style.ink, 0.14)),
+                }}
+              >
+                {tile.locked ? <GradientFill gradient={style.gradient} radius={24} /> : null}
+                <TriviaGlyph glyph={style.icon} size={wide ? 24 : 20} color={style.ink} />
+                {wide ? badge : null}
+              </View>
+            );
             return (
               <View key={mode} style={{ flex: 1 }} testID={`trivia-mode-tile-${mode}`}>
                 <LoungeCard
@@ -93,21 +109,21 @@ export function TriviaModeGrid({
                         : { aspectRatio: 1.16, padding: 16 }
                     }
                   >
-                    <View
-                      style={{
-                        width: wide ? 48 : 40,
-                        height: wide ? 48 : 40,
-                        borderRadius: 24,
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        backgroundColor: tile.locked ? undefined : css(alpha(style.ink, 0.14)),
-                      }}
-                    >
-                      {tile.locked ? <GradientFill gradient={style.gradient} radius={24} /> : null}
-                      <TriviaGlyph glyph={style.icon} size={wide ? 24 : 20} color={style.ink} />
-                      {wide ? badge : null}
-                    </View>
-                    {wide ? null : badge}
+                    {wide ? (
+                      medallion
+                    ) : (
+                      <View
+                        testID="mode-tile-top"
+                        style={{
+                          flexDirection: 'row',
+                          alignItems: 'center',
+                          justifyContent: 'space-between',
+                        }}
+                      >
+                        {medallion}
+                        {badge}
+                      </View>
+                    )}
                     <View style={wide ? { marginStart: 14, flex: 1 } : { marginTop: 'auto' }}>
                       <Text numberOfLines={1} style={{ ...loungeType(17, 800), color: css(ink) }}>
                         {style.title}

@@ -182,6 +182,31 @@ describe('mission chips', () => {
   });
 });
 
+describe('mode grid', () => {
+  it('a compact tile’s corner badge stands centred in the top row, beside the medallion', async () => {
+    await renderLounge(
+      <TriviaModeGrid
+        me={TriviaMe.fromJson({ energy: { remaining: 2, max: 5 }, duels: { resultsUnseen: 3 } })}
+        config={TriviaPublicConfig.fromJson({
+          modes: { duel: { enabled: true }, practice: { enabled: true } },
+        })}
+        onMode={() => {}}
+        blitzScore={null}
+        onRefillDue={() => {}}
+        hiddenModes={new Set(['ranked'])}
+      />,
+    );
+    const duel = screen.getByTestId('trivia-mode-tile-duel', hidden);
+    const badge = within(duel).getByTestId('mode-tile-badge', hidden);
+    expect(StyleSheet.flatten(badge.props.style).position).toBeUndefined();
+    expect(StyleSheet.flatten(badge.parent!.props.style)).toMatchObject({
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    });
+  });
+});
+
 describe('hub cards read as one node', () => {
   it.each([
     [

@@ -65,7 +65,12 @@ export function SummaryLevelCard({
     <LoungeCard glow={false} padding={16} testID="summary-level">
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <LevelBadge level={p.level} />
-        <Text style={[LoungeText.heading, { marginStart: 12 }]}>
+        {/* The level keeps its line; a long title beside it ellipsises instead. */}
+        <Text
+          numberOfLines={1}
+          testID="summary-level-name"
+          style={[LoungeText.heading, { marginStart: 12, flexShrink: 0 }]}
+        >
           {`سطح ${toPersianDigits(p.level)}`}
         </Text>
         {titlesEnabled && p.levelTitle !== '' ? (

@@ -67,6 +67,10 @@ describe('summary rewards', () => {
     expect(figure).toMatchObject({ fontSize: 17, fontFamily: familyForWeight(700) });
     expect(figure.fontVariant ?? []).not.toContain('tabular-nums');
     expect(screen.getByTestId('summary-level-title')).toBeTruthy();
+    // Beside a long title the level stays on its one line, never shrunk.
+    const name = screen.getByTestId('summary-level-name', hidden);
+    expect(name.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flexShrink: 0 });
     expect(screen.getByTestId('summary-xp-bar').props.accessibilityLabel).toBe(
       '۱۰ از ۱۰۰ امتیاز تجربه تا سطح بعد',
     );
