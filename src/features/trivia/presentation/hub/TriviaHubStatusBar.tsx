@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { rtlLine } from '@/core/persian/bidiIsolate';
 import { joinParts, toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme/color';
+import { VFitBox } from '@/core/views/VFitBox';
 import { VFitText } from '@/core/views/VFitText';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import type { TriviaMe } from '@/data/models/trivia';
@@ -151,32 +152,38 @@ export const TriviaHubStatusBar = forwardRef<
         </View>
         <View style={{ marginTop: 2, flexDirection: 'row', gap: 8 }}>
           <View style={{ flex: 1, alignItems: 'flex-start' }}>
-            <CoinPop pulse={coinPulse}>
-              <View ref={coinRef} collapsable={false} testID="trivia-coins-chip">
-                <LoungePill
-                  icon={0xe097}
-                  iconColor={gold}
-                  figure={hubCompact(p.coins)}
-                  semanticLabel={texts.coins}
-                />
-              </View>
-            </CoinPop>
+            <VFitBox testID="hub-pill-coins">
+              <CoinPop pulse={coinPulse}>
+                <View ref={coinRef} collapsable={false} testID="trivia-coins-chip">
+                  <LoungePill
+                    icon={0xe097}
+                    iconColor={gold}
+                    figure={hubCompact(p.coins)}
+                    semanticLabel={texts.coins}
+                  />
+                </View>
+              </CoinPop>
+            </VFitBox>
           </View>
           <View style={{ flex: 1, alignItems: 'flex-start' }}>
-            <LoungePill
-              icon={0xe1b4}
-              iconColor={loungeStyle('practice').first}
-              figure={texts.energyFigure}
-              semanticLabel={texts.energy}
-            />
+            <VFitBox testID="hub-pill-energy">
+              <LoungePill
+                icon={0xe1b4}
+                iconColor={loungeStyle('practice').first}
+                figure={texts.energyFigure}
+                semanticLabel={texts.energy}
+              />
+            </VFitBox>
           </View>
           <View style={{ flex: 1, alignItems: 'flex-start' }}>
-            <LoungePill
-              icon={0xe0d2}
-              iconColor={kStreakAmber}
-              figure={hubNumber(p.dailyStreak)}
-              semanticLabel={texts.streak}
-            />
+            <VFitBox testID="hub-pill-streak">
+              <LoungePill
+                icon={0xe0d2}
+                iconColor={kStreakAmber}
+                figure={hubNumber(p.dailyStreak)}
+                semanticLabel={texts.streak}
+              />
+            </VFitBox>
           </View>
         </View>
       </View>
