@@ -24,12 +24,20 @@ export interface FrameSample {
   props?: string[];
 }
 
+/** Where a hold stops the page: the `after`-th kept frame whose `key` reads (and matches). */
+export interface FrameHold {
+  key: string;
+  after: number;
+  /** A regular expression source the reading must match. */
+  match?: string;
+}
+
 interface Recorder {
   frame: number;
   frames: Frame[];
   probe: (() => Record<string, string | null>) | null;
   /** Stops the app's frame callbacks once this many kept frames have `key` (they queue). */
-  hold: { key: string; after: number } | null;
+  hold: FrameHold | null;
   held: boolean;
   release: () => void;
 }
@@ -87,8 +95,13 @@ function installRecorder() {
         last = key;
         r.frames.push({ f: r.frame, t: Math.round(performance.now()), read });
         const hold = r.hold;
-        if (hold && r.frames.filter((fr) => fr.read[hold.key] != null).length >= hold.after) {
-          r.held = true;
+        if (hold) {
+          const test = new RegExp(hold.match ?? '');
+          const seen = r.frames.filter((fr) => {
+            const v = fr.read[hold.key];
+            return v != null && test.test(v);
+          });
+          if (seen.length >= hold.after) r.held = true;
         }
       }
     } else last = '';
@@ -110,7 +123,7 @@ export async function recordFrames(page: Page): Promise<void> {
 export async function sampleFrames(
   page: Page,
   samples: FrameSample[],
-  hold?: { key: string; after: number },
+  hold?: FrameHold,
 ): Promise<void> {
   await page.evaluate(
     ([specs, holdOn]) => {

@@ -7,9 +7,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { recordFrames, releaseFrames, sampleFrames, untilFrames } from '../frames.ts';
 import { failureShot, go, scrollOnScreen, tapOnScreen } from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts', 'trivia-celebrations');
+
+/** Drawn (not at opacity 0) and off its start (a translation other than none). */
+const inFlight = String.raw`^(?!0\|)[^|]*\|matrix(?!\(1, 0, 0, 1, 0, 0\))`;
 
 const part = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
@@ -24,8 +28,7 @@ test('trivia celebrations in the kit gallery, each in its own picture', async ()
   const before = s.errors.length;
   const page = await s.newPage();
   try {
-    // A clock the flow can stop: the ghost's 500 ms flight is pictured half-way.
-    await page.clock.install();
+    await recordFrames(page);
     await page.goto(s.store.url);
     await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await go(page, '/dev/kit');
@@ -38,18 +41,19 @@ test('trivia celebrations in the kit gallery, each in its own picture', async ()
     const stage = part(page, 'kit-score-ghost');
     await scrollOnScreen(stage, 'the score ghost');
     const clip = (await stage.boundingBox())!;
-    // The clock stops right before the tap, so the flight starts on the stopped clock whatever
-    // the machine's load.
+    // The ghost is read every frame in the page; in the first frame it shows on its way (seen
+    // and moved), the page's frames stop, so the picture holds it in flight whatever the load.
     await tapOnScreen(part(page, 'kit-ghost-fly'), 'the ghost button', {
-      beforeTap: async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000),
+      beforeTap: () =>
+        sampleFrames(
+          page,
+          [{ key: 'ghost', sel: '[data-testid="score-ghost"]', props: ['opacity', 'transform'] }],
+          { key: 'ghost', after: 1, match: inFlight },
+        ),
     });
-    // The ghost measures after a frame, then waits 180 ms and flies: some 250 ms in, it is
-    // most of the way there and not yet fading.
-    await page.clock.runFor(20);
-    await page.getByTestId('score-ghost').waitFor({ state: 'attached', timeout: 5_000 });
-    await page.clock.runFor(240);
+    await untilFrames(page, 'the score ghost in flight', { key: 'ghost', accept: inFlight });
     await page.screenshot({ path: join(artifacts, 'score-ghost.png'), clip });
-    await page.clock.resume();
+    await releaseFrames(page);
 
     await tapOnScreen(part(page, 'kit-heart-lose'), 'the heart button');
     await part(page, 'heart-spent').waitFor({ timeout: 5_000 });
