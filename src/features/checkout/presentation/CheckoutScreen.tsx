@@ -10,7 +10,6 @@ import {
   useSyncExternalStore,
   type ComponentRef,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -31,16 +30,12 @@ import { css, useAppColors } from '@/core/theme';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { VAppBar } from '@/core/views/VBars';
 import { VIconButton } from '@/core/views/VButton';
-import { VSkeleton } from '@/core/views/VSkeleton';
-import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VSnack } from '@/core/views/VSnack';
-import { VEmptyState } from '@/core/views/VStates';
 import { httpClientProvider } from '@/core/network/httpClient';
 import { CartApi } from '@/data/api/cartApi';
 import type { Order } from '@/data/models/order';
 import { analyticsServiceProvider } from '@/features/analytics';
-import { cartAttribution, cartPendingPaymentSlot, cartProvider } from '@/features/cart';
-import { goBrowseAllProducts } from '@/features/catalog';
+import { cartAttribution, cartProvider } from '@/features/cart';
 import { giftWrapsProvider } from '@/features/gift';
 import { orderDetailProvider } from '@/features/orders';
 import { announce } from '@/platform/accessibility';
@@ -102,6 +97,7 @@ import { CheckoutSummaryPanel } from './views/CheckoutSummaryPanel';
 import { GatewaySplash } from './views/GatewaySplash';
 import { QuoteErrorCard, quoteErrorNeedsCart } from './views/QuoteErrorCard';
 import { StepIndicator } from './views/StepIndicator';
+import { CheckoutCartStates } from './views/CheckoutCartStates';
 
 const noQuote = atom(() => AsyncValue.loading<never>());
 const noList = atom(() => AsyncValue.loading<never>());
@@ -471,48 +467,8 @@ export function CheckoutScreen() {
     );
   }
 
-  if (cartView === 'loading') {
-    return (
-      <Frame title="تکمیل خرید" plain>
-        <VLabelledGroup
-          label="در حال آماده کردن سبد خرید"
-          style={{ padding: 16, gap: 12 }}
-          testID="checkout-loading"
-        >
-          {VSkeleton.line(14, { width: 160 })}
-          {VSkeleton.box({ height: 96 })}
-          {VSkeleton.box({ height: 96 })}
-          {VSkeleton.box({ height: 140 })}
-        </VLabelledGroup>
-      </Frame>
-    );
-  }
-  if (cartView === 'failed') {
-    return (
-      <Frame title="تکمیل خرید" plain>
-        <VEmptyState
-          variant="error"
-          title="سبد خرید بارگذاری نشد"
-          message="فعلاً نتونستیم سبدت رو بگیریم. یه بار دیگه امتحان کن."
-          actionLabel="تلاش دوباره"
-          onAction={() => store.set(cartProvider.invalidate)}
-        />
-      </Frame>
-    );
-  }
-  if (!cart.value || cart.value.items.length === 0) {
-    return (
-      <Frame title="تکمیل خرید" plain>
-        <PendingPaymentCard />
-        <VEmptyState
-          variant="cart"
-          title="سبد خریدت خالیه"
-          message="یه سر به محصولات بزن و چیزی که می‌خوای رو اضافه کن."
-          actionLabel="دیدن محصولات"
-          onAction={() => goBrowseAllProducts(store)}
-        />
-      </Frame>
-    );
+  if (cartView !== 'ready' || !cart.value || cart.value.items.length === 0) {
+    return <CheckoutCartStates state={cartView === 'ready' ? 'empty' : cartView} />;
   }
 
   const index = Math.max(0, Math.min(2, kCheckoutSteps.indexOf(state.step)));
@@ -615,23 +571,6 @@ export function CheckoutScreen() {
         onBlockedTap={gate.block ? () => callAttention(gate.block!) : null}
         nudgeKey={checkoutCtaNudgeKey(state, gate)}
       />
-    </View>
-  );
-}
-
-function PendingPaymentCard() {
-  const Card = useAtomValue(cartPendingPaymentSlot);
-  return createElement(Card);
-}
-
-function Frame({ title, children }: { title: string; plain?: boolean; children: ReactNode }) {
-  const colors = useAppColors();
-  return (
-    <View style={{ flex: 1, backgroundColor: css(colors.bg) }} testID="checkout-screen">
-      <VAppBar title={title} showBack fallbackLocation="/cart" />
-      <ScrollView scrollEnabled={false} contentContainerStyle={{ flexGrow: 1 }}>
-        {children}
-      </ScrollView>
     </View>
   );
 }
