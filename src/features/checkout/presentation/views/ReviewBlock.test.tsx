@@ -41,7 +41,8 @@ describe('ReviewBlock', () => {
     const walk = (n: Host | string) => {
       if (typeof n === 'string') return;
       const st = StyleSheet.flatten(n.props.style as never) as { width?: number; height?: number };
-      if (st?.width !== undefined) sized.push([st.width, st.height ?? 0]);
+      // Lines by their sizes; a shimmer spans its line.
+      if (typeof st?.width === 'number') sized.push([st.width, st.height ?? 0]);
       n.children.forEach(walk);
     };
     walk(shipping as unknown as Host);
