@@ -6,6 +6,8 @@ export type VFitBoxProps = {
   readonly children: ReactNode;
   /** The slot's own placement (a flex share, a margin). */
   readonly style?: StyleProp<ViewStyle>;
+  /** The side of the slot it stands at; the start by default. */
+  readonly align?: 'start' | 'end';
   readonly testID?: string;
 };
 
@@ -22,11 +24,11 @@ const same = (a: Size | null, b: Size) =>
 
 /**
  * Scales its child down (never up) as a whole, icon, insets and label together, to fit the
- * slot's width, aligned to its start; the slot takes the scaled size, so nothing beside it is
+ * slot's width, aligned to its start (or end); the slot takes the scaled size, so nothing beside it is
  * covered. The child is laid out at its own size out of the flow; until both sizes are known
  * it stays unseen.
  */
-export function VFitBox({ children, style, testID }: VFitBoxProps) {
+export function VFitBox({ children, style, align = 'start', testID }: VFitBoxProps) {
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState<Size | null>(null);
   const onRoom = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
@@ -41,7 +43,10 @@ export function VFitBox({ children, style, testID }: VFitBoxProps) {
   return (
     <View
       testID={testID}
-      style={[{ alignSelf: 'stretch', alignItems: 'flex-start' }, style]}
+      style={[
+        { alignSelf: 'stretch', alignItems: align === 'end' ? 'flex-end' : 'flex-start' },
+        style,
+      ]}
       onLayout={onRoom}
     >
       {/* A row whose child does not shrink: the child keeps its own size whatever the room. */}

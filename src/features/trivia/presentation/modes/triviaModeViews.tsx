@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { VFitBox } from '@/core/views/VFitBox';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
@@ -229,12 +230,14 @@ export function TriviaFactPills({ facts }: { facts: readonly TriviaFact[] }) {
     <View style={{ flexDirection: 'row', gap: 8 }}>
       {facts.map((f, i) => (
         <View key={i} style={{ flex: f.value.length + 4, alignItems: 'flex-start' }}>
-          <LoungePill
-            icon={f.icon}
-            figure={f.value}
-            iconColor={f.color ?? LoungeColors.text}
-            semanticLabel={f.spokenLabel}
-          />
+          <VFitBox>
+            <LoungePill
+              icon={f.icon}
+              figure={f.value}
+              iconColor={f.color ?? LoungeColors.text}
+              semanticLabel={f.spokenLabel}
+            />
+          </VFitBox>
         </View>
       ))}
     </View>

@@ -6,6 +6,7 @@ import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useChangeMotion } from '@/core/motion';
 import { toPersianDigits } from '@/core/persian';
 import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
+import { VFitBox } from '@/core/views/VFitBox';
 import { VSpinner } from '@/core/views/VSpinner';
 import type { TriviaDifficulty, TriviaMode, TriviaQuestion } from '@/data/models/trivia';
 import { nativeDriver } from '@/platform/nativeDriver';
@@ -264,13 +265,15 @@ export function TriviaRoundStage({
           </Text>
         ) : null}
         <View style={{ flex: 1, alignItems: 'flex-end', marginStart: 8 }}>
-          <TriviaStreakPill
-            key={`streak-${roundId}`}
-            streak={view.get('pillCount')}
-            points={view.get('pillPoints')}
-            collapsing={view.get('pillCollapsing')}
-            onCollapsed={onStreakCollapsed}
-          />
+          <VFitBox align="end" testID="streak-pill-fit">
+            <TriviaStreakPill
+              key={`streak-${roundId}`}
+              streak={view.get('pillCount')}
+              points={view.get('pillPoints')}
+              collapsing={view.get('pillCollapsing')}
+              onCollapsed={onStreakCollapsed}
+            />
+          </VFitBox>
         </View>
       </View>
       {blitz ? null : (
