@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
@@ -96,6 +97,11 @@ it('hides recaps without winners, marks only the champion and opens the table on
   ).toHaveLength(1);
   expect(shows('فصل گذشته')).toBe(true);
   expect(shows('۰')).toBe(true);
+  // Ranks and scores take the lounge's tabular figures.
+  for (const id of ['season-winner-rank', 'season-winner-score']) {
+    const figure = screen.getAllByTestId(id, { includeHiddenElements: true })[0]!;
+    expect(StyleSheet.flatten(figure.props.style).fontVariant).toEqual(['tabular-nums']);
+  }
   expect(screen.queryAllByText('جدول کامل این فصل', { includeHiddenElements: true })).toHaveLength(
     1,
   );

@@ -31,7 +31,7 @@ import { LoungeText, resized } from './arcade/lounge/loungeTheme';
 import { TriviaPodiumMedallion } from './views/triviaStandings';
 import { triviaScore, triviaSeasonLabel } from '../data/triviaSeasonFormat';
 import { useTriviaModeNav } from './modes/triviaModeNav';
-import { triviaLoungeFigure, triviaLoungeLime } from './views/triviaLoungeKit';
+import { triviaLoungeLime } from './views/triviaLoungeKit';
 import {
   TriviaGameOffScaffold,
   TriviaLoungeCenteredPage,
@@ -226,7 +226,10 @@ function WinnerRow({ winner: w }: { winner: TriviaSeasonWinner }) {
         <TriviaPodiumMedallion rank={w.rank} size={30} />
       ) : (
         <View style={{ width: 30, alignItems: 'center' }}>
-          <Text style={[triviaLoungeFigure, { color: css(LoungeColors.muted) }]}>
+          <Text
+            testID="season-winner-rank"
+            style={[LoungeText.figure, { color: css(LoungeColors.muted) }]}
+          >
             {toPersianDigits(w.rank)}
           </Text>
         </View>
@@ -260,8 +263,9 @@ function WinnerRow({ winner: w }: { winner: TriviaSeasonWinner }) {
           {w.rank === 1 && w.score >= 1 ? <View style={{ height: 4 }} /> : null}
           {w.score >= 1 ? (
             <Text
+              testID="season-winner-score"
               style={[
-                triviaLoungeFigure,
+                LoungeText.figure,
                 { color: css(w.rank === 1 ? LoungeColors.text : LoungeColors.muted) },
               ]}
             >
