@@ -29,7 +29,7 @@ import { TriviaDuelScreen } from './TriviaDuelScreen';
 import { TriviaDuelsScreen } from './TriviaDuelsScreen';
 import { DuelModeCard } from './DuelModeCard';
 import { renderLounge } from '../arcade/loungeTestUtils';
-import { duelDots, triviaDuelCorrectLine } from './triviaDuelViews';
+import { duelDots, triviaDuelCorrectLine, TriviaDuelMyScore } from './triviaDuelViews';
 
 const mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
@@ -424,6 +424,24 @@ describe('the duel list', () => {
   });
 });
 
+describe('the score strip', () => {
+  unmountAfterEach();
+  it('stands its dots at the end of their column', async () => {
+    await renderLounge(
+      <TriviaDuelMyScore
+        duel={duel({
+          status: 'OPEN',
+          role: 'CHALLENGER',
+          challenger: { username: 'sara', score: 300, correctCount: 3 },
+          questionCount: 5,
+        })}
+      />,
+    );
+    const dots = screen.getByTestId('duel-dots');
+    expect(StyleSheet.flatten(dots.props.style).alignSelf).toBe('flex-end');
+  });
+});
+
 describe('the duel mode card', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -464,6 +482,31 @@ describe('the duel mode card', () => {
     expect(height()).toBeLessThan(206);
     await act(() => jest.advanceTimersByTime(200));
     expect(height()).toBeUndefined();
+  });
+
+  it('reads its toggle as expanded or not on both builds, with a rounded 12 ink under the finger', async () => {
+    await renderLounge(
+      <DuelModeCard
+        questions={5}
+        hours={48}
+        perDay={null}
+        openCount={0}
+        atLimit={false}
+        hasDuels
+      />,
+    );
+    const toggle = () => screen.getByRole('button', { name: 'چطوری کار می‌کنه؟' });
+    expect(toggle().props.accessibilityState).toMatchObject({ expanded: false });
+    const look = () => StyleSheet.flatten(screen.getByTestId('duel-explain-toggle').props.style);
+    await fireEvent(toggle(), 'pressIn');
+    expect(look()).toMatchObject({
+      borderRadius: 12,
+      backgroundColor: 'rgba(255, 255, 255, 0.078)',
+    });
+    await fireEvent(toggle(), 'pressOut');
+    expect(look().backgroundColor).toBe('transparent');
+    await fireEvent.press(toggle());
+    expect(toggle().props.accessibilityState).toMatchObject({ expanded: true });
   });
 
   it('draws gradient circles with their shadows, joined by a faint line', async () => {

@@ -56,10 +56,13 @@ export function TriviaDuelDots({
   correct,
   questions,
   size,
+  align = 'center',
 }: {
   correct: number;
   questions: number;
   size: number;
+  /** Where the row stands in its column: centred, or at the column's end. */
+  align?: 'center' | 'end';
 }) {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const d = duelDots(correct, questions, size, width);
@@ -67,7 +70,13 @@ export function TriviaDuelDots({
     <VLabelledGroup
       label={`${toPersianDigits(d.filled)} از ${toPersianDigits(d.total)} درست`}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={{ flexDirection: 'row', flexWrap: 'nowrap', alignSelf: 'center', maxWidth: '100%' }}
+      testID="duel-dots"
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'nowrap',
+        alignSelf: align === 'end' ? 'flex-end' : 'center',
+        maxWidth: '100%',
+      }}
     >
       {Array.from({ length: d.total }, (_, i) => (
         <View
@@ -264,7 +273,12 @@ export function TriviaDuelMyScore({ duel: d }: { duel: TriviaDuel }) {
       <View style={{ width: 12 }} />
       {line ? (
         <View style={{ flex: 1, alignItems: 'flex-end' }}>
-          <TriviaDuelDots correct={mine.correctCount ?? 0} questions={d.questionCount} size={8} />
+          <TriviaDuelDots
+            correct={mine.correctCount ?? 0}
+            questions={d.questionCount}
+            size={8}
+            align="end"
+          />
           <View style={{ height: 4 }} />
           <Text numberOfLines={1} style={caption(12)}>
             {line}
