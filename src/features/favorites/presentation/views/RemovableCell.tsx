@@ -1,8 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { Curves, Durations } from '@/core/motion';
+import { Curves, Durations, linear } from '@/core/motion';
 import { nativeDriver } from '@/core/views/animated';
+
+// The scale along ease-out-quint, sampled for the native driver.
+const kInput = Array.from({ length: 25 }, (_, i) => i / 24);
+const kScale = kInput.map((x) => 0.94 + 0.06 * Curves.easeOutQuint(x));
 
 /** A card that shrinks and fades while it is being removed, and takes no touches then. */
 export function RemovableCell({ removing, children }: { removing: boolean; children: ReactNode }) {
@@ -12,14 +16,15 @@ export function RemovableCell({ removing, children }: { removing: boolean; child
       Animated.timing(t, {
         toValue: removing ? 0 : 1,
         duration: Durations.standard,
-        easing: Curves.easeOutQuint,
+        // The opacity on its own clock; the scale takes ease-out-quint below.
+        easing: linear,
         useNativeDriver: nativeDriver,
       }),
     ]);
     a.start();
     return () => a.stop();
   }, [removing, t]);
-  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
+  const scale = t.interpolate({ inputRange: kInput, outputRange: kScale });
   return (
     <Animated.View
       pointerEvents={removing ? 'none' : 'auto'}

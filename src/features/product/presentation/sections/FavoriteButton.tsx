@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { Curves, useReducedMotion } from '@/core/motion';
+import { Curves, linear, useReducedMotion } from '@/core/motion';
 import { css, useAppColors } from '@/core/theme';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
@@ -14,6 +14,10 @@ import {
   favoriteIdsProvider,
   favoriteToggleControllerProvider,
 } from '../../providers/favoriteToggle';
+
+// The pop's scale along the kit's curve, sampled for the native driver.
+const kPopInput = Array.from({ length: 25 }, (_, i) => i / 24);
+const kPopScale = kPopInput.map((x) => 1 + 0.2 * Curves.kit(x));
 
 /** The heart of the top bar; guests sign in first and the toggle runs afterwards. */
 export function FavoriteButton({ productId, size }: { productId: string; size: number }) {
@@ -35,16 +39,18 @@ export function FavoriteButton({ productId, size }: { productId: string; size: n
     if (!reduce) {
       pop.setValue(0);
       Animated.sequence([
+        // The clock runs evenly both ways; the curve lies in the scale, so the way back is the
+        // same curve reversed.
         Animated.timing(pop, {
           toValue: 1,
           duration: 220,
-          easing: Curves.kit,
+          easing: linear,
           useNativeDriver: nativeDriver,
         }),
         Animated.timing(pop, {
           toValue: 0,
           duration: 220,
-          easing: Curves.kit,
+          easing: linear,
           useNativeDriver: nativeDriver,
         }),
       ]).start();
@@ -67,7 +73,9 @@ export function FavoriteButton({ productId, size }: { productId: string; size: n
       <Animated.View
         style={{
           padding: 11,
-          transform: [{ scale: pop.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }],
+          transform: [
+            { scale: pop.interpolate({ inputRange: kPopInput, outputRange: kPopScale }) },
+          ],
         }}
       >
         <VRtlIcon icon="heart" size={size} bold={on} color={css(on ? colors.fg : colors.fgMuted)} />

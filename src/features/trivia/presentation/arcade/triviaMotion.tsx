@@ -78,7 +78,9 @@ function Sharpening({ R, children }: { R: TriviaReanimated; children: ReactNode 
     blur.set(
       R.withTiming(0, {
         duration: LoungeMotion.reveal,
-        easing: R.Easing.bezier(...(LoungeCurves.kit.points as [number, number, number, number])),
+        easing: R.Easing.bezier(
+          ...(LoungeCurves.easeOutQuint.points as [number, number, number, number]),
+        ),
       }),
     );
     return () => R.cancelAnimation(blur);
