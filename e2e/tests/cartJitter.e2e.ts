@@ -76,7 +76,7 @@ test('five quick taps on + of each of two cards, with the replies out of order, 
     );
     const tab = page.getByTestId('nav-tab-cart').filter({ visible: true }).first();
     await untilShown(
-      async () => (await tab.getAttribute('aria-label')) === 'سبد خرید، ۱۲ محصول',
+      async () => (await tab.getAttribute('aria-label')) === 'سبد خرید، ۱۲ محصول در سبد خرید',
       'the badge at 12',
     );
     await screenshot(page, pictures, 'products');

@@ -9,7 +9,9 @@ import { cartBadgeOverflows } from '@/core/motion/flyToCart';
 import { VLiveOdometer, type LiveNumber } from './VLiveOdometer';
 import { VOdometer } from './VOdometer';
 
-const countLabel = (count: number) => `${toPersianDigits(count)} محصول در سبد خرید`;
+/** What the badge reads: the count and " محصول در سبد خرید". */
+export const cartCountLabel = (count: number) => `${toPersianDigits(count)} محصول در سبد خرید`;
+const countLabel = cartCountLabel;
 
 /**
  * The pill that shows the cart count: rolling digits up to 99, then "۹۹+". Given a live count,

@@ -38,7 +38,9 @@ describe('VBottomNavBar', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('nav-badge-cart', hidden)).toHaveTextContent('۳');
     // The tab says the count; the badge is not read a second time.
-    expect(screen.getByTestId('nav-tab-cart').props.accessibilityLabel).toBe('سبد خرید، ۳ محصول');
+    expect(screen.getByTestId('nav-tab-cart').props.accessibilityLabel).toBe(
+      'سبد خرید، ۳ محصول در سبد خرید',
+    );
     expect(screen.queryByTestId('nav-badge-cart')).toBeNull();
     await act(async () => store.set(count, 120));
     expect(await screen.findByText('۹۹+', hidden)).toBeTruthy();
@@ -48,7 +50,9 @@ describe('VBottomNavBar', () => {
     const { store, count } = await renderBar(1);
     mockIconRenders.clear();
     await act(async () => store.set(count, 2));
-    expect(screen.getByTestId('nav-tab-cart').props.accessibilityLabel).toBe('سبد خرید، ۲ محصول');
+    expect(screen.getByTestId('nav-tab-cart').props.accessibilityLabel).toBe(
+      'سبد خرید، ۲ محصول در سبد خرید',
+    );
     expect([...mockIconRenders.keys()]).toEqual(['cart']);
   });
 
@@ -68,9 +72,9 @@ describe('VBottomNavBar', () => {
       await act(async () => store.set(count, 2));
       await act(async () => store.set(count, 3));
       await act(async () => store.set(count, 4));
-      expect(shown()).toEqual(['۲', 'سبد خرید، ۲ محصول']);
+      expect(shown()).toEqual(['۲', 'سبد خرید، ۲ محصول در سبد خرید']);
       await act(async () => jest.advanceTimersByTime(300));
-      expect(shown()).toEqual(['۴', 'سبد خرید، ۴ محصول']);
+      expect(shown()).toEqual(['۴', 'سبد خرید، ۴ محصول در سبد خرید']);
       // The icon was drawn for the two counts shown, not for the three changes.
       expect(mockIconRenders.get('cart')).toBe(2);
     } finally {

@@ -17,7 +17,7 @@ import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
-import { CartCountBadge } from '@/core/motionWidgets/CartCountBadge';
+import { CartCountBadge, cartCountLabel } from '@/core/motionWidgets/CartCountBadge';
 import { cartBadgeOverflows, FlyToCartState } from '@/core/motion/flyToCart';
 import { pacedLiveNumber } from '@/core/motionWidgets/pacedLiveNumber';
 import type { LiveNumber } from '@/core/motionWidgets/VLiveOdometer';
@@ -168,9 +168,9 @@ function NavItem({ tab, active, count, dotLabel, onTap, iconRef, bumpScale, badg
   const colors = useAppColors();
   const text = useTextTheme();
   const color = css(active ? colors.fg : colors.fgMuted);
-  // The count is read with the tab's name; the badge itself is hidden from assistive technology.
-  const badgeLabel =
-    count > 0 ? (dotLabel ? dotLabel(count) : `${toPersianDigits(count)} محصول`) : undefined;
+  // The badge's own label is read with the tab's name; the badge itself is hidden from
+  // assistive technology.
+  const badgeLabel = count > 0 ? (dotLabel ? dotLabel(count) : cartCountLabel(count)) : undefined;
   const dot = count > 0 && !!dotLabel;
   return (
     <VPressable
