@@ -68,18 +68,22 @@ describe('triviaDuelStage', () => {
 describe('duel link', () => {
   const origin = 'https://shop.example';
   it.each([
+    // Blank: the invitation would carry no link.
     ['', `${origin}/trivia/duel/AB12`],
     ['   ', `${origin}/trivia/duel/AB12`],
-    ['null', `${origin}/trivia/duel/AB12`],
-    ['/trivia/duel/AB12', `${origin}/trivia/duel/AB12`],
-    ['javascript:alert(1)', `${origin}/trivia/duel/AB12`],
-    ['https://evil.example/a b', `${origin}/trivia/duel/AB12`],
+    // A control or format character hides or reorders what the friend sees.
     ['https://x.example/\u0007', `${origin}/trivia/duel/AB12`],
+    ['https://x.example/d/AB12\n', `${origin}/trivia/duel/AB12`],
     ['https://x.example/d/\u202EAB12', `${origin}/trivia/duel/AB12`],
     ['https://x.example/d/AB12\u2069', `${origin}/trivia/duel/AB12`],
     ['https://x.example/d/\u200FAB12', `${origin}/trivia/duel/AB12`],
+    ['https://x.example/d/\u00ADAB12', `${origin}/trivia/duel/AB12`],
+    // Anything else is shared exactly as received.
     ['https://other.example/d/AB12?x=1', 'https://other.example/d/AB12?x=1'],
-    ['  http://velmora.ir/trivia/duel/AB12 ', 'http://velmora.ir/trivia/duel/AB12'],
+    ['/trivia/duel/AB12', '/trivia/duel/AB12'],
+    ['velmora.ir/d/AB12', 'velmora.ir/d/AB12'],
+    ['https://x.example/a b', 'https://x.example/a b'],
+    ['  http://velmora.ir/trivia/duel/AB12 ', '  http://velmora.ir/trivia/duel/AB12 '],
   ])('shareUrl %p shares %s', (shareUrl, link) => {
     expect(triviaDuelLink(duel({ shareUrl }), origin)).toBe(link);
   });

@@ -91,22 +91,17 @@ export function triviaDuelOtherSide(duel: TriviaDuel): TriviaDuelSide | undefine
   return duel.role === 'challenger' ? (duel.opponent ?? undefined) : duel.challenger;
 }
 
-// Spaces, control characters and invisible format marks (direction marks, embeddings,
-// overrides, isolates, zero-width characters): a link with one is not shared as it is.
-const spaceOrControl =
-  /[\s\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/;
+// Control characters and invisible format marks (direction marks, embeddings, overrides,
+// isolates, zero-width characters) would hide or reorder what the friend sees of the link.
+const controlOrFormat = /[\p{Cc}\p{Cf}]/u;
 
-/** A received share link is used only when it is an absolute http(s) address. */
+/**
+ * The server's share link, shared exactly as received; none when it is blank (an invitation
+ * without a link) or holds a control or format character.
+ */
 function usableShareUrl(raw: string): string | undefined {
-  const text = raw.trim();
-  if (!text || spaceOrControl.test(text)) return undefined;
-  if (!/^https?:\/\//i.test(text)) return undefined;
-  try {
-    const url = new URL(text);
-    return url.host ? text : undefined;
-  } catch {
-    return undefined;
-  }
+  if (raw.trim() === '' || controlOrFormat.test(raw)) return undefined;
+  return raw;
 }
 
 /** The duel's link: the server's when usable, else the store's own duel page. */
