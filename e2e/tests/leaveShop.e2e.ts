@@ -40,8 +40,18 @@ async function backUntilAsked(page: Page, most: number) {
 }
 
 async function leave(page: Page, name: string) {
+  const button = page.getByRole('button', { name: 'خروج', exact: true }).last();
+  // The picture once the question stands in front (the first frames' cover gone).
+  await page.waitForFunction(
+    (el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && el.contains(hit);
+    },
+    await button.elementHandle(),
+  );
   await screenshot(page, artifacts, `${name}-asks`);
-  await tapOnScreen(page.getByRole('button', { name: 'خروج', exact: true }).last(), 'خروج');
+  await tapOnScreen(button, 'خروج');
 }
 
 test('«خروج» in a tab the shop opened in (a link from another app) leaves a blank page, nothing of the shop behind it', async () => {

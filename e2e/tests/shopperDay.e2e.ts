@@ -28,6 +28,7 @@ import {
 } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
 import { fixtureOrder } from '../fixture-store/routes/orders.ts';
+import { spinsOf, winningIndex } from '../fixture-store/routes/spins.ts';
 import { triviaOf } from '../fixture-store/routes/trivia.ts';
 
 const phone = '09127775151';
@@ -300,7 +301,8 @@ test("one shopper's day: first start, search, guest cart, sign-in, gift checkout
     await byId(page, 'wallet-screen').waitFor({ timeout: 15_000 });
     await text(page, 'موجودی فعلی').waitFor({ timeout: 15_000 });
 
-    // The seeded spin and the one the paid order gave.
+    // The seeded spin and the one the paid order gave; this one lands on a prize.
+    spinsOf(session().store.state).landings.push(winningIndex);
     await go(page, '/account/spins');
     await byId(page, 'spins-count').getByText('۲').waitFor({ timeout: 15_000 });
     await tapOnScreen(text(page, 'چرخوندن گردونهٔ شانس'));
