@@ -27,12 +27,21 @@ describe('VPressable', () => {
   // A disabled control with a tap action is no button; the kit's disabled button stays one.
   const tap = () => {};
   it.each([
-    ['an enabled pressable', 'button', false, <VPressable key="a" onTap={tap} testID="p" />],
+    [
+      'an enabled pressable',
+      'button',
+      false,
+      <VPressable key="a" onTap={tap} testID="p">
+        {null}
+      </VPressable>,
+    ],
     [
       'a disabled pressable',
       undefined,
       true,
-      <VPressable key="b" onTap={tap} enabled={false} testID="p" />,
+      <VPressable key="b" onTap={tap} enabled={false} testID="p">
+        {null}
+      </VPressable>,
     ],
     [
       'a disabled button',

@@ -30,6 +30,10 @@ export type VPressableProps = {
   readonly role?: 'button' | 'tab' | 'radio' | 'switch' | 'none';
   readonly testID?: string;
   readonly onFocusChange?: (focused: boolean) => void;
+  /** Told when a finger goes down on the control and when it lifts or leaves. */
+  readonly onPressChange?: (pressed: boolean) => void;
+  /** Told when a resting pointer comes over the control and when it leaves. */
+  readonly onHoverChange?: (hovered: boolean) => void;
   /** The press value (0 at rest, 1 down) to run, for a look drawn beside the button. */
   readonly pressValue?: Animated.Value;
   /** Further actions a screen reader offers on the node, each by its spoken name. */
@@ -105,6 +109,8 @@ export function VPressable({
   role = 'button',
   testID,
   onFocusChange,
+  onPressChange,
+  onHoverChange,
   pressValue,
   actions,
   unannounced = false,
@@ -124,10 +130,12 @@ export function VPressable({
   const press = () => {
     running.current?.stop();
     running.current = animateTo(v, 1, kPressTimings.inMs, Curves.easeOut);
+    onPressChange?.(true);
   };
   const release = () => {
     running.current?.stop();
     running.current = animateTo(v, 0, kPressTimings.outMs, Curves.kit);
+    onPressChange?.(false);
   };
   const tap = () => {
     if (haptic) haptics.play('selection');
@@ -151,6 +159,8 @@ export function VPressable({
       onPress={interactive && onTap ? tap : undefined}
       onLongPress={interactive && onLongPress ? longPress : undefined}
       onFocus={onFocusChange ? (e) => onFocusChange(isFocusVisible(e)) : undefined}
+      onHoverIn={onHoverChange ? () => onHoverChange(true) : undefined}
+      onHoverOut={onHoverChange ? () => onHoverChange(false) : undefined}
       onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
       {...(unannounced
         ? { accessible: false, focusable: false, tabIndex: -1 as const }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian/digits';
@@ -8,6 +8,7 @@ import { css, withAlpha } from '@/core/theme';
 
 import { LoungeColors, LoungeCurves } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
+import { LoungeInk } from '../arcade/lounge/LoungeInk';
 import { LoungeCard } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText, resized } from '../arcade/lounge/loungeTheme';
@@ -104,17 +105,12 @@ export function DuelModeCard({
         </Text>
       </View>
       {hasDuels ? (
-        <Pressable
-          accessibilityRole="button"
+        <LoungeInk
+          testID="duel-explain-toggle"
+          radius={12}
           accessibilityState={{ expanded: open }}
-          onPress={toggle}
-          style={{
-            marginTop: 6,
-            minHeight: 48,
-            flexDirection: 'row',
-            alignItems: 'center',
-            borderRadius: 12,
-          }}
+          onTap={toggle}
+          style={{ marginTop: 6, minHeight: 48, flexDirection: 'row', alignItems: 'center' }}
         >
           <TriviaGlyph glyph={0xe082} size={16} color={style.first} />
           <View style={{ width: 8 }} />
@@ -133,7 +129,7 @@ export function DuelModeCard({
           >
             <TriviaGlyph glyph={0xe06d} size={18} color={LoungeColors.muted} />
           </Animated.View>
-        </Pressable>
+        </LoungeInk>
       ) : null}
       {open || folding ? (
         <Animated.View

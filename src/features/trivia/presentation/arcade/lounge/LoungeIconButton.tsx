@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { css, type Argb } from '@/core/theme';
 import { VTooltip } from '@/core/views/VTooltip';
 
 import { LoungeColors } from '../arcadePalette';
 import { TriviaGlyph } from '../glyphs';
+import { LoungeInk } from './LoungeInk';
 
 export type LoungeIconButtonProps = {
   icon: number;
@@ -14,7 +14,10 @@ export type LoungeIconButtonProps = {
   color?: Argb;
   /** Shown on a long press or under a resting pointer. */
   tooltip?: string;
+  testID?: string;
 };
+
+const kNoTap = () => {};
 
 /** A round glass icon button; no lounge press and no haptic. */
 export function LoungeIconButton({
@@ -23,32 +26,20 @@ export function LoungeIconButton({
   onTap,
   color = LoungeColors.text,
   tooltip,
+  testID,
 }: LoungeIconButtonProps) {
-  const [focused, setFocused] = useState(false);
   const button = (onLongPress?: () => void) => (
-    <Pressable
-      onPress={onTap ?? undefined}
+    <LoungeInk
+      testID={testID}
+      // Without an action it stays a button, read as disabled.
+      onTap={onTap ?? kNoTap}
       onLongPress={onTap ? onLongPress : undefined}
-      disabled={!onTap}
-      accessibilityRole="button"
-      accessibilityLabel={semanticLabel}
-      accessibilityState={{ disabled: !onTap }}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={({ pressed }) => ({
-        width: 48,
-        height: 48,
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: 24,
-        backgroundColor: !onTap
-          ? 'transparent'
-          : pressed
-            ? css(0x14ffffff)
-            : focused
-              ? css(LoungeColors.focus)
-              : 'transparent',
-      })}
+      enabled={!!onTap}
+      roleWhileDisabled
+      semanticLabel={semanticLabel}
+      radius={24}
+      minSize={48}
+      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
     >
       <View
         aria-hidden
@@ -66,7 +57,7 @@ export function LoungeIconButton({
       >
         <TriviaGlyph glyph={icon} size={20} color={onTap ? color : LoungeColors.muted} />
       </View>
-    </Pressable>
+    </LoungeInk>
   );
   return tooltip ? <VTooltip message={tooltip}>{button}</VTooltip> : button();
 }
