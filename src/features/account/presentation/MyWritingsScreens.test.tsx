@@ -41,6 +41,8 @@ async function show(ui: React.ReactElement) {
   return view;
 }
 
+const hidden = { includeHiddenElements: true };
+
 describe('MyReviewsScreen', () => {
   unmountAfterEach();
 
@@ -58,23 +60,23 @@ describe('MyReviewsScreen', () => {
     expect(s.take()).toEqual(['GET /reviews/me?page=1&pageSize=50']);
     expect(screen.queryByTestId('my-review-r2')).toBeNull();
 
-    const first = within(screen.getByTestId('my-review-r1'));
-    expect(first.getByText('گوشی ایکس')).toBeTruthy();
-    expect(first.getByText('عالی')).toBeTruthy();
-    expect(first.getByText('در انتظار تأیید')).toBeTruthy();
-    expect(first.getByText('۴')).toBeTruthy();
-    expect(first.getByLabelText(ratingLabel(4))).toBeTruthy();
-    expect(first.getByText('۱۴۰۵/۰۹/۱۰')).toBeTruthy();
+    const first = within(screen.getByTestId('my-review-r1', hidden));
+    expect(first.getByText('گوشی ایکس', hidden)).toBeTruthy();
+    expect(first.getByText('عالی', hidden)).toBeTruthy();
+    expect(first.getByText('در انتظار تأیید', hidden)).toBeTruthy();
+    expect(first.getByText('۴', hidden)).toBeTruthy();
+    expect(first.getByLabelText(ratingLabel(4), hidden)).toBeTruthy();
+    expect(first.getByText('۱۴۰۵/۰۹/۱۰', hidden)).toBeTruthy();
 
     // A gone product: the stand-in heading, no title line, no date line for a text that is no date.
-    const gone = within(screen.getByTestId('my-review-r3'));
-    expect(gone.getByText('محصول حذف‌شده')).toBeTruthy();
-    expect(gone.getByText('تأییدشده')).toBeTruthy();
-    expect(gone.queryAllByText(/^[۰-۹/]+$/).map((n) => n.props.children)).toEqual(['۵']);
+    const gone = within(screen.getByTestId('my-review-r3', hidden));
+    expect(gone.getByText('محصول حذف‌شده', hidden)).toBeTruthy();
+    expect(gone.getByText('تأییدشده', hidden)).toBeTruthy();
+    expect(gone.queryAllByText(/^[۰-۹/]+$/, hidden).map((n) => n.props.children)).toEqual(['۵']);
 
-    await fireEvent.press(screen.getByText('محصول حذف‌شده'));
-    expect(router.log).toEqual([]);
-    await fireEvent.press(screen.getByText('گوشی ایکس'));
+    // A row with a product is one button named by its heading; a gone product's is none.
+    expect(screen.queryByLabelText('محصول حذف‌شده')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('گوشی ایکس'));
     expect(router.log).toEqual(['push /products/phone-x']);
   });
 
@@ -96,7 +98,7 @@ describe('MyReviewsScreen', () => {
     s.replies['GET /reviews/me'] = { body: { items: [review('r1', {})] } };
     await fireEvent.press(screen.getByText('تلاش دوباره'));
     await flush(100);
-    expect(screen.getByTestId('my-review-r1')).toBeTruthy();
+    expect(screen.getByTestId('my-review-r1', hidden)).toBeTruthy();
   });
 
   it('a product slug that fails the check leaves the row inert', async () => {
@@ -118,7 +120,7 @@ describe('MyReviewsScreen', () => {
     await renderOver(t, <MyReviewsScreen />);
     expect(screen.queryByTestId('my-review-r1')).toBeNull();
     await flush(100);
-    expect(screen.getByTestId('my-review-r9')).toBeTruthy();
+    expect(screen.getByTestId('my-review-r9', hidden)).toBeTruthy();
     expect(s.take()).toHaveLength(2);
   });
 });
@@ -138,24 +140,23 @@ describe('MyBlogCommentsScreen', () => {
     };
     const { router } = await show(<MyBlogCommentsScreen />);
     expect(s.take()).toEqual(['GET /blog/comments/me?page=1&pageSize=50']);
-    const refused = within(screen.getByTestId('my-comment-c1'));
-    expect(refused.getByText('تأیید نشد')).toBeTruthy();
-    expect(refused.getByText('لحن نامناسب')).toBeTruthy();
-    const blank = within(screen.getByTestId('my-comment-c2'));
-    expect(blank.getByText('تأیید نشد')).toBeTruthy();
-    expect(blank.queryAllByText(/./).map((n) => n.props.children)).toEqual([
+    const refused = within(screen.getByTestId('my-comment-c1', hidden));
+    expect(refused.getByText('تأیید نشد', hidden)).toBeTruthy();
+    expect(refused.getByText('لحن نامناسب', hidden)).toBeTruthy();
+    const blank = within(screen.getByTestId('my-comment-c2', hidden));
+    expect(blank.getByText('تأیید نشد', hidden)).toBeTruthy();
+    expect(blank.queryAllByText(/./, hidden).map((n) => n.props.children)).toEqual([
       'راهنمای خرید',
       'تأیید نشد',
       'مطلب خوبی بود',
       '۱۴۰۵/۰۹/۱۰',
     ]);
-    const gone = within(screen.getByTestId('my-comment-c3'));
-    expect(gone.getByText('مطلب حذف‌شده')).toBeTruthy();
-    expect(gone.getByText('در انتظار تأیید')).toBeTruthy();
+    const gone = within(screen.getByTestId('my-comment-c3', hidden));
+    expect(gone.getByText('مطلب حذف‌شده', hidden)).toBeTruthy();
+    expect(gone.getByText('در انتظار تأیید', hidden)).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('مطلب حذف‌شده'));
-    expect(router.log).toEqual([]);
-    await fireEvent.press(screen.getAllByText('راهنمای خرید')[0]!);
+    expect(screen.queryByLabelText('مطلب حذف‌شده')).toBeNull();
+    await fireEvent.press(screen.getAllByLabelText('راهنمای خرید')[0]!);
     expect(router.log).toEqual(['push /blog/guide']);
   });
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { css, tabularFigures, useAppColors, useTextTheme } from '@/core/theme';
 import { VBadge } from '@/core/views/VDisplay';
-import { VPressable } from '@/core/views/VPressable';
+import { VNamedPressable } from '@/core/views/VNamedPressable';
 
 import type { WrittenRowContent } from '../../data/writtenRows';
 import { usePush } from '../accountFrame';
@@ -67,10 +67,14 @@ export function WrittenRow({ row, subheading, middle, after, testID }: WrittenRo
   const location = row.location;
   if (!location) return content;
   return (
-    // Named by its whole text, the heading first: a name without the rest of the visible text
-    // would not match what is read on the screen.
-    <VPressable onTap={() => push(location)} pressedScale={0.99}>
+    // Named by its heading: the button lies over the texts, empty.
+    <VNamedPressable
+      onTap={() => push(location)}
+      semanticLabel={row.heading}
+      pressedScale={0.99}
+      testID={testID ? `${testID}-open` : undefined}
+    >
       {content}
-    </VPressable>
+    </VNamedPressable>
   );
 }
