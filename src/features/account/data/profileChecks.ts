@@ -1,3 +1,5 @@
+import { toAsciiDigits } from '@/core/persian/digits';
+
 /** Splits into user-perceived characters where the engine cannot. */
 function fallbackGraphemes(text: string): number {
   // A base with its combining marks, joiners, variation selectors and emoji modifiers.
@@ -25,6 +27,11 @@ export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const exampleEmail = 'name@example.com';
 export const nameTooShort = 'این نام خیلی کوتاهه';
 export const emailInvalid = `ایمیل رو کامل و درست بنویس، مثل ${exampleEmail}`;
+
+/** The e-mail as it is checked and sent: trimmed, its Persian and Arabic digits ASCII. */
+export function typedEmail(text: string): string {
+  return toAsciiDigits(text.trim());
+}
 
 export interface ProfileErrors {
   readonly name: string | null;

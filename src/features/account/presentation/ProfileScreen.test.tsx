@@ -88,6 +88,15 @@ describe('ProfileScreen', () => {
     ]);
   });
 
+  it('sends an e-mail typed with Persian digits with ASCII ones', async () => {
+    s.replies['PATCH /users/me'] = { body: { ...member, email: 'sara.1405@example.com' } };
+    await open();
+    await type('profile-email', ' sara.۱۴۰۵@example.com ');
+    await save();
+    await flush(80);
+    expect(s.take()).toEqual([expect.stringContaining('"email":"sara.1405@example.com"')]);
+  });
+
   it('the switch sends the opt-out and takes the server value back', async () => {
     s.replies['PATCH /users/me/preferences'] = { body: { marketingSmsOptOut: false } };
     const info = jest.spyOn(VSnack, 'info');

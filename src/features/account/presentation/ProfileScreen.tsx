@@ -16,7 +16,7 @@ import { VSnack } from '@/core/views/VSnack';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { sessionStateProvider } from '@/state/session';
 
-import { checkProfile, exampleEmail } from '../data/profileChecks';
+import { checkProfile, exampleEmail, typedEmail } from '../data/profileChecks';
 import { marketingPrefsControllerProvider, profileProvider } from '../providers/profileProvider';
 
 import { useMounted } from './accountFrame';
@@ -84,7 +84,7 @@ export function ProfileScreen() {
     setNameError(null);
     setEmailError(null);
     const n = name.trim();
-    const e = email.trim();
+    const e = typedEmail(email);
     const errors = checkProfile(n, e);
     if (errors) {
       setNameError(errors.name);
