@@ -66,7 +66,7 @@ async function open(list: unknown[] = [home, work]) {
 
 async function pick(id: string, action: string) {
   await fireEvent.press(
-    within(screen.getByTestId(`address-${id}`)).getByLabelText('گزینه‌های آدرس'),
+    within(screen.getByTestId(`address-${id}`)).getByLabelText(/^گزینه‌های آدرس /),
   );
   await flush(60);
   await fireEvent.press(screen.getByLabelText(action));
@@ -90,6 +90,13 @@ describe('AddressesScreen', () => {
     expect(screen.getByText('اصفهان، اصفهان، خیابان چهارباغ')).toBeTruthy();
     expect(screen.getByText('۱۲۳۴۵۶۷۸۹۰')).toBeTruthy();
     expect(screen.getAllByText('۰۹۱۲۱۲۳۴۵۶۷')).toHaveLength(2);
+    // Each row's options are named by its address.
+    expect(
+      within(screen.getByTestId('address-a1')).getByLabelText('گزینه‌های آدرس سارا محمدی، تهران'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('address-a2')).getByLabelText('گزینه‌های آدرس دفتر، اصفهان'),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -98,7 +105,7 @@ describe('AddressesScreen', () => {
   ])('the actions of %s offer "set as default": %s', async (id, offered) => {
     await open();
     await fireEvent.press(
-      within(screen.getByTestId(`address-${id}`)).getByLabelText('گزینه‌های آدرس'),
+      within(screen.getByTestId(`address-${id}`)).getByLabelText(/^گزینه‌های آدرس /),
     );
     await flush(60);
     expect(screen.getByText('مدیریت آدرس')).toBeTruthy();

@@ -105,7 +105,7 @@ function AddressRow({ address, onMore }: { address: Address; onMore: () => void 
           iconSize={24}
           color={muted}
           tooltip="گزینه‌ها"
-          semanticLabel="گزینه‌های آدرس"
+          semanticLabel={`گزینه‌های آدرس ${toPersianDigits(`${address.fullName}، ${address.city}`)}`}
           onPressed={onMore}
         />
       </View>

@@ -13,6 +13,7 @@ import { publicSettingsProvider } from '@/state/settings/publicSettingsProvider'
 import { dailyOffersProvider } from '../providers/dailyOffersProvider';
 
 import { ShelfRow } from './views/ShelfRow';
+import { headingLevel } from '@/platform/headingLevel';
 
 const kCardWidth = 180;
 
@@ -77,6 +78,7 @@ function RailHeader({ endsAt, onEnded }: { endsAt: Date; onEnded: () => void }) 
     <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, gap: 8 }}>
       <Text
         accessibilityRole="header"
+        {...headingLevel(2)}
         numberOfLines={1}
         style={[roles.sectionTitle, { flexShrink: 1 }]}
       >

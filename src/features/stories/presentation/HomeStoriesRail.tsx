@@ -16,6 +16,7 @@ import type { StoryVideo } from '@/data/models/storyVideo';
 
 import { storySeenProvider, storyVideosProvider } from '../providers/storyProviders';
 import { openStories, storiesHandoffProvider } from '../storiesHandoff';
+import { headingLevel } from '@/platform/headingLevel';
 
 /** The header and list heights of the rail at a clamped text scale. */
 export function storiesRailHeights(scale: number): { header: number; list: number } {
@@ -71,6 +72,7 @@ function Rail({ stories, heights }: { stories: readonly StoryVideo[]; heights: H
       >
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           numberOfLines={1}
           style={[text.titleSmall, { flex: 1, color: css(colors.fg) }]}
         >

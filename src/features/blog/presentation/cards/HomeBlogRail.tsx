@@ -11,6 +11,7 @@ import { blogRailCardHeight } from '../../data/blogJalali';
 import { latestBlogPostsProvider } from '../../providers/latestBlogPosts';
 
 import { BlogRailCard, blogRailCardWidth } from './BlogCards';
+import { headingLevel } from '@/platform/headingLevel';
 
 /** The home screen's rail of the latest posts; nothing until there are some. */
 export function HomeBlogRail() {
@@ -27,7 +28,7 @@ export function HomeBlogRail() {
     <View style={{ paddingVertical: 12 }} testID="home-blog-rail">
       <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 }}>
         <View style={{ flex: 1 }}>
-          <Text accessibilityRole="header" style={roles.sectionTitle}>
+          <Text accessibilityRole="header" {...headingLevel(2)} style={roles.sectionTitle}>
             تازه‌های وبلاگ
           </Text>
           <Text

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
+import { headingLevel } from '@/platform/headingLevel';
 
 export type SectionHeaderProps = {
   readonly title: string;
@@ -21,6 +22,7 @@ export function SectionHeader({ title, subtitle, onSeeAll, feature = false }: Se
       <View style={{ flex: 1, alignItems: 'flex-start' }}>
         <Text
           accessibilityRole="header"
+          {...headingLevel(2)}
           numberOfLines={1}
           style={feature ? roles.sectionTitleFeature : roles.sectionTitle}
         >

@@ -5,6 +5,7 @@ import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VAccordion } from '@/core/views/VAccordion';
 import { VGroupDivider } from '@/core/views/VGroup';
 import type { ProductDetail } from '@/data/models/productDetail';
+import { headingLevel } from '@/platform/headingLevel';
 
 /** The product's frequently asked questions; nothing when it has none. */
 export function PdpFaqSection({ product }: { product: ProductDetail }) {
@@ -15,7 +16,7 @@ export function PdpFaqSection({ product }: { product: ProductDetail }) {
   if (items.length === 0) return null;
   return (
     <View style={{ paddingTop: 40, paddingHorizontal: 20 }} testID="pdp-faq">
-      <Text accessibilityRole="header" style={roles.sectionTitle}>
+      <Text accessibilityRole="header" {...headingLevel(2)} style={roles.sectionTitle}>
         سؤال‌های پرتکرار
       </Text>
       <View style={{ height: 16 }} />

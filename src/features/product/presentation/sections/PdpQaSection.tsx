@@ -32,6 +32,7 @@ import {
   validateQaBody,
   type QaKind,
 } from '../../providers/productQa';
+import { headingLevel } from '@/platform/headingLevel';
 
 type Store = ReturnType<typeof useStore>;
 const fallbackName = 'کاربر ولمورا گجت';
@@ -80,7 +81,7 @@ export function PdpQaSection({
   if (!page || (questions.length === 0 && !askOn)) return null;
   return (
     <View style={{ paddingTop: 40, paddingHorizontal: 20, gap: 16 }} testID="pdp-qa">
-      <Text accessibilityRole="header" style={roles.sectionTitle}>
+      <Text accessibilityRole="header" {...headingLevel(2)} style={roles.sectionTitle}>
         پرسش و پاسخ
       </Text>
       {askOn && (

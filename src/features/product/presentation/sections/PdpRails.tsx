@@ -14,6 +14,7 @@ import { ProductCardView, productCardHeight } from '@/features/catalog';
 
 import { recentlyViewedProvider } from '../../providers/recentlyViewed';
 import type { PdpRailSlotProps } from '../productPageSlots';
+import { headingLevel } from '@/platform/headingLevel';
 
 const cardWidth = 170;
 
@@ -24,7 +25,11 @@ export function RelatedProductsRail({ cards, title, heroTagPrefix, topSpace }: P
   if (cards.length === 0) return null;
   return (
     <View style={{ paddingTop: topSpace }} testID={`pdp-rail-${heroTagPrefix}`}>
-      <Text accessibilityRole="header" style={[roles.sectionTitle, { paddingHorizontal: 20 }]}>
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        style={[roles.sectionTitle, { paddingHorizontal: 20 }]}
+      >
         {title}
       </Text>
       <View style={{ height: 18 }} />
@@ -61,7 +66,11 @@ export function PdpRelatedPostsRail({ product }: { product: ProductDetail }) {
   if (product.relatedPosts.length === 0) return null;
   return (
     <View style={{ paddingTop: 40 }} testID="pdp-related-posts">
-      <Text accessibilityRole="header" style={[roles.sectionTitle, { paddingHorizontal: 20 }]}>
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        style={[roles.sectionTitle, { paddingHorizontal: 20 }]}
+      >
         دربارهٔ این محصول در وبلاگ
       </Text>
       <View style={{ height: 18 }} />
@@ -120,6 +129,7 @@ export function PdpVideoSection({ product }: { product: ProductDetail }) {
     <View testID="pdp-videos">
       <View
         accessibilityRole="header"
+        {...headingLevel(2)}
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 }}
       >
         <View

@@ -22,8 +22,11 @@ export function PdpBreadcrumbs({ product }: { product: ProductDetail }) {
     >
       {crumbs.map((crumb, i) => {
         const last = i === crumbs.length - 1;
+        // The last crumb is the page's name, which its title reads.
         const label = (
           <Text
+            aria-hidden={last}
+            importantForAccessibility={last ? 'no' : 'auto'}
             numberOfLines={1}
             style={[text.labelMedium, { color: css(last ? colors.fg : colors.fgMuted) }]}
           >

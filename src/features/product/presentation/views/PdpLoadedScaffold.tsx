@@ -477,9 +477,12 @@ export function PdpLoadedScaffold({
             }}
           >
             <VBackButton fallbackLocation="/" />
+            {/* The name block's title, echoed in the bar as it scrolls away: read once. */}
             <Animated.View
               style={{ flex: 1, opacity: titleOpacity, alignItems: 'center' }}
               pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
             >
               <BidiText
                 text={isolateLatinRuns(product.name)}

@@ -7,6 +7,7 @@ import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VBadge, VPressable, VRtlIcon } from '@/core/views';
 import type { ProductDetail } from '@/data/models/productDetail';
 
+import { headingLevel } from '@/platform/headingLevel';
 import { brandLocation } from '@/state/slugRedirect';
 
 /** The brand link, the product name and the first three tags. */
@@ -31,7 +32,10 @@ export function PdpNameBlock({ product }: { product: ProductDetail }) {
         </VPressable>
       )}
       {brand && <View style={{ height: 8 }} />}
+      {/* The page's title: its one heading of the first level. */}
       <BidiText
+        accessibilityRole="header"
+        {...headingLevel(1)}
         text={isolateLatinRuns(product.name)}
         maxLines={6}
         style={[text.displaySmall, { color: css(colors.fg) }]}

@@ -1,0 +1,59 @@
+// What a screen reader meets on the shop's pages, read from Chromium's tree: the product page
+// reads its name once, as its one first-level heading, and its sections as second-level ones.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { inFront, session } from '../context.ts';
+import { go } from '../shopper.ts';
+
+type Read = { role: string; name: string; level?: number };
+
+/** The tree's named nodes and texts, in order, leaving out what it ignores. */
+async function readerTree(page: Page): Promise<Read[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: {
+      ignored?: boolean;
+      role?: { value?: string };
+      name?: { value?: string };
+      properties?: { name: string; value: { value?: unknown } }[];
+    }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((n) => !n.ignored && n.role?.value !== 'InlineTextBox' && n.name?.value)
+    .map((n) => ({
+      role: n.role!.value!,
+      name: n.name!.value!.replace(/[\u200e\u200f\u2066-\u2069]/g, ''),
+      level: n.properties?.find((p) => p.name === 'level')?.value.value as number | undefined,
+    }));
+}
+
+test('the product page reads its name once, as its title, over second-level sections', async () => {
+  const s = session();
+  const page = await s.newPage();
+  try {
+    await page.goto(s.store.url);
+    await inFront(page.getByTestId('home-screen')).waitFor({ timeout: 30_000 });
+    await go(page, '/products/samsung-galaxy-a55');
+    await inFront(page.getByText('پرسش و پاسخ', { exact: true })).waitFor({ timeout: 30_000 });
+    const name = 'گوشی سامسونگ گلکسی A55 دو سیم‌کارت';
+    const tree = await readerTree(page);
+    const headings = tree.filter((n) => n.role === 'heading');
+    assert.deepEqual(
+      headings.filter((h) => h.level === 1).map((h) => h.name),
+      [name],
+      JSON.stringify(headings),
+    );
+    assert.ok(
+      headings.some((h) => h.name === 'پرسش و پاسخ' && h.level === 2),
+      JSON.stringify(headings),
+    );
+    const texts = tree.filter((n) => n.role === 'StaticText' && n.name === name);
+    assert.equal(texts.length, 1, `the name is read ${texts.length} times`);
+  } finally {
+    await page.context().close();
+  }
+});
