@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApplyReferralResult } from '@/data/models/referral';
@@ -85,6 +86,8 @@ describe('ReferralsScreen', () => {
     };
     const t = await open();
     expect(screen.getByTestId('invite-code').props.children).toBe('ME-42');
+    // In the display-large role.
+    expect(StyleSheet.flatten(screen.getByTestId('invite-code').props.style).fontSize).toBe(40);
     expect(screen.getByText(`کد تخفیف خوش‌آمد ${formatPrice(500000)}`)).toBeTruthy();
     expect(screen.getByText(formatPrice(1000000))).toBeTruthy();
     for (const [n, label] of [

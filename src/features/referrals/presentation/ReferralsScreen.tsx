@@ -76,7 +76,7 @@ function CodeHeroBlock({ code }: { code: string }) {
             ellipsizeMode="tail"
             testID="invite-code"
             style={[
-              text.displaySmall,
+              text.displayLarge,
               tabularFigures,
               {
                 flexShrink: 1,
