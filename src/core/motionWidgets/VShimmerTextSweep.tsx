@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
+import { LightOnPixels } from '@/platform/gradientMask';
 import { isRtlLayout } from '@/platform/rtl';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { css } from '@/core/theme/color';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -83,21 +83,19 @@ export function VShimmerTextSweep({
       <View>
         {children}
         {stops ? (
-          <Svg
-            style={[StyleSheet.absoluteFill, { mixBlendMode: 'screen' }]}
-            pointerEvents="none"
-            width="100%"
-            height="100%"
+          // The band lights only the pixels the child paints, in either theme.
+          <LightOnPixels
+            stops={[
+              { offset: stops[0], alpha: 0 },
+              { offset: stops[1], alpha: 1 },
+              { offset: stops[2], alpha: 0 },
+            ]}
+            color={light}
+            opacity={0.72}
+            rtl={rtl}
           >
-            <Defs>
-              <LinearGradient id="shimmer" x1={rtl ? '1' : '0'} y1="0" x2={rtl ? '0' : '1'} y2="0">
-                <Stop offset={stops[0]} stopColor={light} stopOpacity={0} />
-                <Stop offset={stops[1]} stopColor={light} stopOpacity={0.72} />
-                <Stop offset={stops[2]} stopColor={light} stopOpacity={0} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#shimmer)" />
-          </Svg>
+            {children}
+          </LightOnPixels>
         ) : null}
       </View>
     </VisibilityDetector>

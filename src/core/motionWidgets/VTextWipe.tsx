@@ -1,5 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { GradientMask } from '@/platform/gradientMask';
+import { isRtlLayout } from '@/platform/rtl';
 
 import { useStrictReducedMotion } from '@/core/motion/accessibleNavigation';
 import { Curves } from '@/core/motion/curves';
@@ -12,17 +15,22 @@ export type VTextWipeProps = {
 };
 
 /**
- * Wipes a line of text in from the start edge with a soft edge: the part behind the edge
- * shows fully, the soft band between tail and head at partial strength.
+ * Wipes a line of text in from the start edge with a soft edge: the line is masked by a ramp
+ * that is opaque up to the tail and clear from the head, on ease-out-quint.
  */
 export function VTextWipe({ children, duration = 620, softness = 0.18 }: VTextWipeProps) {
   const reduced = useStrictReducedMotion();
   const [v] = useState(() => new Animated.Value(0));
   const [t, setT] = useState(0);
-  const [width, setWidth] = useState(0);
   useEffect(() => {
     const id = v.addListener(({ value }) => setT(Curves.easeOutQuint(value)));
-    const run = Animated.timing(v, { toValue: 1, duration, useNativeDriver: false });
+    // Linear time, eased by ease-out-quint above.
+    const run = Animated.timing(v, {
+      toValue: 1,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     run.start();
     return () => {
       run.stop();
@@ -31,27 +39,18 @@ export function VTextWipe({ children, duration = 620, softness = 0.18 }: VTextWi
   }, [v, duration]);
   if (reduced || t >= 1) return <>{children}</>;
   const { tail, head } = textWipeStops(t, softness);
-  const clip = (share: number, opacity: number, absolute: boolean) => (
-    <View
-      style={[
-        { overflow: 'hidden', width: width > 0 ? width * share : undefined, opacity },
-        absolute ? { position: 'absolute', top: 0, start: 0, bottom: 0 } : null,
+  // Opaque from the start edge to the tail, fading to clear at the head and beyond.
+  return (
+    <GradientMask
+      rtl={isRtlLayout()}
+      stops={[
+        { offset: 0, alpha: 1 },
+        { offset: tail, alpha: 1 },
+        { offset: head, alpha: 0 },
+        { offset: 1, alpha: 0 },
       ]}
     >
-      <View style={{ width: width > 0 ? width : undefined }}>{children}</View>
-    </View>
-  );
-  return (
-    <View>
-      <View style={{ opacity: 0 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {children}
-      </View>
-      {width > 0 ? (
-        <>
-          {clip(head, 0.4, true)}
-          {clip(tail, 1, true)}
-        </>
-      ) : null}
-    </View>
+      {children}
+    </GradientMask>
   );
 }

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
+import { useId, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Stop, Svg } from '@/platform/svg';
 
 import { css, type Argb } from '@/core/theme/color';
 import { useAppColors, useTextTheme } from '@/core/theme/useAppColors';
@@ -30,6 +30,8 @@ export function VInviteCard({
 }: VInviteCardProps) {
   const colors = useAppColors();
   const text = useTextTheme();
+  // An id of its own: two cards on one page never share a disc.
+  const disc = `invite-disc-${useId().replace(/:/g, '')}`;
   return (
     <VPressable
       onTap={onTap}
@@ -55,7 +57,7 @@ export function VInviteCard({
           <View style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
             <Svg width={36} height={36} style={{ position: 'absolute' }}>
               <Defs>
-                <LinearGradient id="invite-disc" x1="0" y1="0" x2="1" y2="1">
+                <LinearGradient id={disc} x1="0" y1="0" x2="1" y2="1">
                   {gradient.map((c, i) => (
                     <Stop
                       key={i}
@@ -65,7 +67,7 @@ export function VInviteCard({
                   ))}
                 </LinearGradient>
               </Defs>
-              <Circle cx={18} cy={18} r={18} fill="url(#invite-disc)" />
+              <Circle cx={18} cy={18} r={18} fill={`url(#${disc})`} />
             </Svg>
             <Icon size={18} color={iconColor} />
           </View>
