@@ -41,8 +41,10 @@ describe('AccountHomeScreen after a change of member', () => {
         <AccountHomeScreen />
       </AuthExpiredListener>,
     );
-    await settleUntil(() => expect(screen.getByLabelText('کیف پول ۷۳٬۰۰۰٬۰۰۰ ت')).toBeTruthy());
-    expect(screen.getByLabelText('امتیاز ۴۳۲۱')).toBeTruthy();
+    await settleUntil(() => {
+      expect(screen.getByLabelText('کیف پول ۷۳٬۰۰۰٬۰۰۰ ت')).toBeTruthy();
+      expect(screen.getByLabelText('امتیاز ۴۳۲۱')).toBeTruthy();
+    });
 
     // The wallet's next read finds the session gone: its refresh is refused.
     s.replies['GET /wallet'] = { status: 401, body: { message: 'x', code: 'UNAUTHORIZED' } };
@@ -69,7 +71,9 @@ describe('AccountHomeScreen after a change of member', () => {
 
     wallet.release();
     points.release();
-    await settleUntil(() => expect(screen.getByLabelText('کیف پول ۱٬۰۰۰ ت')).toBeTruthy());
-    expect(screen.getByLabelText('امتیاز ۷')).toBeTruthy();
+    await settleUntil(() => {
+      expect(screen.getByLabelText('کیف پول ۱٬۰۰۰ ت')).toBeTruthy();
+      expect(screen.getByLabelText('امتیاز ۷')).toBeTruthy();
+    });
   });
 });
