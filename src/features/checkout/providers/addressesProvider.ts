@@ -4,7 +4,6 @@ import { accountApiProvider, type AddressInput } from '@/data/api/accountApi';
 import type { Address } from '@/data/models/address';
 import { memberOf } from '@/state/session';
 
-import { checkoutStateNotifierProvider } from './checkoutStateProvider';
 import { registerCheckoutPart } from './loadedCheckoutParts';
 
 /**
@@ -52,12 +51,13 @@ export class AddressesNotifier {
     return saved;
   }
 
-  /** Deletes on the server, drops the entry, and clears the checkout's choice when it was this one. */
+  /**
+   * Deletes on the server and drops the entry. The checkout keeps its choice: a chosen address
+   * that is gone shows nothing chosen, and the step chooses nothing in its place.
+   */
   async deleteAddress(id: string): Promise<void> {
     await this.store.get(accountApiProvider).deleteAddress(id);
     this.store.set(addressesProvider.put, (list) => (list ?? []).filter((a) => a.id !== id));
-    const checkout = this.store.get(checkoutStateNotifierProvider);
-    if (checkout.state.addressId === id) checkout.clearAddressId();
     this.invalidate();
   }
 
