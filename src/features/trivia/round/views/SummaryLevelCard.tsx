@@ -93,7 +93,13 @@ export function SummaryLevelCard({
           </View>
         ) : null}
       </View>
-      <Text style={[LoungeText.caption, { marginTop: 10, textAlign: textAlignOf('end') }]}>
+      {/* The bar below reads the same figures, with what they lead to. */}
+      <Text
+        aria-hidden
+        importantForAccessibility="no"
+        testID="summary-level-line"
+        style={[LoungeText.caption, { marginTop: 10, textAlign: textAlignOf('end') }]}
+      >
         {line}
       </Text>
       <View style={{ marginTop: 8 }}>

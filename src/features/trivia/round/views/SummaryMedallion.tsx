@@ -125,7 +125,15 @@ export function SummaryMedallion({
                 }}
               />
             </View>
-            <Text style={[resized(LoungeText.label, 13), { color: css(style.ink) }]}>امتیاز</Text>
+            {/* The score's own label says «امتیاز» already. */}
+            <Text
+              aria-hidden
+              importantForAccessibility="no"
+              testID="summary-score-word"
+              style={[resized(LoungeText.label, 13), { color: css(style.ink) }]}
+            >
+              امتیاز
+            </Text>
           </View>
         </View>
         {played ? (

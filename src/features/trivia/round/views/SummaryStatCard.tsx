@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { toPersianDigits } from '@/core/persian';
+import { joinParts, toPersianDigits } from '@/core/persian';
 import { css } from '@/core/theme';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import type { TriviaRoundSummary } from '@/data/models/trivia';
 import { LoungeColors } from '@/features/trivia/presentation/arcade/arcadePalette';
 import { hubNumber } from '@/features/trivia/data/hubFigures';
@@ -72,8 +73,10 @@ export function SummaryStatCard({ rows }: { rows: SummaryStatRow[] }) {
       testID="summary-stats"
     >
       {rows.map((r, i) => (
-        <View
+        <VLabelledGroup
           key={r.label}
+          label={joinParts([r.label, r.value, r.note])}
+          testID="summary-stat-row"
           style={{
             flexDirection: 'row',
             alignItems: 'center',
@@ -99,7 +102,7 @@ export function SummaryStatCard({ rows }: { rows: SummaryStatRow[] }) {
           >
             {r.value}
           </Text>
-        </View>
+        </VLabelledGroup>
       ))}
     </LoungeCard>
   );

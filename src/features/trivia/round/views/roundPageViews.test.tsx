@@ -231,7 +231,7 @@ describe('round summary', () => {
     );
     expect(screen.queryByTestId('summary-rewards')).toBeNull();
     expect(screen.queryByTestId('summary-coupon')).toBeNull();
-    expect(screen.getByText('رتبهٔ تو')).toBeTruthy();
+    expect(screen.getByText('رتبهٔ تو', hidden)).toBeTruthy();
   });
 
   it.each([
@@ -245,6 +245,34 @@ describe('round summary', () => {
       nativeEvent: { layout: { width: 390, height: 800 } },
     });
     expect(screen.getAllByTestId('confetti-piece', hidden)).toHaveLength(pieces);
+  });
+
+  it('reads each figure once: the score with its word, a stat row as one phrase, the level’s bar', async () => {
+    await renderLounge(
+      <TriviaRoundSummaryView
+        {...props(
+          summaryOf({
+            seasonScore: 500,
+            countedTowardSeason: true,
+            rank: 12,
+            progression: { level: 3, xpIntoLevel: 40, xpForNext: 100 },
+          }),
+        )}
+      />,
+    );
+    expect(
+      screen.getAllByLabelText(/امتیاز$/).filter((n) => /^۲۴۰/.test(n.props.accessibilityLabel)),
+    ).toHaveLength(1);
+    expect(screen.queryByText('امتیاز')).toBeNull();
+    const rows = screen.getAllByTestId('summary-stat-row').map((r) => r.props.accessibilityLabel);
+    expect(rows).toContain('امتیاز این فصلت، ۵۰۰، مجموع امتیاز‌های ۲۰ دور برترت');
+    expect(rows).toContain('رتبهٔ تو، ۱۲');
+    expect(screen.queryByText('رتبهٔ تو')).toBeNull();
+    // «۴۰ از ۱۰۰» is the bar's, not read again from the line above it.
+    expect(screen.queryByText(/۴۰ از ۱۰۰/)).toBeNull();
+    expect(screen.getByTestId('summary-xp-bar').props.accessibilityLabel).toBe(
+      '۴۰ از ۱۰۰ امتیاز تجربه تا سطح بعد',
+    );
   });
 
   it('holds a toast at least 2800 ms, waits in the background and holds fully again', async () => {
@@ -328,9 +356,10 @@ describe('round summary', () => {
   it('a ranked round that added nothing beyond the best rounds says so', async () => {
     const s = summaryOf({ seasonScore: 500, roundsCounted: 20, rank: 0 });
     await renderLounge(<TriviaRoundSummaryView {...props(s)} seasonScoreBefore={500} />);
-    expect(screen.getByText('افزایش امتیاز فصل')).toBeTruthy();
     expect(
-      screen.getByText('این دور امتیاز فصلت رو بیشتر نکرد؛ امتیاز ۲۰ دور برترت حساب می‌شه.'),
+      screen.getByLabelText(
+        'افزایش امتیاز فصل، ۰، این دور امتیاز فصلت رو بیشتر نکرد؛ امتیاز ۲۰ دور برترت حساب می‌شه.',
+      ),
     ).toBeTruthy();
     expect(screen.getByText('—', hidden)).toBeTruthy();
   });
