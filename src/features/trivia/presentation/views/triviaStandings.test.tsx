@@ -42,6 +42,25 @@ describe('podium', () => {
     ).toBeTruthy();
   });
 
+  it('is read 1, 2, 3 while it stands second, first, third from the start', async () => {
+    await renderLounge(
+      <TriviaPodium entries={[entry(1, 'a'), entry(2, 'b'), entry(3, 'c')]} mode="ranked" />,
+    );
+    const read = screen.getAllByLabelText(/^رتبهٔ /).map((n) => n.props.accessibilityLabel);
+    expect(read).toEqual([
+      'رتبهٔ ۱، a، ۱۰۰ امتیاز',
+      'رتبهٔ ۲، b، ۲۰۰ امتیاز',
+      'رتبهٔ ۳، c، ۳۰۰ امتیاز',
+    ]);
+    // The first two share a reversed row: second at the start, first after it; third last.
+    const pair = screen.getByTestId('podium-column-1').parent!;
+    expect(StyleSheet.flatten(pair.props.style).flexDirection).toBe('row-reverse');
+    expect(pair.children.map((c) => (c as { props: { testID?: string } }).props.testID)).toEqual([
+      'podium-column-1',
+      'podium-column-2',
+    ]);
+  });
+
   it('draws only the first of two entries of rank 1 and ignores other ranks', async () => {
     await renderLounge(
       <TriviaPodium

@@ -202,6 +202,12 @@ export function TriviaPodium({
   entries: readonly TriviaPodiumEntry[];
   mode: LoungeMode;
 }) {
+  const [second, first, third] = podiumColumns(entries);
+  const column = (c: typeof first) => (
+    <View style={{ flex: 1 }} testID={`podium-column-${c.place}`}>
+      {c.entry ? <PodiumPlace entry={c.entry} plinth={c.plinth} mode={mode} /> : null}
+    </View>
+  );
   return (
     <View
       role="group"
@@ -209,11 +215,12 @@ export function TriviaPodium({
       testID="podium"
       style={{ flexDirection: 'row', alignItems: 'flex-end' }}
     >
-      {podiumColumns(entries).map((c) => (
-        <View key={c.place} style={{ flex: 1 }} testID={`podium-column-${c.place}`}>
-          {c.entry ? <PodiumPlace entry={c.entry} plinth={c.plinth} mode={mode} /> : null}
-        </View>
-      ))}
+      {/* Readers meet the places 1, 2, 3; the first two stand reversed, so the row shows 2, 1, 3. */}
+      <View style={{ flex: 2, flexDirection: 'row-reverse', alignItems: 'flex-end' }}>
+        {column(first)}
+        {column(second)}
+      </View>
+      {column(third)}
     </View>
   );
 }
