@@ -96,8 +96,9 @@ function AchievementTile({
       onTap={onTap}
       semanticLabel={triviaAchievementSemantics(achievement)}
       testID="achievement-tile"
+      stretch
     >
-      <View style={{ alignItems: 'stretch', minHeight: 120 }}>
+      <View style={{ alignItems: 'stretch', minHeight: 120, flexGrow: 1 }}>
         <View style={{ alignItems: 'center' }}>
           <TriviaAchievementMedallion achievement={achievement} size={48} />
         </View>
@@ -265,7 +266,13 @@ function AchievementSheet({ achievement }: { achievement: TriviaAchievement }) {
               height={8}
             />
           </VLabelledGroup>
-          <Text style={[resized(LoungeText.body, 14, { tabular: true }), center]}>
+          {/* The bar above reads these figures already. */}
+          <Text
+            aria-hidden
+            importantForAccessibility="no"
+            testID="achievement-sheet-progress"
+            style={[resized(LoungeText.body, 14, { tabular: true }), center]}
+          >
             {triviaAchievementSheetProgress(achievement)}
           </Text>
         </View>

@@ -59,7 +59,10 @@ export function TriviaProfileHeader({
               {rtlLine(name)}
             </Text>
           ) : null}
+          {/* The ring beside it reads this label already. */}
           <Text
+            aria-hidden
+            importantForAccessibility="no"
             numberOfLines={2}
             style={resized(LoungeText.caption, 14, { weight: 600 })}
             testID="profile-level-label"

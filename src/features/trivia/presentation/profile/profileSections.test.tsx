@@ -44,6 +44,9 @@ describe('header and ladder', () => {
     expect(shows('ghost')).toBe(false);
     expect(screen.getByTestId('profile-avatar-anon', { includeHiddenElements: true })).toBeTruthy();
     expect(shows('سطح ۵۰')).toBe(true);
+    // The ring reads the level; the line beside it is not read again.
+    expect(screen.getAllByLabelText('سطح ۵۰')).toHaveLength(1);
+    expect(screen.queryByText('سطح ۵۰')).toBeNull();
     expect(screen.getByLabelText('بالاترین سطح')).toBeTruthy();
     expect(shows('امتیاز تجربه')).toBe(true);
     await fireEvent.press(screen.getByText('یه نام کاربری انتخاب کن'));
@@ -98,6 +101,10 @@ describe('achievements grid', () => {
     await fireEvent.press(screen.getByLabelText('ب، ۲ از ۵'));
     await settle(30);
     expect(shows(/پاداش/)).toBe(false);
+    // «۲ از ۵» is read once, by the sheet's bar.
+    expect(screen.getAllByLabelText('۲ از ۵')).toHaveLength(1);
+    expect(screen.queryByText('۲ از ۵')).toBeNull();
+    expect(shows('۲ از ۵')).toBe(true);
   });
 
   it('a parsable unlock date is written out', () => {
