@@ -52,7 +52,9 @@ test('brand, category and search pages lead to products; favourites remove and r
   await field.waitFor({ timeout: 15_000 });
   await typeOnScreen(field, 'هدفون', { clear: true });
   await visible(page, 'suggest-products').waitFor({ timeout: 15_000 });
-  await visible(page, 'suggest-section-/orders').waitFor();
+  // The store suggests the section that speaks of the words: its headphone buying guide.
+  await visible(page, 'suggest-section-/blog').waitFor();
+  assert.equal(await page.getByText('سفارش‌های من').count(), 0, 'no section unrelated to them');
   assert.equal(await page.getByText('قرعه‌کشی').count(), 0, 'an unknown section is left out');
   await tapOnScreen(visible(page, 'suggest-product-p-sony-xm5'));
   await page.waitForURL((url) => url.pathname === '/products/sony-wh-1000xm5', {

@@ -114,8 +114,10 @@ export function cardOf(product: FixtureProduct): Record<string, unknown> {
   // The card's discount is one variant's pair: the cheapest variant's own compare-at price.
   const cheapest = activeVariants(product).find((v) => v.price === Math.min(...prices));
   const compare = cheapest?.compareAtPrice;
+  // The card speaks of the variant it shows and its page opens on: its discount, or none.
+  const shownOnSale = compare !== undefined && compare > cheapest!.price;
   const badges: string[] = [];
-  if (onSale(product)) badges.push('on-sale');
+  if (shownOnSale) badges.push('on-sale');
   if (product.createdAt >= '2026-11-01') badges.push('new');
   if (product.reviewCount >= 60) badges.push('bestseller');
   return {
@@ -127,10 +129,10 @@ export function cardOf(product: FixtureProduct): Record<string, unknown> {
     images: [imageOf(product), imageOf(product, 1)],
     minPrice: Math.min(...prices),
     maxPrice: Math.max(...prices),
-    compareAtMinPrice: compare !== undefined && compare > cheapest!.price ? compare : null,
+    compareAtMinPrice: shownOnSale ? compare : null,
     rating: product.rating,
     reviewCount: product.reviewCount,
-    onSale: onSale(product),
+    onSale: shownOnSale,
     inStock: stockOf(product) > 0,
     stockCount: stockOf(product),
     attributes: attributesOf(product),
@@ -175,6 +177,19 @@ function campaignEnd(state: FixtureState | undefined, variant: FixtureVariant): 
   if (!ends) state.values.set('campaignEnds', (ends = new Map()));
   if (!ends.has(variant.id)) ends.set(variant.id, Date.now() + variant.campaign.endsInSec * 1000);
   return ends.get(variant.id);
+}
+
+/**
+ * A variant's price now, as its page reads it: a timed sale only while it runs (its clock
+ * starts when the page is first shown), a sale without one always.
+ */
+export function variantPriceNow(state: FixtureState, variant: FixtureVariant): number {
+  if (variant.salePrice == null) return variant.price;
+  if (!variant.campaign) return variant.salePrice;
+  const end = (state.values.get('campaignEnds') as Map<string, number> | undefined)?.get(
+    variant.id,
+  );
+  return end !== undefined && end > Date.now() ? variant.salePrice : variant.price;
 }
 
 /** A variant as the product page reads it: the sale and campaign only while it runs. */
@@ -429,7 +444,8 @@ function benchProductDetail(): Record<string, unknown> {
 /** Store pages the search suggests for some words; one key the app does not know. */
 const storeSections = [
   { key: 'favorites', title: 'علاقه‌مندی‌ها', subtitle: 'محصول‌هایی که پسندیدی', words: ['علاقه'] },
-  { key: 'orders', title: 'سفارش‌های من', subtitle: '', words: ['سفارش', 'هدفون'] },
+  { key: 'orders', title: 'سفارش‌های من', subtitle: '', words: ['سفارش'] },
+  { key: 'blog', title: 'وبلاگ', subtitle: 'راهنمای خرید هدفون', words: ['هدفون', 'راهنما'] },
   { key: 'lucky-draw', title: 'قرعه‌کشی', subtitle: '', words: ['هدفون'] },
 ];
 
