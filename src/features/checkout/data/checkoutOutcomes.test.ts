@@ -1,3 +1,4 @@
+import { formatPrice } from '@/core/persian/price';
 import { Order } from '@/data/models/order';
 import { fallbackPaymentMethods } from '@/state/settings/paymentMethodsProvider';
 
@@ -129,8 +130,6 @@ describe('success page facts', () => {
     expect(rows.map((r) => [r.id, r.value, r.copyText])).toEqual([
       ['number', 'VG-۱۰۰۱', 'VG-1001'],
       ['amount', expect.stringContaining('۱۵۰٬۰۰۰'), null],
-      ['bankPart', expect.stringContaining('۱۰۰٬۰۰۰'), null],
-      ['walletPart', expect.stringContaining('۵۰٬۰۰۰'), null],
       ['items', 'گوشی و ۲ محصول دیگه', null],
       ['city', 'تهران', null],
       ['carrier', 'پست پیشتاز', null],
@@ -141,15 +140,17 @@ describe('success page facts', () => {
     expect(rows[1]!.label).toBe('مبلغ پرداخت‌شده');
   });
 
-  it.each<[string, number, number, string[]]>([
-    ['PAID', 0, 200_000, ['walletPart']],
-    ['PAID', 300_000, 0, []],
-    ['CREATED', 300_000, 200_000, []],
+  it.each<[string, number, number]>([
+    ['PAID', 0, 200_000],
+    ['PAID', 300_000, 0],
+    ['PAID', 300_000, 200_000],
+    ['CREATED', 300_000, 200_000],
   ])(
-    'a %s order of %d by bank and %d by wallet shows the parts %j',
-    (status, total, wallet, ids) => {
+    'a %s order of %d by bank and %d by wallet shows one amount, the whole',
+    (status, total, wallet) => {
       const rows = successReceiptRows(order({ status, total, walletApplied: wallet }), null, null);
-      expect(rows.map((r) => r.id).filter((id) => id.endsWith('Part'))).toEqual(ids);
+      expect(rows.map((r) => r.id)).toEqual(['amount']);
+      expect(rows[0]!.value).toBe(formatPrice(total + wallet));
     },
   );
 

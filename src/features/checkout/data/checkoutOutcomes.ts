@@ -332,12 +332,6 @@ export function successReceiptRows(
     paid ? 'مبلغ پرداخت‌شده' : 'مبلغ سفارش',
     formatPrice(order.total + (order.walletApplied ?? 0)),
   );
-  // A paid total split between the wallet and the bank shows both parts.
-  const wallet = order.walletApplied ?? 0;
-  if (paid && wallet > 0) {
-    if (order.total > 0) add('bankPart', 'card', 'پرداخت با درگاه', formatPrice(order.total));
-    add('walletPart', 'wallet', 'پرداخت از کیف پول', formatPrice(wallet));
-  }
   add('items', 'box', 'محصولات', successItemsValue(order.items));
   const city =
     (order.giftShipToRecipient === true ? nonEmptyText(order.giftRecipientAddress?.city) : null) ??

@@ -133,18 +133,6 @@ export function CheckoutFailureView(props: CheckoutFailureViewProps) {
         {view.moneyHint}
       </Text>
     ) : null,
-    gatewayKey ? (
-      <View
-        key="gateway"
-        testID="failure-gateway"
-        style={{ flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' }}
-      >
-        {paymentLogoAsset(gatewayKey) ? <PaymentLogoTile provider={gatewayKey} size={28} /> : null}
-        <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
-          {`درگاه: ${kPaymentProviderDisplayNames[gatewayKey]}`}
-        </Text>
-      </View>
-    ) : null,
     polling ? (
       <View
         key="polling"
@@ -155,6 +143,18 @@ export function CheckoutFailureView(props: CheckoutFailureViewProps) {
         <VSpinner size={16} />
         <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
           در حال استعلام از بانک…
+        </Text>
+      </View>
+    ) : null,
+    gatewayKey ? (
+      <View
+        key="gateway"
+        testID="failure-gateway"
+        style={{ flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center' }}
+      >
+        {paymentLogoAsset(gatewayKey) ? <PaymentLogoTile provider={gatewayKey} size={28} /> : null}
+        <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
+          {`درگاه: ${kPaymentProviderDisplayNames[gatewayKey]}`}
         </Text>
       </View>
     ) : null,

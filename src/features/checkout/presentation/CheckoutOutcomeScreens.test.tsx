@@ -103,6 +103,18 @@ describe('failure page', () => {
     expect(router.log.at(-1)).toBe('go /checkout');
   });
 
+  it('a result still open shows the polling row before the gateway row', async () => {
+    await start();
+    await renderWithStore(
+      <CheckoutFailureView reason="PAYMENT_PROVIDER_ERROR" orderId="o1" provider="saman" />,
+      { store: kit.store },
+    );
+    await waitFor(() => expect(screen.getByTestId('failure-polling')).toBeTruthy());
+    expect(screen.getAllByTestId(/^failure-(polling|gateway)$/).map((n) => n.props.testID)).toEqual(
+      ['failure-polling', 'failure-gateway'],
+    );
+  });
+
   it('support falls back to the contact page without a phone', async () => {
     await start();
     await renderWithStore(
