@@ -3,7 +3,7 @@ import type { FixtureState } from '../state.ts';
 
 import { sessionOf } from './auth.ts';
 import { kCartAddGiftContexts } from './gift.ts';
-import { findVariant as findCatalogVariant, imageOf } from './catalog.ts';
+import { findVariant as findCatalogVariant, imageOf, variantPriceNow } from './catalog.ts';
 
 interface Line {
   readonly id: string;
@@ -22,10 +22,6 @@ interface ServerCart {
 
 /** Most units of one variant in a cart. */
 const maxQuantity = 10;
-
-/** The guest line whose price after the store's markdown is below its list price. */
-export const markedDownVariantId = 'v-note13-black';
-export const markedDownPrice = 99_000_000;
 
 /** The cart area's test switches (set through "/_test/cart/..." or directly by the tests). */
 export interface CartSwitches {
@@ -384,7 +380,8 @@ export function register(router: Router, state: FixtureState): void {
           variantId,
           variant: variantJson(variantId),
           product: { ...productJson(variantId), isActive: true },
-          effectivePrice: variantId === markedDownVariantId ? markedDownPrice : variant.price,
+          // The price its page and card show now: the timed sale only while it runs.
+          effectivePrice: variantPriceNow(state, variant),
         };
       });
     return data({ lines });
