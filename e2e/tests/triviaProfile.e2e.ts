@@ -125,3 +125,46 @@ test('trivia profile: figures, a freeze bought before the reload, a coupon copie
 
   await page.context().close();
 });
+
+test('trivia profile at 320 wide: the tiles of a row share the tallest one’s height', async () => {
+  const phone320 = '09127770152';
+  const user320 = `user-${phone320.slice(-4)}`;
+  const trivia = triviaOf(session().store.state);
+  trivia.players.delete(user320);
+  trivia.seedPlayer(user320, { username: 'e2e_narrow', coins: 1_250_000, xp: 440 });
+
+  const page = await session().newPage();
+  await page.setViewportSize({ width: 320, height: 760 });
+  const origin = session().store.url;
+  await page.goto(`${origin}/auth/login?returnTo=${encodeURIComponent('/trivia/profile')}`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian(phone320));
+  await page.getByText('ارسال مجدد در ').waitFor();
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
+  await page.waitForURL((url) => url.pathname === '/trivia/profile', { timeout: 15_000 });
+  await visible(page, 'stat-tile').waitFor({ timeout: 15_000 });
+  await visible(page, 'achievement-tile').waitFor({ timeout: 15_000 });
+
+  for (const id of ['stat-tile', 'achievement-tile']) {
+    const boxes = await page.evaluate((testId) => {
+      const shown = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter(
+        (e) => e.getClientRects().length > 0 && !e.closest('[aria-hidden="true"], [inert]'),
+      );
+      return shown.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { top: Math.round(r.top), height: r.height };
+      });
+    }, id);
+    const rows = new Map<number, number[]>();
+    for (const b of boxes) rows.set(b.top, [...(rows.get(b.top) ?? []), b.height]);
+    assert.ok(
+      [...rows.values()].some((r) => r.length > 1),
+      `${id}: a row of tiles`,
+    );
+    for (const [top, heights] of rows) {
+      const spread = Math.max(...heights) - Math.min(...heights);
+      assert.ok(spread < 0.5, `${id} row at ${top}: ${heights.join(', ')}`);
+    }
+  }
+  await page.context().close();
+});

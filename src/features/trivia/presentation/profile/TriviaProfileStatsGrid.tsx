@@ -36,7 +36,7 @@ function StatTile({ stat }: { stat: TriviaProfileStat }) {
   const dim = stat.value === '—' || stat.value === '…';
   return (
     <VLabelledGroup label={triviaStatSemantics(stat)} testID="stat-tile" style={{ flex: 1 }}>
-      <LoungeCard radius={18}>
+      <LoungeCard radius={18} stretch>
         <View aria-hidden importantForAccessibility="no-hide-descendants">
           <View style={{ height: 32, justifyContent: 'center' }}>
             <VFitText

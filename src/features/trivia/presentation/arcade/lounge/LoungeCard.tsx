@@ -25,6 +25,8 @@ export type LoungeCardProps = {
   testID?: string;
   /** With a tap: the button lies under the content (`LoungePressable`'s `under`). */
   buttonUnder?: boolean | 'readable';
+  /** The card fills the height its place gives: the tiles of a row share the tallest's. */
+  stretch?: boolean;
 };
 
 /** The card surface of the lounge. */
@@ -41,7 +43,9 @@ export function LoungeCard({
   shadows,
   testID,
   buttonUnder = false,
+  stretch = false,
 }: LoungeCardProps) {
+  const grow = stretch ? { flexGrow: 1 } : null;
   const style = mode ? loungeStyle(mode) : undefined;
   const face = gradient ?? style?.gradient;
   const lit = !!face;
@@ -52,14 +56,17 @@ export function LoungeCard({
   const body = (
     <View
       testID={onTap ? undefined : testID}
-      style={{ borderRadius: radius, boxShadow: boxShadow(all) }}
+      style={[grow, { borderRadius: radius, boxShadow: boxShadow(all) }]}
     >
       <View
-        style={{
-          borderRadius: radius,
-          overflow: 'hidden',
-          backgroundColor: lit ? undefined : css(fill ?? LoungeColors.panel),
-        }}
+        style={[
+          grow,
+          {
+            borderRadius: radius,
+            overflow: 'hidden',
+            backgroundColor: lit ? undefined : css(fill ?? LoungeColors.panel),
+          },
+        ]}
       >
         {face ? <GradientFill gradient={face} /> : null}
         <GradientFill
@@ -69,13 +76,19 @@ export function LoungeCard({
               : vertical([0x0dffffff, 0x00ffffff], [0, 0.55])
           }
         />
-        <View style={pad}>{children}</View>
+        <View style={[grow, pad]}>{children}</View>
         <LitEdge radius={radius} lit={lit} />
       </View>
     </View>
   );
   if (!onTap) {
-    return semanticLabel ? <VLabelledGroup label={semanticLabel}>{body}</VLabelledGroup> : body;
+    return semanticLabel ? (
+      <VLabelledGroup label={semanticLabel} style={grow ?? undefined}>
+        {body}
+      </VLabelledGroup>
+    ) : (
+      body
+    );
   }
   return (
     <LoungePressable
@@ -84,6 +97,7 @@ export function LoungeCard({
       semanticLabel={semanticLabel}
       testID={testID}
       under={buttonUnder}
+      stretch={stretch}
     >
       {body}
     </LoungePressable>

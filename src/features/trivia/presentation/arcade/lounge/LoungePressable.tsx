@@ -27,6 +27,8 @@ export type LoungePressableProps = {
    * another.
    */
   readonly under?: boolean | 'readable';
+  /** The pressable and its content fill the height their place gives (a tile of a row). */
+  readonly stretch?: boolean;
 };
 
 /** The lounge's touch feel: a 0.97 press, a faint highlight and the answerPicked haptic. */
@@ -41,7 +43,9 @@ export function LoungePressable({
   testID,
   accessibilityState,
   under = false,
+  stretch = false,
 }: LoungePressableProps) {
+  const grow: ViewStyle | null = stretch ? { flexGrow: 1 } : null;
   const store = useStore();
   const reduce = useGameReduceMotion();
   const active = enabled && !!onTap;
@@ -129,12 +133,15 @@ export function LoungePressable({
   );
   if (under) {
     return (
-      <Animated.View style={[style, { transform: [{ scale }], borderRadius: radius }]}>
+      <Animated.View style={[grow, style, { transform: [{ scale }], borderRadius: radius }]}>
         {button(null, { position: 'absolute', inset: 0, borderRadius: radius })}
         {under === 'readable' ? (
-          <Animated.View pointerEvents="box-none">{children}</Animated.View>
+          <Animated.View pointerEvents="box-none" style={grow}>
+            {children}
+          </Animated.View>
         ) : (
           <Animated.View
+            style={grow}
             pointerEvents="none"
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
@@ -148,11 +155,11 @@ export function LoungePressable({
     );
   }
   return button(
-    <Animated.View style={{ transform: [{ scale }], borderRadius: radius }}>
+    <Animated.View style={[grow, { transform: [{ scale }], borderRadius: radius }]}>
       {children}
       {highlight}
     </Animated.View>,
-    style,
+    [grow, style],
   );
 }
 
