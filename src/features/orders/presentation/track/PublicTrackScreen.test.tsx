@@ -94,12 +94,15 @@ describe('PublicTrackScreen', () => {
     expect(tracks()).toHaveLength(2);
   });
 
-  it('refuses a second lookup from the keyboard while one runs', async () => {
+  it('runs the keyboard action while a lookup runs; the latest lookup shows', async () => {
     await open();
     const held = gate();
     s.replies['GET /orders/track'] = { body: shipped, wait: held.wait };
     await type('VG1042', '09121234567');
     await press();
+    // The button has no action while loading; the mobile field's keyboard action still looks up.
+    await press();
+    await fireEvent.changeText(screen.getByTestId('track-code'), 'VG1043');
     await act(async () =>
       fireEvent(screen.getByTestId('track-phone'), 'submitEditing', {
         nativeEvent: { text: '09121234567' },
@@ -108,7 +111,9 @@ describe('PublicTrackScreen', () => {
     await wait(50);
     held.release();
     await wait(200);
-    expect(tracks()).toHaveLength(1);
+    const sent = tracks();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toContain('VG1043');
     expect(screen.getByTestId('track-result')).toBeTruthy();
   });
 

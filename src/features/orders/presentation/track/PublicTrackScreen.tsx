@@ -139,21 +139,19 @@ export function PublicTrackScreen() {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [result, setResult] = useState<Order | null>(null);
-  // A lookup runs at most once at a time; a reply of an older lookup is dropped.
-  const running = useRef(false);
+  // The button waits for a lookup; the keyboard's action may start another, and a reply of an
+  // older lookup is dropped.
   const generation = useRef(0);
 
   const codeError = attempted ? trackCodeError(code) : null;
   const phoneError = attempted ? trackPhoneError(phone) : null;
 
   const submit = async () => {
-    if (running.current) return;
     Keyboard.dismiss();
     setAttempted(true);
     setError(null);
     const args = publicTrackArgsOf(code, phone);
     if (!args) return;
-    running.current = true;
     const mine = ++generation.current;
     setLoading(true);
     setResult(null);
@@ -166,7 +164,6 @@ export function PublicTrackScreen() {
     } catch (e) {
       if (mounted.current && mine === generation.current) setError(mapApiErrorMessage(e));
     } finally {
-      if (mine === generation.current) running.current = false;
       if (mounted.current && mine === generation.current) setLoading(false);
     }
   };
