@@ -452,9 +452,12 @@ describe("the browser's Back on the web", () => {
 
   it('leaves to the page before the app, or closes a tab the app opened', () => {
     const { browser, settle, push } = appWithPage(() => true);
+    // Even a tab a script opened goes back to the page it showed before the shop.
+    browser.scriptOpened = true;
     push();
     backButton.exitApp();
     settle();
+    expect(browser.closed).toBe(false);
     expect(browser.moves).toEqual([-(first + 1), -1]);
     expect(browser.index).toBe(0);
     resetBrowserBackForTests();

@@ -413,17 +413,11 @@ class BrowserBack {
   }
 
   /**
-   * Leaves the shop: a tab a script opened closes; otherwise the tab goes back to the page it
-   * showed before the shop, past the copies and every earlier entry of the shop, or, when the
-   * shop is the tab's first page, its first entry becomes a blank page.
+   * Leaves the shop: the tab goes back to the page it showed before the shop, past the copies
+   * and every earlier entry of the shop; when the shop is the tab's first page, a tab a script
+   * opened closes and any other's first entry becomes a blank page.
    */
   leave(): void {
-    try {
-      this.win.close();
-    } catch {
-      // refused
-    }
-    if (this.win.closed === true) return;
     this.leaving = kLeaveMoves + 1;
     this.blankOnLanding = false;
     clearTimeout(this.leavingExpire);
@@ -445,13 +439,14 @@ class BrowserBack {
     const now = nav?.currentEntry?.index;
     if (!nav || now === undefined) {
       // Without the Navigation API only the history's length tells where the app began.
-      if (this.before < 1) return this.blank();
+      if (this.before < 1) return this.closeOrBlank();
       this.go(-(this.win.history.length - this.before));
       return;
     }
     const entries = nav.entries();
     const first = entries[0];
     const outside = this.entriesBefore(first);
+    if (outside === 0 && this.closed()) return;
     if (now > 0 && first && first.sameDocument !== false) {
       this.blankOnLanding = outside === 0;
       this.moveTo(first.key, -now);
@@ -460,6 +455,22 @@ class BrowserBack {
     // The first entry is another load of the shop (an earlier visit), or the one shown.
     if (outside > 0) this.go(-(Math.max(0, now) + 1));
     else this.blank();
+  }
+
+  /** A tab a script opened closes; any other refuses (false). */
+  private closed(): boolean {
+    try {
+      this.win.close();
+    } catch {
+      // refused
+    }
+    if (this.win.closed !== true) return false;
+    this.leaving = 0;
+    return true;
+  }
+
+  private closeOrBlank(): void {
+    if (!this.closed()) this.blank();
   }
 
   /**
