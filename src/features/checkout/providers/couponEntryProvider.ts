@@ -2,7 +2,7 @@ import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { holderProviders, type StateCell, type StoreAccess } from '@/core/state';
 import type { CheckoutQuote } from '@/data/models/checkoutQuote';
 
-import { couponFieldError, normalizeCouponCode } from '../data/couponMessages';
+import { couponFieldError, kCouponCodeMissing, normalizeCouponCode } from '../data/couponMessages';
 import { quoteInputFrom } from '../data/quoteInput';
 import { awaitQuote } from './awaitQuote';
 import { checkoutStateNotifierProvider } from './checkoutStateProvider';
@@ -137,6 +137,13 @@ export class CouponEntryNotifier {
   setDraft(draft: string): void {
     if (draft === this.state.draft) return;
     this.set({ draft, error: null, rejectedCode: null, gap: null, blockedMin: null });
+  }
+
+  /** «اعمال» pressed on an empty field: says so under it; true when it was empty. */
+  askForCode(): boolean {
+    if (normalizeCouponCode(this.state.draft) !== '') return false;
+    this.set({ error: kCouponCodeMissing, rejectedCode: null, gap: null });
+    return true;
   }
 
   /** Keeps a code below its minimum in the field without sending it. */

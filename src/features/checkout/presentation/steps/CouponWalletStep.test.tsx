@@ -22,6 +22,7 @@ import {
   checkoutStateNotifierProvider,
   checkoutStateProvider,
 } from '../../providers/checkoutStateProvider';
+import { kCouponCodeMissing } from '../../data/couponMessages';
 import {
   couponEntryNotifierProvider,
   couponEntryProvider,
@@ -150,6 +151,18 @@ describe('CouponWalletStep', () => {
     expect(state().couponCode).toBeNull();
     await waitFor(() => expect(kit.raw('/checkout/quote').length).toBeGreaterThan(sent));
     expect(quoteCodes().at(-1)).toBeUndefined();
+  });
+
+  it('«اعمال» on an empty field asks for the code, sends nothing, and the error goes as one is typed', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('coupon-disclosure'));
+    const sent = kit.raw('/checkout/quote').length;
+    await fireEvent.changeText(screen.getByTestId('coupon-field'), '  ');
+    await fireEvent.press(screen.getByTestId('coupon-apply'));
+    expect(screen.getByText(kCouponCodeMissing)).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('coupon-field'), 'W');
+    expect(screen.queryByText(kCouponCodeMissing)).toBeNull();
+    expect(kit.raw('/checkout/quote').length).toBe(sent);
   });
 
   it('scrolls to a refused code 270 ms after the frame, kept at the end of the view', async () => {

@@ -324,7 +324,7 @@ export function CouponWalletStep() {
               enabled={fieldEnabled}
               onChanged={typeField}
               onSubmitted={() => {
-                if (fieldEnabled) void applyCoupon();
+                if (fieldEnabled && !coupons().askForCode()) void applyCoupon();
               }}
             />
           </View>
@@ -365,7 +365,9 @@ export function CouponWalletStep() {
                 variant="secondary"
                 size="md"
                 loading={entry.applying}
-                onPressed={() => void applyCoupon()}
+                onPressed={() => {
+                  if (!coupons().askForCode()) void applyCoupon();
+                }}
               />
             )}
           </View>
