@@ -25,15 +25,18 @@ const otpRequests = () =>
 /** Where the header's parts stand against the round's scroller, over `ms`. */
 async function headerAbove(page: Page, ordinal: string, ms: number) {
   const out: string[] = [];
+  const header = [
+    shown(page, 'round-scroll'),
+    page.getByText(`سؤال ${ordinal} از ۳`, { exact: true }).filter({ visible: true }).first(),
+    shown(page, 'difficulty-badge'),
+    shown(page, 'clock-ring'),
+  ];
+  // The header is drawn first (a busy machine takes a while); then it must stay on screen.
+  await Promise.all(header.map((l) => l.waitFor({ timeout: 15_000 }).catch(() => {})));
   const end = Date.now() + ms;
   while (Date.now() < end) {
     const [scroller, number, difficulty, ring] = await Promise.all(
-      [
-        shown(page, 'round-scroll'),
-        page.getByText(`سؤال ${ordinal} از ۳`, { exact: true }).filter({ visible: true }).first(),
-        shown(page, 'difficulty-badge'),
-        shown(page, 'clock-ring'),
-      ].map((l) => l.boundingBox({ timeout: 1000 }).catch(() => null)),
+      header.map((l) => l.boundingBox({ timeout: 1000 }).catch(() => null)),
     );
     if (!scroller) continue;
     const parts = { number, difficulty, ring };
