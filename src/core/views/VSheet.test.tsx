@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderWithStore } from '@/testing/testKit.testing';
+import { useDialogName } from './dialogName';
 import { createListenable, overlayStore } from './overlayStore';
 import {
   sheetMaxFraction,
@@ -67,7 +69,11 @@ describe('confirmations', () => {
     await fireEvent.press(screen.getAllByLabelText('بستن').at(-1)!);
     await expect(byClose).resolves.toBeUndefined();
     const [byBarrier] = await open(() => showVConfirmSheet(texts));
-    await fireEvent.press(screen.getAllByLabelText('بستن').at(-2)!);
+    // A reader meets one «بستن», the close button; the barrier only takes taps.
+    expect(screen.getAllByLabelText('بستن')).toHaveLength(1);
+    await fireEvent.press(
+      screen.getAllByTestId('v-sheet-barrier', { includeHiddenElements: true }).at(-1)!,
+    );
     await expect(byBarrier).resolves.toBeUndefined();
   });
 });
@@ -112,6 +118,53 @@ describe('showVSheet', () => {
     expect(screen.getAllByLabelText('بستن').at(-1)!.props.accessibilityState.disabled).toBe(false);
     await fireEvent.press(screen.getByText('چرخونه'));
     await expect(result).resolves.toBe('done');
+  });
+});
+
+describe('sheet names and room', () => {
+  function Named() {
+    useDialogName('سبد خرید');
+    return <Text>سه کالا</Text>;
+  }
+
+  it.each([
+    ['its title', { title: 'مرتب‌سازی' }, () => <Text>پربازدیدترین</Text>, 'مرتب‌سازی'],
+    ['a name its content gives', {}, () => <Named />, 'سبد خرید'],
+  ])('the dialog node is named by %s', async (_, options, body, name) => {
+    await renderWithStore(<VOverlayHost />);
+    const [r] = await open(() => showVSheet<void>(body, options));
+    expect(screen.getByTestId('v-overlay-modal').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': name,
+    });
+    void r;
+  });
+
+  it.each([
+    // 640 high with a 24 inset: the medium detent holds (640 − 24) × 0.78; growing, all 616.
+    [false, (640 - 24) * 0.78],
+    [true, 640 - 24],
+  ])('a sheet that grows to fit (%s) may take the room under the top inset', async (grow, cap) => {
+    await renderWithStore(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 0, left: 0, right: 0 }}>
+        <VOverlayHost />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const saved = Dimensions.get('window');
+    const small = { width: 360, height: 640, scale: 2, fontScale: 1 };
+    await act(() => Dimensions.set({ window: small, screen: small }));
+    const [r] = await open(() =>
+      showVSheet<void>(() => <Text>ردیف‌ها</Text>, {
+        detents: ['medium'],
+        scrollable: false,
+        growToFit: grow,
+      }),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('v-sheet').props.style).maxHeight).toBeCloseTo(
+      cap,
+    );
+    await act(() => Dimensions.set({ window: saved, screen: saved }));
+    void r;
   });
 });
 

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Keyboard,
   PanResponder,
   Pressable,
   ScrollView,
@@ -25,6 +24,7 @@ import { Curves } from '@/core/motion';
 import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
 import { BackdropBlur } from '@/platform/blur';
 import { scrollsBackUnderTouch } from '@/platform/innerScroll';
+import { useKeyboardHeight } from '@/platform/keyboardHeight';
 
 import { FieldScrollsPageContext } from './fieldScroll';
 import { nativeDriver } from './animated';
@@ -275,17 +275,24 @@ function CloseAffordance({ entry }: { entry: ModalEntry }) {
   );
 }
 
-function useKeyboardHeight() {
-  const [k, setK] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setK(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setK(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return k;
+/**
+ * The sheet's name for the overlay's modal node: its `title`, or a label its content gives
+ * (`useDialogName`), so the dialog a reader meets is named by what the sheet shows.
+ */
+function useSheetName(entry: ModalEntry): DialogNaming {
+  const [label, setLabel] = useState<string | undefined>(undefined);
+  const [naming] = useState<DialogNaming>(() => ({
+    id: `v-sheet-title-${entry.id}`,
+    titled: () => {},
+    name: (l) => setLabel(l),
+  }));
+  const report = useContext(ModalNameContext);
+  const name = label ?? entry.options.title;
+  useLayoutEffect(() => {
+    report(entry.id, name ? { label: name } : null);
+    return () => report(entry.id, null);
+  }, [report, entry.id, name]);
+  return naming;
 }
 
 function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
@@ -300,8 +307,10 @@ function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean })
   const { options } = entry;
   // A sheet that does not avoid the keyboard stays where it is when the keyboard opens.
   const K = (options.avoidKeyboard ?? true) ? keyboard : 0;
-  const fraction = sheetMaxFraction(options.detents ?? ['medium']);
+  // Content that keeps its own height may take all the room there is.
+  const fraction = options.growToFit ? 1 : sheetMaxFraction(options.detents ?? ['medium']);
   const maxHeight = sheetMaxHeight(H, insets.top, K, fraction);
+  const naming = useSheetName(entry);
   const dismissible = options.isDismissible ?? true;
   const enableDrag = options.enableDrag ?? true;
 
@@ -345,7 +354,11 @@ function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean })
     drag,
   );
   const scale = entry.reduce ? 1 : t.interpolate({ inputRange: [0, 1], outputRange: [0.97, 1] });
-  const content = entry.render((v) => overlayStore.close(entry.id, v));
+  const content = (
+    <DialogNamingContext.Provider value={naming}>
+      {entry.render((v) => overlayStore.close(entry.id, v))}
+    </DialogNamingContext.Provider>
+  );
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -358,12 +371,24 @@ function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean })
           { backgroundColor: options.barrierColor ?? 'rgba(0,0,0,0.5)', opacity: t },
         ]}
       >
-        {dismissible ? (
+        {dismissible && options.bare ? (
+          // A bare sheet draws no close button: its barrier is the reader's way out.
           <Pressable
             testID="v-sheet-barrier"
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
             accessibilityLabel="بستن"
+            onPress={() => void overlayStore.dismiss(entry.id)}
+          />
+        ) : dismissible ? (
+          // The close button is the one «بستن» a reader meets; the barrier only takes taps.
+          <Pressable
+            testID="v-sheet-barrier"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            tabIndex={-1}
             onPress={() => void overlayStore.dismiss(entry.id)}
           />
         ) : (

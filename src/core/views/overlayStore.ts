@@ -28,6 +28,13 @@ export type SheetOptions = {
   readonly barrierColor?: string;
   /** Whether the sheet rises above the keyboard (default on). */
   readonly avoidKeyboard?: boolean;
+  /** The sheet's name for screen readers (its title); its content may give it instead. */
+  readonly title?: string;
+  /**
+   * Content that keeps its own height: the sheet grows past its detent to show it whole, up to
+   * the room under the top inset.
+   */
+  readonly growToFit?: boolean;
 };
 
 /** A value with change notification, owned by whoever made it. */

@@ -6,6 +6,8 @@ import type { CatalogSort } from '@/data/models/catalogFilters';
 
 import { sortOptionsFor } from './filterLogic';
 
+const kSortTitle = 'مرتب‌سازی';
+
 /** The order chosen in the sort sheet; none is the default order. */
 export interface SortChoice {
   readonly sort: CatalogSort | null;
@@ -24,7 +26,8 @@ export function showSortSheet(
         onPick={(sort) => pop({ sort })}
       />
     ),
-    { detents: ['medium'], scrollable: false },
+    // Its rows keep their height: on a short screen the sheet grows past the detent to hold them.
+    { detents: ['medium'], scrollable: false, growToFit: true, title: kSortTitle },
   );
 }
 
@@ -45,7 +48,7 @@ export function SortSheetBody({
         accessibilityRole="header"
         style={[text.titleLarge, { color: css(colors.fg), paddingEnd: 48, marginBottom: 8 }]}
       >
-        مرتب‌سازی
+        {kSortTitle}
       </Text>
       {sortOptionsFor(showRelevance).map((option) => {
         const selected = option.sort === current;

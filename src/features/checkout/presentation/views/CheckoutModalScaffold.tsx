@@ -29,7 +29,8 @@ export function CheckoutModalScaffold({
           overflow: 'hidden',
         }}
       >
-        <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+        {/* Edge to edge, the handle and the close button keep below the status bar too. */}
+        <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom', 'left', 'right']}>
           <View style={{ height: 52, justifyContent: 'center' }}>
             <View
               style={{

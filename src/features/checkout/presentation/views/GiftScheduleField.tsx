@@ -22,15 +22,18 @@ import {
 import { checkoutStateNotifierProvider } from '../../providers/checkoutStateProvider';
 
 const kItemHeight = 44;
+const kGiftSheetTitle = 'هدیه برای چه روزی باشه؟';
 const kWheelHeight = 220;
 
 export type GiftScheduleFieldProps = { readonly value: string | null };
 
 /** Opens the 91-day sheet; the chosen day, or none when dismissed. */
 export function showGiftScheduleSheet(initial: string | null): Promise<CalendarDay | undefined> {
-  return showVSheet<CalendarDay>(({ pop }) => (
-    <GiftScheduleSheet initial={initial} onPick={(d) => pop(d)} />
-  ));
+  // Not scrollable: the wheel scrolls itself, and the sheet grows to hold it on a short screen.
+  return showVSheet<CalendarDay>(
+    ({ pop }) => <GiftScheduleSheet initial={initial} onPick={(d) => pop(d)} />,
+    { scrollable: false, growToFit: true, title: kGiftSheetTitle },
+  );
 }
 
 const kClearSize = 44;
@@ -128,7 +131,7 @@ function GiftScheduleSheet({
   return (
     <View style={{ padding: 20 }}>
       <Text style={[text.titleLarge, { color: css(colors.fg), paddingEnd: 40 }]}>
-        هدیه برای چه روزی باشه؟
+        {kGiftSheetTitle}
       </Text>
       <Text style={[text.bodySmall, { color: css(colors.fgMuted), marginTop: 4 }]}>
         {`سعی می‌کنیم تا این روز برسه؛ تا ${giftDayText(days[days.length - 1]!)} می‌تونی انتخاب کنی.`}
