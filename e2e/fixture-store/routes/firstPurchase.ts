@@ -4,6 +4,7 @@ import type { FixtureState } from '../state.ts';
 
 import { sessionOf } from './auth.ts';
 import { serverCartOf } from './cart.ts';
+import { ordersOfMember } from './orders.ts';
 
 interface OfferArea {
   claimed: Set<string>;
@@ -28,7 +29,10 @@ export function markFirstPurchase(state: FixtureState, userId: string): void {
 /** The member's offer; with a subtotal, locked below the minimum. */
 export function firstPurchaseOfferOf(state: FixtureState, userId: string, subtotal?: number) {
   const at = subtotal ?? firstPurchaseMinSubtotal;
-  const available = !areaOf(state).purchased.has(userId);
+  // For a first purchase only: a member with a paid order, placed or past, has made it.
+  const available =
+    !areaOf(state).purchased.has(userId) &&
+    !ordersOfMember(state, userId).some((o) => o.paidAt != null);
   return {
     available,
     claimed: available && areaOf(state).claimed.has(userId),

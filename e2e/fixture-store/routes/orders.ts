@@ -174,6 +174,10 @@ export function buildOrder(
     paymentStatus: options.paid ? 'SUCCESS' : 'PENDING',
     paidAt: options.paid ? at('PAID') : null,
     shippedAt: reached('SHIPPED'),
+    // A shipped parcel carries the post's tracking code (24 digits).
+    trackingCode: reached('SHIPPED')
+      ? `6${(id.replace(/[^0-9]/g, '') || '1000').padStart(8, '0')}`.padEnd(24, '4')
+      : null,
     deliveredAt: delivered,
     cancelledAt: reached('CANCELLED'),
     payableUntil: options.payableUntil ?? null,
@@ -274,13 +278,20 @@ export function cancelFixtureOrder(
   return found.order;
 }
 
+/** Members who have never bought here: their first purchase is still to come. */
+export const kFirstTimeBuyers: ReadonlySet<string> = new Set([
+  'user-6666',
+  'user-1212',
+  'user-5566',
+]);
+
 /**
- * Every member starts with two delivered orders: one long past its return window and one
- * delivered yesterday, which may still be returned.
+ * Every other member starts with two delivered orders: one long past its return window and
+ * one delivered yesterday, which may still be returned.
  */
 export function ordersOfMember(state: FixtureState, userId: string): FixtureOrder['order'][] {
   const area = areaOf(state);
-  if (!area.seeded.has(userId)) {
+  if (!area.seeded.has(userId) && !kFirstTimeBuyers.has(userId)) {
     area.seeded.add(userId);
     const old = `ord-${area.serial++}`;
     const long = new Date(Date.now() - 60 * day).toISOString();
