@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { session } from '../context.ts';
+import { recordFrames, releaseFrames, sampleFrames, untilFrames } from '../frames.ts';
 import { failureShot, holdOnScreen, screenshot } from '../shopper.ts';
 
 /** The store's settings with the welcome tour switched on, for this page's context. */
@@ -22,17 +23,24 @@ test("a long press on the tour's close button shows its tooltip above the tour, 
   const page = await session().newPage();
   try {
     await withTourEnabled(page);
+    await recordFrames(page);
     await page.goto(session().store.url);
     await page.getByTestId('welcome_tour_card').waitFor({ state: 'visible', timeout: 40_000 });
     const close = page.getByTestId('welcome-tour-close');
     const finger = await holdOnScreen(close, "the tour's close button");
     await page.waitForTimeout(900);
+    // It shows for 1.5 s: the page's frames stop in the first one it stands fully drawn in, so
+    // a busy machine reads it before it leaves (it fades out once the frames go on).
+    await sampleFrames(page, [{ key: 'tip', sel: '[data-testid="tooltip"]', props: ['opacity'] }], {
+      key: 'tip',
+      after: 1,
+      match: '^1$',
+    });
     await finger.lift();
 
     const tip = page.getByTestId('tooltip');
-    await tip.waitFor({ state: 'visible', timeout: 3_000 });
+    await untilFrames(page, 'the tooltip fully drawn', { key: 'tip', accept: '^1$' });
     assert.equal((await tip.innerText()).trim(), 'رد کردن');
-    await page.waitForTimeout(250);
     const box = (await tip.boundingBox())!;
     const button = (await close.boundingBox())!;
     const width = page.viewportSize()!.width;
@@ -61,6 +69,7 @@ test("a long press on the tour's close button shows its tooltip above the tour, 
     });
     assert.deepEqual(look, ['1', 'rgb(15, 37, 68)', '6px']);
     await screenshot(page, join(import.meta.dirname, '..', 'artifacts', 'tooltips'), 'tour-close');
+    await releaseFrames(page);
 
     // It leaves on its own a moment later.
     await tip.waitFor({ state: 'detached', timeout: 4_000 });
