@@ -23,6 +23,8 @@ import { useMounted } from './useMounted';
 
 export const shortBodyMessage = 'متن نظرت خیلی کوتاهه';
 const maxBodyLength = 2000;
+/** Under the field when a paste or typing went past the limit and its end was cut. */
+export const clippedBodyNote = 'متن از ۲۰۰۰ نویسه بیشتر بود؛ بقیه‌اش جا نشد';
 
 /** The success line for the reply of a create or edit. */
 export function blogCommentSubmitNotice(reply: unknown): string {
@@ -111,6 +113,7 @@ function CommentSheet({
   const [body, setBody] = useState(editing?.body ?? '');
   const [error, setError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
+  const [clipped, setClipped] = useState(false);
   const write = useSheetWrite();
   const isEdit = editing !== null;
   const isReply = parentId !== null;
@@ -169,7 +172,14 @@ function CommentSheet({
         <VInput
           value={body}
           // The limit counts characters (an emoji is one), which the field's own limit does not.
-          onChanged={(typed) => setBody(clipCharacters(typed, maxBodyLength))}
+          onChanged={(typed) => {
+            const next = clipCharacters(typed, maxBodyLength);
+            setClipped(next !== typed);
+            setBody(next);
+            // The "too short" error goes once the text is long enough.
+            if (error && characterCount(next.trim()) >= 2) setError(null);
+          }}
+          caption={clipped ? clippedBodyNote : null}
           hint={isReply ? 'پاسخت رو بنویس…' : 'نظرت رو بنویس…'}
           minLines={4}
           maxLines={8}

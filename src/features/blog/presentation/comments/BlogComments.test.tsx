@@ -21,7 +21,7 @@ import {
 } from '../../commentsTesting.testing';
 import { blogCommentsProvider, blogRepliesProvider } from '../../providers/blogComments';
 
-import { blogCommentSubmitNotice, showBlogCommentSheet } from './BlogCommentSheet';
+import { blogCommentSubmitNotice, clippedBodyNote, showBlogCommentSheet } from './BlogCommentSheet';
 import { BlogCommentsSection } from './BlogCommentsSection';
 import { BlogCommentTile } from './BlogCommentTile';
 
@@ -196,6 +196,8 @@ describe('the comment sheet', () => {
     expect(screen.getByText('متن نظرت خیلی کوتاهه')).toBeTruthy();
     expect(s.take()).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('blog-comment-body'), ' بله ');
+    // The error goes once the text is long enough, before the next send.
+    expect(screen.queryByText('متن نظرت خیلی کوتاهه')).toBeNull();
     await fireEvent.press(screen.getByTestId('blog-comment-submit'));
     await settleUntil(() => screen.getByText('نظرت ثبت شد؛ بعد از تأیید نمایش داده می‌شه'));
     expect(s.take()).toEqual([
@@ -229,6 +231,8 @@ describe('the comment sheet', () => {
     expect(screen.getByText('متن نظرت خیلی کوتاهه')).toBeTruthy();
     expect(s.take()).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('blog-comment-body'), '😀'.repeat(2001));
+    // A paste past the limit is cut, and the field says so.
+    expect(screen.getByText(clippedBodyNote)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('blog-comment-submit'));
     await settleUntil(() => screen.getByText('نظرت ثبت شد؛ بعد از تأیید نمایش داده می‌شه'));
     expect(s.take()).toEqual([
