@@ -60,6 +60,7 @@ export function showMiniBasketSheet(input: MiniBasketInput): Promise<MiniBasketE
   return showVSheet<MiniBasketExit>(({ pop }) => <MiniBasketSheet input={input} pop={pop} />, {
     detents: ['medium'],
     scrollable: false,
+    title: 'به سبد خرید اضافه شد',
   });
 }
 

@@ -377,6 +377,7 @@ export async function showDiceSheet(
       isDismissible: false,
       enableDrag: false,
       closeEnabled,
+      title: kDiceTexts.title,
     },
   );
   // The sheet is gone however it was closed: later replies and frames change nothing.

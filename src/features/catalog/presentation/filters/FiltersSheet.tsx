@@ -53,6 +53,7 @@ export async function showFiltersSheet(
     {
       detents: ['large'],
       scrollable: false,
+      title: 'فیلترها',
     },
   );
 }

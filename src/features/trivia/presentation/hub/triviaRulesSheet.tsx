@@ -188,9 +188,10 @@ export function showTriviaRulesSheet(
   config: TriviaPublicConfig,
   section?: string | null,
 ): Promise<void> {
-  return showLoungeSheet<void>(() => (
-    <TriviaRulesSheet config={config} bestRounds={bestRounds} section={section ?? null} />
-  )).then(() => undefined);
+  return showLoungeSheet<void>(
+    () => <TriviaRulesSheet config={config} bestRounds={bestRounds} section={section ?? null} />,
+    { title: 'قوانین بازی' },
+  ).then(() => undefined);
 }
 
 export function TriviaRulesSheet({

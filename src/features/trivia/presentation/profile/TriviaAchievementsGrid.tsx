@@ -230,7 +230,9 @@ export function TriviaAchievementMedallion({
 
 /** The achievement's detail sheet; resolves when it closes. */
 export function showTriviaAchievementSheet(achievement: TriviaAchievement): Promise<void> {
-  return showLoungeSheet<void>(() => <AchievementSheet achievement={achievement} />).then(() => {});
+  return showLoungeSheet<void>(() => <AchievementSheet achievement={achievement} />, {
+    title: achievement.title,
+  }).then(() => {});
 }
 
 export function triviaAchievementUnlockLine(achievement: TriviaAchievement): string {

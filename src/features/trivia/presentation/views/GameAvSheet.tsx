@@ -39,7 +39,9 @@ const rows: readonly { key: Key; id: string; title: string; subtitle: string; gl
 
 /** Opens the game's sound and vibration switches. */
 export function showGameAvSheet(): Promise<void> {
-  return showLoungeSheet<void>(() => <GameAvSheet />).then(() => undefined);
+  return showLoungeSheet<void>(() => <GameAvSheet />, { title: 'صدا و لرزش' }).then(
+    () => undefined,
+  );
 }
 
 /** The three switches of the game's sound and vibration. */

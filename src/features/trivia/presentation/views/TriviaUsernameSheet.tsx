@@ -46,7 +46,13 @@ export function showTriviaUsernameSheet(): Promise<boolean | undefined> {
   const closeEnabled = createListenable(true);
   return showLoungeSheet<boolean>(
     (close) => <TriviaUsernameSheet close={close} closeEnabled={closeEnabled} />,
-    { isDismissible: false, enableDrag: false, avoidKeyboard: true, closeEnabled },
+    {
+      isDismissible: false,
+      enableDrag: false,
+      avoidKeyboard: true,
+      closeEnabled,
+      title: 'یه نام کاربری انتخاب کن',
+    },
   );
 }
 

@@ -261,6 +261,8 @@ export function showLoungeSheet<T>(
     enableDrag?: boolean;
     isDismissible?: boolean;
     closeEnabled?: Listenable<boolean>;
+    /** The sheet's name for screen readers: its title. */
+    title?: string;
   } = {},
 ): Promise<T | undefined> {
   const enableDrag = options.enableDrag ?? true;
@@ -280,6 +282,7 @@ export function showLoungeSheet<T>(
       barrierColor: css(0xb8060e1e),
       avoidKeyboard: options.avoidKeyboard ?? false,
       ...(options.closeEnabled ? { closeEnabled: options.closeEnabled } : null),
+      ...(options.title ? { title: options.title } : null),
     },
   );
 }
