@@ -5,7 +5,7 @@ import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/the
 import { AppRadius } from '@/core/theme/shape';
 
 import { Edges, pad } from './paddingEdges';
-import { VPressable } from './VPressable';
+import { VPressable, type VPressableProps } from './VPressable';
 import { VRtlIcon } from './VRtlIcon';
 
 /** `inset` from the start; `endInset` from the end (none by default: to the card's edge). */
@@ -73,6 +73,12 @@ export type VGroupRowProps = {
   onTap?: (() => void) | null;
   showChevron?: boolean;
   padding?: Edges;
+  /** A tappable row's role and state (a radio of a group, say); a button by default. */
+  role?: VPressableProps['role'];
+  accessibilityState?: VPressableProps['accessibilityState'];
+  /** False: the row shows and reads as it is but takes no tap. */
+  enabled?: boolean;
+  testID?: string;
 };
 
 export function VGroupRow({
@@ -83,6 +89,10 @@ export function VGroupRow({
   onTap,
   showChevron = false,
   padding,
+  role,
+  accessibilityState,
+  enabled = true,
+  testID,
 }: VGroupRowProps) {
   const colors = useAppColors();
   const text = useTextTheme();
@@ -115,6 +125,10 @@ export function VGroupRow({
       haptic
       pressedScale={0.98}
       semanticLabel={subtitle ? `${title} ${subtitle}` : title}
+      role={role}
+      accessibilityState={accessibilityState}
+      enabled={enabled}
+      testID={testID}
     >
       {row}
     </VPressable>

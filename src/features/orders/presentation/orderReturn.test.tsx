@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { overlayStore } from '@/core/views/overlayStore';
 import { VSnack } from '@/core/views/VSnack';
@@ -47,16 +47,21 @@ async function openPage(extra: Record<string, unknown> = {}) {
       ...extra,
     }),
   };
-  await renderWithStore(<OrderDetailScreen id="o1" />, { store: kit.store, overlays: true });
+  const view = await renderWithStore(<OrderDetailScreen id="o1" />, {
+    store: kit.store,
+    overlays: true,
+  });
   await screen.findByTestId('return-section', {}, { timeout: 4000 });
   // The page's entrance (four blocks, 40 ms apart, 220 ms each) runs inside act.
   await settle(400);
+  return view;
 }
 
 async function openSheet(extra: Record<string, unknown> = {}) {
-  await openPage(extra);
+  const view = await openPage(extra);
   await press(screen.getByTestId('return-request'));
   await screen.findByTestId('return-sheet');
+  return view;
 }
 
 describe('asking for a return on the order page', () => {
@@ -74,6 +79,23 @@ describe('asking for a return on the order page', () => {
     ]);
     await waitFor(() => expect(screen.queryByTestId('return-sheet')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('درخواستت ثبت شد')).toBeTruthy();
+  });
+
+  it('each reason is a radio row of the kit; no confirmation once the order page has gone', async () => {
+    const view = await openSheet();
+    const row = screen.getByTestId('return-reason-damaged');
+    expect(row.props.accessibilityRole).toBe('radio');
+    await press(row);
+    expect(screen.getByTestId('return-reason-damaged').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    kit.replies[returnPath] = { status: 200, body: null };
+    await view.rerender(<View />);
+    await press(screen.getByTestId('return-submit'));
+    await settle(300);
+    expect(kit.bodies('/orders/o1/return-requests')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('return-sheet')).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByText('درخواستت ثبت شد')).toBeNull();
   });
 
   it('no reason, or "دلیل دیگه" without a note, sends nothing; errors only after a send', async () => {

@@ -123,8 +123,8 @@ export function useOrderDetailActions(mounted: React.RefObject<boolean>) {
       ),
       { detents: ['large'] },
     );
-    // Told even when the order's page went while the request was sent.
-    if (sent === true) VSnack.success('درخواستت ثبت شد');
+    // Told only while the order's page still shows.
+    if (sent === true && mounted.current) VSnack.success('درخواستت ثبت شد');
   };
 
   const onCancelledAction = (order: Order, action: CancelledAction) => {

@@ -8,9 +8,8 @@ import { toPersianDigits } from '@/core/persian/digits';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
-import { VGroup } from '@/core/views/VGroup';
+import { VGroup, VGroupRow } from '@/core/views/VGroup';
 import { VInput } from '@/core/views/VInput';
-import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
 import { useSheetWrite } from '@/core/views/sheetWrite';
@@ -185,28 +184,22 @@ export function ReturnRequestSheet({
           {returnReasonsFor(changeOfMindAllowed).map((r) => {
             const chosen = reason === r;
             return (
-              <VPressable
+              <VGroupRow
                 key={r}
+                title={kReturnReasonLabels[r]}
                 role="radio"
                 accessibilityState={{ checked: chosen }}
-                semanticLabel={kReturnReasonLabels[r]}
                 enabled={!submitting}
                 onTap={() => setReason(r)}
                 testID={`return-reason-${r}`}
-                style={{
-                  minHeight: 52,
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  paddingHorizontal: 20,
-                }}
-              >
-                <Text style={[text.bodyLarge, { flex: 1, color: css(colors.fg) }]}>
-                  {kReturnReasonLabels[r]}
-                </Text>
-                <View style={{ width: 18, alignItems: 'center' }}>
-                  {chosen ? <VRtlIcon icon="check" bold size={18} color={css(colors.fg)} /> : null}
-                </View>
-              </VPressable>
+                trailing={
+                  <View style={{ width: 18, alignItems: 'center' }}>
+                    {chosen ? (
+                      <VRtlIcon icon="check" bold size={18} color={css(colors.fg)} />
+                    ) : null}
+                  </View>
+                }
+              />
             );
           })}
         </VGroup>
