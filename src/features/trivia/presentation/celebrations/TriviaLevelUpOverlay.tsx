@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { VFitText } from '@/core/views/VFitText';
 import { useContext, useEffect, useId, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Defs, Path, RadialGradient, Rect, Stop, Svg } from '@/platform/svg';
 
@@ -11,6 +11,7 @@ import { balanceBidiControls } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme/color';
 import { nativeDriver } from '@/core/views/animated';
+import { VPressable } from '@/core/views/VPressable';
 
 import { LoungeCurves } from '../arcade/arcadePalette';
 import { TriviaArcadeBurst } from '../arcade/burst';
@@ -203,14 +204,13 @@ export function TriviaLevelUpOverlay({
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const scale = pop.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
-    <Pressable
+    <View
       testID="level-up-overlay"
       role="dialog"
       aria-modal
       accessibilityLiveRegion="polite"
       accessibilityLabel={label}
       accessibilityViewIsModal
-      onPress={onDismiss}
       style={{
         position: 'absolute',
         inset: 0,
@@ -219,14 +219,14 @@ export function TriviaLevelUpOverlay({
         backgroundColor: css(0xff060e1e),
       }}
     >
+      {/* A tap anywhere around the words goes on; the words and their button take their own. */}
+      <DismissArea onTap={onDismiss} />
       <ScrollView
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
         showsVerticalScrollIndicator={false}
       >
-        <Pressable
-          onPress={() => {}}
-          style={{ alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth: 420 }}
-        >
+        <DismissArea onTap={onDismiss} />
+        <View style={{ alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth: 420 }}>
           <View style={{ width: 320, height: 260, alignItems: 'center' }}>
             <Sunburst turn={turn} />
             <Animated.View
@@ -314,8 +314,22 @@ export function TriviaLevelUpOverlay({
               onTap={onDismiss}
             />
           </View>
-        </Pressable>
+        </View>
       </ScrollView>
-    </Pressable>
+    </View>
+  );
+}
+
+function DismissArea({ onTap }: { onTap: () => void }) {
+  return (
+    <VPressable
+      onTap={onTap}
+      unannounced
+      pressedScale={1}
+      pressedOpacity={1}
+      style={StyleSheet.absoluteFill}
+    >
+      {null}
+    </VPressable>
   );
 }

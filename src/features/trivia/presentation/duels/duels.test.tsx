@@ -504,7 +504,7 @@ describe('the duel mode card', () => {
       backgroundColor: 'rgba(255, 255, 255, 0.078)',
     });
     await fireEvent(toggle(), 'pressOut');
-    expect(look().backgroundColor).toBe('transparent');
+    expect(look().backgroundColor).toBeUndefined();
     await fireEvent.press(toggle());
     expect(toggle().props.accessibilityState).toMatchObject({ expanded: true });
   });

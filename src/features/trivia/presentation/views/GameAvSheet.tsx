@@ -1,11 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { gameAvControllerProvider, gameAvPrefsProvider } from '@/core/audio';
 import { css } from '@/core/theme';
 
 import { LoungeColors } from '../arcade/arcadePalette';
 import { TriviaGlyph } from '../arcade/glyphs';
+import { LoungeInk } from '../arcade/lounge/LoungeInk';
 import { LoungeIconButton, showLoungeSheet } from '../arcade/lounge/loungeKit';
 import { loungeStyle } from '../arcade/lounge/loungeStyle';
 import { LoungeText } from '../arcade/lounge/loungeTheme';
@@ -73,24 +74,21 @@ export function GameAvSheet() {
         {rows.map((row) => {
           const value = prefs[row.key];
           return (
-            <Pressable
+            <LoungeInk
               key={row.id}
               testID={`${row.id}-row`}
-              accessibilityRole="switch"
-              accessibilityLabel={row.title}
+              role="switch"
+              semanticLabel={row.title}
               accessibilityState={{ checked: value }}
-              // The web build reads the state from here.
-              aria-checked={value}
-              onPress={() => change(row.key, !value)}
-              style={({ pressed }) => ({
+              onTap={() => change(row.key, !value)}
+              radius={16}
+              style={{
                 minHeight: 64,
                 paddingHorizontal: 12,
                 paddingVertical: 10,
-                borderRadius: 16,
                 flexDirection: 'row',
                 alignItems: 'center',
-                backgroundColor: pressed ? css(0x14ffffff) : 'transparent',
-              })}
+              }}
             >
               <View
                 style={{
@@ -116,7 +114,7 @@ export function GameAvSheet() {
               </View>
               {/* The row is the switch; this only draws it, so no second control sits inside. */}
               <SwitchLook testID={row.id} value={value} on={css(on)} />
-            </Pressable>
+            </LoungeInk>
           );
         })}
       </View>

@@ -1,10 +1,11 @@
 import { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, ScrollView, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
+import { VPressable } from '@/core/views/VPressable';
 import { css, type Argb } from '@/core/theme';
 
 import { LoungeColors, LoungeCurves } from '../arcade/arcadePalette';
@@ -392,17 +393,16 @@ export function TriviaLoungeSegmented<T>({
         const on = s.value === selected;
         const labelColor = on ? (compact ? (style?.first ?? ink) : (style?.ink ?? ink)) : muted;
         return (
-          <Pressable
+          <VPressable
             key={s.label}
             testID={`segment-${s.label}`}
-            accessibilityRole="button"
-            accessibilityLabel={s.label}
+            semanticLabel={s.label}
             accessibilityState={{ selected: on }}
-            // The web build reads this, not the state: the selected segment reads as pressed.
-            aria-pressed={on}
-            onPress={() => {
+            onTap={() => {
               if (!on) onChange(s.value);
             }}
+            pressedScale={1}
+            pressedOpacity={1}
             style={{ flex: 1, minHeight: 48, justifyContent: 'center' }}
           >
             <SegmentPill on={on} compact={compact} gradient={style?.gradient}>
@@ -413,7 +413,7 @@ export function TriviaLoungeSegmented<T>({
                 {s.label}
               </Text>
             </SegmentPill>
-          </Pressable>
+          </VPressable>
         );
       })}
     </View>

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useAccessibleNavigation } from '@/core/motion/accessibleNavigation';
 import { useAppForeground } from '@/core/motion/foreground';
+import { VPressable } from '@/core/views/VPressable';
 import type { TriviaAchievementUnlock } from '@/data/models/trivia';
 import {
   kToastCrossMs,
@@ -66,16 +67,16 @@ export function SummaryToastQueue({
       ) : null}
       {shown ? (
         // A tap skips the toast; readers meet only its live node, not a button beside it.
-        <Pressable
+        <VPressable
           key={`toast-${index}`}
-          onPress={next}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
+          onTap={next}
+          unannounced
+          pressedScale={1}
+          pressedOpacity={1}
           testID="achievement-toast-tap"
         >
           <TriviaAchievementToast unlock={shown} />
-        </Pressable>
+        </VPressable>
       ) : null}
     </View>
   );

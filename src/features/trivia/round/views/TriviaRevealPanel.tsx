@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
-import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
@@ -15,6 +15,7 @@ import { TriviaCoachLine } from '@/features/trivia/presentation/arcade/arcadeEff
 import { useTriviaGhostMark } from '@/features/trivia/presentation/views/TriviaScoreGhost';
 import { TriviaGlyph } from '@/features/trivia/presentation/arcade/glyphs';
 import { LoungeButton, LoungeCard } from '@/features/trivia/presentation/arcade/lounge/loungeKit';
+import { LoungeInk } from '@/features/trivia/presentation/arcade/lounge/LoungeInk';
 import { LoungeText } from '@/features/trivia/presentation/arcade/lounge/loungeTheme';
 import { TriviaVerdictEntrance } from '@/features/trivia/presentation/arcade/triviaMotion';
 
@@ -349,8 +350,6 @@ export function TriviaReportFlag({
   onReport: () => void;
 }) {
   const colors = useAppColors();
-  const [pressed, setPressed] = useState(false);
-  const [hovered, setHovered] = useState(false);
   if (reported) {
     // Inert once sent: its tick is a picture named with what it says, on both builds.
     return (
@@ -365,31 +364,18 @@ export function TriviaReportFlag({
     );
   }
   return (
-    <Pressable
+    <LoungeInk
       testID="report-flag"
-      accessibilityRole="button"
-      accessibilityLabel="گزارش این سؤال"
-      onPress={onReport}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: 22,
-        alignItems: 'center',
-        justifyContent: 'center',
-        // The ink under a finger (or a pointer) on the round target.
-        backgroundColor: pressed
-          ? css(LoungeColors.pressed)
-          : hovered
-            ? css(0x0affffff)
-            : undefined,
-      }}
+      semanticLabel="گزارش این سؤال"
+      onTap={onReport}
+      // The ink under a finger (or a pointer) on the round target.
+      radius={22}
+      highlight={LoungeColors.pressed}
+      hover={0x0affffff}
+      style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
     >
       <TriviaGlyph glyph={0xe0d1} size={18} color={colors.fgMuted} />
-    </Pressable>
+    </LoungeInk>
   );
 }
 

@@ -49,7 +49,7 @@ export function LoungeInk({
       onHoverChange={hover !== null ? setHovered : undefined}
       style={[
         StyleSheet.flatten(style),
-        { borderRadius: radius, backgroundColor: ink === null ? 'transparent' : css(ink) },
+        { borderRadius: radius, backgroundColor: ink === null ? undefined : css(ink) },
       ]}
     />
   );

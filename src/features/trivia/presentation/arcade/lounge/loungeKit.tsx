@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { css } from '@/core/theme';
@@ -12,6 +12,7 @@ import { TriviaGlyph } from '../glyphs';
 import { boxShadow, GradientFill, vertical } from '../paint';
 import { LoungeBackdrop } from '../backdrops';
 import { LoungeIconButton } from './loungeControls';
+import { LoungeInk } from './LoungeInk';
 import { type LoungeMode } from './loungeStyle';
 import { LoungeText, LoungeTheme, resized } from './loungeTheme';
 import { SheetRim } from './SheetRim';
@@ -62,7 +63,6 @@ export function LoungeSectionHeader({
   onAction?: (() => void) | null;
 }) {
   const rtl = isRtlLayout();
-  const [focused, setFocused] = useState(false);
   return (
     <View
       style={{
@@ -81,32 +81,23 @@ export function LoungeSectionHeader({
         {title}
       </Text>
       {actionLabel && onAction ? (
-        <Pressable
-          onPress={onAction}
-          accessibilityRole="button"
-          accessibilityLabel={`${actionLabel}: ${title}`}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={({ pressed }) => ({
-            backgroundColor: pressed
-              ? css(0x14ffffff)
-              : focused
-                ? css(LoungeColors.focus)
-                : 'transparent',
-            minWidth: 48,
-            minHeight: 48,
+        <LoungeInk
+          onTap={onAction}
+          semanticLabel={`${actionLabel}: ${title}`}
+          radius={12}
+          minSize={48}
+          style={{
             paddingHorizontal: 8,
-            borderRadius: 12,
             flexDirection: 'row',
             alignItems: 'center',
             justifyContent: 'center',
-          })}
+          }}
         >
           <Text style={resized(LoungeText.caption, 13, { weight: 600 })}>{actionLabel}</Text>
           <View style={{ marginStart: 2 }}>
             <TriviaGlyph glyph={rtl ? 0xe06e : 0xe06f} size={16} color={LoungeColors.muted} />
           </View>
-        </Pressable>
+        </LoungeInk>
       ) : null}
     </View>
   );
