@@ -52,10 +52,15 @@ describe('StepIndicator', () => {
     },
   );
 
-  it('reads every segment as a button named by its title, the current one selected', async () => {
+  it('reads each segment by its title, those that take taps as buttons, the current selected', async () => {
     await show(1);
     const segments = [0, 1, 2, 3].map((i) => screen.getByTestId(`step-segment-${i}`).props);
-    expect(segments.map((p) => p.accessibilityRole)).toEqual(Array(4).fill('button'));
+    expect(segments.map((p) => p.accessibilityRole)).toEqual([
+      'button',
+      'button',
+      undefined,
+      undefined,
+    ]);
     expect(segments.map((p) => p.accessibilityLabel)).toEqual([
       'سبد خرید، بازگشت به سبد خرید',
       ...titles,
