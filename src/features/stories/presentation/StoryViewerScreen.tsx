@@ -121,12 +121,12 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
                 <VideoSurface controller={s.player} fit="cover" style={StyleSheet.absoluteFill} />
               ) : null}
             </BlurTarget>
-            {centre === 'spinner' && s.loading ? (
+            {centre.spinner && s.loading ? (
               <Centered>
                 <StorySpinner />
               </Centered>
             ) : null}
-            {centre === 'paused' ? (
+            {centre.paused ? (
               <Centered>
                 <View
                   testID="story-held"
@@ -195,7 +195,7 @@ export function StoryViewerScreen(props: StoryViewerScreenProps) {
                   />
                 ) : null)}
             </View>
-            {centre === 'spinner' && !s.loading ? (
+            {centre.spinner && !s.loading ? (
               <Centered>
                 <StorySpinner />
               </Centered>

@@ -97,16 +97,29 @@ describe('story viewer', () => {
   });
 
   it.each([
-    [{ loading: true, held: true }, 'spinner'],
-    [{ buffering: true, held: true }, 'spinner'],
-    [{ held: true }, 'paused'],
-    [{ held: true, failed: true }, null],
-    [{ loading: true, failed: true }, null],
-    [{}, null],
-  ])('shows one thing at the centre for %o: %s', (flags, shown) => {
+    [
+      { loading: true, held: true },
+      { spinner: true, paused: true },
+    ],
+    [
+      { buffering: true, held: true },
+      { spinner: true, paused: true },
+    ],
+    [{ buffering: true }, { spinner: true, paused: false }],
+    [{ held: true }, { spinner: false, paused: true }],
+    [
+      { held: true, failed: true },
+      { spinner: false, paused: false },
+    ],
+    [
+      { loading: true, failed: true },
+      { spinner: false, paused: false },
+    ],
+    [{}, { spinner: false, paused: false }],
+  ])('the centre for %o shows %o', (flags, shown) => {
     const rest = viewer([story(0)]).model.state;
     const s: StoryViewerState = { ...rest, loading: false, ...flags };
-    expect(storyCentre(s)).toBe(shown);
+    expect(storyCentre(s)).toEqual(shown);
   });
 
   it('plays a single video: left closes, right restarts, the end closes', async () => {

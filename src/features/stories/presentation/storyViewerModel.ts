@@ -56,11 +56,13 @@ export function storyDurationMs(reportedMs: number, durationSec: number | null):
   return Math.min(60, Math.max(1, durationSec ?? 8)) * 1000;
 }
 
-/** What the viewer's centre shows: a spinner while loading or buffering, else the pause glyph while held. */
-export function storyCentre(s: StoryViewerState): 'spinner' | 'paused' | null {
-  if (s.failed) return null;
-  if (s.loading || s.buffering) return 'spinner';
-  return s.held ? 'paused' : null;
+/**
+ * What the viewer's centre shows: the spinner while loading or buffering and the pause glyph
+ * while held, both at once when held while loading; nothing once failed.
+ */
+export function storyCentre(s: StoryViewerState): { spinner: boolean; paused: boolean } {
+  if (s.failed) return { spinner: false, paused: false };
+  return { spinner: s.loading || s.buffering, paused: s.held };
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
