@@ -42,7 +42,7 @@ export function GiftIntentRibbon({ productId }: GiftIntentRibbonProps) {
             alignItems: 'center',
             backgroundColor: css(colors.surface),
             borderWidth: 1,
-            borderColor: css(colors.hairline),
+            borderColor: css(colors.border),
             borderRadius: 4,
             paddingStart: 12,
             paddingEnd: 12,
