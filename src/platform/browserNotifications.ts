@@ -83,6 +83,8 @@ export function createBrowserNotifications(
     },
     pendingIds: async () => [...timers.keys()],
     areEnabled: async () => api.permission === 'granted',
+    // A browser's refusal is final: asking again shows nothing.
+    refusedForGood: async () => api.permission === 'denied',
     requestPermission: async () => (await api.requestPermission()) === 'granted',
     async openSettings() {},
   };

@@ -43,6 +43,11 @@ export interface NotificationPlatform {
   cancelAll(): Promise<void>;
   pendingIds(): Promise<readonly number[]>;
   areEnabled(): Promise<boolean>;
+  /**
+   * Whether a refusal stands for good, asking again showing nothing (a browser's "denied");
+   * absent where the system asks again until its own limit (Android).
+   */
+  refusedForGood?(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
   openSettings(): Promise<void>;
   /** Whether the device has a settings page `openSettings` opens (the browser has none). */

@@ -1,3 +1,7 @@
+import {
+  createBrowserNotifications,
+  type BrowserNotificationApi,
+} from '@/platform/browserNotifications';
 import { createMemoryNotifications } from '@/platform/notifications.memory';
 import { createMemoryPreferences } from '@/platform/preferences';
 
@@ -218,6 +222,20 @@ describe('LocalNotificationService', () => {
     platform.grantOnRequest = true;
     expect(await svc.requestPermission()).toBe(true);
     expect(await svc.permissionStatus()).toBe('granted');
+  });
+
+  it('a browser that has refused is permanently denied at once, before any second ask', async () => {
+    const api = Object.assign(class {}, {
+      permission: 'denied' as const,
+      requestPermission: async () => 'denied' as const,
+    });
+    const prefs = createMemoryPreferences();
+    const svc = new LocalNotificationService(
+      createBrowserNotifications(api as unknown as BrowserNotificationApi),
+      () => prefs,
+      () => now,
+    );
+    expect(await svc.permissionStatus()).toBe('permanentlyDenied');
   });
 
   it.each([

@@ -80,6 +80,7 @@ export class NotificationPermissionGateway {
     try {
       if (!this.platform.hasFacility()) return 'unknown';
       if (await this.platform.areEnabled()) return 'granted';
+      if (await this.platform.refusedForGood?.()) return 'permanentlyDenied';
       return this.asks() >= 2 ? 'permanentlyDenied' : 'denied';
     } catch {
       return 'unknown';
