@@ -29,9 +29,14 @@ describe('duration texts', () => {
 });
 
 describe('tile and share texts', () => {
-  it('links a video over https on the web host, whatever the origin the app talks to', () => {
-    expect(videoShareLink('a b', 'velmora.ir')).toBe(
-      'https://velmora.ir/videos/a%20b?utm_source=native&utm_medium=share&utm_campaign=video&utm_term=a+b',
+  it.each([
+    ['https://velmora.ir', 'https://velmora.ir'],
+    ['https://velmora.ir/', 'https://velmora.ir'],
+    // A store on a port of its own keeps it, as its invite links do.
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+  ])('links a video on the store origin %s', (origin, base) => {
+    expect(videoShareLink('a b', origin)).toBe(
+      `${base}/videos/a%20b?utm_source=native&utm_medium=share&utm_campaign=video&utm_term=a+b`,
     );
   });
 

@@ -1,6 +1,5 @@
 import { shareUrl } from '@/core/analytics/shareUrl';
 import { toPersianDigits } from '@/core/persian/digits';
-import { parseUri } from '@/core/routing/uri';
 import type { PublicVideo } from '@/data/models/storyVideo';
 import { buildSettings } from '@/platform/settings';
 
@@ -42,11 +41,13 @@ export function videoTileLabel(video: PublicVideo): string {
   return parts.join('، ');
 }
 
-const storeHost = parseUri(buildSettings.storeOrigin)?.host ?? '';
-
-/** The shared web address of a video on the store's web host, with the share attribution. */
-export function videoShareLink(slug: string, host = storeHost): string {
-  return shareUrl(`https://${host}/videos/${encodeURIComponent(slug)}`, 'video', { term: slug });
+/**
+ * The shared web address of a video on the store's web origin (its scheme, host and port, as
+ * the invite link takes it), with the share attribution.
+ */
+export function videoShareLink(slug: string, origin = buildSettings.storeOrigin): string {
+  const base = origin.replace(/\/+$/, '');
+  return shareUrl(`${base}/videos/${encodeURIComponent(slug)}`, 'video', { term: slug });
 }
 
 /** The title and text a video is shared with. */
