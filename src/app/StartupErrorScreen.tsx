@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { VPressable } from '@/core/views/VPressable';
 
 // Its own colours, the splash's: no theme has loaded when start-up fails.
 const kBackground = '#0F2544';
@@ -26,9 +28,9 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
       >
         مشکلی پیش آمد. لطفاً دوباره امتحان کن.
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
+      <VPressable
+        onTap={onRetry}
+        semanticLabel="تلاش دوباره"
         style={{
           paddingVertical: 12,
           paddingHorizontal: 24,
@@ -38,7 +40,7 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
         }}
       >
         <Text style={{ fontSize: 16, color: kText }}>تلاش دوباره</Text>
-      </Pressable>
+      </VPressable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { isRtlLayout } from '@/platform/rtl';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -13,6 +13,7 @@ import { accordionLayout } from '@/core/motion/motionMath';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { VisibilityDetector } from '@/core/motion/visibility';
+import { VPressable } from '@/core/views/VPressable';
 
 export type VAccordionPanel = {
   readonly title: string;
@@ -140,15 +141,16 @@ function Strip({
           </View>
         ) : null}
       </View>
-      <Pressable
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={panel.semanticLabel}
+      <VPressable
+        onTap={onTap}
+        semanticLabel={panel.semanticLabel}
         accessibilityState={{ selected: focused }}
-        // The web build reads no accessibilityState: a selected button is pressed there.
-        aria-pressed={focused}
+        pressedScale={1}
+        pressedOpacity={1}
         style={StyleSheet.absoluteFill}
-      />
+      >
+        {null}
+      </VPressable>
     </View>
   );
 }

@@ -24,6 +24,8 @@ export type VPressableProps = {
   readonly pressedScale?: number;
   readonly pressedOpacity?: number;
   readonly minSize?: number;
+  /** How far around its box a touch still lands on it. */
+  readonly hitSlop?: number;
   readonly style?: StyleProp<ViewStyle>;
   /** Extra accessibility state (selected, expanded) of the one node. */
   readonly accessibilityState?: { selected?: boolean; expanded?: boolean; checked?: boolean };
@@ -104,6 +106,7 @@ export function VPressable({
   pressedScale = 0.97,
   pressedOpacity = 0.92,
   minSize = 0,
+  hitSlop,
   style,
   accessibilityState,
   role = 'button',
@@ -153,6 +156,7 @@ export function VPressable({
   return (
     <Pressable
       testID={testID}
+      hitSlop={hitSlop}
       disabled={!interactive}
       onPressIn={interactive ? press : undefined}
       onPressOut={interactive ? release : undefined}

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { apiErrorOf } from '@/core/errors/apiErrorOf';
@@ -16,6 +16,7 @@ import {
   VFormField,
   VNumericInput,
   VOtpField,
+  VPressable,
   VRtlIcon,
   VSnack,
   type VOtpFieldHandle,
@@ -289,16 +290,15 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
             </Text>
             {' ارسال شد'}
           </Text>
-          <Pressable
+          <VPressable
             testID="login-change-number"
-            accessibilityRole="button"
-            accessibilityLabel="تغییر شماره"
-            onPress={backToPhone}
+            semanticLabel="تغییر شماره"
+            onTap={backToPhone}
             hitSlop={8}
             style={{ marginTop: 8, minHeight: 44, justifyContent: 'center' }}
           >
             <Text style={[text.labelLarge, { color: css(colors.accent) }]}>تغییر شماره</Text>
-          </Pressable>
+          </VPressable>
         </View>,
         <View key="cells" style={{ marginTop: 16 }}>
           <VFormField error={codeError}>
@@ -327,19 +327,17 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
           </VFormField>
         </View>,
         <View key="resend" style={{ alignItems: 'center', marginTop: 16 }}>
-          <Pressable
+          <VPressable
             testID="login-resend"
-            accessibilityRole="button"
-            accessibilityLabel={resendLabel}
-            accessibilityState={{ disabled: resendDisabled }}
-            disabled={resendDisabled}
-            onPress={() => void handleResend()}
+            semanticLabel={resendLabel}
+            enabled={!resendDisabled}
+            onTap={() => void handleResend()}
             style={{ minHeight: 44, justifyContent: 'center', opacity: resendDisabled ? 0.5 : 1 }}
           >
             <Text style={[text.labelLarge, tabularFigures, { color: css(colors.accent) }]}>
               {resendLabel}
             </Text>
-          </Pressable>
+          </VPressable>
         </View>,
         <View key="verify" style={{ marginTop: 16 }}>
           <VButton

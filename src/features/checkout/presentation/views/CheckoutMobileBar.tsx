@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Curves } from '@/core/motion';
 import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
@@ -177,9 +177,11 @@ export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
         <View style={{ width: 12 }} />
         {price.probe}
         {button.probe}
-        <Pressable
-          onPress={blockedTap ?? undefined}
-          accessible={false}
+        <VPressable
+          onTap={blockedTap}
+          unannounced
+          pressedScale={1}
+          pressedOpacity={1}
           style={held === null ? { opacity: 0 } : undefined}
           testID="checkout-cta-guard"
         >
@@ -200,14 +202,18 @@ export function CheckoutMobileBar(props: CheckoutMobileBarProps) {
           </VIdleNudge>
           {blockedTap ? (
             // Over the disabled button, which keeps its role and so takes no taps itself.
-            <Pressable
-              onPress={blockedTap}
-              accessible={false}
+            <VPressable
+              onTap={blockedTap}
+              unannounced
+              pressedScale={1}
+              pressedOpacity={1}
               style={StyleSheet.absoluteFill}
               testID="checkout-cta-guard-over"
-            />
+            >
+              {null}
+            </VPressable>
           ) : null}
-        </Pressable>
+        </VPressable>
       </View>
     </VStickyBar>
   );
