@@ -182,6 +182,47 @@ test('trivia hub: spent energy reads its refill time with its words, painted lay
   await page.context().close();
 });
 
+test('trivia hub: a nameless player’s status, the daily hero and two claims each read as one phrase', async () => {
+  const namelessPhone = '09127770483';
+  const namelessId = `user-${namelessPhone.slice(-4)}`;
+  const trivia = triviaOf(session().store.state);
+  trivia.players.delete(namelessId);
+  hubMissionsOf(session().store.state).delete(namelessId);
+  trivia.seedPlayer(namelessId, { username: null, energy: 2 });
+  // Today's rounds complete two missions: two rounds and three right answers.
+  trivia.seedRound(namelessId, { mode: 'RANKED', status: 'COMPLETED', correct: 2 });
+  trivia.seedRound(namelessId, { mode: 'PRACTICE', status: 'COMPLETED', correct: 1 });
+
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/auth/login?returnTo=${encodeURIComponent('/trivia')}`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await typeOnScreen(page.getByTestId('login-phone'), toPersian(namelessPhone));
+  await page.getByText('ارسال مجدد در ').waitFor();
+  await typeOnScreen(page.getByTestId('login-code'), fixedCode);
+  await page.waitForURL((url) => url.pathname === '/trivia', { timeout: 15_000 });
+  await hub(page).waitFor({ timeout: 15_000 });
+  await visible(page, 'hub-pick-name').waitFor({ timeout: 15_000 });
+  await visible(page, 'claim-correct-3').waitFor({ timeout: 15_000 });
+  await pagesAtRest(page);
+
+  // The status bar: the chip, the level line and the pills; no ring picture, no stray level.
+  // The card's button lies under its parts, which stand beside it in the card.
+  const status = await visible(page, 'hub-status-bar').locator('..').ariaSnapshot();
+  assert.doesNotMatch(status, /img|text: ۱$/m, status);
+  assert.match(status, /button "یه نام کاربری انتخاب کن"/);
+  assert.match(status, /group "آمار بازی و دستاوردها، سطح ۱، تازه‌کار"/);
+  assert.deepEqual(await unnamedImages(page), []);
+  // The daily hero's words are one group beside its button.
+  const hero = await visible(page, 'hub-hero').ariaSnapshot();
+  assert.match(hero, /group "چالش روزانه، ۳ سؤال، سؤال‌های امروز، [^"]+"/);
+  assert.doesNotMatch(hero, /- text:/);
+  // Each claim says what it claims.
+  for (const name of ['بگیر، دو دور بازی کن', 'بگیر، سه جواب درست بده'])
+    await page.getByRole('button', { name, exact: true }).first().waitFor();
+
+  await page.context().close();
+});
+
 test('trivia hub: without a progression the plain hub reads its season score with its words', async () => {
   const plainPhone = '09127770483';
   const trivia = triviaOf(session().store.state);
