@@ -165,6 +165,23 @@ describe('the hero advance', () => {
     spy.mockRestore();
   });
 
+  it('a mouse held on the hero pauses it until the button is up', async () => {
+    const scrolls: number[] = [];
+    const spy = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation((p) => void scrolls.push(p.offset));
+    await hero([slide('a'), slide('b'), slide('c')]);
+    await act(async () => {});
+    const mouse = { nativeEvent: { pointerType: 'mouse' } };
+    await fireEvent(screen.getByTestId('home-hero'), 'pointerDown', mouse);
+    await act(() => jest.advanceTimersByTime(8000));
+    expect(scrolls).toEqual([]);
+    await fireEvent(screen.getByTestId('home-hero'), 'pointerUp', mouse);
+    await act(() => jest.advanceTimersByTime(7000));
+    expect(scrolls.length).toBeGreaterThan(0);
+    spy.mockRestore();
+  });
+
   it("waits 6.5 s again once a swipe's finger lifts, though its slide left the list", async () => {
     const scrolls: number[] = [];
     const spy = jest

@@ -135,6 +135,15 @@ export function CinematicHeroCarousel({
           }}
           onTouchEnd={release}
           onTouchCancel={release}
+          // A mouse's press pauses too (a touch already came as one above).
+          onPointerDown={(e) => {
+            if (e.nativeEvent.pointerType !== 'mouse') return;
+            pager.pointerDown();
+            setHeld(true);
+          }}
+          onPointerUp={(e) => e.nativeEvent.pointerType === 'mouse' && release()}
+          onPointerCancel={(e) => e.nativeEvent.pointerType === 'mouse' && release()}
+          onPointerLeave={(e) => e.nativeEvent.pointerType === 'mouse' && release()}
         >
           <BlurTarget style={{ flex: 1 }}>
             <Animated.FlatList
