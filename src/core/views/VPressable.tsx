@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode, useState } from 'react';
+import { useEffect, useId, useRef, type ReactNode, useState } from 'react';
 import {
   Animated,
   Pressable,
   StyleSheet,
+  Text,
   type AccessibilityActionEvent,
   type StyleProp,
   type ViewStyle,
@@ -47,6 +48,8 @@ export type VPressableProps = {
   readonly unannounced?: boolean;
   /** While disabled, still read as a (disabled) control of its role, as the kit's buttons are. */
   readonly roleWhileDisabled?: boolean;
+  /** What the control does, read after its name (Android's hint, the web's description). */
+  readonly semanticHint?: string;
 };
 
 export type VPressableAction = {
@@ -117,9 +120,11 @@ export function VPressable({
   pressValue,
   actions,
   unannounced = false,
+  semanticHint,
   roleWhileDisabled = false,
 }: VPressableProps) {
   const reduce = useReducedMotion();
+  const hintId = `vp-hint-${useId().replace(/:/g, '')}`;
   const haptics = useHaptics();
   const [own] = useState(() => new Animated.Value(0));
   const v = pressValue ?? own;
@@ -130,14 +135,16 @@ export function VPressable({
 
   useEffect(() => () => running.current?.stop(), []);
 
+  // A press look of its own that changes nothing needs no press value to run.
+  const still = !pressValue && pressedScale === 1 && pressedOpacity === 1;
   const press = () => {
     running.current?.stop();
-    running.current = animateTo(v, 1, kPressTimings.inMs, Curves.easeOut);
+    if (!still) running.current = animateTo(v, 1, kPressTimings.inMs, Curves.easeOut);
     onPressChange?.(true);
   };
   const release = () => {
     running.current?.stop();
-    running.current = animateTo(v, 0, kPressTimings.outMs, Curves.kit);
+    if (!still) running.current = animateTo(v, 0, kPressTimings.outMs, Curves.kit);
     onPressChange?.(false);
   };
   const tap = () => {
@@ -175,6 +182,8 @@ export function VPressable({
             // A name needs a role on the web: a named pressable that is no control is a group.
             role: !asControl && semanticLabel ? ('group' as const) : undefined,
             accessibilityLabel: semanticLabel,
+            accessibilityHint: semanticHint,
+            'aria-describedby': semanticHint ? hintId : undefined,
             accessibilityState: { disabled: !enabled, ...accessibilityState },
             // The web build reads these, not the state; a selected button reads as pressed there.
             'aria-checked': accessibilityState?.checked,
@@ -211,6 +220,12 @@ export function VPressable({
       >
         {children}
       </Animated.View>
+      {/* The web reads the description from this text, which never shows. */}
+      {semanticHint && !unannounced ? (
+        <Text nativeID={hintId} style={{ display: 'none' }}>
+          {semanticHint}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

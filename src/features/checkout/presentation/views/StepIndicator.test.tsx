@@ -61,9 +61,13 @@ describe('StepIndicator', () => {
       undefined,
       undefined,
     ]);
-    expect(segments.map((p) => p.accessibilityLabel)).toEqual([
-      'سبد خرید، بازگشت به سبد خرید',
-      ...titles,
+    // The cart's segment is named «سبد خرید» and tells where it leads as its hint.
+    expect(segments.map((p) => p.accessibilityLabel)).toEqual(['سبد خرید', ...titles]);
+    expect(segments.map((p) => p.accessibilityHint)).toEqual([
+      'بازگشت به سبد خرید',
+      undefined,
+      undefined,
+      undefined,
     ]);
     expect(segments.map((p) => p.accessibilityState?.selected)).toEqual([
       false,

@@ -76,7 +76,8 @@ export function StepIndicator(props: StepIndicatorProps) {
               <VPressable
                 onTap={onTap ?? noop}
                 enabled={onTap !== null}
-                semanticLabel={i === 0 ? `${spoken}، ${props.cartHint}` : spoken}
+                semanticLabel={spoken}
+                semanticHint={i === 0 ? props.cartHint : undefined}
                 accessibilityState={{ selected: state === 'current' }}
                 pressedScale={0.97}
                 pressedOpacity={0.92}
