@@ -1,14 +1,16 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { gameHapticsProvider, useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { css } from '@/core/theme';
 import { nativeDriver } from '@/core/views/animated';
+import { VPressable } from '@/core/views/VPressable';
 
 import { LoungeColors, LoungeCurves, LoungeMotion } from '../arcadePalette';
 
 const kInkFade = 200;
+const kNoTap = () => {};
 
 export type LoungePressableProps = {
   readonly children: ReactNode;
@@ -110,26 +112,23 @@ export function LoungePressable({
     </>
   );
   const button = (children?: ReactNode, buttonStyle?: StyleProp<ViewStyle>) => (
-    <Pressable
+    <VPressable
       testID={testID}
-      disabled={!active}
-      onPress={active ? tap : undefined}
-      onPressIn={active ? () => setPressed(true) : undefined}
-      onPressOut={() => setPressed(false)}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={semanticLabel}
-      accessibilityState={{ disabled: !active, ...accessibilityState }}
-      // The web build reads this, not the state: a selected button reads as pressed there.
-      aria-pressed={accessibilityState?.selected}
+      // Without an action it stays a button, read as disabled.
+      onTap={onTap ? tap : kNoTap}
+      enabled={active}
+      roleWhileDisabled
+      pressedScale={1}
+      pressedOpacity={1}
+      onPressChange={setPressed}
+      onHoverChange={setHovered}
+      onFocusChange={setFocused}
+      semanticLabel={semanticLabel}
+      accessibilityState={accessibilityState}
       style={buttonStyle}
     >
       {children}
-    </Pressable>
+    </VPressable>
   );
   if (under) {
     return (
