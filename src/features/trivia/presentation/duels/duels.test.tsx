@@ -375,11 +375,14 @@ describe('the duel list', () => {
     router.push('/trivia/duel/W2');
     store.set(appRouterProvider, router);
     await renderWithStore(both(), { store, overlays: true });
+    await settleUntil(() => expect(shows('منتظر حریف')).toBe(true));
+    await settleUntil(() => expect(store.get(triviaDuelProvider('W2')).hasValue).toBe(true));
     await settle(40);
-    expect(shows('منتظر حریف')).toBe(true);
-    // The same stage on both: nothing more is asked.
+    // A reply at the stage the list shows: the list is not asked again.
+    s.take();
+    await act(async () => store.set(triviaDuelProvider('W2').invalidate));
+    await settle(60);
     expect(s.take().filter((r) => r.startsWith('GET /trivia/duels'))).toEqual([
-      'GET /trivia/duels',
       'GET /trivia/duels/W2',
     ]);
 
