@@ -332,6 +332,56 @@ const labelledGroupRule = {
   },
 };
 
+/**
+ * A change's start set in an effect (`value.setValue(from)` then a timing's `start()`) lands
+ * after the frame that shows the change is painted, so that frame stands at rest or at the
+ * end. A change runs through `useChangeMotion` (`core/motion/changeMotion`), which holds the
+ * start from the first frame.
+ */
+const changeStartRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const selector =
+      "CallExpression[callee.name='useEffect'] BlockStatement > " +
+      "ExpressionStatement[expression.callee.property.name='setValue'] ~ " +
+      ":has(CallExpression[callee.property.name='start'])";
+    return {
+      [selector](node) {
+        context.report({
+          node,
+          message:
+            'A start set in an effect paints a frame at rest first: run the change with useChangeMotion.',
+        });
+      },
+    };
+  },
+};
+
+/** Views that still set a start in an effect; a new view does not join them. */
+const changeStartLegacy = [
+  'src/core/motion/colorTransition.ts',
+  'src/core/motionWidgets/OdometerDigit.tsx',
+  'src/core/motionWidgets/VAccordionStrips.tsx',
+  'src/core/motionWidgets/VShimmerTextSweep.tsx',
+  'src/core/views/VFadeImage.tsx',
+  'src/core/views/VPriceLabel.tsx',
+  'src/core/views/otp/OtpCaret.tsx',
+  'src/core/views/otp/OtpCell.tsx',
+  'src/features/auth/presentation/AuthErrorShake.tsx',
+  'src/features/cart/presentation/CartFreeShippingUnlock.tsx',
+  'src/features/catalog/presentation/filters/ResultsToolbar.tsx',
+  'src/features/checkout/presentation/views/CheckoutAttention.tsx',
+  'src/features/product/presentation/views/PdpChangeTick.tsx',
+  'src/features/shell/presentation/VBottomNavBar.tsx',
+  'src/features/stories/presentation/StoryViewerScreen.tsx',
+  'src/features/trivia/presentation/arcade/arcadeEffects.tsx',
+  'src/features/trivia/presentation/arcade/backdrops.tsx',
+  'src/features/trivia/presentation/hub/CoinPop.tsx',
+  'src/features/trivia/presentation/views/TriviaUsernameSheet.tsx',
+  'src/features/trivia/round/views/TriviaRevealPanel.tsx',
+  'src/platform/themeFade.tsx',
+];
+
 const kitPlugin = {
   rules: { 'a11y-both-builds': kitA11yRule, 'labelled-group': labelledGroupRule },
 };
@@ -457,6 +507,12 @@ module.exports = defineConfig([
     ignores: [...testFiles, 'src/core/views/VFitText.tsx'],
     plugins: { kit: kitPlugin },
     rules: { 'kit/a11y-both-builds': 'error' },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, ...changeStartLegacy],
+    plugins: { motion: { rules: { 'change-start': changeStartRule } } },
+    rules: { 'motion/change-start': 'error' },
   },
   {
     // Every screen's labelled views and texts.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Text, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import { css, useAppColors, useTextTheme, withAlpha } from '@/core/theme';
 import { VFitBox } from '@/core/views/VFitBox';
 import { VSpinner } from '@/core/views/VSpinner';
 import type { TriviaDifficulty, TriviaMode, TriviaQuestion } from '@/data/models/trivia';
-import { nativeDriver } from '@/platform/nativeDriver';
 import {
   LoungeColors,
   LoungeCurves,
@@ -41,21 +40,13 @@ const lime = 0xffc2f53f;
 /** One blitz life: a red heart on a circle with a red glow, or a grey outline once spent. */
 export function TriviaBlitzHeart({ spent }: { spent: boolean }) {
   const reduce = useGameReduceMotion();
-  const [t] = useState(() => new Animated.Value(1));
-  const was = useRef(spent);
-  useEffect(() => {
-    const lost = spent && !was.current;
-    was.current = spent;
-    // Each loss plays again: grows to 1.3 and tips back a little, settling in 320 ms.
-    if (!lost || reduce) return;
-    t.setValue(0);
-    Animated.timing(t, {
-      toValue: 1,
-      duration: 320,
-      easing: LoungeCurves.easeOutQuint,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [spent, reduce, t]);
+  // Each loss plays again from its first frame: grows to 1.3 and tips back a little, settling
+  // in 320 ms.
+  const { t } = useChangeMotion(spent, {
+    duration: 320,
+    easing: LoungeCurves.easeOutQuint,
+    still: !spent || reduce,
+  });
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [1.3, 1] });
   const rotate = t.interpolate({ inputRange: [0, 1], outputRange: ['-14.4deg', '0deg'] });
   return (
