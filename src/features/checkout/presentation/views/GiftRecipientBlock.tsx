@@ -6,7 +6,7 @@ import { useReducedMotion } from '@/core/motion';
 import { VScaleSwitch } from '@/core/motionWidgets/VScaleSwitch';
 import { toPersianDigits } from '@/core/persian/digits';
 import { AsyncValue } from '@/core/state';
-import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useClampedTextScale, useTextRoles, useTextTheme } from '@/core/theme';
 import {
   VButton,
   VFormField,
@@ -210,7 +210,8 @@ export function GiftRecipientBlock({
               }}
             />
           </View>
-          <View ref={phoneBox} collapsable={false}>
+          {/* 16 after the mobile field: the column's 12 and 4. */}
+          <View ref={phoneBox} collapsable={false} style={{ marginBottom: 4 }}>
             <VNumericInput
               key={`gift-recipient-phone-${epoch}`}
               testID="gift-recipient-phone"
@@ -384,11 +385,12 @@ function SavedAddressSheet({
 }) {
   const colors = useAppColors();
   const text = useTextTheme();
+  const roles = useTextRoles();
   return (
     <View style={{ padding: 20, gap: 8 }}>
       <Text
         accessibilityRole="header"
-        style={[text.titleMedium, { color: css(colors.fg), paddingEnd: 40 }]}
+        style={[roles.sectionTitle, { color: css(colors.fg), paddingEnd: 40 }]}
       >
         آدرس‌های ذخیره‌شده
       </Text>
