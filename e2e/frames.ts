@@ -20,6 +20,8 @@ export interface FrameSample {
   rect?: boolean;
   /** Its markup (an SVG player's drawing, say). */
   html?: boolean;
+  /** Its text. */
+  text?: boolean;
   /** Computed style properties. */
   props?: string[];
 }
@@ -146,6 +148,7 @@ export async function sampleFrames(
             parts.push([b.x, b.y, b.width, b.height].map((n) => Math.round(n)).join(','));
           }
           if (s.html) parts.push(el.innerHTML);
+          if (s.text) parts.push(el.textContent ?? '');
           const style = getComputedStyle(el);
           for (const p of s.props ?? []) parts.push(style.getPropertyValue(p));
           read[s.key] = parts.join('|');
