@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { formatPrice } from '@/core/persian/price';
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VGroup, VGroupRow, VPressable, VRtlIcon, VSpinner } from '@/core/views';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import type { GiftWrapOption } from '@/data/models/gift';
@@ -25,6 +25,7 @@ export function GiftWrapPicker({ selected }: { selected: string | null }) {
   const store = useStore();
   const colors = useAppColors();
   const text = useTextTheme();
+  const roles = useTextRoles();
   const wraps = useAtomValue(giftWrapsProvider);
   const list = wraps.isLoading ? null : (wraps.value ?? null);
   const mounted = useRef(true);
@@ -120,7 +121,7 @@ export function GiftWrapPicker({ selected }: { selected: string | null }) {
               trailing={
                 <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
                   {wrap.price < 1 ? (
-                    <Text style={[text.labelLarge, { color: css(colors.success) }]}>رایگان</Text>
+                    <Text style={[roles.priceLabel, { color: css(colors.success) }]}>رایگان</Text>
                   ) : (
                     <VPriceLabel price={wrap.price} size="sm" />
                   )}
