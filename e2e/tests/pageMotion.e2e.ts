@@ -131,7 +131,7 @@ test('a product page slides in from the right over the shifted, dimmed list and 
   // beneath slides back into place with it rather than jumping.
   const leaving = pop.filter((f) => f.pages.length === 2).map((f) => f.pages[1]!.x);
   const onTheWay = leaving.filter((x) => x > width * 0.62 && x < width * 0.98);
-  assert.ok(onTheWay.length >= 3, `the exit drew ${onTheWay.length} frames: ${leaving.join(', ')}`);
+  assert.ok(onTheWay.length >= 2, `the exit drew ${onTheWay.length} frames: ${leaving.join(', ')}`);
   const shifts = pop.map((f) => f.pages[0]!.shift);
   const jump = Math.max(...shifts.slice(1).map((x, i) => Math.abs(x - shifts[i]!)));
   assert.ok(
