@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
 
-import { useReducedMotion } from '@/core/motion/useReducedMotion';
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { toPersianDigits } from '@/core/persian';
 import { css, withAlpha } from '@/core/theme';
 import type { TriviaRoundSummary } from '@/data/models/trivia';
@@ -19,7 +19,7 @@ import { loungeFace, resized } from '@/features/trivia/presentation/arcade/loung
 
 /** The medallion's entrance: a scale from 0.9 for a great round, else a rise from 12 below. */
 function MedallionEntrance({ great, children }: { great: boolean; children: ReactNode }) {
-  const reduce = useReducedMotion();
+  const reduce = useGameReduceMotion();
   const [t] = useState(() => new Animated.Value(reduce ? 1 : 0));
   useEffect(() => {
     if (reduce) return;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { useReducedMotion } from '@/core/motion/useReducedMotion';
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { css, withAlpha } from '@/core/theme';
 import type { TriviaRoundSummary } from '@/data/models/trivia';
 import { isRtlLayout } from '@/platform/rtl';
@@ -20,7 +20,7 @@ export function SummaryXpBar({
   spokenLabel: string;
 }) {
   const p = summary.progression!;
-  const reduce = useReducedMotion();
+  const reduce = useGameReduceMotion();
   const input = {
     levelFraction: p.levelFraction,
     xpForNext: p.xpForNext,

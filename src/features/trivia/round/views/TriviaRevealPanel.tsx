@@ -3,6 +3,8 @@ import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Easing, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+// The reveal's progress steps by the system's own setting alone.
+// eslint-disable-next-line seams/game-motion
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { toPersianDigits } from '@/core/persian';
 import { css, useAppColors, useTextRoles, useTextTheme, withAlpha } from '@/core/theme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useReducedMotion } from '@/core/motion/useReducedMotion';
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { VParticleText } from '@/core/motionWidgets/VParticleText';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { VTextWipe } from '@/core/motionWidgets/VTextWipe';
@@ -55,7 +55,7 @@ const bottomFade = vertical([0x000a1730, 0xf20a1730]);
 export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
   const s = p.summary;
   const facts = triviaSummaryFacts(s, p.blitzEnergyCost);
-  const reduce = useReducedMotion();
+  const reduce = useGameReduceMotion();
   const [held, setHeld] = useState(facts.levelUp);
   const [levelUp, setLevelUp] = useState(facts.levelUp);
   const [generation, setGeneration] = useState(0);
