@@ -3,9 +3,9 @@ import { useState, type ComponentType, type ReactElement } from 'react';
 import type { ViewProps } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import type { TopFadeMaskProps } from './fadeMask.types';
+import type { SideFadeMaskProps, TopFadeMaskProps } from './fadeMask.types';
 
-export type { TopFadeMaskProps } from './fadeMask.types';
+export type { SideFadeMaskProps, TopFadeMaskProps } from './fadeMask.types';
 
 // The package's class typing predates this React's JSX types.
 const MaskedView = MaskedViewClass as unknown as ComponentType<
@@ -33,6 +33,33 @@ export function TopFadeMask({ band, style, children }: TopFadeMaskProps) {
             </LinearGradient>
           </Defs>
           <Rect x={0} y={0} width="100%" height="100%" fill="url(#top-fade)" />
+        </Svg>
+      }
+    >
+      {children}
+    </MaskedView>
+  );
+}
+
+/**
+ * Draws its children through a mask (destination-in) clear at both side edges and opaque from
+ * `band` of the width in: stops at 0, band, 1 − band and 1.
+ */
+export function SideFadeMask({ band, style, children }: SideFadeMaskProps) {
+  return (
+    <MaskedView
+      style={style}
+      maskElement={
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="side-fade" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset={0} stopColor="#000" stopOpacity={0} />
+              <Stop offset={band} stopColor="#000" stopOpacity={1} />
+              <Stop offset={1 - band} stopColor="#000" stopOpacity={1} />
+              <Stop offset={1} stopColor="#000" stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width="100%" height="100%" fill="url(#side-fade)" />
         </Svg>
       }
     >

@@ -7,3 +7,10 @@ export interface TopFadeMaskProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }
+
+export interface SideFadeMaskProps {
+  /** The share of the width over which each side fades out (0.045: 4.5 % at each side). */
+  readonly band: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}

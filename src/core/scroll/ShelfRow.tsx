@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   type ScrollViewInstance,
@@ -7,13 +7,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
+import { SideFadeMask } from '@/platform/fadeMask';
 
 import { reportScrollActivity } from '@/core/motion/scrollActivity';
 import { springScroll } from '@/core/motion/scrollGlide';
-import { css, useAppColors, withAlpha } from '@/core/theme';
+import { css, useAppColors } from '@/core/theme';
 
 import {
+  kShelfEdgeFade,
   kShelfGap,
   kShelfInset,
   shelfLikelyOverflows,
@@ -44,7 +45,6 @@ type Listener = (offset: number) => void;
 export function ShelfRow(props: ShelfRowProps) {
   const { itemCount, itemWidth, snap, showProgress } = props;
   const { width: screenWidth } = useWindowDimensions();
-  const colors = useAppColors();
   const height = props.itemHeight;
   const list = useRef<ScrollViewInstance>(null);
   const [listeners] = useState(() => new Set<Listener>());
@@ -101,11 +101,10 @@ export function ShelfRow(props: ShelfRowProps) {
     if (snap && !live.current.dragging) idle.current = setTimeout(settle, 140);
   };
   const bar = showProgress && shelfLikelyOverflows(itemCount, itemWidth, screenWidth);
-  const edge = css(colors.bg);
-  const clear = css(withAlpha(colors.bg, 0));
   return (
     <View testID={props.testID}>
-      <View style={{ height }}>
+      {/* The outer 4.5 % of each side fades out: a mask over the row, not a coloured veil. */}
+      <SideFadeMask band={kShelfEdgeFade} style={{ height }}>
         <ScrollView
           ref={list}
           horizontal
@@ -151,9 +150,7 @@ export function ShelfRow(props: ShelfRowProps) {
             <View style={{ width: (itemCount - mounted) * extent - kShelfGap, height }} />
           ) : null}
         </ScrollView>
-        <EdgeFade side="left" edge={edge} clear={clear} />
-        <EdgeFade side="right" edge={edge} clear={clear} />
-      </View>
+      </SideFadeMask>
       {bar ? (
         <View style={{ marginTop: 12, marginHorizontal: kShelfInset }}>
           <ScrollProgressBar
@@ -164,35 +161,6 @@ export function ShelfRow(props: ShelfRowProps) {
           />
         </View>
       ) : null}
-    </View>
-  );
-}
-
-/** The outer 4.5 % of each side fades into the page; a drawing screen readers skip. */
-function EdgeFade({ side, edge, clear }: { side: 'left' | 'right'; edge: string; clear: string }) {
-  const id = `shelf-fade-${useId().replace(/:/g, '')}`;
-  return (
-    <View
-      pointerEvents="none"
-      testID="shelf-edge-fade"
-      aria-hidden
-      style={{ position: 'absolute', top: 0, bottom: 0, width: '4.5%', [side]: 0 }}
-    >
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient
-            id={id}
-            x1={side === 'left' ? 0 : 1}
-            y1="0"
-            x2={side === 'left' ? 1 : 0}
-            y2="0"
-          >
-            <Stop offset="0" stopColor={edge} />
-            <Stop offset="1" stopColor={clear} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 export const kShelfGap = 16;
 export const kShelfInset = 20;
+/** The share of the row's width over which each side fades out. */
+export const kShelfEdgeFade = 0.045;
 /** Speeds below this (px/s) settle on the nearest item; the usual fling tolerance. */
 export const kSettleSpeed = 50;
 /** Closer than this to the target, the row stays where it is. */

@@ -83,11 +83,21 @@ describe('ShelfRow', () => {
     expect(thumb.props.style.start).toBe(0);
   });
 
-  it('keeps its edge fades, drawings without a name, out of the screen reader tree', async () => {
+  it('fades its edges through a mask over the row, at 0, 4.5 %, 95.5 % and 100 %', async () => {
     await row(3);
-    expect(screen.getAllByTestId('shelf-edge-fade', { includeHiddenElements: true })).toHaveLength(
-      2,
-    );
-    expect(screen.queryAllByTestId('shelf-edge-fade')).toHaveLength(0);
+    type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
+    const all: Node[] = [];
+    const walk = (n: Node | string) => {
+      if (typeof n === 'string') return;
+      all.push(n);
+      n.children?.forEach(walk);
+    };
+    walk(screen.toJSON() as unknown as Node);
+    // The mask holds the row; its gradient runs clear, opaque, opaque, clear (offset, colour).
+    const mask = all.find((n) => n.type === 'RNCMaskedView');
+    expect(mask?.children?.some((c) => c.type === 'RCTScrollView')).toBe(true);
+    const gradient = all.find((n) => n.type === 'RNSVGLinearGradient')?.props.gradient;
+    expect(gradient).toEqual([0, 0, 0.045, 0xff000000 | 0, 0.955, 0xff000000 | 0, 1, 0]);
+    expect(screen.queryAllByTestId('shelf-edge-fade', { includeHiddenElements: true })).toEqual([]);
   });
 });
