@@ -186,9 +186,11 @@ export function VPressable({
             'aria-describedby': semanticHint ? hintId : undefined,
             accessibilityState: { disabled: !enabled, ...accessibilityState },
             // The web build reads these, not the state; a selected button reads as pressed there.
-            'aria-checked': accessibilityState?.checked,
-            'aria-selected': role === 'tab' ? accessibilityState?.selected : undefined,
-            'aria-pressed': role === 'button' ? accessibilityState?.selected : undefined,
+            // A node read without its role (a disabled one) carries none of its role's states.
+            'aria-checked': asControl ? accessibilityState?.checked : undefined,
+            'aria-selected': asControl && role === 'tab' ? accessibilityState?.selected : undefined,
+            'aria-pressed':
+              asControl && role === 'button' ? accessibilityState?.selected : undefined,
             'aria-expanded': accessibilityState?.expanded,
             accessibilityActions:
               interactive && (onLongPress || actions?.length)
