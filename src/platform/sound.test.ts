@@ -114,7 +114,8 @@ describe('the sound platform', () => {
   });
 
   it.each([
-    ['android', { playsInSilentMode: true, interruptionMode: 'mixWithOthers' }],
+    // Full audio focus on Android: expo-audio asks AUDIOFOCUS_GAIN for this mode alone.
+    ['android', { playsInSilentMode: true, interruptionMode: 'doNotMixPersistent' }],
     ['ios', { playsInSilentMode: false, interruptionMode: 'mixWithOthers' }],
   ])('the %s session', (os, mode) => {
     expect(gameAudioMode(os)).toEqual({ ...mode, shouldPlayInBackground: false });

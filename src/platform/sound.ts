@@ -163,16 +163,16 @@ function voiceOn(
 
 /**
  * The game's audio session. iOS: ambient (mixes with other audio, follows the silent switch).
- * Android: expo-audio's mode sets only the focus request and the ringer rule; "mixWithOthers"
- * requests no focus, so the player's own music keeps playing under the game. Its players keep
- * their own attributes (media usage), so the game usage and the sonification content type are
- * beyond its reach; like game usage, the sound is not muted by the ringer.
+ * Android: expo-audio's mode sets only the focus request and the ringer rule;
+ * "doNotMixPersistent" asks for full audio focus (AUDIOFOCUS_GAIN). Its players keep their own
+ * attributes (media usage), so the game usage and the sonification content type are beyond its
+ * reach; like game usage, the sound is not muted by the ringer.
  */
 export function gameAudioMode(os: string): Partial<AudioMode> {
   if (os === 'android') {
     return {
       playsInSilentMode: true,
-      interruptionMode: 'mixWithOthers',
+      interruptionMode: 'doNotMixPersistent',
       shouldPlayInBackground: false,
     };
   }
