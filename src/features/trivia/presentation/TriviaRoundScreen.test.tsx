@@ -408,85 +408,6 @@ describe('TriviaRoundScreen', () => {
   });
 });
 
-type Node = {
-  type: unknown;
-  parent: Node | null;
-  children: unknown[];
-  props: Record<string, unknown>;
-};
-/** The mask over the body holding `node`. */
-function maskOf(node: Node | null): Node | null {
-  let at = node;
-  while (at && at.type !== 'RNCMaskedView') at = at.parent;
-  return at;
-}
-/** Where the mask over the body holding `node` turns opaque, as a share of its height. */
-function fadeStopOf(node: Node | null): unknown {
-  const found: unknown[] = [];
-  const walk = (n: unknown) => {
-    if (!n || typeof n !== 'object') return;
-    const { props, children } = n as Node;
-    if (Array.isArray(props.gradient)) found.push(props.gradient[2]);
-    for (const c of children ?? []) walk(c);
-  };
-  walk(maskOf(node)?.children[0]);
-  return found[0];
-}
-
-describe('TriviaRoundScreen bodies', () => {
-  unmountAfterEach();
-  it('keeps the lifeline tray in place, inactive, while a question is timed out', async () => {
-    serve();
-    routes['GET /trivia/rounds/r1'] = () => ({
-      body: {
-        roundId: 'r1',
-        status: 'IN_PROGRESS',
-        total: 2,
-        mode: 'RANKED',
-        current: { ordinal: 1, total: 2, question: { ...question('q1'), secondsLeft: 0 } },
-      },
-    });
-    routes['POST /trivia/rounds/r1/answer'] = () => ({ status: 500, body: { code: 'X' } });
-    const { view, wait } = await open('r1');
-    await wait(() => view.getByText('زمان تموم شد'), 'the timed-out block');
-    const tray = view.getByTestId('lifeline-tray', { includeHiddenElements: true });
-    const buttons = within(tray).queryAllByRole('button', { includeHiddenElements: true });
-    expect(buttons.length).toBeGreaterThan(0);
-    for (const b of buttons) expect(b).toBeDisabled();
-  });
-
-  it.each([
-    [
-      'the summary',
-      () => ({ body: { roundId: 'r1', status: 'COMPLETED', total: 2, mode: 'RANKED', summary } }),
-      'round-summary-scroll',
-    ],
-    [
-      'a message',
-      () => ({ body: { roundId: 'r1', status: 'COMPLETED', total: 2, mode: 'RANKED' } }),
-      'round-message',
-    ],
-  ])('fades %s under the bar as it scrolls', async (_, reply, scroller) => {
-    serve();
-    routes['GET /trivia/rounds/r1'] = reply;
-    const { view, wait } = await open('r1');
-    await wait(() => view.getByTestId(scroller, { includeHiddenElements: true }), 'the body');
-    const body = () => view.getByTestId(scroller, { includeHiddenElements: true });
-    await fireEvent(maskOf(body() as never) as never, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
-    });
-    expect(fadeStopOf(body() as never)).toBe(0);
-    await fireEvent.scroll(body(), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 40 },
-        contentSize: { width: 360, height: 2000 },
-        layoutMeasurement: { width: 360, height: 600 },
-      },
-    });
-    expect(fadeStopOf(body() as never)).toBeCloseTo(24 / 600);
-  });
-});
-
 describe('TriviaRoundScreen reloads', () => {
   unmountAfterEach();
   it('shows a reload failure once as a snack with a retry, keeping the round on screen', async () => {
@@ -559,5 +480,89 @@ describe('the report note', () => {
     } finally {
       scrolls.mockRestore();
     }
+  });
+});
+
+type Node = {
+  type: unknown;
+  parent: Node | null;
+  children: unknown[];
+  props: Record<string, unknown>;
+};
+/** The mask over the body holding `node`. */
+function maskOf(node: Node | null): Node | null {
+  let at = node;
+  while (at && at.type !== 'RNCMaskedView') at = at.parent;
+  return at;
+}
+/** Where the mask over the body holding `node` turns opaque, as a share of its height. */
+function fadeStopOf(node: Node | null): unknown {
+  const found: unknown[] = [];
+  const walk = (n: unknown) => {
+    if (!n || typeof n !== 'object') return;
+    const { props, children } = n as Node;
+    if (Array.isArray(props.gradient)) found.push(props.gradient[2]);
+    for (const c of children ?? []) walk(c);
+  };
+  walk(maskOf(node)?.children[0]);
+  return found[0];
+}
+
+describe('TriviaRoundScreen bodies', () => {
+  unmountAfterEach();
+  it('keeps the lifeline tray in place, inactive, while a question is timed out', async () => {
+    serve();
+    routes['GET /trivia/rounds/r1'] = () => ({
+      body: {
+        roundId: 'r1',
+        status: 'IN_PROGRESS',
+        total: 2,
+        mode: 'RANKED',
+        current: { ordinal: 1, total: 2, question: { ...question('q1'), secondsLeft: 0 } },
+      },
+    });
+    const held = gate();
+    routes['POST /trivia/rounds/r1/answer'] = async () => {
+      await held.wait;
+      return { status: 409, body: { code: 'TRIVIA_QUESTION_NOT_PENDING' } };
+    };
+    const { view, wait } = await open('r1');
+    await wait(() => view.getByText('زمان تموم شد'), 'the timed-out block');
+    const tray = view.getByTestId('lifeline-tray', { includeHiddenElements: true });
+    const buttons = within(tray).queryAllByRole('button', { includeHiddenElements: true });
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const b of buttons) expect(b).toBeDisabled();
+    held.open();
+  });
+
+  it.each([
+    [
+      'the summary',
+      () => ({ body: { roundId: 'r1', status: 'COMPLETED', total: 2, mode: 'RANKED', summary } }),
+      'round-summary-scroll',
+    ],
+    [
+      'a message',
+      () => ({ body: { roundId: 'r1', status: 'COMPLETED', total: 2, mode: 'RANKED' } }),
+      'round-message',
+    ],
+  ])('fades %s under the bar as it scrolls', async (_, reply, scroller) => {
+    serve();
+    routes['GET /trivia/rounds/r1'] = reply;
+    const { view, wait } = await open('r1');
+    await wait(() => view.getByTestId(scroller, { includeHiddenElements: true }), 'the body');
+    const body = () => view.getByTestId(scroller, { includeHiddenElements: true });
+    await fireEvent(maskOf(body() as never) as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+    });
+    expect(fadeStopOf(body() as never)).toBe(0);
+    await fireEvent.scroll(body(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 360, height: 2000 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    });
+    expect(fadeStopOf(body() as never)).toBeCloseTo(24 / 600);
   });
 });
