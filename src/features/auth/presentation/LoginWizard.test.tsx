@@ -8,6 +8,7 @@ import { isAuthenticatedProvider } from '@/state/session';
 
 import {
   closeOverlays,
+  refusedPhone,
   renderLogin,
   settle,
   startAuthServer,
@@ -117,6 +118,17 @@ describe('number step', () => {
     expect(auth.bodies('/auth/otp/request')).toEqual([`{"phone":"${number}"}`]);
     expect(cells()).toEqual(['', '', '', '']);
     expect(auth.bodies('/auth/otp/verify')).toEqual([]);
+  });
+
+  it('a refused request keeps its message through a digit dropped past the number, until the number changes', async () => {
+    await renderLogin(auth, <LoginWizard onSuccess={() => {}} />);
+    await typePhone(refusedPhone);
+    const message = 'کمی صبر کن و بعد دوباره کد بگیر';
+    expect(screen.getByText(message)).toBeTruthy();
+    await typePhone(`${refusedPhone}1`);
+    expect(screen.getByText(message)).toBeTruthy();
+    await typePhone(refusedPhone.slice(0, -1));
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('the send button with an invalid number shows the phone message and sends nothing', async () => {

@@ -146,6 +146,8 @@ export function LoginWizard({ onSuccess, compact = false, showHeader = false }: 
   );
 
   const onPhoneChanged = (digits: string) => {
+    // A digit dropped past a complete number leaves it as it was: its message stays.
+    if (digits === typedPhone.current) return;
     typedPhone.current = digits;
     setPhoneText(digits);
     setPhoneError(null);

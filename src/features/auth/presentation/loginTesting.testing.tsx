@@ -14,8 +14,8 @@ import { hapticsProvider } from '@/platform/providers';
 import { sessionStoreOver } from '@/state/session/sessionTestStore.testing';
 
 /**
- * The store's sign-in area: "0000" is the right code, "09350000000" is banned, and every
- * session has expired on the server.
+ * The store's sign-in area: "0000" is the right code, "09350000000" is banned, a code for
+ * "09359999999" is refused as still cooling down, and every session has expired on the server.
  */
 export interface AuthServer {
   readonly server: TestServer;
@@ -27,12 +27,19 @@ export interface AuthServer {
   reset(): void;
 }
 
+/** A number whose code request the store refuses. */
+export const refusedPhone = '09359999999';
+
 export async function startAuthServer(): Promise<AuthServer> {
   const server = await startTestServer((req, res) => {
     const path = req.url.replace(/^\/api\/v1/, '');
     const body = (req.body ?? {}) as { phone?: string; code?: string };
-    if (path === '/auth/otp/request')
+    if (path === '/auth/otp/request') {
+      if (body.phone === refusedPhone) {
+        return sendJson(res, 429, { message: 'wait', code: 'COOLDOWN_ACTIVE' });
+      }
       return sendJson(res, 200, { data: { cooldownSec: auth.cooldownSec } });
+    }
     if (path === '/auth/otp/verify') {
       if (body.phone === '09350000000') {
         return sendJson(res, 403, { message: 'banned', code: 'USER_BANNED' });
