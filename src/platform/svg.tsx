@@ -3,7 +3,9 @@ export {
   Circle,
   ClipPath,
   Defs,
+  Ellipse,
   G,
+  Line,
   LinearGradient,
   Mask,
   Path,
@@ -11,6 +13,7 @@ export {
   Rect,
   Stop,
   SvgXml,
+  Text,
 } from 'react-native-svg';
 
 export type * from './svg.types';

@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import type {
   CircleProps,
   ClipPathProps,
+  EllipseProps,
   GProps,
+  LineProps,
   LinearGradientProps,
   MaskProps,
   PathProps,
@@ -10,6 +12,7 @@ import type {
   RectProps,
   StopProps,
   SvgProps,
+  TextProps,
   XmlProps,
 } from 'react-native-svg';
 
@@ -23,6 +26,9 @@ export type SvgPieces = {
   Stop: ComponentType<StopProps>;
   Rect: ComponentType<RectProps>;
   Circle: ComponentType<CircleProps>;
+  Ellipse: ComponentType<EllipseProps>;
+  Line: ComponentType<LineProps>;
+  Text: ComponentType<TextProps>;
   G: ComponentType<GProps>;
   ClipPath: ComponentType<ClipPathProps>;
   Mask: ComponentType<MaskProps>;

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, G, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { Curves } from '@/core/motion/curves';
 import { idleControllerProvider } from '@/core/motion/idleController';
@@ -63,8 +63,7 @@ function IdleSheen({
       </Defs>
       <G
         opacity={0.16 * idleHump(progress)}
-        rotation={(-0.24 * 180) / Math.PI}
-        origin={`${cx}, ${cy}`}
+        transform={`rotate(${(-0.24 * 180) / Math.PI} ${cx} ${cy})`}
       >
         <Rect x={left} y={-height} width={b} height={3 * height} fill="url(#idle-sheen)" />
       </G>

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { appRouterProvider } from '@/core/routing/appRouter';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Ellipse, G, Line, Path, Rect } from '@/platform/svg';
 
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { css, withAlpha } from '@/core/theme/color';
@@ -62,7 +62,7 @@ function Shape({ p, color }: { p: Particle; color: string }) {
               rx={0.35 * k}
               ry={0.5 * k}
               fill={color}
-              rotation={deg}
+              transform={`rotate(${deg})`}
             />
           ))}
         </>
@@ -128,7 +128,10 @@ export function SeasonalParticles({ season, cycleMs }: { season: SeasonSpec; cyc
             if (!f) return null;
             const color = css(withAlpha(p.alt ? palette.sparkle : palette.sparkleAlt, f.alpha));
             return (
-              <G key={i} x={f.x} y={f.y} rotation={(f.rotation * 180) / Math.PI}>
+              <G
+                key={i}
+                transform={`translate(${f.x} ${f.y}) rotate(${(f.rotation * 180) / Math.PI})`}
+              >
                 <Shape p={p} color={color} />
               </G>
             );

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { Svg, Circle, Line } from '@/platform/svg';
 
 import { useBottomInset } from '@/core/scroll/useBottomInset';
 import { VReveal } from '@/core/motionWidgets/VReveal';

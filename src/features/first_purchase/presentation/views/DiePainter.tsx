@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import Svg, { Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Svg, Defs, Ellipse, LinearGradient, Path, Stop } from '@/platform/svg';
 
 import { dieDrawList, dieNeedsRepaint, type DieInput } from '../../data/dieGeometry';
 

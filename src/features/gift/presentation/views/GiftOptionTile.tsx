@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { Animated, Image, Text, View, type ImageSourcePropType } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/platform/svg';
 
 import { Curves, Durations, useReducedMotion, type Curve } from '@/core/motion';
 import { useClampedTextScale, useTextTheme } from '@/core/theme';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/svg';
 
 import { giftRingDash, giftRingPath } from './giftOptionGeometry';
 

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
 import { Durations } from '@/core/motion/curves';
 import { VReveal } from '@/core/motionWidgets/VReveal';

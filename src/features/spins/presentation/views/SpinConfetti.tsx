@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Svg, Circle, Rect } from '@/platform/svg';
 
 import { useReducedMotion } from '@/core/motion';
 import { css, useAppColors, type Argb } from '@/core/theme';

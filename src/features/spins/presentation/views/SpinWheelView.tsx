@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { Svg, Circle, Line, Path } from '@/platform/svg';
 
 import { css, familyForWeight, tabularFigures, useAppColors } from '@/core/theme';
 import { VRtlIcon } from '@/core/views/VRtlIcon';

@@ -1,6 +1,6 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, RadialGradient, Rect, Stop } from '@/platform/svg';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useAppForeground } from '@/core/motion/foreground';

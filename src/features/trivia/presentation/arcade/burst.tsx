@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Svg, Circle } from '@/platform/svg';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { css, type Argb } from '@/core/theme';

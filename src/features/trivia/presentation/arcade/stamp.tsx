@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Defs, G, Mask, Rect } from 'react-native-svg';
+import { Svg, Circle, Defs, G, Mask, Rect } from '@/platform/svg';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { css, familyForWeight, withAlpha, type Argb } from '@/core/theme';

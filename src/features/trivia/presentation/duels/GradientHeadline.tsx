@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import { Svg, Defs, LinearGradient, Stop, Text as SvgText } from '@/platform/svg';
 
 import { css } from '@/core/theme';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/svg';
 
 import { rtlLine } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
