@@ -58,10 +58,12 @@ export function triviaPodiumName(username: string): { maxLines: number; text: st
   return { maxLines: /[ \u200b]/.test(text) ? 2 : 1, text };
 }
 
+type PodiumColumn = { place: 1 | 2 | 3; plinth: number; entry: TriviaPodiumEntry | undefined };
+
 /** The columns of the podium in layout order: second, first, third. */
 export function podiumColumns(
   entries: readonly TriviaPodiumEntry[],
-): readonly { place: 1 | 2 | 3; plinth: number; entry: TriviaPodiumEntry | undefined }[] {
+): readonly [PodiumColumn, PodiumColumn, PodiumColumn] {
   const of = (place: number) => entries.find((e) => e.rank === place);
   return [
     { place: 2, plinth: 64, entry: of(2) },
