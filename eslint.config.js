@@ -386,6 +386,55 @@ const kitPlugin = {
   rules: { 'a11y-both-builds': kitA11yRule, 'labelled-group': labelledGroupRule },
 };
 
+/**
+ * An import that must go through a seam: `names` limits it to those imported names; `from`
+ * takes the module and its sub-paths.
+ */
+const seamImport = ({ from, names, message }) => ({
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const hits = (source) => from.some((m) => source === m || source.startsWith(`${m}/`));
+    const check = (node, specifiers) => {
+      if (!node.source || typeof node.source.value !== 'string' || !hits(node.source.value)) return;
+      if (!names) return context.report({ node, message });
+      for (const s of specifiers ?? []) {
+        const name = (s.imported ?? s.local ?? {}).name;
+        if (names.includes(name)) context.report({ node: s, message });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.specifiers),
+      ExportNamedDeclaration: (node) => check(node, node.specifiers),
+      ExportAllDeclaration: (node) => check(node, []),
+      ImportExpression: (node) => check(node, []),
+    };
+  },
+});
+
+const seamsPlugin = {
+  rules: {
+    // react-native-web drops a plain Pressable's state and long press; the kit's holds on both.
+    'plain-pressable': seamImport({
+      from: ['react-native'],
+      names: ['Pressable'],
+      message:
+        "A control takes presses through the kit's VPressable (core/views): react-native-web drops a plain Pressable's state and long press.",
+    }),
+    'svg-seam': seamImport({
+      from: ['react-native-svg'],
+      message:
+        'Drawings go through @/platform/svg, which keeps react-native-svg out of the web build.',
+    }),
+    // The game's views count a screen reader as reduced motion too.
+    'game-motion': seamImport({
+      from: ['@/core/motion', '@/core/motion/useReducedMotion'],
+      names: ['useReducedMotion'],
+      message:
+        "The game's views take the game's test, useGameReduceMotion (core/haptics/gameHaptics), which also counts a screen reader.",
+    }),
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -520,5 +569,29 @@ module.exports = defineConfig([
     ignores: testFiles,
     plugins: { kit: kitPlugin },
     rules: { 'kit/labelled-group': 'error' },
+  },
+  {
+    files: ['src/**'],
+    plugins: { seams: seamsPlugin },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/core/views/**'],
+    rules: { 'seams/plain-pressable': 'error' },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/platform/**'],
+    rules: { 'seams/svg-seam': 'error' },
+  },
+  {
+    // The home page's trivia card is drawn outside the game.
+    files: [`${triviaDir}/presentation/**`, `${triviaDir}/round/views/**`],
+    ignores: [
+      ...testFiles,
+      `${triviaDir}/presentation/TriviaHomeCta*`,
+      `${triviaDir}/presentation/arcade/loungeTestUtils.tsx`,
+    ],
+    rules: { 'seams/game-motion': 'error' },
   },
 ]);
