@@ -4,6 +4,8 @@ export {
   ClipPath,
   Defs,
   Ellipse,
+  FeGaussianBlur,
+  Filter,
   G,
   Line,
   LinearGradient,

@@ -3,6 +3,8 @@ import type {
   CircleProps,
   ClipPathProps,
   EllipseProps,
+  FeGaussianBlurProps,
+  FilterProps,
   GProps,
   LineProps,
   LinearGradientProps,
@@ -32,6 +34,9 @@ export type SvgPieces = {
   G: ComponentType<GProps>;
   ClipPath: ComponentType<ClipPathProps>;
   Mask: ComponentType<MaskProps>;
+  /** A filter region and its Gaussian blur (a contact shadow). */
+  Filter: ComponentType<FilterProps>;
+  FeGaussianBlur: ComponentType<FeGaussianBlurProps>;
   /** A bundled drawing given as SVG markup, at a size of its own. */
   SvgXml: ComponentType<Pick<XmlProps, 'xml' | 'width' | 'height'>>;
 };

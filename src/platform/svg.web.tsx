@@ -32,6 +32,8 @@ export const Text = element<'Text'>('text');
 export const G = element<'G'>('g');
 export const ClipPath = element<'ClipPath'>('clipPath');
 export const Mask = element<'Mask'>('mask');
+export const Filter = element<'Filter'>('filter');
+export const FeGaussianBlur = element<'FeGaussianBlur'>('feGaussianBlur');
 
 /**
  * The app's own markup drawn as a picture: the browser draws it without a parser in the

@@ -1,5 +1,14 @@
 import { memo, useMemo } from 'react';
-import { Svg, Defs, Ellipse, LinearGradient, Path, Stop } from '@/platform/svg';
+import {
+  Svg,
+  Defs,
+  Ellipse,
+  FeGaussianBlur,
+  Filter,
+  LinearGradient,
+  Path,
+  Stop,
+} from '@/platform/svg';
 
 import { dieDrawList, dieNeedsRepaint, type DieInput } from '../../data/dieGeometry';
 
@@ -13,6 +22,7 @@ function DieDrawing({ size, id, ...input }: DiePainterProps) {
     [input.face, input.orientation, input.lift, input.palette, size],
   );
   const gradient = `die-body-${id}`;
+  const shadow = `die-shadow-${id}`;
   return (
     <Svg width={size} height={size} testID="die">
       <Defs>
@@ -36,18 +46,32 @@ function DieDrawing({ size, id, ...input }: DiePainterProps) {
       {ops.map((op, i) => {
         switch (op.kind) {
           case 'shadow':
-            // A blur filter is not drawn alike everywhere: three soft rings stand in for it.
-            return [1 + op.blur / op.rx, 1 + op.blur / (2 * op.rx), 1].map((k, j) => (
+            // A Gaussian blur of the shadow's sigma, in a region that holds its spread.
+            return [
+              <Defs key="sf">
+                <Filter
+                  id={shadow}
+                  filterUnits="userSpaceOnUse"
+                  x={op.cx - op.rx - 3 * op.blur}
+                  y={op.cy - op.ry - 3 * op.blur}
+                  width={2 * (op.rx + 3 * op.blur)}
+                  height={2 * (op.ry + 3 * op.blur)}
+                >
+                  <FeGaussianBlur stdDeviation={op.blur} />
+                </Filter>
+              </Defs>,
               <Ellipse
-                key={`s${j}`}
+                key={i}
+                testID="die-shadow"
                 cx={op.cx}
                 cy={op.cy}
-                rx={op.rx * k}
-                ry={op.ry * k}
+                rx={op.rx}
+                ry={op.ry}
                 fill="#000000"
-                fillOpacity={op.opacity / 3}
-              />
-            ));
+                fillOpacity={op.opacity}
+                filter={`url(#${shadow})`}
+              />,
+            ];
           case 'silhouette':
             return <Path key={i} d={op.d} fill={`url(#${gradient})`} />;
           default:
