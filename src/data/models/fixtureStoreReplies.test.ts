@@ -356,7 +356,7 @@ describe('the fixture store does what its texts say', () => {
     expect(before.ledger.reduce((sum, e) => sum + e.points, 0)).toBe(before.balance.points);
     expect(before.ledger.some((e) => e.type === 'redeem')).toBe(false);
     // The store says nothing of spending points, for nothing spends them.
-    expect(before.balance.redeemInfo ?? null).toBeNull();
+    expect(await store.dataOf('GET', '/api/v1/loyalty/balance')).not.toHaveProperty('redeemInfo');
     const spinsBefore = await spins(store);
 
     const placed = await place(store);

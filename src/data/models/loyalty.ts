@@ -32,7 +32,5 @@ export type LoyaltyEntry = InstanceType<typeof LoyaltyEntry>;
 export const LoyaltyBalance = defineModel('LoyaltyBalance', {
   points: t.int().withDefault(0).key('balance'),
   entries: t.list(LoyaltyEntry),
-  /** What points buy, in the store's words, when it says. */
-  redeemInfo: t.text().optional().omitWhenNull(),
 });
 export type LoyaltyBalance = InstanceType<typeof LoyaltyBalance>;

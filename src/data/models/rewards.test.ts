@@ -76,7 +76,17 @@ describe('loyalty', () => {
     const json = balance.toJson();
     expect(Object.keys(json)).toEqual(['balance', 'entries']);
     expect(LoyaltyBalance.fromJson(json).equals(balance)).toBe(true);
-    expect(String(balance)).toMatch(/^LoyaltyBalance\(points: 40, entries: \[LoyaltyEntry\(/);
+    expect(String(balance)).toMatch(
+      /^LoyaltyBalance\(points: 40, entries: \[LoyaltyEntry\(.*\)\]\)$/,
+    );
+  });
+
+  it('holds only the points and the entries: a key of its own the store adds is not part of it', () => {
+    const plain = LoyaltyBalance.fromJson({ balance: 5 });
+    const told = LoyaltyBalance.fromJson({ balance: 5, redeemInfo: 'هر امتیاز ۱۰ تومان' });
+    expect(told.equals(plain)).toBe(true);
+    expect(told.hashCode()).toBe(plain.hashCode());
+    expect(String(told)).toBe('LoyaltyBalance(points: 5, entries: [])');
   });
 });
 

@@ -18,11 +18,7 @@ export class LoyaltyNotifier extends AsyncNotifier<LoyaltyBalance> {
     const ledger = await api.getLoyaltyLedger(1, ledgerPageSize);
     if (!ledger || typeof ledger !== 'object' || Array.isArray(ledger)) return balance;
     const page = PagedResult.fromJson(ledger, (item) => LoyaltyEntry.fromJson(item));
-    return new LoyaltyBalance({
-      points: balance.points,
-      entries: page.items,
-      redeemInfo: balance.redeemInfo,
-    });
+    return new LoyaltyBalance({ points: balance.points, entries: page.items });
   }
 
   /** Loads again while the previous points and entries stay shown. */
