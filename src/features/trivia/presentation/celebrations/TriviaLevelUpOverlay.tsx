@@ -220,12 +220,12 @@ export function TriviaLevelUpOverlay({
       }}
     >
       {/* A tap anywhere around the words goes on; the words and their button take their own. */}
-      <DismissArea onTap={onDismiss} />
+      <DismissArea onTap={onDismiss} testID="level-up-around-edge" />
       <ScrollView
         contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', padding: 24 }}
         showsVerticalScrollIndicator={false}
       >
-        <DismissArea onTap={onDismiss} />
+        <DismissArea onTap={onDismiss} testID="level-up-around" />
         <View style={{ alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth: 420 }}>
           <View style={{ width: 320, height: 260, alignItems: 'center' }}>
             <Sunburst turn={turn} />
@@ -320,9 +320,10 @@ export function TriviaLevelUpOverlay({
   );
 }
 
-function DismissArea({ onTap }: { onTap: () => void }) {
+function DismissArea({ onTap, testID }: { onTap: () => void; testID: string }) {
   return (
     <VPressable
+      testID={testID}
       onTap={onTap}
       unannounced
       pressedScale={1}
