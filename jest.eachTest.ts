@@ -75,3 +75,32 @@ afterEach(async () => {
     );
   }
 });
+
+// The global fetch goes to the native module's test stub, which never answers, so a request
+// not pointed at a local server would keep its time-out timer running past the file. It waits
+// unanswered while the file's tests run and fails once they are done; later ones fail at once.
+const unanswered = new Set<() => void>();
+let fileDone = false;
+globalThis.fetch = ((_input: unknown, init?: { signal?: AbortSignal | null }) =>
+  new Promise<Response>((_resolve, reject) => {
+    const fail = () => {
+      unanswered.delete(fail);
+      reject(new TypeError('Network request failed'));
+    };
+    if (fileDone) return fail();
+    const signal = init?.signal;
+    if (signal?.aborted) return reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+    signal?.addEventListener(
+      'abort',
+      () => {
+        unanswered.delete(fail);
+        reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+      },
+      { once: true },
+    );
+    unanswered.add(fail);
+  })) as typeof fetch;
+afterAll(() => {
+  fileDone = true;
+  [...unanswered].forEach((fail) => fail());
+});

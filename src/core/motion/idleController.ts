@@ -18,7 +18,7 @@ const rest: IdleState = Object.freeze({ idle: false, nudgeCount: 0 });
 export class IdleController {
   private current: IdleState = rest;
   private readonly listeners = new Set<(s: IdleState) => void>();
-  private readonly ticker: ReturnType<typeof setInterval>;
+  private ticker: ReturnType<typeof setInterval> | undefined;
   private readonly stopLifecycle: () => void;
   private lastActivity: number;
   private nudgesFired = 0;
@@ -29,9 +29,6 @@ export class IdleController {
     private readonly now: () => number = Date.now,
   ) {
     this.lastActivity = now();
-    this.ticker = setInterval(() => this.onTick(), kTickMs);
-    // Measuring idleness alone never keeps a process alive (where timers can be unref'd).
-    (this.ticker as { unref?: () => void }).unref?.();
     this.stopLifecycle = lifecycle.subscribe((s) => {
       if (s === 'active') {
         this.paused = false;
@@ -46,9 +43,14 @@ export class IdleController {
     return this.current;
   }
 
+  /** The clock ticks only while something listens; a first listener reads the state due now. */
   subscribe(listener: (s: IdleState) => void): () => void {
+    if (this.listeners.size === 0) this.startTicking();
     this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.stopTicking();
+    };
   }
 
   /** Records activity now; cheap when nothing changes. */
@@ -59,15 +61,36 @@ export class IdleController {
   };
 
   dispose(): void {
-    clearInterval(this.ticker);
+    this.stopTicking();
     this.stopLifecycle();
     this.listeners.clear();
   }
 
+  private startTicking(): void {
+    // The nudges that fell due while nothing listened count, without firing one by one.
+    let caughtUp = this.current;
+    while (!this.paused && this.isDue()) {
+      this.nudgesFired += 1;
+      caughtUp = { idle: true, nudgeCount: caughtUp.nudgeCount + 1 };
+    }
+    this.current = caughtUp;
+    this.ticker = setInterval(() => this.onTick(), kTickMs);
+    // Measuring idleness alone never keeps a process alive (where timers can be unref'd).
+    (this.ticker as { unref?: () => void }).unref?.();
+  }
+
+  private stopTicking(): void {
+    clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  private isDue(): boolean {
+    if (this.nudgesFired >= kMaxNudges) return false;
+    return this.now() >= this.lastActivity + kFirstNudgeMs + kNudgeEveryMs * this.nudgesFired;
+  }
+
   private onTick(): void {
-    if (this.paused || this.nudgesFired >= kMaxNudges) return;
-    const due = this.lastActivity + kFirstNudgeMs + kNudgeEveryMs * this.nudgesFired;
-    if (this.now() < due) return;
+    if (this.paused || !this.isDue()) return;
     this.nudgesFired += 1;
     this.set({ idle: true, nudgeCount: this.current.nudgeCount + 1 });
   }

@@ -17,6 +17,30 @@ describe('IdleController on real timers', () => {
   });
 });
 
+describe('IdleController without listeners', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('runs no timer until one listens and none after the last leaves, then reads what is due', () => {
+    jest.useFakeTimers();
+    let clock = 0;
+    const controller = new IdleController(createMemoryLifecycle(), () => clock);
+    expect(jest.getTimerCount()).toBe(0);
+    const stop = controller.subscribe(() => undefined);
+    expect(jest.getTimerCount()).toBe(1);
+    stop();
+    expect(jest.getTimerCount()).toBe(0);
+    clock = 15_000;
+    const seen: number[] = [];
+    controller.subscribe((s) => seen.push(s.nudgeCount));
+    expect(controller.state).toEqual({ idle: true, nudgeCount: 2 });
+    clock = 20_000;
+    jest.advanceTimersByTime(500);
+    expect(seen).toEqual([3]);
+    controller.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('IdleController', () => {
   let clock = 0;
   const lifecycle = createMemoryLifecycle();
