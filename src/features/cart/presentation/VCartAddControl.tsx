@@ -131,13 +131,16 @@ export function VCartAddControl(props: CartAddControlProps) {
     }
     await VFlyToCart.waitForFlightEnd(0);
     if (!mounted.current || !inFront()) return;
-    await showMiniBasketSheet({
-      variantId,
-      productName: name,
-      primaryImage: primaryImage ?? '',
-      unitPrice: price,
-      addedQty: 1,
-    });
+    await showMiniBasketSheet(
+      {
+        variantId,
+        productName: name,
+        primaryImage: primaryImage ?? '',
+        unitPrice: price,
+        addedQty: 1,
+      },
+      () => mounted.current && inFront(),
+    );
   };
 
   const add = async () => {

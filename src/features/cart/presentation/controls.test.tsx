@@ -27,6 +27,7 @@ import {
   resetMiniBasketGuardForTests,
   showMiniBasketSheet,
 } from './MiniBasketSheet';
+import { showMiniBasketSheet as showLazyMiniBasket } from './miniBasket';
 import { QtySheetBody, parseQtyEntry } from './QtySheet';
 import { VCartAddControl, removeLineWithUndo } from './VCartAddControl';
 
@@ -429,6 +430,28 @@ describe('mini basket', () => {
     await fireEvent.press(screen.getByText('ادامهٔ خرید'));
     await act(() => tick(400));
     await expect(first).resolves.toBe('keepShopping');
+  });
+
+  it('a page pushed while the basket views load keeps the basket shut', async () => {
+    const k = await withKit({ id: 'v', stock: 5 });
+    await render(wrap(k.store, <VOverlayHost />));
+    let inFront = true;
+    let shown!: Promise<unknown>;
+    await act(async () => {
+      shown = showLazyMiniBasket(input, () => inFront);
+      // The page is covered before the import resolves.
+      inFront = false;
+    });
+    await act(() => tick(50));
+    await expect(shown).resolves.toBe('notShown');
+    expect(screen.queryByText('ادامهٔ خرید')).toBeNull();
+    inFront = true;
+    await act(async () => {
+      shown = showLazyMiniBasket(input, () => inFront);
+    });
+    await fireEvent.press(await screen.findByText('ادامهٔ خرید'));
+    await act(() => tick(400));
+    await expect(shown).resolves.toBe('keepShopping');
   });
   it('a render thrown away by a suspended sibling leaves the next basket free to open', async () => {
     const k = await withKit({ id: 'v', stock: 5 });

@@ -66,14 +66,17 @@ export async function addVariantToCart(ctx: AddContext, args: AddVariantArgs): P
     await VFlyToCart.waitForFlightEnd(160);
     release();
     if (ctx.mounted() && ctx.inFront()) {
-      void showMiniBasketSheet({
-        variantId: variant.id,
-        productName: args.productName,
-        primaryImage: args.primaryImage ?? '',
-        unitPrice: price,
-        attributeCombo: combo,
-        addedQty: quantity,
-      }).then((exit) => {
+      void showMiniBasketSheet(
+        {
+          variantId: variant.id,
+          productName: args.productName,
+          primaryImage: args.primaryImage ?? '',
+          unitPrice: price,
+          attributeCombo: combo,
+          addedQty: quantity,
+        },
+        () => ctx.mounted() && ctx.inFront(),
+      ).then((exit) => {
         if (exit === undefined || exit === 'keepShopping') raiseNextStepCue(store, variant.id);
       });
     }
