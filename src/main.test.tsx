@@ -87,6 +87,8 @@ describe('start-up', () => {
       </AppRoot>,
     );
     expect(await screen.findByText('برنامه باز نشد')).toBeTruthy();
+    // The app's own informal register, as every failure it shows.
+    expect(screen.getByText('مشکلی پیش اومد؛ دوباره امتحان کن')).toBeTruthy();
     await fireEvent.press(screen.getByText('تلاش دوباره'));
     expect(await screen.findByText('home', { includeHiddenElements: true })).toBeTruthy();
     expect(attempts).toBe(2);

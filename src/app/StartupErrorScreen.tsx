@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { somethingWrong } from '@/core/errors/commonMessages';
 import { VPressable } from '@/core/views/VPressable';
 
 // Its own colours, the splash's: no theme has loaded when start-up fails.
@@ -26,7 +27,7 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
       <Text
         style={{ fontSize: 14, marginBottom: 16, textAlign: 'center', color: kText, opacity: 0.75 }}
       >
-        مشکلی پیش آمد. لطفاً دوباره امتحان کن.
+        {somethingWrong}
       </Text>
       <VPressable
         onTap={onRetry}
