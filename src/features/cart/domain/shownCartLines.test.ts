@@ -1,13 +1,25 @@
 import { CartLineItem, CartLineProduct, CartLineVariant } from '@/data/models/cart';
 
-import { finishShownExit, initialShownLines, markSwiped, nextShownLines } from './shownCartLines';
+import {
+  finishShownExit,
+  initialShownLines,
+  markSwiped,
+  nextShownLines,
+  rowKeyOf,
+} from './shownCartLines';
 
-const line = (id: string, quantity = 1) =>
+const line = (id: string, quantity = 1, variant = id) =>
   new CartLineItem({
     id,
-    variantId: `v-${id}`,
+    variantId: `v-${variant}`,
     quantity,
-    variant: new CartLineVariant({ id: `v-${id}`, sku: id, price: 10, stock: 9, isActive: true }),
+    variant: new CartLineVariant({
+      id: `v-${variant}`,
+      sku: id,
+      price: 10,
+      stock: 9,
+      isActive: true,
+    }),
     product: new CartLineProduct({ id: `p-${id}`, slug: `s-${id}`, name: id }),
   });
 
@@ -49,5 +61,26 @@ describe('shown cart lines', () => {
   it('lines keep their shown places when the input reorders; new lines go to the end', () => {
     const s = nextShownLines(initialShownLines([a, b]), [line('d'), b, a], false);
     expect(ids(s)).toEqual(['a', 'b', 'd']);
+  });
+
+  // An undo adds the line back as a pending one, which the reply gives its stored id.
+  it.each([
+    ['after its exit ended', false],
+    ['while it still leaves', true],
+  ])('a line removed and added again %s is one row in one place', (_n, stillLeaving) => {
+    const pending = line('pending:b', 1, 'b');
+    let s = nextShownLines(initialShownLines([a, b, c]), [a, c], false);
+    if (!stillLeaving) s = finishShownExit(s, 'b', s.leaving.get('b')!);
+    const key = rowKeyOf(s, stillLeaving ? 'b' : 'pending:b');
+    s = nextShownLines(s, [a, c, pending], false);
+    const rows = (x: typeof s) => x.lines.map((l) => rowKeyOf(x, l.id));
+    const place = stillLeaving ? ['a', key, 'c'] : ['a', 'c', key];
+    expect([rows(s), s.leaving.size]).toEqual([place, 0]);
+    s = nextShownLines(s, [a, c, b], false);
+    expect([ids(s).filter((id) => id.endsWith('b')), rows(s), s.leaving.size]).toEqual([
+      ['b'],
+      place,
+      0,
+    ]);
   });
 });

@@ -11,6 +11,7 @@ import {
   initialShownLines,
   markSwiped,
   nextShownLines,
+  rowKeyOf,
   type ShownCartLines,
 } from '../../domain/shownCartLines';
 
@@ -99,7 +100,12 @@ export function AnimatedCartItems({ lines, renderItem, onRowLayout }: AnimatedCa
         const divider = i < last ? <VGroupDivider inset={20} /> : null;
         if (exit !== undefined) {
           return (
-            <LeavingEntry key={`exit-${line.id}`} id={line.id} exit={exit} onDone={finish}>
+            <LeavingEntry
+              key={`exit-${rowKeyOf(shown, line.id)}`}
+              id={line.id}
+              exit={exit}
+              onDone={finish}
+            >
               {row}
               {divider}
             </LeavingEntry>
@@ -107,7 +113,7 @@ export function AnimatedCartItems({ lines, renderItem, onRowLayout }: AnimatedCa
         }
         return (
           <View
-            key={line.id}
+            key={rowKeyOf(shown, line.id)}
             onLayout={(e: LayoutChangeEvent) =>
               onRowLayout?.(line.id, e.nativeEvent.layout.y, e.nativeEvent.layout.height)
             }
