@@ -76,6 +76,11 @@ describe('AppGate', () => {
     const first = await renderWithStore(app, { overlays: true, version: '1.2.3', preferences });
     await settle();
     expect(screen.getByText('app')).toBeTruthy();
+    // A reader meets the sheet as a dialog named by its title.
+    expect(screen.getByTestId('v-overlay-modal').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'نسخهٔ تازه اومد',
+    });
     await fireEvent.press(screen.getByText('بعداً'));
     await settle(400);
     expect(preferences.getString(kDismissedUpdateVersionKey)).toBe('1.2.4');

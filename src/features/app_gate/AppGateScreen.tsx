@@ -9,6 +9,7 @@ import { openExternalUrl } from '@/core/routing/openExternalUrl';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { nativeDriver } from '@/core/views/animated';
 import { VButton } from '@/core/views/VButton';
+import { useDialogName } from '@/core/views/dialogName';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
 import type { PublicSettings } from '@/data/models/publicSettings';
@@ -211,6 +212,8 @@ export function OptionalUpdateSheet({
 }) {
   const colors = useAppColors();
   const text = useTextTheme();
+  // The sheet a reader meets is named by its title.
+  useDialogName(title);
   return (
     <View style={{ paddingStart: 20, paddingEnd: 20, paddingTop: 48, paddingBottom: 24 }}>
       <VRevealGroup>
