@@ -95,6 +95,11 @@ describe('VBottomNavBar', () => {
     expect(screen.getByTestId('nav-badge-profile')).toBeTruthy();
   });
 
+  it('labels each tab in the small label style at 10.5, 1.3 times as high', async () => {
+    await renderBar(0);
+    expect(screen.getByText('محصولات')).toHaveStyle({ fontSize: 10.5, lineHeight: 13.65 });
+  });
+
   it('reports the tapped tab index', async () => {
     const { onTap } = await renderBar(0);
     await fireEvent.press(screen.getByTestId('nav-tab-cart'));

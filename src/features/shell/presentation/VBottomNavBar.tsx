@@ -22,7 +22,7 @@ import { cartBadgeOverflows, FlyToCartState } from '@/core/motion/flyToCart';
 import { pacedLiveNumber } from '@/core/motionWidgets/pacedLiveNumber';
 import type { LiveNumber } from '@/core/motionWidgets/VLiveOdometer';
 import { toPersianDigits } from '@/core/persian/digits';
-import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { AppTypography, css, useAppColors, useTextTheme } from '@/core/theme';
 import { edgeInsets } from '@/core/views/layoutDirection';
 import { GradientFill, useBrandGradient, VGlass } from '@/core/views/VGlass';
 import { VPressable } from '@/core/views/VPressable';
@@ -164,6 +164,12 @@ function CartTabBadge({ count }: { count: LiveNumber }) {
   );
 }
 
+/** The small label style at 10.5, its line height the style's own multiple of the size. */
+const kTabLabelSize = {
+  fontSize: 10.5,
+  lineHeight: Math.round(10.5 * AppTypography.spec.labelSmall[3] * 100) / 100,
+};
+
 function NavItem({ tab, active, count, dotLabel, onTap, iconRef, bumpScale, badge }: NavItemProps) {
   const colors = useAppColors();
   const text = useTextTheme();
@@ -213,7 +219,7 @@ function NavItem({ tab, active, count, dotLabel, onTap, iconRef, bumpScale, badg
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[text.labelSmall, { fontSize: 10.5, color, marginTop: 4 }]}
+          style={[text.labelSmall, kTabLabelSize, { color, marginTop: 4 }]}
         >
           {tab.label}
         </Text>
