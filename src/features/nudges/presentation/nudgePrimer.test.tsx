@@ -63,6 +63,11 @@ describe('NudgePrimerGate', () => {
   it('shows the sheet to a signed-in player on the shell, once, and counts the showing', async () => {
     const t = await openGate();
     expect(sheetShown()).toBe(true);
+    // A screen reader meets a dialog named by the sheet's title.
+    expect(screen.getByTestId('v-overlay-modal').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': kPrimerTexts.title,
+    });
     expect(
       t.preferences.getNumber(kNudgePrimerShowsKey) ??
         t.preferences.getString(kNudgePrimerShowsKey),

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { invalidate, type AppStore } from '@/core/state';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
+import { useDialogName } from '@/core/views/dialogName';
 import { showVSheet } from '@/core/views/VSheet';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 
@@ -14,6 +15,8 @@ import { kPrimerTexts, type NudgePrimerAnswer } from './nudgePrimerTexts';
 function PrimerContent({ pop }: { pop: (accepted: boolean) => void }) {
   const colors = useAppColors();
   const text = useTextTheme();
+  // The sheet's dialog node is read by its title.
+  useDialogName(kPrimerTexts.title);
   return (
     <View
       style={{ alignItems: 'stretch', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 20 }}
