@@ -3,6 +3,8 @@ import { PublicSettings } from '@/data/models/publicSettings';
 
 import {
   faqItems,
+  kFaqLead,
+  kFixedPages,
   kPolicyFallbacks,
   policyNumbersOf,
   returnsBlocks,
@@ -54,5 +56,21 @@ describe('information page copy', () => {
     expect(returns).not.toContain('فقط برای کالاهای');
     expect(returns).toContain('باید سالم باشند. اگر کالا معیوب');
     expect(returnsBlocks(kPolicyFallbacks)[3]!.text).toContain('تا ۲۴ ساعت');
+  });
+
+  it('puts a half-space only after a letter that joins the next', () => {
+    const n = policyNumbersOf(
+      AsyncValue.data(new PublicSettings({ returnChangeOfMindMinPriceRials: 2_000_000 })),
+    );
+    const texts = [
+      ...Object.values(kFixedPages).flatMap((p) => [p.title, p.header, p.lead, ...p.paragraphs]),
+      kFaqLead,
+      ...faqItems(n).flat(),
+      returnsLead(n),
+      ...returnsBlocks(n).map((b) => b.text),
+      ...shippingBlocks(n).map((b) => b.text),
+    ];
+    // ا د ذ ر ز ژ و (and آ ة ؤ) never join the letter after them.
+    expect(texts.filter((t) => /[اآدذرزژوةؤ]\u200c/.test(t))).toEqual([]);
   });
 });
