@@ -357,6 +357,8 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
       padding={14}
       onTap={onOpen}
       semanticLabel={`${texts.title}، ${texts.subtitle}`}
+      // Its name is its title and subtitle alone, so it is not read against the chip's text.
+      buttonUnder
       testID={`duel-row-${duel.code}`}
     >
       {probe}

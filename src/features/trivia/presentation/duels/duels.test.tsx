@@ -313,7 +313,12 @@ describe('the duel list', () => {
       ],
     });
     await open(TriviaDuelsScreen, '/trivia/duels');
-    expect(screen.getByText(/ali/).props.children).toMatch(/^\u200F\u2068.*ali.*\u2069$/);
+    // The row is read by its label; its texts are drawn only.
+    expect(screen.getByRole('button', { name: /ali/ })).toBeTruthy();
+    const lines = screen.getAllByText(/ali/, { includeHiddenElements: true });
+    expect(lines.map((l) => l.props.children)).toContainEqual(
+      expect.stringMatching(/^\u200F\u2068.*ali.*\u2069$/),
+    );
   });
 
   it('moves an invitation to the ended group at its deadline and frees the new-duel button', async () => {
