@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { FloatingBarRoomContext, kFloatingBarRoom } from '@/core/views/bottomRoom';
 import { unmountAfterEach } from '@/testing/testKit.testing';
 
 import { kNudgePrefsKey } from '../data/nudgeStores';
@@ -164,5 +166,23 @@ describe('NudgeSettingsScreen switches', () => {
     expect(screen.queryAllByText(/خطا|مشکل|دوباره/).length).toBeGreaterThan(0);
     expect(t.replans).toEqual([]);
     t.preferences.setString = setString;
+  });
+});
+
+describe('NudgeSettingsScreen layout', () => {
+  // Reveals and sheets animate on timers; the tree unmounts inside act after each test.
+  unmountAfterEach();
+
+  it("under the shell's floating bar, the list ends 24 past the bar's room", async () => {
+    await renderNudgeTree(
+      <FloatingBarRoomContext.Provider value={kFloatingBarRoom}>
+        <NudgeSettingsScreen />
+      </FloatingBarRoomContext.Provider>,
+    );
+    await until(() => screen.queryByText('دسته‌ها') !== null);
+    const list = screen.getByTestId('nudge-settings-list');
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom).toBe(
+      kFloatingBarRoom + 24,
+    );
   });
 });

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { VRevealGroup } from '@/core/motionWidgets/VReveal';
@@ -9,6 +8,7 @@ import type { NotificationPermissionStatus } from '@/core/notifications/notifica
 import { AsyncValue, invalidate } from '@/core/state';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VAppBar, VGroup, VGroupRow } from '@/core/views/VBars';
+import { useBottomRoom } from '@/core/views/bottomRoom';
 import { VButton } from '@/core/views/VButton';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSwitch } from '@/core/views/VSelection';
@@ -328,7 +328,8 @@ export function NudgeSettingsScreen() {
   const primary = usePrimaryScroll();
   const store = useStore();
   const colors = useAppColors();
-  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  // The safe area and, under the shell, its floating bar: the last category scrolls clear of it.
+  const bottomRoom = useBottomRoom();
 
   useEffect(() => {
     // Back from the system settings: the permission is read again.
@@ -348,10 +349,11 @@ export function NudgeSettingsScreen() {
       <VAppBar title="یادآورها" showBack fallbackLocation="/account" />
       <ScrollView
         {...primary}
+        testID="nudge-settings-list"
         contentContainerStyle={{
           paddingHorizontal: 20,
           paddingTop: 16,
-          paddingBottom: insets.bottom + 24,
+          paddingBottom: bottomRoom + 24,
         }}
       >
         <VRevealGroup>
