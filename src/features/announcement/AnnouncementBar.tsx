@@ -184,6 +184,11 @@ export function entranceLook(e: number, reduce: boolean) {
 
 const kRestingLook = { opacity: 1, dy: 0, on: true };
 
+/** The first frame of a showing: faded and below, its highlight plain (steadily on if reduced). */
+function startingLook(reduce: boolean) {
+  return { ...entranceLook(0, reduce), on: reduce || highlightOn(0) };
+}
+
 /** Whether the highlight is drawn inverted at blink value b. */
 export function highlightOn(b: number): boolean {
   if (b >= 1) return true;
@@ -211,14 +216,20 @@ function Strip({
   const textScale = useClampedTextScale();
   // the bold face is not part of the first screen's download on the web
   const face = useFirstScreenFace(familyForWeight(700), fontFamilies.regular, '700');
-  const [look, setLook] = useState(kRestingLook);
+  // The look is kept with the showing it belongs to: a new showing paints its first frame
+  // faded and below, not the last showing's resting look.
+  const [shown, setShown] = useState<{ key: string | null; look: typeof kRestingLook }>({
+    key: null,
+    look: kRestingLook,
+  });
+  const look = shown.key === keyText ? shown.look : paused ? kRestingLook : startingLook(reduce);
   const settled = useRef<string | null>(null);
 
   // One entrance and blink per showing; driven from timers so that only state changes rebuild.
   useEffect(() => {
     if (paused) settled.current = keyText;
     if (settled.current === keyText) {
-      setLook(kRestingLook);
+      setShown({ key: keyText, look: kRestingLook });
       return;
     }
     const enterMs = reduce ? 400 : 240;
@@ -235,7 +246,7 @@ function Strip({
       const sig = `${opacity}|${dy}|${on}`;
       if (sig !== last) {
         last = sig;
-        setLook({ opacity, dy, on });
+        setShown({ key: keyText, look: { opacity, dy, on } });
       }
       if (e < 1 || b < 1) frame = requestAnimationFrame(tick);
     };
@@ -282,6 +293,7 @@ function Strip({
       }}
     >
       <View
+        testID="announcement-line"
         style={{
           flexDirection: 'row',
           alignItems: 'center',
