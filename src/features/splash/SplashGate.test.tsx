@@ -8,6 +8,12 @@ import { appInfoProvider, secureKeyStoreProvider } from '@/platform/providers';
 
 import { resetSplashForTests, SplashGate } from './SplashGate';
 
+// The public settings answer at once: the test's own package info decides when the data is late.
+jest.mock(
+  '@/state/settings/publicSettingsProvider',
+  () => jest.requireActual('@/testing/publicSettingsDouble.testing').settingsDouble,
+);
+
 let mockReducedMotion = false;
 jest.mock('@/platform/accessibility', () => ({
   reducedMotion: {
