@@ -1,5 +1,6 @@
 import {
   gameAudioMode,
+  kEffectLoadWaitMs,
   kEffectPlayers,
   kEffectPlayersMost,
   playerVolume,
@@ -8,20 +9,27 @@ import {
 
 interface FakePlayer {
   source: unknown;
+  isLoaded: boolean;
   volume: number;
   loop: boolean;
   rate: number;
   shouldCorrectPitch: boolean;
   log: string[];
   finish(): void;
+  takeSource(): void;
 }
 
+type FakeStatus = { didJustFinish: boolean; isLoaded: boolean };
+
 const mockPlayers: FakePlayer[] = [];
+/** Players start without their source, as `downloadFirst` ones do until the download ends. */
+let mockStartEmpty = false;
 jest.mock('expo-audio', () => ({
   createAudioPlayer: (source: unknown) => {
-    const listeners: ((s: { didJustFinish: boolean }) => void)[] = [];
+    const listeners: ((s: FakeStatus) => void)[] = [];
     const p = {
       source,
+      isLoaded: !mockStartEmpty,
       volume: 1,
       loop: false,
       rate: 1,
@@ -32,11 +40,20 @@ jest.mock('expo-audio', () => ({
       remove: () => void p.log.push('remove'),
       seekTo: async (s: number) => void p.log.push(`seek ${s}`),
       setPlaybackRate: (r: number) => void (p.rate = r),
-      addListener: (_: string, l: (s: { didJustFinish: boolean }) => void) => {
+      addListener: (_: string, l: (s: FakeStatus) => void) => {
         listeners.push(l);
-        return { remove: () => listeners.splice(listeners.indexOf(l), 1) };
+        return {
+          remove: () => {
+            const i = listeners.indexOf(l);
+            if (i >= 0) listeners.splice(i, 1);
+          },
+        };
       },
-      finish: () => [...listeners].forEach((l) => l({ didJustFinish: true })),
+      finish: () => [...listeners].forEach((l) => l({ didJustFinish: true, isLoaded: true })),
+      takeSource: () => {
+        p.isLoaded = true;
+        [...listeners].forEach((l) => l({ didJustFinish: false, isLoaded: true }));
+      },
     };
     mockPlayers.push(p);
     return p;
@@ -45,6 +62,7 @@ jest.mock('expo-audio', () => ({
 
 beforeEach(() => {
   mockPlayers.length = 0;
+  mockStartEmpty = false;
 });
 
 describe('the sound platform', () => {
@@ -119,6 +137,34 @@ describe('the sound platform', () => {
     ['ios', { playsInSilentMode: false, interruptionMode: 'mixWithOthers' }],
   ])('the %s session', (os, mode) => {
     expect(gameAudioMode(os)).toEqual({ ...mode, shouldPlayInBackground: false });
+  });
+
+  it('loads an effect only once its players hold their source', async () => {
+    mockStartEmpty = true;
+    let loaded = false;
+    const loading = soundPlatform
+      .load(5, { name: 'sfx_round_start.wav' })
+      .then(() => void (loaded = true));
+    await Promise.resolve();
+    expect(mockPlayers).toHaveLength(kEffectPlayers);
+    mockPlayers[0]!.takeSource();
+    await Promise.resolve();
+    expect(loaded).toBe(false);
+    mockPlayers[1]!.takeSource();
+    await loading;
+    expect(loaded).toBe(true);
+  });
+
+  it('gives up waiting for a source that never comes, without failing', async () => {
+    jest.useFakeTimers();
+    try {
+      mockStartEmpty = true;
+      const loading = soundPlatform.load(6, { name: 'sfx_wrong.wav' });
+      jest.advanceTimersByTime(kEffectLoadWaitMs);
+      await expect(loading).resolves.toEqual({ asset: 6, name: 'sfx_wrong.wav' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('tells when a cue plays out, once', async () => {

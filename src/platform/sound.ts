@@ -50,6 +50,35 @@ function prepare(asset: SoundAsset): Pooled {
   return { player, owner: 0, since: 0, yieldTo: null };
 }
 
+/** The longest wait for a prepared player's source; a slower one still loads, in the background. */
+export const kEffectLoadWaitMs = 4000;
+
+/**
+ * Ends once the player holds its source. A player made with `downloadFirst` starts empty and
+ * takes the source when the download ends; a cue played before that is late, and on the web
+ * it plays on a fresh element at full volume.
+ */
+function whenLoaded(player: AudioPlayer): Promise<void> {
+  return new Promise((resolve) => {
+    let sub: { remove(): void } | null = null;
+    const timer = setTimeout(() => done(), kEffectLoadWaitMs);
+    function done() {
+      clearTimeout(timer);
+      sub?.remove();
+      sub = null;
+      resolve();
+    }
+    try {
+      sub = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (status.isLoaded || status.error) done();
+      });
+      if (player.isLoaded) done();
+    } catch {
+      done();
+    }
+  });
+}
+
 /** A free player of the pool, a new one while the pool may grow, else the longest-sounding. */
 function takeFrom(pool: Pool): Pooled | null {
   const free = pool.players.find((p) => p.owner === 0);
@@ -194,6 +223,7 @@ export const soundPlatform: SoundPlatform = {
       const players: Pooled[] = [];
       for (let i = 0; i < kEffectPlayers; i++) players.push(prepare(asset));
       pools.set(clip, { asset, players });
+      await Promise.all(players.map((p) => whenLoaded(p.player)));
     }
     return clip;
   },
