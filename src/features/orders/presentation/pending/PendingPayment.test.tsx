@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useLayoutEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Curves } from '@/core/motion';
@@ -14,6 +16,7 @@ import {
 } from '@/testing/memberScreens.testing';
 import { sessionStateProvider } from '@/state/session';
 
+import { dismissedPendingStripProvider } from '../../providers/dismissedPendingStripProvider';
 import { orderPayIntentProvider } from '../../providers/orderProviders';
 import { pendingPaymentOrderProvider } from '../../providers/pendingPaymentOrderProvider';
 
@@ -47,6 +50,17 @@ afterEach(() => {
   for (const store of opened.splice(0)) store.get(pendingPaymentOrderProvider.notifier).dispose();
 });
 
+// A close that lands as a touch does: at the priority of an input event, from a commit.
+const closeNow = atom(false);
+function CloseOnCommit() {
+  const store = useStore();
+  const close = useAtomValue(closeNow);
+  useLayoutEffect(() => {
+    if (close) store.set(dismissedPendingStripProvider, 'ord-7');
+  }, [close, store]);
+  return null;
+}
+
 async function open(reply: unknown, guest = false) {
   s.replies = {
     'GET /orders/pending-payment': reply as never,
@@ -56,6 +70,7 @@ async function open(reply: unknown, guest = false) {
     <View>
       <PendingPaymentStripHost />
       <PendingPaymentCardHost />
+      <CloseOnCommit />
     </View>
   );
   const t = await openMember(s, hosts, { guest, settleMs: 200 });
@@ -93,34 +108,43 @@ describe('the pending payment strip and card', () => {
     expect(screen.queryByTestId('pending-card')).toBeNull();
   });
 
-  it('the strip leaves by shrinking its height at its bottom edge while sliding down', async () => {
-    await open(pending());
-    await wait(300);
-    const frame = () =>
-      StyleSheet.flatten(screen.queryByTestId('pending-strip-frame')?.props.style);
-    const slider = () => screen.getByTestId('pending-strip-slide');
-    const inner = slider();
-    await act(async () =>
-      fireEvent(inner, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
-      }),
-    );
-    expect(frame()).toMatchObject({ height: 80, overflow: 'hidden', justifyContent: 'flex-end' });
-    await act(async () => fireEvent.press(screen.getByLabelText('بستن')));
-    const seen: { h: number; y: number }[] = [];
-    for (let i = 0; i < 30 && screen.queryByTestId('pending-strip-frame'); i++) {
-      const f = frame()!;
-      const slide = StyleSheet.flatten(slider().props.style) as {
-        transform: { translateY: number }[];
-      };
-      seen.push({ h: f.height as number, y: slide.transform[0]!.translateY });
-      await wait(12);
-    }
-    // In between: part of the height, slid down by a part of the 60 % of it.
-    expect(seen.some(({ h, y }) => h > 0 && h < 80 && y > 0 && y < 48)).toBe(true);
-    expect(seen.every(({ h, y }) => Math.abs(y - (1 - h / 80) * 48) < 0.5)).toBe(true);
-    expect(screen.queryByTestId('pending-strip-frame')).toBeNull();
-  });
+  it.each([
+    ['a press', async () => fireEvent.press(screen.getByLabelText('بستن'))],
+    // After the entrance has ended, a close at an input event's priority still leaves.
+    ['a close at input priority', async (store: AppStore) => store.set(closeNow, true)],
+  ])(
+    'the strip leaves by shrinking its height at its bottom edge while sliding down: %s',
+    async (_name, close) => {
+      const t = await open(pending());
+      t.store.set(closeNow, false);
+      const frame = () =>
+        StyleSheet.flatten(screen.queryByTestId('pending-strip-frame')?.props.style);
+      const slider = () => screen.getByTestId('pending-strip-slide');
+      const inner = slider();
+      await act(async () =>
+        fireEvent(inner, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+        }),
+      );
+      // The entrance ends with the strip in place and nothing else drawn since.
+      await wait(300);
+      expect(frame()).toMatchObject({ height: 80, overflow: 'hidden', justifyContent: 'flex-end' });
+      await act(async () => close(t.store));
+      const seen: { h: number; y: number }[] = [];
+      for (let i = 0; i < 30 && screen.queryByTestId('pending-strip-frame'); i++) {
+        const f = frame()!;
+        const slide = StyleSheet.flatten(slider().props.style) as {
+          transform: { translateY: number }[];
+        };
+        seen.push({ h: f.height as number, y: slide.transform[0]!.translateY });
+        await wait(12);
+      }
+      // In between: part of the height, slid down by a part of the 60 % of it.
+      expect(seen.some(({ h, y }) => h > 0 && h < 80 && y > 0 && y < 48)).toBe(true);
+      expect(seen.every(({ h, y }) => Math.abs(y - (1 - h / 80) * 48) < 0.5)).toBe(true);
+      expect(screen.queryByTestId('pending-strip-frame')).toBeNull();
+    },
+  );
 
   const entrances = (timing: jest.SpyInstance) =>
     timing.mock.calls

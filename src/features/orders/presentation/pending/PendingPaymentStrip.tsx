@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Curves, Durations } from '@/core/motion/curves';
@@ -122,6 +122,12 @@ export function PendingPaymentStrip() {
   } else if (shown !== current.order) {
     setCurrent({ key, order: shown });
   }
+  // What leaves now, for the end of a run. Clearing nothing would leave an update behind
+  // that a later input-priority switch skips, and its replay takes the leaving strip away.
+  const leavingNow = useRef<Drawn | null>(null);
+  useLayoutEffect(() => {
+    leavingNow.current = leaving;
+  });
   // Before paint, so a switch never shows a frame at its end.
   useLayoutEffect(() => {
     if (switches === 0) return;
@@ -134,7 +140,9 @@ export function PendingPaymentStrip() {
       useNativeDriver: false,
       isInteraction: false,
     });
-    run.start(({ finished }) => finished && setLeaving(null));
+    run.start(({ finished }) => {
+      if (finished && leavingNow.current) setLeaving(null);
+    });
     return () => run.stop();
   }, [switches, t]);
 
