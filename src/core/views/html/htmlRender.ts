@@ -17,6 +17,8 @@ export interface HtmlTagStyle {
   readonly whiteSpace?: 'normal' | 'pre';
   readonly textDecorationLine?: TextStyle['textDecorationLine'];
   readonly textDecorationColor?: string;
+  /** The underline's thickness; the web draws it, Android's text spans take none. */
+  readonly textDecorationThickness?: number;
   readonly fontVariant?: TextStyle['fontVariant'];
   readonly marginTop?: number;
   readonly marginBottom?: number;
@@ -85,6 +87,7 @@ const textKeys = [
   'textAlign',
   'textDecorationLine',
   'textDecorationColor',
+  'textDecorationThickness',
   'fontVariant',
 ] as const;
 const boxKeys = [
@@ -134,6 +137,23 @@ function textStyleOf(inh: Inherited): TextStyle {
       : {}),
     ...(inh.direction ? { writingDirection: inh.direction } : {}),
   };
+}
+
+// What an inline element's own span takes of its box: its fill, and its padding where spans
+// take one (the web; Android's nested texts have no padding).
+const spanKeys = [
+  'backgroundColor',
+  'paddingTop',
+  'paddingBottom',
+  'paddingStart',
+  'paddingEnd',
+] as const;
+
+function spanStyleOf(style: HtmlTagStyle | undefined): TextStyle | undefined {
+  if (!style) return undefined;
+  const span: Record<string, unknown> = {};
+  for (const key of spanKeys) if (style[key] !== undefined) span[key] = style[key];
+  return Object.keys(span).length > 0 ? (span as TextStyle) : undefined;
 }
 
 function boxStyleOf(style: HtmlTagStyle | undefined): ViewStyle | undefined {
@@ -318,9 +338,11 @@ export class HtmlRenderer {
         return;
       }
       if (!inlineTags.has(node.name)) return;
-      const own = inherit(inh, this.styles[node.name]);
+      const tagStyle = this.styles[node.name];
+      const own = inherit(inh, tagStyle);
       const children = this.inlines(node.children, own, k, false);
-      const style = textStyleOf(own);
+      const span = spanStyleOf(tagStyle);
+      const style = span ? { ...textStyleOf(own), ...span } : textStyleOf(own);
       if (node.name === 'a' && node.attribs.href !== undefined) {
         const href = node.attribs.href;
         out.push(

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { flush, renderWith, startBlogServer, type BlogServer } from '../../blogTesting.testing';
 
@@ -54,6 +55,28 @@ describe('BlogHtmlChunk', () => {
       expect(screen.queryByText(hidden)).toBeNull();
     }
     expect(screen.getAllByTestId('blog-html-image')).toHaveLength(1);
+  });
+
+  it('fills and pads inline code and underlines links thinly', async () => {
+    const store = s.store();
+    await renderWith(
+      store,
+      <BlogHtmlChunk contentHtml='<p>نصب با <code>npm i</code> و <a href="/blog/x">پیوند</a></p>' />,
+    );
+    const code = StyleSheet.flatten(screen.getByText('npm i').props.style);
+    expect(code).toMatchObject({
+      fontFamily: 'monospace',
+      paddingStart: 5,
+      paddingEnd: 5,
+      paddingTop: 2,
+      paddingBottom: 2,
+    });
+    expect(code.backgroundColor).toEqual(expect.any(String));
+    const link = StyleSheet.flatten(screen.getByText('پیوند').props.style);
+    expect(link).toMatchObject({ textDecorationLine: 'underline', textDecorationThickness: 1 });
+    // the paragraph around them takes neither
+    const paragraph = StyleSheet.flatten(screen.getByText(/نصب با/).props.style);
+    expect(paragraph.backgroundColor).toBeUndefined();
   });
 
   it('ignores a failed open', async () => {
