@@ -1,6 +1,6 @@
 import { format } from 'node:util';
 
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import * as React from 'react';
 
 // The app loads the table of server codes with the first error reply; tests that build an
@@ -56,6 +56,10 @@ if (animatedModule) {
     end: EndCallback,
   ) => start(id, tag, config, (result: { finished: boolean }) => inAct(() => end(result)));
 }
+
+// `findBy…` and `waitFor` wait on state as long as `settleUntil` does: a busy machine stretches
+// the library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Tests run as React's act environment (the library's automatic set-up is off, see jest.setup).
 beforeAll(() => {

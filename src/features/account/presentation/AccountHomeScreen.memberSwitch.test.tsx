@@ -6,13 +6,7 @@ import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 import { isAuthenticatedProvider, sessionStateProvider } from '@/state/session';
 import { walletProvider } from '@/state/wallet/walletProvider';
 
-import {
-  accountServerPerFile,
-  accountStore,
-  flush,
-  gate,
-  renderOver,
-} from '../accountTesting.testing';
+import { accountServerPerFile, accountStore, gate, renderOver } from '../accountTesting.testing';
 import { loyaltyProvider } from '../providers/loyaltyProvider';
 
 import { AccountHomeScreen } from './AccountHomeScreen';
@@ -57,12 +51,18 @@ describe('AccountHomeScreen after a change of member', () => {
     s.replies['GET /wallet'] = { body: { balance: 10_000 }, wait: wallet.wait };
     s.replies['GET /loyalty/balance'] = { body: { balance: 7 }, wait: points.wait };
     s.replies['GET /auth/me'] = { body: { id: 'u2', phone: '09351110777' } };
+    const from = s.server.requests.length;
     await act(() =>
       t.store
         .get(sessionStateProvider.notifier)
         .setAuthenticated('a2', 'r2', User.fromJson({ id: 'u2', phone: '09351110777' })),
     );
-    await flush(80);
+    // The second member's reads are at the server, held: the page has moved on to them.
+    await settleUntil(() =>
+      expect(s.server.requests.slice(from).map((r) => r.url.split('?')[0])).toEqual(
+        expect.arrayContaining(['/api/v1/wallet', '/api/v1/loyalty/balance']),
+      ),
+    );
     expect(screen.queryByLabelText(/۷۳٬۰۰۰٬۰۰۰/)).toBeNull();
     expect(screen.queryByLabelText(/۴۳۲۱/)).toBeNull();
     // Checkout's wallet line reads the same holder.

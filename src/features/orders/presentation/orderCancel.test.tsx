@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { formatPrice } from '@/core/persian/price';
 import { VSnack } from '@/core/views/VSnack';
 import { settlePlacedOrderIfEnded } from '@/state/placedOrder';
-import { closeOverlays, renderWithStore } from '@/testing/testKit.testing';
+import { closeOverlays, renderWithStore, settleUntil } from '@/testing/testKit.testing';
 import {
   apiFailure,
   startOrdersKit,
@@ -48,7 +48,7 @@ async function open() {
     store: kit.store,
     overlays: true,
   });
-  await screen.findByTestId('order-page', {}, { timeout: 4000 });
+  await screen.findByTestId('order-page', {}, { timeout: 10_000 });
   await settle(120);
   return view;
 }
@@ -85,9 +85,10 @@ describe('cancelling on the order page', () => {
       ),
     ).toBeTruthy();
     await press(screen.getByText('آره، لغوش کن'));
-    await settle(300);
+    await settleUntil(() =>
+      expect(screen.getByText(`سفارش لغو شد و ${amount} به کیف پولت برگشت.`)).toBeTruthy(),
+    );
     expect(count('POST /orders/o1/cancel')).toBe(1);
-    expect(screen.getByText(`سفارش لغو شد و ${amount} به کیف پولت برگشت.`)).toBeTruthy();
     await press(screen.getByText('کیف پول'));
     expect(kit.router.log).toContain('push /account/wallet');
   });
@@ -105,7 +106,7 @@ describe('cancelling on the order page', () => {
     settleEnded.mockClear();
     await press(screen.getByTestId('cancel-order'));
     await press(await screen.findByText('آره، لغوش کن'));
-    await settle(300);
+    await settleUntil(() => expect(screen.getByText('سفارش لغو شد.')).toBeTruthy());
     expect(settleEnded).toHaveBeenCalledTimes(1);
     const [, orders] = settleEnded.mock.calls[0]!;
     expect(orders.map((o) => [o.id, o.status])).toEqual([['o1', 'cancelled']]);
@@ -143,10 +144,11 @@ describe('cancelling on the order page', () => {
     const loads = count('GET /orders/o1');
     await press(screen.getByTestId('cancel-order'));
     await press(await screen.findByText('آره، لغوش کن'));
-    await settle(400);
+    await settleUntil(() => {
+      expect(screen.getByText('این سفارش دیگه قابل لغو نیست')).toBeTruthy();
+      expect(count('GET /orders/o1')).toBeGreaterThan(loads);
+    });
     expect(screen.queryByText(/سفارش لغو شد/)).toBeNull();
-    expect(screen.getByText('این سفارش دیگه قابل لغو نیست')).toBeTruthy();
-    expect(count('GET /orders/o1')).toBeGreaterThan(loads);
   });
 
   it('a page closed while cancelling still cancels, but settles and shows nothing', async () => {
@@ -158,8 +160,9 @@ describe('cancelling on the order page', () => {
     await press(screen.getByTestId('cancel-order'));
     await press(await screen.findByText('آره، لغوش کن'));
     await act(() => view.unmount());
+    await settleUntil(() => expect(count('POST /orders/o1/cancel')).toBe(1));
+    // Time for the reply to land on the closed page.
     await act(() => wait(400));
-    expect(count('POST /orders/o1/cancel')).toBe(1);
     for (const spy of shownSnacks) expect(spy).not.toHaveBeenCalled();
     expect(settleEnded).not.toHaveBeenCalled();
     expect(kit.log().filter((l) => l.startsWith('GET /wallet'))).toEqual([]);
@@ -202,7 +205,11 @@ describe('putting a cancelled order back into the cart', () => {
     };
     await open();
     await press(screen.getByText('خرید دوباره'));
-    await settle(600);
+    await settleUntil(() =>
+      expect(
+        screen.getByText('محصولات موجود به سبد خریدت برگشتن؛ ۱ محصول فعلاً موجود نیست.'),
+      ).toBeTruthy(),
+    );
     expect(count('GET /products/headphone')).toBe(1);
     expect(kit.bodies('/cart/items')).toEqual([
       expect.objectContaining({ variantId: 'v1', quantity: 2 }),
@@ -222,8 +229,9 @@ describe('putting a cancelled order back into the cart', () => {
     kit.replies['GET /products/headphone'] = apiFailure(404, 'PRODUCT_NOT_FOUND');
     await open();
     await press(screen.getByText('خرید دوباره'));
-    await settle(400);
-    expect(screen.getByText('محصولات این سفارش فعلاً موجود نیستن.')).toBeTruthy();
+    await settleUntil(() =>
+      expect(screen.getByText('محصولات این سفارش فعلاً موجود نیستن.')).toBeTruthy(),
+    );
     expect(count('POST /cart/items')).toBe(0);
   });
 });
