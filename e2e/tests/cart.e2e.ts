@@ -15,7 +15,7 @@ const merges = () =>
 async function badge(page: Page): Promise<string> {
   const tab = page.getByTestId('nav-tab-cart').filter({ visible: true }).first();
   const label = (await tab.getAttribute('aria-label')) ?? '';
-  return /^سبد خرید، ([۰-۹]+) محصول$/.exec(label)?.[1] ?? '';
+  return /^سبد خرید، ([۰-۹]+) محصول در سبد خرید$/.exec(label)?.[1] ?? '';
 }
 
 async function badgeShows(page: Page, text: string) {

@@ -2,11 +2,12 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { session } from '../context.ts';
-import { go, post, screenshot, shown, signIn } from '../shopper.ts';
+import { fixtureOrder } from '../fixture-store/routes/orders.ts';
+import { go, post, screenshot, shown, signIn, toPersian } from '../shopper.ts';
 
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
-test('the success page of an order paid by bank and wallet shows both parts', async () => {
+test('the success page of an order paid by bank and wallet shows the whole sum as paid', async () => {
   const page = await session().newPage();
   await page.goto(`${session().store.url}/auth/login?returnTo=%2Forders`);
   await signIn(page, '09120005151');
@@ -18,16 +19,20 @@ test('the success page of an order paid by bank and wallet shows both parts', as
     walletCredit: 2_500_000,
   });
   const { data } = (await reply.json()) as { data: { id: string } };
+  const { order } = fixtureOrder(session().store.state, data.id)!;
+  // The bank's part and the wallet's, in tomans.
+  const paid = (Number(order.total) + Number(order.walletApplied)) / 10;
+  const sum = `${toPersian(String(paid)).replace(/\B(?=([۰-۹]{3})+$)/g, '٬')} تومان`;
   // The bank's return link opens the page in the app.
   await go(page, `/checkout/success/${encodeURIComponent(data.id)}`);
-  await shown(page, 'پرداخت با درگاه')
+  await shown(page, 'مبلغ پرداخت‌شده')
     .waitFor({ timeout: 15_000 })
     .catch(async (e: unknown) => {
       await screenshot(page, join(artifacts, 'failures'), 'success-parts');
       throw e;
     });
-  await shown(page, 'پرداخت از کیف پول').waitFor();
-  await shown(page, '۲۵۰٬۰۰۰ تومان').waitFor();
+  await shown(page, sum).waitFor();
+  await shown(page, 'پرداختت موفق بود').waitFor();
   await page.waitForTimeout(1200);
   await screenshot(page, artifacts, 'checkout-success-bank-and-wallet');
   await page.context().close();

@@ -75,7 +75,11 @@ async function badgeShows(page: Page, count: string) {
         (e) => e.getClientRects().length > 0 && !e.closest('[inert]:not([data-behind-modal])'),
       );
       const counts = shown.map(
-        (e) => /^سبد خرید، ([۰-۹]+) محصول$/.exec(e.getAttribute('aria-label') ?? '')?.[1] ?? '',
+        // The tab adds the badge's own words; the header's button reads the count alone.
+        (e) =>
+          /^سبد خرید، ([۰-۹]+) محصول( در سبد خرید)?$/.exec(
+            e.getAttribute('aria-label') ?? '',
+          )?.[1] ?? '',
       );
       return counts.find((c) => c !== '') ?? '';
     });
