@@ -7,6 +7,10 @@ import type { Page } from 'playwright-core';
 import { inFront, session } from '../context.ts';
 import { pageScrollOffset, screenshot, strokeDown, tapOnScreen } from '../shopper.ts';
 
+// Runs alone: the push's 400 ms and the exit's smoothness are judged by the frames they are
+// drawn in (how far the list beneath moves from one frame to the next), so they need a
+// machine that draws them at full rate.
+
 const artifacts = join(import.meta.dirname, '..', 'artifacts');
 
 /** One frame of the root stack: per page, its slide (x), its inner shift and its dim. */
