@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createRef, useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { registerScrollTarget } from '@/core/scroll/scrollToTop';
 import { renderWithStore, settle } from '@/testing/testKit.testing';
@@ -169,6 +169,34 @@ describe('VInput and VFormField', () => {
     expect(shakeOffset(62.5)).toBeCloseTo(3);
     expect(shakeOffset(0)).toBe(0);
     expect(shakeOffset(220)).toBe(0);
+  });
+});
+
+describe('a formatter that cuts the text', () => {
+  const cut = (t: string) => [...t].slice(0, 5).join('');
+
+  it.each([
+    // A paste past the limit, and a letter typed in the middle of a full field.
+    ['abcdefgh', 5],
+    ['ab😀cdef', 6],
+    ['abXcde', 5],
+  ])('puts the caret at the end of what is kept after %s', async (typed, at) => {
+    const ref = createRef<TextInput>();
+    await renderWithStore(<VInput inputRef={ref} format={cut} testID="f" />);
+    const setSelection = jest.fn();
+    Object.assign(ref.current!, { setSelection });
+    await fireEvent.changeText(screen.getByTestId('f'), typed);
+    expect(screen.getByTestId('f').props.value).toBe(cut(typed));
+    expect(setSelection).toHaveBeenCalledWith(at, at);
+  });
+
+  it('leaves the caret where it is when the edit fits', async () => {
+    const ref = createRef<TextInput>();
+    await renderWithStore(<VInput inputRef={ref} format={cut} testID="f" />);
+    const setSelection = jest.fn();
+    Object.assign(ref.current!, { setSelection });
+    await fireEvent.changeText(screen.getByTestId('f'), 'abc');
+    expect(setSelection).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -175,12 +176,37 @@ export type VInputProps = {
   readonly onFocusChange?: (focused: boolean) => void;
 };
 
+type FieldNode = ComponentRef<typeof TextInput> & {
+  setSelectionRange?: (start: number, end: number) => void;
+};
+
+/** Puts the caret at `at`: the native field's command, or the web field's own range. */
+function placeCaret(node: FieldNode | null, at: number) {
+  if (!node) return;
+  if (typeof node.setSelection === 'function') node.setSelection(at, at);
+  else node.setSelectionRange?.(at, at);
+}
+
 /** The styled text field: label above, filled box with state borders, caption or error below. */
 export function VInput({ inputRef, ...props }: VInputProps) {
   const colors = useAppColors();
   const text = useTextTheme();
   const [focused, setFocused] = useState(false);
   const [own, setOwn] = useState(props.initialValue ?? '');
+  const field = useRef<FieldNode | null>(null);
+  const setField = useCallback(
+    (node: FieldNode | null) => {
+      field.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) inputRef.current = node;
+    },
+    [inputRef],
+  );
+  // A typed edit the formatter cut leaves the caret at the end of what is kept.
+  const [cutCaret, setCutCaret] = useState<{ at: number } | null>(null);
+  useLayoutEffect(() => {
+    if (cutCaret) placeCaret(field.current, cutCaret.at);
+  }, [cutCaret]);
   const value = props.value ?? own;
   const hasError = props.error !== undefined && props.error !== null;
   const enabled = props.enabled ?? true;
@@ -224,11 +250,12 @@ export function VInput({ inputRef, ...props }: VInputProps) {
       >
         {props.prefix ? <View style={{ marginEnd: 8 }}>{props.prefix}</View> : null}
         <TextInput
-          ref={inputRef}
+          ref={setField}
           testID={props.testID}
           value={value}
           onChangeText={(raw) => {
             const next = props.format ? props.format(raw) : raw;
+            if (next.length < raw.length && raw.startsWith(next)) setCutCaret({ at: next.length });
             setOwn(next);
             props.onChanged?.(next);
           }}
