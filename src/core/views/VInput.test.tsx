@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createRef, useLayoutEffect } from 'react';
+import { createRef, useLayoutEffect, type ComponentRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { registerScrollTarget } from '@/core/scroll/scrollToTop';
@@ -181,7 +181,7 @@ describe('a formatter that cuts the text', () => {
     ['ab😀cdef', 6],
     ['abXcde', 5],
   ])('puts the caret at the end of what is kept after %s', async (typed, at) => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<ComponentRef<typeof TextInput>>();
     await renderWithStore(<VInput inputRef={ref} format={cut} testID="f" />);
     const setSelection = jest.fn();
     Object.assign(ref.current!, { setSelection });
@@ -191,7 +191,7 @@ describe('a formatter that cuts the text', () => {
   });
 
   it('leaves the caret where it is when the edit fits', async () => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<ComponentRef<typeof TextInput>>();
     await renderWithStore(<VInput inputRef={ref} format={cut} testID="f" />);
     const setSelection = jest.fn();
     Object.assign(ref.current!, { setSelection });

@@ -1,5 +1,5 @@
 import {
-  useCallback,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -194,14 +194,8 @@ export function VInput({ inputRef, ...props }: VInputProps) {
   const [focused, setFocused] = useState(false);
   const [own, setOwn] = useState(props.initialValue ?? '');
   const field = useRef<FieldNode | null>(null);
-  const setField = useCallback(
-    (node: FieldNode | null) => {
-      field.current = node;
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) inputRef.current = node;
-    },
-    [inputRef],
-  );
+  // The caller's ref reaches the same field.
+  useImperativeHandle(inputRef, () => field.current as ComponentRef<typeof TextInput>, []);
   // A typed edit the formatter cut leaves the caret at the end of what is kept.
   const [cutCaret, setCutCaret] = useState<{ at: number } | null>(null);
   useLayoutEffect(() => {
@@ -250,7 +244,7 @@ export function VInput({ inputRef, ...props }: VInputProps) {
       >
         {props.prefix ? <View style={{ marginEnd: 8 }}>{props.prefix}</View> : null}
         <TextInput
-          ref={setField}
+          ref={field}
           testID={props.testID}
           value={value}
           onChangeText={(raw) => {
