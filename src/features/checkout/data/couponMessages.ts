@@ -13,7 +13,7 @@ export function normalizeCouponCode(text: string): string {
 }
 
 const minimumMessage = (minimum: number) =>
-  `این کد برای خرید‌های ${formatPrice(minimum)} به بالا قابل استفاده‌ست`;
+  `این کد برای خریدهای ${formatPrice(minimum)} به بالا قابل استفاده‌ست`;
 
 /** The message for a rejection read from a quote (none: not applied). */
 export function couponRejectionMessage(rejection: QuoteCouponRejection | null | undefined): string {

@@ -19,14 +19,14 @@ describe('coupon messages', () => {
       'a minimum the cart misses by 2,000,000',
       min(5_000_000),
       3_000_000,
-      `این کد برای خرید‌های ${formatPrice(5_000_000)} به بالا قابل استفاده‌ست؛ ` +
+      `این کد برای خریدهای ${formatPrice(5_000_000)} به بالا قابل استفاده‌ست؛ ` +
         `${formatPrice(2_000_000)} دیگه به سبد خرید اضافه کن`,
     ],
     [
       'a minimum with an empty subtotal',
       min(5_000_000),
       0,
-      `این کد برای خرید‌های ${formatPrice(5_000_000)} به بالا قابل استفاده‌ست`,
+      `این کد برای خریدهای ${formatPrice(5_000_000)} به بالا قابل استفاده‌ست`,
     ],
     ['a minimum without an amount', min(), 100, 'کد تخفیف اعمال نشد'],
     [
