@@ -132,3 +132,44 @@ test("a finger's rightward swipe on a story stays in the viewer, not the browser
     assert.notEqual(new URL(page.url()).pathname, '/about');
     await page.getByTestId('story-viewer').waitFor({ timeout: 3_000 });
   }));
+
+test('the stories rail gives way past its start under a finger and springs back, opening no story', () =>
+  flow('stories-rail-bounce', async (page) => {
+    // Eight stories: more than the screen holds, so the rail scrolls.
+    await page.route('**/api/v1/story-videos*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { id?: string }[] };
+      const more = body.data.filter((s) => s.id?.startsWith('story-') && s.id !== 'story-no-video');
+      body.data.push(...more.map((s) => ({ ...s, id: `${s.id}-again` })));
+      await route.fulfill({ response: reply, json: body });
+    });
+    await visit(page, '/');
+    const avatar = page.getByTestId('story-avatar-story-1');
+    await avatar.waitFor({ timeout: 15_000 });
+    const rest = (await avatar.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = rest.y + rest.height / 2;
+    const x = rest.x + rest.width / 2;
+    // The rail's start is at the right: a finger moving left there pulls past it.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 8; i += 1) {
+      const point = { x: x - 15 * i, y };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    const pulled = (await avatar.boundingBox())!;
+    const shift = pulled.x - rest.x;
+    assert.ok(shift < -10 && shift > -120, `pulled by 120, moved ${shift}`);
+    await screenshot(page, shots, 'stories-rail-pulled');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForFunction(
+      (at) => {
+        const el = document.querySelector('[data-testid="story-avatar-story-1"]');
+        return !!el && Math.abs(el.getBoundingClientRect().x - at) < 0.5;
+      },
+      rest.x,
+      { timeout: 3_000 },
+    );
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.getByTestId('story-viewer').count(), 0);
+  }));

@@ -16,6 +16,7 @@ import type { StoryVideo } from '@/data/models/storyVideo';
 
 import { storySeenProvider, storyVideosProvider } from '../providers/storyProviders';
 import { openStories, storiesHandoffProvider } from '../storiesHandoff';
+import { useEdgeBounce } from '@/platform/edgeBounce';
 import { headingLevel } from '@/platform/headingLevel';
 
 /** The header and list heights of the rail at a clamped text scale. */
@@ -60,6 +61,7 @@ function Rail({ stories, heights }: { stories: readonly StoryVideo[]; heights: H
   const colors = useAppColors();
   const text = useTextTheme();
   const seen = useAtomValue(storySeenProvider);
+  const bounce = useEdgeBounce();
   return (
     <View testID="home-stories-rail">
       <View
@@ -92,6 +94,7 @@ function Rail({ stories, heights }: { stories: readonly StoryVideo[]; heights: H
         </VPressable>
       </View>
       <ScrollView
+        {...bounce}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: heights.list, flexGrow: 0 }}
