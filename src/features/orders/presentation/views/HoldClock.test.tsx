@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HoldClock } from './HoldClock';
 
@@ -38,4 +39,19 @@ it('a deadline already past shows zero and calls back once after the first frame
   expect(ended).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(50));
   expect(ended).toHaveBeenCalledTimes(1);
+});
+
+// Figures run left to right; days and hours are words, read in their own order.
+it.each([
+  ['۳:۰۴:۰۵', (3 * 3600 + 4 * 60 + 5) * 1000, 'ltr'],
+  ['۵۹:۵۹', (59 * 60 + 59) * 1000, 'ltr'],
+  ['۱ روز و ۵ ساعت', (29 * 3600 + 120) * 1000, undefined],
+  ['۲ روز', (48 * 3600 + 30) * 1000, undefined],
+])('shows %s in its direction', async (text, left, direction) => {
+  await render(<HoldClock deadline={new Date(Date.now() + left)} />);
+  expect(shown()).toBe(text);
+  const style = StyleSheet.flatten(
+    screen.getByTestId('hold-clock', { includeHiddenElements: true }).props.style,
+  );
+  expect(style.writingDirection).toBe(direction);
 });

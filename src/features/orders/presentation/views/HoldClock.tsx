@@ -56,14 +56,20 @@ export function HoldClock({ deadline, onEnded, style, now = Date.now }: HoldCloc
     };
   }, [end]);
 
+  const shown = formatHoldRemaining(remaining);
   return (
     <VLabelledGroup label={holdRemainingSemantics(remaining)} testID="hold-clock-group">
       <Text
         numberOfLines={1}
-        style={[style, tabularFigures, { writingDirection: 'ltr' }]}
+        // Figures run left to right; "۱ روز و ۵ ساعت" laid out so would read backwards.
+        style={[
+          style,
+          tabularFigures,
+          { writingDirection: /\p{L}/u.test(shown) ? undefined : 'ltr' },
+        ]}
         testID="hold-clock"
       >
-        {formatHoldRemaining(remaining)}
+        {shown}
       </Text>
     </VLabelledGroup>
   );
