@@ -110,6 +110,23 @@ describe('the option tile picture', () => {
     expect(glows[0]!.props).toMatchObject({ cx: 80, cy: 68, rx: 152, ry: 152 });
   });
 
+  it.each([
+    [true, [1, 0, 0, 1]],
+    [false, [0, 0, 1, 1]],
+  ])('right to left %s: the plate darkens from the top start corner', async (rtl, ends) => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    await render(<GiftOptionTile label="تولد" selected={false} onTap={() => {}} />);
+    type Node = { props?: Record<string, unknown>; children?: (Node | string)[] | null };
+    const find = (n: Node | Node[] | string | null): Node | null => {
+      if (!n || typeof n === 'string') return null;
+      if (Array.isArray(n)) return n.map(find).find(Boolean) ?? null;
+      if (String(n.props?.name ?? '').startsWith('gift-plate-')) return n;
+      return (n.children ?? []).map(find).find(Boolean) ?? null;
+    };
+    const plate = find(screen.toJSON() as Node | Node[])?.props ?? {};
+    expect(['x1', 'y1', 'x2', 'y2'].map((k) => Number(plate[k]))).toEqual(ends);
+  });
+
   it('the badge reads as a whole, its parts hidden; the suggested tile keeps its name', async () => {
     await render(
       <GiftOptionTile label="تولد" selected suggested onTap={() => {}} showSelectionMark />,

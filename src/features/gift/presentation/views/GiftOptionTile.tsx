@@ -8,6 +8,7 @@ import { VFadeImage } from '@/core/views/VDisplay';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { nativeDriver } from '@/platform/nativeDriver';
+import { isRtlLayout } from '@/platform/rtl';
 
 import type { GiftArtwork } from '../../data/giftArtwork';
 import { giftAssetSource } from '../../data/giftAssets';
@@ -198,6 +199,7 @@ function ComposedPlate({
   size: { width: number; height: number };
 }) {
   const s = useClampedTextScale();
+  const rtl = isRtlLayout();
   const side = 52 * s;
   // Every tile's gradients have ids of their own: on the web they share one document.
   const id = useId().replace(/:/g, '');
@@ -207,7 +209,8 @@ function ComposedPlate({
     <View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}>
       <Svg width="100%" height="100%" style={{ position: 'absolute' }}>
         <Defs>
-          <LinearGradient id={plate} x1="0" y1="0" x2="1" y2="1">
+          {/* From the top start corner to the bottom end corner. */}
+          <LinearGradient id={plate} x1={rtl ? 1 : 0} y1={0} x2={rtl ? 0 : 1} y2={1}>
             <Stop offset="0" stopColor={kPlateStart} />
             <Stop offset="1" stopColor={kPlateEnd} />
           </LinearGradient>
