@@ -13,12 +13,14 @@ export interface DicePairProps {
   readonly semanticLabel?: string;
 }
 
+/** A face read out as a digit, kept to 0..6. */
+const faceDigit = (face: number) => toPersianDigits(Math.min(6, Math.max(0, Math.trunc(face))));
+
 /** Two dice side by side; the second lifts a little less. */
 export function DicePair({ faces, throwState, size, gap = 8, semanticLabel }: DicePairProps) {
   const palette = dicePaletteOf(useThemeModeBrightness() === 'dark');
   const lift = diceLift(throwState);
-  const label =
-    semanticLabel ?? `تاس‌ها: ${toPersianDigits(faces[0])} و ${toPersianDigits(faces[1])}`;
+  const label = semanticLabel ?? `تاس‌ها: ${faceDigit(faces[0])} و ${faceDigit(faces[1])}`;
   return (
     <VLabelledGroup
       role="img"
