@@ -32,7 +32,7 @@ export function GiftInvoicePicker({
             accessibilityState={{ selected: value === v, checked: value === v }}
             haptic
             pressedScale={0.98}
-            semanticLabel={`${title} ${subtitle}`}
+            semanticLabel={`${title}، ${subtitle}`}
             onTap={() => onChanged(v)}
           >
             <VGroupRow
