@@ -56,8 +56,10 @@ function AnimatedSwap({ r, swapKey, children }: TriviaHubHeroSwapProps & { r: Tr
   const boxStyle = useAnimatedStyle(() => {
     'worklet';
     const h = box.get();
-    // Clipped as it eases, so a taller new hero never spills over the grid below.
-    return h < 0 ? {} : { height: h, overflow: 'hidden' };
+    if (h < 0) return {};
+    // Clipped only while it eases, so a taller new hero never spills over the grid below;
+    // at rest the hero's shadow and glow show past its edges.
+    return { height: h, overflow: h === own.get() ? 'visible' : 'hidden' };
   });
   // The new hero rises from 3 % of its height below and grows from 0.94.
   const heroStyle = useAnimatedStyle(() => {
