@@ -50,6 +50,8 @@ export type VPressableProps = {
   readonly roleWhileDisabled?: boolean;
   /** What the control does, read after its name (Android's hint, the web's description). */
   readonly semanticHint?: string;
+  /** The current item of a set (a step of steps), read as such on the web. */
+  readonly current?: 'step' | 'page';
 };
 
 export type VPressableAction = {
@@ -122,6 +124,7 @@ export function VPressable({
   unannounced = false,
   semanticHint,
   roleWhileDisabled = false,
+  current,
 }: VPressableProps) {
   const reduce = useReducedMotion();
   const hintId = `vp-hint-${useId().replace(/:/g, '')}`;
@@ -192,6 +195,7 @@ export function VPressable({
             'aria-pressed':
               asControl && role === 'button' ? accessibilityState?.selected : undefined,
             'aria-expanded': accessibilityState?.expanded,
+            'aria-current': current,
             accessibilityActions:
               interactive && (onLongPress || actions?.length)
                 ? [

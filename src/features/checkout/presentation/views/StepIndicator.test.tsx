@@ -75,6 +75,13 @@ describe('StepIndicator', () => {
       true,
       false,
     ]);
+    // The web reads the current segment, which takes no tap, as the current step.
+    expect(segments.map((p) => p['aria-current'])).toEqual([
+      undefined,
+      undefined,
+      'step',
+      undefined,
+    ]);
   });
 });
 

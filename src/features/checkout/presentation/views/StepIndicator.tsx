@@ -79,6 +79,7 @@ export function StepIndicator(props: StepIndicatorProps) {
                 semanticLabel={spoken}
                 semanticHint={i === 0 ? props.cartHint : undefined}
                 accessibilityState={{ selected: state === 'current' }}
+                current={state === 'current' ? 'step' : undefined}
                 pressedScale={0.97}
                 pressedOpacity={0.92}
                 testID={`step-segment-${i}`}
