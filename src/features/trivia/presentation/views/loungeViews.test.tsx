@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
-import { familyForWeight } from '@/core/theme';
+import { css, familyForWeight } from '@/core/theme';
+import { svgNodes } from '@/core/views/svgNodes.testing';
 import { VPullToRefresh } from '@/core/views/VPullToRefresh';
 
 import { LoungeTheme } from '../arcade/lounge/loungeTheme';
@@ -78,6 +79,18 @@ describe('lounge views', () => {
       />,
     );
     expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+  });
+
+  it.each([
+    ['neutral', 0xfff3f6fb],
+    ['error', 0xffa9b6cc],
+  ] as const)('a message in the %s tone draws its icon in its own colour', async (tone, ink) => {
+    await renderLounge(<TriviaLoungeMessage title="خطا" icon={0xe11e} tone={tone} />);
+    const strokes = svgNodes('RNSVGPath').map(
+      (p) => (p.props.stroke as { payload: number }).payload,
+    );
+    expect(strokes.length).toBeGreaterThan(0);
+    expect(new Set(strokes)).toEqual(new Set([processColor(css(ink))]));
   });
 
   it.each([

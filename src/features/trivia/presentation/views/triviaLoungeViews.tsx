@@ -61,7 +61,7 @@ export function TriviaLoungeMessage({
           borderColor: css(LoungeColors.rim),
         }}
       >
-        <TriviaGlyph glyph={icon} size={30} color={tone === 'error' ? ink : muted} />
+        <TriviaGlyph glyph={icon} size={30} color={tone === 'error' ? muted : ink} />
       </View>
       <Text style={[resized(LoungeText.heading, 18), { marginTop: 18, textAlign: 'center' }]}>
         {title}
