@@ -41,7 +41,7 @@ export function VSelect<T>({
           onPick={(v) => pop({ v })}
         />
       ),
-      { detents: ['large'], scrollable: false },
+      { detents: ['large'], scrollable: false, title },
     );
     if (chosen) onChanged(chosen.v);
   };

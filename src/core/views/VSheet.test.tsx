@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderWithStore } from '@/testing/testKit.testing';
 import { useDialogName } from './dialogName';
+import { VSelect } from './VSelect';
 import { createListenable, overlayStore } from './overlayStore';
 import {
   sheetMaxFraction,
@@ -138,6 +139,45 @@ describe('sheet names and room', () => {
       'aria-label': name,
     });
     void r;
+  });
+
+  it.each([
+    [
+      'a confirmation',
+      null,
+      async () => {
+        const [r] = await open(() => showVConfirmSheet({ ...texts, title: 'خالی کردن سبد خرید' }));
+        void r;
+      },
+      'خالی کردن سبد خرید',
+    ],
+    [
+      "a select field's list",
+      <VSelect
+        key="s"
+        value={null}
+        options={['تهران', 'قم']}
+        labelOf={(p) => p}
+        onChanged={() => {}}
+        placeholder="انتخاب استان"
+        title="استان"
+        searchHint="جست‌وجوی استان"
+      />,
+      () => fireEvent.press(screen.getByLabelText('استان، انتخاب استان')),
+      'استان',
+    ],
+  ])('the sheet of %s is named by its title', async (_, field, show, name) => {
+    await renderWithStore(
+      <>
+        {field}
+        <VOverlayHost />
+      </>,
+    );
+    await show();
+    expect(screen.getByTestId('v-overlay-modal').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': name,
+    });
   });
 
   it.each([

@@ -92,6 +92,7 @@ function ConfirmButtons({ pop, t }: { pop: (v: boolean) => void; t: ConfirmTexts
 export function showVConfirmSheet(t: ConfirmTexts): Promise<boolean | undefined> {
   return showVSheet<boolean>(({ pop }) => <ConfirmSheetBody t={t} pop={pop} />, {
     detents: ['small'],
+    title: t.title,
   });
 }
 
