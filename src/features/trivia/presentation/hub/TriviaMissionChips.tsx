@@ -27,6 +27,8 @@ import { loungeFace, loungeType } from '../arcade/lounge/loungeText';
 type ViewNode = ComponentRef<typeof View>;
 
 const kClaimWidth = 64;
+/** Room the rail keeps below its chips for their shadows, laid into the gap below it. */
+const chipShadowRoom = 24;
 
 export function TriviaMissionChips({
   missions,
@@ -69,9 +71,14 @@ export function TriviaMissionChips({
         horizontal
         showsHorizontalScrollIndicator={false}
         // Clipped, so the rail scrolls on the web too (a visible overflow there never scrolls);
-        // it reaches past the list's side padding, so chips scroll to the page's edges.
-        style={{ marginTop: 10, marginHorizontal: -20 }}
-        contentContainerStyle={{ paddingHorizontal: 20 }}
+        // it reaches past the list's side padding, so chips scroll to the page's edges, and
+        // into the gaps above and below, so the chips' shadows are not cut at their edges.
+        style={{ marginTop: 0, marginBottom: -chipShadowRoom, marginHorizontal: -20 }}
+        contentContainerStyle={{
+          paddingHorizontal: 20,
+          paddingTop: 10,
+          paddingBottom: chipShadowRoom,
+        }}
       >
         <View style={{ flexDirection: 'row', gap: 10, alignItems: 'stretch' }}>
           {entries.map(({ mission, carried }) => {
