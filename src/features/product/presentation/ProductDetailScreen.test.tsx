@@ -173,6 +173,30 @@ describe('the page frame', () => {
     expect(moved('pdp-gallery-page-0')).toEqual([]);
   });
 
+  it('the hidden sticky bar slides down by its own height, however tall it lays out', async () => {
+    s.route = () => ({ data: productJson({}) });
+    const { store } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
+    await settle();
+    // Hidden, the bar is out of the screen reader's reach too.
+    const bar = () => screen.getByTestId('pdp-sticky-bar', { includeHiddenElements: true });
+    const shift = () => {
+      const style = StyleSheet.flatten(bar().props.style);
+      return (style.transform as { translateY?: number }[]).find((t) => 'translateY' in t)
+        ?.translateY;
+    };
+    // A bar stacked in a narrow column is taller than the reserve: 230 here.
+    await act(() =>
+      fireEvent(bar(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 230 } },
+      }),
+    );
+    await settle();
+    expect(screen.queryByTestId('pdp-sticky-bar')).toBeNull();
+    expect(shift()).toBe(230);
+  });
+
   it('a chip that forces another axis picks that variant and tells why', async () => {
     s.route = () => ({
       data: productJson({

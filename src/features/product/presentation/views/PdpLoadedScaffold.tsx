@@ -106,6 +106,8 @@ export function PdpLoadedScaffold({
   const [titleOpacity] = useState(() => new Animated.Value(0));
   const [hairline] = useState(() => new Animated.Value(0));
   const [barShift] = useState(() => new Animated.Value(1));
+  // The bar hides by its own height; before its first layout, by the reserve and a margin.
+  const [barHeight, setBarHeight] = useState(0);
   const list = useRef<FlashListRef<Entry>>(null);
   const gallery = useRef<ViewRef>(null);
   const buyBox = useRef<ViewRef>(null);
@@ -519,11 +521,12 @@ export function PdpLoadedScaffold({
                 {
                   translateY: barShift.interpolate({
                     inputRange: [0, 1],
-                    outputRange: [0, reserve + 60],
+                    outputRange: [0, barHeight > 0 ? barHeight : reserve + 60],
                   }),
                 },
               ],
             }}
+            onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
             testID="pdp-sticky-bar"
           >
             <AddToCartBar
