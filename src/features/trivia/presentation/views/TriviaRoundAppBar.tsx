@@ -28,6 +28,7 @@ export function TriviaRoundAppBar({
         <LoungeIconButton
           icon={isRtlLayout() ? 0xe06f : 0xe06e}
           semanticLabel="برگشت"
+          tooltip="برگشت"
           onTap={onBack}
         />
         <View style={{ flex: 1, alignItems: 'flex-start', marginStart: 4 }}>
