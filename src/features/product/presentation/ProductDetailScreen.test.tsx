@@ -63,6 +63,9 @@ describe('loading a product', () => {
     } else {
       expect(router.log).toEqual([outcome]);
       expect(screen.getByTestId('pdp-loading')).toBeTruthy();
+      // The skeleton reads as its title alone: no label on a frame without a role.
+      expect(screen.getAllByText('در حال بارگذاری محصول…')).toHaveLength(1);
+      expect(screen.queryByLabelText('در حال بارگذاری محصول…')).toBeNull();
     }
     expect(s.take()).toContain('GET /storefront/redirects/resolve?type=product&slug=p');
   });

@@ -23,12 +23,7 @@ export function PdpLoadingScaffold({
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const T = insets.top;
   return (
-    <View
-      style={{ flex: 1, backgroundColor: css(colors.bg) }}
-      testID="pdp-loading"
-      aria-busy
-      accessibilityLabel="در حال بارگذاری محصول…"
-    >
+    <View style={{ flex: 1, backgroundColor: css(colors.bg) }} testID="pdp-loading" aria-busy>
       <View style={{ height: pdpExpandedHeight }}>
         {heroTag && heroImageUrl ? (
           <VProductHero
