@@ -25,24 +25,42 @@ const otpRequests = () =>
 /** Where the header's parts stand against the round's scroller, over `ms`. */
 async function headerAbove(page: Page, ordinal: string, ms: number) {
   const out: string[] = [];
+  const title = `سؤال ${ordinal} از ۳`;
   const header = [
     shown(page, 'round-scroll'),
-    page.getByText(`سؤال ${ordinal} از ۳`, { exact: true }).filter({ visible: true }).first(),
+    page.getByText(title, { exact: true }).filter({ visible: true }).first(),
     shown(page, 'difficulty-badge'),
     shown(page, 'clock-ring'),
   ];
   // The header is drawn first (a busy machine takes a while); then it must stay on screen.
   await Promise.all(header.map((l) => l.waitFor({ timeout: 15_000 }).catch(() => {})));
+  // Each look reads every part in the page at once, so a slow reply cannot count as a miss.
+  const look = () =>
+    page.evaluate((text) => {
+      const drawn = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return el.checkVisibility({ visibilityProperty: true }) && box.width > 0 && box.height > 0;
+      };
+      const top = (el: Element | undefined) => (el ? el.getBoundingClientRect().y : null);
+      const byId = (id: string) =>
+        top([...document.querySelectorAll(`[data-testid="${id}"]`)].find(drawn));
+      const named = [...document.querySelectorAll('body *')].filter(
+        (el) => el.textContent?.trim() === text && drawn(el),
+      );
+      return {
+        scroller: byId('round-scroll'),
+        number: top(named.at(-1)),
+        difficulty: byId('difficulty-badge'),
+        ring: byId('clock-ring'),
+      };
+    }, title);
   const end = Date.now() + ms;
   while (Date.now() < end) {
-    const [scroller, number, difficulty, ring] = await Promise.all(
-      header.map((l) => l.boundingBox({ timeout: 1000 }).catch(() => null)),
-    );
-    if (!scroller) continue;
-    const parts = { number, difficulty, ring };
-    for (const [name, box] of Object.entries(parts)) {
-      if (!box) out.push(`${name} missing`);
-      else if (box.y < scroller.y - 0.5) out.push(`${name} at ${box.y} above ${scroller.y}`);
+    const { scroller, ...parts } = await look();
+    if (scroller === null) continue;
+    for (const [name, y] of Object.entries(parts)) {
+      if (y === null) out.push(`${name} missing`);
+      else if (y < scroller - 0.5) out.push(`${name} at ${y} above ${scroller}`);
     }
     await page.waitForTimeout(100);
   }
