@@ -4,9 +4,11 @@ import { Animated } from 'react-native';
 import { Curves, Durations, linear } from '@/core/motion';
 import { nativeDriver } from '@/core/views/animated';
 
-// The scale along ease-out-quint, sampled for the native driver.
+// The scale along ease-out-quint from where it starts, sampled for the native driver: t runs
+// 1 to 0 while the card goes and 0 to 1 while it comes back.
 const kInput = Array.from({ length: 25 }, (_, i) => i / 24);
-const kScale = kInput.map((x) => 0.94 + 0.06 * Curves.easeOutQuint(x));
+const kGoing = kInput.map((t) => 1 - 0.06 * Curves.easeOutQuint(1 - t));
+const kComing = kInput.map((t) => 0.94 + 0.06 * Curves.easeOutQuint(t));
 
 /** A card that shrinks and fades while it is being removed, and takes no touches then. */
 export function RemovableCell({ removing, children }: { removing: boolean; children: ReactNode }) {
@@ -24,7 +26,7 @@ export function RemovableCell({ removing, children }: { removing: boolean; child
     a.start();
     return () => a.stop();
   }, [removing, t]);
-  const scale = t.interpolate({ inputRange: kInput, outputRange: kScale });
+  const scale = t.interpolate({ inputRange: kInput, outputRange: removing ? kGoing : kComing });
   return (
     <Animated.View
       pointerEvents={removing ? 'none' : 'auto'}
