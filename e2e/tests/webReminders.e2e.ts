@@ -10,14 +10,19 @@ type Shown = { title: string; body?: string };
 
 test('web build: a due reminder shows as a browser notification while the tab is open', async () => {
   const { store, newPage } = session();
-  const fireAt = new Date(Date.now() + 20_000);
+  // Due 20 s after the app first reads it: a busy machine's slow start cannot leave it in the
+  // past, which the app drops.
+  let due: number | undefined;
   store.state.values.set(NUDGE_DIGEST_KEY, {
     policy: { maxPerDay: 2, quietStartHour: 0, quietEndHour: 0 },
     suppressed: [],
     candidates: [
       {
         kind: 'walletCredit',
-        fireAt: fireAt.toISOString(),
+        get fireAt() {
+          due ??= Date.now() + 20_000;
+          return new Date(due).toISOString();
+        },
         title: 'کیف پولت شارژ شد',
         body: 'اعتبار تازه‌ات آماده‌ست',
         route: '/account/wallet',
@@ -64,7 +69,7 @@ test('web build: a due reminder shows as a browser notification while the tab is
       seen = await shown();
     }
     assert.deepEqual(seen, [{ title: 'کیف پولت شارژ شد', body: 'اعتبار تازه‌ات آماده‌ست' }]);
-    assert.ok(Date.now() >= fireAt.getTime(), 'shown before its time');
+    assert.ok(due !== undefined && Date.now() >= due, 'shown before its time');
 
     // A tap on the notification opens its page.
     await tapNotification(page);
