@@ -4,7 +4,7 @@ import { Animated, Text, View } from 'react-native';
 
 import { isolateLatinRuns } from '@/core/persian/bidiIsolate';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
-import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { Curves, Durations, linear, useReducedMotion } from '@/core/motion';
 import { VFlyToCartScope, VFlyToCartSource } from '@/core/motionWidgets/VFlyToCart';
 import { VProductHero } from '@/core/motionWidgets/VProductHero';
 import { BidiText } from '@/core/persian/BidiText';
@@ -292,6 +292,10 @@ function MediaTile({
   );
 }
 
+// The heart's scale along the kit's curve, sampled for the native driver.
+const kPopInput = Array.from({ length: 25 }, (_, i) => i / 24);
+const kPopScale = kPopInput.map((t) => 1 + 0.2 * Curves.kit(t));
+
 /** The heart over the image; pops when the product becomes a favourite. */
 function HeartButton({
   isFavorite,
@@ -308,18 +312,19 @@ function HeartButton({
     if (previous.current === isFavorite) return;
     previous.current = isFavorite;
     if (reduced) return;
+    // The value runs straight; the curve lies in the scale, so the way back retraces the way out.
     const run = (to: number) =>
       Animated.timing(pop, {
         toValue: to,
         duration: Durations.standard,
-        easing: Curves.kit,
+        easing: linear,
         useNativeDriver: nativeDriver,
       });
     const animation = isFavorite ? (pop.setValue(0), Animated.sequence([run(1), run(0)])) : run(0);
     animation.start();
     return () => animation.stop();
   }, [isFavorite, reduced, pop]);
-  const scale = pop.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] });
+  const scale = pop.interpolate({ inputRange: kPopInput, outputRange: kPopScale });
   return (
     <VPressable
       onTap={() => onChanged(!isFavorite)}
