@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { AppColors, css, withAlpha } from '@/core/theme';
+import { AppColors, AppTextRoles, css, withAlpha } from '@/core/theme';
 
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
@@ -258,6 +258,16 @@ describe('a member with a claimed first-purchase gift', () => {
       await act(() => tick(60));
       expect(screen.getByText('جمع قیمت محصولات')).toBeTruthy();
       expect(screen.getByText('هدیهٔ اولین خرید')).toBeTruthy();
+      // The gift's minus is drawn in the price role, in the success colour.
+      const { priceLabel } = AppTextRoles.of(AppColors.light);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('cart-summary-gift-minus').props.style),
+      ).toMatchObject({
+        fontFamily: priceLabel.fontFamily,
+        fontSize: priceLabel.fontSize,
+        fontVariant: ['tabular-nums'],
+        color: css(AppColors.light.success),
+      });
       expect(screen.getByTestId('cart-summary-saving')).toBeTruthy();
       // No guest note for a member.
       expect(screen.queryByText(/^اولین خریدته؟/)).toBeNull();

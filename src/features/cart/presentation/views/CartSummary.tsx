@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { VOdometer } from '@/core/motionWidgets/VOdometer';
-import { css, tabularFigures, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import {
+  css,
+  tabularFigures,
+  useAppColors,
+  useClampedTextScale,
+  useTextRoles,
+  useTextTheme,
+} from '@/core/theme';
 import { VGroupDivider } from '@/core/views/VBars';
 import { VPriceLabel } from '@/core/views/VPriceLabel';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
@@ -60,10 +67,15 @@ function Row({
 
 function GiftAmount({ amount }: { amount: number }) {
   const colors = useAppColors();
-  const text = useTextTheme();
+  const roles = useTextRoles();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
-      <Text style={[text.labelLarge, { color: css(colors.success) }]}>-</Text>
+      <Text
+        testID="cart-summary-gift-minus"
+        style={[roles.priceLabel, { color: css(colors.success) }]}
+      >
+        -
+      </Text>
       <VPriceLabel price={amount} size="sm" alignment="end" rolling />
     </View>
   );
