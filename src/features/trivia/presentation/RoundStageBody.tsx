@@ -41,7 +41,7 @@ import {
   type TriviaMark,
 } from './views/TriviaScoreGhost';
 import { kTopFade, TriviaTopFade } from './views/TriviaTopFade';
-import { useRevealIntoView } from './views/useRevealIntoView';
+import { kIntoViewGap, useRevealIntoView } from './views/useRevealIntoView';
 
 export function RoundStageBody({
   controller,
@@ -252,20 +252,29 @@ export function RoundStageBody({
                 {tray}
               </View>
               {view.phase === 'timedOut' ? (
-                <View style={{ marginTop: 20 }} onLayout={intoView.onBlock('timed-out', false)}>
-                  <TriviaTimedOutBlock
-                    submitError={view.get('submitError')}
-                    onContinue={() => void controller.retryTimeout()}
-                  />
-                </View>
+                <>
+                  <View style={{ marginTop: 20 }} onLayout={intoView.onBlock('timed-out', false)}>
+                    <TriviaTimedOutBlock
+                      submitError={view.get('submitError')}
+                      onContinue={() => void controller.retryTimeout()}
+                    />
+                  </View>
+                  <View testID="into-view-gap" style={{ height: kIntoViewGap }} />
+                </>
               ) : null}
               {view.get('settleError') !== null ? (
-                <View style={{ marginTop: 20 }} onLayout={intoView.onBlock('settle-failed', false)}>
-                  <TriviaSettleFailedBlock
-                    message={view.get('settleError')!}
-                    onRetry={() => void controller.retrySettle()}
-                  />
-                </View>
+                <>
+                  <View
+                    style={{ marginTop: 20 }}
+                    onLayout={intoView.onBlock('settle-failed', false)}
+                  >
+                    <TriviaSettleFailedBlock
+                      message={view.get('settleError')!}
+                      onRetry={() => void controller.retrySettle()}
+                    />
+                  </View>
+                  <View testID="into-view-gap" style={{ height: kIntoViewGap }} />
+                </>
               ) : null}
               {panel ? (
                 <View

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { finishGlides } from '@/core/motion/scrollGlide';
 import { gameAudioProvider, type GameAudio } from '@/core/audio';
@@ -532,6 +532,33 @@ describe('TriviaRoundScreen bodies', () => {
     const buttons = within(tray).queryAllByRole('button', { includeHiddenElements: true });
     expect(buttons.length).toBeGreaterThan(0);
     for (const b of buttons) expect(b).toBeDisabled();
+    held.open();
+  });
+
+  it('leaves 16 of space under the timed-out block it brings into view', async () => {
+    serve();
+    routes['GET /trivia/rounds/r1'] = () => ({
+      body: {
+        roundId: 'r1',
+        status: 'IN_PROGRESS',
+        total: 2,
+        mode: 'RANKED',
+        current: { ordinal: 1, total: 2, question: { ...question('q1'), secondsLeft: 0 } },
+      },
+    });
+    const held = gate();
+    routes['POST /trivia/rounds/r1/answer'] = async () => {
+      await held.wait;
+      return { status: 409, body: { code: 'TRIVIA_QUESTION_NOT_PENDING' } };
+    };
+    const { view, wait } = await open('r1');
+    await wait(() => view.getByText('زمان تموم شد'), 'the timed-out block');
+    // The gap is the block's next sibling in the scrolled column.
+    const gap = view.getByTestId('into-view-gap');
+    expect(StyleSheet.flatten(gap.props.style)).toMatchObject({ height: 16 });
+    const column = gap.parent!.children as (typeof gap)[];
+    const before = column[column.indexOf(gap) - 1]!;
+    expect(within(before).queryByTestId('timed-out-block')).not.toBeNull();
     held.open();
   });
 
