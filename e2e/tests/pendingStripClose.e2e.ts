@@ -18,9 +18,11 @@ test('closing the pending strip plays its exit, not a jump', async () => {
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
     const strip = inFront(page.getByTestId('pending-strip'));
     await strip.waitFor({ timeout: 15_000 });
-    // Its entrance has ended: the strip stands at its full height.
+    // Its entrance has ended: the strip in front (not a covered page's) stands at its full height.
     await page.waitForFunction(() => {
-      const slide = document.querySelector('[data-testid="pending-strip-slide"]');
+      const slide = [...document.querySelectorAll('[data-testid="pending-strip-slide"]')].find(
+        (el) => !el.closest('[inert]'),
+      );
       const frame = slide?.parentElement;
       return (
         !!slide &&
