@@ -4,10 +4,10 @@ import type { QuoteCouponRejection } from '@/data/models/checkoutQuote';
 
 const notApplied = 'کد تخفیف اعمال نشد';
 
-/** Invisible marks dropped, ASCII digits, surrounding white space trimmed; letters and inner spaces stay. */
 /** Under the field when «اعمال» is pressed with nothing in it. */
 export const kCouponCodeMissing = 'اول کد تخفیفت رو بنویس';
 
+/** Invisible marks dropped, ASCII digits, surrounding white space trimmed; letters and inner spaces stay. */
 export function normalizeCouponCode(text: string): string {
   return normalizeCodeInput(text);
 }
