@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { Curves, useReducedMotion } from '@/core/motion';
@@ -40,7 +40,8 @@ export function CartFreeShippingUnlock({
     }
   }
 
-  useEffect(() => {
+  // Before paint: the celebration's first frame is drawn at 102 %, never at rest.
+  useLayoutEffect(() => {
     if (crossings === 0) return;
     settle.setValue(0);
     Animated.timing(settle, {

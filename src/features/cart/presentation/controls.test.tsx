@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { Provider, atom } from 'jotai';
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useLayoutEffect, type ReactElement } from 'react';
 import { Animated, View } from 'react-native';
 
 import { Curves } from '@/core/motion';
@@ -504,6 +504,34 @@ describe('free-shipping unlock', () => {
 
     await view.rerender(<CartFreeShippingUnlock key="new" subtotal={2000} threshold={1000} />);
     expect(screen.queryByTestId('free-shipping-celebration')).toBeNull();
+  });
+
+  it('starts its settle from 102 % before the crossing is first painted', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    // How many runs had started by the layout phase of each commit, before its paint.
+    const started: number[] = [];
+    function BeforePaint({ subtotal }: { subtotal: number }) {
+      useLayoutEffect(() => void started.push(timing.mock.calls.length), [subtotal]);
+      return null;
+    }
+    const tree = (subtotal: number) => (
+      <>
+        <CartFreeShippingUnlock subtotal={subtotal} threshold={1000} />
+        <BeforePaint subtotal={subtotal} />
+      </>
+    );
+    try {
+      const view = await render(tree(900));
+      timing.mockClear();
+      started.length = 0;
+      await view.rerender(tree(1000));
+      expect(started).toEqual([1]);
+      const [value, config] = timing.mock.calls[0]!;
+      expect(config).toMatchObject({ toValue: 1, duration: 320 });
+      expect(value).toBeInstanceOf(Animated.Value);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('never celebrates with reduced motion', async () => {
