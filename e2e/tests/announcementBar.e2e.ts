@@ -1,6 +1,8 @@
 // The home's announcement strip, read frame by frame: each announcement that comes in paints its
 // first frame faded and below its place with its highlight plain, then steps in by thirds.
 // Its pictures go to e2e/artifacts/announcementBar/.
+// Runs alone: each third of the 240 ms entrance lasts 80 ms and is judged by the frames it is
+// drawn in, so it needs a machine that draws them at full rate.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
