@@ -218,5 +218,6 @@ export function TopupSheet({ close }: { close: (result: TopupResult) => void }) 
 export function showTopupSheet(): Promise<TopupResult | undefined> {
   return showVSheet<TopupResult>(({ pop }) => <TopupSheet close={(r) => pop(r)} />, {
     detents: ['medium', 'large'],
+    title: 'افزایش موجودی کیف پول',
   });
 }

@@ -36,6 +36,6 @@ export async function showLoginSheet(onSuccess: () => void): Promise<void> {
         }}
       />
     ),
-    { detents: ['large'] },
+    { detents: ['large'], title: 'ورود به ولمورا گجت' },
   );
 }

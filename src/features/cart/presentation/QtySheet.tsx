@@ -11,6 +11,7 @@ import { VNumericInput } from '@/core/views/VInput';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { showVSheet } from '@/core/views/VSheet';
+import { useDialogName } from '@/core/views/dialogName';
 import { VStockBadge } from '@/core/views/VStockBadge';
 import { useHaptics } from '@/core/views/useHaptics';
 import type { CartLineItem } from '@/data/models/cart';
@@ -29,6 +30,8 @@ export interface QtySheetProps {
   readonly onQuantity: (quantity: number) => void;
   readonly onRemove: () => void;
 }
+
+const kQtyHeading = 'تعداد';
 
 /** Opens the quantity sheet of a cart line; completes when it closes. */
 export async function showQtyBottomSheet(props: QtySheetProps): Promise<void> {
@@ -52,6 +55,8 @@ export function QtySheetBody({
   const [typed, setTyped] = useState(line.quantity >= 13 ? String(line.quantity) : '');
   const [error, setError] = useState<string | null>(null);
   const unavailable = !line.variant.isActive || stock < 1;
+  // Named by its heading; an unavailable line shows none, so by the product.
+  useDialogName(unavailable ? line.product.name : kQtyHeading);
   const size = 56 * scale;
   const url = resolveImageUrl(line.product.primaryImage ?? '');
   const attrs = Object.values(line.variant.attributeCombo).join(' / ');
@@ -122,7 +127,7 @@ export function QtySheetBody({
         </View>
       ) : (
         <View style={{ gap: 10 }}>
-          <Text style={[text.titleMedium, { color: css(colors.fg) }]}>تعداد</Text>
+          <Text style={[text.titleMedium, { color: css(colors.fg) }]}>{kQtyHeading}</Text>
           {stock <= kChipMax ? (
             <Text
               style={[

@@ -368,7 +368,7 @@ export function showAddressFormSheet(
         onCancel={() => pop()}
       />
     ),
-    { detents: ['large'] },
+    { detents: ['large'], title: existing ? 'ویرایش آدرس' : 'افزودن آدرس جدید' },
   );
 }
 

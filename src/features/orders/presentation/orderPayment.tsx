@@ -183,7 +183,10 @@ export function showGatewaySwitchSheet(
   alternatives: readonly PaymentMethod[],
   failedCode: string | null | undefined,
 ): Promise<PaymentMethod | undefined> {
-  return showVSheet<PaymentMethod>(({ pop }) => (
-    <GatewaySwitchSheet alternatives={alternatives} failedCode={failedCode} onPick={pop} />
-  ));
+  return showVSheet<PaymentMethod>(
+    ({ pop }) => (
+      <GatewaySwitchSheet alternatives={alternatives} failedCode={failedCode} onPick={pop} />
+    ),
+    { title: 'با یه درگاه دیگه پرداخت کن' },
+  );
 }

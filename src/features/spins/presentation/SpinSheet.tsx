@@ -52,6 +52,7 @@ export async function showSpinSheet(): Promise<void> {
   await showVSheet<void>(({ pop }) => <SpinSheetContent session={session} pop={pop} />, {
     scrollable: false,
     detents: ['large'],
+    title: 'گردونهٔ شانس',
     isDismissible: false,
     enableDrag: false,
     closeEnabled: session.closeEnabled,

@@ -193,5 +193,6 @@ export function WholesaleForm({ onDone }: { onDone: () => void }) {
 export function showWholesaleFormSheet(): Promise<boolean | undefined> {
   return showVSheet<boolean>(({ pop }) => <WholesaleForm onDone={() => pop(true)} />, {
     detents: ['large'],
+    title: 'درخواست خرید عمده',
   });
 }

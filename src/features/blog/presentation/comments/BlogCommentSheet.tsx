@@ -9,6 +9,7 @@ import { VButton } from '@/core/views/VButton';
 import { VInput, VFormField } from '@/core/views/VInput';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { showVSheet } from '@/core/views/VSheet';
+import { useDialogName } from '@/core/views/dialogName';
 import { useSheetWrite } from '@/core/views/sheetWrite';
 import { VSnack } from '@/core/views/VSnack';
 import { blogCommentsApiProvider } from '@/data/api/blogCommentsApi';
@@ -51,6 +52,8 @@ export function showBlogCommentSheet(
   });
 }
 
+const kLoginCtaTitle = 'برای ثبت نظر وارد شو';
+
 /** The sign-in prompt shown to guests instead of the composer. */
 export function LoginCta({ slug }: { slug: string }) {
   const store = useStore();
@@ -65,7 +68,7 @@ export function LoginCta({ slug }: { slug: string }) {
     }).catch(() => {});
   return (
     <View style={{ gap: 8 }} testID="blog-comment-login">
-      <Text style={roles.sectionTitle}>برای ثبت نظر وارد شو</Text>
+      <Text style={roles.sectionTitle}>{kLoginCtaTitle}</Text>
       <Text style={[text.bodyMedium, { color: css(colors.fgMuted) }]}>
         بعد از ورود می‌تونی نظرت رو دربارهٔ این مطلب بنویسی.
       </Text>
@@ -117,6 +120,8 @@ function CommentSheet({
   const write = useSheetWrite();
   const isEdit = editing !== null;
   const isReply = parentId !== null;
+  const title = isEdit ? 'ویرایش' : isReply ? 'ثبت پاسخ' : 'ثبت نظر';
+  useDialogName(signedIn ? title : kLoginCtaTitle);
 
   if (!signedIn) {
     return (
@@ -156,7 +161,6 @@ function CommentSheet({
     pop(true);
   };
 
-  const title = isEdit ? 'ویرایش' : isReply ? 'ثبت پاسخ' : 'ثبت نظر';
   const action = isEdit ? 'ذخیرهٔ تغییرات' : isReply ? 'ثبت پاسخ' : 'ثبت نظر';
   return (
     <View style={{ padding: 20, gap: 12 }} testID="blog-comment-sheet">

@@ -87,7 +87,7 @@ export function PostBody({ detail, onRefresh }: PostBodyProps) {
   const openTocSheet = () => {
     void showVSheet<string>(
       ({ pop }) => <TocSheet entries={parsed.toc} onSelect={(key) => pop(key)} />,
-      { detents: ['medium', 'large'] },
+      { detents: ['medium', 'large'], title: 'فهرست مطالب' },
     ).then((key) => {
       if (key) requestAnimationFrame(() => scrollToKey(key));
     });

@@ -215,7 +215,7 @@ export function CartLineItemRow({
           }}
         />
       ),
-      { detents: ['small'] },
+      { detents: ['small'], title: name },
     );
   };
 

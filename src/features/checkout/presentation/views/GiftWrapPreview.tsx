@@ -11,6 +11,7 @@ import { GiftWrapPlate } from './GiftWrapPlate';
 export function showGiftWrapPreview(wrap: GiftWrapOption, url: string) {
   return showVSheet(() => <GiftWrapPreview wrap={wrap} url={url} />, {
     detents: ['medium', 'large'],
+    title: wrap.label,
   });
 }
 

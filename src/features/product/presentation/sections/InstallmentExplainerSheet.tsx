@@ -13,6 +13,7 @@ export async function showInstallmentExplainer(
 ): Promise<void> {
   await showVSheet<void>(() => <InstallmentExplainer providers={providers} />, {
     detents: ['small'],
+    title: 'خرید اقساطی چطوری کار می‌کنه؟',
   });
 }
 

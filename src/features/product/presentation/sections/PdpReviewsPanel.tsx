@@ -297,6 +297,7 @@ export function showReviewFormSheet(store: Store, productId: string, slug: strin
 export const reviewFormSheetOptions = Object.freeze({
   detents: ['large'] as const,
   scrollable: false,
+  title: 'نظرت رو بنویس',
 });
 
 /** Whether a trimmed review body is long enough (UTF-16 code units). */
