@@ -38,26 +38,35 @@ test('the home bar leaves as the page scrolls down and slides back on a scroll u
     const bar = page.getByTestId('home-app-bar');
     const barTop = async () => (await bar.boundingBox())!.y;
     const barHeight = (await bar.boundingBox())!.height;
+    // The bar glides: wait until it rests where `ok` says, read twice a frame apart.
+    const barRests = async (ok: (top: number) => boolean, what: string) => {
+      const end = Date.now() + 10_000;
+      let last = NaN;
+      for (;;) {
+        const top = await barTop();
+        if (ok(top) && top === last) return;
+        if (Date.now() > end) throw new Error(`${what}: the bar's top is at ${top}`);
+        last = top;
+        await page.waitForTimeout(50);
+      }
+    };
     assert.equal(await barTop(), 0, 'the bar starts in place');
     await screenshot(page, artifacts, 'home-bar-at-top');
     // Turns of the wheel down the page.
     assert.ok(await strokeDown(page), `the home scrolls (at ${await pageScrollOffset(page)})`);
     assert.ok(await strokeDown(page), 'the home scrolls on');
-    await page.waitForTimeout(600);
+    await barRests((top) => top <= -barHeight, 'the bar has left');
     assert.ok((await pageScrollOffset(page)) > 300, 'the page has scrolled down');
-    assert.ok((await barTop()) <= -barHeight, `the bar has left: its top is at ${await barTop()}`);
     await screenshot(page, artifacts, 'home-bar-gone');
     // The first scroll up brings it fully back (a turn of the wheel over the page's middle).
     const size = page.viewportSize()!;
     const grip = { x: size.width / 2, y: size.height / 2 };
     await strokeAt(page, grip, 0, -60, 'wheel');
-    await page.waitForTimeout(600);
-    assert.equal(await barTop(), 0, 'the bar is back in place');
+    await barRests((top) => top === 0, 'the bar is back in place');
     await screenshot(page, artifacts, 'home-bar-back');
     // A short scroll down stops with the bar half way: it goes on out.
     await strokeAt(page, grip, 0, 20, 'wheel');
-    await page.waitForTimeout(600);
-    assert.ok((await barTop()) <= -barHeight, 'a bar caught half way leaves');
+    await barRests((top) => top <= -barHeight, 'a bar caught half way leaves');
   } catch (error) {
     await failureShot(page, 'home-bar');
     throw error;
