@@ -43,6 +43,8 @@ type Row = {
   readonly write: string;
   readonly reply: unknown;
   readonly open: (store: AppStore, held: Promise<void>) => Promise<unknown>;
+  /** The name a screen reader meets the sheet by. */
+  readonly named?: string;
   /** Fills the form and taps its send button. */
   readonly send: () => Promise<void>;
   /** What shows once the write has ended. */
@@ -63,6 +65,7 @@ const rows: [string, Row][] = [
       write: 'PATCH /users/me/addresses/a1',
       reply: address,
       open: () => showAddressFormSheet(Address.fromJson(address)),
+      named: 'ویرایش آدرس',
       send: () => tap('address-save'),
       told: 'آدرست ذخیره شد',
       result: (v) => expect((v as Address | undefined)?.id).toBe('a1'),
@@ -74,6 +77,7 @@ const rows: [string, Row][] = [
       write: 'POST /reviews',
       reply: { id: 'r1', rating: 5, body: 'خیلی خوب بود و راضیم' },
       open: (store) => showReviewFormSheet(store, 'p1', 'phone'),
+      named: 'نظرت رو بنویس',
       send: async () => {
         await fireEvent.press(screen.getByLabelText('۵ ستاره'));
         await type('pdp-review-body', 'خیلی خوب بود و راضیم');
@@ -103,6 +107,7 @@ const rows: [string, Row][] = [
       write: 'POST /blog/post/comments',
       reply: { id: 'c1', status: 'APPROVED' },
       open: () => showBlogCommentSheet('post'),
+      named: 'ثبت نظر',
       send: async () => {
         await type('blog-comment-body', 'مطلب خوبی بود');
         await tap('blog-comment-submit');
@@ -117,6 +122,7 @@ const rows: [string, Row][] = [
       write: 'POST /wholesale-inquiries',
       reply: { id: 'w1' },
       open: () => showWholesaleFormSheet(),
+      named: 'درخواست خرید عمده',
       send: async () => {
         await type('wholesale-name', 'مریم احمدی');
         await type('wholesale-phone', '09121234567');
@@ -133,6 +139,7 @@ const rows: [string, Row][] = [
       write: 'POST /wallet/topup',
       reply: { paymentInitUrl: 'https://bank.example/pay/t1' },
       open: () => showTopupSheet(),
+      named: 'افزایش موجودی کیف پول',
       send: async () => {
         await type('topup-amount', '50000');
         await tap('topup-submit');
@@ -195,6 +202,9 @@ describe('a sheet with a write under way', () => {
         settled = true;
       });
       await wait(400);
+      if (row.named) {
+        expect(screen.getByTestId('v-overlay-modal').props['aria-label']).toBe(row.named);
+      }
       const sheet = overlayStore.modals.at(-1)!;
       await row.send();
       if (row.write) await settleUntil(() => s.take().some((r) => r.startsWith(row.write)));

@@ -160,6 +160,7 @@ describe('requireLogin', () => {
     await settle();
     expect(info).toHaveBeenCalledWith('برای ذخیرهٔ علاقه‌مندی‌ها وارد شو');
     expect(screen.getByTestId('login-sheet')).toBeTruthy();
+    expect(screen.getByTestId('v-overlay-modal').props['aria-label']).toBe('ورود به ولمورا گجت');
     await signIn();
     await act(() => result);
     await expect(result).resolves.toBe(true);

@@ -113,6 +113,22 @@ describe('cart rows', () => {
   });
 
   it.each([
+    ['the long-press sheet', 'longPress', /^cart-line-body-/, 'n-v'],
+    ['the quantity sheet', 'press', 'cart-line-qty', 'تعداد'],
+  ])('%s is a dialog named by what it shows', async (_, event, id, name) => {
+    await openCart([{ id: 'v', stock: 5, qty: 1 }]);
+    await fireEvent(await screen.findByTestId(id, {}, { timeout: 5000 }), event);
+    expect(screen.getByTestId('v-overlay-modal').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': name,
+    });
+    await act(async () => {
+      closeOverlays();
+      await tick(30);
+    });
+  });
+
+  it.each([
     [3, 1, true, false],
     [4, 1, false, false],
     [9, 2, false, true],

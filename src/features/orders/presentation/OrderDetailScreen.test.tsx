@@ -179,6 +179,9 @@ describe('OrderDetailScreen', () => {
     await act(() => fireEvent.press(screen.getByText('پرداخت با درگاه دیگه')));
     await settle(200);
     expect(screen.queryByTestId('gateway-SAMAN')).toBeNull();
+    expect(screen.getByTestId('v-overlay-modal').props['aria-label']).toBe(
+      'با یه درگاه دیگه پرداخت کن',
+    );
     expect(
       within(screen.getByTestId('gateway-ZARINPAL')).getByTestId('payment-logo-ZARINPAL', {
         includeHiddenElements: true,

@@ -128,6 +128,7 @@ describe('spin sheet', () => {
       return () => {};
     });
     const { t } = await openSheet();
+    expect(screen.getByTestId('v-overlay-modal').props['aria-label']).toBe('گردونهٔ شانس');
     await fireEvent.press(screen.getByText('چرخوندن'));
     expect(screen.getAllByText('در حال چرخش…').length).toBeGreaterThan(0);
     mockRenders.wheel = 0;

@@ -132,6 +132,7 @@ describe('the post screen', () => {
     });
     await fireEvent.press(screen.getByTestId('blog-toc-fab'));
     await screen.findByTestId('blog-toc-sheet');
+    expect(screen.getByTestId('v-overlay-modal').props['aria-label']).toBe('فهرست مطالب');
     expect(haptics.played).toEqual(['selection']);
   });
 

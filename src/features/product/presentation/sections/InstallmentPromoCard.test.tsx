@@ -69,6 +69,9 @@ describe('InstallmentPromoCard', () => {
     await fireEvent.press(card()!);
     await settle();
     expect(screen.getByTestId('installment-explainer')).toBeTruthy();
+    expect(screen.getByTestId('v-overlay-modal').props['aria-label']).toBe(
+      'خرید اقساطی چطوری کار می‌کنه؟',
+    );
     expect(screen.getByText('خرید اقساطی چطوری کار می‌کنه؟')).toBeTruthy();
     expect(
       screen.getByText('توی مرحلهٔ پرداخت، یکی از اسنپ‌پی و ترب‌پی رو انتخاب کن.'),
