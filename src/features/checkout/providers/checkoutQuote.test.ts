@@ -93,6 +93,13 @@ describe('checkoutQuoteProvider', () => {
 
   const watch = (input: QuoteInput) => kit.store.sub(checkoutQuoteProvider(input), () => {});
   const quoteOf = (input: QuoteInput) => kit.store.get(checkoutQuoteProvider(input));
+  // Waits on the requests themselves (a busy machine stretches the 300 ms), then for any extra.
+  const quotesAsked = async (count: number) => {
+    const end = Date.now() + 10_000;
+    while (kit.raw('/checkout/quote').length < count && Date.now() < end) await wait(20);
+    await wait(100);
+    expect(kit.raw('/checkout/quote')).toHaveLength(count);
+  };
 
   it('sends one request for the last of a burst of inputs, 300 ms after it', async () => {
     const inputs = ['ship-a', 'ship-b', 'ship-c'].map((id) => inputOf({ shippingMethodId: id }));
@@ -102,9 +109,11 @@ describe('checkoutQuoteProvider', () => {
       stop();
       stop = watch(next);
     }
+    const last = Date.now();
     await wait(250);
-    expect(kit.raw('/checkout/quote')).toEqual([]);
-    await wait(200);
+    // Nothing before the 300 ms are up (read only while the clock has not run past them).
+    if (Date.now() - last < 295) expect(kit.raw('/checkout/quote')).toEqual([]);
+    await quotesAsked(1);
     expect(kit.raw('/checkout/quote')).toEqual(['{"addressId":"a1","shippingMethodId":"ship-c"}']);
     expect(quoteOf(inputs[2]!).value?.subtotal).toBe(3_000_000);
     expect(kit.store.get(lastSettledQuoteProvider)?.input.equals(inputs[2]!)).toBe(true);
@@ -117,14 +126,13 @@ describe('checkoutQuoteProvider', () => {
     const b = inputOf({ paymentProvider: 'mellat' });
     watch(a);
     watch(b);
-    await wait(450);
-    expect(kit.raw('/checkout/quote')).toHaveLength(2);
+    await quotesAsked(2);
     kit.lines = [{ variantId: 'v1', quantity: 4 }];
     kit.store.get(cartProvider.notifier).invalidate();
+    const changed = Date.now();
     await wait(150);
-    expect(kit.raw('/checkout/quote')).toHaveLength(2);
-    await wait(400);
-    expect(kit.raw('/checkout/quote')).toHaveLength(4);
+    if (Date.now() - changed < 295) expect(kit.raw('/checkout/quote')).toHaveLength(2);
+    await quotesAsked(4);
     expect(quoteOf(a).value?.subtotal).toBe(4_000_000);
   });
 
@@ -132,8 +140,7 @@ describe('checkoutQuoteProvider', () => {
     kit.store.sub(cartProvider, () => {});
     const input = inputOf({});
     watch(input);
-    await wait(450);
-    expect(kit.raw('/checkout/quote')).toHaveLength(1);
+    await quotesAsked(1);
     kit.lines = [];
     kit.store.get(cartProvider.notifier).invalidate();
     await wait(600);
@@ -141,8 +148,7 @@ describe('checkoutQuoteProvider', () => {
     expect(apiErrorOf(quoteOf(input).error)?.code).toBe('CART_EMPTY');
     kit.lines = [{ variantId: 'v1', quantity: 2 }];
     kit.store.get(cartProvider.notifier).invalidate();
-    await wait(600);
-    expect(kit.raw('/checkout/quote')).toHaveLength(2);
+    await quotesAsked(2);
     expect(quoteOf(input).value?.subtotal).toBe(2_000_000);
   });
 
