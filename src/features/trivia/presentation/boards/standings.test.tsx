@@ -115,19 +115,26 @@ describe('standings rules', () => {
 
   it('a rank change switches the figures: the old one leaves while the new one comes in', async () => {
     const entry = (rank: number) => TriviaLeaderboardEntry.fromJson({ rank, score: 500 });
-    const view = await render(<RankFigure entry={entry(12)} />);
-    expect(screen.queryByTestId('rank-figure-leaving')).toBeNull();
-    // The first figure stands at once, without a fade.
-    expect(screen.getByText('۱۲')).not.toHaveStyle({ opacity: 0 });
-    await view.rerender(<RankFigure entry={entry(9)} />);
-    // The new figure starts hidden on the change's first frame.
-    expect(screen.getByText('۹')).toHaveStyle({ opacity: 0 });
-    expect(screen.getByTestId('rank-figure-better')).toBeTruthy();
-    expect(
-      screen.getByTestId('rank-figure-leaving', { includeHiddenElements: true }),
-    ).toHaveTextContent('۱۲');
-    await view.rerender(<RankFigure entry={entry(11)} />);
-    expect(screen.getByTestId('rank-figure-worse')).toBeTruthy();
+    // On the test's clock, so the first frame is read before any of the fade has run.
+    jest.useFakeTimers();
+    try {
+      const view = await render(<RankFigure entry={entry(12)} />);
+      expect(screen.queryByTestId('rank-figure-leaving')).toBeNull();
+      // The first figure stands at once, without a fade.
+      expect(screen.getByText('۱۲')).not.toHaveStyle({ opacity: 0 });
+      await view.rerender(<RankFigure entry={entry(9)} />);
+      // The new figure starts hidden on the change's first frame.
+      expect(screen.getByText('۹')).toHaveStyle({ opacity: 0 });
+      expect(screen.getByTestId('rank-figure-better')).toBeTruthy();
+      expect(
+        screen.getByTestId('rank-figure-leaving', { includeHiddenElements: true }),
+      ).toHaveTextContent('۱۲');
+      await view.rerender(<RankFigure entry={entry(11)} />);
+      expect(screen.getByTestId('rank-figure-worse')).toBeTruthy();
+      await view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   const page = (n: number, total = 0) =>
