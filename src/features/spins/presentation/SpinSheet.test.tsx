@@ -6,6 +6,7 @@ import { ApiError } from '@/core/errors/apiError';
 import { override } from '@/core/state';
 import { SpinPrize } from '@/data/models/wheel';
 import { backButton } from '@/platform/backButton';
+import { BackHandlers } from '@/platform/backButton.shared';
 import {
   gate,
   memberStore,
@@ -123,8 +124,11 @@ describe('spin sheet', () => {
     const held = gate();
     s.replies['POST /spins/redeem'] = { body: coupon, wait: held.wait };
     const back: (() => boolean)[] = [];
-    const spy = jest.spyOn(backButton, 'subscribe').mockImplementation((h) => {
+    // asked as the system asks them: by rank, newest first, whenever each subscribed
+    const system = new BackHandlers();
+    const spy = jest.spyOn(backButton, 'subscribe').mockImplementation((h, options) => {
       back.push(h);
+      system.add(h, options);
       return () => {};
     });
     const { t } = await openSheet();
@@ -140,7 +144,7 @@ describe('spin sheet', () => {
     expect(mockRenders.button).toBe(0);
     // nothing closes it meanwhile
     for (const close of screen.getAllByLabelText('بستن')) await fireEvent.press(close);
-    expect(back.at(-1)!()).toBe(true);
+    expect(system.take()).toBe(true);
     await wait();
     expect(screen.getByTestId('spin-wheel')).toBeTruthy();
 
