@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { gate, openMember, memberServerPerFile, wait } from '@/testing/memberScreens.testing';
 
+import { settleUntil } from '@/testing/testKit.testing';
+
 import { nameMissing, phoneInvalid } from '../data/wholesaleForm';
 
 import { showWholesaleFormSheet } from './WholesaleFormSheet';
@@ -145,7 +147,7 @@ describe('WholesaleScreen', () => {
     await fireEvent.press(screen.getByTestId('wholesale-submit'));
     await wait(40);
     held.release();
-    await wait(150);
+    await settleUntil(() => screen.getByText('درخواست‌های من'));
     expect(s.take()).toEqual([
       'POST /wholesale-inquiries {"fullName":"مریم","phone":"09121234567","source":"app"}',
       'GET /wholesale-inquiries/me',
