@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { atom, Provider } from 'jotai';
 import { DeviceEventEmitter } from 'react-native';
 
+import { httpSettingsProvider } from '@/core/network/httpSettings';
+import { testHttpSettings } from '@/core/network/testServer.testing';
+import { override } from '@/core/state';
 import { VOverlayHost } from '@/core/views/VSheet';
 import {
   memberStore,
@@ -37,7 +40,13 @@ describe("the gift finder's system back", () => {
   unmountAfterEach();
 
   it('closes the open leave dialog instead of stacking another', async () => {
-    const t = memberStore(s, { guest: true });
+    // A busy machine may answer later than the client's short test time-out.
+    const t = memberStore(s, {
+      guest: true,
+      overrides: [
+        override(httpSettingsProvider, atom(testHttpSettings(s.server, { timeoutMs: 20_000 }))),
+      ],
+    });
     // The overlay host is there before the page, as in the app.
     await render(
       <Provider store={t.store}>
