@@ -4,6 +4,7 @@ import { Animated, PixelRatio, Text, useWindowDimensions, View } from 'react-nat
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { useChangeMotion } from '@/core/motion';
 import { css, withAlpha } from '@/core/theme';
+import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import type { TriviaLeaderboardEntry, TriviaSeason } from '@/data/models/trivia';
 
@@ -97,8 +98,10 @@ const kKindIcons = new Set(['gift', 'discount', 'wallet']);
 
 function PrizeRow({ tier }: { tier: TriviaPrizeTier }) {
   const medal = kMedals[medalIndex(tier.place)]!;
+  const label = tier.rankLabel ? `${tier.rankLabel}، ${tier.prize}` : tier.prize;
   return (
-    <View
+    <VLabelledGroup
+      label={label}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -135,7 +138,7 @@ function PrizeRow({ tier }: { tier: TriviaPrizeTier }) {
           </Text>
         ) : null}
       </View>
-    </View>
+    </VLabelledGroup>
   );
 }
 

@@ -236,6 +236,7 @@ describe('the leaderboard', () => {
     expect(shows('صفحهٔ ۱ از ۳')).toBe(true);
     expect(shows('قبلی')).toBe(false);
     expect(screen.queryAllByTestId(/^prize-/, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByTestId('prize-gift').props.accessibilityLabel).toBe('رتبهٔ ۱، یک گجت هدیه');
     expect(screen.queryAllByLabelText('سه نفر اول', { includeHiddenElements: true })).toHaveLength(
       1,
     );
