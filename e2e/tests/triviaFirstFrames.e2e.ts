@@ -130,25 +130,29 @@ test('the skip swap, the urgent beat and the extra-time pop start from their fir
       await page.setViewportSize({ width: w, height: 915 });
       await shown(page, 'trivia-coins-chip').waitFor({ timeout: 20_000 });
       await page.getByText('۱٫۲ میلیون').filter({ visible: true }).first().waitFor();
-      const boxes = await page.waitForFunction(
-        (width) => {
-          const box = (id: string) => {
-            const el = document.querySelector(`[data-testid="hub-pill-${id}-content"]`);
-            const r = el?.getBoundingClientRect();
-            return r && r.width > 0 ? { x: r.x, end: r.x + r.width } : null;
-          };
-          const all = ['coins', 'energy', 'streak'].map(box);
-          if (all.some((b) => b === null)) return null;
-          return all.every((b) => b!.end <= width + 0.5 && b!.x >= -0.5) ? all : null;
-        },
-        w,
-        { timeout: 10_000 },
-      );
-      const [coins, energy, streak] = (await boxes.jsonValue()) as { x: number; end: number }[];
-      const apart = (a: { x: number; end: number }, b: { x: number; end: number }) =>
-        a.end <= b.x + 0.5 || b.end <= a.x + 0.5;
-      assert.ok(apart(coins!, energy!), `at ${w} the coin pill stays off the energy pill`);
-      assert.ok(apart(energy!, streak!), `at ${w} the energy pill stays off the streak pill`);
+      const boxes = await page
+        .waitForFunction(
+          (width) => {
+            const box = (id: string) => {
+              const el = document.querySelector(`[data-testid="hub-pill-${id}-content"]`);
+              const r = el?.getBoundingClientRect();
+              return r && r.width > 0 ? { x: r.x, end: r.x + r.width } : null;
+            };
+            const all = ['coins', 'energy', 'streak'].map(box);
+            if (all.some((b) => b === null)) return null;
+            const [c, e, k] = all as { x: number; end: number }[];
+            const apart = (a: typeof c, b: typeof c) =>
+              a!.end <= b!.x + 0.5 || b!.end <= a!.x + 0.5;
+            // Read once the pills have fitted the new width (a resize refits them a frame later).
+            const fitted =
+              all.every((b) => b!.end <= width + 0.5 && b!.x >= -0.5) && apart(c, e) && apart(e, k);
+            return fitted ? all : null;
+          },
+          w,
+          { timeout: 10_000 },
+        )
+        .catch(() => null);
+      assert.ok(boxes, `at ${w} the pills fit the screen, none over another`);
       await screenshot(page, shots, `hub-${w}`);
     }
   } catch (e) {
