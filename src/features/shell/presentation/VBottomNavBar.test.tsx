@@ -46,6 +46,11 @@ describe('VBottomNavBar', () => {
     expect(await screen.findByText('۹۹+', hidden)).toBeTruthy();
   });
 
+  it('names its tab list for a screen reader', async () => {
+    await renderBar(0);
+    expect(screen.getByLabelText('منوی اصلی').props.accessibilityRole).toBe('tablist');
+  });
+
   it('re-renders only the cart tab when the cart count changes', async () => {
     const { store, count } = await renderBar(1);
     mockIconRenders.clear();

@@ -33,6 +33,7 @@ import { cartCountProvider } from '@/core/motionWidgets/cartCount';
 import { ACCOUNT_TAB, CART_TAB, navTabs, type VNavTab } from './shellTabs';
 
 const TRIVIA_DOT_LABEL = ' مورد تازه در چالش ولمورا';
+const NAV_BAR_LABEL = 'منوی اصلی';
 
 export interface VBottomNavBarProps {
   /** The active tab index (0..4). */
@@ -75,7 +76,12 @@ export function VBottomNavBar({ currentIndex, onTap, triviaCount = 0 }: VBottomN
         tint={colors.seasonAccent}
         flush={false}
       >
-        <View style={{ flexDirection: 'row' }} onLayout={onLayout} accessibilityRole="tablist">
+        <View
+          style={{ flexDirection: 'row' }}
+          onLayout={onLayout}
+          accessibilityRole="tablist"
+          accessibilityLabel={NAV_BAR_LABEL}
+        >
           {navTabs.map((tab, i) =>
             i === CART_TAB ? (
               <CartNavItem
