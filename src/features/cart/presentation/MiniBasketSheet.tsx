@@ -43,6 +43,10 @@ export {
 } from './miniBasketParts';
 
 let liveSheets = 0;
+
+const kSheetPadding = 20;
+/** The sheet's close button (44) and its inset (4) from the end edge: the header keeps clear. */
+const kCloseClearance = 44 + 4;
 let opening = false;
 
 const afterNextFrame = (run: () => void) => {
@@ -213,8 +217,17 @@ export function MiniBasketSheet({
   };
 
   return (
-    <View style={{ flex: 1, paddingHorizontal: 20 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 }}>
+    <View style={{ flex: 1, paddingHorizontal: kSheetPadding }}>
+      <View
+        testID="mini-basket-header"
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 8,
+          paddingVertical: 12,
+          paddingEnd: kCloseClearance - kSheetPadding,
+        }}
+      >
         <HeaderCheck />
         <Text style={[text.titleMedium, { color: css(colors.fg), flex: 1 }]}>
           به سبد خرید اضافه شد

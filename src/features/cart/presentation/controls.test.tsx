@@ -422,6 +422,8 @@ describe('mini basket', () => {
       second = showMiniBasketSheet(input);
     });
     await expect(second).resolves.toBe('notShown');
+    // The count keeps clear of the close button: 44 wide, 4 in from the end, past the 20 padding.
+    expect(screen.getByTestId('mini-basket-header')).toHaveStyle({ paddingEnd: 28 });
     expect(
       screen.getByText('یکی از محصولات قابل خرید نیست؛ برای ادامه، سبد خریدت رو ویرایش کن.'),
     ).toBeTruthy();
