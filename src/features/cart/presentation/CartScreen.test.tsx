@@ -102,6 +102,9 @@ describe('cart rows', () => {
       bottom: 0,
     });
     expect(body.props.accessibilityLabel).toBe('n-v');
+    // The visible title is not read a second time beside the button's name.
+    expect(screen.queryByText('n-v')).toBeNull();
+    expect(screen.getByText('n-v', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent(body, 'longPress');
     expect(await screen.findByLabelText('حذف از سبد')).toBeTruthy();
     await act(async () => {
