@@ -40,7 +40,13 @@ test('the product page reads its name once, as its title, over second-level sect
     await go(page, '/products/samsung-galaxy-a55');
     await inFront(page.getByText('پرسش و پاسخ', { exact: true })).waitFor({ timeout: 30_000 });
     const name = 'گوشی سامسونگ گلکسی A55 دو سیم‌کارت';
-    const tree = await readerTree(page);
+    // The splash keeps the app beneath it from readers until it has lifted: read after that.
+    let tree = await readerTree(page);
+    for (let end = Date.now() + 15_000; !tree.some((n) => n.role === 'heading');) {
+      assert.ok(Date.now() < end, 'the page reaches a screen reader once the splash lifts');
+      await page.waitForTimeout(100);
+      tree = await readerTree(page);
+    }
     const headings = tree.filter((n) => n.role === 'heading');
     assert.deepEqual(
       headings.filter((h) => h.level === 1).map((h) => h.name),
