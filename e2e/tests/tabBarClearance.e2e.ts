@@ -107,6 +107,15 @@ test('a list whose next page failed keeps its retry above the floating tab bar',
     await page.route(/\/api\/v1\/products\?(.*&)?page=2(&|$)/, (route) => route.abort());
     await page.goto(`${s.store.url}/products`);
     await inFront(page.getByTestId('results-total')).waitFor({ timeout: 30_000 });
+    // The first page's cards are laid out (the list has room to scroll) before the wheel turns.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('div')].some(
+          (el) => !el.closest('[inert]') && el.scrollHeight > el.clientHeight + 600,
+        ),
+      undefined,
+      { timeout: 15_000 },
+    );
     await wheelToEnd(page);
     await shown(page, 'ادامهٔ فهرست بارگذاری نشد').waitFor({ timeout: 15_000 });
     await endClearsBar(page, 'products-more-failed');
