@@ -172,16 +172,18 @@ function productJson(variantId: string) {
   return { id: product.id, slug: product.slug, name: product.name, primaryImage: imageOf(product) };
 }
 
-function cartJson(cart: ServerCart) {
+function cartJson(state: FixtureState, cart: ServerCart) {
   const items = cart.lines.map((line) => {
     const { variant } = findVariant(line.variantId)!;
+    // Priced as its page shows it now: the timed sale only while it runs.
+    const unitPrice = variantPriceNow(state, variant);
     return {
       id: line.id,
       variantId: line.variantId,
       quantity: line.quantity,
-      unitPrice: variant.price,
-      lineTotal: variant.price * line.quantity,
-      compareAtPrice: variant.compareAtPrice ?? null,
+      unitPrice,
+      lineTotal: unitPrice * line.quantity,
+      compareAtPrice: variant.compareAtPrice ?? (unitPrice < variant.price ? variant.price : null),
       variant: variantJson(line.variantId),
       product: productJson(line.variantId),
       ...(line.giftContext ? { giftContext: line.giftContext } : {}),
@@ -198,7 +200,7 @@ function cartJson(cart: ServerCart) {
 /** The signed-in shopper's server cart as the API shows it, or undefined for a guest. */
 export function serverCartOf(state: FixtureState, req: FixtureRequest) {
   const owner = ownerOf(state, req);
-  return owner ? cartJson(cartFor(state, owner)) : undefined;
+  return owner ? cartJson(state, cartFor(state, owner)) : undefined;
 }
 
 /** Empties the signed-in shopper's server cart (a placed order took its lines). */
@@ -240,7 +242,7 @@ export function register(router: Router, state: FixtureState): void {
 
   router.get(
     '/api/v1/cart',
-    signedIn((_req, cart) => data(cartJson(cart))),
+    signedIn((_req, cart) => data(cartJson(state, cart))),
   );
 
   router.post(
@@ -260,7 +262,7 @@ export function register(router: Router, state: FixtureState): void {
         } else {
           cart.lines.push({ id: newId('line'), variantId, quantity: total, giftContext });
         }
-        return data(cartJson(cart));
+        return data(cartJson(state, cart));
       }),
     ),
   );
@@ -275,7 +277,7 @@ export function register(router: Router, state: FixtureState): void {
         const refusal = stockRefusal(line.variantId, quantity);
         if (refusal) return refusal;
         line.quantity = quantity;
-        return data(cartJson(cart));
+        return data(cartJson(state, cart));
       }),
     ),
   );
@@ -288,7 +290,7 @@ export function register(router: Router, state: FixtureState): void {
           return apiError(404, 'CART_ITEM_NOT_FOUND', 'Cart item not found');
         }
         cart.lines = cart.lines.filter((l) => l.id !== req.params.id);
-        return data(cartJson(cart));
+        return data(cartJson(state, cart));
       }),
     ),
   );
@@ -305,7 +307,7 @@ export function register(router: Router, state: FixtureState): void {
     '/api/v1/cart/gift',
     signedIn((req, cart) => {
       cart.giftDeclined = body(req).declined === true;
-      return data(cartJson(cart));
+      return data(cartJson(state, cart));
     }),
   );
 
@@ -330,7 +332,8 @@ export function register(router: Router, state: FixtureState): void {
       return apiError(400, 'VALIDATION_FAILED', 'mergeId and items');
     }
     const earlier = cart.merges.get(mergeId);
-    if (earlier) return data({ ...(earlier as object), cart: cartJson(cart), replayed: true });
+    if (earlier)
+      return data({ ...(earlier as object), cart: cartJson(state, cart), replayed: true });
     const carriesGift = items.some(
       (raw) => !!raw && typeof raw === 'object' && !!(raw as Record<string, unknown>).giftContext,
     );
@@ -365,7 +368,7 @@ export function register(router: Router, state: FixtureState): void {
     });
     const reply = { lines, otherLines, replayed: false };
     cart.merges.set(mergeId, reply);
-    return data({ ...reply, cart: cartJson(cart) });
+    return data({ ...reply, cart: cartJson(state, cart) });
   });
 
   router.post('/api/v1/cart/guest-lines', (req) => {

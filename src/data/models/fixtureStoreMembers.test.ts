@@ -3,8 +3,12 @@ import { authOf } from '../../../e2e/fixture-store/routes/auth.ts';
 import { markCoupon } from '../../../e2e/fixture-store/routes/coupons.ts';
 import { spinsOf, wheelSlices } from '../../../e2e/fixture-store/routes/spins.ts';
 
+import { Cart } from './cart';
+import { CheckoutQuote } from './checkoutQuote';
 import { RewardCoupon } from './coupon';
 import { openStore, type Store } from './fixtureStore.testing';
+import { Order } from './order';
+import { ProductDetail } from './productDetail';
 import { ReferralHistoryItem, ReferralSummary } from './referral';
 import { User } from './user';
 import { WalletSummary } from './wallet';
@@ -161,5 +165,45 @@ describe('the fixture store’s wheel', () => {
     ]);
     expect(await balance(store)).toBe(wallet);
     expect((await spins(store)).spins.some((s) => s.id === `spin-${order}`)).toBe(true);
+  });
+});
+
+describe('the fixture store’s prices', () => {
+  it('a member’s cart, quote and order cost what the page shows: the timed sale while it runs', async () => {
+    const store = await openStore();
+    await store.signIn('09121110777');
+    const page = ProductDetail.fromJson(
+      await store.dataOf('GET', '/api/v1/products/xiaomi-redmi-note-13'),
+    );
+    const shown = page.variants.find((v) => v.id === 'v-note13-black')!.salePrice;
+    expect(shown).toBe(99_000_000);
+    await store.dataOf('POST', '/api/v1/cart/items', { variantId: 'v-note13-black', quantity: 2 });
+    const cart = Cart.fromJson(await store.dataOf('GET', '/api/v1/cart'));
+    expect(cart.items.map((i) => [i.unitPrice, i.lineTotal])).toEqual([[shown, 2 * shown!]]);
+    const choice = {
+      addressId: 'addr-home',
+      shippingMethodId: 'ship-post',
+      paymentProvider: 'SAMAN',
+    };
+    const quote = CheckoutQuote.fromJson(
+      await store.dataOf('POST', '/api/v1/checkout/quote', choice),
+    );
+    expect(quote.subtotal).toBe(2 * shown!);
+    const placed = (await store.dataOf('POST', '/api/v1/checkout/place', choice)) as {
+      orderId: string;
+    };
+    const order = Order.fromJson(await store.dataOf('GET', `/api/v1/orders/${placed.orderId}`));
+    expect(order.subtotal).toBe(2 * shown!);
+    await store.dataOf('POST', '/api/v1/cart/items', { variantId: 'v-note13-black', quantity: 1 });
+
+    // Once the sale has ended the same line costs the list price.
+    const later = Date.now() + 60_000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const after = Cart.fromJson(await store.dataOf('GET', '/api/v1/cart'));
+      expect(after.items.map((i) => i.unitPrice)).toEqual([112_000_000]);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
