@@ -235,6 +235,8 @@ function MediaTile({
           : (e) => setMeasured(Math.round(e.nativeEvent.layout.width))
       }
     >
+      {/* Grey by BT.709 luminance on both builds: Android draws a filter made only of colour
+          matrices as a layer paint on every API level, not through API 31's render effect. */}
       <View
         testID="product-card-image"
         style={[{ flex: 1 }, product.inStock ? null : { filter: 'grayscale(1)', opacity: 0.7 }]}
