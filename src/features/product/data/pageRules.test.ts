@@ -16,6 +16,7 @@ import {
   availableOf,
   breadcrumbsOf,
   cartCeiling,
+  headerTitleBox,
   liveCampaignEnd,
   lowestActivePrice,
   notFoundSearchLocation,
@@ -57,6 +58,22 @@ it.each<[number, number, number]>([
   [0.5, 400, 0.5],
 ])('title opacity at %p with inset %p', (fraction, inset, opacity) => {
   expect(pdpHeaderTitleOpacity(fraction, inset)).toBeCloseTo(opacity, 5);
+});
+
+it.each<[string, number, number, number]>([
+  // Bar 412, back button 48 at the start, three buttons and a gap 148 at the end: 184 at most.
+  ['a short title sits at the bar centre, not between the buttons', 80, 166, 184],
+  ['a long one hugs the end buttons', 170, 78, 184],
+  ['a longer one is cut to the room between them', 400, 64, 184],
+])('header title: %s', (_, titleWidth, start, maxWidth) => {
+  const box = headerTitleBox({ barWidth: 412, leadingWidth: 48, trailingWidth: 148, titleWidth });
+  expect(box).toEqual({ start, maxWidth });
+});
+
+it('header title: a heavy start side pushes the title towards the end', () => {
+  expect(
+    headerTitleBox({ barWidth: 412, leadingWidth: 148, trailingWidth: 48, titleWidth: 170 }),
+  ).toEqual({ start: 164, maxWidth: 184 });
 });
 
 it.each<[string, { top: number; height: number } | null | 'notBuilt', boolean | undefined]>([

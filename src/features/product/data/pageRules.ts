@@ -43,6 +43,31 @@ export function pdpHeaderTitleOpacity(fraction: number, topInset: number): numbe
   return Math.min(1, Math.max(0, (fraction - start) / (1 - start)));
 }
 
+/** The gap a toolbar keeps between its title and the buttons beside it. */
+const titleSpacing = 16;
+
+/**
+ * The header title's start edge and widest width: centred on the whole bar, and moved off
+ * the buttons of either side when a long title would reach them.
+ */
+export function headerTitleBox(args: {
+  barWidth: number;
+  leadingWidth: number;
+  trailingWidth: number;
+  titleWidth: number;
+}): { start: number; maxWidth: number } {
+  const { barWidth, leadingWidth, trailingWidth } = args;
+  const maxWidth = Math.max(barWidth - leadingWidth - trailingWidth - titleSpacing * 2, 0);
+  const width = Math.min(args.titleWidth, maxWidth);
+  let start = (barWidth - width) / 2;
+  if (start + width > barWidth - trailingWidth - titleSpacing) {
+    start = barWidth - trailingWidth - titleSpacing - width;
+  } else if (start < leadingWidth + titleSpacing) {
+    start = leadingWidth + titleSpacing;
+  }
+  return { start, maxWidth };
+}
+
 /** The space the sticky bar keeps free at the foot. */
 export function barReserve(textScale: number, bottomInset: number): number {
   return 96 * textScale + bottomInset;

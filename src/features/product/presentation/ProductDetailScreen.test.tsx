@@ -176,6 +176,28 @@ describe('the page frame', () => {
     expect(moved('pdp-gallery-page-0')).toEqual([]);
   });
 
+  it("its header title sits at the bar's centre, off the buttons, not between them", async () => {
+    s.route = () => ({ data: productJson({}) });
+    const { store } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-loading') === null);
+    const find = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+    const lay = (id: string, width: number) =>
+      act(() =>
+        fireEvent(find(id), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
+        }),
+      );
+    await lay('pdp-toolbar', 412);
+    await lay('pdp-toolbar-leading', 48);
+    await lay('pdp-toolbar-trailing', 148);
+    const title = () => StyleSheet.flatten(find('pdp-toolbar-title').props.style);
+    await lay('pdp-toolbar-title', 80);
+    expect(title()).toMatchObject({ position: 'absolute', start: 166, maxWidth: 184 });
+    await lay('pdp-toolbar-title', 184);
+    expect(title()).toMatchObject({ start: 64, maxWidth: 184 });
+  });
+
   it('the hidden sticky bar slides down by its own height, however tall it lays out', async () => {
     s.route = () => ({ data: productJson({}) });
     const { store } = productStore(s);

@@ -15,6 +15,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -39,6 +40,7 @@ import { BlurTarget, BlurTargetScope } from '@/platform/blur';
 import { shownImages } from '../../data/galleryRules';
 import {
   barReserve,
+  headerTitleBox,
   heroCollapseFraction,
   pdpExpandedHeight,
   pdpHeaderTitleOpacity,
@@ -108,6 +110,18 @@ export function PdpLoadedScaffold({
   const [barShift] = useState(() => new Animated.Value(1));
   // The bar hides by its own height; before its first layout, by the reserve and a margin.
   const [barHeight, setBarHeight] = useState(0);
+  // The header's widths, for a title centred on the whole bar.
+  const [toolbar, setToolbar] = useState({ bar: 0, leading: 0, trailing: 0, title: 0 });
+  const measured = (part: keyof typeof toolbar) => (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    setToolbar((t) => (t[part] === width ? t : { ...t, [part]: width }));
+  };
+  const titleBox = headerTitleBox({
+    barWidth: toolbar.bar,
+    leadingWidth: toolbar.leading,
+    trailingWidth: toolbar.trailing,
+    titleWidth: toolbar.title,
+  });
   const list = useRef<FlashListRef<Entry>>(null);
   const gallery = useRef<ViewRef>(null);
   const buyBox = useRef<ViewRef>(null);
@@ -470,18 +484,29 @@ export function PdpLoadedScaffold({
           <PdpHeaderGlass height={T + pdpToolbarHeight} />
           <View
             pointerEvents="box-none"
+            onLayout={measured('bar')}
+            testID="pdp-toolbar"
             style={{
               marginTop: T,
               height: pdpToolbarHeight,
               flexDirection: 'row',
               alignItems: 'center',
-              paddingHorizontal: 4,
+              justifyContent: 'space-between',
             }}
           >
-            <VBackButton fallbackLocation="/" />
             {/* The name block's title, echoed in the bar as it scrolls away: read once. */}
             <Animated.View
-              style={{ flex: 1, opacity: titleOpacity, alignItems: 'center' }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                start: titleBox.start,
+                maxWidth: titleBox.maxWidth,
+                justifyContent: 'center',
+                opacity: titleOpacity,
+              }}
+              onLayout={measured('title')}
+              testID="pdp-toolbar-title"
               pointerEvents="none"
               aria-hidden
               importantForAccessibility="no-hide-descendants"
@@ -492,16 +517,29 @@ export function PdpLoadedScaffold({
                 style={[text.titleLarge, { color: css(colors.fg) }]}
               />
             </Animated.View>
-            {Favorite && <Favorite productId={product.id} size={22} />}
-            <VCartAction />
-            {Share && (
-              <Share
-                slug={slug}
-                name={product.name}
-                variantId={product.variants.length >= 2 ? variant?.id : undefined}
-              />
-            )}
-            <View style={{ width: 8 }} />
+            <View
+              onLayout={measured('leading')}
+              style={{ paddingStart: 4 }}
+              testID="pdp-toolbar-leading"
+            >
+              <VBackButton fallbackLocation="/" />
+            </View>
+            <View
+              onLayout={measured('trailing')}
+              testID="pdp-toolbar-trailing"
+              style={{ flexDirection: 'row', alignItems: 'center', paddingEnd: 4 }}
+            >
+              {Favorite && <Favorite productId={product.id} size={22} />}
+              <VCartAction />
+              {Share && (
+                <Share
+                  slug={slug}
+                  name={product.name}
+                  variantId={product.variants.length >= 2 ? variant?.id : undefined}
+                />
+              )}
+              <View style={{ width: 8 }} />
+            </View>
           </View>
           <Animated.View
             pointerEvents="none"
