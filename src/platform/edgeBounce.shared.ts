@@ -11,9 +11,10 @@ export function bounceShift(pull: number, viewport: number): number {
 }
 
 /**
- * Follows one finger on a horizontal scroller: once it drags along the row past either end,
- * the distance it pulls beyond that end (signed as the finger moves). A row whose content
- * fits does not bounce, nor a drag that starts across the row.
+ * Follows one finger on a scroller: once it drags along the scroller past either end, the
+ * distance it pulls beyond that end (signed as the finger moves). Coordinates come along the
+ * scroll axis first. A scroller whose content fits bounces only when `always`; a drag that
+ * starts across it never does.
  */
 export class EdgePull {
   private axis: 'x' | 'y' | null = null;
@@ -22,7 +23,10 @@ export class EdgePull {
   private lastX = 0;
   pull = 0;
 
-  constructor(private readonly rtl: boolean) {}
+  constructor(
+    private readonly rtl: boolean,
+    private readonly always = false,
+  ) {}
 
   start(x: number, y: number): void {
     this.axis = null;
@@ -41,13 +45,14 @@ export class EdgePull {
     }
     const step = x - this.lastX;
     this.lastX = x;
-    if (this.axis === 'y' || max <= 0) return this.pull;
+    if (this.axis === 'y' || (max <= 0 && !this.always)) return this.pull;
     if (this.pull !== 0) {
       const next = this.pull + step;
       this.pull = Math.sign(next) === Math.sign(this.pull) ? next : 0;
       return this.pull;
     }
     // How the finger moves the offset: a right-to-left row's start is at its right.
+    // Content that fits is at both ends at once.
     const asks = this.rtl ? step : -step;
     const atStart = Math.abs(offset) <= kEdge;
     const atEnd = Math.abs(offset) >= max - kEdge;

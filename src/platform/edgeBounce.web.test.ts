@@ -86,3 +86,58 @@ describe('a row that bounces at its ends on the web build', () => {
     expect(bounceShift(-200, 400)).toBe(-bounceShift(200, 400));
   });
 });
+
+describe('a page that always bounces at its top and bottom on the web build', () => {
+  /** A page 700 tall holding `content` px, scrolled `offset` down. */
+  function page(content: number, offset = 0) {
+    const node = Object.assign(new EventTarget(), {
+      clientHeight: 700,
+      scrollHeight: Math.max(content, 700),
+      scrollTop: offset,
+      clientWidth: 400,
+      scrollWidth: 400,
+      scrollLeft: 0,
+      firstElementChild: { style: { transform: '', transition: '' } },
+    });
+    const stop = followEdgeBounce(node as never, true, { vertical: true, always: true });
+    const drag = (...ys: number[]) => {
+      node.dispatchEvent(touch('touchstart', 200, ys[0]));
+      const moves = ys.slice(1).map((y) => {
+        const e = touch('touchmove', 200, y);
+        node.dispatchEvent(e);
+        return e.defaultPrevented;
+      });
+      return { moves, shift: node.firstElementChild.style.transform };
+    };
+    return { node, stop, drag };
+  }
+  const shiftY = (t: string) => Number(/translateY\((-?[\d.]+)px\)/.exec(t)?.[1]);
+
+  it.each([
+    ['down at the top of a short page', 300, 0, [100, 110, 200]],
+    ['up at the bottom of a short page', 300, 0, [500, 490, 400]],
+    ['down at the top of a long page', 2000, 0, [100, 110, 200]],
+    ['up at the bottom of a long page', 2000, 1300, [500, 490, 400]],
+  ])('follows a finger pulling %s, with resistance', (_name, content, offset, ys) => {
+    const p = page(content, offset);
+    const { moves, shift } = p.drag(...ys);
+    expect(moves.at(-1)).toBe(true);
+    const pulled = ys.at(-1)! - ys[0]!;
+    expect(shiftY(shift)).toBeCloseTo(bounceShift(pulled, 700), 5);
+    p.node.dispatchEvent(touch('touchend', 0));
+    expect(p.node.firstElementChild.style.transform).toBe('');
+    p.stop();
+  });
+
+  it('leaves a drag in the middle of a long page, or across it, to the browser', () => {
+    const middle = page(2000, 500);
+    expect(middle.drag(100, 110, 200).moves).toEqual([false, false]);
+    middle.stop();
+    const across = page(300);
+    across.node.dispatchEvent(touch('touchstart', 100, 100));
+    const e = touch('touchmove', 160, 110);
+    across.node.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(false);
+    across.stop();
+  });
+});

@@ -4,19 +4,30 @@ import { bounceShift, EdgePull } from './edgeBounce.shared';
 
 export type EdgeBounceProps = { readonly ref?: (scroller: unknown) => void };
 
+/** A vertical scroller, and whether it bounces also when its content fits. */
+export type EdgeBounceOptions = { readonly vertical?: boolean; readonly always?: boolean };
+
 /** The content's spring back from a pull, on ease-out-quint. */
 const kBack = 'transform 420ms cubic-bezier(0.23, 1, 0.32, 1)';
 
 type Row = HTMLElement & { readonly firstElementChild: HTMLElement | null };
 
 /**
- * Bounces a horizontal row at its ends: a finger that pulls past an end moves the content
- * after it with growing resistance, and the content springs back when it lifts. The browser's
- * own overscroll is held at the page root, so a row would otherwise stop dead. Once a pull
- * begins the touch no longer taps what it started on. Returns the function that stops.
+ * Bounces a scroller at its ends (a horizontal row unless `vertical`): a finger that pulls
+ * past an end moves the content after it with growing resistance, and the content springs
+ * back when it lifts. The browser's own overscroll is held at the page root, so a scroller
+ * would otherwise stop dead. Once a pull begins the touch no longer taps what it started on.
+ * Returns the function that stops.
  */
-export function followEdgeBounce(row: Row, rtl: boolean): () => void {
-  const pull = new EdgePull(rtl);
+export function followEdgeBounce(
+  row: Row,
+  rtl: boolean,
+  { vertical = false, always = false }: EdgeBounceOptions = {},
+): () => void {
+  const pull = new EdgePull(vertical ? false : rtl, always);
+  const along = (t: Touch) => (vertical ? t.clientY : t.clientX);
+  const across = (t: Touch) => (vertical ? t.clientX : t.clientY);
+  const translate = vertical ? 'translateY' : 'translateX';
   let shown = 0;
   let cancelling = false;
   const show = (shift: number) => {
@@ -24,18 +35,19 @@ export function followEdgeBounce(row: Row, rtl: boolean): () => void {
     if (!content || shift === shown) return;
     shown = shift;
     content.style.transition = 'none';
-    content.style.transform = shift === 0 ? '' : `translateX(${shift}px)`;
+    content.style.transform = shift === 0 ? '' : `${translate}(${shift}px)`;
   };
   const onStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    if (t) pull.start(t.clientX, t.clientY);
+    if (t) pull.start(along(t), across(t));
   };
   const onMove = (e: TouchEvent) => {
     const t = e.touches[0];
     if (!t) return;
     const was = pull.pull;
-    const max = row.scrollWidth - row.clientWidth;
-    const now = pull.move(t.clientX, t.clientY, row.scrollLeft, max);
+    const max = vertical ? row.scrollHeight - row.clientHeight : row.scrollWidth - row.clientWidth;
+    const offset = vertical ? row.scrollTop : row.scrollLeft;
+    const now = pull.move(along(t), across(t), offset, max);
     if (now === 0 && was === 0) return;
     // The content follows the finger, so the browser does not scroll it as well.
     if (e.cancelable) e.preventDefault();
@@ -44,7 +56,7 @@ export function followEdgeBounce(row: Row, rtl: boolean): () => void {
       cancelPress(e);
       cancelling = false;
     }
-    show(bounceShift(now, row.clientWidth));
+    show(bounceShift(now, vertical ? row.clientHeight : row.clientWidth));
   };
   const onEnd = () => {
     if (cancelling || !pull.end()) return;
@@ -79,8 +91,8 @@ function cancelPress(e: TouchEvent) {
   );
 }
 
-/** Spreads on a horizontal `ScrollView`: its ref follows the row's touches. */
-export function useEdgeBounce(): EdgeBounceProps {
+/** Spreads on a `ScrollView` (horizontal unless `vertical`): its ref follows its touches. */
+export function useEdgeBounce(options: EdgeBounceOptions = {}): EdgeBounceProps {
   const [props] = useState(() => {
     let stop = () => {};
     return {
@@ -91,7 +103,7 @@ export function useEdgeBounce(): EdgeBounceProps {
           scroller as { getScrollableNode?: () => unknown } | null
         )?.getScrollableNode?.();
         if (!(node instanceof HTMLElement)) return;
-        stop = followEdgeBounce(node as Row, getComputedStyle(node).direction === 'rtl');
+        stop = followEdgeBounce(node as Row, getComputedStyle(node).direction === 'rtl', options);
       },
     };
   });

@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useContext, type ReactNode } from 'react';
+import { useCallback, useContext, type ComponentRef, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { css, useAppColors, useTextRoles, useTextTheme, type Argb } from '@/core/theme';
 import { VAppBar } from '@/core/views/VBars';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
+import { useEdgeBounce } from '@/platform/edgeBounce';
 import { isAuthenticatedProvider } from '@/state/session';
 
 /**
@@ -29,6 +30,16 @@ export function StaticScaffold({
   testID?: string;
 }) {
   const primary = usePrimaryScroll();
+  const bounce = useEdgeBounce({ vertical: true, always: true });
+  const primaryRef = primary.ref;
+  const bounceRef = bounce.ref;
+  const ref = useCallback(
+    (view: ComponentRef<typeof ScrollView> | null) => {
+      primaryRef(view);
+      bounceRef?.(view);
+    },
+    [primaryRef, bounceRef],
+  );
   const colors = useAppColors();
   const signedIn = useAtomValue(isAuthenticatedProvider);
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
@@ -42,9 +53,8 @@ export function StaticScaffold({
       />
       <ScrollView
         {...primary}
+        ref={ref}
         style={{ flex: 1 }}
-        alwaysBounceVertical
-        bounces
         overScrollMode="always"
         contentContainerStyle={{
           paddingStart: 20 + insets.left,
