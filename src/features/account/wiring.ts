@@ -3,7 +3,7 @@ import { extendOverridable } from '@/core/state';
 import { linkHooksProvider } from '@/core/routing/linkHooks';
 import { extendSessionHooks, type MemberDataReload } from '@/state/session';
 
-import { reloadAfterPayment } from './providers/loadedAccountParts';
+import { reloadHoldersAfterPayment } from '@/state/wallet/afterPayment';
 
 type Access = Pick<AppStore, 'get'>;
 
@@ -37,7 +37,7 @@ export function wireAccount(store: AppStore): void {
   extendOverridable(store, linkHooksProvider, {
     invalidateWallet: (s) => {
       invalidateWallet(s);
-      reloadAfterPayment(s);
+      reloadHoldersAfterPayment(s);
     },
   });
 }

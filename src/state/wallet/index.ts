@@ -2,3 +2,4 @@
 export { TopupResult } from './topupResult';
 export { WalletNotifier, walletProvider } from './walletProvider';
 export { hasAccessToken } from './memberToken';
+export { reloadAfterPayment } from './paymentReload';

@@ -5,7 +5,7 @@ import { PagedResult } from '@/data/models/pagedResult';
 
 import { hasAccessToken } from '@/state/wallet/memberToken';
 
-import { registerAfterPayment } from './loadedAccountParts';
+import { registerAfterPayment } from '@/state/wallet/afterPayment';
 
 const ledgerPageSize = 30;
 

@@ -5,7 +5,7 @@ import { PagedResult } from '@/data/models/pagedResult';
 import { WalletTransaction } from '@/data/models/wallet';
 import { memberOf } from '@/state/session';
 
-import { registerAfterPayment } from './loadedAccountParts';
+import { registerAfterPayment } from '@/state/wallet/afterPayment';
 
 export interface WalletTransactionsParams {
   readonly page: number;

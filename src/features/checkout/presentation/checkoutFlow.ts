@@ -16,7 +16,7 @@ import {
   PaymentProviderKey,
 } from '@/data/models/payment';
 import { PlaceOrderInput } from '@/data/models/placeOrder';
-import { walletProvider } from '@/state/wallet';
+import { reloadAfterPayment, walletProvider } from '@/state/wallet';
 import {
   anonymousCartStoreProvider,
   cartProvider,
@@ -518,7 +518,7 @@ export class CheckoutFlow {
       if (router && orderOutcomeOnTop(router, orderId)) return;
       if (!location.startsWith('/checkout/success/')) {
         this.store.set(cartProvider.invalidate);
-        this.store.set(walletProvider.invalidate);
+        reloadAfterPayment(this.store);
       }
       invalidateOrderDetail(this.store, orderId);
       this.leaveFor(location);

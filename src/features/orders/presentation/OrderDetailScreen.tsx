@@ -16,7 +16,7 @@ import { paymentsApiProvider } from '@/data/api/paymentsApi';
 import type { Order } from '@/data/models/order';
 import { OrderReturnsX } from '@/data/models/order';
 import { PaymentProviderKey } from '@/data/models/payment';
-import { walletProvider } from '@/state/wallet';
+import { reloadAfterPayment } from '@/state/wallet';
 import { cartProvider } from '@/features/cart';
 import {
   fireOutcomeHaptic,
@@ -177,7 +177,7 @@ function OrderDetailContent({ id }: { id: string }) {
     const success = result.location.startsWith('/checkout/success/');
     if (!success) {
       store.set(cartProvider.invalidate);
-      store.set(walletProvider.invalidate);
+      reloadAfterPayment(store);
     }
     if (router) {
       if (!orderOutcomeOnTop(router, id)) navigateDeepLink(router, result.location);

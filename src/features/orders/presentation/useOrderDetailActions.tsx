@@ -7,7 +7,7 @@ import { navigateDeepLink } from '@/core/routing/navigation';
 import { showVConfirmSheet, showVSheet } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import type { Order } from '@/data/models/order';
-import { walletProvider } from '@/state/wallet';
+import { reloadAfterPayment } from '@/state/wallet';
 import { cartProvider } from '@/features/cart';
 import { settlePlacedOrderIfEnded } from '@/state/placedOrder';
 
@@ -87,7 +87,7 @@ export function useOrderDetailActions(mounted: React.RefObject<boolean>) {
         ? reply
         : order.copyWith({ status: 'cancelled' });
       void settlePlacedOrderIfEnded(store, [ended]).catch(() => {});
-      store.set(walletProvider.invalidate);
+      reloadAfterPayment(store);
       const credit = order.cancelRefund?.walletCredit ?? 0;
       const router = store.get(appRouterProvider);
       const action =

@@ -7,6 +7,7 @@ import { cartProvider } from '@/features/cart';
 import { orderDetailProvider } from '@/features/orders';
 
 import { fireOutcomeHaptic, outcomeHapticDriverProvider } from '@/state/placedOrder/outcomeHaptic';
+import { reloadAfterPayment } from '@/state/wallet';
 
 import { isOrderPaid, settleConfirmedCheckoutOrder } from '../../providers/checkoutSession';
 
@@ -60,6 +61,8 @@ export function useCheckoutSuccessOpening(orderId: string): void {
           variantIds = [];
         }
         void settleConfirmedCheckoutOrder(store, orderId, variantIds).catch(() => {});
+        // However the payment was found paid: the points it earned and the wallet it used.
+        reloadAfterPayment(store);
       }
     };
     const off = store.sub(provider, onValue);

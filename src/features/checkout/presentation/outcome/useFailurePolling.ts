@@ -6,7 +6,7 @@ import { reconcileOutcomeLocation } from '@/core/payments';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { navigateDeepLink } from '@/core/routing/navigation';
 import { paymentsApiProvider } from '@/data/api/paymentsApi';
-import { walletProvider } from '@/state/wallet';
+import { reloadAfterPayment } from '@/state/wallet';
 import { cartProvider } from '@/features/cart';
 import { invalidateOrderDetail } from '@/features/orders';
 
@@ -88,7 +88,7 @@ export function useFailurePolling({
         } else if (outcome === 'cancelled') {
           stop();
           store.set(cartProvider.invalidate);
-          store.set(walletProvider.invalidate);
+          reloadAfterPayment(store);
           invalidateOrderDetail(store, orderId);
           go(
             reconcileOutcomeLocation(orderId, providerCode, reply) ??
