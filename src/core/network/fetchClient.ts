@@ -1,4 +1,5 @@
 import { TransportError } from '@/core/errors/transportError';
+import { parseJsonInOrder } from '@/core/utils/orderedJson';
 
 import { HttpHeaders, type HeaderInit } from './httpHeaders';
 import {
@@ -76,7 +77,8 @@ function replyHeaders(reply: FetchReply): Record<string, string> {
 function readBody(text: string, type: ResponseType): unknown {
   if (type !== 'json' || text === '') return text;
   try {
-    return JSON.parse(text) as unknown;
+    // Objects keep the key order as sent (facet values such as "128" and "64").
+    return parseJsonInOrder(text);
   } catch {
     // A reply that is not JSON stays as its text; readers refuse it by its shape.
     return text;

@@ -6,6 +6,8 @@ import { boxStoreProvider } from '@/platform/providers';
 import { createAppStore, override } from '@/core/state';
 import { atom } from 'jotai';
 
+import { keysInOrder } from '@/core/utils/orderedJson';
+
 import { buildHttpClient, httpClientProvider } from './httpClient';
 import { httpSettingsProvider } from './httpSettings';
 import {
@@ -137,6 +139,23 @@ describe('response cache', () => {
     await http.get('/search?q=a');
     await http.get('/search?q=a');
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('keeps the order of facet values as sent, from the network and from the store', async () => {
+    const { http } = await setup();
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'max-age=60' });
+      res.end('{"data":{"items":[],"facetDistribution":{"attributes.ram":{"16":1,"8":5,"12":2}}}}');
+    });
+    const ramOrder = async () => {
+      const page = (await http.get('/products')).data as {
+        facetDistribution: Record<string, object>;
+      };
+      return keysInOrder(page.facetDistribution['attributes.ram']!);
+    };
+    expect(await ramOrder()).toEqual(['16', '8', '12']);
+    expect(await ramOrder()).toEqual(['16', '8', '12']);
+    expect(server.requests).toHaveLength(1);
   });
 });
 

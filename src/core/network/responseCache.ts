@@ -2,6 +2,7 @@ import CachePolicy from 'http-cache-semantics';
 import { atom } from 'jotai';
 
 import { asyncProvider } from '@/core/state';
+import { parseJsonInOrder, stringifyInOrder } from '@/core/utils/orderedJson';
 import { isSecretHeaderName } from '@/core/utils/secretKeys';
 import type { BoxStore, KeyValueBox } from '@/platform/box';
 import { boxStoreProvider } from '@/platform/providers';
@@ -91,7 +92,7 @@ export class ResponseCacheStore {
     const text = this.box.get(key);
     if (text === undefined) return undefined;
     try {
-      const entry = JSON.parse(text) as StoredReply;
+      const entry = parseJsonInOrder(text) as StoredReply;
       if (typeof entry?.storedAt === 'number' && entry.policy && !holdsSecret(entry)) return entry;
     } catch {
       // fall through: a damaged entry is dropped
@@ -103,7 +104,7 @@ export class ResponseCacheStore {
   write(key: string, entry: StoredReply, generation: number): void {
     if (generation !== this.gen) return;
     if (holdsSecret(entry)) this.box.delete(key);
-    else this.box.set(key, JSON.stringify(entry));
+    else this.box.set(key, stringifyInOrder(entry));
   }
 
   delete(key: string): void {

@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { stringifyInOrder } from '@/core/utils/orderedJson';
 import type { SecureKeyStore } from '@/platform/secureStore';
 
 import type { FetchFunction } from './fetchClient';
@@ -109,7 +110,8 @@ export function sendJson(
   headers: Record<string, string> = {},
 ): void {
   res.writeHead(status, { 'content-type': 'application/json', ...headers });
-  res.end(body === undefined ? '' : JSON.stringify(body));
+  // Written in each object's kept key order (`keepKeyOrder`), else as JSON.stringify does.
+  res.end(body === undefined ? '' : stringifyInOrder(body));
 }
 
 export async function startTestServer(handler?: TestHandler): Promise<TestServer> {

@@ -1,3 +1,7 @@
+import { HttpClient } from '@/core/network/fetchClient';
+import { nodeFetch, startTestServer } from '@/core/network/testServer.testing';
+import { keysInOrder } from '@/core/utils/orderedJson';
+
 import { FacetStat, PagedResult } from './pagedResult';
 
 const readId = (raw: unknown) => {
@@ -55,6 +59,24 @@ describe('PagedResult', () => {
       weight: new FacetStat(),
       size: new FacetStat({ min: 0, max: 9 }),
     });
+  });
+
+  it('keeps the order of integer-like facet values as a real store sends them', async () => {
+    const server = await startTestServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(
+        '{"facetDistribution":{"ram":{"16":1,"x":4,"8":"5","12":2}},"facetStats":{"9":{},"1":{}}}',
+      );
+    });
+    try {
+      const client = new HttpClient({ baseURL: server.origin, fetch: nodeFetch });
+      const result = PagedResult.fromJson((await client.get('/products')).data, readId);
+      expect(keysInOrder(result.facetDistribution!.ram!)).toEqual(['16', 'x', '8', '12']);
+      expect(result.facetDistribution!.ram).toEqual({ '8': 5, '12': 2, '16': 1, x: 4 });
+      expect(keysInOrder(result.facetStats!)).toEqual(['9', '1']);
+    } finally {
+      await server.close();
+    }
   });
 
   it('drops malformed facet fields without failing', () => {

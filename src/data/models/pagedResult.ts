@@ -1,3 +1,5 @@
+import { keepKeyOrder, keysInOrder } from '@/core/utils/orderedJson';
+
 import {
   firstPresent,
   isJsonObject,
@@ -45,6 +47,7 @@ export class FacetStat {
   }
 }
 
+/** Facet name to value to count; `keysInOrder` gives the reply's order of both. */
 export type FacetDistribution = Readonly<Record<string, Readonly<Record<string, number>>>>;
 export type FacetStats = Readonly<Record<string, FacetStat>>;
 
@@ -95,21 +98,34 @@ export class PagedResult<T> {
   }
 }
 
-/** Never fails: a facet that is not an object is empty, an unreadable count is left out. */
+/** A frozen record whose `keysInOrder` follow the entries' order, integer-like keys too. */
+function orderedRecord<V>(entries: readonly (readonly [string, V])[]): Readonly<Record<string, V>> {
+  const record = newRecord(entries);
+  keepKeyOrder(
+    record,
+    entries.map(([key]) => key),
+  );
+  return Object.freeze(record);
+}
+
+/**
+ * Never fails: a facet that is not an object is empty, an unreadable count is left out.
+ * Facets and their values keep the reply's order: read them with `keysInOrder`.
+ */
 function readFacetDistribution(value: unknown): FacetDistribution | null {
   if (!isJsonObject(value)) return null;
-  const facets = Object.keys(value).map((facet) => {
+  const facets = keysInOrder(value).map((facet) => {
     const counts = value[facet];
     const entries: (readonly [string, number])[] = [];
     if (isJsonObject(counts)) {
-      for (const key of Object.keys(counts)) {
+      for (const key of keysInOrder(counts)) {
         const count = countOf(counts[key]);
         if (count !== null) entries.push([key, count]);
       }
     }
-    return [facet, Object.freeze(newRecord(entries))] as const;
+    return [facet, orderedRecord(entries)] as const;
   });
-  return Object.freeze(newRecord(facets));
+  return orderedRecord(facets);
 }
 
 function countOf(value: unknown): number | null {
@@ -120,9 +136,9 @@ function countOf(value: unknown): number | null {
 /** A null range reads as 0 to 0; any other non-object fails the reading. */
 function readFacetStats(value: unknown): FacetStats | null {
   if (!isJsonObject(value)) return null;
-  const stats = Object.keys(value).map((facet) => {
+  const stats = keysInOrder(value).map((facet) => {
     const range = value[facet];
     return [facet, range === null ? new FacetStat() : FacetStat.fromJson(range)] as const;
   });
-  return Object.freeze(newRecord(stats));
+  return orderedRecord(stats);
 }

@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { Fragment, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { keysInOrder } from '@/core/utils/orderedJson';
 import { VChip, VGroupDivider } from '@/core/views';
 import type { CatalogFilters } from '@/data/models/catalogFilters';
 import type { FacetDistribution } from '@/data/models/pagedResult';
@@ -23,8 +24,8 @@ const prefix = 'attributes.';
 /** The attribute sections of the page's facets, in the reply's order. */
 export function distributionSections({ draft, distribution, index, update }: Props) {
   const sections: ReactElement[] = [];
-  for (const [name, values] of Object.entries(distribution)) {
-    const names = Object.keys(values);
+  for (const name of keysInOrder(distribution)) {
+    const names = keysInOrder(distribution[name]!);
     if (!name.startsWith(prefix) || names.length === 0) continue;
     const key = name.slice(prefix.length);
     const chosen = draft.attrs[key] ?? [];

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { keepKeyOrder } from '@/core/utils/orderedJson';
 import { settleUntil, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { CatalogFilterScope } from '../../data/catalogScope';
@@ -286,6 +287,18 @@ describe('attribute sections', () => {
     await fireEvent.press(sheet().getByTestId('attr-ram-header'));
     expect(sheet().getByText('8، 12')).toBeTruthy();
     expect(h.take().some((s) => s.url.startsWith('/catalog/facets'))).toBe(false);
+  });
+
+  it('lists the values in the order the store sent them', async () => {
+    const ram = keepKeyOrder({ '16': 1, '8': 5, '12': 2 }, ['16', '8', '12']);
+    await openSheet({}, { facetDistribution: { 'attributes.ram': ram } });
+    await fireEvent.press(sheet().getByTestId('attr-ram-header'));
+    const chips = within(sheet().getByTestId('attr-ram')).getAllByRole('button', { name: /^\d+$/ });
+    expect(chips.map((c) => c.props.accessibilityLabel ?? c.props['aria-label'])).toEqual([
+      '16',
+      '8',
+      '12',
+    ]);
   });
 
   it.each<[string, CatalogServerOptions, string]>([
