@@ -11,6 +11,13 @@ import { pageFillProvider } from './pageFill';
 import { PageStackView } from './PageStack';
 
 jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
+// The web build's first-frame wait, for the tests that ask for it.
+let mockWeb = false;
+jest.mock('@/platform/drawnFrame', () => {
+  const android = jest.requireActual('@/platform/drawnFrame');
+  const web = jest.requireActual('@/platform/drawnFrame.web');
+  return { afterFrameDrawn: (run: () => void) => (mockWeb ? web : android).afterFrameDrawn(run) };
+});
 
 type Props = ComponentProps<typeof PageStackView>;
 const kWidth = 750;
@@ -162,6 +169,32 @@ describe('page stack on Android', () => {
     expect(b.opacity).toBeGreaterThan(0);
     expect(b.opacity).toBeLessThan(1);
   });
+});
+
+describe('page stack on the web', () => {
+  beforeEach(() => (mockWeb = true));
+  afterEach(() => (mockWeb = false));
+
+  it.each([
+    ['a push', ['home', 'product'], ['home'], 'product', kWidth, 400],
+    ['a pop', ['home'], ['home', 'product'], 'product', 0, 350],
+  ] as const)(
+    '%s counts its time from its first frame drawn, however late that frame comes',
+    async (_, after, before, page, start, ms) => {
+      const view = await render(stack(before.map((k) => [k, kPushPage()])));
+      await act(async () => void jest.advanceTimersByTime(600));
+      await view.rerender(stack(after.map((k) => [k, kPushPage()])));
+      // A busy browser: 150 ms go by before the first frame is drawn.
+      jest.setSystemTime(Date.now() + 150);
+      await act(async () => void jest.advanceTimersByTime(16));
+      // At most a frame's way from its start.
+      expect(Math.abs(frame(page).shift - start)).toBeLessThan(0.1 * kWidth);
+      await act(async () => void jest.advanceTimersByTime(ms / 2));
+      const mid = frame(page).shift;
+      expect(mid).toBeGreaterThan(0.03 * kWidth);
+      expect(mid).toBeLessThan(0.97 * kWidth);
+    },
+  );
 });
 
 describe('a page’s own fill', () => {

@@ -27,6 +27,7 @@ import {
 
 import { canTransitionTo, kPushPage, pageTransitionCurve, type PageOptions } from '@/core/motion';
 import { animateTo } from '@/core/views/animated';
+import { afterFrameDrawn } from '@/platform/drawnFrame';
 
 import { PageCard } from './PageCard';
 import { pageFillProvider } from './pageFill';
@@ -160,9 +161,23 @@ export function PageStackView({
 
   const settle = (key: string) => setView((v) => ({ ...v, cards: settleCard(v.cards, key) }));
 
+  // Transitions waiting for their first frame to be drawn, by page.
+  const waiting = useRef(new Map<string, () => void>());
   useEffect(() => {
+    const pending = waiting.current;
+    return () => pending.forEach((cancel) => cancel());
+  }, []);
+
+  // Before paint, so the first frame drawn is the transition's start and its time counts
+  // from there, however long that frame takes to come.
+  useLayoutEffect(() => {
     const running = animating.current;
-    for (const key of running.keys()) if (!cards.some((c) => c.key === key)) running.delete(key);
+    for (const key of running.keys()) {
+      if (cards.some((c) => c.key === key)) continue;
+      running.delete(key);
+      waiting.current.get(key)?.();
+      waiting.current.delete(key);
+    }
     for (const card of cards) {
       const { key, status } = card;
       if (status !== 'entering' && (status !== 'closing' || swiped.current.has(key))) {
@@ -176,10 +191,18 @@ export function PageStackView({
         status === 'entering'
           ? [1, options.transitionDuration]
           : [0, options.reverseTransitionDuration];
-      // An animation cut short by the next one on the same page settles nothing.
-      animateTo(card.value, to, ms, pageTransitionCurve, (finished) => {
-        if (finished) settle(key);
-      });
+      waiting.current.get(key)?.();
+      card.value.stopAnimation();
+      waiting.current.set(
+        key,
+        afterFrameDrawn(() => {
+          waiting.current.delete(key);
+          // An animation cut short by the next one on the same page settles nothing.
+          animateTo(card.value, to, ms, pageTransitionCurve, (finished) => {
+            if (finished) settle(key);
+          });
+        }),
+      );
     }
   });
 
