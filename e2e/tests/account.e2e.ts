@@ -36,6 +36,16 @@ test('account tab, wallet pages, top-up gateway, profile save and an expired ses
   await visible(page, 'صفحهٔ ۲ از ۲').waitFor();
   assert.ok(requestsOf('/wallet/transactions?page=2&pageSize=20').length >= 1);
 
+  // The top-up button keeps to the start edge under the balance, as the balance's label does.
+  const topup = page.getByLabel('افزایش موجودی', { exact: true }).filter({ visible: true }).first();
+  const label = visible(page, 'موجودی فعلی');
+  const [topupBox, labelBox] = [await topup.boundingBox(), await label.boundingBox()];
+  assert.ok(topupBox && labelBox, 'the top-up button and the balance label are laid out');
+  assert.ok(
+    Math.abs(topupBox.x + topupBox.width - (labelBox.x + labelBox.width)) <= 1,
+    `the top-up button ends at ${topupBox.x + topupBox.width}, the label at ${labelBox.x + labelBox.width}`,
+  );
+
   // The 100,000 preset goes out in rials at the default gateway; the gateway opens in a new tab.
   await tapOnScreen(
     page.getByLabel('افزایش موجودی', { exact: true }).filter({ visible: true }).first(),

@@ -91,13 +91,16 @@ function BalanceBlock() {
         )}
       </VSkeletonFade>
       <View style={{ height: 20 }} />
-      <VButton
-        label="افزایش موجودی"
-        variant="secondary"
-        size="md"
-        leading={<VRtlIcon icon="plus" size={18} />}
-        onPressed={() => void showTopupSheet()}
-      />
+      {/* A button that does not stretch centres itself; this one keeps to the start. */}
+      <View>
+        <VButton
+          label="افزایش موجودی"
+          variant="secondary"
+          size="md"
+          leading={<VRtlIcon icon="plus" size={18} />}
+          onPressed={() => void showTopupSheet()}
+        />
+      </View>
     </View>
   );
 }
