@@ -469,6 +469,13 @@ export function PdpLoadedScaffold({
                 ListHeaderComponent={galleryHeader}
                 extraData={[variant, selectedTab, inCart, flights, slots, alternatives]}
                 onScroll={onScroll}
+                // The page's extent is known before its first scroll, so a reveal can step.
+                onLayout={(e) => {
+                  scrollState.current.viewport = e.nativeEvent.layout.height;
+                }}
+                onContentSizeChange={(_w, h) => {
+                  scrollState.current.content = h;
+                }}
                 scrollEventThrottle={16}
                 alwaysBounceVertical
                 showsVerticalScrollIndicator={false}
