@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { VOdometer } from '@/core/motionWidgets/VOdometer';
@@ -126,7 +126,7 @@ export function CartSummary({ cart }: { cart: Cart }) {
       )
     : null;
 
-  const rows: ReactNode[] = [
+  const rows: ReactElement[] = [
     <Row
       key="count"
       label="تعداد محصولات"
@@ -188,7 +188,8 @@ export function CartSummary({ cart }: { cart: Cart }) {
   return (
     <View testID="cart-summary" style={{ paddingVertical: 8, gap: 0 }}>
       {rows.map((row, i) => (
-        <View key={i}>
+        // Keyed by its row, so a row coming in above keeps the others (and their rolling prices).
+        <View key={row.key ?? i}>
           {i > 0 ? <VGroupDivider inset={20} /> : null}
           {row}
         </View>
