@@ -8,8 +8,8 @@ const colors = shimmerColors(true);
 
 describe('the shimmer on the web build', () => {
   it.each([
-    [false, 'translateX(-50%)', 'translateX(150%)', 'x1="0" y1="0.35" x2="1" y2="0.65"'],
-    [true, 'translateX(50%)', 'translateX(-150%)', 'x1="1" y1="0.35" x2="0" y2="0.65"'],
+    [false, 'translateX(-50%)', 'translateX(150%)', 'x1="0%" y1="35%" x2="100%" y2="65%"'],
+    [true, 'translateX(50%)', 'translateX(-150%)', 'x1="100%" y1="35%" x2="0%" y2="65%"'],
   ])(
     'right to left %s: a CSS sweep of 1600 ms over the diagonal band',
     async (rtl, from, to, line) => {
@@ -28,7 +28,9 @@ describe('the shimmer on the web build', () => {
         animationKeyframes: [{ '0%': { transform: from }, '100%': { transform: to } }],
       });
       const svg = decodeURIComponent(String(style.backgroundImage));
-      expect(svg).toContain(line);
+      // Drawn in the box's own pixels: a wide, flat box's band stands upright, not sheared.
+      expect(svg).toContain(`gradientUnits="userSpaceOnUse" ${line}`);
+      expect(svg).toMatch(/^url\("data:image\/svg\+xml,<svg xmlns="[^"]+">/);
       expect(svg.match(/offset="[\d.]+" stop-color="[^"]+"/g)).toEqual([
         `offset="0.1" stop-color="${colors.base}"`,
         `offset="0.3" stop-color="${colors.highlight}"`,

@@ -13,7 +13,13 @@ import {
 
 const images = new Map<string, string>();
 
-/** The band's gradient as a picture the box stretches over itself. */
+const at = (v: number) => `${Math.round(v * 100)}%`;
+
+/**
+ * The band's gradient as a picture drawn at the box's own size: with no size of its own, the
+ * picture's coordinates are the box's pixels, so the band stands across the line between the
+ * two points as Android draws it, not sheared by a stretch of a square picture.
+ */
 function gradientImage(colors: ShimmerColors, rtl: boolean): string {
   const key = `${colors.base}|${colors.highlight}|${rtl}`;
   let image = images.get(key);
@@ -22,10 +28,11 @@ function gradientImage(colors: ShimmerColors, rtl: boolean): string {
     const stops = [colors.base, colors.highlight, colors.base]
       .map((c, i) => `<stop offset="${kShimmerStops[i]}" stop-color="${c}"/>`)
       .join('');
+    const line = `x1="${at(l.x1)}" y1="${at(l.y1)}" x2="${at(l.x2)}" y2="${at(l.y2)}"`;
     const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" preserveAspectRatio="none">` +
-      `<defs><linearGradient id="g" x1="${l.x1}" y1="${l.y1}" x2="${l.x2}" y2="${l.y2}">${stops}` +
-      `</linearGradient></defs><rect width="100" height="100" fill="url(#g)"/></svg>`;
+      `<svg xmlns="http://www.w3.org/2000/svg">` +
+      `<defs><linearGradient id="g" gradientUnits="userSpaceOnUse" ${line}>${stops}` +
+      `</linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/></svg>`;
     image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
     images.set(key, image);
   }
