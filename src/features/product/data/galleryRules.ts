@@ -45,6 +45,17 @@ export function dragBackgroundOpacity(offset: number): number {
   return Math.min(1, Math.max(0, 1 - Math.abs(offset) / 360));
 }
 
+/** The route's barrier: black at 0.87, under the viewer's own black. */
+const viewerBarrierAlpha = 0.87;
+
+/**
+ * The black behind the photo viewer: its own black, faded by the drag, over the route's barrier,
+ * so it is solid at rest and never thinner than the barrier.
+ */
+export function viewerBackdropAlpha(offset: number): number {
+  return 1 - (1 - viewerBarrierAlpha) * (1 - dragBackgroundOpacity(offset));
+}
+
 /** A drag of more than 120 closes the viewer; less snaps back. */
 export function dragCloses(offset: number): boolean {
   return Math.abs(offset) > 120;

@@ -10,6 +10,7 @@ import {
   dragCloses,
   pageTarget,
   thumbScrollTarget,
+  viewerBackdropAlpha,
   zoomToggleTarget,
 } from './galleryRules';
 import {
@@ -202,13 +203,17 @@ describe('gallery rules', () => {
     expect(galleryHeroTag('p1', 'related-p1')).toBe('related-p1');
   });
 
-  it.each<[number, boolean, number]>([
-    [100, false, 1 - 100 / 360],
-    [-130, true, 1 - 130 / 360],
-    [360, true, 0],
-  ])('a drag of %p', (offset, closes, opacity) => {
+  it.each<[number, boolean, number, number]>([
+    [0, false, 1, 1],
+    [100, false, 1 - 100 / 360, 1 - 0.13 * (100 / 360)],
+    [-130, true, 1 - 130 / 360, 1 - 0.13 * (130 / 360)],
+    [360, true, 0, 0.87],
+    [500, true, 0, 0.87],
+  ])('a drag of %p', (offset, closes, opacity, backdrop) => {
     expect(dragCloses(offset)).toBe(closes);
     expect(dragBackgroundOpacity(offset)).toBeCloseTo(opacity, 5);
+    // Solid black at rest; the barrier's 0.87 stays under the fading black.
+    expect(viewerBackdropAlpha(offset)).toBeCloseTo(backdrop, 5);
   });
 
   it('zoom: 1.01 is identity; the toggle magnifies 2.5 around the tap and back', () => {

@@ -42,11 +42,11 @@ import { horizontalScrollSign } from '@/platform/scrollDirection';
 import { holdScrollSnap } from '@/platform/scrollSnap';
 
 import {
-  dragBackgroundOpacity,
   dragCloses,
   isIdentity,
   pageTarget,
   thumbScrollTarget,
+  viewerBackdropAlpha,
   zoomToggleTarget,
 } from '../../data/galleryRules';
 
@@ -219,7 +219,7 @@ export function FullscreenGalleryViewer({
             style={[
               {
                 flex: 1,
-                backgroundColor: withAlphaCss(black, 0.87 * dragBackgroundOpacity(drag)),
+                backgroundColor: withAlphaCss(black, viewerBackdropAlpha(drag)),
               },
               appearing,
             ]}
