@@ -4,24 +4,28 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('after the frame is drawn', () => {
-  it('runs after the next frame’s callbacks, not within them', () => {
+  it('runs in the frame after the next one, not in it', () => {
     const order: string[] = [];
     afterFrameDrawn(() => order.push('run'));
-    requestAnimationFrame(() => order.push('frame'));
+    requestAnimationFrame(() => {
+      order.push('first frame');
+      requestAnimationFrame(() => order.push('second frame'));
+    });
     expect(order).toEqual([]);
-    jest.advanceTimersByTime(16);
-    jest.runOnlyPendingTimers();
-    expect(order).toEqual(['frame', 'run']);
+    jest.advanceTimersToNextTimer();
+    expect(order).toEqual(['first frame']);
+    jest.advanceTimersToNextTimer();
+    expect(order).toEqual(['first frame', 'run', 'second frame']);
   });
 
   it.each([
-    ['before the frame', false],
-    ['in the frame, before its paint', true],
-  ])('cancelled %s, it never runs', (_, inFrame) => {
+    ['before the first frame', 0],
+    ['between the two frames', 1],
+  ])('cancelled %s, it never runs', (_, frames) => {
     const run = jest.fn();
     const cancel = afterFrameDrawn(run);
-    if (inFrame) requestAnimationFrame(cancel);
-    else cancel();
+    for (let i = 0; i < frames; i++) jest.advanceTimersToNextTimer();
+    cancel();
     jest.runAllTimers();
     expect(run).not.toHaveBeenCalled();
   });

@@ -1,15 +1,12 @@
 /**
- * Runs `run` once the frame that shows the views just committed is drawn, so a motion's clock
- * counts from its first frame on screen, however long the browser took to lay that frame out;
- * returns a cancel. A task queued from the frame's callback runs after the frame's paint.
+ * Runs `run` in the frame after the one that shows the views just committed, so a motion's
+ * clock counts from its first frame on screen, however long the browser took to draw that
+ * frame or how busy it was after it; returns a cancel. The first frame shows the motion's
+ * start, and so does the one it starts in.
  */
 export function afterFrameDrawn(run: () => void): () => void {
-  let task: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    task = setTimeout(run, 0);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (task !== undefined) clearTimeout(task);
-  };
+  return () => cancelAnimationFrame(frame);
 }
