@@ -18,6 +18,7 @@ import { css, useAppColors } from '@/core/theme';
 import { Debouncer } from '@/core/utils/debouncer';
 import { formEncode } from '@/core/utils/url';
 import { analyticsServiceProvider } from '@/features/analytics';
+import { swallowReleaseClick } from '@/platform/releaseClick';
 
 import {
   fallbackPopularQueries,
@@ -146,7 +147,11 @@ function EmptyBody({ onSubmit }: { onSubmit: (text: string) => void }) {
             icon="refresh"
             query={term}
             onTap={() => onSubmit(term)}
-            onLongPress={() => void notifier.remove(term)}
+            onLongPress={() => {
+              // The row goes at once; the lift's click must not open the one sliding up.
+              swallowReleaseClick();
+              void notifier.remove(term);
+            }}
             testID={`recent-${term}`}
           />
         ))}
