@@ -104,3 +104,24 @@ test('a tap on the send button as the number completes asks for the code once', 
   assert.equal(await page.getByTestId('login-code').count(), 1);
   await page.context().close();
 });
+
+test('the login page fits a phone screen: nothing scrolls, and the mark sits below the bar', async () => {
+  const page = await session().newPage();
+  await page.goto(`${session().store.url}/auth/login`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30_000 });
+  await page.getByLabel('ولمورا گجت').filter({ visible: true }).first().waitFor();
+  const { spare, markTop } = await page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="login-screen"]')!;
+    const scroller = [...screen.querySelectorAll('div')].find(
+      (d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll',
+    )!;
+    const mark = screen.querySelector('[aria-label="ولمورا گجت"]')!;
+    return {
+      spare: scroller.scrollHeight - scroller.clientHeight,
+      markTop: mark.getBoundingClientRect().top,
+    };
+  });
+  assert.ok(spare <= 1, `the login page scrolls by ${spare} px with room to spare`);
+  assert.ok(markTop >= 56, `the brand mark starts at ${markTop}, under the app bar`);
+  await page.context().close();
+});

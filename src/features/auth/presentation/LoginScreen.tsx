@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useStore } from 'jotai';
 import { useContext, useEffect, useState } from 'react';
-import { Animated, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
@@ -10,6 +10,7 @@ import { safeReturnTo } from '@/core/routing/guard';
 import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
 import { kIcon, VAppBar, VBrandMark, VButton, VRtlIcon } from '@/core/views';
 import { nativeDriver } from '@/core/views/animated';
+import { kAppBarHeight } from '@/core/views/appBarHeight';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 
 import { completeLogin } from './completeLogin';
@@ -76,7 +77,6 @@ export function LoginScreen({ returnTo: given }: { returnTo?: string | null } = 
   const returnTo = useReturnTo(given);
   const reduce = useReducedMotion();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-  const { height } = useWindowDimensions();
   const [fade] = useState(() => new Animated.Value(reduce ? 1 : 0));
 
   useEffect(() => {
@@ -100,13 +100,15 @@ export function LoginScreen({ returnTo: given }: { returnTo?: string | null } = 
       testID="login-screen"
       style={{ flex: 1, opacity: fade, backgroundColor: css(colors.bg), direction: 'rtl' }}
     >
-      <VAppBar title="" showBack fallbackLocation="/" />
+      {/* The body runs behind the bar: it starts below it and scrolls under it. */}
       <ScrollView
         {...primary}
         style={{ flex: 1 }}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
-          minHeight: height - insets.top - insets.bottom,
+          // At least the page's height, the bar and the system insets inside it.
+          flexGrow: 1,
+          paddingTop: insets.top + kAppBarHeight,
           paddingStart: insets.left,
           paddingEnd: insets.right,
           paddingBottom: 24 + insets.bottom,
@@ -117,6 +119,9 @@ export function LoginScreen({ returnTo: given }: { returnTo?: string | null } = 
         <LoginWizard showHeader onSuccess={() => completeLogin(router(), returnTo)} />
         <GuestTrackLink onPress={() => router()?.push('/orders/track')} />
       </ScrollView>
+      <View style={{ position: 'absolute', top: 0, start: 0, end: 0 }}>
+        <VAppBar title="" showBack fallbackLocation="/" />
+      </View>
     </Animated.View>
   );
 }
