@@ -79,3 +79,35 @@ for (const [path, title] of [
     await page.context().close();
   });
 }
+
+test('the returns page reads its section titles as headings, and its text scrolls from the keyboard', async () => {
+  const page = await session().newPage();
+  try {
+    await visit(page, '/returns');
+    const sections = page.getByRole('heading', { level: 2 });
+    await sections.first().waitFor({ timeout: 15_000 });
+    assert.deepEqual(await sections.allTextContents(), [
+      'شرایط پذیرش مرجوعی چیست؟',
+      'شرایط مرجوعی کالای طرح چیست؟',
+      'هزینهٔ ارسال برگشت با چه کسی است؟',
+      'چگونه درخواست مرجوعی ثبت کنیم؟',
+    ]);
+    assert.equal(await page.getByRole('heading', { level: 1, name: 'مرجوعی' }).count(), 1);
+    // Tab reaches the page's text after the back button; the arrow keys then scroll it.
+    const scroller = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return el && el.scrollHeight > el.clientHeight ? el.scrollTop : null;
+      });
+    for (let i = 0; i < 4 && (await scroller()) === null; i += 1) await page.keyboard.press('Tab');
+    assert.equal(await scroller(), 0);
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(() => (document.activeElement?.scrollTop ?? 0) > 0, null, {
+      timeout: 3_000,
+    });
+  } catch (error) {
+    await failureShot(page, 'static-headings');
+    throw error;
+  }
+  await page.context().close();
+});

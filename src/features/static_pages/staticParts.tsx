@@ -7,6 +7,8 @@ import { css, useAppColors, useTextRoles, useTextTheme, type Argb } from '@/core
 import { VAppBar } from '@/core/views/VBars';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
 import { useEdgeBounce } from '@/platform/edgeBounce';
+import { headingLevel } from '@/platform/headingLevel';
+import { keyboardScrollable } from '@/platform/keyboardScroll';
 import { isAuthenticatedProvider } from '@/state/session';
 
 /**
@@ -53,6 +55,7 @@ export function StaticScaffold({
       />
       <ScrollView
         {...primary}
+        {...keyboardScrollable}
         ref={ref}
         style={{ flex: 1 }}
         overScrollMode="always"
@@ -85,6 +88,7 @@ export function StaticH2({ text }: { text: string }) {
   return (
     <Text
       accessibilityRole="header"
+      {...headingLevel(2)}
       style={[roles.sectionTitle, { marginTop: 40, marginBottom: 12 }]}
     >
       {text}
