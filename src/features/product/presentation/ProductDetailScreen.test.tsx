@@ -267,4 +267,21 @@ describe('the campaign row', () => {
     expect(loadsSeen()).toHaveLength(loads);
     expect(screen.queryByTestId('pdp-campaign-row')).toBeNull();
   });
+
+  it.each<[string, string]>([
+    ['Black Friday', 'Black Friday'],
+    ['  ', 'پیشنهاد ویژه'],
+  ])('a live campaign named %p reads %p, right to left', async (name, shown) => {
+    s.route = () => ({
+      data: productJson({
+        variants: [variantJson('v1', { campaign: { name, endsAt: '2099-01-01T00:00:00Z' } })],
+      }),
+    });
+    const { store } = productStore(s);
+    await renderIn(store, <ProductDetailScreen slug="p" />);
+    await settleUntil(() => screen.queryByTestId('pdp-campaign-name') !== null);
+    const label = screen.getByTestId('pdp-campaign-name');
+    expect(label.props.children).toBe(`\u200f${shown}`);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ writingDirection: 'rtl' });
+  });
 });

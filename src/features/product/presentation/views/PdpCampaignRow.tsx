@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { BidiText } from '@/core/persian';
 import { AppRadius, css, useAppColors, useTextTheme } from '@/core/theme';
 import { VCountdown, VRtlIcon } from '@/core/views';
 import type { ProductVariantCampaign } from '@/data/models/productDetail';
@@ -64,12 +65,12 @@ export function PdpCampaignRow({ campaign, onEnded, now = Date.now }: PdpCampaig
       >
         <VRtlIcon icon="flash" size={14} bold />
       </View>
-      <Text
-        numberOfLines={1}
+      <BidiText
+        text={name}
+        maxLines={1}
         style={[text.labelMedium, { color: css(colors.fg), marginStart: 8, flexShrink: 1 }]}
-      >
-        {name}
-      </Text>
+        testID="pdp-campaign-name"
+      />
       <View style={{ flex: 1 }} />
       <Text style={[text.bodySmall, { color: css(colors.fgMuted), marginStart: 8 }]}>تا پایان</Text>
       <View style={{ marginStart: 4 }}>
