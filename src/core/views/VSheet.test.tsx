@@ -17,6 +17,15 @@ import {
   VOverlayHost,
 } from './VSheet';
 
+jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
+// The web build's first-frame wait, for the tests that ask for it.
+let mockWeb = false;
+jest.mock('@/platform/drawnFrame', () => {
+  const android = jest.requireActual('@/platform/drawnFrame');
+  const web = jest.requireActual('@/platform/drawnFrame.web');
+  return { afterFrameDrawn: (run: () => void) => (mockWeb ? web : android).afterFrameDrawn(run) };
+});
+
 const texts = {
   title: 'حذف آدرس',
   message: 'این آدرس پاک می‌شه و برنمی‌گرده. مطمئنی؟',
@@ -120,6 +129,43 @@ describe('showVSheet', () => {
     await fireEvent.press(screen.getByText('چرخونه'));
     await expect(result).resolves.toBe('done');
   });
+});
+
+describe('openings on the web', () => {
+  beforeEach(() => {
+    mockWeb = true;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    mockWeb = false;
+    jest.useRealTimers();
+  });
+
+  /** The scale of the sheet's panel or the dialog's card. */
+  const scaleOf = (id: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const scale = (style.transform as Record<string, number>[]).find((t) => 'scale' in t);
+    return scale!.scale!;
+  };
+
+  it.each([
+    ['a sheet', () => showVSheet(() => <Text>برگه</Text>), 'v-sheet', 0.97, 300],
+    ['a dialog', () => showVDialog(() => <Text>برگه</Text>), 'v-dialog', 0.96, 220],
+  ] as const)(
+    '%s counts its opening from its first frame drawn, however late that frame comes',
+    async (_, show, id, start, ms) => {
+      await renderWithStore(<VOverlayHost />);
+      void (await open<unknown>(show));
+      // A busy browser: 150 ms go by before the first frame is drawn.
+      jest.setSystemTime(Date.now() + 150);
+      await act(async () => void jest.advanceTimersByTime(16));
+      expect(scaleOf(id)).toBeLessThan(start + 0.5 * (1 - start));
+      await act(async () => void jest.advanceTimersByTime(ms / 4));
+      expect(scaleOf(id)).toBeLessThan(0.999);
+      await act(async () => void jest.advanceTimersByTime(ms));
+      expect(scaleOf(id)).toBe(1);
+    },
+  );
 });
 
 describe('sheet names and room', () => {

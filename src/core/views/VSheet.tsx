@@ -23,6 +23,7 @@ import { AppRadius } from '@/core/theme/shape';
 import { Curves } from '@/core/motion';
 import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@/core/theme';
 import { BackdropBlur } from '@/platform/blur';
+import { afterFrameDrawn } from '@/platform/drawnFrame';
 import { scrollsBackUnderTouch } from '@/platform/innerScroll';
 import { useKeyboardHeight } from '@/platform/keyboardHeight';
 
@@ -296,6 +297,18 @@ function useSheetName(entry: ModalEntry): DialogNaming {
   return naming;
 }
 
+/**
+ * Starts an opening once its first frame, at rest below or shrunk, is drawn, so its time
+ * counts from there; the returned cleanup stops it, started or not.
+ */
+function startOnFirstFrame(a: Animated.CompositeAnimation) {
+  const cancel = afterFrameDrawn(() => a.start());
+  return () => {
+    cancel();
+    a.stop();
+  };
+}
+
 function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const colors = useAppColors();
   const dark = useBrightness() === 'dark';
@@ -322,8 +335,8 @@ function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean })
       easing: Curves.kit,
       useNativeDriver: nativeDriver,
     });
+    if (!entry.closing) return startOnFirstFrame(a);
     a.start();
-    if (!entry.closing) return () => a.stop();
     const done = setTimeout(() => overlayStore.remove(entry.id), 250);
     return () => clearTimeout(done);
   }, [entry.closing, entry.id, t]);
@@ -506,8 +519,8 @@ function DialogLayer({ entry, covered }: { entry: ModalEntry; covered: boolean }
       easing: entry.closing ? Curves.easeOutQuint : Curves.kit,
       useNativeDriver: nativeDriver,
     });
+    if (!entry.closing) return startOnFirstFrame(a);
     a.start();
-    if (!entry.closing) return () => a.stop();
     const done = setTimeout(() => overlayStore.remove(entry.id), ms);
     return () => clearTimeout(done);
   }, [entry.closing, entry.id, entry.reduce, t]);
