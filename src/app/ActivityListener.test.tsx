@@ -5,6 +5,9 @@ import { PageScrollScope, usePrimaryScroll } from '@/core/scroll/pageScroll';
 
 import { ActivityListener } from './ActivityListener';
 
+// The web build's platform file: a modal renders in a portal outside the listener's view.
+jest.mock('@/platform/pointerActivity', () => jest.requireActual('@/platform/pointerActivity.web'));
+
 function Page() {
   const primary = usePrimaryScroll();
   return (
@@ -41,5 +44,25 @@ describe('ActivityListener', () => {
     });
     expect(activity).not.toHaveBeenCalled();
     await again.unmount();
+  });
+
+  it("hears on the web a press anywhere on the document, a modal's portal included, until it unmounts", async () => {
+    const doc = new EventTarget();
+    Object.defineProperty(globalThis, 'document', { configurable: true, value: doc });
+    try {
+      const activity = jest.fn();
+      const view = await render(
+        <ActivityListener onActivity={activity}>
+          <View />
+        </ActivityListener>,
+      );
+      doc.dispatchEvent(Object.assign(new Event('pointerdown'), { buttons: 1 }));
+      expect(activity).toHaveBeenCalledTimes(1);
+      await view.unmount();
+      doc.dispatchEvent(Object.assign(new Event('pointerdown'), { buttons: 1 }));
+      expect(activity).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 });
