@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations } from '@/core/motion';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
+import { afterFrameDrawn } from '@/platform/drawnFrame';
 
 import { nativeDriver } from './animated';
 import { kAppBarHeight } from './appBarHeight';
@@ -51,17 +52,24 @@ export function SnackToast({ entry, onGone }: SnackToastProps) {
   });
 
   useEffect(() => {
-    Animated.timing(t, {
-      toValue: 1,
-      duration: times.enterMs,
-      easing: entry.reduce ? Curves.easeOut : Curves.kit,
-      useNativeDriver: nativeDriver,
-    }).start();
     const list = timers.current;
-    list.push(
-      setTimeout(() => list.push(setTimeout(() => exitRef.current(), times.showMs)), times.enterMs),
-    );
+    // From its first frame drawn, at one toast height above its place.
+    const cancel = afterFrameDrawn(() => {
+      Animated.timing(t, {
+        toValue: 1,
+        duration: times.enterMs,
+        easing: entry.reduce ? Curves.easeOut : Curves.kit,
+        useNativeDriver: nativeDriver,
+      }).start();
+      list.push(
+        setTimeout(
+          () => list.push(setTimeout(() => exitRef.current(), times.showMs)),
+          times.enterMs,
+        ),
+      );
+    });
     return () => {
+      cancel();
       // The exit keeps its own timer list: clear both.
       list.forEach(clearTimeout);
       timers.current.forEach(clearTimeout);

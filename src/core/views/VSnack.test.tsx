@@ -4,6 +4,15 @@ import { Animated, StyleSheet } from 'react-native';
 import { renderWithStore } from '@/testing/testKit.testing';
 import { snackTimings, VSnack, VSnackHost } from './VSnack';
 
+jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
+// The web build's first-frame wait, for the tests that ask for it.
+let mockWeb = false;
+jest.mock('@/platform/drawnFrame', () => {
+  const android = jest.requireActual('@/platform/drawnFrame');
+  const web = jest.requireActual('@/platform/drawnFrame.web');
+  return { afterFrameDrawn: (run: () => void) => (mockWeb ? web : android).afterFrameDrawn(run) };
+});
+
 const words = (n: number) => Array.from({ length: n }, () => 'کلمه').join(' ');
 
 describe('VSnack', () => {
@@ -65,6 +74,32 @@ describe('VSnack', () => {
     expect(screen.getByLabelText('باشه').props.accessibilityRole).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(220 + 4999));
     expect(screen.getByText('پیام')).toBeTruthy();
+  });
+
+  it('on the web, enters from its first frame drawn, however late that frame comes, and stays its time after', async () => {
+    mockWeb = true;
+    try {
+      await renderWithStore(<VSnackHost />);
+      await act(async () => VSnack.info('سه کلمه اینجا'));
+      const shift = () => {
+        let node = screen.getByText('سه کلمه اینجا').parent;
+        while (node && node.props.accessibilityLiveRegion !== 'polite') node = node.parent;
+        const style = StyleSheet.flatten(node!.props.style);
+        return (style.transform as Record<string, number>[]).find((t) => 'translateY' in t)!
+          .translateY!;
+      };
+      // A busy browser: 150 ms go by before the first frame is drawn.
+      jest.setSystemTime(Date.now() + 150);
+      await act(async () => void jest.advanceTimersByTime(16));
+      expect(shift()).toBeLessThan(-40);
+      // Its display time runs from the end of the entrance, two frames later than on Android.
+      await act(async () => void jest.advanceTimersByTime(220 + 3380 + 160 - 16));
+      expect(screen.getByText('سه کلمه اینجا')).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(40));
+      expect(screen.queryByText('سه کلمه اینجا')).toBeNull();
+    } finally {
+      mockWeb = false;
+    }
   });
 
   it('slides in from one toast height above its place and shrinks slightly under a finger', async () => {
