@@ -312,9 +312,10 @@ export function CartLineItemRow({
               </Text>
             ) : null}
           </View>
+          {/* On a narrow screen the prices take a line of their own rather than being cut. */}
           <View
             pointerEvents="box-none"
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+            style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}
           >
             {unavailable ? (
               <View pointerEvents="box-none" style={{ maxWidth: 140, alignItems: 'flex-start' }}>
@@ -343,7 +344,10 @@ export function CartLineItemRow({
                 onTap={() => void showQtyBottomSheet({ line, onQuantity, onRemove })}
               />
             )}
-            <View pointerEvents="none" style={{ flex: 1, alignItems: 'flex-end' }}>
+            <View
+              pointerEvents="none"
+              style={{ flexGrow: 1, flexShrink: 0, maxWidth: '100%', alignItems: 'flex-end' }}
+            >
               {compareAt !== null ? (
                 <VLabelledGroup role="text" label={`قیمت قبل از تخفیف ${formatPrice(compareAt)}`}>
                   <Text
