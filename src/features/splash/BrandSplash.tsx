@@ -119,7 +119,8 @@ const LockupPicture = memo(
     const { scale: s, x0, y0 } = fit;
     const wipe = wordmarkWipe(phases.wordmark);
     return (
-      <Svg width={w} height={h}>
+      // The box around it is the one labelled image; its drawing is not read apart.
+      <Svg width={w} height={h} aria-hidden>
         <Defs>
           <ClipPath id={`${id}w`}>
             <Path d={smileWedgePath(phases.smile)} />
