@@ -113,12 +113,6 @@ describe('checkout state', () => {
       (h) => h.notifier.setGiftAvailable(false),
       (h) => expect(h.told()).toBe(0),
     ],
-    [
-      'clearAddressId drops the chosen address',
-      { addressId: 'a1' },
-      (h) => h.notifier.clearAddressId(),
-      (h) => expect(h.state().addressId).toBeNull(),
-    ],
   ])('%s', (_name, first, act, check) => {
     const h = holder(first);
     const before = h.state();

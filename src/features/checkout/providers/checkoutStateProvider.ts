@@ -52,12 +52,6 @@ export class CheckoutStateNotifier {
     this.update({ addressId: id });
   }
 
-  /** The one way to drop the chosen address (after that address was deleted). */
-  clearAddressId(): void {
-    if (this.state.addressId === null) return;
-    this.cell.set(new CheckoutState({ ...this.state, addressId: null }));
-  }
-
   setShippingMethodId(id: string | null): void {
     this.update({ shippingMethodId: id });
   }

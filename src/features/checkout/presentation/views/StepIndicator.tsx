@@ -72,7 +72,7 @@ export function StepIndicator(props: StepIndicatorProps) {
             i === 0 ? props.onBackToCart : state === 'done' ? () => props.onStepTap(step) : null;
           return (
             <View key={i} style={{ flex: 1 }}>
-              {/* A step not open to a tap still reads as a (disabled) button. */}
+              {/* A step not open to a tap is no button: a named group, the current one marked current. */}
               <VPressable
                 onTap={onTap ?? noop}
                 enabled={onTap !== null}
