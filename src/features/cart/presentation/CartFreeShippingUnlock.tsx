@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { Curves, useReducedMotion } from '@/core/motion';
+import { Curves } from '@/core/motion';
+import { useStrictReducedMotion } from '@/core/motion/accessibleNavigation';
 import { VShimmerTextSweep } from '@/core/motionWidgets/VShimmerTextSweep';
 import { VFreeShippingProgress } from '@/core/views/VFreeShippingProgress';
 import { nativeDriver } from '@/core/views/animated';
@@ -22,7 +23,8 @@ export function CartFreeShippingUnlock({
   threshold: number;
   compact?: boolean;
 }) {
-  const reduce = useReducedMotion();
+  // Reduced motion or a screen reader: no celebration.
+  const reduce = useStrictReducedMotion();
   const haptics = useHaptics();
   const reached = isReached(subtotal, threshold);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -66,15 +68,15 @@ export function CartFreeShippingUnlock({
     [settle],
   );
 
-  const progress = (
-    <VFreeShippingProgress subtotal={subtotal} threshold={threshold} dense={compact} />
-  );
-  if (!celebrating) return progress;
+  // One tree whether celebrating or not, so the progress keeps its bar where it stands.
   const scale = settle.interpolate({ inputRange: [0, 1], outputRange: [1.02, 1] });
   return (
-    <Animated.View style={{ transform: [{ scale }] }} testID="free-shipping-celebration">
-      <VShimmerTextSweep enabled delay={0} duration={820} band={0.28}>
-        {progress}
+    <Animated.View
+      style={{ transform: [{ scale }] }}
+      testID={celebrating ? 'free-shipping-celebration' : undefined}
+    >
+      <VShimmerTextSweep enabled={celebrating} delay={0} duration={820} band={0.28}>
+        <VFreeShippingProgress subtotal={subtotal} threshold={threshold} dense={compact} />
       </VShimmerTextSweep>
     </Animated.View>
   );

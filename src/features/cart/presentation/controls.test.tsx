@@ -13,6 +13,7 @@ import { VSnack } from '@/core/views';
 import { VOverlayHost } from '@/core/views/VSheet';
 import { setHapticsForOverlay } from '@/core/views/overlayHaptics';
 import { Cart, CartLineItem } from '@/data/models/cart';
+import { screenReader } from '@/platform/accessibility';
 import { createRecordingHaptics } from '@/platform/haptics';
 import { hapticsProvider } from '@/platform/providers';
 
@@ -508,6 +509,18 @@ describe('free-shipping unlock', () => {
     expect(screen.queryByTestId('free-shipping-celebration')).toBeNull();
   });
 
+  it('keeps the progress bar where it stands through the celebration', async () => {
+    const view = await render(<CartFreeShippingUnlock subtotal={600} threshold={1000} />);
+    const fill = screen.getByTestId('free-shipping-fill');
+    await view.rerender(<CartFreeShippingUnlock subtotal={1000} threshold={1000} />);
+    expect(screen.getByTestId('free-shipping-celebration')).toBeTruthy();
+    // The same bar, not a new one filling again from empty; also once the celebration ends.
+    expect(screen.getByTestId('free-shipping-fill')).toBe(fill);
+    await act(() => jest.advanceTimersByTime(kUnlockCelebrationMs));
+    expect(screen.queryByTestId('free-shipping-celebration')).toBeNull();
+    expect(screen.getByTestId('free-shipping-fill')).toBe(fill);
+  });
+
   it('starts its settle from 102 % before the crossing is first painted', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     // How many runs had started by the layout phase of each commit, before its paint.
@@ -534,6 +547,14 @@ describe('free-shipping unlock', () => {
     } finally {
       timing.mockRestore();
     }
+  });
+
+  it('never celebrates while a screen reader is on', async () => {
+    jest.spyOn(screenReader, 'current').mockResolvedValue(true);
+    const view = await render(<CartFreeShippingUnlock subtotal={900} threshold={1000} />);
+    await act(async () => {});
+    await view.rerender(<CartFreeShippingUnlock subtotal={1200} threshold={1000} />);
+    expect(screen.queryByTestId('free-shipping-celebration')).toBeNull();
   });
 
   it('never celebrates with reduced motion', async () => {
