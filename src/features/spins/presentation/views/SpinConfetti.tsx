@@ -5,6 +5,7 @@ import { Svg, Circle, Rect } from '@/platform/svg';
 
 import { useReducedMotion } from '@/core/motion';
 import { css, useAppColors, type Argb } from '@/core/theme';
+import { afterFrameDrawn } from '@/platform/drawnFrame';
 
 import { confettiFrame, confettiMs, makeParticles } from '../../data/confetti';
 import { spinRandomProvider } from '../../providers/spinsProvider';
@@ -16,21 +17,30 @@ export type SpinConfettiProps = {
   readonly color?: Argb;
 };
 
-/** Runs 0 → 1 once over `ms`, frame by frame. */
+/**
+ * Runs 0 → 1 once over `ms`, frame by frame, counted from the first frame drawn once `run`
+ * holds (the pieces are laid out), so that frame shows the burst's start.
+ */
 function useBurst(ms: number, run: boolean): number {
   const [t, setT] = useState(0);
   useEffect(() => {
     if (!run) return;
     const clock = spinFrames.clock;
-    const start = clock.now();
+    let start = 0;
     let cancel = () => {};
     const step = () => {
       const next = Math.min(1, (clock.now() - start) / ms);
       setT(next);
       if (next < 1) cancel = clock.frame(step);
     };
-    cancel = clock.frame(step);
-    return () => cancel();
+    const stopWaiting = afterFrameDrawn(() => {
+      start = clock.now();
+      cancel = clock.frame(step);
+    });
+    return () => {
+      stopWaiting();
+      cancel();
+    };
   }, [ms, run]);
   return t;
 }
@@ -42,7 +52,7 @@ export function SpinConfetti({ particleCount, color }: SpinConfettiProps) {
   const random = useAtomValue(spinRandomProvider);
   const [particles] = useState(() => makeParticles(particleCount, random));
   const [size, setSize] = useState({ w: 0, h: 0 });
-  const t = useBurst(confettiMs, !reduce);
+  const t = useBurst(confettiMs, !reduce && size.w > 0);
   if (reduce) return null;
   const pieces = confettiFrame(particles, t, size.w, size.h, color ?? colors.fg);
   return (
