@@ -103,8 +103,9 @@ describe('cart rows', () => {
     });
     expect(body.props.accessibilityLabel).toBe('n-v');
     // The visible title is not read a second time beside the button's name.
-    expect(screen.queryByText('n-v')).toBeNull();
-    expect(screen.getByText('n-v', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(/n-v/)).toBeNull();
+    // Drawn after a right-to-left mark, so a name in Latin letters still starts at the right.
+    expect(screen.getByText('\u200Fn-v', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent(body, 'longPress');
     expect(await screen.findByLabelText('حذف از سبد')).toBeTruthy();
     await act(async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
+import { BidiText } from '@/core/persian/BidiText';
 import { useReducedMotion } from '@/core/motion';
 import { kProductHeroTag } from '@/core/motion/motionMath';
 import { VMarqueeText } from '@/core/motionWidgets/VMarqueeText';
@@ -279,15 +280,13 @@ export function CartLineItemRow({
         <View pointerEvents="box-none" style={{ flex: 1, gap: 4 }}>
           <View pointerEvents="none" style={{ gap: 4 }}>
             {/* The button reads the name. */}
-            <Text
+            <BidiText
               aria-hidden
               importantForAccessibility="no"
-              numberOfLines={2}
-              ellipsizeMode="tail"
+              text={name}
+              maxLines={2}
               style={[roles.cardName, unavailable ? { color: css(colors.fgMuted) } : null]}
-            >
-              {name}
-            </Text>
+            />
             {attrs ? (
               <VMarqueeText
                 text={attrs}
