@@ -46,6 +46,19 @@ export function StepIndicator(props: StepIndicatorProps) {
   const title = currentStepTitle(labels, titles, currentIndex);
   const position = stepPositionText(currentIndex, labels.length);
   const count = labels.length + 1;
+  const states = Array.from({ length: count }, (_, i): SegmentState =>
+    i === 0 || i - 1 < currentIndex ? 'done' : i - 1 === currentIndex ? 'current' : 'upcoming',
+  );
+  // Held here, not in the segments: on the web a segment that starts or stops taking taps is
+  // drawn anew (a button, then a group), and its fill and colour still ease from where they were.
+  const fills = useEased(
+    states.map((st) => kFill[st]),
+    nativeDriver,
+  );
+  const tones = useEased(
+    states.map((st) => kLabelTone[st]),
+    false,
+  );
   return (
     <View>
       {/* The old line sinks and fades as the new one rises from 35 % of its height below. */}
@@ -55,12 +68,7 @@ export function StepIndicator(props: StepIndicatorProps) {
       <View style={{ flexDirection: 'row', marginTop: 4 }}>
         {Array.from({ length: count }, (_, i) => {
           const step = i - 1;
-          const state: SegmentState =
-            i === 0 || step < currentIndex
-              ? 'done'
-              : step === currentIndex
-                ? 'current'
-                : 'upcoming';
+          const state = states[i]!;
           const label = i === 0 ? props.cartLabel : (labels[step] ?? '');
           const spoken =
             i === 0
@@ -91,8 +99,8 @@ export function StepIndicator(props: StepIndicatorProps) {
                     paddingEnd: i === count - 1 ? 0 : 4,
                   }}
                 >
-                  <SegmentBar state={state} />
-                  <SegmentLabel label={label} state={state} />
+                  <SegmentBar state={state} fill={fills[i]!} />
+                  <SegmentLabel label={label} state={state} tone={tones[i]!} />
                 </View>
               </VPressable>
             </View>
@@ -121,30 +129,56 @@ function Headline({ title, position }: { title: string; position: string }) {
 }
 
 const kLabelTone: Record<SegmentState, number> = { upcoming: 0, done: 1, current: 2 };
+const kFill: Record<SegmentState, number> = { upcoming: 0, done: 1, current: 0.5 };
+
+/** One value per target, easing to a new target over 220 ms (at once under reduced motion). */
+function useEased(targets: readonly number[], native: boolean): readonly Animated.Value[] {
+  const reduce = useReducedMotion();
+  const [values] = useState(() => new Map<number, Animated.Value>());
+  const key = targets.join(',');
+  const list = targets.map((target, i) => {
+    let v = values.get(i);
+    if (!v) {
+      v = new Animated.Value(target);
+      values.set(i, v);
+    }
+    return v;
+  });
+  useEffect(() => {
+    const runs = key.split(',').map((t, i) => {
+      const v = values.get(i)!;
+      if (reduce) {
+        v.setValue(Number(t));
+        return null;
+      }
+      const run = Animated.timing(v, {
+        toValue: Number(t),
+        duration: Durations.standard,
+        easing: Curves.kit,
+        useNativeDriver: native,
+        isInteraction: false,
+      });
+      run.start();
+      return run;
+    });
+    return () => runs.forEach((run) => run?.stop());
+  }, [key, reduce, native, values]);
+  return list;
+}
 
 /** The segment's label; its colour moves to the new state's over 220 ms. */
-function SegmentLabel({ label, state }: { label: string; state: SegmentState }) {
+function SegmentLabel({
+  label,
+  state,
+  tone,
+}: {
+  label: string;
+  state: SegmentState;
+  tone: Animated.Value;
+}) {
   const colors = useAppColors();
   const text = useTextTheme();
-  const reduce = useReducedMotion();
-  const target = kLabelTone[state];
-  const [tone] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    if (reduce) {
-      tone.setValue(target);
-      return;
-    }
-    // Colours have no native driver.
-    const run = Animated.timing(tone, {
-      toValue: target,
-      duration: Durations.standard,
-      easing: Curves.kit,
-      useNativeDriver: false,
-      isInteraction: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [target, reduce, tone]);
+  // Colours have no native driver.
   const color = tone.interpolate({
     inputRange: [0, 1, 2],
     outputRange: [css(colors.fgSubtle), css(colors.fgMuted), css(colors.fg)],
@@ -160,25 +194,8 @@ function SegmentLabel({ label, state }: { label: string; state: SegmentState }) 
   );
 }
 
-function SegmentBar({ state }: { state: SegmentState }) {
+function SegmentBar({ state, fill }: { state: SegmentState; fill: Animated.Value }) {
   const colors = useAppColors();
-  const reduce = useReducedMotion();
-  const target = state === 'done' ? 1 : state === 'current' ? 0.5 : 0;
-  const [fill] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    if (reduce) {
-      fill.setValue(target);
-      return;
-    }
-    const run = Animated.timing(fill, {
-      toValue: target,
-      duration: Durations.standard,
-      easing: Curves.kit,
-      useNativeDriver: nativeDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [target, reduce, fill]);
   return (
     <View
       testID={`step-bar-${state}`}
