@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { overlayStore } from '@/core/views/overlayStore';
@@ -171,6 +172,41 @@ describe('asking for a return on the order page', () => {
       expect(scrollTo.mock.calls).toEqual([[{ y: scrolledTo, animated: false }]]);
     },
   );
+});
+
+type MeasureInWindow = (done: (x: number, y: number, w: number, h: number) => void) => void;
+
+describe('the request sheet scrolls itself', () => {
+  it('holds its form in its own scroller, with none around it', async () => {
+    await openSheet();
+    const scrollers: string[] = [];
+    for (let at = screen.getByTestId('return-sheet').parent; at; at = at.parent) {
+      if (at.type === 'RCTScrollView') scrollers.push(String(at.props.testID));
+    }
+    expect(scrollers).toEqual([]);
+  });
+
+  it.each([
+    ['scrolls until 160 below the note shows above the keyboard', 600, 60],
+    ['stays where it is when that room shows already', 400, null],
+  ] as const)('a focused note: %s', async (_, noteTop, scrolledTo) => {
+    const probe = createRef<{ measureInWindow: MeasureInWindow }>();
+    await renderWithStore(<View ref={probe as never} />);
+    const views = Object.getPrototypeOf(probe.current) as { measureInWindow: MeasureInWindow };
+    await openSheet();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    // The sheet's scroller spans 100..800 of the window; the note, 100 high, stands at `noteTop`.
+    jest
+      .spyOn(views, 'measureInWindow')
+      .mockImplementationOnce((done) => done(0, 100, 400, 700))
+      .mockImplementationOnce((done) => done(0, noteTop, 360, 100));
+    await act(() => fireEvent(screen.getByTestId('return-note'), 'focus'));
+    await settle(800);
+    expect(scrollTo.mock.calls).toEqual(
+      scrolledTo === null ? [] : [[{ y: scrolledTo, animated: true }]],
+    );
+  });
 });
 
 describe('a rejected return request', () => {

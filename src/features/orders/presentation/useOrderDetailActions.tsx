@@ -121,7 +121,8 @@ export function useOrderDetailActions(mounted: React.RefObject<boolean>) {
           pop={pop}
         />
       ),
-      { detents: ['large'] },
+      // The form scrolls itself, so it can bring its heading and note into view.
+      { detents: ['large'], scrollable: false },
     );
     // Told only while the order's page still shows.
     if (sent === true && mounted.current) VSnack.success('درخواستت ثبت شد');

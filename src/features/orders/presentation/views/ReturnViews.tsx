@@ -3,18 +3,21 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
+import { isReducedMotion } from '@/core/motion';
 import { errorCodeOf } from '@/core/payments';
 import { toPersianDigits } from '@/core/persian/digits';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
 import { VButton } from '@/core/views/VButton';
 import { VGroup, VGroupRow } from '@/core/views/VGroup';
+import { kFieldScrollPadding } from '@/core/views/fieldScroll';
 import { VInput } from '@/core/views/VInput';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { VSnack } from '@/core/views/VSnack';
 import { useSheetWrite } from '@/core/views/sheetWrite';
 import type { Order } from '@/data/models/order';
 import type { ReturnReason } from '@/data/models/orderStatus';
+import { visibleBottomOnceKeyboard } from '@/platform/keyboardTop';
 
 import {
   kFinalReturnCodes,
@@ -111,6 +114,7 @@ export function ReturnRequestSheet({
   const noteInput = useRef<ComponentRef<typeof TextInput>>(null);
   const headingY = useRef(0);
   const viewportHeight = useRef(0);
+  const scrolledY = useRef(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -150,6 +154,27 @@ export function ReturnRequestSheet({
     }
   };
 
+  // Once the keyboard is up and the sheet rests on it, the sheet scrolls so that
+  // `kFieldScrollPadding` below the note stays in view (as far as the sheet's content goes).
+  const keepRoomBelowNote = () => {
+    void visibleBottomOnceKeyboard().then((keyboardTop) =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const view = scroll.current;
+          if (!mounted.current || !view) return;
+          view.measureInWindow((_sx, sy, _sw, sh) => {
+            noteInput.current?.measureInWindow((_x, y, _w, h) => {
+              const visibleBottom = Math.min(keyboardTop, sy + sh);
+              const overflow = y + h + kFieldScrollPadding - visibleBottom;
+              if (overflow <= 0) return;
+              view.scrollTo({ y: scrolledY.current + overflow, animated: !isReducedMotion() });
+            });
+          });
+        }),
+      ),
+    );
+  };
+
   const hint = returnReasonHint(reason) ?? '';
   return (
     <ScrollView
@@ -158,6 +183,10 @@ export function ReturnRequestSheet({
       onLayout={(e) => {
         viewportHeight.current = e.nativeEvent.layout.height;
       }}
+      onScroll={(e) => {
+        scrolledY.current = e.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
       contentContainerStyle={{ paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 }}
       testID="return-sheet"
     >
@@ -232,6 +261,9 @@ export function ReturnRequestSheet({
         shakeOnError
         autoCapitalize="none"
         autocorrect
+        onFocusChange={(focused) => {
+          if (focused) keepRoomBelowNote();
+        }}
         testID="return-note"
       />
       <View style={{ marginTop: 20, gap: 8 }}>
