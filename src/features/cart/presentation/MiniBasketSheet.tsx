@@ -5,6 +5,7 @@ import { Animated, ScrollView, Text, View } from 'react-native';
 import { resolveImageUrl } from '@/core/images/resolveImageUrl';
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
 import { VIdleNudge } from '@/core/motionWidgets/VIdleNudge';
+import { BidiText } from '@/core/persian/BidiText';
 import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -120,12 +121,11 @@ function MiniBasketLine({ line }: { line: CartLineItem }) {
         )}
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        <Text
-          numberOfLines={2}
+        <BidiText
+          text={line.product.name}
+          maxLines={2}
           style={[text.bodyMedium, { color: css(unavailable ? colors.fgMuted : colors.fg) }]}
-        >
-          {line.product.name}
-        </Text>
+        />
         {attrs ? (
           <Text numberOfLines={1} style={[text.bodySmall, { color: css(colors.fgMuted) }]}>
             {attrs}

@@ -435,6 +435,18 @@ describe('mini basket', () => {
     await expect(first).resolves.toBe('keepShopping');
   });
 
+  it('keeps a name that starts with Latin letters right to left', async () => {
+    const k = await withKit();
+    await render(
+      wrap(
+        k.store,
+        <MiniBasketSheet input={{ ...input, productName: 'JBL Flip 6 اسپیکر' }} pop={() => {}} />,
+      ),
+    );
+    const name = await screen.findByText('\u200FJBL Flip 6 اسپیکر');
+    expect(name).toHaveStyle({ writingDirection: 'rtl' });
+  });
+
   it('a page pushed while the basket views load keeps the basket shut', async () => {
     const k = await withKit({ id: 'v', stock: 5 });
     await render(wrap(k.store, <VOverlayHost />));
