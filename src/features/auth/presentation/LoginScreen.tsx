@@ -12,6 +12,7 @@ import { kIcon, VAppBar, VBrandMark, VButton, VRtlIcon } from '@/core/views';
 import { nativeDriver } from '@/core/views/animated';
 import { kAppBarHeight } from '@/core/views/appBarHeight';
 import { usePrimaryScroll } from '@/core/scroll/pageScroll';
+import { afterFrameDrawn } from '@/platform/drawnFrame';
 
 import { completeLogin } from './completeLogin';
 import { LoginWizard } from './LoginWizard';
@@ -90,8 +91,12 @@ export function LoginScreen({ returnTo: given }: { returnTo?: string | null } = 
       easing: Curves.easeOutQuint,
       useNativeDriver: nativeDriver,
     });
-    run.start();
-    return () => run.stop();
+    // From its first frame drawn, fully faded.
+    const cancel = afterFrameDrawn(() => run.start());
+    return () => {
+      cancel();
+      run.stop();
+    };
   }, [reduce, fade]);
 
   const router = () => store.get(appRouterProvider);
