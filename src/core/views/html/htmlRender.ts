@@ -1,6 +1,8 @@
 import { createElement as h, Fragment, type ComponentType, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { headingLevel } from '@/platform/headingLevel';
+
 import type { HtmlElement, HtmlNode } from './htmlTree';
 
 /** The style of one tag; line heights are multiples of the font size. */
@@ -270,7 +272,16 @@ export class HtmlRenderer {
       return h(
         this.host.View,
         { key, style: box },
-        h(this.host.Text, { accessibilityRole: 'header', style: textStyleOf(own) }, ...spans),
+        // A reader hears the heading at its own level: an h2 under the page's title is the second.
+        h(
+          this.host.Text,
+          {
+            accessibilityRole: 'header',
+            ...headingLevel(Number(name[1])),
+            style: textStyleOf(own),
+          },
+          ...spans,
+        ),
       );
     }
     if (name === 'a' && element.attribs.href !== undefined) {

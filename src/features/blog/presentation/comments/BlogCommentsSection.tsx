@@ -26,6 +26,7 @@ import {
 import { BlogCommentComposer } from './BlogCommentSheet';
 import { BlogCommentTile } from './BlogCommentTile';
 import { useMounted } from './useMounted';
+import { headingLevel } from '@/platform/headingLevel';
 
 export const commentsClosedLine = 'برای این مطلب امکان ثبت نظر نیست';
 
@@ -42,7 +43,7 @@ function Frame({ count, children }: { count: number; children: ReactNode }) {
   return (
     <View testID="blog-comments">
       <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 16 }}>
-        <Text accessibilityRole="header" style={roles.sectionTitle}>
+        <Text accessibilityRole="header" {...headingLevel(2)} style={roles.sectionTitle}>
           نظرها
         </Text>
         {count > 0 ? (

@@ -15,6 +15,7 @@ import { blogRatingProvider } from '../../providers/blogRating';
 import type { ChangeOutcome } from '../../providers/latestChange';
 import { BlogCommentActionText } from '../comments/BlogCommentTile';
 import { useMounted } from '../comments/useMounted';
+import { headingLevel } from '@/platform/headingLevel';
 
 const noRating = new BlogRating({ avg: 0, count: 0, breakdown: {}, mine: 0 });
 
@@ -70,7 +71,7 @@ export function BlogPostRating({ detail }: { detail: BlogPostDetail }) {
         gap: 12,
       }}
     >
-      <Text accessibilityRole="header" style={roles.sectionTitle}>
+      <Text accessibilityRole="header" {...headingLevel(2)} style={roles.sectionTitle}>
         به این مطلب امتیاز بده
       </Text>
       <VRatingStars rating={shown.mine} readOnly={false} size={28} onChanged={submit} />

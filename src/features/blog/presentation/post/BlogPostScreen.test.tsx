@@ -19,6 +19,9 @@ import { isPostGone, metaItemsOf, readingProgress, tocButtonVisible } from './po
 import { ApiError } from '@/core/errors/apiError';
 import { renderedBlurs } from '@/platform/blurTargets.testing';
 
+// Heading levels as the web build gives them to a screen reader.
+jest.mock('@/platform/headingLevel', () => jest.requireActual('@/platform/headingLevel.web'));
+
 let s: CommentsServer;
 beforeAll(async () => {
   s = await startCommentsServer();
@@ -183,6 +186,28 @@ describe('the post screen', () => {
     expect(screen.queryByText(/دقیقه مطالعه/)).toBeNull();
   });
 
+  it('reads the post’s title first, its sections and h2 at the second level, h3 at the third', async () => {
+    const faq = [{ q: 'پرسش؟', a: 'پاسخ.' }];
+    const related = [{ slug: 'post-b', title: 'مطلب دیگر' }];
+    const { store } = postStore(detailJson({ faq, related, commentsEnabled: true }));
+    await renderWith(store, <BlogPostScreen slug={slug} />);
+    await settleUntil(() => screen.getByText('مطالب مرتبط'));
+    const levels = Object.fromEntries(
+      screen
+        .getAllByRole('header')
+        .map((h) => [textOf(h.props.children), h.props['aria-level'] as number | undefined]),
+    );
+    expect(levels).toMatchObject({
+      'عنوان مطلب': 1,
+      اول: 2,
+      دوم: 3,
+      'سؤال‌های پرتکرار': 2,
+      'به این مطلب امتیاز بده': 2,
+      نظرها: 2,
+      'مطالب مرتبط': 2,
+    });
+  });
+
   it.each<[string, string | null, boolean]>([
     ['exactly a day later', '2026-12-02T10:00:00Z', false],
     ['a day and a second later', '2026-12-02T10:00:01Z', true],
@@ -264,3 +289,13 @@ describe('the post rating', () => {
     expect(screen.queryByText('امتیازت ثبت شد')).toBeNull();
   });
 });
+
+/** The plain text of a heading's children. */
+function textOf(children: unknown): string {
+  if (typeof children === 'string') return children;
+  if (Array.isArray(children)) return children.map(textOf).join('');
+  if (children && typeof children === 'object' && 'props' in children) {
+    return textOf((children as { props: { children?: unknown } }).props.children);
+  }
+  return '';
+}

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { css, useAppColors, useTextRoles, useTextTheme } from '@/core/theme';
 import { VAccordion, VGroupDivider } from '@/core/views/VBars';
 import type { BlogFaqItem } from '@/data/models/blogPost';
+import { headingLevel } from '@/platform/headingLevel';
 
 export type FaqSectionProps = { items: readonly BlogFaqItem[] };
 
@@ -12,7 +13,7 @@ export function FaqSection({ items }: FaqSectionProps) {
   const text = useTextTheme();
   return (
     <View>
-      <Text accessibilityRole="header" style={roles.sectionTitle}>
+      <Text accessibilityRole="header" {...headingLevel(2)} style={roles.sectionTitle}>
         سؤال‌های پرتکرار
       </Text>
       <View style={{ height: 16 }} />

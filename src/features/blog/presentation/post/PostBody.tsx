@@ -19,6 +19,7 @@ import { showVSheet } from '@/core/views/VSheet';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 import type { BlogPostDetail } from '@/data/models/blogPost';
 import { BlurTarget, BlurTargetScope } from '@/platform/blur';
+import { headingLevel } from '@/platform/headingLevel';
 
 import { parseBlogHtml } from '../../data/blogHtmlSections';
 import { BlogCommentsSection } from '../comments/BlogCommentsSection';
@@ -141,6 +142,7 @@ export function PostBody({ detail, onRefresh }: PostBodyProps) {
                   <Revealed index={0}>
                     <Text
                       accessibilityRole="header"
+                      {...headingLevel(1)}
                       style={[text.headlineLarge, { color: css(colors.fg) }]}
                     >
                       {detail.title}

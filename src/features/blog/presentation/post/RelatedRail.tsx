@@ -6,6 +6,7 @@ import type { BlogPostSummary } from '@/data/models/blogPostSummary';
 
 import { blogRailCardHeight } from '../../data/blogJalali';
 import { BlogRailCard, blogRailCardWidth } from '../cards/BlogCards';
+import { headingLevel } from '@/platform/headingLevel';
 
 export type RelatedRailProps = { posts: readonly BlogPostSummary[] };
 
@@ -15,7 +16,11 @@ export function RelatedRail({ posts }: RelatedRailProps) {
   const height = blogRailCardHeight(scale);
   return (
     <View testID="blog-related">
-      <Text accessibilityRole="header" style={[roles.sectionTitle, { marginHorizontal: 20 }]}>
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        style={[roles.sectionTitle, { marginHorizontal: 20 }]}
+      >
         مطالب مرتبط
       </Text>
       <View style={{ height: 18 }} />
