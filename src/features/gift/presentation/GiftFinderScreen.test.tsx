@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   memberStore,
@@ -10,6 +11,7 @@ import {
 import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { kGiftInterests } from '../data/giftInterests';
+import { giftOccasionsProvider, giftRecipientsProvider } from '../providers/giftCatalogueProviders';
 
 import { GiftFinderScreen, type GiftFinderScreenProps } from './GiftFinderScreen';
 
@@ -56,19 +58,26 @@ beforeEach(() => {
 async function open(props: GiftFinderScreenProps = {}) {
   const t = memberStore(s, { guest: true });
   await renderMember(t, <GiftFinderScreen {...props} />);
-  // The lists arrive: the tiles of both list steps are there.
-  await screen.findAllByTestId(
-    /^gift-occasion-/,
-    { includeHiddenElements: true },
-    { timeout: 8000 },
-  );
-  await screen.findAllByTestId(
-    /^gift-recipient-/,
-    { includeHiddenElements: true },
+  // Both lists arrive (only the current step is built, so not every tile is there).
+  await waitFor(
+    () => {
+      expect(t.store.get(giftOccasionsProvider).hasValue).toBe(true);
+      expect(t.store.get(giftRecipientsProvider).hasValue).toBe(true);
+    },
     { timeout: 8000 },
   );
   await wait(40);
   return t;
+}
+
+/** The opacity a view is drawn with: the product of its own and its ancestors'. */
+function opacityAbove(node: { props: { style?: unknown }; parent: unknown } | null): number {
+  let o = 1;
+  for (let n = node; n; n = n.parent as typeof node) {
+    const v = StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>)?.opacity;
+    if (typeof v === 'number') o *= v;
+  }
+  return o;
 }
 
 const press = async (id: string) => {
@@ -88,6 +97,18 @@ describe('GiftFinderScreen', () => {
     expect(screen.getByTestId('gift-step-hint-line').props.style).toEqual(
       expect.objectContaining({ minHeight: expect.any(Number) }),
     );
+  });
+
+  it('builds a step as it comes in, so its entrance plays then, and drops the one it left', async () => {
+    await open();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('هدیه رو برای کی می‌خری؟', hidden)).toBeNull();
+    await fireEvent.press(screen.getByTestId('gift-occasion-birthday'));
+    // The title of the step sliding in starts its entrance transparent.
+    const title = screen.getByText('هدیه رو برای کی می‌خری؟', hidden);
+    expect(opacityAbove(title)).toBeLessThan(1);
+    await waitFor(() => expect(screen.queryByTestId('gift-occasion-birthday', hidden)).toBeNull());
+    expect(screen.getByText('هدیه رو برای کی می‌خری؟')).toBeTruthy();
   });
 
   it('recaps the chosen age alone, never the gender', async () => {

@@ -86,7 +86,7 @@ export function GiftFinderScreen(props: GiftFinderScreenProps) {
 function GiftFinder(props: GiftFinderScreenProps) {
   const colors = useAppColors();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-  const { state, dispatch, position, context } = useGiftFinderFlow({
+  const { state, dispatch, position, settledStep, context } = useGiftFinderFlow({
     occasion: props.occasion,
     recipient: props.recipient,
     giftGender: props.giftGender,
@@ -166,7 +166,12 @@ function GiftFinder(props: GiftFinderScreenProps) {
             })}
             onTap={(kind) => dispatch({ type: 'jumpToKind', kind })}
           />
-          <StepPager state={state} dispatch={dispatch} position={position} />
+          <StepPager
+            state={state}
+            dispatch={dispatch}
+            position={position}
+            settledStep={settledStep}
+          />
           <BottomBar
             last={giftIsLastStep(state) || state.editing}
             canProceed={giftCanProceed(state, ctx)}
@@ -184,15 +189,21 @@ function StepPager({
   state,
   dispatch,
   position,
+  settledStep,
 }: {
   state: GiftFinderState;
   dispatch: (event: GiftFinderEvent) => void;
   position: Animated.Value;
+  settledStep: number;
 }) {
   const [width, setWidth] = useState(0);
   const kinds = giftStepKinds(state);
   const current = giftClampedStep(state);
   const dir = isRtlLayout() ? -1 : 1;
+  // Only the pages the pager shows are built: the current one at rest, and those it slides
+  // across. A step is built as it comes in, so its entrance plays then.
+  const from = Math.min(settledStep, current);
+  const to = Math.max(settledStep, current);
   return (
     <View
       style={{ flex: 1, overflow: 'hidden' }}
@@ -212,6 +223,7 @@ function StepPager({
           extrapolate: 'clamp',
         });
         const active = i === current;
+        if (i < from || i > to) return null;
         return (
           <Animated.View
             aria-hidden={!active}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { atom, Provider } from 'jotai';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -13,6 +13,8 @@ import {
   type MemberServer,
 } from '@/testing/memberScreens.testing';
 import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
+
+import { giftRecipientsProvider } from '../providers/giftCatalogueProviders';
 
 import { GiftFinderScreen } from './GiftFinderScreen';
 
@@ -54,11 +56,10 @@ describe("the gift finder's system back", () => {
         <GiftFinderScreen />
       </Provider>,
     );
-    await screen.findAllByTestId(
-      /^gift-recipient-/,
-      { includeHiddenElements: true },
-      { timeout: 8000 },
-    );
+    // Only the current step is built; the recipients arrive behind it.
+    await waitFor(() => expect(t.store.get(giftRecipientsProvider).hasValue).toBe(true), {
+      timeout: 8000,
+    });
     await wait(40);
     await fireEvent.press(screen.getByTestId('gift-occasion-birthday'));
     await wait(60);

@@ -71,6 +71,8 @@ export function useGiftFinderFlow(handoff: GiftHandoffTexts) {
   const [state, setState] = useState<GiftFinderState>(boot.state);
   const current = useRef(boot.state);
   const [position] = useState(() => new Animated.Value(boot.state.step));
+  // The page the pager last came to rest on; pages between it and the current one are drawn.
+  const [settledStep, setSettledStep] = useState(boot.state.step);
   const timers = useRef<{
     beat?: ReturnType<typeof setTimeout>;
     clear?: ReturnType<typeof setTimeout>;
@@ -93,12 +95,15 @@ export function useGiftFinderFlow(handoff: GiftHandoffTexts) {
             break;
           case 'pager':
             if (effect.animate) {
+              const index = effect.index;
               Animated.timing(position, {
-                toValue: effect.index,
+                toValue: index,
                 duration: Durations.standard,
                 easing: Curves.kit,
                 useNativeDriver: nativeDriver,
-              }).start();
+              }).start(({ finished }) => {
+                if (finished && live.current.mounted) setSettledStep(index);
+              });
             } else {
               position.stopAnimation();
               position.setValue(effect.index);
@@ -175,7 +180,10 @@ export function useGiftFinderFlow(handoff: GiftHandoffTexts) {
       if (next.state.step !== before.step && !next.effects.some((e) => e.type === 'pager')) {
         position.stopAnimation();
         position.setValue(next.state.step);
+        setSettledStep(next.state.step);
       }
+      // A jump rests at once; a slide rests when it ends.
+      for (const e of next.effects) if (e.type === 'pager' && !e.animate) setSettledStep(e.index);
     },
     [readContext, runEffects, position],
   );
@@ -243,5 +251,5 @@ export function useGiftFinderFlow(handoff: GiftHandoffTexts) {
     [store, backPage],
   );
 
-  return { state, dispatch, position, context: readContext };
+  return { state, dispatch, position, settledStep, context: readContext };
 }
