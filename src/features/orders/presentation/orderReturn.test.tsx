@@ -187,20 +187,21 @@ describe('the request sheet scrolls itself', () => {
   });
 
   it.each([
-    ['scrolls until 160 below the note shows above the keyboard', 600, 60],
-    ['stays where it is when that room shows already', 400, null],
-  ] as const)('a focused note: %s', async (_, noteTop, scrolledTo) => {
+    ['scrolls until 160 below the note shows above the keyboard', 700, 600, 100, 60],
+    ['stays where it is when that room shows already', 700, 400, 100, null],
+    ["keeps the note's top in view when the sheet is too short for both", 300, 380, 200, 280],
+  ] as const)('a focused note: %s', async (_, scrollerHeight, noteTop, noteHeight, scrolledTo) => {
     const probe = createRef<{ measureInWindow: MeasureInWindow }>();
     await renderWithStore(<View ref={probe as never} />);
     const views = Object.getPrototypeOf(probe.current) as { measureInWindow: MeasureInWindow };
     await openSheet();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollTo.mockClear();
-    // The sheet's scroller spans 100..800 of the window; the note, 100 high, stands at `noteTop`.
+    // The sheet's scroller starts at 100 of the window; the note stands at `noteTop`.
     jest
       .spyOn(views, 'measureInWindow')
-      .mockImplementationOnce((done) => done(0, 100, 400, 700))
-      .mockImplementationOnce((done) => done(0, noteTop, 360, 100));
+      .mockImplementationOnce((done) => done(0, 100, 400, scrollerHeight))
+      .mockImplementationOnce((done) => done(0, noteTop, 360, noteHeight));
     await act(() => fireEvent(screen.getByTestId('return-note'), 'focus'));
     await settle(800);
     expect(scrollTo.mock.calls).toEqual(

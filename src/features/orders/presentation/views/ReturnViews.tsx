@@ -155,7 +155,7 @@ export function ReturnRequestSheet({
   };
 
   // Once the keyboard is up and the sheet rests on it, the sheet scrolls so that
-  // `kFieldScrollPadding` below the note stays in view (as far as the sheet's content goes).
+  // `kFieldScrollPadding` below the note stays in view, as far as the sheet's content goes.
   const keepRoomBelowNote = () => {
     void visibleBottomOnceKeyboard().then((keyboardTop) =>
       requestAnimationFrame(() =>
@@ -165,7 +165,8 @@ export function ReturnRequestSheet({
           view.measureInWindow((_sx, sy, _sw, sh) => {
             noteInput.current?.measureInWindow((_x, y, _w, h) => {
               const visibleBottom = Math.min(keyboardTop, sy + sh);
-              const overflow = y + h + kFieldScrollPadding - visibleBottom;
+              // In a sheet too short for both, the note's top line (its caret) stays in view.
+              const overflow = Math.min(y + h + kFieldScrollPadding - visibleBottom, y - sy);
               if (overflow <= 0) return;
               view.scrollTo({ y: scrolledY.current + overflow, animated: !isReducedMotion() });
             });
