@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   memberStore,
@@ -109,6 +109,21 @@ describe('GiftFinderScreen', () => {
     expect(opacityAbove(title)).toBeLessThan(1);
     await waitFor(() => expect(screen.queryByTestId('gift-occasion-birthday', hidden)).toBeNull());
     expect(screen.getByText('هدیه رو برای کی می‌خری؟')).toBeTruthy();
+  });
+
+  it('fades the hint out evenly over 160 ms once a band is picked', async () => {
+    await open({ occasion: 'birthday', recipient: 'friend', giftGender: 'male', giftAge: 'teen' });
+    expect(screen.getByTestId('gift-step-hint')).toHaveTextContent(
+      'این گزینه رو پیشنهاد می‌دیم؛ می‌تونی عوضش کنی.',
+    );
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      await fireEvent.press(screen.getByTestId('gift-budget-تا ۵۰۰ هزار تومان'));
+      const fades = timing.mock.calls.filter(([, c]) => c.toValue === 0 && c.duration === 160);
+      expect(fades.map(([, c]) => c.easing)).toContain(Easing.linear);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('recaps the chosen age alone, never the gender', async () => {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
@@ -508,7 +508,7 @@ function BottomBar({
   );
 }
 
-/** The hint; it fades in and out over 160 ms as it becomes non-empty or empty. */
+/** The hint; it fades in and out over 160 ms, evenly, as it becomes non-empty or empty. */
 function HintText({ hint, style }: { hint: string; style: StyleProp<TextStyle> }) {
   const reduced = useReducedMotion();
   const shown = hint === '' ? 0 : 1;
@@ -521,7 +521,7 @@ function HintText({ hint, style }: { hint: string; style: StyleProp<TextStyle> }
     const run = Animated.timing(opacity, {
       toValue: shown,
       duration: Durations.short,
-      easing: Curves.easeOutQuint,
+      easing: Easing.linear,
       useNativeDriver: nativeDriver,
     });
     run.start();
