@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Animated, processColor, StyleSheet } from 'react-native';
 
 import { PageFocusProvider } from '@/core/routing/pageFocus';
+import { AppColors, css } from '@/core/theme';
 import { SeasonScope } from '@/core/theme/SeasonScope';
 import { kSeasons } from '@/core/theme/seasons';
 import { renderWithStore, settle } from '@/testing/testKit.testing';
 import { shimmerColors } from './skeletonShimmer.shared';
-import { VSkeleton, VSkeletonGroup } from './VSkeleton';
+import { VSkeleton, VSkeletonGroup, VSkeletonShimmer } from './VSkeleton';
 import { spinnerStroke, VSpinner } from './VSpinner';
 import { kLineCaps, svgNodes } from './svgNodes.testing';
 
-// The sweep's value is read frame by frame here.
+// The pulse's and the sweep's values are read frame by frame here.
 jest.mock('@/platform/nativeDriver', () => ({ nativeDriver: false }));
 
 let mockReduced = false;
@@ -26,32 +28,94 @@ jest.mock('@/platform/accessibility', () => ({
 }));
 
 describe('skeletons', () => {
-  it('boxes of a group share one sweep; lone boxes run their own', async () => {
-    const loop = jest.spyOn(Animated, 'loop');
-    await renderWithStore(
-      <VSkeletonGroup>
-        {VSkeleton.box()}
-        {VSkeleton.line(12)}
-        {VSkeleton.circle(40)}
-      </VSkeletonGroup>,
-    );
-    expect(loop).toHaveBeenCalledTimes(1);
-    loop.mockClear();
-    await renderWithStore(
-      <>
-        {VSkeleton.box()}
-        {VSkeleton.box()}
-      </>,
-    );
-    expect(loop).toHaveBeenCalledTimes(2);
-    loop.mockRestore();
+  const boxes = () => screen.getAllByTestId('skeleton-box', { includeHiddenElements: true });
+  const opacities = () =>
+    boxes().map((b) => Number(StyleSheet.flatten(b.props.style).opacity).toFixed(3));
+  const withFakeTime = async (run: () => Promise<void>) => {
+    jest.useFakeTimers();
+    try {
+      await run();
+    } finally {
+      jest.useRealTimers();
+    }
+  };
+
+  it('a box breathes 0.04 → 0.07 in 1600 ms and back in 1600 ms, in the fg colour', () =>
+    withFakeTime(async () => {
+      await renderWithStore(<>{VSkeleton.box()}</>);
+      const color = StyleSheet.flatten(boxes()[0]!.props.style).backgroundColor;
+      expect(color).toBe(css(AppColors.light.fg));
+      const seen: string[] = [opacities()[0]!];
+      for (const step of [800, 800, 800, 800, 1600]) {
+        await act(() => jest.advanceTimersByTime(step));
+        seen.push(opacities()[0]!);
+      }
+      expect(seen).toEqual(['0.040', '0.055', '0.070', '0.055', '0.040', '0.070']);
+    }));
+
+  it('in a season a box breathes in the season’s accent', async () => {
+    await renderWithStore(<SeasonScope spec={kSeasons[0]!}>{VSkeleton.box()}</SeasonScope>);
+    const accent = AppColors.resolve(false, kSeasons[0]!).seasonAccent!;
+    expect(StyleSheet.flatten(boxes()[0]!.props.style).backgroundColor).toBe(css(accent));
   });
 
-  it('skeletons rest on a covered page and shimmer again once it is in front', async () => {
+  it('boxes of a group breathe in step, one shown late included; lone boxes each from their first showing', () =>
+    withFakeTime(async () => {
+      const loop = jest.spyOn(Animated, 'loop');
+      const group = (late: boolean) => (
+        <VSkeletonGroup>
+          {VSkeleton.box()}
+          {VSkeleton.line(12)}
+          {late ? VSkeleton.circle(40) : null}
+        </VSkeletonGroup>
+      );
+      const view = await renderWithStore(group(false));
+      await act(() => jest.advanceTimersByTime(800));
+      await view.rerender(group(true));
+      expect(opacities()).toEqual(['0.055', '0.055', '0.055']);
+      expect(loop).toHaveBeenCalledTimes(1);
+      await view.unmount();
+      loop.mockClear();
+
+      const lone = (late: boolean) => (
+        <>
+          {VSkeleton.box()}
+          {late ? VSkeleton.box() : null}
+        </>
+      );
+      const second = await renderWithStore(lone(false));
+      await act(() => jest.advanceTimersByTime(800));
+      await second.rerender(lone(true));
+      expect(opacities()).toEqual(['0.055', '0.040']);
+      expect(loop).toHaveBeenCalledTimes(2);
+      loop.mockRestore();
+    }));
+
+  it('under reduced motion boxes stand at 0.04 and a group hands no pulse', () =>
+    withFakeTime(async () => {
+      mockReduced = true;
+      try {
+        await renderWithStore(
+          <>
+            <VSkeletonGroup>{VSkeleton.box()}</VSkeletonGroup>
+            {VSkeleton.box()}
+          </>,
+        );
+        await act(() => jest.advanceTimersByTime(1600));
+        expect(opacities()).toEqual(['0.040', '0.040']);
+      } finally {
+        mockReduced = false;
+      }
+    }));
+
+  it.each([
+    ['breathe', (ui: ReactNode) => <VSkeletonGroup>{ui}</VSkeletonGroup>],
+    ['shimmer', (ui: ReactNode) => <VSkeletonShimmer>{ui}</VSkeletonShimmer>],
+  ])('skeletons rest on a covered page and %s again once it is in front', async (_, wrap) => {
     const loop = jest.spyOn(Animated, 'loop');
     const page = (focused: boolean) => (
       <PageFocusProvider focused={focused}>
-        <VSkeletonGroup>{VSkeleton.box()}</VSkeletonGroup>
+        {wrap(VSkeleton.box())}
         {VSkeleton.box()}
       </PageFocusProvider>
     );
@@ -59,6 +123,23 @@ describe('skeletons', () => {
     expect(loop).not.toHaveBeenCalled();
     await view.rerender(page(true));
     expect(loop).toHaveBeenCalledTimes(2);
+    loop.mockRestore();
+  });
+});
+
+describe('the skeleton shimmer', () => {
+  it('its boxes share one sweep, a group below it included', async () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    await renderWithStore(
+      <VSkeletonShimmer>
+        {VSkeleton.box()}
+        <VSkeletonGroup>{VSkeleton.line(12)}</VSkeletonGroup>
+      </VSkeletonShimmer>,
+    );
+    expect(loop).toHaveBeenCalledTimes(1);
+    for (const box of screen.getAllByTestId('skeleton-box', { includeHiddenElements: true })) {
+      expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(shimmerColors(false).base);
+    }
     loop.mockRestore();
   });
 
@@ -77,7 +158,9 @@ describe('skeletons', () => {
     jest.useFakeTimers();
     try {
       await renderWithStore(
-        <SeasonScope spec={kSeasons[0]!}>{VSkeleton.box({ height: 40 })}</SeasonScope>,
+        <SeasonScope spec={kSeasons[0]!}>
+          <VSkeletonShimmer>{VSkeleton.box({ height: 40 })}</VSkeletonShimmer>
+        </SeasonScope>,
       );
       const box = screen.getByTestId('skeleton-box', { includeHiddenElements: true });
       expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(shimmerColors(false).base);
@@ -114,7 +197,7 @@ describe('skeletons', () => {
   it('stands still under reduced motion: the base alone', async () => {
     mockReduced = true;
     try {
-      await renderWithStore(<>{VSkeleton.box()}</>);
+      await renderWithStore(<VSkeletonShimmer>{VSkeleton.box()}</VSkeletonShimmer>);
       await settle(0);
       const box = screen.getByTestId('skeleton-box', { includeHiddenElements: true });
       expect(box.children).toHaveLength(0);

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   type ReactNode,
 } from 'react';
@@ -14,10 +15,12 @@ import { Animated, Easing, View, type DimensionValue } from 'react-native';
 import { Curves, useReducedMotion } from '@/core/motion';
 import { usePageInFront } from '@/core/routing/pageFocus';
 import { overridable } from '@/core/state';
-import { useBrightness } from '@/core/theme';
+import { css, useAppColors, useBrightness } from '@/core/theme';
 import { isRtlLayout } from '@/platform/rtl';
 
 import { nativeDriver } from './animated';
+import { cssPulse, cssPulseStyle } from './skeletonPulse';
+import { kPulseHalfMs, skeletonOpacity } from './skeletonPulse.shared';
 import { cssShimmer, SkeletonShimmer } from './skeletonShimmer';
 import { kShimmerFrom, kShimmerSweepMs, kShimmerTo, shimmerColors } from './skeletonShimmer.shared';
 
@@ -51,40 +54,135 @@ function useSweep(active: boolean): Animated.Value | null {
   return active && !cssShimmer ? value : null;
 }
 
-const SkeletonSync = createContext<{ sweep: Animated.Value | null } | null>(null);
+/**
+ * One breath: the value runs 0 to 1 in 1600 ms and back in 1600 ms, for ever, from when it is
+ * first shown; it rests at 0 while the page is covered. On the web no value runs: the style
+ * sheets breathe, their phase counted from `since` (the pulse's first showing; null at rest).
+ */
+type Pulse = { readonly value: Animated.Value | null; readonly since: number | null };
+
+function usePulse(active: boolean): Pulse | null {
+  const [value] = useState(() => new Animated.Value(0));
+  const inFront = usePageInFront();
+  const running = active && inFront;
+  const [epoch] = useState(() => Date.now());
+  const since = running ? epoch : null;
+  useEffect(() => {
+    if (!running || cssPulse) {
+      value.setValue(0);
+      return;
+    }
+    const leg = (toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: kPulseHalfMs,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+        isInteraction: false,
+      });
+    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [running, value]);
+  const pulse = useMemo(() => ({ value: cssPulse ? null : value, since }), [value, since]);
+  return active ? pulse : null;
+}
+
+type Sync =
+  | { readonly kind: 'pulse'; readonly pulse: Pulse | null }
+  | { readonly kind: 'shimmer'; readonly sweep: Animated.Value | null };
+
+const SkeletonSync = createContext<Sync | null>(null);
 
 export type VSkeletonGroupProps = { children: ReactNode };
 
-/** Makes every skeleton box below shimmer in step with one sweep. */
+/** Makes every skeleton box below breathe in step with one pulse. */
 export function VSkeletonGroup({ children }: VSkeletonGroupProps) {
   const reduce = useReducedMotion();
-  const sweep = useSweep(!reduce);
-  const [scope, setScope] = useState({ sweep });
-  if (scope.sweep !== sweep) setScope({ sweep });
+  const parent = useContext(SkeletonSync);
+  const underShimmer = parent?.kind === 'shimmer';
+  const pulse = usePulse(!reduce && !underShimmer);
+  const scope = useMemo<Sync>(() => ({ kind: 'pulse', pulse }), [pulse]);
+  // Under a shimmer the boxes keep shimmering with it.
+  if (underShimmer) return children;
   return <SkeletonSync.Provider value={scope}>{children}</SkeletonSync.Provider>;
 }
 
-function SkeletonBox({
+export type VSkeletonShimmerProps = { children: ReactNode };
+
+/**
+ * The skeleton shimmer: every box below shows the untinted base with a diagonal band swept
+ * across it, all in step with one sweep, instead of breathing.
+ */
+export function VSkeletonShimmer({ children }: VSkeletonShimmerProps) {
+  const reduce = useReducedMotion();
+  const sweep = useSweep(!reduce);
+  const scope = useMemo<Sync>(() => ({ kind: 'shimmer', sweep }), [sweep]);
+  return <SkeletonSync.Provider value={scope}>{children}</SkeletonSync.Provider>;
+}
+
+type BoxSize = { width?: DimensionValue; height: DimensionValue; radius: number };
+
+function SkeletonBox(props: BoxSize) {
+  const sync = useContext(SkeletonSync);
+  const reduce = useReducedMotion();
+  const own = usePulse(!sync && !reduce);
+  if (sync?.kind === 'shimmer') return <ShimmerBox {...props} sweep={sync.sweep} />;
+  const pulse = reduce ? null : sync ? sync.pulse : own;
+  const breathing = cssPulse && pulse?.since != null;
+  return <PulseBox key={breathing ? 'breath' : 'rest'} {...props} pulse={pulse} />;
+}
+
+const hidden = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  testID: 'skeleton-box',
+} as const;
+
+/** A box of the text colour (the season's accent in a season) that breathes with its pulse. */
+function PulseBox({ width = '100%', height, radius, pulse }: BoxSize & { pulse: Pulse | null }) {
+  const colors = useAppColors();
+  const since = pulse?.since ?? null;
+  // Taken when the breath is applied (the box is keyed by whether it breathes).
+  const [phase] = useState(() => (cssPulse && since !== null ? Date.now() - since : null));
+  const value = pulse?.value;
+  const opacity = value
+    ? value.interpolate({
+        inputRange: [0, 1],
+        outputRange: [skeletonOpacity(0), skeletonOpacity(1)],
+      })
+    : skeletonOpacity(0);
+  return (
+    <Animated.View
+      {...hidden}
+      style={[
+        {
+          width,
+          height,
+          borderRadius: radius,
+          backgroundColor: css(colors.seasonAccent ?? colors.fg),
+          opacity,
+        },
+        phase !== null ? cssPulseStyle(skeletonOpacity(0), skeletonOpacity(1), phase) : null,
+      ]}
+    />
+  );
+}
+
+/** A box of the untinted base with the shimmer's band swept across it. */
+function ShimmerBox({
   width = '100%',
   height,
   radius,
-}: {
-  width?: DimensionValue;
-  height: DimensionValue;
-  radius: number;
-}) {
+  sweep,
+}: BoxSize & { sweep: Animated.Value | null }) {
   const colors = shimmerColors(useBrightness() === 'dark');
-  const sync = useContext(SkeletonSync);
   const reduce = useReducedMotion();
-  const own = useSweep(!sync && !reduce);
   const inFront = usePageInFront();
-  const sweep = sync ? sync.sweep : own;
   return (
     <View
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="skeleton-box"
+      {...hidden}
       style={{
         width,
         height,

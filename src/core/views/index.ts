@@ -75,6 +75,7 @@ export {
   VSkeleton,
   productCardSkeletonSlot,
   VSkeletonGroup,
+  VSkeletonShimmer,
   VSkeletonFade,
   VPullToRefresh,
   CrossFade,

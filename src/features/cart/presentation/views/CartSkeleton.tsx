@@ -1,34 +1,44 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { css, useAppColors, useClampedTextScale, useTextTheme } from '@/core/theme';
+import { useClampedTextScale, useTextTheme } from '@/core/theme';
 import { VGroupDivider } from '@/core/views/VBars';
-import { VSkeleton, VSkeletonGroup } from '@/core/views/VSkeleton';
+import { VSkeleton, VSkeletonShimmer } from '@/core/views/VSkeleton';
+
+/** A sample text as a placeholder of its own shape: invisible letters on a shimmering box. */
+function Bone({ sample, style }: { sample: string; style: StyleProp<TextStyle> }) {
+  return (
+    <View>
+      <View style={StyleSheet.absoluteFill}>{VSkeleton.box({ height: '100%', radius: 2 })}</View>
+      <Text numberOfLines={1} style={[style, { color: 'transparent' }]}>
+        {sample}
+      </Text>
+    </View>
+  );
+}
 
 function SkeletonRow() {
   const scale = useClampedTextScale();
-  const colors = useAppColors();
   const text = useTextTheme();
   const size = 72 * scale;
-  const ghost = { color: css(colors.bgPlaceholder), backgroundColor: css(colors.bgPlaceholder) };
   return (
     <View style={{ flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingVertical: 12 }}>
       <View style={{ width: size, height: size }}>
         {VSkeleton.box({ height: '100%', radius: 2 })}
       </View>
       <View style={{ gap: 6, alignItems: 'flex-start' }}>
-        <Text style={[text.bodyMedium, ghost]}>نام محصول نمونه</Text>
-        <Text style={[text.bodySmall, ghost]}>گزینه‌ها</Text>
-        <Text style={[text.bodySmall, ghost]}>۰۰۰٬۰۰۰ تومان</Text>
+        <Bone sample="نام محصول نمونه" style={text.bodyMedium} />
+        <Bone sample="گزینه‌ها" style={text.bodySmall} />
+        <Bone sample="۰۰۰٬۰۰۰ تومان" style={text.bodySmall} />
       </View>
     </View>
   );
 }
 
-/** Four placeholder rows in the shape of cart lines. */
+/** Four placeholder rows in the shape of cart lines, under the skeleton shimmer. */
 export function CartSkeleton() {
   return (
-    <VSkeletonGroup>
-      <View testID="cart-skeleton">
+    <VSkeletonShimmer>
+      <View testID="cart-skeleton" aria-hidden>
         {[0, 1, 2, 3].map((i) => (
           <View key={i}>
             {i > 0 ? <VGroupDivider inset={20} /> : null}
@@ -36,6 +46,6 @@ export function CartSkeleton() {
           </View>
         ))}
       </View>
-    </VSkeletonGroup>
+    </VSkeletonShimmer>
   );
 }

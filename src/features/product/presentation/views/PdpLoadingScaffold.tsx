@@ -4,13 +4,16 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VProductHero } from '@/core/motionWidgets/VProductHero';
 import { css, useAppColors, useTextTheme } from '@/core/theme';
-import { VBackButton, VSkeleton, VSkeletonGroup } from '@/core/views';
+import { VBackButton, VSkeleton, VSkeletonShimmer } from '@/core/views';
 
 import { pdpExpandedHeight, pdpToolbarHeight } from '../../data/pageRules';
 import { PdpHeaderGlass } from './PdpHeaderGlass';
 import { PdpHeroPhoto, pdpHeroFlightShuttle } from './PdpHeroPhoto';
 
-/** The page's skeleton; the tapped photo stays in place while the product loads. */
+/**
+ * The page's skeleton under the shimmer; the tapped photo stays in place, out of the shimmer,
+ * while the product loads.
+ */
 export function PdpLoadingScaffold({
   heroTag,
   heroImageUrl,
@@ -39,11 +42,11 @@ export function PdpLoadingScaffold({
           </VProductHero>
         ) : (
           <View style={{ flex: 1, margin: 20, marginTop: T + pdpToolbarHeight + 20 }}>
-            <VSkeletonGroup>{VSkeleton.box({ height: '100%', radius: 2 })}</VSkeletonGroup>
+            <VSkeletonShimmer>{VSkeleton.box({ height: '100%', radius: 2 })}</VSkeletonShimmer>
           </View>
         )}
       </View>
-      <VSkeletonGroup>
+      <VSkeletonShimmer>
         <View style={{ flex: 1, overflow: 'hidden', paddingHorizontal: 20 }} aria-hidden>
           <View style={{ flexDirection: 'row', gap: 6 }}>
             <Bone sample="دسته‌بندی" style={text.labelMedium} />
@@ -121,7 +124,7 @@ export function PdpLoadingScaffold({
           <View style={{ flex: 1 }}>{VSkeleton.box({ height: 44, radius: 4 })}</View>
           <View style={{ width: 140 }}>{VSkeleton.box({ height: 44, radius: 4 })}</View>
         </View>
-      </VSkeletonGroup>
+      </VSkeletonShimmer>
       <View
         style={{ position: 'absolute', top: 0, start: 0, end: 0, height: T + pdpToolbarHeight }}
       >
@@ -149,7 +152,7 @@ export function PdpLoadingScaffold({
   );
 }
 
-/** A sample text drawn as a bone of its own shape: invisible letters on a breathing box. */
+/** A sample text drawn as a bone of its own shape: invisible letters on a shimmering box. */
 function Bone({ sample, style }: { sample: string; style: StyleProp<TextStyle> }) {
   return (
     <View style={{ alignSelf: 'flex-start' }}>
