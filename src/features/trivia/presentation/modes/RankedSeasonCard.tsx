@@ -13,6 +13,8 @@ import { GradientFill } from '../arcade/paint';
 import { triviaScore, triviaSeasonCountdown } from '../../data/triviaSeasonFormat';
 import { isRtlLayout } from '../views/triviaLoungeKit';
 
+const caption = 'رتبه‌ات توی این فصل';
+
 /** The texts of the ranked season card. */
 export function rankedSeasonCardValues(
   me: Pick<TriviaMe, 'season' | 'myRank' | 'myScore'>,
@@ -21,10 +23,12 @@ export function rankedSeasonCardValues(
   const rank = me.myRank != null && me.myRank >= 1 ? me.myRank : null;
   const countdown = triviaSeasonCountdown(me.season, { now });
   const score = (me.myScore ?? 0) >= 1 ? `${triviaScore(me.myScore)} امتیاز این فصل` : null;
+  // The label holds the card's visible lines in their order, so a voice command that names
+  // what the card shows finds it.
   const label = [
     rank === null
-      ? 'جدول رتبه‌بندی فصل؛ هنوز رتبه نداری'
-      : `جدول رتبه‌بندی فصل؛ رتبه‌ات ${triviaScore(rank)}`,
+      ? `جدول رتبه‌بندی فصل؛ ${caption}، هنوز رتبه نداری`
+      : `جدول رتبه‌بندی فصل؛ ${caption} ${triviaScore(rank)}`,
     score,
     countdown || null,
   ]
@@ -60,7 +64,7 @@ export function RankedSeasonCard({
         </View>
         <View style={{ flex: 1, marginStart: 14, alignItems: 'flex-start' }}>
           <Text style={LoungeText.caption} numberOfLines={1}>
-            رتبه‌ات توی این فصل
+            {caption}
           </Text>
           {v.rank === null ? (
             <Text style={LoungeText.heading} numberOfLines={1}>

@@ -6,7 +6,7 @@ import { ribbonOutline } from '../celebrations/ribbonOutline';
 import { TriviaCoinFigure, TriviaFigureCount } from '../celebrations/triviaFigures';
 import { renderLounge } from '../arcade/loungeTestUtils';
 import { homeTriviaMode, homeTriviaRoute } from '../views/TriviaModeMedallion';
-import { rankedSeasonCardValues } from './RankedSeasonCard';
+import { RankedSeasonCard, rankedSeasonCardValues } from './RankedSeasonCard';
 
 jest.useFakeTimers();
 
@@ -16,17 +16,45 @@ const me = (fields: Record<string, unknown>) =>
 
 describe('ranked season card', () => {
   it.each([
-    [{ myRank: 0, myScore: 0 }, 'جدول رتبه‌بندی فصل؛ هنوز رتبه نداری، ۳ روز تا پایان فصل'],
+    [
+      { myRank: 0, myScore: 0 },
+      'جدول رتبه‌بندی فصل؛ رتبه‌ات توی این فصل، هنوز رتبه نداری، ۳ روز تا پایان فصل',
+    ],
     [
       { myRank: 12, myScore: 4820 },
-      'جدول رتبه‌بندی فصل؛ رتبه‌ات ۱۲، ۴٬۸۲۰ امتیاز این فصل، ۳ روز تا پایان فصل',
+      'جدول رتبه‌بندی فصل؛ رتبه‌ات توی این فصل ۱۲، ۴٬۸۲۰ امتیاز این فصل، ۳ روز تا پایان فصل',
     ],
     [
       { myRank: 3, myScore: 10, season: { id: 's' } },
-      'جدول رتبه‌بندی فصل؛ رتبه‌ات ۳، ۱۰ امتیاز این فصل',
+      'جدول رتبه‌بندی فصل؛ رتبه‌ات توی این فصل ۳، ۱۰ امتیاز این فصل',
     ],
   ])('%p', (fields, label) => {
     expect(rankedSeasonCardValues(me(fields), now).label).toBe(label);
+  });
+
+  it.each([
+    { myRank: 0, myScore: 0 },
+    { myRank: 12, myScore: 4820 },
+  ])('its label holds the lines it shows, in their order: %p', async (fields) => {
+    await renderLounge(<RankedSeasonCard me={me(fields)} onTap={() => {}} />);
+    const card = screen.getByRole('button');
+    const label: string = card.props.accessibilityLabel;
+    const lines = screen
+      .getAllByText(/\S/, { includeHiddenElements: true })
+      .map((t) =>
+        [t.props.children]
+          .flat()
+          .filter((c) => typeof c === 'string')
+          .join(''),
+      )
+      .filter((line) => line.trim() !== '' && !/^[\uE000-\uF8FF]+$/.test(line));
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    let from = 0;
+    for (const line of lines) {
+      const at = label.indexOf(line, from);
+      expect([line, at]).not.toEqual([line, -1]);
+      from = at + line.length;
+    }
   });
 });
 
