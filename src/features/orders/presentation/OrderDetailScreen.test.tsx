@@ -1,4 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import { AppColors, css } from '@/core/theme';
+import { svgNodes } from '@/core/views/svgNodes.testing';
 
 import { closeOverlays, renderWithStore, unmountAfterEach } from '@/testing/testKit.testing';
 
@@ -261,6 +265,15 @@ describe('OrderDetailScreen', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('hero-pay-button')).toBeNull();
     expect(screen.queryByTestId('order-sticky-pay', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a payment under verification turns a muted ring of stroke 2', async () => {
+    kit.replies['GET /orders/o1'] = { status: 200, body: wireOrder('o1', { verifyPending: true }) };
+    await open();
+    const hero = screen.getByTestId('order-hero-pay');
+    expect(
+      svgNodes('RNSVGPath', hero.children).map((p) => [p.props.strokeWidth, p.props.stroke]),
+    ).toEqual([[2, { type: 0, payload: processColor(css(AppColors.light.fgMuted)) }]]);
   });
 
   it.each([

@@ -20,13 +20,22 @@ export type OrderHeroPayActionProps = {
   readonly now?: () => number;
 };
 
-function Announcement({ title, note }: { title: string; note?: string }) {
+function Announcement({
+  title,
+  note,
+  ring,
+}: {
+  title: string;
+  note?: string;
+  /** The busy ring's stroke and colour, when they are not the kit's. */
+  ring?: { stroke: number; color: string };
+}) {
   const colors = useAppColors();
   const text = useTextTheme();
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={{ gap: 8 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <VSpinner size={16} />
+        <VSpinner size={16} stroke={ring?.stroke} color={ring?.color} />
         <Text style={[text.titleSmall, { color: css(colors.fg) }]}>{title}</Text>
       </View>
       {note ? <Text style={[text.bodySmall, { color: css(colors.fgMuted) }]}>{note}</Text> : null}
@@ -51,6 +60,7 @@ export function OrderHeroPayAction({
         <Announcement
           title="در حال بررسی پرداخت قبلی…"
           note="تا چند دقیقهٔ دیگه نتیجه مشخص می‌شه؛ دوباره پرداخت نکن."
+          ring={{ stroke: 2, color: css(colors.fgMuted) }}
         />
       </View>
     );
