@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 
 import { VSwitcher } from '@/core/motionWidgets/VSwitcher';
@@ -144,7 +144,8 @@ function useEased(targets: readonly number[], native: boolean): readonly Animate
     }
     return v;
   });
-  useEffect(() => {
+  // Before paint: under reduced motion the first frame of a change is already its end.
+  useLayoutEffect(() => {
     const runs = key.split(',').map((t, i) => {
       const v = values.get(i)!;
       if (reduce) {
