@@ -112,6 +112,27 @@ describe('music', () => {
     expect(t.music()[0]!.volume).toBeCloseTo(0.5);
   });
 
+  it('a fade ends at its time when its timer steps fire late', async () => {
+    // A busy thread fires every step late: the clock runs a tenth ahead of the timers.
+    const sound = createMemorySound();
+    const start = Date.now();
+    const audio = new EngineGameAudio(sound, {
+      otherAudio: async () => false,
+      now: () => (Date.now() - start) * 1.1,
+    });
+    await audio.init();
+    await audio.startMusic(0.5);
+    const [loop] = sound.live().filter((v) => v.name === musicName);
+    await flush(540);
+    expect(loop!.volume).toBeCloseTo(0.5 * 0.99, 2);
+    await flush(30);
+    expect(loop!.volume).toBe(0.5);
+    // The stop's 400 ms fade likewise ends, and the loop stops, by 400 ms of the clock.
+    await audio.stopMusic();
+    await flush(370);
+    expect(loop!.stopped).toBe(true);
+  });
+
   it('stays off while another app plays, and starts on a later return', async () => {
     let other = true;
     const t = setup({ other: () => other });

@@ -256,15 +256,23 @@ export class EngineGameAudio extends GameAudioBase {
   private readonly effectVoices: SoundVoice[] = [];
   private readonly fades = new Set<Fading>();
 
+  private readonly now: () => number;
+
   constructor(
     private readonly platform: SoundPlatform = soundPlatform,
-    options: { otherAudio?: () => Promise<boolean>; lifecycle?: Lifecycle | null } = {},
+    options: {
+      otherAudio?: () => Promise<boolean>;
+      lifecycle?: Lifecycle | null;
+      /** A monotonic clock in ms; a fade follows it, not the count of its timer steps. */
+      now?: () => number;
+    } = {},
   ) {
     super(
       options.otherAudio ?? (() => isOtherAudioPlaying(platform)),
       options.lifecycle ?? null,
       () => configureGameAudioSession(platform),
     );
+    this.now = options.now ?? (() => performance.now());
   }
 
   protected async onInit(): Promise<void> {
@@ -339,6 +347,7 @@ export class EngineGameAudio extends GameAudioBase {
 
   private readonly lastVolume = new WeakMap<SoundVoice, number>();
 
+  /** A linear fade that ends at its time, however late its timer steps fire. */
   private ramp(
     voice: SoundVoice,
     fade: Fading,
@@ -348,23 +357,23 @@ export class EngineGameAudio extends GameAudioBase {
     done: (() => void) | null,
   ): void {
     this.fades.add(fade);
-    const steps = Math.max(1, Math.ceil(ms / fadeStepMs));
-    let step = 0;
+    const start = this.now();
     const tick = () => {
-      step += 1;
-      const v = from + ((to - from) * step) / steps;
+      const elapsed = this.now() - start;
+      const k = ms > 0 ? Math.min(1, elapsed / ms) : 1;
+      const v = from + (to - from) * k;
       voice.setVolume(v);
       this.lastVolume.set(voice, v);
-      if (step >= steps) {
+      if (k >= 1) {
         fade.timer = null;
         this.fades.delete(fade);
         done?.();
         return;
       }
-      fade.timer = setTimeout(tick, ms / steps);
+      fade.timer = setTimeout(tick, Math.min(fadeStepMs, ms - elapsed));
     };
     this.lastVolume.set(voice, from);
-    fade.timer = setTimeout(tick, ms / steps);
+    fade.timer = setTimeout(tick, Math.min(fadeStepMs, Math.max(0, ms)));
   }
 
   private cancel(fade: Fading): void {
