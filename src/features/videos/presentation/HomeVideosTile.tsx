@@ -136,7 +136,19 @@ function Thumb({ video, k }: { video: PublicVideo; k: number }) {
         }}
       >
         {cover ? (
-          <VFadeImage url={cover} fit="cover" cacheWidth={120} fallbackHeight={45} />
+          <VFadeImage
+            url={cover}
+            fit="cover"
+            cacheWidth={120}
+            fallbackHeight={45}
+            // A cover that fails to load leaves the plain muted box.
+            errorView={
+              <View
+                testID="home-videos-thumb-fallback"
+                style={{ flex: 1, backgroundColor: css(colors.surfaceLow) }}
+              />
+            }
+          />
         ) : k === 0 ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <VRtlIcon icon="play" size={14} color={css(colors.fgSubtle)} />

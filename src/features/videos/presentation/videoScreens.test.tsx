@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { atom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
@@ -234,6 +234,23 @@ describe('HomeVideosTile', () => {
     ).toHaveLength(1);
   });
 
+  it('shows a muted box, not the broken-image mark, where a cover fails to load', async () => {
+    s.routes[firstPage] = { items: [video(1, { coverUrl: '/uploads/a.png' })] };
+    const { store } = setup();
+    await renderWith(store, <HomeVideosTile />);
+    const thumb = await screen.findByTestId('home-videos-thumb', { includeHiddenElements: true });
+    const image = hostWith(thumb, (props) => 'source' in props);
+    await act(async () => fireEvent(image, 'error', { nativeEvent: { error: 'offline' } }));
+    expect(
+      within(thumb).queryAllByTestId(/phosphor-react-native-image/, {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(0);
+    expect(
+      within(thumb).getByTestId('home-videos-thumb-fallback', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
   it('grows into its place over 320 ms', async () => {
     s.routes[firstPage] = { items: videos(2, 1) };
     const { store } = setup();
@@ -293,3 +310,18 @@ describe('HomeVideosTile', () => {
     await until(() => true);
   });
 });
+
+type Host = { props: Record<string, unknown>; children?: readonly unknown[] };
+
+/** The first host element under `root` whose props pass `test`. */
+function hostWith(root: unknown, test: (props: Record<string, unknown>) => boolean): never {
+  const stack = [root as Host];
+  while (stack.length > 0) {
+    const node = stack.shift()!;
+    if (node && typeof node === 'object' && 'props' in node && test(node.props))
+      return node as never;
+    for (const child of node?.children ?? [])
+      if (child && typeof child === 'object') stack.push(child as Host);
+  }
+  throw new Error('no such element');
+}
