@@ -176,7 +176,15 @@ describe('asking for a return on the order page', () => {
 
 type MeasureInWindow = (done: (x: number, y: number, w: number, h: number) => void) => void;
 
-describe('the request sheet scrolls itself', () => {
+describe('the request sheet', () => {
+  it('is a dialog named by its title', async () => {
+    await openSheet();
+    expect(screen.getByTestId('v-overlay-modal').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'درخواست مرجوعی',
+    });
+  });
+
   it('holds its form in its own scroller, with none around it', async () => {
     await openSheet();
     const scrollers: string[] = [];

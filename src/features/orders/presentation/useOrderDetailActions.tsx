@@ -122,7 +122,7 @@ export function useOrderDetailActions(mounted: React.RefObject<boolean>) {
         />
       ),
       // The form scrolls itself, so it can bring its heading and note into view.
-      { detents: ['large'], scrollable: false },
+      { detents: ['large'], scrollable: false, title: 'درخواست مرجوعی' },
     );
     // Told only while the order's page still shows.
     if (sent === true && mounted.current) VSnack.success('درخواستت ثبت شد');
