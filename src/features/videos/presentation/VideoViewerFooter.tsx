@@ -119,6 +119,7 @@ export function VideoProductCard({ product, onTap }: { product: ProductCard; onT
         <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.28)' }]} />
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View
+            testID="video-product-image"
             style={{
               width: 56,
               height: 56,
@@ -128,7 +129,14 @@ export function VideoProductCard({ product, onTap }: { product: ProductCard; onT
             }}
           >
             {image ? (
-              <VFadeImage url={image} fit="contain" width={56} height={56} radius={12} />
+              <VFadeImage
+                url={image}
+                fit="contain"
+                width={56}
+                height={56}
+                radius={12}
+                background="white"
+              />
             ) : null}
           </View>
           <View style={{ width: 12 }} />

@@ -175,6 +175,20 @@ describe('VideoViewerFooter', () => {
     void router;
     expect(screen.getByRole('button', { name: 'مشاهدهٔ محصول گوشی' })).toBeTruthy();
   });
+  it('shows the product picture whole on a white square, dark theme or not', async () => {
+    const { store } = setup();
+    const clip = PublicVideo.fromJson(
+      video(3, {
+        product: { id: 'p', slug: 'phone-x', name: 'گوشی', minPrice: 0, primaryImage: '/p.png' },
+      }),
+    );
+    await renderWith(store, <VideoViewerFooter video={clip} />);
+    const square = screen.getByTestId('video-product-image', { includeHiddenElements: true });
+    const fills = [square, ...(square.children as readonly unknown[])]
+      .filter((n): n is { props: { style?: unknown } } => typeof n === 'object' && n !== null)
+      .map((n) => StyleSheet.flatten(n.props.style as never)?.backgroundColor);
+    expect(fills.slice(0, 2)).toEqual(['white', 'white']);
+  });
 });
 
 describe('shareVideo', () => {
