@@ -30,6 +30,8 @@ export type VChipProps = {
   selected?: boolean;
   variant?: VChipVariant;
   leadingIcon?: ReactNode;
+  /** The selection haptic of a tap (on by default). */
+  haptic?: boolean;
 };
 
 export function VChip({
@@ -39,6 +41,7 @@ export function VChip({
   selected = false,
   variant = 'filter',
   leadingIcon,
+  haptic = true,
 }: VChipProps) {
   const colors = useAppColors();
   const text = useTextTheme();
@@ -52,7 +55,7 @@ export function VChip({
     <VPressable
       onTap={onTap ?? onRemove}
       enabled={!!(onTap ?? onRemove)}
-      haptic
+      haptic={haptic}
       semanticLabel={!onTap && onRemove ? removeLabel : label}
       accessibilityState={onTap ? { selected } : undefined}
       actions={

@@ -272,7 +272,7 @@ describe('the comments section', () => {
     expect(s.take()).toEqual([]);
   });
 
-  it('gives one selection haptic for a new sort', async () => {
+  it('gives one selection haptic for a new sort and none for the chosen one', async () => {
     s.route = () => ({ data: pageOf(comments(2), 1, 2, 1) });
     const store = s.store();
     const haptics = createRecordingHaptics();
@@ -282,6 +282,8 @@ describe('the comments section', () => {
     );
     await renderWith(store, <BlogCommentsSection detail={detail()} />);
     await flush(80);
+    await fireEvent.press(screen.getByRole('button', { name: 'محبوب‌ترین' }));
+    expect(haptics.played).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'جدیدترین' }));
     expect(haptics.played).toEqual(['selection']);
   });

@@ -70,13 +70,14 @@ function SortControl({ slug }: { slug: string }) {
   const sort = useAtomValue(sortAtom);
   const store = useStore();
   return (
-    // The chip gives the selection haptic of its tap.
+    // A chip gives the selection haptic of its tap; the chosen one's tap does nothing.
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
       {blogCommentSorts.map((option) => (
         <VChip
           key={option}
           label={sortLabels[option]}
           selected={option === sort}
+          haptic={option !== sort}
           onTap={() => {
             if (option === store.get(sortAtom)) return;
             store.set(sortAtom, option);
