@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Curves, Durations, useReducedMotion } from '@/core/motion';
+import { holdBackLiftClick } from '@/platform/liftClick';
 
 import { animateTo } from './animated';
 import { isFocusVisible } from './focusVisible';
@@ -156,6 +157,8 @@ export function VPressable({
   };
   const longPress = () => {
     release();
+    // What the press opens or removes may lie under the finger when it lifts.
+    holdBackLiftClick();
     if (haptic) haptics.play('selection');
     onLongPress?.();
   };

@@ -18,7 +18,6 @@ import { css, useAppColors } from '@/core/theme';
 import { Debouncer } from '@/core/utils/debouncer';
 import { formEncode } from '@/core/utils/url';
 import { analyticsServiceProvider } from '@/features/analytics';
-import { swallowReleaseClick } from '@/platform/releaseClick';
 
 import {
   fallbackPopularQueries,
@@ -147,11 +146,8 @@ function EmptyBody({ onSubmit }: { onSubmit: (text: string) => void }) {
             icon="refresh"
             query={term}
             onTap={() => onSubmit(term)}
-            onLongPress={() => {
-              // The row goes at once; the lift's click must not open the one sliding up.
-              swallowReleaseClick();
-              void notifier.remove(term);
-            }}
+            // The row goes at once; the kit keeps the lift's click off the one sliding up.
+            onLongPress={() => void notifier.remove(term)}
             testID={`recent-${term}`}
           />
         ))}

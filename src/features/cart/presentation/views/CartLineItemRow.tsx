@@ -29,7 +29,6 @@ import { showVSheet } from '@/core/views/VSheet';
 import { VStockBadge } from '@/core/views/VStockBadge';
 import { useHaptics } from '@/core/views/useHaptics';
 import type { CartLineItem } from '@/data/models/cart';
-import { holdBackLiftClick } from '@/platform/longPressLift';
 
 import {
   cartLineIssue,
@@ -208,8 +207,6 @@ export function CartLineItemRow({
   const [press] = useState(() => new Animated.Value(0));
 
   const showContextSheet = () => {
-    // The finger is still down: its lift must not land on the sheet's barrier.
-    holdBackLiftClick();
     void showVSheet<void>(
       ({ pop }) => (
         <SheetAction
