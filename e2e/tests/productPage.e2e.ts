@@ -105,7 +105,10 @@ test('product page: open from the list, pick a variant, add to the cart, moved s
     const before = requestsOf(detail).length;
     await page.goto(`${s.store.url}/products/xiaomi-redmi-note-13`);
     await visible(page, 'pdp-campaign-row').waitFor({ timeout: 30_000 });
-    await text(page, 'حراج آخر هفته').waitFor();
+    // The name is set right to left (a leading mark), whatever script it is in.
+    await inFront(page.getByTestId('pdp-campaign-row').getByText('حراج آخر هفته'))
+      .first()
+      .waitFor();
     await until(() => requestsOf(detail).length === before + 2, 'the reload at the end', 20_000);
     await page.getByTestId('pdp-campaign-row').waitFor({ state: 'detached', timeout: 15_000 });
     await page.waitForTimeout(1500);
