@@ -49,15 +49,12 @@ export function MyCouponsList({
           const saving = savingsShown ? couponSavingLabel(coupon.estimatedDiscount) : null;
           const end = rewardCouponEnd(coupon, now);
           return (
-            // Read by its own name: the button lies over the texts, which it hides. While a
-            // code is being checked it stays a (disabled) button, so one focused keeps focus.
+            // Read by its own name: the button lies over the texts, which it hides.
             <VNamedPressable
               key={coupon.code}
               testID={`reward-${coupon.code}`}
               pressedScale={0.97}
-              onTap={() => onPick(coupon)}
-              enabled={enabled}
-              roleWhileDisabled
+              onTap={enabled ? () => onPick(coupon) : null}
               semanticLabel={`${description}، اعمال کد ${coupon.code}`}
             >
               <View
