@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeViolations } from '../a11y.ts';
 import { session } from '../context.ts';
 import { go, tapOnScreen, typeOnScreen } from '../shopper.ts';
 import { fixedCode } from '../fixture-store/routes/auth.ts';
@@ -89,12 +90,14 @@ test('a duel accepted from its link, played to its result, then the season table
 
   // The season table from the ranked page's season card, landing on the player's row.
   await go(page, '/trivia/ranked');
-  await tapOnScreen(
-    page
-      .getByLabel(/^جدول رتبه‌بندی فصل/)
-      .filter({ visible: true })
-      .first(),
-  );
+  const seasonCard = page
+    .getByLabel(/^جدول رتبه‌بندی فصل/)
+    .filter({ visible: true })
+    .first();
+  await seasonCard.waitFor({ timeout: 15_000 });
+  // The card's name holds the lines it shows, in their order.
+  assert.deepEqual(await axeViolations(page), []);
+  await tapOnScreen(seasonCard);
   await page.waitForURL((url) => url.pathname === '/trivia/leaderboard', { timeout: 15_000 });
   await page
     .getByLabel('سه نفر اول')

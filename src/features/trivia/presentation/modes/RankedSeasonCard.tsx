@@ -48,7 +48,7 @@ export function RankedSeasonCard({
   const ranked = loungeStyle('ranked');
   const v = rankedSeasonCardValues(me);
   return (
-    <LoungeCard onTap={onTap} padding={18} semanticLabel={v.label}>
+    <LoungeCard onTap={onTap} padding={18} semanticLabel={v.label} buttonUnder>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View
           style={{
