@@ -71,6 +71,54 @@ describe('the option tile picture', () => {
     expect(sources.join()).toContain(`"width":${decoded}`);
   });
 
+  it('shows its own plate, never a skeleton, while the store picture loads and after it fails', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const picture = (tag: string) => (
+      <GiftOptionTile
+        key={tag}
+        label="تولد"
+        glyph="🎂"
+        selected={false}
+        onTap={() => {}}
+        artwork={new GiftArtwork(`https://cdn.example/${tag}.jpg`, null)}
+      />
+    );
+    const layout = () =>
+      fireEvent(screen.getByTestId('gift-tile-plate'), 'layout', {
+        nativeEvent: { layout: { width: 160, height: 120 } },
+      });
+    const view = await render(picture('a'));
+    await layout();
+    expect(screen.queryByTestId('v-fade-image-skeleton')).toBeNull();
+    expect(screen.getByText('🎂')).toBeTruthy();
+    type Host = { props: Record<string, unknown>; children: (Host | string)[] };
+    const image = () => {
+      const find = (n: Host | string): Host | null =>
+        typeof n === 'string'
+          ? null
+          : typeof n.props.onLoad === 'function'
+            ? n
+            : (n.children.map(find).find(Boolean) ?? null);
+      const found = find(screen.getByTestId('gift-tile-picture') as never as Host)!;
+      return found.props as { onLoad: (e: object) => void; onError: (e: object) => void };
+    };
+    timing.mockClear();
+    await act(() => image().onLoad({ nativeEvent: { cacheType: 'disk' } }));
+    const fades = timing.mock.calls.map(([, c]) => [c.toValue, c.duration]);
+    expect(fades).toEqual(
+      expect.arrayContaining([
+        [1, 220],
+        [0, 160],
+      ]),
+    );
+    await view.rerender(picture('b'));
+    await layout();
+    await act(() => image().onError({ nativeEvent: { error: 'gone' } }));
+    expect(screen.queryByTestId('gift-tile-picture')).toBeNull();
+    expect(screen.getByText('🎂')).toBeTruthy();
+    timing.mockRestore();
+  });
+
   it('draws the composed plate with its highlight line 6 in from either side', async () => {
     await render(<GiftOptionTile label="تولد" selected={false} onTap={() => {}} />);
     expect(

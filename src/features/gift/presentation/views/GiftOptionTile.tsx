@@ -1,13 +1,14 @@
-import { useEffect, useId, useState } from 'react';
-import { Animated, Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { Animated, Image, PixelRatio, Text, View, type ImageSourcePropType } from 'react-native';
 import { Svg, Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/platform/svg';
 
 import { Curves, Durations, useReducedMotion, type Curve } from '@/core/motion';
 import { useClampedTextScale, useTextTheme } from '@/core/theme';
-import { VFadeImage } from '@/core/views/VDisplay';
+import { cssFadeIn, cssFadeOut } from '@/core/views/imageFade';
 import { VPressable } from '@/core/views/VPressable';
 import { VRtlIcon } from '@/core/views/VRtlIcon';
 import { nativeDriver } from '@/platform/nativeDriver';
+import { NetworkImage } from '@/platform/networkImage';
 import { isRtlLayout } from '@/platform/rtl';
 
 import type { GiftArtwork } from '../../data/giftArtwork';
@@ -29,6 +30,8 @@ const kNearWhite = '#f5f5f7';
 const kNearBlack = '#111114';
 const kPlateStart = '#2b2d42';
 const kPlateEnd = '#0d0e16';
+const kPictureInMs = 220;
+const kPictureOutMs = 160;
 
 export type GiftOptionTileProps = {
   readonly label: string;
@@ -172,20 +175,94 @@ function GiftOptionPlate({
         setSize((was) => (was.width === w && was.height === h ? was : { width: w, height: h }));
       }}
     >
-      {base}
-      {artwork?.networkUrl && width > 0 ? (
-        <View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}>
-          <VFadeImage
-            url={artwork.networkUrl}
-            fit="cover"
-            // A logical width: the image decodes it at the device's pixel ratio.
-            cacheWidth={width}
-            radius={0}
-            errorView={base}
-          />
-        </View>
-      ) : null}
+      {artwork?.networkUrl ? (
+        <NetworkPicture key={artwork.networkUrl} url={artwork.networkUrl} width={width}>
+          {base}
+        </NetworkPicture>
+      ) : (
+        base
+      )}
     </View>
+  );
+}
+
+const kFill = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
+
+/**
+ * The store's picture over the base one: the base shows while it loads and when it fails; once
+ * loaded the picture fades in over 220 ms and the base out over 160 ms (at once with reduced
+ * motion, or from the memory cache). Decoded at the plate's width in device pixels, so it waits
+ * for the plate to be measured; the base keeps its place in the tree meanwhile.
+ */
+function NetworkPicture({
+  url,
+  width,
+  children,
+}: {
+  url: string;
+  width: number;
+  children: ReactNode;
+}) {
+  const reduced = useReducedMotion();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // On the web the fades run by style sheets, from their first frame drawn.
+  const css = cssFadeIn(kPictureInMs) !== null;
+  const [fading, setFading] = useState(false);
+  const [shown] = useState(() => new Animated.Value(0));
+  const [under] = useState(() => new Animated.Value(1));
+  const onLoad = (fromMemory: boolean) => {
+    setState('loaded');
+    const atOnce = fromMemory || reduced;
+    if (css) {
+      setFading(!atOnce);
+      return;
+    }
+    if (atOnce) {
+      shown.setValue(1);
+      under.setValue(0);
+      return;
+    }
+    const fade = (value: Animated.Value, toValue: number, duration: number, easing: Curve) =>
+      Animated.timing(value, {
+        toValue,
+        duration,
+        easing,
+        useNativeDriver: nativeDriver,
+        isInteraction: false,
+      });
+    Animated.parallel([
+      fade(shown, 1, kPictureInMs, Curves.easeOutQuint),
+      fade(under, 0, kPictureOutMs, Curves.easeOut),
+    ]).start();
+  };
+  const loaded = state === 'loaded';
+  const webLook = (fade: object | null) => (loaded ? (fading ? fade : null) : null);
+  const baseStyle = css
+    ? loaded
+      ? (webLook(cssFadeOut(kPictureOutMs)) ?? { opacity: 0 })
+      : null
+    : { opacity: under };
+  const pictureStyle = css
+    ? loaded
+      ? webLook(cssFadeIn(kPictureInMs))
+      : { opacity: 0 }
+    : { opacity: shown };
+  return (
+    <>
+      <Animated.View style={[kFill, baseStyle]}>{children}</Animated.View>
+      {state === 'failed' || width <= 0 ? null : (
+        <Animated.View testID="gift-tile-picture" style={[kFill, pictureStyle]}>
+          <NetworkImage
+            uri={url}
+            fit="cover"
+            decodeWidth={Math.round(width * PixelRatio.get())}
+            style={{ width: '100%', height: '100%' }}
+            onLoad={onLoad}
+            onError={() => setState('failed')}
+          />
+        </Animated.View>
+      )}
+    </>
   );
 }
 
