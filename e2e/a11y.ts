@@ -17,6 +17,9 @@ export async function axeViolations(page: Page): Promise<string[]> {
     type AxeResult = {
       violations: { id: string; nodes: { target: string[]; html: string }[] }[];
     };
+    // axe tells a word from an icon ligature by drawing it in its face: a face still loading
+    // (the bold one comes after the first screen) can make a word read as an icon.
+    await document.fonts.ready;
     // WCAG A/AA rules, and the accessible name that must hold the visible text.
     const result = await axe.run({
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
