@@ -82,6 +82,13 @@ describe('the post screen', () => {
     await settleUntil(() => screen.getByText(title));
   });
 
+  it('centres the view of a post that is gone in the page below the bar', async () => {
+    const { store } = postStore({ status: 404 });
+    await renderWith(store, <BlogPostScreen slug={slug} />);
+    await settleUntil(() => screen.getByText('این مطلب دیگه در دسترس نیست'));
+    expect(screen.getByTestId('blog-post-gone')).toHaveStyle({ flex: 1, justifyContent: 'center' });
+  });
+
   it('reloads the post from its error view on a pull and keeps the retry', async () => {
     const { store } = postStore({ status: 500 });
     await renderWith(store, <BlogPostScreen slug={slug} />);

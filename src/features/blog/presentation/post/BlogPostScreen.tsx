@@ -79,13 +79,15 @@ export function BlogPostScreen({ slug }: { slug: string }) {
       />
       <View style={{ flex: 1 }}>
         {gone ? (
-          <VEmptyState
-            title="این مطلب دیگه در دسترس نیست"
-            message="شاید حذف یا بایگانی شده. بقیهٔ مطالب وبلاگ سر جاشونن."
-            variant="generic"
-            actionLabel="بازگشت به وبلاگ"
-            onAction={() => store.get(appRouterProvider)?.go('/blog')}
-          />
+          <View style={{ flex: 1, justifyContent: 'center' }} testID="blog-post-gone">
+            <VEmptyState
+              title="این مطلب دیگه در دسترس نیست"
+              message="شاید حذف یا بایگانی شده. بقیهٔ مطالب وبلاگ سر جاشونن."
+              variant="generic"
+              actionLabel="بازگشت به وبلاگ"
+              onAction={() => store.get(appRouterProvider)?.go('/blog')}
+            />
+          </View>
         ) : asyncCase(state) === 'data' ? (
           // The list fills the page; the shell's cross-fade would let it grow instead.
           <PostBody key={state.value!.slug} detail={state.value!} onRefresh={refresh} />
