@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Text, View } from 'react-native';
 
@@ -59,15 +59,9 @@ export function DuelModeCard({
   // The explanation's height while it opens or closes; its natural height otherwise.
   const [folding, setFolding] = useState(false);
   const [tall, setTall] = useState<number | null>(null);
-  const toggle = () => {
-    const next = !open;
-    setOpen(next);
-    if (reduce) {
-      turn.setValue(next ? 1 : 0);
-      shown.setValue(next ? 1 : 0);
-      return;
-    }
-    setFolding(true);
+  // A first opening waits for the explanation's height, so the fold opens from its first frame.
+  const waiting = useRef(false);
+  const fold = (next: boolean) => {
     const move = (v: Animated.Value, duration: number) =>
       Animated.timing(v, {
         toValue: next ? 1 : 0,
@@ -78,6 +72,25 @@ export function DuelModeCard({
     Animated.parallel([move(turn, 220), move(shown, 320)]).start(
       ({ finished }) => finished && setFolding(false),
     );
+  };
+  const toggle = () => {
+    const next = !open;
+    setOpen(next);
+    waiting.current = false;
+    if (reduce) {
+      turn.setValue(next ? 1 : 0);
+      shown.setValue(next ? 1 : 0);
+      return;
+    }
+    setFolding(true);
+    if (next && tall === null) waiting.current = true;
+    else fold(next);
+  };
+  const measured = (height: number) => {
+    setTall(height);
+    if (!waiting.current) return;
+    waiting.current = false;
+    fold(true);
   };
   useEffect(() => () => shown.stopAnimation(), [shown]);
   const text = (size: number) =>
@@ -144,7 +157,7 @@ export function DuelModeCard({
           <View
             style={{ marginTop: hasDuels ? 6 : 12 }}
             testID="duel-explanation"
-            onLayout={(e) => setTall(e.nativeEvent.layout.height + (hasDuels ? 6 : 12))}
+            onLayout={(e) => measured(e.nativeEvent.layout.height + (hasDuels ? 6 : 12))}
           >
             <Text style={[text(14), { fontVariant: ['tabular-nums'] }]}>
               {`${toPersianDigits(questions)} سؤال یکسان برای تو و دوستت؛ هر کی امتیاز بیشتری بگیره می‌بره.`}

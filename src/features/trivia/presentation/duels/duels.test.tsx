@@ -492,6 +492,39 @@ describe('the duel mode card', () => {
     expect(height()).toBeUndefined();
   });
 
+  it('opens from a closed fold when its height is measured only frames after the tap', async () => {
+    await renderLounge(
+      <DuelModeCard
+        questions={5}
+        hours={48}
+        perDay={null}
+        openCount={0}
+        atLimit={false}
+        hasDuels
+      />,
+    );
+    const height = () =>
+      StyleSheet.flatten(screen.getByTestId('duel-explanation-fold').props.style).height;
+    const turned = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('duel-explain-chevron').props.style).transform as {
+          rotate: string;
+        }[]
+      )[0]!.rotate;
+    await fireEvent.press(screen.getByRole('button', { name: 'چطوری کار می‌کنه؟' }));
+    await act(() => jest.advanceTimersByTime(64));
+    expect(height()).toBe(0);
+    expect(turned()).toBe('0deg');
+    await fireEvent(screen.getByTestId('duel-explanation'), 'layout', {
+      nativeEvent: { layout: { height: 200 } },
+    });
+    await act(() => jest.advanceTimersByTime(16));
+    expect(height()).toBeLessThan(0.5 * 206);
+    await act(() => jest.advanceTimersByTime(400));
+    expect(height()).toBeUndefined();
+    expect(turned()).toBe('180deg');
+  });
+
   it('reads its toggle as expanded or not on both builds, with a rounded 12 ink under the finger', async () => {
     await renderLounge(
       <DuelModeCard
