@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, useWindowDimensions } from 'react-native';
 
 /** How much of the window's bottom the phone's keyboard covers (0 while it is down). */
 export function useKeyboardHeight(): number {
@@ -13,4 +13,9 @@ export function useKeyboardHeight(): number {
     };
   }, []);
   return height;
+}
+
+/** The height of the window the views are laid out in, which the keyboard does not shrink. */
+export function useLayoutWindowHeight(): number {
+  return useWindowDimensions().height;
 }

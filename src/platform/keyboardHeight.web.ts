@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 // Smaller changes of the visual viewport are the browser's own bars.
 const kKeyboardMin = 120;
@@ -31,4 +32,12 @@ function subscribe(listener: () => void): () => void {
 /** How much of the window's bottom the phone's keyboard covers (0 while it is down). */
 export function useKeyboardHeight(): number {
   return useSyncExternalStore(subscribe, coveredNow, () => 0);
+}
+
+/**
+ * The height of the window the views are laid out in, which the keyboard does not shrink: the
+ * browser's window measures the visual viewport, so what the keyboard covers is added back.
+ */
+export function useLayoutWindowHeight(): number {
+  return useWindowDimensions().height + useKeyboardHeight();
 }

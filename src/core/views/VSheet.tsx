@@ -25,7 +25,7 @@ import { css, useAppColors, useBrightness, useGlassStyle, useTextTheme } from '@
 import { BackdropBlur } from '@/platform/blur';
 import { afterFrameDrawn } from '@/platform/drawnFrame';
 import { scrollsBackUnderTouch } from '@/platform/innerScroll';
-import { useKeyboardHeight } from '@/platform/keyboardHeight';
+import { useKeyboardHeight, useLayoutWindowHeight } from '@/platform/keyboardHeight';
 
 import { FieldScrollsPageContext } from './fieldScroll';
 import { nativeDriver } from './animated';
@@ -314,7 +314,7 @@ function SheetLayer({ entry, covered }: { entry: ModalEntry; covered: boolean })
   const dark = useBrightness() === 'dark';
   const glass = useGlassStyle('regular');
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-  const { height: H } = useWindowDimensions();
+  const H = useLayoutWindowHeight();
   const keyboard = useKeyboardHeight();
   const [t] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
