@@ -63,3 +63,33 @@ test('the product page reads its name once, as its title, over second-level sect
     await page.context().close();
   }
 });
+
+test('a blog post reads its sections and its h2 at the second level, its h3 at the third', async () => {
+  const s = session();
+  const page = await s.newPage();
+  try {
+    await page.goto(`${s.store.url}/blog/phone-guide`);
+    await inFront(page.getByTestId('blog-post-scroll')).waitFor({ timeout: 30_000 });
+    let tree = await readerTree(page);
+    for (let end = Date.now() + 15_000; !tree.some((n) => n.name === 'نظرها');) {
+      assert.ok(Date.now() < end, 'the post reaches a screen reader once the splash lifts');
+      await page.waitForTimeout(100);
+      tree = await readerTree(page);
+    }
+    const level = (name: string) =>
+      tree.find((n) => n.role === 'heading' && n.name === name)?.level;
+    assert.deepEqual(
+      [
+        'راهنمای خرید گوشی ۱۴۰۵',
+        'بودجه & نیاز',
+        'دوربین',
+        'سؤال‌های پرتکرار',
+        'نظرها',
+        'مطالب مرتبط',
+      ].map(level),
+      [1, 2, 3, 2, 2, 2],
+    );
+  } finally {
+    await page.context().close();
+  }
+});
