@@ -70,6 +70,21 @@ test('order page: not owned, paying again, another gateway, cancelling, buying a
     const sheet = page.getByTestId('gateway-switch-sheet');
     await sheet.waitFor({ timeout: 15_000 });
     assert.equal(await sheet.getByTestId('gateway-SAMAN').count(), 0);
+    // At rest, its title, message and rows keep 20 from either edge of the screen.
+    await page.waitForFunction(() => {
+      const risen = document.querySelector('[data-testid="v-sheet"]');
+      const t = risen && getComputedStyle(risen).transform;
+      return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+    });
+    const edges = await sheet.evaluate((el) => {
+      const parts = [...el.querySelectorAll('h1, [role="heading"], [dir="auto"], [role="button"]')];
+      const boxes = parts.map((p) => p.getBoundingClientRect());
+      return [
+        Math.round(Math.min(...boxes.map((b) => b.left))),
+        Math.round(Math.max(...boxes.map((b) => b.right))),
+      ];
+    });
+    assert.deepEqual(edges, [20, 392]);
     const gateway2 = await gatewayTab(page, () => tapOnScreen(sheet.getByTestId('gateway-MELLAT')));
     assert.match(gateway2.url(), /provider=MELLAT/);
     await gateway2.close();

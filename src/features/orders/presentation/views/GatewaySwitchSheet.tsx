@@ -51,7 +51,10 @@ export function GatewaySwitchSheet({ alternatives, failedCode, onPick }: Gateway
   const colors = useAppColors();
   const text = useTextTheme();
   return (
-    <View testID="gateway-switch-sheet">
+    <View
+      testID="gateway-switch-sheet"
+      style={{ paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 }}
+    >
       <Text
         accessibilityRole="header"
         style={[text.titleLarge, { color: css(colors.fg), marginEnd: 48 }]}
