@@ -1,35 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { VSpinner } from '@/core/views/VSpinner';
 
-/** The viewers' white circular progress indicator, 34 by 34 with a stroke of 2. */
+/**
+ * The viewers' white circular progress indicator, 34 by 34 with a stroke of 2: a turning arc
+ * with square ends and no track.
+ */
 export function StorySpinner() {
-  const [spin] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spin]);
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      accessibilityLabel="در حال بارگذاری"
-      style={{
-        width: 34,
-        height: 34,
-        borderRadius: 17,
-        borderWidth: 2,
-        borderColor: 'rgba(255,255,255,0.25)',
-        borderTopColor: 'white',
-        transform: [{ rotate }],
-      }}
-    />
+    <VSpinner size={34} stroke={2} color="white" track={null} cap="square" testID="story-spinner" />
   );
 }
