@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { VReveal } from '@/core/motionWidgets/VReveal';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 
@@ -74,12 +75,18 @@ export function ModeSection({
   fade?: boolean;
   children: ReactNode;
 }) {
+  // The game's test: a screen reader stills the entrance too.
+  const reduce = useGameReduceMotion();
   return (
     <>
       <ScrollGap height={gap} />
-      <VReveal index={index} offset={8} duration={220} fade={fade}>
-        {children}
-      </VReveal>
+      {reduce ? (
+        children
+      ) : (
+        <VReveal index={index} offset={8} duration={220} fade={fade}>
+          {children}
+        </VReveal>
+      )}
     </>
   );
 }

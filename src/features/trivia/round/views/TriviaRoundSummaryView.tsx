@@ -122,6 +122,14 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
     />
   );
   const pairLabels = ['جدول رتبه‌بندی', 'برگشت به بازی'] as const;
+  const expiredNote = (
+    <Text
+      testID="summary-expired-note"
+      style={[resized(LoungeText.caption, 13), { textAlign: 'center' }]}
+    >
+      وقت بازی تموم شد و به بعضی سؤال‌ها نرسیدی.
+    </Text>
+  );
   const hidden = held ? ('no-hide-descendants' as const) : ('auto' as const);
   return (
     <LoungeTheme>
@@ -186,14 +194,14 @@ export function TriviaRoundSummaryView(p: TriviaRoundSummaryViewProps) {
                 </View>
                 {facts.expired ? (
                   <View style={{ marginTop: 4 }}>
-                    <VReveal index={2} offset={8} duration={220} fade>
-                      <Text
-                        testID="summary-expired-note"
-                        style={[resized(LoungeText.caption, 13), { textAlign: 'center' }]}
-                      >
-                        وقت بازی تموم شد و به بعضی سؤال‌ها نرسیدی.
-                      </Text>
-                    </VReveal>
+                    {/* The game's test: a screen reader shows the note in place. */}
+                    {reduce ? (
+                      expiredNote
+                    ) : (
+                      <VReveal index={2} offset={8} duration={220} fade>
+                        {expiredNote}
+                      </VReveal>
+                    )}
                   </View>
                 ) : null}
                 {p.coachLine ? (

@@ -51,3 +51,35 @@ it('with a screen reader on, a great round shows no confetti, a still medallion 
   const fill = StyleSheet.flatten(screen.getByTestId('xp-bar-fill', hidden).props.style);
   expect(fill.width).toBe('50%');
 });
+
+it('with a screen reader on, an expired round shows its note in place', async () => {
+  const summary = TriviaRoundSummary.fromJson({
+    roundId: 'r2',
+    status: 'EXPIRED',
+    score: 100,
+    correctCount: 1,
+    total: 3,
+    mode: 'PRACTICE',
+  });
+  const none = () => {};
+  await renderLounge(
+    <TriviaRoundSummaryView
+      summary={summary}
+      bestNRounds={20}
+      seasonScoreBefore={null}
+      coachLine={null}
+      startingNext={false}
+      onPlayAgain={none}
+      onLeaderboard={none}
+      onBackToGame={none}
+      onShareDuel={none}
+      blitzEnergyCost={1}
+      titlesEnabled
+      bottomInset={0}
+    />,
+  );
+  await act(async () => {});
+  // Its parent is the gap above it, not an entrance that slides it in.
+  const parent = screen.getByTestId('summary-expired-note', hidden).parent!;
+  expect(StyleSheet.flatten(parent.props.style)).toEqual({ marginTop: 4 });
+});
