@@ -37,6 +37,9 @@ export function VFitText({ children, style, minScale = kFitMinScale, ...props }:
           fontSize,
           letterSpacing: text.letterSpacing,
           fontFamily: text.fontFamily,
+          fontWeight: text.fontWeight,
+          fontStyle: text.fontStyle,
+          fontVariant: text.fontVariant,
         })
       : 0;
   // Within a pixel of its room it fits (a slot that hugs the line is laid out to whole

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { measureTextWidth, onTextMetricsChange } from '@/platform/textMeasure';
+import { measureTextWidths, onTextMetricsChange } from '@/platform/textMeasure';
 
 import type { TextWidthItem, TextWidths } from './textWidths.types';
 
@@ -8,7 +8,7 @@ export type { TextWidthItem, TextWidths } from './textWidths.types';
 
 /**
  * The one-line widths of texts, measured by the browser at once in each style's own face,
- * weight and size, and again when a face comes in; nothing to draw.
+ * weight, size, figures and letter spacing, and again when a face comes in; nothing to draw.
  */
 export function useTextWidths(items: readonly TextWidthItem[], textScale = 1): TextWidths {
   const [faces, setFaces] = useState(0);
@@ -16,20 +16,20 @@ export function useTextWidths(items: readonly TextWidthItem[], textScale = 1): T
   const key = items.map((it) => `${it.text}\u0000${JSON.stringify(it.style)}`).join('\u0001');
   const widths = useMemo(
     () =>
-      items.map((it) => {
-        const s = it.style;
-        return measureTextWidth(
-          it.text,
-          {
-            fontSize: it.style.fontSize,
+      measureTextWidths(
+        items.map(({ text, style: s }) => ({
+          text,
+          style: {
+            fontSize: s.fontSize,
             fontFamily: s.fontFamily,
             fontWeight: s.fontWeight,
             fontStyle: s.fontStyle,
             letterSpacing: s.letterSpacing,
+            fontVariant: s.fontVariant,
           },
-          textScale,
-        );
-      }),
+        })),
+        textScale,
+      ),
     // The items are read through their key; `faces` measures again once a face is in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key, textScale, faces],
