@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { nativeDriver as platformNativeDriver } from '@/platform/nativeDriver';
@@ -17,6 +17,8 @@ export type ChangeMotionOptions<K, C> = {
    * distance say; the timing starts once it turns true.
    */
   readonly ready?: boolean;
+  /** The longest a change holds for `ready` (ms): one that never turns true starts then. */
+  readonly readyWithin?: number;
   /** Whether two keys are the same; `Object.is` by default. */
   readonly same?: (a: K, b: K) => boolean;
   /** A value kept from the last render before a change (the leaving child). */
@@ -33,6 +35,8 @@ export type ChangeMotion<K, C> = {
   /** The key before the change while one runs; null at rest. */
   readonly from: { readonly key: K; readonly carry: C | undefined } | null;
   readonly running: boolean;
+  /** A change held at its start, waiting for `ready`. */
+  readonly held: boolean;
 };
 
 type Run<K, C> = {
@@ -40,6 +44,9 @@ type Run<K, C> = {
   readonly t: Animated.Value;
   readonly from: ChangeMotion<K, C>['from'];
 };
+
+/** How long a change waits for a measure that may never come (a view never laid out). */
+export const kMeasureBound = 200;
 
 /**
  * Runs a change from the old `key` to the new one. The render that first shows the new key
@@ -57,6 +64,7 @@ export function useChangeMotion<K, C = undefined>(
     nativeDriver = true,
     still = false,
     ready = true,
+    readyWithin,
     same = Object.is,
     carry,
     initial,
@@ -90,7 +98,14 @@ export function useChangeMotion<K, C = undefined>(
   }
   const { t, from } = shown;
   const moving = from !== null;
-  const holding = moving && !ready;
+  // The run whose hold ran out: it starts though `ready` never turned true.
+  const [late, setLate] = useState<Animated.Value | null>(null);
+  const holding = moving && !ready && late !== t;
+  useEffect(() => {
+    if (!holding || readyWithin === undefined) return;
+    const id = setTimeout(() => setLate(t), readyWithin);
+    return () => clearTimeout(id);
+  }, [holding, t, readyWithin]);
   useLayoutEffect(() => {
     if (!moving || holding) return;
     let live = true;
@@ -113,5 +128,5 @@ export function useChangeMotion<K, C = undefined>(
     // A run is one value; its options are read as it starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [t, moving, holding]);
-  return { t, from, running: moving };
+  return { t, from, running: moving, held: holding };
 }

@@ -27,4 +27,9 @@ export {
   type PageOptions,
   type PagePresentation,
 } from './pageTransitions';
-export { useChangeMotion, type ChangeMotion, type ChangeMotionOptions } from './changeMotion';
+export {
+  kMeasureBound,
+  useChangeMotion,
+  type ChangeMotion,
+  type ChangeMotionOptions,
+} from './changeMotion';

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput } from 'react-native';
 
+import { kMeasureBound } from '@/core/motion';
+
 import { VSwitcher } from './VSwitcher';
 
 jest.useFakeTimers();
@@ -51,6 +53,36 @@ describe('VSwitcher', () => {
     expect(screen.queryByTestId('switcher-leaving')).toBeNull();
     expect(screen.queryByTestId('field-a')).toBeNull();
     timing.mockRestore();
+  });
+
+  it('holds the switch at its start until the coming child is measured', async () => {
+    await render(<Steps slide={0.35} />);
+    await fireEvent.press(screen.getByText('next'));
+    // Frames pass before the coming child's layout lands: the clock must not run meanwhile.
+    await act(() => jest.advanceTimersByTime(40));
+    expect(look(screen.getByTestId('switcher-leaving'))).toEqual({ opacity: 1, y: 0 });
+    const coming = screen.getByText('step b').parent!;
+    await act(() =>
+      fireEvent(coming, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+      }),
+    );
+    // The first frame it is seen in is the start: unseen and the full distance below.
+    const first = look(coming as never);
+    expect(first.opacity).toBe(0);
+    expect(first.y).toBeCloseTo(35);
+    expect(look(screen.getByTestId('switcher-leaving'))).toEqual({ opacity: 1, y: 0 });
+    await act(() => jest.advanceTimersByTime(240));
+    expect(screen.queryByTestId('switcher-leaving')).toBeNull();
+  });
+
+  it('ends a switch whose coming child is never laid out', async () => {
+    await render(<Steps slide={0.35} />);
+    await fireEvent.press(screen.getByText('next'));
+    await act(() => jest.advanceTimersByTime(kMeasureBound));
+    await act(() => jest.advanceTimersByTime(240));
+    expect(screen.queryByTestId('switcher-leaving')).toBeNull();
+    expect(screen.getByText('step b')).toBeTruthy();
   });
 
   it('keeps the coming child mounted when the switch ends', async () => {

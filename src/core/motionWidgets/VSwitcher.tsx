@@ -45,7 +45,14 @@ export function VSwitcher({
 }: VSwitcherProps) {
   // Each child's height, so the coming one moves by its own share from its first frame.
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
-  const { t, leaving, entries } = useKeyedSwitch(caseKey, children, duration, curve);
+  // A coming child that moves by its height holds the switch at its start until it is measured.
+  const { t, entries, held } = useKeyedSwitch(
+    caseKey,
+    children,
+    duration,
+    curve,
+    slide === 0 || heights[caseKey] !== undefined,
+  );
   const measure = (key: string) => (h: number) =>
     setHeights((all) => (all[key] === h ? all : { ...all, [key]: h }));
   return (
@@ -57,8 +64,8 @@ export function VSwitcher({
           coming={e.key === caseKey}
           slide={slide}
           height={heights[e.key] ?? 0}
-          // A coming child that moves by its height stays unseen until it is measured.
-          hidden={leaving !== null && slide !== 0 && heights[e.key] === undefined}
+          // Unseen while held: it has no distance yet.
+          hidden={held && e.key === caseKey}
           onHeight={measure(e.key)}
           align={fill ? 'fill' : align}
         >

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { unmountAfterEach } from '@/testing/testKit.testing';
 import { AccessibilityInfo } from 'react-native';
 
+import { kMeasureBound } from '@/core/motion';
 import { VSnack } from '@/core/views';
 import { isAuthenticatedProvider } from '@/state/session';
 
@@ -102,6 +103,8 @@ describe('number step', () => {
     expect(screen.getByText('تأیید و ورود')).toBeTruthy();
     const leaving = screen.getByTestId('login-phone', { includeHiddenElements: true });
     await fireEvent(leaving, 'submitEditing', { nativeEvent: { text: '09123456789' } });
+    // Nothing is laid out in a test: the switch starts once its wait for a measure runs out.
+    await settle(kMeasureBound);
     await settle(300);
     expect(auth.bodies('/auth/otp/request')).toHaveLength(1);
     expect(screen.getByText('تأیید و ورود')).toBeTruthy();

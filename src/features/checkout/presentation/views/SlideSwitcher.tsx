@@ -1,7 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
-import { Durations, linear, useChangeMotion, useReducedMotion, type Curve } from '@/core/motion';
+import {
+  Durations,
+  kMeasureBound,
+  linear,
+  useChangeMotion,
+  useReducedMotion,
+  type Curve,
+} from '@/core/motion';
 
 export type SlideSwitcherProps = {
   /** A new key swaps the child. */
@@ -41,14 +48,16 @@ export function SlideSwitcher({
   const reduce = useReducedMotion();
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
   const measured = heights[switchKey] !== undefined;
-  // Both children show at the swap's start from its first frame; the new one stays unseen
-  // until it is measured.
-  const { t, from } = useChangeMotion(switchKey, {
+  // Both children show at the swap's start from its first frame; the swap holds there, the new
+  // one unseen, until the new one is measured.
+  const { t, from, held } = useChangeMotion(switchKey, {
     duration: Durations.standard,
     easing: linear,
     nativeDriver: !grow,
     still: reduce,
     carry: children,
+    ready: measured,
+    readyWithin: kMeasureBound,
   });
   const current: Entry = { key: switchKey, node: children };
   const leaving: Entry | null = from ? { key: from.key, node: from.carry } : null;
@@ -61,7 +70,7 @@ export function SlideSwitcher({
   const enter = (h: number) =>
     leaving
       ? {
-          opacity: measured ? t.interpolate({ inputRange, outputRange: sampled(inCurve) }) : 0,
+          opacity: held ? 0 : t.interpolate({ inputRange, outputRange: sampled(inCurve) }),
           transform: [
             {
               translateY: t.interpolate({

@@ -124,6 +124,14 @@ describe('StepIndicator motion', () => {
       'آدرس تحویل  ·  ',
       'روش ارسال  ·  ',
     ]);
+    // The swap starts once the coming headline is laid out.
+    let coming = screen.getAllByTestId('step-headline')[1]!.parent;
+    while (coming && !coming.props.onLayout) coming = coming.parent;
+    await act(() =>
+      fireEvent(coming!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 30 } },
+      }),
+    );
     await act(() => jest.advanceTimersByTime(240));
     expect(screen.getByTestId('step-headline')).toHaveTextContent('روش ارسال  ·  مرحلهٔ ۳ از ۴');
   });
