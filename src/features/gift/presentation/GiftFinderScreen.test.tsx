@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -8,6 +8,8 @@ import {
   wait,
   type MemberServer,
 } from '@/testing/memberScreens.testing';
+import { Curves } from '@/core/motion';
+import * as frames from '@/platform/drawnFrame';
 import { closeOverlays, unmountAfterEach } from '@/testing/testKit.testing';
 
 import { kGiftInterests } from '../data/giftInterests';
@@ -109,6 +111,34 @@ describe('GiftFinderScreen', () => {
     expect(opacityAbove(title)).toBeLessThan(1);
     await waitFor(() => expect(screen.queryByTestId('gift-occasion-birthday', hidden)).toBeNull());
     expect(screen.getByText('هدیه رو برای کی می‌خری؟')).toBeTruthy();
+  });
+
+  it("starts a step's slide once the frame that shows the step coming in is drawn", async () => {
+    await open();
+    const held: (() => void)[] = [];
+    const drawn = jest.spyOn(frames, 'afterFrameDrawn').mockImplementation((run) => {
+      held.push(run);
+      return () => {};
+    });
+    const timing = jest.spyOn(Animated, 'timing');
+    const slides = () =>
+      timing.mock.calls.filter(
+        ([, c]) =>
+          c.toValue === 1 && c.duration === 220 && c.easing === Curves.kit && c.useNativeDriver,
+      );
+    try {
+      await fireEvent.press(screen.getByTestId('gift-occasion-birthday'));
+      expect(
+        screen.getByText('هدیه رو برای کی می‌خری؟', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      expect(slides()).toHaveLength(0);
+      expect(held).toHaveLength(1);
+      await act(() => held[0]!());
+      expect(slides()).toHaveLength(1);
+    } finally {
+      drawn.mockRestore();
+      timing.mockRestore();
+    }
   });
 
   it('fades the hint out evenly over 160 ms once a band is picked', async () => {

@@ -11,6 +11,7 @@ import { seasonOccasionSlug } from '@/core/theme/seasons';
 import { showVConfirmDialog } from '@/core/views/VSheet';
 import { VSnack } from '@/core/views/VSnack';
 import { backButton } from '@/platform/backButton';
+import { afterFrameDrawn } from '@/platform/drawnFrame';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { hapticsProvider } from '@/platform/providers';
 
@@ -76,6 +77,8 @@ export function useGiftFinderFlow(handoff: GiftHandoffTexts) {
   const timers = useRef<{
     beat?: ReturnType<typeof setTimeout>;
     clear?: ReturnType<typeof setTimeout>;
+    /** Cancels a slide still waiting for its first frame. */
+    slide?: () => void;
   }>({});
   const dispatchRef = useRef<(event: GiftFinderEvent) => void>(() => {});
 
@@ -94,15 +97,22 @@ export function useGiftFinderFlow(handoff: GiftHandoffTexts) {
             store.get(hapticsProvider).play(effect.kind);
             break;
           case 'pager':
+            t.slide?.();
+            t.slide = undefined;
             if (effect.animate) {
               const index = effect.index;
-              Animated.timing(position, {
-                toValue: index,
-                duration: Durations.standard,
-                easing: Curves.kit,
-                useNativeDriver: nativeDriver,
-              }).start(({ finished }) => {
-                if (finished && live.current.mounted) setSettledStep(index);
+              // The step sliding in is built with this change: the slide's clock counts from
+              // the first frame that shows it.
+              t.slide = afterFrameDrawn(() => {
+                t.slide = undefined;
+                Animated.timing(position, {
+                  toValue: index,
+                  duration: Durations.standard,
+                  easing: Curves.kit,
+                  useNativeDriver: nativeDriver,
+                }).start(({ finished }) => {
+                  if (finished && live.current.mounted) setSettledStep(index);
+                });
               });
             } else {
               position.stopAnimation();
@@ -178,6 +188,8 @@ export function useGiftFinderFlow(handoff: GiftHandoffTexts) {
       runEffects(next.effects);
       // A step set without a pager move (results, restore, restart) opens without a slide.
       if (next.state.step !== before.step && !next.effects.some((e) => e.type === 'pager')) {
+        timers.current.slide?.();
+        timers.current.slide = undefined;
         position.stopAnimation();
         position.setValue(next.state.step);
         setSettledStep(next.state.step);
@@ -203,6 +215,7 @@ export function useGiftFinderFlow(handoff: GiftHandoffTexts) {
       dispatchRef.current({ type: 'dispose' });
       clearTimeout(t.beat);
       clearTimeout(t.clear);
+      t.slide?.();
     };
     // Runs once for the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
