@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 
 import { overlayStore } from '@/core/views/overlayStore';
 import { VSnack } from '@/core/views/VSnack';
@@ -198,24 +198,36 @@ describe('the request sheet', () => {
     ['scrolls until 160 below the note shows above the keyboard', 700, 600, 100, 60],
     ['stays where it is when that room shows already', 700, 400, 100, null],
     ["keeps the note's top in view when the sheet is too short for both", 300, 380, 200, 280],
-  ] as const)('a focused note: %s', async (_, scrollerHeight, noteTop, noteHeight, scrolledTo) => {
-    const probe = createRef<{ measureInWindow: MeasureInWindow }>();
-    await renderWithStore(<View ref={probe as never} />);
-    const views = Object.getPrototypeOf(probe.current) as { measureInWindow: MeasureInWindow };
-    await openSheet();
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    scrollTo.mockClear();
-    // The sheet's scroller starts at 100 of the window; the note stands at `noteTop`.
-    jest
-      .spyOn(views, 'measureInWindow')
-      .mockImplementationOnce((done) => done(0, 100, 400, scrollerHeight))
-      .mockImplementationOnce((done) => done(0, noteTop, 360, noteHeight));
-    await act(() => fireEvent(screen.getByTestId('return-note'), 'focus'));
-    await settle(800);
-    expect(scrollTo.mock.calls).toEqual(
-      scrolledTo === null ? [] : [[{ y: scrolledTo, animated: true }]],
-    );
-  });
+    // The phone tells where its keyboard's top is.
+    ['keeps that room above a keyboard whose top is at 500', 700, 300, 100, 60, 500],
+  ] as const)(
+    'a focused note: %s',
+    async (_, scrollerHeight, noteTop, noteHeight, scrolledTo, ...keyboard: number[]) => {
+      const probe = createRef<{ measureInWindow: MeasureInWindow }>();
+      await renderWithStore(<View ref={probe as never} />);
+      const views = Object.getPrototypeOf(probe.current) as { measureInWindow: MeasureInWindow };
+      await openSheet();
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrollTo.mockClear();
+      // The sheet's scroller starts at 100 of the window; the note stands at `noteTop`.
+      jest
+        .spyOn(views, 'measureInWindow')
+        .mockImplementationOnce((done) => done(0, 100, 400, scrollerHeight))
+        .mockImplementationOnce((done) => done(0, noteTop, 360, noteHeight));
+      await act(() => fireEvent(screen.getByTestId('return-note'), 'focus'));
+      for (const top of keyboard) {
+        await act(() =>
+          DeviceEventEmitter.emit('keyboardDidShow', {
+            endCoordinates: { screenX: 0, screenY: top, width: 400, height: 300 },
+          }),
+        );
+      }
+      await settle(800);
+      expect(scrollTo.mock.calls).toEqual(
+        scrolledTo === null ? [] : [[{ y: scrolledTo, animated: true }]],
+      );
+    },
+  );
 });
 
 describe('a rejected return request', () => {
