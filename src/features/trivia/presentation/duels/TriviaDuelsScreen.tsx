@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { PixelRatio, ScrollView, Text, View } from 'react-native';
+import { PixelRatio, ScrollView, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
@@ -327,6 +327,12 @@ function StageChip({ duel, stage }: { duel: TriviaDuel; stage: TriviaDuelStage }
   }
 }
 
+// A row's subtitle, in tabular figures.
+const subtitleStyle: TextStyle & { fontSize: number } = {
+  ...LoungeText.caption,
+  fontVariant: ['tabular-nums'],
+};
+
 function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: () => void }) {
   const stage = triviaDuelStage(duel, now);
   const texts = duelRowTexts(duel, stage, now);
@@ -340,7 +346,7 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
     [
       { text: chip.label, style: triviaChipLabelStyle(LoungeColors.text) },
       { text: texts.title, style: resized(LoungeText.heading, 15) },
-      { text: texts.subtitle, style: LoungeText.caption },
+      { text: texts.subtitle, style: subtitleStyle },
     ],
     scale,
   );
@@ -383,10 +389,7 @@ function DuelRow({ duel, now, onOpen }: { duel: TriviaDuel; now: Date; onOpen: (
             >
               {texts.named ? rtlLine(texts.title) : texts.title}
             </Text>
-            <Text
-              numberOfLines={2}
-              style={[LoungeText.caption, { fontVariant: ['tabular-nums'], marginTop: 2 }]}
-            >
+            <Text numberOfLines={2} style={[subtitleStyle, { marginTop: 2 }]}>
               {texts.subtitle}
             </Text>
           </View>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { RecordedRequest } from '@/core/network/testServer.testing';
 import { appRouterProvider } from '@/core/routing/appRouter';
+import { kTextWidthsProbe } from '@/core/views/useTextWidths';
 import { createMemoryRouter } from '@/core/routing/routerAdapter';
 import { TriviaDuel, TriviaDuelSide } from '@/data/models/triviaV2Meta';
 import { setTestSettings } from '@/testing/publicSettingsDouble.testing';
@@ -319,6 +320,36 @@ describe('the duel list', () => {
     expect(lines.map((l) => l.props.children)).toContainEqual(
       expect.stringMatching(/^\u200F\u2068.*ali.*\u2069$/),
     );
+  });
+
+  it('measures a row’s subtitle in the tabular figures it is drawn in', async () => {
+    routes['GET /trivia/config'] = () => ({ body: { modes: { duel: { enabled: true } } } });
+    routes['GET /trivia/duels'] = () => ({
+      body: [
+        {
+          code: 'N1',
+          status: 'COMPLETED',
+          role: 'CHALLENGER',
+          challenger: { username: 'sara', score: 100 },
+          opponent: { username: 'ali', score: 50 },
+        },
+      ],
+    });
+    await open(TriviaDuelsScreen, '/trivia/duels');
+    const hidden = { includeHiddenElements: true };
+    const measured = screen
+      .getAllByTestId(kTextWidthsProbe, hidden)
+      .flatMap((p) =>
+        p.children.filter((c): c is Exclude<typeof c, string> => typeof c !== 'string'),
+      );
+    const figures = (t: (typeof measured)[number]) =>
+      (StyleSheet.flatten(t.props.style as TextStyle) as TextStyle | undefined)?.fontVariant;
+    const drawn = screen
+      .getAllByText(/۱۰۰|۵۰/, hidden)
+      .filter((t) => !measured.includes(t) && figures(t) !== undefined);
+    expect(drawn).toHaveLength(1);
+    const twin = measured.find((t) => t.props.children === drawn[0]!.props.children)!;
+    expect(figures(twin)).toEqual(figures(drawn[0]!));
   });
 
   it('moves an invitation to the ended group at its deadline and frees the new-duel button', async () => {
