@@ -65,8 +65,8 @@ export function HeroFlightView({
       const t = Math.min(1, (now - start) / (back ? kHeroFlightBackMs : kHeroFlightMs));
       to = destination() ?? to;
       setFrame(heroFlightFrame(from, to, photo, t, back));
-      if (t < 1) raf = requestAnimationFrame(tick);
-      else done.current();
+      // The landing is drawn once before the flight hands over to the picture it lands on.
+      raf = requestAnimationFrame(t < 1 ? tick : () => done.current());
     };
     raf = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(raf);

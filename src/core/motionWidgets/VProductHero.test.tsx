@@ -146,6 +146,25 @@ it('lands on the page picture where it stands at the end, with its rest space', 
   });
 });
 
+it('draws its landing before it hands over, however few frames a busy machine draws', async () => {
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  const frameAt = async (now: number) => {
+    const due = frames.splice(0);
+    await act(async () => due.forEach((cb) => cb(now)));
+  };
+  const done = jest.fn();
+  await render(<HeroFlightView from={card} destination={() => page} photo={photo} onDone={done} />);
+  await frameAt(0);
+  await frameAt(60);
+  // The next frame comes long after the flight's time.
+  await frameAt(5_000);
+  expect(done).not.toHaveBeenCalled();
+  expect(flightStyle()).toMatchObject({ left: 0, top: 0, width: 412, height: 480 });
+  await frameAt(5_016);
+  expect(done).toHaveBeenCalledTimes(1);
+});
+
 it('flies the page picture back into the list when the list comes back in front', async () => {
   const view = await render(<Pages landing listInFront={false} />);
   await settle(60);
