@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectErrors, session, strayErrors } from '../context.ts';
+import { until } from '../shopper.ts';
 
 test('console check: an unnamed console or page error is stray; naming it lets the flow pass', async () => {
   const page = await session().newPage();
@@ -14,7 +15,8 @@ test('console check: an unnamed console or page error is stray; naming it lets t
         throw new Error('a stray throw');
       });
     });
-    await page.waitForTimeout(300);
+    // The throw comes on a later turn of the page, and its report after it.
+    await until(() => strayErrors().length >= 2, 'both errors reported');
     assert.deepEqual(
       strayErrors().map((e) => e.replace(/ \(http[^)]*\)$/, '')),
       ['console: a stray failure', 'pageerror: a stray throw'],

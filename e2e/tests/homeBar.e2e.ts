@@ -57,6 +57,11 @@ test('the home bar leaves as the page scrolls down and slides back on a scroll u
     assert.ok(await strokeDown(page), 'the home scrolls on');
     await barRests((top) => top <= -barHeight, 'the bar has left');
     assert.ok((await pageScrollOffset(page)) > 300, 'the page has scrolled down');
+    // The wheel's smooth scroll has run out: a turn up while it still runs would only shorten it.
+    for (let last = NaN, at = await pageScrollOffset(page); at !== last;) {
+      await page.waitForTimeout(100);
+      [last, at] = [at, await pageScrollOffset(page)];
+    }
     await screenshot(page, artifacts, 'home-bar-gone');
     // The first scroll up brings it fully back (a turn of the wheel over the page's middle).
     const size = page.viewportSize()!;
