@@ -61,12 +61,13 @@ function AnimatedSwap({ r, swapKey, children }: TriviaHubHeroSwapProps & { r: Tr
     // at rest the hero's shadow and glow show past its edges.
     return { height: h, overflow: h === own.get() ? 'visible' : 'hidden' };
   });
-  // The new hero rises from 3 % of its height below and grows from 0.94.
+  // The new hero rises from 3 % of its own height below and grows from 0.94; the distance is a
+  // share of the hero's box, so its first frame needs no measure of the new hero.
   const heroStyle = useAnimatedStyle(() => {
     'worklet';
     const t = progress.get();
     return {
-      transform: [{ translateY: (1 - t) * 0.03 * own.get() }, { scale: 0.94 + 0.06 * t }],
+      transform: [{ translateY: `${(1 - t) * 3}%` }, { scale: 0.94 + 0.06 * t }],
     };
   });
 

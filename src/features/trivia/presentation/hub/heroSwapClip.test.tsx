@@ -24,6 +24,19 @@ const laidOut = (height: number) =>
 const clip = () => StyleSheet.flatten(screen.getByTestId('hub-hero-swap').props.style).overflow;
 
 describe('hub hero swap', () => {
+  it("starts a new hero 3 % of its own height below, before it is measured, not the old hero's", async () => {
+    const view = await render(swap('hub-hero-resume-RANKED-false'));
+    await act(async () => laidOut(265));
+    // The swap's first frame: the new hero has not been laid out yet.
+    R.withTiming.mockImplementationOnce(() => 0);
+    await view.rerender(swap('hub-hero-daily-null-false'));
+    await view.rerender(swap('hub-hero-daily-null-false'));
+    const hero = screen.getByTestId('hub-hero-swap').children[0] as never;
+    const transform = StyleSheet.flatten((hero as { props: { style: object } }).props.style)
+      .transform as Record<string, unknown>[];
+    expect(transform).toEqual([{ translateY: '3%' }, { scale: 0.94 }]);
+  });
+
   it('clips the hero only while its box eases to a new height, never at rest', async () => {
     const view = await render(swap('hub-hero-daily-null-false'));
     await act(async () => laidOut(213));
