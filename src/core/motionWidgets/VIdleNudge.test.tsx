@@ -40,6 +40,8 @@ describe('VIdleNudge', () => {
     await act(() => jest.advanceTimersByTime(8000));
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0]![1]).toEqual(expect.objectContaining({ duration: 1200 }));
+    // Its clock runs straight: the pulse's own curves shape the scale.
+    expect(timing.mock.calls[0]![1].easing?.(0.25)).toBeCloseTo(0.25);
     await act(() => jest.advanceTimersByTime(6000));
     expect(timing).toHaveBeenCalledTimes(2);
   });

@@ -10,7 +10,7 @@ import {
 import { Animated, StyleSheet, View } from 'react-native';
 import { Svg, Defs, G, LinearGradient, Rect, Stop } from '@/platform/svg';
 
-import { Curves } from '@/core/motion/curves';
+import { Curves, linear } from '@/core/motion/curves';
 import { idleControllerProvider } from '@/core/motion/idleController';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 
@@ -108,7 +108,13 @@ export function VIdleNudge({
 
   const play = useCallback(() => {
     value.setValue(0);
-    Animated.timing(value, { toValue: 1, duration: kPulseMs, useNativeDriver: false }).start();
+    // The clock runs straight; the pulse's own curves shape it.
+    Animated.timing(value, {
+      toValue: 1,
+      duration: kPulseMs,
+      easing: linear,
+      useNativeDriver: false,
+    }).start();
   }, [value]);
 
   useEffect(() => {

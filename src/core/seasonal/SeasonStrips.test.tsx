@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, atom } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as reducedMotion from '@/core/motion/useReducedMotion';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import type { AppRouter } from '@/core/routing/routerAdapter';
 import { AsyncValue, createAppStore, override, type AppStore } from '@/core/state';
 
 import { SeasonScope } from '@/core/theme/SeasonScope';
-import { giftPillLocation, SeasonalPdpCard, SeasonOccasionStrip } from './SeasonStrips';
+import {
+  giftPillLocation,
+  SeasonalGallerySprinkle,
+  SeasonalPdpCard,
+  SeasonOccasionStrip,
+} from './SeasonStrips';
 import {
   seasonLiveOccasionSlugsProvider,
   seasonSettingsSourceProvider,
@@ -139,5 +145,50 @@ describe('strip frame and cards', () => {
     await mount(store, 'valentine', <SeasonalPdpCard factLine={line} />);
     expect(screen.getByText('کادوپیچ داریم.')).toBeTruthy();
     expect(screen.getByText('به مناسبت ولنتاین، هدیه‌اش کن')).toBeTruthy();
+  });
+});
+
+describe('gallery sprinkle', () => {
+  it('drifts for 2 s on a straight clock, then fades over the last 0.5 s', async () => {
+    jest.useFakeTimers();
+    const timing = jest.spyOn(Animated, 'timing');
+    await mount(
+      storeWith({ seasonalTheme: 'nowruz' }),
+      'nowruz',
+      <View testID="gallery">
+        <SeasonalGallerySprinkle />
+      </View>,
+    );
+    expect(screen.getByTestId('gallery').children).toHaveLength(1);
+    const run = timing.mock.calls.find(([, c]) => c.duration === 2500)![1];
+    expect(run.easing?.(0.9)).toBeCloseTo(0.9);
+    timing.mockRestore();
+    await act(async () => {
+      jest.advanceTimersByTime(2600);
+    });
+    expect(screen.getByTestId('gallery').children).toHaveLength(0);
+    jest.useRealTimers();
+  });
+
+  it('stays gone once reduced motion has ended it', async () => {
+    const reduced = jest.spyOn(reducedMotion, 'useReducedMotion').mockReturnValue(true);
+    const store = storeWith({ seasonalTheme: 'nowruz' });
+    const ui = () => (
+      <View testID="gallery">
+        <SeasonalGallerySprinkle />
+      </View>
+    );
+    const view = await mount(store, 'nowruz', ui());
+    expect(screen.getByTestId('gallery').children).toHaveLength(0);
+    reduced.mockReturnValue(false);
+    await view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={store}>
+          <SeasonScope spec={seasonSpecForId('nowruz')}>{ui()}</SeasonScope>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('gallery').children).toHaveLength(0);
+    reduced.mockRestore();
   });
 });

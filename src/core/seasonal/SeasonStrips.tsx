@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/platform/svg';
 
+import { linear } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { appRouterProvider } from '@/core/routing/appRouter';
 import type { AppStore } from '@/core/state';
@@ -180,10 +181,17 @@ export function SeasonalGallerySprinkle() {
       v.stopAnimation();
       return;
     }
-    const run = Animated.timing(v, { toValue: 1, duration: 2500, useNativeDriver: false });
+    const run = Animated.timing(v, {
+      toValue: 1,
+      duration: 2500,
+      easing: linear,
+      useNativeDriver: false,
+    });
     run.start(({ finished }) => finished && setDone(true));
     return () => run.stop();
   }, [reduced, done, v]);
+  // Reduced motion ends the sprinkle for good.
+  if (reduced && !done) setDone(true);
   if (done || reduced || !spec) return null;
   return (
     <Animated.View

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
 
@@ -17,6 +18,7 @@ const launchers = [
 
 describe.each(launchers)('%s', (_name, launch) => {
   it('plays at most two bursts at once and finishes each after 850 ms', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
     await render(<RootOverlayHost />);
     await act(async () => {
       launch({ x: 100, y: 100 }, env);
@@ -25,6 +27,9 @@ describe.each(launchers)('%s', (_name, launch) => {
     });
     expect(SeasonalBurst.inFlight).toBe(2);
     expect(RootOverlay.entries()).toHaveLength(2);
+    // The burst's clock runs straight; its sparks ease their own travel.
+    expect(timing.mock.calls.map(([, c]) => c.easing?.(0.25))).toEqual([0.25, 0.25]);
+    timing.mockRestore();
     await act(async () => {
       jest.advanceTimersByTime(900);
     });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Svg, Circle } from '@/platform/svg';
 
+import { linear } from '@/core/motion/curves';
 import { RootOverlay, type OverlayEntry } from '@/core/motion/rootOverlay';
 import { VLottie } from '@/core/views/VLottie';
 import { css, withAlpha } from '@/core/theme/color';
@@ -35,7 +36,12 @@ function SparkBurst({
   useEffect(() => {
     const value = new Animated.Value(0);
     const id = value.addListener(({ value: next }) => setV(next));
-    const run = Animated.timing(value, { toValue: 1, duration: kBurstMs, useNativeDriver: false });
+    const run = Animated.timing(value, {
+      toValue: 1,
+      duration: kBurstMs,
+      easing: linear,
+      useNativeDriver: false,
+    });
     run.start(({ finished }) => finished && done.current());
     const gone = disposed.current;
     return () => {

@@ -1,10 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider, atom, type PrimitiveAtom } from 'jotai';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AsyncValue, createAppStore, override } from '@/core/state';
 import { OnboardingCoordinator } from '@/core/onboarding/onboardingCoordinator';
 
-import { introFrame, resetAmbientPlayed, SeasonalOverlay } from './SeasonalOverlay';
+import { seasonSpecForId } from '@/core/theme/seasons';
+
+import {
+  introFrame,
+  resetAmbientPlayed,
+  SeasonalIntroReveal,
+  SeasonalOverlay,
+} from './SeasonalOverlay';
 import { seasonSettingsSourceProvider, type SeasonalSettings } from './seasonProviders';
 
 jest.useFakeTimers();
@@ -64,6 +72,25 @@ describe('SeasonalOverlay', () => {
 });
 
 describe('intro timing', () => {
+  it('runs its 1400 ms straight: half faded in at 11 %', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await render(
+      <SeasonalIntroReveal
+        spec={seasonSpecForId('nowruz')!}
+        reduced={false}
+        hasAnimation={false}
+        onDone={() => {}}
+      />,
+    );
+    expect(timing.mock.calls[0]![1].easing?.(0.11)).toBeCloseTo(0.11);
+    timing.mockRestore();
+    await act(async () => {
+      jest.advanceTimersByTime(154);
+    });
+    const card = screen.getByText('سال نو مبارک').parent!.parent!;
+    expect(StyleSheet.flatten(card.props.style).opacity).toBeCloseTo(0.5, 1);
+  });
+
   it('fades in over 22 %, holds and fades out over the last 26 %', () => {
     expect(introFrame(0).opacity).toBe(0);
     expect(introFrame(0.11).opacity).toBeCloseTo(0.5, 6);

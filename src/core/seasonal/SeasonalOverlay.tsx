@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Svg, Defs, LinearGradient, RadialGradient, Rect, Stop } from '@/platform/svg';
 
-import { Curves } from '@/core/motion/curves';
+import { Curves, linear } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { css, withAlpha } from '@/core/theme/color';
 import { familyForWeight } from '@/core/theme/typography';
@@ -175,6 +175,7 @@ export function SeasonalIntroReveal({
     const run = Animated.timing(value, {
       toValue: 1,
       duration: hasAnimation ? 2400 : 1400,
+      easing: linear,
       useNativeDriver: false,
     });
     run.start(({ finished }) => finished && onDone());

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppRadius } from '@/core/theme/shape';
+import { linear } from '@/core/motion/curves';
 import { useLifecycleListener } from '@/core/motion/foreground';
 import { RootOverlay } from '@/core/motion/rootOverlay';
 import { usePageInFront } from '@/core/routing/pageFocus';
@@ -96,6 +97,7 @@ export function VInlineVideoPlayer({
     const fade = Animated.timing(controlsOpacity, {
       toValue: controlsVisible ? 1 : 0,
       duration: 160,
+      easing: linear,
       useNativeDriver: false,
     });
     fade.start();
