@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { VFitText } from './VFitText.web';
 
-// The browser's measure: 10 px a letter at 20 px.
+// The browser's measure: 10 px a letter at 20 px, 12 px a figure in tabular figures.
 jest.mock('@/platform/textMeasure', () => ({
-  measureTextWidth: (text: string, style: { fontSize: number }) =>
-    [...text].length * style.fontSize * 0.5,
+  measureTextWidth: (text: string, style: { fontSize: number; fontVariant?: string[] }) =>
+    [...text].length * style.fontSize * (style.fontVariant?.includes('tabular-nums') ? 0.6 : 0.5),
   onTextMetricsChange: () => () => {},
 }));
 
@@ -36,5 +36,21 @@ describe('the fitted line on the web build', () => {
     // The full-size line that holds the slot's size is unseen and unread.
     const all = screen.getAllByText('۱۲۳۴۵۶۷۸۹۰', { includeHiddenElements: true });
     expect(all).toHaveLength(size < 20 ? 2 : 1);
+  });
+
+  it('fits a line in tabular figures by their own width', async () => {
+    await render(
+      <VFitText
+        style={{ fontSize: 20, lineHeight: 28, fontVariant: ['tabular-nums'] }}
+        testID="figure"
+      >
+        ۱۲۳۴۵۶۷۸۹۰
+      </VFitText>,
+    );
+    // 120 px of figures in a 100 px slot: drawn at 100 / 120 of its size, a pixel spare.
+    await fireEvent(screen.getByTestId('figure'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 28 } },
+    });
+    expect(drawn().fontSize).toBeCloseTo((20 * 99) / 120, 1);
   });
 });
