@@ -88,33 +88,30 @@ function Strip({
           {panel.image}
         </View>
         <Scrim x={e} />
-        {e > 0.02 ? (
-          <View
-            pointerEvents="none"
-            onLayout={(ev) => setCaptionH(ev.nativeEvent.layout.height)}
-            style={{
-              position: 'absolute',
-              start: 0,
-              end: 0,
-              bottom: 0,
-              padding: 12,
-              opacity: e,
-              transform: [{ translateY: (1 - e) * 0.4 * captionH }],
-            }}
-          >
-            {panel.eyebrow ? (
-              <Text
-                numberOfLines={1}
-                style={[text.labelSmall, { color: 'rgba(255,255,255,0.78)' }]}
-              >
-                {panel.eyebrow}
-              </Text>
-            ) : null}
-            <Text numberOfLines={2} style={[text.labelLarge, { color: '#FFFFFF' }]}>
-              {panel.title}
+        {/* Laid out while collapsed too, so it sinks by its own height from its first frame seen. */}
+        <View
+          testID="accordion-caption"
+          pointerEvents="none"
+          onLayout={(ev) => setCaptionH(ev.nativeEvent.layout.height)}
+          style={{
+            position: 'absolute',
+            start: 0,
+            end: 0,
+            bottom: 0,
+            padding: 12,
+            opacity: e > 0.02 ? e : 0,
+            transform: [{ translateY: (1 - e) * 0.4 * captionH }],
+          }}
+        >
+          {panel.eyebrow ? (
+            <Text numberOfLines={1} style={[text.labelSmall, { color: 'rgba(255,255,255,0.78)' }]}>
+              {panel.eyebrow}
             </Text>
-          </View>
-        ) : null}
+          ) : null}
+          <Text numberOfLines={2} style={[text.labelLarge, { color: '#FFFFFF' }]}>
+            {panel.title}
+          </Text>
+        </View>
         {focused && countdown ? (
           <View
             pointerEvents="none"

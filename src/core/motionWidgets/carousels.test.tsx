@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { VAccordionStrips, type VAccordionPanel } from './VAccordionStrips';
 import { VCoverflowCarousel } from './VCoverflowCarousel';
@@ -84,6 +84,33 @@ describe('VAccordionStrips', () => {
     await act(() => fireEvent.press(screen.getByLabelText('دو')));
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
+  });
+
+  it('sinks a coming caption by its own height from its first frame seen', async () => {
+    await render(
+      <VAccordionStrips panels={[panel('یک'), panel('دو'), panel('سه')]} height={240} />,
+    );
+    await layoutRow(408);
+    // A collapsed strip's caption is laid out, unseen, before it ever shows.
+    const caption = () =>
+      screen.getAllByTestId('accordion-caption', { includeHiddenElements: true })[1]!;
+    await act(() =>
+      fireEvent(caption(), 'layout', { nativeEvent: { layout: { width: 96, height: 50 } } }),
+    );
+    const look = () => {
+      const st = StyleSheet.flatten(caption().props.style);
+      return {
+        opacity: st.opacity as number,
+        y: (st.transform as { translateY: number }[])[0]!.translateY,
+      };
+    };
+    expect(look().opacity).toBe(0);
+    await act(() => fireEvent.press(screen.getByLabelText('دو')));
+    await act(() => jest.advanceTimersByTime(34));
+    const first = look();
+    expect(first.opacity).toBeGreaterThan(0.02);
+    expect(first.opacity).toBeLessThan(1);
+    expect(first.y).toBeCloseTo((1 - first.opacity) * 0.4 * 50, 6);
   });
 
   it('takes no room without panels', async () => {
