@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Text, View, type TextStyle } from 'react-native';
 
+import { useChangeMotion } from '@/core/motion/changeMotion';
 import { Curves } from '@/core/motion/curves';
 import { useReducedMotion } from '@/core/motion/useReducedMotion';
 import { css } from '@/core/theme/color';
@@ -15,24 +16,15 @@ export type { VPriceSize } from './priceLabel';
 /** A price that rolls up when it rises and down when it falls. */
 function RollingPrice({ value, text, style }: { value: number; text: string; style: TextStyle }) {
   const reduced = useReducedMotion();
-  const [shown, setShown] = useState({ value, text, previous: null as string | null, up: true });
-  const [t] = useState(() => new Animated.Value(1));
   const [height, setHeight] = useState(0);
-  if (shown.value !== value || shown.text !== text) {
-    setShown({ value, text, previous: shown.text, up: value >= shown.value });
-  }
-  useEffect(() => {
-    if (shown.previous === null || reduced) return;
-    t.setValue(0);
-    const run = Animated.timing(t, {
-      toValue: 1,
-      duration: 220,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [shown, reduced, t]);
+  // The render that first shows a new amount already holds the roll at its start.
+  const { t, from } = useChangeMotion(value, {
+    duration: 220,
+    easing: Curves.easeOutQuint,
+    nativeDriver: false,
+    still: reduced,
+    carry: text,
+  });
   // The amount rolling out is hidden from screen readers on both builds; only the new one reads.
   const line = (children: string, extra?: object, leaving = false) => (
     <Animated.Text
@@ -44,13 +36,13 @@ function RollingPrice({ value, text, style }: { value: number; text: string; sty
       {children}
     </Animated.Text>
   );
-  if (reduced || shown.previous === null) return line(shown.text);
-  const d = shown.up ? 1 : -1;
+  if (!from) return line(text);
+  const d = value >= from.key ? 1 : -1;
   const h = height || style.lineHeight || 20;
   return (
     <View style={{ overflow: 'hidden' }} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       {line(
-        shown.previous,
+        from.carry ?? '',
         {
           position: 'absolute',
           opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
@@ -60,7 +52,7 @@ function RollingPrice({ value, text, style }: { value: number; text: string; sty
         },
         true,
       )}
-      {line(shown.text, {
+      {line(text, {
         opacity: t,
         transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [d * h, 0] }) }],
       })}
