@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Text, View, type TextStyle } from 'react-native';
 
+import { useChangeMotion } from '@/core/motion/changeMotion';
 import { Curves } from '@/core/motion/curves';
 import { rollsUp } from '@/core/motion/odometer';
 
@@ -13,28 +14,18 @@ export type OdometerDigitProps = {
 
 /** One odometer column: the old glyph rolls out as the new one rolls in. */
 export function OdometerDigit({ glyph, style, duration, reduce }: OdometerDigitProps) {
-  const [shown, setShown] = useState({ glyph, previous: null as string | null, up: true });
   const [height, setHeight] = useState(0);
-  const [t] = useState(() => new Animated.Value(1));
-  if (shown.glyph !== glyph) {
-    setShown({ glyph, previous: shown.glyph, up: rollsUp(shown.glyph, glyph) });
+  // The render that first shows a new glyph already holds the roll at its start.
+  const { t, from } = useChangeMotion(glyph, {
+    duration,
+    easing: Curves.easeOutQuint,
+    nativeDriver: false,
+    still: reduce,
+  });
+  if (!from) {
+    return <Text style={style}>{glyph}</Text>;
   }
-  useEffect(() => {
-    if (shown.previous === null || reduce) return;
-    t.setValue(0);
-    const run = Animated.timing(t, {
-      toValue: 1,
-      duration,
-      easing: Curves.easeOutQuint,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [shown, reduce, duration, t]);
-  if (reduce || shown.previous === null) {
-    return <Text style={style}>{shown.glyph}</Text>;
-  }
-  const d = shown.up ? 1 : -1;
+  const d = rollsUp(from.key, glyph) ? 1 : -1;
   const h = height || (style?.lineHeight ?? (style?.fontSize ?? 14) * 1.2);
   return (
     <View style={{ overflow: 'hidden' }} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
@@ -50,10 +41,10 @@ export function OdometerDigit({ glyph, style, duration, reduce }: OdometerDigitP
           },
         ]}
       >
-        {shown.previous}
+        {from.key}
       </Animated.Text>
       <Animated.Text
-        key={shown.glyph}
+        key={glyph}
         style={[
           style,
           {
@@ -64,7 +55,7 @@ export function OdometerDigit({ glyph, style, duration, reduce }: OdometerDigitP
           },
         ]}
       >
-        {shown.glyph}
+        {glyph}
       </Animated.Text>
     </View>
   );
