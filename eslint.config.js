@@ -360,11 +360,9 @@ const changeStartRule = {
 /** Views that still set a start in an effect; a new view does not join them. */
 const changeStartLegacy = [
   'src/core/motion/colorTransition.ts',
-  'src/core/motionWidgets/OdometerDigit.tsx',
   'src/core/motionWidgets/VAccordionStrips.tsx',
   'src/core/motionWidgets/VShimmerTextSweep.tsx',
   'src/core/views/VFadeImage.tsx',
-  'src/core/views/VPriceLabel.tsx',
   'src/core/views/otp/OtpCaret.tsx',
   'src/core/views/otp/OtpCell.tsx',
   'src/features/auth/presentation/AuthErrorShake.tsx',
