@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { toPersianDigits } from '@/core/persian/digits';
-import { Curves, useReducedMotion } from '@/core/motion';
+import { Curves, linear, useReducedMotion } from '@/core/motion';
 import { css, useAppColors } from '@/core/theme';
 
 import { nativeDriver } from './animated';
@@ -94,6 +94,11 @@ export function VRatingStars({ rating, onChanged, size = 16, readOnly = true }: 
   );
 }
 
+const kStarCurve = {
+  input: Array.from({ length: 25 }, (_, i) => i / 24),
+  output: Array.from({ length: 25 }, (_, i) => 1 + 0.2 * Curves.kit(i / 24)),
+};
+
 /** Delay before star `index` pops when it fills. */
 export const starPopDelay = (index: number) => 40 * index;
 
@@ -123,7 +128,7 @@ function InputStar({
       const a = Animated.timing(v, {
         toValue: 0,
         duration: 220,
-        easing: Curves.kit,
+        easing: linear,
         useNativeDriver: nativeDriver,
       });
       a.start();
@@ -135,13 +140,13 @@ function InputStar({
         Animated.timing(v, {
           toValue: 1,
           duration: 220,
-          easing: Curves.kit,
+          easing: linear,
           useNativeDriver: nativeDriver,
         }),
         Animated.timing(v, {
           toValue: 0,
           duration: 220,
-          easing: Curves.kit,
+          easing: linear,
           useNativeDriver: nativeDriver,
         }),
       ]);
@@ -152,7 +157,8 @@ function InputStar({
       a?.stop();
     };
   }, [pop, reduce, index, v]);
-  const scale = v.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] });
+  // The clock runs straight both ways; the scale follows the kit curve of where it stands.
+  const scale = v.interpolate({ inputRange: kStarCurve.input, outputRange: kStarCurve.output });
   return (
     <VPressable
       onTap={onTap}
