@@ -1,25 +1,16 @@
-import { useEffect, useState } from 'react';
-
+import { followSystemSetting } from '@/core/utils/systemSetting';
 import { reducedMotion, screenReader } from '@/platform/accessibility';
 
 import { isReducedMotion, useReducedMotion } from './useReducedMotion';
 
-/** Whether a screen reader (the platform's accessible navigation) is on; false until known. */
+const navigationSetting = followSystemSetting(screenReader);
+
+/**
+ * Whether a screen reader (the platform's accessible navigation) is on; false until known. One
+ * value for every view, so a view shown once it is known reads it from its first frame.
+ */
 export function useAccessibleNavigation(): boolean {
-  const [on, setOn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    screenReader
-      .current()
-      .then((v) => live && setOn(v))
-      .catch(() => {});
-    const unsubscribe = screenReader.subscribe((v) => setOn(v));
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, []);
-  return on;
+  return navigationSetting.useValue();
 }
 
 /** Reduced motion that also counts accessible navigation (odometer, marquee, text effects). */
