@@ -276,7 +276,9 @@ describe('round summary', () => {
   });
 
   it('holds a toast at least 2800 ms, waits in the background and holds fully again', async () => {
-    jest.useFakeTimers();
+    // The holds run on timeouts. A module first loaded under a faked setImmediate keeps it, and
+    // React's work queued through it would never run in the tests after this one.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     let view: Awaited<ReturnType<typeof renderLounge>> | null = null;
     try {
       const s = summaryOf({
