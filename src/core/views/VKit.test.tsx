@@ -153,6 +153,24 @@ describe('selection controls', () => {
     expect(onChanged.mock.calls).toEqual([['a'], ['b']]);
   });
 
+  it('the thumb sits on the chosen segment from the first layout and slides only to a new choice', async () => {
+    const seg = (value: string) => (
+      <VSegmented value={value} options={['a', 'b']} labelOf={(o) => o} onChanged={() => {}} />
+    );
+    const view = await renderWithStore(seg('b'));
+    await act(async () => {
+      await fireEvent(screen.getByTestId('v-segmented'), 'layout', {
+        nativeEvent: { layout: { width: 208, height: 52, x: 0, y: 0 } },
+      });
+    });
+    const offset = () => screen.getByTestId('v-segmented-offset').props.style.width;
+    expect(offset()).toBe(100);
+    await act(async () => {
+      await view.rerender(seg('a'));
+    });
+    expect(offset()).toBeGreaterThan(0);
+  });
+
   it('a select opens a searchable sheet and reports the picked option', async () => {
     const onChanged = jest.fn();
     await renderWithStore(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Curves, useReducedMotion } from '@/core/motion';
@@ -23,10 +23,18 @@ export function VSegmented<T>({ value, options, onChanged, labelOf }: VSegmented
   const index = Math.max(0, options.indexOf(value));
   const w = options.length === 0 ? 0 : Math.max(0, width - 8) / options.length;
   const [offset] = useState(() => new Animated.Value(index * w));
-  useEffect(() => {
+  const placed = useRef(index);
+  // Only a new selection slides; a new width (the first layout) puts the thumb in place at once.
+  useLayoutEffect(() => {
+    const moved = placed.current !== index;
+    placed.current = index;
+    if (!moved || reduce) {
+      offset.setValue(index * w);
+      return;
+    }
     const a = Animated.timing(offset, {
       toValue: index * w,
-      duration: reduce ? 0 : 220,
+      duration: 220,
       easing: Curves.kit,
       useNativeDriver: false,
     });
@@ -35,6 +43,7 @@ export function VSegmented<T>({ value, options, onChanged, labelOf }: VSegmented
   }, [index, w, reduce, offset]);
   return (
     <View
+      testID="v-segmented"
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       style={{
         padding: 4,
@@ -56,7 +65,7 @@ export function VSegmented<T>({ value, options, onChanged, labelOf }: VSegmented
               flexDirection: 'row',
             }}
           >
-            <Animated.View style={{ width: offset }} />
+            <Animated.View testID="v-segmented-offset" style={{ width: offset }} />
             <View
               style={{
                 width: w,
