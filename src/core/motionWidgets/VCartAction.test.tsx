@@ -14,6 +14,16 @@ import { RootOverlay, RootOverlayHost } from '@/core/motion/rootOverlay';
 import { VCartAction, cartActionLabel, cartBumpScale } from './VCartAction';
 import { VFlyToCart } from './VFlyToCart';
 
+// Holds the runs that wait for a drawn frame, for the test that asks for it.
+let mockHeld: (() => void)[] | null = null;
+jest.mock('@/platform/drawnFrame', () => ({
+  afterFrameDrawn: (run: () => void) => {
+    if (mockHeld) mockHeld.push(run);
+    else run();
+    return () => {};
+  },
+}));
+
 const count = atom(0);
 
 async function mount() {
@@ -123,6 +133,36 @@ describe('VCartAction', () => {
     expect(RootOverlay.entries()).toHaveLength(0);
     FlyToCartState.bump.removeListener(bumped);
     jest.useRealTimers();
+  });
+
+  it("starts a flight's clock once its first frame is drawn", async () => {
+    jest.useFakeTimers();
+    mockHeld = [];
+    try {
+      await mount();
+      const bumped = jest.fn();
+      FlyToCartState.bump.addListener(bumped);
+      const box = (x: number) => ({
+        measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) =>
+          cb(x, 10, 40, 40),
+      });
+      FlyToCartState.pushTarget({ current: box(300) }, () => true);
+      await act(async () => {
+        VFlyToCart.launch(<View />, { current: box(0) }, { reducedMotion: false });
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+      await act(() => jest.advanceTimersByTime(400));
+      expect(bumped).not.toHaveBeenCalled();
+      expect(mockHeld).toHaveLength(1);
+      await act(() => mockHeld!.forEach((run) => run()));
+      await act(() => jest.advanceTimersByTime(400));
+      expect(bumped).toHaveBeenCalledTimes(1);
+      FlyToCartState.bump.removeListener(bumped);
+    } finally {
+      mockHeld = null;
+      jest.useRealTimers();
+    }
   });
 });
 

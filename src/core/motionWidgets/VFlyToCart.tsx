@@ -16,6 +16,7 @@ import { launchSeasonalBurst } from '@/core/seasonal/launchSeasonalBurst';
 import { useSeasonSpec } from '@/core/theme/SeasonScope';
 import type { SeasonSpec } from '@/core/theme/seasonSpec';
 import { useBrightness } from '@/core/theme/useAppColors';
+import { afterFrameDrawn } from '@/platform/drawnFrame';
 import { nativeDriver } from '@/platform/nativeDriver';
 
 import { Curves } from '@/core/motion/curves';
@@ -77,9 +78,11 @@ function FlightView({
       easing: Curves.easeInOutQuart,
       useNativeDriver: nativeDriver,
     });
-    run.start(({ finished }) => finished && done.current());
+    // The clock counts from the first frame that shows the picture at the card.
+    const cancel = afterFrameDrawn(() => run.start(({ finished }) => finished && done.current()));
     const onGone = disposed.current;
     return () => {
+      cancel();
       run.stop();
       onGone();
     };
