@@ -4,7 +4,8 @@ import { useCallback, useContext, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { VRevealScope } from '@/core/motionWidgets/VReveal';
+import { GameReveal } from './views/GameReveal';
 import { balanceBidiControls, rtlLine } from '@/core/persian/bidiIsolate';
 import { toPersianDigits } from '@/core/persian/digits';
 import { css } from '@/core/theme';
@@ -119,9 +120,9 @@ function Seasons() {
               const id = recap.season?.id ?? '';
               return (
                 <View key={id || `season-${i}`} style={{ marginTop: i > 0 ? 18 : 0 }}>
-                  <VReveal index={Math.min(i, 6)} offset={8} id={id || `season-${i}`}>
+                  <GameReveal index={Math.min(i, 6)} offset={8} id={id || `season-${i}`}>
                     <SeasonBlock recap={recap} onOpen={(location) => nav.push(location)} />
-                  </VReveal>
+                  </GameReveal>
                 </View>
               );
             })}

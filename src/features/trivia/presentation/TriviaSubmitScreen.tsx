@@ -7,7 +7,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { useGameHapticMoment, useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { readableDuration } from '@/core/motion/readableDuration';
-import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { VRevealScope } from '@/core/motionWidgets/VReveal';
+import { GameReveal } from './views/GameReveal';
 import { listen, type AsyncValue } from '@/core/state';
 import { toPersianDigits } from '@/core/persian/digits';
 import { formatPrice } from '@/core/persian/price';
@@ -303,12 +304,12 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
           }}
         >
           <VRevealScope>
-            <VReveal index={0} fade={false}>
+            <GameReveal index={0} fade={false}>
               <Intro reward={reward} />
-            </VReveal>
+            </GameReveal>
             <View style={{ height: 16 }} />
             <View testID="submit-form" onLayout={(e) => (formTop.current = e.nativeEvent.layout.y)}>
-              <VReveal index={1} fade={false}>
+              <GameReveal index={1} fade={false}>
                 <LoungeCard padding={{ paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16 }}>
                   <View onLayout={(e) => placed('submit-question', e)} testID="submit-question">
                     <VInput
@@ -412,12 +413,12 @@ function SubmitPage({ list }: { list: AsyncValue<readonly TriviaSubmission[]> })
                     testID="submit-send"
                   />
                 </LoungeCard>
-              </VReveal>
+              </GameReveal>
             </View>
             <View style={{ height: 26 }} />
-            <VReveal index={2} fade={false}>
+            <GameReveal index={2} fade={false}>
               <LoungeSectionHeader title="سؤال‌های تو" />
-            </VReveal>
+            </GameReveal>
             <View style={{ height: 6 }} />
             <Submissions list={list} onRetry={() => void refresh()} />
           </VRevealScope>
@@ -519,9 +520,9 @@ function Submissions({
             {i > 0 ? (
               <View style={{ height: 1, marginHorizontal: 16, backgroundColor: css(0x14ffffff) }} />
             ) : null}
-            <VReveal id={id} index={triviaSubmissionRowIndex(i)} fade={false}>
+            <GameReveal id={id} index={triviaSubmissionRowIndex(i)} fade={false}>
               <SubmissionRow submission={submission} />
-            </VReveal>
+            </GameReveal>
           </View>
         );
       })}

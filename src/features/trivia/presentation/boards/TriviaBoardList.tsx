@@ -12,7 +12,8 @@ import {
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { VRevealScope } from '@/core/motionWidgets/VReveal';
+import { GameReveal } from '../views/GameReveal';
 import { useClampedTextScale } from '@/core/theme';
 import { setLongTimeout, type TimerHandle } from '@/core/utils/longTimeout';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
@@ -371,7 +372,7 @@ export function TriviaBoardList({
           other: i,
           view: (
             <TriviaBoardCell first={i === 0} last={i === others.length - 1}>
-              <VReveal
+              <GameReveal
                 index={Math.min(i + 1, 7)}
                 offset={8}
                 fade={false}
@@ -385,7 +386,7 @@ export function TriviaBoardList({
                   level={r.level}
                   mode={kind}
                 />
-              </VReveal>
+              </GameReveal>
             </TriviaBoardCell>
           ),
         });

@@ -7,7 +7,8 @@ import { Text, View } from 'react-native';
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
 import { alignedOffset, ScrollGlider, ScrollGlides } from '@/core/motion/scrollGlide';
 import { formatPage } from '@/core/persian/digits';
-import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { VRevealScope } from '@/core/motionWidgets/VReveal';
+import { GameReveal } from '../views/GameReveal';
 import { setLongTimeout, type TimerHandle } from '@/core/utils/longTimeout';
 import { useClampedTextScale } from '@/core/theme';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
@@ -177,9 +178,9 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
       key: 'header',
       view: (
         <View style={{ paddingBottom: 16 }}>
-          <VReveal index={0} offset={8} fade={false}>
+          <GameReveal index={0} offset={8} fade={false}>
             <SeasonHeader season={season} bestRounds={best ?? null} players={board.total} />
-          </VReveal>
+          </GameReveal>
         </View>
       ),
     });
@@ -188,9 +189,9 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
         key: 'ladder',
         view: (
           <View style={{ paddingBottom: 22 }}>
-            <VReveal index={1} offset={8} fade={false}>
+            <GameReveal index={1} offset={8} fade={false}>
               <PrizeLadder tiers={triviaPrizeTiers(settings)} />
-            </VReveal>
+            </GameReveal>
           </View>
         ),
       });
@@ -242,9 +243,9 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
         key: 'podium',
         view: (
           <View style={{ paddingBottom: 12 }}>
-            <VReveal index={2} offset={8} fade={false}>
+            <GameReveal index={2} offset={8} fade={false}>
               <TriviaPodium entries={podium} mode="ranked" />
-            </VReveal>
+            </GameReveal>
           </View>
         ),
       });
@@ -257,7 +258,7 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
         view: (
           <TriviaBoardCell first={i === 0} last={i === rows.length - 1}>
             <View testID={row.isMe ? 'lb-me-row' : i === 0 ? 'lb-first-row' : undefined}>
-              <VReveal
+              <GameReveal
                 index={i < 6 ? i + 3 : 9}
                 offset={8}
                 fade={false}
@@ -270,7 +271,7 @@ function Leaderboard({ seasonId }: { seasonId: string | null }) {
                   isMe={row.isMe}
                   mode="ranked"
                 />
-              </VReveal>
+              </GameReveal>
             </View>
           </TriviaBoardCell>
         ),

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
 import { balanceBidiControls } from '@/core/persian/bidiIsolate';
-import { VReveal } from '@/core/motionWidgets/VReveal';
+import { GameReveal } from '../views/GameReveal';
 import { listen } from '@/core/state';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { VSnack } from '@/core/views/VSnack';
@@ -228,11 +228,11 @@ export function DuelPage({ code }: { code: string }) {
           return (
             <View style={{ flexGrow: 1 }} testID="duel-result-column">
               <View style={{ flexGrow: 1 }} />
-              <VReveal index={0}>
+              <GameReveal index={0}>
                 <ResultView duel={duel} />
-              </VReveal>
+              </GameReveal>
               <View style={{ flexGrow: 2 }} />
-              <VReveal index={0}>
+              <GameReveal index={0}>
                 <View style={{ paddingTop: 22 }}>
                   {duel.outcome === 'win' ? (
                     <>
@@ -254,7 +254,7 @@ export function DuelPage({ code }: { code: string }) {
                     onTap={newDuel}
                   />
                 </View>
-              </VReveal>
+              </GameReveal>
             </View>
           );
         }
@@ -374,7 +374,7 @@ export function DuelPage({ code }: { code: string }) {
               </DuelCard>
             );
         }
-        return <VReveal index={0}>{card}</VReveal>;
+        return <GameReveal index={0}>{card}</GameReveal>;
       }}
     </DuelFrame>
   );

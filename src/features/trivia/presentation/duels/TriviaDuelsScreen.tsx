@@ -4,7 +4,7 @@ import { PixelRatio, ScrollView, Text, View, type TextStyle } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
-import { VReveal } from '@/core/motionWidgets/VReveal';
+import { GameReveal } from '../views/GameReveal';
 import { rtlLine } from '@/core/persian/bidiIsolate';
 import { RoutePaths } from '@/core/routing/routePaths';
 import { appRouterProvider } from '@/core/routing/appRouter';
@@ -182,7 +182,7 @@ function Duels() {
     ];
     body = (
       <>
-        <VReveal index={index++}>
+        <GameReveal index={index++}>
           <DuelModeCard
             questions={settings.questionCount}
             hours={settings.expiryHours}
@@ -191,18 +191,18 @@ function Duels() {
             atLimit={atLimit}
             hasDuels={list.length > 0}
           />
-        </VReveal>
+        </GameReveal>
         {list.length === 0 ? (
           <View style={{ marginTop: 8 }}>
-            <VReveal index={index++}>
+            <GameReveal index={index++}>
               <TriviaLoungeMessage title="هنوز رقابتی نداری" icon={0xe1a4} />
-            </VReveal>
+            </GameReveal>
           </View>
         ) : null}
         {groups.map(([title, duels]) =>
           duels.length === 0 ? null : (
             <View key={title} style={{ marginTop: 20 }}>
-              <VReveal index={index++}>
+              <GameReveal index={index++}>
                 <LoungeSectionHeader title={title} />
                 <View style={{ height: 6 }} />
                 {duels.map((d, i) => (
@@ -210,7 +210,7 @@ function Duels() {
                     <DuelRow duel={d} now={now} onOpen={() => open(d)} />
                   </View>
                 ))}
-              </VReveal>
+              </GameReveal>
             </View>
           ),
         )}

@@ -1,12 +1,11 @@
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
-import { VReveal } from '@/core/motionWidgets/VReveal';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
 
 import { LoungeAppBar, LoungeBottomSlotHeight, LoungeScaffold } from '../arcade/lounge/loungeKit';
 import type { LoungeMode } from '../arcade/lounge/loungeStyle';
+import { GameReveal } from '../views/GameReveal';
 import { TriviaPageLocation, useTriviaModeNav } from './triviaModeNav';
 
 /** The frame of a mode page: lounge app bar, pull-to-refresh list and the bottom action. */
@@ -75,18 +74,12 @@ export function ModeSection({
   fade?: boolean;
   children: ReactNode;
 }) {
-  // The game's test: a screen reader stills the entrance too.
-  const reduce = useGameReduceMotion();
   return (
     <>
       <ScrollGap height={gap} />
-      {reduce ? (
-        children
-      ) : (
-        <VReveal index={index} offset={8} duration={220} fade={fade}>
-          {children}
-        </VReveal>
-      )}
+      <GameReveal index={index} offset={8} duration={220} fade={fade}>
+        {children}
+      </GameReveal>
     </>
   );
 }

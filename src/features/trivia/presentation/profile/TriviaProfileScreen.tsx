@@ -12,7 +12,8 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { mapApiErrorMessage } from '@/core/errors/errorMessages';
-import { VReveal, VRevealScope } from '@/core/motionWidgets/VReveal';
+import { VRevealScope } from '@/core/motionWidgets/VReveal';
+import { GameReveal } from '../views/GameReveal';
 import { listen, type AsyncProvider, type AsyncValue } from '@/core/state';
 import { useMountedRef } from '@/core/utils/useMountedRef';
 import { VPullToRefresh } from '@/core/views/VSkeleton';
@@ -380,9 +381,9 @@ function ProfileBody({
     <View style={{ gap: 18 }}>
       {sections.map((s) =>
         s.reveal ? (
-          <VReveal key={s.id} id={s.id} index={index++} offset={8} duration={220} fade={false}>
+          <GameReveal key={s.id} id={s.id} index={index++} offset={8} duration={220} fade={false}>
             <View testID={s.id}>{s.node}</View>
-          </VReveal>
+          </GameReveal>
         ) : (
           <View key={s.id} testID={s.id}>
             {s.node}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, ScrollView, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
-import { VReveal } from '@/core/motionWidgets/VReveal';
+import { GameReveal } from './GameReveal';
 import { AsyncValue } from '@/core/state';
 import { createListenable, type Listenable } from '@/core/views/overlayStore';
 import { VInput } from '@/core/views/VInput';
@@ -242,19 +242,19 @@ function TriviaUsernameSheet({
           onTap={canClose ? () => close() : null}
         />
       </View>
-      <VReveal index={0}>
+      <GameReveal index={0}>
         <Text style={[resized(LoungeText.display, 22), { marginTop: 14 }]}>
           یه نام کاربری انتخاب کن
         </Text>
-      </VReveal>
-      <VReveal index={1}>
+      </GameReveal>
+      <GameReveal index={1}>
         <Text
           style={[resized(LoungeText.body, 14, { color: LoungeColors.muted }), { marginTop: 6 }]}
         >
           بازیکن‌های دیگه این نام رو توی جدول رتبه‌بندی می‌بینن. هر ۳۰ روز یک‌بار می‌تونی عوضش کنی.
         </Text>
-      </VReveal>
-      <VReveal index={2}>
+      </GameReveal>
+      <GameReveal index={2}>
         <View style={{ marginTop: 16 }}>
           <VInput
             testID="username-input"
@@ -278,8 +278,8 @@ function TriviaUsernameSheet({
             shakeOnError
           />
         </View>
-      </VReveal>
-      <VReveal index={3}>
+      </GameReveal>
+      <GameReveal index={3}>
         <View style={{ marginTop: 16 }}>
           <LoungeButton
             testID="username-save"
@@ -289,7 +289,7 @@ function TriviaUsernameSheet({
             onTap={saveEnabled ? () => void submit() : null}
           />
         </View>
-      </VReveal>
+      </GameReveal>
     </ScrollView>
   );
 }
