@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { closeOverlays, renderWithStore, settle } from '@/testing/testKit.testing';
 
@@ -22,8 +21,8 @@ afterAll(() => s.close());
 afterEach(() => closeOverlays());
 
 /** Whether a view between the node and its scroller slides (an entrance wrapper). */
-function slides(node: ReactTestInstance): boolean {
-  for (let at = node.parent; at && at.type !== 'RCTScrollView'; at = at.parent) {
+function slides(node: ReturnType<typeof screen.getByText>): boolean {
+  for (let at = node.parent; at && String(at.type) !== 'RCTScrollView'; at = at.parent) {
     const style = [at.props.style].flat(5);
     if (style.some((x) => Array.isArray(x?.transform) && x.transform.length > 0)) return true;
   }
