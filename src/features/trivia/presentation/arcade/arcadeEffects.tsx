@@ -4,11 +4,13 @@ import { VLabelledGroup } from '@/core/views/VLabelledGroup';
 import { Animated, Text, View } from 'react-native';
 
 import { useGameReduceMotion } from '@/core/haptics/gameHaptics';
+import { kMeasureBound } from '@/core/motion/changeMotion';
 import { useAppForeground } from '@/core/motion/foreground';
 import { joinDotted, toPersianDigits } from '@/core/persian';
 import { css, useClampedTextScale, useTextRoles, useTextTheme, withAlpha } from '@/core/theme';
 import { argb, type Argb } from '@/core/theme/color';
 import { isRtlLayout } from '@/core/views/layoutDirection';
+import { afterFrameDrawn } from '@/platform/drawnFrame';
 
 import { kTriviaArcade, LoungeColors, LoungeCurves, LoungeMotion } from './arcadePalette';
 import { TriviaGlyph } from './glyphs';
@@ -121,26 +123,39 @@ export function TriviaStreakPill({
   }, [hot, reduce, heat]);
 
   // Entrance: once per run of three or more, from its first frame in the render that brings
-  // the run, so the pill never paints in place before it slides in.
+  // the run, so the pill never paints in place before it slides in. It holds at its start
+  // until laid out (a fit box shows it only once measured) and its clock counts from the
+  // first frame drawn after that.
   const [entered, setEntered] = useState(false);
+  const [measured, setMeasured] = useState(false);
   if (entered !== streak >= 3) {
     setEntered(streak >= 3);
+    setMeasured(false);
     if (streak >= 3 && !reduce) setFrame((f) => ({ ...f, e: 0 }));
   }
   const reduceRef = useRef(reduce);
   useEffect(() => {
     reduceRef.current = reduce;
   });
+  // A layout that never comes does not hold it for ever.
   useEffect(() => {
-    if (!entered || reduceRef.current) return;
+    if (!entered || measured) return;
+    const id = setTimeout(() => setMeasured(true), kMeasureBound);
+    return () => clearTimeout(id);
+  }, [entered, measured]);
+  useEffect(() => {
+    if (!entered || !measured || reduceRef.current) return;
     entrance.setValue(0);
-    Animated.timing(entrance, {
-      toValue: 1,
-      duration: LoungeMotion.standard,
-      easing: (x) => x,
-      useNativeDriver: false,
-    }).start();
-  }, [entered, entrance]);
+    return afterFrameDrawn(() => {
+      if (!live.current) return;
+      Animated.timing(entrance, {
+        toValue: 1,
+        duration: LoungeMotion.standard,
+        easing: (x) => x,
+        useNativeDriver: false,
+      }).start();
+    });
+  }, [entered, measured, entrance]);
 
   // Breathing.
   const breathes = streakBreathes(resumed, streak, collapsing, reduce);
@@ -210,6 +225,7 @@ export function TriviaStreakPill({
     <VLabelledGroup
       label={label}
       testID="streak-pill"
+      onLayout={() => setMeasured(true)}
       style={{
         alignSelf: 'flex-start',
         maxWidth: '100%',

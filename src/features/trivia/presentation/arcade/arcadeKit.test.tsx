@@ -1,8 +1,9 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Profiler, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { BrightnessScope } from '@/core/theme';
+import { VFitBox } from '@/core/views/VFitBox';
 import { VOverlayHost } from '@/core/views/VSheet';
 
 import { renderLounge } from './loungeTestUtils';
@@ -430,6 +431,10 @@ describe('streak pill', () => {
       onCollapsed={onCollapsed}
     />
   );
+  const laidOut = () =>
+    fireEvent(screen.getByTestId('streak-pill', hidden), 'layout', {
+      nativeEvent: { layout: { width: 160, height: 30 } },
+    });
 
   it.each([
     [0, null],
@@ -446,6 +451,7 @@ describe('streak pill', () => {
 
   it('from 4 to 5 turns lime over 160 ms on the kit cubic, without a new entrance', async () => {
     const view = await renderLounge(pill(4));
+    await laidOut();
     await frames(300);
     const look = () =>
       StyleSheet.flatten(screen.getByTestId(/^streak-pill-(hot|cool)$/, hidden).props.style) as {
@@ -499,6 +505,7 @@ describe('streak pill', () => {
     const view = await renderLounge(<Committed read={() => {}}>{pill(2)}</Committed>);
     await view.rerender(<Committed read={read}>{pill(3)}</Committed>);
     expect(painted[0]).toBe(40);
+    await laidOut();
     await frames(400);
     expect(Math.abs(Number(transformOf('streak-pill')[0]!.translateX))).toBe(0);
     // A broken run enters afresh.
@@ -506,6 +513,34 @@ describe('streak pill', () => {
     painted.length = 0;
     await view.rerender(<Committed read={read}>{pill(3)}</Committed>);
     expect(painted[0]).toBe(40);
+  });
+
+  it('in a fit box, holds its entrance until measured: first seen 40 aside', async () => {
+    // Reads the screen on each commit of the box or the pill.
+    const seen: number[] = [];
+    let rendered = false;
+    const read = () => {
+      if (!rendered) return;
+      const content = screen.queryByTestId('fit-content', hidden);
+      const shown = content && StyleSheet.flatten(content.parent?.props.style)?.opacity === 1;
+      if (shown && screen.queryByTestId('streak-pill')) {
+        seen.push(Math.abs(Number(transformOf('streak-pill')[0]!.translateX)));
+      }
+    };
+    await renderLounge(
+      <Profiler id="fit" onRender={read}>
+        <VFitBox testID="fit">{pill(3)}</VFitBox>
+      </Profiler>,
+    );
+    rendered = true;
+    await act(() => jest.advanceTimersByTime(100));
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 30 } } });
+    await fireEvent(screen.getByTestId('fit', hidden), 'layout', layout(300));
+    await fireEvent(screen.getByTestId('fit-content', hidden), 'layout', layout(160));
+    await fireEvent(screen.getByTestId('streak-pill', hidden), 'layout', layout(160));
+    expect(seen[0]).toBe(40);
+    await frames(400);
+    expect(seen.at(-1)).toBe(0);
   });
 
   it('reports one collapse per break, even across rebuilds', async () => {
