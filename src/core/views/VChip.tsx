@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
 import { useColorTransition } from '@/core/motion/colorTransition';
@@ -6,7 +6,7 @@ import { Curves } from '@/core/motion/curves';
 import { AppRadius, css, useAppColors, useTextTheme } from '@/core/theme';
 
 import { VPressable } from './VPressable';
-import { VRtlIcon } from './VRtlIcon';
+import { VRtlIcon, type VRtlIconProps } from './VRtlIcon';
 
 export type VChipVariant = 'filter' | 'suggest';
 
@@ -76,7 +76,9 @@ export function VChip({
           alignItems: 'center',
         }}
       >
-        {leadingIcon ? <View style={{ marginEnd: 4 }}>{leadingIcon}</View> : null}
+        {leadingIcon ? (
+          <View style={{ marginEnd: 4 }}>{withChipIcon(leadingIcon, css(c.label))}</View>
+        ) : null}
         <Animated.Text numberOfLines={1} style={[text.labelMedium, ink, { flexShrink: 1 }]}>
           {label}
         </Animated.Text>
@@ -89,5 +91,13 @@ export function VChip({
         ) : null}
       </Animated.View>
     </VPressable>
+  );
+}
+
+/** A glyph without its own size or colour takes the chip's: 14, in the label colour. */
+function withChipIcon(icon: ReactNode, color: string): ReactNode {
+  if (!isValidElement<VRtlIconProps>(icon) || icon.type !== VRtlIcon) return icon;
+  return (
+    <VRtlIcon {...icon.props} size={icon.props.size ?? 14} color={icon.props.color ?? color} />
   );
 }

@@ -12,7 +12,8 @@ import { chipColors, filterOptions, VChip, VSegmented, VSelect } from './VSelect
 import { VRadio } from './VRadio';
 import { VOverlayHost } from './VSheet';
 import { asyncCase, VAsyncShell, VEmptyState } from './VStates';
-import { AppColors } from '@/core/theme';
+import { AppColors, css } from '@/core/theme';
+import { VRtlIcon } from './VRtlIcon';
 import { appBarTitleInsets, stickyBarBottom, VGroup, VGroupRow } from './VBars';
 
 describe('icon map', () => {
@@ -136,6 +137,27 @@ describe('selection controls', () => {
     await renderWithStore(<VChip label="سامسونگ" onRemove={onRemove} />);
     await fireEvent.press(screen.getByRole('button', { name: 'حذف سامسونگ' }));
     expect(onRemove).toHaveBeenCalled();
+  });
+
+  it('a leading glyph without its own colour takes the label colour and size 14', async () => {
+    // A glyph that shows what it was given.
+    const probe = {
+      name: 'probe',
+      weight: 'regular' as const,
+      Component: ({ size, color }: { size?: number; color?: string }) => (
+        <Text testID="probe">{`${size} ${color}`}</Text>
+      ),
+    };
+    await renderWithStore(
+      <>
+        <VChip label="a" selected onTap={() => {}} leadingIcon={<VRtlIcon icon={probe} />} />
+        <VChip label="b" leadingIcon={<VRtlIcon icon={probe} size={12} color="red" />} />
+      </>,
+    );
+    const shown = screen
+      .getAllByTestId('probe', { includeHiddenElements: true })
+      .map((t) => t.props.children);
+    expect(shown).toEqual([`14 ${css(AppColors.light.bg)}`, '12 red']);
   });
 
   it('segments report taps, also of the selected one', async () => {
