@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { TriviaHubHeroSwap } from './TriviaHubHeroSwap';
 
@@ -32,8 +32,8 @@ describe('hub hero swap', () => {
     await view.rerender(swap('hub-hero-daily-null-false'));
     await view.rerender(swap('hub-hero-daily-null-false'));
     const hero = screen.getByTestId('hub-hero-swap').children[0] as never;
-    const transform = StyleSheet.flatten((hero as { props: { style: object } }).props.style)
-      .transform as Record<string, unknown>[];
+    const style = StyleSheet.flatten((hero as { props: { style: ViewStyle } }).props.style);
+    const transform = style?.transform as Record<string, unknown>[];
     expect(transform).toEqual([{ translateY: '3%' }, { scale: 0.94 }]);
   });
 
